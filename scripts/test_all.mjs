@@ -1,0 +1,73 @@
+// The one test command: installs what it needs, then runs lint, type check, unit tests, build and
+// end-to-end tests, and ends with the line "N passed, N failed" summed over all of them.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+const root = new URL('..', import.meta.url).pathname;
+process.chdir(root);
+const isRoot = process.getuid?.() === 0;
+
+function run(cmd, args, opts = {}) {
+  console.log(`\n$ ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai', ...opts.env } });
+  return r.status === 0;
+}
+
+function ensureDebianPackages() {
+  const missing = [];
+  if (!existsSync('/usr/bin/chromium')) missing.push('chromium');
+  const fonts = spawnSync('sh', ['-c', 'fc-list :lang=zh 2>/dev/null | grep -qi "Noto Sans CJK"']);
+  if (fonts.status !== 0) missing.push('fonts-noto-cjk');
+  if (missing.length === 0) return;
+  const sudo = isRoot ? [] : ['sudo'];
+  const apt = (args) => run(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, { env: { DEBIAN_FRONTEND: 'noninteractive' } });
+  apt(['update']);
+  apt(['install', '-y', '--no-install-recommends', ...missing]);
+}
+
+let passed = 0;
+let failed = 0;
+const step = (name, ok) => {
+  if (!ok) {
+    failed += 1;
+    console.log(`step failed: ${name}`);
+  }
+};
+
+const installed = existsSync('node_modules/.package-lock.json') || run('npm', ['ci', '--no-audit', '--no-fund']);
+if (!installed) {
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+ensureDebianPackages();
+mkdirSync('.test-output', { recursive: true });
+
+step('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
+step('typecheck', run('npm', ['run', 'typecheck']));
+
+run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.test-output/unit.json']);
+try {
+  const unit = JSON.parse(readFileSync('.test-output/unit.json', 'utf8'));
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+  if (unit.numFailedTestSuites > 0 && unit.numFailedTests === 0) failed += unit.numFailedTestSuites;
+} catch {
+  step('unit tests (no report)', false);
+}
+
+const built = run('npx', ['vite', 'build']);
+step('build', built);
+if (built) {
+  run('npx', ['playwright', 'test']);
+  try {
+    const e2e = JSON.parse(readFileSync('.test-output/e2e.json', 'utf8'));
+    passed += e2e.stats.expected;
+    failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
+    if (e2e.errors?.length) failed += e2e.errors.length;
+  } catch {
+    step('end-to-end tests (no report)', false);
+  }
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

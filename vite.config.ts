@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const backendPort = Number(process.env.LOCAL_BACKEND_PORT ?? 8787);
+const proxy = {
+  '/api': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
+  '/html': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { port: 5173, strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
+  build: { target: 'es2022', sourcemap: false },
+});
