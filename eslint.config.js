@@ -19,6 +19,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     // The toolkit knows nothing of the application.
     files: ['src/toolkit/**/*.{ts,tsx}'],
     rules: {

@@ -1,5 +1,50 @@
+import type { AreaModel } from '@/services/app_common_service/model/area_model';
+import type { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
+import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { serviceType } from '@/services/services';
+import type { SchemeEnum } from '@/utils/common/app_enum';
 
-/** Pick lists, home functions, unread counters, uploads, downloads and sharing; operations come with their modules. */
-export type AppCommonService = object;
+/**
+ * The shared, user-independent facilities: the pick lists cached for pickers and forms, the home-function list
+ * that decides which features the identity may open, and the unread counters. The lists, `showGrade` and
+ * `homeScheme` are MobX observables; each list is replaced, never edited.
+ */
+export interface AppCommonService {
+  /** The home functions of the current identity, filtered and sorted; the default eight until installed. */
+  readonly homeFuncList: readonly HomeFuncModel[];
+  readonly gradeList: readonly ItemTypeModel[];
+  /** The subjects of the signed-in user's grade. */
+  readonly subjectList: readonly ItemTypeModel[];
+  readonly familyTypeList: readonly ItemTypeModel[];
+  /** Homework correction levels. */
+  readonly scoreLevelList: readonly ItemTypeModel[];
+  /** Provinces with their cities and districts. */
+  readonly areaList: readonly AreaModel[];
+  /** Days a missed clock-in may be repaired: keys 1 to 7 ("1天" …), then 0 ("永久"). Built at first read. */
+  readonly reClockTypeList: readonly ItemTypeModel[];
+  /** Keys 1 to 7, Monday to Sunday. Built at first read. */
+  readonly weekDayTypeList: readonly ItemTypeModel[];
+  /** Whether class titles show the grade name. */
+  readonly showGrade: boolean;
+  /** The home page style; standard unless the developer test page switches it. */
+  readonly homeScheme: SchemeEnum;
+
+  /** The start-up load: pick lists and counters for a signed-in user, then the stored home functions. */
+  setup(): Promise<void>;
+  /** Each refresh keeps the last non-empty list and answers whether a new one arrived. */
+  refreshGradeList(opts?: { showLoading?: boolean }): Promise<boolean>;
+  refreshFamilyTypeList(opts?: { showLoading?: boolean }): Promise<boolean>;
+  refreshCurrentSubjectList(): Promise<boolean>;
+  refreshScoreLevelList(): Promise<boolean>;
+  /** `forceUpdate` bypasses the tree kept on the device. */
+  refreshAreaList(opts?: { forceUpdate?: boolean }): Promise<boolean>;
+  /** Signed in: reloads the unread counters (true on success); a guest's counters are set to 0 (false). */
+  refreshRedDotNum(): Promise<boolean>;
+  /**
+   * Installs the home functions of the current identity: unknown features dropped, sorted by `display`, stored
+   * encrypted. A missing or empty list installs the default eight without storing them.
+   */
+  updateHomeFuncList(list: readonly HomeFuncModel[] | null | undefined): Promise<void>;
+  switchHomeScheme(scheme: SchemeEnum): void;
+}
 export const AppCommonService = serviceType<AppCommonService>('AppCommonService');

@@ -1,26 +1,33 @@
 import { serviceType } from '@/services/services';
 
-/** Where a report comes from. */
+/** Where a report comes from; written in a report as "ExceptionFrom." and the member's name. */
 export enum ExceptionFrom {
   catchExceptionFail = 'catchExceptionFail',
   targetPlatformException = 'targetPlatformException',
 }
 
-export interface ExceptionReport {
-  readonly text: string;
+/** A report: text keys to text values, kept in insertion order. */
+export type ExceptionReport = Map<string, string>;
+
+/** A failure caught where it happened. */
+export function CatchException(className: string, methodName: string, err: string): ExceptionReport {
+  return new Map([
+    ['className', className],
+    ['methodName', methodName],
+    ['err', err],
+  ]);
 }
 
-/** A failure caught by the application's own code: class, method and error text. */
-export function CatchException(className: string, methodName: string, error: string): ExceptionReport {
-  return { text: `className: ${className}\nmethodName: ${methodName}\nerror: ${error}` };
-}
-
-/** An uncaught failure: the error text and its stack. */
-export function targetPlatformException(error: string, stack: string): ExceptionReport {
-  return { text: `error: ${error}\nstack: ${stack}` };
+/** An uncaught error with its stack. */
+export function targetPlatformException(exception: string, stack: string): ExceptionReport {
+  return new Map([
+    ['exception', `${exception}\n`],
+    ['stack', `${stack}\n`],
+  ]);
 }
 
 export interface ExceptionManagerService {
+  /** Callers do not wait for it. */
   pushExceptionInfo(report: ExceptionReport, from: ExceptionFrom): Promise<void>;
 }
 export const ExceptionManagerService = serviceType<ExceptionManagerService>('ExceptionManagerService');

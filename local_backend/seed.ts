@@ -1,0 +1,16 @@
+// The data the local back end starts with. Each module adds its seeding function to `moduleSeeds`; a scenario
+// name lets a test start from a particular state.
+import { seedUsers } from './routes/users';
+import { Store } from './store';
+
+export type Seeder = (store: Store, scenario: string) => void;
+
+const moduleSeeds: Seeder[] = [(store) => seedUsers(store)];
+
+export const defaultScenario = 'default';
+
+export function seed(scenario: string = defaultScenario, now?: () => number): Store {
+  const store = new Store(scenario, now);
+  for (const seedModule of moduleSeeds) seedModule(store, scenario);
+  return store;
+}

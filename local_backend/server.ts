@@ -1,0 +1,394 @@
+// The local back end: the API the client calls, from an in-memory store, checked like the production server.
+//
+//   npx tsx local_backend/server.ts [--port N] [--test]
+//
+// Bound to 127.0.0.1 (port 8787 by default). Every /api request must carry the client's headers and a valid
+// signature, and (unless its route says otherwise) a known, unexpired bearer token whose identity still exists
+// with the role it sends; every /api reply has status 200 and the {code, msg, data} envelope. With --test the
+// routes under /__test__/ exist as well: reset the store, issue tokens, read the last request, arm odd replies.
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ApiFailure, RawReply, ResultCode, Router } from './router';
+import type { Caller, Route, RouteContext } from './router';
+import { defaultScenario, seed } from './seed';
+import { BackendSettings } from './settings';
+import { signatureMatches, signatureOf } from './signature';
+import type { Identity, Store } from './store';
+import { sendArmedReply } from './test_control';
+import type { ArmedReply } from './test_control';
+import { registerAppCommonRoutes } from './routes/app_common';
+import { registerTestSupportRoutes } from './routes/test_support';
+import { registerUsersRoutes, registerUsersTestRoutes } from './routes/users';
+
+export const defaultPort = 8787;
+const maxBodyBytes = 20 * 1024 * 1024;
+const htmlRoot = fileURLToPath(new URL('./html/', import.meta.url));
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+/** What a reset replaces, and what test mode inspects. */
+export class BackendState {
+  store: Store;
+  armed: ArmedReply[] = [];
+  lastApiRequest: RecordedRequest | undefined;
+  /** /api requests received since the last reset. */
+  apiRequestCount = 0;
+
+  constructor(private readonly now: () => number) {
+    this.store = seed(defaultScenario, now);
+  }
+
+  reset(scenario: string = defaultScenario): void {
+    this.store = seed(scenario, this.now);
+    this.armed = [];
+    this.lastApiRequest = undefined;
+    this.apiRequestCount = 0;
+  }
+
+  takeArmed(path: string): ArmedReply | undefined {
+    const i = this.armed.findIndex((a) => a.path === undefined || a.path === path);
+    return i < 0 ? undefined : this.armed.splice(i, 1)[0];
+  }
+}
+
+/** Registers the routes of every module: one line per `routes/<module>.ts`; test-only ones only in test mode. */
+function registerModuleRoutes(router: Router, testMode: boolean): void {
+  registerUsersRoutes(router);
+  registerAppCommonRoutes(router);
+  if (testMode) registerUsersTestRoutes(router);
+}
+
+export interface BackendOptions {
+  testMode?: boolean;
+  now?: () => number;
+  /** Extra route registrations (tests). */
+  routes?: (router: Router) => void;
+}
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
+}
+
+function envelope(res: ServerResponse, code: number, msg: string, data?: unknown): void {
+  const body: Record<string, unknown> = { code, msg };
+  if (data !== undefined) body['data'] = data;
+  json(res, 200, body);
+}
+
+class BadRequest extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new BadRequest('请求体过大'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function decodeBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  if (type === 'application/json' || type.endsWith('+json')) {
+    try {
+      return JSON.parse(raw.toString('utf8')) as unknown;
+    } catch {
+      throw new BadRequest('请求体不是有效的 JSON');
+    }
+  }
+  if (type === 'application/x-www-form-urlencoded')
+    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  if (type.startsWith('text/')) return raw.toString('utf8');
+  return raw;
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v.join(',') : v;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
+}
+
+/** Header and signature checks; answers the failure's code and message, or nothing when the request passes. */
+function checkRequest(
+  req: IncomingMessage,
+  query: Record<string, string>,
+  body: unknown,
+  nowMs: number,
+): [number, string] | undefined {
+  if (header(req, 'accept') !== BackendSettings.acceptType) return [ResultCode.badRequest, '请求头 Accept 不正确'];
+  if (header(req, 'api-version') !== BackendSettings.apiVersion)
+    return [ResultCode.badRequest, '请求头 api-version 不正确'];
+  if (header(req, 'member-type') === undefined) return [ResultCode.badRequest, '缺少请求头 member-type'];
+  if (header(req, 'authorization') === undefined) return [ResultCode.badRequest, '缺少请求头 Authorization'];
+
+  // The client signs every GET (its query) and every POST whose body is a JSON object (that body only).
+  const method = req.method ?? 'GET';
+  const signed = method === 'GET' ? query : method === 'POST' && isJsonObject(body) ? body : undefined;
+  if (signed === undefined) return undefined;
+  const timestamp = header(req, 'timestamp');
+  const sign = header(req, 'sign');
+  if (timestamp === undefined || sign === undefined || sign === '') return [ResultCode.badSignature, '缺少请求签名'];
+  if (!/^\d{1,12}$/.test(timestamp) || Math.abs(Number(timestamp) - nowMs / 1000) > BackendSettings.signWindowSec) {
+    return [ResultCode.badSignature, '请求时间戳无效'];
+  }
+  if (!signatureMatches(signatureOf(signed, BackendSettings.signSecret, timestamp), sign.toLowerCase())) {
+    return [ResultCode.badSignature, '签名校验失败'];
+  }
+  return undefined;
+}
+
+type CallerCheck = { caller: Caller } | { code: number; msg: string; data?: unknown };
+
+function roleText(role: number | null): string {
+  return role === null ? 'null' : String(role);
+}
+
+/** Bearer token → identity; then the identity must still exist with the role the client sends. */
+function identify(req: IncomingMessage, store: Store): CallerCheck {
+  const auth = header(req, 'authorization') ?? '';
+  const match = /^\s*Bearer\s+(\S+)\s*$/i.exec(auth);
+  if (match === null) return { code: ResultCode.tokenInvalid, msg: '请先登录' };
+  const token = match[1] ?? '';
+  const found = store.lookupToken(token);
+  if (found.status === 'unknown') return { code: ResultCode.tokenInvalid, msg: '登录已失效，请重新登录' };
+  if (found.status === 'expired') return { code: ResultCode.tokenExpired, msg: '登录已过期，请重新登录' };
+  const identity: Identity = found.identity;
+  const hooks = store.identityHooks;
+  if (hooks.currentRole) {
+    const role = hooks.currentRole(identity);
+    if (role === undefined) {
+      const next = hooks.replacementFor?.(identity);
+      store.revokeToken(token);
+      if (next === undefined) return { code: ResultCode.tokenInvalid, msg: '当前身份已不存在' };
+      return { code: ResultCode.identityGone, msg: '当前身份已不存在', data: store.issueToken(next) };
+    }
+    identity.role = role;
+  }
+  if (header(req, 'member-type') !== roleText(identity.role)) {
+    return { code: ResultCode.identityChanged, msg: '当前身份已更改' };
+  }
+  return { caller: { ...identity, token } };
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(',') : v;
+  return out;
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+};
+
+/** Static pages under /html/ (policy pages, share pages), served from local_backend/html/. */
+async function serveHtml(res: ServerResponse, path: string): Promise<void> {
+  const file = normalize(join(htmlRoot, decodeURIComponent(path.slice('/html/'.length))));
+  if (!file.startsWith(htmlRoot.endsWith(sep) ? htmlRoot : htmlRoot + sep)) {
+    res.writeHead(404).end();
+    return;
+  }
+  try {
+    const content = await readFile(file);
+    res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' }).end(content);
+  } catch {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+  }
+}
+
+export function createBackend({ testMode = false, now = Date.now, routes }: BackendOptions = {}): {
+  server: Server;
+  state: BackendState;
+  router: Router;
+} {
+  const state = new BackendState(now);
+  const router = new Router();
+  registerModuleRoutes(router, testMode);
+  if (testMode) registerTestSupportRoutes(router, state);
+  routes?.(router);
+
+  async function runRoute(route: Route, ctx: RouteContext, res: ServerResponse): Promise<void> {
+    const result = await route.handler(ctx);
+    if (result instanceof RawReply) {
+      res.writeHead(result.status, result.headers).end(result.body);
+      return;
+    }
+    envelope(res, ResultCode.success, 'success', result);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+
+    if (path === '/__health') {
+      json(res, 200, { status: 'ok', testMode });
+      return;
+    }
+    if (path.startsWith('/html/') && method === 'GET') {
+      await serveHtml(res, path);
+      return;
+    }
+    if (path.startsWith('/__test__/') && !testMode) {
+      res.writeHead(404).end();
+      return;
+    }
+
+    const query: Record<string, string> = Object.fromEntries(url.searchParams);
+    const body = decodeBody(await readBody(req), header(req, 'content-type'));
+    const isApi = path.startsWith('/api/');
+    const found = router.match(method, path);
+    if (!isApi && found === undefined) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      return;
+    }
+    const route = found?.route;
+    const apiChecks = route?.options.apiChecks ?? isApi;
+    if (apiChecks) {
+      state.lastApiRequest = { method, path, query, body, headers: flatHeaders(req) };
+      state.apiRequestCount += 1;
+      const refused = checkRequest(req, query, body, now());
+      if (refused) {
+        envelope(res, ...refused);
+        return;
+      }
+      const armed = testMode ? state.takeArmed(path) : undefined;
+      if (armed) {
+        const caller = identify(req, state.store);
+        const data =
+          armed.data ??
+          (armed.code === ResultCode.identityGone && 'caller' in caller
+            ? state.store.issueToken(caller.caller)
+            : undefined);
+        sendArmedReply(res, armed, data);
+        return;
+      }
+    }
+    if (route === undefined || found === undefined) {
+      envelope(res, ResultCode.notFound, router.hasPath(path) ? '请求方法不支持' : '接口不存在');
+      return;
+    }
+
+    let caller: Caller | undefined;
+    if (route.options.auth !== 'none') {
+      const checked = identify(req, state.store);
+      if ('caller' in checked) caller = checked.caller;
+      else if (route.options.auth === 'required') {
+        envelope(res, checked.code, checked.msg, checked.data);
+        return;
+      }
+    }
+    if (
+      route.options.roles &&
+      (caller === undefined || caller.role === null || !route.options.roles.includes(caller.role))
+    ) {
+      envelope(res, ResultCode.forbidden, '无权操作');
+      return;
+    }
+    await runRoute(
+      route,
+      { method, path, params: found.params, query, body, headers: req.headers, caller, store: state.store },
+      res,
+    );
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) return;
+      if (error instanceof ApiFailure) envelope(res, error.code, error.message, error.data);
+      else if (error instanceof BadRequest || error instanceof URIError)
+        envelope(res, ResultCode.badRequest, error.message);
+      else {
+        console.error('local back end:', error);
+        envelope(res, ResultCode.serverError, '服务器内部错误');
+      }
+    });
+  });
+  return { server, state, router };
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  state: BackendState;
+  close(): Promise<void>;
+}
+
+/** Starts on 127.0.0.1; port 0 picks a free one. */
+export function startBackend(port: number, options: BackendOptions = {}): Promise<RunningBackend> {
+  const { server, state } = createBackend(options);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const actual = typeof address === 'object' && address !== null ? address.port : port;
+      resolve({
+        url: `http://127.0.0.1:${actual}`,
+        port: actual,
+        state,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+function parseArgs(argv: readonly string[]): { port: number; testMode: boolean } {
+  let port = defaultPort;
+  let testMode = false;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--test') testMode = true;
+    else if (arg === '--port') {
+      const value = Number(argv[++i]);
+      if (!Number.isInteger(value) || value < 0 || value > 65535)
+        throw new Error(`--port needs a port number, got ${String(argv[i])}`);
+      port = value;
+    } else throw new Error(`unknown argument ${String(arg)}`);
+  }
+  return { port, testMode };
+}
+
+async function main(): Promise<void> {
+  const { port, testMode } = parseArgs(process.argv.slice(2));
+  const backend = await startBackend(port, { testMode });
+  console.log(`local back end on ${backend.url}${testMode ? ' (test mode)' : ''}`);
+  const stop = () => void backend.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

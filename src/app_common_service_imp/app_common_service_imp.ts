@@ -1,0 +1,164 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { S } from '@/generated/l10n';
+import type { AppCommonService } from '@/services/app_common_service/app_common_service';
+import type { AreaModel } from '@/services/app_common_service/model/area_model';
+import { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
+import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
+import { PrefKeys } from '@/services/local_storage_service/pref_keys';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { FunctionEnum, SchemeEnum } from '@/utils/common/app_enum';
+import { Encrypt } from '@/utils/encrypt_util';
+import { isJsonMap } from '@/utils/common/json_fields';
+
+/**
+ * Entries without a place come first (in their given order); the others by ascending `display`. Missing places
+ * are compared consistently in both directions, so the result does not depend on the sort's visiting order.
+ */
+function byDisplay(left: HomeFuncModel, right: HomeFuncModel): number {
+  if (left.display === undefined) return right.display === undefined ? 0 : -1;
+  if (right.display === undefined) return 1;
+  return left.display - right.display;
+}
+
+/** The stored form: a JSON array written as "[" + entries joined by ", " + "]". */
+function encodeHomeFuncList(list: readonly HomeFuncModel[]): string {
+  return `[${list.map((entry) => entry.toString()).join(', ')}]`;
+}
+
+export class AppCommonServiceImp implements AppCommonService {
+  homeFuncList: readonly HomeFuncModel[] = [];
+  gradeList: readonly ItemTypeModel[] = [];
+  subjectList: readonly ItemTypeModel[] = [];
+  familyTypeList: readonly ItemTypeModel[] = [];
+  scoreLevelList: readonly ItemTypeModel[] = [];
+  areaList: readonly AreaModel[] = [];
+  showGrade = true;
+  homeScheme: SchemeEnum = SchemeEnum.standard;
+
+  private _reClockTypeList: readonly ItemTypeModel[] | undefined;
+  private _weekDayTypeList: readonly ItemTypeModel[] | undefined;
+
+  constructor() {
+    makeObservable<AppCommonServiceImp, 'setHomeFuncList'>(this, {
+      homeFuncList: observableRef,
+      gradeList: observableRef,
+      subjectList: observableRef,
+      familyTypeList: observableRef,
+      scoreLevelList: observableRef,
+      areaList: observableRef,
+      showGrade: observable,
+      homeScheme: observableRef,
+      switchHomeScheme: action,
+      setHomeFuncList: action,
+    });
+  }
+
+  async setup(): Promise<void> {
+    if (service(UserService).isLogin) {
+      await this.refreshAreaList();
+      await this.refreshFamilyTypeList();
+      await this.refreshGradeList();
+      await this.refreshRedDotNum();
+      await this.refreshCurrentSubjectList();
+    }
+    this.setHomeFuncList(this.restoreHomeFuncList());
+  }
+
+  /** The stored list; when it cannot be read, what was read before the failure followed by the default list. */
+  private restoreHomeFuncList(): HomeFuncModel[] {
+    const restored: HomeFuncModel[] = [];
+    const stored = service(LocalStorageService).sharedPreferences.getString(PrefKeys.qlHomeFunctionKey);
+    if (stored === undefined || stored === '') return FunctionEnum.functionEnumListDef();
+    try {
+      const decoded: unknown = JSON.parse(Encrypt.decrypt(stored));
+      if (!Array.isArray(decoded)) throw new Error('the stored list is not a JSON array');
+      for (const element of decoded) {
+        if (!isJsonMap(element)) throw new Error(`a stored entry is not a JSON object: ${JSON.stringify(element)}`);
+        restored.push(HomeFuncModel.fromJson(element));
+      }
+      return restored;
+    } catch (error) {
+      logW(`local function list data error: ${String(error)}`);
+      return [...restored, ...FunctionEnum.functionEnumListDef()];
+    }
+  }
+
+  async updateHomeFuncList(list: readonly HomeFuncModel[] | null | undefined): Promise<void> {
+    if (list === null || list === undefined || list.length === 0) {
+      this.setHomeFuncList(FunctionEnum.functionEnumListDef());
+      return;
+    }
+    const kept = list.filter((entry) => entry.functionEnum !== FunctionEnum.other).sort(byDisplay);
+    this.setHomeFuncList(kept);
+    await service(LocalStorageService).sharedPreferences.setString(
+      PrefKeys.qlHomeFunctionKey,
+      Encrypt.encrypt(encodeHomeFuncList(kept)),
+    );
+  }
+
+  private setHomeFuncList(list: readonly HomeFuncModel[]): void {
+    this.homeFuncList = list;
+  }
+
+  switchHomeScheme(scheme: SchemeEnum): void {
+    this.homeScheme = scheme;
+  }
+
+  refreshGradeList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
+    return this.refreshList(AppCommonApi.gradeList(showLoading), (list) => (this.gradeList = list));
+  }
+
+  refreshFamilyTypeList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
+    return this.refreshList(AppCommonApi.familyTypeList(showLoading), (list) => (this.familyTypeList = list));
+  }
+
+  refreshCurrentSubjectList(): Promise<boolean> {
+    return this.refreshList(AppCommonApi.subjectList(), (list) => (this.subjectList = list));
+  }
+
+  refreshScoreLevelList(): Promise<boolean> {
+    return this.refreshList(AppCommonApi.scoreLevelList(), (list) => (this.scoreLevelList = list));
+  }
+
+  refreshAreaList({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<boolean> {
+    return this.refreshList(AppCommonApi.areaList(forceUpdate), (list) => (this.areaList = list));
+  }
+
+  /** A non-empty answer replaces the list; a failed or empty one leaves it as it was. */
+  private async refreshList<T>(request: Promise<T[] | undefined>, install: (list: T[]) => void): Promise<boolean> {
+    const list = (await request) ?? [];
+    if (list.length === 0) return false;
+    runInAction(() => install(list));
+    return true;
+  }
+
+  async refreshRedDotNum(): Promise<boolean> {
+    const users = service(UserService);
+    if (!users.isLogin) {
+      await users.resetRedNum();
+      return false;
+    }
+    return (await AppCommonApi.redStatus()) ?? false;
+  }
+
+  get reClockTypeList(): readonly ItemTypeModel[] {
+    this._reClockTypeList ??= Object.freeze([
+      ...[1, 2, 3, 4, 5, 6, 7].map((key) => new ItemTypeModel(key, `${key}${S.Sky}`)),
+      new ItemTypeModel(0, S.Forever),
+    ]);
+    return this._reClockTypeList;
+  }
+
+  get weekDayTypeList(): readonly ItemTypeModel[] {
+    this._weekDayTypeList ??= Object.freeze(
+      [S.Monday, S.Tuesday, S.Wednesday, S.Thursday, S.Friday, S.Saturday, S.Sunday].map(
+        (day, i) => new ItemTypeModel(i + 1, day),
+      ),
+    );
+    return this._weekDayTypeList;
+  }
+}

@@ -1,0 +1,14 @@
+import { SplashPage } from '@/app_entry_service_imp/splash/splash_page';
+import { RouterProvider } from '@/router_service_imp/router_provider';
+import type { PageRecord } from '@/toolkit/navigation/navigator';
+
+export const AppEntryRoutes = {
+  splashPage: '/splash_page',
+  mainAppPage: '/main_app_page',
+  devTestPage: '/dev_test_page',
+  devSettingPage: '/dev_setting_page',
+} as const;
+
+export class AppEntryRouter extends RouterProvider {
+  readonly pages: readonly PageRecord[] = [{ name: AppEntryRoutes.splashPage, page: SplashPage }];
+}

@@ -1,0 +1,71 @@
+export type ConsoleLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error';
+
+const LABELS: Record<ConsoleLevel, string> = {
+  trace: 'TRACE',
+  debug: 'DEBUG',
+  info: 'INFO',
+  warning: 'WARN',
+  error: 'ERROR',
+};
+
+const STYLES: Record<ConsoleLevel, string> = {
+  trace: 'color:#9e9e9e',
+  debug: 'color:#607d8b',
+  info: 'color:#2196f3',
+  warning: 'color:#ff9800',
+  error: 'color:#f44336;font-weight:bold',
+};
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function clock(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+/** The framed console output of the logging functions: level, time, then the text, each line framed. */
+export class ConsoleLogger {
+  trace(text: string): void {
+    this.print('trace', text);
+  }
+
+  debug(text: string): void {
+    this.print('debug', text);
+  }
+
+  info(text: string): void {
+    this.print('info', text);
+  }
+
+  warning(text: string): void {
+    this.print('warning', text);
+  }
+
+  error(text: string): void {
+    this.print('error', text);
+  }
+
+  /** The framed text that one call prints. */
+  format(level: ConsoleLevel, text: string, now: Date = new Date()): string {
+    const body = text.split('\n').map((line) => `│ ${line}`);
+    return [`┌ ${LABELS[level]} ${clock(now)}`, ...body, '└'].join('\n');
+  }
+
+  private print(level: ConsoleLevel, text: string): void {
+    const framed = `%c${this.format(level, text)}`;
+    switch (level) {
+      case 'trace':
+      case 'debug':
+        console.debug(framed, STYLES[level]);
+        break;
+      case 'info':
+        console.info(framed, STYLES[level]);
+        break;
+      case 'warning':
+        console.warn(framed, STYLES[level]);
+        break;
+      case 'error':
+        console.error(framed, STYLES[level]);
+        break;
+    }
+  }
+}

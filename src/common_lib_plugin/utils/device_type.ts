@@ -1,0 +1,99 @@
+import { logW } from '@/common_lib_plugin/utils/log_util';
+
+/** What the tablet test needs of the application's first view, all in physical pixels. */
+export interface FirstViewFacts {
+  readonly width: number;
+  readonly height: number;
+  readonly devicePixelRatio: number;
+  /** The areas the system bars and display cut-outs take at the view's edges (not the keyboard). */
+  readonly padding: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+}
+
+// Pixel ratio assumed when there is no view yet: a dense phone screen, so the first guess answers phone.
+const noViewPixelRatio = 3.5;
+// Logical pixels per inch of the diagonal rule, and the diagonal from which a device is a tablet.
+const logicalPixelsPerInch = 160;
+const tabletInches = 7;
+
+function safeAreaInset(side: 'left' | 'top' | 'right' | 'bottom'): number {
+  if (typeof document === 'undefined' || document.body === null) return 0;
+  const probe = document.createElement('div');
+  probe.style.setProperty('position', 'fixed');
+  probe.style.setProperty('visibility', 'hidden');
+  probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side}, 0px)`);
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`));
+  probe.remove();
+  return Number.isFinite(inset) && inset > 0 ? inset : 0;
+}
+
+/** The browser window as the first view: its CSS size and safe-area insets scaled to device pixels. */
+export function readBrowserFirstView(): FirstViewFacts | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const ratio = window.devicePixelRatio || 1;
+  return {
+    width: window.innerWidth * ratio,
+    height: window.innerHeight * ratio,
+    devicePixelRatio: ratio,
+    padding: {
+      left: safeAreaInset('left') * ratio,
+      top: safeAreaInset('top') * ratio,
+      right: safeAreaInset('right') * ratio,
+      bottom: safeAreaInset('bottom') * ratio,
+    },
+  };
+}
+
+function diagonalInches(view: FirstViewFacts | undefined): number {
+  if (view === undefined) throw new Error('no view to measure');
+  const { width, height, devicePixelRatio: ratio, padding } = view;
+  const sides = padding.left + padding.right;
+  // In landscape the side insets are scaled as if they stood along the long edge.
+  const fullWidth = width > height ? width + (sides * width) / height : width + sides;
+  const fullHeight = height + padding.top + padding.bottom;
+  const inches = Math.hypot(fullWidth / ratio, fullHeight / ratio) / logicalPixelsPerInch;
+  if (!Number.isFinite(inches)) throw new Error(`unmeasurable view ${width} x ${height} @${ratio}`);
+  return inches;
+}
+
+/** Whether the device is a tablet or a phone, decided once per run from the first view. */
+export class DeviceType {
+  private static cached: DeviceType | undefined;
+
+  readonly isPhone: boolean;
+  readonly isIos = false;
+  readonly isAndroid = true;
+
+  private constructor(readonly isTablet: boolean) {
+    this.isPhone = !isTablet;
+  }
+
+  /** The value of this run; computed at the first call, never refreshed. */
+  static get get(): DeviceType {
+    return (DeviceType.cached ??= DeviceType.compute(readBrowserFirstView()));
+  }
+
+  /** The tablet rule: a diagonal of 7 inches or more; the size and pixel ratio guess when it cannot be measured. */
+  static compute(view: FirstViewFacts | undefined): DeviceType {
+    const ratio = view?.devicePixelRatio ?? noViewPixelRatio;
+    const width = view?.width ?? 0;
+    const height = view?.height ?? 0;
+    let isTablet =
+      (ratio < 2 && (width >= 1000 || height >= 1000)) || (ratio === 2 && (width >= 1920 || height >= 1920));
+    try {
+      isTablet = diagonalInches(view) >= tabletInches;
+    } catch (error) {
+      logW(`Device get ${String(error)}`);
+    }
+    return new DeviceType(isTablet);
+  }
+
+  /** Only for tests: forget the value of this run. */
+  static resetForTest(): void {
+    DeviceType.cached = undefined;
+  }
+
+  toString(): string {
+    return `Device{isTablet: ${this.isTablet}, isPhone: ${this.isPhone}, isIos: ${this.isIos}, isAndroid: ${this.isAndroid}}`;
+  }
+}

@@ -1,0 +1,164 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
+import { SafeTapWidget, type SafeTapWidgetProps } from '@/common_lib_plugin/widget/safe_tap_widget';
+
+function tap(target: Element, at = { clientX: 5, clientY: 5 }) {
+  fireEvent.pointerDown(target, { ...at, button: 0 });
+  fireEvent.pointerUp(target, at);
+  fireEvent.click(target, at);
+}
+
+function renderGuard(props: Omit<SafeTapWidgetProps, 'children'>) {
+  render(
+    <>
+      <input aria-label="field" />
+      <SafeTapWidget {...props}>
+        <span>target</span>
+      </SafeTapWidget>
+    </>,
+  );
+  return screen.getByText('target');
+}
+
+describe('SafeTapWidget', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [100, 1],
+    [299, 1],
+    [300, 2],
+    [301, 2],
+  ])('two taps %i ms apart run the action %i time(s)', (gap, runs) => {
+    const onTap = vi.fn();
+    const target = renderGuard({ onTap });
+    tap(target);
+    vi.advanceTimersByTime(gap);
+    tap(target);
+    expect(onTap).toHaveBeenCalledTimes(runs);
+  });
+
+  it('locks each guard on its own', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    render(
+      <>
+        <SafeTapWidget onTap={first}>one</SafeTapWidget>
+        <SafeTapWidget onTap={second}>two</SafeTapWidget>
+      </>,
+    );
+    tap(screen.getByText('one'));
+    tap(screen.getByText('two'));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the keyboard on a tap the lock ignores, without running the action', () => {
+    const onTap = vi.fn();
+    const target = renderGuard({ onTap, hideKeyboardOnTap: true });
+    const field = screen.getByLabelText('field');
+    tap(target);
+    field.focus();
+    vi.advanceTimersByTime(100);
+    tap(target);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(field).not.toHaveFocus();
+  });
+
+  it('leaves the focus alone when not asked to close the keyboard', () => {
+    const target = renderGuard({ onTap: vi.fn() });
+    const field = screen.getByLabelText('field');
+    field.focus();
+    fireEvent.click(target);
+    expect(field).toHaveFocus();
+  });
+
+  it('with only a long-press action reacts to a long press, and a plain tap only closes the keyboard', () => {
+    const onLongPress = vi.fn();
+    const onTapCancel = vi.fn();
+    const target = renderGuard({ onLongPress, onTapCancel, hideKeyboardOnTap: true });
+    fireEvent.pointerDown(target, { button: 0 });
+    vi.advanceTimersByTime(499);
+    expect(onLongPress).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onTapCancel).toHaveBeenCalledTimes(1);
+
+    const field = screen.getByLabelText('field');
+    field.focus();
+    tap(target);
+    vi.advanceTimersByTime(1000);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(field).not.toHaveFocus();
+  });
+
+  it('does not count the release of a long press as a tap', () => {
+    const onTap = vi.fn();
+    const onLongPress = vi.fn();
+    const target = renderGuard({ onTap, onLongPress });
+    fireEvent.pointerDown(target, { button: 0 });
+    vi.advanceTimersByTime(600);
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('with neither tap nor long press shows the child bare and delivers no gestures', () => {
+    const onPanDown = vi.fn();
+    const { container } = render(
+      <SafeTapWidget onPanDown={onPanDown} data-testid="guard">
+        <span>bare</span>
+      </SafeTapWidget>,
+    );
+    expect(container.firstElementChild?.tagName).toBe('SPAN');
+    expect(screen.queryByTestId('guard')).toBeNull();
+    fireEvent.pointerDown(screen.getByText('bare'), { button: 0 });
+    expect(onPanDown).not.toHaveBeenCalled();
+  });
+
+  it('reports the press look callbacks of a tap: pan down, then pan cancel as the tap wins', () => {
+    const calls: string[] = [];
+    const target = renderGuard({
+      onTap: () => calls.push('tap'),
+      onPanDown: () => calls.push('panDown'),
+      onPanCancel: () => calls.push('panCancel'),
+      onTapCancel: () => calls.push('tapCancel'),
+    });
+    tap(target);
+    expect(calls).toEqual(['panDown', 'panCancel', 'tap']);
+  });
+
+  it('turns a drag into a cancelled tap', () => {
+    const onTap = vi.fn();
+    const onTapCancel = vi.fn();
+    const target = renderGuard({ onTap, onTapCancel });
+    fireEvent.pointerDown(target, { button: 0, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(target, { clientX: 0, clientY: 40 });
+    fireEvent.pointerUp(target, { clientX: 0, clientY: 40 });
+    fireEvent.click(target);
+    expect(onTapCancel).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    tap(target);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('hideKeyboard', () => {
+  it('takes the focus from the focused field', () => {
+    render(<input aria-label="field" />);
+    const field = screen.getByLabelText('field');
+    field.focus();
+    hideKeyboard(field);
+    expect(field).not.toHaveFocus();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('changes nothing when nothing is focused', () => {
+    const blur = vi.spyOn(HTMLElement.prototype, 'blur');
+    hideKeyboard();
+    expect(blur).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(document.body);
+    blur.mockRestore();
+  });
+});

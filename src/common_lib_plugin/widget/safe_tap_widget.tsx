@@ -1,0 +1,148 @@
+import { useEffect, useRef, type HTMLAttributes, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
+
+export interface PanDownDetails {
+  /** Client coordinates of the pointer. */
+  globalPosition: { x: number; y: number };
+  /** Coordinates relative to the guard's box. */
+  localPosition: { x: number; y: number };
+}
+
+type PassedAttributes = Omit<
+  HTMLAttributes<HTMLDivElement>,
+  | 'children'
+  | 'onClick'
+  | 'onPointerDown'
+  | 'onPointerMove'
+  | 'onPointerUp'
+  | 'onPointerCancel'
+  | 'onPointerLeave'
+  | 'onContextMenu'
+>;
+
+export interface SafeTapWidgetProps extends PassedAttributes {
+  children: ReactNode;
+  /** Guarded: after a delivered tap, further taps are ignored for `lockMilliseconds`. */
+  onTap?: () => void;
+  onLongPress?: () => void;
+  onTapCancel?: () => void;
+  onPanDown?: (details: PanDownDetails) => void;
+  onPanCancel?: () => void;
+  lockMilliseconds?: number;
+  /** Closes the keyboard on every tap, also on taps that the lock ignores. */
+  hideKeyboardOnTap?: boolean;
+}
+
+// A press held this long is a long press; a pointer that moves further than the slop is a drag, not a tap.
+const longPressMs = 500;
+const touchSlop = 18;
+
+/**
+ * The tap guard of buttons, cards, icons and rows: a quick double tap must not submit a form or push a page
+ * twice. Extra attributes (style, role, aria-*, data-*) go to the box that catches the gestures.
+ */
+export function SafeTapWidget({
+  children,
+  onTap,
+  onLongPress,
+  onTapCancel,
+  onPanDown,
+  onPanCancel,
+  lockMilliseconds = 300,
+  hideKeyboardOnTap = false,
+  ...attributes
+}: SafeTapWidgetProps) {
+  const canTap = useRef(true);
+  const press = useRef<{ x: number; y: number; timer?: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  // Set when a press ended as a long press or a drag, so the click that follows it is not a tap.
+  const swallowClick = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (press.current?.timer !== undefined) clearTimeout(press.current.timer);
+    },
+    [],
+  );
+
+  if (!onTap && !onLongPress) return <>{children}</>;
+
+  const endPress = () => {
+    if (press.current?.timer !== undefined) clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+
+  const cancelPress = () => {
+    endPress();
+    swallowClick.current = true;
+    onTapCancel?.();
+    onPanCancel?.();
+  };
+
+  const cancelActivePress = () => {
+    if (press.current) cancelPress();
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    endPress();
+    swallowClick.current = false;
+    const box = event.currentTarget.getBoundingClientRect();
+    onPanDown?.({
+      globalPosition: { x: event.clientX, y: event.clientY },
+      localPosition: { x: event.clientX - box.left, y: event.clientY - box.top },
+    });
+    const current: { x: number; y: number; timer?: ReturnType<typeof setTimeout> } = {
+      x: event.clientX,
+      y: event.clientY,
+    };
+    if (onLongPress) {
+      current.timer = setTimeout(() => {
+        cancelPress();
+        onLongPress();
+      }, longPressMs);
+    }
+    press.current = current;
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = press.current;
+    if (current && Math.hypot(event.clientX - current.x, event.clientY - current.y) > touchSlop) cancelPress();
+  };
+
+  const onPointerUp = () => {
+    if (!press.current) return;
+    endPress();
+    // The tap wins over a possible drag.
+    onPanCancel?.();
+  };
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (swallowClick.current) {
+      swallowClick.current = false;
+      return;
+    }
+    if (hideKeyboardOnTap) hideKeyboard(event.currentTarget);
+    if (!onTap || !canTap.current) return;
+    onTap();
+    canTap.current = false;
+    // Not cleared on unmount: it only resets this guard's own flag.
+    setTimeout(() => {
+      canTap.current = true;
+    }, lockMilliseconds);
+  };
+
+  return (
+    <div
+      {...attributes}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={cancelActivePress}
+      onPointerLeave={cancelActivePress}
+      onContextMenu={onLongPress ? (event) => event.preventDefault() : undefined}
+      onClick={onClick}
+    >
+      {children}
+    </div>
+  );
+}

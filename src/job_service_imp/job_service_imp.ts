@@ -1,0 +1,3 @@
+import type { JobService } from '@/services/job_service/job_service';
+
+export class JobServiceImp implements JobService {}

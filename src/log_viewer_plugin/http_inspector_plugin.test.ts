@@ -1,0 +1,35 @@
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpInspector, MAX_HTTP_RECORDS } from './http_inspector_plugin';
+
+function config(url: string): InternalAxiosRequestConfig {
+  return { url, method: 'get', headers: new AxiosHeaders({ Authorization: 'Bearer secret', 'api-version': 'v1' }) };
+}
+
+describe('HttpInspector', () => {
+  it('records a call with the token masked, and its outcome', () => {
+    const inspector = new HttpInspector();
+    const id = inspector.add(config('/api/a'));
+    inspector.finish(id, { status: 200, body: { code: 100 } });
+    const [record] = inspector.records;
+    expect(record?.requestHeaders).toEqual({ Authorization: '***', 'api-version': 'v1' });
+    expect(record?.status).toBe(200);
+    expect(record?.responseBody).toBe('{"code":100}');
+  });
+
+  it('keeps only the newest calls', () => {
+    const inspector = new HttpInspector();
+    for (let i = 0; i < MAX_HTTP_RECORDS + 5; i++) inspector.add(config(`/api/${i}`));
+    expect(inspector.records).toHaveLength(MAX_HTTP_RECORDS);
+    expect(inspector.records[0]?.url).toBe(`/api/${MAX_HTTP_RECORDS + 4}`);
+  });
+
+  it('sees requests of the client it is attached to, failures included', async () => {
+    const client = axios.create({
+      adapter: async (c) => Promise.reject(new axios.AxiosError('down', 'ERR_NETWORK', c)),
+    });
+    const inspector = new HttpInspector();
+    inspector.attach(client);
+    await expect(client.get('/api/x')).rejects.toThrow('down');
+    expect(inspector.records[0]?.error).toBe('down');
+  });
+});

@@ -1,0 +1,114 @@
+// Entry point: registers the services, prepares the platform side and starts the root view, with every
+// uncaught error turned into an exception report.
+import { createRoot, type Root } from 'react-dom/client';
+import { logE } from '@/common_lib_plugin/utils/log_util';
+import { registerServices } from '@/register_services';
+import { captureLaunchLink } from '@/platform/launch_link_source';
+import { Orientation } from '@/platform/orientation';
+import { BrowserPreferencesStore } from '@/platform/preferences_store';
+import { SystemChrome } from '@/platform/system_chrome';
+import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import {
+  CatchException,
+  ExceptionFrom,
+  ExceptionManagerService,
+  targetPlatformException,
+  type ExceptionReport,
+} from '@/services/exception_manager_service/exception_manager_service';
+import { RouterService } from '@/services/router_service/router_service';
+import { service } from '@/services/services';
+import { MainApp } from '@/main_app';
+import { startDebugPanel } from '@/main_debug';
+
+/** 1000 MiB of decoded pictures. */
+const IMAGE_CACHE_BYTES = 1_048_576_000;
+
+function report(exception: ExceptionReport, from: ExceptionFrom): void {
+  try {
+    void service(ExceptionManagerService)
+      .pushExceptionInfo(exception, from)
+      .catch(() => undefined);
+  } catch {
+    // The report service itself is unavailable; the log line is all that is left.
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function stackText(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+/** The guarded scope's handler: reports and logs an error that escaped application code. */
+function onEscapedError(error: unknown): void {
+  report(targetPlatformException(errorText(error), stackText(error)), ExceptionFrom.targetPlatformException);
+  logE(errorText(error), { stackTrace: stackText(error) });
+}
+
+function onCaughtStartFailure(methodName: string, error: unknown): void {
+  report(CatchException('main', methodName, errorText(error)), ExceptionFrom.catchExceptionFail);
+  logE(errorText(error), { stackTrace: stackText(error) });
+}
+
+function installGuardedScope(): void {
+  // Plain printing is silent inside the application; the logging functions keep their own channels.
+  console.log = () => undefined;
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    onEscapedError(event.reason);
+  });
+}
+
+/** The main thread's listener: uncaught errors arrive as the error and its stack, and are only reported. */
+function installMainThreadListener(): void {
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    const error: unknown = event.error ?? event.message;
+    report(targetPlatformException(errorText(error), stackText(error)), ExceptionFrom.targetPlatformException);
+  });
+}
+
+function startRootView(container: HTMLElement): Root {
+  const root = createRoot(container, {
+    // Errors while rendering are dropped: a page's own boundary already shows it blank.
+    onUncaughtError: () => undefined,
+    onCaughtError: () => undefined,
+    onRecoverableError: () => undefined,
+  });
+  const app = <MainApp />;
+  if (service(DeviceEnvContext).isInhouse) {
+    root.render(startDebugPanel(app));
+  } else {
+    root.render(app);
+  }
+  return root;
+}
+
+function main(): void {
+  installGuardedScope();
+  try {
+    registerServices();
+    SystemChrome.adapter.setImageCacheLimit(IMAGE_CACHE_BYTES);
+    SystemChrome.adapter.setSystemBarStyle('light');
+    service(RouterService).registerRouter();
+    const container = document.getElementById('root');
+    if (container === null) throw new Error('the page has no #root element');
+    // A refused orientation lock is reported, but start-up goes on: the layout is portrait either way.
+    Orientation.adapter
+      .lockPortrait()
+      .catch((error: unknown) => onCaughtStartFailure('SystemChrome.setPreferredOrientations', error))
+      // In the browser, the platform side's launch link arrives in the address.
+      .then(() => captureLaunchLink(new BrowserPreferencesStore()).catch(() => undefined))
+      .then(() => service(AppEntryService).setup())
+      .then(() => startRootView(container))
+      .catch((error: unknown) => onCaughtStartFailure('AppEntryService.setup()', error));
+  } catch (error) {
+    onEscapedError(error);
+  }
+  installMainThreadListener();
+}
+
+main();

@@ -1,0 +1,335 @@
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { NetworkServiceImp, replyCode } from '@/network_service_imp/network_service_imp';
+import { fakeUser, registerFakes } from '@/network_service_imp/network_test_fakes';
+import type { FakeUserService } from '@/network_service_imp/network_test_fakes';
+import { HttpUtils } from '@/network_service_imp/utils/http_utils';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+
+const { showToast, nav, logW, logWTF } = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  logW: vi.fn(),
+  logWTF: vi.fn(),
+  nav: {
+    isDialogOpen: false as boolean | undefined,
+    stack: [{ name: '/splash_page' }] as { name: string }[],
+    withName: (name: string) => (route: { name: string }) => route.name === name,
+    offNamedUntil: vi.fn((_name: string, _predicate: (route: { name: string }) => boolean) =>
+      Promise.resolve(undefined),
+    ),
+    until: vi.fn(),
+  },
+}));
+vi.mock('@/basic_components/app_toast/app_toast', () => ({ Toast: { showToast } }));
+vi.mock('@/toolkit/navigation/navigator', () => ({ Nav: nav }));
+vi.mock('@/common_lib_plugin/utils/log_util', () => ({ logW, logWTF, logD: vi.fn() }));
+
+type Responder = (config: InternalAxiosRequestConfig) => Partial<AxiosResponse> | Error;
+
+/** A transport that records each request and answers from `respond`. */
+function transport(respond: Responder = () => ({ data: '{"code":100,"msg":"success"}' })) {
+  const seen: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    seen.push(config);
+    const out = respond(config);
+    if (out instanceof Error) return Promise.reject(out);
+    const response = {
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+      request: {},
+      data: '',
+      ...out,
+    } as AxiosResponse;
+    if (response.status < 200 || response.status > 299) {
+      return Promise.reject(new AxiosError('bad status', 'ERR_BAD_RESPONSE', config, {}, response));
+    }
+    return Promise.resolve(response);
+  };
+  return { adapter, seen };
+}
+
+function headersOf(config: InternalAxiosRequestConfig | undefined): Record<string, string> {
+  return AxiosHeaders.from(config?.headers ?? {}).toJSON() as Record<string, string>;
+}
+
+let users: FakeUserService;
+beforeEach(() => {
+  vi.clearAllMocks();
+  nav.isDialogOpen = false;
+  users = registerFakes({ user: fakeUser({ token: 'tok', tokenType: 'Bearer', type: 3 }) });
+});
+
+describe('headers', () => {
+  it('sends exactly the default headers and the signature on a GET', async () => {
+    const { adapter, seen } = transport();
+    await new NetworkServiceImp({ adapter }).get('/api/a', { queryParameters: { b: 2, a: 1 } });
+    const headers = headersOf(seen[0]);
+    expect(Object.keys(headers)).toEqual([
+      'Authorization',
+      'api-version',
+      'Accept',
+      'member-type',
+      'timestamp',
+      'sign',
+    ]);
+    expect(headers).toMatchObject({
+      Authorization: 'Bearer tok',
+      'api-version': 'v1',
+      Accept: 'application/vnd.quorlin.v1+json',
+      'member-type': '3',
+    });
+    expect(headers['sign']).toBe(HttpUtils.getHeader({ a: 1, b: 2 }, Number(headers['timestamp']) * 1000).sign);
+    expect(seen[0]?.timeout).toBe(30_000);
+    expect(seen[0]?.maxRedirects).toBe(5);
+  });
+
+  it.each<[string, ReturnType<typeof fakeUser> | undefined, string, string]>([
+    ['no user', undefined, '', ''],
+    ['a user without role', fakeUser({ token: 't', tokenType: 'Bearer' }), 'Bearer t', 'null'],
+    // The lone blank between the missing parts is trimmed, as every HTTP stack does with header values.
+    ['a user without token parts', fakeUser({ type: 4 }), '', '4'],
+  ])('reads the user once at construction: %s', async (_n, user, authorization, memberType) => {
+    registerFakes({ user });
+    const { adapter, seen } = transport();
+    await new NetworkServiceImp({ adapter }).post('/api/a', { x: 1 });
+    expect(headersOf(seen[0])).toMatchObject({ Authorization: authorization, 'member-type': memberType });
+    expect(headersOf(seen[0])['Content-Type']).toMatch(/^application\/json/);
+  });
+
+  it('adds the device headers and later token changes to every later request', async () => {
+    const { adapter, seen } = transport();
+    const client = new NetworkServiceImp({ adapter });
+    client.updateDeviceBaseOptions();
+    client.updateToken('Authorization', 'Bearer new');
+    client.updateToken('member-type', '1');
+    await client.get('/api/a');
+    expect(headersOf(seen[0])).toMatchObject({
+      Authorization: 'Bearer new',
+      'member-type': '1',
+      'app-version': '2310',
+      version: '2.3.10',
+      'system-source': 'android',
+      'os-version': '33',
+      'device-type': 'Pixel 7',
+      'device-id': 'dev-1',
+    });
+  });
+
+  it('lets a request leave out default headers: all of them, or the named ones', async () => {
+    const { adapter, seen } = transport(() => ({ data: '' }));
+    const client = new NetworkServiceImp({ adapter });
+    client.updateDeviceBaseOptions();
+    await client.put('https://oss.example/obj', 'bytes', {
+      options: {
+        withoutDefaultHeaders: true,
+        headers: { 'Content-MD5': 'abc' },
+        contentType: 'image/png',
+        responseType: 'plain',
+        sendTimeoutMs: 600_000,
+      },
+    });
+    expect(headersOf(seen[0])).toEqual({ 'Content-MD5': 'abc', 'Content-Type': 'image/png' });
+    expect(seen[0]?.timeout).toBe(600_000);
+
+    await client.post('https://hook.example', '{"msgtype":"text"}', {
+      options: { withoutDefaultHeaders: ['authorization'], contentType: 'application/json' },
+    });
+    const hook = headersOf(seen[1]);
+    expect(hook['Authorization']).toBeUndefined();
+    expect(hook['member-type']).toBe('3');
+    expect(hook['sign']).toBeUndefined();
+  });
+});
+
+describe('transport failures', () => {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const status = (code: number, statusText: string) =>
+    new AxiosError('bad', 'ERR_BAD_RESPONSE', config, {}, {
+      status: code,
+      statusText,
+      data: '',
+      headers: {},
+      config,
+    } as AxiosResponse);
+
+  it.each<[string, Error, string | undefined]>([
+    ['time-out', new AxiosError('timeout of 30000ms exceeded', 'ETIMEDOUT', config), '请求超时'],
+    ['connection error', new AxiosError('Network Error', 'ERR_NETWORK', config), '网络异常'],
+    ['connection reset', new AxiosError('socket hang up', 'ECONNRESET', config), '网络异常'],
+    ['bad certificate', new AxiosError('cert', 'CERT_HAS_EXPIRED', config), '网络异常'],
+    ['status with message', status(500, 'Internal Server Error'), '网络异常'],
+    ['status without message', status(502, ''), undefined],
+    ['cancelled', new CanceledError(undefined, undefined, config), undefined],
+  ])('%s: one attempt, the exception to the callback, toast %s', async (_n, error, toast) => {
+    const { adapter, seen } = transport(() => error);
+    const errorCallback = vi.fn();
+    const result = await new NetworkServiceImp({ adapter }).post(
+      '/api/a',
+      { x: 1 },
+      { errorCallback, createFn: BaseApiResp.fromJson },
+    );
+    expect(result).toBeUndefined();
+    expect(seen).toHaveLength(1);
+    expect(errorCallback).toHaveBeenCalledExactlyOnceWith(error);
+    if (toast === undefined) expect(showToast).not.toHaveBeenCalled();
+    else expect(showToast).toHaveBeenCalledExactlyOnceWith(toast);
+  });
+
+  it('a real cancel through the token is silent and still reaches the callback', async () => {
+    const controller = new AbortController();
+    const { adapter } = transport(() => ({ data: '{"code":100}' }));
+    controller.abort();
+    const errorCallback = vi.fn();
+    const result = await new NetworkServiceImp({ adapter }).get('/api/a', {
+      cancelToken: controller.signal,
+      errorCallback,
+    });
+    expect(result).toBeUndefined();
+    expect(errorCallback).toHaveBeenCalledOnce();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('passes programming errors on, reports other failures to the callback', async () => {
+    const bug = new TypeError('bug');
+    await expect(new NetworkServiceImp({ adapter: transport(() => bug).adapter }).get('/api/a')).rejects.toBe(bug);
+    const errorCallback = vi.fn();
+    const other = new Error('storage full');
+    expect(
+      await new NetworkServiceImp({ adapter: transport(() => other).adapter }).get('/api/a', { errorCallback }),
+    ).toBeUndefined();
+    expect(errorCallback).toHaveBeenCalledWith(other);
+  });
+});
+
+describe('reply bodies', () => {
+  it.each<[string, string, number, 'json' | 'plain', number | undefined]>([
+    ['empty plain 200 reads as success', '', 200, 'plain', 100],
+    ['empty plain 204 does not', '', 204, 'plain', undefined],
+    ['empty JSON 200 is not a success', '', 200, 'json', undefined],
+    ['malformed JSON', '{"code":100,"msg":', 200, 'json', undefined],
+    ['a code in quotes is not a success', '{"code":"100"}', 200, 'json', undefined],
+    ['a list is no envelope', '[1]', 200, 'json', undefined],
+    ['a plain envelope', '{"code":7,"msg":"x"}', 200, 'json', 7],
+  ])('%s', async (_n, data, status, responseType, code) => {
+    const { adapter } = transport(() => ({ data, status }));
+    const errorCallback = vi.fn();
+    const result = await new NetworkServiceImp({ adapter }).post('/api/a', 'x', {
+      createFn: BaseApiResp.fromJson,
+      errorCallback,
+      options: { responseType },
+    });
+    expect(result?.code).toBe(code);
+    expect(errorCallback).toHaveBeenCalledTimes(code === undefined ? 1 : 0);
+    if (code === undefined) expect(logW).toHaveBeenCalledWith(expect.stringMatching(/^network service /));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('without a builder yields the decoded body; a body without code passes', async () => {
+    const { adapter } = transport(() => ({ data: '{"errcode":0}' }));
+    expect(await new NetworkServiceImp({ adapter }).get('/api/a')).toEqual({ errcode: 0 });
+  });
+
+  it('wraps a thrown non-error before handing it to the callback', async () => {
+    const errorCallback = vi.fn();
+    await new NetworkServiceImp({ adapter: transport().adapter }).get('/api/a', {
+      errorCallback,
+      createFn: () => {
+        throw 'no model';
+      },
+    });
+    expect(errorCallback.mock.calls[0]?.[0]).toEqual(new Error('no model'));
+  });
+
+  it.each([
+    [{ code: 100 }, 100],
+    [{ code: 103.5 }, 'throws'],
+    [{ msg: 'x' }, undefined],
+    [null, undefined],
+  ])('replyCode(%j) = %s', (body, expected) => {
+    if (expected === 'throws') expect(() => replyCode(body, 'json')).toThrow();
+    else expect(replyCode(body, 'json')).toBe(expected);
+  });
+});
+
+describe('result codes', () => {
+  const answer = (body: object) => transport(() => ({ data: JSON.stringify(body) })).adapter;
+
+  it.each([102, 103])('%i signs out locally without a request and still yields the reply', async (code) => {
+    const result = await new NetworkServiceImp({ adapter: answer({ code, msg: '登录失效' }) }).get('/api/a', {
+      createFn: BaseApiResp.fromJson,
+    });
+    expect(result).toEqual(new BaseApiResp(code, '登录失效'));
+    await vi.waitFor(() => expect(users.logout).toHaveBeenCalledWith({ withoutRequest: true }));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean | undefined, string]>([
+    ['a dialog is open', true, '/api/a'],
+    ['the dialog state is unknown', undefined, '/api/a'],
+    ['the request is a logout', false, '/api/user/logout'],
+  ])('102/103 change nothing when %s', async (_n, dialog, url) => {
+    nav.isDialogOpen = dialog;
+    const result = await new NetworkServiceImp({ adapter: answer({ code: 103 }) }).post(
+      url,
+      {},
+      { createFn: BaseApiResp.fromJson },
+    );
+    expect(result?.code).toBe(103);
+    await Promise.resolve();
+    expect(users.logout).not.toHaveBeenCalled();
+  });
+
+  it('104 switches to the new token and opens the class switch above the main page', async () => {
+    const data = { access_token: 'n', token_type: 'Bearer', expires_in: 60 };
+    nav.stack = [{ name: '/splash_page' }, { name: '/main_app_page' }, { name: '/job_page' }];
+    const result = await new NetworkServiceImp({ adapter: answer({ code: 104, msg: 'gone', data }) }).get('/api/a', {
+      createFn: BaseApiResp.fromJson,
+    });
+    expect(result?.code).toBe(104);
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('当前身份已不存在');
+    expect(users.switchUserByAuth).toHaveBeenCalledWith(
+      expect.objectContaining({ access_token: 'n', token_type: 'Bearer' }),
+    );
+    const [route, keep] = nav.offNamedUntil.mock.calls[0]!;
+    expect(route).toBe('/class_switch_page');
+    expect([{ name: '/job_page' }, { name: '/main_app_page' }].map((r) => keep(r))).toEqual([false, true]);
+    expect(keep(nav.stack[0]!)).toBe(true);
+    expect(users.logout).not.toHaveBeenCalled();
+  });
+
+  it('104 without a token warns and signs out locally after its toast', async () => {
+    await new NetworkServiceImp({ adapter: answer({ code: 104 }) }).get('/api/a');
+    expect(showToast).toHaveBeenCalledWith('当前身份已不存在');
+    expect(logW).toHaveBeenCalledWith(expect.stringMatching(/^network service 104 {2}/));
+    await vi.waitFor(() => expect(users.logout).toHaveBeenCalledWith({ withoutRequest: true }));
+    expect(nav.offNamedUntil).not.toHaveBeenCalled();
+  });
+
+  it('105 reloads the user and returns to the main tab page', async () => {
+    const result = await new NetworkServiceImp({ adapter: answer({ code: 105 }) }).get('/api/a', {
+      createFn: BaseApiResp.fromJson,
+    });
+    expect(result?.code).toBe(105);
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('当前身份已更改');
+    expect(users.refreshLoginUserInfo).toHaveBeenCalledOnce();
+    const [predicate] = nav.until.mock.calls[0] as [(r: { name: string }) => boolean];
+    expect(predicate({ name: '/main_app_page' })).toBe(true);
+  });
+});
+
+describe('request logger', () => {
+  it('is installed only in in-house builds, after the signature', async () => {
+    await new NetworkServiceImp({ adapter: transport().adapter }).get('/api/a');
+    expect(logWTF).not.toHaveBeenCalled();
+
+    registerFakes({ user: fakeUser({ token: 'secret-token', tokenType: 'Bearer', type: 3 }), isInhouse: true });
+    await new NetworkServiceImp({ adapter: transport().adapter }).post('/api/login', { phone: '1', password: 'p@ss' });
+    const lines = logWTF.mock.calls.map((c) => String(c[0]));
+    expect(lines).toContain('*** Request ***');
+    expect(lines).toContain(' Authorization: Bearer ***');
+    expect(lines.some((l) => l.startsWith(' sign: '))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/secret-token|p@ss/);
+  });
+});

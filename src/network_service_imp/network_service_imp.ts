@@ -1,0 +1,276 @@
+import axios from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, Method, ResponseType } from 'axios';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { LoggerInterceptor } from '@/network_service_imp/logger_intercept';
+import { installInterceptors } from '@/network_service_imp/network_interceptor';
+import type { NetworkInterceptor, RequestExtras } from '@/network_service_imp/network_interceptor';
+import { SignInterceptor } from '@/network_service_imp/sign_interceptor';
+import { HttpUtils } from '@/network_service_imp/utils/http_utils';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { NetworkBaseOption } from '@/services/network_service/network_base_option';
+import { isTransportException, NetworkError } from '@/services/network_service/network_error';
+import type {
+  CreateFn,
+  GetArgs,
+  NetworkErrorCallback,
+  NetworkRequestOptions,
+  NetworkService,
+  PostArgs,
+  PutArgs,
+  ReplyBodyType,
+  SendProgressCallback,
+} from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { AuthRefreshModel } from '@/user_service_imp/model/login_model';
+import type { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { isJsonMap } from '@/utils/common/base_api_resp';
+
+const apiVersion = 'v1';
+const acceptType = 'application/vnd.quorlin.v1+json';
+const mainAppRoute = '/main_app_page';
+const classSwitchRoute = '/class_switch_page';
+
+interface RequestArgs<T> {
+  data?: unknown;
+  queryParameters?: Readonly<Record<string, unknown>>;
+  options?: NetworkRequestOptions;
+  cancelToken?: AbortSignal;
+  onSendProgress?: SendProgressCallback;
+  createFn?: CreateFn<T>;
+  errorCallback?: NetworkErrorCallback;
+}
+
+const responseTypes: Record<ReplyBodyType, ResponseType> = { json: 'json', plain: 'text', bytes: 'arraybuffer' };
+
+/** Faults in our own code are not swallowed: they reach the caller as they are. */
+function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError ||
+    error instanceof RangeError ||
+    error instanceof EvalError
+  );
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function optionalService<T>(lookup: () => T): T | undefined {
+  try {
+    return lookup();
+  } catch {
+    return undefined;
+  }
+}
+
+export function authorizationOf(user: UserInfoModel | undefined): string {
+  return user === undefined ? '' : `${user.userTokenType ?? ''} ${user.userToken ?? ''}`;
+}
+
+export function memberTypeOf(user: UserInfoModel | undefined): string {
+  if (user === undefined) return '';
+  return user.type === undefined || user.type === null ? 'null' : String(user.type);
+}
+
+/**
+ * The code of a decoded reply: absent when the body or its `code` is absent. A JSON reply that is no object, or a
+ * `code` that is not an integer, cannot be read ("100" in quotes is not a success).
+ */
+export function replyCode(body: unknown, responseType: ReplyBodyType): number | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (!isJsonMap(body)) {
+    if (responseType === 'json') throw new TypeError(`reply is not an object: ${String(body).slice(0, 200)}`);
+    return undefined;
+  }
+  const code = body['code'];
+  if (code === undefined || code === null) return undefined;
+  if (typeof code === 'number' && Number.isInteger(code)) return code;
+  throw new TypeError(`reply code is not an integer: ${JSON.stringify(code)}`);
+}
+
+export class NetworkServiceImp implements NetworkService {
+  /** Created once and kept for the whole run. */
+  readonly httpClient: AxiosInstance;
+  /** Sent with every request, in this order, unless a request leaves them out. */
+  private readonly defaultHeaders = new Map<string, string>();
+
+  /** `adapter` replaces the transport (tests). */
+  constructor({ adapter }: { adapter?: AxiosAdapter } = {}) {
+    const user = optionalService(() => service(UserService).currentUser);
+    this.defaultHeaders.set('Authorization', authorizationOf(user));
+    this.defaultHeaders.set('api-version', apiVersion);
+    this.defaultHeaders.set('Accept', acceptType);
+    this.defaultHeaders.set('member-type', memberTypeOf(user));
+
+    this.httpClient = axios.create({
+      timeout: NetworkBaseOption.receiveTimeoutMs,
+      maxRedirects: NetworkBaseOption.maxRedirects,
+      paramsSerializer: { serialize: (params) => HttpUtils.serializeQuery(params as Record<string, unknown>) },
+      // Time-outs reported as such (not as aborts); request stages run in the order they are installed.
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, legacyInterceptorReqResOrdering: false },
+      ...(adapter ? { adapter } : {}),
+    });
+    // Only our own default headers go out; the library's generic Accept would override nothing but leak into
+    // requests that must carry no default headers at all.
+    delete this.httpClient.defaults.headers.common['Accept'];
+
+    const stages: NetworkInterceptor[] = [new SignInterceptor()];
+    if (optionalService(() => service(DeviceEnvContext).isInhouse) === true) stages.push(new LoggerInterceptor());
+    installInterceptors(this.httpClient, stages);
+  }
+
+  post<T>(url: string, data?: unknown, args: PostArgs<T> = {}): Promise<T | undefined> {
+    return this._request('POST', url, { ...args, data });
+  }
+
+  get<T>(url: string, args: GetArgs<T> = {}): Promise<T | undefined> {
+    return this._request('GET', url, args);
+  }
+
+  put<T>(url: string, data?: unknown, args: PutArgs<T> = {}): Promise<T | undefined> {
+    return this._request('PUT', url, { ...args, data });
+  }
+
+  updateToken(key: string, value: string): void {
+    this.defaultHeaders.set(key, value);
+  }
+
+  updateDeviceBaseOptions(): void {
+    const info = service(DeviceEnvContext).deviceInfo;
+    this.defaultHeaders.set('app-version', info.appVersionNumber === undefined ? '' : String(info.appVersionNumber));
+    this.defaultHeaders.set('version', info.version);
+    this.defaultHeaders.set('system-source', 'android');
+    this.defaultHeaders.set('os-version', info.osVersion);
+    this.defaultHeaders.set('device-type', info.deviceType);
+    this.defaultHeaders.set('device-id', info.deviceId ?? '');
+  }
+
+  /** A request is attempted exactly once. */
+  _defaultShouldRetry(_error: NetworkError): boolean {
+    return false;
+  }
+
+  _getCreateFn<T>(createFn: CreateFn<T> | undefined): (body: unknown) => T {
+    return createFn ?? ((body) => body as T);
+  }
+
+  private headersFor(options: NetworkRequestOptions): Record<string, string> {
+    const leaveOut = options.withoutDefaultHeaders;
+    const omitted = new Set(Array.isArray(leaveOut) ? leaveOut.map((h) => h.toLowerCase()) : []);
+    const headers: Record<string, string> = {};
+    if (leaveOut !== true) {
+      for (const [name, value] of this.defaultHeaders) if (!omitted.has(name.toLowerCase())) headers[name] = value;
+    }
+    if (options.contentType !== undefined) headers['Content-Type'] = options.contentType;
+    return { ...headers, ...options.headers };
+  }
+
+  private config(method: Method, url: string, args: RequestArgs<unknown>): AxiosRequestConfig & RequestExtras {
+    const options = args.options ?? {};
+    const timeoutsMs = {
+      connect: options.connectTimeoutMs ?? NetworkBaseOption.connectTimeoutMs,
+      send: options.sendTimeoutMs ?? NetworkBaseOption.sendTimeoutMs,
+      receive: options.receiveTimeoutMs ?? NetworkBaseOption.receiveTimeoutMs,
+    };
+    const progress = args.onSendProgress;
+    return {
+      method,
+      url,
+      data: args.data,
+      params: args.queryParameters,
+      headers: this.headersFor(options),
+      // The library has one time-out for the whole exchange; the longest phase bounds it.
+      timeout: Math.max(timeoutsMs.connect, timeoutsMs.send, timeoutsMs.receive),
+      responseType: responseTypes[options.responseType ?? 'json'],
+      signal: args.cancelToken,
+      onUploadProgress: progress && ((e) => progress(e.loaded, e.total ?? -1)),
+      requestExtras: { extra: options.extra, timeoutsMs },
+    };
+  }
+
+  private async _request<T>(method: Method, url: string, args: RequestArgs<T>): Promise<T | undefined> {
+    const responseType = args.options?.responseType ?? 'json';
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.httpClient.request<unknown>(this.config(method, url, args));
+    } catch (error) {
+      if (isTransportException(error)) {
+        const networkError = NetworkError.fromError(error);
+        this._defaultShouldRetry(networkError);
+        args.errorCallback?.(error);
+        const toast = networkError.toastText;
+        if (toast !== undefined) Toast.showToast(toast);
+        return undefined;
+      }
+      if (isProgrammingError(error)) throw error;
+      args.errorCallback?.(asError(error));
+      return undefined;
+    }
+
+    try {
+      let body: unknown = response.data;
+      // An object-storage PUT answers 200 with nothing; that is its success.
+      if (body === '' && response.status === 200 && responseType === 'plain') body = { code: 100, msg: 'success' };
+      const build = this._getCreateFn(args.createFn);
+      const code = replyCode(body, responseType);
+      if ((code === 102 || code === 103) && !this.isDialogOpen() && !url.includes('/logout')) {
+        this.signOutLocally();
+        return build(body);
+      }
+      if (code === 104) this.identityGone(body);
+      else if (code === 105) this.identityChanged();
+      return build(body);
+    } catch (error) {
+      logW(`network service ${String(error)}`);
+      args.errorCallback?.(asError(error));
+      return undefined;
+    }
+  }
+
+  /** A state that cannot be read counts as a dialog being open: then nothing is torn down under it. */
+  private isDialogOpen(): boolean {
+    try {
+      return Nav.isDialogOpen !== false;
+    } catch {
+      return true;
+    }
+  }
+
+  private signOutLocally(): void {
+    void Promise.resolve()
+      .then(() => service(UserService).logout({ withoutRequest: true }))
+      .catch((error: unknown) => logW(`network service logout ${String(error)}`));
+  }
+
+  private identityGone(body: unknown): void {
+    Toast.showToast('当前身份已不存在');
+    const failed = (error: unknown): void => {
+      logW(`network service 104  ${String(error)}`);
+      this.signOutLocally();
+    };
+    try {
+      if (!isJsonMap(body)) throw new TypeError('reply is not an object');
+      const auth = AuthRefreshModel.fromJson(body).data;
+      if (auth === undefined) throw new TypeError('code 104 without a new token');
+      void service(UserService).switchUserByAuth(auth).catch(failed);
+      const first = Nav.stack[0];
+      const isMain = Nav.withName(mainAppRoute);
+      void Nav.offNamedUntil(classSwitchRoute, (route) => route === first || isMain(route)).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  private identityChanged(): void {
+    Toast.showToast('当前身份已更改');
+    void service(UserService)
+      .refreshLoginUserInfo()
+      .catch((error: unknown) => logW(`network service 105 ${String(error)}`));
+    Nav.until(Nav.withName(mainAppRoute));
+  }
+}

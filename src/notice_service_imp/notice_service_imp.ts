@@ -1,0 +1,3 @@
+import type { NoticeService } from '@/services/notice_service/notice_service';
+
+export class NoticeServiceImp implements NoticeService {}

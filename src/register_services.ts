@@ -1,0 +1,63 @@
+// The nineteen service factories of the application. Registration creates nothing: each instance is made on
+// the first lookup of its type.
+import { AppCommonServiceImp } from '@/app_common_service_imp/app_common_service_imp';
+import { AppEntryServiceImp } from '@/app_entry_service_imp/app_entry_service_imp';
+import { AskLeaveServiceImp } from '@/ask_leave_service_imp/ask_leave_service_imp';
+import { ClassServiceImp } from '@/class_service_imp/class_service_imp';
+import { ClockInServiceImp } from '@/clock_in_service_imp/clock_in_service_imp';
+import { CommonUiServiceImp } from '@/common_ui_service_imp/common_ui_service_imp';
+import { ContactsServiceImp } from '@/contacts_service_imp/contacts_service_imp';
+import { DeviceEnvContextImp } from '@/device_context_imp/device_env_context_imp';
+import { ExceptionManagerServiceImp } from '@/exception_manager_service_imp/exception_manager_service_imp';
+import { InfoCollectionServiceImp } from '@/info_collection_service_imp/info_collection_service_imp';
+import { JobServiceImp } from '@/job_service_imp/job_service_imp';
+import { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storage_service_imp';
+import { NetworkServiceImp } from '@/network_service_imp/network_service_imp';
+import { NoticeServiceImp } from '@/notice_service_imp/notice_service_imp';
+import { PayCostServiceImp } from '@/pay_cost_service_imp/pay_cost_service_imp';
+import { PushServiceImp } from '@/push_service_imp/push_service_imp';
+import { RouterServiceImp } from '@/router_service_imp/router_service_imp';
+import { ScoreServiceImp } from '@/score_service_imp/score_service_imp';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
+import { AskLeaveService } from '@/services/ask_leave_service/ask_leave_service';
+import { ClassService } from '@/services/class_service/class_service';
+import { ClockInService } from '@/services/clock_in_service/clock_in_service';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { ContactsService } from '@/services/contacts_service/contacts_service';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { ExceptionManagerService } from '@/services/exception_manager_service/exception_manager_service';
+import { InfoCollectionService } from '@/services/info_collection_service/info_collection_service';
+import { JobService } from '@/services/job_service/job_service';
+import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
+import { NetworkService } from '@/services/network_service/network_service';
+import { NoticeService } from '@/services/notice_service/notice_service';
+import { PayCostService } from '@/services/pay_cost_service/pay_cost_service';
+import { PushService } from '@/services/push_service/push_service';
+import { RouterService } from '@/services/router_service/router_service';
+import { ScoreService } from '@/services/score_service/score_service';
+import { Services } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { UserServiceImp } from '@/user_service_imp/user_service_imp';
+
+export function registerServices(): void {
+  Services.register(NoticeService, () => new NoticeServiceImp());
+  Services.register(PayCostService, () => new PayCostServiceImp());
+  Services.register(AskLeaveService, () => new AskLeaveServiceImp());
+  Services.register(JobService, () => new JobServiceImp());
+  Services.register(ScoreService, () => new ScoreServiceImp());
+  Services.register(InfoCollectionService, () => new InfoCollectionServiceImp());
+  Services.register(ClockInService, () => new ClockInServiceImp());
+  Services.register(ClassService, () => new ClassServiceImp());
+  Services.register(ContactsService, () => new ContactsServiceImp());
+  Services.register(AppEntryService, () => new AppEntryServiceImp());
+  Services.register(AppCommonService, () => new AppCommonServiceImp());
+  Services.register(NetworkService, () => new NetworkServiceImp());
+  Services.register(PushService, () => new PushServiceImp());
+  Services.register(LocalStorageService, () => new LocalStorageServiceImp());
+  Services.register(DeviceEnvContext, () => new DeviceEnvContextImp());
+  Services.register(RouterService, () => new RouterServiceImp());
+  Services.register(UserService, () => new UserServiceImp());
+  Services.register(CommonUIService, () => new CommonUiServiceImp());
+  Services.register(ExceptionManagerService, () => new ExceptionManagerServiceImp());
+}

@@ -1,0 +1,3 @@
+import type { ScoreService } from '@/services/score_service/score_service';
+
+export class ScoreServiceImp implements ScoreService {}

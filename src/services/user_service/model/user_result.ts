@@ -1,0 +1,2 @@
+/** The identity held by the user service; its only implementation is `UserInfoModel`. */
+export abstract class UserInfo {}

@@ -1,0 +1,343 @@
+import { reaction } from 'mobx';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { ClassService } from '@/services/class_service/class_service';
+import { ExceptionManagerService } from '@/services/exception_manager_service/exception_manager_service';
+import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
+import { NetworkService } from '@/services/network_service/network_service';
+import { PushService } from '@/services/push_service/push_service';
+import { Services } from '@/services/services';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { UserServiceImp } from '@/user_service_imp/user_service_imp';
+import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { AuthModel } from '@/user_service_imp/model/login_model';
+import {
+  FakeNetwork,
+  FakePrefs,
+  deferred,
+  fakeAppCommon,
+  fakeClassService,
+  fakeLocalStorage,
+  fakePush,
+} from '@/user_service_imp/user_test_fakes';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { Encrypt } from '@/utils/encrypt_util';
+import { FamilyTypeEnum, UserTypeEnum } from '@/utils/common/user_enum';
+
+vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));
+vi.mock('@/basic_components/app_toast/app_toast', () => ({ Toast: { showToast: vi.fn(), showSuccessToast: vi.fn() } }));
+
+const info = '/api/members/info';
+const refresh = '/api/users/refresh';
+const ok = (data?: unknown) => ({ code: 100, msg: 'success', data });
+const teacher = { user_id: 7, class_id: 2, member_id: 30, type: 3, name: '王', phone: '13800001111' };
+
+let events: string[];
+let net: FakeNetwork;
+let prefs: FakePrefs;
+let appCommon: AppCommonService;
+let push: PushService;
+let classes: ClassService;
+
+function stored(key: string): Record<string, unknown> | undefined {
+  const text = prefs.getString(key);
+  return text === undefined ? undefined : (JSON.parse(Encrypt.decrypt(text)) as Record<string, unknown>);
+}
+
+function storeUser(key: string, json: Record<string, unknown>) {
+  prefs.values.set(
+    key,
+    Encrypt.encrypt(JSON.stringify(new UserInfoModel().copyWith(UserInfoModel.fromJson(json)).toJson())),
+  );
+}
+
+function newService(): UserServiceImp {
+  const s = new UserServiceImp();
+  reaction(
+    () => s.currentUser,
+    (u) => events.push(`currentUser ${u?.uid ?? '-'}`),
+  );
+  reaction(
+    () => s.userType,
+    (t) => events.push(`userType ${t.name}`),
+  );
+  return s;
+}
+
+/** Lets started-but-not-awaited steps (stores, reloads) run. */
+async function settle() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  events = [];
+  net = new FakeNetwork(events);
+  prefs = new FakePrefs(events);
+  appCommon = fakeAppCommon();
+  push = fakePush();
+  classes = fakeClassService();
+  Services.resetForTest();
+  Services.register(NetworkService, () => net);
+  Services.register(LocalStorageService, () => fakeLocalStorage(prefs));
+  Services.register(AppCommonService, () => appCommon);
+  Services.register(PushService, () => push);
+  Services.register(ClassService, () => classes);
+  Services.register(ExceptionManagerService, () => ({ pushExceptionInfo: vi.fn(() => Promise.resolve()) }));
+  Nav.reset();
+  Nav.clearRoutes();
+  vi.mocked(Toast.showToast).mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('setup', () => {
+  it('restores the stored user at once, then installs the refreshed token and reloads 400 ms later', async () => {
+    storeUser('ql_login', { ...teacher, userToken: 'old', userTokenType: 'Bearer' });
+    net.on(refresh, () => ok({ access_token: 'new', token_type: 'Bearer' }));
+    net.on(info, () => ok({ ...teacher, type: 1 }));
+    const s = newService();
+    const done = s.setup();
+    await settle();
+    expect(s.currentUser?.uid).toBe('7');
+    expect(s.userType).toBe(UserTypeEnum.teacher);
+    expect(s.userStatus).toBe(1);
+    expect(net.headers.get('Authorization')).toBe('Bearer new');
+    expect(net.sent.map((r) => r.url)).toEqual([refresh]);
+
+    events.length = 0;
+    await vi.advanceTimersByTimeAsync(399);
+    expect(net.sent.map((r) => r.url)).toEqual([refresh]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    await settle();
+    expect(events).toEqual(['header member-type=1', 'currentUser 7', 'userType headTeacher', 'store ql_login']);
+    expect(stored('ql_login')).toMatchObject({ user_id: 7, type: 1, userToken: 'new', userTokenType: 'Bearer' });
+    expect(appCommon.refreshRedDotNum).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out to a guest without the sign-in page when the refresh is refused', async () => {
+    storeUser('ql_login', { ...teacher, userToken: 'expired', userTokenType: 'Bearer' });
+    net.on(refresh, () => ({ code: 102, msg: '登录已过期' }));
+    const s = newService();
+    await s.setup();
+    await settle();
+    expect(s.isLogin).toBe(false);
+    expect(s.currentUser).toBeInstanceOf(UserInfoModel);
+    expect([s.currentUser?.userToken, s.currentUser?.userTokenType]).toEqual(['', '']);
+    expect(net.headers.get('Authorization')).toBe(' ');
+    expect(prefs.getString('ql_login')).toBeUndefined();
+    expect(s.userStatus).toBeUndefined();
+    expect(push.updateDotNum).toHaveBeenCalledWith(undefined);
+    expect(classes.updateDotNum).toHaveBeenCalledWith(undefined);
+  });
+
+  it('keeps the stored user and tries one reload when the network is down', async () => {
+    storeUser('ql_login', { ...teacher, userToken: 'old', userTokenType: 'Bearer' });
+    const s = newService();
+    await s.setup();
+    expect(net.sent.map((r) => r.url)).toEqual([refresh, info]);
+    expect(s.isLogin).toBe(true);
+    expect(net.headers.get('Authorization')).toBe('Bearer old');
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['an unreadable copy', 'not-base64!'],
+  ])('starts as a guest with %s', async (_, text) => {
+    if (text !== undefined) prefs.values.set('ql_login', text);
+    const s = newService();
+    await s.setup();
+    expect(s.currentUser).toBeUndefined();
+    expect(net.sent).toEqual([]);
+    expect(net.headers.has('Authorization')).toBe(false);
+  });
+});
+
+describe('login', () => {
+  it('sends phone, push id and the encrypted password, then installs, reloads and stores the user', async () => {
+    vi.stubEnv('VITE_SIGN_SECRET', 'qlSignSecret-2024-abcde');
+    vi.stubEnv('VITE_PASSWORD_IV', 'ql-iv-abc');
+    net.on('/api/users/login', () => ok({ access_token: 'tok', token_type: 'Bearer', expires_in: 7200 }));
+    net.on(info, () => ok(teacher));
+    const s = newService();
+    await expect(s.login('13800001111', 'abc12345')).resolves.toBe(true);
+    const body = net.sent[0]?.body as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['phone', 'device_id', 'password']);
+    expect(body['device_id']).toBe('push-1');
+    expect(body['password']).not.toContain('abc12345');
+    expect(body['password']).toHaveLength(24);
+    expect(net.headers.get('Authorization')).toBe('Bearer tok');
+    expect(net.headers.get('member-type')).toBe('3');
+    expect(s.userStatus).toBe(1);
+    await settle();
+    expect(stored('ql_login')).toMatchObject({ user_id: 7, userAccount: '13800001111', userToken: 'tok' });
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    [{ code: 101, msg: '密码错误' }, '密码错误'],
+    [{ code: 101, msg: '' }, undefined],
+    [undefined, undefined],
+  ])('answers false for %j', async (reply, toast) => {
+    vi.stubEnv('VITE_SIGN_SECRET', 'qlSignSecret-2024-abcde');
+    vi.stubEnv('VITE_PASSWORD_IV', 'ql-iv-abc');
+    net.on('/api/users/login', () => reply);
+    const s = newService();
+    await expect(s.login('13800001111', 'abc12345')).resolves.toBe(false);
+    if (toast) expect(Toast.showToast).toHaveBeenCalledWith(toast);
+    else expect(Toast.showToast).not.toHaveBeenCalled();
+    expect(s.currentUser).toBeUndefined();
+    vi.unstubAllEnvs();
+  });
+});
+
+describe('switchUserByAuth', () => {
+  it('changes Authorization at once and the identity only when the reload 400 ms later arrives', async () => {
+    const reply = deferred<unknown>();
+    net.on(info, () => reply.promise);
+    const s = newService();
+    const done = s.switchUserByAuth(new AuthModel({ access_token: 'b', token_type: 'Bearer' }));
+    expect(net.headers.get('Authorization')).toBe('Bearer b');
+    expect(events).toEqual(['header Authorization=Bearer b', 'currentUser -']);
+    await vi.advanceTimersByTimeAsync(399);
+    expect(net.sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(net.sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${info}`]);
+    expect(net.headers.has('member-type')).toBe(false);
+    reply.resolve(ok({ ...teacher, type: 4, family_type: 7 }));
+    await expect(done).resolves.toBe(true);
+    await settle();
+    expect(events.slice(2)).toEqual([
+      'header member-type=4',
+      'currentUser 7',
+      'userType studentSelf',
+      'store ql_login',
+    ]);
+    expect(s.userFamilyType).toBe(FamilyTypeEnum.self);
+    expect(s.isFamily).toBe(true);
+  });
+
+  it('keeps the newest identity when an older reload answers last', async () => {
+    const replies = { a: deferred<unknown>(), b: deferred<unknown>() };
+    net.on(info, () => (net.headers.get('Authorization') === 'Bearer a' ? replies.a.promise : replies.b.promise));
+    const s = newService();
+    const first = s.switchUserByAuth(new AuthModel({ access_token: 'a', token_type: 'Bearer' }));
+    await vi.advanceTimersByTimeAsync(400);
+    const second = s.switchUserByAuth(new AuthModel({ access_token: 'b', token_type: 'Bearer' }));
+    await vi.advanceTimersByTimeAsync(400);
+    replies.b.resolve(ok({ ...teacher, member_id: 2, type: 1 }));
+    await second;
+    replies.a.resolve(ok({ ...teacher, member_id: 1, type: 3 }));
+    await first;
+    await settle();
+    expect(s.currentUser?.mid).toBe('2');
+    expect(s.userType).toBe(UserTypeEnum.headTeacher);
+    expect(net.headers.get('member-type')).toBe('1');
+    expect(stored('ql_login')).toMatchObject({ member_id: 2, userToken: 'b' });
+  });
+
+  it('leaves a signed-in user without identity, and member-type "null", when the reload is refused', async () => {
+    net.on(info, () => ({ code: 101, msg: 'no member' }));
+    const s = newService();
+    const done = s.switchUserByAuth(new AuthModel({ access_token: 'c', token_type: 'Bearer' }));
+    await vi.advanceTimersByTimeAsync(400);
+    await expect(done).resolves.toBe(false);
+    expect(s.currentUser?.userId).toBe(0);
+    expect(s.currentUser?.userToken).toBe('c');
+    expect(s.isLogin).toBe(true);
+    expect(s.isNoneUser).toBe(true);
+    expect(net.headers.get('member-type')).toBe('null');
+  });
+});
+
+describe('logout', () => {
+  beforeEach(async () => {
+    Nav.addRoutes([
+      { name: '/main_app_page', page: () => null },
+      { name: '/login_page', page: () => null },
+      { name: '/setting_page', page: () => null },
+    ]);
+  });
+
+  it('does nothing on the sign-in page', async () => {
+    Nav.start('/login_page');
+    await settle();
+    const s = newService();
+    s.currentUser = new UserInfoModel({ userId: 1, userToken: 't' });
+    await expect(s.logout()).resolves.toBe(true);
+    expect(net.sent).toEqual([]);
+    expect(s.isLogin).toBe(true);
+  });
+
+  it('signs out locally to a guest when the request fails, and goes back to the main tab', async () => {
+    Nav.start('/main_app_page');
+    await settle();
+    void Nav.toNamed('/setting_page');
+    await settle();
+    storeUser('ql_guest', { name: 'guest' });
+    storeUser('ql_login', { ...teacher, userToken: 't', userTokenType: 'Bearer' });
+    net.on('/api/users/logout', () => undefined);
+    const s = newService();
+    s.currentUser = UserInfoModel.fromJson({ ...teacher, userToken: 't', userTokenType: 'Bearer' });
+    const done = s.logout({ showLoading: false });
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(done).resolves.toBe(false);
+    await settle();
+    expect(net.sent[0]?.body).toEqual({ device_id: 'push-1' });
+    expect(Nav.currentRoute).toBe('/main_app_page');
+    expect(prefs.getString('ql_login')).toBeUndefined();
+    expect(s.currentUser?.name).toBe('guest');
+    expect(s.isLogin).toBe(false);
+    expect(s.userType).toBe(UserTypeEnum.none);
+    expect(s.userStatus).toBe(0);
+    expect(net.headers.get('Authorization')).toBe(' ');
+  });
+
+  it('drops the reply of a reload that was under way when the sign-out started', async () => {
+    const reply = deferred<unknown>();
+    net.on(info, () => reply.promise);
+    const s = newService();
+    s.currentUser = UserInfoModel.fromJson({ ...teacher, userToken: 't' });
+    const reload = s.refreshLoginUserInfo({ forceSave: true });
+    const out = s.logout({ withoutRequest: true });
+    await vi.advanceTimersByTimeAsync(100);
+    await out;
+    reply.resolve(ok(teacher));
+    await reload;
+    await settle();
+    expect(s.isLogin).toBe(false);
+    expect(prefs.getString('ql_login')).toBeUndefined();
+  });
+});
+
+describe('installing a fetched user', () => {
+  it('publishes nothing new when only the pupil photo or subject changed, unless forced', async () => {
+    const s = newService();
+    s.currentUser = UserInfoModel.fromJson({ ...teacher, userToken: 't' });
+    const before = s.currentUser;
+    await s.uploadUserInfo(UserInfoModel.fromJson({ ...teacher, subject: '英语', student_photo: 'x.png' }));
+    expect(s.currentUser).toBe(before);
+    await s.uploadUserInfo(UserInfoModel.fromJson({ ...teacher, name: '李' }));
+    expect(s.currentUser?.name).toBe('李');
+    expect(s.currentUser?.userToken).toBe('t');
+  });
+});
+
+describe('role tests', () => {
+  it.each([
+    [1, '', true, true],
+    [2, '', false, true],
+    [3, '30', false, true],
+    [3, '31', false, false],
+    [3, '', false, false],
+    [4, '30', false, false],
+  ])('type %i: manager %s, enableEventEdit(%j)', async (type, mid, manager, edit) => {
+    const s = newService();
+    s.currentUser = UserInfoModel.fromJson({ ...teacher, type });
+    await s.switchUserType(UserTypeEnum.getTypeByIndex(type));
+    expect(s.isManagerLevel).toBe(manager);
+    expect(s.enableEventEdit(mid)).toBe(edit);
+  });
+});

@@ -1,0 +1,138 @@
+import axios from 'axios';
+// Fakes of the neighbouring services for the user module's tests.
+import type { AppCommonService } from '@/services/app_common_service/app_common_service';
+import type { ClassService } from '@/services/class_service/class_service';
+import type {
+  LocalStorageService,
+  SharedPreferencesService,
+} from '@/services/local_storage_service/local_storage_service';
+import type { GetArgs, NetworkService, PostArgs } from '@/services/network_service/network_service';
+import type { PushService } from '@/services/push_service/push_service';
+
+export interface SentRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  body: unknown;
+}
+
+/** A reply body, or undefined for a transport failure; may be a promise the test settles later. */
+export type Handler = (body: unknown) => unknown;
+
+export class FakeNetwork implements NetworkService {
+  readonly httpClient = axios.create();
+  readonly headers = new Map<string, string>();
+  readonly sent: SentRequest[] = [];
+  private readonly handlers = new Map<string, Handler>();
+
+  constructor(private readonly events: string[] = []) {}
+
+  on(url: string, handler: Handler): this {
+    this.handlers.set(url, handler);
+    return this;
+  }
+
+  async post<T>(url: string, data?: unknown, args?: PostArgs<T>): Promise<T | undefined> {
+    return this.send('POST', url, data, args?.createFn);
+  }
+
+  async get<T>(url: string, args?: GetArgs<T>): Promise<T | undefined> {
+    return this.send('GET', url, args?.queryParameters, args?.createFn);
+  }
+
+  put<T>(): Promise<T | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  updateToken(key: string, value: string): void {
+    this.headers.set(key, value);
+    this.events.push(`header ${key}=${value}`);
+  }
+
+  updateDeviceBaseOptions(): void {}
+
+  private async send<T>(method: 'GET' | 'POST', url: string, body: unknown, createFn?: (b: unknown) => T) {
+    this.sent.push({ method, url, body });
+    const handler = this.handlers.get(url);
+    const reply: unknown = handler ? await handler(body) : undefined;
+    if (reply === undefined || createFn === undefined) return undefined;
+    try {
+      return createFn(reply);
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export class FakePrefs implements SharedPreferencesService {
+  readonly values = new Map<string, string | boolean | number>();
+
+  constructor(private readonly events: string[] = []) {}
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+  setString(key: string, value: string): Promise<boolean> {
+    this.values.set(key, value);
+    this.events.push(`store ${key}`);
+    return Promise.resolve(true);
+  }
+  getBool(key: string): boolean {
+    return this.values.get(key) === true;
+  }
+  setBool(key: string, value: boolean): Promise<boolean> {
+    this.values.set(key, value);
+    return Promise.resolve(true);
+  }
+  getInt(key: string): number | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'number' ? v : undefined;
+  }
+  setInt(key: string, value: number): Promise<boolean> {
+    this.values.set(key, value);
+    return Promise.resolve(true);
+  }
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    this.events.push(`remove ${key}`);
+    return Promise.resolve(true);
+  }
+}
+
+export function fakeLocalStorage(prefs: SharedPreferencesService): LocalStorageService {
+  return {
+    setup: () => Promise.resolve(),
+    getSharedPreferencesService: () => Promise.resolve(prefs),
+    sharedPreferences: prefs,
+    resetStatic: () => Promise.resolve(),
+  };
+}
+
+export function fakePush(jPushID = 'push-1'): PushService {
+  return {
+    checkNum: 3,
+    messageNum: 0,
+    chatNum: 0,
+    jPushID,
+    setup: () => Promise.resolve(),
+    updateDotNum: vi.fn(),
+    setBadgeNumber: vi.fn(),
+  } as PushService;
+}
+
+export function fakeClassService(): ClassService {
+  return { circleDotNum: 1, afterSchoolDotNum: 0, fileUploadDotNum: 0, updateDotNum: vi.fn() } as ClassService;
+}
+
+export function fakeAppCommon(): AppCommonService {
+  return { refreshRedDotNum: vi.fn(() => Promise.resolve(true)) } as unknown as AppCommonService;
+}
+
+/** A promise and the functions that settle it. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
