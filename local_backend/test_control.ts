@@ -1,6 +1,7 @@
 // Replies a test can ask for: the next /api request (optionally only one to a given path) is answered this way
 // instead of by its route, after its headers and signature have been checked. Exists only in test mode.
 import type { ServerResponse } from 'node:http';
+import { envelopeOf, jsonContentType } from './envelope';
 
 export type ArmedReplyKind = 'timeout' | 'drop' | 'malformed' | 'empty' | 'status' | 'text_code' | 'code';
 
@@ -44,7 +45,7 @@ export function parseArmedReply(body: unknown): ArmedReply | string {
 
 /** Answers with an armed reply. A "timeout" leaves the request open until the client gives up. */
 export function sendArmedReply(res: ServerResponse, reply: ArmedReply, data: unknown): void {
-  const json = { 'Content-Type': 'application/json; charset=utf-8' };
+  const json = { 'Content-Type': jsonContentType };
   switch (reply.kind) {
     case 'timeout':
       return;
@@ -73,13 +74,10 @@ export function sendArmedReply(res: ServerResponse, reply: ArmedReply, data: unk
       return;
     }
     case 'text_code':
-      res.writeHead(200, json).end(JSON.stringify({ code: '100', msg: 'success' }));
+      res.writeHead(200, json).end(JSON.stringify(envelopeOf('100', 'success')));
       return;
-    case 'code': {
-      const envelope: Record<string, unknown> = { code: reply.code, msg: reply.msg ?? `code ${String(reply.code)}` };
-      if (data !== undefined) envelope['data'] = data;
-      res.writeHead(200, json).end(JSON.stringify(envelope));
+    case 'code':
+      res.writeHead(200, json).end(JSON.stringify(envelopeOf(reply.code, reply.msg ?? `code ${String(reply.code)}`, data)));
       return;
-    }
   }
 }

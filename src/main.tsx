@@ -19,7 +19,6 @@ import {
 import { RouterService } from '@/services/router_service/router_service';
 import { service } from '@/services/services';
 import { MainApp } from '@/main_app';
-import { startDebugPanel } from '@/main_debug';
 
 /** 1000 MiB of decoded pictures. */
 const IMAGE_CACHE_BYTES = 1_048_576_000;
@@ -71,7 +70,7 @@ function installMainThreadListener(): void {
   });
 }
 
-function startRootView(container: HTMLElement): Root {
+function startRootView(container: HTMLElement): Promise<Root> {
   const root = createRoot(container, {
     // Errors while rendering are dropped: a page's own boundary already shows it blank.
     onUncaughtError: () => undefined,
@@ -80,11 +79,14 @@ function startRootView(container: HTMLElement): Root {
   });
   const app = <MainApp />;
   if (service(DeviceEnvContext).isInhouse) {
-    root.render(startDebugPanel(app));
-  } else {
-    root.render(app);
+    // The debug tools exist only in in-house installations, so they are loaded only there.
+    return import('@/main_debug').then(({ startDebugPanel }) => {
+      root.render(startDebugPanel(app));
+      return root;
+    });
   }
-  return root;
+  root.render(app);
+  return Promise.resolve(root);
 }
 
 function main(): void {

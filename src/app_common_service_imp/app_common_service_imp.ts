@@ -1,3 +1,16 @@
+import { FileDownloadService, type DownloadOptions } from '@/app_common_service_imp/download/file_download_service';
+import {
+  fileUrlDownloadAssemble,
+  fileUrlPreviewAssemble,
+  fileUrlPreviewThumbAssemble,
+} from '@/app_common_service_imp/file_url/file_url_assemble';
+import type { UploadResultModel } from '@/app_common_service_imp/oss/ali_oss_model';
+import { OssUploadService, type UploadOptions } from '@/app_common_service_imp/oss/oss_upload_service';
+import type { JShareMessageModel, JShareModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { ShareService, sharePlatformList } from '@/app_common_service_imp/share/share_service';
+import type { ChatShareScene } from '@/platform/chat_share';
+import type { LocalFile } from '@/platform/local_file';
+import type { WechatShareType } from '@/utils/common/app_enum';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
 import { logW } from '@/common_lib_plugin/utils/log_util';
@@ -160,5 +173,79 @@ export class AppCommonServiceImp implements AppCommonService {
       ),
     );
     return this._weekDayTypeList;
+  }
+
+  // Uploads, downloads and sharing live in their own modules; the service is their one entry.
+  private readonly oss = new OssUploadService();
+  private readonly downloads = new FileDownloadService();
+  private readonly share = new ShareService();
+
+  upload(file: LocalFile | undefined, name: string, opts?: UploadOptions): Promise<UploadResultModel | undefined> {
+    return this.oss.upload(file, name, opts);
+  }
+
+  uploadOss(file: LocalFile | undefined, name: string, opts?: UploadOptions): Promise<UploadResultModel | undefined> {
+    return this.oss.uploadOss(file, name, opts);
+  }
+
+  uploadDialogDismiss(opts?: { autoCleanCache?: boolean }): Promise<boolean> {
+    return this.oss.uploadDialogDismiss(opts);
+  }
+
+  cancelUpload(compressing: boolean): Promise<boolean> {
+    return this.oss.cancelUpload(compressing);
+  }
+
+  closeUploadDialog(compressing: boolean): Promise<boolean> {
+    return this.oss.closeUploadDialog(compressing);
+  }
+
+  discardLocalCopies(files: readonly { file: LocalFile | undefined; name: string }[]): Promise<void> {
+    return this.oss.discardLocalCopies(files);
+  }
+
+  downloadFile(fileName: string | undefined, url: string | undefined, opts?: DownloadOptions): Promise<boolean> {
+    return this.downloads.downloadFile(fileName, url, opts);
+  }
+
+  cancelDownload(): Promise<boolean> {
+    return this.downloads.cancelDownload();
+  }
+
+  shareByPlatform(model: JShareMessageModel, opts?: { shareType?: WechatShareType }): Promise<boolean> {
+    return this.share.shareByPlatform(model, opts);
+  }
+
+  didSelectedPlatform(
+    platform: undefined,
+    model: JShareMessageModel,
+    shareType: WechatShareType,
+    scene: ChatShareScene,
+  ): Promise<boolean> {
+    return this.share.didSelectedPlatform(platform, model, shareType, scene);
+  }
+
+  get sharePlatformList(): JShareModel[] {
+    return sharePlatformList();
+  }
+
+  copyValue(value: string): Promise<boolean> {
+    return this.share.copyValue(value);
+  }
+
+  goAppStore(): Promise<void> {
+    return this.share.goAppStore();
+  }
+
+  fileUrlPreviewAssemble(path: string): string {
+    return fileUrlPreviewAssemble(path);
+  }
+
+  fileUrlPreviewThumbAssemble(path: string): string {
+    return fileUrlPreviewThumbAssemble(path);
+  }
+
+  fileUrlDownloadAssemble(path: string, opts?: { name?: string }): string {
+    return fileUrlDownloadAssemble(path, opts);
   }
 }

@@ -17,6 +17,7 @@ import { PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { configureLoadingOverlay } from '@/app_entry_service_imp/loading_style';
 import { mainTabSelector } from '@/app_entry_service_imp/main_tab_selector';
 
 /** Links of a launch text are joined by this separator. */
@@ -52,6 +53,7 @@ export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver
       await service(LocalStorageService).setup();
       await service(DeviceEnvContext).init();
       await this.increaseColdBootFrequency();
+      configureLoadingOverlay();
     } catch (error) {
       const text = `AppEntryService setup fail: ${String(error)}`;
       void service(ExceptionManagerService)

@@ -40,16 +40,16 @@ export class S {
   }
 
   /**
-   * Registers the locale's table and installs a new accessor before returning, so texts can be read as soon as
-   * the call returns; the promise is already settled.
+   * Installs a new accessor before returning, so texts can be read as soon as the call returns; the app's own
+   * locale is registered at once, another one when its table has arrived, which the promise waits for.
    */
   static load(locale: LocaleModel): Promise<S> {
     const name = IntlLookup.canonicalizedLocale(localeName(locale));
-    void initializeMessages(name);
+    const registered = initializeMessages(name);
     IntlLookup.defaultLocale = name;
     const loaded = new S();
     S._current = loaded;
-    return Promise.resolve(loaded);
+    return registered.then(() => loaded);
   }
 
   /** The text of message `name` under the current locale, `defaultText` when its table lacks it. */

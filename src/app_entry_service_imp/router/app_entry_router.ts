@@ -1,3 +1,6 @@
+import { AppPage } from '@/app_entry_service_imp/app_page/app_page';
+import { AppPageBinding } from '@/app_entry_service_imp/app_page/app_page_binding';
+import { SplashBinding } from '@/app_entry_service_imp/splash/splash_binding';
 import { SplashPage } from '@/app_entry_service_imp/splash/splash_page';
 import { RouterProvider } from '@/router_service_imp/router_provider';
 import type { PageRecord } from '@/toolkit/navigation/navigator';
@@ -10,5 +13,8 @@ export const AppEntryRoutes = {
 } as const;
 
 export class AppEntryRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [{ name: AppEntryRoutes.splashPage, page: SplashPage }];
+  readonly pages: readonly PageRecord[] = [
+    { name: AppEntryRoutes.splashPage, page: SplashPage, binding: SplashBinding },
+    { name: AppEntryRoutes.mainAppPage, page: AppPage, binding: AppPageBinding },
+  ];
 }

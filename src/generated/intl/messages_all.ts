@@ -1,24 +1,22 @@
 // The registry of message tables by locale name.
 import { CompositeMessageLookup, IntlLookup, type MessageLookupByLibrary } from '@/toolkit/message_lookup';
-import { messages as messagesEn } from '@/generated/intl/messages_en';
 import { messages as messagesZhCn } from '@/generated/intl/messages_zh_CN';
 
-// The tables are bundled with the app, so each locale's loader has nothing to fetch and completes at once.
-const loadBundled = (): void => undefined;
-const _deferredLibraries: ReadonlyMap<string, () => void> = new Map([
-  ['en', loadBundled],
-  ['zh_CN', loadBundled],
+// The app's own locale is bundled; the other table is a chunk of its own, fetched only when that locale is loaded.
+const loaded = new Map<string, () => MessageLookupByLibrary>([['zh_CN', messagesZhCn]]);
+const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
+  [
+    'en',
+    async () => {
+      const { messages } = await import('@/generated/intl/messages_en');
+      loaded.set('en', messages);
+    },
+  ],
+  ['zh_CN', () => Promise.resolve()],
 ]);
 
 function _findExact(localeName: string): MessageLookupByLibrary | undefined {
-  switch (localeName) {
-    case 'en':
-      return messagesEn();
-    case 'zh_CN':
-      return messagesZhCn();
-    default:
-      return undefined;
-  }
+  return loaded.get(localeName)?.();
 }
 
 function _messagesExistFor(locale: string): boolean {
@@ -35,16 +33,19 @@ function _findGeneratedMessagesFor(locale: string): MessageLookupByLibrary | und
 }
 
 /**
- * Registers the table of `localeName` (or of the first of its derived forms that has one). The work is done
- * before returning; the promise says whether a table was registered.
+ * Registers the table of `localeName` (or of the first of its derived forms that has one); the promise says
+ * whether a table was registered. The bundled table is registered before returning.
  */
 export function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = IntlLookup.verifiedLocale(localeName, (name) => _deferredLibraries.has(name));
   if (availableLocale === undefined) return Promise.resolve(false);
-  _deferredLibraries.get(availableLocale)?.();
-  IntlLookup.initializeInternalMessageLookup(() => new CompositeMessageLookup()).addLocale(
-    availableLocale,
-    _findGeneratedMessagesFor,
-  );
-  return Promise.resolve(true);
+  const register = () => {
+    IntlLookup.initializeInternalMessageLookup(() => new CompositeMessageLookup()).addLocale(
+      availableLocale,
+      _findGeneratedMessagesFor,
+    );
+    return true;
+  };
+  if (loaded.has(availableLocale)) return Promise.resolve(register());
+  return (_deferredLibraries.get(availableLocale)?.() ?? Promise.resolve()).then(register);
 }

@@ -1,8 +1,14 @@
 import type { AreaModel } from '@/services/app_common_service/model/area_model';
 import type { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import type { DownloadOptions } from '@/app_common_service_imp/download/file_download_service';
+import type { UploadResultModel } from '@/app_common_service_imp/oss/ali_oss_model';
+import type { UploadOptions } from '@/app_common_service_imp/oss/oss_upload_service';
+import type { JShareMessageModel, JShareModel } from '@/app_common_service_imp/share/j_share_message_model';
+import type { ChatShareScene } from '@/platform/chat_share';
+import type { LocalFile } from '@/platform/local_file';
 import { serviceType } from '@/services/services';
-import type { SchemeEnum } from '@/utils/common/app_enum';
+import type { SchemeEnum, WechatShareType } from '@/utils/common/app_enum';
 
 /**
  * The shared, user-independent facilities: the pick lists cached for pickers and forms, the home-function list
@@ -46,5 +52,31 @@ export interface AppCommonService {
    */
   updateHomeFuncList(list: readonly HomeFuncModel[] | null | undefined): Promise<void>;
   switchHomeScheme(scheme: SchemeEnum): void;
+
+  /** Uploads one file to object storage with the progress dialog; nothing after a failure or a cancel. */
+  upload(file: LocalFile | undefined, name: string, opts?: UploadOptions): Promise<UploadResultModel | undefined>;
+  /** The upload itself, without deleting the application's temporary copy afterwards. */
+  uploadOss(file: LocalFile | undefined, name: string, opts?: UploadOptions): Promise<UploadResultModel | undefined>;
+  uploadDialogDismiss(opts?: { autoCleanCache?: boolean }): Promise<boolean>;
+  cancelUpload(compressing: boolean): Promise<boolean>;
+  closeUploadDialog(compressing: boolean): Promise<boolean>;
+  /** Deletes the temporary copies of a form discarded without being posted. */
+  discardLocalCopies(files: readonly { file: LocalFile | undefined; name: string }[]): Promise<void>;
+  downloadFile(fileName: string | undefined, url: string | undefined, opts?: DownloadOptions): Promise<boolean>;
+  cancelDownload(): Promise<boolean>;
+  shareByPlatform(model: JShareMessageModel, opts?: { shareType?: WechatShareType }): Promise<boolean>;
+  didSelectedPlatform(
+    platform: undefined,
+    model: JShareMessageModel,
+    shareType: WechatShareType,
+    scene: ChatShareScene,
+  ): Promise<boolean>;
+  readonly sharePlatformList: JShareModel[];
+  copyValue(value: string): Promise<boolean>;
+  goAppStore(): Promise<void>;
+  /** The view address of a stored file (with the user's access token, which the back end requires). */
+  fileUrlPreviewAssemble(path: string): string;
+  fileUrlPreviewThumbAssemble(path: string): string;
+  fileUrlDownloadAssemble(path: string, opts?: { name?: string }): string;
 }
 export const AppCommonService = serviceType<AppCommonService>('AppCommonService');

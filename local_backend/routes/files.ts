@@ -1,0 +1,58 @@
+// Stored files for image views, players and browsers, which send none of the client's headers: the signed-in
+// user's access token comes in the `token` query parameter and is required.
+import { rawReply, type RouteContext, type Router } from '../router';
+import { storedObjects, type StoredObject } from './oss';
+
+function find(ctx: RouteContext, allowThumb: boolean): StoredObject | undefined {
+  const path = ctx.query['path'] ?? '';
+  const objects = storedObjects(ctx.store);
+  const found = objects.get(path);
+  if (found !== undefined || !allowThumb) return found;
+  // No thumbnails are rendered here: a thumbnail address shows the stored file itself.
+  return objects.get(path.replace(/_thumb(\.[^./]+)$/, '$1'));
+}
+
+function tokenRefusal(ctx: RouteContext) {
+  const token = ctx.query['token'] ?? '';
+  if (token === '') return rawReply(401, '请先登录', { 'Content-Type': 'text/plain; charset=utf-8' });
+  const found = ctx.store.lookupToken(token);
+  if (found.status !== 'valid')
+    return rawReply(401, '登录已失效，请重新登录', { 'Content-Type': 'text/plain; charset=utf-8' });
+  return undefined;
+}
+
+function serve(ctx: RouteContext, object: StoredObject | undefined, disposition: string | undefined) {
+  if (object === undefined) return rawReply(404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' });
+  const headers: Record<string, string> = {
+    'Content-Type': object.contentType ?? 'application/octet-stream',
+    'Content-Length': String(object.bytes.length),
+    'Cache-Control': 'private, max-age=3600',
+  };
+  if (disposition !== undefined) headers['Content-Disposition'] = disposition;
+  return rawReply(200, object.bytes, headers);
+}
+
+function attachment(name: string): string {
+  const encoded = encodeURIComponent(name);
+  return `attachment;filename=${encoded};filename*=UTF-8''${encoded}`;
+}
+
+export function registerFilesRoutes(r: Router): void {
+  r.get('/api/files/view', (ctx) => tokenRefusal(ctx) ?? serve(ctx, find(ctx, true), undefined), {
+    apiChecks: false,
+    auth: 'none',
+  });
+
+  r.get(
+    '/api/files/download',
+    (ctx) => {
+      const refused = tokenRefusal(ctx);
+      if (refused !== undefined) return refused;
+      const object = find(ctx, false);
+      const name = ctx.query['name'];
+      const disposition = name !== undefined && name !== '' ? attachment(name) : object?.contentDisposition;
+      return serve(ctx, object, disposition ?? attachment((ctx.query['path'] ?? '').split('/').pop() ?? 'file'));
+    },
+    { apiChecks: false, auth: 'none' },
+  );
+}

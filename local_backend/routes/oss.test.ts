@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { Router, type Caller, type RawReply, type RouteContext } from '../router';
+import { Store } from '../store';
+import { registerFilesRoutes } from './files';
+import { registerOssRoutes } from './oss';
+
+const router = new Router();
+registerOssRoutes(router);
+registerFilesRoutes(router);
+const teacher: Caller = { userId: 1, memberId: 11, role: 3, token: 't' };
+
+function call(method: string, url: string, store: Store, body?: unknown, headers: Record<string, string> = {}) {
+  const parsed = new URL(url, 'http://x');
+  const found = router.match(method, parsed.pathname);
+  if (found === undefined) throw new Error(`no route ${url}`);
+  const ctx: RouteContext = {
+    method,
+    path: parsed.pathname,
+    params: found.params,
+    query: Object.fromEntries(parsed.searchParams),
+    body,
+    headers,
+    caller: teacher,
+    store,
+  };
+  return found.route.handler(ctx);
+}
+
+const bytes = Buffer.from('%PDF-1.4 hello');
+const md5 = createHash('md5').update(bytes).digest('base64');
+
+function sign(store: Store, fields: Record<string, unknown> = {}) {
+  return call('POST', '/api/oss/upload', store, {
+    name: '作业.pdf',
+    file_id: 'a1170000',
+    content_md5: md5,
+    content_type: 'application/pdf',
+    size: bytes.length,
+    ...fields,
+  }) as { path: string; url: string };
+}
+
+const goodHeaders = { 'content-md5': md5, 'content-type': 'application/pdf' };
+
+describe('object storage', () => {
+  it('signs an address on this server and stores a matching PUT, served for a valid token', () => {
+    const store = new Store();
+    const { path, url } = sign(store);
+    expect(path).toMatch(/^files\/\d{8}\/a1170000\.pdf$/);
+    expect(url.startsWith('/api/oss/object?')).toBe(true);
+    const put = call('PUT', url, store, bytes, goodHeaders) as RawReply;
+    expect(put.status).toBe(200);
+
+    const token = store.issueToken({ userId: 1, memberId: 11, role: 3 }).access_token;
+    const view = call('GET', `/api/files/view?path=${encodeURIComponent(path)}&token=${token}`, store) as RawReply;
+    expect(view.status).toBe(200);
+    expect(Buffer.from(view.body as Uint8Array).equals(bytes)).toBe(true);
+    const thumb = call(
+      'GET',
+      `/api/files/view?path=${encodeURIComponent(path.replace('.pdf', '_thumb.pdf'))}&token=${token}`,
+      store,
+    );
+    expect((thumb as RawReply).status).toBe(200);
+    const download = call(
+      'GET',
+      `/api/files/download?path=${encodeURIComponent(path)}&token=${token}&name=a.pdf`,
+      store,
+    );
+    expect((download as RawReply).headers['Content-Disposition']).toBe(
+      "attachment;filename=a.pdf;filename*=UTF-8''a.pdf",
+    );
+    expect((call('GET', `/api/files/view?path=${encodeURIComponent(path)}&token=`, store) as RawReply).status).toBe(
+      401,
+    );
+  });
+
+  it.each([
+    ['a wrong digest header', { ...goodHeaders, 'content-md5': 'AAAAAAAAAAAAAAAAAAAAAA==' }, bytes],
+    ['a changed body', goodHeaders, Buffer.from('%PDF-1.4 hellO')],
+    ['another content type', { ...goodHeaders, 'content-type': 'text/plain' }, bytes],
+    ['the user credentials', { ...goodHeaders, authorization: 'Bearer t' }, bytes],
+  ])('refuses a PUT with %s', (_label, headers, body) => {
+    const store = new Store();
+    const { url } = sign(store);
+    expect((call('PUT', url, store, body, headers) as RawReply).status).toBeGreaterThanOrEqual(400);
+  });
+
+  it('refuses a forged signature', () => {
+    const store = new Store();
+    const { url } = sign(store);
+    const forged = url.replace(/signature=[0-9a-f]+/, 'signature=00');
+    expect((call('PUT', forged, store, bytes, goodHeaders) as RawReply).status).toBe(403);
+  });
+
+  it('accepts a file signed without type and digest only without those headers', () => {
+    const store = new Store();
+    const { url } = sign(store, { content_md5: undefined, content_type: undefined, name: 'README' });
+    expect((call('PUT', url, store, bytes, { 'content-type': 'application/pdf' }) as RawReply).status).toBe(400);
+    expect((call('PUT', url, store, bytes, {}) as RawReply).status).toBe(200);
+  });
+});

@@ -1,0 +1,101 @@
+import { FileDownloadService } from '@/app_common_service_imp/download/file_download_service';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { Clipboard } from '@/platform/clipboard';
+import { DeviceFiles, MemoryDeviceFileSystem } from '@/platform/device_files';
+import { FileSaver } from '@/platform/file_saver';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { Services } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { FileTypeEnum } from '@/utils/common/app_enum';
+
+const fetchFile = vi.hoisted(() => vi.fn());
+vi.mock('@/app_common_service_imp/download/file_fetch', () => ({ fetchFile }));
+const confirmPrompt = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
+vi.mock('@/utils/confirm_prompt', () => ({ confirmPrompt }));
+
+const saver = {
+  saveToGallery: vi.fn(() => Promise.resolve(true)),
+  saveToPublicDirectory: vi.fn(() => Promise.resolve(true)),
+};
+
+beforeEach(() => {
+  Services.resetForTest();
+  Services.register(
+    DeviceEnvContext,
+    () => ({ env: { name: 'prod' }, deviceInfo: { osVersion: '33' } }) as unknown as DeviceEnvContext,
+  );
+  Services.register(UserService, () => ({ currentUser: { userToken: 'secret' } }) as UserService);
+  DeviceFiles.use(new MemoryDeviceFileSystem());
+  FileSaver.use(saver);
+  saver.saveToGallery.mockClear();
+  saver.saveToPublicDirectory.mockClear();
+  fetchFile.mockReset();
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(Toast, 'showSuccessToast').mockImplementation(() => undefined);
+  vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('FileDownloadService.downloadFile', () => {
+  it('saves a stored document into Download under the time and its extension', async () => {
+    fetchFile.mockResolvedValue(new Blob(['pdf']));
+    expect(await new FileDownloadService().downloadFile(undefined, 'files/a.pdf')).toBe(true);
+    expect(fetchFile.mock.calls[0]?.[0]).toBe('/api/files/download?path=files%2Fa.pdf&token=secret');
+    expect(saver.saveToPublicDirectory).toHaveBeenCalledWith('Download', '1700000000123.pdf', expect.any(Blob));
+    expect(Toast.showSuccessToast).toHaveBeenCalledWith('保存至本机文件成功');
+  });
+
+  it.each([
+    [FileTypeEnum.pic, '已成功保存到相册', 'gallery'],
+    [FileTypeEnum.file, '保存至本机文件成功', 'download'],
+  ])('a picture as %s lands with %s', async (type, toast, place) => {
+    fetchFile.mockResolvedValue(new Blob(['jpg']));
+    expect(await new FileDownloadService().downloadFile('p.jpg', 'HTTPS://cdn/p.jpg', { fileTypeEnum: type })).toBe(
+      true,
+    );
+    expect(fetchFile.mock.calls[0]?.[0]).toBe('HTTPS://cdn/p.jpg');
+    expect((place === 'gallery' ? saver.saveToGallery : saver.saveToPublicDirectory).mock.calls).toHaveLength(1);
+    expect(Toast.showSuccessToast).toHaveBeenCalledWith(toast);
+  });
+
+  it('shows indeterminate progress while the total is unknown, and "用户取消下载" once after a cancel', async () => {
+    const service = new FileDownloadService();
+    let progress: (received: number, total: number) => void = () => undefined;
+    let finish: (b: Blob | undefined) => void = () => undefined;
+    fetchFile.mockImplementation((_url: string, opts: { onProgress: typeof progress }) => {
+      progress = opts.onProgress;
+      return new Promise((resolve) => (finish = resolve));
+    });
+    const pending = service.downloadFile('a.pdf', 'files/a.pdf');
+    await vi.waitFor(() => expect(fetchFile).toHaveBeenCalled());
+    progress(10, -1);
+    expect(service.dialogState?.value).toBeUndefined();
+    progress(10, 40);
+    expect(service.dialogState?.value).toBe(25);
+    await service.cancelDownload();
+    finish(undefined);
+    expect(await pending).toBe(false);
+    expect(Toast.showToast).toHaveBeenCalledTimes(1);
+    expect(Toast.showToast).toHaveBeenCalledWith('用户取消下载');
+    expect(service.dialogState).toBeUndefined();
+  });
+
+  it('copies the download address without the access token in copy mode, fetching nothing', async () => {
+    const setText = vi.fn(() => Promise.resolve());
+    Clipboard.use({ setText });
+    const copied = await new FileDownloadService().downloadFile('a.pdf', 'files/a.pdf', {
+      isCopyModel: true,
+      titleTips: 't',
+      contentTips: 'c',
+    });
+    expect(copied).toBe(true);
+    expect(setText).toHaveBeenCalledWith('/api/files/download?path=files%2Fa.pdf&name=a.pdf');
+    expect(fetchFile).not.toHaveBeenCalled();
+  });
+
+  it('refuses a missing address silently', async () => {
+    expect(await new FileDownloadService().downloadFile('a', '')).toBe(false);
+    expect(Toast.showToast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,74 @@
+// Addresses of stored files. Image views, players and browsers open them without the back end's headers, so
+// the view and download addresses carry the user's access token in `token`. Such an address is a credential:
+// it is never logged, and what goes on the clipboard is `fileUrlShareAssemble`, the same address without it.
+import { S } from '@/generated/l10n';
+import { Apis } from '@/services/network_service/apis';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+
+const viewPath = '/api/files/view';
+const downloadPath = '/api/files/download';
+
+function accessToken(): string {
+  try {
+    return service(UserService).currentUser?.userToken ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The address itself for an absolute address, the web site's resource for "img…", else nothing. */
+function directAddress(path: string): string | undefined {
+  if (path === '') return '';
+  if (path.toLowerCase().startsWith('http')) return path;
+  if (path.startsWith('img')) return `${Apis.API_BASE_RES_URL}${S.DiagonalLine}${path}`;
+  return undefined;
+}
+
+function withToken(address: string, withAccessToken: boolean): string {
+  return withAccessToken ? `${address}&token=${encodeURIComponent(accessToken())}` : address;
+}
+
+function previewAddress(path: string): string {
+  return withToken(`${Apis.getRequestUrl(viewPath)}?path=${encodeURIComponent(path)}`, true);
+}
+
+/** "b.c.jpg" → "b.c_thumb.jpg"; a path without an extension has no thumbnail name of its own. */
+export function thumbPath(path: string): string | undefined {
+  const dot = path.lastIndexOf('.');
+  // A dot inside a directory name is no extension.
+  if (dot <= 0 || path.indexOf('/', dot) >= 0) return undefined;
+  return `${path.slice(0, dot)}_thumb${path.slice(dot)}`;
+}
+
+function downloadAddress(path: string, name: string | undefined, withAccessToken: boolean): string {
+  let address = withToken(`${Apis.getRequestUrl(downloadPath)}?path=${encodeURIComponent(path)}`, withAccessToken);
+  if (name !== undefined && name !== '') address += `&name=${encodeURIComponent(name)}`;
+  return address;
+}
+
+export function fileUrlPreviewAssemble(path: string): string {
+  return directAddress(path) ?? previewAddress(path);
+}
+
+/** Without an extension the stored file itself is shown, through its preview address. */
+export function fileUrlPreviewThumbAssemble(path: string): string {
+  return directAddress(path) ?? previewAddress(thumbPath(path) ?? path);
+}
+
+export function fileUrlDownloadAssemble(path: string, { name }: { name?: string } = {}): string {
+  return directAddress(path) ?? downloadAddress(path, name, true);
+}
+
+/**
+ * The download address as it is copied for use elsewhere: the same address without the access token, so that a
+ * pasted link never hands the user's sign-in to whoever reads it.
+ */
+export function fileUrlShareAssemble(path: string, { name }: { name?: string } = {}): string {
+  return directAddress(path) ?? downloadAddress(path, name, false);
+}
+
+/** An address as it may be written to a log: the `token` parameter masked. */
+export function withoutAccessToken(address: string): string {
+  return address.replace(/([?&]token=)[^&#]*/g, '$1***');
+}

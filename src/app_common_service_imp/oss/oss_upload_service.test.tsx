@@ -1,0 +1,202 @@
+import { OssUploadService } from '@/app_common_service_imp/oss/oss_upload_service';
+import { uploadInSequence, type UploadBatchItem } from '@/app_common_service_imp/oss/upload_batch';
+import { UploadStatus } from '@/app_common_service_imp/oss/upload_dialog';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { DeviceFiles, MemoryDeviceFileSystem } from '@/platform/device_files';
+import { LocalFile } from '@/platform/local_file';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import type { NetworkService, PostArgs, PutArgs } from '@/services/network_service/network_service';
+import { NetworkService as NetworkServiceToken } from '@/services/network_service/network_service';
+import { Services } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { FileTypeEnum } from '@/utils/common/app_enum';
+
+interface Put {
+  url: string;
+  body: Blob;
+  args: PutArgs<unknown>;
+}
+
+class FakeNetwork {
+  signed: Record<string, unknown>[] = [];
+  puts: Put[] = [];
+  signReply: (n: number) => unknown = (n) => ({
+    code: 100,
+    msg: 'success',
+    data: { path: `files/${n}.pdf`, url: `/put/${n}` },
+  });
+  putReply: (put: Put) => Promise<unknown> = () => Promise.resolve({ code: 100 });
+
+  post<T>(_url: string, data: unknown, args: PostArgs<T> = {}): Promise<T | undefined> {
+    this.signed.push(data as Record<string, unknown>);
+    const reply = this.signReply(this.signed.length);
+    return Promise.resolve(reply === undefined ? undefined : args.createFn!(reply));
+  }
+
+  async put<T>(url: string, body: unknown, args: PutArgs<T> = {}): Promise<T | undefined> {
+    const put = { url, body: body as Blob, args: args as PutArgs<unknown> };
+    this.puts.push(put);
+    args.onSendProgress?.(5, -1);
+    const reply = await this.putReply(put);
+    return reply === undefined ? undefined : args.createFn!(reply);
+  }
+}
+
+let network: FakeNetwork;
+let fs: MemoryDeviceFileSystem;
+
+beforeEach(() => {
+  Services.resetForTest();
+  network = new FakeNetwork();
+  fs = new MemoryDeviceFileSystem();
+  DeviceFiles.use(fs);
+  Services.register(NetworkServiceToken, () => network as unknown as NetworkService);
+  Services.register(DeviceEnvContext, () => ({ env: { name: 'prod' } }) as DeviceEnvContext);
+  Services.register(UserService, () => ({ currentUser: { userId: 7 } }) as UserService);
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const doc = (name: string, text = 'hello world') => new LocalFile(`/picked/1/${name}`, new Blob([text]));
+
+describe('OssUploadService.uploadOss', () => {
+  it('yields nothing and opens no dialog for a missing file', async () => {
+    const uploader = new OssUploadService();
+    expect(await uploader.uploadOss(undefined, 'a.pdf')).toBeUndefined();
+    expect(uploader.dialogState).toBeUndefined();
+    expect(network.signed).toEqual([]);
+  });
+
+  it('signs with the file facts and puts the bytes with only the storage headers', async () => {
+    const uploader = new OssUploadService();
+    const result = await uploader.uploadOss(doc('a.pdf'), '作业 1.pdf', { duration: 0 });
+    expect(result?.toJson()).toEqual({ path: 'files/1.pdf', name: '作业 1.pdf' });
+    expect(network.signed[0]).toEqual({
+      name: '作业 1.pdf',
+      file_id: expect.stringMatching(/^[0-9a-z]7\d{16,}$/) as unknown,
+      content_md5: 'XrY7u+Ae7tCTyyK7j1rNww==',
+      content_type: 'application/pdf',
+      size: 11,
+    });
+    const put = network.puts[0]!;
+    expect(put.url).toBe('/put/1');
+    expect(put.args.options).toMatchObject({
+      withoutDefaultHeaders: true,
+      responseType: 'plain',
+      sendTimeoutMs: 600_000,
+    });
+    expect(put.args.options?.headers).toEqual({
+      'Content-MD5': 'XrY7u+Ae7tCTyyK7j1rNww==',
+      'Content-Type': 'application/pdf',
+      'Content-Disposition':
+        "attachment;filename=%E4%BD%9C%E4%B8%9A%201.pdf;filename*=UTF-8''%E4%BD%9C%E4%B8%9A%201.pdf",
+    });
+    expect(put.body.size).toBe(11);
+    expect(uploader.dialogState).toBeUndefined();
+  });
+
+  it('puts a file without a registered type with no Content-Type, not even the blob type', async () => {
+    const uploader = new OssUploadService();
+    const file = new LocalFile('/picked/1/x', new Blob(['x'], { type: 'text/plain' }));
+    await uploader.uploadOss(file, 'README');
+    expect(network.signed[0]).not.toHaveProperty('content_type');
+    expect(network.puts[0]!.args.options?.headers).not.toHaveProperty('Content-Type');
+    expect(network.puts[0]!.body.type).toBe('');
+  });
+
+  it('shows the failed state when the signing answers no address, and keeps the dialog open', async () => {
+    network.signReply = () => ({ code: 101, msg: '空间不足' });
+    const uploader = new OssUploadService();
+    expect(await uploader.uploadOss(doc('a.pdf'), 'a.pdf')).toBeUndefined();
+    expect(Toast.showToast).toHaveBeenCalledWith('空间不足');
+    expect(uploader.dialogState?.status).toBe(UploadStatus.failed);
+    expect(network.puts).toEqual([]);
+    await uploader.closeUploadDialog(false);
+    expect(uploader.dialogState).toBeUndefined();
+  });
+
+  it('ends a cancelled PUT with the cancel toast and nothing', async () => {
+    network.putReply = (put) =>
+      new Promise((_resolve, reject) => {
+        put.args.cancelToken?.addEventListener('abort', () => {
+          const error = Object.assign(new Error('canceled'), { name: 'CanceledError' });
+          put.args.errorCallback?.(error);
+          reject(error);
+        });
+      }).catch(() => undefined);
+    const uploader = new OssUploadService();
+    const pending = uploader.uploadOss(doc('a.pdf'), 'a.pdf');
+    await vi.waitFor(() => expect(network.puts).toHaveLength(1));
+    expect(uploader.dialogState?.value).toBe(45);
+    await uploader.cancelUpload(false);
+    expect(await pending).toBeUndefined();
+    expect(Toast.showToast).toHaveBeenCalledWith('用户取消上传');
+    expect(uploader.dialogState).toBeUndefined();
+  });
+
+  it('returns nothing when the dialog was closed during signing', async () => {
+    const uploader = new OssUploadService();
+    network.signReply = (n) => {
+      void uploader.cancelUpload(false);
+      return { code: 100, data: { path: `files/${n}`, url: '/put' } };
+    };
+    expect(await uploader.uploadOss(doc('a.pdf'), 'a.pdf')).toBeUndefined();
+    expect(network.puts).toEqual([]);
+  });
+});
+
+describe('OssUploadService.upload and local copies', () => {
+  it('keeps a picked document, whatever the result', async () => {
+    const uploader = new OssUploadService();
+    const picked = doc('a.pdf');
+    expect(await uploader.upload(picked, 'a.pdf')).toBeDefined();
+    expect(picked.path.startsWith('/picked/')).toBe(true);
+  });
+
+  it('deletes its own temporary copy of a document only after a successful upload', async () => {
+    const copy = new LocalFile('/tmp/export.xlsx', new Blob(['x']));
+    await fs.writeFile(copy.path, copy.blob);
+    const uploader = new OssUploadService();
+    network.putReply = () => Promise.resolve(undefined);
+    expect(await uploader.upload(copy, 'export.xlsx', { type: FileTypeEnum.xls })).toBeUndefined();
+    expect(await fs.readFile(copy.path)).toBeDefined();
+    network.putReply = () => Promise.resolve({ code: 100 });
+    expect(await uploader.upload(copy, 'export.xlsx', { type: FileTypeEnum.xls })).toBeDefined();
+    expect(await fs.readFile(copy.path)).toBeUndefined();
+  });
+
+  it('keeps a media file the application wrote', async () => {
+    const photo = new LocalFile('/tmp/CAP1.jpg', new Blob(['x']));
+    await fs.writeFile(photo.path, photo.blob);
+    await new OssUploadService().upload(photo, 'CAP1.jpg', { type: FileTypeEnum.pic });
+    expect(await fs.readFile(photo.path)).toBeDefined();
+  });
+});
+
+describe('uploadInSequence', () => {
+  it('uploads in turn under one dialog and, after a failure, retries only what is missing', async () => {
+    const uploader = new OssUploadService();
+    const items: UploadBatchItem[] = [
+      { file: doc('1.pdf'), name: '1.pdf' },
+      { file: doc('2.pdf'), name: '2.pdf' },
+      { file: doc('3.pdf'), name: '3.pdf' },
+    ];
+    const names: string[] = [];
+    network.signReply = (n) => {
+      names.push(uploader.dialogState?.name ?? '');
+      return n === 2 ? { code: 101, msg: '失败' } : { code: 100, data: { path: `files/${n}.pdf`, url: `/put/${n}` } };
+    };
+    expect(await uploadInSequence(uploader, items)).toBe(false);
+    expect(names).toEqual(['1.pdf', '2.pdf']);
+    expect(items.map((i) => i.path)).toEqual(['files/1.pdf', undefined, undefined]);
+    expect(uploader.dialogState?.status).toBe(UploadStatus.failed);
+
+    await uploader.closeUploadDialog(false);
+    network.signReply = (n) => ({ code: 100, data: { path: `files/${n}.pdf`, url: `/put/${n}` } });
+    expect(await uploadInSequence(uploader, items)).toBe(true);
+    expect(network.signed.map((s) => s['name'])).toEqual(['1.pdf', '2.pdf', '2.pdf', '3.pdf']);
+    expect(items.map((i) => i.path)).toEqual(['files/1.pdf', 'files/3.pdf', 'files/4.pdf']);
+    expect(uploader.dialogState).toBeUndefined();
+  });
+});

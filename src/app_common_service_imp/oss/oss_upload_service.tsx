@@ -1,0 +1,266 @@
+// Object-storage uploads, one file at a time: pictures and large videos are shrunk, the back end signs an upload
+// address, the bytes are put there under a progress dialog, and the stored path comes back with the shown name.
+import { isCancel } from 'axios';
+import { UploadResultModel } from '@/app_common_service_imp/oss/ali_oss_model';
+import { OssApi } from '@/app_common_service_imp/oss/oss_api';
+import { UploadDialog, UploadDialogState, UploadStatus } from '@/app_common_service_imp/oss/upload_dialog';
+import {
+  putHeaders,
+  signingFields,
+  uploadContentType,
+  uploadPercent,
+} from '@/app_common_service_imp/oss/upload_fields';
+import type { UploadFacts } from '@/app_common_service_imp/oss/upload_fields';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { logD, logI, logW } from '@/common_lib_plugin/utils/log_util';
+import { S } from '@/generated/l10n';
+import { FilePicker } from '@/platform/file_picker';
+import type { LocalFile } from '@/platform/local_file';
+import { VideoCompressor } from '@/platform/video_compressor';
+import { WakeLock } from '@/platform/wake_lock';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { closeOverlay, showDialog, type OverlayPromise } from '@/toolkit/navigation/overlay_routes';
+import { FileTypeEnum } from '@/utils/common/app_enum';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { confirmPrompt } from '@/utils/confirm_prompt';
+import { deviceFileService, DirectoryType, placePath } from '@/utils/device_file_service';
+import { FileChunkUtil } from '@/utils/file_chunk_util';
+import { ImageCompressUtil } from '@/utils/image_compress_util';
+import { VideoCompressUtil } from '@/utils/video_compress_util';
+
+export interface UploadOptions {
+  type?: FileTypeEnum;
+  /** Whole seconds of a video or audio. */
+  duration?: number;
+  width?: number;
+  height?: number;
+  showName?: boolean;
+  /** Whether the dialog closes after this file; only the last file of a batch passes true. */
+  autoDismiss?: boolean;
+}
+
+const putSendTimeoutMs = 600_000;
+
+function extensionOf(name: string): string {
+  const base = name.slice(name.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  return dot < 0 ? '' : base.slice(dot + 1);
+}
+
+/** A copy the application wrote itself into its temporary directory; the user's own files are never deleted. */
+export function isOwnTemporaryCopy(file: LocalFile): boolean {
+  return file.path.startsWith(`${placePath(DirectoryType.tempCache)}/`);
+}
+
+function isCancellation(error: unknown): boolean {
+  return isCancel(error) || (error instanceof Error && (error.name === 'CanceledError' || error.name === 'AbortError'));
+}
+
+interface OpenDialog {
+  readonly state: UploadDialogState;
+  readonly route: OverlayPromise<void>;
+}
+
+export class OssUploadService {
+  private dialog: OpenDialog | undefined;
+  private cancelToken: AbortController | undefined;
+
+  /** The state of the open dialog (tests and the batch helper read it). */
+  get dialogState(): UploadDialogState | undefined {
+    return this.dialog?.state;
+  }
+
+  /**
+   * Uploads, then deletes the application's own temporary copy of a non-media file once it is stored. A file
+   * the user picked stays where it is, and nothing is deleted after a failure, so a retry still has it.
+   */
+  async upload(
+    file: LocalFile | undefined,
+    name: string,
+    opts: UploadOptions = {},
+  ): Promise<UploadResultModel | undefined> {
+    const result = await this.uploadOss(file, name, opts);
+    const type = opts.type ?? FileTypeEnum.file;
+    if (result !== undefined && file !== undefined && !type.isMedia && isOwnTemporaryCopy(file)) {
+      await this.deleteCopy(file, name);
+    }
+    return result;
+  }
+
+  /** Deletes the temporary copies of a form that is discarded without being posted. */
+  async discardLocalCopies(files: readonly { file: LocalFile | undefined; name: string }[]): Promise<void> {
+    for (const { file, name } of files)
+      if (file !== undefined && isOwnTemporaryCopy(file)) await this.deleteCopy(file, name);
+  }
+
+  private async deleteCopy(file: LocalFile, name: string): Promise<void> {
+    try {
+      await deviceFileService().deleteFile(file.path);
+      logI(`${name} delete success: ${file.path}`);
+    } catch (error) {
+      logW(`${name} delete fail: ${String(error)}`);
+    }
+  }
+
+  async uploadOss(
+    file: LocalFile | undefined,
+    name: string,
+    { type = FileTypeEnum.file, duration, width, height, showName = true, autoDismiss = true }: UploadOptions = {},
+  ): Promise<UploadResultModel | undefined> {
+    if (file === undefined) return undefined;
+    const dialog = this.openDialog(name, showName);
+    const isOpen = (): boolean => this.dialog === dialog;
+
+    let toSend = file;
+    if (type === FileTypeEnum.pic) {
+      toSend = await ImageCompressUtil.instance.imageCompressAndGetFile(file);
+    } else if (
+      type === FileTypeEnum.video &&
+      FileTypeEnum.fileTypeByExtension(extensionOf(name)) === FileTypeEnum.video
+    ) {
+      toSend = await VideoCompressUtil.instance.videoCompressAndGetFile(
+        file,
+        height,
+        (p) => {
+          if (!isOpen()) return;
+          dialog.state.setStatus(UploadStatus.compressing);
+          dialog.state.setValue(p);
+        },
+        width,
+      );
+    }
+    try {
+      return await this.signAndPut(toSend, name, duration, autoDismiss, dialog, isOpen);
+    } finally {
+      // A shrunk copy is ours and can be made again from the source; it is not left to fill the device.
+      if (toSend !== file)
+        await deviceFileService()
+          .deleteFile(toSend.path)
+          .catch(() => false);
+    }
+  }
+
+  private async signAndPut(
+    file: LocalFile,
+    name: string,
+    duration: number | undefined,
+    autoDismiss: boolean,
+    dialog: OpenDialog,
+    isOpen: () => boolean,
+  ): Promise<UploadResultModel | undefined> {
+    if (!isOpen()) return undefined;
+    dialog.state.setStatus(UploadStatus.uploading);
+    dialog.state.setValue(0);
+    const facts: UploadFacts = {
+      name,
+      fileId: FileChunkUtil.fileId({ isOss: true }),
+      md5: await FileChunkUtil.aliFileMd5(file),
+      size: file.length,
+      contentType: uploadContentType(name),
+      duration,
+    };
+    const data = await OssApi.sign(signingFields(facts));
+    if (!isOpen()) return undefined;
+    const url = data?.url;
+    if (data === undefined || url === undefined || url === '') {
+      dialog.state.setStatus(UploadStatus.failed);
+      return undefined;
+    }
+
+    const token = new AbortController();
+    this.cancelToken = token;
+    const headers = putHeaders(facts);
+    // The browser sets the length from the body itself and refuses a given one.
+    if (typeof window !== 'undefined') delete headers['Content-Length'];
+    // The body's own type would otherwise stand in for a Content-Type the upload leaves out.
+    const body = file.blob.slice(0, file.blob.size, facts.contentType ?? '');
+    const reply = await service(NetworkService).put<BaseApiResp>(url, body, {
+      cancelToken: token.signal,
+      options: { withoutDefaultHeaders: true, headers, responseType: 'plain', sendTimeoutMs: putSendTimeoutMs },
+      onSendProgress: (sent, total) => {
+        if (isOpen()) dialog.state.setValue(uploadPercent(sent, total, facts.size));
+      },
+      createFn: BaseApiResp.fromJson,
+      errorCallback: (error) => {
+        if (isCancellation(error)) Toast.showToast(S.UserCancelUpload);
+      },
+    });
+    if (this.cancelToken === token) this.cancelToken = undefined;
+    if (autoDismiss) await this.uploadDialogDismiss({ autoCleanCache: true });
+    if (reply?.code !== 100 || data.path === undefined) return undefined;
+    return new UploadResultModel(data.path, name);
+  }
+
+  private openDialog(name: string, showName: boolean): OpenDialog {
+    const open = this.dialog;
+    if (open !== undefined) {
+      open.state.showFile(name, showName);
+      return open;
+    }
+    const state = new UploadDialogState(name, showName);
+    const route = showDialog<void>(
+      () => <UploadDialog state={state} onButton={() => void this.onDialogButton(state)} />,
+      {
+        barrierDismissible: false,
+        name: 'UploadDialog',
+      },
+    );
+    const dialog: OpenDialog = { state, route };
+    this.dialog = dialog;
+    WakeLock.adapter.enable();
+    return dialog;
+  }
+
+  private async onDialogButton(state: UploadDialogState): Promise<void> {
+    if (state.status === UploadStatus.failed) {
+      await this.closeUploadDialog(false);
+      return;
+    }
+    const confirmed = await confirmPrompt({
+      title: S.CancelUpload,
+      content: S.CancelUploadContent,
+      confirmText: S.CancelUpload,
+      cancelText: S.Close,
+    });
+    if (confirmed && this.dialog?.state === state) await this.cancelUpload(state.status === UploadStatus.compressing);
+  }
+
+  async uploadDialogDismiss({ autoCleanCache = false }: { autoCleanCache?: boolean } = {}): Promise<boolean> {
+    const open = this.dialog;
+    if (open !== undefined) {
+      this.dialog = undefined;
+      WakeLock.adapter.disable();
+      closeOverlay(open.route);
+    }
+    await VideoCompressor.adapter.clearCache().catch(() => undefined);
+    if (autoCleanCache) {
+      logD('PhotoManager.clearFileCache & camera file');
+      try {
+        await FilePicker.adapter.clearExportedCache();
+      } catch (error) {
+        logD(`PhotoManager.clearFileCache err ${String(error)}`);
+      }
+    }
+    return true;
+  }
+
+  private releaseCompressor(compressing: boolean): void {
+    if (!compressing) return;
+    VideoCompressor.adapter.cancel();
+    VideoCompressor.adapter.release();
+  }
+
+  async cancelUpload(compressing: boolean): Promise<boolean> {
+    this.cancelToken?.abort();
+    this.cancelToken = undefined;
+    this.releaseCompressor(compressing);
+    return this.uploadDialogDismiss();
+  }
+
+  async closeUploadDialog(compressing: boolean): Promise<boolean> {
+    this.cancelToken = undefined;
+    this.releaseCompressor(compressing);
+    return this.uploadDialogDismiss();
+  }
+}

@@ -1,0 +1,100 @@
+import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { ShareService, shareThumbnail } from '@/app_common_service_imp/share/share_service';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { ChatShare, RecordingChatShareAdapter } from '@/platform/chat_share';
+import { Clipboard } from '@/platform/clipboard';
+import { UrlLauncher } from '@/platform/url_launcher';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { Services } from '@/services/services';
+import { WechatShareType } from '@/utils/common/app_enum';
+
+let huawei = false;
+
+beforeEach(() => {
+  Services.resetForTest();
+  huawei = false;
+  Services.register(
+    DeviceEnvContext,
+    () => ({ env: { name: 'prod' }, wxEnv: 1, isHuaweiDevice: () => huawei }) as unknown as DeviceEnvContext,
+  );
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const model = new JShareMessageModel('标题', '说明', '/pages/notice?id=1', 'images/share/logo.png');
+
+describe('ShareService readiness', () => {
+  it('registers once when accepted and sends a test-type mini-program message', async () => {
+    const client = new RecordingChatShareAdapter();
+    ChatShare.use(client);
+    const share = new ShareService();
+    expect(await share.shareByPlatform(model)).toBe(true);
+    expect(await share.shareByPlatform(model)).toBe(true);
+    expect(client.registrations).toHaveLength(1);
+    expect(client.sent[0]).toMatchObject({ kind: 'miniProgram', miniProgramType: 1, path: '/pages/notice?id=1' });
+    expect(client.listeners).toEqual([]);
+  });
+
+  it('keeps a refused registration as not ready and asks again at the next share', async () => {
+    const client = new RecordingChatShareAdapter(false);
+    ChatShare.use(client);
+    const share = new ShareService();
+    expect(await share.shareByPlatform(model)).toBe(false);
+    expect(await share.shareByPlatform(model)).toBe(false);
+    expect(Toast.showToast).toHaveBeenCalledWith('微信分享未就绪');
+    expect(client.registrations).toHaveLength(2);
+    expect(client.sent).toEqual([]);
+    client.registerAnswer = true;
+    expect(await share.shareByPlatform(model)).toBe(true);
+  });
+
+  it('says WeChat is not installed', async () => {
+    ChatShare.use(new RecordingChatShareAdapter(true, false));
+    expect(await new ShareService().didSelectedPlatform(undefined, model, WechatShareType.link, 'timeline')).toBe(
+      false,
+    );
+    expect(Toast.showToast).toHaveBeenCalledWith('微信未安装');
+  });
+});
+
+describe('shareThumbnail', () => {
+  it.each([
+    [
+      new JShareMessageModel('', '', '', 'HTTPS://CDN/a.png'),
+      WechatShareType.link,
+      { kind: 'network', suffix: '.png' },
+    ],
+    [new JShareMessageModel('', '', '', 'images/logo'), WechatShareType.link, { kind: 'asset', suffix: '.jpeg' }],
+    [
+      new JShareMessageModel('', '', '', 'https://x/a.png', new Uint8Array([1])),
+      WechatShareType.link,
+      { kind: 'bytes' },
+    ],
+    [new JShareMessageModel('', '', 'https://x/b', 'images/a.png'), WechatShareType.image, { kind: 'network' }],
+  ])('%#', (m, type, expected) => {
+    expect(shareThumbnail(m, type)).toMatchObject(expected);
+  });
+});
+
+describe('copy and store links', () => {
+  it('copies with the copy toast', async () => {
+    const setText = vi.fn(() => Promise.resolve());
+    Clipboard.use({ setText });
+    expect(await new ShareService().copyValue('abc')).toBe(true);
+    expect(setText).toHaveBeenCalledWith('abc');
+    expect(Toast.showToast).toHaveBeenCalledWith('复制成功');
+  });
+
+  it.each([
+    [false, ['appmarket://details?id=com.tev.ql.app'], 'appmarket://details?id=com.tev.ql.app'],
+    [true, ['appmarket://details?id=com.tev.ql.app'], '/html/index.html'],
+    [false, [], '/html/index.html'],
+  ])('huawei %s, openable %j → %s', async (isHuawei, openable, opened) => {
+    huawei = isHuawei;
+    const launch = vi.fn(() => Promise.resolve(true));
+    UrlLauncher.use({ canLaunch: (u) => Promise.resolve(openable.includes(u)), launch });
+    await new ShareService().goAppStore();
+    expect(launch).toHaveBeenCalledWith(opened);
+  });
+});

@@ -1,0 +1,83 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppPageController, TabPageBarItemData } from '@/app_entry_service_imp/app_page/app_page_controller';
+import { BottomTabbar } from '@/app_entry_service_imp/app_page/widget/bottom_tabbar';
+import { TabIndex } from '@/app_entry_service_imp/tab_index';
+import { StatusPage } from '@/basic_components/status_page/status_page';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { S } from '@/generated/l10n';
+import { useController } from '@/toolkit/deps';
+import { usePopGuard } from '@/toolkit/navigation/navigator';
+
+const icon = (name: string) => `images/common/${name}.svg`;
+
+// Until a module supplies its tab page through its service, its tab shows the frame's empty state.
+const emptyTab = (): ReactNode => <StatusPage status={StatusPageType.empty} builder={() => null} />;
+
+/** The five tabs, in the order of `TabIndex`. */
+export function buildTabItems(): TabPageBarItemData[] {
+  return [
+    new TabPageBarItemData(
+      S.MyClass,
+      icon('ic_tabbar_class'),
+      icon('ic_tabbar_class_highlight'),
+      TabIndex.myClass,
+      emptyTab,
+    ),
+    new TabPageBarItemData(
+      S.Contacts,
+      icon('ic_tabbar_constact'),
+      icon('ic_tabbar_constact_highlight'),
+      TabIndex.contacts,
+      emptyTab,
+    ),
+    new TabPageBarItemData(
+      S.ClassCircle,
+      icon('ic_tabbar_circle'),
+      icon('ic_tabbar_circle_highlight'),
+      TabIndex.classCircle,
+      emptyTab,
+    ),
+    new TabPageBarItemData(S.Message, icon('ic_tabbar_msg'), icon('ic_tabbar_msg_highlight'), TabIndex.msg, emptyTab),
+    new TabPageBarItemData(S.Mine, icon('ic_tabbar_mine'), icon('ic_tabbar_mine_highlight'), TabIndex.mine, emptyTab),
+  ];
+}
+
+// All five pages stay mounted so that each keeps its state while another tab is shown.
+const TabPages = observer(function TabPages() {
+  const c = useController(AppPageController);
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {c.tabItems.map((item) => (
+        <div
+          key={item.tabIndex}
+          role="tabpanel"
+          aria-label={item.title}
+          data-testid={`tab-page-${TabIndex[item.tabIndex]}`}
+          hidden={c.currentIndex !== item.tabIndex}
+          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        >
+          {item.page}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The application's home: five tab pages and the bottom bar; two quick back gestures close the app. */
+export const AppPage = observer(function AppPage() {
+  const c = useController(AppPageController);
+  useLayoutEffect(() => {
+    c.setTabItems(buildTabItems());
+  }, [c]);
+  usePopGuard(() => {
+    c.onBackPressed();
+    return false;
+  });
+  return (
+    <div data-testid="main_app_page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <TabPages />
+      <BottomTabbar />
+    </div>
+  );
+});

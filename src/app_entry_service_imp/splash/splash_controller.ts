@@ -1,0 +1,99 @@
+import { showPrivacyDialog } from '@/app_entry_service_imp/splash/privacy_dialog';
+import { logV, logW } from '@/common_lib_plugin/utils/log_util';
+import { AppExit } from '@/platform/app_exit';
+import { SystemChrome } from '@/platform/system_chrome';
+import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
+import {
+  CatchException,
+  ExceptionFrom,
+  ExceptionManagerService,
+} from '@/services/exception_manager_service/exception_manager_service';
+import {
+  LocalStorageService,
+  type SharedPreferencesService,
+} from '@/services/local_storage_service/local_storage_service';
+import { PrefKeys } from '@/services/local_storage_service/pref_keys';
+import { service } from '@/services/services';
+import { Controller } from '@/toolkit/controller';
+import { Nav } from '@/toolkit/navigation/navigator';
+
+/** The pause between the platform set-up and the main tab page. */
+export const SPLASH_WAIT_MS = 1000;
+export const MAIN_APP_PAGE = '/main_app_page';
+
+export class SplashController extends Controller {
+  /** The store that `AppEntryService.setup` loaded before the root view started. */
+  readonly prefs: SharedPreferencesService = service(LocalStorageService).sharedPreferences;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override onInit(): void {
+    SystemChrome.adapter.setSystemBarStyle('dark');
+  }
+
+  override onReady(): void {
+    if (this.prefs.getBool(PrefKeys.storeAgreePrivacy)) void this.startPlatform();
+    else this.checkPrivacyAgreement();
+  }
+
+  override onClose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  /** Asks for consent to the privacy terms; refusing ends the application. */
+  checkPrivacyAgreement(): void {
+    try {
+      void showPrivacyDialog({
+        onAccept: () => {
+          void this.prefs.setBool(PrefKeys.storeAgreePrivacy, true);
+          void this.startPlatform();
+        },
+        onRefuse: () => AppExit.exit(),
+      });
+    } catch (error) {
+      logW(`checkPrivacyAgreement ${String(error)}`);
+    }
+  }
+
+  /** Continues to the entry check without waiting for it. */
+  autoLogin(): void {
+    void this.checkEntry();
+  }
+
+  // A failing platform step must not leave the user on the splash page: it is reported and the app goes on.
+  private async startPlatform(): Promise<void> {
+    try {
+      await service(AppEntryService).initPlatformPlugin();
+    } catch (error) {
+      const text = `initPlatformPlugin fail: ${String(error)}`;
+      logW(text);
+      try {
+        void service(ExceptionManagerService)
+          .pushExceptionInfo(
+            CatchException('SplashController', 'initPlatformPlugin', text),
+            ExceptionFrom.catchExceptionFail,
+          )
+          .catch(() => undefined);
+      } catch {
+        // Without the report service the log line stays.
+      }
+    }
+    if (!this.isClosed) this.autoLogin();
+  }
+
+  private async checkEntry(): Promise<void> {
+    try {
+      const prefs = await service(LocalStorageService).getSharedPreferencesService();
+      const oauthLogin = prefs.getBool(PrefKeys.qlOauthLogin);
+      logV(`OAuthLogin:${oauthLogin}`);
+      if (oauthLogin) return;
+      await new Promise<void>((resolve) => {
+        this.timer = setTimeout(resolve, SPLASH_WAIT_MS);
+      });
+      if (this.isClosed) return;
+      // The replacement's promise settles only when the main tab page goes away; it is not awaited.
+      Nav.offNamed(MAIN_APP_PAGE).catch((error: unknown) => logW(`_checkEntry ${String(error)}`));
+    } catch (error) {
+      logW(`_checkEntry ${String(error)}`);
+    }
+  }
+}

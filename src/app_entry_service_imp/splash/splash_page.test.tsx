@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SplashBinding } from '@/app_entry_service_imp/splash/splash_binding';
+import { SplashPage } from '@/app_entry_service_imp/splash/splash_page';
+import { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storage_service_imp';
+import { AppExit } from '@/platform/app_exit';
+import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
+import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
+import { ExceptionFrom, ExceptionManagerService } from '@/services/exception_manager_service/exception_manager_service';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
+import { Services, service } from '@/services/services';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { NavigatorView } from '@/toolkit/navigation/navigator_view';
+
+class MemoryStore implements PreferencesStore {
+  readonly entries = new Map<string, PreferenceValue>();
+  load() {
+    return Promise.resolve(new Map(this.entries));
+  }
+  set(key: string, value: PreferenceValue) {
+    this.entries.set(key, value);
+    return Promise.resolve(true);
+  }
+  remove(key: string) {
+    this.entries.delete(key);
+    return Promise.resolve(true);
+  }
+}
+
+let store: MemoryStore;
+let initPlatformPlugin: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+let pushExceptionInfo: ReturnType<typeof vi.fn<ExceptionManagerService['pushExceptionInfo']>>;
+
+async function launch(entries: Record<string, PreferenceValue> = {}) {
+  for (const [k, v] of Object.entries(entries)) store.entries.set(k, v);
+  await service(LocalStorageService).setup();
+  render(<NavigatorView initialRoute="/splash_page" handleBrowserBack={false} />);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+const agreed: Record<string, PreferenceValue> = { store_agree_privacy: { type: 'bool', value: true } };
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Services.resetForTest();
+  store = new MemoryStore();
+  initPlatformPlugin = vi.fn(() => Promise.resolve(true));
+  pushExceptionInfo = vi.fn(() => Promise.resolve());
+  Services.register(LocalStorageService, () => new LocalStorageServiceImp(store));
+  Services.register(AppEntryService, () => ({
+    setup: () => Promise.resolve(),
+    initPlatformPlugin,
+    checkSchemeLaunch: () => undefined,
+    parseScheme: () => Promise.resolve(),
+  }));
+  Services.register(ExceptionManagerService, () => ({ pushExceptionInfo }));
+  Services.register(DeviceEnvContext, () => ({ env: { name: 'prod' } }) as unknown as DeviceEnvContext);
+  Nav.clearRoutes();
+  Nav.configure({ defaultTransition: 'none' });
+  Nav.addRoutes([
+    { name: '/splash_page', page: SplashPage, binding: SplashBinding },
+    { name: '/main_app_page', page: () => <p>main</p> },
+    { name: '/webview_inapp_page', page: () => <p>web</p> },
+  ]);
+});
+afterEach(() => {
+  act(() => Nav.reset());
+  deps.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('splash page, first launch', () => {
+  it('asks for consent; neither a tap outside nor going back closes the dialog, and nothing is set up', async () => {
+    await launch();
+    expect(screen.getByText('隐私协议')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('overlay-barrier'));
+    await act(async () => {
+      await Nav.maybePop();
+    });
+    expect(Nav.isDialogOpen).toBe(true);
+    await advance(5000);
+    expect(initPlatformPlugin).not.toHaveBeenCalled();
+    expect(Nav.currentRoute).toBe('/splash_page');
+  });
+
+  it('refusing ends the application and stores nothing', async () => {
+    const exit = vi.spyOn(AppExit, 'exit').mockImplementation(() => undefined);
+    await launch();
+    fireEvent.click(screen.getByRole('button', { name: '拒绝并退出程序' }));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(store.entries.has('store_agree_privacy')).toBe(false);
+  });
+
+  it('accepting stores the consent, sets up the platform and replaces the splash one second later', async () => {
+    await launch();
+    fireEvent.click(screen.getByRole('button', { name: '同意协议' }));
+    await advance(0);
+    expect(store.entries.get('store_agree_privacy')).toEqual({ type: 'bool', value: true });
+    expect(initPlatformPlugin).toHaveBeenCalledTimes(1);
+    await advance(999);
+    expect(Nav.currentRoute).toBe('/splash_page');
+    await advance(1);
+    expect(Nav.currentRoute).toBe('/main_app_page');
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/main_app_page']);
+  });
+
+  it('a policy link opens the in-app web view titled with the link text', async () => {
+    await launch();
+    fireEvent.click(screen.getByRole('link', { name: '儿童隐私政策' }));
+    expect(Nav.currentRoute).toBe('/webview_inapp_page');
+    expect(Nav.arguments).toMatchObject({ title: '儿童隐私政策' });
+    expect((Nav.arguments as { url: string }).url).toMatch(/\/html\/children_private_policy\.html$/);
+  });
+});
+
+describe('splash page, later launches', () => {
+  it('goes straight to the set-up and the main page one second after it completed', async () => {
+    let finish!: (v: boolean) => void;
+    initPlatformPlugin.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await launch(agreed);
+    expect(screen.queryByText('隐私协议')).toBeNull();
+    await advance(3000);
+    expect(Nav.currentRoute).toBe('/splash_page');
+    await act(async () => finish(true));
+    await advance(1000);
+    expect(Nav.currentRoute).toBe('/main_app_page');
+  });
+
+  it('a failing set-up step is reported and the app still goes on to the main page', async () => {
+    initPlatformPlugin.mockRejectedValue(new Error('device facts unavailable'));
+    await launch(agreed);
+    await advance(1000);
+    expect(Nav.currentRoute).toBe('/main_app_page');
+    expect(pushExceptionInfo).toHaveBeenCalledTimes(1);
+    const [report, from] = pushExceptionInfo.mock.calls[0]!;
+    expect(from).toBe(ExceptionFrom.catchExceptionFail);
+    expect(report.get('err')).toContain('device facts unavailable');
+  });
+
+  it('stays on the splash page for an OAuth launch', async () => {
+    await launch({ ...agreed, ql_oauth_login: { type: 'bool', value: true } });
+    await advance(5000);
+    expect(initPlatformPlugin).toHaveBeenCalledTimes(1);
+    expect(Nav.currentRoute).toBe('/splash_page');
+  });
+});

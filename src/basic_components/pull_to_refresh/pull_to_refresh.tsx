@@ -1,0 +1,202 @@
+// Pull-down refresh and pull-up load-more around a scrolling body, drawn by pluggable indicators (the common
+// water-drop header and the one-line footer). Touch moves are taken over while pulling, so the page does not
+// scroll or bounce under the finger; a mouse drag does the same on desktops.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { LoadState, RefreshController, RefreshState } from '@/basic_components/status_page/refresh_controller';
+
+/** The header's state: the controller's, with "release now refreshes" while the pull is long enough. */
+export type RefreshStatus = RefreshState | 'canRefresh';
+/** The footer's state: the controller's, with "release now loads" while pulled up far enough. */
+export type LoadStatus = LoadState | 'canLoading';
+
+export interface RefreshHeaderState {
+  status: RefreshStatus;
+  /** Pixels the content has been pulled down. */
+  pullDistance: number;
+}
+
+export interface RefreshIndicator<S> {
+  /** The resting height of the indicator while shown. */
+  height: number;
+  build: (state: S) => ReactNode;
+}
+
+export interface PullToRefreshProps {
+  controller: RefreshController;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  onRefresh?: () => void | Promise<unknown>;
+  onLoading?: () => void | Promise<unknown>;
+  header: RefreshIndicator<RefreshHeaderState>;
+  footer: RefreshIndicator<LoadStatus>;
+  /** 'bouncing' lets the content be pulled past its bottom; 'clamping' does not. */
+  physics?: 'bouncing' | 'clamping';
+  children: ReactNode;
+  style?: CSSProperties;
+}
+
+// Pulling moves the content half as far as the finger; how far past the bottom a pull-up arms a load.
+const friction = 0.5;
+const loadTriggerDistance = 40;
+/** How long the result of a refresh stays on screen before the header closes. */
+export const completeDurationMs = 300;
+
+// An action that answers a promise ends its refresh or load when the promise settles, unless the screen has
+// already ended it through the controller; one that answers nothing ends it through the controller.
+function run(action: (() => void | Promise<unknown>) | undefined, controller: RefreshController): void {
+  let result: void | Promise<unknown>;
+  try {
+    result = action?.();
+  } catch {
+    controller.settle();
+    return;
+  }
+  if (result instanceof Promise) void result.finally(() => controller.settle());
+  else if (!action) controller.settle();
+}
+
+export const PullToRefresh = observer(function PullToRefresh({
+  controller,
+  enablePullDown,
+  enablePullUp,
+  onRefresh,
+  onLoading,
+  header,
+  footer,
+  physics = 'bouncing',
+  children,
+  style,
+}: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [armed, setArmed] = useState<'none' | 'refresh' | 'load'>('none');
+  const [showingResult, setShowingResult] = useState(false);
+  const latest = useRef({ enablePullDown, enablePullUp, onRefresh, onLoading, physics, headerHeight: header.height });
+  useEffect(() => {
+    latest.current = { enablePullDown, enablePullUp, onRefresh, onLoading, physics, headerHeight: header.height };
+  });
+
+  const refreshState = controller.refreshState;
+  useEffect(() => {
+    if (refreshState !== 'completed' && refreshState !== 'failed') return;
+    setShowingResult(true);
+    const timer = setTimeout(() => setShowingResult(false), completeDurationMs);
+    return () => clearTimeout(timer);
+  }, [refreshState]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let drag: { startY: number; mode: 'down' | 'up' } | null = null;
+
+    const load = () => {
+      if (latest.current.enablePullUp && controller.requestLoading()) run(latest.current.onLoading, controller);
+    };
+    const atBottom = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
+    const begin = (y: number) => {
+      if (controller.isRefreshing || controller.isLoading) return;
+      if (latest.current.enablePullDown && element.scrollTop <= 0) drag = { startY: y, mode: 'down' };
+      else if (latest.current.enablePullUp && atBottom()) drag = { startY: y, mode: 'up' };
+    };
+    // Answers whether the move belongs to the pull (and so must not scroll the page).
+    const move = (y: number): boolean => {
+      if (!drag) return false;
+      const delta = y - drag.startY;
+      if (drag.mode === 'down') {
+        const distance = Math.max(0, delta * friction);
+        setPull(distance);
+        setArmed(distance >= latest.current.headerHeight ? 'refresh' : 'none');
+        return distance > 0;
+      }
+      if (delta >= 0 || controller.loadState === 'noMore') return false;
+      setArmed(-delta * friction >= loadTriggerDistance ? 'load' : 'none');
+      return latest.current.physics === 'bouncing';
+    };
+    const end = () => {
+      const finished = drag;
+      drag = null;
+      setPull(0);
+      setArmed((was) => {
+        if (finished?.mode === 'down' && was === 'refresh' && controller.requestRefresh()) {
+          run(latest.current.onRefresh, controller);
+        }
+        if (finished?.mode === 'up' && was === 'load') load();
+        return 'none';
+      });
+    };
+
+    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+    const onTouchMove = (event: TouchEvent) => {
+      if (move(event.touches[0]?.clientY ?? 0) && event.cancelable) event.preventDefault();
+    };
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button !== 0) return;
+      begin(event.clientY);
+      const onMouseMove = (e: MouseEvent) => {
+        if (move(e.clientY)) e.preventDefault();
+      };
+      const onMouseUp = () => {
+        window.removeEventListener('mousemove', onMouseMove);
+        window.removeEventListener('mouseup', onMouseUp);
+        end();
+      };
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+    const onScroll = () => {
+      if (atBottom() && element.scrollHeight > element.clientHeight) load();
+    };
+
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    element.addEventListener('mousedown', onMouseDown);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('mousedown', onMouseDown);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [controller]);
+
+  const resting = refreshState === 'refreshing' || showingResult;
+  const headerStatus: RefreshStatus = resting ? refreshState : armed === 'refresh' ? 'canRefresh' : 'idle';
+  const footerStatus: LoadStatus =
+    armed === 'load' && controller.loadState === 'idle' ? 'canLoading' : controller.loadState;
+  const headerSpace = resting ? header.height : pull;
+
+  return (
+    <div
+      ref={scroller}
+      data-testid="pull-to-refresh"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', ...style }}
+    >
+      {enablePullDown ? (
+        <div
+          data-testid="refresh-header"
+          style={{
+            height: headerSpace,
+            overflow: 'hidden',
+            transition: pull > 0 ? undefined : 'height 200ms',
+            display: 'flex',
+            flexDirection: 'column',
+            // Follows the content until fully shown, then stays at the top while the content moves on.
+            justifyContent: headerSpace >= header.height ? 'flex-start' : 'flex-end',
+          }}
+        >
+          <div style={{ height: header.height, flexShrink: 0 }}>
+            {header.build({ status: headerStatus, pullDistance: pull })}
+          </div>
+        </div>
+      ) : null}
+      {children}
+      {enablePullUp ? <div data-testid="refresh-footer">{footer.build(footerStatus)}</div> : null}
+    </div>
+  );
+});

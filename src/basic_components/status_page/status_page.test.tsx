@@ -1,0 +1,110 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import {
+  gradientArcGeometry,
+  loadingArrowAngle,
+  spinnerRotationDegrees,
+} from '@/basic_components/status_page/loading_widget';
+import { StatusPage } from '@/basic_components/status_page/status_page';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ErrorTypeEnum } from '@/utils/common/app_enum';
+
+describe('StatusPageType', () => {
+  it.each([
+    [StatusPageType.loading, false, false],
+    [StatusPageType.empty, true, false],
+    [StatusPageType.error, false, false],
+    [StatusPageType.success, true, true],
+  ])('%s: pull-down %s, pull-up %s', (type, down, up) => {
+    expect(type.enablePullDown).toBe(down);
+    expect(type.enablePullUp).toBe(up);
+  });
+});
+
+describe('StatusPage', () => {
+  const content = () => <p>内容</p>;
+
+  it.each([
+    [StatusPageType.loading, 'page-loading'],
+    [StatusPageType.empty, 'page-empty'],
+    [StatusPageType.error, 'page-error'],
+  ])('shows the %s view and does not build the content', (status, testId) => {
+    const builder = vi.fn(content);
+    render(<StatusPage status={status} builder={builder} />);
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    expect(builder).not.toHaveBeenCalled();
+  });
+
+  it('builds the content on success', () => {
+    render(<StatusPage status={StatusPageType.success} builder={content} />);
+    expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+
+  it.each([
+    [ErrorTypeEnum.noPermission, '暂无权限查看', '返回首页'],
+    [ErrorTypeEnum.dataLoad, '数据加载失败，请稍后重试', '重新加载'],
+  ])('error of kind %s shows its text and button, which retries', (errorType, text, button) => {
+    const onRetry = vi.fn();
+    render(<StatusPage status={StatusPageType.error} errorType={errorType} onRetry={onRetry} builder={content} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('the empty view has a button only when a label is given', () => {
+    const { rerender } = render(<StatusPage status={StatusPageType.empty} builder={content} />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<StatusPage status={StatusPageType.empty} builder={content} emptyButtonText="去添加" />);
+    expect(screen.getByRole('button', { name: '去添加' })).toBeInTheDocument();
+  });
+
+  it('has no refresh view when both switches are off, even with a refresh action', () => {
+    render(<StatusPage status={StatusPageType.success} builder={content} onRefresh={() => undefined} />);
+    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+  });
+
+  it('an empty page with the switches from its state refreshes when pulled down', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const status = StatusPageType.empty;
+    render(
+      <StatusPage
+        status={status}
+        builder={content}
+        enablePullDown={status.enablePullDown}
+        enablePullUp={status.enablePullUp}
+        onRefresh={onRefresh}
+      />,
+    );
+    const scroller = screen.getByTestId('pull-to-refresh');
+    fireEvent.pointerDown(scroller, { clientY: 100 });
+    fireEvent.pointerMove(scroller, { clientY: 300 });
+    fireEvent.pointerUp(scroller, { clientY: 300 });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading views', () => {
+  it('the arc of stroke 4 and radius 13 sits in a 22 square at (2, 2) and starts at asin(4/22)', () => {
+    const g = gradientArcGeometry(4, 13, 0.75, 2 * Math.PI);
+    expect(g).toMatchObject({ inset: 2, side: 22 });
+    expect(g.startAngle).toBeCloseTo(0.1828, 4);
+    expect(g.sweep).toBeCloseTo(1.5 * Math.PI);
+    expect(gradientArcGeometry(4, 13, 0, 2 * Math.PI).sweep).toBe(0);
+  });
+
+  it.each([
+    [0, 0],
+    [750, Math.PI],
+    [1500, 0],
+  ])('the logo arrow has turned %s ms → %s rad', (ms, angle) => {
+    expect(loadingArrowAngle(ms)).toBeCloseTo(angle);
+  });
+
+  it.each([
+    [1500, -365],
+    [2999.999, -730],
+    [3000, 0],
+  ])('the overlay spinner at %s ms is turned by %s degrees', (ms, degrees) => {
+    expect(spinnerRotationDegrees(ms)).toBeCloseTo(degrees, 1);
+  });
+});

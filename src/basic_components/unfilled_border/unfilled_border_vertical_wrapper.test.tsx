@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react';
+import { UnfilledBorderClip } from '@/basic_components/unfilled_border/unfilled_border_clip';
+import { UnfilledBorderVerticalWrapper } from '@/basic_components/unfilled_border/unfilled_border_vertical_wrapper';
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 10, height: 10 } as DOMRect);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('UnfilledBorderVerticalWrapper', () => {
+  it('clips the child to the outline and strokes it only with a border width', () => {
+    const { container, rerender } = render(
+      <UnfilledBorderVerticalWrapper clip={UnfilledBorderClip.all(2)}>
+        <span>确定</span>
+      </UnfilledBorderVerticalWrapper>,
+    );
+    expect(screen.getByTestId('notched-clip').style.clipPath).toContain("path('M 0 2 A 2 2 0 0 1 2 0");
+    expect(container.querySelector('svg')).toBeNull();
+    rerender(
+      <UnfilledBorderVerticalWrapper clip={UnfilledBorderClip.all(2)} borderWidth={1} borderColor={0xffff5e20}>
+        <span>确定</span>
+      </UnfilledBorderVerticalWrapper>,
+    );
+    const stroke = container.querySelector('path');
+    expect(stroke).toHaveAttribute('stroke', '#ff5e20');
+    expect(stroke).toHaveAttribute('stroke-linejoin', 'round');
+  });
+});

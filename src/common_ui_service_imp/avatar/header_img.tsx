@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/assets/asset_map';
+import { CommonImage } from '@/basic_components/common_image/common_image';
+import { CommonText } from '@/basic_components/common_text/common_text';
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
+import { coverCacheKey } from '@/common_ui_service_imp/cover/appendixs_cover_widget';
+import { color } from '@/toolkit/color';
+import { Nav } from '@/toolkit/navigation/navigator';
+
+// The initials circle is drawn at this diameter and scaled to the avatar's size, text included.
+const defaultDiameter = 40;
+
+/** Opens a member's page by name; the page belongs to the contacts module. */
+export function openInfoPage(route: string, memberId: string | undefined): void {
+  Nav.toNamed(route, { arguments: { memberId, readOnly: true } }).catch((error: unknown) =>
+    logW(`open ${route} failed: ${String(error)}`),
+  );
+}
+
+function Fitted({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ maxWidth: size, maxHeight: size, display: 'flex' }}>{children}</span>
+    </span>
+  );
+}
+
+export function InitialsAvatar({
+  sex,
+  name,
+  size,
+}: {
+  sex: number | undefined;
+  name: string | undefined;
+  size: number;
+}) {
+  const boy = sex === 1;
+  return (
+    <span style={{ display: 'inline-block', width: size, height: size, position: 'relative', overflow: 'hidden' }}>
+      <span
+        data-testid="initials-avatar"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: defaultDiameter,
+          height: defaultDiameter,
+          borderRadius: '50%',
+          background: color(boy ? 0xffe6f8ff : 0xfffff0eb),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: `scale(${size / defaultDiameter})`,
+          transformOrigin: '0 0',
+        }}
+      >
+        <CommonText
+          text={name === undefined ? '' : StringExtension.getLastName(name)}
+          textColor={boy ? 0xff38a3ff : 0xffff8528}
+          fontSize={12}
+          fontHeight={17 / 12}
+        />
+      </span>
+    </span>
+  );
+}
+
+export function AvatarImage({
+  photo,
+  file,
+  size,
+  fallback,
+}: {
+  photo: string | undefined;
+  file: Blob | undefined;
+  size: number;
+  fallback: ReactNode;
+}) {
+  return (
+    <CommonImage
+      url={photo}
+      file={file}
+      cacheKey={coverCacheKey(photo)}
+      width={size}
+      height={size}
+      fit="cover"
+      filterQuality="low"
+      backgroundColor={0xffffffff}
+      borderRadius={size / 2}
+      errorView={fallback}
+    />
+  );
+}
+
+export function DefaultPicture({ name, size }: { name: string; size: number }) {
+  return <img alt="" src={assetUrl(name)} style={{ width: size, display: 'block' }} />;
+}
+
+export function withTap(view: ReactNode, onTap: (() => void) | undefined): ReactNode {
+  return onTap ? (
+    <SafeTapWidget role="button" onTap={onTap} style={{ display: 'inline-block' }}>
+      {view}
+    </SafeTapWidget>
+  ) : (
+    view
+  );
+}
+
+export function withCover(view: ReactNode, cover: ReactNode, size: number): ReactNode {
+  if (cover === undefined || cover === null) return view;
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', width: size, height: size }}>
+      {view}
+      <Fitted size={size}>{cover}</Fitted>
+    </span>
+  );
+}

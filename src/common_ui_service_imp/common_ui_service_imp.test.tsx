@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { DeviceType } from '@/common_lib_plugin/utils/device_type';
+import { CommonUiServiceImp, sortByKey } from '@/common_ui_service_imp/common_ui_service_imp';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import { Services } from '@/services/services';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { NavigatorView } from '@/toolkit/navigation/navigator_view';
+import { FunctionEnum } from '@/utils/common/app_enum';
+
+const ui = new CommonUiServiceImp();
+
+function fakeCommon(lists: Partial<Record<'gradeList' | 'subjectList' | 'familyTypeList', ItemTypeModel[]>> = {}) {
+  const common = {
+    gradeList: lists.gradeList ?? [],
+    subjectList: lists.subjectList ?? [],
+    familyTypeList: lists.familyTypeList ?? [],
+    refreshGradeList: vi.fn(async () => true),
+    refreshCurrentSubjectList: vi.fn(async () => true),
+    refreshFamilyTypeList: vi.fn(async () => true),
+  };
+  Services.resetForTest();
+  Services.register(AppCommonService, () => common as unknown as AppCommonService);
+  return common;
+}
+
+describe('sortByKey', () => {
+  it('orders by key ascending and puts an item without key first', () => {
+    const list = [
+      new ItemTypeModel(5, 'a'),
+      new ItemTypeModel(2, 'b'),
+      new ItemTypeModel(undefined, 'x'),
+      new ItemTypeModel(9, 'c'),
+    ];
+    sortByKey(list);
+    expect(list.map((i) => i.key)).toEqual([undefined, 2, 5, 9]);
+  });
+});
+
+describe('routes opened by name', () => {
+  let toNamed: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    toNamed = vi.spyOn(Nav, 'toNamed');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('toContactsPage passes all ten keys and gives nothing after a back', async () => {
+    toNamed.mockResolvedValue(undefined);
+    expect(await ui.toContactsPage(4, { title: '选择', groupIds: '3,8', groupIdsFixed: '3' })).toBeUndefined();
+    expect(toNamed).toHaveBeenCalledWith('/contacts_selected_page', {
+      arguments: {
+        title: '选择',
+        contactsMode: 4,
+        stSortName: true,
+        stSelectAll: true,
+        studentMembers: undefined,
+        studentMembersFixed: undefined,
+        teacherMembers: undefined,
+        teacherMembersFixed: undefined,
+        groupIds: '3,8',
+        groupIdsFixed: '3',
+      },
+    });
+  });
+
+  it.each([
+    [undefined, false],
+    [true, true],
+    ['true', false],
+  ])('filePreview closed with %j yields %s, titled "文件预览" by default', async (result, deleted) => {
+    toNamed.mockResolvedValue(result);
+    expect(await ui.filePreview(false, undefined, 'https://x/a.pdf', { functionEnum: FunctionEnum.job })).toBe(deleted);
+    expect(toNamed).toHaveBeenCalledWith('/document_viewer_page', {
+      arguments: expect.objectContaining({
+        title: '文件预览',
+        assetPath: undefined,
+        needDelete: false,
+        isVideo: false,
+        functionEnum: 2,
+      }),
+    });
+  });
+});
+
+describe('pickers', () => {
+  beforeEach(() => {
+    Nav.clearRoutes();
+    Nav.configure({ defaultTransition: 'none' });
+    Nav.addRoutes([{ name: '/home_page', page: () => <p>home</p> }]);
+    render(<NavigatorView initialRoute="/home_page" />);
+  });
+  afterEach(() => act(() => Nav.reset()));
+
+  it('showGradePicker before the grades have loaded gives nothing at once and starts one refresh', async () => {
+    const common = fakeCommon();
+    expect(await ui.showGradePicker(undefined, '年级', { showLoading: true })).toBeUndefined();
+    expect(common.refreshGradeList).toHaveBeenCalledExactlyOnceWith({ showLoading: true });
+    expect(Nav.isBottomSheetOpen).toBe(false);
+  });
+
+  it('showGradePicker opens the sheet once the grades are there', async () => {
+    const grades = [new ItemTypeModel(1, '一年级'), new ItemTypeModel(2, '二年级')];
+    fakeCommon({ gradeList: grades });
+    let result!: Promise<ItemTypeModel | undefined>;
+    act(() => {
+      result = ui.showGradePicker(undefined, '年级');
+    });
+    act(() => fireEvent.click(screen.getByText('二年级')));
+    act(() => fireEvent.click(screen.getByText('确定')));
+    await expect(result).resolves.toBe(grades[1]);
+  });
+
+  it.each([
+    [false, 4],
+    [true, 7],
+  ])('showStudentNumLimit fills an empty list with 1位 to 20位; on a tablet (%s) %i per row', (tablet, columns) => {
+    vi.spyOn(DeviceType, 'get', 'get').mockReturnValue({ isTablet: tablet } as DeviceType);
+    const dataList: ItemTypeModel[] = [];
+    act(() => void ui.showStudentNumLimit(undefined, '人数', { dataList }));
+    expect(dataList).toHaveLength(20);
+    expect(dataList[5]).toMatchObject({ key: 6, value: '6位' });
+    expect(screen.getByTestId('grid-sheet-grid').style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+    vi.restoreAllMocks();
+  });
+
+  it('showSubjectPicker hands back the chosen subjects sorted by key', async () => {
+    fakeCommon();
+    const subjects = [new ItemTypeModel(5, '语文'), new ItemTypeModel(2, '数学'), new ItemTypeModel(9, '英语')];
+    let result!: Promise<ItemTypeModel[] | undefined>;
+    await act(async () => {
+      result = ui.showSubjectPicker([], { dataList: subjects });
+    });
+    for (const name of ['语文', '数学', '英语']) act(() => fireEvent.click(screen.getByText(name)));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect((await result)?.map((s) => s.key)).toEqual([2, 5, 9]);
+  });
+});
+
+describe('avatars', () => {
+  it.each([
+    [1, '#e6f8ff', '#38a3ff'],
+    [2, '#fff0eb', '#ff8528'],
+    [undefined, '#fff0eb', '#ff8528'],
+  ])('a pupil of sex %s without photo shows the last two characters in its colours', (sex, background, text) => {
+    render(<>{ui.studentHeaderImg(sex, '', '欧阳娜娜', 40, { needJumpInfo: false })}</>);
+    expect(screen.getByTestId('initials-avatar')).toHaveStyle({ background });
+    expect(screen.getByText('娜娜')).toHaveStyle({ color: text });
+  });
+
+  it('a member avatar with only a pupil id opens the pupil page with that id', () => {
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    render(<>{ui.userHeaderImg(undefined, 40, { needJumpInfo: true, studentId: '77' })}</>);
+    fireEvent.click(screen.getByRole('button'));
+    expect(toNamed).toHaveBeenCalledWith('/student_info_page', { arguments: { memberId: '77', readOnly: true } });
+    vi.restoreAllMocks();
+  });
+});

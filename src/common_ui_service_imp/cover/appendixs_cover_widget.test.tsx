@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { clearImageCache } from '@/basic_components/common_image/common_image';
+import { AppendixsMediaCoverWidget, coverCacheKey } from '@/common_ui_service_imp/cover/appendixs_cover_widget';
+
+describe('attachment covers', () => {
+  beforeEach(() => clearImageCache());
+
+  it.each([
+    ['https://oss/a.jpg?sig=1', 'https://oss/a.jpg'],
+    ['https://oss/a.jpg', 'https://oss/a.jpg'],
+    [undefined, undefined],
+  ])('caches %s under %s', (url, key) => {
+    expect(coverCacheKey(url)).toBe(key);
+  });
+
+  it('shows the file when given both, and loads two signed addresses of one picture once', () => {
+    URL.createObjectURL ??= () => '';
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:cover');
+    const { unmount } = render(
+      <AppendixsMediaCoverWidget url="https://oss/a.jpg?sig=1" file={new Blob(['x'])} width={80} height={80} />,
+    );
+    expect(screen.getByTestId('common-image')).toHaveAttribute('data-kind', 'file');
+    unmount();
+    const first = render(<AppendixsMediaCoverWidget url="https://oss/a.jpg?sig=1" width={80} height={80} />);
+    fireEvent.load(screen.getByTestId('common-image'));
+    first.unmount();
+    render(<AppendixsMediaCoverWidget url="https://oss/a.jpg?sig=2" width={80} height={80} />);
+    expect(screen.getByTestId('common-image')).toHaveAttribute('src', 'https://oss/a.jpg?sig=1');
+  });
+});

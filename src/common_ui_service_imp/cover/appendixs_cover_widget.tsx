@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+import { CommonImage } from '@/basic_components/common_image/common_image';
+
+export interface AppendixsCoverProps {
+  url?: string | null;
+  /** A picked file not yet uploaded; wins over `url`. */
+  file?: Blob | null;
+  width: number;
+  height: number;
+  borderRadius?: CSSProperties['borderRadius'];
+}
+
+/** Signed addresses differ only in their query, so the part before "?" names the cached picture. */
+export function coverCacheKey(url: string | null | undefined): string | undefined {
+  if (url === undefined || url === null) return undefined;
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+/** The cover picture of an attachment tile, from its local file or its address. */
+export function AppendixsImgCoverWidget({ url, file, width, height, borderRadius }: AppendixsCoverProps) {
+  return (
+    <CommonImage
+      url={file ? undefined : url}
+      file={file}
+      cacheKey={file ? undefined : coverCacheKey(url)}
+      width={width}
+      height={height}
+      fit="cover"
+      filterQuality="low"
+      borderRadius={borderRadius}
+    />
+  );
+}
+
+/** A video tile's cover, drawn like a picture's. */
+export function AppendixsMediaCoverWidget(props: AppendixsCoverProps) {
+  return <AppendixsImgCoverWidget {...props} />;
+}

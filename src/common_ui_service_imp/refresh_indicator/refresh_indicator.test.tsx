@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PullToRefresh, type LoadStatus } from '@/basic_components/pull_to_refresh/pull_to_refresh';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { dropValue, qqDropPath } from '@/common_ui_service_imp/refresh_indicator/qq_painter';
+import { footerText, RefreshDropFooter } from '@/common_ui_service_imp/refresh_indicator/refresh_drop_footer';
+import { RefreshDropHeader } from '@/common_ui_service_imp/refresh_indicator/refresh_drop_header';
+
+describe('drop of the refresh header', () => {
+  it.each([
+    [0, 0],
+    [40, 0],
+    [44, 0],
+    [70, 26],
+    [94, 50],
+    [200, 50],
+  ])('a pull of %i stretches it by %i', (pull, v) => {
+    expect(dropValue(pull)).toBe(v);
+  });
+
+  it('is the circle alone unstretched and reaches down to 20 + v when stretched', () => {
+    expect(qqDropPath(100, 0)).toBe('M 38 20 A 12 12 0 1 1 62 20 A 12 12 0 1 1 38 20 Z');
+    expect(qqDropPath(100, 50)).toContain('L 52 70');
+  });
+});
+
+describe('RefreshDropFooter', () => {
+  it.each([
+    ['loading', '加载中...'],
+    ['noMore', '已经到底了'],
+    ['failed', '加载数据失败'],
+    ['canLoading', '松手加载更多'],
+    ['idle', '上滑加载更多'],
+  ] as const)('in state %s reads %s', (status, text) => {
+    expect(footerText(status, '已经到底了')).toBe(text);
+  });
+
+  it.each([
+    ['loading', true],
+    ['failed', false],
+    ['idle', false],
+  ] as const)('in state %s shows an icon: %s', (status: LoadStatus, icon) => {
+    const footer = new RefreshDropFooter({ textStyle: {}, noMoreText: '已经到底了', height: 40, padding: 0 });
+    render(<>{footer.build(status)}</>);
+    expect(screen.queryByTestId('footer-progress') !== null).toBe(icon);
+  });
+});
+
+describe('RefreshDropHeader', () => {
+  it.each([
+    ['completed', '刷新成功'],
+    ['failed', '数据刷新失败'],
+  ] as const)('in state %s shows %s', (status, text) => {
+    render(<>{new RefreshDropHeader({ fontSize: 12 }).build({ status, pullDistance: 0 })}</>);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('shows the spinner while refreshing', () => {
+    render(<>{new RefreshDropHeader({}).build({ status: 'refreshing', pullDistance: 0 })}</>);
+    expect(screen.getByTestId('refresh-spinner')).toBeInTheDocument();
+  });
+});
+
+describe('PullToRefresh', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function renderList(enablePullDown: boolean) {
+    const controller = new RefreshController();
+    // The screen ends the refresh itself through the controller.
+    const onRefresh = vi.fn(() => undefined);
+    render(
+      <PullToRefresh
+        controller={controller}
+        enablePullDown={enablePullDown}
+        enablePullUp
+        onRefresh={onRefresh}
+        header={new RefreshDropHeader({})}
+        footer={new RefreshDropFooter({ textStyle: {}, noMoreText: '已经到底了', height: 40, padding: 0 })}
+      >
+        <p>列表</p>
+      </PullToRefresh>,
+    );
+    return { controller, onRefresh };
+  }
+
+  const pullWithMouse = (distance: number) => {
+    const list = screen.getByTestId('pull-to-refresh');
+    act(() => {
+      fireEvent.mouseDown(list, { button: 0, clientY: 100 });
+      fireEvent.mouseMove(window, { clientY: 100 + distance });
+    });
+    act(() => void fireEvent.mouseUp(window));
+  };
+
+  it('refreshes after a long enough pull, shows the result for 300 ms, then rests', () => {
+    const { controller, onRefresh } = renderList(true);
+    pullWithMouse(60);
+    expect(onRefresh).not.toHaveBeenCalled();
+    pullWithMouse(200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.refreshState).toBe('refreshing');
+    expect(screen.getByTestId('refresh-spinner')).toBeInTheDocument();
+    act(() => controller.refreshCompleted());
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('刷新成功')).toBeNull();
+  });
+
+  it('cannot be pulled down when pull-down is off', () => {
+    const { onRefresh } = renderList(false);
+    pullWithMouse(200);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+    expect(screen.getByText('上滑加载更多')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,204 @@
+import { WebViewInAppController } from '@/common_ui_service_imp/webview_inapp/webview_inapp_controller';
+import type { WebViewHandle } from '@/platform/web_view_adapter';
+import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
+import { Apis } from '@/services/network_service/apis';
+import { Services } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Nav } from '@/toolkit/navigation/navigator';
+
+vi.mock('@/common_lib_plugin/utils/log_util', () => ({ logD: vi.fn(), logV: vi.fn(), logW: vi.fn() }));
+
+const backendPage = 'https://api.quorlin.example/html/app.html';
+const foreignPage = 'https://evil.example.com/page.html';
+
+class FakeHandle implements WebViewHandle {
+  readonly scripts: string[] = [];
+  constructor(
+    public url: string | undefined,
+    public title?: string,
+  ) {}
+  currentUrl() {
+    return this.url;
+  }
+  getTitle() {
+    return this.title;
+  }
+  evaluateJavascript(source: string) {
+    this.scripts.push(source);
+    return true;
+  }
+}
+
+let parseScheme: ReturnType<typeof vi.fn>;
+let user: { isLogin: boolean; currentUser: { userToken?: string } | undefined };
+
+function open(args: Record<string, unknown> = { url: backendPage, title: '' }, handle = new FakeHandle(backendPage)) {
+  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(args);
+  const c = new WebViewInAppController();
+  c.onInit();
+  c.onWebViewCreated(handle);
+  return { c, handle };
+}
+
+const msg = (value: unknown) => JSON.stringify(value);
+
+beforeEach(() => {
+  vi.stubEnv('VITE_API_HOST_PROD', 'api.quorlin.example');
+  vi.stubEnv('VITE_WEB_HOST_PROD', 'www.quorlin.example');
+  Services.resetForTest();
+  Apis.resetForTest();
+  parseScheme = vi.fn(() => Promise.resolve());
+  user = { isLogin: false, currentUser: undefined };
+  Services.register(DeviceEnvContext, () => ({ env: { name: 'prod' } }) as unknown as DeviceEnvContext);
+  Services.register(
+    LocalStorageService,
+    () => ({ sharedPreferences: { getString: () => undefined } }) as unknown as LocalStorageService,
+  );
+  Services.register(UserService, () => user as unknown as UserService);
+  Services.register(AppEntryService, () => ({ parseScheme }) as unknown as AppEntryService);
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('WebViewInAppController get_token', () => {
+  it('answers a page of the back end with the token, or the empty text for a guest', () => {
+    const { c, handle } = open();
+    c.callAppMethod(msg({ name: 'get_token', response: 'onToken' }));
+    user.isLogin = true;
+    user.currentUser = { userToken: 'tok"en' };
+    c.callAppMethod(msg({ name: 'get_token', response: 'app.bridge.onToken' }));
+    expect(handle.scripts).toEqual(['onToken("");', 'app.bridge.onToken("tok\\"en");']);
+  });
+
+  it.each([
+    ['a page of another host', foreignPage, 'onToken'],
+    ['a page whose address cannot be read', undefined, 'onToken'],
+    ['a response that is a call', backendPage, 'alert(1)'],
+    ['a response with a quote', backendPage, 'a"b'],
+    ['a response with a space', backendPage, 'on Token'],
+    ['a response starting with a digit', backendPage, '1abc'],
+    ['no response', backendPage, undefined],
+  ])('gives nothing to %s', (_case, url, response) => {
+    user.isLogin = true;
+    user.currentUser = { userToken: 'secret' };
+    const { c, handle } = open({ url: backendPage }, new FakeHandle(url));
+    c.callAppMethod(msg({ name: 'get_token', response }));
+    expect(handle.scripts).toEqual([]);
+  });
+
+  it('judges the page by its current address, not by the address it was opened with', () => {
+    user.isLogin = true;
+    user.currentUser = { userToken: 'secret' };
+    const handle = new FakeHandle(backendPage);
+    const { c } = open({ url: backendPage }, handle);
+    handle.url = foreignPage;
+    c.callAppMethod(msg({ name: 'get_token', response: 'onToken' }));
+    expect(handle.scripts).toEqual([]);
+  });
+
+  it.each(['not json', '[1,2]', '"text"', 'null', msg({ name: 'do_app_login' }), msg({ name: 'other' })])(
+    'drops the message %s',
+    (text) => {
+      const { c, handle } = open({ url: backendPage, title: 'T' });
+      c.callAppMethod(text);
+      expect(handle.scripts).toEqual([]);
+      expect(c.shownTitle).toBe('T');
+    },
+  );
+
+  it('hears only the bridge handler; fass messages and dialogs change nothing', () => {
+    const { c } = open({ url: backendPage, title: 'T' });
+    c.onHostMessage('fass_message', [msg({ name: 'set_title', params: 'x' })]);
+    c.onHostMessage('show_app_dialog', [msg({ name: 'set_title', params: 'x' })]);
+    expect(c.shownTitle).toBe('T');
+    c.onHostMessage('inapp_webview_handle', [msg({ name: 'set_title', params: 'New' })]);
+    expect(c.shownTitle).toBe('New');
+  });
+});
+
+describe('WebViewInAppController title and progress', () => {
+  it('starts from the title argument in the content state', () => {
+    const { c } = open({ url: backendPage, title: '用户协议' });
+    expect(c.url).toBe(backendPage);
+    expect(c.shownTitle).toBe('用户协议');
+    expect(c.status.name).toBe('success');
+    expect(c.initialUserScripts[0]?.source).toContain('window.AppMethod');
+  });
+
+  it.each([
+    ['opened with a title keeps it after load', '用户协议', 'Doc', '用户协议'],
+    ['opened without a title shows the document title', '', 'Doc', 'Doc'],
+    ['an https document title is not shown', '', 'https://x.example/a', 'Title from page'],
+    ['a missing document title leaves it', '', undefined, 'Title from page'],
+  ])('%s', (_case, title, documentTitle, expected) => {
+    const handle = new FakeHandle(backendPage, documentTitle);
+    const { c } = open({ url: backendPage, title }, handle);
+    c.callAppMethod(msg({ name: 'set_title', params: title === '' ? 'Title from page' : title }));
+    c.onLoadStop(backendPage);
+    expect(c.shownTitle).toBe(expected);
+  });
+
+  it('set_title without params empties the title', () => {
+    const { c } = open({ url: backendPage, title: 'T' });
+    c.callAppMethod(msg({ name: 'set_title' }));
+    expect(c.shownTitle).toBe('');
+  });
+
+  it('turns progress reports into fractions', () => {
+    const { c } = open();
+    expect([10, 60, 100].map((p) => (c.onProgressChanged(p), c.progress))).toEqual([0.1, 0.6, 1]);
+  });
+
+  it('runs the flag script for the order result console message', () => {
+    const { c, handle } = open();
+    c.onConsoleMessage('log', 'x FassOrderResultEXP y');
+    c.onConsoleMessage('log', 'plain');
+    expect(handle.scripts).toEqual(['window.self = 1;']);
+  });
+});
+
+describe('WebViewInAppController navigation', () => {
+  it('loads web addresses in place and calls the opener’s interceptor first', () => {
+    const interceptRoute = vi.fn();
+    const { c } = open({ url: backendPage, interceptRoute });
+    expect(c.shouldOverrideUrlLoading('https://example.com/a')).toBe('allow');
+    expect(c.shouldOverrideUrlLoading('http://example.com/a')).toBe('allow');
+    expect(interceptRoute.mock.calls).toEqual([['https://example.com/a'], ['http://example.com/a']]);
+  });
+
+  it('never loads a local file', () => {
+    const { c } = open();
+    c.onLoadStart(backendPage);
+    expect(c.shouldOverrideUrlLoading('file:///etc/passwd')).toBe('cancel');
+    expect(parseScheme).not.toHaveBeenCalled();
+  });
+
+  it('hands an application link of a back-end page to the link handler', () => {
+    const { c } = open();
+    c.onLoadStart(backendPage);
+    expect(c.shouldOverrideUrlLoading('ql://user_info_page?a=1')).toBe('cancel');
+    expect(parseScheme).toHaveBeenCalledWith('ql://user_info_page?a=1');
+  });
+
+  it('drops an application link of another host’s page', () => {
+    const { c } = open({ url: foreignPage }, new FakeHandle(foreignPage));
+    c.onLoadStart(foreignPage);
+    expect(c.shouldOverrideUrlLoading('ql://account_delete_page')).toBe('cancel');
+    expect(parseScheme).not.toHaveBeenCalled();
+  });
+
+  it('follows an application link given as the first address by the app itself', () => {
+    const { c } = open({ url: 'qlTab://tabName=class' }, new FakeHandle(undefined));
+    expect(c.shouldOverrideUrlLoading('qlTab://tabName=class')).toBe('cancel');
+    expect(parseScheme).toHaveBeenCalledWith('qlTab://tabName=class');
+  });
+
+  it('grants device resources to back-end pages only', () => {
+    expect(open().c.onPermissionRequest(backendPage)).toBe(true);
+    expect(open({ url: foreignPage }, new FakeHandle(foreignPage)).c.onPermissionRequest(foreignPage)).toBe(false);
+  });
+});

@@ -1,0 +1,70 @@
+import { DeviceFiles, MemoryDeviceFileSystem } from '@/platform/device_files';
+import { FileSaver } from '@/platform/file_saver';
+import { Permissions } from '@/platform/permissions';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { Services } from '@/services/services';
+import { DeviceFileServiceImp, DirectoryType, withoutDecimals } from '@/utils/device_file_service';
+
+let fs: MemoryDeviceFileSystem;
+
+beforeEach(() => {
+  Services.resetForTest();
+  Services.register(DeviceEnvContext, () => ({ deviceInfo: { osVersion: '33' } }) as unknown as DeviceEnvContext);
+  fs = new MemoryDeviceFileSystem();
+  DeviceFiles.use(fs);
+});
+
+const bytes = (n: number) => new Blob([new Uint8Array(n)]);
+
+describe('DeviceFileServiceImp', () => {
+  it('deletes only the camera files directly in the temporary directory', async () => {
+    for (const path of ['/tmp/IMG1.jpg', '/tmp/CAP123.jpg', '/tmp/REC9.mp4', '/tmp/sub/CAP2.jpg']) {
+      await fs.writeFile(path, bytes(1));
+    }
+    expect(await new DeviceFileServiceImp().cleanAndroidCameraCacheDirectory()).toBe(true);
+    expect((await fs.listFiles('/tmp', { recursive: true })).map((f) => f.path).sort()).toEqual([
+      '/tmp/IMG1.jpg',
+      '/tmp/sub/CAP2.jpg',
+    ]);
+  });
+
+  it('measures a missing directory as 0 and cleans it to false', async () => {
+    const service = new DeviceFileServiceImp();
+    expect(await service.directorySize(DirectoryType.tempCache, { path: 'nothing' })).toBe(0);
+    expect(await service.cleanDirectory(DirectoryType.tempCache, { path: 'nothing' })).toBe(false);
+  });
+
+  it('sums the caches and drops decimals; bytes stay as they are', async () => {
+    const service = new DeviceFileServiceImp();
+    expect(await service.allCacheDirectorySize()).toBe('0B');
+    await fs.writeFile('/documents/camera/a.jpg', bytes(512));
+    expect(await service.allCacheDirectorySize()).toBe('512B');
+    await fs.writeFile('/cache/deep/b.bin', bytes(1536 * 1024));
+    expect(await service.allCacheDirectorySize()).toBe('1MB');
+    expect(await service.appApplicationCacheDirectorySize()).toBe('1.5MB');
+  });
+
+  it.each([
+    ['12.34MB', '12MB'],
+    ['512B', '512B'],
+    ['1.5GB', '1GB'],
+  ])('withoutDecimals(%j) = %j', (text, expected) => {
+    expect(withoutDecimals(text)).toBe(expected);
+  });
+
+  it('refuses an empty name without asking for a permission, and writes public files as a download', async () => {
+    const status = vi.spyOn(Permissions.adapter, 'status');
+    const saveToPublicDirectory = vi.fn(() => Promise.resolve(true));
+    FileSaver.use({ saveToGallery: () => Promise.resolve(true), saveToPublicDirectory });
+    const service = new DeviceFileServiceImp();
+    expect(await service.saveBytesToFile(DirectoryType.extDownload, '', new Uint8Array([1]))).toBe(false);
+    expect(status).not.toHaveBeenCalled();
+    expect(await service.saveBytesToFile(DirectoryType.extDownload, 'a.pdf', new Uint8Array([1]))).toBe(true);
+    expect(saveToPublicDirectory).toHaveBeenCalledWith('Download', 'a.pdf', expect.any(Blob));
+    expect(await service.saveBytesToFile(DirectoryType.appDocuments, 'x/y.txt', new Uint8Array([1, 2]))).toBe(true);
+    expect((await service.getFile(DirectoryType.appDocuments, 'x/y.txt')).length).toBe(2);
+    await expect(service.getFile(DirectoryType.tempCache, 'editTemp.png')).rejects.toThrow(
+      'file /tmp/editTemp.png not exist',
+    );
+  });
+});

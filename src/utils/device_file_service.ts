@@ -1,0 +1,279 @@
+// The application's storage places on the device: measuring and cleaning its caches, writing files, and handing
+// pictures and videos to the gallery. Private places live in the device file system; the public Download and
+// Documents directories and the gallery are reached through the file saver.
+import { logD, logW } from '@/common_lib_plugin/utils/log_util';
+import { FileUtil } from '@/common_lib_plugin/utils/file_util';
+import { DeviceFiles } from '@/platform/device_files';
+import { FileSaver } from '@/platform/file_saver';
+import { LocalFile } from '@/platform/local_file';
+import {
+  CatchException,
+  ExceptionFrom,
+  ExceptionManagerService,
+} from '@/services/exception_manager_service/exception_manager_service';
+import { service } from '@/services/services';
+import { AppPermissionUtil } from '@/utils/permission_util';
+
+export enum DirectoryType {
+  appDocuments,
+  appFileProvider,
+  tempCache,
+  appCache,
+  appLibrary,
+  appDownloadCache,
+  extDownload,
+  extDocuments,
+}
+
+/** The root of each place in the device file system; a browser has no downloads directory of its own. */
+const placeRoots: Readonly<Record<DirectoryType, string>> = {
+  [DirectoryType.appDocuments]: '/documents',
+  [DirectoryType.appFileProvider]: '/support',
+  [DirectoryType.tempCache]: '/tmp',
+  [DirectoryType.appCache]: '/cache',
+  [DirectoryType.appLibrary]: '/library',
+  [DirectoryType.appDownloadCache]: '/tmp',
+  [DirectoryType.extDownload]: '/Download',
+  [DirectoryType.extDocuments]: '/Documents',
+};
+
+const publicPlaces: ReadonlyMap<DirectoryType, string> = new Map([
+  [DirectoryType.extDownload, 'Download'],
+  [DirectoryType.extDocuments, 'Documents'],
+]);
+
+export function placePath(type: DirectoryType): string {
+  return placeRoots[type] ?? placeRoots[DirectoryType.tempCache];
+}
+
+/** The place's path, or its subdirectory `path` followed by "/". */
+export function directoryPath(type: DirectoryType, path?: string): string {
+  return path === undefined || path === '' ? placePath(type) : `${placePath(type)}/${path}/`;
+}
+
+interface CachePart {
+  readonly type: DirectoryType;
+  readonly path?: string;
+}
+
+const cameraCaptures: CachePart = { type: DirectoryType.appDocuments, path: 'camera' };
+const imageCache: CachePart = { type: DirectoryType.tempCache, path: 'libCachedImageData' };
+const loggerCache: CachePart = { type: DirectoryType.tempCache, path: 'CCTClearcutLogger' };
+const applicationCache: CachePart = { type: DirectoryType.appCache };
+const ownTemporaryData: CachePart = { type: DirectoryType.tempCache, path: 'com.tev.ql.app' };
+const supportFiles: CachePart = { type: DirectoryType.appFileProvider };
+
+/** Removes the decimals of a size text: 12.34MB becomes 12MB; 512B stays. */
+export function withoutDecimals(size: string): string {
+  return size.replace(/\.\d*(?=[A-Z]{2}$)/, '');
+}
+
+function reportFailure(methodName: string, text: string): void {
+  try {
+    void service(ExceptionManagerService)
+      .pushExceptionInfo(CatchException('DeviceFileServiceImp', methodName, text), ExceptionFrom.catchExceptionFail)
+      .catch(() => undefined);
+  } catch {
+    // Without the report service the log line is all that is left.
+  }
+}
+
+export interface DeviceFileService {
+  allCacheDirectorySize(): Promise<string>;
+  appApplicationCacheDirectorySize(): Promise<string>;
+  appDataCacheDirectorySize(): Promise<string>;
+  appRequiredDataCacheDirectorySize(): Promise<string>;
+  directorySize(type: DirectoryType, opts?: { path?: string }): Promise<number>;
+  cleanAllCacheDirectory(): Promise<boolean>;
+  cleanAppApplicationCacheDirectory(): Promise<boolean>;
+  cleanDirectory(type: DirectoryType, opts?: { path?: string }): Promise<boolean>;
+  cleanAndroidCameraCacheDirectory(): Promise<boolean>;
+  saveBytesToFile(type: DirectoryType, name: string, bytes: Blob | Uint8Array): Promise<boolean>;
+  getFile(type: DirectoryType, name: string, flag?: boolean): Promise<LocalFile>;
+  /** Deletes a file the application wrote itself; false when there was none. */
+  deleteFile(path: string): Promise<boolean>;
+  copyFileToGallery(file: LocalFile, flag?: boolean): Promise<boolean>;
+  saveImgToGallery(
+    quality: number,
+    opts: { bytes?: Uint8Array; isReturnImagePathOfIOS?: boolean; name?: string; url?: string },
+  ): Promise<boolean>;
+}
+
+function asBlob(bytes: Blob | Uint8Array): Blob {
+  return bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+}
+
+export class DeviceFileServiceImp implements DeviceFileService {
+  private get fs() {
+    return DeviceFiles.adapter;
+  }
+
+  private async sumOf(parts: readonly CachePart[], warning: string, trimDecimals = false): Promise<string> {
+    let total = 0;
+    try {
+      for (const part of parts) {
+        try {
+          total += await this.directorySize(part.type, { path: part.path });
+        } catch (error) {
+          logW(`device file future err: ${String(error)}`);
+          throw error;
+        }
+      }
+    } catch (error) {
+      logW(`${warning}${String(error)}`);
+      return '';
+    }
+    const text = FileUtil.fileSizeShowByLength(total);
+    return trimDecimals ? withoutDecimals(text) : text;
+  }
+
+  allCacheDirectorySize(): Promise<string> {
+    return this.sumOf(
+      [cameraCaptures, imageCache, loggerCache, applicationCache],
+      'device allCacheDirectorySize err: ',
+      true,
+    );
+  }
+
+  appApplicationCacheDirectorySize(): Promise<string> {
+    return this.sumOf([applicationCache, imageCache, loggerCache], 'device appCacheCacheCacheDirectorySize err: ');
+  }
+
+  appDataCacheDirectorySize(): Promise<string> {
+    return this.sumOf([cameraCaptures], 'device appDataCacheDirectorySize err: ');
+  }
+
+  appRequiredDataCacheDirectorySize(): Promise<string> {
+    return this.sumOf([ownTemporaryData, supportFiles], 'device appDataCacheDirectorySize err: ');
+  }
+
+  async directorySize(type: DirectoryType, { path }: { path?: string } = {}): Promise<number> {
+    const dir = directoryPath(type, path);
+    try {
+      if (!(await this.fs.directoryExists(dir))) {
+        logW(`directory ${dir} not exist`);
+        return 0;
+      }
+      const files = await this.fs.listFiles(dir, { recursive: true });
+      logD(`${DirectoryType[type]} ${path ?? ''} directorySize files length ${files.length}`);
+      return files.reduce((sum, f) => sum + f.size, 0);
+    } catch (error) {
+      logW(`device file ${String(error)}`);
+      throw error;
+    }
+  }
+
+  private async cleanEach(parts: readonly CachePart[]): Promise<boolean> {
+    for (const part of parts) {
+      try {
+        await this.cleanDirectory(part.type, { path: part.path });
+      } catch (error) {
+        logW(`device file future err: ${String(error)}`);
+      }
+    }
+    return true;
+  }
+
+  cleanAllCacheDirectory(): Promise<boolean> {
+    return this.cleanEach([cameraCaptures, imageCache, loggerCache, applicationCache]);
+  }
+
+  cleanAppApplicationCacheDirectory(): Promise<boolean> {
+    return this.cleanEach([imageCache, loggerCache, applicationCache]);
+  }
+
+  async cleanDirectory(type: DirectoryType, { path }: { path?: string } = {}): Promise<boolean> {
+    const dir = directoryPath(type, path);
+    if (!(await this.fs.directoryExists(dir))) {
+      logW(`directory ${dir} not exist`);
+      return false;
+    }
+    const files = await this.fs.listFiles(dir, { recursive: true });
+    logD(`${DirectoryType[type]} ${path ?? ''} file delete files length ${files.length}`);
+    for (const file of files) await this.fs.deleteFile(file.path);
+    return true;
+  }
+
+  async cleanAndroidCameraCacheDirectory(): Promise<boolean> {
+    const dir = placePath(DirectoryType.tempCache);
+    if (!(await this.fs.directoryExists(dir))) return false;
+    for (const file of await this.fs.listFiles(dir)) {
+      const name = file.path.slice(file.path.lastIndexOf('/') + 1);
+      if (!name.startsWith('CAP') && !name.startsWith('REC')) continue;
+      logD(` delete android camera file path ${file.path}`);
+      await this.fs.deleteFile(file.path);
+    }
+    return true;
+  }
+
+  async saveBytesToFile(type: DirectoryType, name: string, bytes: Blob | Uint8Array): Promise<boolean> {
+    if (name === '') return false;
+    if (!(await AppPermissionUtil.checkStoragePermission())) return false;
+    const path = `${placePath(type)}/${name}`;
+    try {
+      const publicDirectory = publicPlaces.get(type);
+      if (publicDirectory !== undefined) {
+        if (!(await FileSaver.adapter.saveToPublicDirectory(publicDirectory, name, asBlob(bytes)))) return false;
+      } else {
+        await this.fs.writeFile(path, asBlob(bytes));
+      }
+      logD(`path ${path}`);
+      return true;
+    } catch (error) {
+      reportFailure('saveBytesToFile', `saveBytesToFile failed: ${String(error)}`);
+      logW(`device file ${String(error)}`);
+      return false;
+    }
+  }
+
+  async getFile(type: DirectoryType, name: string): Promise<LocalFile> {
+    const path = `${placePath(type)}/${name}`;
+    let blob: Blob | undefined;
+    try {
+      blob = await this.fs.readFile(path);
+    } catch (error) {
+      reportFailure('getFile', `getFile failed: ${String(error)}`);
+      logW(`device file ${String(error)}`);
+      throw error;
+    }
+    if (blob === undefined) throw new Error(`file ${path} not exist`);
+    return new LocalFile(path, blob);
+  }
+
+  deleteFile(path: string): Promise<boolean> {
+    return this.fs.deleteFile(path);
+  }
+
+  async copyFileToGallery(file: LocalFile): Promise<boolean> {
+    if (!(await AppPermissionUtil.checkStoragePermission())) return false;
+    const result = await FileSaver.adapter.saveToGallery(file.blob, file.name);
+    logD(`copyFileToGallery result ${JSON.stringify(result)}`);
+    return result === true;
+  }
+
+  // The browser hands the picture over as it is; the quality matters only where the gallery re-encodes.
+  async saveImgToGallery(
+    _quality: number,
+    { bytes, name, url }: { bytes?: Uint8Array; isReturnImagePathOfIOS?: boolean; name?: string; url?: string },
+  ): Promise<boolean> {
+    if (!(await AppPermissionUtil.checkStoragePermission())) return false;
+    let data: Blob | undefined = bytes === undefined ? undefined : asBlob(bytes);
+    if (data === undefined && url !== undefined && url !== '') {
+      // A plain fetch: none of the application's headers go to a picture's host.
+      const reply = await fetch(url, { credentials: 'omit' });
+      if (!reply.ok) return false;
+      data = await reply.blob();
+    }
+    if (data === undefined) return false;
+    const result = await FileSaver.adapter.saveToGallery(data, name ?? `${Date.now()}.jpg`);
+    logD(`saveImgToGallery result ${JSON.stringify(result)}`);
+    return result === true;
+  }
+}
+
+let instance: DeviceFileService | undefined;
+
+/** The one device file service of the run. */
+export function deviceFileService(): DeviceFileService {
+  return (instance ??= new DeviceFileServiceImp());
+}

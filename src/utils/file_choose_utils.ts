@@ -1,0 +1,158 @@
+// The one place where the application asks the device for files: documents, media, camera captures and cropped
+// pictures. Every operation first obtains its permission.
+import { FileUtil } from '@/common_lib_plugin/utils/file_util';
+import { logD } from '@/common_lib_plugin/utils/log_util';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { S } from '@/generated/l10n';
+import { FilePicker, extensionOf, type MediaAsset, type MediaRequest } from '@/platform/file_picker';
+import type { LocalFile } from '@/platform/local_file';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { FileTypeEnum } from '@/utils/common/app_enum';
+import { deviceFileService } from '@/utils/device_file_service';
+import { FileSelectedModel } from '@/utils/file_selected_model';
+import { AppPermissionUtil } from '@/utils/permission_util';
+
+export const documentExtensions: readonly string[] = ['pdf', 'docx', 'doc', 'ppt', 'pptx', 'txt', 'xls', 'xlsx', 'zip'];
+
+export const RequestType = {
+  image: { image: true, video: false, audio: false },
+  video: { image: false, video: true, audio: false },
+  audio: { image: false, video: false, audio: true },
+  common: { image: true, video: true, audio: false },
+  all: { image: true, video: true, audio: true },
+} as const satisfies Record<string, MediaRequest>;
+
+/** The picker's special modes. */
+export type SpecialPickerType = 'noPreview';
+
+const cameraDelayMs = 200;
+
+/** The longest recording: ten minutes for school staff, five for everybody else. */
+export function maximumRecordingSeconds(isSchool: boolean): number {
+  return isSchool ? 600 : 300;
+}
+
+function isSchoolUser(): boolean {
+  try {
+    return service(UserService).isSchool;
+  } catch {
+    return false;
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export interface CropOptions {
+  readonly aspectRatioLockEnabled?: boolean;
+  readonly cropStyle?: 'circle' | 'rectangle';
+  readonly isCusRatio?: boolean;
+  readonly ratioX?: number;
+  readonly resetAspectRatioEnabled?: boolean;
+}
+
+export class FileChooseUtils {
+  private static _instance: FileChooseUtils | undefined;
+
+  private constructor() {}
+
+  static get instance(): FileChooseUtils {
+    return (FileChooseUtils._instance ??= new FileChooseUtils());
+  }
+
+  getExtensionsByType(): readonly string[] {
+    return documentExtensions;
+  }
+
+  async getSingleFile(extensions: readonly string[]): Promise<FileSelectedModel | undefined> {
+    if (!(await AppPermissionUtil.checkStoragePermission())) return undefined;
+    const picked = await FilePicker.adapter.pickDocuments({ extensions, multiple: false });
+    const doc = picked?.[0];
+    if (doc === undefined) return undefined;
+    return new FileSelectedModel(
+      doc.file.path,
+      FileUtil.fileName(doc.file.path),
+      doc.file,
+      FileTypeEnum.fileTypeByExtension(doc.extension),
+      doc.size,
+    );
+  }
+
+  async getMulFile(): Promise<FileSelectedModel[]> {
+    if (!(await AppPermissionUtil.checkStoragePermission())) return [];
+    const picked = await FilePicker.adapter.pickDocuments({ extensions: documentExtensions, multiple: true });
+    return (picked ?? [])
+      .filter((doc) => doc.file.path !== '')
+      .map(
+        (doc) =>
+          new FileSelectedModel(
+            doc.file.path,
+            FileUtil.fileName(doc.file.path),
+            doc.file,
+            FileTypeEnum.fileTypeByExtension(extensionOf(doc.name)),
+            doc.size,
+          ),
+      );
+  }
+
+  getImages(maxCount: number, selected: readonly MediaAsset[] = []): Promise<MediaAsset[] | undefined> {
+    return this.getMedias(maxCount, RequestType.image, undefined, { pickedAssetList: selected });
+  }
+
+  getVideos(maxCount: number, selected: readonly MediaAsset[] = []): Promise<MediaAsset[] | undefined> {
+    return this.getMedias(maxCount, RequestType.video, undefined, { pickedAssetList: selected });
+  }
+
+  getAudios(maxCount: number, selected: readonly MediaAsset[] = []): Promise<MediaAsset[] | undefined> {
+    return this.getMedias(maxCount, RequestType.audio, undefined, { pickedAssetList: selected });
+  }
+
+  async getMedias(
+    maxCount: number,
+    request: MediaRequest,
+    specialPickerType: SpecialPickerType | undefined,
+    { pickedAssetList = [] }: { pickedAssetList?: readonly MediaAsset[] } = {},
+  ): Promise<MediaAsset[] | undefined> {
+    const isAudio = request.audio && !request.image && !request.video;
+    const allowed = isAudio
+      ? await AppPermissionUtil.checkAudioPermission()
+      : await AppPermissionUtil.checkPhotosPermission();
+    if (!allowed) return undefined;
+    return FilePicker.adapter.pickMedia({
+      maxCount,
+      request,
+      selected: pickedAssetList,
+      preview: specialPickerType !== 'noPreview',
+    });
+  }
+
+  async getMulMediaByCamera(
+    enableAudio: boolean,
+    enableRecording: boolean,
+    { onlyEnableRecording = false }: { onlyEnableRecording?: boolean } = {},
+  ): Promise<MediaAsset | undefined> {
+    if (!(await AppPermissionUtil.checkCameraPermission(enableAudio))) return undefined;
+    await delay(cameraDelayMs);
+    try {
+      return await FilePicker.adapter.capture({
+        enableRecording,
+        onlyEnableRecording,
+        enableAudio,
+        maximumRecordingSeconds: maximumRecordingSeconds(isSchoolUser()),
+        minimumRecordingSeconds: 1,
+        onRecordingTooShort: () => Toast.showToast(S.recordTimeNeedLonger),
+      });
+    } finally {
+      void deviceFileService()
+        .cleanAndroidCameraCacheDirectory()
+        .catch((error: unknown) => logD(`cleanAndroidCameraCacheDirectory camera err ${String(error)}`));
+    }
+  }
+
+  /** The picture of an asset, or nothing when it has none. */
+  fileOf(asset: MediaAsset | undefined): LocalFile | undefined {
+    return asset?.file;
+  }
+}

@@ -1,0 +1,131 @@
+// Asks for the runtime permissions the application needs, explaining each in a dialog before the system's own
+// prompt. Every check yields true when the caller may go on.
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { logD } from '@/common_lib_plugin/utils/log_util';
+import { S } from '@/generated/l10n';
+import { Permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { service } from '@/services/services';
+import { confirmPrompt } from '@/utils/confirm_prompt';
+
+const defaultSdkLevel = 21;
+const mediaPermissionSdkLevel = 33;
+const settingsDelayMs = 300;
+
+function isUsable(status: PermissionStatus): boolean {
+  return status === 'granted' || status === 'limited';
+}
+
+/** The Android SDK level of the device facts; 21 when they lack it. */
+function sdkLevel(): number {
+  try {
+    const info = service(DeviceEnvContext).deviceInfo;
+    const level = info.androidInfo?.sdkInt ?? Number.parseInt(info.osVersion, 10);
+    return Number.isInteger(level) && level > 0 ? level : defaultSdkLevel;
+  } catch {
+    return defaultSdkLevel;
+  }
+}
+
+function explain(title: string, content: string): Promise<boolean> {
+  return confirmPrompt({ title, content, confirmText: S.Access, cancelText: S.Cancel });
+}
+
+async function askUsable(kind: PermissionKind): Promise<boolean> {
+  return isUsable(await Permissions.adapter.request(kind));
+}
+
+function toastAndOpenSettings(text: string): void {
+  Toast.showToast(text);
+  setTimeout(() => void Permissions.adapter.openAppSettings().catch(() => undefined), settingsDelayMs);
+}
+
+export const AppPermissionUtil = {
+  async checkNotificationPermission(): Promise<boolean> {
+    const status = await Permissions.adapter.status('notification');
+    if (isUsable(status)) return true;
+    // The answer of the prompt counts from the next check on.
+    if (status === 'denied') await Permissions.adapter.request('notification');
+    return false;
+  },
+
+  async checkStoragePermission({ showPreDialog = true }: { showPreDialog?: boolean } = {}): Promise<boolean> {
+    if (sdkLevel() >= mediaPermissionSdkLevel) return true;
+    const status = await Permissions.adapter.status('storage');
+    if (isUsable(status)) return true;
+    if (status !== 'denied') return false;
+    if (showPreDialog && !(await explain(S.Tips, S.StoragePermissionIsNeeded))) return false;
+    return askUsable('storage');
+  },
+
+  async checkPhotosPermission({
+    needOpenSetting = false,
+    showPreDialog = true,
+  }: { needOpenSetting?: boolean; showPreDialog?: boolean } = {}): Promise<boolean> {
+    if (sdkLevel() < mediaPermissionSdkLevel) {
+      logD('go checkStoragePermission');
+      return AppPermissionUtil.checkStoragePermission({ showPreDialog });
+    }
+    const status = await Permissions.adapter.status('photos');
+    if (isUsable(status)) return true;
+    if (status === 'permanentlyDenied') {
+      if (needOpenSetting) toastAndOpenSettings(S.PhotographDialogTitle);
+      return false;
+    }
+    if (status !== 'denied') return false;
+    if (showPreDialog && !(await explain(S.PhotographDialogTitle, S.PhotographDialogContent))) return false;
+    return askUsable('photos');
+  },
+
+  async checkAudioPermission(): Promise<boolean> {
+    if (sdkLevel() < mediaPermissionSdkLevel) return true;
+    const status = await Permissions.adapter.status('audio');
+    if (isUsable(status)) return true;
+    if (status !== 'denied') return false;
+    if (!(await explain(S.AudioDialogTitle, S.AudioDialogContent))) return false;
+    return askUsable('audio');
+  },
+
+  async checkCameraPermission(needMicrophone: boolean): Promise<boolean> {
+    const status = await Permissions.adapter.status('camera');
+    switch (status) {
+      case 'limited':
+        return true;
+      case 'permanentlyDenied':
+        toastAndOpenSettings(S.CameraDialogTitle);
+        return false;
+      case 'granted': {
+        const photos = await AppPermissionUtil.checkPhotosPermission({ showPreDialog: true, needOpenSetting: true });
+        if (!photos || !needMicrophone) return photos;
+        return AppPermissionUtil.checkMicrophonePermission({ needOpenSetting: true, showPreDialog: true });
+      }
+      case 'denied': {
+        if (!(await explain(S.CameraDialogTitle, S.CameraAndStorageDialogContent))) return false;
+        if (!(await askUsable('camera'))) return false;
+        const photos = await AppPermissionUtil.checkPhotosPermission({ showPreDialog: false, needOpenSetting: false });
+        if (!photos || !needMicrophone) return photos;
+        return AppPermissionUtil.checkMicrophonePermission({ needOpenSetting: false, showPreDialog: false });
+      }
+      default:
+        return false;
+    }
+  },
+
+  async checkMicrophonePermission({
+    needOpenSetting,
+    showPreDialog,
+  }: {
+    needOpenSetting: boolean;
+    showPreDialog: boolean;
+  }): Promise<boolean> {
+    const status = await Permissions.adapter.status('microphone');
+    if (isUsable(status)) return true;
+    if (status === 'permanentlyDenied') {
+      if (needOpenSetting) toastAndOpenSettings(S.MicrophoneDialogTitle);
+      return false;
+    }
+    if (status !== 'denied') return false;
+    if (showPreDialog && !(await explain(S.MicrophoneDialogTitle, S.MicrophoneDialogContent))) return false;
+    return askUsable('microphone');
+  },
+};
