@@ -13,5 +13,6 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
-  build: { target: 'es2022', sourcemap: false },
+  // Pictures are files of their own, so they stay out of the JavaScript that start-up must load.
+  build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0 },
 });

@@ -1,13 +1,14 @@
-import { FileDownloadService, type DownloadOptions } from '@/app_common_service_imp/download/file_download_service';
+import type { DownloadOptions, FileDownloadService } from '@/app_common_service_imp/download/file_download_service';
 import {
   fileUrlDownloadAssemble,
   fileUrlPreviewAssemble,
   fileUrlPreviewThumbAssemble,
 } from '@/app_common_service_imp/file_url/file_url_assemble';
 import type { UploadResultModel } from '@/app_common_service_imp/oss/ali_oss_model';
-import { OssUploadService, type UploadOptions } from '@/app_common_service_imp/oss/oss_upload_service';
+import type { OssUploadService, UploadOptions } from '@/app_common_service_imp/oss/oss_upload_service';
 import type { JShareMessageModel, JShareModel } from '@/app_common_service_imp/share/j_share_message_model';
-import { ShareService, sharePlatformList } from '@/app_common_service_imp/share/share_service';
+import { sharePlatformList } from '@/app_common_service_imp/share/share_platforms';
+import type { ShareService } from '@/app_common_service_imp/share/share_service';
 import type { ChatShareScene } from '@/platform/chat_share';
 import type { LocalFile } from '@/platform/local_file';
 import type { WechatShareType } from '@/utils/common/app_enum';
@@ -175,66 +176,93 @@ export class AppCommonServiceImp implements AppCommonService {
     return this._weekDayTypeList;
   }
 
-  // Uploads, downloads and sharing live in their own modules; the service is their one entry.
-  private readonly oss = new OssUploadService();
-  private readonly downloads = new FileDownloadService();
-  private readonly share = new ShareService();
+  // Uploads, downloads and sharing live in chunks of their own, fetched on first use; the service is their one
+  // entry. Each is made once and kept, so an open dialog stays reachable (a cancel from elsewhere finds it).
+  private ossService: Promise<OssUploadService> | undefined;
+  private downloadService: Promise<FileDownloadService> | undefined;
+  private shareService: Promise<ShareService> | undefined;
 
-  upload(file: LocalFile | undefined, name: string, opts?: UploadOptions): Promise<UploadResultModel | undefined> {
-    return this.oss.upload(file, name, opts);
+  private oss(): Promise<OssUploadService> {
+    return (this.ossService ??= import('@/app_common_service_imp/oss/oss_upload_service').then(
+      (m) => new m.OssUploadService(),
+    ));
   }
 
-  uploadOss(file: LocalFile | undefined, name: string, opts?: UploadOptions): Promise<UploadResultModel | undefined> {
-    return this.oss.uploadOss(file, name, opts);
+  private downloads(): Promise<FileDownloadService> {
+    return (this.downloadService ??= import('@/app_common_service_imp/download/file_download_service').then(
+      (m) => new m.FileDownloadService(),
+    ));
   }
 
-  uploadDialogDismiss(opts?: { autoCleanCache?: boolean }): Promise<boolean> {
-    return this.oss.uploadDialogDismiss(opts);
+  private share(): Promise<ShareService> {
+    return (this.shareService ??= import('@/app_common_service_imp/share/share_service').then(
+      (m) => new m.ShareService(),
+    ));
   }
 
-  cancelUpload(compressing: boolean): Promise<boolean> {
-    return this.oss.cancelUpload(compressing);
+  async upload(
+    file: LocalFile | undefined,
+    name: string,
+    opts?: UploadOptions,
+  ): Promise<UploadResultModel | undefined> {
+    return (await this.oss()).upload(file, name, opts);
   }
 
-  closeUploadDialog(compressing: boolean): Promise<boolean> {
-    return this.oss.closeUploadDialog(compressing);
+  async uploadOss(
+    file: LocalFile | undefined,
+    name: string,
+    opts?: UploadOptions,
+  ): Promise<UploadResultModel | undefined> {
+    return (await this.oss()).uploadOss(file, name, opts);
   }
 
-  discardLocalCopies(files: readonly { file: LocalFile | undefined; name: string }[]): Promise<void> {
-    return this.oss.discardLocalCopies(files);
+  async uploadDialogDismiss(opts?: { autoCleanCache?: boolean }): Promise<boolean> {
+    return (await this.oss()).uploadDialogDismiss(opts);
   }
 
-  downloadFile(fileName: string | undefined, url: string | undefined, opts?: DownloadOptions): Promise<boolean> {
-    return this.downloads.downloadFile(fileName, url, opts);
+  async cancelUpload(compressing: boolean): Promise<boolean> {
+    return (await this.oss()).cancelUpload(compressing);
   }
 
-  cancelDownload(): Promise<boolean> {
-    return this.downloads.cancelDownload();
+  async closeUploadDialog(compressing: boolean): Promise<boolean> {
+    return (await this.oss()).closeUploadDialog(compressing);
   }
 
-  shareByPlatform(model: JShareMessageModel, opts?: { shareType?: WechatShareType }): Promise<boolean> {
-    return this.share.shareByPlatform(model, opts);
+  async discardLocalCopies(files: readonly { file: LocalFile | undefined; name: string }[]): Promise<void> {
+    return (await this.oss()).discardLocalCopies(files);
   }
 
-  didSelectedPlatform(
+  async downloadFile(fileName: string | undefined, url: string | undefined, opts?: DownloadOptions): Promise<boolean> {
+    return (await this.downloads()).downloadFile(fileName, url, opts);
+  }
+
+  async cancelDownload(): Promise<boolean> {
+    return (await this.downloads()).cancelDownload();
+  }
+
+  async shareByPlatform(model: JShareMessageModel, opts?: { shareType?: WechatShareType }): Promise<boolean> {
+    return (await this.share()).shareByPlatform(model, opts);
+  }
+
+  async didSelectedPlatform(
     platform: undefined,
     model: JShareMessageModel,
     shareType: WechatShareType,
     scene: ChatShareScene,
   ): Promise<boolean> {
-    return this.share.didSelectedPlatform(platform, model, shareType, scene);
+    return (await this.share()).didSelectedPlatform(platform, model, shareType, scene);
   }
 
   get sharePlatformList(): JShareModel[] {
     return sharePlatformList();
   }
 
-  copyValue(value: string): Promise<boolean> {
-    return this.share.copyValue(value);
+  async copyValue(value: string): Promise<boolean> {
+    return (await this.share()).copyValue(value);
   }
 
-  goAppStore(): Promise<void> {
-    return this.share.goAppStore();
+  async goAppStore(): Promise<void> {
+    return (await this.share()).goAppStore();
   }
 
   fileUrlPreviewAssemble(path: string): string {

@@ -29,6 +29,915 @@ export class AppLocalizationDelegate {
   }
 }
 
+/** The default text of every message, by its name. */
+const defaultTexts = {
+  AboutApp: '关于Quorlin',
+  AbsenceLeave: '事假',
+  AcceptAgreement: '同意协议',
+  AcceptNoticeSubmitTipsContent: '确认收到后，发布者将看到您已确认',
+  AcceptSubmit: '确认收到',
+  AcceptedSubmit: '已确认收到',
+  Acceptor: '接收对象',
+  Access: '允许',
+  AccessToExcellentWork: '优秀作业查看权限',
+  AccountDelete: '账号注销',
+  AccountDeleteTips: '账号注销后您将无法使用该账号，同时该账号下的所有个人资料和历史信息都将无法找回。',
+  AccountRegister: '账号注册',
+  Add: '添加',
+  AddAnswer: '添加答案',
+  AddInfoCollectionItem: '添加收集项',
+  AddNewItem: '新增选项',
+  AfterCanViewed: '后可查看',
+  AfterSchool: '课后',
+  AfterSchoolService: '课后服务',
+  AfterSchoolShareTitle: '@name1邀请大家查看@name2，欢迎大家报名参与课程',
+  All: '全部',
+  AllView: '全员可见',
+  AllowClockInLimitTips: '当前支持@num天内进行补卡',
+  AllowFamilyUpload: '允许家长上传',
+  AllowReplacementClockIn: '允许补卡',
+  AllowReplacementClockInWithNum: '允许@num天内补卡',
+  AllowViewedEveryOne: '允许互相查看打卡',
+  AlreadyInProgress: '已进行',
+  AlreadyInsistedPre: '已坚持',
+  AlreadyInsistedSuf: '天，请继续加油吧！',
+  AlreadyPassed: '已通过',
+  AlreadyRegistered: '已报名',
+  AlreadyRegisteredIn: '已报名于',
+  AlreadyRegisteredSimple: '已报',
+  AlreadyRegisteredTheCourse: '您已报名该课程',
+  AlreadySelectedWithNum: '已选择@num项',
+  AlreadySetClassWhitelist: '已设置白名单',
+  AnswerMustContainName: '答案必须包含@name',
+  AnswerViewedPermission: '答案查看权限',
+  AnswerViewedTime: '查看时间设置',
+  AppAdDes: '助力师-生、家-校互动',
+  AppFullName: 'Quorlin-家校沟通神器',
+  AppName: 'Quorlin',
+  AppSimpleDes: '跨平台的数字化家校沟通工具',
+  AppStyleSet: '首页风格设置',
+  AppSubHeadingName: '家校沟通神器',
+  ApplicationRequiredFiles: '应用必要文件',
+  ApplicationRequiredFilesDes: '包含运行Quorlin的必要文件、数据等。',
+  Approved: '已批',
+  ApprovedFull: '已批改',
+  ApprovedJob: '批改作业',
+  AskForJoinClass: '申请加入班级',
+  AskForLeave: '请假',
+  AskForLeaveDescription: '请假说明',
+  AskForLeaveDetail: '请假详情',
+  AskForLeaveType: '请假类型',
+  AssignHomework: '布置作业',
+  Audio: '音频',
+  AudioDialogContent: '“Quorlin”需要您的同意，才能访问音频文件夹，选择视频文件等',
+  AudioDialogTitle: '请允许访问音频文件',
+  AutomaticallyRemindStudentsJob: '自动提醒学生完成作业',
+  AutomaticallyRemindUnDoneUsers: '自动提醒未提交用户',
+  Avatar: '头像',
+  BackClockInList: '返回打卡列表',
+  BackHome: '返回首页',
+  BackInfoCollectionList: '返回信息收集列表',
+  BackJobList: '返回作业列表',
+  BackNoticeList: '返回通知列表',
+  BackgroundDownload: '后台下载',
+  BatchImportStNo: '批量添加学号',
+  BatchImportValueError2Tips: '结束值与起始值之差不能大于200',
+  BatchImportValueErrorTips: '起始值不能大于结束值',
+  BatchImportValueNullTips: '起始值与结束值不能为空',
+  BatchImportValueZeroTips: '起始值与结束值不能为0',
+  Bit: '位',
+  Block: '屏蔽',
+  BlowUp: '放大',
+  BracketPersonsWithNum: '(@num人)',
+  BracketSecondRateWithNum: '(@num次)',
+  BracketZNPersonsWithNum: '（@num人）',
+  BracketZNSecondRateWithNum: '（@num次）',
+  BracketZNWithNum: '（@num）',
+  BracketsWithNum: '(@num)',
+  Cache: '缓存',
+  CacheDes: '缓存是使用Quorlin过程中产生的临时数据，清理缓存不会影响Quorlin的正常使用。',
+  CallBack: '撤回',
+  Camera: '相机',
+  CameraAndStorageDialogContent:
+    '“Quorlin”需要您的同意，才能使用摄像头，麦克风和存储权限，以便于相机拍摄上传、发布照片',
+  CameraDialogContent: '“Quorlin”需要您的同意，才能使用摄像头，以便于相机拍摄上传、发布照片',
+  CameraDialogTitle: '请允许相机授权',
+  Cancel: '取消',
+  CancelCourseTips: '确定要取消报名吗？',
+  CancelDissolve: '取消解散',
+  CancelDownload: '取消下载',
+  CancelDownloadContent: '确定要取消下载吗？',
+  CancelExcellent: '取消优秀',
+  CancelProxyHeadTeacher: '取消副班主任',
+  CancelRegistration: '取消报名',
+  CancelSetProxyHeadTeacherContent: '确定取消@name的副班主任吗？',
+  CancelUpload: '取消上传',
+  CancelUploadContent: '确定要取消上传吗?',
+  Change: '修改',
+  ChangePhone: '修改手机号',
+  ChatIsNotFriendTips: '双方各发送1条消息后，才能成为好友进行沟通',
+  ChatRecordDeleteTips: '删除后，将清空该聊天的消息记录',
+  ChatReportContentEmpty: '举报描述内容不能为空',
+  ChatReportHintText: '请尽可能的描述存在的问题，指出您认为其存在的违规内容。',
+  Check: '查看',
+  ChildrenPrivacyPolicy: '儿童隐私政策',
+  Class: '班级',
+  ClassCircle: '班级圈',
+  ClassCreate: '创建班级',
+  ClassDissolve: '解散班级',
+  ClassDissolveConfirmTips: '请确认已了解解散班级风险',
+  ClassDissolveResultPre: '解散后将',
+  ClassDissolveResultSuf: '原来的班级',
+  ClassDissolveTips: '是否解散“@className”？',
+  ClassDissolveTipsConfirm: '我已了解，确定解散',
+  ClassExit: '退出班级',
+  ClassFile: '班级文件',
+  ClassH5InviteContent: '发送H5链接，成员通过链接填写信息加入',
+  ClassH5InviteTips: '注：当前方式老师、学生均可加入',
+  ClassHasBeanDissolved: '班级已解散',
+  ClassID: '班级ID',
+  ClassIdInvite: '通过班级ID邀请成员加入',
+  ClassInfo: '班级信息',
+  ClassInnerSee: '允许互相查看',
+  ClassJoin: '加入班级',
+  ClassJoinApplyNeedCheck: '申请已发送，等待审核',
+  ClassJoinCheck: '加入审核',
+  ClassJoinNeedCheck: '加入班级需审核',
+  ClassJoinPolicy: '加入班级补充协议',
+  ClassJoinPolicyTips: '请先阅读及同意补充协议',
+  ClassJoinSuccess: '已加入班级',
+  ClassMiniProgramInviteContent: '发送小程序链接，成员通过链接填写信息加入',
+  ClassMiniProgramInviteTips: '注：当前方式暂不支持邀请老师加入',
+  ClassName: '班级名称',
+  ClassOnly: '班',
+  ClassPay: '班级收款',
+  ClassSerialNo: '班级序号',
+  ClassSwitch: '切换班级',
+  ClassTime: '上课时间',
+  ClassWhitelist: '班级白名单',
+  ClassWhitelistSetTips: '设置白名单后，仅白名单内学号对应的学生及家长能够加入班级',
+  Classmate: '同学',
+  Clean: '清理',
+  CleanAllCache: '清理全部缓存',
+  CleanCache: '清理缓存',
+  CleanCacheDialogTips: '确定要清除缓存吗？',
+  CleanCacheFinished: '清理完成',
+  CleanCacheTips: '正在清理，请稍候。。。',
+  Click: '点击',
+  ClickToSetBg: '点击可自定义背景',
+  ClockCalendarShareContent: '@name1同学正在参与@name2，快来看看他的打卡日记！',
+  ClockCalendarShareTitle: '@name1参与@name2(@name3 第@name4个打卡)',
+  ClockIn: '打卡',
+  ClockInActivityCycle: '打卡周期为@date1至@date2',
+  ClockInCalendar: '打卡日历',
+  ClockInDays: '打卡天数',
+  ClockInDaysShow: '累计打卡\n天数',
+  ClockInDiary: '我的打卡',
+  ClockInDiaryWithName: '@name的打卡',
+  ClockInEndDate: '打卡结束时间',
+  ClockInEndTips: '本打卡将于今日24点结束，今日家长可继续打卡，24点之后打卡正式结束，确定要提前结束吗？',
+  ClockInFrequency: '打卡频次',
+  ClockInHistory: '打卡列表',
+  ClockInList: '打卡列表',
+  ClockInMustContainName: '打卡必须包含@name',
+  ClockInNames: '打卡名单',
+  ClockInParticipating: '正在参与@name',
+  ClockInPoster: '打卡海报',
+  ClockInRequirements: '打卡要求',
+  ClockInStartDate: '打卡开始时间',
+  ClockInTask: '打卡任务',
+  ClockInUnStartTips: '打卡还未开始，暂无数据',
+  ClockLockTips: '已被锁定，暂不能查看打卡',
+  ClockResult: '打卡情况',
+  ClockedIn: '已打卡',
+  ClockingProgress: '打卡进度',
+  Close: '关闭',
+  CloseComment: '关闭评论',
+  Colon: '：',
+  Comma: '，',
+  Comment: '评论',
+  CommentOn: '点评',
+  CompleteCorrection: '已完成批改',
+  CompletePayCost: '完成缴费',
+  CompletedPay: '已完成缴费',
+  CompletionDeadline: '完成截止时间',
+  Confirm: '确认',
+  ConfirmDissolve: '确定解散',
+  ConfirmSaved: '确认修改',
+  Confirmed: '已确认',
+  ConformAdd: '确定添加',
+  ContactPhone: '联系电话',
+  Contacts: '通讯录',
+  ContactsItemFixedTips: '当前暂不支持删除发布对象',
+  ContactsSelectedFamilyModeTips: '已选择：@tNum位教师，@fNum位家长',
+  ContactsSelectedNormalModeTips: '已选择：@tNum位教师，@sNum位学生，@fNum位家长',
+  ContactsSelectedStFamilyNormalModeTips: '已选择：@sNum位学生，@fNum位家长',
+  ContactsSelectedStNormalModeTips: '已选择：@sNum位学生',
+  Content: '内容',
+  Copy: '复制',
+  CopyLink: '复制链接',
+  Correct: '批改',
+  CorrectAndConfirm: '修正并确认',
+  CorrectExampleDiagram: '正确示例图',
+  Course: '课程',
+  CourseDes: '课程介绍',
+  CourseDuration: '课程持续时间',
+  CourseLocation: '上课地点',
+  CourseNumLimited: '课程名额',
+  CourseObjects: '授课对象',
+  CourseTeacher: '授课教师',
+  CreateClassConfirm: '确定创建班级',
+  CreateGroupMessage: '创建群发内容',
+  CreateNewFolder: '新建文件夹',
+  CreateNewFolderHint: '请输入文件夹名称，不超过20个字',
+  CreateStudentTeam: '新建分组',
+  CreateStudentTeamLimitTips: '已达到@num个分组上限，暂无法新建分组',
+  CurrentLocation: '所在地区',
+  CurrentUserType: '当前身份',
+  CurrentUserTypeChanged: '当前身份已变更，请重新选择',
+  CurrentUserTypeNotExist: '当前身份不存在，请重新选择',
+  CurrentVersion: '当前版本',
+  CustomTime: '自定义时间',
+  DOC: 'DOC',
+  Dad: '爸爸',
+  Data: '数据',
+  DataExport: '数据导出',
+  DataLoadErrorTips: '数据加载失败，请稍后重试',
+  DataOrFile: '资料或文件',
+  DataOrFileDes: '包含您在使用过程中保存的资料和文件。',
+  DataStatistics: '数据统计',
+  DataUpdateTips: '当前班级需要调整年级，通知等数据会进行清空，系统将于9月1日自动进行升级处理',
+  Date: '日期',
+  DateTime: '时间',
+  Day: '日',
+  DayWithNum: '@num天',
+  Deadline: '截止时间',
+  Delete: '删除',
+  DeleteClassCircleTips: '确定要删除本条班级圈吗？',
+  DeleteFamilyTips: '确定删除学生家长吗，保存后生效',
+  DeleteFilesNullTips: '请先选择需要删除的文件或文件夹',
+  DeleteJobTipsContent: '删除学生作业后，学生将调整为未提交状态，确定要删除学生的作业吗？',
+  DeleteNoPermission: '该文件不支持删除操作',
+  DeleteStudentTeamTips: '确定要删除该分组吗？',
+  Detail: '详情',
+  DiagonalLine: '/',
+  DirectOpen: '直接打开',
+  Done: '完成',
+  Door: '门',
+  Dot: '·',
+  Download: '下载',
+  DownloadData: '下载数据',
+  DownloadFileLinkTips: '你可以复制链接到浏览器进行下载保存，请注意，链接有效期为1个小时',
+  DownloadScoreTable: '下载学生成绩单',
+  Edit: '编辑',
+  Email: '邮箱',
+  EndClockIn: '结束打卡',
+  EndInfoCollection: '结束收集',
+  EndTime: '结束时间',
+  EndTipContentWithName: '确定要结束该@name吗？',
+  EndTopNoticeTime: '结束置顶时间',
+  EndValue: '结束值',
+  EndValueTips: '请输入结束值(例如：2024100)',
+  ErrorDefaultHint: '出错了，请稍后重试',
+  Everyday: '每天',
+  ExamName: '考试名称',
+  ExamScore: '考试成绩',
+  ExamTime: '考试时间',
+  ExamineComments: '审核意见',
+  ExaminePasses: '审核通过',
+  ExcelExportLinkTitle: '导出链接',
+  ExcelExportLinksContent: '表格导出链接已生成，复制到浏览器即可下载',
+  Excellent: '优秀',
+  ExcellentWork: '优秀作业',
+  ExcellentWorkListWithName: '以下学生的作业为优秀作业：@name',
+  ExistClassContent: '退出后需重新加入才能看到班级信息',
+  ExistClassTitle: '确定退出"@name"？',
+  ExpandMoreReplay: '展开更多回复',
+  ExpandReplayWithNum: '展开@num条回复',
+  FaceBookNoValid: 'Facebook未安装',
+  Fail: '失败',
+  FailedToLoad: '加载数据失败',
+  FailedToPass: '未通过',
+  FamilyCommittee: '家委会',
+  FamilyHeadIcon: '家长头像',
+  FamilyNumWithParam: '@num位家长',
+  Female: '女',
+  File: '文件',
+  FileAllowUpload: '允许家长上传',
+  FileDeleteTips: '确定要删除此文件夹/文件吗？',
+  FileDownloadFailed: '文件下载失败',
+  FileDownloadProcessing: '文件下载中',
+  FileForbidUpload: '禁止家长上传',
+  FilePickOutLimit: '文件选择超出上限，当前可选数量上限：@num',
+  FilePreview: '文件预览',
+  FileProcessing: '文件上传中',
+  FileSaveNative: '保存至本机文件成功',
+  FileServerProcessing: '文件即将上传完成',
+  FileStoragePermissionIsNeeded: '“Quorlin”需要您的同意，才能进行文件、图片的存储、读取等操作',
+  FileUploadCompress: '视频压缩中',
+  FileUploadError: '文件上传出错',
+  FileUploadFailed: '文件上传失败',
+  FileUploadPermission: '上传权限',
+  FilesDeleteTips: '确定要删除选择的文件夹/文件吗？',
+  FilterByMonth: '按月筛选',
+  FilterBySchoolYear: '按学年筛选',
+  Flip: '翻转',
+  Folder: '文件夹',
+  Forever: '永久',
+  ForgetPwd: '忘记密码',
+  ForwardAndShare: '转发分享',
+  Friday: '周五',
+  FridayFormat: '星期五',
+  FromPhotograph: '从相册选择',
+  GetVerifyCode: '获取验证码',
+  GoMarket: '去升级',
+  GoOfficialWebsite: '前往官网',
+  GoSetting: '去设置',
+  Grade: '年级',
+  GrandMa: '奶奶',
+  GrandMaLao: '外婆',
+  GrandPa: '爷爷',
+  GrandPaLao: '外公',
+  GroupMessage: '群发',
+  Has: '已',
+  HasAdded: '已添加',
+  HasBeenCallBack: '已撤回',
+  HasBeenChecked: '已审批',
+  HasBeenRefused: '已拒绝',
+  HasDone: '已处理',
+  HasEnded: '已结束',
+  HavePaid: '已支付',
+  HaveSet: '已设',
+  HeadTeacher: '班主任',
+  Home: '首页',
+  HomeworkAnswer: '作业答案',
+  Hour: '时',
+  IAlreadyKnow: '我已知晓',
+  ImAParent: '我是家长',
+  ImATeacher: '我是老师',
+  ImportGradeTable: '导入成绩表格',
+  ImportantTips: '重要提醒',
+  InProgress: '进行中',
+  InfoCollection: '信息收集',
+  InfoCollectionDetail: '信息收集详情',
+  InfoCollectionEndTips: '结束后将不能再提交信息\n确定要结束收集吗？',
+  InfoCollectionItem: '收集项',
+  InfoCollectionList: '信息收集列表',
+  Input: '填空',
+  InvalidToken: '登录信息已失效',
+  InviteMember: '邀请成员',
+  InviteToJoin: '邀请大家加入',
+  IsConfirmDelete: '确认删除？',
+  IsSureSavePayCode: '确认要保存收款码吗？',
+  IsTop: '置顶',
+  Item: '项',
+  Job: '作业',
+  JobCommit: '提交作业',
+  JobCorrectRejectedTips: '提示：如需打回学生作业，请勿批改图片，请勿点评作业',
+  JobDetail: '作业详情',
+  JobLevel: '作业等级',
+  JobList: '作业列表',
+  JobRejectedTips: '提示：学生未重新提交作业前，暂不能进行批改',
+  JobRequirements: '作业要求',
+  JobScore: '作业分数',
+  JobShareContent: '@name1同学正在完成@name2，给大家分享他的作业内容，欢迎大家和他一起学习进步',
+  JobShareTitle: '@name1提交了@name2(第@name4个提交)',
+  JobShareTitleTeacher: '@name1提交了@name2',
+  JobTeacherShareContent: '@name1的@name2已完成点评，大家可点击查看他提交的具体内容',
+  JobTeacherShareTitle: '@name1老师点评了@name2的@name3',
+  JoinOrCreateClass: '加入/创建班级',
+  KinShip: '亲属关系',
+  Label: '标注',
+  LeaveAMessage: '留言',
+  LeaveApply: '请假申请',
+  LeavePerson: '请假人',
+  LeaveReason: '请假原因',
+  LeaveRecord: '请假列表',
+  LeaveReport: '销假',
+  LeaveReportTips: '消除全部请假时间，将结束时间选择为请假开始时间即可',
+  LeaveStatistics: '请假统计',
+  Like: '点赞',
+  LikeNumWithParam: '    ',
+  LikesNumWithParam: '等    ',
+  List: '列表',
+  Loading: '加载中...',
+  Lock: '锁定',
+  Login: '登录',
+  LoginExpireDialogCancel: '暂不登录',
+  LoginExpireDialogConfirm: '重新登录',
+  LoginExpireDialogContent: '您的登录已过期，请重新登录',
+  LoginExpireDialogTitle: '登录过期',
+  LoginOut: '退出登录',
+  LoginPolicyDialogPrefixContent: '进入下一步前 请阅读并同意',
+  LoginPolicyDialogTitle: '服务协议和隐私政策等指引',
+  LongPressAndSaveCode: '长按收款码即可保存至相册',
+  Male: '男',
+  Member: '成员',
+  MemberCount: '位成员',
+  MemberDeleteTips: '确定要删除该成员吗？',
+  MemberLockTips: '被锁定的学生将无法进入本打卡活动参与打卡，确定要锁定该学生吗？',
+  MemberManager: '成员管理',
+  MemberUnLockTips: '解锁后学生可以正常打卡，被锁定时间的打卡会定义为缺卡，确定要解锁该学生吗？',
+  Message: '消息',
+  MessageCenter: '消息中心',
+  MicrophoneDialogContent: '“Quorlin”需要您的同意，才能获取麦克风权限，拍照视频录音等',
+  MicrophoneDialogTitle: '请允许使用麦克风权限',
+  MiddleBracketZNWithNum: '【@num】',
+  Mine: '我的',
+  Minute: '分',
+  Mirror: '镜像',
+  MissingClockIn: '缺卡',
+  Modify: '修改',
+  ModifyChanged: '调整',
+  ModifyClockIn: '修改打卡',
+  ModifyCommentOn: '调整点评',
+  ModifyInfoCollection: '修改信息收集',
+  ModifyJob: '修改作业',
+  ModifyNotice: '修改通知',
+  ModifyPhone: '修改手机号',
+  ModifyPwd: '修改密码',
+  ModifySaved: '保存修改',
+  ModifyStudentInfo: '修改学生信息',
+  ModifyUserInfo: '修改个人信息',
+  Mom: '妈妈',
+  Monday: '周一',
+  MondayFormat: '星期一',
+  Month: '月',
+  More: '更多',
+  Move: '移动',
+  MoveDown: '下移',
+  MoveFolderNullTips: '请先选择需要移动的文件或文件夹',
+  MoveTargetFolderNullTips: '请选择要移动到的文件夹',
+  MoveToHere: '移动到此',
+  MoveUp: '上移',
+  MsgReadStr: '@status @num人',
+  MsgUnReadStr: '@status @num人',
+  MulCheck: '多选',
+  MustCommit: '必须提交',
+  MustCommitWithParam: '必交项：@name',
+  MyClass: '我的班级',
+  MySendList: '我发出的',
+  Name: '姓名',
+  NeedAcceptSubmitNotice: '需要家长确认收到通知',
+  NeedClassSwitchTips: '您已退出当前身份，请重新选择身份',
+  NeedEdit: '需订正',
+  NeedReceiverInput: '待填写者输入',
+  NeedReceiverSelectDate: '待填写者选择：年/月/日',
+  NeedReceiverSelectDateTime: '待填写者选择：年/月/日/时/分',
+  NeedReceiverUploadName: '待填写者上传@name',
+  NeedStudentCommitViewed: '学生提交后可查看',
+  NeededCorrect: '待批改',
+  NetworkErr: '网络错误',
+  NetworkErrAndTryAgain: '网络错误，请重试',
+  NetworkErrorTips: '网络连接失败，请检查网络设置',
+  NeverRecover: '无法恢复',
+  NewVersionChecked: '发现新版本',
+  NextStep: '下一步',
+  NoLimit: '不限制',
+  NoLongerBigger: '已经是最大了',
+  NoLongerSmall: '已经最小了',
+  NoMoreData: '已经到底了',
+  NoMoreReminders: '不再提醒',
+  NoNeedClockIn: '今日无需打卡',
+  NoNeedStudentCommitViewed: '学生未提交也可查看',
+  NoNetwork: '无网络连接',
+  NoPaid: '未支付',
+  NoPass: '不通过',
+  NoPermissionTips: '暂无权限查看',
+  NoResults: '暂无数据',
+  NoStudentUnViewed: '暂无未查看的学生',
+  NoStudentViewed: '暂无已查看的学生',
+  NoWhitNum: 'No.@num',
+  NonAllowReplacementClockIn: '不允许补卡',
+  None: '无',
+  NoneAdded: '未添加',
+  NoneAnswerAdd: '暂未添加答案',
+  NoneClassWhitelist: '暂未设置白名单',
+  NoneClockedIn: '暂无打卡',
+  NoneFileEmptyTips: '暂无文件',
+  NoneFileSearchEmptyTips: '暂无相关文件',
+  NoneLeaveRecord: '暂无请假记录',
+  NoneOtherClockInfo: '暂无其他成员打卡信息',
+  NormalNotice: '普通通知',
+  Not: '未',
+  NotApproved: '未批改',
+  NotHandedIn: '未交',
+  NotRegisteredYet: '暂未报名',
+  NotStarted: '未开始',
+  NoticeContentTips: '“Quorlin”尚未获得通知权限，\n请在“通知”中打开通知权限。',
+  NoticeDetail: '通知详情',
+  NoticeRemoveTipContent: '确定要删除该通知吗？',
+  Notification: '通知',
+  NotificationDetail: '通知详情',
+  NotificationList: '通知列表',
+  NotificationType: '通知类型',
+  NowCannotViewExcellentWork: '当前不可查看优秀作业',
+  Ok: '好的',
+  One: '1',
+  OneClickAlert: '一键提醒',
+  OneClickSend: '一键发送',
+  OneKeyReadAll: '一键已读',
+  OpenComment: '开启评论',
+  Operation: '操作',
+  Other: '其他',
+  PDF: 'PDF',
+  PPT: 'PPT',
+  Parent: '家长',
+  Pass: '通过',
+  PasswordEmpty: '密码为空',
+  PasswordModifySuccess: '密码修改成功',
+  PauseLetter: '、',
+  Pay: '支付',
+  PayCode: '收款码',
+  PayCompleteConfirmTips: '请确认您已支付成功再点击完成缴费',
+  PayCost: '缴费',
+  PayQrCode: '收款二维码',
+  PayRecord: '缴费列表',
+  Period: '周期',
+  PeriodPunctuation: '。',
+  PeriodicViewing: '定时查看',
+  Person: '人',
+  PersonalLetter: '私信',
+  PersonalName: '个人姓名',
+  PhoneIsEmpty: '手机号码为空',
+  PhoneNum: '电话号码',
+  PhoneShow: '号码对老师、家长可见',
+  PhotoAlbum: '相册',
+  PhotographDialogContent: '“Quorlin”需要您的同意，才能访问相册，发布、保存和上传照片或视频',
+  PhotographDialogTitle: '请允许访问相册',
+  Pic: '图片',
+  Please: '请',
+  PleaseCheckPwd: '请确认密码',
+  PleaseCompeteInputAndSelectItem: '请完成选项内容填写或选择',
+  PleaseCompeteInputItem: '请完成选项内容填写',
+  PleaseCompeteInputItemRepeatTips: '收集项子项内容重复',
+  PleaseDoSelect: '请选择',
+  PleaseInput: '请输入',
+  PleaseInputAnswerContent: '请输入答案内容',
+  PleaseInputClassCircleHint: '请输入班级圈内容',
+  PleaseInputClassID: '请输入班级ID',
+  PleaseInputClassName: '请输入班级名称',
+  PleaseInputClassSerialNo: '请输入班级序号',
+  PleaseInputClockContent: '请输入打卡内容',
+  PleaseInputClockTitle: '请输入打卡标题',
+  PleaseInputContent: '请输入内容',
+  PleaseInputContentDes: '请输入内容说明',
+  PleaseInputCorrectPhone: '请输入正确手机号',
+  PleaseInputCurrentPhone: '请输入当前手机号',
+  PleaseInputFileSearchHint: '请输入文件名称进行搜索',
+  PleaseInputGroupMessageContent: '请输入群发内容',
+  PleaseInputItemContent: '请输入选项内容',
+  PleaseInputJobContent: '请输入作业内容',
+  PleaseInputJobTitle: '请输入作业标题',
+  PleaseInputNewPhone: '请输入新手机号',
+  PleaseInputNoticeContent: '请输入通知内容',
+  PleaseInputNoticeTitle: '请输入通知标题',
+  PleaseInputOldPwd: '请输入原密码',
+  PleaseInputPhone: '请输入手机号',
+  PleaseInputPwd: '请输入密码',
+  PleaseInputSchoolName: '请输入学校名称',
+  PleaseInputScore: '请输入分数',
+  PleaseInputStudentCode: '请输入学生学号',
+  PleaseInputStudentName: '请输入学生姓名',
+  PleaseInputTeacherName: '请输入教师姓名',
+  PleaseInputTitle: '请输入标题',
+  PleaseInputUploadClockIn: '请输入打卡内容',
+  PleaseInputUploadJob: '请输入要提交的作业',
+  PleaseInputVerifyCode: '请输入验证码',
+  PleaseInputYourName: '请输入您的姓名',
+  PleaseInviteStudentToJoinClass: '请先邀请学生加入班级',
+  PleaseLogin: '请登录',
+  PleaseRegister: '请注册',
+  PleaseSelect: '请选择',
+  PleaseSelectGrade: '请先选择所在年级',
+  PleaseSelectInviteJoinWay: '请选择邀请成员加入的方式',
+  PleaseSelectMember: '请先完成选择',
+  PleaseSelectNoticeType: '请选择通知类型',
+  PleaseSelectObject: '请选择范围',
+  PleaseSelectOneMoreMember: '请至少选择一位成员',
+  PleaseSelectStudent: '请选择学生',
+  PleaseSelectedTenMinLaterTime: '请选择10分钟后的时间',
+  PleaseSelectedTheRightTime: '请选择合理的的时间',
+  PleaseSetPwd: '请设置密码',
+  PleaseUploadPayCode: '请上传收款码',
+  Positions: '名额',
+  PrefixPolicyStr: '我已阅读并同意',
+  PrivacyAgreement: '隐私协议',
+  PrivacyPolicy: '隐私政策',
+  PrivateChat: '私信联系',
+  PrivateScore: '私密成绩',
+  ProXYHeadTeacher: '副班主任',
+  ProcessingVideo: '视频处理中',
+  ProxyHeadTeacherTips: '每个班级只能设置一位副班主任\n不选择任何一位老师，点击确定按钮即为取消副班主任',
+  PublicSuccess: '发布成功！',
+  Publish: '发布',
+  PublishCommit: '确认发布',
+  PublishInfoCollection: '发布信息收集',
+  PublishTime: '发布时间',
+  Publisher: '发布人',
+  QQ: 'QQ',
+  QQNoValid: 'QQ未安装',
+  QQSpace: 'QQ空间',
+  Rank: '排行榜',
+  ReCheck: '再次批改',
+  ReDownload: '重新下载',
+  ReImport: '重新导入',
+  ReLeaveReport: '再次销假',
+  ReName: '重命名',
+  ReNameHint: '文件夹/文件夹名称',
+  ReSubmit: '再次提交',
+  ReUpload: '重新上传',
+  RecentActivity: '最近活动',
+  RecentMsg: '最近消息',
+  RecentOneMonth: '近一月',
+  RecentSevenDay: '近七天',
+  Recently: '刚刚',
+  Redo: '重做',
+  ReferenceAnswer: '参考答案',
+  RefreshCompleted: '刷新成功',
+  RefreshFailed: '数据刷新失败',
+  Register: '注册',
+  RegisterDesTips: '密码至少8个字符，须含大写字母、小写字母、数字、特殊字符中的三种',
+  RegisterDesToastTips: '密码至少8个字符,且必须包含大写字母、小写字母、数字、特殊字符中的三种',
+  RegisterForIn: '报名参加',
+  RegisterPhoneChanged: '手机号或验证码错误',
+  RegisteredCancelLimitTips: '报名后不支持取消',
+  RegistrationEndTime: '报名结束时间',
+  RegistrationEnded: '报名已结束',
+  RegistrationEndedAndAlreadyRegisteredTheCourse: '报名已结束，已报名该课程',
+  RegistrationNotStarted: '报名暂未开始',
+  RegistrationNum: '报名人数',
+  RegistrationStartTime: '报名开始时间',
+  RegistrationStatusOfThisClass: '本班报名情况',
+  RegistrationStudentOfThisClass: '本班报名学生',
+  RegistrationTime: '报名时间',
+  RegularRelease: '定时发布',
+  RejectAllOnce: '一键驳回',
+  RejectAndExit: '拒绝并退出程序',
+  RejectJobTipsContent: '确定要打回学生的作业吗？',
+  Rejected: '打回',
+  RejectedJobContentHint: '可以输入打回的原因或对学生提交的要求',
+  RejectedJobTitle: '老师留言（非必填）',
+  RelationShip: '关系',
+  ReleaseTime: '发布时间',
+  ReleaseToLoadMore: '松手加载更多',
+  Remaining: '剩余',
+  RemindClockIn: '提醒打卡',
+  RemindSuccess: '提醒成功',
+  ReminderTime: '提醒时间',
+  RemoveAllSetProxyHeadTeacherContent: '确定不再设置副班主任吗？',
+  RemoveClassMemberContent: '确定将@name移出班级吗？',
+  RemoveFromClass: '移出班级',
+  RemoveFromClassSuccess: '移出班级成功',
+  RemoveTipContentWithName: '确定要删除该@name吗？',
+  ReplaceClockInRankTips: '补卡暂不计入排行榜打卡天数统计',
+  ReplacementClockIn: '补卡',
+  ReplacementClockInLimit: '补卡时间限制',
+  Reply: '回复',
+  Report: '举报',
+  ReportByEmail: '邮箱反馈',
+  ReportByEmailTipsContentPre: '如有紧急需求，可反馈至邮箱: ',
+  ReportByEmailTipsContentSuf: ' 我们会尽快处理',
+  ReportContentEmpty: '反馈内容不能为空',
+  ReportContentLength: '请输入10个字以上的问题描述',
+  ReportLeaveConfirmTips: '确定要销假吗？',
+  RequestPaper: '请假条',
+  Required: '必填',
+  Resend: '再次发送',
+  Reset: '重置',
+  Return: '返回',
+  Reviewer: '审核人',
+  Rotate: '旋转',
+  RotateLeft: '向左旋转',
+  RotateRight: '向右旋转',
+  Saturday: '周六',
+  SaturdayFormat: '星期六',
+  Save: '保存',
+  SavePhotoTips: '确定要保存到相册吗？',
+  SavePoster: '保存海报',
+  Saved: '已保存',
+  SavedToPhotoAlbum: '已成功保存到相册',
+  School: '学校',
+  SchoolLocation: '学校所在地区',
+  SchoolName: '学校名称',
+  SchoolYear: '入学年份',
+  ScoreFormatText:
+    '首列必须是学号，第二列必须是姓名；\n首行其他表头可以自定义，但是不能重复；\n表格文件默认为第一个sheet页，上传时请确认sheet页；\n不得使用筛选、冻结、公式、宏等功能。',
+  ScoreList: '成绩列表',
+  ScoreRecord: '成绩记录',
+  ScoreShareContent: '@name1同学参加@name2，和大家分享自己的成绩。',
+  ScoreShareTitle: '@name1的@name2成绩',
+  ScoreTableFormatDescription: '成绩单格式说明',
+  Search: '搜索',
+  SearchEmptyTips: '请输入搜索内容',
+  Second: '秒',
+  SecondRate: '次',
+  SeeAnswer: '查看答案',
+  Select: '选择',
+  SelectALl: '全选',
+  SelectDate: '选择日期',
+  SelectDateTime: '选择时间',
+  SelectedGrade: '选择年级',
+  SelectedSubject: '选择科目',
+  SelectedTimeDuration: '选择时间范围',
+  SelectedViewTeam: '选择可查看分组',
+  Self: '本人',
+  Send: '发送',
+  SendClockIn: '发布打卡',
+  SendHomework: '布置作业',
+  SendInfoCollection: '新建收集',
+  SendListTypeName: '名单发布',
+  SendMessageTo: '您将发送消息给',
+  SendNotification: '发布通知',
+  SendObject: '发送对象',
+  SendObjectPreview: '发送对象预览',
+  SendObjectPreviewAlertTips: '发送对象一经选定不随后续分组成员的变化产生变动',
+  SendObjectType: '发布方式',
+  SendPay: '发起收款',
+  SendScore: '发送成绩',
+  SendTeamTypeName: '分组发布',
+  SendTime: '发送时间',
+  SerialNoInputTips: '只能输入数字:例如 1',
+  SetExcellent: '设为优秀',
+  SetExcellentWork: '设为优秀作答',
+  SetProxyHeadTeacher: '设置副班主任',
+  SetProxyHeadTeacherContent: '确定将@name设置为副班主任吗？',
+  SetProxyHeadTeacherContent2: '确定将副班主任调整为@name吗？',
+  SettingProxyHeadTeacher: '设为副班主任',
+  Settings: '设置',
+  Share: '分享',
+  ShouldClockedIn: '应打卡',
+  ShouldConfirmed: '应确认',
+  ShouldPaid: '应支付',
+  ShouldUploaded: '应提交',
+  ShouldViewed: '应查看',
+  ShrinkDown: '缩小',
+  SickLeave: '病假',
+  SinCheck: '单选',
+  Sina: '新浪微博',
+  SinaNoValid: '新浪微博未安装',
+  Sky: '天',
+  SlideBarTitle: '拖动滑块完成拼图',
+  Space: ' ',
+  SpaceOccupied: '存储空间',
+  SplashPolicyPrefix:
+    '亲爱的用户，\n欢迎使用QuorlinAPP。我们非常重视您的个人信息和隐私保护，在您使用服务之前，请您务必审慎阅读',
+  SplashPolicySuffix:
+    '，并充分理解协议条款内容。我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。',
+  StartTime: '开始时间',
+  StartValue: '起始值',
+  StartValueTips: '请输入起始值(例如：2024001)',
+  Statistics: '统计',
+  StorageDetails: '存储明细',
+  StoragePermissionIsNeeded: '“Quorlin”需要您的同意，才能进行文件、图片的存储、读取等操作',
+  StoragePermissionTitle: '请允许存储权限',
+  StorageSize: '存储空间',
+  Student: '学生',
+  StudentDeleteTips: '删除学生后将无法查看学生信息，确定要删除吗？',
+  StudentDirectDeleteTips: '确定要直接删除该学生吗？',
+  StudentFamily: '学生家长',
+  StudentGender: '学生性别',
+  StudentHeadIconTips: '点击头像上传学生照片，便于老师识别学生',
+  StudentInfo: '学生信息',
+  StudentKinShip: '与学生关系',
+  StudentName: '学生姓名',
+  StudentNum: '学号',
+  StudentNumLength: '学号位数',
+  StudentNumLengthLimit: '设置学号位数',
+  StudentOrParent: '学生/家长',
+  StudentScoreTable: '学生成绩单',
+  StudentStatics: '学生统计',
+  StudentTeam: '学生分组',
+  StudentTeamDetail: '分组详情',
+  StudentTeamEmptyTips: '暂无分组',
+  StudentTeamList: '分组列表',
+  StudentTeamTitleInputHint: '请输入分组名称',
+  Subject: '科目',
+  SubjectTeacher: '科任老师',
+  SubmissionFormRestrictions: '提交形式限制',
+  Submit: '提交',
+  SubmitAndNext: '同意并继续',
+  SubmitClockInTipsContent: '确认要提交打卡内容吗？',
+  SubmitClockInTipsModify: '(24小时内可修改)',
+  SubmitCourseTips: '确定要报名该课程吗？',
+  SubmitCourseTipsWithLimit: '报名后不可取消报名，确定要报名参加该课程吗？',
+  SubmittedJobMustContain: '提交作业必须包含',
+  Success: '成功',
+  SufRecords: '条记录',
+  Sunday: '周日',
+  SundayFormat: '星期天',
+  Sure: '确定',
+  SwipeUpToLoadMore: '上滑加载更多',
+  Switch: '切换',
+  SwitchStudentWorkNameTips: '当前已切换为@name的作业',
+  SystemMsg: '系统消息',
+  TXT: 'TXT',
+  TakeAPhoto: '拍照',
+  TakeARecord: '拍摄',
+  Teacher: '教师',
+  Teacher2: '老师',
+  TeacherComment: '评语',
+  TeacherInfo: '老师信息',
+  TeacherName: '老师姓名',
+  TeacherRemark: '老师评语',
+  TeachingSubject: '任教科目',
+  TeamView: '分组可见',
+  TermsOfUse: '使用条款',
+  TheNextOne: '下一个',
+  ThePreOne: '上一个',
+  TheRight: '正确的',
+  Three: '3',
+  Thursday: '周四',
+  ThursdayFormat: '星期四',
+  TimeWithNum: '@num人/次',
+  TimedDelivery: '定时发送',
+  Tips: '提示',
+  Title: '标题',
+  To: '至',
+  ToBeApproved: '待批',
+  ToBeChecked: '待审批',
+  ToBeReleased: '待发布',
+  ToBeReviewed: '待审核',
+  ToBeViewed: '待查看',
+  ToViewAfterCorrecting: '老师批改后可查看',
+  ToViewWithNoneCommit: '未提交也可查看',
+  TopNotice: '置顶通知',
+  TransDown: '下移',
+  TransLeft: '左移',
+  TransRight: '右移',
+  TransUp: '上移',
+  TransferHeadTeacher: '转让班主任',
+  TransferHeadTeacherContent: '确定将班主任转让给@name吗？',
+  TryAgain: '重新加载',
+  Tuesday: '周二',
+  TuesdayFormat: '星期二',
+  TwitterNoValid: 'Twitter未安装',
+  Two: '2',
+  UnClockedIn: '未打卡',
+  UnConfirmed: '未确认',
+  UnDoneList: '未完成',
+  UnLock: '解锁',
+  UnNeedUpdateTips: '当前已是最新版本',
+  UnUploaded: '未提交',
+  UnViewed: '未查看',
+  Undo: '撤销',
+  Upload: '上传',
+  UploadContentNotNull: '提交内容不能为空',
+  UploadExcelScore: '上传Excel成绩单',
+  UploadLimitTipsStudent:
+    '图片最多上传20张，视频最多上传6个，单个视频最长不超过5分钟，音频最多上传6个，文件最多上传6个。',
+  UploadLimitTipsTeacher:
+    '图片最多上传20张，视频最多上传6个，单个视频最长不超过10分钟，音频最多上传6个，文件最多上传6个。',
+  UploadPayCode: '上传收款码',
+  Uploaded: '已提交',
+  UserCancelDownload: '用户取消下载',
+  UserCancelUpload: '用户取消上传',
+  UserHelp: '使用帮助',
+  UserInfo: '个人信息',
+  UserPolicy: '用户协议',
+  UserPrivatePolicy: '隐私协议',
+  UserReport: '意见反馈',
+  UserReportHintText: '请输入10个字以上的问题描述，以便我们更好地帮助您解决问题~',
+  VDivider: '|',
+  VerifyCodeEmpty: '验证码为空',
+  VerifyPwdError: '两次密码输入不一致',
+  VerifySuccess: '验证成功',
+  Video: '视频',
+  VideoDurationOverFlow3MinTips: '当前仅支持上传@num分钟以内的视频，时长超过的视频已被自动移出',
+  VideoUploadFailed: '视频上传失败',
+  ViewCalendarShareTitle: '@name1邀请您查看@name2',
+  ViewRange: '可见范围',
+  Viewed: '已查看',
+  WarmReminder: '温馨提示',
+  WayOneTittle: '方式一：通过班级ID',
+  WayThreeTitle: '方式三：通过H5链接',
+  WayTwoTitle: '方式二：通过小程序链接',
+  Wechat: '微信',
+  WechatFavourite: '微信收藏',
+  WechatNoValid: '微信未安装',
+  WechatShareSdkNotValid: '微信分享未就绪',
+  WechatTimeLine: '朋友圈',
+  WechatUnbind: '解除微信绑定',
+  Wednesday: '周三',
+  WednesdayFormat: '星期三',
+  WelcomeToApp: '欢迎来到Quorlin',
+  WelcomeToQL: 'Hi，欢迎来到Quorlin～',
+  WhiteListSetTips: '请输入学生学号设置白名单',
+  WhiteListTIps1: '班级白名单支持输入学生的学号',
+  WhiteListTIps2: '白名单设置完成，仅对应学号的学生及家长能够加入班级',
+  WhiteListTIps3: '学号之间用空格或逗号分隔，例如：1,2或1 2',
+  Workbench: '工作台',
+  XLS: 'XLS',
+  Year: '年',
+  YourName: '您的姓名',
+  ZIP: 'ZIP',
+  pleaseConfirmNewPwd: '请确认新密码',
+  pleaseInputNewPwd: '请输入新密码',
+  recordTimeNeedLonger: '视频录制时间过短',
+} as const;
+
+export type MessageName = keyof typeof defaultTexts;
+
 export class S {
   private static _current: S | undefined;
 
@@ -63,3618 +972,909 @@ export class S {
     return current === undefined ? defaultText : current.message(defaultText, name);
   }
 
-  static get AboutApp(): string {
-    return S.read('关于Quorlin', 'AboutApp');
-  }
-
-  static get AbsenceLeave(): string {
-    return S.read('事假', 'AbsenceLeave');
-  }
-
-  static get AcceptAgreement(): string {
-    return S.read('同意协议', 'AcceptAgreement');
-  }
-
-  static get AcceptNoticeSubmitTipsContent(): string {
-    return S.read('确认收到后，发布者将看到您已确认', 'AcceptNoticeSubmitTipsContent');
-  }
-
-  static get AcceptSubmit(): string {
-    return S.read('确认收到', 'AcceptSubmit');
-  }
-
-  static get AcceptedSubmit(): string {
-    return S.read('已确认收到', 'AcceptedSubmit');
-  }
-
-  static get Acceptor(): string {
-    return S.read('接收对象', 'Acceptor');
-  }
-
-  static get Access(): string {
-    return S.read('允许', 'Access');
-  }
-
-  static get AccessToExcellentWork(): string {
-    return S.read('优秀作业查看权限', 'AccessToExcellentWork');
-  }
-
-  static get AccountDelete(): string {
-    return S.read('账号注销', 'AccountDelete');
-  }
-
-  static get AccountDeleteTips(): string {
-    return S.read(
-      '账号注销后您将无法使用该账号，同时该账号下的所有个人资料和历史信息都将无法找回。',
-      'AccountDeleteTips',
-    );
-  }
-
-  static get AccountRegister(): string {
-    return S.read('账号注册', 'AccountRegister');
-  }
-
-  static get Add(): string {
-    return S.read('添加', 'Add');
-  }
-
-  static get AddAnswer(): string {
-    return S.read('添加答案', 'AddAnswer');
-  }
-
-  static get AddInfoCollectionItem(): string {
-    return S.read('添加收集项', 'AddInfoCollectionItem');
-  }
-
-  static get AddNewItem(): string {
-    return S.read('新增选项', 'AddNewItem');
-  }
-
-  static get AfterCanViewed(): string {
-    return S.read('后可查看', 'AfterCanViewed');
-  }
-
-  static get AfterSchool(): string {
-    return S.read('课后', 'AfterSchool');
-  }
-
-  static get AfterSchoolService(): string {
-    return S.read('课后服务', 'AfterSchoolService');
-  }
-
-  static get AfterSchoolShareTitle(): string {
-    return S.read('@name1邀请大家查看@name2，欢迎大家报名参与课程', 'AfterSchoolShareTitle');
-  }
-
-  static get All(): string {
-    return S.read('全部', 'All');
-  }
-
-  static get AllView(): string {
-    return S.read('全员可见', 'AllView');
-  }
-
-  static get AllowClockInLimitTips(): string {
-    return S.read('当前支持@num天内进行补卡', 'AllowClockInLimitTips');
-  }
-
-  static get AllowFamilyUpload(): string {
-    return S.read('允许家长上传', 'AllowFamilyUpload');
-  }
-
-  static get AllowReplacementClockIn(): string {
-    return S.read('允许补卡', 'AllowReplacementClockIn');
-  }
-
-  static get AllowReplacementClockInWithNum(): string {
-    return S.read('允许@num天内补卡', 'AllowReplacementClockInWithNum');
-  }
-
-  static get AllowViewedEveryOne(): string {
-    return S.read('允许互相查看打卡', 'AllowViewedEveryOne');
-  }
-
-  static get AlreadyInProgress(): string {
-    return S.read('已进行', 'AlreadyInProgress');
-  }
-
-  static get AlreadyInsistedPre(): string {
-    return S.read('已坚持', 'AlreadyInsistedPre');
-  }
-
-  static get AlreadyInsistedSuf(): string {
-    return S.read('天，请继续加油吧！', 'AlreadyInsistedSuf');
-  }
-
-  static get AlreadyPassed(): string {
-    return S.read('已通过', 'AlreadyPassed');
-  }
-
-  static get AlreadyRegistered(): string {
-    return S.read('已报名', 'AlreadyRegistered');
-  }
-
-  static get AlreadyRegisteredIn(): string {
-    return S.read('已报名于', 'AlreadyRegisteredIn');
-  }
-
-  static get AlreadyRegisteredSimple(): string {
-    return S.read('已报', 'AlreadyRegisteredSimple');
-  }
-
-  static get AlreadyRegisteredTheCourse(): string {
-    return S.read('您已报名该课程', 'AlreadyRegisteredTheCourse');
-  }
-
-  static get AlreadySelectedWithNum(): string {
-    return S.read('已选择@num项', 'AlreadySelectedWithNum');
-  }
-
-  static get AlreadySetClassWhitelist(): string {
-    return S.read('已设置白名单', 'AlreadySetClassWhitelist');
-  }
-
-  static get AnswerMustContainName(): string {
-    return S.read('答案必须包含@name', 'AnswerMustContainName');
-  }
-
-  static get AnswerViewedPermission(): string {
-    return S.read('答案查看权限', 'AnswerViewedPermission');
-  }
-
-  static get AnswerViewedTime(): string {
-    return S.read('查看时间设置', 'AnswerViewedTime');
-  }
-
-  static get AppAdDes(): string {
-    return S.read('助力师-生、家-校互动', 'AppAdDes');
-  }
-
-  static get AppFullName(): string {
-    return S.read('Quorlin-家校沟通神器', 'AppFullName');
-  }
-
-  static get AppName(): string {
-    return S.read('Quorlin', 'AppName');
-  }
-
-  static get AppSimpleDes(): string {
-    return S.read('跨平台的数字化家校沟通工具', 'AppSimpleDes');
-  }
-
-  static get AppStyleSet(): string {
-    return S.read('首页风格设置', 'AppStyleSet');
-  }
-
-  static get AppSubHeadingName(): string {
-    return S.read('家校沟通神器', 'AppSubHeadingName');
-  }
-
-  static get ApplicationRequiredFiles(): string {
-    return S.read('应用必要文件', 'ApplicationRequiredFiles');
-  }
-
-  static get ApplicationRequiredFilesDes(): string {
-    return S.read('包含运行Quorlin的必要文件、数据等。', 'ApplicationRequiredFilesDes');
-  }
-
-  static get Approved(): string {
-    return S.read('已批', 'Approved');
-  }
-
-  static get ApprovedFull(): string {
-    return S.read('已批改', 'ApprovedFull');
-  }
-
-  static get ApprovedJob(): string {
-    return S.read('批改作业', 'ApprovedJob');
-  }
-
-  static get AskForJoinClass(): string {
-    return S.read('申请加入班级', 'AskForJoinClass');
-  }
-
-  static get AskForLeave(): string {
-    return S.read('请假', 'AskForLeave');
-  }
-
-  static get AskForLeaveDescription(): string {
-    return S.read('请假说明', 'AskForLeaveDescription');
-  }
-
-  static get AskForLeaveDetail(): string {
-    return S.read('请假详情', 'AskForLeaveDetail');
-  }
-
-  static get AskForLeaveType(): string {
-    return S.read('请假类型', 'AskForLeaveType');
-  }
-
-  static get AssignHomework(): string {
-    return S.read('布置作业', 'AssignHomework');
-  }
-
-  static get Audio(): string {
-    return S.read('音频', 'Audio');
-  }
-
-  static get AudioDialogContent(): string {
-    return S.read('“Quorlin”需要您的同意，才能访问音频文件夹，选择视频文件等', 'AudioDialogContent');
-  }
-
-  static get AudioDialogTitle(): string {
-    return S.read('请允许访问音频文件', 'AudioDialogTitle');
-  }
-
-  static get AutomaticallyRemindStudentsJob(): string {
-    return S.read('自动提醒学生完成作业', 'AutomaticallyRemindStudentsJob');
-  }
-
-  static get AutomaticallyRemindUnDoneUsers(): string {
-    return S.read('自动提醒未提交用户', 'AutomaticallyRemindUnDoneUsers');
-  }
-
-  static get Avatar(): string {
-    return S.read('头像', 'Avatar');
-  }
-
-  static get BackClockInList(): string {
-    return S.read('返回打卡列表', 'BackClockInList');
-  }
-
-  static get BackHome(): string {
-    return S.read('返回首页', 'BackHome');
-  }
-
-  static get BackInfoCollectionList(): string {
-    return S.read('返回信息收集列表', 'BackInfoCollectionList');
-  }
-
-  static get BackJobList(): string {
-    return S.read('返回作业列表', 'BackJobList');
-  }
-
-  static get BackNoticeList(): string {
-    return S.read('返回通知列表', 'BackNoticeList');
-  }
-
-  static get BackgroundDownload(): string {
-    return S.read('后台下载', 'BackgroundDownload');
-  }
-
-  static get BatchImportStNo(): string {
-    return S.read('批量添加学号', 'BatchImportStNo');
-  }
-
-  static get BatchImportValueError2Tips(): string {
-    return S.read('结束值与起始值之差不能大于200', 'BatchImportValueError2Tips');
-  }
-
-  static get BatchImportValueErrorTips(): string {
-    return S.read('起始值不能大于结束值', 'BatchImportValueErrorTips');
-  }
-
-  static get BatchImportValueNullTips(): string {
-    return S.read('起始值与结束值不能为空', 'BatchImportValueNullTips');
-  }
-
-  static get BatchImportValueZeroTips(): string {
-    return S.read('起始值与结束值不能为0', 'BatchImportValueZeroTips');
-  }
-
-  static get Bit(): string {
-    return S.read('位', 'Bit');
-  }
-
-  static get Block(): string {
-    return S.read('屏蔽', 'Block');
-  }
-
-  static get BlowUp(): string {
-    return S.read('放大', 'BlowUp');
-  }
-
-  static get BracketPersonsWithNum(): string {
-    return S.read('(@num人)', 'BracketPersonsWithNum');
-  }
-
-  static get BracketSecondRateWithNum(): string {
-    return S.read('(@num次)', 'BracketSecondRateWithNum');
-  }
-
-  static get BracketZNPersonsWithNum(): string {
-    return S.read('（@num人）', 'BracketZNPersonsWithNum');
-  }
-
-  static get BracketZNSecondRateWithNum(): string {
-    return S.read('（@num次）', 'BracketZNSecondRateWithNum');
-  }
-
-  static get BracketZNWithNum(): string {
-    return S.read('（@num）', 'BracketZNWithNum');
-  }
-
-  static get BracketsWithNum(): string {
-    return S.read('(@num)', 'BracketsWithNum');
-  }
-
-  static get Cache(): string {
-    return S.read('缓存', 'Cache');
-  }
-
-  static get CacheDes(): string {
-    return S.read('缓存是使用Quorlin过程中产生的临时数据，清理缓存不会影响Quorlin的正常使用。', 'CacheDes');
-  }
-
-  static get CallBack(): string {
-    return S.read('撤回', 'CallBack');
-  }
-
-  static get Camera(): string {
-    return S.read('相机', 'Camera');
-  }
-
-  static get CameraAndStorageDialogContent(): string {
-    return S.read(
-      '“Quorlin”需要您的同意，才能使用摄像头，麦克风和存储权限，以便于相机拍摄上传、发布照片',
-      'CameraAndStorageDialogContent',
-    );
-  }
-
-  static get CameraDialogContent(): string {
-    return S.read('“Quorlin”需要您的同意，才能使用摄像头，以便于相机拍摄上传、发布照片', 'CameraDialogContent');
-  }
-
-  static get CameraDialogTitle(): string {
-    return S.read('请允许相机授权', 'CameraDialogTitle');
-  }
-
-  static get Cancel(): string {
-    return S.read('取消', 'Cancel');
-  }
-
-  static get CancelCourseTips(): string {
-    return S.read('确定要取消报名吗？', 'CancelCourseTips');
-  }
-
-  static get CancelDissolve(): string {
-    return S.read('取消解散', 'CancelDissolve');
-  }
-
-  static get CancelDownload(): string {
-    return S.read('取消下载', 'CancelDownload');
-  }
-
-  static get CancelDownloadContent(): string {
-    return S.read('确定要取消下载吗？', 'CancelDownloadContent');
-  }
-
-  static get CancelExcellent(): string {
-    return S.read('取消优秀', 'CancelExcellent');
-  }
-
-  static get CancelProxyHeadTeacher(): string {
-    return S.read('取消副班主任', 'CancelProxyHeadTeacher');
-  }
-
-  static get CancelRegistration(): string {
-    return S.read('取消报名', 'CancelRegistration');
-  }
-
-  static get CancelSetProxyHeadTeacherContent(): string {
-    return S.read('确定取消@name的副班主任吗？', 'CancelSetProxyHeadTeacherContent');
-  }
-
-  static get CancelUpload(): string {
-    return S.read('取消上传', 'CancelUpload');
-  }
-
-  static get CancelUploadContent(): string {
-    return S.read('确定要取消上传吗?', 'CancelUploadContent');
-  }
-
-  static get Change(): string {
-    return S.read('修改', 'Change');
-  }
-
-  static get ChangePhone(): string {
-    return S.read('修改手机号', 'ChangePhone');
-  }
-
-  static get ChatIsNotFriendTips(): string {
-    return S.read('双方各发送1条消息后，才能成为好友进行沟通', 'ChatIsNotFriendTips');
-  }
-
-  static get ChatRecordDeleteTips(): string {
-    return S.read('删除后，将清空该聊天的消息记录', 'ChatRecordDeleteTips');
-  }
-
-  static get ChatReportContentEmpty(): string {
-    return S.read('举报描述内容不能为空', 'ChatReportContentEmpty');
-  }
-
-  static get ChatReportHintText(): string {
-    return S.read('请尽可能的描述存在的问题，指出您认为其存在的违规内容。', 'ChatReportHintText');
-  }
-
-  static get Check(): string {
-    return S.read('查看', 'Check');
-  }
-
-  static get ChildrenPrivacyPolicy(): string {
-    return S.read('儿童隐私政策', 'ChildrenPrivacyPolicy');
-  }
-
-  static get Class(): string {
-    return S.read('班级', 'Class');
-  }
-
-  static get ClassCircle(): string {
-    return S.read('班级圈', 'ClassCircle');
-  }
-
-  static get ClassCreate(): string {
-    return S.read('创建班级', 'ClassCreate');
-  }
-
-  static get ClassDissolve(): string {
-    return S.read('解散班级', 'ClassDissolve');
-  }
-
-  static get ClassDissolveConfirmTips(): string {
-    return S.read('请确认已了解解散班级风险', 'ClassDissolveConfirmTips');
-  }
-
-  static get ClassDissolveResultPre(): string {
-    return S.read('解散后将', 'ClassDissolveResultPre');
-  }
-
-  static get ClassDissolveResultSuf(): string {
-    return S.read('原来的班级', 'ClassDissolveResultSuf');
-  }
-
-  static get ClassDissolveTips(): string {
-    return S.read('是否解散“@className”？', 'ClassDissolveTips');
-  }
-
-  static get ClassDissolveTipsConfirm(): string {
-    return S.read('我已了解，确定解散', 'ClassDissolveTipsConfirm');
-  }
-
-  static get ClassExit(): string {
-    return S.read('退出班级', 'ClassExit');
-  }
-
-  static get ClassFile(): string {
-    return S.read('班级文件', 'ClassFile');
-  }
-
-  static get ClassH5InviteContent(): string {
-    return S.read('发送H5链接，成员通过链接填写信息加入', 'ClassH5InviteContent');
-  }
-
-  static get ClassH5InviteTips(): string {
-    return S.read('注：当前方式老师、学生均可加入', 'ClassH5InviteTips');
-  }
-
-  static get ClassHasBeanDissolved(): string {
-    return S.read('班级已解散', 'ClassHasBeanDissolved');
-  }
-
-  static get ClassID(): string {
-    return S.read('班级ID', 'ClassID');
-  }
-
-  static get ClassIdInvite(): string {
-    return S.read('通过班级ID邀请成员加入', 'ClassIdInvite');
-  }
-
-  static get ClassInfo(): string {
-    return S.read('班级信息', 'ClassInfo');
-  }
-
-  static get ClassInnerSee(): string {
-    return S.read('允许互相查看', 'ClassInnerSee');
-  }
-
-  static get ClassJoin(): string {
-    return S.read('加入班级', 'ClassJoin');
-  }
-
-  static get ClassJoinApplyNeedCheck(): string {
-    return S.read('申请已发送，等待审核', 'ClassJoinApplyNeedCheck');
-  }
-
-  static get ClassJoinCheck(): string {
-    return S.read('加入审核', 'ClassJoinCheck');
-  }
-
-  static get ClassJoinNeedCheck(): string {
-    return S.read('加入班级需审核', 'ClassJoinNeedCheck');
-  }
-
-  static get ClassJoinPolicy(): string {
-    return S.read('加入班级补充协议', 'ClassJoinPolicy');
-  }
-
-  static get ClassJoinPolicyTips(): string {
-    return S.read('请先阅读及同意补充协议', 'ClassJoinPolicyTips');
-  }
-
-  static get ClassJoinSuccess(): string {
-    return S.read('已加入班级', 'ClassJoinSuccess');
-  }
-
-  static get ClassMiniProgramInviteContent(): string {
-    return S.read('发送小程序链接，成员通过链接填写信息加入', 'ClassMiniProgramInviteContent');
-  }
-
-  static get ClassMiniProgramInviteTips(): string {
-    return S.read('注：当前方式暂不支持邀请老师加入', 'ClassMiniProgramInviteTips');
-  }
-
-  static get ClassName(): string {
-    return S.read('班级名称', 'ClassName');
-  }
-
-  static get ClassOnly(): string {
-    return S.read('班', 'ClassOnly');
-  }
-
-  static get ClassPay(): string {
-    return S.read('班级收款', 'ClassPay');
-  }
-
-  static get ClassSerialNo(): string {
-    return S.read('班级序号', 'ClassSerialNo');
-  }
-
-  static get ClassSwitch(): string {
-    return S.read('切换班级', 'ClassSwitch');
-  }
-
-  static get ClassTime(): string {
-    return S.read('上课时间', 'ClassTime');
-  }
-
-  static get ClassWhitelist(): string {
-    return S.read('班级白名单', 'ClassWhitelist');
-  }
-
-  static get ClassWhitelistSetTips(): string {
-    return S.read('设置白名单后，仅白名单内学号对应的学生及家长能够加入班级', 'ClassWhitelistSetTips');
-  }
-
-  static get Classmate(): string {
-    return S.read('同学', 'Classmate');
-  }
-
-  static get Clean(): string {
-    return S.read('清理', 'Clean');
-  }
-
-  static get CleanAllCache(): string {
-    return S.read('清理全部缓存', 'CleanAllCache');
-  }
-
-  static get CleanCache(): string {
-    return S.read('清理缓存', 'CleanCache');
-  }
-
-  static get CleanCacheDialogTips(): string {
-    return S.read('确定要清除缓存吗？', 'CleanCacheDialogTips');
-  }
-
-  static get CleanCacheFinished(): string {
-    return S.read('清理完成', 'CleanCacheFinished');
-  }
-
-  static get CleanCacheTips(): string {
-    return S.read('正在清理，请稍候。。。', 'CleanCacheTips');
-  }
-
-  static get Click(): string {
-    return S.read('点击', 'Click');
-  }
-
-  static get ClickToSetBg(): string {
-    return S.read('点击可自定义背景', 'ClickToSetBg');
-  }
-
-  static get ClockCalendarShareContent(): string {
-    return S.read('@name1同学正在参与@name2，快来看看他的打卡日记！', 'ClockCalendarShareContent');
-  }
-
-  static get ClockCalendarShareTitle(): string {
-    return S.read('@name1参与@name2(@name3 第@name4个打卡)', 'ClockCalendarShareTitle');
-  }
-
-  static get ClockIn(): string {
-    return S.read('打卡', 'ClockIn');
-  }
-
-  static get ClockInActivityCycle(): string {
-    return S.read('打卡周期为@date1至@date2', 'ClockInActivityCycle');
-  }
-
-  static get ClockInCalendar(): string {
-    return S.read('打卡日历', 'ClockInCalendar');
-  }
-
-  static get ClockInDays(): string {
-    return S.read('打卡天数', 'ClockInDays');
-  }
-
-  static get ClockInDaysShow(): string {
-    return S.read('累计打卡\n天数', 'ClockInDaysShow');
-  }
-
-  static get ClockInDiary(): string {
-    return S.read('我的打卡', 'ClockInDiary');
-  }
-
-  static get ClockInDiaryWithName(): string {
-    return S.read('@name的打卡', 'ClockInDiaryWithName');
-  }
-
-  static get ClockInEndDate(): string {
-    return S.read('打卡结束时间', 'ClockInEndDate');
-  }
-
-  static get ClockInEndTips(): string {
-    return S.read(
-      '本打卡将于今日24点结束，今日家长可继续打卡，24点之后打卡正式结束，确定要提前结束吗？',
-      'ClockInEndTips',
-    );
-  }
-
-  static get ClockInFrequency(): string {
-    return S.read('打卡频次', 'ClockInFrequency');
-  }
-
-  static get ClockInHistory(): string {
-    return S.read('打卡列表', 'ClockInHistory');
-  }
-
-  static get ClockInList(): string {
-    return S.read('打卡列表', 'ClockInList');
-  }
-
-  static get ClockInMustContainName(): string {
-    return S.read('打卡必须包含@name', 'ClockInMustContainName');
-  }
-
-  static get ClockInNames(): string {
-    return S.read('打卡名单', 'ClockInNames');
-  }
-
-  static get ClockInParticipating(): string {
-    return S.read('正在参与@name', 'ClockInParticipating');
-  }
-
-  static get ClockInPoster(): string {
-    return S.read('打卡海报', 'ClockInPoster');
-  }
-
-  static get ClockInRequirements(): string {
-    return S.read('打卡要求', 'ClockInRequirements');
-  }
-
-  static get ClockInStartDate(): string {
-    return S.read('打卡开始时间', 'ClockInStartDate');
-  }
-
-  static get ClockInTask(): string {
-    return S.read('打卡任务', 'ClockInTask');
-  }
-
-  static get ClockInUnStartTips(): string {
-    return S.read('打卡还未开始，暂无数据', 'ClockInUnStartTips');
-  }
-
-  static get ClockLockTips(): string {
-    return S.read('已被锁定，暂不能查看打卡', 'ClockLockTips');
-  }
-
-  static get ClockResult(): string {
-    return S.read('打卡情况', 'ClockResult');
-  }
-
-  static get ClockedIn(): string {
-    return S.read('已打卡', 'ClockedIn');
-  }
-
-  static get ClockingProgress(): string {
-    return S.read('打卡进度', 'ClockingProgress');
-  }
-
-  static get Close(): string {
-    return S.read('关闭', 'Close');
-  }
-
-  static get CloseComment(): string {
-    return S.read('关闭评论', 'CloseComment');
-  }
-
-  static get Colon(): string {
-    return S.read('：', 'Colon');
-  }
-
-  static get Comma(): string {
-    return S.read('，', 'Comma');
-  }
-
-  static get Comment(): string {
-    return S.read('评论', 'Comment');
-  }
-
-  static get CommentOn(): string {
-    return S.read('点评', 'CommentOn');
-  }
-
-  static get CompleteCorrection(): string {
-    return S.read('已完成批改', 'CompleteCorrection');
-  }
-
-  static get CompletePayCost(): string {
-    return S.read('完成缴费', 'CompletePayCost');
-  }
-
-  static get CompletedPay(): string {
-    return S.read('已完成缴费', 'CompletedPay');
-  }
-
-  static get CompletionDeadline(): string {
-    return S.read('完成截止时间', 'CompletionDeadline');
-  }
-
-  static get Confirm(): string {
-    return S.read('确认', 'Confirm');
-  }
-
-  static get ConfirmDissolve(): string {
-    return S.read('确定解散', 'ConfirmDissolve');
-  }
-
-  static get ConfirmSaved(): string {
-    return S.read('确认修改', 'ConfirmSaved');
-  }
-
-  static get Confirmed(): string {
-    return S.read('已确认', 'Confirmed');
-  }
-
-  static get ConformAdd(): string {
-    return S.read('确定添加', 'ConformAdd');
-  }
-
-  static get ContactPhone(): string {
-    return S.read('联系电话', 'ContactPhone');
-  }
-
-  static get Contacts(): string {
-    return S.read('通讯录', 'Contacts');
-  }
-
-  static get ContactsItemFixedTips(): string {
-    return S.read('当前暂不支持删除发布对象', 'ContactsItemFixedTips');
-  }
-
-  static get ContactsSelectedFamilyModeTips(): string {
-    return S.read('已选择：@tNum位教师，@fNum位家长', 'ContactsSelectedFamilyModeTips');
-  }
-
-  static get ContactsSelectedNormalModeTips(): string {
-    return S.read('已选择：@tNum位教师，@sNum位学生，@fNum位家长', 'ContactsSelectedNormalModeTips');
-  }
-
-  static get ContactsSelectedStFamilyNormalModeTips(): string {
-    return S.read('已选择：@sNum位学生，@fNum位家长', 'ContactsSelectedStFamilyNormalModeTips');
-  }
-
-  static get ContactsSelectedStNormalModeTips(): string {
-    return S.read('已选择：@sNum位学生', 'ContactsSelectedStNormalModeTips');
-  }
-
-  static get Content(): string {
-    return S.read('内容', 'Content');
-  }
-
-  static get Copy(): string {
-    return S.read('复制', 'Copy');
-  }
-
-  static get CopyLink(): string {
-    return S.read('复制链接', 'CopyLink');
-  }
-
-  static get Correct(): string {
-    return S.read('批改', 'Correct');
-  }
-
-  static get CorrectAndConfirm(): string {
-    return S.read('修正并确认', 'CorrectAndConfirm');
-  }
-
-  static get CorrectExampleDiagram(): string {
-    return S.read('正确示例图', 'CorrectExampleDiagram');
-  }
-
-  static get Course(): string {
-    return S.read('课程', 'Course');
-  }
-
-  static get CourseDes(): string {
-    return S.read('课程介绍', 'CourseDes');
-  }
-
-  static get CourseDuration(): string {
-    return S.read('课程持续时间', 'CourseDuration');
-  }
-
-  static get CourseLocation(): string {
-    return S.read('上课地点', 'CourseLocation');
-  }
-
-  static get CourseNumLimited(): string {
-    return S.read('课程名额', 'CourseNumLimited');
-  }
-
-  static get CourseObjects(): string {
-    return S.read('授课对象', 'CourseObjects');
-  }
-
-  static get CourseTeacher(): string {
-    return S.read('授课教师', 'CourseTeacher');
-  }
-
-  static get CreateClassConfirm(): string {
-    return S.read('确定创建班级', 'CreateClassConfirm');
-  }
-
-  static get CreateGroupMessage(): string {
-    return S.read('创建群发内容', 'CreateGroupMessage');
-  }
-
-  static get CreateNewFolder(): string {
-    return S.read('新建文件夹', 'CreateNewFolder');
-  }
-
-  static get CreateNewFolderHint(): string {
-    return S.read('请输入文件夹名称，不超过20个字', 'CreateNewFolderHint');
-  }
-
-  static get CreateStudentTeam(): string {
-    return S.read('新建分组', 'CreateStudentTeam');
-  }
-
-  static get CreateStudentTeamLimitTips(): string {
-    return S.read('已达到@num个分组上限，暂无法新建分组', 'CreateStudentTeamLimitTips');
-  }
-
-  static get CurrentLocation(): string {
-    return S.read('所在地区', 'CurrentLocation');
-  }
-
-  static get CurrentUserType(): string {
-    return S.read('当前身份', 'CurrentUserType');
-  }
-
-  static get CurrentUserTypeChanged(): string {
-    return S.read('当前身份已变更，请重新选择', 'CurrentUserTypeChanged');
-  }
-
-  static get CurrentUserTypeNotExist(): string {
-    return S.read('当前身份不存在，请重新选择', 'CurrentUserTypeNotExist');
-  }
-
-  static get CurrentVersion(): string {
-    return S.read('当前版本', 'CurrentVersion');
-  }
-
-  static get CustomTime(): string {
-    return S.read('自定义时间', 'CustomTime');
-  }
-
-  static get DOC(): string {
-    return S.read('DOC', 'DOC');
-  }
-
-  static get Dad(): string {
-    return S.read('爸爸', 'Dad');
-  }
-
-  static get Data(): string {
-    return S.read('数据', 'Data');
-  }
-
-  static get DataExport(): string {
-    return S.read('数据导出', 'DataExport');
-  }
-
-  static get DataLoadErrorTips(): string {
-    return S.read('数据加载失败，请稍后重试', 'DataLoadErrorTips');
-  }
-
-  static get DataOrFile(): string {
-    return S.read('资料或文件', 'DataOrFile');
-  }
-
-  static get DataOrFileDes(): string {
-    return S.read('包含您在使用过程中保存的资料和文件。', 'DataOrFileDes');
-  }
-
-  static get DataStatistics(): string {
-    return S.read('数据统计', 'DataStatistics');
-  }
-
-  static get DataUpdateTips(): string {
-    return S.read('当前班级需要调整年级，通知等数据会进行清空，系统将于9月1日自动进行升级处理', 'DataUpdateTips');
-  }
-
-  static get Date(): string {
-    return S.read('日期', 'Date');
-  }
-
-  static get DateTime(): string {
-    return S.read('时间', 'DateTime');
-  }
-
-  static get Day(): string {
-    return S.read('日', 'Day');
-  }
-
-  static get DayWithNum(): string {
-    return S.read('@num天', 'DayWithNum');
-  }
-
-  static get Deadline(): string {
-    return S.read('截止时间', 'Deadline');
-  }
-
-  static get Delete(): string {
-    return S.read('删除', 'Delete');
-  }
-
-  static get DeleteClassCircleTips(): string {
-    return S.read('确定要删除本条班级圈吗？', 'DeleteClassCircleTips');
-  }
-
-  static get DeleteFamilyTips(): string {
-    return S.read('确定删除学生家长吗，保存后生效', 'DeleteFamilyTips');
-  }
-
-  static get DeleteFilesNullTips(): string {
-    return S.read('请先选择需要删除的文件或文件夹', 'DeleteFilesNullTips');
-  }
-
-  static get DeleteJobTipsContent(): string {
-    return S.read('删除学生作业后，学生将调整为未提交状态，确定要删除学生的作业吗？', 'DeleteJobTipsContent');
-  }
-
-  static get DeleteNoPermission(): string {
-    return S.read('该文件不支持删除操作', 'DeleteNoPermission');
-  }
-
-  static get DeleteStudentTeamTips(): string {
-    return S.read('确定要删除该分组吗？', 'DeleteStudentTeamTips');
-  }
-
-  static get Detail(): string {
-    return S.read('详情', 'Detail');
-  }
-
-  static get DiagonalLine(): string {
-    return S.read('/', 'DiagonalLine');
-  }
-
-  static get DirectOpen(): string {
-    return S.read('直接打开', 'DirectOpen');
-  }
-
-  static get Done(): string {
-    return S.read('完成', 'Done');
-  }
-
-  static get Door(): string {
-    return S.read('门', 'Door');
-  }
-
-  static get Dot(): string {
-    return S.read('·', 'Dot');
-  }
-
-  static get Download(): string {
-    return S.read('下载', 'Download');
-  }
-
-  static get DownloadData(): string {
-    return S.read('下载数据', 'DownloadData');
-  }
-
-  static get DownloadFileLinkTips(): string {
-    return S.read('你可以复制链接到浏览器进行下载保存，请注意，链接有效期为1个小时', 'DownloadFileLinkTips');
-  }
-
-  static get DownloadScoreTable(): string {
-    return S.read('下载学生成绩单', 'DownloadScoreTable');
-  }
-
-  static get Edit(): string {
-    return S.read('编辑', 'Edit');
-  }
-
-  static get Email(): string {
-    return S.read('邮箱', 'Email');
-  }
-
-  static get EndClockIn(): string {
-    return S.read('结束打卡', 'EndClockIn');
-  }
-
-  static get EndInfoCollection(): string {
-    return S.read('结束收集', 'EndInfoCollection');
-  }
-
-  static get EndTime(): string {
-    return S.read('结束时间', 'EndTime');
-  }
-
-  static get EndTipContentWithName(): string {
-    return S.read('确定要结束该@name吗？', 'EndTipContentWithName');
-  }
-
-  static get EndTopNoticeTime(): string {
-    return S.read('结束置顶时间', 'EndTopNoticeTime');
-  }
-
-  static get EndValue(): string {
-    return S.read('结束值', 'EndValue');
-  }
-
-  static get EndValueTips(): string {
-    return S.read('请输入结束值(例如：2024100)', 'EndValueTips');
-  }
-
-  static get ErrorDefaultHint(): string {
-    return S.read('出错了，请稍后重试', 'ErrorDefaultHint');
-  }
-
-  static get Everyday(): string {
-    return S.read('每天', 'Everyday');
-  }
-
-  static get ExamName(): string {
-    return S.read('考试名称', 'ExamName');
-  }
-
-  static get ExamScore(): string {
-    return S.read('考试成绩', 'ExamScore');
-  }
-
-  static get ExamTime(): string {
-    return S.read('考试时间', 'ExamTime');
-  }
-
-  static get ExamineComments(): string {
-    return S.read('审核意见', 'ExamineComments');
-  }
-
-  static get ExaminePasses(): string {
-    return S.read('审核通过', 'ExaminePasses');
-  }
-
-  static get ExcelExportLinkTitle(): string {
-    return S.read('导出链接', 'ExcelExportLinkTitle');
-  }
-
-  static get ExcelExportLinksContent(): string {
-    return S.read('表格导出链接已生成，复制到浏览器即可下载', 'ExcelExportLinksContent');
-  }
-
-  static get Excellent(): string {
-    return S.read('优秀', 'Excellent');
-  }
-
-  static get ExcellentWork(): string {
-    return S.read('优秀作业', 'ExcellentWork');
-  }
-
-  static get ExcellentWorkListWithName(): string {
-    return S.read('以下学生的作业为优秀作业：@name', 'ExcellentWorkListWithName');
-  }
-
-  static get ExistClassContent(): string {
-    return S.read('退出后需重新加入才能看到班级信息', 'ExistClassContent');
-  }
-
-  static get ExistClassTitle(): string {
-    return S.read('确定退出"@name"？', 'ExistClassTitle');
-  }
-
-  static get ExpandMoreReplay(): string {
-    return S.read('展开更多回复', 'ExpandMoreReplay');
-  }
-
-  static get ExpandReplayWithNum(): string {
-    return S.read('展开@num条回复', 'ExpandReplayWithNum');
-  }
-
-  static get FaceBookNoValid(): string {
-    return S.read('Facebook未安装', 'FaceBookNoValid');
-  }
-
-  static get Fail(): string {
-    return S.read('失败', 'Fail');
-  }
-
-  static get FailedToLoad(): string {
-    return S.read('加载数据失败', 'FailedToLoad');
-  }
-
-  static get FailedToPass(): string {
-    return S.read('未通过', 'FailedToPass');
-  }
-
-  static get FamilyCommittee(): string {
-    return S.read('家委会', 'FamilyCommittee');
-  }
-
-  static get FamilyHeadIcon(): string {
-    return S.read('家长头像', 'FamilyHeadIcon');
-  }
-
-  static get FamilyNumWithParam(): string {
-    return S.read('@num位家长', 'FamilyNumWithParam');
-  }
-
-  static get Female(): string {
-    return S.read('女', 'Female');
-  }
-
-  static get File(): string {
-    return S.read('文件', 'File');
-  }
-
-  static get FileAllowUpload(): string {
-    return S.read('允许家长上传', 'FileAllowUpload');
-  }
-
-  static get FileDeleteTips(): string {
-    return S.read('确定要删除此文件夹/文件吗？', 'FileDeleteTips');
-  }
-
-  static get FileDownloadFailed(): string {
-    return S.read('文件下载失败', 'FileDownloadFailed');
-  }
-
-  static get FileDownloadProcessing(): string {
-    return S.read('文件下载中', 'FileDownloadProcessing');
-  }
-
-  static get FileForbidUpload(): string {
-    return S.read('禁止家长上传', 'FileForbidUpload');
-  }
-
-  static get FilePickOutLimit(): string {
-    return S.read('文件选择超出上限，当前可选数量上限：@num', 'FilePickOutLimit');
-  }
-
-  static get FilePreview(): string {
-    return S.read('文件预览', 'FilePreview');
-  }
-
-  static get FileProcessing(): string {
-    return S.read('文件上传中', 'FileProcessing');
-  }
-
-  static get FileSaveNative(): string {
-    return S.read('保存至本机文件成功', 'FileSaveNative');
-  }
-
-  static get FileServerProcessing(): string {
-    return S.read('文件即将上传完成', 'FileServerProcessing');
-  }
-
-  static get FileStoragePermissionIsNeeded(): string {
-    return S.read('“Quorlin”需要您的同意，才能进行文件、图片的存储、读取等操作', 'FileStoragePermissionIsNeeded');
-  }
-
-  static get FileUploadCompress(): string {
-    return S.read('视频压缩中', 'FileUploadCompress');
-  }
-
-  static get FileUploadError(): string {
-    return S.read('文件上传出错', 'FileUploadError');
-  }
-
-  static get FileUploadFailed(): string {
-    return S.read('文件上传失败', 'FileUploadFailed');
-  }
-
-  static get FileUploadPermission(): string {
-    return S.read('上传权限', 'FileUploadPermission');
-  }
-
-  static get FilesDeleteTips(): string {
-    return S.read('确定要删除选择的文件夹/文件吗？', 'FilesDeleteTips');
-  }
-
-  static get FilterByMonth(): string {
-    return S.read('按月筛选', 'FilterByMonth');
-  }
-
-  static get FilterBySchoolYear(): string {
-    return S.read('按学年筛选', 'FilterBySchoolYear');
-  }
-
-  static get Flip(): string {
-    return S.read('翻转', 'Flip');
-  }
-
-  static get Folder(): string {
-    return S.read('文件夹', 'Folder');
-  }
-
-  static get Forever(): string {
-    return S.read('永久', 'Forever');
-  }
-
-  static get ForgetPwd(): string {
-    return S.read('忘记密码', 'ForgetPwd');
-  }
-
-  static get ForwardAndShare(): string {
-    return S.read('转发分享', 'ForwardAndShare');
-  }
-
-  static get Friday(): string {
-    return S.read('周五', 'Friday');
-  }
-
-  static get FridayFormat(): string {
-    return S.read('星期五', 'FridayFormat');
-  }
-
-  static get FromPhotograph(): string {
-    return S.read('从相册选择', 'FromPhotograph');
-  }
-
-  static get GetVerifyCode(): string {
-    return S.read('获取验证码', 'GetVerifyCode');
-  }
-
-  static get GoMarket(): string {
-    return S.read('去升级', 'GoMarket');
-  }
-
-  static get GoOfficialWebsite(): string {
-    return S.read('前往官网', 'GoOfficialWebsite');
-  }
-
-  static get GoSetting(): string {
-    return S.read('去设置', 'GoSetting');
-  }
-
-  static get Grade(): string {
-    return S.read('年级', 'Grade');
-  }
-
-  static get GrandMa(): string {
-    return S.read('奶奶', 'GrandMa');
-  }
-
-  static get GrandMaLao(): string {
-    return S.read('外婆', 'GrandMaLao');
-  }
-
-  static get GrandPa(): string {
-    return S.read('爷爷', 'GrandPa');
-  }
-
-  static get GrandPaLao(): string {
-    return S.read('外公', 'GrandPaLao');
-  }
-
-  static get GroupMessage(): string {
-    return S.read('群发', 'GroupMessage');
-  }
-
-  static get Has(): string {
-    return S.read('已', 'Has');
-  }
-
-  static get HasAdded(): string {
-    return S.read('已添加', 'HasAdded');
-  }
-
-  static get HasBeenCallBack(): string {
-    return S.read('已撤回', 'HasBeenCallBack');
-  }
-
-  static get HasBeenChecked(): string {
-    return S.read('已审批', 'HasBeenChecked');
-  }
-
-  static get HasBeenRefused(): string {
-    return S.read('已拒绝', 'HasBeenRefused');
-  }
-
-  static get HasDone(): string {
-    return S.read('已处理', 'HasDone');
-  }
-
-  static get HasEnded(): string {
-    return S.read('已结束', 'HasEnded');
-  }
-
-  static get HavePaid(): string {
-    return S.read('已支付', 'HavePaid');
-  }
-
-  static get HaveSet(): string {
-    return S.read('已设', 'HaveSet');
-  }
-
-  static get HeadTeacher(): string {
-    return S.read('班主任', 'HeadTeacher');
-  }
-
-  static get Home(): string {
-    return S.read('首页', 'Home');
-  }
-
-  static get HomeworkAnswer(): string {
-    return S.read('作业答案', 'HomeworkAnswer');
-  }
-
-  static get Hour(): string {
-    return S.read('时', 'Hour');
-  }
-
-  static get IAlreadyKnow(): string {
-    return S.read('我已知晓', 'IAlreadyKnow');
-  }
-
-  static get ImAParent(): string {
-    return S.read('我是家长', 'ImAParent');
-  }
-
-  static get ImATeacher(): string {
-    return S.read('我是老师', 'ImATeacher');
-  }
-
-  static get ImportGradeTable(): string {
-    return S.read('导入成绩表格', 'ImportGradeTable');
-  }
-
-  static get ImportantTips(): string {
-    return S.read('重要提醒', 'ImportantTips');
-  }
-
-  static get InProgress(): string {
-    return S.read('进行中', 'InProgress');
-  }
-
-  static get InfoCollection(): string {
-    return S.read('信息收集', 'InfoCollection');
-  }
-
-  static get InfoCollectionDetail(): string {
-    return S.read('信息收集详情', 'InfoCollectionDetail');
-  }
-
-  static get InfoCollectionEndTips(): string {
-    return S.read('结束后将不能再提交信息\n确定要结束收集吗？', 'InfoCollectionEndTips');
-  }
-
-  static get InfoCollectionItem(): string {
-    return S.read('收集项', 'InfoCollectionItem');
-  }
-
-  static get InfoCollectionList(): string {
-    return S.read('信息收集列表', 'InfoCollectionList');
-  }
-
-  static get Input(): string {
-    return S.read('填空', 'Input');
-  }
-
-  static get InvalidToken(): string {
-    return S.read('登录信息已失效', 'InvalidToken');
-  }
-
-  static get InviteMember(): string {
-    return S.read('邀请成员', 'InviteMember');
-  }
-
-  static get InviteToJoin(): string {
-    return S.read('邀请大家加入', 'InviteToJoin');
-  }
-
-  static get IsConfirmDelete(): string {
-    return S.read('确认删除？', 'IsConfirmDelete');
-  }
-
-  static get IsSureSavePayCode(): string {
-    return S.read('确认要保存收款码吗？', 'IsSureSavePayCode');
-  }
-
-  static get IsTop(): string {
-    return S.read('置顶', 'IsTop');
-  }
-
-  static get Item(): string {
-    return S.read('项', 'Item');
-  }
-
-  static get Job(): string {
-    return S.read('作业', 'Job');
-  }
-
-  static get JobCommit(): string {
-    return S.read('提交作业', 'JobCommit');
-  }
-
-  static get JobCorrectRejectedTips(): string {
-    return S.read('提示：如需打回学生作业，请勿批改图片，请勿点评作业', 'JobCorrectRejectedTips');
-  }
-
-  static get JobDetail(): string {
-    return S.read('作业详情', 'JobDetail');
-  }
-
-  static get JobLevel(): string {
-    return S.read('作业等级', 'JobLevel');
-  }
-
-  static get JobList(): string {
-    return S.read('作业列表', 'JobList');
-  }
-
-  static get JobRejectedTips(): string {
-    return S.read('提示：学生未重新提交作业前，暂不能进行批改', 'JobRejectedTips');
-  }
-
-  static get JobRequirements(): string {
-    return S.read('作业要求', 'JobRequirements');
-  }
-
-  static get JobScore(): string {
-    return S.read('作业分数', 'JobScore');
-  }
-
-  static get JobShareContent(): string {
-    return S.read('@name1同学正在完成@name2，给大家分享他的作业内容，欢迎大家和他一起学习进步', 'JobShareContent');
-  }
-
-  static get JobShareTitle(): string {
-    return S.read('@name1提交了@name2(第@name4个提交)', 'JobShareTitle');
-  }
-
-  static get JobShareTitleTeacher(): string {
-    return S.read('@name1提交了@name2', 'JobShareTitleTeacher');
-  }
-
-  static get JobTeacherShareContent(): string {
-    return S.read('@name1的@name2已完成点评，大家可点击查看他提交的具体内容', 'JobTeacherShareContent');
-  }
-
-  static get JobTeacherShareTitle(): string {
-    return S.read('@name1老师点评了@name2的@name3', 'JobTeacherShareTitle');
-  }
-
-  static get JoinOrCreateClass(): string {
-    return S.read('加入/创建班级', 'JoinOrCreateClass');
-  }
-
-  static get KinShip(): string {
-    return S.read('亲属关系', 'KinShip');
-  }
-
-  static get Label(): string {
-    return S.read('标注', 'Label');
-  }
-
-  static get LeaveAMessage(): string {
-    return S.read('留言', 'LeaveAMessage');
-  }
-
-  static get LeaveApply(): string {
-    return S.read('请假申请', 'LeaveApply');
-  }
-
-  static get LeavePerson(): string {
-    return S.read('请假人', 'LeavePerson');
-  }
-
-  static get LeaveReason(): string {
-    return S.read('请假原因', 'LeaveReason');
-  }
-
-  static get LeaveRecord(): string {
-    return S.read('请假列表', 'LeaveRecord');
-  }
-
-  static get LeaveReport(): string {
-    return S.read('销假', 'LeaveReport');
-  }
-
-  static get LeaveReportTips(): string {
-    return S.read('消除全部请假时间，将结束时间选择为请假开始时间即可', 'LeaveReportTips');
-  }
-
-  static get LeaveStatistics(): string {
-    return S.read('请假统计', 'LeaveStatistics');
-  }
-
-  static get Like(): string {
-    return S.read('点赞', 'Like');
-  }
-
-  static get LikeNumWithParam(): string {
-    return S.read('    ', 'LikeNumWithParam');
-  }
-
-  static get LikesNumWithParam(): string {
-    return S.read('等    ', 'LikesNumWithParam');
-  }
-
-  static get List(): string {
-    return S.read('列表', 'List');
-  }
-
-  static get Loading(): string {
-    return S.read('加载中...', 'Loading');
-  }
-
-  static get Lock(): string {
-    return S.read('锁定', 'Lock');
-  }
-
-  static get Login(): string {
-    return S.read('登录', 'Login');
-  }
-
-  static get LoginExpireDialogCancel(): string {
-    return S.read('暂不登录', 'LoginExpireDialogCancel');
-  }
-
-  static get LoginExpireDialogConfirm(): string {
-    return S.read('重新登录', 'LoginExpireDialogConfirm');
-  }
-
-  static get LoginExpireDialogContent(): string {
-    return S.read('您的登录已过期，请重新登录', 'LoginExpireDialogContent');
-  }
-
-  static get LoginExpireDialogTitle(): string {
-    return S.read('登录过期', 'LoginExpireDialogTitle');
-  }
-
-  static get LoginOut(): string {
-    return S.read('退出登录', 'LoginOut');
-  }
-
-  static get LoginPolicyDialogPrefixContent(): string {
-    return S.read('进入下一步前 请阅读并同意', 'LoginPolicyDialogPrefixContent');
-  }
-
-  static get LoginPolicyDialogTitle(): string {
-    return S.read('服务协议和隐私政策等指引', 'LoginPolicyDialogTitle');
-  }
-
-  static get LongPressAndSaveCode(): string {
-    return S.read('长按收款码即可保存至相册', 'LongPressAndSaveCode');
-  }
-
-  static get Male(): string {
-    return S.read('男', 'Male');
-  }
-
-  static get Member(): string {
-    return S.read('成员', 'Member');
-  }
-
-  static get MemberCount(): string {
-    return S.read('位成员', 'MemberCount');
-  }
-
-  static get MemberDeleteTips(): string {
-    return S.read('确定要删除该成员吗？', 'MemberDeleteTips');
-  }
-
-  static get MemberLockTips(): string {
-    return S.read('被锁定的学生将无法进入本打卡活动参与打卡，确定要锁定该学生吗？', 'MemberLockTips');
-  }
-
-  static get MemberManager(): string {
-    return S.read('成员管理', 'MemberManager');
-  }
-
-  static get MemberUnLockTips(): string {
-    return S.read('解锁后学生可以正常打卡，被锁定时间的打卡会定义为缺卡，确定要解锁该学生吗？', 'MemberUnLockTips');
-  }
-
-  static get Message(): string {
-    return S.read('消息', 'Message');
-  }
-
-  static get MessageCenter(): string {
-    return S.read('消息中心', 'MessageCenter');
-  }
-
-  static get MicrophoneDialogContent(): string {
-    return S.read('“Quorlin”需要您的同意，才能获取麦克风权限，拍照视频录音等', 'MicrophoneDialogContent');
-  }
-
-  static get MicrophoneDialogTitle(): string {
-    return S.read('请允许使用麦克风权限', 'MicrophoneDialogTitle');
-  }
-
-  static get MiddleBracketZNWithNum(): string {
-    return S.read('【@num】', 'MiddleBracketZNWithNum');
-  }
-
-  static get Mine(): string {
-    return S.read('我的', 'Mine');
-  }
-
-  static get Minute(): string {
-    return S.read('分', 'Minute');
-  }
-
-  static get Mirror(): string {
-    return S.read('镜像', 'Mirror');
-  }
-
-  static get MissingClockIn(): string {
-    return S.read('缺卡', 'MissingClockIn');
-  }
-
-  static get Modify(): string {
-    return S.read('修改', 'Modify');
-  }
-
-  static get ModifyChanged(): string {
-    return S.read('调整', 'ModifyChanged');
-  }
-
-  static get ModifyClockIn(): string {
-    return S.read('修改打卡', 'ModifyClockIn');
-  }
-
-  static get ModifyCommentOn(): string {
-    return S.read('调整点评', 'ModifyCommentOn');
-  }
-
-  static get ModifyInfoCollection(): string {
-    return S.read('修改信息收集', 'ModifyInfoCollection');
-  }
-
-  static get ModifyJob(): string {
-    return S.read('修改作业', 'ModifyJob');
-  }
-
-  static get ModifyNotice(): string {
-    return S.read('修改通知', 'ModifyNotice');
-  }
-
-  static get ModifyPhone(): string {
-    return S.read('修改手机号', 'ModifyPhone');
-  }
-
-  static get ModifyPwd(): string {
-    return S.read('修改密码', 'ModifyPwd');
-  }
-
-  static get ModifySaved(): string {
-    return S.read('保存修改', 'ModifySaved');
-  }
-
-  static get ModifyStudentInfo(): string {
-    return S.read('修改学生信息', 'ModifyStudentInfo');
-  }
-
-  static get ModifyUserInfo(): string {
-    return S.read('修改个人信息', 'ModifyUserInfo');
-  }
-
-  static get Mom(): string {
-    return S.read('妈妈', 'Mom');
-  }
-
-  static get Monday(): string {
-    return S.read('周一', 'Monday');
-  }
-
-  static get MondayFormat(): string {
-    return S.read('星期一', 'MondayFormat');
-  }
-
-  static get Month(): string {
-    return S.read('月', 'Month');
-  }
-
-  static get More(): string {
-    return S.read('更多', 'More');
-  }
-
-  static get Move(): string {
-    return S.read('移动', 'Move');
-  }
-
-  static get MoveDown(): string {
-    return S.read('下移', 'MoveDown');
-  }
-
-  static get MoveFolderNullTips(): string {
-    return S.read('请先选择需要移动的文件或文件夹', 'MoveFolderNullTips');
-  }
-
-  static get MoveTargetFolderNullTips(): string {
-    return S.read('请选择要移动到的文件夹', 'MoveTargetFolderNullTips');
-  }
-
-  static get MoveToHere(): string {
-    return S.read('移动到此', 'MoveToHere');
-  }
-
-  static get MoveUp(): string {
-    return S.read('上移', 'MoveUp');
-  }
-
-  static get MsgReadStr(): string {
-    return S.read('@status @num人', 'MsgReadStr');
-  }
-
-  static get MsgUnReadStr(): string {
-    return S.read('@status @num人', 'MsgUnReadStr');
-  }
-
-  static get MulCheck(): string {
-    return S.read('多选', 'MulCheck');
-  }
-
-  static get MustCommit(): string {
-    return S.read('必须提交', 'MustCommit');
-  }
-
-  static get MustCommitWithParam(): string {
-    return S.read('必交项：@name', 'MustCommitWithParam');
-  }
-
-  static get MyClass(): string {
-    return S.read('我的班级', 'MyClass');
-  }
-
-  static get MySendList(): string {
-    return S.read('我发出的', 'MySendList');
-  }
-
-  static get Name(): string {
-    return S.read('姓名', 'Name');
-  }
-
-  static get NeedAcceptSubmitNotice(): string {
-    return S.read('需要家长确认收到通知', 'NeedAcceptSubmitNotice');
-  }
-
-  static get NeedClassSwitchTips(): string {
-    return S.read('您已退出当前身份，请重新选择身份', 'NeedClassSwitchTips');
-  }
-
-  static get NeedEdit(): string {
-    return S.read('需订正', 'NeedEdit');
-  }
-
-  static get NeedReceiverInput(): string {
-    return S.read('待填写者输入', 'NeedReceiverInput');
-  }
-
-  static get NeedReceiverSelectDate(): string {
-    return S.read('待填写者选择：年/月/日', 'NeedReceiverSelectDate');
-  }
-
-  static get NeedReceiverSelectDateTime(): string {
-    return S.read('待填写者选择：年/月/日/时/分', 'NeedReceiverSelectDateTime');
-  }
-
-  static get NeedReceiverUploadName(): string {
-    return S.read('待填写者上传@name', 'NeedReceiverUploadName');
-  }
-
-  static get NeedStudentCommitViewed(): string {
-    return S.read('学生提交后可查看', 'NeedStudentCommitViewed');
-  }
-
-  static get NeededCorrect(): string {
-    return S.read('待批改', 'NeededCorrect');
-  }
-
-  static get NetworkErr(): string {
-    return S.read('网络错误', 'NetworkErr');
-  }
-
-  static get NetworkErrAndTryAgain(): string {
-    return S.read('网络错误，请重试', 'NetworkErrAndTryAgain');
-  }
-
-  static get NetworkErrorTips(): string {
-    return S.read('网络连接失败，请检查网络设置', 'NetworkErrorTips');
-  }
-
-  static get NeverRecover(): string {
-    return S.read('无法恢复', 'NeverRecover');
-  }
-
-  static get NewVersionChecked(): string {
-    return S.read('发现新版本', 'NewVersionChecked');
-  }
-
-  static get NextStep(): string {
-    return S.read('下一步', 'NextStep');
-  }
-
-  static get NoLimit(): string {
-    return S.read('不限制', 'NoLimit');
-  }
-
-  static get NoLongerBigger(): string {
-    return S.read('已经是最大了', 'NoLongerBigger');
-  }
-
-  static get NoLongerSmall(): string {
-    return S.read('已经最小了', 'NoLongerSmall');
-  }
-
-  static get NoMoreData(): string {
-    return S.read('已经到底了', 'NoMoreData');
-  }
-
-  static get NoMoreReminders(): string {
-    return S.read('不再提醒', 'NoMoreReminders');
-  }
-
-  static get NoNeedClockIn(): string {
-    return S.read('今日无需打卡', 'NoNeedClockIn');
-  }
-
-  static get NoNeedStudentCommitViewed(): string {
-    return S.read('学生未提交也可查看', 'NoNeedStudentCommitViewed');
-  }
-
-  static get NoNetwork(): string {
-    return S.read('无网络连接', 'NoNetwork');
-  }
-
-  static get NoPaid(): string {
-    return S.read('未支付', 'NoPaid');
-  }
-
-  static get NoPass(): string {
-    return S.read('不通过', 'NoPass');
-  }
-
-  static get NoPermissionTips(): string {
-    return S.read('暂无权限查看', 'NoPermissionTips');
-  }
-
-  static get NoResults(): string {
-    return S.read('暂无数据', 'NoResults');
-  }
-
-  static get NoStudentUnViewed(): string {
-    return S.read('暂无未查看的学生', 'NoStudentUnViewed');
-  }
-
-  static get NoStudentViewed(): string {
-    return S.read('暂无已查看的学生', 'NoStudentViewed');
-  }
-
-  static get NoWhitNum(): string {
-    return S.read('No.@num', 'NoWhitNum');
-  }
-
-  static get NonAllowReplacementClockIn(): string {
-    return S.read('不允许补卡', 'NonAllowReplacementClockIn');
-  }
-
-  static get None(): string {
-    return S.read('无', 'None');
-  }
-
-  static get NoneAdded(): string {
-    return S.read('未添加', 'NoneAdded');
-  }
-
-  static get NoneAnswerAdd(): string {
-    return S.read('暂未添加答案', 'NoneAnswerAdd');
-  }
-
-  static get NoneClassWhitelist(): string {
-    return S.read('暂未设置白名单', 'NoneClassWhitelist');
-  }
-
-  static get NoneClockedIn(): string {
-    return S.read('暂无打卡', 'NoneClockedIn');
-  }
-
-  static get NoneFileEmptyTips(): string {
-    return S.read('暂无文件', 'NoneFileEmptyTips');
-  }
-
-  static get NoneFileSearchEmptyTips(): string {
-    return S.read('暂无相关文件', 'NoneFileSearchEmptyTips');
-  }
-
-  static get NoneLeaveRecord(): string {
-    return S.read('暂无请假记录', 'NoneLeaveRecord');
-  }
-
-  static get NoneOtherClockInfo(): string {
-    return S.read('暂无其他成员打卡信息', 'NoneOtherClockInfo');
-  }
-
-  static get NormalNotice(): string {
-    return S.read('普通通知', 'NormalNotice');
-  }
-
-  static get Not(): string {
-    return S.read('未', 'Not');
-  }
-
-  static get NotApproved(): string {
-    return S.read('未批改', 'NotApproved');
-  }
-
-  static get NotHandedIn(): string {
-    return S.read('未交', 'NotHandedIn');
-  }
-
-  static get NotRegisteredYet(): string {
-    return S.read('暂未报名', 'NotRegisteredYet');
-  }
-
-  static get NotStarted(): string {
-    return S.read('未开始', 'NotStarted');
-  }
-
-  static get NoticeContentTips(): string {
-    return S.read('“Quorlin”尚未获得通知权限，\n请在“通知”中打开通知权限。', 'NoticeContentTips');
-  }
-
-  static get NoticeDetail(): string {
-    return S.read('通知详情', 'NoticeDetail');
-  }
-
-  static get NoticeRemoveTipContent(): string {
-    return S.read('确定要删除该通知吗？', 'NoticeRemoveTipContent');
-  }
-
-  static get Notification(): string {
-    return S.read('通知', 'Notification');
-  }
-
-  static get NotificationDetail(): string {
-    return S.read('通知详情', 'NotificationDetail');
-  }
-
-  static get NotificationList(): string {
-    return S.read('通知列表', 'NotificationList');
-  }
-
-  static get NotificationType(): string {
-    return S.read('通知类型', 'NotificationType');
-  }
-
-  static get NowCannotViewExcellentWork(): string {
-    return S.read('当前不可查看优秀作业', 'NowCannotViewExcellentWork');
-  }
-
-  static get Ok(): string {
-    return S.read('好的', 'Ok');
-  }
-
-  static get One(): string {
-    return S.read('1', 'One');
-  }
-
-  static get OneClickAlert(): string {
-    return S.read('一键提醒', 'OneClickAlert');
-  }
-
-  static get OneClickSend(): string {
-    return S.read('一键发送', 'OneClickSend');
-  }
-
-  static get OneKeyReadAll(): string {
-    return S.read('一键已读', 'OneKeyReadAll');
-  }
-
-  static get OpenComment(): string {
-    return S.read('开启评论', 'OpenComment');
-  }
-
-  static get Operation(): string {
-    return S.read('操作', 'Operation');
-  }
-
-  static get Other(): string {
-    return S.read('其他', 'Other');
-  }
-
-  static get PDF(): string {
-    return S.read('PDF', 'PDF');
-  }
-
-  static get PPT(): string {
-    return S.read('PPT', 'PPT');
-  }
-
-  static get Parent(): string {
-    return S.read('家长', 'Parent');
-  }
-
-  static get Pass(): string {
-    return S.read('通过', 'Pass');
-  }
-
-  static get PasswordEmpty(): string {
-    return S.read('密码为空', 'PasswordEmpty');
-  }
-
-  static get PasswordModifySuccess(): string {
-    return S.read('密码修改成功', 'PasswordModifySuccess');
-  }
-
-  static get PauseLetter(): string {
-    return S.read('、', 'PauseLetter');
-  }
-
-  static get Pay(): string {
-    return S.read('支付', 'Pay');
-  }
-
-  static get PayCode(): string {
-    return S.read('收款码', 'PayCode');
-  }
-
-  static get PayCompleteConfirmTips(): string {
-    return S.read('请确认您已支付成功再点击完成缴费', 'PayCompleteConfirmTips');
-  }
-
-  static get PayCost(): string {
-    return S.read('缴费', 'PayCost');
-  }
-
-  static get PayQrCode(): string {
-    return S.read('收款二维码', 'PayQrCode');
-  }
-
-  static get PayRecord(): string {
-    return S.read('缴费列表', 'PayRecord');
-  }
-
-  static get Period(): string {
-    return S.read('周期', 'Period');
-  }
-
-  static get PeriodPunctuation(): string {
-    return S.read('。', 'PeriodPunctuation');
-  }
-
-  static get PeriodicViewing(): string {
-    return S.read('定时查看', 'PeriodicViewing');
-  }
-
-  static get Person(): string {
-    return S.read('人', 'Person');
-  }
-
-  static get PersonalLetter(): string {
-    return S.read('私信', 'PersonalLetter');
-  }
-
-  static get PersonalName(): string {
-    return S.read('个人姓名', 'PersonalName');
-  }
-
-  static get PhoneIsEmpty(): string {
-    return S.read('手机号码为空', 'PhoneIsEmpty');
-  }
-
-  static get PhoneNum(): string {
-    return S.read('电话号码', 'PhoneNum');
-  }
-
-  static get PhoneShow(): string {
-    return S.read('号码对老师、家长可见', 'PhoneShow');
-  }
-
-  static get PhotoAlbum(): string {
-    return S.read('相册', 'PhotoAlbum');
-  }
-
-  static get PhotographDialogContent(): string {
-    return S.read('“Quorlin”需要您的同意，才能访问相册，发布、保存和上传照片或视频', 'PhotographDialogContent');
-  }
-
-  static get PhotographDialogTitle(): string {
-    return S.read('请允许访问相册', 'PhotographDialogTitle');
-  }
-
-  static get Pic(): string {
-    return S.read('图片', 'Pic');
-  }
-
-  static get Please(): string {
-    return S.read('请', 'Please');
-  }
-
-  static get PleaseCheckPwd(): string {
-    return S.read('请确认密码', 'PleaseCheckPwd');
-  }
-
-  static get PleaseCompeteInputAndSelectItem(): string {
-    return S.read('请完成选项内容填写或选择', 'PleaseCompeteInputAndSelectItem');
-  }
-
-  static get PleaseCompeteInputItem(): string {
-    return S.read('请完成选项内容填写', 'PleaseCompeteInputItem');
-  }
-
-  static get PleaseCompeteInputItemRepeatTips(): string {
-    return S.read('收集项子项内容重复', 'PleaseCompeteInputItemRepeatTips');
-  }
-
-  static get PleaseDoSelect(): string {
-    return S.read('请选择', 'PleaseDoSelect');
-  }
-
-  static get PleaseInput(): string {
-    return S.read('请输入', 'PleaseInput');
-  }
-
-  static get PleaseInputAnswerContent(): string {
-    return S.read('请输入答案内容', 'PleaseInputAnswerContent');
-  }
-
-  static get PleaseInputClassCircleHint(): string {
-    return S.read('请输入班级圈内容', 'PleaseInputClassCircleHint');
-  }
-
-  static get PleaseInputClassID(): string {
-    return S.read('请输入班级ID', 'PleaseInputClassID');
-  }
-
-  static get PleaseInputClassName(): string {
-    return S.read('请输入班级名称', 'PleaseInputClassName');
-  }
-
-  static get PleaseInputClassSerialNo(): string {
-    return S.read('请输入班级序号', 'PleaseInputClassSerialNo');
-  }
-
-  static get PleaseInputClockContent(): string {
-    return S.read('请输入打卡内容', 'PleaseInputClockContent');
-  }
-
-  static get PleaseInputClockTitle(): string {
-    return S.read('请输入打卡标题', 'PleaseInputClockTitle');
-  }
-
-  static get PleaseInputContent(): string {
-    return S.read('请输入内容', 'PleaseInputContent');
-  }
-
-  static get PleaseInputContentDes(): string {
-    return S.read('请输入内容说明', 'PleaseInputContentDes');
-  }
-
-  static get PleaseInputCorrectPhone(): string {
-    return S.read('请输入正确手机号', 'PleaseInputCorrectPhone');
-  }
-
-  static get PleaseInputCurrentPhone(): string {
-    return S.read('请输入当前手机号', 'PleaseInputCurrentPhone');
-  }
-
-  static get PleaseInputFileSearchHint(): string {
-    return S.read('请输入文件名称进行搜索', 'PleaseInputFileSearchHint');
-  }
-
-  static get PleaseInputGroupMessageContent(): string {
-    return S.read('请输入群发内容', 'PleaseInputGroupMessageContent');
-  }
-
-  static get PleaseInputItemContent(): string {
-    return S.read('请输入选项内容', 'PleaseInputItemContent');
-  }
-
-  static get PleaseInputJobContent(): string {
-    return S.read('请输入作业内容', 'PleaseInputJobContent');
-  }
-
-  static get PleaseInputJobTitle(): string {
-    return S.read('请输入作业标题', 'PleaseInputJobTitle');
-  }
-
-  static get PleaseInputNewPhone(): string {
-    return S.read('请输入新手机号', 'PleaseInputNewPhone');
-  }
-
-  static get PleaseInputNoticeContent(): string {
-    return S.read('请输入通知内容', 'PleaseInputNoticeContent');
-  }
-
-  static get PleaseInputNoticeTitle(): string {
-    return S.read('请输入通知标题', 'PleaseInputNoticeTitle');
-  }
-
-  static get PleaseInputOldPwd(): string {
-    return S.read('请输入原密码', 'PleaseInputOldPwd');
-  }
-
-  static get PleaseInputPhone(): string {
-    return S.read('请输入手机号', 'PleaseInputPhone');
-  }
-
-  static get PleaseInputPwd(): string {
-    return S.read('请输入密码', 'PleaseInputPwd');
-  }
-
-  static get PleaseInputSchoolName(): string {
-    return S.read('请输入学校名称', 'PleaseInputSchoolName');
-  }
-
-  static get PleaseInputScore(): string {
-    return S.read('请输入分数', 'PleaseInputScore');
-  }
-
-  static get PleaseInputStudentCode(): string {
-    return S.read('请输入学生学号', 'PleaseInputStudentCode');
-  }
-
-  static get PleaseInputStudentName(): string {
-    return S.read('请输入学生姓名', 'PleaseInputStudentName');
-  }
-
-  static get PleaseInputTeacherName(): string {
-    return S.read('请输入教师姓名', 'PleaseInputTeacherName');
-  }
-
-  static get PleaseInputTitle(): string {
-    return S.read('请输入标题', 'PleaseInputTitle');
-  }
-
-  static get PleaseInputUploadClockIn(): string {
-    return S.read('请输入打卡内容', 'PleaseInputUploadClockIn');
-  }
-
-  static get PleaseInputUploadJob(): string {
-    return S.read('请输入要提交的作业', 'PleaseInputUploadJob');
-  }
-
-  static get PleaseInputVerifyCode(): string {
-    return S.read('请输入验证码', 'PleaseInputVerifyCode');
-  }
-
-  static get PleaseInputYourName(): string {
-    return S.read('请输入您的姓名', 'PleaseInputYourName');
-  }
-
-  static get PleaseInviteStudentToJoinClass(): string {
-    return S.read('请先邀请学生加入班级', 'PleaseInviteStudentToJoinClass');
-  }
-
-  static get PleaseLogin(): string {
-    return S.read('请登录', 'PleaseLogin');
-  }
-
-  static get PleaseRegister(): string {
-    return S.read('请注册', 'PleaseRegister');
-  }
-
-  static get PleaseSelect(): string {
-    return S.read('请选择', 'PleaseSelect');
-  }
-
-  static get PleaseSelectGrade(): string {
-    return S.read('请先选择所在年级', 'PleaseSelectGrade');
-  }
-
-  static get PleaseSelectInviteJoinWay(): string {
-    return S.read('请选择邀请成员加入的方式', 'PleaseSelectInviteJoinWay');
-  }
-
-  static get PleaseSelectMember(): string {
-    return S.read('请先完成选择', 'PleaseSelectMember');
-  }
-
-  static get PleaseSelectNoticeType(): string {
-    return S.read('请选择通知类型', 'PleaseSelectNoticeType');
-  }
-
-  static get PleaseSelectObject(): string {
-    return S.read('请选择范围', 'PleaseSelectObject');
-  }
-
-  static get PleaseSelectOneMoreMember(): string {
-    return S.read('请至少选择一位成员', 'PleaseSelectOneMoreMember');
-  }
-
-  static get PleaseSelectStudent(): string {
-    return S.read('请选择学生', 'PleaseSelectStudent');
-  }
-
-  static get PleaseSelectedTenMinLaterTime(): string {
-    return S.read('请选择10分钟后的时间', 'PleaseSelectedTenMinLaterTime');
-  }
-
-  static get PleaseSelectedTheRightTime(): string {
-    return S.read('请选择合理的的时间', 'PleaseSelectedTheRightTime');
-  }
-
-  static get PleaseSetPwd(): string {
-    return S.read('请设置密码', 'PleaseSetPwd');
-  }
-
-  static get PleaseUploadPayCode(): string {
-    return S.read('请上传收款码', 'PleaseUploadPayCode');
-  }
-
-  static get Positions(): string {
-    return S.read('名额', 'Positions');
-  }
-
-  static get PrefixPolicyStr(): string {
-    return S.read('我已阅读并同意', 'PrefixPolicyStr');
-  }
-
-  static get PrivacyAgreement(): string {
-    return S.read('隐私协议', 'PrivacyAgreement');
-  }
-
-  static get PrivacyPolicy(): string {
-    return S.read('隐私政策', 'PrivacyPolicy');
-  }
-
-  static get PrivateChat(): string {
-    return S.read('私信联系', 'PrivateChat');
-  }
-
-  static get PrivateScore(): string {
-    return S.read('私密成绩', 'PrivateScore');
-  }
-
-  static get ProXYHeadTeacher(): string {
-    return S.read('副班主任', 'ProXYHeadTeacher');
-  }
-
-  static get ProcessingVideo(): string {
-    return S.read('视频处理中', 'ProcessingVideo');
-  }
-
-  static get ProxyHeadTeacherTips(): string {
-    return S.read(
-      '每个班级只能设置一位副班主任\n不选择任何一位老师，点击确定按钮即为取消副班主任',
-      'ProxyHeadTeacherTips',
-    );
-  }
-
-  static get PublicSuccess(): string {
-    return S.read('发布成功！', 'PublicSuccess');
-  }
-
-  static get Publish(): string {
-    return S.read('发布', 'Publish');
-  }
-
-  static get PublishCommit(): string {
-    return S.read('确认发布', 'PublishCommit');
-  }
-
-  static get PublishInfoCollection(): string {
-    return S.read('发布信息收集', 'PublishInfoCollection');
-  }
-
-  static get PublishTime(): string {
-    return S.read('发布时间', 'PublishTime');
-  }
-
-  static get Publisher(): string {
-    return S.read('发布人', 'Publisher');
-  }
-
-  static get QQ(): string {
-    return S.read('QQ', 'QQ');
-  }
-
-  static get QQNoValid(): string {
-    return S.read('QQ未安装', 'QQNoValid');
-  }
-
-  static get QQSpace(): string {
-    return S.read('QQ空间', 'QQSpace');
-  }
-
-  static get Rank(): string {
-    return S.read('排行榜', 'Rank');
-  }
-
-  static get ReCheck(): string {
-    return S.read('再次批改', 'ReCheck');
-  }
-
-  static get ReDownload(): string {
-    return S.read('重新下载', 'ReDownload');
-  }
-
-  static get ReImport(): string {
-    return S.read('重新导入', 'ReImport');
-  }
-
-  static get ReLeaveReport(): string {
-    return S.read('再次销假', 'ReLeaveReport');
-  }
-
-  static get ReName(): string {
-    return S.read('重命名', 'ReName');
-  }
-
-  static get ReNameHint(): string {
-    return S.read('文件夹/文件夹名称', 'ReNameHint');
-  }
-
-  static get ReSubmit(): string {
-    return S.read('再次提交', 'ReSubmit');
-  }
-
-  static get ReUpload(): string {
-    return S.read('重新上传', 'ReUpload');
-  }
-
-  static get RecentActivity(): string {
-    return S.read('最近活动', 'RecentActivity');
-  }
-
-  static get RecentMsg(): string {
-    return S.read('最近消息', 'RecentMsg');
-  }
-
-  static get RecentOneMonth(): string {
-    return S.read('近一月', 'RecentOneMonth');
-  }
-
-  static get RecentSevenDay(): string {
-    return S.read('近七天', 'RecentSevenDay');
-  }
-
-  static get Recently(): string {
-    return S.read('刚刚', 'Recently');
-  }
-
-  static get Redo(): string {
-    return S.read('重做', 'Redo');
-  }
-
-  static get ReferenceAnswer(): string {
-    return S.read('参考答案', 'ReferenceAnswer');
-  }
-
-  static get RefreshCompleted(): string {
-    return S.read('刷新成功', 'RefreshCompleted');
-  }
-
-  static get RefreshFailed(): string {
-    return S.read('数据刷新失败', 'RefreshFailed');
-  }
-
-  static get Register(): string {
-    return S.read('注册', 'Register');
-  }
-
-  static get RegisterDesTips(): string {
-    return S.read('密码至少8个字符，须含大写字母、小写字母、数字、特殊字符中的三种', 'RegisterDesTips');
-  }
-
-  static get RegisterDesToastTips(): string {
-    return S.read('密码至少8个字符,且必须包含大写字母、小写字母、数字、特殊字符中的三种', 'RegisterDesToastTips');
-  }
-
-  static get RegisterForIn(): string {
-    return S.read('报名参加', 'RegisterForIn');
-  }
-
-  static get RegisterPhoneChanged(): string {
-    return S.read('手机号或验证码错误', 'RegisterPhoneChanged');
-  }
-
-  static get RegisteredCancelLimitTips(): string {
-    return S.read('报名后不支持取消', 'RegisteredCancelLimitTips');
-  }
-
-  static get RegistrationEndTime(): string {
-    return S.read('报名结束时间', 'RegistrationEndTime');
-  }
-
-  static get RegistrationEnded(): string {
-    return S.read('报名已结束', 'RegistrationEnded');
-  }
-
-  static get RegistrationEndedAndAlreadyRegisteredTheCourse(): string {
-    return S.read('报名已结束，已报名该课程', 'RegistrationEndedAndAlreadyRegisteredTheCourse');
-  }
-
-  static get RegistrationNotStarted(): string {
-    return S.read('报名暂未开始', 'RegistrationNotStarted');
-  }
-
-  static get RegistrationNum(): string {
-    return S.read('报名人数', 'RegistrationNum');
-  }
-
-  static get RegistrationStartTime(): string {
-    return S.read('报名开始时间', 'RegistrationStartTime');
-  }
-
-  static get RegistrationStatusOfThisClass(): string {
-    return S.read('本班报名情况', 'RegistrationStatusOfThisClass');
-  }
-
-  static get RegistrationStudentOfThisClass(): string {
-    return S.read('本班报名学生', 'RegistrationStudentOfThisClass');
-  }
-
-  static get RegistrationTime(): string {
-    return S.read('报名时间', 'RegistrationTime');
-  }
-
-  static get RegularRelease(): string {
-    return S.read('定时发布', 'RegularRelease');
-  }
-
-  static get RejectAllOnce(): string {
-    return S.read('一键驳回', 'RejectAllOnce');
-  }
-
-  static get RejectAndExit(): string {
-    return S.read('拒绝并退出程序', 'RejectAndExit');
-  }
-
-  static get RejectJobTipsContent(): string {
-    return S.read('确定要打回学生的作业吗？', 'RejectJobTipsContent');
-  }
-
-  static get Rejected(): string {
-    return S.read('打回', 'Rejected');
-  }
-
-  static get RejectedJobContentHint(): string {
-    return S.read('可以输入打回的原因或对学生提交的要求', 'RejectedJobContentHint');
-  }
-
-  static get RejectedJobTitle(): string {
-    return S.read('老师留言（非必填）', 'RejectedJobTitle');
-  }
-
-  static get RelationShip(): string {
-    return S.read('关系', 'RelationShip');
-  }
-
-  static get ReleaseTime(): string {
-    return S.read('发布时间', 'ReleaseTime');
-  }
-
-  static get ReleaseToLoadMore(): string {
-    return S.read('松手加载更多', 'ReleaseToLoadMore');
-  }
-
-  static get Remaining(): string {
-    return S.read('剩余', 'Remaining');
-  }
-
-  static get RemindClockIn(): string {
-    return S.read('提醒打卡', 'RemindClockIn');
-  }
-
-  static get RemindSuccess(): string {
-    return S.read('提醒成功', 'RemindSuccess');
-  }
-
-  static get ReminderTime(): string {
-    return S.read('提醒时间', 'ReminderTime');
-  }
-
-  static get RemoveAllSetProxyHeadTeacherContent(): string {
-    return S.read('确定不再设置副班主任吗？', 'RemoveAllSetProxyHeadTeacherContent');
-  }
-
-  static get RemoveClassMemberContent(): string {
-    return S.read('确定将@name移出班级吗？', 'RemoveClassMemberContent');
-  }
-
-  static get RemoveFromClass(): string {
-    return S.read('移出班级', 'RemoveFromClass');
-  }
-
-  static get RemoveFromClassSuccess(): string {
-    return S.read('移出班级成功', 'RemoveFromClassSuccess');
-  }
-
-  static get RemoveTipContentWithName(): string {
-    return S.read('确定要删除该@name吗？', 'RemoveTipContentWithName');
-  }
-
-  static get ReplaceClockInRankTips(): string {
-    return S.read('补卡暂不计入排行榜打卡天数统计', 'ReplaceClockInRankTips');
-  }
-
-  static get ReplacementClockIn(): string {
-    return S.read('补卡', 'ReplacementClockIn');
-  }
-
-  static get ReplacementClockInLimit(): string {
-    return S.read('补卡时间限制', 'ReplacementClockInLimit');
-  }
-
-  static get Reply(): string {
-    return S.read('回复', 'Reply');
-  }
-
-  static get Report(): string {
-    return S.read('举报', 'Report');
-  }
-
-  static get ReportByEmail(): string {
-    return S.read('邮箱反馈', 'ReportByEmail');
-  }
-
-  static get ReportByEmailTipsContentPre(): string {
-    return S.read('如有紧急需求，可反馈至邮箱: ', 'ReportByEmailTipsContentPre');
-  }
-
-  static get ReportByEmailTipsContentSuf(): string {
-    return S.read(' 我们会尽快处理', 'ReportByEmailTipsContentSuf');
-  }
-
-  static get ReportContentEmpty(): string {
-    return S.read('反馈内容不能为空', 'ReportContentEmpty');
-  }
-
-  static get ReportContentLength(): string {
-    return S.read('请输入10个字以上的问题描述', 'ReportContentLength');
-  }
-
-  static get ReportLeaveConfirmTips(): string {
-    return S.read('确定要销假吗？', 'ReportLeaveConfirmTips');
-  }
-
-  static get RequestPaper(): string {
-    return S.read('请假条', 'RequestPaper');
-  }
-
-  static get Required(): string {
-    return S.read('必填', 'Required');
-  }
-
-  static get Resend(): string {
-    return S.read('再次发送', 'Resend');
-  }
-
-  static get Reset(): string {
-    return S.read('重置', 'Reset');
-  }
-
-  static get Return(): string {
-    return S.read('返回', 'Return');
-  }
-
-  static get Reviewer(): string {
-    return S.read('审核人', 'Reviewer');
-  }
-
-  static get Rotate(): string {
-    return S.read('旋转', 'Rotate');
-  }
-
-  static get RotateLeft(): string {
-    return S.read('向左旋转', 'RotateLeft');
-  }
-
-  static get RotateRight(): string {
-    return S.read('向右旋转', 'RotateRight');
-  }
-
-  static get Saturday(): string {
-    return S.read('周六', 'Saturday');
-  }
-
-  static get SaturdayFormat(): string {
-    return S.read('星期六', 'SaturdayFormat');
-  }
-
-  static get Save(): string {
-    return S.read('保存', 'Save');
-  }
-
-  static get SavePhotoTips(): string {
-    return S.read('确定要保存到相册吗？', 'SavePhotoTips');
-  }
-
-  static get SavePoster(): string {
-    return S.read('保存海报', 'SavePoster');
-  }
-
-  static get Saved(): string {
-    return S.read('已保存', 'Saved');
-  }
-
-  static get SavedToPhotoAlbum(): string {
-    return S.read('已成功保存到相册', 'SavedToPhotoAlbum');
-  }
-
-  static get School(): string {
-    return S.read('学校', 'School');
-  }
-
-  static get SchoolLocation(): string {
-    return S.read('学校所在地区', 'SchoolLocation');
-  }
-
-  static get SchoolName(): string {
-    return S.read('学校名称', 'SchoolName');
-  }
-
-  static get SchoolYear(): string {
-    return S.read('入学年份', 'SchoolYear');
-  }
-
-  static get ScoreFormatText(): string {
-    return S.read(
-      '首列必须是学号，第二列必须是姓名；\n首行其他表头可以自定义，但是不能重复；\n表格文件默认为第一个sheet页，上传时请确认sheet页；\n不得使用筛选、冻结、公式、宏等功能。',
-      'ScoreFormatText',
-    );
-  }
-
-  static get ScoreList(): string {
-    return S.read('成绩列表', 'ScoreList');
-  }
-
-  static get ScoreRecord(): string {
-    return S.read('成绩记录', 'ScoreRecord');
-  }
-
-  static get ScoreShareContent(): string {
-    return S.read('@name1同学参加@name2，和大家分享自己的成绩。', 'ScoreShareContent');
-  }
-
-  static get ScoreShareTitle(): string {
-    return S.read('@name1的@name2成绩', 'ScoreShareTitle');
-  }
-
-  static get ScoreTableFormatDescription(): string {
-    return S.read('成绩单格式说明', 'ScoreTableFormatDescription');
-  }
-
-  static get Search(): string {
-    return S.read('搜索', 'Search');
-  }
-
-  static get SearchEmptyTips(): string {
-    return S.read('请输入搜索内容', 'SearchEmptyTips');
-  }
-
-  static get Second(): string {
-    return S.read('秒', 'Second');
-  }
-
-  static get SecondRate(): string {
-    return S.read('次', 'SecondRate');
-  }
-
-  static get SeeAnswer(): string {
-    return S.read('查看答案', 'SeeAnswer');
-  }
-
-  static get Select(): string {
-    return S.read('选择', 'Select');
-  }
-
-  static get SelectALl(): string {
-    return S.read('全选', 'SelectALl');
-  }
-
-  static get SelectDate(): string {
-    return S.read('选择日期', 'SelectDate');
-  }
-
-  static get SelectDateTime(): string {
-    return S.read('选择时间', 'SelectDateTime');
-  }
-
-  static get SelectedGrade(): string {
-    return S.read('选择年级', 'SelectedGrade');
-  }
-
-  static get SelectedSubject(): string {
-    return S.read('选择科目', 'SelectedSubject');
-  }
-
-  static get SelectedTimeDuration(): string {
-    return S.read('选择时间范围', 'SelectedTimeDuration');
-  }
-
-  static get SelectedViewTeam(): string {
-    return S.read('选择可查看分组', 'SelectedViewTeam');
-  }
-
-  static get Self(): string {
-    return S.read('本人', 'Self');
-  }
-
-  static get Send(): string {
-    return S.read('发送', 'Send');
-  }
-
-  static get SendClockIn(): string {
-    return S.read('发布打卡', 'SendClockIn');
-  }
-
-  static get SendHomework(): string {
-    return S.read('布置作业', 'SendHomework');
-  }
-
-  static get SendInfoCollection(): string {
-    return S.read('新建收集', 'SendInfoCollection');
-  }
-
-  static get SendListTypeName(): string {
-    return S.read('名单发布', 'SendListTypeName');
-  }
-
-  static get SendMessageTo(): string {
-    return S.read('您将发送消息给', 'SendMessageTo');
-  }
-
-  static get SendNotification(): string {
-    return S.read('发布通知', 'SendNotification');
-  }
-
-  static get SendObject(): string {
-    return S.read('发送对象', 'SendObject');
-  }
-
-  static get SendObjectPreview(): string {
-    return S.read('发送对象预览', 'SendObjectPreview');
-  }
-
-  static get SendObjectPreviewAlertTips(): string {
-    return S.read('发送对象一经选定不随后续分组成员的变化产生变动', 'SendObjectPreviewAlertTips');
-  }
-
-  static get SendObjectType(): string {
-    return S.read('发布方式', 'SendObjectType');
-  }
-
-  static get SendPay(): string {
-    return S.read('发起收款', 'SendPay');
-  }
-
-  static get SendScore(): string {
-    return S.read('发送成绩', 'SendScore');
-  }
-
-  static get SendTeamTypeName(): string {
-    return S.read('分组发布', 'SendTeamTypeName');
-  }
-
-  static get SendTime(): string {
-    return S.read('发送时间', 'SendTime');
-  }
-
-  static get SerialNoInputTips(): string {
-    return S.read('只能输入数字:例如 1', 'SerialNoInputTips');
-  }
-
-  static get SetExcellent(): string {
-    return S.read('设为优秀', 'SetExcellent');
-  }
-
-  static get SetExcellentWork(): string {
-    return S.read('设为优秀作答', 'SetExcellentWork');
-  }
-
-  static get SetProxyHeadTeacher(): string {
-    return S.read('设置副班主任', 'SetProxyHeadTeacher');
-  }
-
-  static get SetProxyHeadTeacherContent(): string {
-    return S.read('确定将@name设置为副班主任吗？', 'SetProxyHeadTeacherContent');
-  }
-
-  static get SetProxyHeadTeacherContent2(): string {
-    return S.read('确定将副班主任调整为@name吗？', 'SetProxyHeadTeacherContent2');
-  }
-
-  static get SettingProxyHeadTeacher(): string {
-    return S.read('设为副班主任', 'SettingProxyHeadTeacher');
-  }
-
-  static get Settings(): string {
-    return S.read('设置', 'Settings');
-  }
-
-  static get Share(): string {
-    return S.read('分享', 'Share');
-  }
-
-  static get ShouldClockedIn(): string {
-    return S.read('应打卡', 'ShouldClockedIn');
-  }
-
-  static get ShouldConfirmed(): string {
-    return S.read('应确认', 'ShouldConfirmed');
-  }
-
-  static get ShouldPaid(): string {
-    return S.read('应支付', 'ShouldPaid');
-  }
-
-  static get ShouldUploaded(): string {
-    return S.read('应提交', 'ShouldUploaded');
-  }
-
-  static get ShouldViewed(): string {
-    return S.read('应查看', 'ShouldViewed');
-  }
-
-  static get ShrinkDown(): string {
-    return S.read('缩小', 'ShrinkDown');
-  }
-
-  static get SickLeave(): string {
-    return S.read('病假', 'SickLeave');
-  }
-
-  static get SinCheck(): string {
-    return S.read('单选', 'SinCheck');
-  }
-
-  static get Sina(): string {
-    return S.read('新浪微博', 'Sina');
-  }
-
-  static get SinaNoValid(): string {
-    return S.read('新浪微博未安装', 'SinaNoValid');
-  }
-
-  static get Sky(): string {
-    return S.read('天', 'Sky');
-  }
-
-  static get SlideBarTitle(): string {
-    return S.read('拖动滑块完成拼图', 'SlideBarTitle');
-  }
-
-  static get Space(): string {
-    return S.read(' ', 'Space');
-  }
-
-  static get SpaceOccupied(): string {
-    return S.read('存储空间', 'SpaceOccupied');
-  }
-
-  static get SplashPolicyPrefix(): string {
-    return S.read(
-      '亲爱的用户，\n欢迎使用QuorlinAPP。我们非常重视您的个人信息和隐私保护，在您使用服务之前，请您务必审慎阅读',
-      'SplashPolicyPrefix',
-    );
-  }
-
-  static get SplashPolicySuffix(): string {
-    return S.read(
-      '，并充分理解协议条款内容。我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。',
-      'SplashPolicySuffix',
-    );
-  }
-
-  static get StartTime(): string {
-    return S.read('开始时间', 'StartTime');
-  }
-
-  static get StartValue(): string {
-    return S.read('起始值', 'StartValue');
-  }
-
-  static get StartValueTips(): string {
-    return S.read('请输入起始值(例如：2024001)', 'StartValueTips');
-  }
-
-  static get Statistics(): string {
-    return S.read('统计', 'Statistics');
-  }
-
-  static get StorageDetails(): string {
-    return S.read('存储明细', 'StorageDetails');
-  }
-
-  static get StoragePermissionIsNeeded(): string {
-    return S.read('“Quorlin”需要您的同意，才能进行文件、图片的存储、读取等操作', 'StoragePermissionIsNeeded');
-  }
-
-  static get StoragePermissionTitle(): string {
-    return S.read('请允许存储权限', 'StoragePermissionTitle');
-  }
-
-  static get StorageSize(): string {
-    return S.read('存储空间', 'StorageSize');
-  }
-
-  static get Student(): string {
-    return S.read('学生', 'Student');
-  }
-
-  static get StudentDeleteTips(): string {
-    return S.read('删除学生后将无法查看学生信息，确定要删除吗？', 'StudentDeleteTips');
-  }
-
-  static get StudentDirectDeleteTips(): string {
-    return S.read('确定要直接删除该学生吗？', 'StudentDirectDeleteTips');
-  }
-
-  static get StudentFamily(): string {
-    return S.read('学生家长', 'StudentFamily');
-  }
-
-  static get StudentGender(): string {
-    return S.read('学生性别', 'StudentGender');
-  }
-
-  static get StudentHeadIconTips(): string {
-    return S.read('点击头像上传学生照片，便于老师识别学生', 'StudentHeadIconTips');
-  }
-
-  static get StudentInfo(): string {
-    return S.read('学生信息', 'StudentInfo');
-  }
-
-  static get StudentKinShip(): string {
-    return S.read('与学生关系', 'StudentKinShip');
-  }
-
-  static get StudentName(): string {
-    return S.read('学生姓名', 'StudentName');
-  }
-
-  static get StudentNum(): string {
-    return S.read('学号', 'StudentNum');
-  }
-
-  static get StudentNumLength(): string {
-    return S.read('学号位数', 'StudentNumLength');
-  }
-
-  static get StudentNumLengthLimit(): string {
-    return S.read('设置学号位数', 'StudentNumLengthLimit');
-  }
-
-  static get StudentOrParent(): string {
-    return S.read('学生/家长', 'StudentOrParent');
-  }
-
-  static get StudentScoreTable(): string {
-    return S.read('学生成绩单', 'StudentScoreTable');
-  }
-
-  static get StudentStatics(): string {
-    return S.read('学生统计', 'StudentStatics');
-  }
-
-  static get StudentTeam(): string {
-    return S.read('学生分组', 'StudentTeam');
-  }
-
-  static get StudentTeamDetail(): string {
-    return S.read('分组详情', 'StudentTeamDetail');
-  }
-
-  static get StudentTeamEmptyTips(): string {
-    return S.read('暂无分组', 'StudentTeamEmptyTips');
-  }
-
-  static get StudentTeamList(): string {
-    return S.read('分组列表', 'StudentTeamList');
-  }
-
-  static get StudentTeamTitleInputHint(): string {
-    return S.read('请输入分组名称', 'StudentTeamTitleInputHint');
-  }
-
-  static get Subject(): string {
-    return S.read('科目', 'Subject');
-  }
-
-  static get SubjectTeacher(): string {
-    return S.read('科任老师', 'SubjectTeacher');
-  }
-
-  static get SubmissionFormRestrictions(): string {
-    return S.read('提交形式限制', 'SubmissionFormRestrictions');
-  }
-
-  static get Submit(): string {
-    return S.read('提交', 'Submit');
-  }
-
-  static get SubmitAndNext(): string {
-    return S.read('同意并继续', 'SubmitAndNext');
-  }
-
-  static get SubmitClockInTipsContent(): string {
-    return S.read('确认要提交打卡内容吗？', 'SubmitClockInTipsContent');
-  }
-
-  static get SubmitClockInTipsModify(): string {
-    return S.read('(24小时内可修改)', 'SubmitClockInTipsModify');
-  }
-
-  static get SubmitCourseTips(): string {
-    return S.read('确定要报名该课程吗？', 'SubmitCourseTips');
-  }
-
-  static get SubmitCourseTipsWithLimit(): string {
-    return S.read('报名后不可取消报名，确定要报名参加该课程吗？', 'SubmitCourseTipsWithLimit');
-  }
-
-  static get SubmittedJobMustContain(): string {
-    return S.read('提交作业必须包含', 'SubmittedJobMustContain');
-  }
-
-  static get Success(): string {
-    return S.read('成功', 'Success');
-  }
-
-  static get SufRecords(): string {
-    return S.read('条记录', 'SufRecords');
-  }
-
-  static get Sunday(): string {
-    return S.read('周日', 'Sunday');
-  }
-
-  static get SundayFormat(): string {
-    return S.read('星期天', 'SundayFormat');
-  }
-
-  static get Sure(): string {
-    return S.read('确定', 'Sure');
-  }
-
-  static get SwipeUpToLoadMore(): string {
-    return S.read('上滑加载更多', 'SwipeUpToLoadMore');
-  }
-
-  static get Switch(): string {
-    return S.read('切换', 'Switch');
-  }
-
-  static get SwitchStudentWorkNameTips(): string {
-    return S.read('当前已切换为@name的作业', 'SwitchStudentWorkNameTips');
-  }
-
-  static get SystemMsg(): string {
-    return S.read('系统消息', 'SystemMsg');
-  }
-
-  static get TXT(): string {
-    return S.read('TXT', 'TXT');
-  }
-
-  static get TakeAPhoto(): string {
-    return S.read('拍照', 'TakeAPhoto');
-  }
-
-  static get TakeARecord(): string {
-    return S.read('拍摄', 'TakeARecord');
-  }
-
-  static get Teacher(): string {
-    return S.read('教师', 'Teacher');
-  }
-
-  static get Teacher2(): string {
-    return S.read('老师', 'Teacher2');
-  }
-
-  static get TeacherComment(): string {
-    return S.read('评语', 'TeacherComment');
-  }
-
-  static get TeacherInfo(): string {
-    return S.read('老师信息', 'TeacherInfo');
-  }
-
-  static get TeacherName(): string {
-    return S.read('老师姓名', 'TeacherName');
-  }
-
-  static get TeacherRemark(): string {
-    return S.read('老师评语', 'TeacherRemark');
-  }
-
-  static get TeachingSubject(): string {
-    return S.read('任教科目', 'TeachingSubject');
-  }
-
-  static get TeamView(): string {
-    return S.read('分组可见', 'TeamView');
-  }
-
-  static get TermsOfUse(): string {
-    return S.read('使用条款', 'TermsOfUse');
-  }
-
-  static get TheNextOne(): string {
-    return S.read('下一个', 'TheNextOne');
-  }
-
-  static get ThePreOne(): string {
-    return S.read('上一个', 'ThePreOne');
-  }
-
-  static get TheRight(): string {
-    return S.read('正确的', 'TheRight');
-  }
-
-  static get Three(): string {
-    return S.read('3', 'Three');
-  }
-
-  static get Thursday(): string {
-    return S.read('周四', 'Thursday');
-  }
-
-  static get ThursdayFormat(): string {
-    return S.read('星期四', 'ThursdayFormat');
-  }
-
-  static get TimeWithNum(): string {
-    return S.read('@num人/次', 'TimeWithNum');
-  }
-
-  static get TimedDelivery(): string {
-    return S.read('定时发送', 'TimedDelivery');
-  }
-
-  static get Tips(): string {
-    return S.read('提示', 'Tips');
-  }
-
-  static get Title(): string {
-    return S.read('标题', 'Title');
-  }
-
-  static get To(): string {
-    return S.read('至', 'To');
-  }
-
-  static get ToBeApproved(): string {
-    return S.read('待批', 'ToBeApproved');
-  }
-
-  static get ToBeChecked(): string {
-    return S.read('待审批', 'ToBeChecked');
-  }
-
-  static get ToBeReleased(): string {
-    return S.read('待发布', 'ToBeReleased');
-  }
-
-  static get ToBeReviewed(): string {
-    return S.read('待审核', 'ToBeReviewed');
-  }
-
-  static get ToBeViewed(): string {
-    return S.read('待查看', 'ToBeViewed');
-  }
-
-  static get ToViewAfterCorrecting(): string {
-    return S.read('老师批改后可查看', 'ToViewAfterCorrecting');
-  }
-
-  static get ToViewWithNoneCommit(): string {
-    return S.read('未提交也可查看', 'ToViewWithNoneCommit');
-  }
-
-  static get TopNotice(): string {
-    return S.read('置顶通知', 'TopNotice');
-  }
-
-  static get TransDown(): string {
-    return S.read('下移', 'TransDown');
-  }
-
-  static get TransLeft(): string {
-    return S.read('左移', 'TransLeft');
-  }
-
-  static get TransRight(): string {
-    return S.read('右移', 'TransRight');
-  }
-
-  static get TransUp(): string {
-    return S.read('上移', 'TransUp');
-  }
-
-  static get TransferHeadTeacher(): string {
-    return S.read('转让班主任', 'TransferHeadTeacher');
-  }
-
-  static get TransferHeadTeacherContent(): string {
-    return S.read('确定将班主任转让给@name吗？', 'TransferHeadTeacherContent');
-  }
-
-  static get TryAgain(): string {
-    return S.read('重新加载', 'TryAgain');
-  }
-
-  static get Tuesday(): string {
-    return S.read('周二', 'Tuesday');
-  }
-
-  static get TuesdayFormat(): string {
-    return S.read('星期二', 'TuesdayFormat');
-  }
-
-  static get TwitterNoValid(): string {
-    return S.read('Twitter未安装', 'TwitterNoValid');
-  }
-
-  static get Two(): string {
-    return S.read('2', 'Two');
-  }
-
-  static get UnClockedIn(): string {
-    return S.read('未打卡', 'UnClockedIn');
-  }
-
-  static get UnConfirmed(): string {
-    return S.read('未确认', 'UnConfirmed');
-  }
-
-  static get UnDoneList(): string {
-    return S.read('未完成', 'UnDoneList');
-  }
-
-  static get UnLock(): string {
-    return S.read('解锁', 'UnLock');
-  }
-
-  static get UnNeedUpdateTips(): string {
-    return S.read('当前已是最新版本', 'UnNeedUpdateTips');
-  }
-
-  static get UnUploaded(): string {
-    return S.read('未提交', 'UnUploaded');
-  }
-
-  static get UnViewed(): string {
-    return S.read('未查看', 'UnViewed');
-  }
-
-  static get Undo(): string {
-    return S.read('撤销', 'Undo');
-  }
-
-  static get Upload(): string {
-    return S.read('上传', 'Upload');
-  }
-
-  static get UploadContentNotNull(): string {
-    return S.read('提交内容不能为空', 'UploadContentNotNull');
-  }
-
-  static get UploadExcelScore(): string {
-    return S.read('上传Excel成绩单', 'UploadExcelScore');
-  }
-
-  static get UploadLimitTipsStudent(): string {
-    return S.read(
-      '图片最多上传20张，视频最多上传6个，单个视频最长不超过5分钟，音频最多上传6个，文件最多上传6个。',
-      'UploadLimitTipsStudent',
-    );
-  }
-
-  static get UploadLimitTipsTeacher(): string {
-    return S.read(
-      '图片最多上传20张，视频最多上传6个，单个视频最长不超过10分钟，音频最多上传6个，文件最多上传6个。',
-      'UploadLimitTipsTeacher',
-    );
-  }
-
-  static get UploadPayCode(): string {
-    return S.read('上传收款码', 'UploadPayCode');
-  }
-
-  static get Uploaded(): string {
-    return S.read('已提交', 'Uploaded');
-  }
-
-  static get UserCancelDownload(): string {
-    return S.read('用户取消下载', 'UserCancelDownload');
-  }
-
-  static get UserCancelUpload(): string {
-    return S.read('用户取消上传', 'UserCancelUpload');
-  }
-
-  static get UserHelp(): string {
-    return S.read('使用帮助', 'UserHelp');
-  }
-
-  static get UserInfo(): string {
-    return S.read('个人信息', 'UserInfo');
-  }
-
-  static get UserPolicy(): string {
-    return S.read('用户协议', 'UserPolicy');
-  }
-
-  static get UserPrivatePolicy(): string {
-    return S.read('隐私协议', 'UserPrivatePolicy');
-  }
-
-  static get UserReport(): string {
-    return S.read('意见反馈', 'UserReport');
-  }
-
-  static get UserReportHintText(): string {
-    return S.read('请输入10个字以上的问题描述，以便我们更好地帮助您解决问题~', 'UserReportHintText');
-  }
-
-  static get VDivider(): string {
-    return S.read('|', 'VDivider');
-  }
-
-  static get VerifyCodeEmpty(): string {
-    return S.read('验证码为空', 'VerifyCodeEmpty');
-  }
-
-  static get VerifyPwdError(): string {
-    return S.read('两次密码输入不一致', 'VerifyPwdError');
-  }
-
-  static get VerifySuccess(): string {
-    return S.read('验证成功', 'VerifySuccess');
-  }
-
-  static get Video(): string {
-    return S.read('视频', 'Video');
-  }
-
-  static get VideoDurationOverFlow3MinTips(): string {
-    return S.read('当前仅支持上传@num分钟以内的视频，时长超过的视频已被自动移出', 'VideoDurationOverFlow3MinTips');
-  }
-
-  static get VideoUploadFailed(): string {
-    return S.read('视频上传失败', 'VideoUploadFailed');
-  }
-
-  static get ViewCalendarShareTitle(): string {
-    return S.read('@name1邀请您查看@name2', 'ViewCalendarShareTitle');
-  }
-
-  static get ViewRange(): string {
-    return S.read('可见范围', 'ViewRange');
-  }
-
-  static get Viewed(): string {
-    return S.read('已查看', 'Viewed');
-  }
-
-  static get WarmReminder(): string {
-    return S.read('温馨提示', 'WarmReminder');
-  }
-
-  static get WayOneTittle(): string {
-    return S.read('方式一：通过班级ID', 'WayOneTittle');
-  }
-
-  static get WayThreeTitle(): string {
-    return S.read('方式三：通过H5链接', 'WayThreeTitle');
-  }
-
-  static get WayTwoTitle(): string {
-    return S.read('方式二：通过小程序链接', 'WayTwoTitle');
-  }
-
-  static get Wechat(): string {
-    return S.read('微信', 'Wechat');
-  }
-
-  static get WechatFavourite(): string {
-    return S.read('微信收藏', 'WechatFavourite');
-  }
-
-  static get WechatNoValid(): string {
-    return S.read('微信未安装', 'WechatNoValid');
-  }
-
-  static get WechatShareSdkNotValid(): string {
-    return S.read('微信分享未就绪', 'WechatShareSdkNotValid');
-  }
-
-  static get WechatTimeLine(): string {
-    return S.read('朋友圈', 'WechatTimeLine');
-  }
-
-  static get WechatUnbind(): string {
-    return S.read('解除微信绑定', 'WechatUnbind');
-  }
-
-  static get Wednesday(): string {
-    return S.read('周三', 'Wednesday');
-  }
-
-  static get WednesdayFormat(): string {
-    return S.read('星期三', 'WednesdayFormat');
-  }
-
-  static get WelcomeToApp(): string {
-    return S.read('欢迎来到Quorlin', 'WelcomeToApp');
-  }
-
-  static get WelcomeToQL(): string {
-    return S.read('Hi，欢迎来到Quorlin～', 'WelcomeToQL');
-  }
-
-  static get WhiteListSetTips(): string {
-    return S.read('请输入学生学号设置白名单', 'WhiteListSetTips');
-  }
-
-  static get WhiteListTIps1(): string {
-    return S.read('班级白名单支持输入学生的学号', 'WhiteListTIps1');
-  }
-
-  static get WhiteListTIps2(): string {
-    return S.read('白名单设置完成，仅对应学号的学生及家长能够加入班级', 'WhiteListTIps2');
-  }
-
-  static get WhiteListTIps3(): string {
-    return S.read('学号之间用空格或逗号分隔，例如：1,2或1 2', 'WhiteListTIps3');
-  }
-
-  static get Workbench(): string {
-    return S.read('工作台', 'Workbench');
-  }
-
-  static get XLS(): string {
-    return S.read('XLS', 'XLS');
-  }
-
-  static get Year(): string {
-    return S.read('年', 'Year');
-  }
-
-  static get YourName(): string {
-    return S.read('您的姓名', 'YourName');
-  }
-
-  static get ZIP(): string {
-    return S.read('ZIP', 'ZIP');
-  }
-
-  static get pleaseConfirmNewPwd(): string {
-    return S.read('请确认新密码', 'pleaseConfirmNewPwd');
-  }
-
-  static get pleaseInputNewPwd(): string {
-    return S.read('请输入新密码', 'pleaseInputNewPwd');
-  }
-
-  static get recordTimeNeedLonger(): string {
-    return S.read('视频录制时间过短', 'recordTimeNeedLonger');
-  }
+  // One accessor per message, installed from the table above: the names are declared for the type checker and
+  // read through `read`, so the current locale's table still decides the text.
+  static {
+    for (const name of Object.keys(defaultTexts) as MessageName[]) {
+      Object.defineProperty(S, name, { get: () => S.read(defaultTexts[name], name), enumerable: true });
+    }
+  }
+
+  declare static readonly AboutApp: string;
+  declare static readonly AbsenceLeave: string;
+  declare static readonly AcceptAgreement: string;
+  declare static readonly AcceptNoticeSubmitTipsContent: string;
+  declare static readonly AcceptSubmit: string;
+  declare static readonly AcceptedSubmit: string;
+  declare static readonly Acceptor: string;
+  declare static readonly Access: string;
+  declare static readonly AccessToExcellentWork: string;
+  declare static readonly AccountDelete: string;
+  declare static readonly AccountDeleteTips: string;
+  declare static readonly AccountRegister: string;
+  declare static readonly Add: string;
+  declare static readonly AddAnswer: string;
+  declare static readonly AddInfoCollectionItem: string;
+  declare static readonly AddNewItem: string;
+  declare static readonly AfterCanViewed: string;
+  declare static readonly AfterSchool: string;
+  declare static readonly AfterSchoolService: string;
+  declare static readonly AfterSchoolShareTitle: string;
+  declare static readonly All: string;
+  declare static readonly AllView: string;
+  declare static readonly AllowClockInLimitTips: string;
+  declare static readonly AllowFamilyUpload: string;
+  declare static readonly AllowReplacementClockIn: string;
+  declare static readonly AllowReplacementClockInWithNum: string;
+  declare static readonly AllowViewedEveryOne: string;
+  declare static readonly AlreadyInProgress: string;
+  declare static readonly AlreadyInsistedPre: string;
+  declare static readonly AlreadyInsistedSuf: string;
+  declare static readonly AlreadyPassed: string;
+  declare static readonly AlreadyRegistered: string;
+  declare static readonly AlreadyRegisteredIn: string;
+  declare static readonly AlreadyRegisteredSimple: string;
+  declare static readonly AlreadyRegisteredTheCourse: string;
+  declare static readonly AlreadySelectedWithNum: string;
+  declare static readonly AlreadySetClassWhitelist: string;
+  declare static readonly AnswerMustContainName: string;
+  declare static readonly AnswerViewedPermission: string;
+  declare static readonly AnswerViewedTime: string;
+  declare static readonly AppAdDes: string;
+  declare static readonly AppFullName: string;
+  declare static readonly AppName: string;
+  declare static readonly AppSimpleDes: string;
+  declare static readonly AppStyleSet: string;
+  declare static readonly AppSubHeadingName: string;
+  declare static readonly ApplicationRequiredFiles: string;
+  declare static readonly ApplicationRequiredFilesDes: string;
+  declare static readonly Approved: string;
+  declare static readonly ApprovedFull: string;
+  declare static readonly ApprovedJob: string;
+  declare static readonly AskForJoinClass: string;
+  declare static readonly AskForLeave: string;
+  declare static readonly AskForLeaveDescription: string;
+  declare static readonly AskForLeaveDetail: string;
+  declare static readonly AskForLeaveType: string;
+  declare static readonly AssignHomework: string;
+  declare static readonly Audio: string;
+  declare static readonly AudioDialogContent: string;
+  declare static readonly AudioDialogTitle: string;
+  declare static readonly AutomaticallyRemindStudentsJob: string;
+  declare static readonly AutomaticallyRemindUnDoneUsers: string;
+  declare static readonly Avatar: string;
+  declare static readonly BackClockInList: string;
+  declare static readonly BackHome: string;
+  declare static readonly BackInfoCollectionList: string;
+  declare static readonly BackJobList: string;
+  declare static readonly BackNoticeList: string;
+  declare static readonly BackgroundDownload: string;
+  declare static readonly BatchImportStNo: string;
+  declare static readonly BatchImportValueError2Tips: string;
+  declare static readonly BatchImportValueErrorTips: string;
+  declare static readonly BatchImportValueNullTips: string;
+  declare static readonly BatchImportValueZeroTips: string;
+  declare static readonly Bit: string;
+  declare static readonly Block: string;
+  declare static readonly BlowUp: string;
+  declare static readonly BracketPersonsWithNum: string;
+  declare static readonly BracketSecondRateWithNum: string;
+  declare static readonly BracketZNPersonsWithNum: string;
+  declare static readonly BracketZNSecondRateWithNum: string;
+  declare static readonly BracketZNWithNum: string;
+  declare static readonly BracketsWithNum: string;
+  declare static readonly Cache: string;
+  declare static readonly CacheDes: string;
+  declare static readonly CallBack: string;
+  declare static readonly Camera: string;
+  declare static readonly CameraAndStorageDialogContent: string;
+  declare static readonly CameraDialogContent: string;
+  declare static readonly CameraDialogTitle: string;
+  declare static readonly Cancel: string;
+  declare static readonly CancelCourseTips: string;
+  declare static readonly CancelDissolve: string;
+  declare static readonly CancelDownload: string;
+  declare static readonly CancelDownloadContent: string;
+  declare static readonly CancelExcellent: string;
+  declare static readonly CancelProxyHeadTeacher: string;
+  declare static readonly CancelRegistration: string;
+  declare static readonly CancelSetProxyHeadTeacherContent: string;
+  declare static readonly CancelUpload: string;
+  declare static readonly CancelUploadContent: string;
+  declare static readonly Change: string;
+  declare static readonly ChangePhone: string;
+  declare static readonly ChatIsNotFriendTips: string;
+  declare static readonly ChatRecordDeleteTips: string;
+  declare static readonly ChatReportContentEmpty: string;
+  declare static readonly ChatReportHintText: string;
+  declare static readonly Check: string;
+  declare static readonly ChildrenPrivacyPolicy: string;
+  declare static readonly Class: string;
+  declare static readonly ClassCircle: string;
+  declare static readonly ClassCreate: string;
+  declare static readonly ClassDissolve: string;
+  declare static readonly ClassDissolveConfirmTips: string;
+  declare static readonly ClassDissolveResultPre: string;
+  declare static readonly ClassDissolveResultSuf: string;
+  declare static readonly ClassDissolveTips: string;
+  declare static readonly ClassDissolveTipsConfirm: string;
+  declare static readonly ClassExit: string;
+  declare static readonly ClassFile: string;
+  declare static readonly ClassH5InviteContent: string;
+  declare static readonly ClassH5InviteTips: string;
+  declare static readonly ClassHasBeanDissolved: string;
+  declare static readonly ClassID: string;
+  declare static readonly ClassIdInvite: string;
+  declare static readonly ClassInfo: string;
+  declare static readonly ClassInnerSee: string;
+  declare static readonly ClassJoin: string;
+  declare static readonly ClassJoinApplyNeedCheck: string;
+  declare static readonly ClassJoinCheck: string;
+  declare static readonly ClassJoinNeedCheck: string;
+  declare static readonly ClassJoinPolicy: string;
+  declare static readonly ClassJoinPolicyTips: string;
+  declare static readonly ClassJoinSuccess: string;
+  declare static readonly ClassMiniProgramInviteContent: string;
+  declare static readonly ClassMiniProgramInviteTips: string;
+  declare static readonly ClassName: string;
+  declare static readonly ClassOnly: string;
+  declare static readonly ClassPay: string;
+  declare static readonly ClassSerialNo: string;
+  declare static readonly ClassSwitch: string;
+  declare static readonly ClassTime: string;
+  declare static readonly ClassWhitelist: string;
+  declare static readonly ClassWhitelistSetTips: string;
+  declare static readonly Classmate: string;
+  declare static readonly Clean: string;
+  declare static readonly CleanAllCache: string;
+  declare static readonly CleanCache: string;
+  declare static readonly CleanCacheDialogTips: string;
+  declare static readonly CleanCacheFinished: string;
+  declare static readonly CleanCacheTips: string;
+  declare static readonly Click: string;
+  declare static readonly ClickToSetBg: string;
+  declare static readonly ClockCalendarShareContent: string;
+  declare static readonly ClockCalendarShareTitle: string;
+  declare static readonly ClockIn: string;
+  declare static readonly ClockInActivityCycle: string;
+  declare static readonly ClockInCalendar: string;
+  declare static readonly ClockInDays: string;
+  declare static readonly ClockInDaysShow: string;
+  declare static readonly ClockInDiary: string;
+  declare static readonly ClockInDiaryWithName: string;
+  declare static readonly ClockInEndDate: string;
+  declare static readonly ClockInEndTips: string;
+  declare static readonly ClockInFrequency: string;
+  declare static readonly ClockInHistory: string;
+  declare static readonly ClockInList: string;
+  declare static readonly ClockInMustContainName: string;
+  declare static readonly ClockInNames: string;
+  declare static readonly ClockInParticipating: string;
+  declare static readonly ClockInPoster: string;
+  declare static readonly ClockInRequirements: string;
+  declare static readonly ClockInStartDate: string;
+  declare static readonly ClockInTask: string;
+  declare static readonly ClockInUnStartTips: string;
+  declare static readonly ClockLockTips: string;
+  declare static readonly ClockResult: string;
+  declare static readonly ClockedIn: string;
+  declare static readonly ClockingProgress: string;
+  declare static readonly Close: string;
+  declare static readonly CloseComment: string;
+  declare static readonly Colon: string;
+  declare static readonly Comma: string;
+  declare static readonly Comment: string;
+  declare static readonly CommentOn: string;
+  declare static readonly CompleteCorrection: string;
+  declare static readonly CompletePayCost: string;
+  declare static readonly CompletedPay: string;
+  declare static readonly CompletionDeadline: string;
+  declare static readonly Confirm: string;
+  declare static readonly ConfirmDissolve: string;
+  declare static readonly ConfirmSaved: string;
+  declare static readonly Confirmed: string;
+  declare static readonly ConformAdd: string;
+  declare static readonly ContactPhone: string;
+  declare static readonly Contacts: string;
+  declare static readonly ContactsItemFixedTips: string;
+  declare static readonly ContactsSelectedFamilyModeTips: string;
+  declare static readonly ContactsSelectedNormalModeTips: string;
+  declare static readonly ContactsSelectedStFamilyNormalModeTips: string;
+  declare static readonly ContactsSelectedStNormalModeTips: string;
+  declare static readonly Content: string;
+  declare static readonly Copy: string;
+  declare static readonly CopyLink: string;
+  declare static readonly Correct: string;
+  declare static readonly CorrectAndConfirm: string;
+  declare static readonly CorrectExampleDiagram: string;
+  declare static readonly Course: string;
+  declare static readonly CourseDes: string;
+  declare static readonly CourseDuration: string;
+  declare static readonly CourseLocation: string;
+  declare static readonly CourseNumLimited: string;
+  declare static readonly CourseObjects: string;
+  declare static readonly CourseTeacher: string;
+  declare static readonly CreateClassConfirm: string;
+  declare static readonly CreateGroupMessage: string;
+  declare static readonly CreateNewFolder: string;
+  declare static readonly CreateNewFolderHint: string;
+  declare static readonly CreateStudentTeam: string;
+  declare static readonly CreateStudentTeamLimitTips: string;
+  declare static readonly CurrentLocation: string;
+  declare static readonly CurrentUserType: string;
+  declare static readonly CurrentUserTypeChanged: string;
+  declare static readonly CurrentUserTypeNotExist: string;
+  declare static readonly CurrentVersion: string;
+  declare static readonly CustomTime: string;
+  declare static readonly DOC: string;
+  declare static readonly Dad: string;
+  declare static readonly Data: string;
+  declare static readonly DataExport: string;
+  declare static readonly DataLoadErrorTips: string;
+  declare static readonly DataOrFile: string;
+  declare static readonly DataOrFileDes: string;
+  declare static readonly DataStatistics: string;
+  declare static readonly DataUpdateTips: string;
+  declare static readonly Date: string;
+  declare static readonly DateTime: string;
+  declare static readonly Day: string;
+  declare static readonly DayWithNum: string;
+  declare static readonly Deadline: string;
+  declare static readonly Delete: string;
+  declare static readonly DeleteClassCircleTips: string;
+  declare static readonly DeleteFamilyTips: string;
+  declare static readonly DeleteFilesNullTips: string;
+  declare static readonly DeleteJobTipsContent: string;
+  declare static readonly DeleteNoPermission: string;
+  declare static readonly DeleteStudentTeamTips: string;
+  declare static readonly Detail: string;
+  declare static readonly DiagonalLine: string;
+  declare static readonly DirectOpen: string;
+  declare static readonly Done: string;
+  declare static readonly Door: string;
+  declare static readonly Dot: string;
+  declare static readonly Download: string;
+  declare static readonly DownloadData: string;
+  declare static readonly DownloadFileLinkTips: string;
+  declare static readonly DownloadScoreTable: string;
+  declare static readonly Edit: string;
+  declare static readonly Email: string;
+  declare static readonly EndClockIn: string;
+  declare static readonly EndInfoCollection: string;
+  declare static readonly EndTime: string;
+  declare static readonly EndTipContentWithName: string;
+  declare static readonly EndTopNoticeTime: string;
+  declare static readonly EndValue: string;
+  declare static readonly EndValueTips: string;
+  declare static readonly ErrorDefaultHint: string;
+  declare static readonly Everyday: string;
+  declare static readonly ExamName: string;
+  declare static readonly ExamScore: string;
+  declare static readonly ExamTime: string;
+  declare static readonly ExamineComments: string;
+  declare static readonly ExaminePasses: string;
+  declare static readonly ExcelExportLinkTitle: string;
+  declare static readonly ExcelExportLinksContent: string;
+  declare static readonly Excellent: string;
+  declare static readonly ExcellentWork: string;
+  declare static readonly ExcellentWorkListWithName: string;
+  declare static readonly ExistClassContent: string;
+  declare static readonly ExistClassTitle: string;
+  declare static readonly ExpandMoreReplay: string;
+  declare static readonly ExpandReplayWithNum: string;
+  declare static readonly FaceBookNoValid: string;
+  declare static readonly Fail: string;
+  declare static readonly FailedToLoad: string;
+  declare static readonly FailedToPass: string;
+  declare static readonly FamilyCommittee: string;
+  declare static readonly FamilyHeadIcon: string;
+  declare static readonly FamilyNumWithParam: string;
+  declare static readonly Female: string;
+  declare static readonly File: string;
+  declare static readonly FileAllowUpload: string;
+  declare static readonly FileDeleteTips: string;
+  declare static readonly FileDownloadFailed: string;
+  declare static readonly FileDownloadProcessing: string;
+  declare static readonly FileForbidUpload: string;
+  declare static readonly FilePickOutLimit: string;
+  declare static readonly FilePreview: string;
+  declare static readonly FileProcessing: string;
+  declare static readonly FileSaveNative: string;
+  declare static readonly FileServerProcessing: string;
+  declare static readonly FileStoragePermissionIsNeeded: string;
+  declare static readonly FileUploadCompress: string;
+  declare static readonly FileUploadError: string;
+  declare static readonly FileUploadFailed: string;
+  declare static readonly FileUploadPermission: string;
+  declare static readonly FilesDeleteTips: string;
+  declare static readonly FilterByMonth: string;
+  declare static readonly FilterBySchoolYear: string;
+  declare static readonly Flip: string;
+  declare static readonly Folder: string;
+  declare static readonly Forever: string;
+  declare static readonly ForgetPwd: string;
+  declare static readonly ForwardAndShare: string;
+  declare static readonly Friday: string;
+  declare static readonly FridayFormat: string;
+  declare static readonly FromPhotograph: string;
+  declare static readonly GetVerifyCode: string;
+  declare static readonly GoMarket: string;
+  declare static readonly GoOfficialWebsite: string;
+  declare static readonly GoSetting: string;
+  declare static readonly Grade: string;
+  declare static readonly GrandMa: string;
+  declare static readonly GrandMaLao: string;
+  declare static readonly GrandPa: string;
+  declare static readonly GrandPaLao: string;
+  declare static readonly GroupMessage: string;
+  declare static readonly Has: string;
+  declare static readonly HasAdded: string;
+  declare static readonly HasBeenCallBack: string;
+  declare static readonly HasBeenChecked: string;
+  declare static readonly HasBeenRefused: string;
+  declare static readonly HasDone: string;
+  declare static readonly HasEnded: string;
+  declare static readonly HavePaid: string;
+  declare static readonly HaveSet: string;
+  declare static readonly HeadTeacher: string;
+  declare static readonly Home: string;
+  declare static readonly HomeworkAnswer: string;
+  declare static readonly Hour: string;
+  declare static readonly IAlreadyKnow: string;
+  declare static readonly ImAParent: string;
+  declare static readonly ImATeacher: string;
+  declare static readonly ImportGradeTable: string;
+  declare static readonly ImportantTips: string;
+  declare static readonly InProgress: string;
+  declare static readonly InfoCollection: string;
+  declare static readonly InfoCollectionDetail: string;
+  declare static readonly InfoCollectionEndTips: string;
+  declare static readonly InfoCollectionItem: string;
+  declare static readonly InfoCollectionList: string;
+  declare static readonly Input: string;
+  declare static readonly InvalidToken: string;
+  declare static readonly InviteMember: string;
+  declare static readonly InviteToJoin: string;
+  declare static readonly IsConfirmDelete: string;
+  declare static readonly IsSureSavePayCode: string;
+  declare static readonly IsTop: string;
+  declare static readonly Item: string;
+  declare static readonly Job: string;
+  declare static readonly JobCommit: string;
+  declare static readonly JobCorrectRejectedTips: string;
+  declare static readonly JobDetail: string;
+  declare static readonly JobLevel: string;
+  declare static readonly JobList: string;
+  declare static readonly JobRejectedTips: string;
+  declare static readonly JobRequirements: string;
+  declare static readonly JobScore: string;
+  declare static readonly JobShareContent: string;
+  declare static readonly JobShareTitle: string;
+  declare static readonly JobShareTitleTeacher: string;
+  declare static readonly JobTeacherShareContent: string;
+  declare static readonly JobTeacherShareTitle: string;
+  declare static readonly JoinOrCreateClass: string;
+  declare static readonly KinShip: string;
+  declare static readonly Label: string;
+  declare static readonly LeaveAMessage: string;
+  declare static readonly LeaveApply: string;
+  declare static readonly LeavePerson: string;
+  declare static readonly LeaveReason: string;
+  declare static readonly LeaveRecord: string;
+  declare static readonly LeaveReport: string;
+  declare static readonly LeaveReportTips: string;
+  declare static readonly LeaveStatistics: string;
+  declare static readonly Like: string;
+  declare static readonly LikeNumWithParam: string;
+  declare static readonly LikesNumWithParam: string;
+  declare static readonly List: string;
+  declare static readonly Loading: string;
+  declare static readonly Lock: string;
+  declare static readonly Login: string;
+  declare static readonly LoginExpireDialogCancel: string;
+  declare static readonly LoginExpireDialogConfirm: string;
+  declare static readonly LoginExpireDialogContent: string;
+  declare static readonly LoginExpireDialogTitle: string;
+  declare static readonly LoginOut: string;
+  declare static readonly LoginPolicyDialogPrefixContent: string;
+  declare static readonly LoginPolicyDialogTitle: string;
+  declare static readonly LongPressAndSaveCode: string;
+  declare static readonly Male: string;
+  declare static readonly Member: string;
+  declare static readonly MemberCount: string;
+  declare static readonly MemberDeleteTips: string;
+  declare static readonly MemberLockTips: string;
+  declare static readonly MemberManager: string;
+  declare static readonly MemberUnLockTips: string;
+  declare static readonly Message: string;
+  declare static readonly MessageCenter: string;
+  declare static readonly MicrophoneDialogContent: string;
+  declare static readonly MicrophoneDialogTitle: string;
+  declare static readonly MiddleBracketZNWithNum: string;
+  declare static readonly Mine: string;
+  declare static readonly Minute: string;
+  declare static readonly Mirror: string;
+  declare static readonly MissingClockIn: string;
+  declare static readonly Modify: string;
+  declare static readonly ModifyChanged: string;
+  declare static readonly ModifyClockIn: string;
+  declare static readonly ModifyCommentOn: string;
+  declare static readonly ModifyInfoCollection: string;
+  declare static readonly ModifyJob: string;
+  declare static readonly ModifyNotice: string;
+  declare static readonly ModifyPhone: string;
+  declare static readonly ModifyPwd: string;
+  declare static readonly ModifySaved: string;
+  declare static readonly ModifyStudentInfo: string;
+  declare static readonly ModifyUserInfo: string;
+  declare static readonly Mom: string;
+  declare static readonly Monday: string;
+  declare static readonly MondayFormat: string;
+  declare static readonly Month: string;
+  declare static readonly More: string;
+  declare static readonly Move: string;
+  declare static readonly MoveDown: string;
+  declare static readonly MoveFolderNullTips: string;
+  declare static readonly MoveTargetFolderNullTips: string;
+  declare static readonly MoveToHere: string;
+  declare static readonly MoveUp: string;
+  declare static readonly MsgReadStr: string;
+  declare static readonly MsgUnReadStr: string;
+  declare static readonly MulCheck: string;
+  declare static readonly MustCommit: string;
+  declare static readonly MustCommitWithParam: string;
+  declare static readonly MyClass: string;
+  declare static readonly MySendList: string;
+  declare static readonly Name: string;
+  declare static readonly NeedAcceptSubmitNotice: string;
+  declare static readonly NeedClassSwitchTips: string;
+  declare static readonly NeedEdit: string;
+  declare static readonly NeedReceiverInput: string;
+  declare static readonly NeedReceiverSelectDate: string;
+  declare static readonly NeedReceiverSelectDateTime: string;
+  declare static readonly NeedReceiverUploadName: string;
+  declare static readonly NeedStudentCommitViewed: string;
+  declare static readonly NeededCorrect: string;
+  declare static readonly NetworkErr: string;
+  declare static readonly NetworkErrAndTryAgain: string;
+  declare static readonly NetworkErrorTips: string;
+  declare static readonly NeverRecover: string;
+  declare static readonly NewVersionChecked: string;
+  declare static readonly NextStep: string;
+  declare static readonly NoLimit: string;
+  declare static readonly NoLongerBigger: string;
+  declare static readonly NoLongerSmall: string;
+  declare static readonly NoMoreData: string;
+  declare static readonly NoMoreReminders: string;
+  declare static readonly NoNeedClockIn: string;
+  declare static readonly NoNeedStudentCommitViewed: string;
+  declare static readonly NoNetwork: string;
+  declare static readonly NoPaid: string;
+  declare static readonly NoPass: string;
+  declare static readonly NoPermissionTips: string;
+  declare static readonly NoResults: string;
+  declare static readonly NoStudentUnViewed: string;
+  declare static readonly NoStudentViewed: string;
+  declare static readonly NoWhitNum: string;
+  declare static readonly NonAllowReplacementClockIn: string;
+  declare static readonly None: string;
+  declare static readonly NoneAdded: string;
+  declare static readonly NoneAnswerAdd: string;
+  declare static readonly NoneClassWhitelist: string;
+  declare static readonly NoneClockedIn: string;
+  declare static readonly NoneFileEmptyTips: string;
+  declare static readonly NoneFileSearchEmptyTips: string;
+  declare static readonly NoneLeaveRecord: string;
+  declare static readonly NoneOtherClockInfo: string;
+  declare static readonly NormalNotice: string;
+  declare static readonly Not: string;
+  declare static readonly NotApproved: string;
+  declare static readonly NotHandedIn: string;
+  declare static readonly NotRegisteredYet: string;
+  declare static readonly NotStarted: string;
+  declare static readonly NoticeContentTips: string;
+  declare static readonly NoticeDetail: string;
+  declare static readonly NoticeRemoveTipContent: string;
+  declare static readonly Notification: string;
+  declare static readonly NotificationDetail: string;
+  declare static readonly NotificationList: string;
+  declare static readonly NotificationType: string;
+  declare static readonly NowCannotViewExcellentWork: string;
+  declare static readonly Ok: string;
+  declare static readonly One: string;
+  declare static readonly OneClickAlert: string;
+  declare static readonly OneClickSend: string;
+  declare static readonly OneKeyReadAll: string;
+  declare static readonly OpenComment: string;
+  declare static readonly Operation: string;
+  declare static readonly Other: string;
+  declare static readonly PDF: string;
+  declare static readonly PPT: string;
+  declare static readonly Parent: string;
+  declare static readonly Pass: string;
+  declare static readonly PasswordEmpty: string;
+  declare static readonly PasswordModifySuccess: string;
+  declare static readonly PauseLetter: string;
+  declare static readonly Pay: string;
+  declare static readonly PayCode: string;
+  declare static readonly PayCompleteConfirmTips: string;
+  declare static readonly PayCost: string;
+  declare static readonly PayQrCode: string;
+  declare static readonly PayRecord: string;
+  declare static readonly Period: string;
+  declare static readonly PeriodPunctuation: string;
+  declare static readonly PeriodicViewing: string;
+  declare static readonly Person: string;
+  declare static readonly PersonalLetter: string;
+  declare static readonly PersonalName: string;
+  declare static readonly PhoneIsEmpty: string;
+  declare static readonly PhoneNum: string;
+  declare static readonly PhoneShow: string;
+  declare static readonly PhotoAlbum: string;
+  declare static readonly PhotographDialogContent: string;
+  declare static readonly PhotographDialogTitle: string;
+  declare static readonly Pic: string;
+  declare static readonly Please: string;
+  declare static readonly PleaseCheckPwd: string;
+  declare static readonly PleaseCompeteInputAndSelectItem: string;
+  declare static readonly PleaseCompeteInputItem: string;
+  declare static readonly PleaseCompeteInputItemRepeatTips: string;
+  declare static readonly PleaseDoSelect: string;
+  declare static readonly PleaseInput: string;
+  declare static readonly PleaseInputAnswerContent: string;
+  declare static readonly PleaseInputClassCircleHint: string;
+  declare static readonly PleaseInputClassID: string;
+  declare static readonly PleaseInputClassName: string;
+  declare static readonly PleaseInputClassSerialNo: string;
+  declare static readonly PleaseInputClockContent: string;
+  declare static readonly PleaseInputClockTitle: string;
+  declare static readonly PleaseInputContent: string;
+  declare static readonly PleaseInputContentDes: string;
+  declare static readonly PleaseInputCorrectPhone: string;
+  declare static readonly PleaseInputCurrentPhone: string;
+  declare static readonly PleaseInputFileSearchHint: string;
+  declare static readonly PleaseInputGroupMessageContent: string;
+  declare static readonly PleaseInputItemContent: string;
+  declare static readonly PleaseInputJobContent: string;
+  declare static readonly PleaseInputJobTitle: string;
+  declare static readonly PleaseInputNewPhone: string;
+  declare static readonly PleaseInputNoticeContent: string;
+  declare static readonly PleaseInputNoticeTitle: string;
+  declare static readonly PleaseInputOldPwd: string;
+  declare static readonly PleaseInputPhone: string;
+  declare static readonly PleaseInputPwd: string;
+  declare static readonly PleaseInputSchoolName: string;
+  declare static readonly PleaseInputScore: string;
+  declare static readonly PleaseInputStudentCode: string;
+  declare static readonly PleaseInputStudentName: string;
+  declare static readonly PleaseInputTeacherName: string;
+  declare static readonly PleaseInputTitle: string;
+  declare static readonly PleaseInputUploadClockIn: string;
+  declare static readonly PleaseInputUploadJob: string;
+  declare static readonly PleaseInputVerifyCode: string;
+  declare static readonly PleaseInputYourName: string;
+  declare static readonly PleaseInviteStudentToJoinClass: string;
+  declare static readonly PleaseLogin: string;
+  declare static readonly PleaseRegister: string;
+  declare static readonly PleaseSelect: string;
+  declare static readonly PleaseSelectGrade: string;
+  declare static readonly PleaseSelectInviteJoinWay: string;
+  declare static readonly PleaseSelectMember: string;
+  declare static readonly PleaseSelectNoticeType: string;
+  declare static readonly PleaseSelectObject: string;
+  declare static readonly PleaseSelectOneMoreMember: string;
+  declare static readonly PleaseSelectStudent: string;
+  declare static readonly PleaseSelectedTenMinLaterTime: string;
+  declare static readonly PleaseSelectedTheRightTime: string;
+  declare static readonly PleaseSetPwd: string;
+  declare static readonly PleaseUploadPayCode: string;
+  declare static readonly Positions: string;
+  declare static readonly PrefixPolicyStr: string;
+  declare static readonly PrivacyAgreement: string;
+  declare static readonly PrivacyPolicy: string;
+  declare static readonly PrivateChat: string;
+  declare static readonly PrivateScore: string;
+  declare static readonly ProXYHeadTeacher: string;
+  declare static readonly ProcessingVideo: string;
+  declare static readonly ProxyHeadTeacherTips: string;
+  declare static readonly PublicSuccess: string;
+  declare static readonly Publish: string;
+  declare static readonly PublishCommit: string;
+  declare static readonly PublishInfoCollection: string;
+  declare static readonly PublishTime: string;
+  declare static readonly Publisher: string;
+  declare static readonly QQ: string;
+  declare static readonly QQNoValid: string;
+  declare static readonly QQSpace: string;
+  declare static readonly Rank: string;
+  declare static readonly ReCheck: string;
+  declare static readonly ReDownload: string;
+  declare static readonly ReImport: string;
+  declare static readonly ReLeaveReport: string;
+  declare static readonly ReName: string;
+  declare static readonly ReNameHint: string;
+  declare static readonly ReSubmit: string;
+  declare static readonly ReUpload: string;
+  declare static readonly RecentActivity: string;
+  declare static readonly RecentMsg: string;
+  declare static readonly RecentOneMonth: string;
+  declare static readonly RecentSevenDay: string;
+  declare static readonly Recently: string;
+  declare static readonly Redo: string;
+  declare static readonly ReferenceAnswer: string;
+  declare static readonly RefreshCompleted: string;
+  declare static readonly RefreshFailed: string;
+  declare static readonly Register: string;
+  declare static readonly RegisterDesTips: string;
+  declare static readonly RegisterDesToastTips: string;
+  declare static readonly RegisterForIn: string;
+  declare static readonly RegisterPhoneChanged: string;
+  declare static readonly RegisteredCancelLimitTips: string;
+  declare static readonly RegistrationEndTime: string;
+  declare static readonly RegistrationEnded: string;
+  declare static readonly RegistrationEndedAndAlreadyRegisteredTheCourse: string;
+  declare static readonly RegistrationNotStarted: string;
+  declare static readonly RegistrationNum: string;
+  declare static readonly RegistrationStartTime: string;
+  declare static readonly RegistrationStatusOfThisClass: string;
+  declare static readonly RegistrationStudentOfThisClass: string;
+  declare static readonly RegistrationTime: string;
+  declare static readonly RegularRelease: string;
+  declare static readonly RejectAllOnce: string;
+  declare static readonly RejectAndExit: string;
+  declare static readonly RejectJobTipsContent: string;
+  declare static readonly Rejected: string;
+  declare static readonly RejectedJobContentHint: string;
+  declare static readonly RejectedJobTitle: string;
+  declare static readonly RelationShip: string;
+  declare static readonly ReleaseTime: string;
+  declare static readonly ReleaseToLoadMore: string;
+  declare static readonly Remaining: string;
+  declare static readonly RemindClockIn: string;
+  declare static readonly RemindSuccess: string;
+  declare static readonly ReminderTime: string;
+  declare static readonly RemoveAllSetProxyHeadTeacherContent: string;
+  declare static readonly RemoveClassMemberContent: string;
+  declare static readonly RemoveFromClass: string;
+  declare static readonly RemoveFromClassSuccess: string;
+  declare static readonly RemoveTipContentWithName: string;
+  declare static readonly ReplaceClockInRankTips: string;
+  declare static readonly ReplacementClockIn: string;
+  declare static readonly ReplacementClockInLimit: string;
+  declare static readonly Reply: string;
+  declare static readonly Report: string;
+  declare static readonly ReportByEmail: string;
+  declare static readonly ReportByEmailTipsContentPre: string;
+  declare static readonly ReportByEmailTipsContentSuf: string;
+  declare static readonly ReportContentEmpty: string;
+  declare static readonly ReportContentLength: string;
+  declare static readonly ReportLeaveConfirmTips: string;
+  declare static readonly RequestPaper: string;
+  declare static readonly Required: string;
+  declare static readonly Resend: string;
+  declare static readonly Reset: string;
+  declare static readonly Return: string;
+  declare static readonly Reviewer: string;
+  declare static readonly Rotate: string;
+  declare static readonly RotateLeft: string;
+  declare static readonly RotateRight: string;
+  declare static readonly Saturday: string;
+  declare static readonly SaturdayFormat: string;
+  declare static readonly Save: string;
+  declare static readonly SavePhotoTips: string;
+  declare static readonly SavePoster: string;
+  declare static readonly Saved: string;
+  declare static readonly SavedToPhotoAlbum: string;
+  declare static readonly School: string;
+  declare static readonly SchoolLocation: string;
+  declare static readonly SchoolName: string;
+  declare static readonly SchoolYear: string;
+  declare static readonly ScoreFormatText: string;
+  declare static readonly ScoreList: string;
+  declare static readonly ScoreRecord: string;
+  declare static readonly ScoreShareContent: string;
+  declare static readonly ScoreShareTitle: string;
+  declare static readonly ScoreTableFormatDescription: string;
+  declare static readonly Search: string;
+  declare static readonly SearchEmptyTips: string;
+  declare static readonly Second: string;
+  declare static readonly SecondRate: string;
+  declare static readonly SeeAnswer: string;
+  declare static readonly Select: string;
+  declare static readonly SelectALl: string;
+  declare static readonly SelectDate: string;
+  declare static readonly SelectDateTime: string;
+  declare static readonly SelectedGrade: string;
+  declare static readonly SelectedSubject: string;
+  declare static readonly SelectedTimeDuration: string;
+  declare static readonly SelectedViewTeam: string;
+  declare static readonly Self: string;
+  declare static readonly Send: string;
+  declare static readonly SendClockIn: string;
+  declare static readonly SendHomework: string;
+  declare static readonly SendInfoCollection: string;
+  declare static readonly SendListTypeName: string;
+  declare static readonly SendMessageTo: string;
+  declare static readonly SendNotification: string;
+  declare static readonly SendObject: string;
+  declare static readonly SendObjectPreview: string;
+  declare static readonly SendObjectPreviewAlertTips: string;
+  declare static readonly SendObjectType: string;
+  declare static readonly SendPay: string;
+  declare static readonly SendScore: string;
+  declare static readonly SendTeamTypeName: string;
+  declare static readonly SendTime: string;
+  declare static readonly SerialNoInputTips: string;
+  declare static readonly SetExcellent: string;
+  declare static readonly SetExcellentWork: string;
+  declare static readonly SetProxyHeadTeacher: string;
+  declare static readonly SetProxyHeadTeacherContent: string;
+  declare static readonly SetProxyHeadTeacherContent2: string;
+  declare static readonly SettingProxyHeadTeacher: string;
+  declare static readonly Settings: string;
+  declare static readonly Share: string;
+  declare static readonly ShouldClockedIn: string;
+  declare static readonly ShouldConfirmed: string;
+  declare static readonly ShouldPaid: string;
+  declare static readonly ShouldUploaded: string;
+  declare static readonly ShouldViewed: string;
+  declare static readonly ShrinkDown: string;
+  declare static readonly SickLeave: string;
+  declare static readonly SinCheck: string;
+  declare static readonly Sina: string;
+  declare static readonly SinaNoValid: string;
+  declare static readonly Sky: string;
+  declare static readonly SlideBarTitle: string;
+  declare static readonly Space: string;
+  declare static readonly SpaceOccupied: string;
+  declare static readonly SplashPolicyPrefix: string;
+  declare static readonly SplashPolicySuffix: string;
+  declare static readonly StartTime: string;
+  declare static readonly StartValue: string;
+  declare static readonly StartValueTips: string;
+  declare static readonly Statistics: string;
+  declare static readonly StorageDetails: string;
+  declare static readonly StoragePermissionIsNeeded: string;
+  declare static readonly StoragePermissionTitle: string;
+  declare static readonly StorageSize: string;
+  declare static readonly Student: string;
+  declare static readonly StudentDeleteTips: string;
+  declare static readonly StudentDirectDeleteTips: string;
+  declare static readonly StudentFamily: string;
+  declare static readonly StudentGender: string;
+  declare static readonly StudentHeadIconTips: string;
+  declare static readonly StudentInfo: string;
+  declare static readonly StudentKinShip: string;
+  declare static readonly StudentName: string;
+  declare static readonly StudentNum: string;
+  declare static readonly StudentNumLength: string;
+  declare static readonly StudentNumLengthLimit: string;
+  declare static readonly StudentOrParent: string;
+  declare static readonly StudentScoreTable: string;
+  declare static readonly StudentStatics: string;
+  declare static readonly StudentTeam: string;
+  declare static readonly StudentTeamDetail: string;
+  declare static readonly StudentTeamEmptyTips: string;
+  declare static readonly StudentTeamList: string;
+  declare static readonly StudentTeamTitleInputHint: string;
+  declare static readonly Subject: string;
+  declare static readonly SubjectTeacher: string;
+  declare static readonly SubmissionFormRestrictions: string;
+  declare static readonly Submit: string;
+  declare static readonly SubmitAndNext: string;
+  declare static readonly SubmitClockInTipsContent: string;
+  declare static readonly SubmitClockInTipsModify: string;
+  declare static readonly SubmitCourseTips: string;
+  declare static readonly SubmitCourseTipsWithLimit: string;
+  declare static readonly SubmittedJobMustContain: string;
+  declare static readonly Success: string;
+  declare static readonly SufRecords: string;
+  declare static readonly Sunday: string;
+  declare static readonly SundayFormat: string;
+  declare static readonly Sure: string;
+  declare static readonly SwipeUpToLoadMore: string;
+  declare static readonly Switch: string;
+  declare static readonly SwitchStudentWorkNameTips: string;
+  declare static readonly SystemMsg: string;
+  declare static readonly TXT: string;
+  declare static readonly TakeAPhoto: string;
+  declare static readonly TakeARecord: string;
+  declare static readonly Teacher: string;
+  declare static readonly Teacher2: string;
+  declare static readonly TeacherComment: string;
+  declare static readonly TeacherInfo: string;
+  declare static readonly TeacherName: string;
+  declare static readonly TeacherRemark: string;
+  declare static readonly TeachingSubject: string;
+  declare static readonly TeamView: string;
+  declare static readonly TermsOfUse: string;
+  declare static readonly TheNextOne: string;
+  declare static readonly ThePreOne: string;
+  declare static readonly TheRight: string;
+  declare static readonly Three: string;
+  declare static readonly Thursday: string;
+  declare static readonly ThursdayFormat: string;
+  declare static readonly TimeWithNum: string;
+  declare static readonly TimedDelivery: string;
+  declare static readonly Tips: string;
+  declare static readonly Title: string;
+  declare static readonly To: string;
+  declare static readonly ToBeApproved: string;
+  declare static readonly ToBeChecked: string;
+  declare static readonly ToBeReleased: string;
+  declare static readonly ToBeReviewed: string;
+  declare static readonly ToBeViewed: string;
+  declare static readonly ToViewAfterCorrecting: string;
+  declare static readonly ToViewWithNoneCommit: string;
+  declare static readonly TopNotice: string;
+  declare static readonly TransDown: string;
+  declare static readonly TransLeft: string;
+  declare static readonly TransRight: string;
+  declare static readonly TransUp: string;
+  declare static readonly TransferHeadTeacher: string;
+  declare static readonly TransferHeadTeacherContent: string;
+  declare static readonly TryAgain: string;
+  declare static readonly Tuesday: string;
+  declare static readonly TuesdayFormat: string;
+  declare static readonly TwitterNoValid: string;
+  declare static readonly Two: string;
+  declare static readonly UnClockedIn: string;
+  declare static readonly UnConfirmed: string;
+  declare static readonly UnDoneList: string;
+  declare static readonly UnLock: string;
+  declare static readonly UnNeedUpdateTips: string;
+  declare static readonly UnUploaded: string;
+  declare static readonly UnViewed: string;
+  declare static readonly Undo: string;
+  declare static readonly Upload: string;
+  declare static readonly UploadContentNotNull: string;
+  declare static readonly UploadExcelScore: string;
+  declare static readonly UploadLimitTipsStudent: string;
+  declare static readonly UploadLimitTipsTeacher: string;
+  declare static readonly UploadPayCode: string;
+  declare static readonly Uploaded: string;
+  declare static readonly UserCancelDownload: string;
+  declare static readonly UserCancelUpload: string;
+  declare static readonly UserHelp: string;
+  declare static readonly UserInfo: string;
+  declare static readonly UserPolicy: string;
+  declare static readonly UserPrivatePolicy: string;
+  declare static readonly UserReport: string;
+  declare static readonly UserReportHintText: string;
+  declare static readonly VDivider: string;
+  declare static readonly VerifyCodeEmpty: string;
+  declare static readonly VerifyPwdError: string;
+  declare static readonly VerifySuccess: string;
+  declare static readonly Video: string;
+  declare static readonly VideoDurationOverFlow3MinTips: string;
+  declare static readonly VideoUploadFailed: string;
+  declare static readonly ViewCalendarShareTitle: string;
+  declare static readonly ViewRange: string;
+  declare static readonly Viewed: string;
+  declare static readonly WarmReminder: string;
+  declare static readonly WayOneTittle: string;
+  declare static readonly WayThreeTitle: string;
+  declare static readonly WayTwoTitle: string;
+  declare static readonly Wechat: string;
+  declare static readonly WechatFavourite: string;
+  declare static readonly WechatNoValid: string;
+  declare static readonly WechatShareSdkNotValid: string;
+  declare static readonly WechatTimeLine: string;
+  declare static readonly WechatUnbind: string;
+  declare static readonly Wednesday: string;
+  declare static readonly WednesdayFormat: string;
+  declare static readonly WelcomeToApp: string;
+  declare static readonly WelcomeToQL: string;
+  declare static readonly WhiteListSetTips: string;
+  declare static readonly WhiteListTIps1: string;
+  declare static readonly WhiteListTIps2: string;
+  declare static readonly WhiteListTIps3: string;
+  declare static readonly Workbench: string;
+  declare static readonly XLS: string;
+  declare static readonly Year: string;
+  declare static readonly YourName: string;
+  declare static readonly ZIP: string;
+  declare static readonly pleaseConfirmNewPwd: string;
+  declare static readonly pleaseInputNewPwd: string;
+  declare static readonly recordTimeNeedLonger: string;
 }

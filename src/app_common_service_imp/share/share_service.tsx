@@ -1,7 +1,8 @@
 // Sharing to WeChat (a mini-program page into a chat, or a web page through the share sheet), copying texts and
 // opening the application store.
 import { copyValue } from '@/app_common_service_imp/share/copy_value';
-import type { JShareMessageModel, JShareModel } from '@/app_common_service_imp/share/j_share_message_model';
+import type { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { sharePlatformList } from '@/app_common_service_imp/share/share_platforms';
 import { ShareDialog } from '@/app_common_service_imp/share/share_dialog';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { logD, logI } from '@/common_lib_plugin/utils/log_util';
@@ -33,15 +34,6 @@ export const storeLinks: readonly string[] = [
   'oppomarket://details?packagename=com.tev.ql.app',
   'mimarket://details?id=com.tev.ql.app',
 ];
-
-export function sharePlatformList(): JShareModel[] {
-  return [
-    { name: S.Wechat, icon: 'images/share/jiguang_socialize_wechat.png', weChatScene: 'session' },
-    { name: S.WechatTimeLine, icon: 'images/share/jiguang_socialize_wxtimeLine.png', weChatScene: 'timeline' },
-    { name: S.WechatFavourite, icon: 'images/share/jiguang_socialize_wxfavorite.png', weChatScene: 'favorite' },
-    { name: S.CopyLink, icon: 'images/share/jiguang_socialize_cp_link.png', weChatScene: undefined },
-  ];
-}
 
 function suffixOf(path: string): string {
   const segment = path.split(/[?#]/, 1)[0] ?? '';

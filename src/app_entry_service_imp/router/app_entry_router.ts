@@ -1,9 +1,7 @@
-import { AppPage } from '@/app_entry_service_imp/app_page/app_page';
-import { AppPageBinding } from '@/app_entry_service_imp/app_page/app_page_binding';
 import { SplashBinding } from '@/app_entry_service_imp/splash/splash_binding';
 import { SplashPage } from '@/app_entry_service_imp/splash/splash_page';
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 
 export const AppEntryRoutes = {
   splashPage: '/splash_page',
@@ -15,6 +13,9 @@ export const AppEntryRoutes = {
 export class AppEntryRouter extends RouterProvider {
   readonly pages: readonly PageRecord[] = [
     { name: AppEntryRoutes.splashPage, page: SplashPage, binding: SplashBinding },
-    { name: AppEntryRoutes.mainAppPage, page: AppPage, binding: AppPageBinding },
+    // The splash is the first screen; the main tab page arrives in its own chunk while the splash shows.
+    lazyPage({ name: AppEntryRoutes.mainAppPage }, () =>
+      import('@/app_entry_service_imp/app_page/app_page_module').then((m) => m.appPageModule),
+    ),
   ];
 }

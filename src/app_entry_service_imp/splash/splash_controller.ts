@@ -31,6 +31,7 @@ export class SplashController extends Controller {
   }
 
   override onReady(): void {
+    Nav.preload(MAIN_APP_PAGE).catch((error: unknown) => logW(`preload ${String(error)}`));
     if (this.prefs.getBool(PrefKeys.storeAgreePrivacy)) void this.startPlatform();
     else this.checkPrivacyAgreement();
   }

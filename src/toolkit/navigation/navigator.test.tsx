@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Controller } from '@/toolkit/controller';
 import { deps, useController, type Binding } from '@/toolkit/deps';
 import {
+  lazyPage,
   Nav,
   UnknownRouteError,
   usePopGuard,
@@ -415,5 +416,54 @@ describe('errors and transitions', () => {
     const home = document.querySelector('[data-route="/home_page"]') as HTMLElement;
     expect(home).toHaveAttribute('aria-hidden', 'true');
     expect(home.style.visibility).toBe('hidden');
+  });
+});
+
+describe('pages in chunks of their own', () => {
+  it('loads the page once, on the first push that the guards let through, then opens it with its binding', async () => {
+    Nav.reset();
+    Nav.clearRoutes();
+    let loads = 0;
+    class LazyController extends Controller {}
+    const LazyPage = () => <p>lazy</p>;
+    const load = () => {
+      loads += 1;
+      return Promise.resolve({
+        page: LazyPage,
+        binding: { dependencies: () => deps.lazyPut(LazyController, () => new LazyController()) },
+      });
+    };
+    let allowed = false;
+    Nav.addRoutes([
+      { name: '/home', page: () => null },
+      { name: '/login', page: () => null },
+      lazyPage({ name: '/lazy', middlewares: [{ redirect: () => (allowed ? null : '/login') }] }, load),
+    ]);
+    Nav.start('/home');
+    void Nav.toNamed('/lazy');
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/login'));
+    expect(loads).toBe(0);
+    Nav.back();
+    allowed = true;
+    void Nav.toNamed('/lazy');
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/lazy'));
+    expect(Nav.topRoute?.record?.page).toBe(LazyPage);
+    expect(deps.isRegistered(LazyController)).toBe(true);
+    Nav.back();
+    void Nav.toNamed('/lazy');
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/lazy'));
+    expect(loads).toBe(1);
+  });
+
+  it('rejects the open when the chunk cannot be loaded, leaving the stack as it was', async () => {
+    Nav.reset();
+    Nav.clearRoutes();
+    Nav.addRoutes([
+      { name: '/home', page: () => null },
+      lazyPage({ name: '/broken' }, () => Promise.reject(new Error('offline'))),
+    ]);
+    Nav.start('/home');
+    await expect(Nav.toNamed('/broken')).rejects.toThrow('offline');
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/home']);
   });
 });

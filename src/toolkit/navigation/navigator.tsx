@@ -40,6 +40,29 @@ export interface PageRecord {
   readonly transition?: TransitionName | RouteTransition;
   /** Used when the push brings no arguments of its own. */
   readonly arguments?: unknown;
+  /**
+   * A page kept in a chunk of its own: fetched on the first push (after the guards let it open), then `page` and
+   * `binding` of the loaded module replace the record's own.
+   */
+  readonly load?: () => Promise<LoadedPage>;
+}
+
+/** What a lazily loaded page module supplies. */
+export interface LoadedPage {
+  readonly page: ComponentType;
+  readonly binding?: Binding;
+}
+
+function NotLoaded(): null {
+  return null;
+}
+
+/** A record whose page and binding live in a separate chunk, loaded when the page is first opened. */
+export function lazyPage(
+  record: Omit<PageRecord, 'page' | 'binding' | 'load'>,
+  load: () => Promise<LoadedPage>,
+): PageRecord {
+  return { ...record, page: NotLoaded, load };
 }
 
 /** What a leaving guard answers: true lets the route be left. */
@@ -184,6 +207,8 @@ export class Navigator {
   private animations = 0;
   private routingRef: Routing = emptyRouting;
   private readonly records = new Map<string, PageRecord>();
+  /** Records of lazily loaded pages, completed with their loaded module. */
+  private readonly loadedPages = new Map<PageRecord, PageRecord>();
   private readonly observers: NavigatorObserver[] = [];
   private readonly leaving = new Set<AppRoute>();
   private bindingRoute: AppRoute | undefined;
@@ -299,9 +324,14 @@ export class Navigator {
 
   // ---- operations ----
 
+  /** Fetches the chunk of a lazily loaded page ahead of its first push; nothing for pages in the bundle. */
+  preload(name: string): Promise<void> {
+    return this.whenLoaded(name, undefined, () => Promise.resolve());
+  }
+
   /** Opens a page; the promise gives the value it is popped with. Rejects for an unknown name. */
   toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.guarded(() => {
+    return this.whenLoaded(name, options.arguments, () => {
       const top = this.topRoute;
       if ((options.preventDuplicates ?? true) && top?.isPage && top.name === normalizeRouteName(name)) {
         return Promise.resolve(undefined);
@@ -314,7 +344,7 @@ export class Navigator {
 
   /** Opens a page in place of the top route. */
   offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.guarded(() => {
+    return this.whenLoaded(name, options.arguments, () => {
       const route = this.makePage<T>(name, options.arguments);
       const old = this.topRoute;
       if (!old) {
@@ -337,7 +367,7 @@ export class Navigator {
     predicate: RoutePredicate,
     options: NavigateOptions = {},
   ): Promise<T | undefined> {
-    return this.guarded(() => {
+    return this.whenLoaded(name, options.arguments, () => {
       const route = this.makePage<T>(name, options.arguments);
       const removed: AppRoute[] = [];
       for (let i = this.stackRef.length - 1; i >= 0; i--) {
@@ -406,7 +436,7 @@ export class Navigator {
   /** @internal Opens the first route of the view, without animation. */
   start(name: string): void {
     if (this.stackRef.length > 0) return;
-    void this.guarded(() => {
+    void this.whenLoaded(name, undefined, () => {
       const route = this.makePage(name, undefined);
       this.push(route, [], false);
       return route.result;
@@ -435,6 +465,21 @@ export class Navigator {
   }
 
   // ---- internals ----
+
+  /**
+   * Runs `open` at once when the page it will open is in the bundle or already loaded, else after its chunk has
+   * arrived; a chunk that fails to load rejects the open.
+   */
+  private whenLoaded<T>(name: string, args: unknown, open: () => Promise<T>): Promise<T> {
+    return this.guarded(() => {
+      const { record } = this.resolve(name, args);
+      if (record.load === undefined || this.loadedPages.has(record)) return open();
+      return record.load().then((module) => {
+        this.loadedPages.set(record, { ...record, page: module.page, binding: module.binding });
+        return this.guarded(open);
+      });
+    });
+  }
 
   private guarded<T>(fn: () => Promise<T>): Promise<T> {
     try {
@@ -472,8 +517,9 @@ export class Navigator {
 
   private makePage<T>(name: string, args: unknown): AppRoute<T> {
     const resolved = this.resolve(name, args);
-    const transition = resolveTransition(resolved.record.transition) ?? this.defaultTransitionRef;
-    return new AppRoute<T>(resolved.name, 'page', resolved.args, transition, resolved.record);
+    const record = this.loadedPages.get(resolved.record) ?? resolved.record;
+    const transition = resolveTransition(record.transition) ?? this.defaultTransitionRef;
+    return new AppRoute<T>(resolved.name, 'page', resolved.args, transition, record);
   }
 
   private runBinding(route: AppRoute): void {

@@ -12,8 +12,6 @@ import { showDialog } from '@/toolkit/navigation/overlay_routes';
 import { AuthRefreshModel, LoginModel } from '@/user_service_imp/model/login_model';
 import { UserQueryModel } from '@/user_service_imp/model/user_info_model';
 import type { UserInfoModel } from '@/user_service_imp/model/user_info_model';
-import { SliderCaptchaController } from '@/user_service_imp/slide_verify/slider_captcha_controller';
-import { SlideVerifyWidget } from '@/user_service_imp/slide_verify/slide_verify_widget';
 import { UserUtil } from '@/user_service_imp/user_util';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
 import { isJsonMap } from '@/utils/common/json_fields';
@@ -80,6 +78,11 @@ async function editMember(path: string, body: RequestParams, success: (ok: boole
 
 /** The slide puzzle as a dialog; true only when it was solved. */
 export async function showSlideVerify(): Promise<boolean> {
+  // The puzzle is needed only for SMS codes, so it is fetched then.
+  const [{ SliderCaptchaController }, { SlideVerifyWidget }] = await Promise.all([
+    import('@/user_service_imp/slide_verify/slider_captcha_controller'),
+    import('@/user_service_imp/slide_verify/slide_verify_widget'),
+  ]);
   const controller = new SliderCaptchaController();
   const solved = await showDialog<boolean>((close) =>
     createElement(SlideVerifyWidget, {

@@ -1,15 +1,17 @@
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
-import { LoginBinding } from '@/user_service_imp/login/login_binding';
-import { LoginPage } from '@/user_service_imp/login/login_page';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 
 export const UserRoutes = {
   loginPage: '/login_page',
 } as const;
 
-/** The module's pages; each screen adds its record here as it is built. */
+/** The module's pages, each in a chunk of its own; each screen adds its record here as it is built. */
 export class UserRouter extends RouterProvider {
   get pages(): readonly PageRecord[] {
-    return [{ name: UserRoutes.loginPage, page: LoginPage, binding: LoginBinding }];
+    return [
+      lazyPage({ name: UserRoutes.loginPage }, () =>
+        import('@/user_service_imp/login/login_module').then((m) => m.loginModule),
+      ),
+    ];
   }
 }

@@ -1,0 +1,12 @@
+import type { JShareModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { S } from '@/generated/l10n';
+
+/** The targets of the share sheet, in their order. */
+export function sharePlatformList(): JShareModel[] {
+  return [
+    { name: S.Wechat, icon: 'images/share/jiguang_socialize_wechat.png', weChatScene: 'session' },
+    { name: S.WechatTimeLine, icon: 'images/share/jiguang_socialize_wxtimeLine.png', weChatScene: 'timeline' },
+    { name: S.WechatFavourite, icon: 'images/share/jiguang_socialize_wxfavorite.png', weChatScene: 'favorite' },
+    { name: S.CopyLink, icon: 'images/share/jiguang_socialize_cp_link.png', weChatScene: undefined },
+  ];
+}
