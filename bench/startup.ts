@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { createCipheriv } from 'node:crypto';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 const runs = Number(process.argv[2] ?? 7);
@@ -57,6 +58,33 @@ async function timeOnce(
   return elapsed;
 }
 
+function envSetting(name: string): string {
+  const line = readFileSync(join(import.meta.dirname, '..', '.env'), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`));
+  return line === undefined ? '' : line.slice(name.length + 1).trim();
+}
+
+/** A signed-in parent as the app stores it: the user model, encrypted with the local key. */
+async function storedParent(): Promise<string> {
+  const reply = await fetch(`http://127.0.0.1:${backendPort}/__test__/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: 2, memberId: 3, role: 4 }),
+  });
+  const { data } = (await reply.json()) as { data: { access_token: string; token_type: string } };
+  const user = {
+    user_id: 2,
+    member_id: 3,
+    class_id: 1,
+    type: 4,
+    userToken: data.access_token,
+    userTokenType: data.token_type,
+  };
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(envSetting('VITE_LOCAL_ENCRYPT_KEY'), 'utf8'), null);
+  return Buffer.concat([cipher.update(JSON.stringify(user), 'utf8'), cipher.final()]).toString('base64');
+}
+
 /** The scripts index.html loads at once (its module entry and the chunks it preloads). */
 function initialJsGzipBytes(): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -85,6 +113,14 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
     const blank: number[] = [];
     const appTimes: number[] = [];
+    const signedInTimes: number[] = [];
+    const stored = await storedParent();
+    const signedIn = async (page: Page) => {
+      await page.addInitScript((value) => {
+        localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true }));
+        localStorage.setItem('ql.ql_login', JSON.stringify({ type: 'string', value }));
+      }, stored);
+    };
     // The consent is already given, as on every launch but the first.
     const consented = async (page: Page) => {
       await page.addInitScript(() =>
@@ -101,6 +137,14 @@ async function main(): Promise<void> {
           consented,
         ),
       );
+      signedInTimes.push(
+        await timeOnce(
+          browser,
+          `${base}/`,
+          (p) => p.locator('[data-route="/main_app_page"]').first().waitFor(),
+          signedIn,
+        ),
+      );
     }
     await browser.close();
     const b = median(blank);
@@ -108,6 +152,10 @@ async function main(): Promise<void> {
     console.log(`blank page: median ${b} ms over ${runs} runs`);
     console.log(`start-up to the main tab page: median ${a} ms over ${runs} runs`);
     console.log(`ratio: ${(a / b).toFixed(2)}`);
+    const c = median(signedInTimes);
+    console.log(
+      `signed-in start (cached user restored) to the main tab page: median ${c} ms, ratio ${(c / b).toFixed(2)}`,
+    );
     console.log(`initial JavaScript: ${(initialJsGzipBytes() / 1024).toFixed(1)} KB gzip (budget 150 KB)`);
   } finally {
     rmSync(blankFile, { force: true });

@@ -105,9 +105,7 @@ test('the five tabs switch, and a guest is sent to sign in for contacts, class c
   }
 });
 
-// A restored sign-in does not yet send its "member-type" header, so the back end answers 105 to every request of
-// the stored user and no counters arrive; enable once the stored identity is restored with its header.
-test.fixme('the message badge shows "99+" from 100 unread items', async ({ page, request }) => {
+test('the message badge shows "99+" from 100 unread items', async ({ page, request }) => {
   const token = (await (
     await request.post(`${backend}/__test__/token`, { data: { userId: 2, memberId: 3, role: 4 } })
   ).json()) as { data: { access_token: string; token_type: string } };
@@ -121,16 +119,10 @@ test.fixme('the message badge shows "99+" from 100 unread items', async ({ page,
   };
   const cipher = createCipheriv('aes-128-ecb', Buffer.from(envSetting('VITE_LOCAL_ENCRYPT_KEY'), 'utf8'), null);
   const stored = Buffer.concat([cipher.update(JSON.stringify(user), 'utf8'), cipher.final()]).toString('base64');
-  const armed = await request.post(`${backend}/__test__/next_reply`, {
-    data: {
-      kind: 'code',
-      path: '/api/members/status',
-      code: 100,
-      msg: 'success',
-      data: { check_num: 0, chat_num: 40, has_upload: 0, feed_num: 0, message_num: 60, after_num: 0 },
-    },
+  const counted = await request.post(`${backend}/__test__/unread`, {
+    data: { userId: 2, memberId: 3, role: 4, counts: { chat_num: 40, message_num: 60 } },
   });
-  expect(armed.ok()).toBe(true);
+  expect(counted.ok()).toBe(true);
 
   await presetPreferences(page, {
     store_agree_privacy: agreedPrivacy,

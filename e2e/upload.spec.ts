@@ -91,7 +91,7 @@ test('cancelling a running upload says "用户取消上传" and stores nothing',
   await page.getByRole('button', { name: '上传' }).click();
   await expect.poll(() => site.heldPuts.length).toBe(1);
   await page.getByTestId('upload-dialog').getByRole('button', { name: '取消' }).click();
-  const confirm = page.getByTestId('confirm-prompt');
+  const confirm = page.getByTestId('center-dialog');
   await expect(confirm.getByText('确定要取消上传吗?')).toBeVisible();
   await confirm.getByRole('button', { name: '取消上传' }).click();
   await expect(page.getByText('用户取消上传')).toBeVisible();

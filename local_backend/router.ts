@@ -11,7 +11,8 @@
 //
 // Every /api route is checked before its handler runs: headers, signature, bearer token and role (see
 // server.ts). A handler returns the `data` of a success, throws `fail(code, msg)` for any other code, or
-// returns `rawReply(...)` for a reply that is not an envelope (object storage, file downloads).
+// returns `rawReply(...)` for a reply that is not an envelope (object storage, file downloads). It reads the
+// caller with `callerOf`, a JSON body with `bodyMap` and a header with `headerOf`.
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Identity, Store } from './store';
 
@@ -45,7 +46,10 @@ export interface RouteContext {
   params: Record<string, string>;
   /** The query as received: text values, the last one of a repeated key. */
   query: Record<string, string>;
-  /** The decoded body: JSON, a form as a text map, otherwise the raw bytes; undefined when empty. */
+  /**
+   * The decoded body: JSON, a form as a text map, a text, otherwise the raw bytes; undefined when empty. On a
+   * `rawBody` route always the bytes as received (a Buffer, empty when there are none).
+   */
   body: unknown;
   headers: IncomingHttpHeaders;
   /** The verified identity; undefined only on routes that do not require one. */
@@ -58,9 +62,19 @@ export interface RouteOptions {
   auth?: 'required' | 'optional' | 'none';
   /** Role numbers allowed to call; every role when absent. */
   roles?: readonly number[];
-  /** The header, signature and token checks; on for /api paths, off elsewhere (object-storage PUTs). */
+  /**
+   * The header, signature and token checks; on for /api paths, off elsewhere. Off on an /api path only for
+   * callers that cannot send the client's headers: object-storage PUTs, file views, test sinks.
+   */
   apiChecks?: boolean;
+  /** The body reaches the handler as the bytes received, never decoded (uploads of any content type). */
+  rawBody?: boolean;
+  /** The largest body accepted; `defaultMaxBodyBytes` when absent. */
+  maxBodyBytes?: number;
 }
+
+/** The body limit of every route that sets none: JSON requests and forms. */
+export const defaultMaxBodyBytes = 20 * 1024 * 1024;
 
 export type RouteHandler = (ctx: RouteContext) => unknown;
 
@@ -77,6 +91,27 @@ export class ApiFailure extends Error {
 /** Ends the handler with an envelope of `code` and `msg`. */
 export function fail(code: number, msg: string, data?: unknown): never {
   throw new ApiFailure(code, msg, data);
+}
+
+/** The verified caller; on a route that lets callers without a sign-in through, answers 102 when there is none. */
+export function callerOf(ctx: RouteContext): Caller {
+  if (ctx.caller === undefined) fail(ResultCode.tokenInvalid, '请先登录');
+  return ctx.caller;
+}
+
+export function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
+}
+
+/** A JSON object body as a map; an empty map for any other body. */
+export function bodyMap(ctx: Pick<RouteContext, 'body'>): Record<string, unknown> {
+  return isJsonMap(ctx.body) ? ctx.body : {};
+}
+
+/** A request header as one text (repeated ones joined by ","); names in lower case. */
+export function headerOf(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name];
+  return Array.isArray(value) ? value.join(',') : value;
 }
 
 export class RawReply {
@@ -99,7 +134,8 @@ export interface Route {
   method: string;
   pattern: string;
   handler: RouteHandler;
-  options: Required<Pick<RouteOptions, 'auth' | 'apiChecks'>> & Pick<RouteOptions, 'roles'>;
+  options: Required<Pick<RouteOptions, 'auth' | 'apiChecks' | 'rawBody' | 'maxBodyBytes'>> &
+    Pick<RouteOptions, 'roles'>;
 }
 
 function segments(path: string): string[] {
@@ -132,8 +168,19 @@ export class Router {
       method: upper,
       pattern,
       handler,
-      options: { auth: options.auth ?? (apiChecks ? 'required' : 'none'), apiChecks, roles: options.roles },
+      options: {
+        auth: options.auth ?? (apiChecks ? 'required' : 'none'),
+        apiChecks,
+        rawBody: options.rawBody ?? false,
+        maxBodyBytes: options.maxBodyBytes ?? defaultMaxBodyBytes,
+        roles: options.roles,
+      },
     });
+  }
+
+  /** Every registered route, in registration order. */
+  list(): readonly Route[] {
+    return this.routes;
   }
 
   /** The route for a request, with its path parameters; literal segments win over ":name" ones. */

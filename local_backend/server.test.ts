@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultCode, Router } from './router';
-import { startBackend } from './server';
+import { createBackend, startBackend } from './server';
 import type { RunningBackend } from './server';
 import { BackendSettings } from './settings';
 import { signatureText } from './signature';
@@ -40,6 +40,7 @@ beforeAll(async () => {
     r.post('/api/t/fails', () => {
       throw new Error('boom');
     });
+    r.put('/t/raw_small', ({ body }) => String((body as Buffer).length), { rawBody: true, maxBodyBytes: 10 });
   };
   backend = await startBackend(0, { testMode: true, routes: extraRoutes });
   plain = await startBackend(0);
@@ -206,5 +207,119 @@ describe('routing', () => {
   it('serves nothing outside the page directory', async () => {
     expect((await fetch(`${backend.url}/html/..%2F..%2Fpackage.json`)).status).toBe(404);
     expect((await fetch(`${backend.url}/html/missing.html`)).status).toBe(404);
+  });
+});
+
+describe('request bodies', () => {
+  const teacherHeaders = (body: Record<string, string>) => {
+    const token = backend.state.store.issueToken({ userId: 1, memberId: 10, role: 3 }).access_token;
+    return { ...appHeaders({ Authorization: `Bearer ${token}`, 'member-type': '3' }), ...signed(body) };
+  };
+
+  async function signUpload(bytes: Buffer, contentType: string): Promise<{ path: string; url: string }> {
+    const body = { name: 'a.bin', file_id: 'f1', size: bytes.length, content_type: contentType };
+    const headers = teacherHeaders({ ...body, size: String(bytes.length) });
+    const reply = await call('/api/oss/upload', { method: 'POST', headers, body });
+    expect(reply.code).toBe(100);
+    return reply.data as { path: string; url: string };
+  }
+
+  const put = (url: string, bytes: Buffer, contentType: string) =>
+    fetch(`${backend.url}${url}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': contentType },
+      body: new Uint8Array(bytes),
+    });
+
+  it.each<[string, string, Buffer]>([
+    ['a text file that is not UTF-8', 'text/plain', Buffer.from([0x61, 0xff, 0xfe, 0x80, 0x0a])],
+    ['a JSON file that does not parse', 'application/json', Buffer.from('{"a": 1,')],
+    ['a JSON file with spacing', 'application/json', Buffer.from('{ "a" : 1 }\n')],
+    ['a form', 'application/x-www-form-urlencoded', Buffer.from('a=1&a=2&b=%zz')],
+    ['an empty file', 'text/plain', Buffer.alloc(0)],
+  ])('an upload of %s is stored byte for byte', async (_n, contentType, bytes) => {
+    const { path, url } = await signUpload(bytes, contentType);
+    expect((await put(url, bytes, contentType)).status).toBe(200);
+    const token = backend.state.store.issueToken({ userId: 1, memberId: 10, role: 3 }).access_token;
+    const stored = await fetch(`${backend.url}/api/files/download?path=${encodeURIComponent(path)}&token=${token}`);
+    expect(Buffer.from(await stored.arrayBuffer()).equals(bytes)).toBe(true);
+  });
+
+  it('an upload may exceed the 20 MiB of JSON requests, which are refused above it', async () => {
+    const big = Buffer.alloc(21 * 1024 * 1024, 7);
+    const { url } = await signUpload(big, 'application/octet-stream');
+    expect((await put(url, big, 'application/octet-stream')).status).toBe(200);
+
+    const json = Buffer.from(JSON.stringify({ pad: 'x'.repeat(21 * 1024 * 1024) }));
+    const res = await fetch(`${backend.url}/api/__test__/echo_public`, {
+      method: 'POST',
+      headers: { ...appHeaders(), ...signed({}), 'Content-Type': 'application/json' },
+      body: new Uint8Array(json),
+    });
+    expect(await res.json()).toEqual({ code: ResultCode.badRequest, msg: '请求体过大' });
+  });
+
+  it('an upload larger than storage takes is refused when signed, and a raw body over its limit gets 413', async () => {
+    const body = { name: 'a.bin', file_id: 'f2', size: 200 * 1024 * 1024 + 1 };
+    const headers = teacherHeaders({ ...body, size: String(body.size) });
+    expect(await call('/api/oss/upload', { method: 'POST', headers, body })).toMatchObject({ code: 101 });
+
+    const res = await fetch(`${backend.url}/t/raw_small`, { method: 'PUT', body: new Uint8Array(11) });
+    expect(res.status).toBe(413);
+    const fits = await fetch(`${backend.url}/t/raw_small`, { method: 'PUT', body: 'ten bytes!' });
+    expect(await fits.json()).toMatchObject({ data: '10' });
+  });
+});
+
+describe('exception-report sink', () => {
+  const report = { msgtype: 'text', text: { content: '程序异常\n{exception: boom}' } };
+  // As the client posts it: none of its default headers, only what the signature interceptor adds.
+  const post = (url: string) =>
+    fetch(`${url}/api/__test__/exception_sink?access_token=abc`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', timestamp: '1', sign: 'whatever' },
+      body: JSON.stringify(report),
+    });
+  const recorded = async () =>
+    ((await (await fetch(`${backend.url}/__test__/exception_sink`)).json()) as { data: { body: unknown }[] }).data;
+
+  it('records reports without the API checks and without counting them as API requests', async () => {
+    expect(await (await post(backend.url)).json()).toMatchObject({ code: 100 });
+    expect(await (await post(backend.url)).json()).toMatchObject({ code: 100 });
+    const reports = await recorded();
+    expect(reports.map((r) => r.body)).toEqual([report, report]);
+    expect(reports[0]).toMatchObject({ headers: { sign: 'whatever' } });
+    expect(backend.state.apiRequestCount).toBe(0);
+    expect(backend.state.lastApiRequest).toBeUndefined();
+
+    await call('/__test__/reset', { method: 'POST' });
+    expect(await recorded()).toEqual([]);
+  });
+
+  it('does not exist outside test mode', async () => {
+    expect(await (await post(plain.url)).json()).toMatchObject({ code: ResultCode.badRequest });
+    expect(plain.state.exceptionReports).toEqual([]);
+  });
+});
+
+describe('route table', () => {
+  it('checks every /api route except the ones callers without the client headers reach', () => {
+    const { router } = createBackend({ testMode: true });
+    const unchecked = router
+      .list()
+      .filter((r) => r.pattern.startsWith('/api/') && !r.options.apiChecks)
+      .map((r) => `${r.method} ${r.pattern}`);
+    expect(unchecked.sort()).toEqual([
+      'GET /api/files/download',
+      'GET /api/files/view',
+      'POST /api/__test__/exception_sink',
+      'PUT /api/oss/object',
+    ]);
+    expect(
+      router
+        .list()
+        .filter((r) => r.options.rawBody)
+        .map((r) => r.pattern),
+    ).toEqual(['/api/oss/object']);
   });
 });

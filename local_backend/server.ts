@@ -5,13 +5,20 @@
 // Bound to 127.0.0.1 (port 8787 by default). Every /api request must carry the client's headers and a valid
 // signature, and (unless its route says otherwise) a known, unexpired bearer token whose identity still exists
 // with the role it sends; every /api reply has status 200 and the {code, msg, data} envelope. With --test the
-// routes under /__test__/ exist as well: reset the store, issue tokens, read the last request, arm odd replies.
+// routes under /__test__/ exist as well: reset the store, issue tokens, read the last request, arm odd replies,
+// read the exception reports the app posted to /api/__test__/exception_sink.
+//
+// Bodies are read up to the route's limit: 20 MiB by default (JSON and forms), 200 MiB for the object-storage
+// PUT. A larger body is read to its end and refused: an envelope with code 400, or status 413 on a route whose
+// body is raw. JSON and form bodies are decoded before the route runs, except on `rawBody` routes, which get the
+// bytes as received.
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { ApiFailure, RawReply, ResultCode, Router } from './router';
+import { sendEnvelope, sendJson } from './envelope';
+import { ApiFailure, defaultMaxBodyBytes, headerOf, isJsonMap, RawReply, ResultCode, Router } from './router';
 import type { Caller, Route, RouteContext } from './router';
 import { defaultScenario, seed } from './seed';
 import { BackendSettings } from './settings';
@@ -19,12 +26,14 @@ import { signatureMatches, signatureOf } from './signature';
 import type { Identity, Store } from './store';
 import { sendArmedReply } from './test_control';
 import type { ArmedReply } from './test_control';
-import { registerAppCommonRoutes } from './routes/app_common';
-import { registerTestSupportRoutes } from './routes/test_support';
+import { registerAppCommonRoutes, registerAppCommonTestRoutes } from './routes/app_common';
+import { registerCommonRoutes } from './routes/common';
+import { registerFilesRoutes } from './routes/files';
+import { registerOssRoutes } from './routes/oss';
+import { registerTestSupportRoutes, type RecordedReport } from './routes/test_support';
 import { registerUsersRoutes, registerUsersTestRoutes } from './routes/users';
 
 export const defaultPort = 8787;
-const maxBodyBytes = 20 * 1024 * 1024;
 const htmlRoot = fileURLToPath(new URL('./html/', import.meta.url));
 
 export interface RecordedRequest {
@@ -42,6 +51,8 @@ export class BackendState {
   lastApiRequest: RecordedRequest | undefined;
   /** /api requests received since the last reset. */
   apiRequestCount = 0;
+  /** Exception reports posted to the test sink since the last reset, oldest first. */
+  exceptionReports: RecordedReport[] = [];
 
   constructor(private readonly now: () => number) {
     this.store = seed(defaultScenario, now);
@@ -52,6 +63,7 @@ export class BackendState {
     this.armed = [];
     this.lastApiRequest = undefined;
     this.apiRequestCount = 0;
+    this.exceptionReports = [];
   }
 
   takeArmed(path: string): ArmedReply | undefined {
@@ -64,7 +76,15 @@ export class BackendState {
 function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerUsersRoutes(router);
   registerAppCommonRoutes(router);
-  if (testMode) registerUsersTestRoutes(router);
+  registerCommonRoutes(router);
+  registerOssRoutes(router);
+  registerFilesRoutes(router);
+  // Pages under /html/ that a route answers (routes/html.ts) are registered here; any other /html/ path is a
+  // static file of html/.
+  if (testMode) {
+    registerUsersTestRoutes(router);
+    registerAppCommonTestRoutes(router);
+  }
 }
 
 export interface BackendOptions {
@@ -74,32 +94,19 @@ export interface BackendOptions {
   routes?: (router: Router) => void;
 }
 
-function json(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
-}
-
-function envelope(res: ServerResponse, code: number, msg: string, data?: unknown): void {
-  const body: Record<string, unknown> = { code, msg };
-  if (data !== undefined) body['data'] = data;
-  json(res, 200, body);
-}
-
 class BadRequest extends Error {}
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body up to `limit` bytes; a larger one is read to its end (so the client sees the answer) and dropped. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'too large'> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBodyBytes) {
-        reject(new BadRequest('请求体过大'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(size > limit ? 'too large' : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -121,12 +128,7 @@ function decodeBody(raw: Buffer, contentType: string | undefined): unknown {
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {
-  const v = req.headers[name];
-  return Array.isArray(v) ? v.join(',') : v;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
+  return headerOf(req.headers, name);
 }
 
 /** Header and signature checks; answers the failure's code and message, or nothing when the request passes. */
@@ -144,7 +146,7 @@ function checkRequest(
 
   // The client signs every GET (its query) and every POST whose body is a JSON object (that body only).
   const method = req.method ?? 'GET';
-  const signed = method === 'GET' ? query : method === 'POST' && isJsonObject(body) ? body : undefined;
+  const signed = method === 'GET' ? query : method === 'POST' && isJsonMap(body) ? body : undefined;
   if (signed === undefined) return undefined;
   const timestamp = header(req, 'timestamp');
   const sign = header(req, 'sign');
@@ -185,7 +187,10 @@ function identify(req: IncomingMessage, store: Store): CallerCheck {
     }
     identity.role = role;
   }
-  if (header(req, 'member-type') !== roleText(identity.role)) {
+  // A client that does not know its role yet ("" before the first user reload, "null" without a role) asserts
+  // none; only a role that differs from the identity's means the identity changed under it.
+  const claimed = header(req, 'member-type') ?? '';
+  if (claimed !== '' && claimed !== 'null' && claimed !== roleText(identity.role)) {
     return { code: ResultCode.identityChanged, msg: '当前身份已更改' };
   }
   return { caller: { ...identity, token } };
@@ -238,7 +243,7 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
       res.writeHead(result.status, result.headers).end(result.body);
       return;
     }
-    envelope(res, ResultCode.success, 'success', result);
+    sendEnvelope(res, ResultCode.success, 'success', result);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -247,11 +252,7 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
     const method = (req.method ?? 'GET').toUpperCase();
 
     if (path === '/__health') {
-      json(res, 200, { status: 'ok', testMode });
-      return;
-    }
-    if (path.startsWith('/html/') && method === 'GET') {
-      await serveHtml(res, path);
+      sendJson(res, 200, { status: 'ok', testMode });
       return;
     }
     if (path.startsWith('/__test__/') && !testMode) {
@@ -259,22 +260,34 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
       return;
     }
 
-    const query: Record<string, string> = Object.fromEntries(url.searchParams);
-    const body = decodeBody(await readBody(req), header(req, 'content-type'));
-    const isApi = path.startsWith('/api/');
     const found = router.match(method, path);
+    const route = found?.route;
+    if (route === undefined && method === 'GET' && path.startsWith('/html/')) {
+      await serveHtml(res, path);
+      return;
+    }
+    const query: Record<string, string> = Object.fromEntries(url.searchParams);
+    const raw = await readBody(req, route?.options.maxBodyBytes ?? defaultMaxBodyBytes);
+    if (raw === 'too large') {
+      // The rest of the connection may still be arriving; this answer ends it.
+      res.setHeader('Connection', 'close');
+      if (route?.options.rawBody) res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8' }).end('请求体过大');
+      else sendEnvelope(res, ResultCode.badRequest, '请求体过大');
+      return;
+    }
+    const body = route?.options.rawBody ? raw : decodeBody(raw, header(req, 'content-type'));
+    const isApi = path.startsWith('/api/');
     if (!isApi && found === undefined) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
       return;
     }
-    const route = found?.route;
     const apiChecks = route?.options.apiChecks ?? isApi;
     if (apiChecks) {
       state.lastApiRequest = { method, path, query, body, headers: flatHeaders(req) };
       state.apiRequestCount += 1;
       const refused = checkRequest(req, query, body, now());
       if (refused) {
-        envelope(res, ...refused);
+        sendEnvelope(res, ...refused);
         return;
       }
       const armed = testMode ? state.takeArmed(path) : undefined;
@@ -290,7 +303,7 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
       }
     }
     if (route === undefined || found === undefined) {
-      envelope(res, ResultCode.notFound, router.hasPath(path) ? '请求方法不支持' : '接口不存在');
+      sendEnvelope(res, ResultCode.notFound, router.hasPath(path) ? '请求方法不支持' : '接口不存在');
       return;
     }
 
@@ -299,7 +312,7 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
       const checked = identify(req, state.store);
       if ('caller' in checked) caller = checked.caller;
       else if (route.options.auth === 'required') {
-        envelope(res, checked.code, checked.msg, checked.data);
+        sendEnvelope(res, checked.code, checked.msg, checked.data);
         return;
       }
     }
@@ -307,7 +320,7 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
       route.options.roles &&
       (caller === undefined || caller.role === null || !route.options.roles.includes(caller.role))
     ) {
-      envelope(res, ResultCode.forbidden, '无权操作');
+      sendEnvelope(res, ResultCode.forbidden, '无权操作');
       return;
     }
     await runRoute(
@@ -320,12 +333,12 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent || res.destroyed) return;
-      if (error instanceof ApiFailure) envelope(res, error.code, error.message, error.data);
+      if (error instanceof ApiFailure) sendEnvelope(res, error.code, error.message, error.data);
       else if (error instanceof BadRequest || error instanceof URIError)
-        envelope(res, ResultCode.badRequest, error.message);
+        sendEnvelope(res, ResultCode.badRequest, error.message);
       else {
         console.error('local back end:', error);
-        envelope(res, ResultCode.serverError, '服务器内部错误');
+        sendEnvelope(res, ResultCode.serverError, '服务器内部错误');
       }
     });
   });

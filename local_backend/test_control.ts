@@ -77,7 +77,9 @@ export function sendArmedReply(res: ServerResponse, reply: ArmedReply, data: unk
       res.writeHead(200, json).end(JSON.stringify(envelopeOf('100', 'success')));
       return;
     case 'code':
-      res.writeHead(200, json).end(JSON.stringify(envelopeOf(reply.code, reply.msg ?? `code ${String(reply.code)}`, data)));
+      res
+        .writeHead(200, json)
+        .end(JSON.stringify(envelopeOf(reply.code, reply.msg ?? `code ${String(reply.code)}`, data)));
       return;
   }
 }

@@ -1,13 +1,11 @@
-// Serves the upload page for the journey and the memory bench: a local back end with the object-storage and file
-// routes, a gate in front of it that can hold object-storage PUTs, and the page built and previewed by Vite.
+// Serves the upload page for the journey and the memory bench: a local back end in test mode, a gate in front of
+// it that can hold object-storage PUTs, and the page built and previewed by Vite.
 import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 import { startBackend, type RunningBackend } from '../../local_backend/server';
-import { registerFilesRoutes } from '../../local_backend/routes/files';
-import { registerOssRoutes } from '../../local_backend/routes/oss';
 
 export interface UploadPageSite {
   readonly backend: RunningBackend;
@@ -35,14 +33,7 @@ function listen(server: Server): Promise<string> {
 }
 
 export async function startUploadPageSite(outDir: string): Promise<UploadPageSite> {
-  const backend = await startBackend(0, {
-    testMode: true,
-    // Added here only while the back end's own route table lacks them.
-    routes: (r) => {
-      if (!r.hasPath('/api/oss/upload')) registerOssRoutes(r);
-      if (!r.hasPath('/api/files/view')) registerFilesRoutes(r);
-    },
-  });
+  const backend = await startBackend(0, { testMode: true });
   const { hostname, port } = new URL(backend.url);
   const held: (() => void)[] = [];
   const state = { holding: false, lastPutBody: Buffer.alloc(0) };

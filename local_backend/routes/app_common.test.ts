@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ApiFailure, Router, type Caller, type RouteContext } from '../router';
+import { Router, type Caller, type RouteContext } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
 import {
   homeFunctionsFor,
@@ -18,29 +19,8 @@ const parent: Caller = { userId: 2, memberId: 21, role: 4, token: 'p' };
 const noIdentity: Caller = { userId: 3, memberId: null, role: null, token: 'n' };
 
 function call(path: string, caller: Caller, store: Store, query: Record<string, string> = {}): unknown {
-  const found = router.match('GET', path);
-  if (found === undefined) throw new Error(`no route ${path}`);
-  const ctx: RouteContext = {
-    method: 'GET',
-    path,
-    params: found.params,
-    query,
-    body: undefined,
-    headers: {},
-    caller,
-    store,
-  };
-  return found.route.handler(ctx);
-}
-
-function failureOf(run: () => unknown): number | undefined {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof ApiFailure) return error.code;
-    throw error;
-  }
-  return undefined;
+  const search = new URLSearchParams(query).toString();
+  return callRoute(router, 'GET', search === '' ? path : `${path}?${search}`, { store, caller });
 }
 
 describe('pick lists', () => {
@@ -54,7 +34,7 @@ describe('pick lists', () => {
   });
 
   it('refuses an unknown grade', () => {
-    expect(failureOf(() => call('/api/common/subject', teacher, new Store(), { grade: '13' }))).toBe(400);
+    expect(failureCode(() => call('/api/common/subject', teacher, new Store(), { grade: '13' }))).toBe(400);
   });
 
   it('answers kinship by the client numbers and a nested area tree', () => {
@@ -92,11 +72,11 @@ describe('home functions and feature rights', () => {
     const store = new Store('feature_denied');
     const ctx = (caller: Caller) => ({ caller, store }) as RouteContext;
     expect(homeFunctionsFor(store, parent).find((f) => f.func_id === 7)?.is_have).toBe(2);
-    expect(failureOf(() => requireFeature(ctx(parent), 7))).toBe(403);
-    expect(failureOf(() => requireFeature(ctx(teacher), 7))).toBeUndefined();
-    expect(failureOf(() => requireFeature(ctx(noIdentity), 1))).toBe(403);
+    expect(failureCode(() => requireFeature(ctx(parent), 7))).toBe(403);
+    expect(failureCode(() => requireFeature(ctx(teacher), 7))).toBeUndefined();
+    expect(failureCode(() => requireFeature(ctx(noIdentity), 1))).toBe(403);
     setFeatureGrant(store, parent, 7, 1);
-    expect(failureOf(() => requireFeature(ctx(parent), 7))).toBeUndefined();
-    expect(failureOf(() => requireFeature(ctx(parent), 55))).toBe(403);
+    expect(failureCode(() => requireFeature(ctx(parent), 7))).toBeUndefined();
+    expect(failureCode(() => requireFeature(ctx(parent), 55))).toBe(403);
   });
 });

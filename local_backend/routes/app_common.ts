@@ -1,6 +1,6 @@
 // Shared pick lists ("/api/common/…"), the unread counters ("/api/members/status") and the home functions of an
 // identity, with the feature-right check every feature route calls.
-import { fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
+import { callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 
 interface Item {
@@ -197,8 +197,8 @@ export function homeFunctionsFor(store: Store, caller: Caller): HomeFunc[] {
  * feature, is answered 403 whatever the client let through.
  */
 export function requireFeature(ctx: RouteContext, funcId: number): void {
-  const caller = ctx.caller;
-  if (caller === undefined || caller.memberId === null) fail(ResultCode.forbidden, '请先选择班级身份');
+  const caller = callerOf(ctx);
+  if (caller.memberId === null) fail(ResultCode.forbidden, '请先选择班级身份');
   const entry = homeFunctionsFor(ctx.store, caller).find((func) => func.func_id === funcId);
   if (entry === undefined || entry.is_have !== 1) fail(ResultCode.forbidden, '暂无权限查看');
 }
@@ -221,7 +221,21 @@ export function registerAppCommonRoutes(r: Router): void {
     const grade = gradeNumber(raw);
     return grade !== undefined && grade > 6 ? secondarySubjects : primarySubjects;
   });
-  r.get('/api/members/status', ({ caller, store }) =>
-    caller === undefined ? undefined : unreadCountsOf(store, caller),
-  );
+  r.get('/api/members/status', (ctx) => unreadCountsOf(ctx.store, callerOf(ctx)));
+}
+
+/** Test mode only: `POST /__test__/unread` {userId, memberId, role, counts} sets an identity's counters. */
+export function registerAppCommonTestRoutes(r: Router): void {
+  r.post('/__test__/unread', ({ body, store }) => {
+    const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const num = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+    const userId = num(b['userId']);
+    if (userId === null) fail(ResultCode.badRequest, 'userId must be a number');
+    const caller = { userId, memberId: num(b['memberId']), role: num(b['role']), token: '' } as Caller;
+    const counts = (
+      typeof b['counts'] === 'object' && b['counts'] !== null ? b['counts'] : {}
+    ) as Partial<UnreadCounts>;
+    setUnreadCounts(store, caller, counts);
+    return unreadCountsOf(store, caller);
+  });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Router, type RouteContext } from '../router';
+import { Router } from '../router';
+import { callRoute } from '../route_test_kit';
 import { Store } from '../store';
 import { publishVersion, registerCommonRoutes } from './common';
 
@@ -8,19 +9,7 @@ const router = new Router();
 registerCommonRoutes(router);
 
 function latest(store: Store): unknown {
-  const found = router.match('GET', '/api/app/latest');
-  if (found === undefined) throw new Error('no route');
-  const ctx: RouteContext = {
-    method: 'GET',
-    path: '/api/app/latest',
-    params: {},
-    query: {},
-    body: undefined,
-    headers: {},
-    caller: undefined,
-    store,
-  };
-  return found.route.handler(ctx);
+  return callRoute(router, 'GET', '/api/app/latest', { store });
 }
 
 describe('/api/app/latest', () => {

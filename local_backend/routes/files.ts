@@ -1,6 +1,7 @@
 // Stored files for image views, players and browsers, which send none of the client's headers: the signed-in
 // user's access token comes in the `token` query parameter and is required.
 import { rawReply, type RouteContext, type Router } from '../router';
+import type { Store } from '../store';
 import { storedObjects, type StoredObject } from './oss';
 
 function find(ctx: RouteContext, allowThumb: boolean): StoredObject | undefined {
@@ -55,4 +56,35 @@ export function registerFilesRoutes(r: Router): void {
     },
     { apiChecks: false, auth: 'none' },
   );
+}
+
+/** Pictures the seeded school starts with (avatars and a class photo), as small drawings of their own. */
+export const seededPictures: Readonly<Record<string, { label: string; fill: string }>> = {
+  'seed/avatar_teacher.svg': { label: '王', fill: '#ff5e20' },
+  'seed/avatar_parent.svg': { label: '李', fill: '#2196f3' },
+  'seed/class_photo.svg': { label: '2班', fill: '#4caf50' },
+};
+
+function drawing(label: string, fill: string): Buffer {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+      `<rect width="120" height="120" rx="16" fill="${fill}"/>` +
+      `<text x="60" y="72" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`,
+    'utf8',
+  );
+}
+
+export function seedFiles(store: Store): void {
+  const objects = storedObjects(store);
+  for (const [path, { label, fill }] of Object.entries(seededPictures)) {
+    if (objects.has(path)) continue;
+    objects.set(path, {
+      path,
+      bytes: drawing(label, fill),
+      contentType: 'image/svg+xml',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId: 0,
+    });
+  }
 }

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { Router, type Caller, type RawReply, type RouteContext } from '../router';
+import { Router, type Caller, type RawReply } from '../router';
+import { callRoute } from '../route_test_kit';
 import { Store } from '../store';
-import { registerFilesRoutes } from './files';
+import { registerFilesRoutes, seedFiles, seededPictures } from './files';
 import { registerOssRoutes } from './oss';
 
 const router = new Router();
@@ -12,20 +13,7 @@ registerFilesRoutes(router);
 const teacher: Caller = { userId: 1, memberId: 11, role: 3, token: 't' };
 
 function call(method: string, url: string, store: Store, body?: unknown, headers: Record<string, string> = {}) {
-  const parsed = new URL(url, 'http://x');
-  const found = router.match(method, parsed.pathname);
-  if (found === undefined) throw new Error(`no route ${url}`);
-  const ctx: RouteContext = {
-    method,
-    path: parsed.pathname,
-    params: found.params,
-    query: Object.fromEntries(parsed.searchParams),
-    body,
-    headers,
-    caller: teacher,
-    store,
-  };
-  return found.route.handler(ctx);
+  return callRoute(router, method, url, { store, body, headers, caller: teacher });
 }
 
 const bytes = Buffer.from('%PDF-1.4 hello');
@@ -99,5 +87,21 @@ describe('object storage', () => {
     const { url } = sign(store, { content_md5: undefined, content_type: undefined, name: 'README' });
     expect((call('PUT', url, store, bytes, { 'content-type': 'application/pdf' }) as RawReply).status).toBe(400);
     expect((call('PUT', url, store, bytes, {}) as RawReply).status).toBe(200);
+  });
+});
+
+describe('seeded pictures', () => {
+  it('are served to a signed-in viewer, thumbnails included', () => {
+    const store = new Store();
+    seedFiles(store);
+    const token = store.issueToken({ userId: 1, memberId: 1, role: 1 }).access_token;
+    for (const path of Object.keys(seededPictures)) {
+      const view = call('GET', `/api/files/view?path=${encodeURIComponent(path)}&token=${token}`, store) as RawReply;
+      expect(view.status).toBe(200);
+      expect(view.headers['Content-Type']).toBe('image/svg+xml');
+      const thumb = path.replace('.svg', '_thumb.svg');
+      const small = call('GET', `/api/files/view?path=${encodeURIComponent(thumb)}&token=${token}`, store) as RawReply;
+      expect(small.status).toBe(200);
+    }
   });
 });

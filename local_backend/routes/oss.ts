@@ -1,11 +1,13 @@
 // Object storage on the local back end: "/api/oss/upload" signs an upload, and the signed address (on this
-// server) accepts the PUT only with the signed Content-MD5, Content-Type and length, storing the bytes.
+// server) accepts the PUT only with the signed Content-MD5, Content-Type and length, storing the bytes as sent.
 import { createHash, createHmac } from 'node:crypto';
-import { fail, rawReply, ResultCode, type RouteContext, type Router } from '../router';
+import { bodyMap, callerOf, fail, headerOf, rawReply, ResultCode, type RouteContext, type Router } from '../router';
 import { BackendSettings } from '../settings';
 import type { Store } from '../store';
 
 export const objectPutPath = '/api/oss/object';
+/** The largest object stored: the PUT's body limit, and refused already when an upload is signed. */
+export const maxObjectBytes = 200 * 1024 * 1024;
 const urlLifetimeMs = 3600_000;
 
 export interface StoredObject {
@@ -55,17 +57,8 @@ function day(nowMs: number): string {
   return new Date(nowMs).toISOString().slice(0, 10).replace(/-/g, '');
 }
 
-/** The PUT body as bytes: the server decodes text and JSON bodies, which are turned back here. */
-function bodyBytes(body: unknown): Buffer {
-  if (body === undefined) return Buffer.alloc(0);
-  if (Buffer.isBuffer(body)) return body;
-  if (typeof body === 'string') return Buffer.from(body, 'utf8');
-  return Buffer.from(JSON.stringify(body), 'utf8');
-}
-
 function header(ctx: RouteContext, name: string): string | undefined {
-  const value = ctx.headers[name];
-  return Array.isArray(value) ? value.join(',') : value;
+  return headerOf(ctx.headers, name);
 }
 
 function refuse(status: number, reason: string) {
@@ -73,12 +66,14 @@ function refuse(status: number, reason: string) {
 }
 
 export function registerOssRoutes(r: Router): void {
-  r.post('/api/oss/upload', ({ body, caller, store }) => {
-    const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  r.post('/api/oss/upload', (ctx) => {
+    const { store } = ctx;
+    const b = bodyMap(ctx);
     const fileId = text(b, 'file_id');
     const size = b['size'];
     if (fileId === undefined || !/^[0-9a-z]+$/.test(fileId)) fail(ResultCode.failure, '文件标识无效');
     if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) fail(ResultCode.failure, '文件大小无效');
+    if (size > maxObjectBytes) fail(ResultCode.failure, '文件过大');
     const name = text(b, 'name') ?? '';
     const path = `files/${day(Date.now())}/${fileId}${extensionOf(name)}`;
     const upload: PendingUpload = {
@@ -87,7 +82,7 @@ export function registerOssRoutes(r: Router): void {
       contentType: text(b, 'content_type'),
       size,
       expiresAt: Date.now() + urlLifetimeMs,
-      ownerUserId: caller?.userId ?? 0,
+      ownerUserId: callerOf(ctx).userId,
     };
     pendingUploads(store).set(path, upload);
     const query = new URLSearchParams({
@@ -111,7 +106,7 @@ export function registerOssRoutes(r: Router): void {
       if (upload.expiresAt <= Date.now()) return refuse(403, 'RequestExpired');
       if (header(ctx, 'authorization') !== undefined) return refuse(400, 'UnexpectedAuthorization');
       if ((header(ctx, 'content-type') ?? undefined) !== upload.contentType) return refuse(400, 'InvalidContentType');
-      const bytes = bodyBytes(ctx.body);
+      const bytes = Buffer.isBuffer(ctx.body) ? ctx.body : Buffer.alloc(0);
       if (bytes.length !== upload.size) return refuse(400, 'IncompleteBody');
       const md5 = createHash('md5').update(bytes).digest('base64');
       if (upload.md5 !== undefined && header(ctx, 'content-md5') !== upload.md5) return refuse(400, 'InvalidDigest');
@@ -127,6 +122,7 @@ export function registerOssRoutes(r: Router): void {
       });
       return rawReply(200, '');
     },
-    { apiChecks: false, auth: 'none' },
+    // Signed by its address, not by the client's headers; any content type arrives as the bytes sent.
+    { apiChecks: false, auth: 'none', rawBody: true, maxBodyBytes: maxObjectBytes },
   );
 }

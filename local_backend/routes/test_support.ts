@@ -1,6 +1,7 @@
 // Routes that exist only when the back end runs for tests (--test).
+import type { IncomingHttpHeaders } from 'node:http';
 import type { Router } from '../router';
-import { fail, ResultCode } from '../router';
+import { bodyMap, fail, ResultCode } from '../router';
 import type { BackendState } from '../server';
 import type { Identity } from '../store';
 import { parseArmedReply } from '../test_control';
@@ -9,19 +10,28 @@ function optionalNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** An exception report as the sink received it: the decoded body and the request headers. */
+export interface RecordedReport {
+  body: unknown;
+  headers: IncomingHttpHeaders;
+}
+
+/** Reports kept at the most; the oldest go first, so a report loop cannot grow the process without end. */
+const maxReports = 500;
+
 export function registerTestSupportRoutes(r: Router, state: BackendState): void {
   /** Reseeds the store; body or query `scenario` picks the seed. */
-  r.post('/__test__/reset', ({ body, query }) => {
-    const fromBody =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['scenario'] : undefined;
+  r.post('/__test__/reset', (ctx) => {
+    const { query } = ctx;
+    const fromBody = bodyMap(ctx)['scenario'];
     const scenario = typeof fromBody === 'string' ? fromBody : query['scenario'];
     state.reset(scenario === undefined || scenario === '' ? undefined : scenario);
     return { scenario: state.store.scenario };
   });
 
   /** Issues a token: {userId, memberId?, role?, lifetimeSec?}. */
-  r.post('/__test__/token', ({ body }) => {
-    const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  r.post('/__test__/token', (ctx) => {
+    const b = bodyMap(ctx);
     const userId = optionalNumber(b['userId']);
     if (userId === null) fail(ResultCode.badRequest, 'userId must be a number');
     const identity: Identity = { userId, memberId: optionalNumber(b['memberId']), role: optionalNumber(b['role']) };
@@ -53,4 +63,19 @@ export function registerTestSupportRoutes(r: Router, state: BackendState): void 
   r.get('/api/__test__/echo_public', echo, { auth: 'none' });
   r.post('/api/__test__/echo_public', echo, { auth: 'none' });
   r.post('/api/__test__/logout', echo);
+
+  // The exception-report webhook of test builds. On the app's own origin under /api, because the app servers
+  // pass only /api and /html on to this one; reports go out without the client's headers, so no checks apply.
+  r.post(
+    '/api/__test__/exception_sink',
+    ({ body, headers }) => {
+      state.exceptionReports.push({ body: body ?? null, headers });
+      state.exceptionReports.splice(0, state.exceptionReports.length - maxReports);
+      return null;
+    },
+    { apiChecks: false, auth: 'none' },
+  );
+
+  /** The exception reports received since the last reset, oldest first. */
+  r.get('/__test__/exception_sink', () => state.exceptionReports);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiFailure, Router, type Caller, type RouteContext } from '../router';
+import { Router, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
 import { decryptPassword, registerUsersRoutes, registerUsersTestRoutes, seedUsers, UserCodes } from './users';
 
@@ -30,20 +31,8 @@ function call(
   caller?: Caller,
   query: Record<string, string> = {},
 ) {
-  const found = router.match(method, path);
-  if (found === undefined) throw new Error(`no route ${path}`);
-  const ctx: RouteContext = { method, path, params: found.params, query, body, headers: {}, caller, store };
-  return found.route.handler(ctx);
-}
-
-function codeOf(run: () => unknown): number | undefined {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof ApiFailure) return error.code;
-    throw error;
-  }
-  return undefined;
+  const search = new URLSearchParams(query).toString();
+  return callRoute(router, method, search === '' ? path : `${path}?${search}`, { store, body, caller });
 }
 
 const enc = (pw: string) => UserUtil.bcryptPassword(pw);
@@ -71,9 +60,9 @@ describe('sign-in and identity', () => {
     ['13800000001', 'wrong123', UserCodes.wrongPassword],
   ])('refuses %s / %s with its own code', (phone, pw, code) => {
     const store = new Store();
-    expect(codeOf(() => call('POST', '/api/users/login', store, { phone, device_id: 'x', password: enc(pw) }))).toBe(
-      code,
-    );
+    expect(
+      failureCode(() => call('POST', '/api/users/login', store, { phone, device_id: 'x', password: enc(pw) })),
+    ).toBe(code);
   });
 
   it('signs in to the last identity and answers it from /api/members/info', () => {
@@ -100,7 +89,7 @@ describe('sign-in and identity', () => {
   it('answers an account without class with its own code, and lists a teacher’s two classes', () => {
     const store = new Store();
     expect(
-      codeOf(() =>
+      failureCode(() =>
         call('GET', '/api/members/info', store, undefined, { userId: 4, memberId: null, role: null, token: 't' }),
       ),
     ).toBe(UserCodes.noIdentity);
@@ -138,15 +127,15 @@ describe('registration by SMS code', () => {
     const { code } = call('GET', '/__test__/sms_code', store, undefined, undefined, { phone }) as { code: string };
     const body = { phone, sms_code: code, password: enc('abc12345'), repassword: enc('abc12345') };
     expect(
-      codeOf(() =>
+      failureCode(() =>
         call('POST', '/api/users/regist', store, { ...body, sms_code: '000000' === code ? '111111' : '000000' }),
       ),
     ).toBe(UserCodes.badSmsCode);
     call('POST', '/api/users/regist', store, body);
     expect(
-      codeOf(() => call('POST', '/api/users/login', store, { phone, device_id: 'x', password: enc('abc12345') })),
+      failureCode(() => call('POST', '/api/users/login', store, { phone, device_id: 'x', password: enc('abc12345') })),
     ).toBeUndefined();
-    expect(codeOf(() => call('POST', '/api/users/sms-code', store, { phone, type: '1', device_id: 'd' }))).toBe(
+    expect(failureCode(() => call('POST', '/api/users/sms-code', store, { phone, type: '1', device_id: 'd' }))).toBe(
       UserCodes.phoneTaken,
     );
   });
@@ -154,6 +143,6 @@ describe('registration by SMS code', () => {
   it('refuses two different passwords', () => {
     const store = new Store();
     const body = { phone: '13900000008', sms_code: '1', password: enc('abc12345'), repassword: enc('abc12346') };
-    expect(codeOf(() => call('POST', '/api/users/regist', store, body))).toBe(UserCodes.passwordsDiffer);
+    expect(failureCode(() => call('POST', '/api/users/regist', store, body))).toBe(UserCodes.passwordsDiffer);
   });
 });

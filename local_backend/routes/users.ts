@@ -2,7 +2,7 @@
 // changes, account deletion, the identity of a token ("/api/members/info") and the account's classes.
 // Password fields arrive as AES-256-CBC Base64 text under the signing secret and the password vector.
 import { createDecipheriv, randomInt } from 'node:crypto';
-import { fail, type Caller, type RouteContext, type Router } from '../router';
+import { bodyMap, callerOf, fail, type RouteContext, type Router } from '../router';
 import { setting, BackendSettings } from '../settings';
 import type { Identity, Store } from '../store';
 
@@ -236,12 +236,6 @@ function signInIdentity(store: Store, user: UserRecord): Identity {
 
 // ---- request reading ----
 
-function bodyOf(ctx: RouteContext): Record<string, unknown> {
-  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
-    ? (ctx.body as Record<string, unknown>)
-    : {};
-}
-
 function text(body: Record<string, unknown>, key: string): string {
   const v = body[key];
   if (typeof v !== 'string' || v.trim() === '') fail(UserCodes.badArgument, `缺少参数 ${key}`);
@@ -276,8 +270,7 @@ function takeSmsCode(store: Store, phone: string, type: string, code: string): v
 }
 
 function callerUser(ctx: RouteContext): UserRecord {
-  const caller = ctx.caller as Caller;
-  const user = db(ctx.store).users.get(caller.userId);
+  const user = db(ctx.store).users.get(callerOf(ctx).userId);
   if (user === undefined) fail(UserCodes.unknownPhone, '账号不存在');
   return user;
 }
@@ -317,7 +310,7 @@ export function userInfoOf(store: Store, m: MemberRecord): Record<string, unknow
 }
 
 function callerMember(ctx: RouteContext): MemberRecord {
-  const caller = ctx.caller as Caller;
+  const caller = callerOf(ctx);
   const m = caller.memberId === null ? undefined : db(ctx.store).members.get(caller.memberId);
   if (m === undefined) fail(UserCodes.noIdentity, '暂无班级身份');
   return m;
@@ -328,7 +321,7 @@ export function registerUsersRoutes(r: Router): void {
     '/api/users/login',
     (ctx) => {
       const { store } = ctx;
-      const b = bodyOf(ctx);
+      const b = bodyMap(ctx);
       const phone = text(b, 'phone');
       const user = userByPhone(store, phone);
       if (user === undefined) fail(UserCodes.unknownPhone, '该手机号未注册');
@@ -338,8 +331,9 @@ export function registerUsersRoutes(r: Router): void {
     { auth: 'none' },
   );
 
-  r.post('/api/users/refresh', ({ caller, store }) => {
-    const c = caller as Caller;
+  r.post('/api/users/refresh', (ctx) => {
+    const { store } = ctx;
+    const c = callerOf(ctx);
     store.revokeToken(c.token);
     return store.issueToken({ userId: c.userId, memberId: c.memberId, role: c.role });
   });
@@ -356,7 +350,7 @@ export function registerUsersRoutes(r: Router): void {
   r.post(
     '/api/users/sms-code',
     (ctx) => {
-      const b = bodyOf(ctx);
+      const b = bodyMap(ctx);
       const phone = text(b, 'phone');
       const type = text(b, 'type');
       checkPhone(phone);
@@ -377,7 +371,7 @@ export function registerUsersRoutes(r: Router): void {
   r.post(
     '/api/users/regist',
     (ctx) => {
-      const b = bodyOf(ctx);
+      const b = bodyMap(ctx);
       const phone = text(b, 'phone');
       checkPhone(phone);
       const pw = newPassword(b);
@@ -400,7 +394,7 @@ export function registerUsersRoutes(r: Router): void {
   r.post(
     '/api/users/forget-password',
     (ctx) => {
-      const b = bodyOf(ctx);
+      const b = bodyMap(ctx);
       const phone = text(b, 'phone');
       const pw = newPassword(b);
       const user = userByPhone(ctx.store, phone);
@@ -414,7 +408,7 @@ export function registerUsersRoutes(r: Router): void {
   );
 
   r.post('/api/users/change-password', (ctx) => {
-    const b = bodyOf(ctx);
+    const b = bodyMap(ctx);
     const user = callerUser(ctx);
     if (password(b, 'oldpassword') !== user.password) fail(UserCodes.wrongPassword, '原密码错误');
     user.password = newPassword(b);
@@ -423,13 +417,13 @@ export function registerUsersRoutes(r: Router): void {
 
   r.post('/api/users/change-phone/verify', (ctx) => {
     const user = callerUser(ctx);
-    if (password(bodyOf(ctx), 'password') !== user.password) fail(UserCodes.wrongPassword, '密码错误');
+    if (password(bodyMap(ctx), 'password') !== user.password) fail(UserCodes.wrongPassword, '密码错误');
     user.phoneChangeVerified = true;
     return null;
   });
 
   r.post('/api/users/change-phone', (ctx) => {
-    const b = bodyOf(ctx);
+    const b = bodyMap(ctx);
     const user = callerUser(ctx);
     if (!user.phoneChangeVerified) fail(UserCodes.wrongPassword, '请先验证密码');
     const phone = text(b, 'phone');
@@ -444,7 +438,7 @@ export function registerUsersRoutes(r: Router): void {
 
   r.post('/api/users/delete', (ctx) => {
     const user = callerUser(ctx);
-    takeSmsCode(ctx.store, user.phone, '4', text(bodyOf(ctx), 'sms_code'));
+    takeSmsCode(ctx.store, user.phone, '4', text(bodyMap(ctx), 'sms_code'));
     const { users, members } = db(ctx.store);
     for (const m of membersOf(ctx.store, user.id)) members.delete(m.id);
     users.delete(user.id);
@@ -453,9 +447,9 @@ export function registerUsersRoutes(r: Router): void {
   });
 
   r.post('/api/users/feedback', (ctx) => {
-    const content = text(bodyOf(ctx), 'content');
+    const content = text(bodyMap(ctx), 'content');
     const list = ctx.store.table<{ userId: number; content: string }>('feedback');
-    list.set(ctx.store.nextId('feedback'), { userId: (ctx.caller as Caller).userId, content });
+    list.set(ctx.store.nextId('feedback'), { userId: callerOf(ctx).userId, content });
     return null;
   });
 
@@ -474,7 +468,7 @@ export function registerUsersRoutes(r: Router): void {
   r.post(
     '/api/members/edit-teacher',
     (ctx) => {
-      const b = bodyOf(ctx);
+      const b = bodyMap(ctx);
       const m = callerMember(ctx);
       m.name = text(b, 'name');
       m.subject = typeof b['subject'] === 'string' ? b['subject'] : m.subject;
@@ -488,7 +482,7 @@ export function registerUsersRoutes(r: Router): void {
   r.post(
     '/api/members/edit-student',
     (ctx) => {
-      const b = bodyOf(ctx);
+      const b = bodyMap(ctx);
       const m = callerMember(ctx);
       m.name = text(b, 'name');
       const kin = Number(b['family_type']);
@@ -504,7 +498,7 @@ export function registerUsersRoutes(r: Router): void {
 
   r.get('/api/classes/list', (ctx) => {
     const { classes } = db(ctx.store);
-    const own = membersOf(ctx.store, (ctx.caller as Caller).userId);
+    const own = membersOf(ctx.store, callerOf(ctx).userId);
     const classIds = [...new Set(own.map((m) => m.classId))];
     return classIds.flatMap((id) => {
       const c = classes.get(id);

@@ -12,7 +12,7 @@ import {
   withCover,
   withTap,
 } from '@/common_ui_service_imp/avatar/header_img';
-import type { FileSelectedModel } from '@/common_ui_service_imp/model/file_selected_model';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { RefreshDropFooter } from '@/common_ui_service_imp/refresh_indicator/refresh_drop_footer';
 import { RefreshDropHeader } from '@/common_ui_service_imp/refresh_indicator/refresh_drop_header';
 import { S } from '@/generated/l10n';

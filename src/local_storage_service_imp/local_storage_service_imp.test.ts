@@ -107,7 +107,11 @@ describe('LocalStorageServiceImp', () => {
   it('tries the load again after a failed one', async () => {
     const inner = new BrowserPreferencesStore();
     const load = vi.fn(() => inner.load()).mockRejectedValueOnce(new Error('io'));
-    const service = new LocalStorageServiceImp({ load, set: (k, v) => inner.set(k, v), remove: (k) => inner.remove(k) });
+    const service = new LocalStorageServiceImp({
+      load,
+      set: (k, v) => inner.set(k, v),
+      remove: (k) => inner.remove(k),
+    });
     await expect(service.setup()).rejects.toThrow('io');
     await expect(service.setup()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);

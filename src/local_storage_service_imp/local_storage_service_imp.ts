@@ -1,4 +1,7 @@
-import type { LocalStorageService, SharedPreferencesService } from '@/services/local_storage_service/local_storage_service';
+import type {
+  LocalStorageService,
+  SharedPreferencesService,
+} from '@/services/local_storage_service/local_storage_service';
 import { BrowserPreferencesStore } from '@/platform/preferences_store';
 import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
 
@@ -104,7 +107,8 @@ export class LocalStorageServiceImp implements LocalStorageService {
   }
 
   get sharedPreferences(): SharedPreferencesService {
-    if (!this.prefs.isLoaded) throw new Error('LocalStorageService: the preference store is not loaded yet; await setup() first');
+    if (!this.prefs.isLoaded)
+      throw new Error('LocalStorageService: the preference store is not loaded yet; await setup() first');
     return this.typed;
   }
 

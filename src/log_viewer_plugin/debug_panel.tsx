@@ -54,7 +54,13 @@ export const DebugPanel = observer(function DebugPanel({ children, plugins = deb
     },
     startDrag(e: ReactPointerEvent<HTMLButtonElement>) {
       const rect = e.currentTarget.getBoundingClientRect();
-      this.drag = { startX: e.clientX, startY: e.clientY, offsetX: e.clientX - rect.left, offsetY: e.clientY - rect.top, moved: false };
+      this.drag = {
+        startX: e.clientX,
+        startY: e.clientY,
+        offsetX: e.clientX - rect.left,
+        offsetY: e.clientY - rect.top,
+        moved: false,
+      };
     },
     moveDrag(e: ReactPointerEvent<HTMLButtonElement>) {
       const drag = this.drag;
@@ -158,7 +164,15 @@ export const DebugPanel = observer(function DebugPanel({ children, plugins = deb
               role="tabpanel"
               aria-label={selected.name}
               // The layer lets touches through to the app; a tool takes them where it draws.
-              style={{ position: 'fixed', top: BAR_HEIGHT, left: 0, right: 0, bottom: 0, zIndex: TOP_LAYER, pointerEvents: 'none' }}
+              style={{
+                position: 'fixed',
+                top: BAR_HEIGHT,
+                left: 0,
+                right: 0,
+                bottom: 0,
+                zIndex: TOP_LAYER,
+                pointerEvents: 'none',
+              }}
             >
               <div style={{ pointerEvents: 'auto' }}>{selected.render()}</div>
             </div>

@@ -56,7 +56,10 @@ function DeviceInfoView(): ReactNode {
         <tbody>
           {facts.map(([label, value]) => (
             <tr key={label} style={{ borderBottom: '1px solid #eeeeee' }}>
-              <th scope="row" style={{ textAlign: 'left', padding: '6px 8px 6px 0', fontWeight: 500, whiteSpace: 'nowrap' }}>
+              <th
+                scope="row"
+                style={{ textAlign: 'left', padding: '6px 8px 6px 0', fontWeight: 500, whiteSpace: 'nowrap' }}
+              >
                 {label}
               </th>
               <td style={{ padding: '6px 0', wordBreak: 'break-all' }}>{value}</td>

@@ -4,7 +4,8 @@ import type { AxiosError } from 'axios';
 import { NetworkServiceImp } from '@/network_service_imp/network_service_imp';
 import { fakeUser, registerFakes } from '@/network_service_imp/network_test_fakes';
 import type { FakeUserService } from '@/network_service_imp/network_test_fakes';
-import { BaseApiResp, isJsonMap } from '@/utils/common/base_api_resp';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { isJsonMap } from '@/utils/common/json_fields';
 
 const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/basic_components/app_toast/app_toast', () => ({ Toast: { showToast } }));

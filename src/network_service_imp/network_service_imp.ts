@@ -26,7 +26,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { AuthRefreshModel } from '@/user_service_imp/model/login_model';
 import type { UserInfoModel } from '@/user_service_imp/model/user_info_model';
-import { isJsonMap } from '@/utils/common/base_api_resp';
+import { isJsonMap } from '@/utils/common/json_fields';
 
 const apiVersion = 'v1';
 const acceptType = 'application/vnd.quorlin.v1+json';

@@ -3,7 +3,12 @@ import { trParams } from '@/toolkit/translations';
 describe('trParams', () => {
   it.each([
     ['fills each placeholder', '@status @num人', { status: '已读', num: '3' }, '已读 3人'],
-    ['keeps a placeholder the map does not give', '当前支持@num天内进行补卡', { name: 'x' }, '当前支持@num天内进行补卡'],
+    [
+      'keeps a placeholder the map does not give',
+      '当前支持@num天内进行补卡',
+      { name: 'x' },
+      '当前支持@num天内进行补卡',
+    ],
     ['leaves a text without placeholders alone', '    ', { num: '5' }, '    '],
     ['replaces every occurrence', '@num/@num', { num: '2' }, '2/2'],
     ['matches "@name" at the start of "@name1" (plain replacement)', '@name1说', { name: '张三' }, '张三1说'],

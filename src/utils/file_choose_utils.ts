@@ -4,13 +4,19 @@ import { FileUtil } from '@/common_lib_plugin/utils/file_util';
 import { logD } from '@/common_lib_plugin/utils/log_util';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { S } from '@/generated/l10n';
-import { FilePicker, extensionOf, type MediaAsset, type MediaRequest } from '@/platform/file_picker';
+import {
+  FilePicker,
+  extensionOf,
+  type MediaAsset,
+  type MediaRequest,
+  type PickedDocument,
+} from '@/platform/file_picker';
 import type { LocalFile } from '@/platform/local_file';
+import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { deviceFileService } from '@/utils/device_file_service';
-import { FileSelectedModel } from '@/utils/file_selected_model';
 import { AppPermissionUtil } from '@/utils/permission_util';
 
 export const documentExtensions: readonly string[] = ['pdf', 'docx', 'doc', 'ppt', 'pptx', 'txt', 'xls', 'xlsx', 'zip'];
@@ -45,6 +51,16 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+function pickedDocument(doc: PickedDocument, fileType: FileTypeEnum): FileSelectedModel {
+  return new FileSelectedModel({
+    localPath: doc.file.path,
+    realName: FileUtil.fileName(doc.file.path),
+    file: doc.file,
+    fileType,
+    size: doc.size,
+  });
+}
+
 export interface CropOptions {
   readonly aspectRatioLockEnabled?: boolean;
   readonly cropStyle?: 'circle' | 'rectangle';
@@ -71,13 +87,7 @@ export class FileChooseUtils {
     const picked = await FilePicker.adapter.pickDocuments({ extensions, multiple: false });
     const doc = picked?.[0];
     if (doc === undefined) return undefined;
-    return new FileSelectedModel(
-      doc.file.path,
-      FileUtil.fileName(doc.file.path),
-      doc.file,
-      FileTypeEnum.fileTypeByExtension(doc.extension),
-      doc.size,
-    );
+    return pickedDocument(doc, FileTypeEnum.fileTypeByExtension(doc.extension));
   }
 
   async getMulFile(): Promise<FileSelectedModel[]> {
@@ -85,16 +95,7 @@ export class FileChooseUtils {
     const picked = await FilePicker.adapter.pickDocuments({ extensions: documentExtensions, multiple: true });
     return (picked ?? [])
       .filter((doc) => doc.file.path !== '')
-      .map(
-        (doc) =>
-          new FileSelectedModel(
-            doc.file.path,
-            FileUtil.fileName(doc.file.path),
-            doc.file,
-            FileTypeEnum.fileTypeByExtension(extensionOf(doc.name)),
-            doc.size,
-          ),
-      );
+      .map((doc) => pickedDocument(doc, FileTypeEnum.fileTypeByExtension(extensionOf(doc.name))));
   }
 
   getImages(maxCount: number, selected: readonly MediaAsset[] = []): Promise<MediaAsset[] | undefined> {

@@ -25,7 +25,9 @@ describe('logPluginBtnActions', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     vi.mocked(Nav.toNamed).mockRejectedValue(new Error('no route /dev_test_page'));
     logPluginBtnActions.toTestPage();
-    await vi.waitFor(() => expect(logPluginCtrl.logs[0]?.text).toBe('open /dev_test_page failed: Error: no route /dev_test_page'));
+    await vi.waitFor(() =>
+      expect(logPluginCtrl.logs[0]?.text).toBe('open /dev_test_page failed: Error: no route /dev_test_page'),
+    );
     vi.restoreAllMocks();
   });
 });

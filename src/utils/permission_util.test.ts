@@ -1,11 +1,25 @@
 import { Toast } from '@/basic_components/app_toast/app_toast';
+import type { CenterDialogOptions } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { Permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { Services } from '@/services/services';
 import { AppPermissionUtil } from '@/utils/permission_util';
 
-const confirmPrompt = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
-vi.mock('@/utils/confirm_prompt', () => ({ confirmPrompt }));
+// A centre dialog whose user presses confirm (or cancel) once it is shown. It resolves only when closed through
+// its handle, as a dialog that does not close by itself does.
+const dialogs = vi.hoisted(() => ({
+  confirm: true,
+  shown: [] as Array<{ title: string; options: CenterDialogOptions }>,
+}));
+vi.mock('@/basic_components/common_center_dialog/common_center_dialog', () => ({
+  showCenterDialog: (title: string, options: CenterDialogOptions) => {
+    dialogs.shown.push({ title, options });
+    let close!: (value: boolean) => void;
+    const result = new Promise<boolean>((resolve) => (close = resolve));
+    queueMicrotask(() => (dialogs.confirm ? options.onConfirm?.() : options.onCancel?.()));
+    return Object.assign(result, { handle: { isOpen: true, close: (value?: boolean) => close(value === true) } });
+  },
+}));
 
 function device(
   sdk: number,
@@ -27,8 +41,8 @@ function device(
 }
 
 beforeEach(() => {
-  confirmPrompt.mockClear();
-  confirmPrompt.mockImplementation(() => Promise.resolve(true));
+  dialogs.shown = [];
+  dialogs.confirm = true;
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
 });
 
@@ -38,14 +52,53 @@ describe('AppPermissionUtil', () => {
     expect(await AppPermissionUtil.checkStoragePermission()).toBe(true);
     device(30, { audio: 'denied' });
     expect(await AppPermissionUtil.checkAudioPermission()).toBe(true);
-    expect(confirmPrompt).not.toHaveBeenCalled();
+    expect(dialogs.shown).toEqual([]);
   });
 
   it('yields false without the system prompt when the explanation is cancelled', async () => {
     const request = device(30, { storage: 'denied' });
-    confirmPrompt.mockImplementation(() => Promise.resolve(false));
+    dialogs.confirm = false;
     expect(await AppPermissionUtil.checkStoragePermission()).toBe(false);
     expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['storage', 30, () => AppPermissionUtil.checkStoragePermission(), '提示', /存储、读取/],
+    ['photos', 33, () => AppPermissionUtil.checkPhotosPermission(), '请允许访问相册', /访问相册/],
+    ['camera', 33, () => AppPermissionUtil.checkCameraPermission(false), '请允许相机授权', /摄像头/],
+    ['audio', 33, () => AppPermissionUtil.checkAudioPermission(), '请允许访问音频文件', /音频文件夹/],
+    [
+      'microphone',
+      33,
+      () => AppPermissionUtil.checkMicrophonePermission({ needOpenSetting: false, showPreDialog: true }),
+      '请允许使用麦克风权限',
+      /麦克风/,
+    ],
+  ] as const)('explains %s side by side with 允许 and 取消, then asks', async (kind, sdk, check, title, content) => {
+    const request = device(sdk, { [kind]: 'denied' });
+    expect(await check()).toBe(true);
+    expect(dialogs.shown).toHaveLength(1);
+    const [{ title: shownTitle, options }] = dialogs.shown as [(typeof dialogs.shown)[number]];
+    expect(shownTitle).toBe(title);
+    expect(options).toMatchObject({
+      direction: 'horizontal',
+      confirmText: '允许',
+      cancelText: '取消',
+      autoBack: false,
+    });
+    expect(options.content).toMatch(content);
+    expect(request).toHaveBeenCalledWith(kind);
+  });
+
+  it.each([
+    ['permanentlyDenied', false],
+    ['restricted', true],
+  ] as const)('a %s microphone yields false without dialog, prompt or toast', async (state, needOpenSetting) => {
+    const request = device(33, { microphone: state });
+    expect(await AppPermissionUtil.checkMicrophonePermission({ needOpenSetting, showPreDialog: true })).toBe(false);
+    expect(dialogs.shown).toEqual([]);
+    expect(request).not.toHaveBeenCalled();
+    expect(Toast.showToast).not.toHaveBeenCalled();
   });
 
   it('fails a granted camera when photos are permanently denied, after the photos toast', async () => {

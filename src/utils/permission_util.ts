@@ -1,12 +1,12 @@
 // Asks for the runtime permissions the application needs, explaining each in a dialog before the system's own
 // prompt. Every check yields true when the caller may go on.
 import { Toast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { logD } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { Permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { service } from '@/services/services';
-import { confirmPrompt } from '@/utils/confirm_prompt';
 
 const defaultSdkLevel = 21;
 const mediaPermissionSdkLevel = 33;
@@ -27,8 +27,18 @@ function sdkLevel(): number {
   }
 }
 
+// The explanation does not close by itself: only its two buttons answer it.
 function explain(title: string, content: string): Promise<boolean> {
-  return confirmPrompt({ title, content, confirmText: S.Access, cancelText: S.Cancel });
+  const dialog = showCenterDialog(title, {
+    content,
+    direction: 'horizontal',
+    confirmText: S.Access,
+    cancelText: S.Cancel,
+    autoBack: false,
+    onConfirm: () => dialog.handle.close(true),
+    onCancel: () => dialog.handle.close(false),
+  });
+  return dialog;
 }
 
 async function askUsable(kind: PermissionKind): Promise<boolean> {
@@ -38,6 +48,25 @@ async function askUsable(kind: PermissionKind): Promise<boolean> {
 function toastAndOpenSettings(text: string): void {
   Toast.showToast(text);
   setTimeout(() => void Permissions.adapter.openAppSettings().catch(() => undefined), settingsDelayMs);
+}
+
+/**
+ * The rule of every check but the camera's: usable goes on; a denial the system will still ask about is first
+ * explained (with `showPreDialog`) and then asked; anything else stops, a permanent denial after
+ * `settingsToast` and the settings page when given.
+ */
+async function checkExplained(
+  kind: PermissionKind,
+  title: string,
+  content: string,
+  { showPreDialog, settingsToast }: { showPreDialog: boolean; settingsToast?: string },
+): Promise<boolean> {
+  const status = await Permissions.adapter.status(kind);
+  if (isUsable(status)) return true;
+  if (status === 'permanentlyDenied' && settingsToast !== undefined) toastAndOpenSettings(settingsToast);
+  if (status !== 'denied') return false;
+  if (showPreDialog && !(await explain(title, content))) return false;
+  return askUsable(kind);
 }
 
 export const AppPermissionUtil = {
@@ -51,11 +80,7 @@ export const AppPermissionUtil = {
 
   async checkStoragePermission({ showPreDialog = true }: { showPreDialog?: boolean } = {}): Promise<boolean> {
     if (sdkLevel() >= mediaPermissionSdkLevel) return true;
-    const status = await Permissions.adapter.status('storage');
-    if (isUsable(status)) return true;
-    if (status !== 'denied') return false;
-    if (showPreDialog && !(await explain(S.Tips, S.StoragePermissionIsNeeded))) return false;
-    return askUsable('storage');
+    return checkExplained('storage', S.Tips, S.StoragePermissionIsNeeded, { showPreDialog });
   },
 
   async checkPhotosPermission({
@@ -66,24 +91,15 @@ export const AppPermissionUtil = {
       logD('go checkStoragePermission');
       return AppPermissionUtil.checkStoragePermission({ showPreDialog });
     }
-    const status = await Permissions.adapter.status('photos');
-    if (isUsable(status)) return true;
-    if (status === 'permanentlyDenied') {
-      if (needOpenSetting) toastAndOpenSettings(S.PhotographDialogTitle);
-      return false;
-    }
-    if (status !== 'denied') return false;
-    if (showPreDialog && !(await explain(S.PhotographDialogTitle, S.PhotographDialogContent))) return false;
-    return askUsable('photos');
+    return checkExplained('photos', S.PhotographDialogTitle, S.PhotographDialogContent, {
+      showPreDialog,
+      settingsToast: needOpenSetting ? S.PhotographDialogTitle : undefined,
+    });
   },
 
   async checkAudioPermission(): Promise<boolean> {
     if (sdkLevel() < mediaPermissionSdkLevel) return true;
-    const status = await Permissions.adapter.status('audio');
-    if (isUsable(status)) return true;
-    if (status !== 'denied') return false;
-    if (!(await explain(S.AudioDialogTitle, S.AudioDialogContent))) return false;
-    return askUsable('audio');
+    return checkExplained('audio', S.AudioDialogTitle, S.AudioDialogContent, { showPreDialog: true });
   },
 
   async checkCameraPermission(needMicrophone: boolean): Promise<boolean> {
@@ -118,14 +134,9 @@ export const AppPermissionUtil = {
     needOpenSetting: boolean;
     showPreDialog: boolean;
   }): Promise<boolean> {
-    const status = await Permissions.adapter.status('microphone');
-    if (isUsable(status)) return true;
-    if (status === 'permanentlyDenied') {
-      if (needOpenSetting) toastAndOpenSettings(S.MicrophoneDialogTitle);
-      return false;
-    }
-    if (status !== 'denied') return false;
-    if (showPreDialog && !(await explain(S.MicrophoneDialogTitle, S.MicrophoneDialogContent))) return false;
-    return askUsable('microphone');
+    return checkExplained('microphone', S.MicrophoneDialogTitle, S.MicrophoneDialogContent, {
+      showPreDialog,
+      settingsToast: needOpenSetting ? S.MicrophoneDialogTitle : undefined,
+    });
   },
 };

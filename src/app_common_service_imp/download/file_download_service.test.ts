@@ -10,8 +10,8 @@ import { FileTypeEnum } from '@/utils/common/app_enum';
 
 const fetchFile = vi.hoisted(() => vi.fn());
 vi.mock('@/app_common_service_imp/download/file_fetch', () => ({ fetchFile }));
-const confirmPrompt = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
-vi.mock('@/utils/confirm_prompt', () => ({ confirmPrompt }));
+const showCenterDialog = vi.hoisted(() => vi.fn((_title: string, _options: object) => Promise.resolve(true)));
+vi.mock('@/basic_components/common_center_dialog/common_center_dialog', () => ({ showCenterDialog }));
 
 const saver = {
   saveToGallery: vi.fn(() => Promise.resolve(true)),
@@ -30,6 +30,7 @@ beforeEach(() => {
   saver.saveToGallery.mockClear();
   saver.saveToPublicDirectory.mockClear();
   fetchFile.mockReset();
+  showCenterDialog.mockClear();
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   vi.spyOn(Toast, 'showSuccessToast').mockImplementation(() => undefined);
   vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
@@ -90,8 +91,21 @@ describe('FileDownloadService.downloadFile', () => {
       contentTips: 'c',
     });
     expect(copied).toBe(true);
+    expect(showCenterDialog).toHaveBeenCalledWith('t', {
+      content: 'c',
+      direction: 'horizontal',
+      confirmText: '复制链接',
+    });
     expect(setText).toHaveBeenCalledWith('/api/files/download?path=files%2Fa.pdf&name=a.pdf');
     expect(fetchFile).not.toHaveBeenCalled();
+  });
+
+  it('copies nothing and answers false when the copy dialog is not confirmed', async () => {
+    const setText = vi.fn(() => Promise.resolve());
+    Clipboard.use({ setText });
+    showCenterDialog.mockResolvedValueOnce(false);
+    expect(await new FileDownloadService().downloadFile('a.pdf', 'files/a.pdf', { isCopyModel: true })).toBe(false);
+    expect(setText).not.toHaveBeenCalled();
   });
 
   it('refuses a missing address silently', async () => {

@@ -7,13 +7,13 @@ import { fetchFile } from '@/app_common_service_imp/download/file_fetch';
 import { fileUrlDownloadAssemble, fileUrlShareAssemble } from '@/app_common_service_imp/file_url/file_url_assemble';
 import { copyValue } from '@/app_common_service_imp/share/copy_value';
 import { Toast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { logD, logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { DeviceFiles } from '@/platform/device_files';
 import { LocalFile } from '@/platform/local_file';
 import { closeOverlay, showDialog, type OverlayPromise } from '@/toolkit/navigation/overlay_routes';
 import { FileTypeEnum } from '@/utils/common/app_enum';
-import { confirmPrompt } from '@/utils/confirm_prompt';
 import { deviceFileService, DirectoryType, placePath } from '@/utils/device_file_service';
 import { AppPermissionUtil } from '@/utils/permission_util';
 
@@ -63,11 +63,10 @@ export class FileDownloadService {
     if (isCopyModel) {
       // The copied link never carries the user's access token.
       const link = isAddress ? url : fileUrlShareAssemble(url, { name: fileName });
-      const confirmed = await confirmPrompt({
-        title: titleTips,
+      const confirmed = await showCenterDialog(titleTips, {
         content: contentTips,
+        direction: 'horizontal',
         confirmText: S.CopyLink,
-        cancelText: S.Cancel,
       });
       return confirmed && (await copyValue(link));
     }

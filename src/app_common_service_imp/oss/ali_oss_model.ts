@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap } from '@/utils/common/base_api_resp';
+import { readEnvelope } from '@/utils/common/base_api_resp';
+import { jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 /** A stored file as the caller keeps it: where it lives in storage and the name users see. */
 export class UploadResultModel {
@@ -16,11 +17,6 @@ export class UploadResultModel {
   }
 }
 
-function optionalText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** Where the object will live and the signed address of its PUT. */
 export class AliOssModelData {
   constructor(
@@ -29,7 +25,7 @@ export class AliOssModelData {
   ) {}
 
   static fromJson(json: JsonMap): AliOssModelData {
-    return new AliOssModelData(optionalText(json, 'path'), optionalText(json, 'url'));
+    return new AliOssModelData(jsonStr(json, 'path'), jsonStr(json, 'url'));
   }
 
   toJson(): JsonMap {
@@ -47,14 +43,8 @@ export class AliOssModel {
 
   /** Throws for a reply that is no envelope, so the HTTP client treats it as unreadable. */
   static fromJson(json: unknown): AliOssModel {
-    if (!isJsonMap(json)) throw new TypeError('AliOssModel: reply is not an object');
-    const { code, data } = json;
-    if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError('AliOssModel: code is not an integer');
-    return new AliOssModel(
-      code,
-      optionalText(json, 'msg'),
-      isJsonMap(data) ? AliOssModelData.fromJson(data) : undefined,
-    );
+    const { code, msg, data } = readEnvelope(json, 'AliOssModel');
+    return new AliOssModel(code, msg, data && AliOssModelData.fromJson(data));
   }
 
   toJson(): JsonMap {

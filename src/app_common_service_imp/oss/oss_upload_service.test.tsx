@@ -1,3 +1,4 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OssUploadService } from '@/app_common_service_imp/oss/oss_upload_service';
 import { uploadInSequence, type UploadBatchItem } from '@/app_common_service_imp/oss/upload_batch';
 import { UploadStatus } from '@/app_common_service_imp/oss/upload_dialog';
@@ -9,6 +10,8 @@ import type { NetworkService, PostArgs, PutArgs } from '@/services/network_servi
 import { NetworkService as NetworkServiceToken } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 
 interface Put {
@@ -133,6 +136,31 @@ describe('OssUploadService.uploadOss', () => {
     expect(await pending).toBeUndefined();
     expect(Toast.showToast).toHaveBeenCalledWith('用户取消上传');
     expect(uploader.dialogState).toBeUndefined();
+  });
+
+  it('asks before cancelling: "关闭" lets the upload go on, "取消上传" cancels it', async () => {
+    Nav.clearRoutes();
+    Nav.configure({ defaultTransition: 'none' });
+    Nav.addRoutes([{ name: '/home_page', page: () => <p>home</p> }]);
+    render(<NavigatorView initialRoute="/home_page" handleBrowserBack={false} />);
+    network.putReply = (put) =>
+      new Promise<void>((resolve) => put.args.cancelToken?.addEventListener('abort', () => resolve()));
+    const uploader = new OssUploadService();
+    const pending = uploader.uploadOss(doc('a.pdf'), 'a.pdf');
+    await vi.waitFor(() => expect(network.puts).toHaveLength(1));
+    const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+
+    await tap('取消');
+    expect(screen.getByText('确定要取消上传吗?')).toBeInTheDocument();
+    await tap('关闭');
+    await vi.waitFor(() => expect(screen.queryByText('确定要取消上传吗?')).toBeNull());
+    expect(uploader.dialogState).toBeDefined();
+
+    await tap('取消');
+    await tap('取消上传');
+    expect(await pending).toBeUndefined();
+    expect(uploader.dialogState).toBeUndefined();
+    act(() => Nav.reset());
   });
 
   it('returns nothing when the dialog was closed during signing', async () => {

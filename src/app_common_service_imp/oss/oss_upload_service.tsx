@@ -12,6 +12,7 @@ import {
 } from '@/app_common_service_imp/oss/upload_fields';
 import type { UploadFacts } from '@/app_common_service_imp/oss/upload_fields';
 import { Toast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { logD, logI, logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { FilePicker } from '@/platform/file_picker';
@@ -23,7 +24,6 @@ import { service } from '@/services/services';
 import { closeOverlay, showDialog, type OverlayPromise } from '@/toolkit/navigation/overlay_routes';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
-import { confirmPrompt } from '@/utils/confirm_prompt';
 import { deviceFileService, DirectoryType, placePath } from '@/utils/device_file_service';
 import { FileChunkUtil } from '@/utils/file_chunk_util';
 import { ImageCompressUtil } from '@/utils/image_compress_util';
@@ -217,9 +217,9 @@ export class OssUploadService {
       await this.closeUploadDialog(false);
       return;
     }
-    const confirmed = await confirmPrompt({
-      title: S.CancelUpload,
+    const confirmed = await showCenterDialog(S.CancelUpload, {
       content: S.CancelUploadContent,
+      direction: 'horizontal',
       confirmText: S.CancelUpload,
       cancelText: S.Close,
     });

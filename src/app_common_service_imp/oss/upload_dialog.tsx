@@ -1,11 +1,8 @@
 // The upload's progress dialog: a ring, the state's text, the file name and one button.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { TransferProgressRing } from '@/app_common_service_imp/oss/transfer_progress_ring';
-import { CommonText } from '@/basic_components/common_text/common_text';
+import { TransferDialogFrame } from '@/app_common_service_imp/oss/transfer_dialog_frame';
 import { S } from '@/generated/l10n';
-import { color } from '@/toolkit/color';
-import { r, sp, w } from '@/toolkit/screen_util';
 
 export const UploadStatus = { uploading: 0, failed: 1, compressing: 2 } as const;
 export type UploadStatus = (typeof UploadStatus)[keyof typeof UploadStatus];
@@ -64,46 +61,18 @@ export const UploadDialog = observer(function UploadDialog({
   onButton: () => void;
 }) {
   const failed = state.status === UploadStatus.failed;
-  const tint = failed ? failedRed : primary;
   return (
-    <div
-      data-testid="upload-dialog"
-      style={{
-        width: w(190),
-        height: w(state.showName ? 228 : 190),
-        boxSizing: 'border-box',
-        background: color(0xffffffff),
-        borderRadius: r(4),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `${w(20)}px ${w(12)}px ${w(12)}px`,
-      }}
-    >
-      <TransferProgressRing value={state.value} tint={tint} />
-      <div style={{ marginTop: w(12), fontSize: sp(14), color: color(failed ? failedRed : 0xff333333) }}>
-        {uploadStatusText(state.status, state.value)}
-      </div>
-      {state.showName && (
-        <div style={{ marginTop: w(6), width: '100%', textAlign: 'center' }}>
-          <CommonText text={state.name} fontSize={sp(12)} textColor={0xff999999} maxLines={2} overflow="ellipsis" />
-        </div>
-      )}
-      <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        onClick={onButton}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          color: color(primary),
-          fontSize: sp(15),
-          padding: `${w(6)}px ${w(20)}px`,
-          cursor: 'pointer',
-        }}
-      >
-        {failed ? S.Close : S.Cancel}
-      </button>
-    </div>
+    <TransferDialogFrame
+      testId="upload-dialog"
+      height={state.showName ? 228 : 190}
+      value={state.value}
+      tint={failed ? failedRed : primary}
+      statusText={uploadStatusText(state.status, state.value)}
+      statusColor={failed ? failedRed : 0xff333333}
+      name={state.showName ? state.name : undefined}
+      buttonText={failed ? S.Close : S.Cancel}
+      buttonColor={primary}
+      onButton={onButton}
+    />
   );
 });

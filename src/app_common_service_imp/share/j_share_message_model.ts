@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/utils/common/base_api_resp';
+import type { JsonMap } from '@/utils/common/json_fields';
 
 /** What a screen shares: a title, a description, the address or mini-program path, and a thumbnail. */
 export class JShareMessageModel {

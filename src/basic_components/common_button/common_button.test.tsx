@@ -5,12 +5,7 @@ import {
   currentFillColor,
   styleClip,
 } from '@/basic_components/common_button/common_button';
-import {
-  BorderClip,
-  ClipType,
-  getAlienRectPath,
-  UnfilledBorderClip,
-} from '@/basic_components/common_button/unfilled_border_clip';
+import { getAlienRectPath } from '@/basic_components/unfilled_border/unfilled_border_clip';
 import { screenMetrics } from '@/toolkit/screen_util';
 
 const button = () => screen.getByRole('button');
@@ -79,32 +74,54 @@ describe('currentFillColor', () => {
   });
 });
 
-describe('getAlienRectPath', () => {
-  it('is the plain box for an empty outline', () => {
-    expect(getAlienRectPath({ width: 100, height: 40 }, new UnfilledBorderClip())).toBe('M0 0 L100 0 L100 40 L0 40 Z');
+describe('AppButtonStyle', () => {
+  it.each([
+    [AppButtonStyle.large, 0, 'AppButtonStyle.large'],
+    [AppButtonStyle.medium, 1, 'AppButtonStyle.medium'],
+    [AppButtonStyle.small, 2, 'AppButtonStyle.small'],
+  ])('%s is number %i', (style, index, text) => {
+    expect(style.index).toBe(index);
+    expect(String(style)).toBe(text);
   });
+});
+
+describe('button outline', () => {
+  beforeEach(() => {
+    screenMetrics.update(375, 812, 0);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('cuts the lower right corner of the large style 16 wide and 18 high, other corners rounded by 6', () => {
-    screenMetrics.update(375, 812, 0);
-    const path = getAlienRectPath({ width: 100, height: 40 }, styleClip(AppButtonStyle.large));
-    // The cut joins the right edge 18 above the bottom and the bottom edge 16 from the right, each join
-    // rounded by 3 (half the corner radius).
-    expect(path).toContain('L100 19 C100 20.657');
-    expect(path).toContain('C84.892 38.996 82.657 40 81 40 L6 40');
-    expect(path.startsWith('M0 6 C0 2.686 2.686 0 6 0 L94 0')).toBe(true);
+    const commands = getAlienRectPath(100, 40, styleClip(AppButtonStyle.large)).commands;
+    expect(commands.slice(0, 2)).toEqual([
+      { op: 'M', x: 0, y: 6 },
+      { op: 'A', r: 6, x: 6, y: 0 },
+    ]);
+    // The cut joins the right edge 18 + 3 above the bottom and the bottom edge 16 + 3 from the right; each
+    // join is rounded by 3, half the corner radius.
+    expect(commands[4]).toEqual({ op: 'L', x: 100, y: 19 });
+    expect(commands[7]).toMatchObject({ op: 'Q', cx: 84, cy: 40, x: 81, y: 40 });
+    expect(commands[8]).toEqual({ op: 'L', x: 6, y: 40 });
   });
 
-  it('limits the corner rounding to half the smaller side', () => {
-    const path = getAlienRectPath({ width: 100, height: 20 }, UnfilledBorderClip.all(50));
-    expect(path.startsWith('M0 10 ')).toBe(true);
-  });
-
-  it('cuts a notch into the top edge at its offset', () => {
-    const clip = new UnfilledBorderClip({
-      leftTopClip: new BorderClip({ type: ClipType.border, offset: 10, width: 20, height: 5 }),
-    });
-    expect(getAlienRectPath({ width: 100, height: 40 }, clip)).toBe(
-      'M0 0 L10 0 L10 5 L30 5 L30 0 L100 0 L100 40 L0 40 Z',
+  it('with the default noClip draws border colour and width as a uniform border, without a stroke', () => {
+    const { container } = render(
+      <CommonButton onTap={() => undefined} text="提交" borderColor={0xff0000ff} borderWidth={1} />,
     );
+    expect(button()).toHaveStyle({ border: '1px solid #0000ff' });
+    expect(container.querySelector('svg')).toBeNull();
+  });
+
+  it('with noClip false strokes the cut-corner outline instead of a uniform border', () => {
+    const { container } = render(
+      <CommonButton onTap={() => undefined} text="提交" noClip={false} borderColor={0xff0000ff} borderWidth={1} />,
+    );
+    expect(button().style.border).toBe('');
+    const stroke = container.querySelector('svg path');
+    expect(stroke).toHaveAttribute('stroke', '#0000ff');
+    expect(stroke).toHaveAttribute('stroke-width', '1');
+    expect(stroke?.getAttribute('d')).toBe(getAlienRectPath(100, 40, styleClip(AppButtonStyle.medium)).toSvg());
   });
 });

@@ -1,18 +1,40 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonText } from '@/basic_components/common_text/common_text';
-import { BorderClip, ClipType, UnfilledBorderClip } from '@/basic_components/common_button/unfilled_border_clip';
-import { UnfilledBorderVerticalWrapper } from '@/basic_components/common_button/unfilled_border_vertical_wrapper';
+import { BorderClip, ClipType, UnfilledBorderClip } from '@/basic_components/unfilled_border/unfilled_border_clip';
+import { UnfilledBorderVerticalWrapper } from '@/basic_components/unfilled_border/unfilled_border_vertical_wrapper';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { color, withOpacity } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
+import { EnumMember } from '@/utils/common/enum_member';
 
-/** Size styles: corner radius and cut-corner sizes. */
-export enum AppButtonStyle {
-  large = 0,
-  medium = 1,
-  small = 2,
+/** Size styles: the corner radius and the size of the lower right cut, in design units. */
+export class AppButtonStyle extends EnumMember {
+  static readonly large = new AppButtonStyle(0, 'large', 6, 16, 18);
+  static readonly medium = new AppButtonStyle(1, 'medium', 6, 15, 18);
+  static readonly small = new AppButtonStyle(2, 'small', 4, 8, 9);
+
+  static readonly values: readonly AppButtonStyle[] = Object.freeze([
+    AppButtonStyle.large,
+    AppButtonStyle.medium,
+    AppButtonStyle.small,
+  ]);
+
+  private constructor(
+    index: number,
+    name: string,
+    readonly cornerRadius: number,
+    readonly cutWidth: number,
+    readonly cutHeight: number,
+  ) {
+    super(index, name);
+    Object.freeze(this);
+  }
+
+  protected override get enumName(): string {
+    return 'AppButtonStyle';
+  }
 }
 
 /** Insets in pixels: one value for all sides or each side. */
@@ -80,21 +102,14 @@ function gradientCss(gradient: LinearGradient): string {
   return `linear-gradient(${gradient.direction ?? 'to bottom'}, ${stops.join(', ')})`;
 }
 
-const styleClipSizes: Record<AppButtonStyle, { radius: number; cutWidth: number; cutHeight: number }> = {
-  [AppButtonStyle.large]: { radius: 6, cutWidth: 16, cutHeight: 18 },
-  [AppButtonStyle.medium]: { radius: 6, cutWidth: 15, cutHeight: 18 },
-  [AppButtonStyle.small]: { radius: 4, cutWidth: 8, cutHeight: 9 },
-};
-
 /** The cut-corner outline of a style: rounded corners, the lower right one cut off diagonally. */
 export function styleClip(style: AppButtonStyle): UnfilledBorderClip {
-  const sizes = styleClipSizes[style];
-  const radius = w(sizes.radius);
+  const radius = w(style.cornerRadius);
   return UnfilledBorderClip.all(radius).copyWith({
     rightBottomClip: new BorderClip({
       type: ClipType.corner,
-      width: w(sizes.cutWidth),
-      height: w(sizes.cutHeight),
+      width: w(style.cutWidth),
+      height: w(style.cutHeight),
       startRadius: radius / 2,
       endRadius: radius / 2,
     }),
@@ -179,7 +194,8 @@ export const CommonButton = observer(function CommonButton(props: CommonButtonPr
       clip={outline}
       borderWidth={strokeWidth}
       borderColor={strokeColor}
-      style={{ margin: insets(margin, { h: 0, v: 0 }), flexShrink: 0, alignSelf: 'center' }}
+      // Shrink-wrapped, so the button keeps its own size whatever its parent's layout.
+      style={{ display: 'inline-flex', margin: insets(margin, { h: 0, v: 0 }), flexShrink: 0, alignSelf: 'center' }}
     >
       <SafeTapWidget
         role="button"

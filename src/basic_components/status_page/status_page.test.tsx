@@ -1,12 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   gradientArcGeometry,
   loadingArrowAngle,
   spinnerRotationDegrees,
 } from '@/basic_components/status_page/loading_widget';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { CommonUiServiceImp } from '@/common_ui_service_imp/common_ui_service_imp';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { Services } from '@/services/services';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
+
+beforeAll(() => {
+  Services.resetForTest();
+  Services.register(CommonUIService, () => new CommonUiServiceImp());
+});
+afterAll(() => Services.resetForTest());
 
 describe('StatusPageType', () => {
   it.each([
@@ -76,10 +86,33 @@ describe('StatusPage', () => {
       />,
     );
     const scroller = screen.getByTestId('pull-to-refresh');
-    fireEvent.pointerDown(scroller, { clientY: 100 });
-    fireEvent.pointerMove(scroller, { clientY: 300 });
-    fireEvent.pointerUp(scroller, { clientY: 300 });
+    act(() => {
+      fireEvent.mouseDown(scroller, { button: 0, clientY: 100 });
+      fireEvent.mouseMove(window, { clientY: 300 });
+    });
+    act(() => void fireEvent.mouseUp(window));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('pulled up on a page with content shows the load state in the common footer, ending in "已经到底了"', () => {
+    const controller = new RefreshController();
+    render(
+      <StatusPage
+        status={StatusPageType.success}
+        builder={content}
+        enablePullDown
+        enablePullUp
+        refreshController={controller}
+      />,
+    );
+    const footer = screen.getByTestId('refresh-footer');
+    expect(footer).toHaveTextContent('上滑加载更多');
+    act(() => void controller.requestLoading());
+    expect(footer).toHaveTextContent('加载中...');
+    act(() => controller.loadNoData());
+    expect(footer).toHaveTextContent('已经到底了');
+    expect(screen.getByText('已经到底了')).toHaveStyle({ color: '#aaaaaa', fontSize: '12px' });
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });
 

@@ -8,12 +8,14 @@ import { CommonAppBar } from '@/basic_components/common_app_bar/common_app_bar';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonText } from '@/basic_components/common_text/common_text';
 import { Gaps } from '@/basic_components/gaps/gaps';
-import { PullToRefresh } from '@/basic_components/status_page/pull_to_refresh';
+import { PullToRefresh } from '@/basic_components/pull_to_refresh/pull_to_refresh';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { LoadingWidget } from '@/basic_components/status_page/loading_widget';
 import { ColorExtension } from '@/common_lib_plugin/extension/color_extension';
 import { S } from '@/generated/l10n';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { Nav, useRoute } from '@/toolkit/navigation/navigator';
 import { h, w } from '@/toolkit/screen_util';
@@ -180,6 +182,8 @@ export interface StatusPageProps {
   onRefresh?: () => void | Promise<unknown>;
   onLoading?: () => void | Promise<unknown>;
   refreshController?: RefreshController;
+  /** Scroll physics of the refresh view; its own when absent. */
+  physics?: 'bouncing' | 'clamping';
   titleView?: ReactNode;
   title?: string;
   leading?: ReactNode;
@@ -246,6 +250,8 @@ export const StatusPageWithAppBar = observer(function StatusPageWithAppBar(props
   const enablePullUp = props.enablePullUp ?? false;
   let body: ReactNode = <StatusBody {...props} hideNavBar={hideNavBar} />;
   if (enablePullDown || enablePullUp) {
+    const ui = service(CommonUIService);
+    const textStyle = { color: color(0xffaaaaaa), fontSize: w(12), lineHeight: 1.2191666666666667 };
     body = (
       <PullToRefresh
         controller={props.refreshController ?? new RefreshController()}
@@ -253,6 +259,9 @@ export const StatusPageWithAppBar = observer(function StatusPageWithAppBar(props
         enablePullUp={enablePullUp}
         onRefresh={props.onRefresh}
         onLoading={props.onLoading}
+        physics={props.physics}
+        header={ui.refreshDropHeader(textStyle)}
+        footer={ui.refreshDropFooter(`0 0 ${CommonConst.paddingBottom}px`, textStyle, 40)}
       >
         {body}
       </PullToRefresh>

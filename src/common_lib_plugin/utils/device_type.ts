@@ -15,7 +15,11 @@ const noViewPixelRatio = 3.5;
 const logicalPixelsPerInch = 160;
 const tabletInches = 7;
 
-function safeAreaInset(side: 'left' | 'top' | 'right' | 'bottom'): number {
+/**
+ * The system bars' share of the view at one edge, in CSS pixels, as env(safe-area-inset-*) reports it; 0 where
+ * the view is not drawn under them.
+ */
+export function safeAreaInset(side: 'left' | 'top' | 'right' | 'bottom'): number {
   if (typeof document === 'undefined' || document.body === null) return 0;
   const probe = document.createElement('div');
   probe.style.setProperty('position', 'fixed');

@@ -1,4 +1,5 @@
-import { isJsonMap, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+import { readEnvelope } from '@/utils/common/base_api_resp';
+import { jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 /** The latest published version of the application. */
 export class VersionCheckModel {
@@ -29,16 +30,8 @@ export class VersionCheckQueryModel {
 
   /** A reply without an integer "code" is no reply. */
   static fromJson(body: unknown): VersionCheckQueryModel {
-    if (!isJsonMap(body)) throw new TypeError('reply is not a JSON object');
-    const code = body['code'];
-    if (typeof code !== 'number' || !Number.isInteger(code))
-      throw new TypeError(`reply code is not an integer: ${String(code)}`);
-    const data = body['data'];
-    return new VersionCheckQueryModel(
-      code,
-      jsonStr(body, 'msg'),
-      isJsonMap(data) ? VersionCheckModel.fromJson(data) : undefined,
-    );
+    const { code, msg, data } = readEnvelope(body, 'VersionCheckQueryModel');
+    return new VersionCheckQueryModel(code, msg, data && VersionCheckModel.fromJson(data));
   }
 
   toJson(): JsonMap {

@@ -4,6 +4,9 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { CommonUiServiceImp } from '@/common_ui_service_imp/common_ui_service_imp';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { Services } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 
@@ -57,6 +60,11 @@ function open(answers: Array<string[] | Error>) {
   render(<NavigatorView initialRoute="/demo_list_page" />);
 }
 
+beforeAll(() => {
+  Services.resetForTest();
+  Services.register(CommonUIService, () => new CommonUiServiceImp());
+});
+afterAll(() => Services.resetForTest());
 afterEach(() => act(() => Nav.reset()));
 
 describe('page frame of a list', () => {

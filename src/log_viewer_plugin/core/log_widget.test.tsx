@@ -28,7 +28,10 @@ describe('LogWidget', () => {
     delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
   });
 
-  const lines = () => within(screen.getByRole('log')).queryAllByText(/==>/).map((el) => el.textContent);
+  const lines = () =>
+    within(screen.getByRole('log'))
+      .queryAllByText(/==>/)
+      .map((el) => el.textContent);
 
   it('shows lines logged before it opened, oldest first, with time and colour', () => {
     ctrl.addLog(new LogClass('first', 0xff2196f3, at('09:05:07.042')));

@@ -7,7 +7,7 @@ import type {
   RefreshIndicator,
 } from '@/basic_components/pull_to_refresh/pull_to_refresh';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';
-import type { FileSelectedModel } from '@/common_ui_service_imp/model/file_selected_model';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { serviceType } from '@/services/services';
 import type { FunctionEnum } from '@/utils/common/app_enum';

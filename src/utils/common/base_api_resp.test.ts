@@ -1,4 +1,4 @@
-import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { BaseApiResp, readEnvelope } from '@/utils/common/base_api_resp';
 
 describe('BaseApiResp', () => {
   it.each<[unknown, BaseApiResp]>([
@@ -23,5 +23,29 @@ describe('BaseApiResp', () => {
 
   it('writes code and msg', () => {
     expect(new BaseApiResp(100).toJson()).toEqual({ code: 100, msg: null });
+  });
+});
+
+describe('readEnvelope', () => {
+  it.each([
+    [
+      { code: 100, msg: 'ok', data: { path: 'a' } },
+      { code: 100, msg: 'ok', data: { path: 'a' } },
+    ],
+    // A message of another type and a payload that is no object read as absent; the reply still counts.
+    [
+      { code: 101, msg: 7, data: [1] },
+      { code: 101, msg: undefined, data: undefined },
+    ],
+    [
+      { code: 100, data: null },
+      { code: 100, msg: undefined, data: undefined },
+    ],
+  ])('reads %j', (json, expected) => {
+    expect(readEnvelope(json, 'M')).toEqual(expected);
+  });
+
+  it.each([[null], [[{ code: 100 }]], [{ code: '100' }], [{ code: 1.5 }], [{}]])('refuses %j', (json) => {
+    expect(() => readEnvelope(json, 'AliOssModel')).toThrow(/^AliOssModel: /);
   });
 });

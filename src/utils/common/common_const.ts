@@ -1,23 +1,8 @@
 // Layout constants shared by the page frames. Each value is computed at its first read and kept for the run.
+import { safeAreaInset } from '@/common_lib_plugin/utils/device_type';
 import { service } from '@/services/services';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { w } from '@/toolkit/screen_util';
-
-type SafeAreaSide = 'top' | 'bottom';
-
-// The system bars' share of the view, as the browser reports it through env(safe-area-inset-*); 0 where the
-// view is not drawn under them.
-function safeAreaInset(side: SafeAreaSide): number {
-  if (typeof document === 'undefined' || document.body === null) return 0;
-  const probe = document.createElement('div');
-  probe.style.setProperty('position', 'fixed');
-  probe.style.setProperty('visibility', 'hidden');
-  probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side}, 0px)`);
-  document.body.appendChild(probe);
-  const inset = Number.parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`));
-  probe.remove();
-  return Number.isFinite(inset) && inset > 0 ? inset : 0;
-}
 
 function isTablet(): boolean {
   return service(DeviceEnvContext).deviceInfo.isPad;

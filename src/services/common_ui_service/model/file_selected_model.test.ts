@@ -1,11 +1,24 @@
-import { FileSelectedModel, StringFileSelectedExtension } from '@/common_ui_service_imp/model/file_selected_model';
 import { DeviceType } from '@/common_lib_plugin/utils/device_type';
+import { LocalFile } from '@/platform/local_file';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { FileSelectedModel, StringFileSelectedExtension } from '@/services/common_ui_service/model/file_selected_model';
+import { Services } from '@/services/services';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 
-vi.mock('@/app_common_service_imp/file_url/file_url_assemble', () => ({
-  fileUrlPreviewAssemble: (path: string) => `view:${path}`,
-  fileUrlPreviewThumbAssemble: (path: string) => `thumb:${path}`,
-}));
+beforeAll(() => {
+  Services.resetForTest();
+  Services.register(
+    AppCommonService,
+    () =>
+      ({
+        fileUrlPreviewAssemble: (path: string) => `view:${path}`,
+        fileUrlPreviewThumbAssemble: (path: string) => `thumb:${path}`,
+      }) as unknown as AppCommonService,
+  );
+});
+afterAll(() => Services.resetForTest());
+
+const localFile = (bytes: string) => new LocalFile('/picked/1/f', new Blob([bytes]));
 
 const { fileList, correctFileList } = StringFileSelectedExtension;
 
@@ -58,7 +71,7 @@ describe('uploadFormatJson', () => {
   const video = () =>
     new FileSelectedModel({
       realName: '实验.mp4',
-      file: new Blob(['12345']),
+      file: localFile('12345'),
       assetEntity: { duration: 12, width: 1, height: 1 },
     });
 
@@ -128,7 +141,7 @@ describe('shown size and duration', () => {
   });
 
   it('prefers the local file length', () => {
-    expect(new FileSelectedModel({ size: 9999, file: new Blob(['x'.repeat(2048)]) }).fileSizeShow).toBe('2.0KB');
+    expect(new FileSelectedModel({ size: 9999, file: localFile('x'.repeat(2048)) }).fileSizeShow).toBe('2.0KB');
   });
 
   it('shows the asset duration first, then the listed one', () => {
@@ -140,11 +153,14 @@ describe('shown size and duration', () => {
   });
 
   it('copyWith shares the file and copies the values', () => {
-    const file = new Blob(['x']);
-    const original = new FileSelectedModel({ path: 'a', file });
+    const file = localFile('x');
+    const original = new FileSelectedModel({ path: 'a', realName: '图.png', file, fileType: FileTypeEnum.pic });
     const copy = original.copyWith();
     expect(copy).not.toBe(original);
+    expect(copy).toBeInstanceOf(FileSelectedModel);
     expect(copy.file).toBe(file);
-    expect(copy.path).toBe('a');
+    expect(copy).toMatchObject({ path: 'a', realName: '图.png', fileType: FileTypeEnum.pic });
+    expect(original.copyWith({ path: 'b' })).toMatchObject({ path: 'b', realName: '图.png' });
+    expect(original.path).toBe('a');
   });
 });

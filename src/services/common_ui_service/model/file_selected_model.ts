@@ -1,12 +1,11 @@
 // A file attached to an item: picked on the device and not yet uploaded, or listed by the back end. The shown
 // name is `realName` everywhere (JSON "real_name"), in replies, uploads and the pickers alike.
-import {
-  fileUrlPreviewAssemble,
-  fileUrlPreviewThumbAssemble,
-} from '@/app_common_service_imp/file_url/file_url_assemble';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { DeviceType } from '@/common_lib_plugin/utils/device_type';
 import { FileUtil } from '@/common_lib_plugin/utils/file_util';
+import type { LocalFile } from '@/platform/local_file';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { service } from '@/services/services';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { isJsonMap, type JsonMap } from '@/utils/common/json_fields';
 
@@ -26,7 +25,7 @@ export interface FileSelectedFields {
   middle?: string;
   small?: string;
   realName?: string;
-  file?: Blob;
+  file?: LocalFile;
   assetEntity?: AssetEntity;
   fileType?: FileTypeEnum;
   size?: number;
@@ -102,7 +101,7 @@ export class FileSelectedModel {
   middle?: string;
   small?: string;
   realName?: string;
-  file?: Blob;
+  file?: LocalFile;
   assetEntity?: AssetEntity;
   fileType?: FileTypeEnum;
   size?: number;
@@ -125,7 +124,7 @@ export class FileSelectedModel {
   uploadFormatJson({ isCorrect, needSize = false }: { isCorrect?: unknown; needSize?: boolean } = {}): FileUploadJson {
     const json: Record<string, unknown> = { path: this.path ?? null, real_name: this.realName ?? null };
     if (isCorrect !== undefined) json['is_correct'] = isCorrect;
-    if (needSize) json['size'] = this.size ?? this.file?.size ?? null;
+    if (needSize) json['size'] = this.size ?? this.file?.length ?? null;
     json['duration'] = this.assetEntity?.duration ?? this.duration ?? 0;
     return json as unknown as FileUploadJson;
   }
@@ -134,7 +133,7 @@ export class FileSelectedModel {
   get fullPath(): string | undefined {
     if (nonEmpty(this.origin)) return this.origin;
     if (!nonEmpty(this.path)) return undefined;
-    return fileUrlPreviewAssemble(this.path);
+    return service(AppCommonService).fileUrlPreviewAssemble(this.path);
   }
 
   get previewPath(): string | undefined {
@@ -142,11 +141,11 @@ export class FileSelectedModel {
   }
 
   get fullPathThumbSmall(): string {
-    return nonEmpty(this.small) ? this.small : fileUrlPreviewThumbAssemble(this.path ?? '');
+    return nonEmpty(this.small) ? this.small : service(AppCommonService).fileUrlPreviewThumbAssemble(this.path ?? '');
   }
 
   get fullPathThumbMiddle(): string {
-    return nonEmpty(this.middle) ? this.middle : fileUrlPreviewThumbAssemble(this.path ?? '');
+    return nonEmpty(this.middle) ? this.middle : service(AppCommonService).fileUrlPreviewThumbAssemble(this.path ?? '');
   }
 
   /** Small thumbnails when more than four files share a phone's row, else the middle ones. */
@@ -155,7 +154,7 @@ export class FileSelectedModel {
   }
 
   get fileSizeShow(): string {
-    if (this.file) return FileUtil.fileSizeShowByLength(this.file.size);
+    if (this.file) return FileUtil.fileSizeShowByLength(this.file.length);
     return FileUtil.fileSizeShowByLength(Math.trunc(this.size ?? 0));
   }
 
@@ -170,40 +169,8 @@ export class FileSelectedModel {
 
   /** A new model with the same values; the file and asset objects are shared. */
   copyWith(fields: FileSelectedFields = {}): FileSelectedModel {
-    return new FileSelectedModel({ ...this.fields(), ...fields });
-  }
-
-  private fields(): FileSelectedFields {
-    const {
-      localPath,
-      path,
-      origin,
-      large,
-      middle,
-      small,
-      realName,
-      file,
-      assetEntity,
-      fileType,
-      size,
-      duration,
-      isCorrect,
-    } = this;
-    return {
-      localPath,
-      path,
-      origin,
-      large,
-      middle,
-      small,
-      realName,
-      file,
-      assetEntity,
-      fileType,
-      size,
-      duration,
-      isCorrect,
-    };
+    // The own properties of a model are exactly its fields; the derived values live on the prototype.
+    return new FileSelectedModel({ ...this, ...fields });
   }
 }
 
