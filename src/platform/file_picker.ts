@@ -1,5 +1,7 @@
-// Choosing files: the system file picker, the media picker and the camera. In the browser all three are an
-// `<input type=file>` (with `capture` for the camera); a closed picker answers nothing.
+// Choosing files: the system file picker, the media picker and the camera. In the browser the pickers are an
+// `<input type=file>`; a picture is taken with the live camera where there is one, and videos (or a browser
+// without a usable camera) go through the file input with `capture`. A closed picker answers nothing.
+import { browserLiveCamera, takeLivePicture, type CameraTexts, type LiveCamera } from '@/platform/camera';
 import { pickedFile, type LocalFile } from '@/platform/local_file';
 
 export type MediaAssetType = 'image' | 'video' | 'audio';
@@ -39,6 +41,8 @@ export interface CameraOptions {
   readonly minimumRecordingSeconds: number;
   /** Called when a recording is shorter than the minimum; the capture then answers nothing. */
   readonly onRecordingTooShort: () => void;
+  /** The live camera view's buttons. */
+  readonly texts: CameraTexts;
 }
 
 export interface FilePickerAdapter {
@@ -145,7 +149,9 @@ async function toAsset(file: File, fallback: MediaAssetType): Promise<MediaAsset
   return { id: `asset_${Date.now()}_${assetCount}`, file: pickedFile(file), type, ...facts };
 }
 
-class BrowserFilePicker implements FilePickerAdapter {
+export class BrowserFilePicker implements FilePickerAdapter {
+  constructor(private readonly camera: LiveCamera = browserLiveCamera) {}
+
   async pickDocuments({
     extensions,
     multiple,
@@ -181,6 +187,23 @@ class BrowserFilePicker implements FilePickerAdapter {
   }
 
   async capture(opts: CameraOptions): Promise<MediaAsset | undefined> {
+    if (!opts.enableRecording) {
+      const live = await takeLivePicture(this.camera, opts.texts);
+      if (live.kind === 'cancelled') return undefined;
+      if (live.kind === 'taken') {
+        const { blob, width, height } = live.still;
+        const file = new File([blob], `camera_${Date.now()}.jpg`, { type: 'image/jpeg' });
+        assetCount += 1;
+        return {
+          id: `asset_${Date.now()}_${assetCount}`,
+          file: pickedFile(file),
+          type: 'image',
+          duration: 0,
+          width,
+          height,
+        };
+      }
+    }
     const accept = opts.onlyEnableRecording ? 'video/*' : opts.enableRecording ? 'image/*,video/*' : 'image/*';
     const files = await chooseFiles(accept, false, 'environment');
     const file = files?.[0];

@@ -1,6 +1,7 @@
 // The image cropper. The browser has no system cropper, so it is a full-screen view of our own: the picture under
 // a crop frame, moved by dragging, zoomed by pinching, the wheel or a slider, the frame resized at its corners.
 // The geometry lives here as plain functions; the view and the canvas step stay thin around it.
+import { presentCropView } from '@/platform/image_crop_view';
 import { pickedFile, type LocalFile } from '@/platform/local_file';
 
 export interface ImageCropOptions {
@@ -141,7 +142,9 @@ export function resizeFrame(
     height = clamp(height, Math.min(minFrameSide, roomY), roomY);
   } else {
     // The larger of the two moves leads; the other side follows the ratio.
-    const wanted = Math.max(width, height * aspect);
+    const byWidth = width - frame.width;
+    const byHeight = (height - frame.height) * aspect;
+    const wanted = frame.width + (Math.abs(byWidth) >= Math.abs(byHeight) ? byWidth : byHeight);
     const maxWidth = Math.min(roomX, roomY * aspect);
     const minWidth = Math.min(Math.max(minFrameSide, minFrameSide * aspect), maxWidth);
     width = clamp(wanted, minWidth, maxWidth);
@@ -162,7 +165,10 @@ export function sourceRect(view: PictureView, frame: Rect, picture: Size): Rect 
 /** The size of the cropped picture: the source size, shrunk so its longer side is at most `maxOutputSide`. */
 export function outputSize(source: Size): Size {
   const scale = Math.min(1, maxOutputSide / Math.max(source.width, source.height));
-  return { width: Math.max(1, Math.round(source.width * scale)), height: Math.max(1, Math.round(source.height * scale)) };
+  return {
+    width: Math.max(1, Math.round(source.width * scale)),
+    height: Math.max(1, Math.round(source.height * scale)),
+  };
 }
 
 /** "photo.png" becomes "photo_crop.jpg". */
@@ -249,13 +255,6 @@ export class BrowserImageCropper implements ImageCropperAdapter {
       picture.release();
     }
   }
-}
-
-/** Until the view registers itself (see image_crop_view), cropping hands back nothing. */
-let presentCropView: (request: CropViewRequest) => Promise<Rect | undefined> = () => Promise.resolve(undefined);
-
-export function setCropViewPresenter(present: (request: CropViewRequest) => Promise<Rect | undefined>): void {
-  presentCropView = present;
 }
 
 let current: ImageCropperAdapter = new BrowserImageCropper({

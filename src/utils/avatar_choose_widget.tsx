@@ -116,6 +116,7 @@ export async function showChooseImgMenu(
         resetAspectRatioEnabled,
         doneText: S.Done,
         cancelText: S.Cancel,
+        resetText: S.Reset,
       })
       .then(callback);
   };

@@ -144,6 +144,7 @@ export class FileChooseUtils {
         maximumRecordingSeconds: maximumRecordingSeconds(isSchoolUser()),
         minimumRecordingSeconds: 1,
         onRecordingTooShort: () => Toast.showToast(S.recordTimeNeedLonger),
+        texts: { shutter: S.TakeAPhoto, cancel: S.Cancel },
       });
     } finally {
       void deviceFileService()
