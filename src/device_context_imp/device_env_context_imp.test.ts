@@ -197,6 +197,7 @@ describe('DeviceEnvContextImp.setup', () => {
     ['huawei', true],
     // Compared without regard to case: the brand text varies between firmware versions.
     ['HUAWEI', true],
+    ['HuaWei', true],
     ['Honor', false],
     [undefined, false],
   ])('brand %j is a Huawei device: %s', async (brand, expected) => {

@@ -22,13 +22,16 @@ const facts: DeviceFacts = {
 };
 
 function setUp(envType: AppEnvType, userName?: string) {
-  const posts: { url: string; data: unknown }[] = [];
+  const posts: { url: string; data: unknown; args: unknown }[] = [];
   Services.resetForTest();
   Services.register(
     NetworkService,
     () =>
       ({
-        post: (url: string, data: unknown) => (posts.push({ url, data }), Promise.resolve(undefined)),
+        post: (url: string, data: unknown, args: unknown) => (
+          posts.push({ url, data, args }),
+          Promise.resolve(undefined)
+        ),
       }) as unknown as NetworkService,
   );
   Services.register(
@@ -62,6 +65,28 @@ describe('exception reports', () => {
     expect(text).toContain('version: ()\n');
     expect(text.endsWith('from: ExceptionFrom.catchExceptionFail}')).toBe(true);
     expect(posts[0]?.data).toMatchObject({ msgtype: 'text' });
+  });
+
+  it('posts JSON to the webhook without the default headers and without callbacks', async () => {
+    const posts = setUp(AppEnvType.qa, 'x');
+    await new ExceptionManagerServiceImp(facts).pushExceptionInfo(
+      CatchException('A', 'b', 'c'),
+      ExceptionFrom.catchExceptionFail,
+    );
+    expect(posts[0]?.url).toBe('http://127.0.0.1:1/__test__/webhook?access_token=abc');
+    expect(posts[0]?.args).toEqual({ options: { contentType: 'application/json', withoutDefaultHeaders: true } });
+  });
+
+  it('sends nothing, and does not reject, when the device details cannot be read', async () => {
+    const posts = setUp(AppEnvType.qa);
+    const broken: DeviceFacts = { ...facts, deviceInfo: () => Promise.reject(new Error('no record')) };
+    await expect(
+      new ExceptionManagerServiceImp(broken).pushExceptionInfo(
+        CatchException('A', 'b', 'c'),
+        ExceptionFrom.catchExceptionFail,
+      ),
+    ).resolves.toBeUndefined();
+    expect(posts).toEqual([]);
   });
 
   it('sends nothing in production', async () => {

@@ -1,4 +1,5 @@
-import { BrowserDeviceFacts, type DeviceFacts } from '@/platform/device_facts';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { BrowserDeviceFacts, type AndroidDeviceInfo, type DeviceFacts } from '@/platform/device_facts';
 import { DeviceEnvContext, AppEnvType } from '@/services/device_env_context/device_env_context';
 import type { ExceptionFrom } from '@/services/exception_manager_service/exception_manager_service';
 import {
@@ -61,7 +62,14 @@ export class ExceptionManagerServiceImp implements ExceptionManagerService {
     full.set('userName', `${user?.name ?? 'null'}\n`);
     full.set('platform', 'Android\n');
     full.set('version', `${env.deviceInfo.version}(${env.deviceInfo.buildNumber})\n`);
-    const device = await this.deviceFacts.deviceInfo();
+    let device: AndroidDeviceInfo;
+    try {
+      device = await this.deviceFacts.deviceInfo();
+    } catch (error) {
+      // Without the device details the report is not sent; callers do not wait, so it must not reject either.
+      logW(`exception report not sent: ${String(error)}`);
+      return;
+    }
     for (const key of ['brand', 'device', 'display', 'hardware', 'fingerprint'] as const) {
       full.set(key, `${device[key] ?? ''}\n`);
     }
@@ -75,7 +83,6 @@ export class ExceptionManagerServiceImp implements ExceptionManagerService {
     const data: ErrorData = { msgtype: 'text', text: { content: reportMessage(full) } };
     void service(NetworkService).post(url, data, {
       options: { contentType: 'application/json', withoutDefaultHeaders: true },
-      errorCallback: () => undefined,
     });
   }
 }

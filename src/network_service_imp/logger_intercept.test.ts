@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LoggerInterceptor, maskAuthorization, maskSecrets } from '@/network_service_imp/logger_intercept';
+import { HttpUtils } from '@/network_service_imp/utils/http_utils';
 
 function capture(): { logger: LoggerInterceptor; lines: string[] } {
   const lines: string[] = [];
@@ -89,5 +90,19 @@ describe('LoggerInterceptor', () => {
       'badResponse: ERR_BAD_RESPONSE bad',
       'uri: /api/user/login',
     ]);
+  });
+
+  it.each([
+    ['the same address with its query', 'http://h/api/a?b=1&c=', undefined],
+    ['another address', 'http://h/api/elsewhere', 'redirect: http://h/api/elsewhere'],
+  ])('notes a redirect only when the final address differs: %s', (_n, responseURL, line) => {
+    const { logger, lines } = capture();
+    const config = request({
+      url: 'http://h/api/a',
+      params: { b: 1, c: '' },
+      paramsSerializer: { serialize: (p: Record<string, unknown>) => HttpUtils.serializeQuery(p) },
+    });
+    logger.onResponse({ status: 200, headers: {}, config, data: '', request: { responseURL } } as AxiosResponse);
+    expect(lines.find((l) => l.startsWith('redirect: '))).toBe(line);
   });
 });

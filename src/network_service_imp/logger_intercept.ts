@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import axios, { isAxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logWTF } from '@/common_lib_plugin/utils/log_util';
 import type { NetworkInterceptor, RequestExtras } from '@/network_service_imp/network_interceptor';
@@ -58,6 +58,15 @@ function requestUri(config: InternalAxiosRequestConfig): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
+/** The final address differs from the one asked for, query included (a GET's query travels in the address). */
+function wasRedirected(config: InternalAxiosRequestConfig, finalUrl: string): boolean {
+  try {
+    return new URL(axios.getUri(config), finalUrl).href !== new URL(finalUrl).href;
+  } catch {
+    return false;
+  }
+}
+
 /** Writes requests, replies and transport failures to the developer console (in-house builds only). */
 export class LoggerInterceptor implements NetworkInterceptor {
   constructor(private readonly write: (line: string) => void = logWTF) {}
@@ -110,8 +119,9 @@ export class LoggerInterceptor implements NetworkInterceptor {
     this.key('uri', requested);
     this.key('statusCode', response.status);
     const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-    if (typeof finalUrl === 'string' && finalUrl !== '' && !finalUrl.endsWith(requested))
+    if (typeof finalUrl === 'string' && finalUrl !== '' && wasRedirected(response.config, finalUrl)) {
       this.key('redirect', finalUrl);
+    }
     this.write('headers:');
     for (const [name, value] of Object.entries(response.headers)) this.write(` ${name}: ${headerValue(name, value)}`);
     this.write('Response CommonText:');

@@ -1,6 +1,7 @@
 import { QlNavigatorObserver } from '@/router_service_imp/ql_navigator_observer';
-import { routingLogText } from '@/router_service_imp/router_service_imp';
-import { AppRoute } from '@/toolkit/navigation/navigator';
+import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
+import { RouterServiceImp, routingLogText } from '@/router_service_imp/router_service_imp';
+import { AppRoute, Nav, type PageRecord } from '@/toolkit/navigation/navigator';
 import { Transitions } from '@/toolkit/navigation/transitions';
 
 const page = (name: string) => new AppRoute(name, 'page', undefined, Transitions.none);
@@ -46,5 +47,63 @@ describe('routing log', () => {
       '        Routing previous : /a',
       '        Routing removed : ',
     ]);
+  });
+});
+
+describe('route table', () => {
+  const featurePages: [number | undefined, string[]][] = [
+    [1, ['/notice_home_page', '/notice_detail_page']],
+    [2, ['/job_home_page', '/job_detail_page']],
+    [3, ['/clock_in_home_page', '/clock_in_detail_page']],
+    [4, ['/info_collection_home_page', '/info_collection_detail_page']],
+    [5, ['/ask_leave_home_page', '/leave_request_page']],
+    [6, ['/pay_cost_home_page', '/pay_cost_detail_page']],
+    [7, ['/score_home_page', '/score_class_page', '/score_detail_page']],
+    [8, ['/class_file_home_page']],
+    [101, ['/after_school_home_page', '/after_school_detail_page']],
+    [undefined, ['/class_info_page']],
+  ];
+  const signInOnly = [
+    '/class_switch_page',
+    '/class_create_page',
+    '/class_join_page',
+    '/account_delete_page',
+    '/user_info_page',
+    '/phone_modified_page',
+    '/password_modified_page',
+  ];
+
+  function registeredRecords(): Map<string, PageRecord> {
+    const records = new Map<string, PageRecord>();
+    const add = vi.spyOn(Nav, 'addRoutes').mockImplementation((pages) => {
+      for (const record of pages) {
+        expect(records.has(record.name), `${record.name} registered twice`).toBe(false);
+        records.set(record.name, record);
+      }
+    });
+    new RouterServiceImp().registerRouter();
+    add.mockRestore();
+    return records;
+  }
+
+  it('guards each registered page as its feature requires, the sign-in guard first', () => {
+    const records = registeredRecords();
+    const guardsOf = (name: string) =>
+      records
+        .get(name)
+        ?.middlewares?.map((m) =>
+          m instanceof RouteFunctionAuthMiddleware ? `feature ${String(m.functionId)}` : m.constructor.name,
+        );
+    for (const [id, names] of featurePages) {
+      for (const name of names.filter((n) => records.has(n))) {
+        expect(guardsOf(name), name).toEqual(['RouteUserAuthMiddleware', `feature ${String(id)}`]);
+      }
+    }
+    for (const name of signInOnly.filter((n) => records.has(n))) {
+      expect(guardsOf(name), name).toEqual(['RouteUserAuthMiddleware']);
+    }
+    for (const name of ['/splash_page', '/main_app_page', '/dev_test_page', '/dev_setting_page', '/job_create_page']) {
+      if (records.has(name)) expect(guardsOf(name) ?? [], name).toEqual([]);
+    }
   });
 });

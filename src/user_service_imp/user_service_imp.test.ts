@@ -5,7 +5,7 @@ import { ExceptionManagerService } from '@/services/exception_manager_service/ex
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { NetworkService } from '@/services/network_service/network_service';
 import { PushService } from '@/services/push_service/push_service';
-import { Services } from '@/services/services';
+import { Services, service } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserServiceImp } from '@/user_service_imp/user_service_imp';
 import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
@@ -295,6 +295,44 @@ describe('logout', () => {
     expect(net.headers.get('Authorization')).toBe(' ');
   });
 
+  it.each([
+    ['the preference store cannot be opened', 'onLogout -> getSharedPre failed'],
+    ['"ql_login" cannot be removed', 'onLogout -> remove loginUserKey failed'],
+  ])('still signs out to an empty token when %s', async (_case, method) => {
+    const failure = new Error('disk gone');
+    if (method === 'onLogout -> getSharedPre failed') {
+      vi.spyOn(service(LocalStorageService), 'getSharedPreferencesService').mockRejectedValue(failure);
+    } else {
+      vi.spyOn(prefs, 'remove').mockRejectedValue(failure);
+    }
+    const s = newService();
+    s.currentUser = UserInfoModel.fromJson({ ...teacher, userToken: 't', userTokenType: 'Bearer' });
+    const done = s.logout({ withoutRequest: true });
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(done).resolves.toBe(true);
+    await settle();
+    expect(s.isLogin).toBe(false);
+    expect(s.currentUser?.userToken).toBe('');
+    expect(net.headers.get('Authorization')).toBe(' ');
+    expect(s.userStatus).toBeUndefined();
+    const reports = vi.mocked(service(ExceptionManagerService).pushExceptionInfo).mock.calls;
+    expect(reports.map(([r]) => r.get('methodName'))).toEqual([method]);
+  });
+
+  it('still signs out when a counter service is missing', async () => {
+    Services.resetForTest();
+    Services.register(NetworkService, () => net);
+    Services.register(LocalStorageService, () => fakeLocalStorage(prefs));
+    const s = newService();
+    s.currentUser = UserInfoModel.fromJson({ ...teacher, userToken: 't', userTokenType: 'Bearer' });
+    const done = s.logout({ withoutRequest: true });
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    await settle();
+    expect(s.isLogin).toBe(false);
+    expect(net.headers.get('Authorization')).toBe(' ');
+  });
+
   it('drops the reply of a reload that was under way when the sign-out started', async () => {
     const reply = deferred<unknown>();
     net.on(info, () => reply.promise);
@@ -310,6 +348,53 @@ describe('logout', () => {
     expect(s.isLogin).toBe(false);
     expect(prefs.getString('ql_login')).toBeUndefined();
   });
+});
+
+describe('a reload without identity', () => {
+  const classList = '/api/classes/list';
+
+  beforeEach(() => {
+    Nav.addRoutes([
+      { name: '/main_app_page', page: () => null },
+      { name: '/setting_page', page: () => null },
+      { name: '/class_switch_page', page: () => null },
+    ]);
+  });
+
+  async function reloadRefused(s: UserServiceImp): Promise<boolean> {
+    net.on(info, () => ({ code: 101, msg: 'no member' }));
+    s.currentUser = UserInfoModel.fromJson({ ...teacher, userToken: 't', userTokenType: 'Bearer' });
+    const done = s.refreshLoginUserInfo({ forceSave: true });
+    await vi.advanceTimersByTimeAsync(0);
+    return done;
+  }
+
+  it.each([
+    [
+      'has classes and the main tab page exists',
+      '/main_app_page',
+      [{ class_id: 2 }],
+      ['/main_app_page', '/class_switch_page'],
+    ],
+    ['has no class', '/main_app_page', [], ['/main_app_page', '/setting_page']],
+    ['has classes before the main tab page exists', '/setting_page', [{ class_id: 2 }], ['/setting_page']],
+  ])(
+    'when the user %s, answers at once and opens the class switch page only where it should',
+    async (_case, start, list, routes) => {
+      Nav.start(start);
+      await settle();
+      if (start === '/main_app_page') void Nav.toNamed('/setting_page');
+      await settle();
+      net.on(classList, () => ok(list));
+      const s = newService();
+      await expect(reloadRefused(s)).resolves.toBe(false);
+      await settle();
+      expect(s.currentUser?.userId).toBe(0);
+      expect(s.isNoneUser).toBe(true);
+      expect(net.sent.map((r) => r.url)).toEqual([info, classList]);
+      expect(Nav.stack.map((r) => r.name)).toEqual(routes);
+    },
+  );
 });
 
 describe('installing a fetched user', () => {

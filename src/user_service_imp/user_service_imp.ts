@@ -341,7 +341,10 @@ export class UserServiceImp implements UserService {
     if (resp?.code !== 100 || resp.classes < 1 || !mainPageExists()) return;
     const first = Nav.stack[0];
     const isMain = Nav.withName(mainRoute);
-    await Nav.offNamedUntil(classSwitchRoute, (route) => route === first || isMain(route));
+    // Not awaited: the route's promise settles only when the page is left, and the reload must not wait for that.
+    Nav.offNamedUntil(classSwitchRoute, (route) => route === first || isMain(route)).catch((e: unknown) =>
+      logW(`user service ${errText(e)}`),
+    );
   }
 
   private async _getCacheUserIfExist(key: string): Promise<UserInfoModel | undefined> {
@@ -360,13 +363,16 @@ export class UserServiceImp implements UserService {
   }
 
   private async _onLogout(): Promise<void> {
-    await this.resetRedNum();
-    let prefs: SharedPreferencesService;
+    try {
+      await this.resetRedNum();
+    } catch (e) {
+      logW(`user service _onLogout ${errText(e)}`);
+    }
+    let prefs: SharedPreferencesService | undefined;
     try {
       prefs = await this._getSharedPre();
     } catch (e) {
       report('onLogout -> getSharedPre failed', errText(e), `user service ${errText(e)}`);
-      return;
     }
     try {
       // Replies of reloads still under way belong to the identity that is leaving.
@@ -385,17 +391,17 @@ export class UserServiceImp implements UserService {
     void this.removeLoginAndLoadGuest(prefs);
   }
 
-  // A failed removal or guest read is reported and the sign-out still completes: the old token must not stay in
-  // the Authorization header of a signed-out application.
-  private async removeLoginAndLoadGuest(prefs: SharedPreferencesService): Promise<void> {
+  // A failed step (no preference store, removal, guest read) is reported and the sign-out still completes: the
+  // old token must not stay in the Authorization header of a signed-out application.
+  private async removeLoginAndLoadGuest(prefs: SharedPreferencesService | undefined): Promise<void> {
     try {
-      await prefs.remove(PrefKeys.qlLogin);
+      if (prefs !== undefined) await prefs.remove(PrefKeys.qlLogin);
     } catch (e) {
       report('onLogout -> remove loginUserKey failed', errText(e), `user service ${errText(e)}`);
     }
     let guest: UserInfoModel | undefined;
     try {
-      guest = await this._getCacheUserIfExist(PrefKeys.qlGuest);
+      if (prefs !== undefined) guest = await this._getCacheUserIfExist(PrefKeys.qlGuest);
     } catch (e) {
       report('onLogout -> getCacheUserIfExist failed', errText(e), `user service ${errText(e)}`);
     }

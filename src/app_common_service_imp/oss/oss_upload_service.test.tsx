@@ -4,7 +4,9 @@ import { uploadInSequence, type UploadBatchItem } from '@/app_common_service_imp
 import { UploadStatus } from '@/app_common_service_imp/oss/upload_dialog';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { DeviceFiles, MemoryDeviceFileSystem } from '@/platform/device_files';
+import { ImageEncoder } from '@/platform/image_encoder';
 import { LocalFile } from '@/platform/local_file';
+import { VideoCompressor, type VideoCompressorAdapter } from '@/platform/video_compressor';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import type { NetworkService, PostArgs, PutArgs } from '@/services/network_service/network_service';
 import { NetworkService as NetworkServiceToken } from '@/services/network_service/network_service';
@@ -225,6 +227,87 @@ describe('uploadInSequence', () => {
     expect(await uploadInSequence(uploader, items)).toBe(true);
     expect(network.signed.map((s) => s['name'])).toEqual(['1.pdf', '2.pdf', '2.pdf', '3.pdf']);
     expect(items.map((i) => i.path)).toEqual(['files/1.pdf', 'files/3.pdf', 'files/4.pdf']);
+    expect(uploader.dialogState).toBeUndefined();
+  });
+});
+
+class FakeCompressor implements VideoCompressorAdapter {
+  readonly isAvailable = true;
+  compressed: string[] = [];
+  cancelled = 0;
+  private listener: (p: number) => void = () => undefined;
+  private finish: () => void = () => undefined;
+
+  compress(file: LocalFile): Promise<undefined> {
+    this.compressed.push(file.path);
+    this.listener(37.8);
+    return new Promise((resolve) => (this.finish = () => resolve(undefined)));
+  }
+  onProgress(listener: (p: number) => void): () => void {
+    this.listener = listener;
+    return () => (this.listener = () => undefined);
+  }
+  cancel(): void {
+    this.cancelled += 1;
+    this.finish();
+  }
+  release(): void {}
+  clearCache(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+describe('shrinking before the upload', () => {
+  let compressor: FakeCompressor;
+  const previous = VideoCompressor.adapter;
+  beforeEach(() => {
+    compressor = new FakeCompressor();
+    VideoCompressor.use(compressor);
+  });
+  afterEach(() => VideoCompressor.use(previous));
+
+  it('uploads a video type named .pdf without compressing it', async () => {
+    const result = await new OssUploadService().uploadOss(doc('a.pdf'), 'a.pdf', { type: FileTypeEnum.video });
+    expect(result).toBeDefined();
+    expect(compressor.compressed).toEqual([]);
+  });
+
+  it('stops the compressor when cancelled during compression, closes the dialog and yields nothing', async () => {
+    const uploader = new OssUploadService();
+    const pending = uploader.uploadOss(doc('v.mp4'), 'v.mp4', { type: FileTypeEnum.video, width: 1920, height: 1080 });
+    await vi.waitFor(() => expect(compressor.compressed).toHaveLength(1));
+    expect(uploader.dialogState).toMatchObject({ status: UploadStatus.compressing, value: 37 });
+    await uploader.cancelUpload(true);
+    expect(await pending).toBeUndefined();
+    expect(compressor.cancelled).toBe(1);
+    expect(uploader.dialogState).toBeUndefined();
+    expect(network.signed).toEqual([]);
+  });
+
+  it('sends a picture the encoder cannot read as it was', async () => {
+    const encoder = ImageEncoder.adapter;
+    ImageEncoder.use({ compressToJpeg: () => Promise.reject(new Error('cannot decode')) });
+    try {
+      const big = new LocalFile('/picked/1/p.heic', new Blob([new Uint8Array(2 * 1024 * 1024)]));
+      const result = await new OssUploadService().uploadOss(big, 'p.heic', { type: FileTypeEnum.pic });
+      expect(result?.path).toBe('files/1.pdf');
+      expect(network.puts[0]!.body.size).toBe(2 * 1024 * 1024);
+    } finally {
+      ImageEncoder.use(encoder);
+    }
+  });
+});
+
+describe('uploadInSequence after a failed PUT', () => {
+  it('closes the dialog instead of leaving it reading "uploading"', async () => {
+    const uploader = new OssUploadService();
+    network.putReply = () => Promise.resolve(undefined);
+    const items: UploadBatchItem[] = [
+      { file: doc('1.pdf'), name: '1.pdf' },
+      { file: doc('2.pdf'), name: '2.pdf' },
+    ];
+    expect(await uploadInSequence(uploader, items)).toBe(false);
+    expect(network.puts).toHaveLength(1);
     expect(uploader.dialogState).toBeUndefined();
   });
 });

@@ -113,22 +113,11 @@ export class OssUploadService {
     const isOpen = (): boolean => this.dialog === dialog;
 
     let toSend = file;
-    if (type === FileTypeEnum.pic) {
-      toSend = await ImageCompressUtil.instance.imageCompressAndGetFile(file);
-    } else if (
-      type === FileTypeEnum.video &&
-      FileTypeEnum.fileTypeByExtension(extensionOf(name)) === FileTypeEnum.video
-    ) {
-      toSend = await VideoCompressUtil.instance.videoCompressAndGetFile(
-        file,
-        height,
-        (p) => {
-          if (!isOpen()) return;
-          dialog.state.setStatus(UploadStatus.compressing);
-          dialog.state.setValue(p);
-        },
-        width,
-      );
+    try {
+      toSend = await this.shrink(file, name, type, width, height, dialog, isOpen);
+    } catch (error) {
+      // A picture the device cannot decode (or a failing encoder) is sent as it was, not lost with the upload.
+      logW(`upload compress err: ${String(error)}`);
     }
     try {
       return await this.signAndPut(toSend, name, duration, autoDismiss, dialog, isOpen);
@@ -139,6 +128,31 @@ export class OssUploadService {
           .deleteFile(toSend.path)
           .catch(() => false);
     }
+  }
+
+  private async shrink(
+    file: LocalFile,
+    name: string,
+    type: FileTypeEnum,
+    width: number | undefined,
+    height: number | undefined,
+    dialog: OpenDialog,
+    isOpen: () => boolean,
+  ): Promise<LocalFile> {
+    if (type === FileTypeEnum.pic) return ImageCompressUtil.instance.imageCompressAndGetFile(file);
+    if (type !== FileTypeEnum.video || FileTypeEnum.fileTypeByExtension(extensionOf(name)) !== FileTypeEnum.video) {
+      return file;
+    }
+    return VideoCompressUtil.instance.videoCompressAndGetFile(
+      file,
+      height,
+      (p) => {
+        if (!isOpen()) return;
+        dialog.state.setStatus(UploadStatus.compressing);
+        dialog.state.setValue(p);
+      },
+      width,
+    );
   }
 
   private async signAndPut(

@@ -2,6 +2,7 @@
 // dialog closing after the last; a file that fails stops the batch and keeps what was stored so far, so a
 // retry uploads only what is still missing.
 import type { UploadOptions, OssUploadService } from '@/app_common_service_imp/oss/oss_upload_service';
+import { UploadStatus } from '@/app_common_service_imp/oss/upload_dialog';
 import type { LocalFile } from '@/platform/local_file';
 
 export interface UploadBatchItem {
@@ -31,7 +32,8 @@ export async function uploadInSequence(
     }
     item.path = result.path;
   }
-  // A failed file leaves its dialog in the failed state for the user to close.
-  if (complete) await uploader.uploadDialogDismiss();
+  // A refused signing leaves its dialog in the failed state for the user to close; any other failure (a PUT
+  // that failed mid-batch) would leave it reading "uploading" with nothing running, so it closes.
+  if (complete || uploader.dialogState?.status !== UploadStatus.failed) await uploader.uploadDialogDismiss();
   return complete;
 }

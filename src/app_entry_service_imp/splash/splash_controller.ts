@@ -42,16 +42,17 @@ export class SplashController extends Controller {
 
   /** Asks for consent to the privacy terms; refusing ends the application. */
   checkPrivacyAgreement(): void {
+    const warn = (error: unknown) => logW(`checkPrivacyAgreement ${String(error)}`);
     try {
-      void showPrivacyDialog({
+      showPrivacyDialog({
         onAccept: () => {
           void this.prefs.setBool(PrefKeys.storeAgreePrivacy, true);
           void this.startPlatform();
         },
         onRefuse: () => AppExit.exit(),
-      });
+      }).catch(warn);
     } catch (error) {
-      logW(`checkPrivacyAgreement ${String(error)}`);
+      warn(error);
     }
   }
 

@@ -3,10 +3,15 @@ import {
   showCenterDialog,
   type CenterDialogOptions,
 } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { Services } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
+import { screenMetrics } from '@/toolkit/screen_util';
 
 beforeEach(() => {
+  Services.resetForTest();
+  act(() => screenMetrics.update(375, 812, 0));
   Nav.clearRoutes();
   Nav.configure({ defaultTransition: 'none' });
   Nav.addRoutes([{ name: '/home_page', page: () => <p>home</p> }]);
@@ -85,6 +90,8 @@ describe('showCenterDialog', () => {
     const { result } = open({ direction: 'horizontal', confirmText: '', cancelText: '' });
     const labels = screen.getAllByRole('button').map((b) => b.textContent);
     expect(labels).toEqual(['取消', '确定']);
+    expect(screen.getByText('取消')).toHaveStyle({ color: '#777777', fontSize: '15px', lineHeight: String(18 / 13) });
+    expect(screen.getByText('确定')).toHaveStyle({ color: '#ff5e20', fontWeight: '500' });
     await tap('确定');
     await expect(result).resolves.toBe(true);
   });
@@ -100,5 +107,27 @@ describe('showCenterDialog', () => {
     open({ content: '文字内容', contentWidget: <b>自定义</b> });
     expect(screen.getByText('自定义')).toBeInTheDocument();
     expect(screen.queryByText('文字内容')).toBeNull();
+  });
+});
+
+describe('centre dialog layout', () => {
+  const boxOf = () => screen.getByTestId('center-dialog');
+
+  it('without title and content: a 15 gap, a 42 gap, then the buttons', () => {
+    act(() => void showCenterDialog('', { confirmText: '好的' }));
+    const [title, body, buttons] = Array.from(boxOf().children) as HTMLElement[];
+    expect(title!.style.height).toBe('15px');
+    expect(body!.style.height).toBe('42px');
+    expect(buttons!.querySelector('[role="button"]')).toHaveTextContent('好的');
+  });
+
+  it.each([
+    ['phone', false, 375 - 50, 375 - 112],
+    ['tablet', true, 0.6 * 375, 0.6 * 375 - 112],
+  ])('on a %s the box is %s wide and the vertical buttons %s', (_, isPad, boxWidth, buttonWidth) => {
+    Services.register(DeviceEnvContext, () => ({ deviceInfo: { isPad } }) as unknown as DeviceEnvContext);
+    act(() => void showCenterDialog('标题', { confirmText: '好的', cancelText: '不要' }));
+    expect(boxOf().style.width).toBe(`${boxWidth}px`);
+    for (const b of screen.getAllByRole('button')) expect(b.style.width).toBe(`${buttonWidth}px`);
   });
 });

@@ -126,7 +126,8 @@ const CenterDialog = observer(function CenterDialog(props: CenterDialogProps) {
           enableActiveStatus={false}
           height={h(44)}
           width={(boxWidth - w(40)) / 2}
-          textStyle={{ ...ColorExtension.textStyle15(textColor), fontSize: sp(15), fontWeight: 500 }}
+          // Only colour, size and weight: the line height stays the button's own.
+          textStyle={{ color: color(textColor), fontSize: sp(15), fontWeight: 500 }}
         />
       </div>
     );

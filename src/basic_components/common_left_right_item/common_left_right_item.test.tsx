@@ -25,6 +25,15 @@ describe('CommonLeftRightItem', () => {
     expect(screen.getByText('很长的值')).toHaveStyle({ textOverflow: 'ellipsis' });
   });
 
+  it('wraps a long right text when no line limit is given', () => {
+    render(<CommonLeftRightItem title="地址" rightContent="很长很长的家庭住址" rightMaxWidth={100} />);
+    const value = screen.getByText('很长很长的家庭住址');
+    expect(value.style.whiteSpace).toBe('pre-wrap');
+    expect(value.style.textOverflow).toBe('');
+    expect(value.style.overflow).toBe('');
+    expect(value.parentElement).toHaveStyle({ maxWidth: '100px' });
+  });
+
   it('a tap on the left icon calls onIconTap and not onTap', () => {
     const onTap = vi.fn();
     const onIconTap = vi.fn();

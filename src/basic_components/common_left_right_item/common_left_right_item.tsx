@@ -76,7 +76,8 @@ export const CommonLeftRightItem = observer(function CommonLeftRightItem({
       textColor={rightColor}
       fontSize={sp(15)}
       fontHeight={1.4}
-      overflow={rightAutoFit ? 'visible' : 'ellipsis'}
+      // Without a line limit the value wraps; an ellipsis would otherwise end it after its first line.
+      overflow={rightAutoFit ? 'visible' : rightMaxLine === undefined ? 'clip' : 'ellipsis'}
       maxLines={rightAutoFit ? undefined : rightMaxLine}
       softWrap={!rightAutoFit}
       style={rightStyle}

@@ -119,13 +119,21 @@ function mix(a: number, b: number, t: number): number {
 
 function colorAt(colors: readonly number[], t: number): number {
   if (colors.length === 1) return colors[0]!;
-  const scaled = t * (colors.length - 1);
+  const scaled = Math.min(1, Math.max(0, t)) * (colors.length - 1);
   const i = Math.min(colors.length - 2, Math.floor(scaled));
   return mix(colors[i]!, colors[i + 1]!, scaled - i);
 }
 
 // SVG has no sweep gradient: the arc is drawn as short segments, each in the colour of its place on the arc.
 const SEGMENTS = 48;
+
+/**
+ * The sweep gradient's colour at `angle`: it runs from angle 0 (not from the arc's start) to the sweep and keeps
+ * its last colour beyond, so the arc's very end, past the sweep, is the last colour.
+ */
+export function sweepColorAt(colors: readonly number[], sweep: number, angle: number): number {
+  return colorAt(colors, sweep > 0 ? angle / sweep : 0);
+}
 
 /** An arc whose colour runs along it, drawn on a square of side 2 × `radius`. */
 export function GradientCircularProgressIndicator(props: GradientCircularProgressIndicatorProps) {
@@ -146,7 +154,7 @@ export function GradientCircularProgressIndicator(props: GradientCircularProgres
         <path
           key={i}
           d={`M${x0} ${y0} A${arcRadius} ${arcRadius} 0 0 1 ${x1} ${y1}`}
-          stroke={color(colorAt(colors, (i + 0.5) / SEGMENTS))}
+          stroke={color(sweepColorAt(colors, geometry.sweep, (a0 + a1) / 2))}
           strokeWidth={strokeWidth}
           fill="none"
           strokeLinecap={roundCaps && (i === 0 || i === SEGMENTS - 1) ? 'round' : 'butt'}

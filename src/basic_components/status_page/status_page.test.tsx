@@ -5,11 +5,14 @@ import {
   spinnerRotationDegrees,
 } from '@/basic_components/status_page/loading_widget';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
-import { StatusPage } from '@/basic_components/status_page/status_page';
+import { PageErrorWidget, StatusPage, StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { CommonUiServiceImp } from '@/common_ui_service_imp/common_ui_service_imp';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { Services } from '@/services/services';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { NavigatorView } from '@/toolkit/navigation/navigator_view';
+import { CommonConst } from '@/utils/common/common_const';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
 
 beforeAll(() => {
@@ -113,6 +116,79 @@ describe('StatusPage', () => {
     expect(footer).toHaveTextContent('已经到底了');
     expect(screen.getByText('已经到底了')).toHaveStyle({ color: '#aaaaaa', fontSize: '12px' });
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
+
+describe('plain navigation bar of the state views', () => {
+  const content = () => <p>内容</p>;
+  afterEach(() => act(() => Nav.reset()));
+
+  // The page under test is opened as the first route, or pushed over a home page.
+  function open(page: () => React.JSX.Element, pushed: boolean) {
+    Nav.clearRoutes();
+    Nav.configure({ defaultTransition: 'none' });
+    Nav.addRoutes([
+      { name: '/home_page', page: () => <p>home</p> },
+      { name: '/frame_page', page },
+    ]);
+    render(<NavigatorView initialRoute={pushed ? '/home_page' : '/frame_page'} />);
+    if (pushed) act(() => void Nav.toNamed('/frame_page'));
+  }
+  const backArrows = () => screen.queryAllByRole('button', { name: '返回' });
+
+  it.each([
+    ['StatusPage loading, pushed', 1, true, () => <StatusPage status={StatusPageType.loading} builder={content} />],
+    ['StatusPage error, pushed', 1, true, () => <StatusPage status={StatusPageType.error} builder={content} />],
+    [
+      'StatusPage loading, first route',
+      0,
+      false,
+      () => <StatusPage status={StatusPageType.loading} builder={content} />,
+    ],
+    [
+      'StatusPage loading, hideNavBar',
+      0,
+      true,
+      () => <StatusPage status={StatusPageType.loading} builder={content} hideNavBar />,
+    ],
+    [
+      'frame without app bar keeps hideNavBar true by default',
+      0,
+      true,
+      () => <StatusPageWithAppBar status={StatusPageType.error} builder={content} hideAppBar />,
+    ],
+  ])('%s: %i back arrows', (_, arrows, pushed, page) => {
+    open(page, pushed);
+    expect(backArrows()).toHaveLength(arrows);
+  });
+
+  it('a frame with its own app bar shows only that bar', () => {
+    open(() => <StatusPageWithAppBar title="详情" status={StatusPageType.loading} builder={content} />, true);
+    expect(backArrows()).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
+  });
+});
+
+describe('frame layout', () => {
+  const content = () => <p>内容</p>;
+
+  it('paints the error view 0xFFF8F8F8 inside the frame whatever backgroundColor says; alone it is white', () => {
+    const { unmount } = render(
+      <StatusPage status={StatusPageType.error} builder={content} backgroundColor={0xff00ff00} hideNavBar />,
+    );
+    expect(screen.getByTestId('page-error')).toHaveStyle({ background: '#f8f8f8' });
+    unmount();
+    render(<PageErrorWidget errorType={ErrorTypeEnum.dataLoad} hideNavBar />);
+    expect(screen.getByTestId('page-error')).toHaveStyle({ background: '#ffffff' });
+  });
+
+  it('puts the header right under the bar and the body headerHeight below it', () => {
+    render(
+      <StatusPageWithAppBar status={StatusPageType.success} builder={content} header={<p>筛选</p>} headerHeight={48} />,
+    );
+    const bar = CommonConst.paddingTop + CommonConst.actionBarHeight;
+    expect(screen.getByText('筛选').parentElement).toHaveStyle({ top: `${bar}px` });
+    expect(screen.getByText('内容').parentElement).toHaveStyle({ top: `${bar + 48}px` });
   });
 });
 

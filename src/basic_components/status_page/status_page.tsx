@@ -245,7 +245,7 @@ function StatusBody(props: StatusPageWithAppBarProps & { hideNavBar: boolean }) 
 /** The page frame with the common app bar on top (`hideAppBar` leaves it out). */
 export const StatusPageWithAppBar = observer(function StatusPageWithAppBar(props: StatusPageWithAppBarProps) {
   const hideAppBar = props.hideAppBar ?? false;
-  const hideNavBar = props.hideNavBar ?? !hideAppBar;
+  const hideNavBar = props.hideNavBar ?? true;
   const enablePullDown = props.enablePullDown ?? false;
   const enablePullUp = props.enablePullUp ?? false;
   let body: ReactNode = <StatusBody {...props} hideNavBar={hideNavBar} />;

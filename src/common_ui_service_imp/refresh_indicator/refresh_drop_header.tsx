@@ -3,6 +3,7 @@ import { CommonText } from '@/basic_components/common_text/common_text';
 import { TintedImage } from '@/basic_components/tinted_image/tinted_image';
 import type { RefreshHeaderState, RefreshIndicator } from '@/basic_components/pull_to_refresh/pull_to_refresh';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';
+import { safeAreaInset } from '@/common_lib_plugin/utils/device_type';
 import { dropValue, qqDropPath } from '@/common_ui_service_imp/refresh_indicator/qq_painter';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
@@ -68,14 +69,16 @@ function IdleContent({ pullDistance, reversed }: { pullDistance: number; reverse
 
 /** The water-drop header: a drop that stretches with the pull, a spinner while refreshing, then the result. */
 export class RefreshDropHeader implements RefreshIndicator<RefreshHeaderState> {
+  /** The content's 60 plus the status bar's inset, as it is when the header is built. */
   readonly height: number;
 
   constructor(
     readonly textStyle: TextStyle,
     /** A list that scrolls upward draws the drop upside down. */
     readonly reversed = false,
+    readonly topInset = safeAreaInset('top'),
   ) {
-    this.height = contentHeight;
+    this.height = contentHeight + topInset;
   }
 
   build = ({ status, pullDistance }: RefreshHeaderState) => {
@@ -117,6 +120,13 @@ export class RefreshDropHeader implements RefreshIndicator<RefreshHeaderState> {
           </div>
         );
     }
-    return <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', height: contentHeight }}>{content}</div>;
+    return (
+      <div
+        data-testid="refresh-header-content"
+        style={{ paddingTop: this.topInset, height: this.height, boxSizing: 'border-box' }}
+      >
+        {content}
+      </div>
+    );
   };
 }

@@ -54,6 +54,25 @@ describe('RefreshDropHeader', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
+  it('is 60 high plus the top safe inset, with the content below the inset', () => {
+    const header = new RefreshDropHeader({}, false, 30);
+    expect(header.height).toBe(90);
+    render(<>{header.build({ status: 'idle', pullDistance: 0 })}</>);
+    expect(screen.getByTestId('refresh-header-content')).toHaveStyle({ paddingTop: '30px', height: '90px' });
+    expect(new RefreshDropHeader({}).height).toBe(60);
+  });
+
+  it.each([
+    [false, 'top', ''],
+    [true, 'bottom', 'rotate(180deg)'],
+  ])('reversed %s: the icon sits at the %s with 12 beside it and the drop is turned %j', (reversed, side, turn) => {
+    render(<>{new RefreshDropHeader({}, reversed, 0).build({ status: 'idle', pullDistance: 70 })}</>);
+    const drop = screen.getByTestId('refresh-drop');
+    expect((drop.parentElement as unknown as SVGElement).style.transform).toBe(turn);
+    const icon = drop.parentElement?.nextElementSibling as SVGElement;
+    expect(icon.style.getPropertyValue(side)).toBe('12px');
+  });
+
   it('shows the spinner while refreshing', () => {
     render(<>{new RefreshDropHeader({}).build({ status: 'refreshing', pullDistance: 0 })}</>);
     expect(screen.getByTestId('refresh-spinner')).toBeInTheDocument();

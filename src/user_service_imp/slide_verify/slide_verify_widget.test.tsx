@@ -104,3 +104,25 @@ describe('SlideVerifyWidget', () => {
     expect(screen.getByTestId('slide_verify_gap').style.left).toBe(`${w(controller.gapX)}px`);
   });
 });
+
+describe('SlideVerifyWidget picture', () => {
+  it.each([
+    ['the bundled picture', 'images/class/bg_circle_card_top.png'],
+    ['the drawn stand-in', undefined],
+  ])('shows in the piece the part of %s that the gap covers', async (_case, asset) => {
+    vi.resetModules();
+    vi.doMock('@/assets/asset_map', () => ({ assetUrl: () => (asset ? `/assets/${asset}` : undefined) }));
+    const { SlideVerifyWidget: Widget } = await import('@/user_service_imp/slide_verify/slide_verify_widget');
+    const { w: unit } = await import('@/toolkit/screen_util');
+    const controller = new SliderCaptchaController({ random: seeded(0.5, 0.3) });
+    render(<Widget controller={controller} close={vi.fn()} />);
+    const picture = screen.getByTestId('slide_verify_picture');
+    const copy = screen.getByTestId('slide_verify_piece_picture');
+    expect(copy.style.background).toBe(picture.style.background);
+    expect([copy.style.width, copy.style.height]).toEqual([picture.style.width, picture.style.height]);
+    expect([copy.style.left, copy.style.top]).toEqual([`${-unit(controller.gapX)}px`, `${-unit(controller.gapY)}px`]);
+    // Fitted to the width ("100% auto", which the browser may write as "100%").
+    if (asset) expect(picture.style.background).toMatch(/\/ 100%( auto)? /);
+    vi.doUnmock('@/assets/asset_map');
+  });
+});

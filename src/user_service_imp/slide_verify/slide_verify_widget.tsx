@@ -49,7 +49,8 @@ export const SlideVerifyWidget = observer(function SlideVerifyWidget({
 }: SlideVerifyWidgetProps) {
   const drag = useRef<{ pointerId: number; startX: number; startPiece: number } | undefined>(undefined);
   const url = assetUrl(pictureName);
-  const background = url ? `url("${url}") center / cover no-repeat` : fallbackPicture;
+  // Fitted to the width; the piece shows a copy of the same box, so its content is the gap's whatever the sizing.
+  const background = url ? `url("${url}") center / 100% auto no-repeat` : fallbackPicture;
   const { width, height, pieceSize, gapX, gapY, pieceX } = controller;
   const unit = w(1);
 
@@ -103,6 +104,7 @@ export const SlideVerifyWidget = observer(function SlideVerifyWidget({
       }}
     >
       <div
+        data-testid="slide_verify_picture"
         style={{
           position: 'relative',
           width: w(width),
@@ -126,13 +128,23 @@ export const SlideVerifyWidget = observer(function SlideVerifyWidget({
           style={{
             ...piece,
             left: w(pieceX),
-            background,
-            backgroundSize: `${w(width)}px ${w(height)}px`,
-            backgroundPosition: `${-w(gapX)}px ${-w(gapY)}px`,
+            overflow: 'hidden',
             boxShadow: '0 0 6px rgba(0, 0, 0, 0.6)',
             outline: `${w(1)}px solid ${color(0xffffffff)}`,
           }}
-        />
+        >
+          <div
+            data-testid="slide_verify_piece_picture"
+            style={{
+              position: 'absolute',
+              left: -w(gapX),
+              top: -w(gapY),
+              width: w(width),
+              height: w(height),
+              background,
+            }}
+          />
+        </div>
       </div>
       <div
         style={{
