@@ -20,6 +20,7 @@ import { RouterService } from '@/services/router_service/router_service';
 import { service } from '@/services/services';
 import { MainApp } from '@/main_app';
 
+const ORIENTATION_CALL = 'SystemChrome.setPreferredOrientations';
 /** 1000 MiB of decoded pictures. */
 const IMAGE_CACHE_BYTES = 1_048_576_000;
 
@@ -61,12 +62,15 @@ function installGuardedScope(): void {
   });
 }
 
-/** The main thread's listener: uncaught errors arrive as the error and its stack, and are only reported. */
+/**
+ * The main thread's listener. In a page every timer and event handler runs in the one scope the application
+ * owns, so an error arriving here escaped application code (a timer, a handler): it is reported and logged like
+ * one caught by the guarded scope.
+ */
 function installMainThreadListener(): void {
   window.addEventListener('error', (event) => {
     event.preventDefault();
-    const error: unknown = event.error ?? event.message;
-    report(targetPlatformException(errorText(error), stackText(error)), ExceptionFrom.targetPlatformException);
+    onEscapedError(event.error ?? event.message);
   });
 }
 
@@ -99,14 +103,24 @@ function main(): void {
     const container = document.getElementById('root');
     if (container === null) throw new Error('the page has no #root element');
     // A refused orientation lock is reported, but start-up goes on: the layout is portrait either way.
-    Orientation.adapter
+    void Orientation.adapter
       .lockPortrait()
-      .catch((error: unknown) => onCaughtStartFailure('SystemChrome.setPreferredOrientations', error))
+      .catch((error: unknown) => onCaughtStartFailure(ORIENTATION_CALL, error))
       // In the browser, the platform side's launch link arrives in the address.
       .then(() => captureLaunchLink(new BrowserPreferencesStore()).catch(() => undefined))
-      .then(() => service(AppEntryService).setup())
-      .then(() => startRootView(container))
-      .catch((error: unknown) => onCaughtStartFailure('AppEntryService.setup()', error));
+      .then(() => {
+        let setup: Promise<void>;
+        try {
+          setup = service(AppEntryService).setup();
+        } catch (error) {
+          // The hand-over itself failed: there is no entry service to start the application with.
+          onCaughtStartFailure(ORIENTATION_CALL, error);
+          return;
+        }
+        return setup
+          .then(() => startRootView(container))
+          .catch((error: unknown) => onCaughtStartFailure('AppEntryService.setup()', error));
+      });
   } catch (error) {
     onEscapedError(error);
   }

@@ -5,8 +5,11 @@ import { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storag
 import { UrlLauncher } from '@/platform/url_launcher';
 import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
+import { ExceptionFrom, ExceptionManagerService } from '@/services/exception_manager_service/exception_manager_service';
 import { Services, service } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { UserService } from '@/services/user_service/user_service';
 
 class MemoryStore implements PreferencesStore {
   readonly entries = new Map<string, PreferenceValue>();
@@ -137,6 +140,17 @@ describe('parseScheme', () => {
     expect(selected).toEqual([tab]);
   });
 
+  it('reports a part that is no address and leaves the parts after it alone', async () => {
+    await startAt('/main_app_page');
+    const pushExceptionInfo = vi.fn(() => Promise.resolve());
+    Services.register(ExceptionManagerService, () => ({ pushExceptionInfo }));
+    await new AppEntryServiceImp().parseScheme('ql://a b/*tev*/ql://notice_home_page');
+    await vi.advanceTimersByTimeAsync(2 * LINK_STEP_WAIT_MS);
+    expect(names()).toEqual(['/main_app_page']);
+    expect(pushExceptionInfo).toHaveBeenCalledTimes(1);
+    expect(pushExceptionInfo.mock.calls[0]).toContain(ExceptionFrom.targetPlatformException);
+  });
+
   it('opens only harmless schemes outside the app', async () => {
     await startAt('/main_app_page');
     const launched: string[] = [];
@@ -151,6 +165,17 @@ describe('parseScheme', () => {
 });
 
 describe('checkSchemeLaunch', () => {
+  it('drops a waiting link that cannot be decoded instead of retrying it on every resume', async () => {
+    await startAt('/main_app_page');
+    store.entries.set('scheme_launch', { type: 'bool', value: true });
+    store.entries.set('scheme_launch_link', { type: 'string', value: 'ql%3A%2F%2Fjob_detail_page%E0%A4%A' });
+    new AppEntryServiceImp().checkSchemeLaunch();
+    await vi.advanceTimersByTimeAsync(LINK_STEP_WAIT_MS);
+    expect(names()).toEqual(['/main_app_page']);
+    expect(store.entries.has('scheme_launch')).toBe(false);
+    expect(store.entries.has('scheme_launch_link')).toBe(false);
+  });
+
   it('follows a waiting link and removes both keys; without the flag the link stays', async () => {
     await startAt('/main_app_page');
     const entry = new AppEntryServiceImp();
@@ -171,5 +196,48 @@ describe('checkSchemeLaunch', () => {
     expect(names()).toEqual(['/main_app_page', '/job_detail_page']);
     expect(store.entries.has('scheme_launch')).toBe(false);
     expect(store.entries.has('scheme_launch_link')).toBe(false);
+  });
+});
+
+describe('resume', () => {
+  it.each([
+    ['under the splash page the link stays stored', ['/splash_page'], ['/splash_page'], true],
+    ['above the main tab page it is followed', ['/main_app_page'], ['/main_app_page', '/job_detail_page'], false],
+  ])('%s', async (_, start, after, stays) => {
+    Nav.addRoutes([{ name: '/splash_page', page: Blank }]);
+    const checkOAuthLogin = vi.fn();
+    Services.register(UserService, () => ({ checkOAuthLogin }) as unknown as UserService);
+    await startAt(...start);
+    store.entries.set('scheme_launch', { type: 'bool', value: true });
+    store.entries.set('scheme_launch_link', { type: 'string', value: encodeURIComponent('ql://job_detail_page') });
+    const entry = new AppEntryServiceImp();
+    entry.didChangeAppLifecycleState('paused');
+    expect(checkOAuthLogin).not.toHaveBeenCalled();
+    entry.didChangeAppLifecycleState('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checkOAuthLogin).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(after);
+    expect(store.entries.has('scheme_launch_link')).toBe(stays);
+  });
+});
+
+describe('setup', () => {
+  it('reports a failed step, skips the steps after it and still completes', async () => {
+    const pushExceptionInfo = vi.fn(() => Promise.resolve());
+    Services.register(ExceptionManagerService, () => ({ pushExceptionInfo }));
+    Services.register(
+      DeviceEnvContext,
+      () => ({ init: () => Promise.reject(new Error('no network state')) }) as unknown as DeviceEnvContext,
+    );
+    await expect(new AppEntryServiceImp().setup()).resolves.toBeUndefined();
+    expect(store.entries.has('cold_boot_frequency')).toBe(false);
+    expect(pushExceptionInfo).toHaveBeenCalledWith(
+      new Map([
+        ['className', 'AppEntryServiceImp'],
+        ['methodName', 'setup'],
+        ['err', 'AppEntryService setup fail: Error: no network state'],
+      ]),
+      ExceptionFrom.catchExceptionFail,
+    );
   });
 });

@@ -10,6 +10,7 @@ import {
   CatchException,
   ExceptionFrom,
   ExceptionManagerService,
+  targetPlatformException,
 } from '@/services/exception_manager_service/exception_manager_service';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
@@ -34,6 +35,20 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** A link to a page this build does not have is dropped with a log line. */
 function onOpenFailure(error: unknown): void {
   logW(`parseScheme: ${String(error)}`);
+}
+
+/** A part that is no address ends the remaining parts; it is reported and logged like any escaped error. */
+function onEscapedLinkError(error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  try {
+    void service(ExceptionManagerService)
+      .pushExceptionInfo(targetPlatformException(text, stack), ExceptionFrom.targetPlatformException)
+      .catch(() => undefined);
+  } catch {
+    // Without the report service the log line is all that is left.
+  }
+  logE(text, { stackTrace: stack });
 }
 
 function sameArguments(a: unknown, b: Readonly<Record<string, string>>): boolean {
@@ -96,8 +111,15 @@ export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver
       .getSharedPreferencesService()
       .then((prefs) => {
         if (!prefs.getBool(PrefKeys.schemeLaunch)) return;
-        const text = decodeURIComponent(prefs.getString(PrefKeys.schemeLaunchLink) ?? '');
-        void this.parseScheme(text);
+        const stored = prefs.getString(PrefKeys.schemeLaunchLink) ?? '';
+        let text: string | undefined;
+        try {
+          text = decodeURIComponent(stored);
+        } catch (error) {
+          // A badly escaped text can never be followed; it is dropped so that it is not retried on every resume.
+          logW(`checkSchemeLaunch: link not decodable: ${String(error)}`);
+        }
+        if (text !== undefined) void this.parseScheme(text);
         void prefs.remove(PrefKeys.schemeLaunch);
         void prefs.remove(PrefKeys.schemeLaunchLink);
       })
@@ -108,9 +130,7 @@ export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver
   parseScheme(text: string): Promise<void> {
     const parts = text.split(LINK_SEPARATOR);
     logD(`parseScheme parts: ${JSON.stringify(parts)}`);
-    void this.followParts(parts).catch((error: unknown) => {
-      logE(`parseScheme: ${String(error)}`, { stackTrace: error instanceof Error ? error : undefined });
-    });
+    void this.followParts(parts).catch(onEscapedLinkError);
     return Promise.resolve();
   }
 

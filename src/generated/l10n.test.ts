@@ -81,6 +81,29 @@ describe('S.load', () => {
     expect(S.AboutApp).toBe('关于Quorlin');
   });
 
+  it('still installs the accessor when the en table cannot be fetched, and fetches it on the next load', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('@/generated/intl/messages_en', async (importOriginal) => {
+      if (fail) throw new Error('chunk failed');
+      return importOriginal();
+    });
+    try {
+      const { S } = await import('@/generated/l10n');
+      const { IntlLookup } = await import('@/toolkit/message_lookup');
+      const { initializeMessages } = await import('@/generated/intl/messages_all');
+      const loaded = await S.load({ languageCode: 'en' });
+      expect(S.instance).toBe(loaded);
+      expect(S.AboutApp).toBe('关于Quorlin');
+      expect(IntlLookup.messageLookup?.localeExists('en') ?? false).toBe(false);
+      fail = false;
+      vi.resetModules();
+      await expect(initializeMessages('en')).resolves.toBe(true);
+    } finally {
+      vi.doUnmock('@/generated/intl/messages_en');
+    }
+  });
+
   it('canonicalises the name and reports registration', async () => {
     const { initializeMessages, IntlLookup } = await freshCatalogue();
     await expect(initializeMessages('zh_CN')).resolves.toBe(true);

@@ -2,6 +2,7 @@ import { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storag
 import { BrowserPreferencesStore, encodePreferenceValue } from '@/platform/preferences_store';
 import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
+import { deviceFileService } from '@/utils/device_file_service';
 
 async function loadedPrefs(service = new LocalStorageServiceImp()) {
   await service.setup();
@@ -115,5 +116,12 @@ describe('LocalStorageServiceImp', () => {
     await expect(service.setup()).rejects.toThrow('io');
     await expect(service.setup()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands out the one device-file service of the run, also before the store is loaded', () => {
+    const service = new LocalStorageServiceImp();
+    const files = service.getDeviceFileService();
+    expect(files).toBe(deviceFileService());
+    expect(new LocalStorageServiceImp().getDeviceFileService()).toBe(files);
   });
 });

@@ -4,6 +4,8 @@ import type {
 } from '@/services/local_storage_service/local_storage_service';
 import { BrowserPreferencesStore } from '@/platform/preferences_store';
 import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
+import { deviceFileService } from '@/utils/device_file_service';
+import type { DeviceFileService } from '@/utils/device_file_service';
 
 /** The loaded copy of the store, shared by every typed accessor so that a reload reaches them all. */
 export class LoadedPreferences {
@@ -110,6 +112,10 @@ export class LocalStorageServiceImp implements LocalStorageService {
     if (!this.prefs.isLoaded)
       throw new Error('LocalStorageService: the preference store is not loaded yet; await setup() first');
     return this.typed;
+  }
+
+  getDeviceFileService(): DeviceFileService {
+    return deviceFileService();
   }
 
   /** The copy in use stays readable until the fresh one has arrived. */

@@ -105,6 +105,9 @@ export function fakeLocalStorage(prefs: SharedPreferencesService): LocalStorageS
     getSharedPreferencesService: () => Promise.resolve(prefs),
     sharedPreferences: prefs,
     resetStatic: () => Promise.resolve(),
+    getDeviceFileService: () => {
+      throw new Error('the user service does not use device files');
+    },
   };
 }
 
@@ -117,6 +120,7 @@ export function fakePush(jPushID = 'push-1'): PushService {
     setup: () => Promise.resolve(),
     updateDotNum: vi.fn(),
     setBadgeNumber: vi.fn(),
+    handlerPushTap: vi.fn(),
   } as PushService;
 }
 

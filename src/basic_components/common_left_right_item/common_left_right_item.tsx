@@ -56,14 +56,9 @@ export const CommonLeftRightItem = observer(function CommonLeftRightItem({
   if (leftView !== undefined) left = leftView;
   else if (leftIcon !== undefined) {
     left = (
-      <span
-        style={{ display: 'flex' }}
-        onClick={(event) => {
-          // The icon has its own tap; the row's must not fire as well.
-          if (onIconTap) event.stopPropagation();
-        }}
-      >
-        <SafeTapWidget onTap={onIconTap} data-testid="left-icon" style={{ paddingRight: w(10), display: 'flex' }}>
+      // The spacing sits outside the tap guard, which adds no element of its own when the icon has no tap.
+      <span style={{ display: 'flex', paddingRight: w(10) }}>
+        <SafeTapWidget onTap={onIconTap} data-testid="left-icon" style={{ display: 'flex' }}>
           <img alt="" src={assetUrl(leftIcon) ?? leftIcon} style={{ width: w(16) }} />
         </SafeTapWidget>
       </span>

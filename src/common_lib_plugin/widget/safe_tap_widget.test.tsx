@@ -129,6 +129,26 @@ describe('SafeTapWidget', () => {
     expect(calls).toEqual(['panDown', 'panCancel', 'tap']);
   });
 
+  it.each([
+    ['a tap action', true],
+    ['only a long-press action', false],
+  ])('an inner guard with %s keeps the tap from the guard around it', (_, withTap) => {
+    const inner = vi.fn();
+    const outer = vi.fn();
+    const root = vi.fn();
+    render(
+      <div onClick={root}>
+        <SafeTapWidget onTap={outer}>
+          <SafeTapWidget {...(withTap ? { onTap: inner } : { onLongPress: inner })}>inner</SafeTapWidget>
+        </SafeTapWidget>
+      </div>,
+    );
+    tap(screen.getByText('inner'));
+    expect(inner).toHaveBeenCalledTimes(withTap ? 1 : 0);
+    expect(outer).not.toHaveBeenCalled();
+    expect(root).not.toHaveBeenCalled();
+  });
+
   it('turns a drag into a cancelled tap', () => {
     const onTap = vi.fn();
     const onTapCancel = vi.fn();

@@ -117,6 +117,8 @@ export function SafeTapWidget({
   };
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    // The innermost guard takes the tap: a button on a tappable card must not open the card as well.
+    event.stopPropagation();
     if (swallowClick.current) {
       swallowClick.current = false;
       return;

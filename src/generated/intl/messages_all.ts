@@ -34,7 +34,7 @@ function _findGeneratedMessagesFor(locale: string): MessageLookupByLibrary | und
 
 /**
  * Registers the table of `localeName` (or of the first of its derived forms that has one); the promise says
- * whether a table was registered. The bundled table is registered before returning.
+ * whether a table was registered (it never rejects). The bundled table is registered before returning.
  */
 export function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = IntlLookup.verifiedLocale(localeName, (name) => _deferredLibraries.has(name));
@@ -47,5 +47,7 @@ export function initializeMessages(localeName: string): Promise<boolean> {
     return true;
   };
   if (loaded.has(availableLocale)) return Promise.resolve(register());
-  return (_deferredLibraries.get(availableLocale)?.() ?? Promise.resolve()).then(register);
+  // A table chunk that cannot be fetched registers nothing; the texts fall back to their defaults and a later
+  // load tries the fetch again.
+  return (_deferredLibraries.get(availableLocale)?.() ?? Promise.resolve()).then(register, () => false);
 }

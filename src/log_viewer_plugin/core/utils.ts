@@ -1,6 +1,6 @@
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** Values up to this are taken as seconds since the epoch, larger ones as milliseconds. */
+/** Values below this are taken as seconds since the epoch, the others as milliseconds. */
 const SECONDS_LIMIT = 9_999_999_999;
 
 /**

@@ -1,4 +1,5 @@
 import { serviceType } from '@/services/services';
+import type { DeviceFileService } from '@/utils/device_file_service';
 
 /** Typed access to the loaded preference store. Reads are synchronous; writes reach the device asynchronously. */
 export interface SharedPreferencesService {
@@ -19,6 +20,8 @@ export interface LocalStorageService {
   getSharedPreferencesService(): Promise<SharedPreferencesService>;
   /** Typed access to the already loaded store; throws when the store was never loaded. */
   readonly sharedPreferences: SharedPreferencesService;
+  /** The device-file service, created on first use and then reused. */
+  getDeviceFileService(): DeviceFileService;
   /** Drops the cached store and loads it again, so values the platform side wrote meanwhile become visible. */
   resetStatic(): Promise<void>;
 }

@@ -1,4 +1,5 @@
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
+import type { OpenedNotification } from '@/platform/push_adapter';
 import { serviceType } from '@/services/services';
 
 export interface PushService {
@@ -14,6 +15,8 @@ export interface PushService {
   setup(): Promise<void>;
   /** Sets the three counters from the back end's counters (all 0 when `model` is missing). */
   updateDotNum(model: RedDotModel | undefined): void;
+  /** Follows the page link of an opened notification. */
+  handlerPushTap(notification: OpenedNotification): void;
   /** The launcher badge. */
   setBadgeNumber(n: number): void;
 }

@@ -1,4 +1,22 @@
-import { jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+import { isJsonMap, type JsonMap } from '@/utils/common/json_fields';
+
+// A key that holds a value of another type makes the whole tree unreadable, so that a damaged stored copy is
+// replaced by a fresh request instead of showing areas without ids or names.
+function typed<T>(json: JsonMap, key: string, test: (v: unknown) => v is T, what: string): T | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!test(v)) throw new TypeError(`AreaModel: "${key}" is not ${what}: ${JSON.stringify(v)}`);
+  return v;
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+
+function readArea(item: unknown): AreaModel {
+  if (!isJsonMap(item)) throw new TypeError(`AreaModel: an area is not an object: ${JSON.stringify(item)}`);
+  return AreaModel.fromJson(item);
+}
 
 /**
  * A node of the area tree (province, city, district), also an entry of the city picker's alphabetic index: the
@@ -17,13 +35,14 @@ export class AreaModel {
     readonly child?: readonly AreaModel[],
   ) {}
 
+  /** Throws when a key holds a value of another type. */
   static fromJson(json: JsonMap): AreaModel {
     return new AreaModel(
-      jsonNum(json, 'area_id'),
-      jsonStr(json, 'name'),
-      jsonStr(json, 'namePinyin'),
-      jsonStr(json, 'tagIndex'),
-      jsonList(json, 'child', AreaModel.fromJson),
+      typed(json, 'area_id', isNumber, 'a number'),
+      typed(json, 'name', isText, 'a text'),
+      typed(json, 'namePinyin', isText, 'a text'),
+      typed(json, 'tagIndex', isText, 'a text'),
+      typed(json, 'child', isList, 'a list')?.map(readArea),
     );
   }
 

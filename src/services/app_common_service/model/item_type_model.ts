@@ -17,6 +17,6 @@ export class ItemTypeModel {
   }
 
   toJson(): JsonMap {
-    return { key: this.key, value: this.value };
+    return { key: this.key ?? null, value: this.value ?? null };
   }
 }

@@ -31,4 +31,15 @@ export class RedDotModel {
   get badgeNumber(): number {
     return (this.chat_num ?? 0) + (this.message_num ?? 0) + (this.check_num ?? 0) + (this.feed_num ?? 0);
   }
+
+  toJson(): JsonMap {
+    return {
+      check_num: this.check_num ?? null,
+      chat_num: this.chat_num ?? null,
+      has_upload: this.has_upload ?? null,
+      feed_num: this.feed_num ?? null,
+      message_num: this.message_num ?? null,
+      after_num: this.after_num ?? null,
+    };
+  }
 }
