@@ -5,11 +5,13 @@ export interface UrlLauncherAdapter {
   launch(url: string): Promise<boolean>;
 }
 
+const BROWSER_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'sms:'];
+
 class BrowserUrlLauncher implements UrlLauncherAdapter {
+  /** A browser opens web pages and the dialler, mail and message links; an app's own scheme has nobody to open it. */
   canLaunch(url: string): Promise<boolean> {
     try {
-      new URL(url);
-      return Promise.resolve(true);
+      return Promise.resolve(BROWSER_SCHEMES.includes(new URL(url).protocol));
     } catch {
       return Promise.resolve(false);
     }
@@ -17,8 +19,9 @@ class BrowserUrlLauncher implements UrlLauncherAdapter {
 
   launch(url: string): Promise<boolean> {
     try {
-      const opened = window.open(url, '_blank', 'noopener,noreferrer');
-      return Promise.resolve(opened !== null || url.startsWith('tel:') || url.startsWith('mailto:'));
+      // With "noopener" the browser hands back no window, so only a refusal by exception is known.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return Promise.resolve(true);
     } catch {
       return Promise.resolve(false);
     }
