@@ -14,7 +14,8 @@ export class ItemNameModel implements CommonPickerModel {
     return this.value ?? '';
   }
 
-  toJson(): { key: string | undefined; value: string | undefined } {
-    return { key: this.key, value: this.value };
+  /** Both keys always present; an absent field is written as null. */
+  toJson(): { key: string | null; value: string | null } {
+    return { key: this.key ?? null, value: this.value ?? null };
   }
 }

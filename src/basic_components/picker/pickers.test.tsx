@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { gridSheetHeight, showBottomGridSheet } from '@/basic_components/picker/bottom_grid_picker';
 import { ItemNameModel } from '@/basic_components/picker/common_picker_model';
 import { showCommonSubjectPicker } from '@/basic_components/picker/subject_picker';
+import { DeviceType } from '@/common_lib_plugin/utils/device_type';
 import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
@@ -24,7 +25,10 @@ beforeEach(() => {
   Nav.addRoutes([{ name: '/home_page', page: () => <p>home</p> }]);
   render(<NavigatorView initialRoute="/home_page" />);
 });
-afterEach(() => act(() => Nav.reset()));
+afterEach(() => {
+  act(() => Nav.reset());
+  vi.restoreAllMocks();
+});
 
 const tap = (name: string) => act(() => fireEvent.click(screen.getByText(name)));
 
@@ -83,10 +87,47 @@ describe('showBottomGridSheet', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [false, {}, 3],
+    [false, { crossAxisCount: 4 }, 4],
+    [true, {}, 5],
+    [true, { crossAxisCount: 4 }, 7],
+  ])('on a tablet (%s) with %j the grid has %i columns', (tablet, options, columns) => {
+    vi.spyOn(DeviceType, 'get', 'get').mockReturnValue({ isTablet: tablet } as DeviceType);
+    act(() => void showBottomGridSheet('年级', items('一年级'), undefined, undefined, options));
+    expect(screen.getByTestId('grid-sheet-grid').style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+  });
+
+  it.each([
+    ['a tap outside', () => act(() => fireEvent.click(screen.getByTestId('overlay-barrier')))],
+    ['going back', () => act(() => void Nav.back())],
+  ])('%s gives nothing and calls nothing', async (_, dismiss) => {
+    const grades = items('一年级', '二年级');
+    const confirm = vi.fn();
+    let result!: Promise<ItemTypeModel | undefined>;
+    act(() => {
+      result = showBottomGridSheet('年级', grades, grades[0], confirm);
+    });
+    tap('二年级');
+    dismiss();
+    await expect(result).resolves.toBeUndefined();
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
   it('marks every cell whose name equals the choice', () => {
     const twins = [new ItemNameModel('a', '周一'), new ItemNameModel('b', '周一')];
     act(() => void showBottomGridSheet('星期', twins, twins[1]));
     expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'true']);
+  });
+});
+
+describe('ItemNameModel', () => {
+  it.each([
+    [new ItemNameModel('student_name'), '{"key":"student_name","value":null}'],
+    [new ItemNameModel('day_count', '打卡天数'), '{"key":"day_count","value":"打卡天数"}'],
+    [new ItemNameModel(), '{"key":null,"value":null}'],
+  ])('%o converts to %s', (model, json) => {
+    expect(JSON.stringify(model.toJson())).toBe(json);
   });
 });
 
