@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { DeviceInfoImp } from '@/device_context_imp/device_info_imp';
+import { checkVersion } from '@/device_context_imp/version_check/version_check';
 import { BrowserDeviceFacts, type DeviceFacts } from '@/platform/device_facts';
 import {
   AppEnvType,
@@ -175,6 +176,10 @@ export class DeviceEnvContextImp implements DeviceEnvContext {
 
   setWxEnv(type: WxMiniProgramType): void {
     this.wxEnv = type;
+  }
+
+  checkVersion({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    return checkVersion(this.deviceInfo.version, { showLoading });
   }
 
   /** Such devices are sent to the maker's web site instead of an application market. */

@@ -52,6 +52,11 @@ export interface DeviceEnvContext {
   toggleEnv(env: AppEnv): Promise<void>;
   /** Sets the share type for the rest of the run; storing it is the caller's business. */
   setWxEnv(type: WxMiniProgramType): void;
+  /**
+   * Offers an update when the back end publishes a version newer than the installed one and not declined before.
+   * `showLoading` marks a check the user asked for: a loading overlay, and a toast when there is nothing to offer.
+   */
+  checkVersion(options?: { showLoading?: boolean }): Promise<void>;
   isHuaweiDevice(): boolean;
 }
 export const DeviceEnvContext = serviceType<DeviceEnvContext>('DeviceEnvContext');

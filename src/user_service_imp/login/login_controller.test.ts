@@ -1,4 +1,5 @@
 import { Toast } from '@/basic_components/app_toast/app_toast';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -99,5 +100,18 @@ describe('LoginController sign-in', () => {
     c.policyAccepted = true;
     await expect(c.doLogin()).rejects.toThrow('boom');
     expect(dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('LoginController onReady', () => {
+  it('starts the update check without the loading overlay, and a failing check stays quiet', async () => {
+    const checkVersion = vi.fn(() => Promise.reject(new Error('no preferences')));
+    Services.register(DeviceEnvContext, () => ({ checkVersion }) as unknown as DeviceEnvContext);
+    const c = make();
+    c.onReady();
+    await Promise.resolve();
+    expect(checkVersion).toHaveBeenCalledWith();
+    expect(toasts).toEqual([]);
+    c.onClose();
   });
 });

@@ -6,6 +6,7 @@ import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { logV, logW } from '@/common_lib_plugin/utils/log_util';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { service } from '@/services/services';
@@ -57,6 +58,13 @@ export class LoginController extends Controller {
     const from = typeof args === 'object' && args !== null ? (args as Record<string, unknown>)['from'] : undefined;
     this.from = typeof from === 'string' ? from : '';
     this.initData();
+  }
+
+  /** Every opening of the page may offer a newer version. */
+  override onReady(): void {
+    service(DeviceEnvContext)
+      .checkVersion()
+      .catch((e: unknown) => logW(`login: ${String(e)}`));
   }
 
   override onClose(): void {
