@@ -1,0 +1,162 @@
+// The pages under a tab strip, sharing its controller: a horizontal swipe drags the pages and the strip along,
+// a tab tap slides straight from the old page to the new one. Only pages in view are mounted, except those that
+// a `KeepAliveWrapper` keeps alive.
+import { observer } from 'mobx-react-lite';
+import { Children, isValidElement, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { indexChangeProgress } from '@/basic_components/tab_bar/tab_animations';
+import { useTabController, type TabController } from '@/basic_components/tab_bar/tab_controller';
+import { KeepAliveSlot, type KeepAliveHandle } from '@/basic_components/tab_bar/keep_alive_wrapper';
+
+export interface TabBarViewProps {
+  /** The enclosing default tab controller when absent. */
+  controller?: TabController;
+  /** One page per tab, in tab order. */
+  children: ReactNode;
+}
+
+/** Horizontal travel before a touch counts as a page drag rather than a tap or a vertical scroll. */
+const kDragSlop = 8;
+/** A release faster than this (px/ms) turns the page even when less than half of it was dragged. */
+const kFlingVelocity = 0.3;
+
+interface DragState {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+  width: number;
+  dragging: boolean;
+}
+
+/** Where each page stands, in page widths from the viewport's left edge. */
+function pagePositions(controller: TabController, count: number): number[] {
+  const index = controller.index;
+  if (controller.indexIsChanging && Math.abs(index - controller.previousIndex) > 0) {
+    // Only the old and the new page take part, side by side, however far apart their tabs are.
+    const direction = Math.sign(index - controller.previousIndex);
+    const done = 1 - indexChangeProgress(controller);
+    return Array.from({ length: count }, (_, j) => {
+      if (j === controller.previousIndex) return -direction * done;
+      if (j === index) return direction * (1 - done);
+      return 2;
+    });
+  }
+  return Array.from({ length: count }, (_, j) => j - controller.animationValue);
+}
+
+export const TabBarView = observer(function TabBarView({ controller: givenController, children }: TabBarViewProps) {
+  const controller = useTabController(givenController);
+  const containerRef = useRef<HTMLDivElement>(null);
+  const dragRef = useRef<DragState | undefined>(undefined);
+  const [kept, setKept] = useState<ReadonlySet<string>>(() => new Set());
+
+  const pages = Children.toArray(children);
+  const keys = pages.map((page, i) => (isValidElement(page) && page.key !== null ? String(page.key) : `#${i}`));
+  const keysText = keys.join('\u0000');
+
+  const handles = useMemo(() => {
+    const map = new Map<string, KeepAliveHandle>();
+    for (const key of keysText.split('\u0000')) {
+      map.set(key, {
+        retain: () => {
+          setKept((old) => new Set(old).add(key));
+          return () =>
+            setKept((old) => {
+              const next = new Set(old);
+              next.delete(key);
+              return next;
+            });
+        },
+      });
+    }
+    return map;
+  }, [keysText]);
+
+  if (!controller) return null;
+  const positions = pagePositions(controller, pages.length);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!e.isPrimary || controller.length < 2) return;
+    dragRef.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      lastX: e.clientX,
+      lastTime: performance.now(),
+      velocity: 0,
+      width: containerRef.current?.clientWidth ?? 0,
+      dragging: false,
+    };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== e.pointerId || drag.width <= 0) return;
+    const dx = e.clientX - drag.startX;
+    if (!drag.dragging) {
+      if (Math.abs(dx) < kDragSlop || Math.abs(dx) < Math.abs(e.clientY - drag.startY)) return;
+      if (controller.indexIsChanging) return;
+      drag.dragging = true;
+      containerRef.current?.setPointerCapture?.(e.pointerId);
+    }
+    const now = performance.now();
+    const dt = now - drag.lastTime;
+    if (dt > 0) drag.velocity = (e.clientX - drag.lastX) / dt;
+    drag.lastX = e.clientX;
+    drag.lastTime = now;
+    controller.setOffset(-dx / drag.width);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== e.pointerId) return;
+    dragRef.current = undefined;
+    if (!drag.dragging) return;
+    const value = controller.animationValue;
+    let target = Math.round(value);
+    if (Math.abs(drag.velocity) > kFlingVelocity && e.type !== 'pointercancel') {
+      // A fling turns the page in its direction when it points away from the current one.
+      const towards = controller.index + (drag.velocity < 0 ? 1 : -1);
+      if (Math.sign(towards - controller.index) === Math.sign(value - controller.index)) target = towards;
+    }
+    controller.settleTo(target);
+  };
+
+  return (
+    <div
+      ref={containerRef}
+      data-testid="tab-bar-view"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', touchAction: 'pan-y' }}
+    >
+      {pages.map((page, j) => {
+        const key = keys[j] ?? `#${j}`;
+        const x = positions[j] ?? 2;
+        const inView = Math.abs(x) < 1;
+        if (!inView && j !== controller.index && !kept.has(key)) return null;
+        const shown = inView || (j === controller.index && !controller.indexIsChanging);
+        return (
+          <div
+            key={key}
+            role="tabpanel"
+            aria-hidden={!shown}
+            inert={!shown}
+            data-page-index={j}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'hidden',
+              transform: `translateX(${(inView ? x : 2) * 100}%)`,
+              visibility: shown ? 'visible' : 'hidden',
+            }}
+          >
+            <KeepAliveSlot value={handles.get(key)}>{page}</KeepAliveSlot>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
