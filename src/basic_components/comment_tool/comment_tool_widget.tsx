@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { CommentToolType } from '@/basic_components/comment_tool_type/comment_tool_type';
+import { CommonImage } from '@/basic_components/common_image/common_image';
+import { CommonText } from '@/basic_components/common_text/common_text';
+import { Gaps } from '@/basic_components/gaps/gaps';
+import { ColorExtension } from '@/common_lib_plugin/extension/color_extension';
+import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
+import { showCommentInput } from '@/common_ui_service_imp/comment/comment_input_view';
+import {
+  commentOwnerOf,
+  commentViewer,
+  idText,
+  reportCommentFailure,
+  wholeNumberOf,
+} from '@/common_ui_service_imp/comment/comment_owner';
+import { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import { S } from '@/generated/l10n';
+import { trParams } from '@/toolkit/translations';
+import { w } from '@/toolkit/screen_util';
+import type { FunctionEnum } from '@/utils/common/app_enum';
+
+export interface CommentToolWidgetProps {
+  /** The work id, the check-in day id or the post id. */
+  functionId: number | string | undefined;
+  functionEnum: FunctionEnum;
+  isLike: boolean;
+  isExcellent: boolean;
+  likeNum: number;
+  commentNum: number;
+  showComment: boolean;
+  showShare: boolean;
+  showExcellent: boolean;
+  /** Told of each action once the back end has confirmed it (share at once); the owner updates its counts. */
+  onToolEvent: (type: CommentToolType, comment: CommentInfo) => void;
+}
+
+/** A label followed directly by "(count)", the count in full. */
+export function countLabel(label: string, count: number): string {
+  return `${label}${trParams(S.BracketsWithNum, { num: String(count) })}`;
+}
+
+function Tool(props: { icon: string; label: string; minWidth?: number; onTap: () => void }) {
+  return (
+    <SafeTapWidget
+      role="button"
+      aria-label={props.label}
+      data-icon={props.icon}
+      onTap={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${w(10)}px 0`,
+        minWidth: props.minWidth,
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <CommonImage url={props.icon} width={w(20)} height={w(20)} fit="contain" />
+      {Gaps.hGap2}
+      <CommonText text={props.label} style={ColorExtension.textStyle13(0xff777777)} />
+    </SafeTapWidget>
+  );
+}
+
+/**
+ * The tools under a commentable item: excellent, share, like and comment. It shows what its owner asks for and
+ * sends like, excellent and comment to the item's feature; the owner keeps the flags and counts.
+ */
+export const CommentToolWidget = observer(function CommentToolWidget(props: CommentToolWidgetProps) {
+  const { functionId, functionEnum, isLike, isExcellent, onToolEvent } = props;
+  const ownerId = idText(functionId);
+  // Like, excellent and share events carry only the item's id.
+  const itemInfo = () => new CommentInfo({ functionId: wholeNumberOf(functionId) });
+
+  const like = async () => {
+    try {
+      if (await commentOwnerOf(functionEnum).like(ownerId)) {
+        onToolEvent(isLike ? CommentToolType.disLike : CommentToolType.like, itemInfo());
+      }
+    } catch (error) {
+      reportCommentFailure('CommentToolWidget', 'like', error);
+    }
+  };
+
+  const excellent = async () => {
+    try {
+      if (await commentOwnerOf(functionEnum).excellentToggle(ownerId)) {
+        onToolEvent(isExcellent ? CommentToolType.excellentCancel : CommentToolType.excellentSet, itemInfo());
+      }
+    } catch (error) {
+      reportCommentFailure('CommentToolWidget', 'excellent', error);
+    }
+  };
+
+  const comment = () =>
+    showCommentInput(async (text) => {
+      try {
+        const stored = await commentOwnerOf(functionEnum).comment(ownerId, text);
+        if (stored === undefined) return false;
+        const viewer = commentViewer();
+        onToolEvent(
+          CommentToolType.add,
+          stored.copyWith({
+            functionId: wholeNumberOf(functionId),
+            sender: viewer.memberId,
+            senderName: viewer.name,
+            pastTime: stored.pastTime ?? S.Recently,
+          }),
+        );
+        return true;
+      } catch (error) {
+        reportCommentFailure('CommentToolWidget', 'comment', error);
+        return false;
+      }
+    });
+
+  return (
+    <div data-testid="comment-tool-row" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      {props.showExcellent ? (
+        <Tool
+          icon={isExcellent ? 'images/clockIn/ic_excellent_set.svg' : 'images/clockIn/ic_excellent_cancel.svg'}
+          label={S.Excellent}
+          onTap={() => void excellent()}
+        />
+      ) : null}
+      {props.showShare ? (
+        <Tool
+          icon="images/share/ic_tool_share.svg"
+          label={`${S.Wechat}${S.Share}`}
+          onTap={() => onToolEvent(CommentToolType.share, itemInfo())}
+        />
+      ) : null}
+      <Tool
+        icon={isLike ? 'images/job/ic_like.svg' : 'images/job/ic_unlike.svg'}
+        label={countLabel(S.Like, props.likeNum)}
+        minWidth={w(70)}
+        onTap={() => void like()}
+      />
+      {props.showComment ? (
+        <>
+          {Gaps.hGap12}
+          <Tool
+            icon="images/job/ic_comment.svg"
+            label={countLabel(S.Comment, props.commentNum)}
+            onTap={() => void comment()}
+          />
+        </>
+      ) : null}
+    </div>
+  );
+});
