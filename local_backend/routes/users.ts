@@ -15,6 +15,7 @@ export const UserCodes = {
   badPasswordText: 115,
   noIdentity: 116,
   badArgument: 117,
+  smsCodeExpired: 118,
 } as const;
 
 export interface UserRecord {
@@ -264,9 +265,27 @@ function takeSmsCode(store: Store, phone: string, type: string, code: string): v
   const sms = db(store).sms;
   const key = `${phone}|${type}`;
   const sent = sms.get(key);
-  if (sent === undefined || sent.code !== code || sent.expiresAt <= Date.now())
-    fail(UserCodes.badSmsCode, '验证码错误或已过期');
+  if (sent !== undefined && sent.expiresAt <= Date.now()) {
+    sms.delete(key);
+    fail(UserCodes.smsCodeExpired, '验证码已过期，请重新获取');
+  }
+  if (sent === undefined || sent.code !== code) fail(UserCodes.badSmsCode, '验证码错误');
   sms.delete(key);
+}
+
+/** The phone number a member shows the class. */
+function memberPhone(body: Record<string, unknown>): string {
+  const phone = text(body, 'phone');
+  checkPhone(phone);
+  return phone;
+}
+
+export const feedbackTable = 'feedback';
+const feedbackMinUnits = 10;
+const feedbackMaxChars = 200;
+
+function graphemeCount(value: string): number {
+  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(value)].length;
 }
 
 function callerUser(ctx: RouteContext): UserRecord {
@@ -357,6 +376,8 @@ export function registerUsersRoutes(r: Router): void {
       const registered = userByPhone(ctx.store, phone) !== undefined;
       if ((type === '1' || type === '3') && registered) fail(UserCodes.phoneTaken, '该手机号已注册');
       if (type === '2' && !registered) fail(UserCodes.unknownPhone, '该手机号未注册');
+      // A phone change and an account deletion are asked for by a signed-in account only.
+      if (type === '3') callerUser(ctx);
       if (type === '4' && (ctx.caller === undefined || callerUser(ctx).phone !== phone))
         fail(UserCodes.badArgument, '请使用本账号手机号');
       if (!['1', '2', '3', '4'].includes(type)) fail(UserCodes.badArgument, '验证码类型错误');
@@ -447,9 +468,14 @@ export function registerUsersRoutes(r: Router): void {
   });
 
   r.post('/api/users/feedback', (ctx) => {
-    const content = text(bodyMap(ctx), 'content');
-    const list = ctx.store.table<{ userId: number; content: string }>('feedback');
-    list.set(ctx.store.nextId('feedback'), { userId: callerOf(ctx).userId, content });
+    const b = bodyMap(ctx);
+    text(b, 'content');
+    // Kept as written; the app allows 10 UTF-16 units to 200 characters as a reader counts them.
+    const content = b['content'] as string;
+    if (content.length < feedbackMinUnits || graphemeCount(content) > feedbackMaxChars)
+      fail(UserCodes.badArgument, '反馈内容须为10到200个字');
+    const list = ctx.store.table<{ userId: number; content: string }>(feedbackTable);
+    list.set(ctx.store.nextId(feedbackTable), { userId: callerOf(ctx).userId, content });
     return null;
   });
 
@@ -471,6 +497,7 @@ export function registerUsersRoutes(r: Router): void {
       const b = bodyMap(ctx);
       const m = callerMember(ctx);
       m.name = text(b, 'name');
+      m.phone = memberPhone(b);
       m.subject = typeof b['subject'] === 'string' ? b['subject'] : m.subject;
       m.photo = typeof b['photo'] === 'string' ? b['photo'] : m.photo;
       m.isHide = b['is_hide'] === '1' ? 1 : 2;
@@ -484,11 +511,15 @@ export function registerUsersRoutes(r: Router): void {
     (ctx) => {
       const b = bodyMap(ctx);
       const m = callerMember(ctx);
-      m.name = text(b, 'name');
+      // A family identity edits the pupil's name; only a pupil's own identity carries it as its member name.
+      const pupilName = text(b, 'name');
+      m.phone = memberPhone(b);
       const kin = Number(b['family_type']);
       if (Number.isInteger(kin) && familyNames[kin] !== undefined) m.familyType = kin;
       m.photo = typeof b['photo'] === 'string' ? b['photo'] : m.photo;
       const st = m.studentId === null ? undefined : db(ctx.store).students.get(m.studentId);
+      if (st) st.name = pupilName;
+      if (m.type === 6 || m.familyType === 7) m.name = pupilName;
       if (st && typeof b['student_photo'] === 'string') st.photo = b['student_photo'];
       m.isHide = b['is_hide'] === '1' ? 1 : 2;
       return null;

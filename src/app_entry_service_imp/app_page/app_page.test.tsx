@@ -18,6 +18,8 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
+vi.mock('@/user_service_imp/personal/personal_tab', () => ({ PersonalTab: () => <p>personal tab</p> }));
+
 const user = observable({ isLogin: false, isNoneUser: true, userType: UserTypeEnum.none });
 const push = observable({ checkNum: 0, messageNum: 0, chatNum: 0 });
 const classes = observable({ circleDotNum: 0 });
@@ -59,7 +61,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const controller = () => deps.find(AppPageController);
 
 describe('main tab page', () => {
-  it('shows five tabs, the first selected, each tab page the empty state', () => {
+  it('shows five tabs, the first selected, the personal tab in "我的" and the empty state in the others', async () => {
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
       '我的班级',
       '通讯录',
@@ -68,7 +70,9 @@ describe('main tab page', () => {
       '我的',
     ]);
     expect(tab('我的班级')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getAllByTestId('page-empty')).toHaveLength(5);
+    expect(screen.getAllByTestId('page-empty')).toHaveLength(4);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(screen.getByTestId('tab-page-mine')).toHaveTextContent('personal tab');
   });
 
   it.each(['通讯录', '班级圈', '消息'])('a guest tapping %s lands on the sign-in page; the tab stays', (name) => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppPageController, TabPageBarItemData } from '@/app_entry_service_imp/app_page/app_page_controller';
 import { BottomTabbar } from '@/app_entry_service_imp/app_page/widget/bottom_tabbar';
@@ -13,6 +13,16 @@ const icon = (name: string) => `images/common/${name}.svg`;
 
 // Until a module supplies its tab page through its service, its tab shows the frame's empty state.
 const emptyTab = (): ReactNode => <StatusPage status={StatusPageType.empty} builder={() => null} />;
+
+// The personal tab comes in its own chunk, so the first screen does not wait for it.
+const PersonalTab = lazy(() =>
+  import('@/user_service_imp/personal/personal_tab').then((m) => ({ default: m.PersonalTab })),
+);
+const personalTab = (): ReactNode => (
+  <Suspense fallback={null}>
+    <PersonalTab />
+  </Suspense>
+);
 
 /** The five tabs, in the order of `TabIndex`. */
 export function buildTabItems(): TabPageBarItemData[] {
@@ -39,7 +49,13 @@ export function buildTabItems(): TabPageBarItemData[] {
       emptyTab,
     ),
     new TabPageBarItemData(S.Message, icon('ic_tabbar_msg'), icon('ic_tabbar_msg_highlight'), TabIndex.msg, emptyTab),
-    new TabPageBarItemData(S.Mine, icon('ic_tabbar_mine'), icon('ic_tabbar_mine_highlight'), TabIndex.mine, emptyTab),
+    new TabPageBarItemData(
+      S.Mine,
+      icon('ic_tabbar_mine'),
+      icon('ic_tabbar_mine_highlight'),
+      TabIndex.mine,
+      personalTab,
+    ),
   ];
 }
 

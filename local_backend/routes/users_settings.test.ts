@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ResultCode, Router, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { Store } from '../store';
+import { feedbackTable, registerUsersRoutes, seedUsers, UserCodes } from './users';
+
+const iv = 'ql-iv-abc';
+// The client's own encryption, loaded at run time: the back end's type check does not reach into the client.
+const clientModule = '../../src/user_service_imp/user_util';
+let UserUtil: { bcryptPassword(password: string): string };
+beforeAll(async () => {
+  ({ UserUtil } = (await import(/* @vite-ignore */ clientModule)) as { UserUtil: typeof UserUtil });
+  process.env['VITE_PASSWORD_IV'] = iv;
+  vi.stubEnv('VITE_PASSWORD_IV', iv);
+});
+afterAll(() => {
+  delete process.env['VITE_PASSWORD_IV'];
+  vi.unstubAllEnvs();
+});
+
+const router = new Router();
+registerUsersRoutes(router);
+const enc = (pw: string) => UserUtil.bcryptPassword(pw);
+
+function signedIn(): { store: Store; caller: Caller } {
+  const store = new Store();
+  seedUsers(store);
+  const token = store.issueToken({ userId: 2, memberId: 3, role: 4 });
+  return { store, caller: { userId: 2, memberId: 3, role: 4, token: token.access_token } };
+}
+
+const post = (store: Store, path: string, body: unknown, caller?: Caller) =>
+  callRoute(router, 'POST', path, { store, body, caller });
+
+describe('feedback', () => {
+  it.each([
+    ['no content', {}],
+    ['blanks only', { content: '          ' }],
+    ['nine characters', { content: '一二三四五六七八九' }],
+    ['201 characters', { content: '字'.repeat(201) }],
+    ['a number', { content: 1234567890 }],
+  ])('refuses %s and stores nothing', (_case, body) => {
+    const { store, caller } = signedIn();
+    expect(failureCode(() => post(store, '/api/users/feedback', body, caller))).toBe(UserCodes.badArgument);
+    expect(store.table(feedbackTable).size).toBe(0);
+  });
+
+  it('refuses a guest', () => {
+    const { store } = signedIn();
+    expect(failureCode(() => post(store, '/api/users/feedback', { content: '一二三四五六七八九十' }))).toBe(
+      ResultCode.tokenInvalid,
+    );
+  });
+
+  it.each([
+    ['ten characters', '一二三四五六七八九十'],
+    ['200 characters with their blanks', ` ${'字'.repeat(198)} `],
+    ['five characters outside the basic plane', '😀😀😀😀😀'],
+  ])('keeps %s as written, for the account that sent it', (_case, content) => {
+    const { store, caller } = signedIn();
+    post(store, '/api/users/feedback', { content }, caller);
+    expect([...store.table(feedbackTable).values()]).toEqual([{ userId: 2, content }]);
+  });
+});
+
+describe('password change', () => {
+  const body = (old: string, pw: string, re = pw) => ({
+    oldpassword: enc(old),
+    password: enc(pw),
+    repassword: enc(re),
+  });
+
+  // Bodies are built inside the cases: the client encryption is loaded only before the tests run.
+  it.each<[string, () => Record<string, string>, number]>([
+    ['a wrong current password', () => body('wrong123', 'new12345'), UserCodes.wrongPassword],
+    ['two different new passwords', () => body('abc12345', 'new12345', 'new12346'), UserCodes.passwordsDiffer],
+    ['a new password without a digit', () => body('abc12345', 'abcdefgh'), UserCodes.badArgument],
+    [
+      'a field in clear',
+      () => ({ oldpassword: 'abc12345', password: enc('new12345'), repassword: enc('new12345') }),
+      UserCodes.badPasswordText,
+    ],
+  ])('refuses %s and keeps the old password', (_case, request, code) => {
+    const { store, caller } = signedIn();
+    expect(failureCode(() => post(store, '/api/users/change-password', request(), caller))).toBe(code);
+    const login = { phone: '13800000002', device_id: 'x', password: enc('abc12345') };
+    expect(failureCode(() => post(store, '/api/users/login', login))).toBeUndefined();
+  });
+
+  it('changes the password and leaves the sign-in valid', () => {
+    const { store, caller } = signedIn();
+    post(store, '/api/users/change-password', body('abc12345', 'new12345'), caller);
+    expect(store.lookupToken(caller.token).status).toBe('valid');
+    const login = (pw: string) => () =>
+      post(store, '/api/users/login', { phone: '13800000002', device_id: 'x', password: enc(pw) });
+    expect(failureCode(login('abc12345'))).toBe(UserCodes.wrongPassword);
+    expect(failureCode(login('new12345'))).toBeUndefined();
+  });
+
+  it('refuses a guest', () => {
+    const { store } = signedIn();
+    expect(failureCode(() => post(store, '/api/users/change-password', body('abc12345', 'new12345')))).toBe(
+      ResultCode.tokenInvalid,
+    );
+  });
+});
+
+describe('profile edits', () => {
+  const teacherCaller = (store: Store): Caller => {
+    const token = store.issueToken({ userId: 1, memberId: 1, role: 1 });
+    return { userId: 1, memberId: 1, role: 1, token: token.access_token };
+  };
+  const info = (store: Store, caller: Caller) =>
+    callRoute(router, 'GET', '/api/members/info', { store, caller }) as Record<string, unknown>;
+
+  it.each([
+    ['no phone', { name: '王老师', subject: '语文', photo: '', is_hide: '2' }],
+    ['a phone of 11 digits not starting with 1', { name: '王老师', phone: '23800000001', is_hide: '2' }],
+  ])('refuses a teacher edit with %s', (_case, body) => {
+    const { store } = signedIn();
+    expect(failureCode(() => post(store, '/api/members/edit-teacher', body, teacherCaller(store)))).toBe(
+      UserCodes.badArgument,
+    );
+  });
+
+  it('stores a teacher’s name, phone, subjects and visibility', () => {
+    const { store } = signedIn();
+    const caller = teacherCaller(store);
+    post(
+      store,
+      '/api/members/edit-teacher',
+      { name: '王明', phone: '13900000001', subject: '数学', photo: 'p.png', is_hide: '1' },
+      caller,
+    );
+    expect(info(store, caller)).toMatchObject({
+      name: '王明',
+      phone: '13900000001',
+      subject: '数学',
+      photo: 'p.png',
+      is_hide: 1,
+    });
+  });
+
+  it('a parent renames the pupil, not itself, and changes its kinship', () => {
+    const { store, caller } = signedIn();
+    post(
+      store,
+      '/api/members/edit-student',
+      { name: '李晓明', phone: '13900000002', family_type: '1', photo: '', student_photo: 's.png', is_hide: '2' },
+      caller,
+    );
+    expect(info(store, caller)).toMatchObject({
+      name: '李妈妈',
+      student_name: '李晓明',
+      family_type: 1,
+      phone: '13900000002',
+      student_photo: 's.png',
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
+import { successText } from '@/user_service_imp/register/account_checks';
+import { SmsCodeStep } from '@/user_service_imp/sms_code/sms_code_step';
+
+/** Deletes the signed-in account after an SMS code sent to its phone, then signs out to a guest. */
+export class AccountDeleteController extends Controller {
+  status: StatusPageType = StatusPageType.loading;
+  inputsComplete = false;
+  /** A known account number cannot be changed here; only without one may the user type a number. */
+  phoneLocked = false;
+
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly phoneFocus = new FocusNode();
+  readonly codeFocus = new FocusNode();
+
+  readonly smsStep = new SmsCodeStep({
+    type: SmsCodeType.accountDelete,
+    phone: () => this.phoneController.text,
+    unfocusPhone: () => this.phoneFocus.unfocus(),
+  });
+
+  private readonly onInputChanged = () => this._checkInput();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      status: observable,
+      inputsComplete: observable,
+      phoneLocked: observable,
+      initData: action,
+      _checkInput: action,
+    });
+  }
+
+  override onInit(): void {
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.phoneController.removeListener(this.onInputChanged);
+    this.codeController.removeListener(this.onInputChanged);
+    this.smsStep.dispose();
+  }
+
+  initData(): void {
+    this.status = StatusPageType.success;
+    const account = service(UserService).currentUser?.userAccount ?? '';
+    this.phoneController.text = account;
+    this.phoneLocked = account !== '';
+    this.phoneController.addListener(this.onInputChanged);
+    this.codeController.addListener(this.onInputChanged);
+  }
+
+  _checkInput(): void {
+    this.inputsComplete = this.phoneController.text.trim() !== '' && this.codeController.text.trim() !== '';
+  }
+
+  /** Seconds left on the code button; 0 while no countdown runs. */
+  get countdown(): number {
+    return this.smsStep.countdown;
+  }
+
+  send(): Promise<void> {
+    return this.smsStep.send();
+  }
+
+  resetTimer(): void {
+    this.smsStep.resetTimer();
+  }
+
+  /** Only the code travels: the back end deletes the account of the token, whatever the phone field shows. */
+  async submit(): Promise<void> {
+    const code = this.codeController.text.trim();
+    if (code === '') {
+      Toast.showToast(S.VerifyCodeEmpty);
+      return;
+    }
+    if (!(await UserApi.accountDelete(code))) return;
+    Toast.showSuccessToast(successText(S.AccountDelete));
+    // The sign-out returns to the main tab page, which removes this page.
+    void service(UserService).logout({ showLoading: true });
+  }
+}

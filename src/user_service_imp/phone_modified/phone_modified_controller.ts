@@ -1,0 +1,160 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
+import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
+import { passwordFailure, successText } from '@/user_service_imp/register/account_checks';
+import { SmsCodeStep, smsPhoneCheck } from '@/user_service_imp/sms_code/sms_code_step';
+
+/**
+ * Moves the account to another phone in two steps: the current password is confirmed, then the new number with
+ * an SMS code sent to it. There is no way back to the first step inside the page.
+ */
+export class PhoneModifiedController extends Controller {
+  status: StatusPageType = StatusPageType.loading;
+  onFirstStep = true;
+  /** The current phone only shows the account's number. */
+  phoneLocked = true;
+  pwdObscured = true;
+  pwdFilled = false;
+  firstStepComplete = false;
+  secondStepComplete = false;
+
+  readonly currentPhoneController = new TextEditingController();
+  readonly pwdController = new TextEditingController();
+  readonly newPhoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly currentPhoneFocus = new FocusNode();
+  readonly pwdFocus = new FocusNode();
+  readonly newPhoneFocus = new FocusNode();
+  readonly codeFocus = new FocusNode();
+
+  readonly smsStep = new SmsCodeStep({
+    type: SmsCodeType.changePhone,
+    phone: () => this.newPhoneController.text,
+    unfocusPhone: () => this.newPhoneFocus.unfocus(),
+  });
+
+  private route: AppRoute | undefined;
+  private readonly onFirstStepChanged = () => this.checkFirstStep();
+  private readonly onSecondStepChanged = () => this.checkSecondStep();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      status: observable,
+      onFirstStep: observable,
+      phoneLocked: observable,
+      pwdObscured: observable,
+      pwdFilled: observable,
+      firstStepComplete: observable,
+      secondStepComplete: observable,
+      initData: action,
+      checkFirstStep: action,
+      checkSecondStep: action,
+      togglePwdObscured: action,
+    });
+  }
+
+  override onInit(): void {
+    this.route = Nav.topPage;
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.currentPhoneController.removeListener(this.onFirstStepChanged);
+    this.pwdController.removeListener(this.onFirstStepChanged);
+    this.newPhoneController.removeListener(this.onSecondStepChanged);
+    this.codeController.removeListener(this.onSecondStepChanged);
+    this.smsStep.dispose();
+  }
+
+  initData(): void {
+    this.status = StatusPageType.success;
+    this.currentPhoneController.text = service(UserService).currentUser?.userAccount ?? '';
+    this.currentPhoneController.addListener(this.onFirstStepChanged);
+    this.pwdController.addListener(this.onFirstStepChanged);
+    this.newPhoneController.addListener(this.onSecondStepChanged);
+    this.codeController.addListener(this.onSecondStepChanged);
+    this.checkFirstStep();
+  }
+
+  checkFirstStep(): void {
+    this.pwdFilled = this.pwdController.text.trim() !== '';
+    this.firstStepComplete = this.currentPhoneController.text.trim() !== '' && this.pwdFilled;
+  }
+
+  checkSecondStep(): void {
+    this.secondStepComplete = this.newPhoneController.text.trim() !== '' && this.codeController.text.trim() !== '';
+  }
+
+  togglePwdObscured(): void {
+    this.pwdObscured = !this.pwdObscured;
+  }
+
+  /** `tag` "old" names the current-phone field, "new" the new-phone field. */
+  private _checkPhone(phone: string, tag: 'old' | 'new'): boolean {
+    const failure = smsPhoneCheck(phone, SmsCodeType.changePhone);
+    if (failure !== undefined) {
+      Toast.showToast(failure);
+      return false;
+    }
+    (tag === 'old' ? this.currentPhoneFocus : this.newPhoneFocus).unfocus();
+    return true;
+  }
+
+  private _checkPwd(password: string): boolean {
+    const failure = passwordFailure(password);
+    if (failure !== undefined) {
+      Toast.showToast(failure);
+      return false;
+    }
+    this.pwdFocus.unfocus();
+    return true;
+  }
+
+  /** Step 1: the password is verified by the back end; the current phone itself is never sent. */
+  async next(): Promise<void> {
+    const phone = this.currentPhoneController.text.trim();
+    const password = this.pwdController.text.trim();
+    if (!this._checkPhone(phone, 'old') || !this._checkPwd(password)) return;
+    if (!(await UserApi.changePhoneCheck(password)) || this.isClosed) return;
+    action(() => (this.onFirstStep = false))();
+  }
+
+  /** Seconds left on the code button; 0 while no countdown runs. */
+  get countdown(): number {
+    return this.smsStep.countdown;
+  }
+
+  send(): Promise<void> {
+    return this.smsStep.send();
+  }
+
+  resetTimer(): void {
+    this.smsStep.resetTimer();
+  }
+
+  /** Step 2: the new phone with its code. */
+  async submit(): Promise<void> {
+    const phone = this.newPhoneController.text.trim();
+    const code = this.codeController.text.trim();
+    if (!this._checkPhone(phone, 'new')) return;
+    if (code === '') {
+      Toast.showToast(S.VerifyCodeEmpty);
+      return;
+    }
+    if (!(await UserApi.changePhone(phone, code))) return;
+    // The reload keeps the new number as the cached account; it runs on after the page has gone.
+    void service(UserService).refreshLoginUserInfo({ phone });
+    Toast.showSuccessToast(successText(S.Change));
+    if (this.route?.isActive) Nav.close(this.route);
+    else if (this.route === undefined) Nav.back();
+  }
+}

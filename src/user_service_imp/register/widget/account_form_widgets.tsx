@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/assets/asset_map';
+import { AppButtonStyle, CommonButton } from '@/basic_components/common_button/common_button';
+import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
+import { color, withOpacity } from '@/toolkit/color';
+import { sp, sw, w } from '@/toolkit/screen_util';
+import type { SmsCodeStep } from '@/user_service_imp/sms_code/sms_code_step';
+import { SmsCodeButton } from '@/user_service_imp/sms_code/sms_code_button';
+
+// The views the SMS-confirmed account screens share.
+
+export const accountPrimaryColor = 0xffff5e20;
+
+/** The icon at the left of a field on the registration page. */
+export function accountFieldIcon(name: string) {
+  return <img alt="" src={assetUrl(name)} style={{ width: w(18), flexShrink: 0 }} />;
+}
+
+/** A field over a thin line: no side insets, the line marks its extent. */
+export function accountFieldPadding(): string {
+  return `${w(14)}px 0`;
+}
+
+/** The thin grey line under a field. */
+export function AccountDivider() {
+  return <div style={{ height: w(1), backgroundColor: color(0xffe4e4e4) }} />;
+}
+
+/** The eye at the right of a password field, shown only while the field holds text; a tap shows or hides it. */
+export const PasswordEyeButton = observer(function PasswordEyeButton({
+  filled,
+  obscured,
+  onToggle,
+  testId,
+}: {
+  filled: boolean;
+  obscured: boolean;
+  onToggle: () => void;
+  testId: string;
+}) {
+  if (!filled) return null;
+  return (
+    <SafeTapWidget
+      role="button"
+      aria-label={obscured ? 'show password' : 'hide password'}
+      data-testid={testId}
+      onTap={onToggle}
+      style={{ display: 'flex', cursor: 'pointer' }}
+    >
+      <img
+        alt=""
+        src={assetUrl(obscured ? 'images/user/ic_eye_closed.svg' : 'images/user/ic_eye_opened.svg')}
+        style={{ width: w(18), height: w(18) }}
+      />
+    </SafeTapWidget>
+  );
+});
+
+/** The main button of a form: full colour while the form is complete, pale otherwise, tappable in both. */
+export const AccountMainButton = observer(function AccountMainButton({
+  text,
+  complete,
+  onTap,
+  testId,
+}: {
+  text: string;
+  complete: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <CommonButton
+      data-testid={testId}
+      style={AppButtonStyle.large}
+      noClip={false}
+      width={sw(1) - w(50)}
+      height={w(48)}
+      color={complete ? accountPrimaryColor : withOpacity(accountPrimaryColor, 0.5)}
+      text={text}
+      textStyle={{ color: '#fff', fontSize: sp(16) }}
+      onTap={onTap}
+    />
+  );
+});
+
+/** The code button in its filled look (registration) or its outlined look (the pages with an app bar). */
+export function AccountSmsButton({ step, filled }: { step: SmsCodeStep; filled: boolean }) {
+  return (
+    <SmsCodeButton
+      step={step}
+      style={AppButtonStyle.small}
+      noClip={false}
+      width={w(100)}
+      height={w(36)}
+      color={filled ? accountPrimaryColor : 0xffffffff}
+      borderColor={filled ? undefined : accountPrimaryColor}
+      borderWidth={filled ? undefined : 1}
+      textStyle={{ color: filled ? '#fff' : color(accountPrimaryColor), fontSize: sp(13) }}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { NetworkService } from '@/services/network_service/network_service';
+import { Services } from '@/services/services';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { PasswordModifiedController } from '@/user_service_imp/setting/password_modified/password_modified_controller';
+import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { UserUtil } from '@/user_service_imp/user_util';
+
+vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));
+vi.mock('@/common_lib_plugin/utils/log_util', () => ({ logV: vi.fn(), logW: vi.fn(), logD: vi.fn() }));
+
+const change = '/api/users/change-password';
+let net: FakeNetwork;
+let toasts: string[];
+let back: ReturnType<typeof vi.spyOn>;
+
+function make(old = '', pwd = '', confirm = '') {
+  const c = new PasswordModifiedController();
+  c.onInit();
+  c.oldPwdController.text = old;
+  c.newPwdController.text = pwd;
+  c.confirmPwdController.text = confirm;
+  return c;
+}
+
+beforeEach(() => {
+  Services.resetForTest();
+  net = new FakeNetwork().on(change, () => ({ code: 100, msg: 'success' }));
+  Services.register(NetworkService, () => net);
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(Toast, 'showSuccessToast').mockImplementation((text: string) => void toasts.push(`ok:${text}`));
+  vi.spyOn(Nav, 'topPage', 'get').mockReturnValue(undefined);
+  back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const rule = '密码至少8个字符,且必须包含大写字母、小写字母、数字、特殊字符中的三种';
+
+describe('password change checks, in order', () => {
+  it.each([
+    ['all empty', '', '', '', rule],
+    ['a current password of 7 characters', 'abc1234', 'new12345', 'new12345', rule],
+    ['a current password without a digit', 'abcdefgh', 'new12345', 'new12345', rule],
+    ['a valid current and a new password without a letter', 'abc12345', '12345678', '12345678', rule],
+    ['a bad current and a bad new password: the current one is named', 'short', 'bad', 'bad', rule],
+    ['a new password and a differing confirmation', 'abc12345', 'new12345', 'new12346', '两次密码输入不一致'],
+    ['a rule-breaking confirmation that differs', 'abc12345', 'new12345', 'x', '两次密码输入不一致'],
+  ])('%s: one toast, nothing sent, the page stays', async (_case, old, pwd, confirm, toast) => {
+    const c = make(old, pwd, confirm);
+    expect(await c.submit()).toBe(false);
+    expect(toasts).toEqual([toast]);
+    expect(net.sent).toEqual([]);
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('password change', () => {
+  it('sends the three trimmed passwords encrypted, says "修改成功" and closes', async () => {
+    const c = make(' abc12345 ', ' new12345', 'new12345  ');
+    expect(await c.submit()).toBe(true);
+    expect(net.sent).toEqual([
+      {
+        method: 'POST',
+        url: change,
+        body: {
+          oldpassword: UserUtil.bcryptPassword('abc12345'),
+          password: UserUtil.bcryptPassword('new12345'),
+          repassword: UserUtil.bcryptPassword('new12345'),
+        },
+      },
+    ]);
+    expect(JSON.stringify(net.sent)).not.toContain('new12345');
+    expect(toasts).toEqual(['ok:修改成功']);
+    expect(back).toHaveBeenCalledWith(true);
+  });
+
+  it('a refused change shows the back end’s message and keeps the page and the inputs', async () => {
+    net.on(change, () => ({ code: 111, msg: '原密码错误' }));
+    const c = make('abc12345', 'new12345', 'new12345');
+    expect(await c.submit()).toBe(false);
+    expect(toasts).toEqual(['原密码错误']);
+    expect(back).not.toHaveBeenCalled();
+    expect(c.oldPwdController.text).toBe('abc12345');
+  });
+
+  it('the button is full only while all three hold text; the eyes follow their inputs', () => {
+    const c = make();
+    expect([c.submitEnabled, c.newPwdFilled, c.confirmPwdFilled]).toEqual([false, false, false]);
+    c.oldPwdController.text = 'a';
+    c.newPwdController.text = 'b';
+    expect([c.submitEnabled, c.newPwdFilled, c.confirmPwdFilled]).toEqual([false, true, false]);
+    c.confirmPwdController.text = 'c';
+    expect(c.submitEnabled).toBe(true);
+    c.oldPwdController.text = '   ';
+    expect(c.submitEnabled).toBe(false);
+    c.newPwdController.text = '';
+    expect(c.newPwdFilled).toBe(false);
+    expect(c.newPwdHidden).toBe(true);
+    c.toggleNewPwdHidden();
+    expect(c.newPwdHidden).toBe(false);
+    c.onClose();
+  });
+
+  it('forgetting the password opens the SMS-code reset', () => {
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    make().goResetPwd();
+    expect(toNamed).toHaveBeenCalledWith('/password_reset_page');
+  });
+});

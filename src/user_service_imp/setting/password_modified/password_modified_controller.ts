@@ -1,0 +1,123 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { StringCheckExtension } from '@/common_lib_plugin/extension/string_check_extension';
+import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { Controller } from '@/toolkit/controller';
+import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
+import { UserApi } from '@/user_service_imp/api/user_api';
+
+export const PasswordModifiedRoutes = { passwordResetPage: '/password_reset_page' } as const;
+
+/** Changes the password of the signed-in user; the sign-in itself is left as it is. */
+export class PasswordModifiedController extends Controller {
+  status: StatusPageType = StatusPageType.loading;
+  errorText = '';
+  submitEnabled = false;
+  newPwdFilled = false;
+  confirmPwdFilled = false;
+  newPwdHidden = true;
+  confirmPwdHidden = true;
+  readonly oldPwdController = new TextEditingController();
+  readonly newPwdController = new TextEditingController();
+  readonly confirmPwdController = new TextEditingController();
+  readonly oldPwdFocus = new FocusNode();
+  readonly newPwdFocus = new FocusNode();
+  readonly confirmPwdFocus = new FocusNode();
+  private route: AppRoute | undefined;
+  private readonly onInputChanged = () => this.checkInputInfo();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      status: observable,
+      errorText: observable,
+      submitEnabled: observable,
+      newPwdFilled: observable,
+      confirmPwdFilled: observable,
+      newPwdHidden: observable,
+      confirmPwdHidden: observable,
+      initData: action,
+      checkInputInfo: action,
+      toggleNewPwdHidden: action,
+      toggleConfirmPwdHidden: action,
+      _checkPwd: action,
+    });
+  }
+
+  override onInit(): void {
+    this.route = Nav.topPage;
+    this.initData();
+  }
+
+  override onClose(): void {
+    for (const input of this.inputs()) {
+      input.removeListener(this.onInputChanged);
+      input.dispose();
+    }
+  }
+
+  initData(): void {
+    this.status = StatusPageType.success;
+    for (const input of this.inputs()) input.addListener(this.onInputChanged);
+  }
+
+  checkInputInfo(): void {
+    const [old, pwd, confirm] = this.inputs().map((input) => input.text.trim()) as [string, string, string];
+    this.newPwdFilled = pwd !== '';
+    this.confirmPwdFilled = confirm !== '';
+    this.submitEnabled = old !== '' && pwd !== '' && confirm !== '';
+  }
+
+  toggleNewPwdHidden(): void {
+    this.newPwdHidden = !this.newPwdHidden;
+  }
+
+  toggleConfirmPwdHidden(): void {
+    this.confirmPwdHidden = !this.confirmPwdHidden;
+  }
+
+  /** The shared password rule; `tag` names the input that gives up the focus when it passes. */
+  _checkPwd(password: string, tag: 'old' | 'new'): boolean {
+    if (!StringCheckExtension.checkPasswordSimple(password)) {
+      Toast.showToast(S.RegisterDesToastTips);
+      return false;
+    }
+    (tag === 'old' ? this.oldPwdFocus : this.newPwdFocus).unfocus();
+    this.errorText = '';
+    return true;
+  }
+
+  /** Checks in order (the first failure is the one toast), then sends; closes the page when changed. */
+  async submit(): Promise<boolean> {
+    const [old, pwd, confirm] = this.inputs().map((input) => input.text.trim()) as [string, string, string];
+    if (!this._checkPwd(old, 'old')) return false;
+    if (!this._checkPwd(pwd, 'new')) return false;
+    if (pwd !== confirm) {
+      Toast.showToast(S.VerifyPwdError);
+      return false;
+    }
+    if (!(await UserApi.modifyPwd(old, pwd, confirm))) return false;
+    Toast.showSuccessToast(`${S.Change}${S.Success}`);
+    this.close();
+    return true;
+  }
+
+  goResetPwd(): void {
+    Nav.toNamed(PasswordModifiedRoutes.passwordResetPage).catch((e: unknown) =>
+      logW(`password modified: ${String(e)}`),
+    );
+  }
+
+  private inputs(): TextEditingController[] {
+    return [this.oldPwdController, this.newPwdController, this.confirmPwdController];
+  }
+
+  private close(): void {
+    if (this.route?.isActive) Nav.close(this.route, true);
+    else if (this.route === undefined) Nav.back(true);
+  }
+}
