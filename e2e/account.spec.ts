@@ -91,4 +91,12 @@ test('a guest registers with an SMS code and is signed in at once', async ({ pag
   await page.getByTestId('bottom-tabbar').getByRole('tab', { name: '通讯录' }).click();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('login_page')).toHaveCount(0);
+
+  // A reload restores the account, and the token refresh at start-up does not sign it out.
+  await page.reload();
+  await expect(page.getByTestId('main_app_page')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.getByTestId('bottom-tabbar').getByRole('tab', { name: '通讯录' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
 });

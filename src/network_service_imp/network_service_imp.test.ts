@@ -265,6 +265,22 @@ describe('result codes', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('102 to a request sent under a token since replaced signs nobody out', async () => {
+    const holder: { client?: NetworkServiceImp } = {};
+    const adapter = transport(() => {
+      // The token is refreshed while this request is on its way.
+      holder.client?.updateToken('Authorization', 'Bearer new');
+      return { data: JSON.stringify({ code: 102, msg: '登录已失效' }) };
+    }).adapter;
+    const client = new NetworkServiceImp({ adapter });
+    holder.client = client;
+    client.updateToken('Authorization', 'Bearer old');
+    const result = await client.get('/api/classes/list', { createFn: BaseApiResp.fromJson });
+    expect(result?.code).toBe(102);
+    await Promise.resolve();
+    expect(users.logout).not.toHaveBeenCalled();
+  });
+
   it.each<[string, boolean | undefined, string]>([
     ['a dialog is open', true, '/api/a'],
     ['the dialog state is unknown', undefined, '/api/a'],

@@ -196,6 +196,8 @@ export class NetworkServiceImp implements NetworkService {
   private async _request<T>(method: Method, url: string, args: RequestArgs<T>): Promise<T | undefined> {
     const responseType = args.options?.responseType ?? 'json';
     let response: AxiosResponse<unknown>;
+    // The token the request went out with: a sign-out answer to an older token says nothing of the current one.
+    const sentAuthorization = this.defaultHeaders.get('Authorization');
     try {
       response = await this.httpClient.request<unknown>(this.config(method, url, args));
     } catch (error) {
@@ -219,7 +221,7 @@ export class NetworkServiceImp implements NetworkService {
       const build = this._getCreateFn(args.createFn);
       const code = replyCode(body, responseType);
       if ((code === 102 || code === 103) && !this.isDialogOpen() && !url.includes('/logout')) {
-        this.signOutLocally();
+        if (this.defaultHeaders.get('Authorization') === sentAuthorization) this.signOutLocally();
         return build(body);
       }
       if (code === 104) this.identityGone(body);
