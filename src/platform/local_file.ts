@@ -19,10 +19,20 @@ export class LocalFile {
 }
 
 let pickedCount = 0;
+/** Picked files by path, held weakly: a file nobody keeps any more is not kept here either. */
+const picked = new Map<string, WeakRef<LocalFile>>();
 
 /** Wraps a file the user picked; its path is unique for the run and ends with the picked file's own name. */
 export function pickedFile(file: File): LocalFile {
   pickedCount += 1;
   const name = file.name.replace(/[/\\]/g, '_');
-  return new LocalFile(`/picked/${Date.now()}_${pickedCount}/${name === '' ? 'file' : name}`, file);
+  const local = new LocalFile(`/picked/${Date.now()}_${pickedCount}/${name === '' ? 'file' : name}`, file);
+  for (const [path, ref] of picked) if (ref.deref() === undefined) picked.delete(path);
+  picked.set(local.path, new WeakRef(local));
+  return local;
+}
+
+/** A file picked in this run, by its path; nothing once it is gone or for any other path. */
+export function pickedFileAt(path: string): LocalFile | undefined {
+  return picked.get(path)?.deref();
 }

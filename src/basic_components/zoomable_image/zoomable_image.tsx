@@ -1,0 +1,127 @@
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface ZoomableImageProps {
+  src: string;
+  /** Smallest and largest scale, relative to the picture fitted inside the area. */
+  minScale: number;
+  maxScale: number;
+  /** Where the fitted picture sits: "top" or "center". */
+  alignment?: 'top' | 'center';
+  background?: string;
+  /** Shown over the area while the picture loads. */
+  loadingView?: ReactNode;
+  /** A tap that neither dragged nor zoomed. */
+  onTap?: () => void;
+  alt?: string;
+}
+
+interface View {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+const identity: View = { scale: 1, x: 0, y: 0 };
+/** A pointer that moved less than this counts as a tap. */
+const tapSlop = 6;
+const longPressMs = 500;
+
+export function clampScale(scale: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, scale));
+}
+
+function distance(a: { x: number; y: number }, b: { x: number; y: number }): number {
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+/** A picture that starts fitted inside its area and can be zoomed (two fingers, wheel) and dragged. */
+export function ZoomableImage(props: ZoomableImageProps) {
+  const [view, setView] = useState<View>(identity);
+  const [loaded, setLoaded] = useState(false);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const gesture = useRef<{ moved: boolean; at?: number; pinch?: number; last?: { x: number; y: number } }>({
+    moved: false,
+  });
+
+  const zoomBy = (factor: number) =>
+    setView((v) => ({ ...v, scale: clampScale(v.scale * factor, props.minScale, props.maxScale) }));
+
+  const imageStyle: CSSProperties = {
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+    objectPosition: props.alignment === 'top' ? 'top center' : 'center',
+    transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+    transformOrigin: props.alignment === 'top' ? 'top center' : 'center',
+    touchAction: 'none',
+    userSelect: 'none',
+    display: 'block',
+  };
+
+  return (
+    <div
+      data-testid="zoomable_image"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: props.background }}
+      onWheel={(e) => zoomBy(e.deltaY < 0 ? 1.1 : 1 / 1.1)}
+      onPointerDown={(e) => {
+        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        if (pointers.current.size === 1)
+          gesture.current = { moved: false, at: e.timeStamp, last: { x: e.clientX, y: e.clientY } };
+        if (pointers.current.size === 2) {
+          const [a, b] = [...pointers.current.values()];
+          gesture.current = { moved: true, pinch: distance(a!, b!) };
+        }
+      }}
+      onPointerMove={(e) => {
+        if (!pointers.current.has(e.pointerId)) return;
+        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        const g = gesture.current;
+        if (pointers.current.size >= 2 && g.pinch !== undefined) {
+          const [a, b] = [...pointers.current.values()];
+          const now = distance(a!, b!);
+          if (g.pinch > 0) zoomBy(now / g.pinch);
+          g.pinch = now;
+          return;
+        }
+        if (g.last === undefined) return;
+        const dx = e.clientX - g.last.x;
+        const dy = e.clientY - g.last.y;
+        if (!g.moved && Math.hypot(dx, dy) < tapSlop) return;
+        g.moved = true;
+        g.last = { x: e.clientX, y: e.clientY };
+        setView((v) => (v.scale > 1 ? { ...v, x: v.x + dx, y: v.y + dy } : v));
+      }}
+      onPointerUp={(e) => {
+        pointers.current.delete(e.pointerId);
+        const g = gesture.current;
+        // A press held this long is a long press, which belongs to whoever listens for one.
+        const short = g.at === undefined || e.timeStamp - g.at < longPressMs;
+        if (pointers.current.size === 0 && !g.moved && short) props.onTap?.();
+      }}
+      onPointerCancel={(e) => pointers.current.delete(e.pointerId)}
+    >
+      <img
+        alt={props.alt ?? ''}
+        src={props.src}
+        draggable={false}
+        style={imageStyle}
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(true)}
+      />
+      {!loaded && props.loadingView !== undefined ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {props.loadingView}
+        </div>
+      ) : null}
+    </div>
+  );
+}
