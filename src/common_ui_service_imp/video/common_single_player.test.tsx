@@ -3,8 +3,8 @@ import { CommonSinglePlayer } from '@/common_ui_service_imp/video/common_single_
 import { controlsHideMs } from '@/common_ui_service_imp/video/player_portrait_controls';
 import { formatVideoTime, VideoPlayerController } from '@/common_ui_service_imp/video/video_player_controller';
 
-let pause: ReturnType<typeof vi.fn>;
-let play: ReturnType<typeof vi.fn>;
+let pause: ReturnType<typeof vi.fn<() => void>>;
+let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 /** Gives the element the state a loaded video has: length, position, playing or not. */
 function loaded(el: HTMLVideoElement, { duration = 60, currentTime = 0, paused = true } = {}) {
@@ -26,8 +26,8 @@ function loaded(el: HTMLVideoElement, { duration = 60, currentTime = 0, paused =
 }
 
 beforeEach(() => {
-  pause = vi.fn();
-  play = vi.fn(() => Promise.resolve());
+  pause = vi.fn<() => void>();
+  play = vi.fn<() => Promise<void>>(() => Promise.resolve());
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(pause);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
