@@ -1,12 +1,13 @@
 // The data the local back end starts with. Each module adds its seeding function to `moduleSeeds`; a scenario
 // name lets a test start from a particular state.
 import { seedFiles } from './routes/files';
+import { seedJobs } from './routes/jobs';
 import { seedUsers } from './routes/users';
 import { Store } from './store';
 
 export type Seeder = (store: Store, scenario: string) => void;
 
-const moduleSeeds: Seeder[] = [(store) => seedUsers(store), (store) => seedFiles(store)];
+const moduleSeeds: Seeder[] = [(store) => seedUsers(store), (store) => seedFiles(store), (store) => seedJobs(store)];
 
 export const defaultScenario = 'default';
 

@@ -28,7 +28,9 @@ import { sendArmedReply } from './test_control';
 import type { ArmedReply } from './test_control';
 import { registerAppCommonRoutes, registerAppCommonTestRoutes } from './routes/app_common';
 import { registerCommonRoutes } from './routes/common';
+import { registerClassesRoutes } from './routes/classes';
 import { registerFilesRoutes } from './routes/files';
+import { registerJobRoutes } from './routes/jobs';
 import { registerOssRoutes } from './routes/oss';
 import { registerTestSupportRoutes, type RecordedReport } from './routes/test_support';
 import { registerUsersRoutes, registerUsersTestRoutes } from './routes/users';
@@ -75,10 +77,12 @@ export class BackendState {
 /** Registers the routes of every module: one line per `routes/<module>.ts`; test-only ones only in test mode. */
 function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerUsersRoutes(router);
+  registerClassesRoutes(router);
   registerAppCommonRoutes(router);
   registerCommonRoutes(router);
   registerOssRoutes(router);
   registerFilesRoutes(router);
+  registerJobRoutes(router);
   // Pages under /html/ that a route answers (routes/html.ts) are registered here; any other /html/ path is a
   // static file of html/.
   if (testMode) {

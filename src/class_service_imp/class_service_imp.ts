@@ -1,6 +1,16 @@
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+import { ClassFileHomeApi } from '@/class_service_imp/class_file/api/class_file_home_api';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import type { ClassService } from '@/services/class_service/class_service';
+
+// The class tab comes in its own chunk, so the core that starts the application does not carry it.
+const ClassTab = lazy(() => import('@/class_service_imp/class_tab/class_tab').then((m) => ({ default: m.ClassTab })));
+
+/** A counter of the unread counters as a whole number; none, or a value that is no number, counts 0. */
+function count(value: number | undefined): number {
+  return value === undefined || !Number.isFinite(value) ? 0 : Math.trunc(value);
+}
 
 export class ClassServiceImp implements ClassService {
   circleDotNum = 0;
@@ -16,9 +26,21 @@ export class ClassServiceImp implements ClassService {
     });
   }
 
+  get classTabPage(): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(ClassTab));
+  }
+
   updateDotNum(model: RedDotModel | undefined): void {
-    this.circleDotNum = model?.feed_num ?? 0;
-    this.afterSchoolDotNum = model?.after_num ?? 0;
-    this.fileUploadDotNum = model?.has_upload ?? 0;
+    this.fileUploadDotNum = count(model?.has_upload);
+    this.afterSchoolDotNum = count(model?.after_num);
+    this.circleDotNum = count(model?.feed_num);
+  }
+
+  deleteFile(fileId: string, isFolder: boolean): Promise<boolean> {
+    return ClassFileHomeApi.fileDelete(fileId, isFolder).catch(() => false);
+  }
+
+  moveFile(fileId: string, fromId: string, toId: string): Promise<boolean> {
+    return ClassFileHomeApi.fileMove(fileId, fromId, toId).catch(() => false);
   }
 }

@@ -22,7 +22,7 @@ vi.mock('@/user_service_imp/personal/personal_tab', () => ({ PersonalTab: () => 
 
 const user = observable({ isLogin: false, isNoneUser: true, userType: UserTypeEnum.none });
 const push = observable({ checkNum: 0, messageNum: 0, chatNum: 0 });
-const classes = observable({ circleDotNum: 0 });
+const classes = observable({ circleDotNum: 0, classTabPage: <p>class tab</p> }, { classTabPage: false });
 const refreshRedDotNum = vi.fn(() => Promise.resolve(true));
 const checkSchemeLaunch = vi.fn();
 
@@ -61,7 +61,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const controller = () => deps.find(AppPageController);
 
 describe('main tab page', () => {
-  it('shows five tabs, the first selected, the personal tab in "我的" and the empty state in the others', async () => {
+  it('shows five tabs, the first selected, the class and personal tabs in theirs and the empty state in the others', async () => {
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
       '我的班级',
       '通讯录',
@@ -70,7 +70,8 @@ describe('main tab page', () => {
       '我的',
     ]);
     expect(tab('我的班级')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getAllByTestId('page-empty')).toHaveLength(4);
+    expect(screen.getAllByTestId('page-empty')).toHaveLength(3);
+    expect(screen.getByTestId('tab-page-myClass')).toHaveTextContent('class tab');
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(screen.getByTestId('tab-page-mine')).toHaveTextContent('personal tab');
   });

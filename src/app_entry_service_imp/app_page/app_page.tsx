@@ -6,7 +6,9 @@ import { TabIndex } from '@/app_entry_service_imp/tab_index';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { S } from '@/generated/l10n';
-import { useController } from '@/toolkit/deps';
+import { ClassService } from '@/services/class_service/class_service';
+import { service } from '@/services/services';
+import { deps, useController } from '@/toolkit/deps';
 import { usePopGuard } from '@/toolkit/navigation/navigator';
 
 const icon = (name: string) => `images/common/${name}.svg`;
@@ -24,6 +26,14 @@ const personalTab = (): ReactNode => (
   </Suspense>
 );
 
+const classTab = (): ReactNode => service(ClassService).classTabPage;
+// The class tab's chunk is loaded whenever its controller exists, so this import only names the type.
+const refreshClassTab = (): void => {
+  void import('@/class_service_imp/class_tab/class_tab_controller').then(({ ClassTabController }) => {
+    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+  });
+};
+
 /** The five tabs, in the order of `TabIndex`. */
 export function buildTabItems(): TabPageBarItemData[] {
   return [
@@ -32,7 +42,8 @@ export function buildTabItems(): TabPageBarItemData[] {
       icon('ic_tabbar_class'),
       icon('ic_tabbar_class_highlight'),
       TabIndex.myClass,
-      emptyTab,
+      classTab,
+      refreshClassTab,
     ),
     new TabPageBarItemData(
       S.Contacts,

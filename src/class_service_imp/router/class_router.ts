@@ -1,7 +1,22 @@
+import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 
-/** The module's pages; each screen adds its record here as it is built. */
+export const ClassRoutes = {
+  classSwitchPage: '/class_switch_page',
+  classTabPage: '/class_tab_page',
+} as const;
+
+/** The module's pages, each in a chunk of its own; each screen adds its record here as it is built. */
 export class ClassRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [];
+  get pages(): readonly PageRecord[] {
+    return [
+      lazyPage({ name: ClassRoutes.classSwitchPage, middlewares: [new RouteUserAuthMiddleware()] }, () =>
+        import('@/class_service_imp/class_switch/class_switch_module').then((m) => m.classSwitchModule),
+      ),
+      lazyPage({ name: ClassRoutes.classTabPage }, () =>
+        import('@/class_service_imp/class_tab/class_tab_module').then((m) => m.classTabModule),
+      ),
+    ];
+  }
 }

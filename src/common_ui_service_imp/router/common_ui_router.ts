@@ -2,8 +2,10 @@ import { RouterProvider } from '@/router_service_imp/router_provider';
 import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 
 export const CommonUiRoutes = {
+  mediaViewerPage: '/media_viewer_page',
   noPermissionVisitPage: '/no_permission_visit_page',
   publishSuccessPage: '/publish_success_page',
+  documentViewerPage: '/document_viewer_page',
   cityPickerPage: '/city_picker_page',
   qrCodeScanPage: '/qr_code_scan_page',
   imageEditorPage: '/image_editor_page',
@@ -15,6 +17,9 @@ export const CommonUiRoutes = {
 export class CommonUiRouter extends RouterProvider {
   get pages(): readonly PageRecord[] {
     return [
+      lazyPage({ name: CommonUiRoutes.mediaViewerPage, transition: 'fadeIn' }, () =>
+        import('@/common_ui_service_imp/document/media_viewer/media_viewer_module').then((m) => m.mediaViewerModule),
+      ),
       lazyPage({ name: CommonUiRoutes.noPermissionVisitPage }, () =>
         import('@/common_ui_service_imp/no_permission/no_permission_visit_module').then(
           (m) => m.noPermissionVisitModule,
@@ -22,6 +27,11 @@ export class CommonUiRouter extends RouterProvider {
       ),
       lazyPage({ name: CommonUiRoutes.publishSuccessPage }, () =>
         import('@/common_ui_service_imp/publish_success/publish_success_module').then((m) => m.publishSuccessModule),
+      ),
+      lazyPage({ name: CommonUiRoutes.documentViewerPage }, () =>
+        import('@/common_ui_service_imp/document/document_viewer/document_viewer_module').then(
+          (m) => m.documentViewerModule,
+        ),
       ),
       lazyPage({ name: CommonUiRoutes.cityPickerPage }, () =>
         import('@/common_ui_service_imp/city_picker/city_picker_module').then((m) => m.cityPickerModule),

@@ -1,7 +1,30 @@
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
+import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
+import { FunctionEnum } from '@/utils/common/app_enum';
 
-/** The module's pages; each screen adds its record here as it is built. */
+export const JobRoutes = {
+  jobUploadWorkPage: '/job_upload_work_page',
+  jobExcellentWorkPage: '/job_excellent_work_page',
+  jobCorrectPage: '/job_correct_page',
+  jobAnswerPage: '/job_answer_page',
+  jobCreatePage: '/job_create_page',
+  jobDetailPage: '/job_detail_page',
+  jobHomePage: '/job_home_page',
+} as const;
+
+/** The homework pages, each in a chunk of its own; each screen adds its record here as it is built. */
 export class JobRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [];
+  get pages(): readonly PageRecord[] {
+    return [
+      lazyPage(
+        {
+          name: JobRoutes.jobHomePage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.job.id)],
+        },
+        () => import('@/job_service_imp/job_home/job_home_module').then((m) => m.jobHomeModule),
+      ),
+    ];
+  }
 }

@@ -1,5 +1,6 @@
+import type { JobCommentOperations } from '@/common_ui_service_imp/comment/comment_owner';
 import { serviceType } from '@/services/services';
 
-/** Homework; its comment operations come with the homework module. */
-export type JobService = object;
+/** Homework: the comment operations on a pupil's work (comment, like, delete comment, comment list). */
+export type JobService = JobCommentOperations;
 export const JobService = serviceType<JobService>('JobService');

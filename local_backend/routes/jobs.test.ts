@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Router, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { seed } from '../seed';
+import { setFeatureGrant } from './app_common';
+import { registerJobRoutes } from './jobs';
+
+const router = new Router();
+registerJobRoutes(router);
+
+// Seeded identities: head teacher of class 1, a teacher of class 2, and the families of 李小明 (1) and 张小红 (2).
+const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
+const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 'o' };
+const liMother: Caller = { userId: 2, memberId: 3, role: 4, token: 'l' };
+const zhang: Caller = { userId: 3, memberId: 4, role: 4, token: 'z' };
+
+type Page = { has_new: number; list: { event_id: number; complete_status: number; subject: string }[] };
+
+function get(path: string, caller: Caller, store = seed(), query: Record<string, string> = {}): unknown {
+  const search = new URLSearchParams(query).toString();
+  return callRoute(router, 'GET', search === '' ? path : `${path}?${search}`, { store, caller });
+}
+
+function post(path: string, caller: Caller, body: Record<string, unknown>, store = seed()): unknown {
+  return callRoute(router, 'POST', path, { store, caller, body });
+}
+
+describe('homework lists', () => {
+  it('pages by the last held event id', () => {
+    const store = seed();
+    const first = get('/api/work/teacher-list', headTeacher, store, { type: '1', month: '' }) as Page;
+    expect(first.has_new).toBe(1);
+    expect(first.list.map((j) => j.event_id)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
+    const next = get('/api/work/teacher-list', headTeacher, store, { type: '1', event_id: '3' }) as Page;
+    expect(next).toMatchObject({ has_new: 0 });
+    expect(next.list.map((j) => j.event_id)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['teacher, to correct', '/api/work/teacher-list', headTeacher, '7', [12]],
+    ['teacher of another class, all', '/api/work/teacher-list', otherClassTeacher, '1', [13]],
+    ['family, not done (returned and unsubmitted, not ended)', '/api/work/student-list', zhang, '3', [12, 11, 10]],
+    ['family whose pupil submitted the newest two', '/api/work/student-list', liMother, '3', [10, 9, 8]],
+  ])('%s', (_, path, caller, type, firstIds) => {
+    const page = get(path, caller, seed(), { type, month: '' }) as Page;
+    expect(page.list.map((j) => j.event_id).slice(0, 3)).toEqual(firstIds);
+  });
+
+  it('gives a family its own state and filters by subject', () => {
+    const page = get('/api/work/student-list', zhang, seed(), { type: '1', subject: '数学' }) as Page;
+    expect(page.list.every((j) => j.subject === '数学')).toBe(true);
+    const all = get('/api/work/student-list', zhang, seed(), { type: '1' }) as Page;
+    expect(all.list.find((j) => j.event_id === 11)?.complete_status).toBe(17);
+    expect(all.list.find((j) => j.event_id === 12)?.complete_status).toBe(8);
+  });
+
+  it('refuses a bad cursor or type, and a feature the identity lacks', () => {
+    expect(failureCode(() => get('/api/work/teacher-list', headTeacher, seed(), { type: '9' }))).toBe(400);
+    expect(failureCode(() => get('/api/work/teacher-list', headTeacher, seed(), { type: '1', event_id: '1;x' }))).toBe(
+      400,
+    );
+    const store = seed();
+    setFeatureGrant(store, liMother, 2, 2);
+    expect(failureCode(() => get('/api/work/student-list', liMother, store, { type: '1' }))).toBe(403);
+  });
+});
+
+describe('homework detail', () => {
+  it('lists pupils by state for teachers and the own rounds for families', () => {
+    const info = get('/api/work/info', headTeacher, seed(), { event_id: '11' }) as Record<string, unknown[]>;
+    expect(info['corrected_list']).toHaveLength(1);
+    expect(info['return_list']).toHaveLength(1);
+    expect(info['unsubmit_list']).toHaveLength(0);
+    const own = get('/api/work/info', zhang, seed(), { event_id: '11' }) as Record<string, unknown>;
+    expect(own).toMatchObject({ complete_status: 17, work_student: { is_return: 1 } });
+    expect(own['submited_list']).toBeUndefined();
+  });
+
+  it('keeps homework of another class out of reach', () => {
+    expect(failureCode(() => get('/api/work/info', otherClassTeacher, seed(), { event_id: '11' }))).toBe(101);
+  });
+
+  it('lets only the publisher or a head teacher delete, and deletion takes the works along', () => {
+    const store = seed();
+    expect(failureCode(() => post('/api/work/delete', headTeacher, { event_id: '11' }, store))).toBeUndefined();
+    expect(failureCode(() => get('/api/work/info', headTeacher, store, { event_id: '11' }))).toBe(101);
+    expect(
+      failureCode(() => post('/api/work/comment-publish', headTeacher, { work_id: '2', content: 'x' }, store)),
+    ).toBe(101);
+  });
+});
+
+describe('comments on a work', () => {
+  it('publishes, answers, lists and deletes', () => {
+    const store = seed();
+    const c = post('/api/work/comment-publish', liMother, { work_id: '2', content: '真棒', receiver: '1' }, store) as {
+      id: number;
+      receiver_name: string;
+    };
+    expect(c.receiver_name).toBe('王老师');
+    const page = get('/api/work/comment-list', headTeacher, store, { work_id: '2' }) as { list: { id: number }[] };
+    expect(page.list[0]?.id).toBe(c.id);
+    // A family deletes only its own comments; school staff any.
+    expect(failureCode(() => post('/api/work/comment-delete', liMother, { work_id: '2', id: '1' }, store))).toBe(403);
+    expect(
+      failureCode(() => post('/api/work/comment-delete', liMother, { work_id: '2', id: String(c.id) }, store)),
+    ).toBeUndefined();
+  });
+
+  it('refuses empty text, an unknown work and a work the family may not see', () => {
+    expect(failureCode(() => post('/api/work/comment-publish', liMother, { work_id: '2', content: '  ' }))).toBe(400);
+    expect(failureCode(() => post('/api/work/like-toggle', liMother, { work_id: '99' }))).toBe(101);
+    // 张小红's returned work is neither corrected nor excellent: 李小明's family cannot reach it.
+    expect(failureCode(() => post('/api/work/like-toggle', liMother, { work_id: '3' }))).toBe(101);
+  });
+
+  it('toggles a like', () => {
+    const store = seed();
+    post('/api/work/like-toggle', zhang, { work_id: '2' }, store);
+    const liked = get('/api/work/info', headTeacher, store, { event_id: '11' }) as {
+      corrected_list: { like_count: number }[];
+    };
+    expect(liked.corrected_list[0]?.like_count).toBe(1);
+    post('/api/work/like-toggle', zhang, { work_id: '2' }, store);
+    const unliked = get('/api/work/info', headTeacher, store, { event_id: '11' }) as {
+      corrected_list: { like_count: number }[];
+    };
+    expect(unliked.corrected_list[0]?.like_count).toBe(0);
+  });
+});

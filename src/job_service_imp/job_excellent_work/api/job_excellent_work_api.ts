@@ -1,0 +1,102 @@
+// The comment requests of a pupil's homework work. Writing requests run under the loading overlay and toast the
+// back end's message when it refuses; the list request shows nothing.
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentQueryInfo } from '@/job_service_imp/job_detail/model/comment_query_info';
+import { withoutNulls } from '@/job_service_imp/job_home/api/job_home_api';
+import { CommentQueryListModel } from '@/job_service_imp/job_excellent_work/model/comment_query_list_model';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService, type CreateFn } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { Loading } from '@/toolkit/loading_host';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+
+const SUCCESS = 100;
+
+export interface ApiCallbacks<T> {
+  success?: (value: T) => void;
+  error?: (msg: string) => void;
+}
+
+async function postWithOverlay<R>(path: string, params: Record<string, unknown>, createFn: CreateFn<R>) {
+  Loading.show();
+  try {
+    return await service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls(params), { createFn });
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+function refused(reply: { msg?: string } | undefined, error: ((msg: string) => void) | undefined, toast: boolean) {
+  const msg = reply?.msg ?? '';
+  error?.(msg);
+  if (toast && msg !== '') appToast(msg);
+}
+
+export const JobExcellentWorkApi = {
+  /** A plain comment carries no `receiver`. */
+  async comment(
+    workId: string | undefined,
+    receiver: string | undefined,
+    content: string,
+    { success, error }: ApiCallbacks<CommentInfo | undefined> = {},
+  ): Promise<CommentInfo | undefined> {
+    const reply = await postWithOverlay(
+      '/api/work/comment-publish',
+      { work_id: workId, receiver, content },
+      CommentQueryInfo.fromJson,
+    );
+    if (reply?.code === SUCCESS) {
+      success?.(reply.data);
+      return reply.data;
+    }
+    refused(reply, error, true);
+    return undefined;
+  },
+
+  async likeToggle(workId: string | undefined, { success, error }: ApiCallbacks<boolean> = {}) {
+    const reply = await postWithOverlay('/api/work/like-toggle', { work_id: workId }, BaseApiResp.fromJson);
+    if (reply?.code === SUCCESS) {
+      success?.(true);
+      return true;
+    }
+    refused(reply, error, true);
+    return undefined;
+  },
+
+  async deleteComment(
+    workId: string | undefined,
+    commentId: string | undefined,
+    { success, error }: ApiCallbacks<boolean> = {},
+  ): Promise<true | undefined> {
+    const reply = await postWithOverlay(
+      '/api/work/comment-delete',
+      { work_id: workId, id: commentId },
+      BaseApiResp.fromJson,
+    );
+    if (reply?.code === SUCCESS) {
+      success?.(true);
+      return true;
+    }
+    refused(reply, error, true);
+    return undefined;
+  },
+
+  /** `id`: the last held comment's id, none for the first page. */
+  async commentList(
+    workId: string | undefined,
+    id: string | undefined,
+    { success, error }: ApiCallbacks<CommentListModelData | undefined> = {},
+  ): Promise<CommentListModelData | undefined> {
+    const reply = await service(NetworkService).get(Apis.getRequestUrl('/api/work/comment-list'), {
+      queryParameters: withoutNulls({ work_id: workId, id }),
+      createFn: CommentQueryListModel.fromJson,
+    });
+    if (reply?.code === SUCCESS) {
+      success?.(reply.data);
+      return reply.data;
+    }
+    refused(reply, error, false);
+    return undefined;
+  },
+};

@@ -1,0 +1,180 @@
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
+import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
+import { JobItemModel } from '@/job_service_imp/job_home/model/job_item_model';
+import { ok, registerJobFakes, type SentCall } from '@/job_service_imp/test/job_test_fakes';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { Services } from '@/services/services';
+import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import { initController } from '@/toolkit/controller';
+import { UserTypeEnum } from '@/utils/common/user_enum';
+
+vi.mock('@/services/network_service/apis', () => ({
+  Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
+}));
+
+const item = (id: number, createAt = '2024-05-01 09:00:00') => ({
+  event_id: id,
+  title: `作业${id}`,
+  create_at: createAt,
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+function start(type: UserTypeEnum, reply: (call: SentCall) => unknown) {
+  const sent = registerJobFakes({ type }, reply);
+  const c = new JobHomeController();
+  initController(c);
+  return { c, sent };
+}
+
+describe('JobHomeController', () => {
+  it.each([
+    [
+      'a teacher',
+      UserTypeEnum.teacher,
+      ['待批改', '我发出的', '全部'],
+      '/api/work/teacher-list',
+      { month: '', type: '7' },
+    ],
+    [
+      'a head teacher',
+      UserTypeEnum.headTeacher,
+      ['待批改', '我发出的', '全部'],
+      '/api/work/teacher-list',
+      { month: '', type: '7' },
+    ],
+    ['a family', UserTypeEnum.family, ['未完成', '全部'], '/api/work/student-list', { month: '', type: '3' }],
+    ['a pupil', UserTypeEnum.studentSelf, ['未完成', '全部'], '/api/work/student-list', { month: '', type: '3' }],
+  ])('gives %s its tabs and loads the first one', async (_, type, tabs, path, params) => {
+    const { c, sent } = start(type, () => ok({ has_new: 0, list: [] }));
+    await settle();
+    expect(c.tabs).toEqual(tabs);
+    expect(c.pageStatus).toBe(StatusPageType.success);
+    expect(sent).toEqual([{ method: 'GET', url: `https://api.test${path}`, params }]);
+    expect(c.tabStatuses[0]).toBe(StatusPageType.empty);
+  });
+
+  it('pages with the last item as cursor and stops when no more follow', async () => {
+    const { c, sent } = start(UserTypeEnum.teacher, (call) =>
+      call.params['event_id'] === undefined
+        ? ok({ has_new: 1, list: [item(130), item(125)] })
+        : ok({ list: [item(120)] }),
+    );
+    await settle();
+    expect(c.refreshControllers[0]?.loadState).toBe('idle');
+    await c.loadMoreTabView(0);
+    expect(sent[1]?.params).toEqual({ month: '', type: '7', event_id: '125' });
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([130, 125, 120]);
+    expect(c.refreshControllers[0]?.loadState).toBe('noMore');
+  });
+
+  it('keeps the items of a failed reload and ends the refresh as failed', async () => {
+    let fail = false;
+    const { c } = start(UserTypeEnum.teacher, () => (fail ? { code: 101, msg: 'x' } : ok({ list: [item(1)] })));
+    await settle();
+    fail = true;
+    await c.refreshTabView(0);
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([1]);
+    expect(c.refreshControllers[0]?.refreshState).toBe('failed');
+    expect(c.tabStatuses[0]).toBe(StatusPageType.success);
+  });
+
+  it('loads another tab on its first selection only, and reloads only the selected tab', async () => {
+    const { c, sent } = start(UserTypeEnum.teacher, (call) => ok({ list: [item(Number(call.params['type']))] }));
+    await settle();
+    c.tabController.setIndex(2);
+    await settle();
+    expect(sent.map((s) => s.params['type'])).toEqual(['7', '1']);
+    c.tabController.setIndex(0);
+    await settle();
+    expect(sent).toHaveLength(2);
+    await c.refreshCurrentTabView();
+    expect(sent.map((s) => s.params['type'])).toEqual(['7', '1', '7']);
+  });
+
+  it('drops a deleted homework from every tab but keeps the tab states', async () => {
+    const { c } = start(UserTypeEnum.teacher, () => ok({ list: [item(9)] }));
+    await settle();
+    c.updateListItem(new JobItemModel({ eventId: 9, completeStatus: 8 }));
+    expect(c.tabItems[0]).toEqual([]);
+    expect(c.tabStatuses[0]).toBe(StatusPageType.success);
+  });
+
+  it('reloads with the chosen subject, and without it once the choice is undone', async () => {
+    const { c, sent } = start(UserTypeEnum.family, () => ok({ list: [] }));
+    await settle();
+    let confirm: ((choice: ItemTypeModel | undefined) => void) | undefined;
+    Services.register(
+      CommonUIService,
+      () =>
+        ({
+          showSingleSubjectPicker: (_i: boolean, _s: unknown, _t: string, o: { confirmCallback: typeof confirm }) => {
+            confirm = o.confirmCallback;
+            return Promise.resolve(undefined);
+          },
+        }) as unknown as CommonUIService,
+    );
+    c.subjectPicker();
+    confirm?.(new ItemTypeModel(2, '数学'));
+    await settle();
+    expect(sent[1]?.params).toEqual({ month: '', type: '3', subject: '数学' });
+    c.subjectPicker();
+    confirm?.(new ItemTypeModel(2, '数学'));
+    await settle();
+    expect(sent).toHaveLength(2);
+    c.subjectPicker();
+    confirm?.(undefined);
+    await settle();
+    expect(sent[2]?.params).toEqual({ month: '', type: '3' });
+  });
+});
+
+describe('JobItemModel', () => {
+  it('shows a date header above the first card of each creation day', () => {
+    const items = [item(3, '2024-05-02 10:00:00'), item(2, '2024-05-02 08:00:00'), item(1, '2024-05-01 18:00:00')];
+    expect(showDateFlags(items.map((i) => JobItemModel.fromJson(i)))).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ['school, 12 receivers', UserTypeEnum.teacher, { receive_count: 12, classes_info: { name: '2班' } }, '2班（12人）'],
+    ['school, no receivers', UserTypeEnum.teacher, { receive_count: 0, classes_info: { name: '2班' } }, ''],
+    ['family, item pupil', UserTypeEnum.family, { student_info: { name: '李小明' } }, '李小明'],
+    ['family, own pupil', UserTypeEnum.family, {}, '张小红'],
+  ])('class tag for %s', (_, type, json, tag) => {
+    registerJobFakes({ type, studentName: '张小红' }, () => ok());
+    expect(JobItemModel.fromJson(json).classTagContent).toBe(tag);
+  });
+
+  it('counts done as the smaller of receivers and submissions and writes its JSON form in order', () => {
+    registerJobFakes({ type: UserTypeEnum.teacher }, () => ok());
+    const model = JobItemModel.fromJson({
+      event_id: 4,
+      receive_count: 3,
+      complete_count: 5,
+      member_info: { name: '王老师' },
+    });
+    expect(model.doneCount).toBe(3);
+    expect(model.teacherName).toBe('王老师');
+    const json = model.toJson();
+    expect(Object.keys(json)).toEqual([
+      'event_id',
+      'title',
+      'content',
+      'content_file',
+      'is_publish',
+      'subject',
+      'require',
+      'end_date',
+      'complete_status',
+      'event_status',
+      'create_at',
+      'member_info',
+      'receive_count',
+      'complete_count',
+    ]);
+    expect(JobItemModel.fromJson(json).toJson()).toEqual(json);
+  });
+});

@@ -1,0 +1,215 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { S } from '@/generated/l10n';
+import { JobHomeTabType } from '@/job_service_imp/enum/job_enum';
+import { JobHomeApi } from '@/job_service_imp/job_home/api/job_home_api';
+import type { JobHomeModelData, JobItemModel } from '@/job_service_imp/job_home/model/job_item_model';
+import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { Nav } from '@/toolkit/navigation/navigator';
+
+export const JobHomeRoutes = {
+  jobDetailPage: '/job_detail_page',
+  jobCreatePage: '/job_create_page',
+} as const;
+
+/** The request `type` of a tab by its position and the viewer's role; "" for a position without a tab. */
+export function jobTabRequestType(position: number, isSchool: boolean): string {
+  const types = isSchool ? ['7', '2', '1'] : ['3', '1', '1'];
+  return types[position] ?? '';
+}
+
+/** The tab labels by role: school users correct, send and see all; families see what is undone and all. */
+export function jobTabLabels(isSchool: boolean): string[] {
+  return isSchool ? [S.NeededCorrect, S.MySendList, S.All] : [S.UnDoneList, S.All];
+}
+
+function openRoute(name: string, args?: Record<string, unknown>): void {
+  Nav.toNamed(name, args === undefined ? {} : { arguments: args }).catch((e: unknown) =>
+    logW(`job home: cannot open ${name}: ${String(e)}`),
+  );
+}
+
+/** The homework list: one paged list per tab, by role; families also filter by subject. */
+export class JobHomeController extends Controller {
+  pageStatus: StatusPageType = StatusPageType.loading;
+  tabs: string[] = [];
+  tabController: TabController = new TabController({ length: 0 });
+  refreshControllers: RefreshController[] = [];
+  tabStatuses: StatusPageType[] = [];
+  tabItems: JobItemModel[][] = [];
+  currentTabType: JobHomeTabType = JobHomeTabType.send;
+  selectedSubject: ItemTypeModel | undefined = undefined;
+  private tabListener: IReactionDisposer | undefined;
+
+  constructor() {
+    super();
+    makeObservable<JobHomeController, '_tabChanged'>(this, {
+      pageStatus: observable,
+      tabs: observableRef,
+      tabController: observableRef,
+      tabStatuses: observableShallow,
+      tabItems: observableShallow,
+      currentTabType: observableRef,
+      selectedSubject: observableRef,
+      initData: action,
+      updateListItem: action,
+      _tabChanged: action,
+    });
+  }
+
+  private get isSchool(): boolean {
+    return service(UserService).userType.isSchool;
+  }
+
+  override onInit(): void {
+    const labels = jobTabLabels(this.isSchool);
+    runInAction(() => {
+      this.tabs = labels;
+      this.tabController = new TabController({ length: labels.length });
+      this.refreshControllers = labels.map(() => new RefreshController());
+      this.tabStatuses = labels.map(() => StatusPageType.loading);
+      this.tabItems = labels.map(() => []);
+    });
+    this.tabListener?.();
+    this.tabListener = reaction(
+      () => this.tabController.index,
+      (index) => this._tabChanged(index),
+    );
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.tabListener?.();
+    this.tabListener = undefined;
+    this.tabController.dispose();
+  }
+
+  initData(): void {
+    void this.refreshCurrentTabView();
+    this.pageStatus = StatusPageType.success;
+  }
+
+  refreshCurrentTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.refreshTabView(this.currentTabType.index, { showLoading });
+  }
+
+  /** Reloads a tab from its first page. */
+  async refreshTabView(position: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const items = this.tabItems[position];
+    const refresh = this.refreshControllers[position];
+    if (items === undefined || refresh === undefined) return;
+    if (items.length === 0 || showLoading) this.setTabStatus(position, StatusPageType.loading);
+    const page = await this.getTabViewDataList(jobTabRequestType(position, this.isSchool), position);
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (page !== undefined) {
+        this.tabItems[position] = page.list ?? [];
+        refresh.refreshCompleted();
+        if ((page.has_new ?? 0) > 0) refresh.loadComplete();
+        else refresh.loadNoData();
+      } else {
+        refresh.refreshFailed();
+      }
+      const held = this.tabItems[position] ?? [];
+      this.tabStatuses[position] = held.length > 0 ? StatusPageType.success : StatusPageType.empty;
+    });
+  }
+
+  /** One page of a tab; `eventId` is the cursor. */
+  getTabViewDataList(
+    type: string,
+    _position: number,
+    { eventId }: { eventId?: string } = {},
+  ): Promise<JobHomeModelData | undefined> {
+    const users = service(UserService);
+    const subject = this.selectedSubject;
+    return JobHomeApi.workHomeList({
+      eventId,
+      isFamily: users.userType.isFamily,
+      errorCallback: () => {},
+      subject: subject === undefined ? undefined : (subject.value ?? ''),
+      type,
+    });
+  }
+
+  /** Appends the next page of a tab. */
+  async loadMoreTabView(position: number): Promise<void> {
+    const items = this.tabItems[position];
+    const refresh = this.refreshControllers[position];
+    if (items === undefined || refresh === undefined) return;
+    const lastId = items[items.length - 1]?.eventId;
+    const page = await this.getTabViewDataList(jobTabRequestType(position, this.isSchool), position, {
+      eventId: lastId === undefined ? undefined : String(lastId),
+    });
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (page === undefined) {
+        refresh.loadFailed();
+        return;
+      }
+      this.tabItems[position] = [...(this.tabItems[position] ?? []), ...(page.list ?? [])];
+      if ((page.has_new ?? 0) > 0) refresh.loadComplete();
+      else refresh.loadNoData();
+    });
+  }
+
+  /** Drops a deleted homework from every tab; the tab states stay until the next reload. */
+  updateListItem(item: JobItemModel): void {
+    this.tabItems = this.tabItems.map((list) => list.filter((held) => held.eventId !== item.eventId));
+  }
+
+  itemClick(item: JobItemModel): void {
+    openRoute(JobHomeRoutes.jobDetailPage, { eventId: item.eventId });
+  }
+
+  sendHomework(): void {
+    openRoute(JobHomeRoutes.jobCreatePage);
+  }
+
+  /** A confirmed change of subject (none included) reloads the selected tab with its loading view. */
+  subjectPicker(): void {
+    void service(CommonUIService).showSingleSubjectPicker(true, this.selectedSubject, S.SelectedSubject, {
+      confirmCallback: (choice) => {
+        if (this.isClosed || sameSubject(choice, this.selectedSubject)) return;
+        runInAction(() => {
+          this.selectedSubject = choice;
+        });
+        void this.refreshCurrentTabView({ showLoading: true });
+      },
+    });
+  }
+
+  private setTabStatus(position: number, status: StatusPageType): void {
+    runInAction(() => {
+      this.tabStatuses[position] = status;
+    });
+  }
+
+  private _tabChanged(index: number): void {
+    const type = JobHomeTabType.byIndex(index);
+    if (type === undefined || type === this.currentTabType) return;
+    this.currentTabType = type;
+    if ((this.tabItems[index] ?? []).length === 0) void this.refreshTabView(index);
+  }
+}
+
+function sameSubject(a: ItemTypeModel | undefined, b: ItemTypeModel | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.key === b.key && a.value === b.value;
+}

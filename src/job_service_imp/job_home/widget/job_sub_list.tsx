@@ -1,0 +1,50 @@
+// One tab of the homework list: its items on event cards under date headers, with pull-down and pull-up.
+import { observer } from 'mobx-react-lite';
+import { StatusPage } from '@/basic_components/status_page/status_page';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
+import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
+import { S } from '@/generated/l10n';
+import type { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { FunctionEnum } from '@/utils/common/app_enum';
+
+export interface JobSubListProps {
+  controller: JobHomeController;
+  position: number;
+}
+
+export const JobSubList = observer(function JobSubList({ controller: c, position }: JobSubListProps) {
+  const status = c.tabStatuses[position] ?? StatusPageType.loading;
+  const items = c.tabItems[position] ?? [];
+  const isSchool = service(UserService).userType.isSchool;
+  const pullEnabled = status === StatusPageType.success || status === StatusPageType.empty;
+  const dates = showDateFlags(items);
+  return (
+    <StatusPage
+      status={status}
+      emptyButtonText={isSchool ? S.SendHomework : undefined}
+      onEmptyButton={isSchool ? () => c.sendHomework() : undefined}
+      enablePullDown={pullEnabled}
+      enablePullUp={pullEnabled}
+      refreshController={c.refreshControllers[position]}
+      onRefresh={() => c.refreshTabView(position)}
+      onLoading={() => c.loadMoreTabView(position)}
+      builder={() => (
+        <div data-testid={`job-tab-${position}`}>
+          {items.map((item, i) => (
+            <MsgListItemWidget
+              key={`${item.eventId ?? 'none'}-${i}`}
+              functionEnum={FunctionEnum.job}
+              index={i}
+              model={item}
+              showDate={dates[i] ?? false}
+              onTap={() => c.itemClick(item)}
+            />
+          ))}
+        </div>
+      )}
+    />
+  );
+});
