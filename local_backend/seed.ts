@@ -2,12 +2,18 @@
 // name lets a test start from a particular state.
 import { seedFiles } from './routes/files';
 import { seedJobs } from './routes/jobs';
+import { seedLeaves } from './routes/leave';
 import { seedUsers } from './routes/users';
 import { Store } from './store';
 
 export type Seeder = (store: Store, scenario: string) => void;
 
-const moduleSeeds: Seeder[] = [(store) => seedUsers(store), (store) => seedFiles(store), (store) => seedJobs(store)];
+const moduleSeeds: Seeder[] = [
+  (store) => seedUsers(store),
+  (store) => seedFiles(store),
+  (store) => seedJobs(store),
+  (store) => seedLeaves(store),
+];
 
 export const defaultScenario = 'default';
 

@@ -31,6 +31,7 @@ import { registerCommonRoutes } from './routes/common';
 import { registerClassesRoutes } from './routes/classes';
 import { registerFilesRoutes } from './routes/files';
 import { registerJobRoutes } from './routes/jobs';
+import { registerLeaveRoutes } from './routes/leave';
 import { registerOssRoutes } from './routes/oss';
 import { registerTestSupportRoutes, type RecordedReport } from './routes/test_support';
 import { registerUsersRoutes, registerUsersTestRoutes } from './routes/users';
@@ -83,6 +84,7 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerOssRoutes(router);
   registerFilesRoutes(router);
   registerJobRoutes(router);
+  registerLeaveRoutes(router);
   // Pages under /html/ that a route answers (routes/html.ts) are registered here; any other /html/ path is a
   // static file of html/.
   if (testMode) {

@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { logV, logW } from '@/common_lib_plugin/utils/log_util';
@@ -64,6 +65,11 @@ function report(method: string, err: string, logLine: string): void {
   }
 }
 
+// The personal tab comes in its own chunk, so the first screen does not wait for it.
+const PersonalTab = lazy(() =>
+  import('@/user_service_imp/personal/personal_tab').then((m) => ({ default: m.PersonalTab })),
+);
+
 export class UserServiceImp implements UserService {
   currentUser: UserInfoModel | undefined = undefined;
   userType: UserTypeEnum = UserTypeEnum.none;
@@ -84,6 +90,10 @@ export class UserServiceImp implements UserService {
       switchUserType: action,
       resetRedNum: action,
     });
+  }
+
+  get personalTabPage(): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(PersonalTab));
   }
 
   get isLogin(): boolean {

@@ -18,9 +18,10 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
-vi.mock('@/user_service_imp/personal/personal_tab', () => ({ PersonalTab: () => <p>personal tab</p> }));
-
-const user = observable({ isLogin: false, isNoneUser: true, userType: UserTypeEnum.none });
+const user = observable(
+  { isLogin: false, isNoneUser: true, userType: UserTypeEnum.none, personalTabPage: <p>personal tab</p> },
+  { personalTabPage: false },
+);
 const push = observable({ checkNum: 0, messageNum: 0, chatNum: 0 });
 const classes = observable({ circleDotNum: 0, classTabPage: <p>class tab</p> }, { classTabPage: false });
 const refreshRedDotNum = vi.fn(() => Promise.resolve(true));

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppPageController, TabPageBarItemData } from '@/app_entry_service_imp/app_page/app_page_controller';
 import { BottomTabbar } from '@/app_entry_service_imp/app_page/widget/bottom_tabbar';
@@ -8,6 +8,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { S } from '@/generated/l10n';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
 import { deps, useController } from '@/toolkit/deps';
 import { usePopGuard } from '@/toolkit/navigation/navigator';
 
@@ -16,15 +17,7 @@ const icon = (name: string) => `images/common/${name}.svg`;
 // Until a module supplies its tab page through its service, its tab shows the frame's empty state.
 const emptyTab = (): ReactNode => <StatusPage status={StatusPageType.empty} builder={() => null} />;
 
-// The personal tab comes in its own chunk, so the first screen does not wait for it.
-const PersonalTab = lazy(() =>
-  import('@/user_service_imp/personal/personal_tab').then((m) => ({ default: m.PersonalTab })),
-);
-const personalTab = (): ReactNode => (
-  <Suspense fallback={null}>
-    <PersonalTab />
-  </Suspense>
-);
+const personalTab = (): ReactNode => service(UserService).personalTabPage;
 
 const classTab = (): ReactNode => service(ClassService).classTabPage;
 // The class tab's chunk is loaded whenever its controller exists, so this import only names the type.

@@ -1,7 +1,24 @@
+import { AskLeaveRoutes } from '@/ask_leave_service_imp/router/ask_leave_routes';
+import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
+import { FunctionEnum } from '@/utils/common/app_enum';
 
-/** The module's pages; each screen adds its record here as it is built. */
+function guards() {
+  return [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.askForLeave.id)];
+}
+
+/** The leave pages, each in a chunk of its own; each screen adds its record here as it is built. */
 export class AskLeaveRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [];
+  get pages(): readonly PageRecord[] {
+    return [
+      lazyPage({ name: AskLeaveRoutes.leaveCreatePage }, () =>
+        import('@/ask_leave_service_imp/leave_create/leave_create_module').then((m) => m.leaveCreateModule),
+      ),
+      lazyPage({ name: AskLeaveRoutes.askLeaveHomePage, middlewares: guards() }, () =>
+        import('@/ask_leave_service_imp/ask_leave_home/ask_leave_home_module').then((m) => m.askLeaveHomeModule),
+      ),
+    ];
+  }
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { serviceType } from '@/services/services';
 import type { AuthModel } from '@/user_service_imp/model/login_model';
 import type { UserInfoModel } from '@/user_service_imp/model/user_info_model';
@@ -15,6 +16,9 @@ export interface UserService {
   readonly userFamilyType: FamilyTypeEnum;
   /** 1 when the identity installed by set-up, sign-in or sign-out has a user id, 0 when not, none after a sign-out without guest. */
   readonly userStatus: number | undefined;
+
+  /** The personal tab of the main tab page, in its embedded form; its controller lives as long as the view. */
+  readonly personalTabPage: ReactNode;
 
   /** `currentUser` holds a model with a user id (0 included). */
   readonly isLogin: boolean;

@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Router, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { Store } from '../store';
+import { setFeatureGrant } from './app_common';
+import { registerLeaveRoutes, seedLeaves } from './leave';
+import { seedUsers } from './users';
+
+const router = new Router();
+registerLeaveRoutes(router);
+
+// Seeded identities: head teacher of class 1, a teacher of class 2, the families of 李小明 (1) and 张小红 (2).
+const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
+const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 'o' };
+const liMother: Caller = { userId: 2, memberId: 3, role: 4, token: 'l' };
+const zhang: Caller = { userId: 3, memberId: 4, role: 4, token: 'z' };
+
+type Page = { has_new: number; list: { event_id: number; event_status: number; member_info: { name: string } }[] };
+
+// The seed's months follow the present day; the tests fix it.
+function store(): Store {
+  const s = new Store();
+  seedUsers(s);
+  seedLeaves(s, new Date(2024, 4, 20));
+  return s;
+}
+
+function get(path: string, caller: Caller, s: Store, query: Record<string, string> = {}): unknown {
+  const search = new URLSearchParams(query).toString();
+  return callRoute(router, 'GET', search === '' ? path : `${path}?${search}`, { store: s, caller });
+}
+
+function post(path: string, caller: Caller, body: Record<string, unknown>, s: Store): unknown {
+  return callRoute(router, 'POST', path, { store: s, caller, body });
+}
+
+const ids = (p: unknown) => (p as Page).list.map((l) => l.event_id);
+
+describe('leave lists', () => {
+  it.each<[string, string, Caller, Record<string, string>, number[]]>([
+    ['pending, whatever month', '/api/leave/teacher-list', headTeacher, { type: '5' }, [7, 6]],
+    ['reviewed in May', '/api/leave/teacher-list', headTeacher, { type: '6', month: '2024-05' }, [4, 3]],
+    ['reviewed in April', '/api/leave/teacher-list', headTeacher, { type: '6', month: '2024-04' }, [2, 1]],
+    ['another class sees none of them', '/api/leave/teacher-list', otherClassTeacher, { type: '5' }, []],
+    ['a family, its pupil in May', '/api/leave/student-list', liMother, { month: '2024-05' }, [7, 5, 3]],
+    ['another family, its pupil in May', '/api/leave/student-list', zhang, { month: '2024-05' }, [6, 4]],
+    ['a family, April', '/api/leave/student-list', liMother, { month: '2024-04' }, [1]],
+  ])('%s', (_case, path, caller, query, expected) => {
+    expect(ids(get(path, caller, store(), query))).toEqual(expected);
+  });
+
+  it('pages by the last held id, ten at a time', () => {
+    const s = store();
+    for (let i = 0; i < 11; i++) {
+      post(
+        '/api/leave/create',
+        zhang,
+        { type: 1, content: `病${i}`, phone: '1', start_time: '2024-05-20 08:00', end_time: '2024-05-20 09:00' },
+        s,
+      );
+    }
+    const first = get('/api/leave/teacher-list', headTeacher, s, { type: '5' }) as Page;
+    expect([first.has_new, first.list.length]).toEqual([1, 10]);
+    const next = get('/api/leave/teacher-list', headTeacher, s, { type: '5', event_id: String(ids(first).at(-1)) });
+    expect(next).toMatchObject({ has_new: 0 });
+    expect(ids(next)).toEqual([8, 7, 6]);
+  });
+
+  it('refuses a bad month, type or cursor, the wrong role, and a feature the identity lacks', () => {
+    const s = store();
+    expect(failureCode(() => get('/api/leave/teacher-list', headTeacher, s, { type: '9' }))).toBe(400);
+    expect(failureCode(() => get('/api/leave/student-list', liMother, s, { month: '2024-5' }))).toBe(400);
+    expect(failureCode(() => get('/api/leave/student-list', liMother, s, { event_id: '1 or 1' }))).toBe(400);
+    setFeatureGrant(s, liMother, 5, 2);
+    expect(failureCode(() => get('/api/leave/student-list', liMother, s, {}))).toBe(403);
+    expect(router.match('GET', '/api/leave/student-list')?.route.options.roles).toEqual([4, 5, 6]);
+    expect(router.match('POST', '/api/leave/pass')?.route.options.roles).toEqual([1, 2, 3]);
+  });
+});
+
+describe('asking, reviewing and reporting back', () => {
+  const ask = {
+    type: 2,
+    content: '回老家',
+    phone: '13800000002',
+    content_file: '',
+    start_time: '2024-05-21 08:00',
+    end_time: '2024-05-22 17:00',
+  };
+
+  it('a new request is pending for the teacher, with its files', () => {
+    const s = store();
+    const files = JSON.stringify([{ path: 'oss/a.png', real_name: 'a.png', duration: 0 }]);
+    post('/api/leave/create', liMother, { ...ask, content_file: files }, s);
+    const detail = get('/api/leave/info', headTeacher, s, { event_id: '8' }) as Record<string, unknown>;
+    expect(detail).toMatchObject({ event_status: 6, type: 2, content_file: files, is_alter: 2 });
+    expect(detail['student_info']).toMatchObject({ name: '李小明' });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no description', { content: '' }],
+    ['no start', { start_time: '' }],
+    ['a day that does not exist', { end_time: '2024-02-30 08:00' }],
+    ['an end before the start', { end_time: '2024-05-20 08:00' }],
+    ['a phone that is no number', { phone: '12-34' }],
+    ['an unknown type', { type: 3 }],
+  ])('refuses %s', (_case, change) => {
+    expect(failureCode(() => post('/api/leave/create', liMother, { ...ask, ...change }, store()))).toBe(101);
+  });
+
+  it('refuses files that were not uploaded or point outside storage', () => {
+    const bad = JSON.stringify([{ path: '../etc/passwd', real_name: 'x' }]);
+    expect(failureCode(() => post('/api/leave/create', liMother, { ...ask, content_file: bad }, store()))).toBe(400);
+    expect(failureCode(() => post('/api/leave/create', liMother, { ...ask, content_file: '{' }, store()))).toBe(400);
+  });
+
+  it('a family sees only its own pupil; a teacher of another class sees nothing', () => {
+    const s = store();
+    expect(failureCode(() => get('/api/leave/info', zhang, s, { event_id: '7' }))).toBe(101);
+    expect(failureCode(() => get('/api/leave/info', otherClassTeacher, s, { event_id: '7' }))).toBe(101);
+    expect(failureCode(() => post('/api/leave/cancel', zhang, { event_id: '7' }, s))).toBe(101);
+  });
+
+  it('reports back only from a passed request, and marks it', () => {
+    const s = store();
+    const times = { start_time: '2024-05-02 08:00', end_time: '2024-05-02 08:00' };
+    expect(failureCode(() => post('/api/leave/alter', liMother, { event_id: '7', type: 1, ...times }, s))).toBe(101);
+    expect(failureCode(() => post('/api/leave/alter', liMother, { event_id: '3', type: 1, ...times }, s))).toBe(101);
+    post('/api/leave/alter', liMother, { event_id: '3', type: 2, ...times }, s);
+    expect(get('/api/leave/info', liMother, s, { event_id: '3' })).toMatchObject({ is_alter: 1, ...times });
+  });
+
+  it('pass, refuse and withdraw only a pending request; refusing needs a remark', () => {
+    const s = store();
+    expect(failureCode(() => post('/api/leave/refuse', headTeacher, { event_id: '7', remark: '' }, s))).toBe(101);
+    post('/api/leave/pass', headTeacher, { event_id: '7', remark: '' }, s);
+    expect(get('/api/leave/info', liMother, s, { event_id: '7' })).toMatchObject({
+      event_status: 7,
+      director_info: { name: '王老师' },
+    });
+    expect(failureCode(() => post('/api/leave/cancel', liMother, { event_id: '7' }, s))).toBe(101);
+    post('/api/leave/cancel', zhang, { event_id: '6' }, s);
+    expect(failureCode(() => post('/api/leave/pass', headTeacher, { event_id: '6' }, s))).toBe(101);
+  });
+});
+
+describe('leave statistics', () => {
+  it('counts passed leaves day by day, by type', () => {
+    const stats = get('/api/leave/statistics', headTeacher, store(), { month: '2024-05' }) as {
+      details: {
+        date: string;
+        students: { sick_times: number; absence_times: number; sick_list: { name: string }[] };
+      }[];
+    };
+    expect(stats.details.map((d) => [d.date, d.students.sick_times, d.students.absence_times])).toEqual([
+      ['2024-05-02', 1, 1],
+      ['2024-05-03', 1, 0],
+    ]);
+    expect(stats.details[0]?.students.sick_list.map((p) => p.name)).toEqual(['张小红']);
+    expect(failureCode(() => get('/api/leave/statistics', headTeacher, store(), {}))).toBe(400);
+  });
+});

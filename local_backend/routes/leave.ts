@@ -1,0 +1,523 @@
+// Leave requests: a family asks leave for its pupil, withdraws a pending request or reports back from an
+// approved one; the class's school staff list, pass and refuse requests and see the month's statistics. Every
+// request needs an identity in a class that holds the leave feature; a family sees only its own pupil's requests.
+import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
+import type { Store } from '../store';
+import { requireFeature } from './app_common';
+import { classesInfoOf } from './classes';
+import { UserTables, type MemberRecord, type StudentRecord } from './users';
+
+const leaveFeature = 5;
+const schoolRoles: readonly number[] = [1, 2, 3];
+const familyRoles: readonly number[] = [4, 5, 6];
+const pageSize = 10;
+const maxContentLength = 1000;
+const maxRemarkLength = 500;
+const maxFiles = 38;
+
+export const LeaveStatus = { pending: 6, passed: 7, refused: 8, withdrawn: 9 } as const;
+export const LeaveTables = { leaves: 'leaves' } as const;
+
+export interface LeaveRecord {
+  id: number;
+  classId: number;
+  /** The family member who asked. */
+  memberId: number;
+  studentId: number;
+  /** 1 sick leave, 2 personal leave. */
+  type: number;
+  content: string;
+  /** A JSON list of {path, real_name, duration}, or "". */
+  contentFile: string;
+  phone: string;
+  /** "2024-05-06 08:30". */
+  startTime: string;
+  endTime: string;
+  createAt: string;
+  status: number;
+  /** 1 once the family has reported back. */
+  isAlter: number;
+  /** The teacher who passed or refused it. */
+  directorId: number | null;
+  remark: string;
+}
+
+// ---- seed ----
+
+const seededFlag = 'leaves_seeded';
+
+function monthOf(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/**
+ * Requests of the present month and of the month before, in class 1: 李小明's family (member 3) and 张小红
+ * (member 4) ask, 王老师 (member 1) reviews. Pending, passed, refused and withdrawn ones all occur.
+ */
+export function seedLeaves(store: Store, today: Date = new Date()): void {
+  const flags = store.table<boolean>(seededFlag);
+  if (flags.get(1)) return;
+  flags.set(1, true);
+  const leaves = store.table<LeaveRecord>(LeaveTables.leaves);
+  const current = monthOf(today);
+  const previous = monthOf(new Date(today.getFullYear(), today.getMonth() - 1, 1));
+  const add = (
+    l: Omit<LeaveRecord, 'id' | 'classId' | 'contentFile' | 'isAlter' | 'directorId' | 'remark'> & Partial<LeaveRecord>,
+  ) => {
+    const id = store.nextId(LeaveTables.leaves);
+    leaves.set(id, { id, classId: 1, contentFile: '', isAlter: 2, directorId: null, remark: '', ...l });
+  };
+  const family = (studentId: number) =>
+    studentId === 1
+      ? { memberId: 3, studentId: 1, phone: '13800000002' }
+      : { memberId: 4, studentId: 2, phone: '13800000003' };
+  const day = (month: string, d: number) => `${month}-${String(d).padStart(2, '0')}`;
+  // The month before: reviewed ones.
+  add({
+    ...family(1),
+    type: 1,
+    content: '发烧，去医院看病',
+    startTime: `${day(previous, 3)} 08:00`,
+    endTime: `${day(previous, 4)} 17:00`,
+    createAt: `${day(previous, 2)} 20:10:00`,
+    status: LeaveStatus.passed,
+    directorId: 1,
+    remark: '注意休息',
+  });
+  add({
+    ...family(2),
+    type: 2,
+    content: '家里有事',
+    startTime: `${day(previous, 10)} 08:00`,
+    endTime: `${day(previous, 10)} 12:00`,
+    createAt: `${day(previous, 9)} 19:00:00`,
+    status: LeaveStatus.refused,
+    directorId: 1,
+    remark: '当天有考试',
+  });
+  // The present month: two on the same day, so the list shows one date header above both.
+  add({
+    ...family(1),
+    type: 2,
+    content: '参加亲戚婚礼',
+    startTime: `${day(current, 2)} 08:00`,
+    endTime: `${day(current, 2)} 17:00`,
+    createAt: `${day(current, 1)} 09:00:00`,
+    status: LeaveStatus.passed,
+    directorId: 1,
+    remark: '',
+  });
+  add({
+    ...family(2),
+    type: 1,
+    content: '感冒咳嗽',
+    startTime: `${day(current, 2)} 08:00`,
+    endTime: `${day(current, 3)} 17:00`,
+    createAt: `${day(current, 1)} 21:30:00`,
+    status: LeaveStatus.passed,
+    directorId: 1,
+    remark: '早日康复',
+  });
+  add({
+    ...family(1),
+    type: 1,
+    content: '牙疼，去看牙医',
+    startTime: `${day(current, 5)} 13:00`,
+    endTime: `${day(current, 5)} 17:00`,
+    createAt: `${day(current, 4)} 18:00:00`,
+    status: LeaveStatus.withdrawn,
+  });
+  add({
+    ...family(2),
+    type: 2,
+    content: '回老家',
+    startTime: `${day(current, 8)} 08:00`,
+    endTime: `${day(current, 9)} 17:00`,
+    createAt: `${day(current, 6)} 10:00:00`,
+    status: LeaveStatus.pending,
+  });
+  add({
+    ...family(1),
+    type: 1,
+    content: '肚子不舒服',
+    startTime: `${day(current, 9)} 08:00`,
+    endTime: `${day(current, 9)} 12:00`,
+    createAt: `${day(current, 7)} 07:30:00`,
+    status: LeaveStatus.pending,
+  });
+}
+
+// ---- reading ----
+
+interface Who extends Caller {
+  memberId: number;
+  role: number;
+  member: MemberRecord;
+}
+
+function caller(ctx: RouteContext): Who {
+  requireFeature(ctx, leaveFeature);
+  const c = callerOf(ctx);
+  const member = c.memberId === null ? undefined : ctx.store.table<MemberRecord>(UserTables.members).get(c.memberId);
+  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
+  return { ...c, memberId: member.id, role: c.role, member };
+}
+
+function family(ctx: RouteContext): Who & { studentId: number } {
+  const who = caller(ctx);
+  if (who.member.studentId === null) fail(ResultCode.forbidden, '请先绑定学生');
+  return { ...who, studentId: who.member.studentId };
+}
+
+function isSchool(role: number): boolean {
+  return schoolRoles.includes(role);
+}
+
+/** A whole number given as a number or as text; anything else is refused. */
+function idParam(value: unknown, name: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
+  return Number(text);
+}
+
+function optionalId(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return idParam(value, name);
+}
+
+/** "YYYY-MM", or undefined for none; a malformed month is refused. */
+function monthParam(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string' || !/^\d{4}-(0[1-9]|1[0-2])$/.test(value)) fail(ResultCode.badRequest, '月份格式错误');
+  return value;
+}
+
+const timePattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+
+/** A leave time as the client's picker writes it; a day or time that does not exist is refused. */
+function timeParam(value: unknown, label: string): string {
+  const match = typeof value === 'string' ? timePattern.exec(value) : null;
+  if (match === null) fail(ResultCode.failure, `请选择${label}`);
+  const [y, mo, d, h, mi] = match.slice(1).map(Number) as [number, number, number, number, number];
+  const date = new Date(y, mo - 1, d, h, mi);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59) {
+    fail(ResultCode.failure, `${label}无效`);
+  }
+  return value as string;
+}
+
+function checkedSpan(body: Record<string, unknown>): { startTime: string; endTime: string } {
+  const startTime = timeParam(body['start_time'], '开始时间');
+  const endTime = timeParam(body['end_time'], '结束时间');
+  // The texts sort as the times they name.
+  if (endTime < startTime) fail(ResultCode.failure, '结束时间不能早于开始时间');
+  return { startTime, endTime };
+}
+
+function typeParam(value: unknown): number {
+  const n = typeof value === 'string' && /^\d$/.test(value) ? Number(value) : value;
+  if (n !== 1 && n !== 2) fail(ResultCode.failure, '请选择请假原因');
+  return n;
+}
+
+/** The attachment list: "" or a JSON list of stored files, each with a stored path and a shown name. */
+function contentFileParam(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  if (typeof value !== 'string') fail(ResultCode.badRequest, '附件格式错误');
+  let list: unknown;
+  try {
+    list = JSON.parse(value);
+  } catch {
+    fail(ResultCode.badRequest, '附件格式错误');
+  }
+  if (!Array.isArray(list) || list.length > maxFiles) fail(ResultCode.badRequest, '附件格式错误');
+  const files = list.map((item: unknown) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(ResultCode.badRequest, '附件格式错误');
+    const f = item as Record<string, unknown>;
+    const path = f['path'];
+    if (typeof path !== 'string' || path === '' || path.includes('..') || path.startsWith('/')) {
+      fail(ResultCode.badRequest, '附件未上传');
+    }
+    const realName = typeof f['real_name'] === 'string' ? f['real_name'] : '';
+    const duration = typeof f['duration'] === 'number' && Number.isFinite(f['duration']) ? f['duration'] : 0;
+    return { path, real_name: realName, duration };
+  });
+  return files.length === 0 ? '' : JSON.stringify(files);
+}
+
+function textParam(value: unknown, max: number, name: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') fail(ResultCode.badRequest, `${name}格式错误`);
+  if (value.length > max) fail(ResultCode.failure, `${name}不能超过${max}字`);
+  return value;
+}
+
+function memberJson(store: Store, memberId: number | null): Record<string, unknown> | undefined {
+  const m = memberId === null ? undefined : store.table<MemberRecord>(UserTables.members).get(memberId);
+  return (
+    m && {
+      member_id: m.id,
+      name: m.name,
+      photo: m.photo,
+      member_type: m.type,
+      type: m.type,
+      family_type: m.familyType,
+    }
+  );
+}
+
+function student(store: Store, studentId: number): StudentRecord | undefined {
+  return store.table<StudentRecord>(UserTables.students).get(studentId);
+}
+
+function studentJson(store: Store, studentId: number): Record<string, unknown> {
+  const s = student(store, studentId);
+  return {
+    name: s?.name ?? '',
+    photo: s?.photo ?? '',
+    sex: s?.sex ?? 0,
+    number: s?.number ?? '',
+    student_id: studentId,
+  };
+}
+
+function common(store: Store, l: LeaveRecord): Record<string, unknown> {
+  return {
+    event_id: l.id,
+    title: `${student(store, l.studentId)?.name ?? ''}的请假申请`,
+    is_publish: 1,
+    content: l.content,
+    content_file: l.contentFile,
+    type: l.type,
+    phone: l.phone,
+    end_time: l.endTime,
+    start_time: l.startTime,
+    create_at: l.createAt,
+    member_info: memberJson(store, l.memberId),
+    classes_info: classesInfoOf(store, l.classId),
+    event_status: l.status,
+  };
+}
+
+function listItem(store: Store, l: LeaveRecord): Record<string, unknown> {
+  return { ...common(store, l), complete_status: l.status === LeaveStatus.passed ? 2 : 1 };
+}
+
+function infoJson(store: Store, l: LeaveRecord): Record<string, unknown> {
+  const director = memberJson(store, l.directorId);
+  return {
+    ...common(store, l),
+    is_alter: l.isAlter,
+    director_info: director && {
+      name: director['name'],
+      photo: director['photo'],
+      member_type: director['member_type'],
+      member_id: director['member_id'],
+    },
+    leave_remark: l.remark,
+    student_info: studentJson(store, l.studentId),
+  };
+}
+
+/** Newest first; the cursor is the id of the last item held. */
+function page(store: Store, leaves: LeaveRecord[], cursor: number | undefined) {
+  const ordered = leaves.sort((a, b) => b.id - a.id).filter((l) => cursor === undefined || l.id < cursor);
+  return {
+    has_new: ordered.length > pageSize ? 1 : 0,
+    list: ordered.slice(0, pageSize).map((l) => listItem(store, l)),
+  };
+}
+
+function classLeaves(store: Store, classId: number): LeaveRecord[] {
+  return [...store.table<LeaveRecord>(LeaveTables.leaves).values()].filter((l) => l.classId === classId);
+}
+
+/** The request the caller may see: in the caller's class and, for a family, of its own pupil. */
+function visibleLeave(ctx: RouteContext, who: Who, id: number): LeaveRecord {
+  const l = ctx.store.table<LeaveRecord>(LeaveTables.leaves).get(id);
+  if (l === undefined || l.classId !== who.member.classId) fail(ResultCode.failure, '请假条不存在');
+  if (!isSchool(who.role) && l.studentId !== who.member.studentId) fail(ResultCode.failure, '请假条不存在');
+  return l;
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The days "YYYY-MM-DD" of a month that a request's span touches. */
+function daysIn(l: LeaveRecord, month: string): string[] {
+  const start = l.startTime.slice(0, 10);
+  const end = l.endTime.slice(0, 10);
+  const [y, m] = month.split('-').map(Number) as [number, number];
+  const last = new Date(y, m, 0).getDate();
+  const days: string[] = [];
+  for (let d = 1; d <= last; d++) {
+    const day = `${month}-${String(d).padStart(2, '0')}`;
+    if (day >= start && day <= end) days.push(day);
+  }
+  return days;
+}
+
+function statistics(store: Store, classId: number, month: string) {
+  // Passed requests count; pending, refused and withdrawn ones are no leave taken.
+  const taken = classLeaves(store, classId).filter((l) => l.status === LeaveStatus.passed);
+  const byDay = new Map<string, { sick: Set<number>; absence: Set<number> }>();
+  for (const l of taken) {
+    for (const day of daysIn(l, month)) {
+      const entry = byDay.get(day) ?? { sick: new Set<number>(), absence: new Set<number>() };
+      (l.type === 1 ? entry.sick : entry.absence).add(l.studentId);
+      byDay.set(day, entry);
+    }
+  }
+  const pupil = (type: number) => (id: number) => ({ ...studentJson(store, id), type });
+  const details = [...byDay.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([date, e]) => ({
+      date,
+      students: {
+        sick_times: e.sick.size,
+        absence_times: e.absence.size,
+        sick_list: [...e.sick].map(pupil(1)),
+        absence_list: [...e.absence].map(pupil(2)),
+      },
+    }));
+  const inMonth = taken.filter((l) => daysIn(l, month).length > 0);
+  return {
+    sick_times: inMonth.filter((l) => l.type === 1).length,
+    absence_times: inMonth.filter((l) => l.type !== 1).length,
+    details,
+  };
+}
+
+function review(ctx: RouteContext, status: number): null {
+  const who = caller(ctx);
+  const body = bodyMap(ctx);
+  const l = visibleLeave(ctx, who, idParam(body['event_id'], 'event_id'));
+  const remark = textParam(body['remark'], maxRemarkLength, '审核意见');
+  if (status === LeaveStatus.refused && remark === '') fail(ResultCode.failure, '请输入审核意见');
+  if (l.status !== LeaveStatus.pending) fail(ResultCode.failure, '该请假条已处理');
+  Object.assign(l, { status, remark, directorId: who.memberId });
+  return null;
+}
+
+export function registerLeaveRoutes(r: Router): void {
+  r.get(
+    '/api/leave/student-list',
+    (ctx) => {
+      const who = family(ctx);
+      const month = monthParam(ctx.query['month']);
+      const cursor = optionalId(ctx.query['event_id'], 'event_id');
+      const own = classLeaves(ctx.store, who.member.classId).filter(
+        (l) => l.studentId === who.studentId && (month === undefined || l.startTime.startsWith(month)),
+      );
+      return page(ctx.store, own, cursor);
+    },
+    { roles: familyRoles },
+  );
+
+  r.get(
+    '/api/leave/teacher-list',
+    (ctx) => {
+      const who = caller(ctx);
+      const type = ctx.query['type'] ?? '';
+      const month = monthParam(ctx.query['month']);
+      const cursor = optionalId(ctx.query['event_id'], 'event_id');
+      const all = classLeaves(ctx.store, who.member.classId);
+      let chosen: LeaveRecord[];
+      if (type === '5') chosen = all.filter((l) => l.status === LeaveStatus.pending);
+      else if (type === '6') {
+        // Reviewed: passed and refused, in the month they start.
+        chosen = all.filter(
+          (l) =>
+            (l.status === LeaveStatus.passed || l.status === LeaveStatus.refused) &&
+            (month === undefined || l.startTime.startsWith(month)),
+        );
+      } else fail(ResultCode.badRequest, '类型错误');
+      return page(ctx.store, chosen, cursor);
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get('/api/leave/info', (ctx) => {
+    const who = caller(ctx);
+    return infoJson(ctx.store, visibleLeave(ctx, who, idParam(ctx.query['event_id'], 'event_id')));
+  });
+
+  r.post(
+    '/api/leave/create',
+    (ctx) => {
+      const who = family(ctx);
+      const body = bodyMap(ctx);
+      const type = typeParam(body['type']);
+      const content = textParam(body['content'], maxContentLength, '请假说明');
+      if (content === '') fail(ResultCode.failure, '请输入请假说明');
+      const { startTime, endTime } = checkedSpan(body);
+      const phone = typeof body['phone'] === 'string' ? body['phone'].trim() : '';
+      if (!/^\d{1,11}$/.test(phone)) fail(ResultCode.failure, '请输入正确的联系电话');
+      const contentFile = contentFileParam(body['content_file']);
+      const id = ctx.store.nextId(LeaveTables.leaves);
+      ctx.store.table<LeaveRecord>(LeaveTables.leaves).set(id, {
+        id,
+        classId: who.member.classId,
+        memberId: who.memberId,
+        studentId: who.studentId,
+        type,
+        content,
+        contentFile,
+        phone,
+        startTime,
+        endTime,
+        createAt: now(),
+        status: LeaveStatus.pending,
+        isAlter: 2,
+        directorId: null,
+        remark: '',
+      });
+      return null;
+    },
+    { roles: familyRoles },
+  );
+
+  r.post(
+    '/api/leave/alter',
+    (ctx) => {
+      const who = family(ctx);
+      const body = bodyMap(ctx);
+      const l = visibleLeave(ctx, who, idParam(body['event_id'], 'event_id'));
+      if (body['type'] !== undefined && typeParam(body['type']) !== l.type) fail(ResultCode.failure, '请假类型不符');
+      if (l.status !== LeaveStatus.passed) fail(ResultCode.failure, '只有已通过的请假才能销假');
+      const { startTime, endTime } = checkedSpan(body);
+      Object.assign(l, { startTime, endTime, isAlter: 1 });
+      return null;
+    },
+    { roles: familyRoles },
+  );
+
+  r.post(
+    '/api/leave/cancel',
+    (ctx) => {
+      const who = family(ctx);
+      const l = visibleLeave(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      if (l.status !== LeaveStatus.pending) fail(ResultCode.failure, '该请假条已处理');
+      l.status = LeaveStatus.withdrawn;
+      return null;
+    },
+    { roles: familyRoles },
+  );
+
+  r.post('/api/leave/pass', (ctx) => review(ctx, LeaveStatus.passed), { roles: schoolRoles });
+  r.post('/api/leave/refuse', (ctx) => review(ctx, LeaveStatus.refused), { roles: schoolRoles });
+
+  r.get(
+    '/api/leave/statistics',
+    (ctx) => {
+      const who = caller(ctx);
+      const month = monthParam(ctx.query['month']);
+      if (month === undefined) fail(ResultCode.badRequest, '缺少参数 month');
+      return statistics(ctx.store, who.member.classId, month);
+    },
+    { roles: schoolRoles },
+  );
+}

@@ -1,0 +1,43 @@
+import { LeaveListItem, LeaveListQueryModel } from '@/ask_leave_service_imp/ask_leave_home/model/leave_list_model';
+import { leaveStatusLook, leaveTypeText } from '@/ask_leave_service_imp/ask_leave_home/model/leave_state';
+import { LeaveInfoQueryModel } from '@/ask_leave_service_imp/leave_request/model/leave_info_model';
+
+describe('leave records', () => {
+  it.each([
+    [undefined, 0],
+    ['', 0],
+    ['[{"path":"a.png","real_name":"a.png"}]', 1],
+  ])('the attachments of content_file %j', (contentFile, count) => {
+    const reply = LeaveInfoQueryModel.fromJson({ code: 100, data: { event_id: 1, content_file: contentFile } });
+    expect(reply.data?.fileList).toHaveLength(count);
+  });
+
+  it('a field of the wrong type makes the whole reply unreadable', () => {
+    expect(() => LeaveListQueryModel.fromJson({ code: 100, data: { list: [{ event_id: '1' }] } })).toThrow();
+    expect(() => LeaveInfoQueryModel.fromJson({ code: 100, data: { member_info: { name: 3 } } })).toThrow();
+  });
+
+  it('a list item without member_info writes no such key but writes a missing title as null', () => {
+    const json = LeaveListItem.fromJson({ event_id: 1, create_at: '2024-05-01 08:00:00' }).toJson();
+    expect('member_info' in json).toBe(false);
+    expect(json['title']).toBeNull();
+    expect(LeaveListItem.fromJson({ create_at: '2024-05-01 08:00:00' }).createDate).toBe('2024-05-01');
+  });
+
+  it.each<[number | undefined, string, boolean]>([
+    [6, '待审批', false],
+    [7, '已通过', true],
+    [8, '未通过', true],
+    [9, '已撤回', false],
+    [undefined, '已撤回', false],
+  ])('state %j reads %s', (status, text, showsDirector) => {
+    expect(leaveStatusLook(status)).toMatchObject({ text, showsDirector });
+  });
+
+  it.each([
+    [1, '病假'],
+    [2, '事假'],
+    [3, '事假'],
+    [undefined, '事假'],
+  ])('type %j reads %s', (type, text) => expect(leaveTypeText(type)).toBe(text));
+});

@@ -1,0 +1,277 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { AskLeaveHomeController } from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
+import { LeaveType } from '@/ask_leave_service_imp/ask_leave_home/model/leave_state';
+import { LeaveCreateApi } from '@/ask_leave_service_imp/leave_create/api/leave_create_api';
+import { LeaveRequestApi } from '@/ask_leave_service_imp/leave_request/api/leave_request_api';
+import type { LeaveInfoData } from '@/ask_leave_service_imp/leave_request/model/leave_info_model';
+import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
+import { parsePickerDate } from '@/basic_components/picker/picker_date';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+
+/** The start time row's picker. */
+export const startTimePicker = 1;
+/** The end time row's picker. */
+export const endTimePicker = 2;
+
+/** One row of the time and phone block. */
+export interface LeaveSettingItem {
+  title: string;
+  /** The value shown at the right; "" for the phone row, whose right side is its input. */
+  rightContent: string;
+  showArrow: boolean;
+  /** The phone row carries the input instead of a text. */
+  isPhone: boolean;
+  onTap?: () => void;
+}
+
+/** The "eventId" argument as text, whatever it holds; "" when it or the argument map is missing. */
+export function eventIdArgument(args: unknown): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const v = (args as Record<string, unknown>)['eventId'];
+  return v === undefined || v === null ? '' : String(v);
+}
+
+const isEmpty = (text: string | undefined): boolean => text === undefined || text === '';
+
+/** The detail page's controller, reloaded after a report back while it is open; the detail screen registers it. */
+export interface LeaveDetailReload {
+  getLeaveInfo(opts?: { showLoading?: boolean }): unknown;
+}
+let leaveDetailReload: (() => LeaveDetailReload | undefined) | undefined;
+
+/** Lets the open detail page be reloaded after a report back without this page importing it. */
+export function setLeaveDetailReload(find: (() => LeaveDetailReload | undefined) | undefined): void {
+  leaveDetailReload = find;
+}
+
+/** Brings the leave list's current tab and the class tab up to date after a change, when they are alive. */
+export function refreshLeaveLists(): void {
+  if (deps.isRegistered(AskLeaveHomeController)) void deps.find(AskLeaveHomeController).refreshCurrentTabView();
+  if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+}
+
+/**
+ * The leave application. Without "eventId" a family asks for leave (reason, description, attachments, times,
+ * phone); with it, the family reports back from that approved request by sending corrected times.
+ */
+export class LeaveCreateController extends Controller {
+  pageErrorText = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  isSickLeave = false;
+  readonly contentController = new TextEditingController();
+  fileList: FileSelectedModel[] = [];
+  startTime: string | undefined = undefined;
+  endTime: string | undefined = undefined;
+  readonly phoneController = new TextEditingController();
+  readonly phoneFocusNode = new FocusNode();
+  isCreate = true;
+  eventId = '';
+  leaveInfo: LeaveInfoData | undefined = undefined;
+  /** A send in progress; further taps on the button wait for it. */
+  private sending = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pageErrorText: observable,
+      pageStatus: observable,
+      isSickLeave: observable,
+      fileList: observableShallow,
+      startTime: observable,
+      endTime: observable,
+      isCreate: observable,
+      eventId: observable,
+      leaveInfo: observableRef,
+      setSickLeave: action,
+    });
+  }
+
+  override onInit(): void {
+    const eventId = eventIdArgument(Nav.arguments);
+    runInAction(() => {
+      this.eventId = eventId;
+      if (eventId !== '') this.isCreate = false;
+    });
+    this.initData();
+  }
+
+  initData(): void {
+    if (this.isCreate) {
+      this.phoneController.text = service(UserService).currentUser?.phone ?? '';
+      runInAction(() => {
+        this.pageStatus = StatusPageType.success;
+      });
+      return;
+    }
+    void this.getLeaveInfo();
+  }
+
+  async getLeaveInfo(): Promise<void> {
+    await LeaveRequestApi.info(
+      this.eventId,
+      (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.pageErrorText = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+      },
+      (data) => {
+        if (this.isClosed) return;
+        this.contentController.text = data?.content ?? '';
+        runInAction(() => {
+          this.leaveInfo = data;
+          this.isSickLeave = data?.type === LeaveType.sick;
+          this.startTime = data?.startTime ?? '';
+          this.endTime = data?.endTime ?? '';
+          this.pageStatus = StatusPageType.success;
+        });
+      },
+    );
+  }
+
+  /** The reason switch; fixed to the loaded request in report-back mode. */
+  setSickLeave(value: boolean): void {
+    if (!this.isCreate) return;
+    this.isSickLeave = value;
+  }
+
+  /** The rows of the time and phone block, built anew on every read. */
+  get settingItemList(): LeaveSettingItem[] {
+    const rows: LeaveSettingItem[] = [
+      {
+        title: S.StartTime,
+        rightContent: isEmpty(this.startTime) ? S.PleaseSelect : (this.startTime ?? ''),
+        showArrow: true,
+        isPhone: false,
+        onTap: () => void this.timePicker(startTimePicker),
+      },
+      {
+        title: S.EndTime,
+        rightContent: isEmpty(this.endTime) ? S.PleaseSelect : (this.endTime ?? ''),
+        showArrow: true,
+        isPhone: false,
+        onTap: () => void this.timePicker(endTimePicker),
+      },
+    ];
+    if (this.isCreate) rows.push({ title: S.ContactPhone, rightContent: '', showArrow: false, isPhone: true });
+    return rows;
+  }
+
+  /** Picks the start (1) or the end time (2); the end can't be set before the start. */
+  async timePicker(type: number): Promise<void> {
+    const minDate = type === endTimePicker ? parsePickerDate(this.startTime) : undefined;
+    const current = parsePickerDate(type === startTimePicker ? this.startTime : this.endTime);
+    const picked = await showDateTimePicker(current, S.SelectDateTime, { isLaterModel: false, minDate });
+    if (this.isClosed || picked === undefined) return;
+    runInAction(() => {
+      if (type === startTimePicker) this.startTime = picked;
+      else if (type === endTimePicker) this.endTime = picked;
+    });
+  }
+
+  async submit(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      if (this.isCreate) await this.createLeave();
+      else await this.reportLeave();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async createLeave(): Promise<void> {
+    const content = this.contentController.text;
+    const phone = this.phoneController.text.trim();
+    if (content === '') return appToast(`${S.PleaseInput}${S.AskForLeaveDescription}`);
+    if (isEmpty(this.startTime)) return appToast(`${S.PleaseDoSelect}${S.StartTime}`);
+    if (isEmpty(this.endTime)) return appToast(`${S.PleaseDoSelect}${S.EndTime}`);
+    if (phone === '') return appToast(`${S.PleaseInput}${S.ContactPhone}`);
+    const files = [...this.fileList];
+    if (files.length > 0 && !(await this.uploadFiles(files))) return;
+    if (this.isClosed) return;
+    await LeaveCreateApi.createLeave({
+      content,
+      fileList: files.map((file) => file.uploadFormatJson()),
+      endTime: this.endTime,
+      onError: (msg) => {
+        if (msg !== '') appToast(msg);
+      },
+      onSuccess: () => {
+        Toast.showSuccessToast(`${S.Send}${S.Success}`);
+        Nav.back();
+        refreshLeaveLists();
+      },
+      phone,
+      startTime: this.startTime,
+      type: this.isSickLeave ? LeaveType.sick : LeaveType.absence,
+    });
+  }
+
+  /**
+   * Uploads, in list order, every attachment not stored yet; the dialog closes by itself only after the file
+   * at the last position. The first failure stops the batch; what was stored before keeps its path.
+   */
+  private async uploadFiles(files: readonly FileSelectedModel[]): Promise<boolean> {
+    const common = service(AppCommonService);
+    await common.uploadDialogDismiss();
+    for (const [i, file] of files.entries()) {
+      if (!isEmpty(file.path)) continue;
+      const result = await common.upload(file.file, file.realName ?? '', {
+        type: file.fileType,
+        duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
+        width: file.assetEntity?.width,
+        height: file.assetEntity?.height,
+        autoDismiss: i === files.length - 1,
+      });
+      if (result === undefined) return false;
+      file.path = result.path;
+    }
+    await common.uploadDialogDismiss();
+    return true;
+  }
+
+  async reportLeave(): Promise<void> {
+    if (isEmpty(this.startTime)) return appToast(`${S.PleaseDoSelect}${S.StartTime}`);
+    if (isEmpty(this.endTime)) return appToast(`${S.PleaseDoSelect}${S.EndTime}`);
+    const confirmed = await showCenterDialog(S.Tips, {
+      content: S.ReportLeaveConfirmTips,
+      direction: 'horizontal',
+    });
+    if (!confirmed || this.isClosed) return;
+    await LeaveCreateApi.reportLeave({
+      endTime: this.endTime,
+      eventId: this.eventId,
+      onError: (msg) => {
+        if (msg !== '') appToast(msg);
+      },
+      onSuccess: () => {
+        Toast.showSuccessToast(`${S.LeaveReport}${S.Success}`);
+        void leaveDetailReload?.()?.getLeaveInfo();
+        Nav.back();
+        refreshLeaveLists();
+      },
+      startTime: this.startTime,
+      type: this.leaveInfo?.type,
+    });
+  }
+
+  override onClose(): void {
+    this.contentController.dispose();
+    this.phoneController.dispose();
+  }
+}
