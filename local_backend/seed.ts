@@ -3,6 +3,8 @@
 import { seedFiles } from './routes/files';
 import { seedJobs } from './routes/jobs';
 import { seedLeaves } from './routes/leave';
+import { seedPays } from './routes/pay';
+import { seedMessages } from './routes/messages';
 import { seedUsers } from './routes/users';
 import { Store } from './store';
 
@@ -13,6 +15,8 @@ const moduleSeeds: Seeder[] = [
   (store) => seedFiles(store),
   (store) => seedJobs(store),
   (store) => seedLeaves(store),
+  (store) => seedPays(store),
+  (store) => seedMessages(store),
 ];
 
 export const defaultScenario = 'default';

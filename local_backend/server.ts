@@ -32,7 +32,9 @@ import { registerClassesRoutes } from './routes/classes';
 import { registerFilesRoutes } from './routes/files';
 import { registerJobRoutes } from './routes/jobs';
 import { registerLeaveRoutes } from './routes/leave';
+import { registerMessagesRoutes } from './routes/messages';
 import { registerOssRoutes } from './routes/oss';
+import { registerPayRoutes } from './routes/pay';
 import { registerTestSupportRoutes, type RecordedReport } from './routes/test_support';
 import { registerUsersRoutes, registerUsersTestRoutes } from './routes/users';
 
@@ -85,6 +87,8 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerFilesRoutes(router);
   registerJobRoutes(router);
   registerLeaveRoutes(router);
+  registerPayRoutes(router);
+  registerMessagesRoutes(router);
   // Pages under /html/ that a route answers (routes/html.ts) are registered here; any other /html/ path is a
   // static file of html/.
   if (testMode) {

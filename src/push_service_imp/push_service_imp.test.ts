@@ -1,37 +1,261 @@
-import { browserPushAdapter } from '@/platform/push_adapter';
+import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
+import {
+  browserPushAdapter,
+  Push,
+  type PushAdapter,
+  type PushEventHandlers,
+  type PushMessage,
+  type PushSetupOptions,
+} from '@/platform/push_adapter';
 import { PushServiceImp } from '@/push_service_imp/push_service_imp';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
+import { ClassService } from '@/services/class_service/class_service';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import {
+  LocalStorageService,
+  type SharedPreferencesService,
+} from '@/services/local_storage_service/local_storage_service';
+import { NetworkService, type GetArgs } from '@/services/network_service/network_service';
+import { PushService } from '@/services/push_service/push_service';
 import { Services } from '@/services/services';
 
+/** A push channel whose registration id answers when the test says so. */
+class FakePushAdapter implements PushAdapter {
+  calls: string[] = [];
+  badges: number[] = [];
+  handlers: PushEventHandlers[] = [];
+  options: PushSetupOptions | undefined;
+  launch: PushMessage = {};
+  private answer: { resolve: (id: string) => void; reject: (e: Error) => void } | undefined;
+
+  setPrivacyAuthorised(authorised: boolean): void {
+    this.calls.push(`auth:${String(authorised)}`);
+  }
+  setup(options: PushSetupOptions): void {
+    this.calls.push('setup');
+    this.options = options;
+  }
+  addEventHandler(handlers: PushEventHandlers): void {
+    this.calls.push('handlers');
+    this.handlers.push(handlers);
+  }
+  registrationId(): Promise<string> {
+    this.calls.push('rid');
+    return new Promise((resolve, reject) => (this.answer = { resolve, reject }));
+  }
+  setBadge(badge: number): Promise<void> {
+    this.badges.push(badge);
+    return Promise.resolve();
+  }
+  getLaunchAppNotification(): Promise<PushMessage> {
+    this.calls.push('launch');
+    return Promise.resolve(this.launch);
+  }
+  async answerId(id: string): Promise<void> {
+    this.answer?.resolve(id);
+    await flush();
+  }
+  async failId(): Promise<void> {
+    this.answer?.reject(new Error('no channel'));
+    await flush();
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fakePrefs(initial: Record<string, string> = {}): SharedPreferencesService & { data: Record<string, string> } {
+  const data = { ...initial };
+  return {
+    data,
+    getString: (k) => data[k],
+    setString: (k, v) => ((data[k] = v), Promise.resolve(true)),
+    getBool: () => false,
+    setBool: () => Promise.resolve(true),
+    getInt: () => undefined,
+    setInt: () => Promise.resolve(true),
+    remove: (k) => (delete data[k], Promise.resolve(true)),
+  };
+}
+
+let links: string[];
+let adapter: FakePushAdapter;
+
+function registerBase(prefs: SharedPreferencesService = fakePrefs(), inhouse = false): void {
+  Services.resetForTest();
+  links = [];
+  Services.register(
+    AppEntryService,
+    () => ({ parseScheme: (t: string) => (links.push(t), Promise.resolve()) }) as unknown as AppEntryService,
+  );
+  Services.register(
+    LocalStorageService,
+    () => ({ getSharedPreferencesService: () => Promise.resolve(prefs) }) as unknown as LocalStorageService,
+  );
+  Services.register(
+    DeviceEnvContext,
+    () => ({ isInhouse: inhouse, env: { name: 'prod' } }) as unknown as DeviceEnvContext,
+  );
+}
+
+beforeEach(() => {
+  adapter = new FakePushAdapter();
+  Push.use(adapter);
+  registerBase();
+});
+afterEach(() => {
+  Push.use(browserPushAdapter);
+  Services.resetForTest();
+});
+
+const opened = (extraJson: unknown): PushMessage => ({ extras: { 'cn.jpush.android.EXTRA': extraJson } });
+
 describe('opened notifications', () => {
-  it.each([
-    ['{"goUrl":"ql://job_detail_page?eventId=3"}', ['ql://job_detail_page?eventId=3']],
-    ['{"other":1}', ['ql://main_app_page']],
-    ['not json', []],
-    [undefined, []],
-  ])('extras %j follow %j', async (extras, followed) => {
-    const links: string[] = [];
-    Services.resetForTest();
-    Services.register(
-      AppEntryService,
-      () => ({ parseScheme: (t: string) => (links.push(t), Promise.resolve()) }) as unknown as AppEntryService,
-    );
-    const push = new PushServiceImp();
-    push.handlerPushTap(extras === undefined ? {} : { extras });
+  it.each<[string, PushMessage, string[]]>([
+    ['a goUrl', opened('{"goUrl":"ql://job_detail_page?eventId=3"}'), ['ql://job_detail_page?eventId=3']],
+    ['no goUrl: the main tab page', opened('{"other":1}'), ['ql://main_app_page']],
+    [
+      'two links joined: handed over whole, for the scheme parser to follow in order',
+      opened('{"goUrl":"ql://a_page/*tev*/qlTab://tabName=msg"}'),
+      ['ql://a_page/*tev*/qlTab://tabName=msg'],
+    ],
+    ['extras JSON that is not an object', opened('["ql://a_page"]'), []],
+    ['extras text that is not JSON', opened('not json'), []],
+    ['an extras entry that is not a text', opened({ goUrl: 'ql://a_page' }), []],
+    ['extras that are not a map', { extras: '{"goUrl":"ql://a_page"}' }, []],
+    ['no extras', { title: 'x' }, []],
+    ['an empty map', {}, []],
+  ])('%s', (_, message, followed) => {
+    new PushServiceImp().handlerPushTap(message);
     expect(links).toEqual(followed);
   });
 
-  it('are bound by the set-up, once', async () => {
-    const links: string[] = [];
-    Services.resetForTest();
-    Services.register(
-      AppEntryService,
-      () => ({ parseScheme: (t: string) => (links.push(t), Promise.resolve()) }) as unknown as AppEntryService,
-    );
+  it('reach the scheme parser through the handlers that set-up installs, once however often it runs', async () => {
     const push = new PushServiceImp();
     await push.setup();
     await push.setup();
-    browserPushAdapter.deliverOpened({ extras: '{"goUrl":"qlTab://tabName=msg"}' });
+    expect(adapter.handlers).toHaveLength(1);
+    adapter.handlers[0]!.onReceiveNotification(opened('{"goUrl":"ql://ignored_page"}'));
+    adapter.handlers[0]!.onOpenNotification(opened('{"goUrl":"qlTab://tabName=msg"}'));
     expect(links).toEqual(['qlTab://tabName=msg']);
+  });
+});
+
+describe('set-up and the registration id', () => {
+  it('stays unauthorised until set-up, then authorises before anything else and sets the channel up', async () => {
+    registerBase(fakePrefs(), true);
+    const push = new PushServiceImp();
+    expect(adapter.calls).toEqual(['auth:false']);
+    await push.setup();
+    expect(adapter.calls).toEqual(['auth:false', 'auth:true', 'handlers', 'setup', 'rid']);
+    expect(adapter.options).toMatchObject({ channel: 'developer-default', production: false, debug: true });
+  });
+
+  it.each([
+    ['first run, empty id', undefined, '', '0000000000'],
+    ['empty id with one stored: the stored one stays', 'stored-1', '', 'stored-1'],
+    ['a new id replaces the stored one', 'stored-1', 'rid-2', 'rid-2'],
+    ['first run, an id', undefined, 'rid-3', 'rid-3'],
+  ])('%s', async (_, stored, rid, expected) => {
+    const prefs = fakePrefs(stored === undefined ? {} : { JPush_RegistrationID: stored });
+    registerBase(prefs);
+    const push = new PushServiceImp();
+    await push.setup();
+    // Before the channel answers, sign-in sends the stored id or the placeholder, never "".
+    expect(push.jPushID).toBe(stored ?? '0000000000');
+    await adapter.answerId(rid);
+    expect(push.deviceId).toBe(expected);
+    expect(push.jPushID).toBe(expected);
+    expect(prefs.data['JPush_RegistrationID']).toBe(expected);
+    expect(adapter.badges).toEqual([0]);
+  });
+
+  it('handles the launch notification only once the id has arrived', async () => {
+    adapter.launch = opened('{"goUrl":"ql://notice_detail_page?eventId=9"}');
+    const push = new PushServiceImp();
+    await push.setup();
+    await flush();
+    expect(links).toEqual([]);
+    await adapter.answerId('rid');
+    expect(links).toEqual(['ql://notice_detail_page?eventId=9']);
+  });
+
+  it('keeps the last id and touches neither badge nor launch notification when the id cannot be read', async () => {
+    const prefs = fakePrefs({ JPush_RegistrationID: 'stored-1' });
+    registerBase(prefs);
+    const push = new PushServiceImp();
+    await push.setup();
+    await adapter.failId();
+    expect(push.jPushID).toBe('stored-1');
+    expect(adapter.badges).toEqual([]);
+    expect(adapter.calls).not.toContain('launch');
+  });
+});
+
+describe('unread counters and the launcher badge from "/api/members/status"', () => {
+  let push: PushServiceImp;
+  let classCounters: unknown[];
+
+  function answer(body: unknown): void {
+    Services.register(
+      NetworkService,
+      () =>
+        ({
+          get: <T>(url: string, args?: GetArgs<T>) => {
+            expect(url).toMatch(/\/api\/members\/status$/);
+            return Promise.resolve(args?.createFn?.(body));
+          },
+        }) as unknown as NetworkService,
+    );
+  }
+
+  beforeEach(() => {
+    push = new PushServiceImp();
+    classCounters = [];
+    Services.register(PushService, () => push);
+    Services.register(
+      ClassService,
+      () => ({ updateDotNum: (m: unknown) => classCounters.push(m) }) as unknown as ClassService,
+    );
+  });
+
+  it.each([
+    [
+      'missing check count',
+      { chat_num: 3, message_num: 2, feed_num: 1 },
+      { chatNum: 3, messageNum: 2, checkNum: 0 },
+      6,
+    ],
+    [
+      'uploads and courses are not on the badge',
+      { check_num: 1, chat_num: 2, has_upload: 40, feed_num: 8, message_num: 16, after_num: 50 },
+      { chatNum: 2, messageNum: 16, checkNum: 1 },
+      27,
+    ],
+    ['no data', undefined, { chatNum: 0, messageNum: 0, checkNum: 0 }, 0],
+    ['fractions are cut', { chat_num: 2.7, message_num: 0 }, { chatNum: 2, messageNum: 0, checkNum: 0 }, 2],
+  ])('%s', async (_, data, counters, badge) => {
+    answer({ code: 100, msg: 'success', data });
+    await expect(AppCommonApi.redStatus()).resolves.toBe(true);
+    expect({ chatNum: push.chatNum, messageNum: push.messageNum, checkNum: push.checkNum }).toEqual(counters);
+    expect(classCounters).toHaveLength(1);
+    await flush();
+    expect(adapter.badges).toEqual([badge]);
+  });
+
+  it('a refused status request changes nothing', async () => {
+    push.updateDotNum({ chat_num: 4, message_num: 5, check_num: 6, badgeNumber: 15 } as never);
+    answer({ code: 101, msg: 'no' });
+    await expect(AppCommonApi.redStatus()).resolves.toBeUndefined();
+    expect([push.chatNum, push.messageNum, push.checkNum]).toEqual([4, 5, 6]);
+    expect(adapter.badges).toEqual([]);
+  });
+
+  it('clearing the counters (sign-out) leaves the launcher badge as it is', async () => {
+    answer({ code: 100, data: { chat_num: 1, message_num: 1 } });
+    await AppCommonApi.redStatus();
+    push.updateDotNum(undefined);
+    await flush();
+    expect([push.chatNum, push.messageNum, push.checkNum]).toEqual([0, 0, 0]);
+    expect(adapter.badges).toEqual([2]);
   });
 });

@@ -117,6 +117,8 @@ export function fakePush(jPushID = 'push-1'): PushService {
     messageNum: 0,
     chatNum: 0,
     jPushID,
+    deviceId: jPushID,
+    msgTabPage: null,
     setup: () => Promise.resolve(),
     updateDotNum: vi.fn(),
     setBadgeNumber: vi.fn(),

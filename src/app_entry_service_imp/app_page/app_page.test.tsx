@@ -22,7 +22,10 @@ const user = observable(
   { isLogin: false, isNoneUser: true, userType: UserTypeEnum.none, personalTabPage: <p>personal tab</p> },
   { personalTabPage: false },
 );
-const push = observable({ checkNum: 0, messageNum: 0, chatNum: 0 });
+const push = observable(
+  { checkNum: 0, messageNum: 0, chatNum: 0, msgTabPage: <p>message tab</p> },
+  { msgTabPage: false },
+);
 const classes = observable({ circleDotNum: 0, classTabPage: <p>class tab</p> }, { classTabPage: false });
 const refreshRedDotNum = vi.fn(() => Promise.resolve(true));
 const checkSchemeLaunch = vi.fn();
@@ -71,8 +74,9 @@ describe('main tab page', () => {
       '我的',
     ]);
     expect(tab('我的班级')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getAllByTestId('page-empty')).toHaveLength(3);
+    expect(screen.getAllByTestId('page-empty')).toHaveLength(2);
     expect(screen.getByTestId('tab-page-myClass')).toHaveTextContent('class tab');
+    expect(screen.getByTestId('tab-page-msg')).toHaveTextContent('message tab');
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(screen.getByTestId('tab-page-mine')).toHaveTextContent('personal tab');
   });

@@ -7,6 +7,7 @@ import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { S } from '@/generated/l10n';
 import { ClassService } from '@/services/class_service/class_service';
+import { PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { deps, useController } from '@/toolkit/deps';
@@ -24,6 +25,17 @@ const classTab = (): ReactNode => service(ClassService).classTabPage;
 const refreshClassTab = (): void => {
   void import('@/class_service_imp/class_tab/class_tab_controller').then(({ ClassTabController }) => {
     if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+  });
+};
+
+const msgTab = (): ReactNode => service(PushService).msgTabPage;
+// Switching to the message tab reloads both of its lists, the one shown first.
+const refreshMsgTab = (): void => {
+  void import('@/push_service_imp/msg_center/msg_center_controller').then(({ MsgCenterController }) => {
+    if (!deps.isRegistered(MsgCenterController)) return;
+    const centre = deps.find(MsgCenterController);
+    centre.refreshCurrentTabView();
+    centre.refreshAnotherTabView();
   });
 };
 
@@ -52,7 +64,14 @@ export function buildTabItems(): TabPageBarItemData[] {
       TabIndex.classCircle,
       emptyTab,
     ),
-    new TabPageBarItemData(S.Message, icon('ic_tabbar_msg'), icon('ic_tabbar_msg_highlight'), TabIndex.msg, emptyTab),
+    new TabPageBarItemData(
+      S.Message,
+      icon('ic_tabbar_msg'),
+      icon('ic_tabbar_msg_highlight'),
+      TabIndex.msg,
+      msgTab,
+      refreshMsgTab,
+    ),
     new TabPageBarItemData(
       S.Mine,
       icon('ic_tabbar_mine'),

@@ -1,7 +1,28 @@
+import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
+import { PayCostRoutes } from '@/pay_cost_service_imp/router/pay_cost_routes';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
+import { FunctionEnum } from '@/utils/common/app_enum';
 
-/** The module's pages; each screen adds its record here as it is built. */
+const guarded = () => [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.payCost.id)];
+
+/** The fee collection's pages, each in a chunk of its own. */
 export class PayCostRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [];
+  get pages(): readonly PageRecord[] {
+    return [
+      lazyPage({ name: PayCostRoutes.paymentCodePage }, () =>
+        import('@/pay_cost_service_imp/payment_code/payment_code_module').then((m) => m.paymentCodeModule),
+      ),
+      lazyPage({ name: PayCostRoutes.payCostDetailPage, middlewares: guarded() }, () =>
+        import('@/pay_cost_service_imp/pay_cost_detail/pay_cost_detail_module').then((m) => m.payCostDetailModule),
+      ),
+      lazyPage({ name: PayCostRoutes.payCostCreatePage }, () =>
+        import('@/pay_cost_service_imp/pay_cost_create/pay_cost_create_module').then((m) => m.payCostCreateModule),
+      ),
+      lazyPage({ name: PayCostRoutes.payCostHomePage, middlewares: guarded() }, () =>
+        import('@/pay_cost_service_imp/pay_cost_home/pay_cost_home_module').then((m) => m.payCostHomeModule),
+      ),
+    ];
+  }
 }

@@ -1,7 +1,20 @@
+import { PushRoutes } from '@/push_service_imp/router/push_routes';
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 
-/** The module's pages; each screen adds its record here as it is built. */
+/** The module's pages, each in a chunk of its own; each screen adds its record here as it is built. */
 export class PushRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [];
+  get pages(): readonly PageRecord[] {
+    return [
+      lazyPage({ name: PushRoutes.chatTabPage }, () =>
+        import('@/push_service_imp/chat_tab_page/chat_tab_module').then((m) => m.chatTabModule),
+      ),
+      lazyPage({ name: PushRoutes.msgCenterPage }, () =>
+        import('@/push_service_imp/msg_center/msg_center_module').then((m) => m.msgCenterModule),
+      ),
+      lazyPage({ name: PushRoutes.msgHomePage }, () =>
+        import('@/push_service_imp/msg_home/msg_home_module').then((m) => m.msgHomeModule),
+      ),
+    ];
+  }
 }

@@ -1,6 +1,10 @@
+import type { ReactNode } from 'react';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
-import type { OpenedNotification } from '@/platform/push_adapter';
+import type { PushMessage } from '@/platform/push_adapter';
 import { serviceType } from '@/services/services';
+
+/** The registration id sent while the push channel has given none. */
+export const placeholderPushId = '0000000000';
 
 export interface PushService {
   /** Pending checks (join applications). */
@@ -9,15 +13,19 @@ export interface PushService {
   readonly messageNum: number;
   /** Unread chats. */
   readonly chatNum: number;
-  /** The push registration id of this device; empty until the push service is bound. */
+  /** The registration id of this device as known so far; "" before the push service is bound. */
+  readonly deviceId: string;
+  /** The registration id to send with sign-in and sign-out: `deviceId`, or the placeholder; never empty. */
   readonly jPushID: string;
+  /** The main tab page's message tab; each use makes a new message centre with its own controller. */
+  readonly msgTabPage: ReactNode;
   /** Binds the push service; the entry service starts it without waiting. */
   setup(): Promise<void>;
   /** Sets the three counters from the back end's counters (all 0 when `model` is missing). */
   updateDotNum(model: RedDotModel | undefined): void;
   /** Follows the page link of an opened notification. */
-  handlerPushTap(notification: OpenedNotification): void;
-  /** The launcher badge. */
+  handlerPushTap(message: PushMessage): void;
+  /** Shows `n` on the launcher icon; never fails. */
   setBadgeNumber(n: number): void;
 }
 export const PushService = serviceType<PushService>('PushService');

@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Router, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { seed } from '../seed';
+import type { Store } from '../store';
+import { setFeatureGrant } from './app_common';
+import { registerPayRoutes, seededPayCode } from './pay';
+import { UserTables, type MemberRecord } from './users';
+
+const router = new Router();
+registerPayRoutes(router);
+
+const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 't' };
+const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 't2' };
+const mother: Caller = { userId: 2, memberId: 3, role: 4, token: 'p' };
+const father: Caller = { userId: 9, memberId: 9, role: 4, token: 'f' };
+const redsFamily: Caller = { userId: 3, memberId: 4, role: 4, token: 'r' };
+
+function store(): Store {
+  const s = seed();
+  // A second family member of 李小明 (pupil 1).
+  s.table<MemberRecord>(UserTables.members).set(9, {
+    id: 9,
+    userId: 9,
+    classId: 1,
+    type: 4,
+    familyType: 1,
+    name: '李爸爸',
+    phone: '13800000009',
+    photo: '',
+    isHide: 2,
+    subject: '',
+    studentId: 1,
+  });
+  return s;
+}
+
+const get = (s: Store, who: Caller, path: string) => callRoute(router, 'GET', path, { store: s, caller: who });
+const post = (s: Store, who: Caller, path: string, body: Record<string, unknown>) =>
+  callRoute(router, 'POST', path, { store: s, caller: who, body });
+
+type Page = { has_new: number; list: { event_id: number; complete_status: number }[] };
+type Info = Record<string, unknown> & { statistics?: { title: string; users: unknown[] }[] };
+
+describe('lists', () => {
+  it('pages by cursor for teachers and lists only received collections for families', () => {
+    const s = store();
+    const first = get(s, headTeacher, '/api/pay/teacher-list?type=1') as Page;
+    expect(first.has_new).toBe(1);
+    expect(first.list.map((p) => p.event_id)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
+    const next = get(s, headTeacher, '/api/pay/teacher-list?type=2&event_id=3') as Page;
+    expect(next).toMatchObject({ has_new: 0 });
+    expect(next.list.map((p) => p.event_id)).toEqual([2, 1]);
+    const family = get(s, redsFamily, '/api/pay/student-list') as Page;
+    expect(family.list[0]).toMatchObject({ event_id: 12, complete_status: 2 });
+    expect(family.list.every((p) => p.event_id !== 13)).toBe(true);
+  });
+
+  it.each([
+    ['an unknown list type', headTeacher, '/api/pay/teacher-list?type=3', 400],
+    ['a bad cursor', headTeacher, '/api/pay/teacher-list?type=1&event_id=x', 400],
+    ['a collection of another class', otherClassTeacher, '/api/pay/info?event_id=1', 101],
+  ])('refuses %s', (_, who, path, code) => {
+    expect(failureCode(() => get(store(), who, path))).toBe(code);
+  });
+
+  it('refuses callers whose identity lacks the fee feature', () => {
+    const s = store();
+    setFeatureGrant(s, mother, 6, 2);
+    expect(failureCode(() => get(s, mother, '/api/pay/student-list'))).toBe(403);
+  });
+});
+
+it.each([
+  ['GET', '/api/pay/teacher-list', [1, 2, 3]],
+  ['GET', '/api/pay/student-list', [4, 5, 6]],
+  ['POST', '/api/pay/create', [1, 2, 3]],
+  ['POST', '/api/pay/edit', [1, 2, 3]],
+  ['POST', '/api/pay/remind', [1, 2, 3]],
+  ['POST', '/api/pay/view-qrcode', [4, 5, 6]],
+])('%s %s is open to the roles %j only', (method, path, roles) => {
+  expect(router.match(method, path)?.route.options.roles).toEqual(roles);
+});
+
+describe('detail', () => {
+  it('groups a teacher view into paid and unpaid, and gives a family its own state', () => {
+    const s = store();
+    const info = get(s, headTeacher, '/api/pay/info?event_id=12') as Info;
+    expect(info.statistics?.map((g) => [g.title, g.users.length])).toEqual([
+      ['已支付', 1],
+      ['未支付', 1],
+    ]);
+    expect(info['receive_student']).toBe('1,2');
+    expect(get(s, mother, '/api/pay/info?event_id=12')).toMatchObject({ pay_status: 1, view_member: 3 });
+    expect(get(s, mother, '/api/pay/info?event_id=11')).toMatchObject({ pay_status: 3 });
+    expect((get(s, mother, '/api/pay/info?event_id=12') as Info).statistics).toBeUndefined();
+  });
+});
+
+describe('opening the code and paying', () => {
+  it('records the first viewer; another member can neither view nor pay until then', () => {
+    const s = store();
+    expect(post(s, father, '/api/pay/view-qrcode', { event_id: '11' })).toBeNull();
+    expect(failureCode(() => post(s, mother, '/api/pay/view-qrcode', { event_id: '11' }))).toBe(101);
+    expect(failureCode(() => post(s, mother, '/api/pay/finish', { event_id: '11' }))).toBe(101);
+    expect(post(s, father, '/api/pay/finish', { event_id: '11' })).toBeNull();
+    expect(get(s, mother, '/api/pay/info?event_id=11')).toMatchObject({ pay_status: 2, view_member: 9 });
+    expect(failureCode(() => post(s, father, '/api/pay/finish', { event_id: '11' }))).toBe(101);
+  });
+
+  it('lets a family confirm without opening the code, and refuses teachers', () => {
+    const s = store();
+    expect(post(s, mother, '/api/pay/finish', { event_id: '10' })).toBeNull();
+    expect(failureCode(() => post(s, headTeacher, '/api/pay/finish', { event_id: '10' }))).toBe(403);
+    expect(router.match('POST', '/api/pay/finish')?.route.options.roles).toEqual([4, 5, 6]);
+  });
+});
+
+describe('publishing and changing', () => {
+  const form = {
+    title: ' 书本费 ',
+    content: '请缴费',
+    content_file: '',
+    qrcode: seededPayCode,
+    is_group: '2',
+    group_id: '',
+    receive_student: '1',
+    is_all: '2',
+  };
+
+  it('publishes with a trimmed title and the chosen pupils', () => {
+    const s = store();
+    expect(post(s, headTeacher, '/api/pay/create', form)).toBeNull();
+    const info = get(s, headTeacher, '/api/pay/info?event_id=14') as Info;
+    expect(info).toMatchObject({ title: '书本费', receive_student: '1', receive_count: 1, qrcode: seededPayCode });
+    expect((get(s, redsFamily, '/api/pay/student-list') as Page).list.some((p) => p.event_id === 14)).toBe(false);
+  });
+
+  it.each([
+    ['a blank title', { title: '  ' }, 101],
+    ['no recipients', { receive_student: undefined }, 101],
+    ['a code that was never uploaded', { qrcode: '../etc/passwd' }, 101],
+    ['a pupil of another class', { receive_student: '1,99' }, 101],
+    ['recipients that are not ids', { receive_student: '1;2' }, 400],
+    ['attachments that are not a file list', { content_file: '{"path":1}' }, 400],
+  ])('refuses %s', (_, change, code) => {
+    expect(failureCode(() => post(store(), headTeacher, '/api/pay/create', { ...form, ...change }))).toBe(code);
+  });
+
+  it('keeps the published recipients when a change leaves them out, and checks the edit right', () => {
+    const s = store();
+    const change = {
+      event_id: '12',
+      title: '新标题',
+      content: '新内容',
+      content_file: '',
+      is_group: '2',
+      group_id: '',
+      receive_student: '1',
+      is_all: '2',
+    };
+    expect(post(s, headTeacher, '/api/pay/edit', change)).toBeNull();
+    expect(get(s, headTeacher, '/api/pay/info?event_id=12')).toMatchObject({ title: '新标题', receive_student: '1,2' });
+    expect(failureCode(() => post(s, mother, '/api/pay/edit', change))).toBe(403);
+  });
+
+  it('reminds only while some family has not paid', () => {
+    const s = store();
+    expect(post(s, headTeacher, '/api/pay/remind', { event_id: '12' })).toBeNull();
+    post(s, mother, '/api/pay/finish', { event_id: '12' });
+    expect(failureCode(() => post(s, headTeacher, '/api/pay/remind', { event_id: '12' }))).toBe(101);
+  });
+});

@@ -1,0 +1,443 @@
+// Fee collection: the lists, the detail, reminders, publishing and changing a collection, and a family opening
+// the payee code and confirming its payment. Every request needs an identity in a class that holds the fee
+// feature; teachers see their class's collections, families only those sent to their pupil.
+import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
+import type { Store } from '../store';
+import { requireFeature } from './app_common';
+import { storedObjects } from './oss';
+import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+
+const payFeature = 6;
+const schoolRoles: readonly number[] = [1, 2, 3];
+const familyRoles: readonly number[] = [4, 5, 6];
+const headTeacherRoles: readonly number[] = [1, 2];
+const pageSize = 10;
+const maxTitleLength = 30;
+const maxContentLength = 5000;
+
+export const PayTables = { pays: 'pays' } as const;
+
+export interface PayRecord {
+  id: number;
+  classId: number;
+  publisherId: number;
+  title: string;
+  content: string;
+  contentFile: string;
+  /** Stored path of the payee code picture. */
+  qrcode: string;
+  createAt: string;
+  isGroup: number;
+  groupId: string;
+  isAll: number;
+  receivers: number[];
+  receiveMembers: number[];
+  ssId: string;
+  /** Per pupil: the family member who opened the code first. */
+  viewers: Record<number, number>;
+  /** Per pupil: when the family confirmed its payment. */
+  paid: Record<number, string>;
+}
+
+// ---- seed ----
+
+const seededFlag = 'pays_seeded';
+export const seededPayCode = 'seed/pay_qrcode.svg';
+
+export function seedPays(store: Store): void {
+  const flags = store.table<boolean>(seededFlag);
+  if (flags.get(1)) return;
+  flags.set(1, true);
+  const objects = storedObjects(store);
+  if (!objects.has(seededPayCode)) {
+    objects.set(seededPayCode, {
+      path: seededPayCode,
+      bytes: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
+          '<rect width="200" height="200" fill="#fff"/><rect x="20" y="20" width="60" height="60" fill="#000"/>' +
+          '<rect x="120" y="20" width="60" height="60" fill="#000"/><rect x="20" y="120" width="60" height="60" fill="#000"/>' +
+          '<text x="150" y="160" font-size="20" text-anchor="middle">收款</text></svg>',
+      ),
+      contentType: 'image/svg+xml',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId: 0,
+    });
+  }
+  const pays = store.table<PayRecord>(PayTables.pays);
+  const base = (id: number, day: number): PayRecord => ({
+    id,
+    classId: 1,
+    publisherId: 1,
+    title: `第${id}次班费收取`,
+    content: `本学期第${id}次班费，请家长扫码缴费后点击完成缴费。`,
+    contentFile: '',
+    qrcode: seededPayCode,
+    createAt: `2024-06-${String(day).padStart(2, '0')} ${id % 2 === 0 ? '09' : '15'}:00:00`,
+    isGroup: 2,
+    groupId: '',
+    isAll: 1,
+    receivers: [1, 2],
+    receiveMembers: [],
+    ssId: `pay${id}`,
+    viewers: {},
+    paid: {},
+  });
+  for (let id = 1; id <= 12; id++) {
+    const pay = base(id, Math.ceil(id / 2));
+    // Collection 12: 张小红's family has paid, 李小明's mother has opened the code.
+    if (id === 12) Object.assign(pay, { viewers: { 1: 3, 2: 4 }, paid: { 2: '2024-06-06 20:00:00' } });
+    pays.set(id, pay);
+    store.nextId(PayTables.pays);
+  }
+  pays.set(13, { ...base(13, 7), classId: 2, publisherId: 2, receivers: [], title: '四年级资料费' });
+  store.nextId(PayTables.pays);
+}
+
+// ---- reading ----
+
+function members(store: Store) {
+  return store.table<MemberRecord>(UserTables.members);
+}
+
+type Who = Caller & { memberId: number; role: number; member: MemberRecord };
+
+function caller(ctx: RouteContext): Who {
+  requireFeature(ctx, payFeature);
+  const c = callerOf(ctx);
+  const member = c.memberId === null ? undefined : members(ctx.store).get(c.memberId);
+  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
+  return { ...c, memberId: member.id, role: c.role, member };
+}
+
+function isSchool(role: number): boolean {
+  return schoolRoles.includes(role);
+}
+
+/** A whole number given as text; a bad one is refused. */
+function idParam(value: unknown, name: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
+  return Number(text);
+}
+
+function optionalId(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return idParam(value, name);
+}
+
+/** Ids joined by ","; "" and a missing value give none, anything else that is not a list of ids is refused. */
+function idList(value: unknown, name: string): number[] {
+  if (value === undefined || value === null || value === '') return [];
+  if (typeof value !== 'string' || !/^\d{1,9}(,\d{1,9})*$/.test(value)) fail(ResultCode.badRequest, `参数错误 ${name}`);
+  return [...new Set(value.split(',').map(Number))];
+}
+
+function textParam(body: Record<string, unknown>, key: string): string {
+  const v = body[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') fail(ResultCode.badRequest, `参数错误 ${key}`);
+  return v;
+}
+
+/** The collection the caller may see: in the caller's class and, for a family, sent to its pupil. */
+function visiblePay(ctx: RouteContext, who: Who, payId: number): PayRecord {
+  const pay = ctx.store.table<PayRecord>(PayTables.pays).get(payId);
+  if (pay === undefined || pay.classId !== who.member.classId) fail(ResultCode.failure, '收款不存在');
+  if (!isSchool(who.role)) {
+    const own = who.member.studentId;
+    if (own === null || !pay.receivers.includes(own)) fail(ResultCode.failure, '收款不存在');
+  }
+  return pay;
+}
+
+function canEdit(who: Who, pay: PayRecord): boolean {
+  return headTeacherRoles.includes(who.role) || (isSchool(who.role) && pay.publisherId === who.memberId);
+}
+
+function payStatusOf(pay: PayRecord, studentId: number | null): number {
+  if (studentId === null) return 3;
+  if (pay.paid[studentId] !== undefined) return 2;
+  return pay.viewers[studentId] !== undefined ? 1 : 3;
+}
+
+function memberJson(store: Store, memberId: number): Record<string, unknown> | undefined {
+  const m = members(store).get(memberId);
+  return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
+}
+
+function classJson(store: Store, classId: number): Record<string, unknown> | undefined {
+  const c = store.table<ClassRecord>(UserTables.classes).get(classId);
+  return c && { class_id: c.id, name: c.name, grade: c.gradeName, photo: c.photo };
+}
+
+function studentJson(store: Store, studentId: number): Record<string, unknown> {
+  const s = store.table<StudentRecord>(UserTables.students).get(studentId);
+  return {
+    student_id: studentId,
+    name: s?.name ?? '',
+    photo: s?.photo ?? '',
+    sex: s?.sex ?? 0,
+    number: s?.number ?? '',
+  };
+}
+
+function paidCount(pay: PayRecord): number {
+  return pay.receivers.filter((s) => pay.paid[s] !== undefined).length;
+}
+
+function listItem(store: Store, pay: PayRecord, who: Who): Record<string, unknown> {
+  const school = isSchool(who.role);
+  return {
+    event_id: pay.id,
+    title: pay.title,
+    content: pay.content,
+    content_file: pay.contentFile,
+    is_publish: 1,
+    qrcode: pay.qrcode,
+    create_at: pay.createAt,
+    complete_count: paidCount(pay),
+    receive_count: pay.receivers.length,
+    member_info: memberJson(store, pay.publisherId),
+    classes_info: classJson(store, pay.classId),
+    // A family's card stamps a confirmed payment (2) as done.
+    complete_status: school ? 0 : payStatusOf(pay, who.member.studentId) === 2 ? 2 : 1,
+    event_status: 4,
+  };
+}
+
+function page(store: Store, pays: PayRecord[], cursor: number | undefined, who: Who) {
+  const sorted = pays.sort((a, b) => b.id - a.id).filter((p) => cursor === undefined || p.id < cursor);
+  return {
+    has_new: sorted.length > pageSize ? 1 : 0,
+    list: sorted.slice(0, pageSize).map((p) => listItem(store, p, who)),
+  };
+}
+
+function infoJson(store: Store, pay: PayRecord, who: Who): Record<string, unknown> {
+  const school = isSchool(who.role);
+  const own = who.member.studentId;
+  const paid = pay.receivers.filter((s) => pay.paid[s] !== undefined);
+  const unpaid = pay.receivers.filter((s) => pay.paid[s] === undefined);
+  return {
+    event_id: pay.id,
+    ss_id: pay.ssId,
+    title: pay.title,
+    content: pay.content,
+    content_file: pay.contentFile,
+    is_publish: 1,
+    qrcode: pay.qrcode,
+    create_at: pay.createAt,
+    complete_count: paid.length,
+    receive_count: pay.receivers.length,
+    pay_status: school ? undefined : payStatusOf(pay, own),
+    view_member: school || own === null ? undefined : pay.viewers[own],
+    is_group: pay.isGroup,
+    group_id: pay.groupId,
+    is_all: pay.isAll,
+    receive_member: school ? pay.receiveMembers.join(',') : undefined,
+    receive_student: school ? pay.receivers.join(',') : undefined,
+    classes_info: classJson(store, pay.classId),
+    member_info: memberJson(store, pay.publisherId),
+    statistics: school
+      ? [
+          {
+            title: '已支付',
+            count: paid.length,
+            users: paid.map((s) => ({ ...studentJson(store, s), pay_time: pay.paid[s] })),
+          },
+          { title: '未支付', count: unpaid.length, users: unpaid.map((s) => studentJson(store, s)) },
+        ]
+      : undefined,
+    details: school
+      ? pay.receivers.map((s) => ({ ...studentJson(store, s), is_complete: pay.paid[s] !== undefined ? 1 : 2 }))
+      : undefined,
+  };
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The title, text and attachments of a create or edit request, checked. */
+function formOf(body: Record<string, unknown>): { title: string; content: string; contentFile: string } {
+  const title = textParam(body, 'title').trim();
+  if (title === '') fail(ResultCode.failure, '请输入标题');
+  if ([...title].length > maxTitleLength) fail(ResultCode.failure, `标题不能超过${maxTitleLength}个字`);
+  const content = textParam(body, 'content');
+  if (content === '') fail(ResultCode.failure, '请输入内容');
+  if (content.length > maxContentLength) fail(ResultCode.failure, '内容过长');
+  const contentFile = textParam(body, 'content_file');
+  if (contentFile !== '') {
+    let files: unknown;
+    try {
+      files = JSON.parse(contentFile);
+    } catch {
+      fail(ResultCode.badRequest, '参数错误 content_file');
+    }
+    const ok =
+      Array.isArray(files) &&
+      files.every((f) => typeof f === 'object' && f !== null && typeof (f as { path?: unknown }).path === 'string');
+    if (!ok) fail(ResultCode.badRequest, '参数错误 content_file');
+  }
+  return { title, content, contentFile };
+}
+
+/** Recipient pupils and members, each of the caller's class. */
+function recipientsOf(store: Store, body: Record<string, unknown>, classId: number) {
+  const isAll = textParam(body, 'is_all') === '1' ? 1 : 2;
+  const classPupils = [...store.table<StudentRecord>(UserTables.students).values()]
+    .filter((s) => s.classId === classId)
+    .map((s) => s.id);
+  const pupils = isAll === 1 ? classPupils : idList(body['receive_student'], 'receive_student');
+  if (pupils.some((s) => !classPupils.includes(s))) fail(ResultCode.failure, '接收对象不在本班');
+  const receiveMembers = idList(body['receive_member'], 'receive_member');
+  if (receiveMembers.some((m) => members(store).get(m)?.classId !== classId))
+    fail(ResultCode.failure, '接收对象不在本班');
+  const isGroup = textParam(body, 'is_group') === '1' ? 1 : 2;
+  const groupId = isGroup === 1 ? textParam(body, 'group_id') : '';
+  if (groupId !== '') idList(groupId, 'group_id');
+  return { isAll, pupils, receiveMembers, isGroup, groupId };
+}
+
+export function registerPayRoutes(r: Router): void {
+  r.get(
+    '/api/pay/teacher-list',
+    (ctx) => {
+      const who = caller(ctx);
+      const type = ctx.query['type'] ?? '';
+      const cursor = optionalId(ctx.query['event_id'], 'event_id');
+      const all = [...ctx.store.table<PayRecord>(PayTables.pays).values()].filter(
+        (p) => p.classId === who.member.classId,
+      );
+      let chosen: PayRecord[];
+      if (type === '2') chosen = all.filter((p) => p.publisherId === who.memberId);
+      else if (type === '1') chosen = all;
+      else fail(ResultCode.badRequest, '类型错误');
+      return page(ctx.store, chosen, cursor, who);
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/pay/student-list',
+    (ctx) => {
+      const who = caller(ctx);
+      const own = who.member.studentId;
+      const cursor = optionalId(ctx.query['event_id'], 'event_id');
+      const received = [...ctx.store.table<PayRecord>(PayTables.pays).values()].filter(
+        (p) => p.classId === who.member.classId && own !== null && p.receivers.includes(own),
+      );
+      return page(ctx.store, received, cursor, who);
+    },
+    { roles: familyRoles },
+  );
+
+  r.get('/api/pay/info', (ctx) => {
+    const who = caller(ctx);
+    return infoJson(ctx.store, visiblePay(ctx, who, idParam(ctx.query['event_id'], 'event_id')), who);
+  });
+
+  r.post(
+    '/api/pay/remind',
+    (ctx) => {
+      const who = caller(ctx);
+      const pay = visiblePay(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      if (!canEdit(who, pay)) fail(ResultCode.forbidden, '暂无权限');
+      if (paidCount(pay) >= pay.receivers.length) fail(ResultCode.failure, '全部家庭已完成缴费');
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/pay/create',
+    (ctx) => {
+      const who = caller(ctx);
+      const body = bodyMap(ctx);
+      const form = formOf(body);
+      const qrcode = textParam(body, 'qrcode');
+      if (qrcode === '') fail(ResultCode.failure, '请上传收款码');
+      // Only a picture uploaded to our storage may be shown to families as the payee code.
+      if (!storedObjects(ctx.store).has(qrcode)) fail(ResultCode.failure, '收款码不存在，请重新上传');
+      const to = recipientsOf(ctx.store, body, who.member.classId);
+      if (to.pupils.length === 0) fail(ResultCode.failure, '请选择发送对象');
+      const id = ctx.store.nextId(PayTables.pays);
+      ctx.store.table<PayRecord>(PayTables.pays).set(id, {
+        id,
+        classId: who.member.classId,
+        publisherId: who.memberId,
+        ...form,
+        qrcode,
+        createAt: now(),
+        isGroup: to.isGroup,
+        groupId: to.groupId,
+        isAll: to.isAll,
+        receivers: to.pupils,
+        receiveMembers: to.receiveMembers,
+        ssId: `pay${id}`,
+        viewers: {},
+        paid: {},
+      });
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/pay/edit',
+    (ctx) => {
+      const who = caller(ctx);
+      const body = bodyMap(ctx);
+      const pay = visiblePay(ctx, who, idParam(body['event_id'], 'event_id'));
+      if (!canEdit(who, pay)) fail(ResultCode.forbidden, '暂无权限');
+      const form = formOf(body);
+      const to = recipientsOf(ctx.store, body, pay.classId);
+      // Recipients of a published collection can be added to, never taken off.
+      const receivers = [...new Set([...pay.receivers, ...to.pupils])];
+      const receiveMembers = [...new Set([...pay.receiveMembers, ...to.receiveMembers])];
+      Object.assign(pay, form, {
+        isGroup: to.isGroup,
+        groupId: to.groupId,
+        isAll: to.isAll === 1 || pay.isAll === 1 ? 1 : 2,
+        receivers,
+        receiveMembers,
+      });
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/pay/view-qrcode',
+    (ctx) => {
+      const who = caller(ctx);
+      const pay = visiblePay(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      const own = who.member.studentId;
+      if (own === null) fail(ResultCode.forbidden, '暂无权限');
+      const viewer = pay.viewers[own];
+      if (viewer !== undefined && viewer !== who.memberId) fail(ResultCode.failure, '其他家庭成员已查看收款码');
+      pay.viewers[own] = who.memberId;
+      return null;
+    },
+    { roles: familyRoles },
+  );
+
+  r.post(
+    '/api/pay/finish',
+    (ctx) => {
+      const who = caller(ctx);
+      const pay = visiblePay(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      const own = who.member.studentId;
+      if (own === null) fail(ResultCode.forbidden, '暂无权限');
+      if (pay.paid[own] !== undefined) fail(ResultCode.failure, '已完成缴费');
+      const viewer = pay.viewers[own];
+      if (viewer !== undefined && viewer !== who.memberId) fail(ResultCode.failure, '其他家庭成员正在缴费');
+      pay.paid[own] = now();
+      return null;
+    },
+    { roles: familyRoles },
+  );
+}

@@ -1,0 +1,50 @@
+import { withoutNulls } from '@/job_service_imp/job_home/api/job_home_api';
+import { withOverlay } from '@/pay_cost_service_imp/pay_cost_detail/api/pay_cost_detail_api';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+
+const SUCCESS = 100;
+
+/** The keys of a collection as publishing and saving send them; null values are left out. */
+export interface PayCostParams {
+  event_id?: string | null;
+  title: string;
+  content: string;
+  content_file: string;
+  qrcode?: string | null;
+  is_group: string;
+  group_id: string | null;
+  receive_student: string | null | undefined;
+  receive_member: string | null | undefined;
+  is_all: string;
+}
+
+async function postCollection(
+  path: string,
+  params: PayCostParams,
+  showLoading: boolean,
+  onSuccess: (ok: true) => void,
+  onFailure: (msg: string) => void,
+): Promise<void> {
+  const reply = await withOverlay(showLoading, () =>
+    service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls({ ...params }), {
+      createFn: BaseApiResp.fromJson,
+    }),
+  );
+  if (reply?.code === SUCCESS) onSuccess(true);
+  else onFailure(reply?.msg ?? '');
+}
+
+export const PayCostCreateApi = {
+  /** Publishes a new collection; no loading overlay (the upload dialogs have shown the progress). */
+  send(params: PayCostParams, onSuccess: (ok: true) => void, onFailure: (msg: string) => void): Promise<void> {
+    return postCollection('/api/pay/create', params, false, onSuccess, onFailure);
+  },
+
+  /** Saves the changes to a published collection, with the loading overlay. */
+  edit(params: PayCostParams, onSuccess: (ok: true) => void, onFailure: (msg: string) => void): Promise<void> {
+    return postCollection('/api/pay/edit', params, true, onSuccess, onFailure);
+  },
+};

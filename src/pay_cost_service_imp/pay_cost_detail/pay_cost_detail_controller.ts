@@ -1,0 +1,260 @@
+import { createRef } from 'react';
+import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
+import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
+import { S } from '@/generated/l10n';
+import { PayDetailTabType } from '@/pay_cost_service_imp/enum/pay_cost_enum';
+import { PayCostDetailApi } from '@/pay_cost_service_imp/pay_cost_detail/api/pay_cost_detail_api';
+import {
+  payStatusPaid,
+  payStatusNotViewed,
+  payStatusViewed,
+  sameMember,
+  type PayInfoModel,
+} from '@/pay_cost_service_imp/pay_cost_detail/model/pay_detail_model';
+import { PayCostHomeController, openPayRoute } from '@/pay_cost_service_imp/pay_cost_home/pay_cost_home_controller';
+import { PayCostRoutes } from '@/pay_cost_service_imp/router/pay_cost_routes';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { Apis } from '@/services/network_service/apis';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { screenMetrics, w } from '@/toolkit/screen_util';
+import { trParams } from '@/toolkit/translations';
+import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
+import { CommonConst } from '@/utils/common/common_const';
+
+/** What the family's footer offers. */
+export type PayFooterKind = 'locked' | 'paid' | 'confirm';
+
+/** One fee collection: the teacher's paid and unpaid tabs, or the family's payee code card and confirmation. */
+export class PayCostDetailController extends Controller {
+  eventId = '';
+  tabController: TabController = new TabController({ length: PayDetailTabType.values.length });
+  pageStatus: StatusPageType = StatusPageType.loading;
+  readonly errorMsg = '';
+  contentExpanded = false;
+  infoModel: PayInfoModel | undefined = undefined;
+  currentTab: PayDetailTabType = PayDetailTabType.paid;
+  attachmentList: FileSelectedModel[] = [];
+  canEdit = false;
+  showFixedTitle = false;
+  /** The capture view around the share cover. */
+  readonly shareCoverKey = createRef<HTMLDivElement>();
+  private tabListener: IReactionDisposer | undefined;
+  private scrollTarget: HTMLElement | undefined;
+  private readonly onScroll = () => this.scrollChanged();
+
+  constructor() {
+    super();
+    makeObservable<PayCostDetailController, 'applyInfo' | '_tabChanged'>(this, {
+      pageStatus: observable,
+      contentExpanded: observable,
+      infoModel: observableRef,
+      currentTab: observableRef,
+      attachmentList: observableRef,
+      canEdit: observable,
+      showFixedTitle: observable,
+      applyInfo: action,
+      _tabChanged: action,
+      toggleExpanded: action,
+      scrollChanged: action,
+    });
+  }
+
+  private get users(): UserService {
+    return service(UserService);
+  }
+
+  get isSchool(): boolean {
+    return this.users.userType.isSchool;
+  }
+
+  get isFamily(): boolean {
+    return this.users.userType.isFamily;
+  }
+
+  override onInit(): void {
+    if (this.isFamily) runInAction(() => (this.contentExpanded = true));
+    this.eventId = argumentText(Nav.arguments, 'eventId');
+    this.tabListener = reaction(
+      () => this.tabController.index,
+      (index) => this._tabChanged(index),
+    );
+    void this.onRefreshData();
+  }
+
+  override onClose(): void {
+    this.tabListener?.();
+    this.tabListener = undefined;
+    this.attachScroll(null);
+    this.tabController.dispose();
+  }
+
+  private _tabChanged(index: number): void {
+    const type = PayDetailTabType.byIndex(index);
+    if (type !== undefined) this.currentTab = type;
+  }
+
+  /** The view hands over its scrolling element once it is mounted. */
+  attachScroll(element: HTMLElement | null): void {
+    if (element === this.scrollTarget) return;
+    this.scrollTarget?.removeEventListener('scroll', this.onScroll);
+    this.scrollTarget = element ?? undefined;
+    this.scrollTarget?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  /** The fixed title shows once the top card has scrolled away or the page is at its end. */
+  scrollChanged(): void {
+    const el = this.scrollTarget;
+    if (el === undefined) return;
+    const offset = Math.ceil(el.scrollTop);
+    const maxExtent = Math.trunc(el.scrollHeight - el.clientHeight);
+    const show = offset > w(51) + CommonConst.paddingTop || offset > maxExtent - 1;
+    if (show !== this.showFixedTitle) this.showFixedTitle = show;
+  }
+
+  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await PayCostDetailApi.info(
+      this.eventId,
+      () => {
+        if (!this.isClosed) runInAction(() => (this.pageStatus = StatusPageType.error));
+      },
+      (info) => {
+        if (!this.isClosed) this.applyInfo(info);
+      },
+      showLoading,
+    );
+  }
+
+  private applyInfo(info: PayInfoModel | undefined): void {
+    this.infoModel = info;
+    this.pageStatus = StatusPageType.success;
+    this.attachmentList = info?.fileList ?? [];
+    const publisher = info?.member_info?.member_id;
+    this.canEdit = this.users.enableEventEdit(publisher === undefined ? '' : String(publisher));
+  }
+
+  toggleExpanded(): void {
+    this.contentExpanded = !this.contentExpanded;
+  }
+
+  // ---- derived values ----
+
+  get shareList(): CompleteStudentInfo[] {
+    return this.isSchool ? (this.infoModel?.details ?? []) : [];
+  }
+
+  get doneListNum(): number {
+    return this.infoModel?.statistics?.[0]?.users?.length ?? 0;
+  }
+
+  get doneListIsNotEmpty(): boolean {
+    return this.doneListNum >= 1;
+  }
+
+  get showFooterWidget(): boolean {
+    if (this.isFamily) return true;
+    if (this.isSchool) return this.canEdit && this.currentTab === PayDetailTabType.unpaid;
+    return false;
+  }
+
+  get showExpandWidget(): boolean {
+    const content = this.infoModel?.content ?? '';
+    const width = screenMetrics.width - w(32);
+    if (StringExtension.textLines(content, { fontSize: w(15), lineHeight: 1.6 }, width) > 3) return true;
+    return (this.infoModel?.fileList.length ?? 0) > 0;
+  }
+
+  /** The signed-in member opened the code first (or is the only one who may see it now). */
+  private get isViewer(): boolean {
+    return sameMember(this.users.currentUser?.memberId, this.infoModel?.view_member);
+  }
+
+  /** The family's code card offers the view button; otherwise it says another member has opened the code. */
+  get showWaitingCode(): boolean {
+    return this.infoModel?.pay_status === payStatusNotViewed || this.isViewer;
+  }
+
+  get footerKind(): PayFooterKind {
+    const status = this.infoModel?.pay_status;
+    if (status === payStatusViewed && !this.isViewer) return 'locked';
+    if (status === payStatusPaid) return 'paid';
+    return 'confirm';
+  }
+
+  // ---- teacher side ----
+
+  async remind(): Promise<void> {
+    const ok = await PayCostDetailApi.resend(this.eventId);
+    if (ok !== true || this.isClosed) return;
+    Toast.showSuccessToast(`${S.Resend}${S.Success}`);
+    void this.onRefreshData();
+  }
+
+  copyContent(): Promise<boolean> {
+    return service(AppCommonService).copyValue(this.infoModel?.content ?? '');
+  }
+
+  toEdit(): void {
+    openPayRoute(PayCostRoutes.payCostCreatePage, { eventId: this.eventId, isPublish: this.infoModel?.is_publish });
+  }
+
+  checkPaymentCode(): void {
+    openPayRoute(PayCostRoutes.paymentCodePage, { qrcodeUrl: this.infoModel?.qrcode ?? '' });
+  }
+
+  async share(): Promise<boolean> {
+    if (!this.isSchool) return false;
+    const info = this.infoModel;
+    const withCover = this.shareList.length > 0 && this.doneListIsNotEmpty;
+    const bytes = withCover ? await GetWidgetToImage.getUint8List(this.shareCoverKey) : undefined;
+    const title = this.doneListIsNotEmpty
+      ? `${info?.title ?? ''}${trParams(S.BracketsWithNum, { num: `${this.doneListNum}${S.DiagonalLine}${this.shareList.length}` })}`
+      : (info?.title ?? '');
+    const message = new JShareMessageModel(
+      title,
+      '',
+      Apis.getShareUrl('/pages/pay/detail', `event_id=${this.eventId}&ss_id=${info?.ss_id ?? ''}`, {
+        isMiniProgram: true,
+      }),
+      'images/share/ic_share_mini_pay.png',
+      bytes,
+    );
+    return service(AppCommonService).shareByPlatform(message);
+  }
+
+  // ---- family side ----
+
+  /** Records the view first; a refused view reloads, since another member may have opened the code meanwhile. */
+  async toCheckPaymentCode(): Promise<void> {
+    const ok = await PayCostDetailApi.checkPayCode(this.eventId);
+    if (this.isClosed) return;
+    if (ok === true) openPayRoute(PayCostRoutes.paymentCodePage, { qrcodeUrl: this.infoModel?.qrcode ?? '' });
+    else await this.onRefreshData({ showLoading: true });
+  }
+
+  async doPay(): Promise<void> {
+    const confirmed = await showCenterDialog(S.Tips, { content: S.PayCompleteConfirmTips, direction: 'horizontal' });
+    if (!confirmed || this.isClosed) return;
+    const ok = await PayCostDetailApi.payCost(this.eventId);
+    if (ok !== true || this.isClosed) return;
+    await this.onRefreshData();
+    this.refreshPayList();
+  }
+
+  refreshPayList(): void {
+    if (deps.isRegistered(PayCostHomeController)) void deps.find(PayCostHomeController).refreshCurrentTabView();
+    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+  }
+}

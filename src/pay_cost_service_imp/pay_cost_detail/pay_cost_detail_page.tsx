@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { CommonButton } from '@/basic_components/common_button/common_button';
+import { StatusPage } from '@/basic_components/status_page/status_page';
+import { TabBarView } from '@/basic_components/tab_bar/tab_bar_view';
+import { WidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
+import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
+import { ShareCoverWidget } from '@/common_ui_service_imp/share/share_cover_widget';
+import { FunctionTopCardWidget } from '@/common_ui_service_imp/tab/function_top_card_widget';
+import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
+import { S } from '@/generated/l10n';
+import { PayCostDetailController } from '@/pay_cost_service_imp/pay_cost_detail/pay_cost_detail_controller';
+import {
+  PayContentWidget,
+  PayCostInfoWidget,
+  PayTabListWidget,
+  TabListItemWidget,
+} from '@/pay_cost_service_imp/pay_cost_detail/widget/pay_detail_widgets';
+import { PayFamilyFooter, PaymentCodeWidget } from '@/pay_cost_service_imp/pay_cost_detail/widget/payment_code_widget';
+import { color } from '@/toolkit/color';
+import { useController } from '@/toolkit/deps';
+import { sp, w } from '@/toolkit/screen_util';
+import { ErrorTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
+import { CommonConst } from '@/utils/common/common_const';
+
+const SchoolBody = observer(function SchoolBody({ c }: { c: PayCostDetailController }) {
+  const groups = c.infoModel?.statistics;
+  const lists =
+    groups === undefined
+      ? [
+          { key: 'paid', users: [], showTime: true },
+          { key: 'unpaid', users: [], showTime: false },
+        ]
+      : groups.map((g, i) => ({ key: `${i}`, users: g.users ?? [], showTime: (g.title ?? '').includes(S.Has) }));
+  return (
+    <TabBarView controller={c.tabController}>
+      {lists.map((l) => (
+        <TabListItemWidget key={l.key} c={c} users={l.users} showTime={l.showTime} />
+      ))}
+    </TabBarView>
+  );
+});
+
+const Footer = observer(function Footer({ c }: { c: PayCostDetailController }) {
+  return (
+    <div
+      data-testid="pay-detail-footer"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        background: color(0xfff8f8f8),
+        display: 'flex',
+        justifyContent: 'center',
+        paddingTop: w(20),
+        paddingBottom: CommonConst.btnScrollCommonPaddingBottom,
+      }}
+    >
+      {c.isSchool ? (
+        <CommonButton
+          onTap={() => void c.remind()}
+          text={S.OneClickAlert}
+          width={w(343)}
+          height={w(44)}
+          textStyle={{ fontSize: sp(16) }}
+        />
+      ) : (
+        <PayFamilyFooter c={c} />
+      )}
+    </div>
+  );
+});
+
+export const PayCostDetailPage = observer(function PayCostDetailPage() {
+  const c = useController(PayCostDetailController);
+  const info = c.infoModel;
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: color(0xfff8f8f8) }}>
+      <StatusPage
+        status={c.pageStatus}
+        errorText={c.errorMsg}
+        errorType={ErrorTypeEnum.dataLoad}
+        onRetry={() => void c.onRefreshData({ showLoading: true })}
+        builder={() => (
+          <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+            <div style={{ position: 'absolute', left: 0, top: '100%' }} aria-hidden>
+              <WidgetToImage globalKey={c.shareCoverKey}>
+                <ShareCoverWidget functionEnum={FunctionEnum.payCost} students={c.shareList} />
+              </WidgetToImage>
+            </div>
+            <NoScrollBehavior style={{ position: 'absolute', inset: 0 }}>
+              <div
+                ref={(el) => c.attachScroll(el)}
+                data-testid="pay-detail-scroll"
+                style={{ height: '100%', overflowY: 'auto', background: color(0xfff8f8f8) }}
+              >
+                <FunctionTopCardWidget
+                  title={info?.title ?? ''}
+                  bgImage="images/pay/bg_pay_cost.svg"
+                  showFixedTitle={c.showFixedTitle}
+                  expandedHeight={w(228) + CommonConst.paddingTop}
+                  rightWidget={
+                    c.isSchool ? (
+                      <TabRightWidget
+                        icon="images/common/ic_actionbar_share.svg"
+                        text={S.Share}
+                        onTap={() => void c.share()}
+                      />
+                    ) : undefined
+                  }
+                  cardContent={<PayCostInfoWidget c={c} />}
+                />
+                <PayContentWidget c={c} />
+                {c.isSchool ? (
+                  <>
+                    <div style={{ position: 'sticky', top: w(44) + CommonConst.paddingTop, zIndex: 1 }}>
+                      <PayTabListWidget c={c} />
+                    </div>
+                    <SchoolBody c={c} />
+                  </>
+                ) : (
+                  <>
+                    <PaymentCodeWidget c={c} />
+                    <div style={{ height: CommonConst.btnCommonPaddingBottom }} />
+                  </>
+                )}
+              </div>
+            </NoScrollBehavior>
+            {c.showFooterWidget ? <Footer c={c} /> : null}
+          </div>
+        )}
+      />
+    </div>
+  );
+});

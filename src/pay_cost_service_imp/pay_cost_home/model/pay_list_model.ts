@@ -1,0 +1,200 @@
+// One fee collection of the list, a page of the list and the list reply.
+import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { S } from '@/generated/l10n';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { trParams } from '@/toolkit/translations';
+import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import { readEnvelope } from '@/utils/common/base_api_resp';
+import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+
+/** A nested record of a reply; absent when the key holds no object. */
+export function jsonRecord<T>(json: JsonMap, key: string, build: (m: JsonMap) => T): T | undefined {
+  const v = json[key];
+  return isJsonMap(v) ? build(v) : undefined;
+}
+
+export interface PayItemFields {
+  eventId?: number;
+  title?: string;
+  content?: string;
+  /** The attachments as a JSON text of files. */
+  contentFile?: string;
+  isPublish?: number;
+  /** Stored path of the payee code picture. */
+  qrcode?: string;
+  createAt?: string;
+  /** Families that have paid. */
+  completeCount?: number;
+  receiveCount?: number;
+  memberInfo?: MemberInfo;
+  classesInfo?: ClassesInfo;
+  completeStatus?: number;
+  eventStatus?: number;
+}
+
+export class PayItemModel extends EventItemModel {
+  readonly eventId: number | undefined;
+  readonly title: string | undefined;
+  readonly content: string | undefined;
+  readonly contentFile: string | undefined;
+  readonly isPublish: number | undefined;
+  readonly qrcode: string | undefined;
+  readonly createAt: string | undefined;
+  readonly completeCount: number | undefined;
+  readonly receiveCount: number | undefined;
+  readonly memberInfo: MemberInfo | undefined;
+  readonly classesInfo: ClassesInfo | undefined;
+  readonly completeStatus: number | undefined;
+  readonly eventStatus: number | undefined;
+
+  constructor(fields: PayItemFields = {}) {
+    super();
+    this.eventId = fields.eventId;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.contentFile = fields.contentFile;
+    this.isPublish = fields.isPublish;
+    this.qrcode = fields.qrcode;
+    this.createAt = fields.createAt;
+    this.completeCount = fields.completeCount;
+    this.receiveCount = fields.receiveCount;
+    this.memberInfo = fields.memberInfo;
+    this.classesInfo = fields.classesInfo;
+    this.completeStatus = fields.completeStatus;
+    this.eventStatus = fields.eventStatus;
+  }
+
+  static fromJson(json: JsonMap): PayItemModel {
+    return new PayItemModel({
+      eventId: jsonNum(json, 'event_id'),
+      title: jsonStr(json, 'title'),
+      content: jsonStr(json, 'content'),
+      contentFile: jsonStr(json, 'content_file'),
+      isPublish: jsonNum(json, 'is_publish'),
+      qrcode: jsonStr(json, 'qrcode'),
+      createAt: jsonStr(json, 'create_at'),
+      completeCount: jsonNum(json, 'complete_count'),
+      receiveCount: jsonNum(json, 'receive_count'),
+      memberInfo: jsonRecord(json, 'member_info', MemberInfo.fromJson),
+      classesInfo: jsonRecord(json, 'classes_info', ClassesInfo.fromJson),
+      completeStatus: jsonNum(json, 'complete_status'),
+      eventStatus: jsonNum(json, 'event_status'),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      event_id: this.eventId ?? null,
+      title: this.title ?? null,
+      content: this.content ?? null,
+      content_file: this.contentFile ?? null,
+      is_publish: this.isPublish ?? null,
+      qrcode: this.qrcode ?? null,
+      create_at: this.createAt ?? null,
+      complete_count: this.completeCount ?? null,
+      receive_count: this.receiveCount ?? null,
+    };
+    if (this.memberInfo !== undefined) json['member_info'] = this.memberInfo.toJson();
+    if (this.classesInfo !== undefined) json['classes_info'] = this.classesInfo.toJson();
+    json['complete_status'] = this.completeStatus ?? null;
+    json['event_status'] = this.eventStatus ?? null;
+    return json;
+  }
+
+  get showEventStatus(): number | undefined {
+    return this.eventStatus;
+  }
+
+  get isItemTop(): boolean {
+    return false;
+  }
+
+  get hasCover(): boolean {
+    return false;
+  }
+
+  /** School users see their class with the number of recipients; families their pupil's name. */
+  get classTagContent(): string {
+    const users = service(UserService);
+    if (users.userType.isSchool) {
+      const receivers = this.receiveCount ?? 0;
+      if (receivers <= 0) return '';
+      return `${users.currentUser?.className ?? ''}${trParams(S.BracketZNPersonsWithNum, { num: String(receivers) })}`;
+    }
+    return users.currentUser?.studentName ?? '';
+  }
+
+  get otherTagContent(): undefined {
+    return undefined;
+  }
+
+  get showContent(): string | undefined {
+    return this.content;
+  }
+
+  get teacherName(): string | undefined {
+    return this.memberInfo?.name;
+  }
+
+  get teacherHeadIcon(): string {
+    return service(AppCommonService).fileUrlPreviewAssemble(this.memberInfo?.photo ?? '');
+  }
+
+  get allCount(): number | undefined {
+    return this.receiveCount;
+  }
+
+  /** Never more than the recipients, whatever the counts say. */
+  get doneCount(): number {
+    return Math.min(this.completeCount ?? 0, this.receiveCount ?? 0);
+  }
+
+  get clockedInNum(): undefined {
+    return undefined;
+  }
+
+  get clockInTotalNum(): undefined {
+    return undefined;
+  }
+}
+
+/** One page of a fee list. */
+export class PayResData {
+  constructor(
+    /** 1 or more: more items follow. */
+    readonly has_new?: number,
+    readonly list?: PayItemModel[],
+  ) {}
+
+  static fromJson(json: JsonMap): PayResData {
+    return new PayResData(jsonNum(json, 'has_new'), jsonList(json, 'list', PayItemModel.fromJson));
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { has_new: this.has_new ?? null };
+    if (this.list !== undefined) json['list'] = this.list.map((item) => item.toJson());
+    return json;
+  }
+}
+
+export class PayListModel {
+  constructor(
+    readonly code: number,
+    readonly msg: string | undefined,
+    readonly data: PayResData | undefined,
+  ) {}
+
+  static fromJson(body: unknown): PayListModel {
+    const { code, msg, data } = readEnvelope(body, 'PayListModel');
+    return new PayListModel(code, msg, data && PayResData.fromJson(data));
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { code: this.code, msg: this.msg ?? null };
+    if (this.data !== undefined) json['data'] = this.data.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,141 @@
+import { makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { S } from '@/generated/l10n';
+import { ChatTabApi } from '@/push_service_imp/chat_tab_page/api/chat_tab_api';
+import type { ChatListModel } from '@/push_service_imp/chat_tab_page/model/chat_list_model';
+import { SwipeActionController } from '@/push_service_imp/chat_tab_page/widget/swipe_action_row';
+import { PushRoutes } from '@/push_service_imp/router/push_routes';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { Loading } from '@/toolkit/loading_host';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { ContactsModelEnum } from '@/utils/common/app_enum';
+
+function open(route: string, args: Record<string, unknown>): void {
+  Nav.toNamed(route, { arguments: args }).catch((error: unknown) =>
+    logW(`chat list: cannot open ${route}: ${String(error)}`),
+  );
+}
+
+/** The user's private conversations: open one, delete one after a confirmation, or start a group message. */
+export class ChatTabController extends Controller {
+  errorMsg = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  list: ChatListModel[] = [];
+  selectedInfo: ContactsSelectedModel = new ContactsSelectedModel();
+  readonly refreshController = new RefreshController();
+  /** Shared by all rows, so that a deletion can close every open row. */
+  readonly swipeController = new SwipeActionController();
+  private userListener: IReactionDisposer | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      errorMsg: observable,
+      pageStatus: observableRef,
+      list: observableRef,
+      selectedInfo: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    this._initListener();
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.userListener?.();
+    this.userListener = undefined;
+    this.refreshController.settle();
+  }
+
+  /** A new identity brings its own conversations. */
+  _initListener(): void {
+    this.userListener = reaction(
+      () => service(UserService).currentUser,
+      () => {
+        if (service(UserService).isLogin) void this.refreshChatList();
+      },
+    );
+  }
+
+  initData(): void {
+    if (service(UserService).isLogin) void this.refreshChatList();
+  }
+
+  async refreshChatList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await ChatTabApi.chatList(
+      (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.errorMsg = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+        this.refreshController.refreshFailed();
+      },
+      (data) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.list = data ?? [];
+          this.pageStatus = this.list.length > 0 ? StatusPageType.success : StatusPageType.empty;
+        });
+        this.refreshController.refreshCompleted();
+        this.refreshController.loadNoData();
+      },
+      showLoading,
+    );
+  }
+
+  /** Picks teachers and parents, then opens the group message for them; nothing when none are picked. */
+  async groupMsg(): Promise<void> {
+    const picked = await service(CommonUIService).toContactsPage<ContactsSelectedModel>(
+      ContactsModelEnum.commonFamily.index,
+      { stSortName: true, stSelectAll: true },
+    );
+    if (picked === undefined || this.isClosed) return;
+    runInAction(() => {
+      this.selectedInfo = picked;
+    });
+    open(PushRoutes.createGroupMessagePage, { selectedInfo: picked });
+  }
+
+  deleteConfirm(chatId: string): void {
+    void showCenterDialog(S.Tips, {
+      content: S.ChatRecordDeleteTips,
+      direction: 'horizontal',
+      cancelText: S.Cancel,
+      confirmText: S.Delete,
+      barrierDismissible: false,
+      onConfirm: () => void this.deleteListItem(chatId),
+    });
+  }
+
+  async deleteListItem(chatId: string): Promise<void> {
+    Loading.show();
+    try {
+      await ChatTabApi.chatDeleteDialogue(
+        chatId,
+        (msg) => {
+          if (msg !== '') Toast.showToast(msg);
+        },
+        () => Toast.showSuccessToast(`${S.Delete}${S.Success}`),
+      );
+    } finally {
+      Loading.dismiss();
+    }
+    if (this.isClosed) return;
+    this.swipeController.closeAll();
+    await this.refreshChatList();
+  }
+
+  toChatPage(memberId: string): void {
+    open(PushRoutes.chatPrivatePage, { member_id: memberId });
+  }
+}

@@ -1,0 +1,151 @@
+// A list row that a leftward swipe slides open to show trailing actions, and the controller that all rows of
+// one list share so that opening a row, or closing them all, is done in one place.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+
+/** Which row of a list is open; at most one at a time. */
+export class SwipeActionController {
+  openKey: string | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { openKey: observable, open: action, close: action, closeAll: action });
+  }
+
+  open(key: string): void {
+    this.openKey = key;
+  }
+
+  close(key: string): void {
+    if (this.openKey === key) this.openKey = undefined;
+  }
+
+  closeAll(): void {
+    this.openKey = undefined;
+  }
+}
+
+export interface SwipeAction {
+  label: ReactNode;
+  /** Accessible name of the action button. */
+  name: string;
+  width: number;
+  background: string;
+  onTap: () => void;
+}
+
+export interface SwipeActionRowProps {
+  controller: SwipeActionController;
+  rowKey: string;
+  actions: readonly SwipeAction[];
+  children: ReactNode;
+}
+
+/** Horizontal travel before a touch counts as a swipe rather than a tap or a vertical scroll. */
+const kDragSlop = 8;
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  base: number;
+  dragging: boolean;
+}
+
+export const SwipeActionRow = observer(function SwipeActionRow({
+  controller,
+  rowKey,
+  actions,
+  children,
+}: SwipeActionRowProps) {
+  const total = actions.reduce((sum, a) => sum + a.width, 0);
+  const isOpen = controller.openKey === rowKey;
+  const [dragOffset, setDragOffset] = useState<number | undefined>(undefined);
+  const drag = useRef<Drag | undefined>(undefined);
+  // A swipe ends with a click on the content; that click must not count as a tap on the row.
+  const swallowClick = useRef(false);
+  const offset = dragOffset ?? (isOpen ? -total : 0);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!e.isPrimary) return;
+    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, base: offset, dragging: false };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (d === undefined || d.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.startX;
+    if (!d.dragging) {
+      if (Math.abs(dx) < kDragSlop || Math.abs(dx) < Math.abs(e.clientY - d.startY)) return;
+      d.dragging = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    setDragOffset(Math.min(0, Math.max(-total, d.base + dx)));
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (d === undefined || d.pointerId !== e.pointerId) return;
+    drag.current = undefined;
+    if (!d.dragging) return;
+    swallowClick.current = true;
+    const end = dragOffset ?? d.base;
+    setDragOffset(undefined);
+    if (end < -total / 2) controller.open(rowKey);
+    else controller.close(rowKey);
+  };
+  const onClickCapture = (e: { stopPropagation: () => void; preventDefault: () => void }) => {
+    if (swallowClick.current || isOpen) {
+      // The tap that ends a swipe, or a tap on an open row, only settles the row.
+      swallowClick.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+      if (isOpen) controller.close(rowKey);
+    }
+  };
+
+  return (
+    <div data-testid="swipe-row" data-open={isOpen} style={{ position: 'relative', overflow: 'hidden' }}>
+      <div
+        aria-hidden={!isOpen}
+        style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', width: total }}
+      >
+        {actions.map((a) => (
+          <button
+            key={a.name}
+            type="button"
+            aria-label={a.name}
+            tabIndex={isOpen ? 0 : -1}
+            onClick={() => a.onTap()}
+            style={{
+              width: a.width,
+              border: 'none',
+              padding: 0,
+              background: a.background,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            {a.label}
+          </button>
+        ))}
+      </div>
+      <div
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={onClickCapture}
+        style={{
+          position: 'relative',
+          transform: `translateX(${offset}px)`,
+          transition: dragOffset === undefined ? 'transform 200ms ease-out' : 'none',
+          touchAction: 'pan-y',
+          background: '#fff',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,100 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { S } from '@/generated/l10n';
+import { MsgHomeApi } from '@/push_service_imp/msg_home/api/msg_home_api';
+import type { MsgItemModel } from '@/push_service_imp/msg_home/model/msg_list_query_model';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+
+/** The system messages of the signed-in user, all markable read at once. */
+export class MsgHomeController extends Controller {
+  pageName = '';
+  errorMsg = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  list: MsgItemModel[] = [];
+  readonly refreshController = new RefreshController();
+  private userListener: IReactionDisposer | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pageName: observable,
+      errorMsg: observable,
+      pageStatus: observableRef,
+      list: observableRef,
+      setPageName: action,
+    });
+  }
+
+  override onInit(): void {
+    this._initListener();
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.userListener?.();
+    this.userListener = undefined;
+    this.refreshController.settle();
+  }
+
+  /** A new identity brings its own messages. */
+  _initListener(): void {
+    this.userListener = reaction(
+      () => service(UserService).currentUser,
+      () => {
+        if (service(UserService).isLogin) void this.onRefreshData();
+      },
+    );
+  }
+
+  initData(): void {
+    this.setPageName(S.Message);
+    if (service(UserService).isLogin) void this.onRefreshData();
+  }
+
+  setPageName(name: string): string {
+    this.pageName = name;
+    return name;
+  }
+
+  onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<unknown> {
+    return MsgHomeApi.msgList(
+      (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.errorMsg = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+        this.refreshController.refreshFailed();
+      },
+      (data) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          if (data === undefined || data.length === 0) {
+            this.pageStatus = StatusPageType.empty;
+          } else {
+            this.list = data;
+            this.pageStatus = StatusPageType.success;
+          }
+        });
+        this.refreshController.refreshCompleted();
+        this.refreshController.loadNoData();
+      },
+      showLoading,
+    );
+  }
+
+  /** Marks every message read, then reloads the list and the unread counters; a refusal changes nothing. */
+  oneKeyReadAll(): Promise<boolean> {
+    return MsgHomeApi.oneKeyReadAll(() => {
+      if (!this.isClosed) void this.onRefreshData();
+      service(AppCommonService)
+        .refreshRedDotNum()
+        .catch((error: unknown) => logW(`refreshRedDotNum ${String(error)}`));
+    });
+  }
+}
