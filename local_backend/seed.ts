@@ -5,6 +5,8 @@ import { seedJobs } from './routes/jobs';
 import { seedLeaves } from './routes/leave';
 import { seedPays } from './routes/pay';
 import { seedMessages } from './routes/messages';
+import { seedNotices } from './routes/notices';
+import { seedQuestions } from './routes/questions';
 import { seedUsers } from './routes/users';
 import { Store } from './store';
 
@@ -17,6 +19,8 @@ const moduleSeeds: Seeder[] = [
   (store) => seedLeaves(store),
   (store) => seedPays(store),
   (store) => seedMessages(store),
+  (store) => seedNotices(store),
+  (store) => seedQuestions(store),
 ];
 
 export const defaultScenario = 'default';

@@ -33,8 +33,10 @@ import { registerFilesRoutes } from './routes/files';
 import { registerJobRoutes } from './routes/jobs';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerMessagesRoutes } from './routes/messages';
+import { registerNoticeRoutes } from './routes/notices';
 import { registerOssRoutes } from './routes/oss';
 import { registerPayRoutes } from './routes/pay';
+import { registerQuestionRoutes } from './routes/questions';
 import { registerTestSupportRoutes, type RecordedReport } from './routes/test_support';
 import { registerUsersRoutes, registerUsersTestRoutes } from './routes/users';
 
@@ -89,6 +91,8 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerLeaveRoutes(router);
   registerPayRoutes(router);
   registerMessagesRoutes(router);
+  registerNoticeRoutes(router);
+  registerQuestionRoutes(router);
   // Pages under /html/ that a route answers (routes/html.ts) are registered here; any other /html/ path is a
   // static file of html/.
   if (testMode) {

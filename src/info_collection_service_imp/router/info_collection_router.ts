@@ -1,7 +1,33 @@
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
+import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
+import { InfoCollectionRoutes } from '@/info_collection_service_imp/router/info_collection_routes';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
+import { FunctionEnum } from '@/utils/common/app_enum';
 
-/** The module's pages; each screen adds its record here as it is built. */
+/** The information-collection pages, each in a chunk of its own. */
 export class InfoCollectionRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [];
+  get pages(): readonly PageRecord[] {
+    const guards = () => [
+      new RouteUserAuthMiddleware(),
+      new RouteFunctionAuthMiddleware(FunctionEnum.infoCollection.id),
+    ];
+    return [
+      lazyPage({ name: InfoCollectionRoutes.createPage }, () =>
+        import('@/info_collection_service_imp/info_collection_create/info_collection_create_module').then(
+          (m) => m.infoCollectionCreateModule,
+        ),
+      ),
+      lazyPage({ name: InfoCollectionRoutes.detailPage, middlewares: guards() }, () =>
+        import('@/info_collection_service_imp/info_collection_detail/info_collection_detail_module').then(
+          (m) => m.infoCollectionDetailModule,
+        ),
+      ),
+      lazyPage({ name: InfoCollectionRoutes.homePage, middlewares: guards() }, () =>
+        import('@/info_collection_service_imp/info_collection_home/info_collection_home_module').then(
+          (m) => m.infoCollectionHomeModule,
+        ),
+      ),
+    ];
+  }
 }

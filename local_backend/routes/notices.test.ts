@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Router, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { seed } from '../seed';
+import { setFeatureGrant } from './app_common';
+import { registerNoticeRoutes } from './notices';
+
+const router = new Router();
+registerNoticeRoutes(router);
+
+// Seeded identities: head teacher of class 1, a teacher of class 2, and the families of 李小明 (1) and 张小红 (2).
+const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
+const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 'o' };
+const liMother: Caller = { userId: 2, memberId: 3, role: 4, token: 'l' };
+const zhang: Caller = { userId: 3, memberId: 4, role: 4, token: 'z' };
+
+type Page = { has_new: number; list: { event_id: number; is_top: number; complete_status: number }[] };
+type Info = { statistics: { title: string; users: { student_id: number }[] }[]; is_publish: number };
+
+function get(path: string, caller: Caller, store = seed(), query: Record<string, string> = {}): unknown {
+  const search = new URLSearchParams(query).toString();
+  return callRoute(router, 'GET', search === '' ? path : `${path}?${search}`, { store, caller });
+}
+
+function post(path: string, caller: Caller, body: Record<string, unknown>, store = seed()): unknown {
+  return callRoute(router, 'POST', path, { store, caller, body });
+}
+
+const form = (over: Record<string, unknown> = {}) => ({
+  title: '新通知',
+  content: '内容',
+  content_file: '',
+  notice_type: '1',
+  is_group: '2',
+  group_id: '',
+  is_timing: '2',
+  is_top: '2',
+  is_all: '2',
+  receive_student: '1,2',
+  ...over,
+});
+
+describe('notice lists', () => {
+  it('puts pinned notices first and hides timed ones from families until their time', () => {
+    const school = get('/api/notice/teacher-list', headTeacher, seed(), { type: '1' }) as Page;
+    expect(school.list.map((n) => n.event_id)).toEqual([2, 5, 4, 3, 1]);
+    expect(school.list[0]?.is_top).toBe(1);
+    const family = get('/api/notice/student-list', liMother) as Page;
+    expect(family.list.map((n) => n.event_id)).toEqual([2, 4, 3, 1]);
+    expect(family.list.find((n) => n.event_id === 4)?.complete_status).toBe(7);
+  });
+
+  it('keeps each class and role to its own list, and checks type, cursor and rights', () => {
+    const other = get('/api/notice/teacher-list', otherClassTeacher, seed(), { type: '1' }) as Page;
+    expect(other.list.map((n) => n.event_id)).toEqual([6]);
+    expect(failureCode(() => get('/api/notice/teacher-list', headTeacher, seed(), { type: '3' }))).toBe(400);
+    expect(failureCode(() => get('/api/notice/teacher-list', headTeacher, seed(), { type: '1', event_id: 'x' }))).toBe(
+      400,
+    );
+    const store = seed();
+    setFeatureGrant(store, headTeacher, 1, 2);
+    expect(failureCode(() => get('/api/notice/teacher-list', headTeacher, store, { type: '1' }))).toBe(403);
+  });
+});
+
+describe('notice detail and confirmation', () => {
+  it('records a family view and confirms receipt once', () => {
+    const store = seed();
+    get('/api/notice/info', zhang, store, { event_id: '1' });
+    const viewed = get('/api/notice/info', headTeacher, store, { event_id: '1' }) as Info;
+    expect(viewed.statistics[0]?.users.map((u) => u.student_id)).toEqual([1, 2]);
+    expect(post('/api/notice/conform', zhang, { event_id: '4' }, store)).toBeNull();
+    const info = get('/api/notice/info', headTeacher, store, { event_id: '4' }) as Info;
+    expect(info.statistics.map((s) => s.title)).toEqual(['已确认', '未确认']);
+    expect(info.statistics[0]?.users.map((u) => u.student_id)).toEqual([2]);
+    expect(failureCode(() => post('/api/notice/conform', zhang, { event_id: '4' }, store))).toBe(101);
+    expect(failureCode(() => post('/api/notice/conform', zhang, { event_id: '1' }, store))).toBe(101);
+  });
+
+  it('hides an unreleased or foreign notice from families and other classes', () => {
+    expect(failureCode(() => get('/api/notice/info', liMother, seed(), { event_id: '5' }))).toBe(101);
+    expect(failureCode(() => get('/api/notice/info', otherClassTeacher, seed(), { event_id: '1' }))).toBe(101);
+  });
+});
+
+describe('publishing notices', () => {
+  it.each([
+    ['blank title', { title: '  ' }],
+    ['empty content', { content: '' }],
+    ['unknown type', { notice_type: '3' }],
+    ['timed without a time', { is_timing: '1' }],
+    ['timed in the past', { is_timing: '1', timing_time: '2020-01-01 08:00' }],
+    ['pinned without an end', { is_top: '1' }],
+    ['pupil of another class', { receive_student: '1,99' }],
+    ['nobody', { receive_student: '' }],
+    ['broken file list', { content_file: '[{' }],
+  ])('refuses %s', (_, over) => {
+    expect(failureCode(() => post('/api/notice/send', headTeacher, form(over)))).not.toBeUndefined();
+  });
+
+  it('publishes a timed notice that families see only once it is due', () => {
+    const store = seed();
+    const sent = post(
+      '/api/notice/send',
+      headTeacher,
+      form({ is_timing: '1', timing_time: '2098-01-01 08:00' }),
+      store,
+    );
+    const id = (sent as { event_id: number }).event_id;
+    expect((get('/api/notice/info', headTeacher, store, { event_id: String(id) }) as Info).is_publish).toBe(2);
+    expect(failureCode(() => get('/api/notice/info', liMother, store, { event_id: String(id) }))).toBe(101);
+  });
+
+  it('ignores the time of a notice whose timing is off', () => {
+    const store = seed();
+    const sent = post('/api/notice/send', headTeacher, form({ timing_time: '2098-01-01 08:00' }), store);
+    const id = String((sent as { event_id: number }).event_id);
+    expect((get('/api/notice/info', liMother, store, { event_id: id }) as Info).is_publish).toBe(1);
+  });
+
+  it('lets only the publisher or a head teacher change, remind or delete, and families never publish', () => {
+    expect(failureCode(() => post('/api/notice/send', liMother, form()))).toBe(403);
+    expect(failureCode(() => post('/api/notice/delete', liMother, { event_id: '1' }))).toBe(403);
+    expect(failureCode(() => post('/api/notice/resend', otherClassTeacher, { event_id: '1' }))).toBe(101);
+    const store = seed();
+    expect(post('/api/notice/edit', headTeacher, { ...form({ title: '改' }), event_id: '1' }, store)).toBeNull();
+    expect(post('/api/notice/delete', headTeacher, { event_id: '1' }, store)).toBeNull();
+    expect(failureCode(() => get('/api/notice/info', headTeacher, store, { event_id: '1' }))).toBe(101);
+  });
+});

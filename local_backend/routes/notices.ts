@@ -1,0 +1,539 @@
+// Notices: the lists, the detail with viewed or confirmed pupils, publishing (normal or confirmation, timed or
+// pinned), changing, deleting, confirming receipt and reminders. Every request needs an identity in a class that
+// holds the notice feature; teachers see their class's notices, families only the released ones their pupil
+// received. Only the publisher, a head teacher or a deputy may change, delete or remind.
+import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
+import type { Store } from '../store';
+import { requireFeature } from './app_common';
+import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+
+const noticeFeature = 1;
+const schoolRoles: readonly number[] = [1, 2, 3];
+const familyRoles: readonly number[] = [4, 5, 6];
+const headTeacherRoles: readonly number[] = [1, 2];
+const pageSize = 10;
+const maxTitleLength = 30;
+const maxContentLength = 5000;
+
+export const NoticeTables = { notices: 'notices' } as const;
+
+export interface NoticeRecord {
+  id: number;
+  classId: number;
+  publisherId: number;
+  title: string;
+  content: string;
+  /** The JSON text of the attached files, or "". */
+  contentFile: string;
+  /** 1 normal, 2 parents confirm receipt. */
+  noticeType: number;
+  /** 1: sent at `timingTime`. */
+  isTiming: number;
+  /** Seconds since the epoch; 0 without timing. */
+  timingTime: number;
+  isTop: number;
+  /** Seconds since the epoch; 0 when not pinned. */
+  topEndTime: number;
+  isGroup: number;
+  groupId: string;
+  isAll: number;
+  receivers: number[];
+  receiveMember: string;
+  createAt: string;
+  ssId: string;
+  /** Pupil id to the time its family first opened the notice. */
+  viewed: Record<number, string>;
+  /** Pupil id to the time its family confirmed receipt. */
+  confirmed: Record<number, string>;
+}
+
+// ---- seed ----
+
+const seededFlag = 'notices_seeded';
+
+/** Five notices of class 1 by its head teacher (one pinned, one to confirm, one timed) and one of class 2. */
+export function seedNotices(store: Store): void {
+  const flags = store.table<boolean>(seededFlag);
+  if (flags.get(1)) return;
+  flags.set(1, true);
+  const notices = store.table<NoticeRecord>(NoticeTables.notices);
+  const base = (id: number, classId: number, publisherId: number, createAt: string): NoticeRecord => ({
+    id,
+    classId,
+    publisherId,
+    title: `班级通知${id}`,
+    content: `第${id}条通知的内容`,
+    contentFile: '',
+    noticeType: 1,
+    isTiming: 2,
+    timingTime: 0,
+    isTop: 2,
+    topEndTime: 0,
+    isGroup: 2,
+    groupId: '',
+    isAll: 1,
+    receivers: [1, 2],
+    receiveMember: '',
+    createAt,
+    ssId: `ns${id}`,
+    viewed: {},
+    confirmed: {},
+  });
+  const add = (n: NoticeRecord) => {
+    notices.set(n.id, n);
+    store.nextId(NoticeTables.notices);
+  };
+  add({ ...base(1, 1, 1, '2024-04-30 08:00:00'), viewed: { 1: '2024-04-30 09:00:00' } });
+  add({ ...base(2, 1, 1, '2024-05-01 08:00:00'), title: '运动会通知', isTop: 1, topEndTime: farFuture });
+  add({
+    ...base(3, 1, 1, '2024-05-01 10:00:00'),
+    title: '家长会通知',
+    noticeType: 2,
+    viewed: { 1: '2024-05-01 11:00:00' },
+    confirmed: { 1: '2024-05-01 11:00:00' },
+  });
+  add({ ...base(4, 1, 1, '2024-05-02 10:00:00'), title: '春游通知', noticeType: 2 });
+  add({ ...base(5, 1, 1, '2024-05-03 10:00:00'), title: '假期安排', isTiming: 1, timingTime: farFuture });
+  add(base(6, 2, 2, '2024-05-02 09:00:00'));
+}
+
+/** 2099-01-01 00:00 in seconds: a time that stays ahead of any test run. */
+const farFuture = 4070880000;
+
+// ---- reading ----
+
+function members(store: Store) {
+  return store.table<MemberRecord>(UserTables.members);
+}
+
+type NoticeCaller = Caller & { memberId: number; role: number; member: MemberRecord };
+
+/** The checked caller; `roles` repeats the route's role list so that a handler never runs for another role. */
+function caller(ctx: RouteContext, roles?: readonly number[]): NoticeCaller {
+  requireFeature(ctx, noticeFeature);
+  const c = callerOf(ctx);
+  const member = c.memberId === null ? undefined : members(ctx.store).get(c.memberId);
+  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
+  if (roles !== undefined && !roles.includes(c.role)) fail(ResultCode.forbidden, '暂无权限操作');
+  return { ...c, memberId: member.id, role: c.role, member };
+}
+
+function isSchool(role: number): boolean {
+  return schoolRoles.includes(role);
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+function isReleased(n: NoticeRecord): boolean {
+  return n.isTiming !== 1 || n.timingTime <= nowSeconds();
+}
+
+function isPinned(n: NoticeRecord): boolean {
+  return n.isTop === 1 && n.topEndTime > nowSeconds();
+}
+
+function idParam(value: unknown, name: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
+  return Number(text);
+}
+
+function optionalId(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return idParam(value, name);
+}
+
+function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string') fail(ResultCode.badRequest, '参数格式错误');
+  return value;
+}
+
+/** A yes/no field: "1" yes, "2" no; absent gives `absent`. */
+function flag(value: unknown, name: string, absent?: number): number {
+  const t = text(value);
+  if (t === '' && absent !== undefined) return absent;
+  if (t !== '1' && t !== '2') fail(ResultCode.badRequest, `参数错误 ${name}`);
+  return Number(t);
+}
+
+/** "2024-05-01 08:30" in local time, as seconds. */
+function formTime(value: unknown, name: string): number {
+  const t = text(value);
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(t);
+  if (!m) fail(ResultCode.badRequest, `时间格式错误 ${name}`);
+  const [year, month, day, hour, minute] = m.slice(1).map(Number) as [number, number, number, number, number];
+  const date = new Date(year, month - 1, day, hour, minute);
+  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) {
+    fail(ResultCode.badRequest, `时间格式错误 ${name}`);
+  }
+  return Math.floor(date.getTime() / 1000);
+}
+
+function idList(value: unknown, name: string): number[] {
+  const t = text(value);
+  if (t === '') return [];
+  if (!/^\d{1,9}(,\d{1,9})*$/.test(t)) fail(ResultCode.badRequest, `参数错误 ${name}`);
+  return [...new Set(t.split(',').map(Number))];
+}
+
+function fileListText(value: unknown): string {
+  const t = text(value);
+  if (t === '') return '';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(t);
+  } catch {
+    fail(ResultCode.badRequest, '附件格式错误');
+  }
+  const ok =
+    Array.isArray(parsed) &&
+    parsed.every(
+      (f) => typeof f === 'object' && f !== null && typeof (f as Record<string, unknown>)['path'] === 'string',
+    );
+  if (!ok) fail(ResultCode.badRequest, '附件格式错误');
+  return t;
+}
+
+function graphemes(t: string): number {
+  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(t)].length;
+}
+
+function pupilsOfClass(store: Store, classId: number): StudentRecord[] {
+  return [...store.table<StudentRecord>(UserTables.students).values()].filter((s) => s.classId === classId);
+}
+
+function memberJson(store: Store, memberId: number): Record<string, unknown> | undefined {
+  const m = members(store).get(memberId);
+  return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
+}
+
+function classJson(store: Store, classId: number): Record<string, unknown> | undefined {
+  const c = store.table<ClassRecord>(UserTables.classes).get(classId);
+  return c && { class_id: c.id, name: c.name, grade: c.gradeName, photo: c.photo };
+}
+
+function studentJson(store: Store, studentId: number): Record<string, unknown> {
+  const s = store.table<StudentRecord>(UserTables.students).get(studentId);
+  return {
+    student_id: studentId,
+    name: s?.name ?? '',
+    photo: s?.photo ?? '',
+    sex: s?.sex ?? 0,
+    number: s?.number ?? '',
+  };
+}
+
+/** The notice the caller may see: in the caller's class and, for a family, released to its pupil. */
+function visibleNotice(ctx: RouteContext, who: NoticeCaller, id: number): NoticeRecord {
+  const n = ctx.store.table<NoticeRecord>(NoticeTables.notices).get(id);
+  if (n === undefined || n.classId !== who.member.classId) fail(ResultCode.failure, '通知不存在');
+  if (!isSchool(who.role)) {
+    const pupil = who.member.studentId;
+    if (!isReleased(n) || pupil === null || !n.receivers.includes(pupil)) fail(ResultCode.failure, '通知不存在');
+  }
+  return n;
+}
+
+/** The publisher, a head teacher or a deputy of the notice's class. */
+function editableNotice(ctx: RouteContext, who: NoticeCaller, id: number): NoticeRecord {
+  const n = visibleNotice(ctx, who, id);
+  const own = n.publisherId === who.memberId && isSchool(who.role);
+  if (!own && !headTeacherRoles.includes(who.role)) fail(ResultCode.forbidden, '暂无权限操作');
+  return n;
+}
+
+/** A family's state of a notice: 7 to confirm, 6 done (viewed or confirmed), 1 not yet opened. */
+function familyStatus(n: NoticeRecord, pupil: number | null): number {
+  if (pupil === null) return 1;
+  if (n.noticeType === 2) return n.confirmed[pupil] === undefined ? 7 : 6;
+  return n.viewed[pupil] === undefined ? 1 : 6;
+}
+
+function doneOf(n: NoticeRecord): Record<number, string> {
+  return n.noticeType === 2 ? n.confirmed : n.viewed;
+}
+
+function listItem(store: Store, n: NoticeRecord, who: NoticeCaller): Record<string, unknown> {
+  const school = isSchool(who.role);
+  const pupil = who.member.studentId;
+  const done = doneOf(n);
+  return {
+    event_id: n.id,
+    title: n.title,
+    content: n.content,
+    content_file: n.contentFile,
+    notice_type: n.noticeType,
+    is_publish: isReleased(n) ? 1 : 2,
+    is_top: isPinned(n) ? 1 : 2,
+    create_at: n.createAt,
+    member_info: memberJson(store, n.publisherId),
+    classes_info: classJson(store, n.classId),
+    student_info: school || pupil === null ? undefined : studentJson(store, pupil),
+    receive_count: n.receivers.length,
+    complete_count: n.receivers.filter((s) => done[s] !== undefined).length,
+    event_status: isReleased(n) ? 4 : 2,
+    complete_status: school ? 0 : familyStatus(n, pupil),
+  };
+}
+
+/** Pinned notices first, then the newest; the cursor is the last held item's id in that order. */
+function page(store: Store, list: NoticeRecord[], cursor: number | undefined, who: NoticeCaller) {
+  const sorted = list.sort((a, b) => Number(isPinned(b)) - Number(isPinned(a)) || b.id - a.id);
+  let start = 0;
+  if (cursor !== undefined) {
+    const at = sorted.findIndex((n) => n.id === cursor);
+    if (at < 0) fail(ResultCode.badRequest, '参数错误 event_id');
+    start = at + 1;
+  }
+  const rest = sorted.slice(start);
+  return { has_new: rest.length > pageSize ? 1 : 0, list: rest.slice(0, pageSize).map((n) => listItem(store, n, who)) };
+}
+
+function allNotices(store: Store): NoticeRecord[] {
+  return [...store.table<NoticeRecord>(NoticeTables.notices).values()];
+}
+
+function statisticsOf(store: Store, n: NoticeRecord): Record<string, unknown>[] {
+  const done = doneOf(n);
+  const [doneTitle, openTitle] = n.noticeType === 2 ? ['已确认', '未确认'] : ['已查看', '未查看'];
+  const doneUsers = n.receivers
+    .filter((s) => done[s] !== undefined)
+    .map((s) => ({ ...studentJson(store, s), complete_time: done[s] }));
+  const openUsers = n.receivers.filter((s) => done[s] === undefined).map((s) => studentJson(store, s));
+  return [
+    { title: doneTitle, users: doneUsers, count: doneUsers.length },
+    { title: openTitle, users: openUsers, count: openUsers.length },
+  ];
+}
+
+function infoJson(store: Store, n: NoticeRecord, who: NoticeCaller): Record<string, unknown> {
+  const school = isSchool(who.role);
+  const pupil = who.member.studentId;
+  const done = doneOf(n);
+  return {
+    event_id: n.id,
+    ss_id: n.ssId,
+    title: n.title,
+    content: n.content,
+    content_file: n.contentFile,
+    notice_type: n.noticeType,
+    is_publish: isReleased(n) ? 1 : 2,
+    is_timing: n.isTiming,
+    is_group: n.isGroup,
+    group_id: n.groupId,
+    timing_time: n.isTiming === 1 ? n.timingTime : 0,
+    is_top: n.isTop,
+    top_end_time: n.isTop === 1 ? n.topEndTime : 0,
+    receiver_count: n.receivers.length,
+    receive_member: n.receiveMember,
+    receive_student: n.receivers.join(','),
+    is_all: n.isAll,
+    create_at: n.createAt,
+    member_info: memberJson(store, n.publisherId),
+    student_info: school || pupil === null ? undefined : studentJson(store, pupil),
+    classes_info: classJson(store, n.classId),
+    statistics: statisticsOf(store, n),
+    details: n.receivers.map((s) => ({ ...studentJson(store, s), is_complete: done[s] === undefined ? 2 : 1 })),
+  };
+}
+
+function stamp(): string {
+  const d = new Date();
+  const two = (v: number) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+// ---- writing ----
+
+interface NoticeForm {
+  title: string;
+  content: string;
+  contentFile: string;
+  isTop: number;
+  topEndTime: number;
+  isGroup: number;
+  groupId: string;
+  isAll: number;
+}
+
+/** The fields that publishing and saving share, checked. */
+function readForm(b: Record<string, unknown>): NoticeForm {
+  const title = text(b['title']).trim();
+  if (title === '') fail(ResultCode.failure, '请输入标题');
+  if (graphemes(title) > maxTitleLength) fail(ResultCode.failure, '标题不能超过30个字');
+  const content = text(b['content']);
+  if (content === '') fail(ResultCode.failure, '请输入内容');
+  if (content.length > maxContentLength) fail(ResultCode.failure, '内容过长');
+  const isTop = flag(b['is_top'], 'is_top');
+  let topEndTime = 0;
+  if (isTop === 1) {
+    if (text(b['top_end_time']) === '') fail(ResultCode.failure, '请选择结束置顶时间');
+    topEndTime = formTime(b['top_end_time'], 'top_end_time');
+    if (topEndTime <= nowSeconds()) fail(ResultCode.failure, '结束置顶时间须晚于当前时间');
+  } else if (text(b['top_end_time']) !== '') {
+    formTime(b['top_end_time'], 'top_end_time');
+  }
+  const isGroup = flag(b['is_group'], 'is_group');
+  const groupId = idList(b['group_id'], 'group_id').join(',');
+  const isAll = flag(b['is_all'], 'is_all', 2);
+  return { title, content, contentFile: fileListText(b['content_file']), isTop, topEndTime, isGroup, groupId, isAll };
+}
+
+/** The receiving pupils: the ids sent, each a pupil of the class; all pupils when none are sent with `is_all`. */
+function receiversOf(store: Store, b: Record<string, unknown>, classId: number, isAll: number): number[] {
+  const pupils = pupilsOfClass(store, classId).map((s) => s.id);
+  const sent = idList(b['receive_student'], 'receive_student');
+  if (sent.some((id) => !pupils.includes(id))) fail(ResultCode.failure, '接收对象不属于本班');
+  const receivers = sent.length === 0 && isAll === 1 ? pupils : sent;
+  if (receivers.length === 0) fail(ResultCode.failure, '请选择发送对象');
+  return receivers;
+}
+
+function receiveMembersOf(store: Store, b: Record<string, unknown>, classId: number): string {
+  const ids = idList(b['receive_member'], 'receive_member');
+  if (ids.some((id) => members(store).get(id)?.classId !== classId)) fail(ResultCode.failure, '接收对象不属于本班');
+  return ids.join(',');
+}
+
+/** Type and timing; a timed notice waits until its time, which must be in the future. */
+function readTypeAndTiming(b: Record<string, unknown>): { noticeType: number; isTiming: number; timingTime: number } {
+  const noticeType = Number(text(b['notice_type']));
+  if (noticeType !== 1 && noticeType !== 2) fail(ResultCode.failure, '请选择通知类型');
+  const isTiming = flag(b['is_timing'], 'is_timing');
+  let timingTime = 0;
+  if (isTiming === 1) {
+    if (text(b['timing_time']) === '') fail(ResultCode.failure, '请选择发送时间');
+    timingTime = formTime(b['timing_time'], 'timing_time');
+    if (timingTime <= nowSeconds()) fail(ResultCode.failure, '发送时间须晚于当前时间');
+  } else if (text(b['timing_time']) !== '') {
+    // A time chosen before timing was switched off travels along and is not used.
+    formTime(b['timing_time'], 'timing_time');
+  }
+  return { noticeType, isTiming, timingTime };
+}
+
+export function registerNoticeRoutes(r: Router): void {
+  r.get(
+    '/api/notice/teacher-list',
+    (ctx) => {
+      const who = caller(ctx, schoolRoles);
+      const type = ctx.query['type'];
+      if (type !== '1' && type !== '2') fail(ResultCode.badRequest, '参数错误 type');
+      const list = allNotices(ctx.store).filter(
+        (n) => n.classId === who.member.classId && (type === '1' || n.publisherId === who.memberId),
+      );
+      return page(ctx.store, list, optionalId(ctx.query['event_id'], 'event_id'), who);
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/notice/student-list',
+    (ctx) => {
+      const who = caller(ctx, familyRoles);
+      const pupil = who.member.studentId;
+      const list = allNotices(ctx.store).filter(
+        (n) => n.classId === who.member.classId && isReleased(n) && pupil !== null && n.receivers.includes(pupil),
+      );
+      return page(ctx.store, list, optionalId(ctx.query['event_id'], 'event_id'), who);
+    },
+    { roles: familyRoles },
+  );
+
+  r.get('/api/notice/info', (ctx) => {
+    const who = caller(ctx);
+    const n = visibleNotice(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+    const pupil = who.member.studentId;
+    if (!isSchool(who.role) && pupil !== null && n.viewed[pupil] === undefined) n.viewed[pupil] = stamp();
+    return infoJson(ctx.store, n, who);
+  });
+
+  r.post(
+    '/api/notice/send',
+    (ctx) => {
+      const who = caller(ctx, schoolRoles);
+      const b = bodyMap(ctx);
+      const classId = who.member.classId;
+      const form = readForm(b);
+      const timing = readTypeAndTiming(b);
+      const receivers = receiversOf(ctx.store, b, classId, form.isAll);
+      const receiveMember = receiveMembersOf(ctx.store, b, classId);
+      const id = ctx.store.nextId(NoticeTables.notices);
+      ctx.store.table<NoticeRecord>(NoticeTables.notices).set(id, {
+        id,
+        classId,
+        publisherId: who.memberId,
+        ...form,
+        ...timing,
+        receivers,
+        receiveMember,
+        createAt: stamp(),
+        ssId: `ns${id}`,
+        viewed: {},
+        confirmed: {},
+      });
+      return { event_id: id };
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/notice/edit',
+    (ctx) => {
+      const who = caller(ctx, schoolRoles);
+      const b = bodyMap(ctx);
+      const n = editableNotice(ctx, who, idParam(b['event_id'], 'event_id'));
+      const form = readForm(b);
+      // A released notice keeps its type and timing; only one not yet sent may change them.
+      const timing = !isReleased(n) && b['notice_type'] !== undefined ? readTypeAndTiming(b) : undefined;
+      const receivers = receiversOf(ctx.store, b, n.classId, form.isAll);
+      const receiveMember = receiveMembersOf(ctx.store, b, n.classId);
+      Object.assign(n, form, timing ?? {}, { receivers, receiveMember });
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/notice/delete',
+    (ctx) => {
+      const who = caller(ctx, schoolRoles);
+      const n = editableNotice(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      ctx.store.table<NoticeRecord>(NoticeTables.notices).delete(n.id);
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/notice/resend',
+    (ctx) => {
+      const who = caller(ctx, schoolRoles);
+      const n = editableNotice(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      if (!isReleased(n)) fail(ResultCode.failure, '通知尚未发布');
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/notice/conform',
+    (ctx) => {
+      const who = caller(ctx, familyRoles);
+      const n = visibleNotice(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      const pupil = who.member.studentId;
+      if (pupil === null) fail(ResultCode.forbidden, '暂无权限操作');
+      if (n.noticeType !== 2) fail(ResultCode.failure, '该通知无需确认');
+      if (n.confirmed[pupil] !== undefined) fail(ResultCode.failure, '已确认收到');
+      const time = stamp();
+      n.confirmed[pupil] = time;
+      if (n.viewed[pupil] === undefined) n.viewed[pupil] = time;
+      return null;
+    },
+    { roles: familyRoles },
+  );
+}

@@ -1,0 +1,155 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Router, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { seed } from '../seed';
+import { setFeatureGrant } from './app_common';
+import { registerQuestionRoutes } from './questions';
+
+const router = new Router();
+registerQuestionRoutes(router);
+
+// Seeded identities: head teacher of class 1, a teacher of class 2, and the families of 李小明 (1) and 张小红 (2).
+const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
+const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 'o' };
+const liMother: Caller = { userId: 2, memberId: 3, role: 4, token: 'l' };
+const zhang: Caller = { userId: 3, memberId: 4, role: 4, token: 'z' };
+
+type Page = { has_new: number; list: { event_id: number; complete_status: number; event_status: number }[] };
+
+function get(path: string, caller: Caller, store = seed(), query: Record<string, string> = {}): unknown {
+  const search = new URLSearchParams(query).toString();
+  return callRoute(router, 'GET', search === '' ? path : `${path}?${search}`, { store, caller });
+}
+
+function post(path: string, caller: Caller, body: Record<string, unknown>, store = seed()): unknown {
+  return callRoute(router, 'POST', path, { store, caller, body });
+}
+
+const form = JSON.stringify([{ id: 1, type: 1, is_must: 1, title: 'A', options: 'x,y' }]);
+const publishBody = {
+  title: ' 新收集 ',
+  content: '内容',
+  content_file: '',
+  question: form,
+  is_timing: '2',
+  is_notify: '2',
+  end_time: '2030-01-01 10:00',
+  is_group: '2',
+  group_id: '',
+  receive_student: '1,2',
+  receive_member: '',
+  is_all: '1',
+};
+
+describe('collection lists', () => {
+  it('pages a teacher list by the last event id and leaves out the timed one for families', () => {
+    const store = seed();
+    const first = get('/api/question/teacher-list', headTeacher, store, { type: '2' }) as Page;
+    expect(first.has_new).toBe(1);
+    expect(first.list.map((c) => c.event_id)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
+    expect(first.list[0]?.event_status).toBe(2);
+    const next = get('/api/question/teacher-list', headTeacher, store, { type: '2', event_id: '3' }) as Page;
+    expect(next.list.map((c) => c.event_id)).toEqual([2, 1]);
+    const family = get('/api/question/student-list', liMother, store) as Page;
+    expect(family.list[0]).toMatchObject({ event_id: 11, complete_status: 9 });
+    expect(family.list[1]).toMatchObject({ event_id: 10, complete_status: 8 });
+  });
+
+  it('refuses the wrong role, a bad type or cursor, another class, and a missing feature right', () => {
+    expect(failureCode(() => get('/api/question/teacher-list', liMother, seed(), { type: '2' }))).toBe(403);
+    expect(failureCode(() => get('/api/question/teacher-list', headTeacher, seed(), { type: '3' }))).toBe(400);
+    expect(failureCode(() => get('/api/question/student-list', liMother, seed(), { event_id: '1 or 1' }))).toBe(400);
+    expect(failureCode(() => get('/api/question/info', otherClassTeacher, seed(), { event_id: '3' }))).toBe(101);
+    const store = seed();
+    setFeatureGrant(store, liMother, 4, 2);
+    expect(failureCode(() => get('/api/question/student-list', liMother, store))).toBe(403);
+  });
+});
+
+describe('collection detail', () => {
+  it('gives teachers the groups with answers and families their own answers', () => {
+    const store = seed();
+    const teacher = get('/api/question/info', headTeacher, store, { event_id: '11' }) as {
+      statistics: { title: string; users: { name: string; question?: string }[] }[];
+    };
+    expect(teacher.statistics.map((s) => [s.title, s.users.map((u) => u.name)])).toEqual([
+      ['已提交', ['李小明']],
+      ['未提交', ['张小红']],
+    ]);
+    expect(JSON.parse(teacher.statistics[0]!.users[0]!.question!)[0].answer).toBe('参加');
+    const family = get('/api/question/info', liMother, store, { event_id: '11' }) as {
+      question: string;
+      statistics?: unknown;
+    };
+    expect(JSON.parse(family.question)[0]).toMatchObject({ id: 1, answer: '参加' });
+    expect(family.statistics).toBeUndefined();
+    expect(failureCode(() => get('/api/question/info', zhang, store, { event_id: '12' }))).toBe(101);
+  });
+});
+
+describe('publishing and changing', () => {
+  it('publishes a checked form for pupils of the class only', () => {
+    const store = seed();
+    expect(post('/api/question/publish', headTeacher, publishBody, store)).toBeNull();
+    const list = get('/api/question/teacher-list', headTeacher, store, { type: '1' }) as Page & {
+      list: { title: string }[];
+    };
+    expect(list.list[0]).toMatchObject({ event_id: 13, title: '新收集' });
+    expect(
+      failureCode(() => post('/api/question/publish', headTeacher, { ...publishBody, question: '[{"id":"1"}]' })),
+    ).toBe(400);
+    expect(
+      failureCode(() => post('/api/question/publish', headTeacher, { ...publishBody, receive_student: '1,99' })),
+    ).toBe(400);
+    expect(failureCode(() => post('/api/question/publish', headTeacher, { ...publishBody, end_time: '' }))).toBe(400);
+    expect(failureCode(() => post('/api/question/publish', liMother, publishBody))).toBe(403);
+  });
+
+  it('lets only the publisher or a head teacher end, remind or delete', () => {
+    const store = seed();
+    expect(failureCode(() => post('/api/question/remind', otherClassTeacher, { event_id: '10' }, store))).toBe(101);
+    expect(post('/api/question/remind', headTeacher, { event_id: '10' }, store)).toBeNull();
+    expect(post('/api/question/over', headTeacher, { event_id: '10' }, store)).toBeNull();
+    expect(failureCode(() => post('/api/question/remind', headTeacher, { event_id: '10' }, store))).toBe(101);
+    expect(post('/api/question/delete', headTeacher, { event_id: '10' }, store)).toBeNull();
+    expect(failureCode(() => get('/api/question/info', headTeacher, store, { event_id: '10' }))).toBe(101);
+  });
+
+  it('keeps the form of a published collection when it is changed', () => {
+    const store = seed();
+    const changed = JSON.stringify([{ id: 1, type: 3, is_must: 1, title: 'A' }]);
+    const body = { ...publishBody, event_id: '10', question: changed };
+    expect(failureCode(() => post('/api/question/edit', headTeacher, body, store))).toBe(101);
+    const info = get('/api/question/info', headTeacher, store, { event_id: '10' }) as { question: string };
+    expect(
+      post('/api/question/edit', headTeacher, { ...body, question: info.question, title: '改名' }, store),
+    ).toBeNull();
+  });
+});
+
+describe('answering', () => {
+  const answer = JSON.stringify([
+    { id: 1, answer: '参加' },
+    { id: 2, answer: '' },
+  ]);
+
+  it('takes a first answer, then only changes, and refuses a missing required answer', () => {
+    const store = seed();
+    expect(failureCode(() => post('/api/question/edit-submit', zhang, { event_id: '10', answer }, store))).toBe(101);
+    expect(
+      failureCode(() =>
+        post('/api/question/submit', zhang, { event_id: '10', answer: '[{"id":1,"answer":""}]' }, store),
+      ),
+    ).toBe(101);
+    expect(failureCode(() => post('/api/question/submit', zhang, { event_id: '10', answer: 'nope' }, store))).toBe(400);
+    expect(post('/api/question/submit', zhang, { event_id: '10', answer }, store)).toBeNull();
+    expect(failureCode(() => post('/api/question/submit', zhang, { event_id: '10', answer }, store))).toBe(101);
+    expect(post('/api/question/edit-submit', zhang, { event_id: '10', answer }, store)).toBeNull();
+  });
+
+  it('refuses answers to an ended collection and from teachers', () => {
+    expect(failureCode(() => post('/api/question/submit', zhang, { event_id: '1', answer }))).toBe(101);
+    expect(failureCode(() => post('/api/question/submit', headTeacher, { event_id: '10', answer }))).toBe(403);
+  });
+});

@@ -1,0 +1,534 @@
+// Information collection: teachers publish forms to pupils of their class, remind, end, export and delete them;
+// families answer for their own pupil while the collection runs. Every request needs an identity in a class
+// holding the feature; changes need the publisher's identity or a head-teacher-level one.
+import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
+import type { Store } from '../store';
+import { requireFeature } from './app_common';
+import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+
+const questionFeature = 4;
+const schoolRoles: readonly number[] = [1, 2, 3];
+const familyRoles: readonly number[] = [4, 5, 6];
+const headTeacherRoles: readonly number[] = [1, 2];
+const pageSize = 10;
+const maxTitleLength = 30;
+const maxItems = 100;
+
+export const QuestionTables = { collections: 'question_collections', answers: 'question_answers' } as const;
+
+export interface CollectionRecord {
+  id: number;
+  classId: number;
+  publisherId: number;
+  title: string;
+  content: string;
+  contentFile: string;
+  /** The form's JSON text. */
+  question: string;
+  createdAt: string;
+  endTime: string;
+  isNotify: number;
+  notifyTime: string;
+  isTiming: number;
+  timingTime: string;
+  /** 1 pupil teams, 2 a list. */
+  isGroup: number;
+  groupId: string;
+  receiveStudents: number[];
+  receiveMembers: number[];
+  isAll: number;
+  /** 1 ended by a teacher. */
+  isOver: number;
+  ssId: string;
+}
+
+export interface AnswerRecord {
+  collectionId: number;
+  studentId: number;
+  answer: string;
+  submitTime: string;
+}
+
+const seededFlag = 'questions_seeded';
+
+function nowText(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export function seedQuestions(store: Store): void {
+  const flags = store.table<boolean>(seededFlag);
+  if (flags.get(1)) return;
+  flags.set(1, true);
+  const collections = store.table<CollectionRecord>(QuestionTables.collections);
+  const form = JSON.stringify([
+    { id: 1, type: 1, is_must: 1, title: '是否参加', options: '参加,不参加' },
+    { id: 2, type: 3, is_must: 2, title: '备注' },
+  ]);
+  const base = (id: number, day: number): CollectionRecord => ({
+    id,
+    classId: 1,
+    publisherId: 1,
+    title: `信息收集${id}`,
+    content: `请家长填写第${id}次信息`,
+    contentFile: '',
+    question: form,
+    createdAt: `2024-05-${String(day).padStart(2, '0')} 09:00:00`,
+    endTime: '2030-06-30 20:00',
+    isNotify: 2,
+    notifyTime: '',
+    isTiming: 2,
+    timingTime: '',
+    isGroup: 2,
+    groupId: '',
+    receiveStudents: [1, 2],
+    receiveMembers: [],
+    isAll: 1,
+    isOver: 2,
+    ssId: `qs${id}`,
+  });
+  for (let id = 1; id <= 12; id++) {
+    const c = base(id, Math.ceil(id / 2));
+    if (id === 1) c.isOver = 1;
+    if (id === 12) Object.assign(c, { title: '春游报名', isTiming: 1, timingTime: '2030-06-01 08:00' });
+    collections.set(id, c);
+    store.nextId(QuestionTables.collections);
+  }
+  store.table<AnswerRecord>(QuestionTables.answers).set('11|1', {
+    collectionId: 11,
+    studentId: 1,
+    answer: JSON.stringify([
+      { id: 1, answer: '参加' },
+      { id: 2, answer: '' },
+    ]),
+    submitTime: '2024-05-06 19:00:00',
+  });
+}
+
+// ---- reading ----
+
+type Who = Caller & { memberId: number; role: number; member: MemberRecord };
+
+function who(ctx: RouteContext, roles?: readonly number[]): Who {
+  requireFeature(ctx, questionFeature);
+  const c = callerOf(ctx);
+  const member = c.memberId === null ? undefined : ctx.store.table<MemberRecord>(UserTables.members).get(c.memberId);
+  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
+  if (roles !== undefined && !roles.includes(c.role)) fail(ResultCode.forbidden, '暂无权限');
+  return { ...c, memberId: member.id, role: c.role, member };
+}
+
+function idParam(value: unknown, name: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
+  return Number(text);
+}
+
+function optionalId(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return idParam(value, name);
+}
+
+function text(body: Record<string, unknown>, key: string, { required = false } = {}): string {
+  const v = body[key];
+  if (v === undefined || v === null) {
+    if (required) fail(ResultCode.badRequest, `缺少参数 ${key}`);
+    return '';
+  }
+  if (typeof v !== 'string') fail(ResultCode.badRequest, `参数 ${key} 格式错误`);
+  return v;
+}
+
+function flag(body: Record<string, unknown>, key: string): number {
+  const v = text(body, key, { required: true });
+  if (v !== '1' && v !== '2') fail(ResultCode.badRequest, `参数 ${key} 格式错误`);
+  return Number(v);
+}
+
+/** A time as the pickers write it, or "". */
+function timeText(body: Record<string, unknown>, key: string): string {
+  const v = text(body, key);
+  if (v !== '' && !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(v)) fail(ResultCode.badRequest, `参数 ${key} 格式错误`);
+  return v;
+}
+
+function idList(value: string, key: string): number[] {
+  if (value === '') return [];
+  const parts = value.split(',');
+  return [...new Set(parts.map((p) => idParam(p.trim(), key)))];
+}
+
+/** The form text: a list of items each with a whole-number id, a known type and well-formed keys. */
+function checkedForm(question: string): string {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(question);
+  } catch {
+    fail(ResultCode.badRequest, '收集项格式错误');
+  }
+  if (!Array.isArray(decoded) || decoded.length === 0 || decoded.length > maxItems) {
+    fail(ResultCode.badRequest, '收集项格式错误');
+  }
+  for (const item of decoded) {
+    const ok =
+      typeof item === 'object' &&
+      item !== null &&
+      Number.isInteger((item as Record<string, unknown>)['id']) &&
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].includes((item as Record<string, unknown>)['type'] as number) &&
+      [1, 2].includes((item as Record<string, unknown>)['is_must'] as number) &&
+      ['string', 'undefined'].includes(typeof (item as Record<string, unknown>)['title']) &&
+      ['string', 'undefined'].includes(typeof (item as Record<string, unknown>)['options']);
+    if (!ok) fail(ResultCode.badRequest, '收集项格式错误');
+  }
+  return question;
+}
+
+function formItems(question: string): Record<string, unknown>[] {
+  try {
+    const decoded: unknown = JSON.parse(question);
+    return Array.isArray(decoded) ? (decoded as Record<string, unknown>[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function isReleased(c: CollectionRecord): boolean {
+  return c.isTiming !== 1 || c.timingTime === '' || c.timingTime <= nowText().slice(0, 16);
+}
+
+/** 2 to be released, 4 collecting, 5 ended. */
+function questionStatus(c: CollectionRecord): number {
+  if (!isReleased(c)) return 2;
+  if (c.isOver === 1 || (c.endTime !== '' && c.endTime < nowText().slice(0, 16))) return 5;
+  return 4;
+}
+
+function answersOf(store: Store, collectionId: number): AnswerRecord[] {
+  return [...store.table<AnswerRecord>(QuestionTables.answers).values()].filter((a) => a.collectionId === collectionId);
+}
+
+function answerOf(store: Store, collectionId: number, studentId: number): AnswerRecord | undefined {
+  return store.table<AnswerRecord>(QuestionTables.answers).get(`${collectionId}|${studentId}`);
+}
+
+function visible(ctx: RouteContext, w: Who, id: number): CollectionRecord {
+  const c = ctx.store.table<CollectionRecord>(QuestionTables.collections).get(id);
+  if (c === undefined || c.classId !== w.member.classId) fail(ResultCode.failure, '信息收集不存在');
+  if (!schoolRoles.includes(w.role)) {
+    const sid = w.member.studentId;
+    if (sid === null || !isReleased(c) || !c.receiveStudents.includes(sid)) fail(ResultCode.failure, '信息收集不存在');
+  }
+  return c;
+}
+
+function editable(w: Who, c: CollectionRecord): void {
+  if (!schoolRoles.includes(w.role) || (c.publisherId !== w.memberId && !headTeacherRoles.includes(w.role))) {
+    fail(ResultCode.forbidden, '暂无权限');
+  }
+}
+
+function memberJson(store: Store, memberId: number): Record<string, unknown> | undefined {
+  const m = store.table<MemberRecord>(UserTables.members).get(memberId);
+  return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
+}
+
+function studentJson(s: StudentRecord): Record<string, unknown> {
+  return { student_id: s.id, name: s.name, photo: s.photo, sex: s.sex, number: s.number };
+}
+
+function classJson(store: Store, classId: number): Record<string, unknown> | undefined {
+  const c = store.table<ClassRecord>(UserTables.classes).get(classId);
+  return c && { class_id: c.id, name: `${c.gradeName}${c.name}`, grade: String(c.grade) };
+}
+
+function withAnswers(question: string, answer: string | undefined): string {
+  const answers = new Map(formItems(answer ?? '[]').map((a) => [a['id'], a['answer']]));
+  return JSON.stringify(formItems(question).map((item) => ({ ...item, answer: answers.get(item['id']) ?? null })));
+}
+
+function listItem(store: Store, w: Who, c: CollectionRecord): Record<string, unknown> {
+  const done = answersOf(store, c.id).filter((a) => c.receiveStudents.includes(a.studentId)).length;
+  const sid = w.member.studentId;
+  const student = sid === null ? undefined : store.table<StudentRecord>(UserTables.students).get(sid);
+  return {
+    event_id: c.id,
+    title: c.title,
+    content: c.content,
+    content_file: c.contentFile,
+    is_notify: c.isNotify,
+    notify_time: c.notifyTime,
+    is_timing: c.isTiming,
+    timing_time: c.timingTime,
+    created_at: c.createdAt,
+    end_time: c.endTime,
+    event_status: questionStatus(c),
+    complete_status: sid === null ? 0 : answerOf(store, c.id, sid) ? 9 : 8,
+    member_info: memberJson(store, c.publisherId),
+    classes_info: classJson(store, c.classId),
+    student_info: schoolRoles.includes(w.role) || student === undefined ? undefined : studentJson(student),
+    receive_count: c.receiveStudents.length,
+    complete_count: done,
+  };
+}
+
+function page(items: CollectionRecord[], cursor: number | undefined): { list: CollectionRecord[]; has_new: number } {
+  const sorted = [...items].sort((a, b) => b.id - a.id);
+  const start = cursor === undefined ? 0 : sorted.findIndex((c) => c.id < cursor);
+  const rest = start < 0 ? [] : sorted.slice(start);
+  return { list: rest.slice(0, pageSize), has_new: rest.length > pageSize ? 1 : 0 };
+}
+
+function detail(store: Store, w: Who, c: CollectionRecord): Record<string, unknown> {
+  const students = store.table<StudentRecord>(UserTables.students);
+  const pupils = c.receiveStudents.map((id) => students.get(id)).filter((s): s is StudentRecord => s !== undefined);
+  const school = schoolRoles.includes(w.role);
+  const sid = w.member.studentId;
+  const own = sid === null ? undefined : answerOf(store, c.id, sid);
+  const submitted = pupils.filter((s) => answerOf(store, c.id, s.id) !== undefined);
+  const missing = pupils.filter((s) => answerOf(store, c.id, s.id) === undefined);
+  return {
+    ...listItem(store, w, c),
+    ss_id: c.ssId,
+    question: school ? c.question : withAnswers(c.question, own?.answer),
+    question_status: questionStatus(c),
+    receive_member: c.receiveMembers.join(','),
+    receive_student: c.receiveStudents.join(','),
+    group_id: c.groupId,
+    is_group: c.isGroup,
+    is_publish: isReleased(c) ? 1 : 2,
+    is_all: c.isAll,
+    statistics: school
+      ? [
+          {
+            title: '已提交',
+            count: submitted.length,
+            users: submitted.map((s) => {
+              const a = answerOf(store, c.id, s.id);
+              return {
+                ...studentJson(s),
+                submit_time: a?.submitTime ?? '',
+                question: withAnswers(c.question, a?.answer),
+              };
+            }),
+          },
+          {
+            title: '未提交',
+            count: missing.length,
+            users: missing.map((s) => ({ ...studentJson(s), submit_time: '' })),
+          },
+        ]
+      : undefined,
+    details: school
+      ? pupils.map((s) => ({ ...studentJson(s), is_complete: answerOf(store, c.id, s.id) ? 1 : 2 }))
+      : undefined,
+  };
+}
+
+/** The settings and form of a publish or a save, checked; recipients must be pupils and members of the class. */
+function readForm(ctx: RouteContext, w: Who, body: Record<string, unknown>) {
+  const title = text(body, 'title', { required: true }).trim();
+  if (title === '' || [...title].length > maxTitleLength) fail(ResultCode.badRequest, '请输入标题');
+  const content = text(body, 'content', { required: true });
+  if (content === '') fail(ResultCode.badRequest, '请输入内容');
+  const contentFile = text(body, 'content_file');
+  if (contentFile !== '') {
+    try {
+      if (!Array.isArray(JSON.parse(contentFile))) throw new Error();
+    } catch {
+      fail(ResultCode.badRequest, '附件格式错误');
+    }
+  }
+  const endTime = timeText(body, 'end_time');
+  if (endTime === '') fail(ResultCode.badRequest, '请选择截止时间');
+  const students = ctx.store.table<StudentRecord>(UserTables.students);
+  const members = ctx.store.table<MemberRecord>(UserTables.members);
+  const receiveStudents = idList(text(body, 'receive_student'), 'receive_student');
+  const receiveMembers = idList(text(body, 'receive_member'), 'receive_member');
+  if (receiveStudents.some((id) => students.get(id)?.classId !== w.member.classId))
+    fail(ResultCode.badRequest, '接收对象不在本班');
+  if (receiveMembers.some((id) => members.get(id)?.classId !== w.member.classId))
+    fail(ResultCode.badRequest, '接收对象不在本班');
+  const isGroup = flag(body, 'is_group');
+  const groupText = text(body, 'group_id');
+  idList(groupText, 'group_id');
+  return {
+    title,
+    content,
+    contentFile,
+    endTime,
+    notifyTime: timeText(body, 'notify_time'),
+    isNotify: flag(body, 'is_notify'),
+    isGroup,
+    groupId: isGroup === 1 ? groupText : '',
+    receiveStudents,
+    receiveMembers,
+    isAll: flag(body, 'is_all'),
+  };
+}
+
+export function registerQuestionRoutes(r: Router): void {
+  r.get(
+    '/api/question/teacher-list',
+    (ctx) => {
+      const w = who(ctx, schoolRoles);
+      const type = ctx.query['type'];
+      if (type !== '1' && type !== '2') fail(ResultCode.badRequest, '参数 type 格式错误');
+      const all = [...ctx.store.table<CollectionRecord>(QuestionTables.collections).values()].filter(
+        (c) => c.classId === w.member.classId && (type === '1' || c.publisherId === w.memberId),
+      );
+      const { list, has_new } = page(all, optionalId(ctx.query['event_id'], 'event_id'));
+      return { has_new, list: list.map((c) => listItem(ctx.store, w, c)) };
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/question/student-list',
+    (ctx) => {
+      const w = who(ctx, familyRoles);
+      const sid = w.member.studentId;
+      const all = [...ctx.store.table<CollectionRecord>(QuestionTables.collections).values()].filter(
+        (c) => c.classId === w.member.classId && sid !== null && c.receiveStudents.includes(sid) && isReleased(c),
+      );
+      const { list, has_new } = page(all, optionalId(ctx.query['event_id'], 'event_id'));
+      return { has_new, list: list.map((c) => listItem(ctx.store, w, c)) };
+    },
+    { roles: familyRoles },
+  );
+
+  r.get('/api/question/info', (ctx) => {
+    const w = who(ctx);
+    return detail(ctx.store, w, visible(ctx, w, idParam(ctx.query['event_id'], 'event_id')));
+  });
+
+  const teacherAction = (path: string, run: (ctx: RouteContext, w: Who, c: CollectionRecord) => unknown) =>
+    r.post(
+      path,
+      (ctx) => {
+        const w = who(ctx, schoolRoles);
+        const c = visible(ctx, w, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+        return run(ctx, w, c) ?? null;
+      },
+      { roles: schoolRoles },
+    );
+
+  teacherAction('/api/question/remind', (_ctx, w, c) => {
+    editable(w, c);
+    if (questionStatus(c) !== 4) fail(ResultCode.failure, '信息收集未在进行中');
+  });
+  teacherAction('/api/question/over', (_ctx, w, c) => {
+    editable(w, c);
+    if (questionStatus(c) === 5) fail(ResultCode.failure, '信息收集已结束');
+    c.isOver = 1;
+  });
+  teacherAction('/api/question/delete', (ctx, w, c) => {
+    editable(w, c);
+    ctx.store.table<CollectionRecord>(QuestionTables.collections).delete(c.id);
+    for (const a of answersOf(ctx.store, c.id)) {
+      ctx.store.table<AnswerRecord>(QuestionTables.answers).delete(`${a.collectionId}|${a.studentId}`);
+    }
+  });
+  teacherAction('/api/question/statistics-export', (_ctx, _w, c) => ({
+    path: `exports/question_${c.id}.xlsx`,
+    name: `${c.title}.xlsx`,
+  }));
+
+  r.post(
+    '/api/question/publish',
+    (ctx) => {
+      const w = who(ctx, schoolRoles);
+      const body = bodyMap(ctx);
+      if ('event_id' in body) fail(ResultCode.badRequest, '参数 event_id 不可用');
+      const form = readForm(ctx, w, body);
+      const question = checkedForm(text(body, 'question', { required: true }));
+      const isTiming = flag(body, 'is_timing');
+      const timingTime = timeText(body, 'timing_time');
+      if (isTiming === 1 && timingTime === '') fail(ResultCode.badRequest, '请选择发送时间');
+      if (form.receiveStudents.length === 0 && form.isGroup === 2) fail(ResultCode.badRequest, '请选择发送对象');
+      const id = ctx.store.nextId(QuestionTables.collections);
+      ctx.store.table<CollectionRecord>(QuestionTables.collections).set(id, {
+        id,
+        classId: w.member.classId,
+        publisherId: w.memberId,
+        ...form,
+        question,
+        createdAt: nowText(),
+        isTiming,
+        timingTime,
+        isOver: 2,
+        ssId: `qs${id}`,
+      });
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  teacherAction('/api/question/edit', (ctx, w, c) => {
+    editable(w, c);
+    const body = bodyMap(ctx);
+    const form = readForm(ctx, w, body);
+    const released = isReleased(c);
+    // A published collection keeps its form structure, its publish mode and its timing.
+    const question = checkedForm(text(body, 'question', { required: !released }) || c.question);
+    if (
+      released &&
+      JSON.stringify(formItems(question).map((i) => [i['type'], i['options']])) !==
+        JSON.stringify(formItems(c.question).map((i) => [i['type'], i['options']]))
+    ) {
+      fail(ResultCode.failure, '已发布的收集项不可修改');
+    }
+    const saved = released ? { ...form, isGroup: c.isGroup, groupId: c.groupId } : form;
+    const timing = released
+      ? { isTiming: c.isTiming, timingTime: c.timingTime }
+      : { isTiming: flag(body, 'is_timing'), timingTime: timeText(body, 'timing_time') };
+    // Recipients already reached stay recipients.
+    const receiveStudents = [...new Set([...c.receiveStudents.filter(() => released), ...saved.receiveStudents])];
+    Object.assign(c, saved, timing, { question, receiveStudents });
+  });
+
+  const submit = (path: string, isEdit: boolean) =>
+    r.post(
+      path,
+      (ctx) => {
+        const w = who(ctx, familyRoles);
+        const body = bodyMap(ctx);
+        const c = visible(ctx, w, idParam(body['event_id'], 'event_id'));
+        const sid = w.member.studentId!;
+        if (questionStatus(c) !== 4) fail(ResultCode.failure, '信息收集已结束');
+        const had = answerOf(ctx.store, c.id, sid);
+        if (isEdit && had === undefined) fail(ResultCode.failure, '尚未提交');
+        if (!isEdit && had !== undefined) fail(ResultCode.failure, '已经提交过了');
+        const answer = text(body, 'answer', { required: true });
+        const items = formItems(c.question);
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(answer);
+        } catch {
+          fail(ResultCode.badRequest, '答案格式错误');
+        }
+        const answers = Array.isArray(decoded) ? (decoded as Record<string, unknown>[]) : undefined;
+        if (answers === undefined || answers.some((a) => typeof a !== 'object' || a === null)) {
+          fail(ResultCode.badRequest, '答案格式错误');
+        }
+        for (const item of items) {
+          const given = answers.find((a) => a['id'] === item['id'])?.['answer'];
+          if (given !== undefined && given !== null && typeof given !== 'string')
+            fail(ResultCode.badRequest, '答案格式错误');
+          if (item['is_must'] === 1 && (typeof given !== 'string' || given.trim() === '')) {
+            fail(ResultCode.failure, '请完成必填项');
+          }
+        }
+        ctx.store.table<AnswerRecord>(QuestionTables.answers).set(`${c.id}|${sid}`, {
+          collectionId: c.id,
+          studentId: sid,
+          answer,
+          submitTime: nowText(),
+        });
+        return null;
+      },
+      { roles: familyRoles },
+    );
+  submit('/api/question/submit', false);
+  submit('/api/question/edit-submit', true);
+}

@@ -1,0 +1,558 @@
+import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
+import { S } from '@/generated/l10n';
+import {
+  InfoCollectionCreateApi,
+  InfoCollectionDetailApi,
+  withoutNulls,
+} from '@/info_collection_service_imp/api/info_collection_api';
+import { InfoCollectionFunctionEnum } from '@/info_collection_service_imp/enum/info_collection_enum';
+import { showInfoCollectionListItemDialog } from '@/info_collection_service_imp/info_collection_create/widget/info_collection_list_item_dialog';
+import { InfoCollectionDetailController } from '@/info_collection_service_imp/info_collection_detail/info_collection_detail_controller';
+import { InfoCollectionHomeController } from '@/info_collection_service_imp/info_collection_home/info_collection_home_controller';
+import { CollectionAddResult } from '@/info_collection_service_imp/model/collection_add_result';
+import { questionText } from '@/info_collection_service_imp/model/collection_question_parser';
+import { pickedTimeDate } from '@/info_collection_service_imp/model/picked_time';
+import { ContactsSelectedModel } from '@/info_collection_service_imp/model/contacts_selected_model';
+import {
+  CollectionQuestionStatus,
+  type CollectionInfoModel,
+} from '@/info_collection_service_imp/model/info_collection_model';
+import { InfoCollectionRoutes } from '@/info_collection_service_imp/router/info_collection_routes';
+import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
+import { trParams } from '@/toolkit/translations';
+import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import { ContactsModelEnum, FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+
+const nextStepDelayMs = 200;
+const greyText = 0xff999999;
+const darkText = 0xff333333;
+
+/** Which time a picker sets: the deadline, the reminder or the timed sending. */
+export const CollectionTimeField = { end: 0, notify: 1, timing: 2 } as const;
+export type CollectionTimeField = (typeof CollectionTimeField)[keyof typeof CollectionTimeField];
+
+function emptyText(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text === '';
+}
+
+/** Builds, publishes and changes a collection: the form with its items, then the settings. */
+export class InfoCollectionCreateController extends Controller {
+  pageName = '';
+  errorMsg = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  readonly titleController = new PinYinTextEditController();
+  lastTitleText = '';
+  readonly contentController = new TextEditingController();
+  titleLength = 0;
+  readonly titleMaxLength = 30;
+  selectedContacts: ContactsSelectedModel | undefined = undefined;
+  readonly attachmentList: IObservableArray<FileSelectedModel> = observable.array([], { deep: false });
+  readonly collectionList: IObservableArray<CollectionAddResult> = observable.array([], { deep: false });
+  isExpand = false;
+  isAll = false;
+  isNextStep = false;
+  isTiming = false;
+  isNotify = false;
+  infoModel: CollectionInfoModel | undefined = undefined;
+  timingTime: string | undefined = undefined;
+  notifyTime: string | undefined = undefined;
+  endTime: string | undefined = undefined;
+  eventId = '';
+  isPublish = '';
+  editModel: FunctionEditModel = FunctionEditModel.create;
+  sendObjectType: SendObjectTypeEnum = SendObjectTypeEnum.list;
+  private route: AppRoute | undefined;
+  private removePopGuard: (() => void) | undefined;
+  private nextStepTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onTitleChanged = () => this.titleChanged();
+
+  constructor() {
+    super();
+    makeObservable<InfoCollectionCreateController, 'titleChanged'>(this, {
+      pageName: observable,
+      errorMsg: observable,
+      pageStatus: observable,
+      titleLength: observable,
+      selectedContacts: observableRef,
+      isExpand: observable,
+      isAll: observable,
+      isNextStep: observable,
+      isTiming: observable,
+      isNotify: observable,
+      infoModel: observableRef,
+      timingTime: observable,
+      notifyTime: observable,
+      endTime: observable,
+      editModel: observableRef,
+      sendObjectType: observableRef,
+      titleChanged: action,
+      functionCallback: action,
+      toggleExpand: action,
+      setNotify: action,
+      setTiming: action,
+    });
+  }
+
+  override onInit(): void {
+    this.route = Nav.topPage;
+    const args = Nav.arguments;
+    runInAction(() => {
+      this.eventId = argumentText(args, 'eventId');
+      this.isPublish = argumentText(args, 'isPublish');
+      if (this.eventId === '') {
+        this.editModel = FunctionEditModel.create;
+        this.pageName = S.PublishInfoCollection;
+      } else if (this.isPublish === String(CollectionQuestionStatus.toBeReleased)) {
+        this.editModel = FunctionEditModel.edit;
+        this.pageName = S.InfoCollectionDetail;
+      } else {
+        this.editModel = FunctionEditModel.modify;
+        this.pageName = S.ModifyInfoCollection;
+      }
+    });
+    this.titleController.addListener(this.onTitleChanged);
+    // The system back leaves step 2 for step 1 instead of closing the page.
+    this.removePopGuard = this.route?.addPopGuard(() => {
+      if (!this.isNextStep) return true;
+      runInAction(() => {
+        this.isNextStep = false;
+      });
+      return false;
+    });
+    this.initData();
+  }
+
+  override onClose(): void {
+    if (this.nextStepTimer !== undefined) clearTimeout(this.nextStepTimer);
+    this.removePopGuard?.();
+    this.titleController.removeListener(this.onTitleChanged);
+    this.titleController.dispose();
+    this.contentController.dispose();
+    for (const item of this.collectionList) item.dispose();
+  }
+
+  initData(): void {
+    if (this.eventId === '') {
+      runInAction(() => {
+        this.pageStatus = StatusPageType.success;
+      });
+      return;
+    }
+    void this.onRefreshInfoData();
+  }
+
+  async onRefreshInfoData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    let failure: string | undefined;
+    const info = await InfoCollectionDetailApi.info(
+      this.eventId,
+      (msg) => {
+        failure = msg;
+      },
+      () => {},
+      showLoading,
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (failure !== undefined) {
+        this.errorMsg = failure;
+        this.pageStatus = StatusPageType.error;
+        return;
+      }
+      this.pageStatus = StatusPageType.success;
+      if (info === undefined) return;
+      this.infoModel = info;
+      this.isAll = info.isAll === 1;
+      this.attachmentList.replace(info.fileList);
+      this.titleController.text = info.title ?? '';
+      this.lastTitleText = this.titleController.text;
+      this.titleLength = [...this.titleController.text].length;
+      this.contentController.text = info.content ?? '';
+      this.isNotify = info.isNotify === 1;
+      this.isTiming = info.isTiming === 1;
+      this.notifyTime = info.notifyTime;
+      this.timingTime = info.timingTime;
+      this.sendObjectType = info.isGroup === 1 ? SendObjectTypeEnum.team : SendObjectTypeEnum.list;
+      this.endTime = info.endTime;
+      this.collectionList.replace(info.questionList);
+    });
+  }
+
+  /** Step 2 back to step 1, or the page closes. */
+  onBackPressed(): void {
+    if (this.isNextStep) {
+      runInAction(() => {
+        this.isNextStep = false;
+      });
+      return;
+    }
+    Nav.back();
+  }
+
+  toggleExpand(): void {
+    if (this.editModel === FunctionEditModel.edit) this.isExpand = !this.isExpand;
+  }
+
+  setNotify(value: boolean): void {
+    this.isNotify = value;
+  }
+
+  setTiming(value: boolean): void {
+    if (this.editModel !== FunctionEditModel.modify) this.isTiming = value;
+  }
+
+  /** The first failing check of the form's items, as its toast; nothing when they all pass. */
+  itemsCheckMessage(): string | undefined {
+    if (this.collectionList.length === 0) return `${S.Please}${S.AddInfoCollectionItem}`;
+    if (this.collectionList.some((item) => !item.inputCheck)) return S.PleaseCompeteInputItem;
+    const repeated = this.collectionList.filter((item) => !item.inputMulContentRepeatCheck);
+    if (repeated.length > 0) {
+      return `${repeated.map((item) => `'${item.titleInputController.text}'`).join('、')}${S.PleaseCompeteInputItemRepeatTips}`;
+    }
+    return undefined;
+  }
+
+  private textsCheckMessage(): string | undefined {
+    if (this.titleController.text.trim() === '') return `${S.PleaseInput}${S.Title}`;
+    if (this.contentController.text === '') return `${S.PleaseInput}${S.Content}`;
+    return undefined;
+  }
+
+  nextStep(): void {
+    hideKeyboard();
+    const failure = this.textsCheckMessage() ?? this.itemsCheckMessage();
+    if (failure !== undefined) {
+      Toast.showToast(failure);
+      return;
+    }
+    if (this.nextStepTimer !== undefined) clearTimeout(this.nextStepTimer);
+    this.nextStepTimer = setTimeout(() => {
+      this.nextStepTimer = undefined;
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.isNextStep = true;
+      });
+    }, nextStepDelayMs);
+  }
+
+  /** Opens the type sheet; the chosen type becomes a new item at the end of the form. */
+  async addNewCollectionItem(): Promise<void> {
+    const type = await showInfoCollectionListItemDialog();
+    if (type === undefined || this.isClosed) return;
+    const item = new CollectionAddResult({ type, isEditable: true });
+    item.optionAdd(null);
+    if (type.isMulItemType) item.optionAdd(null);
+    runInAction(() => this.collectionList.push(item));
+  }
+
+  /** Applies an item editor's action to the item at `position`. */
+  functionCallback(
+    action: InfoCollectionFunctionEnum,
+    position: number,
+    { itemIndex }: { itemIndex?: number; content?: string } = {},
+  ): void {
+    const list = this.collectionList;
+    const item = list[position];
+    if (item === undefined) return;
+    switch (action) {
+      case InfoCollectionFunctionEnum.addItem:
+        item.optionAdd(null);
+        return;
+      case InfoCollectionFunctionEnum.deleteItem:
+        if (itemIndex !== undefined && item.optionList.length > 0) item.optionDelete(itemIndex);
+        return;
+      case InfoCollectionFunctionEnum.delete:
+        list.splice(position, 1);
+        item.dispose();
+        return;
+      case InfoCollectionFunctionEnum.up:
+        if (position - 1 >= 0) list.splice(position - 1, 0, ...list.splice(position, 1));
+        return;
+      case InfoCollectionFunctionEnum.down:
+        if (position + 1 < list.length) list.splice(position + 1, 0, ...list.splice(position, 1));
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The parameters of a publish (`save` false) or a save; keys whose value is null are left out. */
+  requestParams({ save, isEdit }: { save: boolean; isEdit: boolean }): Record<string, unknown> {
+    const contacts = this.selectedContacts;
+    const loaded = this.infoModel;
+    const team = this.sendObjectType === SendObjectTypeEnum.team;
+    const fromSelection = (pick: (c: ContactsSelectedModel) => string | undefined, loadedValue: string | undefined) =>
+      contacts === undefined ? (save ? loadedValue : undefined) : pick(contacts);
+    let groupId = '';
+    if (team) {
+      groupId = contacts === undefined ? (save ? (loaded?.groupId ?? '') : '') : (contacts.studentTeamIdStr ?? '');
+    }
+    const timingKept = !save || isEdit;
+    return withoutNulls({
+      event_id: save ? this.eventId : undefined,
+      title: this.titleController.text.trim(),
+      content: this.contentController.text,
+      content_file: FileSelectedModel.uploadListJson(this.attachmentList),
+      timing_time: timingKept ? this.timingTime : undefined,
+      notify_time: this.notifyTime,
+      question: this.collectionList.length === 0 ? undefined : questionText(this.collectionList),
+      is_timing: timingKept ? (this.isTiming ? '1' : '2') : undefined,
+      is_notify: this.isNotify ? '1' : '2',
+      end_time: this.endTime,
+      is_group: team ? '1' : '2',
+      group_id: groupId,
+      receive_student: fromSelection((c) => c.studentIdStr, loaded?.receiveStudent),
+      receive_member: fromSelection((c) => c.memberIdStr, loaded?.receiveMember),
+      is_all: this.isAll ? '1' : '2',
+    });
+  }
+
+  /** The time checks shared by publishing and saving. */
+  private timesCheckMessage(checkTiming: boolean): string | undefined {
+    if (emptyText(this.endTime)) return `${S.PleaseSelect}${S.Deadline}`;
+    if (this.isNotify && emptyText(this.notifyTime)) return `${S.PleaseSelect}${S.ReminderTime}`;
+    if (checkTiming && this.isTiming && emptyText(this.timingTime)) return `${S.PleaseSelect}${S.SendTime}`;
+    return undefined;
+  }
+
+  /** Uploads the attachments that have no stored path yet; false when one of them failed. */
+  async uploadAttachments(): Promise<boolean> {
+    const common = service(AppCommonService);
+    const files = [...this.attachmentList];
+    try {
+      for (const [i, file] of files.entries()) {
+        if (!emptyText(file.path)) continue;
+        const result = await common.upload(file.file, file.realName ?? '', {
+          type: file.fileType ?? FileTypeEnum.file,
+          duration: file.durationShow,
+          width: file.assetEntity?.width,
+          height: file.assetEntity?.height,
+          autoDismiss: i === files.length - 1,
+        });
+        if (result === undefined) return false;
+        file.path = result.path;
+      }
+      return true;
+    } finally {
+      await common.uploadDialogDismiss();
+    }
+  }
+
+  async send(): Promise<void> {
+    const failure =
+      this.textsCheckMessage() ??
+      (this.selectedContacts === undefined ? `${S.PleaseSelect}${S.SendObject}` : undefined) ??
+      this.timesCheckMessage(true);
+    if (failure !== undefined) {
+      Toast.showToast(failure);
+      return;
+    }
+    if (!(await this.uploadAttachments()) || this.isClosed) return;
+    const reply = await InfoCollectionCreateApi.send(this.requestParams({ save: false, isEdit: true }));
+    if (this.isClosed) return;
+    if (!reply.ok) {
+      if (reply.msg !== '') Toast.showToast(reply.msg);
+      return;
+    }
+    this.refreshInfoCollectionList();
+    Nav.offNamed(InfoCollectionRoutes.publishSuccessPage, {
+      arguments: { title: '', btnStr: S.BackInfoCollectionList },
+    }).catch((e: unknown) => logW(`info collection create: ${String(e)}`));
+  }
+
+  async modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<void> {
+    const failure =
+      this.textsCheckMessage() ?? (isEdit ? this.itemsCheckMessage() : undefined) ?? this.timesCheckMessage(isEdit);
+    if (failure !== undefined) {
+      Toast.showToast(failure);
+      return;
+    }
+    if (!(await this.uploadAttachments()) || this.isClosed) return;
+    const reply = await InfoCollectionCreateApi.edit(this.requestParams({ save: true, isEdit }));
+    if (this.isClosed) return;
+    if (!reply.ok) {
+      if (reply.msg !== '') Toast.showToast(reply.msg);
+      return;
+    }
+    this.refreshInfoCollectionList();
+    Nav.back();
+  }
+
+  async delete(): Promise<void> {
+    const confirmed = await showCenterDialog(S.Tips, {
+      content: trParams(S.RemoveTipContentWithName, { name: S.InfoCollection }),
+      direction: 'horizontal',
+    });
+    if (!confirmed || this.isClosed) return;
+    const ok = await InfoCollectionDetailApi.delete(this.eventId);
+    if (ok !== true || this.isClosed) return;
+    this.refreshInfoCollectionList({ isDelete: true });
+    // This page and the detail beneath it.
+    Nav.back();
+    Nav.back();
+  }
+
+  refreshInfoCollectionList({ isDelete = false }: { isDelete?: boolean } = {}): void {
+    if (deps.isRegistered(InfoCollectionHomeController))
+      void deps.find(InfoCollectionHomeController).refreshCurrentTabView();
+    if (!isDelete && deps.isRegistered(InfoCollectionDetailController)) {
+      void deps.find(InfoCollectionDetailController).onRefreshData();
+    }
+    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+  }
+
+  // ---- settings ----
+
+  /** The class name and pupil count of the recipients row, or "请选择范围" while there are none. */
+  get recipientsText(): { text: string; chosen: boolean } {
+    const contacts = this.selectedContacts;
+    const loadedStudents = this.infoModel?.receiveStudent;
+    if (contacts === undefined && emptyText(loadedStudents)) return { text: S.PleaseSelectObject, chosen: false };
+    if (contacts !== undefined && contacts.isEmpty) return { text: S.PleaseSelectObject, chosen: false };
+    let count = 0;
+    if (contacts?.studentList !== undefined) count = contacts.studentList.length;
+    else if (!emptyText(loadedStudents)) count = loadedStudents!.split(',').length;
+    const className = service(UserService).currentUser?.className ?? '';
+    return { text: `${className}${trParams(S.BracketPersonsWithNum, { num: String(count) })}`, chosen: true };
+  }
+
+  /** The rows of the settings list, built afresh on every read. */
+  get settingItemList(): LeftRightItemModel[] {
+    const modify = this.editModel === FunctionEditModel.modify;
+    const timeRow = (title: string, value: string | undefined) =>
+      new LeftRightItemModel({
+        title,
+        rightContent: value ?? S.PleaseSelect,
+        rightColor: value === undefined ? greyText : darkText,
+        arrowForceShow: true,
+      });
+    const rows: LeftRightItemModel[] = [];
+    if (!modify) {
+      rows.push(
+        new LeftRightItemModel({
+          title: S.SendObjectType,
+          rightContent: this.sendObjectType.des,
+          rightColor: darkText,
+          arrowForceShow: true,
+        }),
+      );
+    }
+    const recipients = this.recipientsText;
+    rows.push(
+      new LeftRightItemModel({
+        title: S.SendObject,
+        rightContent: recipients.text,
+        rightColor: recipients.chosen ? darkText : greyText,
+        arrowForceShow: true,
+      }),
+    );
+    rows.push(timeRow(S.Deadline, this.endTime));
+    rows.push(new LeftRightItemModel({ title: S.AutomaticallyRemindUnDoneUsers }));
+    if (this.isNotify) rows.push(timeRow(S.ReminderTime, this.notifyTime));
+    if (!modify) {
+      rows.push(new LeftRightItemModel({ title: S.TimedDelivery }));
+      if (this.isTiming) rows.push(timeRow(S.SendTime, this.timingTime));
+    }
+    return rows;
+  }
+
+  /** A tap on a settings row, dispatched by its title. */
+  settingItemTap(title: string | undefined): void {
+    switch (title) {
+      case S.SendObjectType:
+        this.selectedSendType();
+        return;
+      case S.SendObject:
+        void this.selectedContactsList();
+        return;
+      case S.Deadline:
+        void this.timePicker(CollectionTimeField.end);
+        return;
+      case S.ReminderTime:
+        void this.timePicker(CollectionTimeField.notify);
+        return;
+      case S.SendTime:
+        void this.timePicker(CollectionTimeField.timing);
+        return;
+      default:
+        return;
+    }
+  }
+
+  selectedSendType(): void {
+    sendTypeDialog((type) => {
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.sendObjectType = type;
+        this.selectedContacts = new ContactsSelectedModel();
+        this.isAll = false;
+      });
+    }, this.sendObjectType);
+  }
+
+  async selectedContactsList(): Promise<void> {
+    const contacts = this.selectedContacts;
+    const loaded = this.infoModel;
+    const mode =
+      this.sendObjectType === SendObjectTypeEnum.team ? ContactsModelEnum.studentTeam : ContactsModelEnum.common;
+    const options = {
+      studentMembers: contacts === undefined ? loaded?.receiveStudent : contacts.studentIdStr,
+      studentMembersFixed: loaded?.receiveStudent,
+      teacherMembers: contacts === undefined ? loaded?.receiveMember : contacts.teacherIdStr,
+      teacherMembersFixed: loaded?.receiveMember,
+      groupIds: contacts === undefined ? loaded?.groupId : contacts.studentTeamIdStr,
+      groupIdsFixed: loaded?.groupId,
+    };
+    const given = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));
+    const result = ContactsSelectedModel.from(await service(CommonUIService).toContactsPage(mode.index, given));
+    if (result === undefined || this.isClosed) return;
+    runInAction(() => {
+      this.selectedContacts = result;
+      this.isAll = result.isSelectedStudentAll;
+    });
+  }
+
+  async timePicker(which: CollectionTimeField): Promise<void> {
+    const current =
+      which === CollectionTimeField.end
+        ? this.endTime
+        : which === CollectionTimeField.notify
+          ? this.notifyTime
+          : this.timingTime;
+    const picked = await showDateTimePicker(pickedTimeDate(current), S.SelectDateTime);
+    if (picked === undefined || this.isClosed) return;
+    runInAction(() => {
+      if (which === CollectionTimeField.end) this.endTime = picked;
+      else if (which === CollectionTimeField.notify) this.notifyTime = picked;
+      else this.timingTime = picked;
+    });
+  }
+
+  private titleChanged(): void {
+    const { text: full, composing } = this.titleController.value;
+    const text =
+      composing !== undefined && composing.start >= 0 && composing.end >= composing.start
+        ? full.slice(0, composing.start) + full.slice(composing.end)
+        : full;
+    if (text === this.lastTitleText) return;
+    this.lastTitleText = text;
+    this.titleLength = [...text].length;
+  }
+}

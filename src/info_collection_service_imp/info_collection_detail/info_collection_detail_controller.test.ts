@@ -1,0 +1,182 @@
+import { runInAction } from 'mobx';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import * as dialog from '@/basic_components/common_center_dialog/common_center_dialog';
+import { InfoCollectionDetailTabType } from '@/info_collection_service_imp/enum/info_collection_enum';
+import {
+  exportFileName,
+  InfoCollectionDetailController,
+} from '@/info_collection_service_imp/info_collection_detail/info_collection_detail_controller';
+import { InfoCollectionHomeController } from '@/info_collection_service_imp/info_collection_home/info_collection_home_controller';
+import { InfoCollectionItemModel } from '@/info_collection_service_imp/model/info_collection_model';
+import {
+  ok,
+  registerFakes,
+  settle,
+  type SentCall,
+} from '@/info_collection_service_imp/test/info_collection_test_fakes';
+import { initController } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { UserTypeEnum } from '@/utils/common/user_enum';
+import type { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+
+vi.mock('@/services/network_service/apis', () => ({
+  Apis: {
+    getRequestUrl: (path: string) => `https://api.test${path}`,
+    getShareUrl: (path: string, query: string) => `${path}?${query}`,
+  },
+}));
+
+const pupil = (id: number) => ({ student_id: id, name: `学生${id}`, question: '[]' });
+
+function info(overrides: Record<string, unknown> = {}) {
+  return {
+    event_id: 42,
+    ss_id: 'ss42',
+    title: '春游',
+    content: '请填写',
+    question: JSON.stringify([{ id: 1, type: 1, is_must: 1, title: 'A', options: 'x,y' }]),
+    question_status: 4,
+    complete_status: 8,
+    timing_time: '2024-05-01 08:30',
+    member_info: { member_id: 1, name: '王老师' },
+    statistics: [
+      { title: '已提交', users: [pupil(1)], count: 1 },
+      { title: '未提交', users: [pupil(2), pupil(3)], count: 2 },
+    ],
+    details: [{ student_id: 1, is_complete: 1 }, { student_id: 2 }, { student_id: 3 }],
+    ...overrides,
+  };
+}
+
+function start(type: UserTypeEnum, canEdit: boolean, reply: (call: SentCall) => unknown) {
+  const fakes = registerFakes({ type, canEdit }, reply);
+  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 42 });
+  const c = new InfoCollectionDetailController();
+  initController(c);
+  return { c, ...fakes };
+}
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(Nav, 'back').mockReturnValue(true);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  if (deps.isRegistered(InfoCollectionHomeController)) deps.delete(InfoCollectionHomeController);
+});
+
+describe('InfoCollectionDetailController', () => {
+  it('loads the collection, finds its groups by title and the edit right', async () => {
+    const { c, sent } = start(UserTypeEnum.teacher, true, (call) =>
+      call.method === 'GET'
+        ? ok(
+            info({
+              statistics: [
+                { title: '未提交', users: [pupil(2)], count: 1 },
+                { title: '已提交', users: [], count: 0 },
+              ],
+            }),
+          )
+        : ok(),
+    );
+    await settle();
+    expect(sent[0]).toEqual({ method: 'GET', url: 'https://api.test/api/question/info', params: { event_id: '42' } });
+    expect(c.canEdit).toBe(true);
+    expect(c.submitStatistics?.title).toBe('已提交');
+    expect(c.unSubmitStatistics?.users?.length).toBe(1);
+    // The share title counts the first group in reply order as done.
+    expect(c.shareTitle).toBe('春游(1/3)');
+    expect(c.itemList[0]?.isEditable).toBe(false);
+  });
+
+  it.each([
+    ['an editor on the missing tab of a running collection', true, 4, 1, true],
+    ['an editor on the submitted tab', true, 4, 0, false],
+    ['a teacher without the edit right', false, 4, 1, false],
+    ['an editor of an ended collection', true, 5, 1, false],
+  ])('shows the remind footer to %s: %s', async (_, canEdit, status, tab, shown) => {
+    const { c } = start(UserTypeEnum.teacher, canEdit, () => ok(info({ question_status: status })));
+    await settle();
+    runInAction(() => c.tabController.setIndex(tab));
+    expect(c.currentTab).toBe(InfoCollectionDetailTabType.values[tab]);
+    expect(c.showFooterWidget).toBe(shown);
+  });
+
+  it('reminds only with the edit right and toasts the success', async () => {
+    const { c, sent } = start(UserTypeEnum.teacher, true, () => ok(info()));
+    await settle();
+    const success = vi.spyOn(Toast, 'showSuccessToast').mockImplementation(() => {});
+    await c.resend();
+    expect(sent[1]).toEqual({
+      method: 'POST',
+      url: 'https://api.test/api/question/remind',
+      params: { event_id: '42' },
+    });
+    expect(success).toHaveBeenCalledWith('一键提醒成功');
+  });
+
+  it('deletes after confirmation, drops the item from the list and closes', async () => {
+    const { c, sent } = start(UserTypeEnum.headTeacher, true, () => ok(info()));
+    await settle();
+    const home = { refreshCurrentTabView: vi.fn(), updateListItem: vi.fn() };
+    deps.put(InfoCollectionHomeController, home as unknown as InfoCollectionHomeController);
+    vi.spyOn(dialog, 'showCenterDialog').mockReturnValue(Promise.resolve(true) as dialog.CenterDialogResult);
+    await c.delete();
+    expect(sent.map((s) => s.url)).toEqual([
+      'https://api.test/api/question/info',
+      'https://api.test/api/question/delete',
+    ]);
+    expect(home.updateListItem).toHaveBeenCalledWith(expect.any(InfoCollectionItemModel));
+    expect((home.updateListItem.mock.calls[0]![0] as InfoCollectionItemModel).eventId).toBe(42);
+    expect(home.refreshCurrentTabView).not.toHaveBeenCalled();
+    expect(Nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the plain title without image while nobody has submitted', async () => {
+    const { c, common } = start(UserTypeEnum.teacher, false, () =>
+      ok(info({ statistics: [{ title: '已提交', users: [], count: 0 }] })),
+    );
+    await settle();
+    await c.share();
+    const shared = common.shared[0] as JShareMessageModel;
+    expect(shared.title).toBe('春游');
+    expect(shared.url).toBe('/pages/info_collect/detail?event_id=42&ss_id=ss42');
+    expect(shared.uint8list).toBeUndefined();
+  });
+
+  it('names the export by title and send time', () => {
+    expect(exportFileName('春游', '2024-05-01 08:30')).toBe('春游_2024-05-01-08-30');
+    expect(exportFileName(undefined, undefined)).toBe('_');
+  });
+
+  it('shows a failed load as the error state with the message', async () => {
+    const { c } = start(UserTypeEnum.teacher, false, () => ({ code: 101, msg: '已删除' }));
+    await settle();
+    expect(c.pageStatus.name).toBe('error');
+    expect(c.errorMsg).toBe('已删除');
+  });
+});
+
+describe('answering', () => {
+  it('refuses a required item without answer and submits the answers otherwise', async () => {
+    const { c, sent } = start(UserTypeEnum.family, false, (call) => (call.method === 'GET' ? ok(info()) : ok()));
+    await settle();
+    expect(c.canSelected).toBe(true);
+    await c.collectCommit();
+    expect(toasts).toEqual(['请完成选项内容填写或选择']);
+    const { InfoCollectionFunctionEnum } = await import('@/info_collection_service_imp/enum/info_collection_enum');
+    c.functionCallback(InfoCollectionFunctionEnum.selectedItem, 0, { itemIndex: 0, content: 'x' });
+    c.functionCallback(InfoCollectionFunctionEnum.selectedItem, 0, { itemIndex: 1, content: 'y' });
+    expect([...c.itemList[0]!.selectedOptionList]).toEqual(['y']);
+    vi.spyOn(Toast, 'showSuccessToast').mockImplementation(() => {});
+    await c.collectCommit();
+    expect(sent[1]).toEqual({
+      method: 'POST',
+      url: 'https://api.test/api/question/submit',
+      params: { event_id: '42', answer: '[{"id":1,"answer":"y"}]' },
+    });
+  });
+});

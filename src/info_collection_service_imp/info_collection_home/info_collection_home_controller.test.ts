@@ -1,0 +1,97 @@
+import { runInAction } from 'mobx';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { InfoCollectionHomeController } from '@/info_collection_service_imp/info_collection_home/info_collection_home_controller';
+import { InfoCollectionItemModel } from '@/info_collection_service_imp/model/info_collection_model';
+import {
+  ok,
+  registerFakes,
+  settle,
+  type SentCall,
+} from '@/info_collection_service_imp/test/info_collection_test_fakes';
+import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { initController } from '@/toolkit/controller';
+import { UserTypeEnum } from '@/utils/common/user_enum';
+
+vi.mock('@/services/network_service/apis', () => ({
+  Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
+}));
+
+const row = (id: number) => ({ event_id: id, title: `收集${id}`, created_at: '2024-05-01 09:00:00' });
+
+function start(type: UserTypeEnum, reply: (call: SentCall) => unknown) {
+  const { sent } = registerFakes({ type, studentName: '李小明' }, reply);
+  const c = new InfoCollectionHomeController();
+  initController(c);
+  return { c, sent };
+}
+
+describe('InfoCollectionHomeController', () => {
+  it('loads only the sent tab for a teacher, the other one on its first visit only', async () => {
+    const { c, sent } = start(UserTypeEnum.teacher, () => ok({ has_new: 0, list: [row(1)] }));
+    await settle();
+    expect(c.tabs).toEqual(['我发出的', '全部']);
+    expect(sent).toEqual([{ method: 'GET', url: 'https://api.test/api/question/teacher-list', params: { type: '2' } }]);
+    runInAction(() => c.tabController.setIndex(1));
+    await settle();
+    runInAction(() => c.tabController.setIndex(0));
+    runInAction(() => c.tabController.setIndex(1));
+    await settle();
+    expect(sent.map((s) => s.params)).toEqual([{ type: '2' }, { type: '1' }]);
+    expect(c.refreshControllers[0]?.loadState).toBe('noMore');
+  });
+
+  it('gives a family its own list with no type, paging by the last event id', async () => {
+    const { c, sent } = start(UserTypeEnum.family, (call) =>
+      call.params['event_id'] === undefined ? ok({ has_new: 1, list: [row(9), row(8)] }) : ok({ list: [row(7)] }),
+    );
+    await settle();
+    await c.loadMoreTabView(0);
+    expect(sent.map((s) => [s.url, s.params])).toEqual([
+      ['https://api.test/api/question/student-list', {}],
+      ['https://api.test/api/question/student-list', { event_id: '8' }],
+    ]);
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([9, 8, 7]);
+  });
+
+  it('keeps its items when a reload fails and marks a failed load-more', async () => {
+    let fail = false;
+    const { c } = start(UserTypeEnum.teacher, () =>
+      fail ? { code: 101, msg: 'x' } : ok({ has_new: 1, list: [row(1)] }),
+    );
+    await settle();
+    fail = true;
+    await c.refreshTabView(0, { showLoading: true });
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([1]);
+    expect(c.tabStatuses[0]).toBe(StatusPageType.success);
+    await c.loadMoreTabView(0);
+    expect(c.refreshControllers[0]?.loadState).toBe('failed');
+  });
+
+  it('drops a deleted collection from both tabs', async () => {
+    const { c } = start(UserTypeEnum.teacher, () => ok({ list: [row(1), row(2)] }));
+    await settle();
+    runInAction(() => c.tabController.setIndex(1));
+    await settle();
+    c.updateListItem(new InfoCollectionItemModel({ eventId: 1 }));
+    expect(c.tabItems.map((l) => l.map((i) => i.eventId))).toEqual([[2], [2]]);
+  });
+});
+
+describe('InfoCollectionItemModel', () => {
+  it.each([
+    [UserTypeEnum.teacher, { receiveCount: 45, classesInfo: new ClassesInfo({ name: '2班' }) }, '2班（45人）'],
+    [UserTypeEnum.teacher, { receiveCount: 0 }, ''],
+    [UserTypeEnum.teacher, {}, ''],
+    [UserTypeEnum.family, {}, '李小明'],
+  ])('tags a card for %s', (type, fields, tag) => {
+    registerFakes({ type, studentName: '李小明' }, () => new Error());
+    expect(new InfoCollectionItemModel(fields).classTagContent).toBe(tag);
+  });
+
+  it.each([
+    [30, 32, 30],
+    [30, undefined, 0],
+  ])('counts done as the smaller of %s and %s', (receiveCount, completeCount, done) => {
+    expect(new InfoCollectionItemModel({ receiveCount, completeCount }).doneCount).toBe(done);
+  });
+});

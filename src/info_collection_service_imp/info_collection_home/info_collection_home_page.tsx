@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
+import { CommonTabBar } from '@/basic_components/tab_bar/common_tab_bar';
+import { KeepAliveWrapper } from '@/basic_components/tab_bar/keep_alive_wrapper';
+import { LineIndicator } from '@/basic_components/tab_bar/line_indicator';
+import { TabBarView } from '@/basic_components/tab_bar/tab_bar_view';
+import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
+import { S } from '@/generated/l10n';
+import { InfoCollectionHomeController } from '@/info_collection_service_imp/info_collection_home/info_collection_home_controller';
+import { InfoCollectionSubList } from '@/info_collection_service_imp/info_collection_home/widget/info_collection_sub_list';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { color } from '@/toolkit/color';
+import { useController } from '@/toolkit/deps';
+
+const indicator = new LineIndicator();
+
+export const InfoCollectionHomePage = observer(function InfoCollectionHomePage() {
+  const c = useController(InfoCollectionHomeController);
+  const isSchool = service(UserService).userType.isSchool;
+  return (
+    <StatusPageWithAppBar
+      status={c.pageStatus}
+      title={S.InfoCollectionList}
+      rightView={
+        isSchool ? (
+          <TabRightWidget
+            icon="images/common/ic_event_publish.svg"
+            text={S.SendInfoCollection}
+            onTap={() => c.sendInfoCollectionIn()}
+          />
+        ) : undefined
+      }
+      builder={() =>
+        isSchool ? (
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xfff8f8f8) }}>
+            <div style={{ background: color(0xffffffff) }}>
+              <CommonTabBar tabs={c.tabs} controller={c.tabController} indicator={indicator} />
+            </div>
+            <div style={{ height: 1, background: color(0xffeeeeee) }} />
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <TabBarView controller={c.tabController}>
+                {c.tabs.map((label, index) => (
+                  <KeepAliveWrapper key={label} child={<InfoCollectionSubList controller={c} index={index} />} />
+                ))}
+              </TabBarView>
+            </div>
+          </div>
+        ) : (
+          <div style={{ height: '100%', background: color(0xfff8f8f8) }}>
+            <InfoCollectionSubList controller={c} index={0} />
+          </div>
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,49 @@
+import { withOverlay } from '@/notice_service_imp/notice_detail/api/notice_detail_api';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+
+const SUCCESS = 100;
+
+/** The parameter map without its null values; empty texts stay. */
+export function withoutNulls(params: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null && v !== undefined));
+}
+
+async function postForm(
+  path: string,
+  params: Record<string, unknown>,
+  errorCallback: (msg: string) => void,
+  successCallback?: (ok: true) => void,
+): Promise<true | null> {
+  const reply = await withOverlay(true, () =>
+    service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls(params), { createFn: BaseApiResp.fromJson }),
+  );
+  if (reply?.code === SUCCESS) {
+    successCallback?.(true);
+    return true;
+  }
+  errorCallback(reply?.msg ?? '');
+  return null;
+}
+
+export const NoticeCreateApi = {
+  /** Publishes a notice; a refusal's message goes to the error callback, never to a toast of its own. */
+  send(
+    params: Record<string, unknown>,
+    errorCallback: (msg: string) => void,
+    successCallback?: (ok: true) => void,
+  ): Promise<true | null> {
+    return postForm('/api/notice/send', params, errorCallback, successCallback);
+  },
+
+  /** Saves a change to a notice. */
+  edit(
+    params: Record<string, unknown>,
+    errorCallback: (msg: string) => void,
+    successCallback?: (ok: true) => void,
+  ): Promise<true | null> {
+    return postForm('/api/notice/edit', params, errorCallback, successCallback);
+  },
+};

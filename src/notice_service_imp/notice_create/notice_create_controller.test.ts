@@ -1,0 +1,323 @@
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { NoticeTypeEnum } from '@/notice_service_imp/notice_create/enum/notice_type_enum';
+import { NoticeCreateController } from '@/notice_service_imp/notice_create/notice_create_controller';
+import { ok, registerNoticeFakes, settle, type NoticeFakeOptions } from '@/notice_service_imp/test/notice_test_fakes';
+import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import { initController } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { UserTypeEnum } from '@/utils/common/user_enum';
+
+vi.mock('@/services/network_service/apis', () => ({
+  Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
+}));
+
+const toasts: string[] = [];
+vi.mock('@/basic_components/app_toast/app_toast', () => ({
+  appToast: (text: string) => toasts.push(text),
+  Toast: { showToast: (text: string) => toasts.push(text), showSuccessToast: (text: string) => toasts.push(text) },
+}));
+
+// The send-type chooser answers "team" at once.
+vi.mock('@/common_ui_service_imp/dialog/send_type_dialog', () => ({
+  sendTypeDialog: (onConfirm: (type: unknown) => void) => onConfirm(SendObjectTypeEnum.team),
+}));
+
+const pupils = new ContactsSelectedModel({
+  studentList: [new StudentInfo({ student_id: 1 }), new StudentInfo({ student_id: 2 })],
+  teacherList: [new MemberInfo({ member_id: 9 })],
+  isSelectedStudentAll: true,
+});
+
+async function form(
+  args: Record<string, unknown> | null,
+  loaded?: Record<string, unknown>,
+  options: Partial<NoticeFakeOptions> = {},
+) {
+  toasts.length = 0;
+  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(args);
+  const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+  const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+  const fakes = registerNoticeFakes({ type: UserTypeEnum.headTeacher, ...options }, (call) =>
+    call.method === 'GET' ? ok(loaded) : ok(),
+  );
+  const c = new NoticeCreateController();
+  initController(c);
+  await settle();
+  return { c, fakes, offNamed, back };
+}
+
+function fill(c: NoticeCreateController, { title = '运动会', content = '周五举行' } = {}) {
+  c.titleController.text = title;
+  c.contentController.text = content;
+}
+
+const posted = (fakes: { sent: { method: string; url: string; params: Record<string, unknown> }[] }) =>
+  fakes.sent.filter((s) => s.method === 'POST');
+
+afterEach(() => {
+  deps.reset();
+  vi.restoreAllMocks();
+});
+
+describe('NoticeCreateController modes', () => {
+  it.each([
+    [
+      'no event id',
+      null,
+      FunctionEditModel.create,
+      '发布通知',
+      ['发布方式', '发送对象', '通知类型', '定时发送', '置顶通知'],
+    ],
+    ['released', { eventId: 7, isPublish: 1 }, FunctionEditModel.modify, '修改通知', ['发送对象', '置顶通知']],
+    [
+      'not yet released',
+      { eventId: 7, isPublish: '2' },
+      FunctionEditModel.edit,
+      '通知详情',
+      ['发布方式', '发送对象', '通知类型', '定时发送', '置顶通知'],
+    ],
+  ])('%s', async (_, args, mode, title, rows) => {
+    const { c } = await form(args, {});
+    expect([c.mode, c.pageTitle, c.status]).toEqual([mode, title, StatusPageType.success]);
+    expect(c.settingItemList.map((r) => r.title)).toEqual(rows);
+  });
+});
+
+describe('NoticeCreateController.send', () => {
+  it.each([
+    ['blank title', { title: '   ' }, () => {}, '请输入标题'],
+    ['empty content', { content: '' }, () => {}, '请输入内容'],
+    ['no recipients', {}, () => {}, '请选择发送对象'],
+    [
+      'no type',
+      {},
+      (c: NoticeCreateController) => {
+        c.recipients = pupils;
+        c.noticeType = NoticeTypeEnum.none;
+      },
+      '请选择通知类型',
+    ],
+    [
+      'timed without time',
+      {},
+      (c: NoticeCreateController) => {
+        c.recipients = pupils;
+        c.isTiming = true;
+      },
+      '请选择发送时间',
+    ],
+    [
+      'pinned without end',
+      {},
+      (c: NoticeCreateController) => {
+        c.recipients = pupils;
+        c.isTop = true;
+      },
+      '请选择结束置顶时间',
+    ],
+  ])('stops at the first gap: %s', async (_, text, prepare, toast) => {
+    const { c, fakes } = await form(null);
+    fill(c, text);
+    prepare(c);
+    expect(await c.send()).toBe(false);
+    expect(toasts).toEqual([toast]);
+    expect(fakes.sent).toEqual([]);
+  });
+
+  it('posts exactly the form keys and replaces the page by the success page', async () => {
+    const { c, fakes, offNamed } = await form(null);
+    fill(c, { title: '  运动会 ', content: '  ' });
+    c.recipients = pupils;
+    c.isAllStudents = true;
+    c.noticeType = NoticeTypeEnum.accept;
+    expect(await c.send()).toBe(true);
+    expect(posted(fakes)).toEqual([
+      {
+        method: 'POST',
+        url: 'https://api.test/api/notice/send',
+        params: {
+          title: '运动会',
+          content: '  ',
+          content_file: '',
+          notice_type: '2',
+          is_group: '2',
+          group_id: '',
+          is_timing: '2',
+          is_top: '2',
+          is_all: '1',
+          receive_student: '1,2',
+          receive_member: '9',
+        },
+      },
+    ]);
+    expect(offNamed).toHaveBeenCalledWith('/publish_success_page', {
+      arguments: { title: '', btnStr: '返回通知列表' },
+    });
+  });
+
+  it('sends a chosen time with is_timing "2" once timing is switched off, and the pinning end', async () => {
+    const { c, fakes } = await form(null);
+    fill(c);
+    c.recipients = pupils;
+    c.isTiming = true;
+    c.sendTime = '2030-05-01 08:30';
+    c.toggleTiming();
+    c.isTop = true;
+    c.topEndTime = '2030-05-02 08:30';
+    await c.send();
+    expect(posted(fakes)[0]?.params).toMatchObject({
+      is_timing: '2',
+      timing_time: '2030-05-01 08:30',
+      is_top: '1',
+      top_end_time: '2030-05-02 08:30',
+    });
+  });
+
+  it('after a change of send type posts neither pupils nor members and an empty group', async () => {
+    const { c, fakes } = await form(null);
+    fill(c);
+    c.recipients = pupils;
+    c.selectedSendType();
+    expect(c.settingItemList.find((r) => r.title === '发送对象')?.rightContent).toBe('请选择范围');
+    await c.send();
+    const params = posted(fakes)[0]?.params ?? {};
+    expect(params).toMatchObject({ is_group: '1', group_id: '', is_all: '2' });
+    expect(params).not.toHaveProperty('receive_student');
+    expect(params).not.toHaveProperty('receive_member');
+  });
+
+  it('uploads only files without a stored path, and stops without a request when an upload fails', async () => {
+    const { c, fakes } = await form(null, undefined, {
+      upload: (name) => (name === 'b.pdf' ? undefined : { path: `oss/${name}`, name }),
+    });
+    fill(c);
+    c.recipients = pupils;
+    c.fileList.push(
+      new FileSelectedModel({ path: 'old.png', realName: 'old.png' }),
+      new FileSelectedModel({ realName: 'a.png' }),
+      new FileSelectedModel({ realName: 'b.pdf' }),
+    );
+    expect(await c.send()).toBe(false);
+    expect(fakes.uploads.map((u) => u.name)).toEqual(['a.png', 'b.pdf']);
+    expect(fakes.uploads.map((u) => u.autoDismiss)).toEqual([false, true]);
+    expect(c.fileList[1]?.path).toBe('oss/a.png');
+    expect(posted(fakes)).toEqual([]);
+  });
+
+  it('toasts a refusal and keeps the form', async () => {
+    toasts.length = 0;
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(null);
+    const fakes = registerNoticeFakes({ type: UserTypeEnum.teacher }, () => ({
+      code: 101,
+      msg: '发送时间须晚于当前时间',
+    }));
+    const c = new NoticeCreateController();
+    initController(c);
+    fill(c);
+    c.recipients = pupils;
+    expect(await c.send()).toBe(false);
+    expect(toasts).toEqual(['发送时间须晚于当前时间']);
+    expect(fakes.sent).toHaveLength(1);
+    expect(c.titleController.text).toBe('运动会');
+  });
+});
+
+describe('NoticeCreateController.modifySaved', () => {
+  const loaded = {
+    event_id: 7,
+    title: '旧标题',
+    content: '旧内容',
+    content_file: JSON.stringify([{ path: 'f/1.png', real_name: '1.png', duration: 0 }]),
+    notice_type: 2,
+    is_timing: 1,
+    timing_time: 0,
+    is_group: 1,
+    group_id: '3,4',
+    is_top: 2,
+    is_all: 1,
+    receive_student: '1,2,5',
+    receive_member: '9',
+  };
+
+  it('fills the form from the notice; a zero timing time stays unset', async () => {
+    const { c } = await form({ eventId: 7, isPublish: 1 }, loaded);
+    expect([c.titleController.text, c.titleLength, c.contentController.text]).toEqual(['旧标题', 3, '旧内容']);
+    expect([c.isTiming, c.sendTime, c.sendType, c.noticeType, c.isAllStudents]).toEqual([
+      true,
+      undefined,
+      SendObjectTypeEnum.team,
+      NoticeTypeEnum.accept,
+      true,
+    ]);
+    expect(c.settingItemList.find((r) => r.title === '发送对象')?.rightContent).toBe('2班(3人)');
+  });
+
+  it('modify mode keeps the loaded recipients and never sends type or timing', async () => {
+    const { c, fakes, back } = await form({ eventId: 7, isPublish: 1 }, loaded);
+    expect(await c.modifySaved({ isEdit: false })).toBe(true);
+    expect(fakes.uploads).toEqual([]);
+    expect(posted(fakes)).toEqual([
+      {
+        method: 'POST',
+        url: 'https://api.test/api/notice/edit',
+        params: {
+          event_id: '7',
+          title: '旧标题',
+          content: '旧内容',
+          content_file: JSON.stringify([{ path: 'f/1.png', real_name: '1.png', duration: 0 }]),
+          is_group: '1',
+          is_top: '2',
+          is_all: '1',
+          group_id: '3,4',
+          receive_student: '1,2,5',
+          receive_member: '9',
+        },
+      },
+    ]);
+    expect(back).toHaveBeenCalled();
+  });
+
+  it('edit mode asks for a send time of a timed notice before saving', async () => {
+    const { c, fakes } = await form({ eventId: 7, isPublish: 2 }, loaded);
+    expect(await c.modifySaved({ isEdit: true })).toBe(false);
+    expect(toasts).toEqual(['请选择发送时间']);
+    c.sendTime = '2030-05-01 08:30';
+    expect(await c.modifySaved({ isEdit: true })).toBe(true);
+    expect(posted(fakes)[0]?.params).toMatchObject({
+      notice_type: '2',
+      is_timing: '1',
+      timing_time: '2030-05-01 08:30',
+    });
+  });
+});
+
+describe('NoticeCreateController recipients', () => {
+  it('opens the selector in team mode with the loaded ids chosen and fixed, and keeps a returned selection', async () => {
+    const chosen = new ContactsSelectedModel({ studentList: [new StudentInfo({ student_id: 8 })] });
+    const { c, fakes } = await form(
+      { eventId: 7, isPublish: 1 },
+      { is_group: 1, receive_student: '1', receive_member: '9', group_id: '3' },
+      { contacts: chosen },
+    );
+    await c.selectedContactsList();
+    expect(fakes.contactCalls).toEqual([
+      {
+        mode: 4,
+        options: {
+          studentMembers: '1',
+          studentMembersFixed: '1',
+          teacherMembers: '9',
+          teacherMembersFixed: '9',
+          groupIds: '3',
+          groupIdsFixed: '3',
+        },
+      },
+    ]);
+    expect(c.recipients).toBe(chosen);
+  });
+});

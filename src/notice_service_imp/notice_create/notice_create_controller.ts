@@ -1,0 +1,471 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { parsePickerDate } from '@/basic_components/picker/picker_date';
+import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
+import { S } from '@/generated/l10n';
+import { NoticeCreateApi } from '@/notice_service_imp/notice_create/api/notice_create_api';
+import { NoticeTypeEnum } from '@/notice_service_imp/notice_create/enum/notice_type_enum';
+import { noticeTypeDialogContent } from '@/notice_service_imp/notice_create/widget/notice_type_options';
+import { NoticeDetailApi } from '@/notice_service_imp/notice_detail/api/notice_detail_api';
+import type { NoticeInfoModel } from '@/notice_service_imp/notice_detail/model/notice_info_model';
+import { NoticeDetailController, routeArgText } from '@/notice_service_imp/notice_detail/notice_detail_controller';
+import { NoticeHomeController } from '@/notice_service_imp/notice_home/notice_home_controller';
+import { NoticeRoutes } from '@/notice_service_imp/notice_routes';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { trParams } from '@/toolkit/translations';
+import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import { ContactsModelEnum, FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+
+/** The value colour of a row that still asks for a choice. */
+export const placeholderColor = 0xff999999;
+const valueColor = 0xff666666;
+
+/** User-perceived characters, as the title counter shows them. */
+export function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
+  return count;
+}
+
+/** A time stamp of the back end as a form time text; none for an absent or zero time. */
+function formTime(stamp: number | undefined): string | undefined {
+  return stamp !== undefined && stamp >= 1 ? IntExtension.formatTime(stamp, 'YYYY-MM-dd HH:mm') : undefined;
+}
+
+function idsText(ids: readonly (number | undefined)[] | undefined): string | undefined {
+  if (ids === undefined) return undefined;
+  return ids.filter((id): id is number => id !== undefined).join(',');
+}
+
+function countIds(text: string | undefined): number {
+  if (text === undefined || text === '') return 0;
+  return text.split(',').length;
+}
+
+/** The notice form: publishes a notice, modifies a released one, or edits or deletes one not yet released. */
+export class NoticeCreateController extends Controller {
+  pageTitle = '';
+  errorText = '';
+  status: StatusPageType = StatusPageType.loading;
+  readonly titleController = new PinYinTextEditController();
+  private lastTitle = '';
+  readonly contentController = new TextEditingController();
+  titleLength = 0;
+  readonly titleMaxLength = 30;
+  recipients: ContactsSelectedModel | undefined = undefined;
+  isAllStudents = false;
+  /** Edited in place by the attachment grid. */
+  readonly fileList: FileSelectedModel[] = observable.array<FileSelectedModel>([], { deep: false });
+  isTiming = false;
+  isTop = false;
+  noticeInfo: NoticeInfoModel | undefined = undefined;
+  sendTime: string | undefined = undefined;
+  topEndTime: string | undefined = undefined;
+  eventId = '';
+  isPublish = '';
+  mode: FunctionEditModel = FunctionEditModel.create;
+  noticeType: NoticeTypeEnum = NoticeTypeEnum.normal;
+  sendType: SendObjectTypeEnum = SendObjectTypeEnum.list;
+  private readonly titleListener = () => this._textInputListener();
+
+  constructor() {
+    super();
+    makeObservable<NoticeCreateController, 'fillForm' | '_textInputListener'>(this, {
+      pageTitle: observable,
+      errorText: observable,
+      status: observable,
+      titleLength: observable,
+      recipients: observableRef,
+      isAllStudents: observable,
+      isTiming: observable,
+      isTop: observable,
+      noticeInfo: observableRef,
+      sendTime: observable,
+      topEndTime: observable,
+      mode: observableRef,
+      noticeType: observableRef,
+      sendType: observableRef,
+      fillForm: action,
+      _textInputListener: action,
+      toggleTiming: action,
+      toggleTop: action,
+    });
+  }
+
+  override onInit(): void {
+    this.eventId = routeArgText(Nav.arguments, 'eventId');
+    this.isPublish = routeArgText(Nav.arguments, 'isPublish');
+    this._initNotice();
+    this._initListener();
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.titleController.removeListener(this.titleListener);
+    this.titleController.dispose();
+    this.contentController.dispose();
+  }
+
+  private _initNotice(): void {
+    runInAction(() => {
+      if (this.eventId === '') {
+        this.mode = FunctionEditModel.create;
+        this.pageTitle = S.SendNotification;
+      } else if (this.isPublish === '2') {
+        this.mode = FunctionEditModel.edit;
+        this.pageTitle = S.NoticeDetail;
+      } else {
+        this.mode = FunctionEditModel.modify;
+        this.pageTitle = S.ModifyNotice;
+      }
+    });
+  }
+
+  private _initListener(): void {
+    this.titleController.addListener(this.titleListener);
+  }
+
+  private _textInputListener(): void {
+    const text = this.titleController.text;
+    if (text === this.lastTitle) return;
+    this.lastTitle = text;
+    this.titleLength = graphemeCount(text);
+  }
+
+  initData(): void {
+    if (this.eventId === '') runInAction(() => (this.status = StatusPageType.success));
+    else void this.onRefreshInfoData();
+  }
+
+  async onRefreshInfoData(): Promise<void> {
+    await NoticeDetailApi.info(
+      this.eventId,
+      (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.errorText = msg;
+          this.status = StatusPageType.error;
+        });
+      },
+      (info) => {
+        if (!this.isClosed) this.fillForm(info);
+      },
+      false,
+    );
+  }
+
+  private fillForm(info: NoticeInfoModel | undefined): void {
+    this.noticeInfo = info;
+    this.isAllStudents = info?.is_all === 1;
+    this.status = StatusPageType.success;
+    this.fileList.push(...(info?.fileList ?? []));
+    const title = info?.title ?? '';
+    this.titleController.text = title;
+    this.lastTitle = title;
+    this.titleLength = graphemeCount(title);
+    this.contentController.text = info?.content ?? '';
+    this.isTiming = info?.is_timing === 1;
+    this.sendType = info?.is_group === 1 ? SendObjectTypeEnum.team : SendObjectTypeEnum.list;
+    this.sendTime = formTime(info?.timing_time);
+    this.isTop = info?.is_top === 1;
+    this.topEndTime = formTime(info?.top_end_time);
+    this.noticeType = NoticeTypeEnum.fromNoticeType(info?.notice_type);
+  }
+
+  get isModify(): boolean {
+    return this.mode === FunctionEditModel.modify;
+  }
+
+  // ---- setting rows ----
+
+  private get receiversText(): { text: string; placeholder: boolean } {
+    const chosen = this.recipients;
+    const loaded = this.noticeInfo?.receive_student;
+    if ((chosen === undefined && (loaded ?? '') === '') || chosen?.isEmpty === true) {
+      return { text: S.PleaseSelectObject, placeholder: true };
+    }
+    const pupils = chosen?.studentList;
+    const num = pupils !== undefined ? pupils.length : countIds(loaded);
+    const className = service(UserService).currentUser?.className ?? '';
+    return { text: `${className}${trParams(S.BracketPersonsWithNum, { num: String(num) })}`, placeholder: false };
+  }
+
+  get settingItemList(): LeftRightItemModel[] {
+    const rows: LeftRightItemModel[] = [];
+    const choice = (title: string, value: string | undefined, placeholder = value === undefined) =>
+      new LeftRightItemModel({
+        title,
+        rightContent: placeholder ? S.PleaseSelect : value,
+        rightColor: placeholder ? placeholderColor : valueColor,
+        arrowForceShow: true,
+      });
+    const toggle = (title: string) => new LeftRightItemModel({ title, arrowForceShow: false });
+    if (!this.isModify) rows.push(choice(S.SendObjectType, this.sendType.des, false));
+    const receivers = this.receiversText;
+    rows.push(
+      new LeftRightItemModel({
+        title: S.SendObject,
+        rightContent: receivers.text,
+        rightColor: receivers.placeholder ? placeholderColor : valueColor,
+        arrowForceShow: true,
+      }),
+    );
+    if (!this.isModify) {
+      const type = this.noticeType;
+      rows.push(choice(S.NotificationType, type.noticeTypeDes, type === NoticeTypeEnum.none));
+      rows.push(toggle(S.TimedDelivery));
+      if (this.isTiming) rows.push(choice(S.SendTime, this.sendTime));
+    }
+    rows.push(toggle(S.TopNotice));
+    if (this.isTop) rows.push(choice(S.EndTopNoticeTime, this.topEndTime));
+    return rows;
+  }
+
+  /** A row tap, dispatched by the row's title. */
+  onItemTap(title: string | undefined): void {
+    switch (title) {
+      case S.SendObjectType:
+        this.selectedSendType();
+        break;
+      case S.SendObject:
+        void this.selectedContactsList();
+        break;
+      case S.NotificationType:
+        this.noticeTypePicker();
+        break;
+      case S.SendTime:
+        void this.timePicker({ isSend: true });
+        break;
+      case S.EndTopNoticeTime:
+        void this.timePicker({ isSend: false });
+        break;
+      default:
+        break;
+    }
+  }
+
+  toggleTiming(): void {
+    this.isTiming = !this.isTiming;
+  }
+
+  toggleTop(): void {
+    this.isTop = !this.isTop;
+  }
+
+  // ---- row actions ----
+
+  selectedSendType(): void {
+    sendTypeDialog((type) => {
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.sendType = type;
+        this.recipients = new ContactsSelectedModel();
+        this.isAllStudents = false;
+      });
+    }, this.sendType);
+  }
+
+  async selectedContactsList(): Promise<void> {
+    const chosen = this.recipients;
+    const loaded = this.noticeInfo;
+    const mode = this.sendType === SendObjectTypeEnum.team ? ContactsModelEnum.studentTeam : ContactsModelEnum.common;
+    const result = await service(CommonUIService).toContactsPage<ContactsSelectedModel>(mode.index, {
+      studentMembers: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
+      studentMembersFixed: loaded?.receive_student,
+      teacherMembers:
+        chosen === undefined ? loaded?.receive_member : idsText(chosen.teacherList?.map((t) => t.member_id)),
+      teacherMembersFixed: loaded?.receive_member,
+      groupIds: chosen === undefined ? loaded?.group_id : chosen.studentTeamIdStr,
+      groupIdsFixed: loaded?.group_id,
+    });
+    if (this.isClosed || !(result instanceof ContactsSelectedModel)) return;
+    runInAction(() => {
+      this.recipients = result;
+      this.isAllStudents = result.isSelectedStudentAll;
+    });
+  }
+
+  noticeTypePicker(): void {
+    const { content, chosen } = noticeTypeDialogContent(this.noticeType);
+    void showCenterDialog(S.NotificationType, {
+      direction: 'horizontal',
+      contentWidget: content,
+      onConfirm: () => {
+        if (!this.isClosed) runInAction(() => (this.noticeType = chosen()));
+      },
+    });
+  }
+
+  async timePicker({ isSend = true }: { isSend?: boolean } = {}): Promise<void> {
+    const current = isSend ? this.sendTime : this.topEndTime;
+    const picked = await showDateTimePicker(parsePickerDate(current), S.SelectDateTime);
+    if (picked === undefined || this.isClosed) return;
+    runInAction(() => {
+      if (isSend) this.sendTime = picked;
+      else this.topEndTime = picked;
+    });
+  }
+
+  // ---- publishing ----
+
+  /** The first gap of the form, as its toast; none when the form may go. */
+  private firstGap({
+    needRecipients,
+    checkTypeAndTiming,
+  }: {
+    needRecipients: boolean;
+    checkTypeAndTiming: boolean;
+  }): string | undefined {
+    if (this.titleController.text.trim() === '') return `${S.PleaseInput}${S.Title}`;
+    if (this.contentController.text === '') return `${S.PleaseInput}${S.Content}`;
+    if (needRecipients && this.recipients === undefined) return `${S.PleaseSelect}${S.SendObject}`;
+    if (checkTypeAndTiming) {
+      if (this.noticeType === NoticeTypeEnum.none) return `${S.PleaseSelect}${S.NotificationType}`;
+      if (this.isTiming && (this.sendTime ?? '') === '') return `${S.PleaseSelect}${S.SendTime}`;
+    }
+    if (this.isTop && (this.topEndTime ?? '') === '') return `${S.PleaseSelect}${S.EndTopNoticeTime}`;
+    return undefined;
+  }
+
+  /** Uploads, in order, every attachment without a stored path; false when an upload gave nothing. */
+  private async uploadFiles({ dismissFirst }: { dismissFirst: boolean }): Promise<boolean> {
+    if (this.fileList.length === 0) return true;
+    const common = service(AppCommonService);
+    if (dismissFirst) await common.uploadDialogDismiss();
+    const files = [...this.fileList];
+    for (const [i, file] of files.entries()) {
+      if ((file.path ?? '') !== '') continue;
+      const result = await common.upload(file.file, file.realName ?? '', {
+        type: file.fileType ?? FileTypeEnum.file,
+        duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
+        width: file.assetEntity?.width,
+        height: file.assetEntity?.height,
+        autoDismiss: i === files.length - 1,
+      });
+      if (result === undefined) return false;
+      file.path = result.path;
+    }
+    await common.uploadDialogDismiss();
+    return true;
+  }
+
+  private get contentFileText(): string {
+    return this.fileList.length === 0 ? '' : JSON.stringify(this.fileList.map((f) => f.uploadFormatJson()));
+  }
+
+  private get isTeam(): boolean {
+    return this.sendType === SendObjectTypeEnum.team;
+  }
+
+  /** The keys that publishing and saving share. */
+  private commonParams(): Record<string, unknown> {
+    return {
+      title: this.titleController.text.trim(),
+      content: this.contentController.text,
+      content_file: this.contentFileText,
+      is_group: this.isTeam ? '1' : '2',
+      is_top: this.isTop ? '1' : '2',
+      is_all: this.isAllStudents ? '1' : '2',
+      top_end_time: this.topEndTime,
+    };
+  }
+
+  private typeAndTimingParams(): Record<string, unknown> {
+    return {
+      notice_type: this.noticeType.code,
+      is_timing: this.isTiming ? '1' : '2',
+      timing_time: this.sendTime,
+    };
+  }
+
+  private readonly toastFailure = (msg: string) => {
+    if (msg !== '') appToast(msg);
+  };
+
+  async send(): Promise<boolean> {
+    const gap = this.firstGap({ needRecipients: true, checkTypeAndTiming: true });
+    if (gap !== undefined) {
+      appToast(gap);
+      return false;
+    }
+    if (!(await this.uploadFiles({ dismissFirst: true }))) return false;
+    const chosen = this.recipients;
+    const params = {
+      ...this.commonParams(),
+      ...this.typeAndTimingParams(),
+      group_id: this.isTeam ? (chosen?.studentTeamIdStr ?? '') : '',
+      receive_student: chosen?.studentIdStr,
+      receive_member: chosen?.memberIdStr,
+    };
+    const ok = await NoticeCreateApi.send(params, this.toastFailure);
+    if (ok !== true) return false;
+    this.refreshNoticeList();
+    Nav.offNamed(NoticeRoutes.publishSuccessPage, { arguments: { title: '', btnStr: S.BackNoticeList } }).catch(
+      (e: unknown) => logW(`notice create: cannot open the success page: ${String(e)}`),
+    );
+    return true;
+  }
+
+  async modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<boolean> {
+    const gap = this.firstGap({ needRecipients: false, checkTypeAndTiming: isEdit });
+    if (gap !== undefined) {
+      appToast(gap);
+      return false;
+    }
+    if (!(await this.uploadFiles({ dismissFirst: false }))) return false;
+    const chosen = this.recipients;
+    const loaded = this.noticeInfo;
+    let groupId: string | undefined = '';
+    if (this.isTeam) groupId = chosen === undefined ? loaded?.group_id : (chosen.studentTeamIdStr ?? '');
+    const params = {
+      event_id: this.eventId,
+      ...this.commonParams(),
+      ...(isEdit ? this.typeAndTimingParams() : {}),
+      group_id: groupId,
+      receive_student: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
+      receive_member: chosen === undefined ? loaded?.receive_member : chosen.memberIdStr,
+    };
+    const ok = await NoticeCreateApi.edit(params, this.toastFailure);
+    if (ok !== true) return false;
+    this.refreshNoticeList();
+    Nav.back();
+    return true;
+  }
+
+  async delete(): Promise<boolean> {
+    const confirmed = await showCenterDialog(S.Tips, {
+      content: S.NoticeRemoveTipContent,
+      cancelText: S.Cancel,
+      confirmText: S.Sure,
+      direction: 'horizontal',
+    });
+    if (!confirmed) return false;
+    const ok = await NoticeDetailApi.delete(this.eventId);
+    if (ok !== true) return false;
+    this.refreshNoticeList();
+    Nav.back();
+    return true;
+  }
+
+  refreshNoticeList(): void {
+    if (deps.isRegistered(NoticeHomeController)) deps.find(NoticeHomeController).refreshCurrentTabView();
+    if (deps.isRegistered(NoticeDetailController)) void deps.find(NoticeDetailController).onRefreshData();
+    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+  }
+}

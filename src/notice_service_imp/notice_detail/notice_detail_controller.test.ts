@@ -1,0 +1,217 @@
+import type { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { NoticeDetailController } from '@/notice_service_imp/notice_detail/notice_detail_controller';
+import {
+  noticeAcceptorText,
+  noticePublishTimeText,
+  noticeTabTitles,
+} from '@/notice_service_imp/notice_detail/widget/notice_detail_widgets';
+import { NoticeInfoModel } from '@/notice_service_imp/notice_detail/model/notice_info_model';
+import { NoticeHomeController } from '@/notice_service_imp/notice_home/notice_home_controller';
+import { ok, registerNoticeFakes } from '@/notice_service_imp/test/notice_test_fakes';
+import { closeController, initController } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { UserTypeEnum } from '@/utils/common/user_enum';
+
+vi.mock('@/services/network_service/apis', () => ({
+  Apis: {
+    getRequestUrl: (path: string) => `https://api.test${path}`,
+    getShareUrl: (path: string, query: string) => `${path}?${query}`,
+  },
+}));
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+const groups = (done: number[], open: number[]) => [
+  { title: '已确认', users: done.map((id) => ({ student_id: id, name: `生${id}` })), count: 99 },
+  { title: '未确认', users: open.map((id) => ({ student_id: id, name: `生${id}` })) },
+];
+
+async function detail(
+  type: UserTypeEnum,
+  info: Record<string, unknown> | undefined,
+  { canEdit = false, tab = 0, args = { eventId: 7 } as unknown } = {},
+) {
+  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(args);
+  const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+  const fakes = registerNoticeFakes({ type, canEdit }, (call) => (call.method === 'GET' ? ok(info) : ok()));
+  const c = new NoticeDetailController();
+  initController(c);
+  await settle();
+  c.tabController.setIndex(tab);
+  await settle();
+  return { c, fakes, back };
+}
+
+afterEach(() => {
+  deps.reset();
+  vi.restoreAllMocks();
+});
+
+describe('NoticeDetailController footer', () => {
+  const confirmNotice = { notice_type: 2, is_publish: 1, student_info: { student_id: 1 } };
+  it.each([
+    ['family, normal notice', UserTypeEnum.family, { notice_type: 1 }, false, 0, undefined],
+    [
+      'family, to confirm, first tab',
+      UserTypeEnum.family,
+      { ...confirmNotice, statistics: groups([], [1]) },
+      false,
+      0,
+      ['确认收到', true],
+    ],
+    [
+      'family, to confirm, second tab',
+      UserTypeEnum.family,
+      { ...confirmNotice, statistics: groups([], [1]) },
+      false,
+      1,
+      ['确认收到', true],
+    ],
+    [
+      'family, confirmed',
+      UserTypeEnum.family,
+      { ...confirmNotice, statistics: groups([1], []) },
+      false,
+      0,
+      ['已确认收到', false],
+    ],
+    [
+      'publisher, second tab',
+      UserTypeEnum.teacher,
+      { notice_type: 2, is_publish: 1, statistics: groups([2], [3]) },
+      true,
+      1,
+      ['一键提醒', true],
+    ],
+    ['publisher, first tab', UserTypeEnum.teacher, { notice_type: 1, is_publish: 1 }, true, 0, undefined],
+    ['publisher, not yet released', UserTypeEnum.teacher, { notice_type: 1, is_publish: 2 }, true, 1, undefined],
+    ['other plain teacher', UserTypeEnum.teacher, { notice_type: 2, is_publish: 1 }, false, 1, undefined],
+  ])('%s', async (_, type, info, canEdit, tab, expected) => {
+    const { c } = await detail(type, info, { canEdit, tab });
+    expect(c.showFooterWidget).toBe(expected !== undefined);
+    if (expected !== undefined) expect([c.footerLabel, c.footerEnabled]).toEqual(expected);
+  });
+
+  it('a family confirms once: posts conform, reloads the detail without overlay and the list', async () => {
+    const { c, fakes } = await detail(UserTypeEnum.family, { notice_type: 2, statistics: groups([], [1]) });
+    const home = deps.put(NoticeHomeController, new NoticeHomeController());
+    const refresh = vi.spyOn(home, 'refreshCurrentTabView');
+    c.footerTap();
+    await settle();
+    expect(fakes.sent.map((s) => [s.method, s.url, s.params])).toEqual([
+      ['GET', 'https://api.test/api/notice/info', { event_id: '7' }],
+      ['POST', 'https://api.test/api/notice/conform', { event_id: '7' }],
+      ['GET', 'https://api.test/api/notice/info', { event_id: '7' }],
+    ]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a teacher reminds from the second tab; one who may not edit sends nothing', async () => {
+    const { c, fakes } = await detail(UserTypeEnum.teacher, { is_publish: 1 }, { canEdit: true, tab: 1 });
+    c.footerTap();
+    await settle();
+    expect(fakes.sent[1]).toMatchObject({ method: 'POST', url: 'https://api.test/api/notice/resend' });
+    const other = await detail(UserTypeEnum.teacher, { is_publish: 1 }, { canEdit: false, tab: 1 });
+    await other.c.resend();
+    expect(other.fakes.sent).toHaveLength(1);
+  });
+
+  it('leaving reloads the lists for a family only', async () => {
+    for (const [type, calls] of [
+      [UserTypeEnum.family, 1],
+      [UserTypeEnum.teacher, 0],
+    ] as const) {
+      const { c } = await detail(type, {});
+      const home = deps.put(NoticeHomeController, new NoticeHomeController());
+      const refresh = vi.spyOn(home, 'refreshCurrentTabView');
+      closeController(c);
+      expect(refresh).toHaveBeenCalledTimes(calls);
+      deps.reset();
+    }
+  });
+});
+
+describe('NoticeDetailController data', () => {
+  it('sends event_id "" without route arguments', async () => {
+    const { fakes } = await detail(UserTypeEnum.family, {}, { args: null });
+    expect(fakes.sent[0]?.params).toEqual({ event_id: '' });
+  });
+
+  it('shows the error page with the message of a refused load', async () => {
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: '3' });
+    registerNoticeFakes({ type: UserTypeEnum.family }, () => ({ code: 101, msg: '通知不存在' }));
+    const c = new NoticeDetailController();
+    initController(c);
+    await settle();
+    expect([c.pageStatus, c.errorMessage]).toEqual([StatusPageType.error, '通知不存在']);
+  });
+
+  it('shows an empty notice for a reply without data', async () => {
+    const { c } = await detail(UserTypeEnum.teacher, undefined);
+    expect(c.pageStatus).toBe(StatusPageType.success);
+    expect(c.showFooterWidget).toBe(false);
+    expect(noticeTabTitles(c.noticeInfo)).toEqual(['已查看(0)', '未查看(0)']);
+  });
+
+  it('hasAcceptNotice is false for a school user whose notice names no pupil', async () => {
+    const { c } = await detail(
+      UserTypeEnum.teacher,
+      { is_publish: 1, statistics: groups([1, 2], [3]) },
+      { canEdit: true, tab: 1 },
+    );
+    expect(c.hasAcceptNotice).toBe(false);
+    expect(c.footerEnabled).toBe(true);
+  });
+
+  it.each([
+    ['three of forty done', [1, 2, 3], 40, '通知(3/40)', true],
+    ['nobody done', [], 40, '通知', false],
+  ])('share: %s', async (_, done, total, title, withCover) => {
+    const details = Array.from({ length: total }, (_, i) => ({ student_id: i + 1, name: `生${i}` }));
+    const { c, fakes } = await detail(UserTypeEnum.teacher, {
+      title: '通知',
+      ss_id: 'ns7',
+      statistics: groups(done, []),
+      details,
+    });
+    await c.share();
+    const message = fakes.shares[0] as JShareMessageModel;
+    expect(message.title).toBe(title);
+    expect(message.url).toBe('/pages/notice/detail?event_id=7&ss_id=ns7');
+    expect(message.resPath).toBe('images/share/ic_share_mini_notice.png');
+    if (!withCover) expect(message.uint8list).toBeUndefined();
+  });
+});
+
+describe('notice detail texts', () => {
+  it.each([
+    ['school with count', true, { receiver_count: 40, classes_info: { name: '2班' } }, '2班(40人)'],
+    ['school without count', true, { classes_info: { name: '2班' } }, '2班(0人)'],
+    ['family', false, { receiver_count: 40, student_info: { name: '李小明' } }, '李小明'],
+  ])('recipients, %s', (_, isSchool, json, expected) => {
+    expect(noticeAcceptorText(NoticeInfoModel.fromJson(json), isSchool)).toBe(expected);
+  });
+
+  it.each([
+    [{ timing_time: 1714523400, create_at: '2024-04-30 10:00:00' }, '2024-05-01 08:30'],
+    [{ timing_time: 1714523400000 }, '2024-05-01 08:30'],
+    [{ create_at: '2024-04-30 10:00:00' }, '2024-04-30 10:00:00'],
+    [{}, ''],
+  ])('publish time of %o', (json, expected) => {
+    expect(noticePublishTimeText(NoticeInfoModel.fromJson(json))).toBe(expected);
+  });
+
+  it('labels the tabs with the group sizes, not the back end count', () => {
+    const info = NoticeInfoModel.fromJson({
+      statistics: [
+        { title: '已查看', users: Array.from({ length: 12 }, () => ({})), count: 3 },
+        { title: '未查看', users: Array.from({ length: 28 }, () => ({})) },
+      ],
+    });
+    expect(noticeTabTitles(info)).toEqual(['已查看(12)', '未查看(28)']);
+  });
+});

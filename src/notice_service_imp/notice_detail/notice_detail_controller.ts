@@ -1,0 +1,294 @@
+import { createRef } from 'react';
+import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { ClassEventModel } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
+import { S } from '@/generated/l10n';
+import { NoticeDetailTabType } from '@/notice_service_imp/enum/notice_enum';
+import { NoticeDetailApi } from '@/notice_service_imp/notice_detail/api/notice_detail_api';
+import type { NoticeInfoModel } from '@/notice_service_imp/notice_detail/model/notice_info_model';
+import { NoticeItemModel } from '@/notice_service_imp/notice_home/model/notice_item_model';
+import { NoticeHomeController } from '@/notice_service_imp/notice_home/notice_home_controller';
+import { openNoticeRoute } from '@/notice_service_imp/notice_home/notice_sub_list_controller';
+import { NoticeRoutes } from '@/notice_service_imp/notice_routes';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { Apis } from '@/services/network_service/apis';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { screenMetrics, sp, w } from '@/toolkit/screen_util';
+import { trParams } from '@/toolkit/translations';
+import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
+import { CommonConst } from '@/utils/common/common_const';
+
+/** A route argument as text: "" when absent. */
+export function routeArgText(args: unknown, key: string): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const v = (args as Record<string, unknown>)[key];
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** One notice: its content, its two groups of pupils, and the confirm, remind, copy, edit, delete and share actions. */
+export class NoticeDetailController extends Controller {
+  eventId = '';
+  errorMessage = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  contentExpanded = false;
+  canEdit = false;
+  currentTabType: NoticeDetailTabType = NoticeDetailTabType.viewed;
+  fileList: FileSelectedModel[] = [];
+  noticeInfo: NoticeInfoModel | undefined = undefined;
+  showFixedTitle = false;
+  /** The scrolling element of the page, attached by the view. */
+  readonly scrollController = createRef<HTMLElement>();
+  /** The hidden share snapshot. */
+  readonly shareImageKey = createRef<HTMLDivElement>();
+  tabController: TabController = new TabController({ length: 0 });
+  private tabListener: IReactionDisposer | undefined;
+  private scrollTarget: HTMLElement | undefined;
+  private readonly onScroll = () => this.scrollChanged();
+
+  constructor() {
+    super();
+    makeObservable<NoticeDetailController, 'applyInfo'>(this, {
+      errorMessage: observable,
+      pageStatus: observable,
+      contentExpanded: observable,
+      canEdit: observable,
+      currentTabType: observableRef,
+      fileList: observableRef,
+      noticeInfo: observableRef,
+      showFixedTitle: observable,
+      applyInfo: action,
+      scrollChanged: action,
+      toggleExpanded: action,
+    });
+  }
+
+  private get users(): UserService {
+    return service(UserService);
+  }
+
+  private get isFamily(): boolean {
+    return this.users.userType.isFamily;
+  }
+
+  private get isSchool(): boolean {
+    return this.users.userType.isSchool;
+  }
+
+  override onInit(): void {
+    this.tabController = new TabController({ length: NoticeDetailTabType.values.length });
+    this.eventId = routeArgText(Nav.arguments, 'eventId');
+    if (this.isFamily) runInAction(() => (this.contentExpanded = true));
+    this._initListener();
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.tabListener?.();
+    this.tabListener = undefined;
+    this.scrollTarget?.removeEventListener('scroll', this.onScroll);
+    this.scrollTarget = undefined;
+    this.tabController.dispose();
+    if (this.isFamily) this.refreshNoticeList();
+  }
+
+  initData(): void {
+    void this.onRefreshData();
+  }
+
+  private _initListener(): void {
+    this.tabListener = reaction(
+      () => this.tabController.index,
+      (index) => {
+        const type = NoticeDetailTabType.byIndex(index);
+        if (type !== undefined && type !== this.currentTabType) runInAction(() => (this.currentTabType = type));
+      },
+    );
+  }
+
+  /** The view hands over its scrolling element once it is mounted. */
+  attachScroll(element: HTMLElement | null): void {
+    if (element === this.scrollTarget) return;
+    this.scrollTarget?.removeEventListener('scroll', this.onScroll);
+    this.scrollTarget = element ?? undefined;
+    this.scrollTarget?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  /** The fixed title shows once the top card has scrolled away or the page is at its end. */
+  scrollChanged(): void {
+    const el = this.scrollTarget;
+    if (el === undefined) return;
+    const offset = Math.ceil(el.scrollTop);
+    const maxExtent = Math.trunc(el.scrollHeight - el.clientHeight);
+    const show = offset > w(51) + CommonConst.paddingTop || offset > maxExtent - 1;
+    if (show !== this.showFixedTitle) this.showFixedTitle = show;
+  }
+
+  toggleExpanded(): void {
+    this.contentExpanded = !this.contentExpanded;
+  }
+
+  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await NoticeDetailApi.info(
+      this.eventId,
+      (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.errorMessage = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+      },
+      (info) => {
+        if (!this.isClosed) this.applyInfo(info);
+      },
+      showLoading,
+    );
+  }
+
+  private applyInfo(info: NoticeInfoModel | undefined): void {
+    this.noticeInfo = info;
+    this.pageStatus = StatusPageType.success;
+    this.fileList = info?.fileList ?? [];
+    this.canEdit = this.users.enableEventEdit(String(info?.member_info?.member_id ?? ''));
+  }
+
+  // ---- rules ----
+
+  /** The family's pupil is listed in the first (completed) group. */
+  get hasAcceptNotice(): boolean {
+    const info = this.noticeInfo;
+    const pupilId = info?.student_info?.student_id;
+    const users = info?.statistics?.[0]?.users;
+    if (users === undefined) return false;
+    return users.some((user) => user.student_id === pupilId);
+  }
+
+  get showFooterWidget(): boolean {
+    const info = this.noticeInfo;
+    if (this.isFamily && info?.notice_type === 2) return true;
+    return this.canEdit && this.currentTabType.index === 1 && info?.is_publish === 1;
+  }
+
+  /** A school user on the second tab reminds; everyone else confirms. */
+  get isReminderFooter(): boolean {
+    return this.isSchool && this.currentTabType === NoticeDetailTabType.unViewed;
+  }
+
+  get footerLabel(): string {
+    if (this.isReminderFooter) return S.OneClickAlert;
+    return this.hasAcceptNotice ? S.AcceptedSubmit : S.AcceptSubmit;
+  }
+
+  get footerEnabled(): boolean {
+    return !this.hasAcceptNotice;
+  }
+
+  footerTap(): void {
+    if (this.isReminderFooter) void this.resend();
+    else void this.acceptCommit();
+  }
+
+  get showExpandWidget(): boolean {
+    const info = this.noticeInfo;
+    if (info === undefined) return false;
+    const width = screenMetrics.width - w(32);
+    if (StringExtension.textLines(info.content ?? '', { fontSize: sp(15), lineHeight: 1.6 }, width) > 3) return true;
+    return info.fileList.length > 0;
+  }
+
+  get shareList(): CompleteStudentInfo[] {
+    return this.isSchool ? (this.noticeInfo?.details ?? []) : [];
+  }
+
+  get doneListNum(): number {
+    return this.noticeInfo?.statistics?.[0]?.users?.length ?? 0;
+  }
+
+  get doneListIsNotEmpty(): boolean {
+    return this.doneListNum >= 1;
+  }
+
+  // ---- actions ----
+
+  async acceptCommit(): Promise<void> {
+    if (this.isFamily) await this._doAcceptCommit();
+  }
+
+  private async _doAcceptCommit(): Promise<void> {
+    const ok = await NoticeDetailApi.conform(this.eventId);
+    if (ok !== true || this.isClosed) return;
+    await this.onRefreshData();
+    this.refreshNoticeList();
+  }
+
+  async resend(): Promise<void> {
+    if (!this.canEdit) return;
+    const ok = await NoticeDetailApi.resend(this.eventId);
+    if (ok === true) Toast.showSuccessToast(`${S.Resend}${S.Success}`);
+  }
+
+  toEdit(): void {
+    openNoticeRoute(NoticeRoutes.noticeCreatePage, { eventId: this.eventId, isPublish: this.noticeInfo?.is_publish });
+  }
+
+  async delete(): Promise<void> {
+    const confirmed = await showCenterDialog(S.Tips, {
+      content: S.NoticeRemoveTipContent,
+      cancelText: S.Cancel,
+      confirmText: S.Sure,
+      direction: 'horizontal',
+    });
+    if (!confirmed) return;
+    const ok = await NoticeDetailApi.delete(this.eventId);
+    if (ok !== true) return;
+    this.refreshNoticeList({ isDelete: true });
+    Nav.back();
+  }
+
+  copyValue(): Promise<boolean> {
+    return service(AppCommonService).copyValue(this.noticeInfo?.content ?? '');
+  }
+
+  async share(): Promise<boolean> {
+    if (!this.isSchool) return false;
+    const info = this.noticeInfo;
+    const withCover = this.shareList.length > 0 && this.doneListIsNotEmpty;
+    const bytes = withCover ? await GetWidgetToImage.getUint8List(this.shareImageKey) : undefined;
+    const title = this.doneListIsNotEmpty
+      ? `${info?.title ?? ''}${trParams(S.BracketsWithNum, {
+          num: `${this.doneListNum}${S.DiagonalLine}${this.shareList.length}`,
+        })}`
+      : (info?.title ?? '');
+    const query = `event_id=${this.eventId}&ss_id=${info?.ss_id ?? ''}`;
+    const url = Apis.getShareUrl('/pages/notice/detail', query, { isMiniProgram: true });
+    const message = new JShareMessageModel(title, '', url, 'images/share/ic_share_mini_notice.png', bytes);
+    return service(AppCommonService).shareByPlatform(message);
+  }
+
+  /** Keeps the notice list and the class tab current; after a deletion they drop the notice without a request. */
+  refreshNoticeList({ isDelete = false }: { isDelete?: boolean } = {}): void {
+    if (!isDelete) {
+      if (deps.isRegistered(NoticeHomeController)) deps.find(NoticeHomeController).refreshCurrentTabView();
+      if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+      return;
+    }
+    const eventId = this.noticeInfo?.event_id;
+    if (deps.isRegistered(NoticeHomeController)) {
+      deps.find(NoticeHomeController).updateListItem(new NoticeItemModel(eventId));
+    }
+    if (deps.isRegistered(ClassTabController)) {
+      deps.find(ClassTabController).updateListItem(new ClassEventModel(eventId));
+    }
+  }
+}

@@ -1,0 +1,222 @@
+// One notice of the notice list, a page of the list and the list reply.
+import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { S } from '@/generated/l10n';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { trParams } from '@/toolkit/translations';
+import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { readEnvelope } from '@/utils/common/base_api_resp';
+import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+
+export interface NoticeItemFields {
+  title?: string;
+  content?: string;
+  /** The JSON text of the attached files, or "". */
+  contentFile?: string;
+  /** 1 normal, 2 parents confirm receipt. */
+  noticeType?: number;
+  /** 1 released, 2 not yet released. */
+  isPublish?: number;
+  /** 1 pinned. */
+  isTop?: number;
+  createAt?: string;
+  memberInfo?: MemberInfo;
+  classesInfo?: ClassesInfo;
+  /** For family users: the pupil the item is about. */
+  studentInfo?: StudentInfo;
+  receiveCount?: number;
+  completeCount?: number;
+  eventStatus?: number;
+  completeStatus?: number;
+}
+
+function record<T>(json: JsonMap, key: string, build: (m: JsonMap) => T): T | undefined {
+  const v = json[key];
+  return isJsonMap(v) ? build(v) : undefined;
+}
+
+export class NoticeItemModel extends EventItemModel implements NoticeItemFields {
+  readonly eventId: number | undefined;
+  readonly title: string | undefined;
+  readonly content?: string;
+  readonly contentFile?: string;
+  readonly noticeType?: number;
+  readonly isPublish?: number;
+  readonly isTop?: number;
+  readonly createAt: string | undefined;
+  readonly memberInfo?: MemberInfo;
+  readonly classesInfo?: ClassesInfo;
+  readonly studentInfo?: StudentInfo;
+  readonly receiveCount?: number;
+  readonly completeCount?: number;
+  readonly eventStatus?: number;
+  readonly completeStatus: number | undefined;
+
+  constructor(eventId?: number, fields: NoticeItemFields = {}) {
+    super();
+    this.eventId = eventId;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.contentFile = fields.contentFile;
+    this.noticeType = fields.noticeType;
+    this.isPublish = fields.isPublish;
+    this.isTop = fields.isTop;
+    this.createAt = fields.createAt;
+    this.memberInfo = fields.memberInfo;
+    this.classesInfo = fields.classesInfo;
+    this.studentInfo = fields.studentInfo;
+    this.receiveCount = fields.receiveCount;
+    this.completeCount = fields.completeCount;
+    this.eventStatus = fields.eventStatus;
+    this.completeStatus = fields.completeStatus;
+  }
+
+  static fromJson(json: JsonMap): NoticeItemModel {
+    return new NoticeItemModel(jsonNum(json, 'event_id'), {
+      title: jsonStr(json, 'title'),
+      content: jsonStr(json, 'content'),
+      contentFile: jsonStr(json, 'content_file'),
+      noticeType: jsonNum(json, 'notice_type'),
+      isPublish: jsonNum(json, 'is_publish'),
+      isTop: jsonNum(json, 'is_top'),
+      createAt: jsonStr(json, 'create_at'),
+      memberInfo: record(json, 'member_info', MemberInfo.fromJson),
+      classesInfo: record(json, 'classes_info', ClassesInfo.fromJson),
+      studentInfo: record(json, 'student_info', StudentInfo.fromJson),
+      receiveCount: jsonNum(json, 'receive_count'),
+      completeCount: jsonNum(json, 'complete_count'),
+      eventStatus: jsonNum(json, 'event_status'),
+      completeStatus: jsonNum(json, 'complete_status'),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      event_id: this.eventId ?? null,
+      title: this.title ?? null,
+      content: this.content ?? null,
+      content_file: this.contentFile ?? null,
+      notice_type: this.noticeType ?? null,
+      is_publish: this.isPublish ?? null,
+      is_top: this.isTop ?? null,
+      create_at: this.createAt ?? null,
+    };
+    if (this.memberInfo !== undefined) json['member_info'] = this.memberInfo.toJson();
+    if (this.classesInfo !== undefined) json['classes_info'] = this.classesInfo.toJson();
+    if (this.studentInfo !== undefined) json['student_info'] = this.studentInfo.toJson();
+    json['receive_count'] = this.receiveCount ?? null;
+    json['complete_count'] = this.completeCount ?? null;
+    json['event_status'] = this.eventStatus ?? null;
+    json['complete_status'] = this.completeStatus ?? null;
+    return json;
+  }
+
+  get isItemTop(): boolean {
+    return this.isTop === 1;
+  }
+
+  get doneCount(): number {
+    return Math.min(this.receiveCount ?? 0, this.completeCount ?? 0);
+  }
+
+  get classTagContent(): string {
+    if (service(UserService).userType.isSchool) {
+      const receivers = this.receiveCount ?? 0;
+      if (receivers < 1) return '';
+      return `${this.classesInfo?.name ?? ''}${trParams(S.BracketZNPersonsWithNum, { num: String(receivers) })}`;
+    }
+    return this.studentInfo?.name ?? '';
+  }
+
+  get showEventStatus(): number | undefined {
+    return this.eventStatus;
+  }
+
+  get hasCover(): boolean {
+    return false;
+  }
+
+  get otherTagContent(): undefined {
+    return undefined;
+  }
+
+  get showContent(): string | undefined {
+    return this.content;
+  }
+
+  get teacherName(): string | undefined {
+    return this.memberInfo?.name;
+  }
+
+  get teacherHeadIcon(): string {
+    return service(AppCommonService).fileUrlPreviewAssemble(this.memberInfo?.photo ?? '');
+  }
+
+  get allCount(): number | undefined {
+    return this.receiveCount;
+  }
+
+  get clockedInNum(): undefined {
+    return undefined;
+  }
+
+  get clockInTotalNum(): undefined {
+    return undefined;
+  }
+}
+
+/**
+ * The date-header flags of the notice list: an item shows its date when it is the first, when its date differs
+ * from the previous item's, or when it is the first unpinned item after a pinned one of the same date (the card
+ * shows no date above a pinned item, so that run carries none).
+ */
+export function noticeShowDateFlags(items: readonly NoticeItemModel[]): boolean[] {
+  return items.map((item, i) => {
+    if (i === 0) return true;
+    const previous = items[i - 1]!;
+    if (item.createDate !== previous.createDate) return true;
+    return !item.isItemTop && previous.isItemTop;
+  });
+}
+
+/** One page of a notice list. */
+export class NoticeModelData {
+  constructor(
+    /** More pages follow when greater than 0. */
+    readonly has_new?: number,
+    /** Absent when the reply carries no list. */
+    readonly list?: NoticeItemModel[],
+  ) {}
+
+  static fromJson(json: JsonMap): NoticeModelData {
+    return new NoticeModelData(jsonNum(json, 'has_new'), jsonList(json, 'list', NoticeItemModel.fromJson));
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { has_new: this.has_new ?? null };
+    if (this.list !== undefined) json['list'] = this.list.map((item) => item.toJson());
+    return json;
+  }
+}
+
+export class NoticeQueryModel {
+  constructor(
+    readonly code: number,
+    readonly msg: string | undefined,
+    readonly data: NoticeModelData | undefined,
+  ) {}
+
+  static fromJson(body: unknown): NoticeQueryModel {
+    const { code, msg, data } = readEnvelope(body, 'NoticeQueryModel');
+    return new NoticeQueryModel(code, msg, data && NoticeModelData.fromJson(data));
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { code: this.code, msg: this.msg ?? null };
+    if (this.data !== undefined) json['data'] = this.data.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,103 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { NoticeTabType } from '@/notice_service_imp/enum/notice_enum';
+import { NoticeHomeApi } from '@/notice_service_imp/notice_home/api/notice_home_api';
+import type { NoticeItemModel, NoticeModelData } from '@/notice_service_imp/notice_home/model/notice_item_model';
+import { NoticeRoutes } from '@/notice_service_imp/notice_routes';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { Nav } from '@/toolkit/navigation/navigator';
+
+export function openNoticeRoute(name: string, args?: Record<string, unknown>): void {
+  Nav.toNamed(name, args === undefined ? {} : { arguments: args }).catch((e: unknown) =>
+    logW(`notice: cannot open ${name}: ${String(e)}`),
+  );
+}
+
+/** One notice list (a tab of a school user, or a family's only list), paged by the last held event id. */
+export class NoticeSubListController extends Controller {
+  msg = '';
+  status: StatusPageType = StatusPageType.loading;
+  readonly refreshController = new RefreshController();
+  items: NoticeItemModel[] = [];
+
+  constructor(readonly index: number) {
+    super();
+    makeObservable(this, {
+      msg: observable,
+      status: observable,
+      items: observableRef,
+      updateListItem: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.refreshCurrentTabView();
+  }
+
+  refreshCurrentTabView(): Promise<void> {
+    return this.refreshTabView({ showLoading: false });
+  }
+
+  async refreshTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    if (this.items.length === 0 || showLoading) runInAction(() => (this.status = StatusPageType.loading));
+    const page = await this.getTabViewDataList(NoticeTabType.requestTypeOf(this.index));
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (page === undefined) {
+        this.refreshController.refreshFailed();
+      } else {
+        this.items = page.list ?? [];
+        this.refreshController.refreshCompleted();
+        if ((page.has_new ?? 0) > 0) this.refreshController.loadComplete();
+        else this.refreshController.loadNoData();
+      }
+      this.status = this.items.length > 0 ? StatusPageType.success : StatusPageType.empty;
+    });
+  }
+
+  getTabViewDataList(type: string, { eventId }: { eventId?: string } = {}): Promise<NoticeModelData | undefined> {
+    return NoticeHomeApi.noticeHomeList({
+      eventId,
+      isSchool: service(UserService).userType.isSchool,
+      errorCallback: (msg) => {
+        if (!this.isClosed) runInAction(() => (this.msg = msg));
+      },
+      type,
+    });
+  }
+
+  async loadMoreTabView(): Promise<void> {
+    const lastId = this.items[this.items.length - 1]?.eventId;
+    const page = await this.getTabViewDataList(NoticeTabType.requestTypeOf(this.index), {
+      eventId: lastId === undefined ? undefined : String(lastId),
+    });
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (page === undefined) {
+        this.refreshController.loadFailed();
+        return;
+      }
+      this.items = [...this.items, ...(page.list ?? [])];
+      if ((page.has_new ?? 0) > 0) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+    });
+  }
+
+  itemClick(item: NoticeItemModel): void {
+    openNoticeRoute(NoticeRoutes.noticeDetailPage, { eventId: item.eventId });
+  }
+
+  /** Drops every item with the given item's event id; the status stays until the next reload. */
+  updateListItem(item: NoticeItemModel): void {
+    const kept = this.items.filter((held) => held.eventId !== item.eventId);
+    if (kept.length !== this.items.length) this.items = kept;
+  }
+
+  sendNotification(): void {
+    openNoticeRoute(NoticeRoutes.noticeCreatePage);
+  }
+}
