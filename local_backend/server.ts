@@ -28,6 +28,7 @@ import { sendArmedReply } from './test_control';
 import type { ArmedReply } from './test_control';
 import { registerAppCommonRoutes, registerAppCommonTestRoutes } from './routes/app_common';
 import { registerCommonRoutes } from './routes/common';
+import { registerClassMembershipRoutes } from './routes/class_membership';
 import { registerClassesRoutes } from './routes/classes';
 import { registerFilesRoutes } from './routes/files';
 import { registerJobRoutes } from './routes/jobs';
@@ -83,6 +84,7 @@ export class BackendState {
 function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerUsersRoutes(router);
   registerClassesRoutes(router);
+  registerClassMembershipRoutes(router);
   registerAppCommonRoutes(router);
   registerCommonRoutes(router);
   registerOssRoutes(router);
