@@ -77,6 +77,22 @@ describe('homework detail', () => {
     expect(own['submited_list']).toBeUndefined();
   });
 
+  it('carries correction and return times, the remark files and the publisher on each work record', () => {
+    const info = get('/api/work/info', headTeacher, seed(), { event_id: '11' }) as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    expect(info['corrected_list']?.[0]).toMatchObject({
+      correct_time: '2024-05-07 08:00:00',
+      remark_time: '2024-05-07 08:00:00',
+      remark_file: '',
+      member_info: { member_id: 1 },
+    });
+    expect(info['return_list']?.[0]).toMatchObject({ return_time: '2024-05-07 08:10:00', correct_time: '' });
+    const own = get('/api/work/info', zhang, seed(), { event_id: '11' }) as Record<string, unknown>;
+    expect(own['work_student']).toMatchObject({ return_remark: '请写完整', return_time: '2024-05-07 08:10:00' });
+  });
+
   it('keeps homework of another class out of reach', () => {
     expect(failureCode(() => get('/api/work/info', otherClassTeacher, seed(), { event_id: '11' }))).toBe(101);
   });

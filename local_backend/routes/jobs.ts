@@ -58,6 +58,9 @@ export interface WorkRecord {
   /** 1 returned to the pupil. */
   isReturn: number;
   returnRemark: string;
+  returnTime?: string;
+  /** The teacher's remark files (file list text). */
+  remarkFile?: string;
 }
 
 export interface CommentRecord {
@@ -134,8 +137,17 @@ export function seedJobs(store: Store): void {
   // Homework 12: 李小明 submitted, not corrected; 张小红 not submitted.
   work({ jobId: 12, studentId: 1 });
   // Homework 11: 李小明 corrected and excellent; 张小红 returned.
-  work({ jobId: 11, studentId: 1, remarkStatus: 1, score: 'A', remark: '很好', remarkMemberId: 1, isGreat: 1 });
-  work({ jobId: 11, studentId: 2, isReturn: 1, returnRemark: '请写完整' });
+  work({
+    jobId: 11,
+    studentId: 1,
+    remarkStatus: 1,
+    score: 'A',
+    remark: '很好',
+    remarkMemberId: 1,
+    remarkTime: '2024-05-07 08:00:00',
+    isGreat: 1,
+  });
+  work({ jobId: 11, studentId: 2, isReturn: 1, returnRemark: '请写完整', returnTime: '2024-05-07 08:10:00' });
   const comments = store.table<CommentRecord>(JobTables.comments);
   for (let i = 1; i <= 3; i++) {
     const id = store.nextId(JobTables.comments);
@@ -290,6 +302,8 @@ function workRoundJson(store: Store, w: WorkRecord | undefined): Record<string, 
     remark_status: w.remarkStatus,
     remark_time: w.remarkTime,
     return_remark: w.returnRemark,
+    return_time: w.returnTime ?? '',
+    remark_file: w.remarkFile ?? '',
     remark_member: memberJson(store, w.remarkMemberId),
   };
 }
@@ -329,6 +343,8 @@ function correctJson(store: Store, job: JobRecord, studentId: number, viewer: nu
     ...studentJson(store, studentId),
     ss_id: `${job.ssId}_${studentId}`,
     is_second: second === undefined ? 2 : 1,
+    correct_time: latest?.remarkStatus === 1 ? latest.remarkTime : '',
+    member_info: memberJson(store, job.publisherId),
     work_student: workRoundJson(store, first),
     work_student_second: workRoundJson(store, second),
     remark_member: memberJson(store, first?.remarkMemberId ?? null),
@@ -341,7 +357,10 @@ function correctJson(store: Store, job: JobRecord, studentId: number, viewer: nu
     is_great: latest?.isGreat,
     remark: latest?.remark,
     remark_status: latest?.remarkStatus,
+    remark_time: latest?.remarkTime,
+    remark_file: latest?.remarkFile ?? '',
     return_remark: latest?.returnRemark,
+    return_time: latest?.returnTime ?? '',
     is_return: latest?.isReturn,
     like_count: likes.length,
     is_like: likes.includes(viewer) ? 1 : 2,

@@ -87,6 +87,8 @@ export class JobDetailController extends Controller {
       answerExpanded: observable,
       applyInfo: action,
       scrollChanged: action,
+      toggleContentExpanded: action,
+      toggleAnswerExpanded: action,
     });
   }
 
@@ -148,6 +150,15 @@ export class JobDetailController extends Controller {
     const maxExtent = Math.trunc(el.scrollHeight - el.clientHeight);
     const show = offset > w(51) + CommonConst.paddingTop || offset > maxExtent - 1;
     if (show !== this.showFixedTitle) this.showFixedTitle = show;
+  }
+
+  toggleContentExpanded(): void {
+    this.contentExpanded = !this.contentExpanded;
+  }
+
+  /** Only an answer the viewer may see unfolds. */
+  toggleAnswerExpanded(): void {
+    if (this.answerCanShow) this.answerExpanded = !this.answerExpanded;
   }
 
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {

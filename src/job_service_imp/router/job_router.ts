@@ -25,6 +25,13 @@ export class JobRouter extends RouterProvider {
         },
         () => import('@/job_service_imp/job_home/job_home_module').then((m) => m.jobHomeModule),
       ),
+      lazyPage(
+        {
+          name: JobRoutes.jobDetailPage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.job.id)],
+        },
+        () => import('@/job_service_imp/job_detail/job_detail_module').then((m) => m.jobDetailModule),
+      ),
     ];
   }
 }
