@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import {
   gradientArcGeometry,
   loadingArrowAngle,
@@ -50,6 +51,14 @@ describe('StatusPage', () => {
   it('builds the content on success', () => {
     render(<StatusPage status={StatusPageType.success} builder={content} />);
     expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+
+  it('redraws the content when an observable its builder reads changes', () => {
+    const state = observable({ footer: false });
+    render(<StatusPage status={StatusPageType.success} builder={() => <p>{state.footer ? 'footer' : 'none'}</p>} />);
+    expect(screen.getByText('none')).toBeInTheDocument();
+    act(() => runInAction(() => (state.footer = true)));
+    expect(screen.getByText('footer')).toBeInTheDocument();
   });
 
   it.each([

@@ -200,7 +200,8 @@ export interface StatusPageWithAppBarProps extends StatusPageProps {
   hideAppBar?: boolean;
 }
 
-function StatusBody(props: StatusPageWithAppBarProps & { hideNavBar: boolean }) {
+// An observer of its own: what the content builder reads is followed, so the content redraws when it changes.
+const StatusBody = observer(function StatusBody(props: StatusPageWithAppBarProps & { hideNavBar: boolean }) {
   switch (props.status) {
     case StatusPageType.success:
       return <>{props.builder()}</>;
@@ -240,7 +241,7 @@ function StatusBody(props: StatusPageWithAppBarProps & { hideNavBar: boolean }) 
         )
       );
   }
-}
+});
 
 /** The page frame with the common app bar on top (`hideAppBar` leaves it out). */
 export const StatusPageWithAppBar = observer(function StatusPageWithAppBar(props: StatusPageWithAppBarProps) {
