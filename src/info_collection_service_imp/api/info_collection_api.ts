@@ -14,6 +14,7 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { withoutNulls } from '@/utils/common/request_params';
 
 const SUCCESS = 100;
 
@@ -27,9 +28,7 @@ export async function withOverlay<T>(shown: boolean, run: () => Promise<T>): Pro
 }
 
 /** A parameter map without its null values; empty texts stay. */
-export function withoutNulls(params: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null && v !== undefined));
-}
+export { withoutNulls };
 
 function toastRefusal(msg: string | undefined): void {
   if (msg !== undefined && msg !== '') appToast(msg);

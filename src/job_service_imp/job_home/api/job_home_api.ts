@@ -2,6 +2,7 @@ import { JobHomeQueryModel, type JobHomeModelData } from '@/job_service_imp/job_
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
+import { withoutNulls } from '@/utils/common/request_params';
 
 const SUCCESS = 100;
 
@@ -17,9 +18,7 @@ export interface WorkHomeListArgs {
 }
 
 /** A parameter map without its null values; empty texts stay. */
-export function withoutNulls(params: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null && v !== undefined));
-}
+export { withoutNulls };
 
 export const JobHomeApi = {
   /** One page of a homework list, or none after a refusal or without a reply; list requests show no overlay. */

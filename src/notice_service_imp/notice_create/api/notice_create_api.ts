@@ -3,13 +3,12 @@ import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { withoutNulls } from '@/utils/common/request_params';
 
 const SUCCESS = 100;
 
 /** The parameter map without its null values; empty texts stay. */
-export function withoutNulls(params: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null && v !== undefined));
-}
+export { withoutNulls };
 
 async function postForm(
   path: string,

@@ -1,4 +1,4 @@
-import { withoutNulls } from '@/job_service_imp/job_home/api/job_home_api';
+import { withoutNulls } from '@/utils/common/request_params';
 import { withOverlay } from '@/pay_cost_service_imp/pay_cost_detail/api/pay_cost_detail_api';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';

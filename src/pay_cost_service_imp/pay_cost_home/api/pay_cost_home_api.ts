@@ -1,4 +1,4 @@
-import { withoutNulls } from '@/job_service_imp/job_home/api/job_home_api';
+import { withoutNulls } from '@/utils/common/request_params';
 import { PayListModel, type PayResData } from '@/pay_cost_service_imp/pay_cost_home/model/pay_list_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
