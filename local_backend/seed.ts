@@ -1,5 +1,6 @@
 // The data the local back end starts with. Each module adds its seeding function to `moduleSeeds`; a scenario
 // name lets a test start from a particular state.
+import { seedClassFiles } from './routes/class_files';
 import { seedFiles } from './routes/files';
 import { seedJobs } from './routes/jobs';
 import { seedLeaves } from './routes/leave';
@@ -15,6 +16,7 @@ export type Seeder = (store: Store, scenario: string) => void;
 const moduleSeeds: Seeder[] = [
   (store) => seedUsers(store),
   (store) => seedFiles(store),
+  (store) => seedClassFiles(store),
   (store) => seedJobs(store),
   (store) => seedLeaves(store),
   (store) => seedPays(store),

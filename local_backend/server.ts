@@ -30,6 +30,7 @@ import { registerAppCommonRoutes, registerAppCommonTestRoutes } from './routes/a
 import { registerCommonRoutes } from './routes/common';
 import { registerClassMembershipRoutes } from './routes/class_membership';
 import { registerClassesRoutes } from './routes/classes';
+import { registerClassFilesRoutes } from './routes/class_files';
 import { registerFilesRoutes } from './routes/files';
 import { registerJobRoutes } from './routes/jobs';
 import { registerLeaveRoutes } from './routes/leave';
@@ -85,6 +86,7 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerUsersRoutes(router);
   registerClassesRoutes(router);
   registerClassMembershipRoutes(router);
+  registerClassFilesRoutes(router);
   registerAppCommonRoutes(router);
   registerCommonRoutes(router);
   registerOssRoutes(router);

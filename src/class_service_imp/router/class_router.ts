@@ -1,12 +1,15 @@
 import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
+import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
 import { RouterProvider } from '@/router_service_imp/router_provider';
 import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
+import { FunctionEnum } from '@/utils/common/app_enum';
 
 export const ClassRoutes = {
   classSwitchPage: '/class_switch_page',
   classTabPage: '/class_tab_page',
   classCreatePage: '/class_create_page',
   classJoinPage: '/class_join_page',
+  classFileHomePage: '/class_file_home_page',
 } as const;
 
 /** The module's pages, each in a chunk of its own; each screen adds its record here as it is built. */
@@ -24,6 +27,16 @@ export class ClassRouter extends RouterProvider {
       ),
       lazyPage({ name: ClassRoutes.classJoinPage, middlewares: [new RouteUserAuthMiddleware()] }, () =>
         import('@/class_service_imp/class_join/class_join_module').then((m) => m.classJoinModule),
+      ),
+      lazyPage(
+        {
+          name: ClassRoutes.classFileHomePage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.classFile.id)],
+        },
+        () =>
+          import('@/class_service_imp/class_file/class_file_home/class_file_home_module').then(
+            (m) => m.classFileHomeModule,
+          ),
       ),
     ];
   }

@@ -1,0 +1,429 @@
+// One folder of the class file space: its entries page by page, the storage figures, the selection modes and the
+// actions on entries. Every open folder page has its own controller, registered under `classFileTag(parentId)`.
+import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { PopupTipsController } from '@/basic_components/popup_tips/popup_tips_controller';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ClassFileHomeApi } from '@/class_service_imp/class_file/api/class_file_home_api';
+import {
+  showFileSetMenuDialog,
+  showFileUploadDialog,
+  showNewFolderDialog,
+} from '@/class_service_imp/class_file/class_file_home/widget/file_action_dialogs';
+import {
+  classFileHomeRoute,
+  classFileSearchRoute,
+  classFileTag,
+  FileFunctionEnum,
+} from '@/class_service_imp/class_file/enum/file_function_enum';
+import { showFileMoveDialog } from '@/class_service_imp/class_file/file_move/file_move_dialog';
+import type { FileListDataModel, FileListItemModel } from '@/class_service_imp/class_file/model/file_list_query_model';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { ClassService } from '@/services/class_service/class_service';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { FileTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
+
+export const classFilePageSize = 50;
+
+export interface ClassFileHomeArgs {
+  parentId?: unknown;
+  title?: unknown;
+  enableUpload?: unknown;
+}
+
+function argText(args: unknown, key: keyof ClassFileHomeArgs): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const v = (args as Record<string, unknown>)[key];
+  return v === undefined || v === null ? undefined : String(v);
+}
+
+/** The folder id a route's arguments name; the root ("0") when they name none. */
+export function parentIdOf(args: unknown): string {
+  return argText(args, 'parentId') ?? '0';
+}
+
+/** Reloads the page of folder `parentId` when one is open. */
+export function refreshFolderPage(parentId: string): void {
+  const tag = classFileTag(parentId);
+  if (deps.isRegistered(ClassFileHomeController, tag)) void deps.find(ClassFileHomeController, tag).onRefreshData();
+}
+
+const sameEntry = (a: FileListItemModel, b: FileListItemModel) => a.file_id === b.file_id;
+
+export class ClassFileHomeController extends Controller {
+  readonly parentId: string;
+  title = '';
+  readonly enableUpload: boolean;
+  pageNum = 1;
+  pageStatus: StatusPageType = StatusPageType.loading;
+  folderData: FileListDataModel | null = null;
+  itemList: FileListItemModel[] = [];
+  selectedList: FileListItemModel[] = [];
+  fileFunction: FileFunctionEnum = FileFunctionEnum.normal;
+  refreshController = new RefreshController();
+  readonly tipsController = new PopupTipsController();
+  private userSubscription: (() => void) | undefined;
+
+  // The dialogs' state.
+  uploadFileList: FileSelectedModel[] = [];
+  readonly inputController = new TextEditingController();
+  allowFamilyUpload = false;
+  inputNotEmpty = false;
+
+  constructor(private readonly args: unknown = {}) {
+    super();
+    this.parentId = parentIdOf(args);
+    this.enableUpload = argText(args, 'enableUpload') === 'true';
+    makeObservable(this, {
+      title: observable,
+      pageStatus: observable,
+      folderData: observableRef,
+      itemList: observableRef,
+      selectedList: observableRef,
+      fileFunction: observable,
+      uploadFileList: observableShallow,
+      allowFamilyUpload: observable,
+      inputNotEmpty: observable,
+      selectedAll: action,
+      checkModelCancel: action,
+      onItemClick: action,
+      singleItemSelected: action,
+      onInputChanged: action,
+      inputClear: action,
+      toggleAllowFamilyUpload: action,
+      startMultiCheck: action,
+    });
+  }
+
+  get isRootFolder(): boolean {
+    return this.parentId === '0';
+  }
+
+  get isSingleModel(): boolean {
+    return this.fileFunction === FileFunctionEnum.singleCheck;
+  }
+
+  get isMulModel(): boolean {
+    return this.fileFunction === FileFunctionEnum.multiCheck;
+  }
+
+  override onInit(): void {
+    runInAction(() => (this.title = argText(this.args, 'title') ?? S.ClassFile));
+    this.refreshController = new RefreshController();
+    this.userSubscription = reaction(
+      () => service(UserService).currentUser,
+      () => {
+        if (service(UserService).isLogin) void this.onRefreshData();
+      },
+    );
+    void this.onRefreshData();
+  }
+
+  override onClose(): void {
+    this.userSubscription?.();
+    this.userSubscription = undefined;
+    this.refreshController.settle();
+    this.tipsController.dispose();
+    this.inputController.dispose();
+    // The root's page carries the class-file upload counter; leaving it reloads the counters.
+    if (this.isRootFolder) void service(AppCommonService).refreshRedDotNum();
+  }
+
+  // ---- listing ----
+
+  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    this.pageNum = 1;
+    try {
+      await ClassFileHomeApi.fileList(
+        this.parentId,
+        1,
+        classFilePageSize,
+        action((data: FileListDataModel | null) => {
+          if (this.isClosed) return;
+          const files = data?.files ?? [];
+          this.folderData = data;
+          this.itemList = files;
+          this.refreshController.refreshCompleted();
+          this.pageStatus = files.length > 0 ? StatusPageType.success : StatusPageType.empty;
+          if (files.length >= classFilePageSize) this.refreshController.resetNoData();
+          else this.refreshController.loadNoData();
+        }),
+        action(() => {
+          if (this.isClosed) return;
+          this.pageStatus = StatusPageType.error;
+          this.refreshController.refreshFailed();
+        }),
+        { showLoading },
+      );
+    } catch (e) {
+      logW(`class file: list ${this.parentId} ${String(e)}`);
+      runInAction(() => {
+        this.pageStatus = StatusPageType.error;
+        this.refreshController.refreshFailed();
+      });
+    }
+  }
+
+  async onLoadMore(): Promise<void> {
+    this.pageNum += 1;
+    const failed = () => {
+      this.pageNum -= 1;
+      this.refreshController.loadFailed();
+    };
+    try {
+      await ClassFileHomeApi.fileList(
+        this.parentId,
+        this.pageNum,
+        classFilePageSize,
+        action((data: FileListDataModel | null) => {
+          if (this.isClosed) return;
+          const files = data?.files ?? [];
+          this.itemList = [...this.itemList, ...files];
+          if (files.length >= classFilePageSize) this.refreshController.loadComplete();
+          else this.refreshController.loadNoData();
+        }),
+        action(failed),
+      );
+    } catch (e) {
+      logW(`class file: more of ${this.parentId} ${String(e)}`);
+      runInAction(failed);
+    }
+  }
+
+  // ---- taps and selection ----
+
+  onItemClick(item: FileListItemModel): void {
+    switch (this.fileFunction) {
+      case FileFunctionEnum.singleCheck:
+        this.checkModelCancel();
+        return;
+      case FileFunctionEnum.multiCheck:
+        this.selectedList = this.selectedList.some((s) => sameEntry(s, item))
+          ? this.selectedList.filter((s) => !sameEntry(s, item))
+          : [...this.selectedList, item];
+        return;
+      default:
+        if (item.isFolder) openFolder(item);
+        else void this.openFile(item);
+    }
+  }
+
+  private async openFile(item: FileListItemModel): Promise<void> {
+    const deleted = await openFilePreview(item);
+    if (deleted && !this.isClosed) void this.onRefreshData();
+  }
+
+  singleItemSelected(item: FileListItemModel): void {
+    if (this.isMulModel) return;
+    if (item.isFolder && service(UserService).userType.isFamily) return;
+    this.fileFunction = FileFunctionEnum.singleCheck;
+    this.selectedList = [item];
+  }
+
+  isMulItemChecked(item: FileListItemModel): boolean {
+    return this.isMulModel && this.selectedList.some((s) => sameEntry(s, item));
+  }
+
+  isSingleItemChecked(item: FileListItemModel): boolean {
+    return this.isSingleModel && this.selectedList.some((s) => sameEntry(s, item));
+  }
+
+  selectedAll(): void {
+    this.selectedList = this.selectedList.length === this.itemList.length ? [] : [...this.itemList];
+  }
+
+  checkModelCancel(): void {
+    this.selectedList = [];
+    this.fileFunction = FileFunctionEnum.normal;
+  }
+
+  startMultiCheck(): void {
+    this.fileFunction = FileFunctionEnum.multiCheck;
+  }
+
+  toSearch(): void {
+    Nav.toNamed(classFileSearchRoute).catch((e: unknown) => logW(`class file: open search ${String(e)}`));
+  }
+
+  // ---- upload ----
+
+  async uploadFile(): Promise<void> {
+    runInAction(() => this.uploadFileList.splice(0));
+    const picked = await showFileUploadDialog(this.uploadFileList);
+    if (picked === true) await this._doUploadFile();
+  }
+
+  async _doUploadFile(): Promise<boolean> {
+    const files = [...this.uploadFileList];
+    if (files.length === 0) return false;
+    const common = service(AppCommonService);
+    await common.uploadDialogDismiss();
+    for (const [i, file] of files.entries()) {
+      if (file.path !== undefined && file.path !== '') continue;
+      const result = await common.upload(file.file, file.realName ?? file.file?.name ?? '', {
+        type: file.fileType,
+        duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
+        width: file.assetEntity?.width,
+        height: file.assetEntity?.height,
+        autoDismiss: i === files.length - 1,
+      });
+      // A failed file stops the batch: nothing of it is registered in the folder.
+      if (result === undefined) return false;
+      file.path = result.path;
+    }
+    await common.uploadDialogDismiss();
+    const ok = await ClassFileHomeApi.fileUploadNew(
+      files.map((f) => f.uploadFormatJson({ needSize: true })),
+      undefined,
+      this.parentId,
+    );
+    if (ok && !this.isClosed) void this.onRefreshData();
+    return ok;
+  }
+
+  // ---- new folder and rename ----
+
+  onInputChanged(text: string): void {
+    const notEmpty = text !== '';
+    if (notEmpty !== this.inputNotEmpty) this.inputNotEmpty = notEmpty;
+  }
+
+  inputClear(): void {
+    this.inputController.text = '';
+    this.inputNotEmpty = false;
+  }
+
+  toggleAllowFamilyUpload(): void {
+    this.allowFamilyUpload = !this.allowFamilyUpload;
+  }
+
+  async createNewFolder(): Promise<void> {
+    runInAction(() => {
+      this.inputController.text = '';
+      this.allowFamilyUpload = false;
+      this.inputNotEmpty = false;
+    });
+    const confirmed = await showNewFolderDialog(this, S.CreateNewFolder, true);
+    if (confirmed) await this._doCreateNewFolder();
+  }
+
+  async _doCreateNewFolder(): Promise<boolean> {
+    const ok = await ClassFileHomeApi.fileNewFolder(
+      this.allowFamilyUpload,
+      this.inputController.text.trim(),
+      undefined,
+      this.parentId,
+    );
+    if (ok && !this.isClosed) void this.onRefreshData();
+    return ok;
+  }
+
+  async fileReName(item: FileListItemModel): Promise<void> {
+    const name = item.name ?? '';
+    runInAction(() => {
+      this.inputController.text = name;
+      this.inputNotEmpty = name !== '';
+    });
+    const confirmed = await showNewFolderDialog(this, S.ReName, false);
+    if (confirmed) await this._doRename(item);
+  }
+
+  async _doRename(item: FileListItemModel): Promise<boolean> {
+    const ok = await ClassFileHomeApi.fileRename(
+      String(item.file_id),
+      item.isFolder,
+      this.inputController.text.trim(),
+      undefined,
+    );
+    if (ok) await this.finishAction();
+    return ok;
+  }
+
+  // ---- delete ----
+
+  mulDelete(): Promise<void> {
+    if (this.selectedList.length === 0) {
+      appToast(S.DeleteFilesNullTips);
+      return Promise.resolve();
+    }
+    const ids = this.selectedList.map((s) => String(s.file_id)).join(',');
+    return this.fileDelete(ids, false, { isMul: true });
+  }
+
+  async fileDelete(fileId: string, isFolder: boolean, { isMul = false }: { isMul?: boolean } = {}): Promise<void> {
+    const confirmed = await showCenterDialog(S.Tips, { content: isMul ? S.FilesDeleteTips : S.FileDeleteTips });
+    if (confirmed) await this._doDelete(fileId, isFolder);
+  }
+
+  async _doDelete(fileId: string, isFolder: boolean): Promise<boolean> {
+    const ok = await service(ClassService).deleteFile(fileId, isFolder);
+    if (ok) await this.finishAction();
+    return ok;
+  }
+
+  // ---- move, download, permission ----
+
+  async fileMove(): Promise<void> {
+    if (this.selectedList.length === 0) {
+      appToast(S.MoveFolderNullTips);
+      return;
+    }
+    const ids = this.selectedList.map((s) => String(s.file_id)).join(',');
+    const moved = await showFileMoveDialog(ids, this.parentId, refreshFolderPage);
+    if (moved === true) await this.finishAction();
+  }
+
+  async fileDownload(item: FileListItemModel): Promise<void> {
+    const saved = await service(AppCommonService).downloadFile(item.fileFullName, item.path ?? '', {
+      fileTypeEnum: FileTypeEnum.fileTypeByExtension(item.ext),
+    });
+    if (saved && !this.isClosed) this.checkModelCancel();
+  }
+
+  async fileSetMenu(fileId: string, allowUpload: boolean): Promise<void> {
+    const chosen = await showFileSetMenuDialog(allowUpload);
+    if (chosen !== undefined) await this._doFileSetMenu(fileId, chosen);
+  }
+
+  async _doFileSetMenu(fileId: string, allowUpload: boolean): Promise<boolean> {
+    const ok = await ClassFileHomeApi.fileSetFolder(fileId, allowUpload, undefined);
+    if (ok) await this.finishAction();
+    return ok;
+  }
+
+  /** After a successful action: the list reloaded to its end, then the selection ended. */
+  private async finishAction(): Promise<void> {
+    if (this.isClosed) return;
+    await this.onRefreshData();
+    if (!this.isClosed) this.checkModelCancel();
+  }
+}
+
+/** Opens a folder as a page of its own, one page per level. */
+export function openFolder(item: FileListItemModel): void {
+  Nav.toNamed(classFileHomeRoute, {
+    arguments: { parentId: item.file_id, title: item.name, enableUpload: item.is_upload === 1 },
+    preventDuplicates: false,
+  }).catch((e: unknown) => logW(`class file: open folder ${String(item.file_id)} ${String(e)}`));
+}
+
+/** Opens a file in the shared viewer; true when it was deleted there. */
+export function openFilePreview(item: FileListItemModel): Promise<boolean> {
+  const kind = item.fileTypeEnum;
+  return service(CommonUIService).filePreview(kind.needPlayer, item.fileFullName, item.path ?? ' ', {
+    fileId: String(item.file_id),
+    needDelete: service(UserService).userType.isSchool || item.isSelf,
+    functionEnum: FunctionEnum.classFile,
+  });
+}
