@@ -1,5 +1,6 @@
 // The data the local back end starts with. Each module adds its seeding function to `moduleSeeds`; a scenario
 // name lets a test start from a particular state.
+import { seedClockIns } from './routes/clock_in';
 import { seedClassFiles } from './routes/class_files';
 import { seedFiles } from './routes/files';
 import { seedJobs } from './routes/jobs';
@@ -23,6 +24,7 @@ const moduleSeeds: Seeder[] = [
   (store) => seedMessages(store),
   (store) => seedNotices(store),
   (store) => seedQuestions(store),
+  (store) => seedClockIns(store),
 ];
 
 export const defaultScenario = 'default';

@@ -31,6 +31,7 @@ import { registerCommonRoutes } from './routes/common';
 import { registerClassMembershipRoutes } from './routes/class_membership';
 import { registerClassesRoutes } from './routes/classes';
 import { registerClassFilesRoutes } from './routes/class_files';
+import { registerClockInRoutes } from './routes/clock_in';
 import { registerFilesRoutes } from './routes/files';
 import { registerJobRoutes } from './routes/jobs';
 import { registerLeaveRoutes } from './routes/leave';
@@ -97,6 +98,7 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerMessagesRoutes(router);
   registerNoticeRoutes(router);
   registerQuestionRoutes(router);
+  registerClockInRoutes(router);
   // Pages under /html/ that a route answers (routes/html.ts) are registered here; any other /html/ path is a
   // static file of html/.
   if (testMode) {

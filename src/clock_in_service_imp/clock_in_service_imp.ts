@@ -1,3 +1,60 @@
+import { ClockInCalendarApi } from '@/clock_in_service_imp/clock_in_calendar/api/clock_in_calendar_api';
+import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import type { ClockInService } from '@/services/clock_in_service/clock_in_service';
 
-export class ClockInServiceImp implements ClockInService {}
+/** Holds no state: each operation is one request; a failure yields none (or false). */
+export class ClockInServiceImp implements ClockInService {
+  async comment(
+    dayId: string | undefined,
+    content: string,
+    { receiver }: { receiver?: string } = {},
+  ): Promise<CommentInfo | undefined> {
+    let stored: CommentInfo | undefined;
+    await ClockInCalendarApi.comment(dayId, receiver, content, {
+      success: (comment) => {
+        stored = comment;
+      },
+    });
+    return stored;
+  }
+
+  async like(dayId: string | undefined): Promise<boolean> {
+    let toggled = false;
+    await ClockInCalendarApi.likeToggle(dayId, {
+      success: (ok) => {
+        toggled = ok;
+      },
+    });
+    return toggled;
+  }
+
+  async excellentToggle(dayId: string | undefined): Promise<boolean> {
+    let toggled = false;
+    await ClockInCalendarApi.excellentToggle(dayId, {
+      success: (ok) => {
+        toggled = ok;
+      },
+    });
+    return toggled;
+  }
+
+  async deleteComment(dayId: string | undefined, commentId: string | undefined): Promise<boolean> {
+    let deleted = false;
+    await ClockInCalendarApi.deleteComment(dayId, commentId, {
+      success: (ok) => {
+        deleted = ok;
+      },
+    });
+    return deleted;
+  }
+
+  async commentList(dayId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined> {
+    let page: CommentListModelData | undefined;
+    await ClockInCalendarApi.commentList(dayId, id, {
+      success: (data) => {
+        page = data;
+      },
+    });
+    return page;
+  }
+}

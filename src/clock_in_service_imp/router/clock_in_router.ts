@@ -1,7 +1,21 @@
+import { ClockInRoutes } from '@/clock_in_service_imp/router/clock_in_routes';
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
+import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
+import { FunctionEnum } from '@/utils/common/app_enum';
 
-/** The module's pages; each screen adds its record here as it is built. */
+/** The clock-in pages, each in a chunk of its own; each screen adds its record here as it is built. */
 export class ClockInRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [];
+  get pages(): readonly PageRecord[] {
+    return [
+      lazyPage(
+        {
+          name: ClockInRoutes.clockInHomePage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.clockIn.id)],
+        },
+        () => import('@/clock_in_service_imp/clock_in_home/clock_in_home_module').then((m) => m.clockInHomeModule),
+      ),
+    ];
+  }
 }

@@ -1,5 +1,6 @@
+import type { ClockInCommentOperations } from '@/common_ui_service_imp/comment/comment_owner';
 import { serviceType } from '@/services/services';
 
-/** Clock-in tasks; their comment operations come with the clock-in module. */
-export type ClockInService = object;
+/** Clock-in tasks: the comment, like and excellent-mark operations on one check-in day, keyed by its day id. */
+export type ClockInService = ClockInCommentOperations;
 export const ClockInService = serviceType<ClockInService>('ClockInService');

@@ -1,0 +1,624 @@
+// Clock-in tasks: the lists, the task and its days with their check-ins, ending and deleting a task, and the
+// comments, likes and excellent marks on a check-in. Every request needs an identity in a class that holds the
+// clock-in feature; teachers see their class's tasks, families only the tasks their pupil received.
+import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
+import type { Store } from '../store';
+import { requireFeature } from './app_common';
+import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+
+const clockInFeature = 3;
+const schoolRoles: readonly number[] = [1, 2, 3];
+const familyRoles: readonly number[] = [4, 5, 6];
+const headTeacherRoles: readonly number[] = [1, 2];
+const pageSize = 10;
+const commentPageSize = 10;
+const shownComments = 2;
+const maxCommentLength = 500;
+
+export const ClockInTables = {
+  tasks: 'clock_tasks',
+  checkIns: 'clock_check_ins',
+  comments: 'clock_comments',
+  likes: 'clock_likes',
+  locks: 'clock_locks',
+} as const;
+
+export interface ClockTaskRecord {
+  id: number;
+  classId: number;
+  publisherId: number;
+  title: string;
+  content: string;
+  contentFile: string;
+  require: string;
+  /** 1 missed days may be repaired. */
+  isRepair: number;
+  /** Days back a missed day may be repaired; 0 no limit. */
+  repairLimit: number;
+  startDate: string;
+  endDate: string;
+  createAt: string;
+  notifyTime: string;
+  /** 1 families see each other's check-ins. */
+  isShow: number;
+  /** Weekday keys 1 (Monday) to 7 (Sunday). */
+  frequency: number[];
+  receivers: number[];
+  ssId: string;
+}
+
+/** One pupil's check-in on one scheduled day; its id is the `day_id` of comments, likes and the excellent mark. */
+export interface CheckInRecord {
+  id: number;
+  taskId: number;
+  studentId: number;
+  date: string;
+  clock: string;
+  clockFile: string;
+  createdAt: string;
+  isGreat: number;
+}
+
+export interface ClockCommentRecord {
+  id: number;
+  dayId: number;
+  sender: number;
+  receiver: number | null;
+  content: string;
+  createdAt: string;
+}
+
+// ---- dates ----
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function dateText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function dateTimeText(d: Date): string {
+  return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function today(): string {
+  return dateText(new Date());
+}
+
+function shiftDays(date: string, days: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  return dateText(new Date(y!, m! - 1, d! + days));
+}
+
+/** The scheduled dates of a task: every day from start to end whose weekday is chosen. */
+function calendarOf(task: ClockTaskRecord): string[] {
+  const days: string[] = [];
+  for (let day = task.startDate; day <= task.endDate && days.length < 400; day = shiftDays(day, 1)) {
+    const [y, m, d] = day.split('-').map(Number);
+    const weekday = new Date(y!, m! - 1, d!).getDay() || 7;
+    if (task.frequency.includes(weekday)) days.push(day);
+  }
+  return days;
+}
+
+/** 3 not begun, 4 running, 5 ended. */
+function clockStatus(task: ClockTaskRecord): number {
+  const now = today();
+  if (now < task.startDate) return 3;
+  return now > task.endDate ? 5 : 4;
+}
+
+// ---- seed ----
+
+const seededFlag = 'clock_in_seeded';
+
+/** Tasks placed around the day of seeding, so that one runs, one has not begun and one has ended. */
+export function seedClockIns(store: Store): void {
+  const flags = store.table<boolean>(seededFlag);
+  if (flags.get(1)) return;
+  flags.set(1, true);
+  const now = today();
+  const tasks = store.table<ClockTaskRecord>(ClockInTables.tasks);
+  const task = (fields: Partial<ClockTaskRecord> & Pick<ClockTaskRecord, 'title' | 'startDate' | 'endDate'>) => {
+    const id = store.nextId(ClockInTables.tasks);
+    tasks.set(id, {
+      id,
+      classId: 1,
+      publisherId: 1,
+      content: '每天朗读课文十分钟，拍照或录音上传',
+      contentFile: '',
+      require: '1',
+      isRepair: 1,
+      repairLimit: 3,
+      createAt: `${shiftDays(now, -6)} 08:00:00`,
+      notifyTime: '19:00',
+      isShow: 1,
+      frequency: [1, 2, 3, 4, 5, 6, 7],
+      receivers: [1, 2],
+      ssId: `clock${id}`,
+      ...fields,
+    });
+    return id;
+  };
+  const running = task({ title: '每日朗读', startDate: shiftDays(now, -5), endDate: shiftDays(now, 9) });
+  task({
+    title: '暑期阅读',
+    startDate: shiftDays(now, 3),
+    endDate: shiftDays(now, 20),
+    require: '2',
+    createAt: `${shiftDays(now, -1)} 10:00:00`,
+  });
+  task({
+    title: '口算练习',
+    startDate: shiftDays(now, -20),
+    endDate: shiftDays(now, -2),
+    isRepair: 2,
+    frequency: [1, 3, 5],
+    createAt: `${shiftDays(now, -21)} 09:00:00`,
+  });
+  task({ title: '四年级晨读', classId: 2, publisherId: 2, startDate: now, endDate: shiftDays(now, 6), receivers: [] });
+
+  const checkIns = store.table<CheckInRecord>(ClockInTables.checkIns);
+  const checkIn = (studentId: number, daysAgo: number, fields: Partial<CheckInRecord> = {}) => {
+    const id = store.nextId(ClockInTables.checkIns);
+    const date = shiftDays(now, -daysAgo);
+    checkIns.set(id, {
+      id,
+      taskId: running,
+      studentId,
+      date,
+      clock: '今天读了《春晓》',
+      clockFile: '',
+      createdAt: `${date} 19:30:00`,
+      isGreat: 2,
+      ...fields,
+    });
+    return id;
+  };
+  // 李小明 checked in on the first four days and missed yesterday; 张小红 only on the first day.
+  const first = checkIn(1, 5, { isGreat: 1 });
+  for (const daysAgo of [4, 3, 2]) checkIn(1, daysAgo);
+  checkIn(2, 5, { clock: '读了两遍' });
+  const comments = store.table<ClockCommentRecord>(ClockInTables.comments);
+  for (let i = 1; i <= 3; i++) {
+    const id = store.nextId(ClockInTables.comments);
+    comments.set(id, {
+      id,
+      dayId: first,
+      sender: 1,
+      receiver: null,
+      content: `读得真好${i}`,
+      createdAt: `${shiftDays(now, -5)} 20:00:00`,
+    });
+  }
+  store.table<number[]>(ClockInTables.likes).set(first, [1]);
+}
+
+// ---- reading ----
+
+type Who = Caller & { memberId: number; role: number; member: MemberRecord };
+
+function members(store: Store) {
+  return store.table<MemberRecord>(UserTables.members);
+}
+
+function caller(ctx: RouteContext): Who {
+  requireFeature(ctx, clockInFeature);
+  const c = callerOf(ctx);
+  const member = c.memberId === null ? undefined : members(ctx.store).get(c.memberId);
+  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
+  return { ...c, memberId: member.id, role: c.role, member };
+}
+
+function isSchool(role: number): boolean {
+  return schoolRoles.includes(role);
+}
+
+/** A whole number given as text; a bad one is refused. */
+function idParam(value: unknown, name: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
+  return Number(text);
+}
+
+function optionalId(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return idParam(value, name);
+}
+
+function locksOf(store: Store, taskId: number): number[] {
+  return store.table<number[]>(ClockInTables.locks).get(taskId) ?? [];
+}
+
+function isLocked(store: Store, taskId: number, studentId: number | null): boolean {
+  return studentId !== null && locksOf(store, taskId).includes(studentId);
+}
+
+/** The task the caller may see: in the caller's class and, for a family, received by its pupil. */
+function visibleTask(ctx: RouteContext, who: Who, taskId: number): ClockTaskRecord {
+  const task = ctx.store.table<ClockTaskRecord>(ClockInTables.tasks).get(taskId);
+  if (task === undefined || task.classId !== who.member.classId) fail(ResultCode.failure, '打卡不存在');
+  if (!isSchool(who.role)) {
+    const own = who.member.studentId;
+    if (own === null || !task.receivers.includes(own)) fail(ResultCode.failure, '打卡不存在');
+  }
+  return task;
+}
+
+function canEdit(who: Who, task: ClockTaskRecord): boolean {
+  return headTeacherRoles.includes(who.role) || (isSchool(who.role) && task.publisherId === who.memberId);
+}
+
+function checkInsOf(store: Store, taskId: number): CheckInRecord[] {
+  return [...store.table<CheckInRecord>(ClockInTables.checkIns).values()].filter((c) => c.taskId === taskId);
+}
+
+/** A check-in the caller may see: on a visible task, and another family's only where the task shows them. */
+function visibleCheckIn(ctx: RouteContext, who: Who, dayId: number): { checkIn: CheckInRecord; task: ClockTaskRecord } {
+  const checkIn = ctx.store.table<CheckInRecord>(ClockInTables.checkIns).get(dayId);
+  if (checkIn === undefined) fail(ResultCode.failure, '打卡记录不存在');
+  const task = visibleTask(ctx, who, checkIn.taskId);
+  if (!isSchool(who.role) && checkIn.studentId !== who.member.studentId && task.isShow !== 1) {
+    fail(ResultCode.failure, '打卡记录不存在');
+  }
+  return { checkIn, task };
+}
+
+function memberJson(store: Store, memberId: number | null): Record<string, unknown> | undefined {
+  const m = memberId === null ? undefined : members(store).get(memberId);
+  return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
+}
+
+function classJson(store: Store, classId: number): Record<string, unknown> | undefined {
+  const c = store.table<ClassRecord>(UserTables.classes).get(classId);
+  return c && { class_id: c.id, name: c.name, grade: c.gradeName, photo: c.photo };
+}
+
+function studentJson(store: Store, studentId: number): Record<string, unknown> {
+  const s = store.table<StudentRecord>(UserTables.students).get(studentId);
+  return {
+    student_id: studentId,
+    name: s?.name ?? '',
+    photo: s?.photo ?? '',
+    sex: s?.sex ?? 0,
+    number: s?.number ?? '',
+  };
+}
+
+/** The family's state of a task in the list: 6 when today is done, else 5. */
+function familyTaskStatus(store: Store, task: ClockTaskRecord, studentId: number | null): number {
+  const now = today();
+  return checkInsOf(store, task.id).some((c) => c.studentId === studentId && c.date === now) ? 6 : 5;
+}
+
+function listItem(store: Store, task: ClockTaskRecord, who: Who): Record<string, unknown> {
+  const school = isSchool(who.role);
+  const own = who.member.studentId;
+  const calendar = calendarOf(task);
+  const checkIns = checkInsOf(store, task.id);
+  const doneToday = new Set(checkIns.filter((c) => c.date === today()).map((c) => c.studentId));
+  return {
+    event_id: task.id,
+    title: task.title,
+    content: task.content,
+    content_file: task.contentFile,
+    is_publish: 1,
+    subject: '',
+    require: task.require,
+    is_repair: task.isRepair,
+    end_date: task.endDate,
+    start_date: task.startDate,
+    complete_status: school ? 0 : familyTaskStatus(store, task, own),
+    event_status: clockStatus(task),
+    create_at: task.createAt,
+    member_info: memberJson(store, task.publisherId),
+    classes_info: classJson(store, task.classId),
+    student_info: school || own === null ? undefined : studentJson(store, own),
+    receive_count: task.receivers.length,
+    complete_count: task.receivers.filter((s) => doneToday.has(s)).length,
+    calendar_total_count: calendar.length,
+    clocked_count: school ? undefined : new Set(checkIns.filter((c) => c.studentId === own).map((c) => c.date)).size,
+    is_lock: !school && isLocked(store, task.id, own) ? 1 : 2,
+  };
+}
+
+function page(store: Store, tasks: ClockTaskRecord[], cursor: number | undefined, who: Who) {
+  const sorted = tasks.sort((a, b) => b.id - a.id).filter((t) => cursor === undefined || t.id < cursor);
+  return {
+    has_new: sorted.length > pageSize ? 1 : 0,
+    list: sorted.slice(0, pageSize).map((t) => listItem(store, t, who)),
+  };
+}
+
+function infoJson(store: Store, task: ClockTaskRecord, who: Who): Record<string, unknown> {
+  const school = isSchool(who.role);
+  const own = who.member.studentId;
+  const calendar = calendarOf(task);
+  const now = today();
+  const doneToday = new Set(
+    checkInsOf(store, task.id)
+      .filter((c) => c.date === now)
+      .map((c) => c.studentId),
+  );
+  return {
+    event_id: task.id,
+    ss_id: task.ssId,
+    title: task.title,
+    content: task.content,
+    content_file: task.contentFile,
+    require: task.require,
+    is_repair: task.isRepair,
+    start_date: task.startDate,
+    end_date: task.endDate,
+    create_at: task.createAt,
+    notify_time: task.notifyTime,
+    is_show: task.isShow,
+    complete_status: school ? undefined : familyTaskStatus(store, task, own),
+    clock_status: clockStatus(task),
+    receive_count: task.receivers.length,
+    lock_student: locksOf(store, task.id).join(','),
+    repair_limit: task.repairLimit,
+    calendar: calendar.join(','),
+    frequency: task.frequency.join(','),
+    receive_member: '',
+    receive_student: task.receivers.join(','),
+    calendar_total_count: calendar.length,
+    calendar_passed_count: calendar.filter((d) => d <= now).length,
+    is_group: 2,
+    is_all: 2,
+    group_id: '',
+    classes_info: classJson(store, task.classId),
+    member_info: memberJson(store, task.publisherId),
+    student_info: school || own === null ? undefined : studentJson(store, own),
+    details: school
+      ? task.receivers.map((s) => ({ ...studentJson(store, s), is_complete: doneToday.has(s) ? 1 : 2 }))
+      : undefined,
+  };
+}
+
+function likesOf(store: Store, dayId: number): number[] {
+  return store.table<number[]>(ClockInTables.likes).get(dayId) ?? [];
+}
+
+function commentsOf(store: Store, dayId: number): ClockCommentRecord[] {
+  return [...store.table<ClockCommentRecord>(ClockInTables.comments).values()]
+    .filter((c) => c.dayId === dayId)
+    .sort((a, b) => b.id - a.id);
+}
+
+function commentJson(store: Store, c: ClockCommentRecord): Record<string, unknown> {
+  return {
+    day_id: c.dayId,
+    id: c.id,
+    sender: c.sender,
+    receiver: c.receiver,
+    content: c.content,
+    created_at: c.createdAt,
+    sender_name: members(store).get(c.sender)?.name ?? '',
+    receiver_name: c.receiver === null ? null : (members(store).get(c.receiver)?.name ?? ''),
+    past_time: c.createdAt,
+  };
+}
+
+function checkInJson(store: Store, c: CheckInRecord, rank: number, viewer: number): Record<string, unknown> {
+  const comments = commentsOf(store, c.id);
+  const likes = likesOf(store, c.id);
+  return {
+    created_at: c.createdAt,
+    student_info: studentJson(store, c.studentId),
+    clock: c.clock,
+    clock_file: c.clockFile,
+    like_count: likes.length,
+    is_top: 2,
+    is_like: likes.includes(viewer) ? 1 : 2,
+    is_lock: isLocked(store, c.taskId, c.studentId) ? 1 : 2,
+    is_great: c.isGreat,
+    day_id: c.id,
+    day_rank: rank,
+    show_comments: comments.slice(0, shownComments).map((x) => commentJson(store, x)),
+    like_names: likes.map((m) => members(store).get(m)?.name ?? ''),
+    show_comments_count: Math.max(0, comments.length - shownComments),
+    comment_count: comments.length,
+  };
+}
+
+/** Day states: `day_status` 3 not started, 4 open; the family's `complete_status` 5 due, 6 done, 12 missed. */
+function daysJson(store: Store, task: ClockTaskRecord, who: Who): Record<string, unknown>[] {
+  const school = isSchool(who.role);
+  const own = who.member.studentId;
+  const now = today();
+  const calendar = calendarOf(task);
+  const checkIns = checkInsOf(store, task.id);
+  const selected = calendar.includes(now) ? now : ([...calendar].reverse().find((d) => d < now) ?? calendar[0]);
+  return calendar.map((date) => {
+    const ofDay = checkIns.filter((c) => c.date === date).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    const ranked = ofDay.map((c, i) => ({ c, rank: i + 1 }));
+    const seen = school ? ranked : ranked.filter(({ c }) => task.isShow === 1 || c.studentId === own);
+    const done = ofDay.some((c) => c.studentId === own);
+    let completeStatus: number | undefined;
+    if (!school) completeStatus = done ? 6 : date < now ? 12 : 5;
+    return {
+      date,
+      clocked_count: new Set(ofDay.filter((c) => task.receivers.includes(c.studentId)).map((c) => c.studentId)).size,
+      receive_count: task.receivers.length,
+      complete_status: completeStatus,
+      day_status: date > now ? 3 : 4,
+      is_select: date === selected ? 1 : 2,
+      clock_list: seen.map(({ c, rank }) => checkInJson(store, c, rank, who.memberId)),
+    };
+  });
+}
+
+function commentText(body: Record<string, unknown>): string {
+  const content = typeof body['content'] === 'string' ? body['content'].trim() : '';
+  if (content === '') fail(ResultCode.badRequest, '请输入评论内容');
+  if ([...content].length > maxCommentLength) fail(ResultCode.badRequest, '评论内容过长');
+  return content;
+}
+
+export function registerClockInRoutes(r: Router): void {
+  r.get(
+    '/api/clock/teacher-list',
+    (ctx) => {
+      const who = caller(ctx);
+      const type = ctx.query['type'] ?? '';
+      const cursor = optionalId(ctx.query['event_id'], 'event_id');
+      const all = [...ctx.store.table<ClockTaskRecord>(ClockInTables.tasks).values()].filter(
+        (t) => t.classId === who.member.classId,
+      );
+      let chosen: ClockTaskRecord[];
+      if (type === '2') chosen = all.filter((t) => t.publisherId === who.memberId);
+      else if (type === '1') chosen = all;
+      else fail(ResultCode.badRequest, '类型错误');
+      return page(ctx.store, chosen, cursor, who);
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/clock/student-list',
+    (ctx) => {
+      const who = caller(ctx);
+      const own = who.member.studentId;
+      const type = ctx.query['type'] ?? '';
+      const cursor = optionalId(ctx.query['event_id'], 'event_id');
+      if (type !== '1' && type !== '4') fail(ResultCode.badRequest, '类型错误');
+      const received = [...ctx.store.table<ClockTaskRecord>(ClockInTables.tasks).values()].filter(
+        (t) => t.classId === who.member.classId && own !== null && t.receivers.includes(own),
+      );
+      const chosen = type === '4' ? received.filter((t) => clockStatus(t) === 4) : received;
+      return page(ctx.store, chosen, cursor, who);
+    },
+    { roles: familyRoles },
+  );
+
+  r.get('/api/clock/info', (ctx) => {
+    const who = caller(ctx);
+    const task = visibleTask(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+    return infoJson(ctx.store, task, who);
+  });
+
+  r.get(
+    '/api/clock/teacher-details',
+    (ctx) => {
+      const who = caller(ctx);
+      const task = visibleTask(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+      return daysJson(ctx.store, task, who);
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/clock/student-details',
+    (ctx) => {
+      const who = caller(ctx);
+      const task = visibleTask(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+      if (isLocked(ctx.store, task.id, who.member.studentId)) fail(ResultCode.failure, '已被锁定，暂不能查看打卡');
+      return daysJson(ctx.store, task, who);
+    },
+    { roles: familyRoles },
+  );
+
+  /** Ends a running task at the end of today. */
+  r.post(
+    '/api/clock/over',
+    (ctx) => {
+      const who = caller(ctx);
+      const task = visibleTask(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      if (!canEdit(who, task)) fail(ResultCode.forbidden, '暂无权限');
+      if (clockStatus(task) !== 4) fail(ResultCode.failure, '打卡未在进行中');
+      task.endDate = today();
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/clock/delete',
+    (ctx) => {
+      const who = caller(ctx);
+      const task = visibleTask(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      if (!canEdit(who, task)) fail(ResultCode.forbidden, '暂无权限');
+      const store = ctx.store;
+      const comments = store.table<ClockCommentRecord>(ClockInTables.comments);
+      for (const c of checkInsOf(store, task.id)) {
+        for (const comment of commentsOf(store, c.id)) comments.delete(comment.id);
+        store.table<number[]>(ClockInTables.likes).delete(c.id);
+        store.table<CheckInRecord>(ClockInTables.checkIns).delete(c.id);
+      }
+      store.table<number[]>(ClockInTables.locks).delete(task.id);
+      store.table<ClockTaskRecord>(ClockInTables.tasks).delete(task.id);
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post('/api/clock/comment-publish', (ctx) => {
+    const who = caller(ctx);
+    const body = bodyMap(ctx);
+    const { checkIn } = visibleCheckIn(ctx, who, idParam(body['day_id'], 'day_id'));
+    const content = commentText(body);
+    const receiver = optionalId(body['receiver'], 'receiver') ?? null;
+    if (receiver !== null && members(ctx.store).get(receiver)?.classId !== who.member.classId) {
+      fail(ResultCode.badRequest, '回复对象不存在');
+    }
+    const id = ctx.store.nextId(ClockInTables.comments);
+    const comment: ClockCommentRecord = {
+      id,
+      dayId: checkIn.id,
+      sender: who.memberId,
+      receiver,
+      content,
+      createdAt: dateTimeText(new Date()),
+    };
+    ctx.store.table<ClockCommentRecord>(ClockInTables.comments).set(id, comment);
+    return { ...commentJson(ctx.store, comment), past_time: '刚刚' };
+  });
+
+  r.post('/api/clock/like-toggle', (ctx) => {
+    const who = caller(ctx);
+    const { checkIn } = visibleCheckIn(ctx, who, idParam(bodyMap(ctx)['day_id'], 'day_id'));
+    const likes = ctx.store.table<number[]>(ClockInTables.likes);
+    const current = likes.get(checkIn.id) ?? [];
+    likes.set(
+      checkIn.id,
+      current.includes(who.memberId) ? current.filter((m) => m !== who.memberId) : [...current, who.memberId],
+    );
+    return null;
+  });
+
+  r.post(
+    '/api/clock/great-toggle',
+    (ctx) => {
+      const who = caller(ctx);
+      const { checkIn, task } = visibleCheckIn(ctx, who, idParam(bodyMap(ctx)['day_id'], 'day_id'));
+      if (!canEdit(who, task)) fail(ResultCode.forbidden, '暂无权限');
+      checkIn.isGreat = checkIn.isGreat === 1 ? 2 : 1;
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post('/api/clock/comment-delete', (ctx) => {
+    const who = caller(ctx);
+    const body = bodyMap(ctx);
+    const { checkIn } = visibleCheckIn(ctx, who, idParam(body['day_id'], 'day_id'));
+    const comments = ctx.store.table<ClockCommentRecord>(ClockInTables.comments);
+    const comment = comments.get(idParam(body['id'], 'id'));
+    if (comment === undefined || comment.dayId !== checkIn.id) fail(ResultCode.failure, '评论不存在');
+    if (!isSchool(who.role) && comment.sender !== who.memberId) fail(ResultCode.forbidden, '只能删除自己的评论');
+    comments.delete(comment.id);
+    return null;
+  });
+
+  /** Comments after the shown ones, newest first, paged by the last held comment's id ("" for the first page). */
+  r.get('/api/clock/comment-list', (ctx) => {
+    const who = caller(ctx);
+    const { checkIn } = visibleCheckIn(ctx, who, idParam(ctx.query['day_id'], 'day_id'));
+    const cursor = optionalId(ctx.query['id'], 'id');
+    const after = commentsOf(ctx.store, checkIn.id).filter((c) => cursor === undefined || c.id < cursor);
+    return {
+      has_new: after.length > commentPageSize ? 1 : 0,
+      list: after.slice(0, commentPageSize).map((c) => commentJson(ctx.store, c)),
+    };
+  });
+}

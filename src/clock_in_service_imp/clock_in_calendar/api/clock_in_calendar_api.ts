@@ -1,0 +1,102 @@
+// The comment requests of one check-in day. Writing requests run under the loading overlay and toast the back
+// end's message when it refuses; the list request shows nothing.
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { SUCCESS, withoutNulls } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
+import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentQueryInfo } from '@/job_service_imp/job_detail/model/comment_query_info';
+import { CommentQueryListModel } from '@/job_service_imp/job_excellent_work/model/comment_query_list_model';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService, type CreateFn } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { Loading } from '@/toolkit/loading_host';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+
+export interface ClockInApiCallbacks<T> {
+  success?: (value: T) => void;
+  error?: (msg: string) => void;
+}
+
+async function postWithOverlay<R>(path: string, params: Record<string, unknown>, createFn: CreateFn<R>) {
+  Loading.show();
+  try {
+    return await service(NetworkService).post(Apis.getRequestUrl(path), params, { createFn });
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+function refused(reply: { msg?: string } | undefined, error: ((msg: string) => void) | undefined, toast: boolean) {
+  const msg = reply?.msg ?? '';
+  error?.(msg);
+  if (toast && msg !== '') appToast(msg);
+}
+
+async function toggle(
+  path: string,
+  params: Record<string, unknown>,
+  { success, error }: ClockInApiCallbacks<boolean>,
+): Promise<true | undefined> {
+  const reply = await postWithOverlay(path, params, BaseApiResp.fromJson);
+  if (reply?.code === SUCCESS) {
+    success?.(true);
+    return true;
+  }
+  refused(reply, error, true);
+  return undefined;
+}
+
+export const ClockInCalendarApi = {
+  /** A plain comment carries no `receiver`; an empty text is still sent. */
+  async comment(
+    dayId: string | undefined,
+    receiver: string | undefined,
+    content: string,
+    { success, error }: ClockInApiCallbacks<CommentInfo | undefined> = {},
+  ): Promise<CommentInfo | undefined> {
+    const reply = await postWithOverlay(
+      '/api/clock/comment-publish',
+      withoutNulls({ day_id: dayId, receiver, content }),
+      CommentQueryInfo.fromJson,
+    );
+    if (reply?.code === SUCCESS) {
+      success?.(reply.data);
+      return reply.data;
+    }
+    refused(reply, error, true);
+    return undefined;
+  },
+
+  likeToggle(dayId: string | undefined, callbacks: ClockInApiCallbacks<boolean> = {}): Promise<true | undefined> {
+    return toggle('/api/clock/like-toggle', { day_id: dayId }, callbacks);
+  },
+
+  excellentToggle(dayId: string | undefined, callbacks: ClockInApiCallbacks<boolean> = {}): Promise<true | undefined> {
+    return toggle('/api/clock/great-toggle', { day_id: dayId }, callbacks);
+  },
+
+  deleteComment(
+    dayId: string | undefined,
+    commentId: string | undefined,
+    callbacks: ClockInApiCallbacks<boolean> = {},
+  ): Promise<true | undefined> {
+    return toggle('/api/clock/comment-delete', { day_id: dayId, id: commentId }, callbacks);
+  },
+
+  /** `id`: the last held comment's id; the first page sends it empty. */
+  async commentList(
+    dayId: string | undefined,
+    id: string | undefined,
+    { success, error }: ClockInApiCallbacks<CommentListModelData | undefined> = {},
+  ): Promise<CommentListModelData | undefined> {
+    const reply = await service(NetworkService).get(Apis.getRequestUrl('/api/clock/comment-list'), {
+      queryParameters: { day_id: dayId ?? null, id: id ?? null },
+      createFn: CommentQueryListModel.fromJson,
+    });
+    if (reply?.code === SUCCESS) {
+      success?.(reply.data);
+      return reply.data;
+    }
+    refused(reply, error, false);
+    return undefined;
+  },
+};

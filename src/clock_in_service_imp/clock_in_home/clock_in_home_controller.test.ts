@@ -1,0 +1,159 @@
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
+import { ClockInItemModel } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
+import { ok, registerClockInFakes, settle, type SentCall } from '@/clock_in_service_imp/test/clock_in_test_fakes';
+import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
+import { initController } from '@/toolkit/controller';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { UserTypeEnum } from '@/utils/common/user_enum';
+
+vi.mock('@/services/network_service/apis', () => ({
+  Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
+}));
+
+const task = (id: number, createAt = '2024-05-01 09:00:00', more: Record<string, unknown> = {}) => ({
+  event_id: id,
+  title: `打卡${id}`,
+  create_at: createAt,
+  ...more,
+});
+
+function start(type: UserTypeEnum, reply: (call: SentCall) => unknown, user: { studentName?: string } = {}) {
+  const fakes = registerClockInFakes({ type, ...user }, reply);
+  const c = new ClockInHomeController();
+  initController(c);
+  return { c, sent: fakes.sent };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ClockInHomeController', () => {
+  it.each([
+    ['a teacher', UserTypeEnum.teacher, ['我发出的', '全部'], '/api/clock/teacher-list', '2'],
+    ['a head teacher', UserTypeEnum.headTeacher, ['我发出的', '全部'], '/api/clock/teacher-list', '2'],
+    ['a family', UserTypeEnum.family, ['进行中', '全部'], '/api/clock/student-list', '4'],
+    ['a pupil', UserTypeEnum.studentSelf, ['进行中', '全部'], '/api/clock/student-list', '4'],
+  ])('gives %s its tabs and loads the first one only, without a cursor', async (_, type, labels, path, wireType) => {
+    const { c, sent } = start(type, () => ok({ has_new: 0, list: [task(1)] }));
+    await settle();
+    expect(c.tabs).toEqual(labels);
+    expect(c.pageStatus).toBe(StatusPageType.success);
+    expect(sent).toEqual([{ method: 'GET', url: `https://api.test${path}`, params: { type: wireType } }]);
+    expect(c.tabStatus).toEqual([StatusPageType.success, StatusPageType.loading]);
+  });
+
+  it('pages by the last task’s event id and stops when has_new is 0 or absent', async () => {
+    const pages = [{ has_new: 1, list: [task(9), task(8)] }, { list: [task(7)] }];
+    const { c, sent } = start(UserTypeEnum.teacher, () => ok(pages.shift()));
+    await settle();
+    expect(c.refreshControllers[0]?.loadState).toBe('idle');
+    await c.loadMoreTabView(0);
+    expect(sent[1]?.params).toEqual({ type: '2', event_id: '8' });
+    expect(c.tabLists[0]?.map((t) => t.eventId)).toEqual([9, 8, 7]);
+    expect(c.refreshControllers[0]?.loadState).toBe('noMore');
+  });
+
+  it('keeps the items and stores the message when a reload is refused', async () => {
+    const replies: unknown[] = [ok({ has_new: 0, list: [task(3)] }), { code: 101, msg: '服务繁忙' }];
+    const { c } = start(UserTypeEnum.teacher, () => replies.shift());
+    await settle();
+    await c.refreshCurrentTabView();
+    expect(c.tabLists[0]?.map((t) => t.eventId)).toEqual([3]);
+    expect(c.tabErrorMsgs[0]).toBe('服务繁忙');
+    expect(c.tabStatus[0]).toBe(StatusPageType.success);
+  });
+
+  it('loads an empty tab when it is first shown and not again', async () => {
+    const { c, sent } = start(UserTypeEnum.family, () => ok({ has_new: 0, list: [task(1)] }));
+    await settle();
+    c.tabController.setIndex(1);
+    await settle();
+    expect(sent.map((s) => s.params['type'])).toEqual(['4', '1']);
+    c.tabController.setIndex(0);
+    c.tabController.setIndex(1);
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('drops a deleted task from every tab without a request', async () => {
+    const { c, sent } = start(UserTypeEnum.teacher, () => ok({ has_new: 0, list: [task(1), task(2)] }));
+    await settle();
+    c.tabController.setIndex(1);
+    await settle();
+    c.updateListItem(ClockInItemModel.of(0, 2));
+    expect(c.tabLists.map((l) => l.map((t) => t.eventId))).toEqual([[1], [1]]);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('opens the detail, the ranking with the dates as received and the creation form', async () => {
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const { c } = start(UserTypeEnum.teacher, () => ok({ has_new: 0, list: [] }));
+    await settle();
+    const item = ClockInItemModel.fromJson(task(4, undefined, { start_date: '2024-03-01' }));
+    c.itemClick(item);
+    c.toRank(item);
+    c.sendClockIn();
+    expect(toNamed.mock.calls).toEqual([
+      ['/clock_in_detail_page', { arguments: { eventId: 4 } }],
+      ['/clock_in_rank_page', { arguments: { eventId: 4, clockStartDate: '2024-03-01', clockEndDate: undefined } }],
+      ['/clock_in_create_page', {}],
+    ]);
+  });
+});
+
+describe('ClockInItemModel', () => {
+  it.each([
+    ['one task', ['2024-05-01 09:00'], [true]],
+    ['two on the same day', ['2024-05-01 09:00', '2024-05-01 18:00'], [true, false]],
+    ['days A, B, A', ['2024-05-01 09:00', '2024-05-02 09:00', '2024-05-01 10:00'], [true, true, true]],
+  ])('date headers: %s', (_, times, flags) => {
+    const items = times.map((t, i) => ClockInItemModel.fromJson(task(i, t)));
+    expect(showDateFlags(items)).toEqual(flags);
+  });
+
+  it('answers the event card for school and family users', () => {
+    registerClockInFakes({ type: UserTypeEnum.teacher }, () => ok());
+    const school = ClockInItemModel.fromJson({
+      receive_count: 12,
+      complete_count: 31,
+      classes_info: { name: '2班' },
+      is_lock: 1,
+    });
+    expect([school.classTagContent, school.doneCount, school.hasCover]).toEqual(['2班（12人）', 12, true]);
+    expect(ClockInItemModel.fromJson({ receive_count: 0 }).classTagContent).toBe('');
+    expect(ClockInItemModel.fromJson({ complete_count: 3 }).doneCount).toBe(0);
+    registerClockInFakes({ type: UserTypeEnum.family, studentName: '李小明' }, () => ok());
+    const family = ClockInItemModel.fromJson({ clocked_count: 4, calendar_total_count: 10, is_lock: 2 });
+    expect([family.classTagContent, family.clockedInNum, family.clockInTotalNum, family.hasCover]).toEqual([
+      '李小明',
+      4,
+      10,
+      false,
+    ]);
+  });
+
+  it('writes its keys in order, the records only when present', () => {
+    const json = ClockInItemModel.fromJson({ event_id: 1, title: 't', member_info: { member_id: 2 } }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'event_id',
+      'title',
+      'content',
+      'content_file',
+      'is_publish',
+      'subject',
+      'require',
+      'is_repair',
+      'end_date',
+      'start_date',
+      'complete_status',
+      'event_status',
+      'create_at',
+      'member_info',
+      'receive_count',
+      'complete_count',
+      'calendar_total_count',
+      'clocked_count',
+      'is_lock',
+    ]);
+  });
+});

@@ -1,0 +1,253 @@
+// One clock-in task of the task list, a page of the list and the list reply.
+import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { S } from '@/generated/l10n';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { trParams } from '@/toolkit/translations';
+import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { readEnvelope } from '@/utils/common/base_api_resp';
+import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+
+export interface ClockInItemFields {
+  eventId?: number;
+  title?: string;
+  content?: string;
+  /** The JSON text of the task's files, or "". */
+  contentFile?: string;
+  isPublish?: number;
+  createAt?: string;
+  /** The publishing teacher. */
+  memberInfo?: MemberInfo;
+  classesInfo?: ClassesInfo;
+  /** For family users: the pupil the item is about. */
+  studentInfo?: StudentInfo;
+  receiveCount?: number;
+  completeCount?: number;
+  subject?: string;
+  /** Required kinds of a check-in, codes joined by ",". */
+  require?: string;
+  /** 1 missed days may be repaired, 2 not. */
+  isRepair?: number;
+  endDate?: string;
+  startDate?: string;
+  completeStatus?: number;
+  eventStatus?: number;
+  calendarTotalCount?: number;
+  clockedCount?: number;
+  /** 1 when the pupil is locked out of the task. */
+  isLock?: number;
+}
+
+export function jsonRecord<T>(json: JsonMap, key: string, build: (m: JsonMap) => T): T | undefined {
+  const v = json[key];
+  return isJsonMap(v) ? build(v) : undefined;
+}
+
+export class ClockInItemModel extends EventItemModel implements ClockInItemFields {
+  readonly eventId?: number;
+  readonly title: string | undefined;
+  readonly content?: string;
+  readonly contentFile?: string;
+  readonly isPublish?: number;
+  readonly createAt: string | undefined;
+  readonly memberInfo?: MemberInfo;
+  readonly classesInfo?: ClassesInfo;
+  readonly studentInfo?: StudentInfo;
+  readonly receiveCount?: number;
+  readonly completeCount?: number;
+  readonly subject?: string;
+  readonly require?: string;
+  readonly isRepair?: number;
+  readonly endDate?: string;
+  readonly startDate?: string;
+  readonly completeStatus: number | undefined;
+  readonly eventStatus?: number;
+  readonly calendarTotalCount?: number;
+  readonly clockedCount?: number;
+  readonly isLock?: number;
+
+  constructor(fields: ClockInItemFields = {}) {
+    super();
+    this.eventId = fields.eventId;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.contentFile = fields.contentFile;
+    this.isPublish = fields.isPublish;
+    this.createAt = fields.createAt;
+    this.memberInfo = fields.memberInfo;
+    this.classesInfo = fields.classesInfo;
+    this.studentInfo = fields.studentInfo;
+    this.receiveCount = fields.receiveCount;
+    this.completeCount = fields.completeCount;
+    this.subject = fields.subject;
+    this.require = fields.require;
+    this.isRepair = fields.isRepair;
+    this.endDate = fields.endDate;
+    this.startDate = fields.startDate;
+    this.completeStatus = fields.completeStatus;
+    this.eventStatus = fields.eventStatus;
+    this.calendarTotalCount = fields.calendarTotalCount;
+    this.clockedCount = fields.clockedCount;
+    this.isLock = fields.isLock;
+  }
+
+  /** Names a task that the lists must drop, by its event id and completion state. */
+  static of(
+    completeStatus: number | undefined,
+    eventId: number | undefined,
+    fields: Omit<ClockInItemFields, 'completeStatus' | 'eventId'> = {},
+  ): ClockInItemModel {
+    return new ClockInItemModel({ ...fields, completeStatus, eventId });
+  }
+
+  static fromJson(json: JsonMap): ClockInItemModel {
+    return new ClockInItemModel({
+      eventId: jsonNum(json, 'event_id'),
+      title: jsonStr(json, 'title'),
+      content: jsonStr(json, 'content'),
+      contentFile: jsonStr(json, 'content_file'),
+      isPublish: jsonNum(json, 'is_publish'),
+      createAt: jsonStr(json, 'create_at'),
+      memberInfo: jsonRecord(json, 'member_info', MemberInfo.fromJson),
+      classesInfo: jsonRecord(json, 'classes_info', ClassesInfo.fromJson),
+      studentInfo: jsonRecord(json, 'student_info', StudentInfo.fromJson),
+      receiveCount: jsonNum(json, 'receive_count'),
+      completeCount: jsonNum(json, 'complete_count'),
+      subject: jsonStr(json, 'subject'),
+      require: jsonStr(json, 'require'),
+      isRepair: jsonNum(json, 'is_repair'),
+      endDate: jsonStr(json, 'end_date'),
+      startDate: jsonStr(json, 'start_date'),
+      completeStatus: jsonNum(json, 'complete_status'),
+      eventStatus: jsonNum(json, 'event_status'),
+      calendarTotalCount: jsonNum(json, 'calendar_total_count'),
+      clockedCount: jsonNum(json, 'clocked_count'),
+      isLock: jsonNum(json, 'is_lock'),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      event_id: this.eventId ?? null,
+      title: this.title ?? null,
+      content: this.content ?? null,
+      content_file: this.contentFile ?? null,
+      is_publish: this.isPublish ?? null,
+      subject: this.subject ?? null,
+      require: this.require ?? null,
+      is_repair: this.isRepair ?? null,
+      end_date: this.endDate ?? null,
+      start_date: this.startDate ?? null,
+      complete_status: this.completeStatus ?? null,
+      event_status: this.eventStatus ?? null,
+      create_at: this.createAt ?? null,
+    };
+    if (this.memberInfo !== undefined) json['member_info'] = this.memberInfo.toJson();
+    if (this.classesInfo !== undefined) json['classes_info'] = this.classesInfo.toJson();
+    if (this.studentInfo !== undefined) json['student_info'] = this.studentInfo.toJson();
+    json['receive_count'] = this.receiveCount ?? null;
+    json['complete_count'] = this.completeCount ?? null;
+    json['calendar_total_count'] = this.calendarTotalCount ?? null;
+    json['clocked_count'] = this.clockedCount ?? null;
+    json['is_lock'] = this.isLock ?? null;
+    return json;
+  }
+
+  get showEventStatus(): number | undefined {
+    return this.eventStatus;
+  }
+
+  get isItemTop(): boolean {
+    return false;
+  }
+
+  /** A pupil locked out of the task sees the card veiled and cannot open it. */
+  get hasCover(): boolean {
+    return this.isLock === 1;
+  }
+
+  get classTagContent(): string {
+    const users = service(UserService);
+    if (users.userType.isSchool) {
+      const receivers = this.receiveCount ?? 0;
+      if (receivers < 1) return '';
+      return `${this.classesInfo?.name ?? ''}${trParams(S.BracketZNPersonsWithNum, { num: String(receivers) })}`;
+    }
+    return this.studentInfo?.name ?? users.currentUser?.studentName ?? '';
+  }
+
+  get otherTagContent(): undefined {
+    return undefined;
+  }
+
+  get showContent(): string | undefined {
+    return this.content;
+  }
+
+  get teacherName(): string | undefined {
+    return this.memberInfo?.name;
+  }
+
+  get teacherHeadIcon(): string {
+    const photo = this.memberInfo?.photo ?? '';
+    return photo === '' ? '' : service(AppCommonService).fileUrlPreviewAssemble(photo);
+  }
+
+  get allCount(): number | undefined {
+    return this.receiveCount;
+  }
+
+  get doneCount(): number {
+    return Math.min(this.receiveCount ?? 0, this.completeCount ?? 0);
+  }
+
+  get clockedInNum(): number {
+    return this.clockedCount ?? 0;
+  }
+
+  get clockInTotalNum(): number {
+    return this.calendarTotalCount ?? 0;
+  }
+}
+
+/** One page of the task list. */
+export class ClockInHomeModelData {
+  constructor(
+    /** More pages follow when greater than 0. */
+    readonly has_new?: number,
+    /** Absent when the reply carries no list. */
+    readonly list?: ClockInItemModel[],
+  ) {}
+
+  static fromJson(json: JsonMap): ClockInHomeModelData {
+    return new ClockInHomeModelData(jsonNum(json, 'has_new'), jsonList(json, 'list', ClockInItemModel.fromJson));
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { has_new: this.has_new ?? null };
+    if (this.list !== undefined) json['list'] = this.list.map((item) => item.toJson());
+    return json;
+  }
+}
+
+export class ClockInHomeQueryModel {
+  constructor(
+    readonly code: number,
+    readonly msg: string | undefined,
+    readonly data: ClockInHomeModelData | undefined,
+  ) {}
+
+  static fromJson(body: unknown): ClockInHomeQueryModel {
+    const { code, msg, data } = readEnvelope(body, 'ClockInHomeQueryModel');
+    return new ClockInHomeQueryModel(code, msg, data && ClockInHomeModelData.fromJson(data));
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { code: this.code, msg: this.msg ?? null };
+    if (this.data !== undefined) json['data'] = this.data.toJson();
+    return json;
+  }
+}
