@@ -29,7 +29,32 @@ export interface DialogueRecord {
   isRead: number;
 }
 
-export const MessageTables = { messages: 'messages.system', dialogues: 'messages.dialogues' } as const;
+/** One private message; both identities of the conversation see it until one of them clears the conversation. */
+export interface ChatMessageRecord {
+  id: number;
+  senderMemberId: number;
+  receiverMemberId: number;
+  content: string;
+  /** Unix seconds. */
+  createdAt: number;
+  /** Identities that cleared it from their view by deleting the conversation. */
+  hiddenFor: number[];
+}
+
+export interface ChatReportRecord {
+  id: number;
+  reporterMemberId: number;
+  memberId: number;
+  content: string;
+  createdAt: number;
+}
+
+export const MessageTables = {
+  messages: 'messages.system',
+  dialogues: 'messages.dialogues',
+  chats: 'messages.chats',
+  reports: 'messages.reports',
+} as const;
 
 const Read = { yes: 1, no: 2 } as const;
 const schoolRoles: readonly number[] = [1, 2, 3];
@@ -43,6 +68,8 @@ function tables(store: Store) {
     members: store.table<MemberRecord>(UserTables.members),
     messages: store.table<SystemMessageRecord>(MessageTables.messages),
     dialogues: store.table<DialogueRecord>(MessageTables.dialogues),
+    chats: store.table<ChatMessageRecord>(MessageTables.chats),
+    reports: store.table<ChatReportRecord>(MessageTables.reports),
   };
 }
 
@@ -110,6 +137,7 @@ function seedItems(store: Store): void {
   dialogue(1, 4, '老师，今天的作业已经交了。', at('2026-09-01T21:05'), Read.yes);
   dialogue(4, 1, '老师，今天的作业已经交了。', at('2026-09-01T21:05'), unread);
   dialogue(4, 3, '明天一起去学校吗？', at('2026-09-02T17:40'), Read.yes);
+  seedChatMessages(store);
 }
 
 /** The caller's identity; a caller without one, or whose identity has gone, is refused. */
@@ -176,7 +204,216 @@ export function registerMessagesRoutes(r: Router): void {
     // Another identity's conversation answers as one that does not exist.
     if (dialogue === undefined || dialogue.ownerMemberId !== member.id) fail(ResultCode.notFound, '会话不存在');
     dialogues.delete(id);
+    hideConversation(ctx.store, member.id, dialogue.partnerMemberId);
     syncCounts(ctx.store, caller, member.id);
     return null;
   });
+
+  registerChatRoutes(r);
+}
+
+/** The longest message and report the server keeps, in characters as the user sees them. */
+const maxChatLength = 1000;
+const maxReportLength = 200;
+
+function perceivedLength(text: string): number {
+  let count = 0;
+  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
+  return count;
+}
+
+/** The seeded conversations behind the seeded dialogues, oldest first. */
+function seedChatMessages(store: Store): void {
+  const { members, chats } = tables(store);
+  const chat = (from: number, to: number, content: string, createdAt: number) => {
+    if (!members.has(from) || !members.has(to)) return;
+    const id = store.nextId(MessageTables.chats);
+    chats.set(id, { id, senderMemberId: from, receiverMemberId: to, content, createdAt, hiddenFor: [] });
+  };
+  chat(3, 1, '王老师您好，孩子今天有点发烧，想请假一天。', at('2026-09-03T20:00'));
+  chat(1, 3, '收到，让孩子好好休息，作业可以晚点交。', at('2026-09-03T20:05'));
+  chat(3, 1, '好的，谢谢王老师！', at('2026-09-03T20:10'));
+  chat(4, 3, '明天一起去学校吗？', at('2026-09-02T17:40'));
+  chat(4, 1, '老师，今天的作业已经交了。', at('2026-09-01T21:05'));
+}
+
+const between = (c: ChatMessageRecord, a: number, b: number) =>
+  (c.senderMemberId === a && c.receiverMemberId === b) || (c.senderMemberId === b && c.receiverMemberId === a);
+
+/** The messages of the pair that `viewer` still sees, oldest first. */
+function visibleChats(store: Store, viewer: number, partner: number): ChatMessageRecord[] {
+  return [...tables(store).chats.values()]
+    .filter((c) => between(c, viewer, partner) && !c.hiddenFor.includes(viewer))
+    .sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
+}
+
+function hideConversation(store: Store, viewer: number, partner: number): void {
+  for (const c of tables(store).chats.values()) {
+    if (between(c, viewer, partner) && !c.hiddenFor.includes(viewer)) c.hiddenFor.push(viewer);
+  }
+}
+
+/** A member id as sent: a positive whole number, as text or number. */
+function memberIdOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^[1-9]\d{0,9}$/.test(text) ? Number(text) : undefined;
+}
+
+/** A chat partner: another member of the caller's class. Anybody else answers as a member that does not exist. */
+function partnerOf(store: Store, me: MemberRecord, value: unknown): MemberRecord {
+  const id = memberIdOf(value);
+  const partner = id === undefined ? undefined : tables(store).members.get(id);
+  if (partner === undefined || partner.id === me.id || partner.classId !== me.classId) {
+    fail(ResultCode.notFound, '该成员不存在');
+  }
+  return partner;
+}
+
+function textOf(value: unknown, max: number, what: string): string {
+  if (typeof value !== 'string' || value.trim() === '') fail(ResultCode.failure, `请输入${what}`);
+  if (perceivedLength(value) > max) fail(ResultCode.failure, `${what}不能超过${max}个字`);
+  return value;
+}
+
+/** Keeps the partner's view of the conversation in the list: the last message, unread for the receiver. */
+function touchDialogue(store: Store, owner: number, partner: number, content: string, lastAt: number, isRead: number) {
+  const { dialogues } = tables(store);
+  const found = [...dialogues.values()].find((d) => d.ownerMemberId === owner && d.partnerMemberId === partner);
+  if (found !== undefined) {
+    Object.assign(found, { lastContent: content, lastAt, isRead });
+    return;
+  }
+  const id = store.nextId(MessageTables.dialogues);
+  dialogues.set(id, { id, ownerMemberId: owner, partnerMemberId: partner, lastContent: content, lastAt, isRead });
+}
+
+function addChat(store: Store, from: MemberRecord, to: MemberRecord, content: string): void {
+  const createdAt = Math.floor(Date.now() / 1000);
+  const id = store.nextId(MessageTables.chats);
+  tables(store).chats.set(id, {
+    id,
+    senderMemberId: from.id,
+    receiverMemberId: to.id,
+    content,
+    createdAt,
+    hiddenFor: [],
+  });
+  touchDialogue(store, from.id, to.id, content, createdAt, Read.yes);
+  touchDialogue(store, to.id, from.id, content, createdAt, Read.no);
+  syncCounts(store, callerOfMember(to), to.id);
+}
+
+/** After a deletion each side's list row shows the last message it still sees. */
+function refreshDialogueLast(store: Store, owner: number, partner: number): void {
+  const row = [...tables(store).dialogues.values()].find(
+    (d) => d.ownerMemberId === owner && d.partnerMemberId === partner,
+  );
+  if (row === undefined) return;
+  const last = visibleChats(store, owner, partner).at(-1);
+  row.lastContent = last?.content ?? '';
+}
+
+function registerChatRoutes(r: Router): void {
+  /** The whole conversation with one partner, which the caller has then read. */
+  r.get('/api/chats/detail', (ctx) => {
+    const { caller, member } = callerMember(ctx);
+    const partner = partnerOf(ctx.store, member, ctx.query['member_id']);
+    const { members, chats, dialogues } = tables(ctx.store);
+    const all = [...chats.values()].filter((c) => between(c, member.id, partner.id));
+    const bothWrote =
+      all.some((c) => c.senderMemberId === member.id) && all.some((c) => c.senderMemberId === partner.id);
+    for (const d of dialogues.values()) {
+      if (d.ownerMemberId === member.id && d.partnerMemberId === partner.id) d.isRead = Read.yes;
+    }
+    syncCounts(ctx.store, caller, member.id);
+    return {
+      name: partner.name,
+      photo: partner.photo,
+      is_friend: bothWrote ? 1 : 0,
+      chat: visibleChats(ctx.store, member.id, partner.id).map((c) => {
+        const sender = members.get(c.senderMemberId);
+        return {
+          id: c.id,
+          content: c.content,
+          created_at: String(c.createdAt),
+          is_send: c.senderMemberId === member.id ? 1 : 2,
+          type: sender?.type ?? null,
+          sender: c.senderMemberId,
+          student_id: sender?.studentId ?? null,
+        };
+      }),
+    };
+  });
+
+  /** One text to one partner; the client sends it percent-encoded. */
+  r.post('/api/chats/add', (ctx) => {
+    const { member } = callerMember(ctx);
+    const body = bodyMap(ctx);
+    const partner = partnerOf(ctx.store, member, body['receiver']);
+    let decoded: unknown = body['content'];
+    if (typeof decoded === 'string') {
+      try {
+        decoded = decodeURIComponent(decoded);
+      } catch {
+        fail(ResultCode.badRequest, '消息内容无效');
+      }
+    }
+    addChat(ctx.store, member, partner, textOf(decoded, maxChatLength, '内容'));
+    return null;
+  });
+
+  /** Removes one of the caller's own messages, for both sides. */
+  r.post('/api/chats/delete', (ctx) => {
+    const { member } = callerMember(ctx);
+    const id = memberIdOf(bodyMap(ctx)['id']);
+    const { chats } = tables(ctx.store);
+    const message = id === undefined ? undefined : chats.get(id);
+    const mine = message !== undefined && message.senderMemberId === member.id;
+    const seen = mine || message?.receiverMemberId === member.id;
+    if (message === undefined || !seen || message.hiddenFor.includes(member.id))
+      fail(ResultCode.notFound, '消息不存在');
+    if (!mine) fail(ResultCode.forbidden, '只能删除自己发送的消息');
+    chats.delete(message.id);
+    refreshDialogueLast(ctx.store, message.senderMemberId, message.receiverMemberId);
+    refreshDialogueLast(ctx.store, message.receiverMemberId, message.senderMemberId);
+    return null;
+  });
+
+  r.post('/api/chats/report', (ctx) => {
+    const { member } = callerMember(ctx);
+    const body = bodyMap(ctx);
+    const partner = partnerOf(ctx.store, member, body['member_id']);
+    const content = textOf(body['content'], maxReportLength, '举报描述');
+    const { reports } = tables(ctx.store);
+    const id = ctx.store.nextId(MessageTables.reports);
+    reports.set(id, {
+      id,
+      reporterMemberId: member.id,
+      memberId: partner.id,
+      content,
+      createdAt: Math.floor(Date.now() / 1000),
+    });
+    return null;
+  });
+
+  /** School staff send one text, as typed, to several members of their class. */
+  r.post(
+    '/api/chats/group-add',
+    (ctx) => {
+      const { member } = callerMember(ctx);
+      if (!schoolRoles.includes(member.type)) fail(ResultCode.forbidden, '暂无权限');
+      const body = bodyMap(ctx);
+      const ids = typeof body['receiver'] === 'string' ? body['receiver'].split(',') : [];
+      if (ids.length === 0 || ids.every((id) => id === '')) fail(ResultCode.failure, '请选择成员');
+      const receivers = new Map<number, MemberRecord>();
+      for (const id of ids) {
+        const partner = partnerOf(ctx.store, member, id);
+        receivers.set(partner.id, partner);
+      }
+      const content = textOf(body['content'], maxChatLength, '内容');
+      for (const partner of receivers.values()) addChat(ctx.store, member, partner, content);
+      return null;
+    },
+    { roles: schoolRoles },
+  );
 }

@@ -6,6 +6,14 @@ import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 export class PushRouter extends RouterProvider {
   get pages(): readonly PageRecord[] {
     return [
+      lazyPage({ name: PushRoutes.chatPrivatePage }, () =>
+        import('@/push_service_imp/chat_private/chat_private_module').then((m) => m.chatPrivateModule),
+      ),
+      lazyPage({ name: PushRoutes.createGroupMessagePage }, () =>
+        import('@/push_service_imp/create_group_message/create_group_message_module').then(
+          (m) => m.createGroupMessageModule,
+        ),
+      ),
       lazyPage({ name: PushRoutes.chatTabPage }, () =>
         import('@/push_service_imp/chat_tab_page/chat_tab_module').then((m) => m.chatTabModule),
       ),

@@ -33,6 +33,7 @@ export const fakePush = observable({ chatNum: 0, messageNum: 0, checkNum: 0 });
 
 export const refreshRedDotNum = vi.fn(() => Promise.resolve(true));
 export const toContactsPage = vi.fn((): Promise<object | undefined> => Promise.resolve(undefined));
+export const copyValue = vi.fn((_: string) => Promise.resolve(true));
 
 export const teacher = (memberId = 1) =>
   new UserInfoModel({ userId: 1, memberId, classId: 1, name: '王老师', type: 1 });
@@ -55,6 +56,7 @@ export function registerMsgFakes(
   setUser(user, type);
   runInAction(() => Object.assign(fakePush, { chatNum: 0, messageNum: 0, checkNum: 0 }));
   refreshRedDotNum.mockClear();
+  copyValue.mockClear();
   toContactsPage.mockReset();
   toContactsPage.mockResolvedValue(undefined);
   Services.register(UserService, () => fakeUser as unknown as UserService);
@@ -65,6 +67,7 @@ export function registerMsgFakes(
     () =>
       ({
         refreshRedDotNum,
+        copyValue,
         fileUrlPreviewAssemble: (path: string) => (path === '' ? '' : `view:${path}`),
       }) as unknown as AppCommonService,
   );

@@ -1,0 +1,166 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Router, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { seed } from '../seed';
+import type { Store } from '../store';
+import { registerAppCommonRoutes } from './app_common';
+import { registerMessagesRoutes } from './messages';
+
+const router = new Router();
+registerAppCommonRoutes(router);
+registerMessagesRoutes(router);
+
+const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
+const teacherOfClass2: Caller = { userId: 1, memberId: 2, role: 3, token: 't' };
+const parent: Caller = { userId: 2, memberId: 3, role: 4, token: 'p' };
+const pupil: Caller = { userId: 3, memberId: 4, role: 4, token: 's' };
+const foreignMember: Caller = { userId: 2, memberId: 1, role: 1, token: 'x' };
+
+interface Msg {
+  id: number;
+  content: string;
+  is_send: number;
+  sender: number;
+  type: number;
+  student_id: number | null;
+}
+interface Detail {
+  name: string;
+  is_friend: number;
+  chat: Msg[];
+}
+
+const get = (path: string, caller: Caller, store: Store) => callRoute(router, 'GET', path, { store, caller });
+const post = (path: string, caller: Caller, store: Store, body: unknown = {}) =>
+  callRoute(router, 'POST', path, { store, caller, body });
+const detail = (caller: Caller, store: Store, memberId: number) =>
+  get(`/api/chats/detail?member_id=${memberId}`, caller, store) as Detail;
+const chatNum = (caller: Caller, store: Store) =>
+  (get('/api/members/status', caller, store) as Record<string, number>).chat_num;
+
+describe('one conversation', () => {
+  it('gives both members the same messages, oldest first, each marked by who sent it', () => {
+    const store = seed();
+    const mine = detail(headTeacher, store, 3);
+    const theirs = detail(parent, store, 1);
+    expect(mine.name).toBe('李妈妈');
+    expect(mine.is_friend).toBe(1);
+    expect(mine.chat.map((m) => m.content)).toEqual(theirs.chat.map((m) => m.content));
+    expect(mine.chat.map((m) => m.is_send)).toEqual([2, 1, 2]);
+    expect(theirs.chat.map((m) => m.is_send)).toEqual([1, 2, 1]);
+    expect(mine.chat[0]).toMatchObject({ sender: 3, type: 4, student_id: 1 });
+    expect(mine.chat[1]).toMatchObject({ sender: 1, type: 1, student_id: null });
+  });
+
+  it('reading the conversation clears its unread dot and count', () => {
+    const store = seed();
+    expect(chatNum(headTeacher, store)).toBe(1);
+    detail(headTeacher, store, 3);
+    expect(chatNum(headTeacher, store)).toBe(0);
+  });
+
+  it('a partner who has not written back is not a friend yet', () => {
+    const store = seed();
+    expect(detail(parent, store, 4).is_friend).toBe(0);
+    post('/api/chats/add', parent, store, { receiver: '4', content: encodeURIComponent('好的') });
+    expect(detail(parent, store, 4).is_friend).toBe(1);
+  });
+
+  it.each([
+    ['oneself', headTeacher, 1],
+    ['a member of another class', teacherOfClass2, 3],
+    ['an unknown member', headTeacher, 99],
+  ])('refuses a conversation with %s', (_, caller, memberId) => {
+    const store = seed();
+    expect(failureCode(() => detail(caller, store, memberId))).toBe(404);
+    expect(failureCode(() => post('/api/chats/add', caller, store, { receiver: memberId, content: 'x' }))).toBe(404);
+  });
+
+  it('refuses an identity of another account', () => {
+    expect(failureCode(() => detail(foreignMember, seed(), 3))).toBe(403);
+  });
+});
+
+describe('sending', () => {
+  it('decodes the text, adds it for both and leaves it unread for the receiver', () => {
+    const store = seed();
+    detail(parent, store, 1);
+    const before = chatNum(parent, store)!;
+    const text = '明天见\n100% 准时';
+    post('/api/chats/add', headTeacher, store, { receiver: '3', content: encodeURIComponent(text) });
+    expect(detail(headTeacher, store, 3).chat.at(-1)).toMatchObject({ content: text, is_send: 1 });
+    expect(chatNum(parent, store)).toBe(before + 1);
+    const row = (get('/api/chats/list', parent, store) as { member_id: string; content: string }[])[0]!;
+    expect(row).toMatchObject({ member_id: '1', content: text });
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['blanks only', encodeURIComponent('  ')],
+    ['a text that is not percent-encoded', '%E4%B8'],
+    ['no text', undefined],
+  ])('refuses %s', (_, content) => {
+    const store = seed();
+    expect(failureCode(() => post('/api/chats/add', headTeacher, store, { receiver: '3', content }))).toBeDefined();
+    expect(detail(headTeacher, store, 3).chat).toHaveLength(3);
+  });
+});
+
+describe('deleting one message', () => {
+  it('removes an own message for both sides', () => {
+    const store = seed();
+    const own = detail(headTeacher, store, 3).chat.find((m) => m.is_send === 1)!;
+    post('/api/chats/delete', headTeacher, store, { id: String(own.id) });
+    expect(detail(parent, store, 1).chat.map((m) => m.id)).not.toContain(own.id);
+  });
+
+  it('refuses a received message and one of a conversation the caller is not in', () => {
+    const store = seed();
+    const received = detail(headTeacher, store, 3).chat.find((m) => m.is_send === 2)!;
+    expect(failureCode(() => post('/api/chats/delete', headTeacher, store, { id: String(received.id) }))).toBe(403);
+    const others = detail(parent, store, 4).chat[0]!;
+    expect(failureCode(() => post('/api/chats/delete', headTeacher, store, { id: String(others.id) }))).toBe(404);
+    expect(failureCode(() => post('/api/chats/delete', headTeacher, store, { id: '1788437400123' }))).toBe(404);
+    expect(detail(headTeacher, store, 3).chat).toHaveLength(3);
+  });
+
+  it('deleting the conversation clears its messages for the caller only', () => {
+    const store = seed();
+    const row = (get('/api/chats/list', headTeacher, store) as { chat_id: string; member_id: string }[]).find(
+      (d) => d.member_id === '3',
+    )!;
+    post('/api/chats/delete-dialogue', headTeacher, store, { chat_id: row.chat_id });
+    expect(detail(headTeacher, store, 3).chat).toEqual([]);
+    expect(detail(parent, store, 1).chat).toHaveLength(3);
+  });
+});
+
+describe('report and group message', () => {
+  it('keeps a report of up to 200 characters about a partner', () => {
+    const store = seed();
+    expect(failureCode(() => post('/api/chats/report', parent, store, { member_id: '1', content: '骚扰' }))).toBe(
+      undefined,
+    );
+    expect(failureCode(() => post('/api/chats/report', parent, store, { member_id: '1', content: '' }))).toBe(101);
+    const long = '字'.repeat(201);
+    expect(failureCode(() => post('/api/chats/report', parent, store, { member_id: '1', content: long }))).toBe(101);
+  });
+
+  it('a teacher sends one text, as typed, to each receiver once', () => {
+    const store = seed();
+    post('/api/chats/group-add', headTeacher, store, { receiver: '3,4,3', content: '明天 8:00 到校%' });
+    expect(detail(parent, store, 1).chat.at(-1)?.content).toBe('明天 8:00 到校%');
+    expect(detail(pupil, store, 1).chat.filter((m) => m.content === '明天 8:00 到校%')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a family', parent, '4', 403],
+    ['a receiver outside the class', headTeacher, '3,2', 404],
+    ['no receivers', headTeacher, '', 101],
+  ])('refuses %s', (_, caller, receiver, code) => {
+    const store = seed();
+    expect(failureCode(() => post('/api/chats/group-add', caller, store, { receiver, content: 'x' }))).toBe(code);
+    expect(detail(parent, store, 1).chat).toHaveLength(3);
+  });
+});

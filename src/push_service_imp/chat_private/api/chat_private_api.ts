@@ -1,0 +1,64 @@
+import { ChatQueryDetailModel, type ChatReceiverModel } from '@/push_service_imp/chat_private/model/chat_list_model';
+import { underLoading } from '@/push_service_imp/msg_home/api/msg_home_api';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+
+const SUCCESS = 100;
+
+type OnError = (msg: string) => void;
+
+async function postAction(
+  path: string,
+  params: Record<string, string>,
+  onError: OnError,
+  onSuccess: () => void,
+  showLoading: boolean,
+): Promise<boolean> {
+  const reply = await underLoading(showLoading, () =>
+    service(NetworkService).post(Apis.getRequestUrl(path), params, { createFn: BaseApiResp.fromJson }),
+  );
+  if (reply?.code === SUCCESS) {
+    onSuccess();
+    return true;
+  }
+  onError(reply?.msg ?? '');
+  return false;
+}
+
+export const ChatPrivateApi = {
+  /** The whole conversation with `memberId`, or none after a refusal or without a reply. */
+  async chatDetail(
+    memberId: string,
+    onError: OnError,
+    onSuccess: (data: ChatReceiverModel | undefined) => void,
+  ): Promise<ChatReceiverModel | undefined> {
+    const reply = await service(NetworkService).get(Apis.getRequestUrl('/api/chats/detail'), {
+      queryParameters: { member_id: memberId },
+      createFn: ChatQueryDetailModel.fromJson,
+    });
+    if (reply?.code === SUCCESS) {
+      onSuccess(reply.data);
+      return reply.data;
+    }
+    onError(reply?.msg ?? '');
+    return undefined;
+  },
+
+  /** Sends one text (already encoded) under the loading overlay; true on success, else nothing. */
+  async chatAdd(content: string, onError: OnError, onSuccess: () => void, receiver: string): Promise<true | undefined> {
+    const sent = await postAction('/api/chats/add', { receiver, content }, onError, onSuccess, true);
+    return sent ? true : undefined;
+  },
+
+  /** Deletes one message of the back end, without the overlay. */
+  chatDeleteMsg(id: string, onError: OnError, onSuccess: () => void): Promise<boolean> {
+    return postAction('/api/chats/delete', { id }, onError, onSuccess, false);
+  },
+
+  /** Reports the partner under the loading overlay. */
+  chatReport(content: string, memberId: string, onError: OnError, onSuccess: () => void): Promise<boolean> {
+    return postAction('/api/chats/report', { member_id: memberId, content }, onError, onSuccess, true);
+  },
+};

@@ -1,0 +1,263 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
+import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { ChatPrivateApi } from '@/push_service_imp/chat_private/api/chat_private_api';
+import { chatInputStyle } from '@/push_service_imp/chat_private/model/chat_input_rules';
+import { MsgListModel } from '@/push_service_imp/chat_private/model/chat_list_model';
+import { showChatMenuSheet } from '@/push_service_imp/chat_private/widget/chat_menu_widget';
+import { showChatReportSheet } from '@/push_service_imp/chat_private/widget/chat_report_widget';
+import { ChatTabController } from '@/push_service_imp/chat_tab_page/chat_tab_controller';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import type { OverlayHandle } from '@/toolkit/navigation/overlay_routes';
+import { screenMetrics, w } from '@/toolkit/screen_util';
+
+/** The open chat is fetched again at this pace while its page lives. */
+export const chatPollMs = 5000;
+/** From this many messages on, the list is held newest first and laid out from the bottom. */
+export const reverseFrom = 8;
+/** Ids of the back end have at most this many digits; a longer one is a local copy not stored yet. */
+const serverIdMaxLength = 10;
+/** The partner's member id as the route passes it, as text; "" when missing. */
+function memberIdArgument(args: unknown): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const value = (args as Record<string, unknown>)['member_id'];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function isTablet(): boolean {
+  return service(DeviceEnvContext).deviceInfo.isPad;
+}
+
+function wholeNumber(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+function toastUnlessEmpty(msg: string): void {
+  if (msg !== '') Toast.showToast(msg);
+}
+
+/** One conversation: fetched whole at start and every few seconds, texts sent with a local copy, the report. */
+export class ChatPrivateController extends Controller {
+  memberId = '';
+  title = '';
+  errorMsg = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  chatList: MsgListModel[] = [];
+  receiverHeadIcon = '';
+  reversed = false;
+  isFriend = true;
+  readonly inputController = new TextEditingController();
+  readonly inputFocus = new FocusNode();
+  inputLines = 1;
+  /** Whether the input holds no text; the send button is off while it does. */
+  inputEmpty = true;
+  readonly reportController = new TextEditingController();
+  readonly reportFocus = new FocusNode();
+  reportNum = 0;
+  readonly reportMaxNum = 200;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private reportSheet: OverlayHandle | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      memberId: observable,
+      title: observable,
+      errorMsg: observable,
+      pageStatus: observableRef,
+      chatList: observableRef,
+      receiverHeadIcon: observable,
+      reversed: observable,
+      isFriend: observable,
+      inputLines: observable,
+      inputEmpty: observable,
+      reportNum: observable,
+      inputChanged: action,
+      setReportEmpty: action,
+      changeNum: action,
+    });
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.memberId = memberIdArgument(Nav.arguments);
+    });
+    this.initData();
+  }
+
+  override onClose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.inputController.dispose();
+    this.reportController.dispose();
+    this.refreshChatTabList();
+  }
+
+  initData(): void {
+    this._initTimer();
+    void this.getChatDetail({ isInit: true });
+  }
+
+  _initTimer(): void {
+    // Ticks do not wait for one another: each reply replaces the whole list, so the last one decides.
+    this.timer = setInterval(() => void this.getChatDetail(), chatPollMs);
+  }
+
+  async getChatDetail({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+    await ChatPrivateApi.chatDetail(
+      this.memberId,
+      (msg) => {
+        if (this.isClosed || !isInit) return;
+        runInAction(() => {
+          this.errorMsg = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+      },
+      (data) => {
+        if (this.isClosed) return;
+        const messages = data?.chat ?? [];
+        const reversed = messages.length >= reverseFrom;
+        runInAction(() => {
+          this.title = data?.name ?? '';
+          this.isFriend = data?.is_friend === 1;
+          this.receiverHeadIcon = data === undefined ? '' : this.previewOf(data.photo);
+          this.reversed = reversed;
+          if (messages.length > 1) this.isFriend = true;
+          this.chatList = reversed ? [...messages].reverse() : [...messages];
+          this.pageStatus = StatusPageType.success;
+        });
+      },
+    );
+  }
+
+  private previewOf(photo: string | undefined): string {
+    return service(AppCommonService).fileUrlPreviewAssemble(photo ?? '');
+  }
+
+  /** The signed-in user's photo, for the avatar of own messages. */
+  get myHeadIcon(): string {
+    return this.previewOf(service(UserService).currentUser?.photo);
+  }
+
+  async sendMessage(): Promise<void> {
+    let text = this.inputController.text;
+    if (text.endsWith('\n')) text = text.slice(0, -1);
+    // An empty text has nothing to say; the button is off for it, and a key press must not post it either.
+    if (text === '') return;
+    const sent = await ChatPrivateApi.chatAdd(encodeURIComponent(text), toastUnlessEmpty, () => {}, this.memberId);
+    if (sent !== true || this.isClosed) return;
+    const echo = this.localCopy(text);
+    runInAction(() => {
+      this.chatList = this.reversed ? [echo, ...this.chatList] : [...this.chatList, echo];
+      this.inputLines = 1;
+      this.inputEmpty = true;
+    });
+    this.inputController.clear();
+  }
+
+  /** What the sent text looks like until the next load brings the stored one. */
+  private localCopy(text: string): MsgListModel {
+    const users = service(UserService);
+    const user = users.currentUser;
+    return new MsgListModel({
+      id: Date.now(),
+      content: text,
+      is_send: 1,
+      sender: wholeNumber(user?.mid),
+      type: user?.type,
+      student_id: users.userType.isFamily ? wholeNumber(user?.sid) : undefined,
+    });
+  }
+
+  inputChanged(text: string): void {
+    const width = isTablet() ? screenMetrics.width - w(144) : w(233);
+    this.inputLines = Math.max(1, StringExtension.textLines(text, chatInputStyle(), width));
+    this.inputEmpty = text === '';
+  }
+
+  deleteMsgConfirm(id: string): void {
+    void showCenterDialog(S.Tips, {
+      content: S.IsConfirmDelete,
+      direction: 'horizontal',
+      cancelText: S.Cancel,
+      confirmText: S.Delete,
+      barrierDismissible: false,
+      onConfirm: () => void this.deleteMsg(id),
+    });
+  }
+
+  async deleteMsg(id: string): Promise<void> {
+    if (id.length <= serverIdMaxLength) {
+      const deleted = await ChatPrivateApi.chatDeleteMsg(id, toastUnlessEmpty, () => {});
+      if (!deleted || this.isClosed) return;
+    }
+    runInAction(() => {
+      this.chatList = this.chatList.filter((m) => m.idText !== id);
+      this._checkAndReverse();
+    });
+  }
+
+  _checkAndReverse(): void {
+    const wanted = this.chatList.length >= reverseFrom;
+    if (wanted === this.reversed) return;
+    this.chatList = [...this.chatList].reverse();
+    this.reversed = wanted;
+  }
+
+  /** The "…" action: the menu sheet, whose "举报" opens the report sheet afresh. */
+  showMenu(): void {
+    void showChatMenuSheet(() => this.showReport());
+  }
+
+  showReport(): void {
+    this.setReportEmpty();
+    this.reportSheet = showChatReportSheet(this).handle;
+  }
+
+  setReportEmpty(): void {
+    this.reportController.clear();
+    this.reportNum = 0;
+  }
+
+  changeNum(n: number): void {
+    this.reportNum = n;
+  }
+
+  reportReturnNum(): string {
+    return `${this.reportNum}/${this.reportMaxNum}`;
+  }
+
+  async submitReport(): Promise<void> {
+    const content = this.reportController.text;
+    if (content === '') {
+      Toast.showToast(S.ChatReportContentEmpty);
+      return;
+    }
+    await ChatPrivateApi.chatReport(content, this.memberId, toastUnlessEmpty, () =>
+      Toast.showSuccessToast(`${S.Submit}${S.Success}`),
+    );
+    this.closeReport();
+  }
+
+  closeReport(): void {
+    this.reportSheet?.close();
+    this.reportSheet = undefined;
+  }
+
+  /** Leaving the chat brings the chat list and the unread counters up to date; neither is waited for. */
+  refreshChatTabList(): void {
+    if (deps.isRegistered(ChatTabController)) void deps.find(ChatTabController).refreshChatList();
+    void service(AppCommonService).refreshRedDotNum();
+  }
+}

@@ -1,0 +1,317 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
+import { ChatPrivateBinding } from '@/push_service_imp/chat_private/chat_private_binding';
+import { ChatPrivateController, chatPollMs } from '@/push_service_imp/chat_private/chat_private_controller';
+import { ChatPrivatePage } from '@/push_service_imp/chat_private/chat_private_page';
+import {
+  copyValue,
+  flush,
+  mountOnHost,
+  parent,
+  refreshRedDotNum,
+  registerMsgFakes,
+  unmountHost,
+} from '@/push_service_imp/test/msg_test_kit';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import type { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { UserTypeEnum } from '@/utils/common/user_enum';
+
+vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));
+const toasts: string[] = [];
+vi.mock('@/basic_components/app_toast/app_toast', () => ({
+  Toast: {
+    showToast: (text: string) => toasts.push(text),
+    showSuccessToast: (text: string) => toasts.push(`success:${text}`),
+  },
+  appToast: (text: string) => toasts.push(text),
+}));
+
+const DETAIL = '/api/chats/detail';
+const ADD = '/api/chats/add';
+const DELETE = '/api/chats/delete';
+const REPORT = '/api/chats/report';
+
+const msg = (id: number, content: string, isSend = 2) => ({
+  id,
+  content,
+  created_at: '1788437400',
+  is_send: isSend,
+  sender: isSend === 1 ? 3 : 1,
+  type: isSend === 1 ? 4 : 1,
+  student_id: isSend === 1 ? 1 : null,
+});
+const messages = (n: number) => Array.from({ length: n }, (_, i) => msg(i + 1, `第${i + 1}条`, i % 2 === 0 ? 2 : 1));
+const reply = (chat: unknown[], extra: Record<string, unknown> = {}) => ({
+  code: 100,
+  data: { name: '王老师', photo: 'img/wang.png', is_friend: 1, chat, ...extra },
+});
+
+let net: FakeNetwork;
+let detailReply: unknown;
+const requests = (url: string) => net.sent.filter((s) => s.url === url);
+const controller = () => deps.find(ChatPrivateController);
+const texts = () => screen.queryAllByTestId('chat-bubble-text').map((el) => el.textContent);
+
+async function openChat(): Promise<void> {
+  mountOnHost(() => <p>host</p>);
+  Nav.addRoutes([{ name: '/chat_private_page', page: ChatPrivatePage, binding: ChatPrivateBinding }]);
+  act(() => void Nav.toNamed('/chat_private_page', { arguments: { member_id: '1' } }));
+  await flush();
+}
+
+function typeInput(text: string): void {
+  fireEvent.change(screen.getByRole('textbox', { name: '请输入' }), { target: { value: text } });
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  const me = new UserInfoModel({ userId: 2, memberId: 3, classId: 1, name: '李妈妈', type: 4, studentId: 1 });
+  net = registerMsgFakes(me, UserTypeEnum.family);
+  detailReply = reply(messages(3));
+  net.on(DETAIL, () => detailReply);
+});
+afterEach(() => {
+  unmountHost();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('conversation and polling', () => {
+  it('asks for the partner’s conversation, then again every five seconds until the page closes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openChat();
+    expect(requests(DETAIL).map((s) => s.body)).toEqual([{ member_id: '1' }]);
+    expect(screen.getByText('王老师')).toBeInTheDocument();
+    expect(texts()).toEqual(['第1条', '第2条', '第3条']);
+
+    await act(() => vi.advanceTimersByTimeAsync(chatPollMs * 2));
+    expect(requests(DETAIL)).toHaveLength(3);
+
+    act(() => Nav.back());
+    await flush();
+    expect(refreshRedDotNum).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(chatPollMs * 3));
+    expect(requests(DETAIL)).toHaveLength(3);
+  });
+
+  it('a failed first load shows the error view; a later poll brings the conversation', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    detailReply = { code: 101, msg: '对方不存在' };
+    await openChat();
+    expect(screen.getByTestId('page-error')).toHaveTextContent('对方不存在');
+    detailReply = reply(messages(2));
+    await act(() => vi.advanceTimersByTimeAsync(chatPollMs));
+    expect(texts()).toEqual(['第1条', '第2条']);
+  });
+
+  it('a failing poll keeps what is shown', async () => {
+    await openChat();
+    detailReply = { code: 101, msg: '服务繁忙' };
+    await act(() => controller().getChatDetail());
+    expect(texts()).toEqual(['第1条', '第2条', '第3条']);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
+  it.each([
+    [7, false, '第7条'],
+    [8, true, '第8条'],
+  ])(
+    'with %i messages the list is reversed: %s, the newest held at position 0 only when reversed',
+    async (n, rev, newest) => {
+      detailReply = reply(messages(n));
+      await openChat();
+      expect(screen.getByTestId('chat-view')).toHaveAttribute('data-reversed', String(rev));
+      expect(texts()[rev ? 0 : n - 1]).toBe(newest);
+    },
+  );
+
+  it.each([
+    ['not a friend with one message', 0, 1, true],
+    ['not a friend with two messages', 0, 2, false],
+    ['a friend with one message', 1, 1, false],
+  ])('%s: tip shown %s', async (_, isFriend, n, tip) => {
+    detailReply = reply(messages(n), { is_friend: isFriend });
+    await openChat();
+    expect(screen.queryByText('双方各发送1条消息后，才能成为好友进行沟通') !== null).toBe(tip);
+  });
+});
+
+describe('sending', () => {
+  it('posts the encoded text without its last line break and shows a local copy until the next load', async () => {
+    net.on(ADD, () => ({ code: 100 }));
+    await openChat();
+    typeInput('明天见 100%\n\n');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await flush();
+    expect(requests(ADD).map((s) => s.body)).toEqual([{ receiver: '1', content: encodeURIComponent('明天见 100%\n') }]);
+    const echo = controller().chatList.at(-1)!;
+    expect(echo).toMatchObject({ content: '明天见 100%\n', is_send: 1, sender: 3, type: 4, student_id: 1 });
+    expect(echo.idText).toHaveLength(13);
+    expect(echo.created_at).toBeUndefined();
+    expect(screen.getByRole('textbox', { name: '请输入' })).toHaveValue('');
+
+    detailReply = reply([...messages(3), msg(99, '明天见 100%\n', 1)]);
+    await act(() => controller().getChatDetail());
+    expect(controller().chatList.map((m) => m.id)).toEqual([1, 2, 3, 99]);
+  });
+
+  it('puts the local copy at the front of a reversed list', async () => {
+    net.on(ADD, () => ({ code: 100 }));
+    detailReply = reply(messages(8));
+    await openChat();
+    typeInput('好的');
+    await act(() => controller().sendMessage());
+    expect(texts()[0]).toBe('好的');
+  });
+
+  it('a refused send shows the message, adds nothing and keeps the text', async () => {
+    net.on(ADD, () => ({ code: 101, msg: '发送失败' }));
+    await openChat();
+    typeInput('你好');
+    await act(() => controller().sendMessage());
+    expect(toasts).toEqual(['发送失败']);
+    expect(texts()).toHaveLength(3);
+    expect(screen.getByRole('textbox', { name: '请输入' })).toHaveValue('你好');
+  });
+
+  it('sends nothing for an empty input', async () => {
+    await openChat();
+    expect(screen.getByRole('button', { name: '发送' })).toHaveAttribute('aria-disabled', 'true');
+    await act(() => controller().sendMessage());
+    expect(requests(ADD)).toHaveLength(0);
+  });
+
+  it('the input box grows with its lines up to eight and returns to one line when cleared', async () => {
+    const lines = vi.spyOn(StringExtension, 'textLines').mockReturnValue(9);
+    await openChat();
+    const box = () => within(screen.getByTestId('chat-input-bar')).getByTestId('common-input');
+    typeInput('1\n2\n3\n4\n5\n6\n7\n8\n9');
+    expect(controller().inputLines).toBe(9);
+    expect(box().style.height).toBe(`${25 * 8}px`);
+    expect(lines).toHaveBeenLastCalledWith(
+      '1\n2\n3\n4\n5\n6\n7\n8\n9',
+      expect.objectContaining({ fontSize: 16, lineHeight: 1.375 }),
+      233,
+    );
+    lines.mockReturnValue(0);
+    typeInput('');
+    expect(box().style.height).toBe('25px');
+  });
+});
+
+describe('deleting', () => {
+  it('deletes a stored message after confirmation, turning eight back into seven oldest first', async () => {
+    net.on(DELETE, () => ({ code: 100 }));
+    detailReply = reply(messages(8));
+    await openChat();
+    act(() => controller().deleteMsgConfirm('8'));
+    await flush();
+    expect(screen.getByText('确认删除？')).toBeInTheDocument();
+    const buttons = screen.getAllByRole('button', { name: '删除' });
+    fireEvent.click(buttons[buttons.length - 1]!);
+    await flush();
+    expect(requests(DELETE).map((s) => s.body)).toEqual([{ id: '8' }]);
+    expect(controller().reversed).toBe(false);
+    expect(texts()).toEqual(messages(7).map((m) => m.content));
+  });
+
+  it('a refused delete keeps the message', async () => {
+    net.on(DELETE, () => ({ code: 403, msg: '只能删除自己发送的消息' }));
+    await openChat();
+    await act(() => controller().deleteMsg('1'));
+    expect(toasts).toEqual(['只能删除自己发送的消息']);
+    expect(texts()).toHaveLength(3);
+  });
+
+  it('a local copy is removed without asking the back end', async () => {
+    net.on(ADD, () => ({ code: 100 }));
+    await openChat();
+    typeInput('撤回我');
+    await act(() => controller().sendMessage());
+    await act(() => controller().deleteMsg(controller().chatList.at(-1)!.idText));
+    expect(requests(DELETE)).toHaveLength(0);
+    expect(texts()).toEqual(['第1条', '第2条', '第3条']);
+  });
+});
+
+describe('selection menu', () => {
+  it('a long press offers copy, grows to the whole message and then offers delete', async () => {
+    await openChat();
+    const bubble = screen.getAllByTestId('chat-bubble-text')[1]!;
+    fireEvent.contextMenu(bubble);
+    const menu = () => screen.getByTestId('chat-selection-menu');
+    expect(within(menu()).getByRole('button', { name: '复制' })).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(within(menu()).getByRole('button', { name: '删除' })).toBeInTheDocument();
+    fireEvent.click(within(menu()).getByRole('button', { name: '复制' }));
+    expect(copyValue).toHaveBeenCalledWith('第2条');
+  });
+
+  it('delete from the menu asks to confirm the message’s id', async () => {
+    await openChat();
+    fireEvent.contextMenu(screen.getAllByTestId('chat-bubble-text')[2]!);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    fireEvent.click(within(screen.getByTestId('chat-selection-menu')).getByRole('button', { name: '删除' }));
+    await flush();
+    expect(screen.getByText('确认删除？')).toBeInTheDocument();
+  });
+});
+
+describe('report', () => {
+  async function openReport(): Promise<void> {
+    fireEvent.click(screen.getByRole('button', { name: 'more' }));
+    await flush();
+    fireEvent.click(within(screen.getByTestId('chat-menu')).getByRole('button', { name: '举报' }));
+    await flush();
+  }
+  const reportBox = () => within(screen.getByTestId('chat-report-sheet')).getByRole('textbox');
+
+  it('counts what the user sees, refuses an empty report and posts the partner with the text', async () => {
+    net.on(REPORT, () => ({ code: 100 }));
+    await openChat();
+    await openReport();
+    expect(screen.getByTestId('chat-report-counter')).toHaveTextContent('0/200');
+    fireEvent.click(within(screen.getByTestId('chat-report-sheet')).getByRole('button', { name: '提交' }));
+    await flush();
+    expect(toasts).toEqual(['举报描述内容不能为空']);
+    expect(screen.getByTestId('chat-report-sheet')).toBeInTheDocument();
+
+    fireEvent.change(reportBox(), { target: { value: '骚扰👨‍👩‍👧' } });
+    expect(screen.getByTestId('chat-report-counter')).toHaveTextContent('3/200');
+    await act(() => controller().submitReport());
+    expect(requests(REPORT).map((s) => s.body)).toEqual([{ member_id: '1', content: '骚扰👨‍👩‍👧' }]);
+    expect(toasts).toContain('success:提交成功');
+    await waitFor(() => expect(screen.queryByTestId('chat-report-sheet')).toBeNull());
+
+    await openReport();
+    expect(screen.getByTestId('chat-report-counter')).toHaveTextContent('0/200');
+    expect(reportBox()).toHaveValue('');
+  });
+
+  it('refuses input beyond 200 characters and closes after a refused report', async () => {
+    net.on(REPORT, () => ({ code: 101, msg: '举报过于频繁' }));
+    await openChat();
+    await openReport();
+    fireEvent.change(reportBox(), { target: { value: '字'.repeat(200) } });
+    fireEvent.change(reportBox(), { target: { value: '字'.repeat(201) } });
+    expect(reportBox()).toHaveValue('字'.repeat(200));
+    await act(() => controller().submitReport());
+    await flush();
+    expect(toasts).toEqual(['举报过于频繁']);
+    await waitFor(() => expect(screen.queryByTestId('chat-report-sheet')).toBeNull());
+  });
+});
+
+describe('avatars', () => {
+  it('uses the own photo for own messages and the partner’s for the others', async () => {
+    registerMsgFakes(new UserInfoModel({ ...parent(), photo: 'img/me.png' }), UserTypeEnum.family).on(
+      DETAIL,
+      () => detailReply,
+    );
+    await openChat();
+    const photos = screen.getAllByTestId('avatar').map((el) => el.getAttribute('data-photo'));
+    expect(photos).toEqual(['view:img/wang.png', 'view:img/me.png', 'view:img/wang.png']);
+  });
+});

@@ -1,0 +1,133 @@
+// One conversation between the signed-in user and one partner, as the chat page fetches it, and its messages.
+import { replyMap } from '@/push_service_imp/msg_home/model/msg_list_query_model';
+import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+
+export interface MsgListFields {
+  id?: number;
+  content?: string;
+  /** Decimal Unix time of sending, in seconds or milliseconds. */
+  created_at?: string;
+  /** 1 when the signed-in user sent it. */
+  is_send?: number;
+  type?: number;
+  /** Member id of the sender. */
+  sender?: number;
+  /** The pupil of a family sender. */
+  student_id?: number;
+}
+
+// The back end may send a number as text; both mean the same value.
+function numOf(json: JsonMap, key: string): number | undefined {
+  const n = jsonNum(json, key);
+  if (n !== undefined) return n;
+  const text = jsonStr(json, key);
+  return text !== undefined && /^\s*-?\d+\s*$/.test(text) ? Number(text) : undefined;
+}
+
+function textOf(json: JsonMap, key: string): string | undefined {
+  const n = jsonNum(json, key);
+  return n === undefined ? jsonStr(json, key) : String(n);
+}
+
+export class MsgListModel implements MsgListFields {
+  readonly id?: number;
+  readonly content?: string;
+  readonly created_at?: string;
+  readonly is_send?: number;
+  readonly type?: number;
+  readonly sender?: number;
+  readonly student_id?: number;
+
+  constructor(fields: MsgListFields = {}) {
+    this.id = fields.id;
+    this.content = fields.content;
+    this.created_at = fields.created_at;
+    this.is_send = fields.is_send;
+    this.type = fields.type;
+    this.sender = fields.sender;
+    this.student_id = fields.student_id;
+  }
+
+  get isSend(): boolean {
+    return this.is_send === 1;
+  }
+
+  /** The id as the delete request sends it; "" when missing. */
+  get idText(): string {
+    return this.id === undefined ? '' : String(this.id);
+  }
+
+  static fromJson(json: JsonMap): MsgListModel {
+    return new MsgListModel({
+      id: numOf(json, 'id'),
+      content: jsonStr(json, 'content'),
+      created_at: textOf(json, 'created_at'),
+      is_send: numOf(json, 'is_send'),
+      type: numOf(json, 'type'),
+      sender: numOf(json, 'sender'),
+      student_id: numOf(json, 'student_id'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      content: this.content ?? null,
+      created_at: this.created_at ?? null,
+      is_send: this.is_send ?? null,
+      type: this.type ?? null,
+      sender: this.sender ?? null,
+      student_id: this.student_id ?? null,
+    };
+  }
+}
+
+export class ChatReceiverModel {
+  constructor(
+    readonly name?: string,
+    readonly photo?: string,
+    /** 1 when the two are friends. */
+    readonly is_friend?: number,
+    /** Oldest first. */
+    readonly chat?: MsgListModel[],
+  ) {}
+
+  static fromJson(json: JsonMap): ChatReceiverModel {
+    return new ChatReceiverModel(
+      jsonStr(json, 'name'),
+      jsonStr(json, 'photo'),
+      numOf(json, 'is_friend'),
+      jsonList(json, 'chat', MsgListModel.fromJson),
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { name: this.name ?? null, photo: this.photo ?? null, is_friend: this.is_friend ?? null };
+    if (this.chat !== undefined) json['chat'] = this.chat.map((m) => m.toJson());
+    return json;
+  }
+}
+
+export class ChatQueryDetailModel {
+  constructor(
+    readonly code?: number,
+    readonly msg?: string,
+    readonly data?: ChatReceiverModel,
+  ) {}
+
+  static fromJson(body: unknown): ChatQueryDetailModel {
+    const json = replyMap(body, 'ChatQueryDetailModel');
+    const data = json['data'];
+    return new ChatQueryDetailModel(
+      jsonNum(json, 'code'),
+      jsonStr(json, 'msg'),
+      isJsonMap(data) ? ChatReceiverModel.fromJson(data) : undefined,
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { code: this.code ?? null, msg: this.msg ?? null };
+    if (this.data !== undefined) json['data'] = this.data.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,94 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { ChatTabController } from '@/push_service_imp/chat_tab_page/chat_tab_controller';
+import { CreateGroupMessageApi } from '@/push_service_imp/create_group_message/api/create_group_message_api';
+import { underLoading } from '@/push_service_imp/msg_home/api/msg_home_api';
+import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+
+function selectedInfoArgument(args: unknown): ContactsSelectedModel {
+  if (typeof args !== 'object' || args === null) return new ContactsSelectedModel();
+  const value = (args as Record<string, unknown>)['selectedInfo'];
+  return value instanceof ContactsSelectedModel ? value : new ContactsSelectedModel();
+}
+
+/** One text to the teachers and parents chosen in the contact selector. */
+export class CreateGroupMessageController extends Controller {
+  selectedInfo: ContactsSelectedModel = new ContactsSelectedModel();
+  pageStatus: StatusPageType = StatusPageType.loading;
+  errorMsg = '';
+  memberCount = 0;
+  receiverIds = '';
+  memberNames = '';
+  readonly textController = new TextEditingController();
+  readonly focusNode = new FocusNode();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedInfo: observableRef,
+      pageStatus: observableRef,
+      errorMsg: observable,
+      memberCount: observable,
+      receiverIds: observable,
+      memberNames: observable,
+    });
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.selectedInfo = selectedInfoArgument(Nav.arguments);
+    });
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.textController.dispose();
+    this.refreshChatTabList();
+  }
+
+  initData(): void {
+    const teachers = this.selectedInfo.teacherList ?? [];
+    const parents = this.selectedInfo.familyList ?? [];
+    const names = (list: typeof teachers) => list.map((m) => m.name ?? '').join('、');
+    runInAction(() => {
+      this.pageStatus = StatusPageType.success;
+      this.memberCount = parents.length + teachers.length;
+      this.receiverIds = [...teachers, ...parents]
+        .map((m) => m.member_id)
+        .filter((id) => id !== undefined)
+        .join(',');
+      this.memberNames = `${names(teachers)}${teachers.length > 0 && parents.length > 0 ? '、' : ''}${names(parents)}`;
+    });
+  }
+
+  async sendContent(): Promise<void> {
+    // Sent as typed: line breaks kept and nothing encoded.
+    const content = this.textController.text;
+    if (content === '') {
+      Toast.showToast(`${S.PleaseInput}${S.Content}`);
+      return;
+    }
+    const sent = await underLoading(true, () =>
+      CreateGroupMessageApi.chatSendGroupMsg(
+        content,
+        (msg) => {
+          if (msg !== '') Toast.showToast(msg);
+        },
+        () => Toast.showSuccessToast(`${S.Send}${S.Success}`),
+        this.receiverIds,
+      ),
+    );
+    if (sent && !this.isClosed) Nav.back();
+  }
+
+  refreshChatTabList(): void {
+    if (deps.isRegistered(ChatTabController)) void deps.find(ChatTabController).refreshChatList();
+  }
+}
