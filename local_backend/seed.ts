@@ -1,6 +1,7 @@
 // The data the local back end starts with. Each module adds its seeding function to `moduleSeeds`; a scenario
 // name lets a test start from a particular state.
 import { seedClockIns } from './routes/clock_in';
+import { seedClassCircle } from './routes/class_circle';
 import { seedClassFiles } from './routes/class_files';
 import { seedFiles } from './routes/files';
 import { seedJobs } from './routes/jobs';
@@ -18,6 +19,7 @@ const moduleSeeds: Seeder[] = [
   (store) => seedUsers(store),
   (store) => seedFiles(store),
   (store) => seedClassFiles(store),
+  (store) => seedClassCircle(store),
   (store) => seedJobs(store),
   (store) => seedLeaves(store),
   (store) => seedPays(store),

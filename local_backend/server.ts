@@ -30,6 +30,8 @@ import { registerAppCommonRoutes, registerAppCommonTestRoutes } from './routes/a
 import { registerCommonRoutes } from './routes/common';
 import { registerClassMembershipRoutes } from './routes/class_membership';
 import { registerClassesRoutes } from './routes/classes';
+import { registerContactsRoutes } from './routes/contacts';
+import { registerClassCircleRoutes } from './routes/class_circle';
 import { registerClassFilesRoutes } from './routes/class_files';
 import { registerClockInRoutes } from './routes/clock_in';
 import { registerFilesRoutes } from './routes/files';
@@ -87,6 +89,8 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerUsersRoutes(router);
   registerClassesRoutes(router);
   registerClassMembershipRoutes(router);
+  registerContactsRoutes(router);
+  registerClassCircleRoutes(router);
   registerClassFilesRoutes(router);
   registerAppCommonRoutes(router);
   registerCommonRoutes(router);

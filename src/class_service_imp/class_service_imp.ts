@@ -1,6 +1,8 @@
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+import * as circle from '@/class_service_imp/class_circle/class_circle_service_part';
 import { ClassFileHomeApi } from '@/class_service_imp/class_file/api/class_file_home_api';
+import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import type { ClassService } from '@/services/class_service/class_service';
 
@@ -28,6 +30,30 @@ export class ClassServiceImp implements ClassService {
 
   get classTabPage(): ReactNode {
     return createElement(Suspense, { fallback: null }, createElement(ClassTab));
+  }
+
+  get circleTabPage(): ReactNode {
+    return circle.circleTabPage();
+  }
+
+  circleComment(
+    postId: string | undefined,
+    content: string,
+    options?: { receiver?: string },
+  ): Promise<CommentInfo | undefined> {
+    return circle.circleComment(postId, content, options);
+  }
+
+  circleLike(postId: string | undefined): Promise<boolean> {
+    return circle.circleLike(postId);
+  }
+
+  deleteCircleComment(postId: string | undefined, commentId: string | undefined): Promise<boolean> {
+    return circle.deleteCircleComment(postId, commentId);
+  }
+
+  circleCommentList(postId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined> {
+    return circle.circleCommentList(postId, id);
   }
 
   updateDotNum(model: RedDotModel | undefined): void {

@@ -1,12 +1,13 @@
-import { makeObservable, observableRef } from 'mobx';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import type { ContactsService } from '@/services/contacts_service/contacts_service';
 
-export class ContactsServiceImp implements ContactsService {
-  students: readonly unknown[] = [];
-  teachers: readonly unknown[] = [];
-  studentTeams: readonly unknown[] = [];
+// The contacts tab comes in its own chunk, so the core that starts the application does not carry it.
+const ContactsTab = lazy(() =>
+  import('@/contacts_service_imp/contacts_tab/contacts_tab').then((m) => ({ default: m.ContactsTab })),
+);
 
-  constructor() {
-    makeObservable(this, { students: observableRef, teachers: observableRef, studentTeams: observableRef });
+export class ContactsServiceImp implements ContactsService {
+  get contactTabPage(): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(ContactsTab));
   }
 }

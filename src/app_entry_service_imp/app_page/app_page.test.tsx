@@ -6,10 +6,12 @@ import { AppPageController } from '@/app_entry_service_imp/app_page/app_page_con
 import { messageBadgeText } from '@/app_entry_service_imp/app_page/widget/bottom_tabbar';
 import { mainTabSelector } from '@/app_entry_service_imp/main_tab_selector';
 import { TabIndex } from '@/app_entry_service_imp/tab_index';
+import { ClassCircleHomeController } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
 import { AppExit } from '@/platform/app_exit';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
 import { ClassService } from '@/services/class_service/class_service';
+import { ContactsService } from '@/services/contacts_service/contacts_service';
 import { PushService } from '@/services/push_service/push_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -26,7 +28,10 @@ const push = observable(
   { checkNum: 0, messageNum: 0, chatNum: 0, msgTabPage: <p>message tab</p> },
   { msgTabPage: false },
 );
-const classes = observable({ circleDotNum: 0, classTabPage: <p>class tab</p> }, { classTabPage: false });
+const classes = observable(
+  { circleDotNum: 0, classTabPage: <p>class tab</p>, circleTabPage: <p>circle tab</p> },
+  { classTabPage: false, circleTabPage: false },
+);
 const refreshRedDotNum = vi.fn(() => Promise.resolve(true));
 const checkSchemeLaunch = vi.fn();
 
@@ -43,6 +48,7 @@ beforeEach(() => {
   Services.register(UserService, () => user as unknown as UserService);
   Services.register(PushService, () => push as unknown as PushService);
   Services.register(ClassService, () => classes as unknown as ClassService);
+  Services.register(ContactsService, () => ({ contactTabPage: <p>contacts tab</p> }) as unknown as ContactsService);
   Services.register(AppCommonService, () => ({ refreshRedDotNum }) as unknown as AppCommonService);
   Services.register(AppEntryService, () => ({ checkSchemeLaunch }) as unknown as AppEntryService);
   Nav.clearRoutes();
@@ -65,7 +71,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const controller = () => deps.find(AppPageController);
 
 describe('main tab page', () => {
-  it('shows five tabs, the first selected, the class and personal tabs in theirs and the empty state in the others', async () => {
+  it('shows five tabs, the first selected, each module tab in its own page', async () => {
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
       '我的班级',
       '通讯录',
@@ -74,8 +80,10 @@ describe('main tab page', () => {
       '我的',
     ]);
     expect(tab('我的班级')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getAllByTestId('page-empty')).toHaveLength(2);
+    expect(screen.queryAllByTestId('page-empty')).toHaveLength(0);
+    expect(screen.getByTestId('tab-page-contacts')).toHaveTextContent('contacts tab');
     expect(screen.getByTestId('tab-page-myClass')).toHaveTextContent('class tab');
+    expect(screen.getByTestId('tab-page-classCircle')).toHaveTextContent('circle tab');
     expect(screen.getByTestId('tab-page-msg')).toHaveTextContent('message tab');
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(screen.getByTestId('tab-page-mine')).toHaveTextContent('personal tab');
@@ -102,6 +110,22 @@ describe('main tab page', () => {
     act(() => vi.advanceTimersByTime(300));
     fireEvent.click(tab('我的'));
     expect(refreshRedDotNum).toHaveBeenCalledTimes(1);
+  });
+
+  it('switching to the class circle reloads both of its lists when its controller is alive', async () => {
+    const refreshCurrentTabView = vi.fn(() => Promise.resolve());
+    const refreshAnotherTabView = vi.fn(() => Promise.resolve());
+    deps.put(ClassCircleHomeController, {
+      refreshCurrentTabView,
+      refreshAnotherTabView,
+    } as unknown as ClassCircleHomeController);
+    act(() =>
+      runInAction(() => Object.assign(user, { isLogin: true, isNoneUser: false, userType: UserTypeEnum.family })),
+    );
+    fireEvent.click(tab('班级圈'));
+    await vi.dynamicImportSettled();
+    expect(tab('班级圈')).toHaveAttribute('aria-selected', 'true');
+    expect([refreshCurrentTabView.mock.calls.length, refreshAnotherTabView.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a tab link switches the tab without the sign-in test', () => {

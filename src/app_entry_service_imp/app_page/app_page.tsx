@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { AppPageController, TabPageBarItemData } from '@/app_entry_service_imp/app_page/app_page_controller';
 import { BottomTabbar } from '@/app_entry_service_imp/app_page/widget/bottom_tabbar';
 import { TabIndex } from '@/app_entry_service_imp/tab_index';
-import { StatusPage } from '@/basic_components/status_page/status_page';
-import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { S } from '@/generated/l10n';
 import { ClassService } from '@/services/class_service/class_service';
+import { ContactsService } from '@/services/contacts_service/contacts_service';
 import { PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -15,17 +14,35 @@ import { usePopGuard } from '@/toolkit/navigation/navigator';
 
 const icon = (name: string) => `images/common/${name}.svg`;
 
-// Until a module supplies its tab page through its service, its tab shows the frame's empty state.
-const emptyTab = (): ReactNode => <StatusPage status={StatusPageType.empty} builder={() => null} />;
-
 const personalTab = (): ReactNode => service(UserService).personalTabPage;
 
 const classTab = (): ReactNode => service(ClassService).classTabPage;
+
+const contactsTab = (): ReactNode => service(ContactsService).contactTabPage;
+// Switching to the contacts tab reloads the address book without the overlay.
+const refreshContactsTab = (): void => {
+  void import('@/contacts_service_imp/contacts_tab/contacts_tab_controller').then(({ ContactsTabController }) => {
+    if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).teacherRefresh();
+  });
+};
 // The class tab's chunk is loaded whenever its controller exists, so this import only names the type.
 const refreshClassTab = (): void => {
   void import('@/class_service_imp/class_tab/class_tab_controller').then(({ ClassTabController }) => {
     if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
   });
+};
+
+const circleTab = (): ReactNode => service(ClassService).circleTabPage;
+// Switching to the class-circle tab reloads both of its lists, the one shown first, without waiting.
+const refreshCircleTab = (): void => {
+  void import('@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller').then(
+    ({ ClassCircleHomeController }) => {
+      if (!deps.isRegistered(ClassCircleHomeController)) return;
+      const circle = deps.find(ClassCircleHomeController);
+      void circle.refreshCurrentTabView();
+      void circle.refreshAnotherTabView();
+    },
+  );
 };
 
 const msgTab = (): ReactNode => service(PushService).msgTabPage;
@@ -55,14 +72,16 @@ export function buildTabItems(): TabPageBarItemData[] {
       icon('ic_tabbar_constact'),
       icon('ic_tabbar_constact_highlight'),
       TabIndex.contacts,
-      emptyTab,
+      contactsTab,
+      refreshContactsTab,
     ),
     new TabPageBarItemData(
       S.ClassCircle,
       icon('ic_tabbar_circle'),
       icon('ic_tabbar_circle_highlight'),
       TabIndex.classCircle,
-      emptyTab,
+      circleTab,
+      refreshCircleTab,
     ),
     new TabPageBarItemData(
       S.Message,

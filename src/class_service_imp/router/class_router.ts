@@ -10,6 +10,8 @@ export const ClassRoutes = {
   classCreatePage: '/class_create_page',
   classJoinPage: '/class_join_page',
   classFileHomePage: '/class_file_home_page',
+  classCircleHomePage: '/class_circle_home_page',
+  classCircleCreatePage: '/class_circle_create_page',
 } as const;
 
 /** The module's pages, each in a chunk of its own; each screen adds its record here as it is built. */
@@ -37,6 +39,16 @@ export class ClassRouter extends RouterProvider {
           import('@/class_service_imp/class_file/class_file_home/class_file_home_module').then(
             (m) => m.classFileHomeModule,
           ),
+      ),
+      lazyPage({ name: ClassRoutes.classCircleHomePage }, () =>
+        import('@/class_service_imp/class_circle/class_circle_home/class_circle_home_module').then(
+          (m) => m.classCircleHomeModule,
+        ),
+      ),
+      lazyPage({ name: ClassRoutes.classCircleCreatePage }, () =>
+        import('@/class_service_imp/class_circle/class_circle_create/class_circle_create_module').then(
+          (m) => m.classCircleCreateModule,
+        ),
       ),
     ];
   }

@@ -1,7 +1,19 @@
+import { ContactsRoutes } from '@/contacts_service_imp/router/contacts_routes';
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 
-/** The module's pages; each screen adds its record here as it is built. */
+/** The module's pages, each in a chunk of its own; none has a guard. */
 export class ContactsRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [];
+  get pages(): readonly PageRecord[] {
+    return [
+      lazyPage({ name: ContactsRoutes.contactsSelectedPage, arguments: { contactsMode: 1 } }, () =>
+        import('@/contacts_service_imp/contacts_selected/contacts_selected_module').then(
+          (m) => m.contactsSelectedModule,
+        ),
+      ),
+      lazyPage({ name: ContactsRoutes.contactsTabPage }, () =>
+        import('@/contacts_service_imp/contacts_tab/contacts_tab_module').then((m) => m.contactsTabModule),
+      ),
+    ];
+  }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import { serviceType } from '@/services/services';
 
@@ -14,6 +15,22 @@ export interface ClassService {
    * with the view and lives as long as it.
    */
   readonly classTabPage: ReactNode;
+  /**
+   * The class-circle tab of the main tab page; its `ClassCircleHomeController` is created and registered with
+   * the view and lives as long as it.
+   */
+  readonly circleTabPage: ReactNode;
+  /** Comments on a class-circle post; none when refused (the message shown) or failed. */
+  circleComment(
+    postId: string | undefined,
+    content: string,
+    options?: { receiver?: string },
+  ): Promise<CommentInfo | undefined>;
+  /** True when the like of a post was toggled. */
+  circleLike(postId: string | undefined): Promise<boolean>;
+  deleteCircleComment(postId: string | undefined, commentId: string | undefined): Promise<boolean>;
+  /** `id`: the last comment held, none for the first page. */
+  circleCommentList(postId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined>;
   /** Sets the three counters from the unread counters (decimals cut; a missing count, or a missing model, as 0). */
   updateDotNum(model: RedDotModel | undefined): void;
   /** Deletes a class file or folder; false when the back end refused (its message shown) or the request failed. */

@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react';
 import { serviceType } from '@/services/services';
 
 export interface ContactsService {
-  readonly students: readonly unknown[];
-  readonly teachers: readonly unknown[];
-  readonly studentTeams: readonly unknown[];
+  /**
+   * The contacts tab of the main tab page, in its embedded form; each view built from it creates and registers its
+   * own `ContactsTabController`, which lives as long as the view.
+   */
+  readonly contactTabPage: ReactNode;
 }
 export const ContactsService = serviceType<ContactsService>('ContactsService');

@@ -35,3 +35,32 @@ describe('chosen recipients', () => {
     ]);
   });
 });
+
+describe('selector result id texts', () => {
+  const team = (id: number) => ({ group_id: id, group_name: `组${id}` });
+  it.each([
+    ['teachers then parents in list order', { teacherList: [member(3), member(5)], familyList: [member(9), member(11)] }, '3,5,9,11'],
+    ['a parent shared by two siblings twice', { familyList: [member(9), member(9)] }, '9,9'],
+  ])('%s', (_, fields, ids) => {
+    expect(new ContactsSelectedModel(fields).memberIdStr).toBe(ids);
+  });
+
+  it('reads teams by their group id and a single pupil without separator', () => {
+    const model = new ContactsSelectedModel({
+      studentList: [new StudentInfo({ student_id: 42 })],
+      studentTeamList: [team(5), team(6)],
+    });
+    expect([model.studentIdStr, model.studentTeamIdStr]).toEqual(['42', '5,6']);
+  });
+
+  it('a choice of parents only is not empty', () => {
+    expect(new ContactsSelectedModel({ teacherList: [], studentList: [], studentTeamList: [], familyList: [member(1)] }).isEmpty).toBe(false);
+  });
+
+  it('writes only the present lists and always both flags', () => {
+    expect(new ContactsSelectedModel().toJson()).toEqual({ isSelectedStudentAll: false, isSelectedTeacherAll: false });
+    const json = new ContactsSelectedModel({ teacherList: [member(1)], studentTeamList: [team(5)] }).toJson();
+    expect(Object.keys(json)).toEqual(['teacherList', 'studentTeamList', 'isSelectedStudentAll', 'isSelectedTeacherAll']);
+    expect(new ContactsSelectedModel({ teacherList: [] }).memberList).toEqual([]);
+  });
+});

@@ -1,11 +1,16 @@
-// The recipients chosen in the contact selector, as the publishing screens and group messages read them.
+// The recipients chosen in the contact selector, as the publishing screens and group messages read them. The id
+// texts are what those screens send to the back end.
 import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
 import type { StudentInfo } from '@/user_service_imp/model/student_info';
+import type { JsonMap } from '@/utils/common/json_fields';
 
-/** A pupil team as chosen in the selector; only its id travels with a request. */
+/** A pupil team as chosen in the selector; `group_id` identifies it (`id` is the same id for older readers). */
 export interface StudentTeamInfo {
+  readonly group_id?: number;
+  readonly group_name?: string;
   readonly id?: number;
   readonly name?: string;
+  toJson?(): JsonMap;
 }
 
 export interface ContactsSelectedFields {
@@ -20,6 +25,8 @@ export interface ContactsSelectedFields {
 function joinIds(ids: readonly (number | undefined)[]): string {
   return ids.filter((id): id is number => id !== undefined).join(',');
 }
+
+const teamId = (t: StudentTeamInfo): number | undefined => t.group_id ?? t.id;
 
 export class ContactsSelectedModel implements ContactsSelectedFields {
   readonly teacherList?: readonly MemberInfo[];
@@ -38,10 +45,15 @@ export class ContactsSelectedModel implements ContactsSelectedFields {
     this.isSelectedTeacherAll = fields.isSelectedTeacherAll ?? false;
   }
 
+  /** The teachers, then the families, each in list order; none when both lists are missing. */
+  get memberList(): MemberInfo[] | undefined {
+    if (this.teacherList === undefined && this.familyList === undefined) return undefined;
+    return [...(this.teacherList ?? []), ...(this.familyList ?? [])];
+  }
+
   /** The member ids of the teachers, then of the families, joined by ","; none when both lists are missing. */
   get memberIdStr(): string | undefined {
-    if (this.teacherList === undefined && this.familyList === undefined) return undefined;
-    return joinIds([...(this.teacherList ?? []), ...(this.familyList ?? [])].map((m) => m.member_id));
+    return this.memberList === undefined ? undefined : joinIds(this.memberList.map((m) => m.member_id));
   }
 
   /** The pupil ids joined by ","; none when the list is missing. */
@@ -51,7 +63,7 @@ export class ContactsSelectedModel implements ContactsSelectedFields {
 
   /** The team ids joined by ","; none when the list is missing. */
   get studentTeamIdStr(): string | undefined {
-    return this.studentTeamList === undefined ? undefined : joinIds(this.studentTeamList.map((t) => t.id));
+    return this.studentTeamList === undefined ? undefined : joinIds(this.studentTeamList.map(teamId));
   }
 
   /** True when all four lists are missing or empty. */
@@ -59,5 +71,21 @@ export class ContactsSelectedModel implements ContactsSelectedFields {
     return [this.teacherList, this.familyList, this.studentList, this.studentTeamList].every(
       (list) => list === undefined || list.length === 0,
     );
+  }
+
+  /** For the debug log: the present lists, then both flags. */
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.teacherList !== undefined) out['teacherList'] = this.teacherList.map((m) => m.toJson());
+    if (this.familyList !== undefined) out['familyList'] = this.familyList.map((m) => m.toJson());
+    if (this.studentList !== undefined) out['studentList'] = this.studentList.map((s) => s.toJson());
+    if (this.studentTeamList !== undefined) {
+      out['studentTeamList'] = this.studentTeamList.map(
+        (t) => t.toJson?.() ?? { group_id: teamId(t) ?? null, group_name: t.group_name ?? t.name ?? null },
+      );
+    }
+    out['isSelectedStudentAll'] = this.isSelectedStudentAll;
+    out['isSelectedTeacherAll'] = this.isSelectedTeacherAll;
+    return out;
   }
 }

@@ -1,0 +1,89 @@
+// Publishing a post and changing a post's comment switch and visibility. The three flags travel as the JSON
+// numbers 1 and 2.
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import type { FileUploadJson } from '@/services/common_ui_service/model/file_selected_model';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { Loading } from '@/toolkit/loading_host';
+
+export type CircleFlag = 1 | 2;
+
+/** The visibility part of both requests. */
+export interface CircleRange {
+  commentEnable: CircleFlag;
+  isAll: CircleFlag;
+  isGroup: CircleFlag;
+  /** Ids joined by ","; "" for none. */
+  groupId: string;
+  memberIds: string;
+  studentIds: string;
+}
+
+function withoutNulls(params: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null && v !== undefined));
+}
+
+async function send(
+  path: string,
+  params: Record<string, unknown>,
+  onSuccess?: (ok: boolean) => void,
+): Promise<boolean> {
+  Loading.show();
+  let reply: BaseApiResp | undefined;
+  try {
+    reply = await service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls(params), {
+      createFn: BaseApiResp.fromJson,
+    });
+  } finally {
+    Loading.dismiss();
+  }
+  if (reply?.code === 100) {
+    onSuccess?.(true);
+    return true;
+  }
+  const msg = reply?.msg ?? '';
+  if (msg !== '') appToast(msg);
+  return false;
+}
+
+export const ClassCircleCreateApi = {
+  circlePublish(
+    content: string,
+    files: readonly FileUploadJson[],
+    range: CircleRange,
+    onSuccess?: (ok: boolean) => void,
+  ): Promise<boolean> {
+    return send(
+      '/api/feed/publish',
+      {
+        content,
+        content_file: files.length === 0 ? '' : JSON.stringify(files),
+        comment_enable: range.commentEnable,
+        is_all: range.isAll,
+        receive_student: range.studentIds,
+        receive_member: range.memberIds,
+        is_group: range.isGroup,
+        group_id: range.groupId,
+      },
+      onSuccess,
+    );
+  },
+
+  circleModified(feedId: string, range: CircleRange, onSuccess?: (ok: boolean) => void): Promise<boolean> {
+    return send(
+      '/api/feed/set-view-range',
+      {
+        feed_id: feedId,
+        comment_enable: range.commentEnable,
+        is_all: range.isAll,
+        receive_student: range.studentIds,
+        receive_member: range.memberIds,
+        is_group: range.isGroup,
+        group_id: range.groupId,
+      },
+      onSuccess,
+    );
+  },
+};

@@ -1,0 +1,148 @@
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { ClassCircleHomeApi } from '@/class_service_imp/class_circle/api/class_circle_home_api';
+import { ClassCircleTabType } from '@/class_service_imp/class_circle/model/class_circle_models';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService } from '@/services/network_service/network_service';
+import { Services } from '@/services/services';
+import { Loading } from '@/toolkit/loading_host';
+import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+
+vi.mock('@/basic_components/app_toast/app_toast', () => ({ appToast: vi.fn() }));
+
+let net: FakeNetwork;
+const url = (path: string) => Apis.getRequestUrl(path);
+const ok = (data: unknown = null) => ({ code: 100, msg: 'success', data });
+
+beforeEach(() => {
+  Services.resetForTest();
+  net = new FakeNetwork();
+  Services.register(NetworkService, () => net);
+  Services.register(DeviceEnvContext, () => ({ env: { name: 'prod' } }) as unknown as DeviceEnvContext);
+  vi.mocked(appToast).mockClear();
+});
+
+describe('ClassCircleHomeApi sends exactly its keys', () => {
+  it.each<[string, () => Promise<unknown>, 'GET' | 'POST', string, Record<string, unknown>]>([
+    [
+      'a first timeline page',
+      () => ClassCircleHomeApi.circletTimeLine(ClassCircleTabType.all),
+      'GET',
+      '/api/feed/timeline',
+      { type: '1' },
+    ],
+    [
+      'a next page of own posts',
+      () => ClassCircleHomeApi.circletTimeLine(ClassCircleTabType.mySend, { feedId: '12' }),
+      'GET',
+      '/api/feed/timeline',
+      { feed_id: '12', type: '2' },
+    ],
+    ['the header', () => ClassCircleHomeApi.circleHomeIndex(), 'GET', '/api/feed/index', {}],
+    [
+      'a plain comment',
+      () => ClassCircleHomeApi.comment('9', '好'),
+      'POST',
+      '/api/feed/comment-publish',
+      { feed_id: '9', content: '好' },
+    ],
+    [
+      'an answer',
+      () => ClassCircleHomeApi.comment('9', '好', { receiver: '3' }),
+      'POST',
+      '/api/feed/comment-publish',
+      { feed_id: '9', receiver: '3', content: '好' },
+    ],
+    ['a like', () => ClassCircleHomeApi.likeToggle('9'), 'POST', '/api/feed/like-toggle', { feed_id: '9' }],
+    [
+      'a like without id keeps the key',
+      () => ClassCircleHomeApi.likeToggle(undefined),
+      'POST',
+      '/api/feed/like-toggle',
+      { feed_id: null },
+    ],
+    [
+      'closing comments, as a number',
+      () => ClassCircleHomeApi.circleCommentEnable('9', 2),
+      'POST',
+      '/api/feed/comment-enable',
+      { feed_id: '9', comment_enable: 2 },
+    ],
+    ['a deletion', () => ClassCircleHomeApi.circleDelete('9'), 'POST', '/api/feed/delete', { feed_id: '9' }],
+    [
+      'the background',
+      () => ClassCircleHomeApi.circleSetBackground('up/a.jpg'),
+      'POST',
+      '/api/feed/set-background',
+      { background: 'up/a.jpg' },
+    ],
+    [
+      'a comment deletion names the post day_id',
+      () => ClassCircleHomeApi.deleteComment('9', '4'),
+      'POST',
+      '/api/feed/comment-delete',
+      { day_id: '9', id: '4' },
+    ],
+    [
+      'a first comment page keeps a null id',
+      () => ClassCircleHomeApi.commentList('9', undefined),
+      'GET',
+      '/api/feed/comment-list',
+      { feed_id: '9', id: null },
+    ],
+  ])('%s', async (_case, call, method, path, params) => {
+    await call();
+    expect(net.sent).toHaveLength(1);
+    expect(net.sent[0]?.method).toBe(method);
+    expect(net.sent[0]?.url).toBe(url(path));
+    expect(net.sent[0]?.body).toStrictEqual(params);
+  });
+});
+
+describe('ClassCircleHomeApi results', () => {
+  it('a comment yields the stored comment and shows the overlay while it runs', async () => {
+    let shownDuring = false;
+    net.on(url('/api/feed/comment-publish'), () => {
+      shownDuring = Loading.isShow;
+      return ok({ feed_id: 9, id: 11, content: '好' });
+    });
+    const success = vi.fn();
+    const c = await ClassCircleHomeApi.comment('9', '好', { successCallback: success });
+    expect([c?.id, success.mock.calls.length, shownDuring, Loading.isShow]).toEqual([11, 1, true, false]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
+    [
+      'timeline',
+      () => ClassCircleHomeApi.circletTimeLine(ClassCircleTabType.all),
+      '/api/feed/timeline',
+      undefined,
+      true,
+    ],
+    ['header: no toast', () => ClassCircleHomeApi.circleHomeIndex(), '/api/feed/index', undefined, false],
+    ['like', () => ClassCircleHomeApi.likeToggle('9'), '/api/feed/like-toggle', undefined, true],
+    ['comment switch', () => ClassCircleHomeApi.circleCommentEnable('9', 1), '/api/feed/comment-enable', false, true],
+    ['delete', () => ClassCircleHomeApi.circleDelete('9'), '/api/feed/delete', false, true],
+    ['background', () => ClassCircleHomeApi.circleSetBackground('p'), '/api/feed/set-background', false, true],
+    ['comment delete', () => ClassCircleHomeApi.deleteComment('9', '1'), '/api/feed/comment-delete', undefined, true],
+    [
+      'comment page: no toast',
+      () => ClassCircleHomeApi.commentList('9', '1'),
+      '/api/feed/comment-list',
+      undefined,
+      false,
+    ],
+  ])('a refusal of the %s request', async (_case, call, path, result, toasts) => {
+    net.on(url(path), () => ({ code: 101, msg: '不行' }));
+    expect(await call()).toBe(result);
+    expect(vi.mocked(appToast).mock.calls).toEqual(toasts ? [['不行']] : []);
+  });
+
+  it('no reply: the error callback gets "" and nothing more is shown', async () => {
+    const onError = vi.fn();
+    expect(await ClassCircleHomeApi.circleSetBackground('p', { errorCallback: onError })).toBe(false);
+    expect(onError).toHaveBeenCalledWith('');
+    expect(appToast).not.toHaveBeenCalled();
+    expect(Loading.isShow).toBe(false);
+  });
+});

@@ -1,0 +1,213 @@
+// The class circle's requests under "/api/feed/". Each builds its parameter map in a fixed order, reports
+// through callbacks and answers with the result the feed or the comment views need.
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import {
+  CircleCommentQueryInfo,
+  CircleCommentQueryListModel,
+  ClassCircleHomeQueryModel,
+  ClassCircleTabListQueryModel,
+  type ClassCircleHomeModel,
+  type ClassCircleTabListData,
+  type ClassCircleTabType,
+} from '@/class_service_imp/class_circle/model/class_circle_models';
+import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService, type CreateFn } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { Loading } from '@/toolkit/loading_host';
+
+const SUCCESS = 100;
+
+type Params = Record<string, unknown>;
+type ErrorCallback = (msg: string) => void;
+
+/** The map without its null entries; empty texts stay. */
+function withoutNulls(params: Params): Params {
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null && v !== undefined));
+}
+
+/** Absent values travel as null, so a map sent as built still carries every key. */
+function asBuilt(params: Params): Params {
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, v ?? null]));
+}
+
+interface Envelope {
+  code: number;
+  msg?: string;
+}
+
+async function send<T extends Envelope>(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params,
+  createFn: CreateFn<T>,
+  overlay: boolean,
+): Promise<T | undefined> {
+  if (overlay) Loading.show();
+  try {
+    const net = service(NetworkService);
+    const url = Apis.getRequestUrl(path);
+    return method === 'GET'
+      ? await net.get(url, { queryParameters: params, createFn })
+      : await net.post(url, params, { createFn });
+  } finally {
+    if (overlay) Loading.dismiss();
+  }
+}
+
+/** The failure path: the error callback gets the message or "", the toast shows a message that is not empty. */
+function failed(reply: Envelope | undefined, onError: ErrorCallback | undefined, toast: boolean): void {
+  const msg = reply?.msg ?? '';
+  onError?.(msg);
+  if (toast && msg !== '') appToast(msg);
+}
+
+export const ClassCircleHomeApi = {
+  /** One page of the timeline; `feedId` is the `feed_id` of the last post held, none for the first page. */
+  async circletTimeLine(
+    tabType: ClassCircleTabType,
+    { feedId, errorCallback }: { feedId?: string; errorCallback?: ErrorCallback } = {},
+  ): Promise<ClassCircleTabListData | undefined> {
+    const params = withoutNulls({ feed_id: feedId, type: tabType.requestType });
+    const reply = await send('GET', '/api/feed/timeline', params, ClassCircleTabListQueryModel.fromJson, false);
+    if (reply?.code === SUCCESS) return reply.data;
+    failed(reply, errorCallback, true);
+    return undefined;
+  },
+
+  /** The feed header; no toast on failure. */
+  async circleHomeIndex({
+    showLoading = false,
+    successCallback,
+    errorCallback,
+  }: {
+    showLoading?: boolean;
+    successCallback?: (data: ClassCircleHomeModel | undefined) => void;
+    errorCallback?: ErrorCallback;
+  } = {}): Promise<ClassCircleHomeModel | undefined> {
+    const reply = await send('GET', '/api/feed/index', {}, ClassCircleHomeQueryModel.fromJson, showLoading);
+    if (reply?.code === SUCCESS) {
+      successCallback?.(reply.data);
+      return reply.data;
+    }
+    failed(reply, errorCallback, false);
+    return undefined;
+  },
+
+  /** Publishes a comment; `receiver` is the member answered, none for a comment on the post. */
+  async comment(
+    feedId: string | undefined,
+    content: string,
+    {
+      receiver,
+      successCallback,
+      errorCallback,
+    }: {
+      receiver?: string;
+      successCallback?: (c: CommentInfo | undefined) => void;
+      errorCallback?: ErrorCallback;
+    } = {},
+  ): Promise<CommentInfo | undefined> {
+    const params = withoutNulls({ feed_id: feedId, receiver, content });
+    const reply = await send('POST', '/api/feed/comment-publish', params, CircleCommentQueryInfo.fromJson, true);
+    if (reply?.code === SUCCESS) {
+      successCallback?.(reply.data);
+      return reply.data;
+    }
+    failed(reply, errorCallback, true);
+    return undefined;
+  },
+
+  async likeToggle(
+    feedId: string | undefined,
+    { successCallback, errorCallback }: { successCallback?: (ok: boolean) => void; errorCallback?: ErrorCallback } = {},
+  ): Promise<boolean | undefined> {
+    const reply = await send('POST', '/api/feed/like-toggle', asBuilt({ feed_id: feedId }), BaseApiResp.fromJson, true);
+    if (reply?.code === SUCCESS) {
+      successCallback?.(true);
+      return true;
+    }
+    failed(reply, errorCallback, true);
+    return undefined;
+  },
+
+  /** `commentEnable`: 1 opens the comments, 2 closes them. */
+  async circleCommentEnable(
+    feedId: string | undefined,
+    commentEnable: 1 | 2,
+    { successCallback }: { successCallback?: (ok: boolean) => void } = {},
+  ): Promise<boolean> {
+    const params = withoutNulls({ feed_id: feedId, comment_enable: commentEnable });
+    const reply = await send('POST', '/api/feed/comment-enable', params, BaseApiResp.fromJson, true);
+    if (reply?.code === SUCCESS) {
+      successCallback?.(true);
+      return true;
+    }
+    failed(reply, undefined, true);
+    return false;
+  },
+
+  async circleDelete(
+    feedId: string | undefined,
+    { successCallback }: { successCallback?: (ok: boolean) => void } = {},
+  ): Promise<boolean> {
+    const reply = await send('POST', '/api/feed/delete', withoutNulls({ feed_id: feedId }), BaseApiResp.fromJson, true);
+    if (reply?.code === SUCCESS) {
+      successCallback?.(true);
+      return true;
+    }
+    failed(reply, undefined, true);
+    return false;
+  },
+
+  /** `background`: the stored path of the uploaded picture. */
+  async circleSetBackground(
+    background: string | undefined,
+    { successCallback, errorCallback }: { successCallback?: (ok: boolean) => void; errorCallback?: ErrorCallback } = {},
+  ): Promise<boolean> {
+    const params = withoutNulls({ background });
+    const reply = await send('POST', '/api/feed/set-background', params, BaseApiResp.fromJson, true);
+    if (reply?.code === SUCCESS) {
+      successCallback?.(true);
+      return true;
+    }
+    failed(reply, errorCallback, true);
+    return false;
+  },
+
+  /** The post's id travels under "day_id", as the back end names it for this request. */
+  async deleteComment(
+    feedId: string | undefined,
+    commentId: string | undefined,
+    { successCallback, errorCallback }: { successCallback?: (ok: boolean) => void; errorCallback?: ErrorCallback } = {},
+  ): Promise<boolean | undefined> {
+    const params = asBuilt({ day_id: feedId, id: commentId });
+    const reply = await send('POST', '/api/feed/comment-delete', params, BaseApiResp.fromJson, true);
+    if (reply?.code === SUCCESS) {
+      successCallback?.(true);
+      return true;
+    }
+    failed(reply, errorCallback, true);
+    return undefined;
+  },
+
+  /** One page of a post's comments; `id` is the last comment held, none for the first page. No toast. */
+  async commentList(
+    feedId: string | undefined,
+    id: string | undefined,
+    {
+      successCallback,
+      errorCallback,
+    }: { successCallback?: (data: CommentListModelData | undefined) => void; errorCallback?: ErrorCallback } = {},
+  ): Promise<CommentListModelData | undefined> {
+    const params = asBuilt({ feed_id: feedId, id });
+    const reply = await send('GET', '/api/feed/comment-list', params, CircleCommentQueryListModel.fromJson, false);
+    if (reply?.code === SUCCESS) {
+      successCallback?.(reply.data);
+      return reply.data;
+    }
+    failed(reply, errorCallback, false);
+    return undefined;
+  },
+};

@@ -1,0 +1,289 @@
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import {
+  ClassCircleHomeController,
+  isHeaderCollapsed,
+} from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
+import { ClassCircleTabListItem, ClassCircleTabType } from '@/class_service_imp/class_circle/model/class_circle_models';
+import {
+  header,
+  ok,
+  page,
+  registerCircleFakes,
+  signIn,
+  url,
+  type CircleFakes,
+} from '@/class_service_imp/class_circle/test/circle_test_kit';
+import { LocalFile } from '@/platform/local_file';
+import { closeController, initController } from '@/toolkit/controller';
+import { showChooseImgMenu } from '@/utils/avatar_choose_widget';
+import { UserTypeEnum } from '@/utils/common/user_enum';
+
+vi.mock('@/basic_components/app_toast/app_toast', () => ({ appToast: vi.fn() }));
+vi.mock('@/basic_components/common_center_dialog/common_center_dialog', () => ({ showCenterDialog: vi.fn() }));
+vi.mock('@/utils/avatar_choose_widget', () => ({ showChooseImgMenu: vi.fn(() => Promise.resolve()) }));
+
+let fakes: CircleFakes;
+let c: ClassCircleHomeController | undefined;
+type Query = Record<string, unknown>;
+
+/** Timeline replies by list type: "1" gives `all`, "2" gives `mine`; a cursor gives `next`. */
+function serveTimeline(all: unknown, mine: unknown = page([]), next: unknown = page([])) {
+  fakes.net.on(url('/api/feed/timeline'), (q) => {
+    const query = q as Query;
+    if (query['feed_id'] !== undefined) return next;
+    return query['type'] === '2' ? mine : all;
+  });
+}
+
+const sent = (path: string) => fakes.net.sent.filter((r) => r.url === url(path)).map((r) => r.body as Query);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function start(type: UserTypeEnum | undefined, memberId = 1): Promise<ClassCircleHomeController> {
+  signIn(type, memberId);
+  c = new ClassCircleHomeController();
+  initController(c);
+  await flush();
+  return c;
+}
+
+const ids = (list: readonly ClassCircleTabListItem[] | undefined) => (list ?? []).map((p) => p.feed_id);
+
+beforeEach(() => {
+  fakes = registerCircleFakes();
+  fakes.net.on(url('/api/feed/index'), () => header());
+  serveTimeline(page([3, 2], 1), page([2]));
+  vi.mocked(showCenterDialog).mockReset();
+  vi.mocked(showChooseImgMenu).mockClear();
+});
+afterEach(() => {
+  if (c !== undefined) closeController(c);
+  c = undefined;
+});
+
+describe('start and lists', () => {
+  it('with nobody signed in requests nothing and keeps loading', async () => {
+    const home = await start(undefined);
+    expect(fakes.net.sent).toEqual([]);
+    expect(home.pageStatus).toBe(StatusPageType.loading);
+  });
+
+  it('loads the header and the first list; more may follow while has_new is above 0', async () => {
+    const home = await start(UserTypeEnum.teacher);
+    expect(sent('/api/feed/timeline')).toEqual([{ type: '1' }]);
+    expect(home.pageStatus).toBe(StatusPageType.success);
+    expect(ids(home.tabLists[0])).toEqual([3, 2]);
+    expect([home.tabStatus[0], home.refreshControllers[0]?.loadState]).toEqual([StatusPageType.success, 'idle']);
+  });
+
+  it('a header failure shows the error view with its message', async () => {
+    fakes.net.on(url('/api/feed/index'), () => ({ code: 101, msg: '班级不存在' }));
+    const home = await start(UserTypeEnum.teacher);
+    expect([home.pageStatus, home.errorMsg]).toEqual([StatusPageType.error, '班级不存在']);
+  });
+
+  it('pages on from the last feed id and stops at has_new 0; a failed page keeps the posts', async () => {
+    serveTimeline(page([3, 2], 1), page([]), page([1]));
+    const home = await start(UserTypeEnum.teacher);
+    await home.loadMoreTabView(0);
+    expect(sent('/api/feed/timeline')[1]).toEqual({ feed_id: '2', type: '1' });
+    expect([ids(home.tabLists[0]), home.refreshControllers[0]?.loadState]).toEqual([[3, 2, 1], 'noMore']);
+    fakes.net.on(url('/api/feed/timeline'), () => undefined);
+    await home.loadMoreTabView(0);
+    expect([ids(home.tabLists[0]), home.refreshControllers[0]?.loadState]).toEqual([[3, 2, 1], 'failed']);
+  });
+
+  it.each<[string, unknown, number[], StatusPageType]>([
+    ['a failed reload keeps the posts shown', { code: 101, msg: '失败' }, [3, 2], StatusPageType.success],
+    ['a page without list empties the list', { code: 100, data: {} }, [], StatusPageType.empty],
+  ])('%s and has no more to load', async (_case, reply, expected, status) => {
+    const home = await start(UserTypeEnum.teacher);
+    fakes.net.on(url('/api/feed/timeline'), () => reply);
+    await home.refreshTabView(0);
+    expect([ids(home.tabLists[0]), home.tabStatus[0], home.refreshControllers[0]?.loadState]).toEqual([
+      expected,
+      status,
+      'noMore',
+    ]);
+  });
+
+  it('a switch to an empty list loads it; a switch back to a held list requests nothing', async () => {
+    const home = await start(UserTypeEnum.teacher);
+    home.tabController.animateTo(1);
+    await flush();
+    expect(home.currentTab).toBe(ClassCircleTabType.mySend);
+    expect(sent('/api/feed/timeline').map((q) => q['type'])).toEqual(['1', '2']);
+    home.tabController.animateTo(0);
+    await flush();
+    expect(sent('/api/feed/timeline')).toHaveLength(2);
+  });
+});
+
+describe('who may manage a post', () => {
+  it.each<[string, UserTypeEnum, number, Record<string, unknown>, boolean]>([
+    ['a head teacher, any post', UserTypeEnum.headTeacher, 1, { member_info: { member_id: 9 } }, true],
+    ['a deputy head teacher, any post', UserTypeEnum.proXYHeadTeacher, 1, { member_info: { member_id: 9 } }, true],
+    ['a teacher, own post', UserTypeEnum.teacher, 5, { member_info: { member_id: 5 } }, true],
+    ["a teacher, another's post", UserTypeEnum.teacher, 5, { member_info: { member_id: 9 } }, false],
+    ['a family, own post', UserTypeEnum.family, 3, { member_info: { member_id: 3 } }, true],
+    ['a post without author', UserTypeEnum.teacher, 5, {}, false],
+  ])('%s', async (_case, type, memberId, json, expected) => {
+    const home = await start(type, memberId);
+    expect(home.canManage(ClassCircleTabListItem.fromJson(json))).toBe(expected);
+  });
+});
+
+describe('post actions', () => {
+  it.each<[number, number]>([
+    [1, 2],
+    [2, 1],
+  ])('the comment switch of a post with comment_enable %i sends %i and reloads both lists', async (from, to) => {
+    const home = await start(UserTypeEnum.headTeacher);
+    fakes.net.on(url('/api/feed/comment-enable'), () => ok);
+    await home._circleCommentToggle(ClassCircleTabListItem.fromJson({ feed_id: 3, comment_enable: from }));
+    await flush();
+    expect(sent('/api/feed/comment-enable')).toEqual([{ feed_id: '3', comment_enable: to }]);
+    expect(sent('/api/feed/timeline').map((q) => q['type'])).toEqual(['1', '1', '2']);
+  });
+
+  it('a refused comment switch reloads nothing', async () => {
+    const home = await start(UserTypeEnum.headTeacher);
+    fakes.net.on(url('/api/feed/comment-enable'), () => ({ code: 101, msg: '不行' }));
+    await home._circleCommentToggle(ClassCircleTabListItem.fromJson({ feed_id: 3, comment_enable: 1 }));
+    await flush();
+    expect(sent('/api/feed/timeline')).toHaveLength(1);
+  });
+
+  it('a confirmed delete drops the post; the last one leaves the empty view and the other list reloads', async () => {
+    serveTimeline(page([3]), page([3]));
+    const home = await start(UserTypeEnum.headTeacher);
+    vi.mocked(showCenterDialog).mockReturnValue(Promise.resolve(true) as ReturnType<typeof showCenterDialog>);
+    fakes.net.on(url('/api/feed/delete'), () => ok);
+    const item = home.tabLists[0]?.[0] as ClassCircleTabListItem;
+    await home._deleteCircleItem(item);
+    await flush();
+    expect(sent('/api/feed/delete')).toEqual([{ feed_id: '3' }]);
+    expect([ids(home.tabLists[0]), home.tabStatus[0]]).toEqual([[], StatusPageType.empty]);
+    expect(sent('/api/feed/timeline').map((q) => q['type'])).toEqual(['1', '2']);
+  });
+
+  it('a cancelled delete sends nothing', async () => {
+    const home = await start(UserTypeEnum.headTeacher);
+    vi.mocked(showCenterDialog).mockReturnValue(Promise.resolve(false) as ReturnType<typeof showCenterDialog>);
+    await home._deleteCircleItem(home.tabLists[0]?.[0] as ClassCircleTabListItem);
+    expect(sent('/api/feed/delete')).toEqual([]);
+    expect(ids(home.tabLists[0])).toEqual([3, 2]);
+  });
+
+  it.each<[UserTypeEnum, number]>([
+    [UserTypeEnum.teacher, 2],
+    [UserTypeEnum.family, 1],
+  ])('after a like or comment change %s reloads %i lists in all', async (type, requests) => {
+    const home = await start(type);
+    home.onCommentChanged();
+    await flush();
+    expect(sent('/api/feed/timeline')).toHaveLength(requests);
+  });
+});
+
+describe('user changes', () => {
+  it('a family is brought back to the first list; the header and that list reload', async () => {
+    const home = await start(UserTypeEnum.teacher);
+    home.tabController.animateTo(1);
+    await flush();
+    signIn(UserTypeEnum.family, 3);
+    await flush();
+    await flush();
+    expect(home.currentTab).toBe(ClassCircleTabType.all);
+    expect(home.tabController.index).toBe(0);
+    expect(sent('/api/feed/index')).toHaveLength(2);
+    expect(sent('/api/feed/timeline').map((q) => q['type'])).toEqual(['1', '2', '1']);
+  });
+
+  it('a school user gets both lists reloaded; signing out requests nothing and keeps the posts', async () => {
+    const home = await start(UserTypeEnum.teacher);
+    signIn(UserTypeEnum.headTeacher, 1);
+    await flush();
+    await flush();
+    expect(sent('/api/feed/timeline').map((q) => q['type'])).toEqual(['1', '1', '2']);
+    signIn(undefined);
+    await flush();
+    expect(sent('/api/feed/timeline')).toHaveLength(3);
+    expect(ids(home.tabLists[0])).toEqual([3, 2]);
+  });
+});
+
+describe('top card', () => {
+  it.each<[number, number, boolean]>([
+    [0, 88, false],
+    [86.2, 88, false],
+    [87.2, 88, true],
+    [88, 88.9, true],
+  ])('offset %d of %d counts as collapsed: %s', (offset, max, expected) => {
+    expect(isHeaderCollapsed(offset, max)).toBe(expected);
+  });
+
+  it.each<[UserTypeEnum, string | null, boolean]>([
+    [UserTypeEnum.headTeacher, null, true],
+    [UserTypeEnum.headTeacher, '', true],
+    [UserTypeEnum.headTeacher, '/bg.jpg', false],
+    [UserTypeEnum.teacher, null, false],
+    [UserTypeEnum.family, null, false],
+  ])('the tip for %s with background %j shows: %s', async (type, background, expected) => {
+    fakes.net.on(url('/api/feed/index'), () => header(background));
+    const home = await start(type);
+    expect(home.showSetBgTips).toBe(expected);
+  });
+
+  it.each([UserTypeEnum.teacher, UserTypeEnum.family])('%s cannot change the background', async (type) => {
+    const home = await start(type);
+    home.selectedImg();
+    expect(showChooseImgMenu).not.toHaveBeenCalled();
+  });
+
+  async function pickBackground(home: ClassCircleHomeController, file: LocalFile): Promise<void> {
+    home.selectedImg();
+    const [callback, crop, options] = vi.mocked(showChooseImgMenu).mock.calls.at(-1) ?? [];
+    expect([crop, options]).toEqual([
+      true,
+      {
+        isCusRatio: true,
+        ratioX: 2,
+        aspectRatioLockEnabled: true,
+        resetAspectRatioEnabled: false,
+        cropStyle: 'rectangle',
+      },
+    ]);
+    callback?.(file);
+    await flush();
+    await flush();
+  }
+
+  it('a head teacher sets a cropped picture: uploaded without its name, sent, remembered once, header reloaded', async () => {
+    fakes.net.on(url('/api/feed/set-background'), () => ok);
+    const home = await start(UserTypeEnum.headTeacher);
+    const file = new LocalFile('/picked/1/bg.jpg', new Blob(['x']));
+    await pickBackground(home, file);
+    expect(fakes.upload).toHaveBeenCalledWith(file, 'bg.jpg', { showName: false });
+    expect(sent('/api/feed/set-background')).toEqual([{ background: 'up/bg.jpg' }]);
+    expect(fakes.prefs.getBool('ql_circle_already_set')).toBe(true);
+    expect(sent('/api/feed/index')).toHaveLength(2);
+    expect(home.pickedBackground).toBe(file);
+    fakes.prefs.values.delete('ql_circle_already_set');
+    await pickBackground(home, new LocalFile('/picked/2/bg2.jpg', new Blob(['y'])));
+    // Already set once on this device: not written again.
+    expect(sent('/api/feed/set-background')).toHaveLength(2);
+    expect(fakes.prefs.values.has('ql_circle_already_set')).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['the upload fails', () => fakes.upload.mockResolvedValueOnce(undefined)],
+    ['the back end refuses', () => fakes.net.on(url('/api/feed/set-background'), () => ({ code: 101, msg: '不行' }))],
+  ])('the picked picture is dropped when %s', async (_case, arrange) => {
+    arrange();
+    const home = await start(UserTypeEnum.headTeacher);
+    await pickBackground(home, new LocalFile('/picked/1/bg.jpg', new Blob(['x'])));
+    expect(home.pickedBackground).toBeUndefined();
+    expect(fakes.prefs.getBool('ql_circle_already_set')).toBe(false);
+  });
+});

@@ -1,0 +1,410 @@
+import { createElement } from 'react';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import { ClassCircleHomeApi } from '@/class_service_imp/class_circle/api/class_circle_home_api';
+import { CircleMenuWidget } from '@/class_service_imp/class_circle/class_circle_home/widget/circle_menu_widget';
+import {
+  ClassCircleTabType,
+  type ClassCircleHomeModel,
+  type ClassCircleTabListData,
+  type ClassCircleTabListItem,
+} from '@/class_service_imp/class_circle/model/class_circle_models';
+import { FileUtil } from '@/common_lib_plugin/utils/file_util';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { S } from '@/generated/l10n';
+import type { LocalFile } from '@/platform/local_file';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
+import { PrefKeys } from '@/services/local_storage_service/pref_keys';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { showBottomSheet } from '@/toolkit/navigation/overlay_routes';
+import { showChooseImgMenu } from '@/utils/avatar_choose_widget';
+
+export const ClassCircleRoutes = {
+  classCircleHomePage: '/class_circle_home_page',
+  classCircleCreatePage: '/class_circle_create_page',
+} as const;
+
+/** The outer scroll position of the feed: how far the top card has been pushed up, and how far it can go. */
+export class CircleScrollController {
+  offset = 0;
+  /** The furthest the outer position goes: the top card collapsed to its bar. */
+  maxScrollExtent = 0;
+  private readonly listeners = new Set<() => void>();
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** The view reports each scroll here. */
+  update(offset: number, maxScrollExtent: number): void {
+    this.offset = offset;
+    this.maxScrollExtent = maxScrollExtent;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** Collapsed once the offset, rounded up, passes the whole extent less one. */
+export function isHeaderCollapsed(offset: number, maxScrollExtent: number): boolean {
+  return Math.ceil(offset) > Math.trunc(maxScrollExtent) - 1;
+}
+
+const idText = (id: number | undefined): string | undefined => (id === undefined ? undefined : String(id));
+
+/** The class circle: the feed header, the two lists of posts and the actions on a post. */
+export class ClassCircleHomeController extends Controller {
+  pageStatus: StatusPageType = StatusPageType.loading;
+  errorMsg = '';
+  homeModel: ClassCircleHomeModel | undefined = undefined;
+  pickedBackground: LocalFile | undefined = undefined;
+  readonly scrollController = new CircleScrollController();
+  headerCollapsed = false;
+  readonly tabs: readonly string[] = [S.All, S.MySendList];
+  tabController: TabController = new TabController({ length: 0 });
+  tabLists: ClassCircleTabListItem[][] = [];
+  refreshControllers: RefreshController[] = [];
+  tabStatus: StatusPageType[] = [];
+  currentTab: ClassCircleTabType = ClassCircleTabType.all;
+  backgroundSet = false;
+  userSubscription: IReactionDisposer | undefined = undefined;
+  private tabListener: IReactionDisposer | undefined;
+  private readonly onScroll = () => this.trackCollapse();
+
+  constructor() {
+    super();
+    makeObservable<ClassCircleHomeController, '_tabChanged' | 'trackCollapse'>(this, {
+      pageStatus: observable,
+      errorMsg: observable,
+      homeModel: observableRef,
+      pickedBackground: observableRef,
+      headerCollapsed: observable,
+      tabController: observableRef,
+      tabLists: observableShallow,
+      tabStatus: observableShallow,
+      currentTab: observableRef,
+      _tabChanged: action,
+      trackCollapse: action,
+    });
+  }
+
+  private get users(): UserService {
+    return service(UserService);
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.tabController = new TabController({ length: this.tabs.length, initialIndex: 0 });
+      this.refreshControllers = this.tabs.map(() => new RefreshController());
+      this.tabStatus = this.tabs.map(() => StatusPageType.loading);
+      this.tabLists = this.tabs.map(() => []);
+    });
+    this.scrollController.addListener(this.onScroll);
+    this.userSubscription = reaction(
+      () => this.users.currentUser,
+      () => void this.userChanged(),
+    );
+    this.tabListener?.();
+    this.tabListener = reaction(
+      () => this.tabController.index,
+      (index) => this._tabChanged(index),
+    );
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.scrollController.removeListener(this.onScroll);
+    this.scrollController.dispose();
+    this.userSubscription?.();
+    this.userSubscription = undefined;
+    this.tabListener?.();
+    this.tabListener = undefined;
+    this.tabController.dispose();
+    for (const refresh of this.refreshControllers) refresh.settle();
+  }
+
+  initData(): void {
+    let stored = false;
+    try {
+      stored = service(LocalStorageService).sharedPreferences.getBool(PrefKeys.qlCircleAlreadySet);
+    } catch (error) {
+      logW(`class circle: preferences not readable ${String(error)}`);
+    }
+    this.backgroundSet = stored;
+    if (!this.users.isLogin) return;
+    void this.onRefreshData();
+    void this.initListData();
+  }
+
+  initListData(): Promise<void> {
+    return this.refreshCurrentTabView();
+  }
+
+  /** The header request; its reply decides what the whole page shows. */
+  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await ClassCircleHomeApi.circleHomeIndex({
+      showLoading,
+      successCallback: (data) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.homeModel = data;
+          this.pageStatus = StatusPageType.success;
+        });
+      },
+      errorCallback: (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.errorMsg = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+      },
+    });
+  }
+
+  refreshCurrentTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.refreshTabView(this.currentTab.index, { showLoading });
+  }
+
+  refreshAnotherTabView(): Promise<void> {
+    const other = this.currentTab === ClassCircleTabType.all ? ClassCircleTabType.mySend : ClassCircleTabType.all;
+    return this.refreshTabView(other.index);
+  }
+
+  /** Reloads a list from its first page; a failure keeps the posts it held. */
+  async refreshTabView(position: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const tab = ClassCircleTabType.byIndex(position);
+    const refresh = this.refreshControllers[position];
+    if (tab === undefined || refresh === undefined) return;
+    if ((this.tabLists[position] ?? []).length === 0 || showLoading) this.setStatus(position, StatusPageType.loading);
+    const page = await this.getTabViewDataList(tab.requestType, position);
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (page !== undefined) this.tabLists[position] = page.list ?? [];
+      refresh.refreshCompleted();
+      if ((page?.has_new ?? 0) > 0) refresh.loadComplete();
+      else refresh.loadNoData();
+      this.tabStatus[position] =
+        (this.tabLists[position] ?? []).length > 0 ? StatusPageType.success : StatusPageType.empty;
+    });
+  }
+
+  /** Appends the next page of a list; its status stays. */
+  async loadMoreTabView(position: number): Promise<void> {
+    const tab = ClassCircleTabType.byIndex(position);
+    const refresh = this.refreshControllers[position];
+    if (tab === undefined || refresh === undefined) return;
+    const held = this.tabLists[position] ?? [];
+    const page = await this.getTabViewDataList(tab.requestType, position, {
+      eventId: idText(held[held.length - 1]?.feed_id),
+    });
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (page === undefined) {
+        refresh.loadFailed();
+        return;
+      }
+      this.tabLists[position] = [...(this.tabLists[position] ?? []), ...(page.list ?? [])];
+      if ((page.has_new ?? 0) > 0) refresh.loadComplete();
+      else refresh.loadNoData();
+    });
+  }
+
+  /** One timeline page of `type` ("1" the whole feed, "2" the member's own posts); `eventId` is the cursor. */
+  getTabViewDataList(
+    type: string,
+    position: number,
+    { eventId }: { eventId?: string } = {},
+  ): Promise<ClassCircleTabListData | undefined> {
+    const tab = ClassCircleTabType.values.find((t) => t.requestType === type) ?? ClassCircleTabType.byIndex(position);
+    if (tab === undefined) return Promise.resolve(undefined);
+    return ClassCircleHomeApi.circletTimeLine(tab, { feedId: eventId, errorCallback: () => {} });
+  }
+
+  // ---- roles ----
+
+  get isSchool(): boolean {
+    return this.users.userType.isSchool;
+  }
+
+  get isHeadTeacherLevel(): boolean {
+    return this.users.userType.isHeadTeacherLevel;
+  }
+
+  /** Head-teacher level users manage every post; others only their own (both member ids known and equal). */
+  canManage(item: ClassCircleTabListItem): boolean {
+    if (this.isHeadTeacherLevel) return true;
+    const mid = this.users.currentUser?.mid;
+    const author = idText(item.member_info?.member_id);
+    return mid !== undefined && author !== undefined && mid === author;
+  }
+
+  // ---- post actions ----
+
+  circleFunctionMenu(item: ClassCircleTabListItem): void {
+    void showBottomSheet<void>((close) =>
+      createElement(CircleMenuWidget, {
+        commentOpen: item.comment_enable === 1,
+        close: () => close(),
+        onCommentToggle: () => {
+          void this._circleCommentToggle(item).finally(() => close());
+        },
+        onModify: () => {
+          close();
+          this.toModifyViewRange(item);
+        },
+        onDelete: () => {
+          close();
+          void this._deleteCircleItem(item);
+        },
+      }),
+    );
+  }
+
+  async _circleCommentToggle(item: ClassCircleTabListItem): Promise<void> {
+    const ok = await ClassCircleHomeApi.circleCommentEnable(idText(item.feed_id), item.comment_enable === 1 ? 2 : 1);
+    if (!ok || this.isClosed) return;
+    void this.refreshCurrentTabView();
+    void this.refreshAnotherTabView();
+  }
+
+  toModifyViewRange(item: ClassCircleTabListItem): void {
+    this.open(ClassCircleRoutes.classCircleCreatePage, { itemModel: item, eventId: item.feed_id });
+  }
+
+  async _deleteCircleItem(item: ClassCircleTabListItem): Promise<void> {
+    const confirmed = await showCenterDialog(S.Tips, { content: S.DeleteClassCircleTips, direction: 'horizontal' });
+    if (!confirmed) return;
+    const ok = await ClassCircleHomeApi.circleDelete(idText(item.feed_id));
+    if (!ok || this.isClosed) return;
+    const position = this.currentTab.index;
+    runInAction(() => {
+      const kept = (this.tabLists[position] ?? []).filter((held) => held.feed_id !== item.feed_id);
+      this.tabLists[position] = kept;
+      if (kept.length === 0) this.tabStatus[position] = StatusPageType.empty;
+    });
+    void this.refreshAnotherTabView();
+  }
+
+  /** A like, unlike or comment change on a post: school users see it in their other list too. */
+  onCommentChanged(): void {
+    if (this.isSchool) void this.refreshAnotherTabView();
+  }
+
+  // ---- top card ----
+
+  get showSetBgTips(): boolean {
+    if (!this.isHeadTeacherLevel) return false;
+    return (this.homeModel?.feed_background ?? '') === '';
+  }
+
+  toPublish(): void {
+    this.open(ClassCircleRoutes.classCircleCreatePage);
+  }
+
+  /** Head-teacher level users pick a photo, cropped to 2:1, as the class's background. */
+  selectedImg(): void {
+    if (!this.isHeadTeacherLevel) return;
+    void showChooseImgMenu(
+      (file) => {
+        if (file === undefined || this.isClosed) return;
+        runInAction(() => (this.pickedBackground = file));
+        void this._changeCircleTopBg();
+      },
+      true,
+      {
+        isCusRatio: true,
+        ratioX: 2,
+        aspectRatioLockEnabled: true,
+        resetAspectRatioEnabled: false,
+        cropStyle: 'rectangle',
+      },
+    );
+  }
+
+  async _changeCircleTopBg(): Promise<void> {
+    const picked = this.pickedBackground;
+    if (picked === undefined) return;
+    // A failure drops only the picture it was about; a newer pick or a user change stays as it is.
+    const drop = () => {
+      if (this.pickedBackground === picked) runInAction(() => (this.pickedBackground = undefined));
+    };
+    const uploaded = await service(AppCommonService).upload(picked, FileUtil.fileName(picked.path), {
+      showName: false,
+    });
+    if (uploaded === undefined) {
+      drop();
+      return;
+    }
+    const ok = await ClassCircleHomeApi.circleSetBackground(uploaded.path, { errorCallback: drop });
+    if (!ok || this.isClosed) return;
+    if (!this.backgroundSet) {
+      this.backgroundSet = true;
+      try {
+        await service(LocalStorageService).sharedPreferences.setBool(PrefKeys.qlCircleAlreadySet, true);
+      } catch (error) {
+        logW(`class circle: preference not written ${String(error)}`);
+      }
+    }
+    await this.onRefreshData();
+  }
+
+  // ---- listeners ----
+
+  private trackCollapse(): void {
+    const collapsed = isHeaderCollapsed(this.scrollController.offset, this.scrollController.maxScrollExtent);
+    if (collapsed !== this.headerCollapsed) this.headerCollapsed = collapsed;
+  }
+
+  private _tabChanged(index: number): void {
+    const type = ClassCircleTabType.byIndex(index);
+    if (type === undefined || type === this.currentTab) return;
+    this.currentTab = type;
+    if ((this.tabLists[index] ?? []).length === 0) void this.refreshTabView(index);
+  }
+
+  private async userChanged(): Promise<void> {
+    runInAction(() => (this.pickedBackground = undefined));
+    if (!this.users.isLogin) return;
+    await this.onRefreshData();
+    if (this.isClosed) return;
+    if (this.users.userType.isFamily) {
+      // The list kind moves first, so the tab change itself requests nothing; the reload follows below.
+      runInAction(() => (this.currentTab = ClassCircleTabType.all));
+      this.tabController.animateTo(0);
+    }
+    await this.refreshCurrentTabView();
+    if (this.isSchool && !this.isClosed) await this.refreshAnotherTabView();
+  }
+
+  private setStatus(position: number, status: StatusPageType): void {
+    runInAction(() => (this.tabStatus[position] = status));
+  }
+
+  private open(name: string, args?: Record<string, unknown>): void {
+    Nav.toNamed(name, args === undefined ? {} : { arguments: args }).catch((e: unknown) =>
+      logW(`class circle: cannot open ${name}: ${String(e)}`),
+    );
+  }
+}

@@ -1,0 +1,76 @@
+// One list of the class circle: its loading or empty view, or the post cards with their like and comment block.
+import { observer } from 'mobx-react-lite';
+import { PageEmptyWidget, PageLoadingWidget } from '@/basic_components/status_page/status_page';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import type { ClassCircleHomeController } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
+import { CircleSubItemWidget } from '@/class_service_imp/class_circle/class_circle_home/widget/circle_sub_item_widget';
+import type { ClassCircleTabListItem } from '@/class_service_imp/class_circle/model/class_circle_models';
+import { CommentWidgetWithTool } from '@/common_ui_service_imp/comment/comment_widget_with_tool';
+import { S } from '@/generated/l10n';
+import { color } from '@/toolkit/color';
+import { w } from '@/toolkit/screen_util';
+import { FunctionEnum } from '@/utils/common/app_enum';
+
+export interface CircleSubListWidgetProps {
+  controller: ClassCircleHomeController;
+  position: number;
+}
+
+const PostCard = observer(function PostCard({
+  controller: c,
+  item,
+}: {
+  controller: ClassCircleHomeController;
+  item: ClassCircleTabListItem;
+}) {
+  const names = item.like_names ?? [];
+  return (
+    <article data-testid="circle-post" style={{ background: color(0xffffffff), borderRadius: w(16), padding: w(16) }}>
+      <CircleSubItemWidget controller={c} item={item} />
+      <CommentWidgetWithTool
+        functionEnum={FunctionEnum.classCircle}
+        ownerId={item.feed_id}
+        commentEnabled={item.comment_enable === 1}
+        showShare={false}
+        showExcellent={false}
+        likeNames={names.join(S.PauseLetter)}
+        likeNameCount={names.length}
+        showCommentsCount={item.show_comments_count}
+        state={item}
+        onToolEvent={() => c.onCommentChanged()}
+      />
+    </article>
+  );
+});
+
+export const CircleSubListWidget = observer(function CircleSubListWidget({
+  controller: c,
+  position,
+}: CircleSubListWidgetProps) {
+  const status = c.tabStatus[position] ?? StatusPageType.loading;
+  const items = c.tabLists[position] ?? [];
+  if (status === StatusPageType.loading) {
+    return (
+      <div style={{ height: w(300) }}>
+        <PageLoadingWidget hideNavBar backgroundColor={0x00000000} />
+      </div>
+    );
+  }
+  if (status !== StatusPageType.success) {
+    return (
+      <div style={{ height: w(300) }}>
+        <PageEmptyWidget text={S.NoResults} top={w(20)} backgroundColor={0x00000000} />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid={`circle-list-${position}`}
+      style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)}px ${w(16)}px ${w(40)}px` }}
+    >
+      {items.map((item, i) => (
+        <PostCard key={`${item.feed_id ?? 'none'}-${i}`} controller={c} item={item} />
+      ))}
+    </div>
+  );
+});

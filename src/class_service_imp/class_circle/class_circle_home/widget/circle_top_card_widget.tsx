@@ -1,0 +1,140 @@
+// The collapsing top of the class circle: the class's background picture under a transparent title bar, the
+// publish control for school users and the background tip for head teachers; a solid bar fades in once the
+// card has been scrolled away.
+import { observer } from 'mobx-react-lite';
+import { CommonAppBar } from '@/basic_components/common_app_bar/common_app_bar';
+import { ExtendSliverAppBar, FlexibleSpaceBar } from '@/basic_components/collapsing_app_bar/extend_sliver_app_bar';
+import { CommonImage } from '@/basic_components/common_image/common_image';
+import type { ClassCircleHomeController } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
+import { ColorExtension } from '@/common_lib_plugin/extension/color_extension';
+import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
+import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
+import { S } from '@/generated/l10n';
+import { color, withOpacity } from '@/toolkit/color';
+import { sw, w } from '@/toolkit/screen_util';
+import { CommonConst } from '@/utils/common/common_const';
+
+export const circleDefaultBackground = 'images/class/bg_circle_card_top.png';
+
+/** Pixels, status bar included. */
+export function circleCardHeights(): { expanded: number; collapsed: number } {
+  const inset = CommonConst.paddingTop;
+  return { expanded: Math.trunc(w(126)) + inset, collapsed: Math.trunc(w(44)) + inset };
+}
+
+export interface CircleTopCardWidgetProps {
+  controller: ClassCircleHomeController;
+  /** The standalone route offers a back arrow; the main tab has none. */
+  showBack?: boolean;
+}
+
+/** The publish control: school users only, following the user type as it changes. */
+const TitleRightWidget = observer(function TitleRightWidget({
+  controller: c,
+}: {
+  controller: ClassCircleHomeController;
+}) {
+  if (!c.isSchool) return null;
+  return <TabRightWidget icon="images/class/ic_circle_camera.svg" text={S.Publish} onTap={() => c.toPublish()} />;
+});
+
+const BackgroundPicture = observer(function BackgroundPicture({
+  controller: c,
+}: {
+  controller: ClassCircleHomeController;
+}) {
+  const inset = CommonConst.paddingTop;
+  const own = c.homeModel?.feed_background ?? '';
+  const picked = c.pickedBackground;
+  const size = { width: sw(1), height: w(146) + inset };
+  const fallback = <CommonImage url={circleDefaultBackground} fit="cover" {...size} />;
+  let picture = fallback;
+  if (picked !== undefined) picture = <CommonImage file={picked.blob} fit="cover" {...size} />;
+  else if (own !== '') picture = <CommonImage url={own} fit="cover" errorView={fallback} {...size} />;
+  return (
+    <SafeTapWidget
+      data-testid="circle-top-picture"
+      onTap={() => c.selectedImg()}
+      style={{ position: 'absolute', top: 0, left: 0, width: sw(1), minHeight: w(129) + inset, overflow: 'hidden' }}
+    >
+      {picture}
+    </SafeTapWidget>
+  );
+});
+
+const SetBackgroundTip = observer(function SetBackgroundTip({
+  controller: c,
+}: {
+  controller: ClassCircleHomeController;
+}) {
+  const visible = c.showSetBgTips;
+  return (
+    <SafeTapWidget
+      data-testid="circle-bg-tip"
+      aria-hidden={!visible}
+      onTap={() => c.selectedImg()}
+      style={{
+        position: 'absolute',
+        left: w(123),
+        top: CommonConst.paddingTop + w(54),
+        padding: `${w(4)}px ${w(8)}px`,
+        borderRadius: w(4),
+        background: color(withOpacity(0xff000000, 0.4)),
+        opacity: visible ? 1 : 0,
+        pointerEvents: visible ? undefined : 'none',
+      }}
+    >
+      <span style={ColorExtension.textStyle12(0xffffffff)}>{S.ClickToSetBg}</span>
+    </SafeTapWidget>
+  );
+});
+
+/** The solid bar of the collapsed card; hidden, it takes no taps meant for the card under it. */
+const FixedTitleWidget = observer(function FixedTitleWidget({ controller: c, showBack }: CircleTopCardWidgetProps) {
+  const shown = c.headerCollapsed;
+  return (
+    <div
+      data-testid="circle-fixed-title"
+      aria-hidden={!shown}
+      style={{ opacity: shown ? 1 : 0, transition: 'opacity 200ms', pointerEvents: shown ? undefined : 'none' }}
+    >
+      <CommonAppBar
+        title={S.ClassCircle}
+        hideBack={showBack !== true}
+        rightView={<TitleRightWidget controller={c} />}
+      />
+    </div>
+  );
+});
+
+export const CircleTopCardWidget = observer(function CircleTopCardWidget({
+  controller: c,
+  showBack,
+}: CircleTopCardWidgetProps) {
+  const { expanded, collapsed } = circleCardHeights();
+  return (
+    <ExtendSliverAppBar
+      title={<FixedTitleWidget controller={c} showBack={showBack} />}
+      expandedHeight={expanded}
+      toolbarHeight={collapsed}
+      flexibleSpace={
+        <FlexibleSpaceBar
+          background={
+            <div data-testid="circle-top-card" style={{ position: 'relative', height: expanded }}>
+              <BackgroundPicture controller={c} />
+              <div style={{ position: 'relative' }}>
+                <CommonAppBar
+                  title={S.ClassCircle}
+                  hideBack={showBack !== true}
+                  noBackground
+                  rightView={<TitleRightWidget controller={c} />}
+                />
+              </div>
+              <SetBackgroundTip controller={c} />
+            </div>
+          }
+        />
+      }
+    />
+  );
+});

@@ -1,0 +1,64 @@
+import { ContactsQueryModel, type ContactsModel } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { Loading } from '@/toolkit/loading_host';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { isJsonMap } from '@/utils/common/json_fields';
+
+function readContacts(body: unknown): ContactsQueryModel {
+  if (!isJsonMap(body)) throw new TypeError('reply is not an object');
+  return ContactsQueryModel.fromJson(body);
+}
+
+/** The address-book requests of the contacts tab. */
+export const ContactsTabApi = {
+  /**
+   * The address book of the current identity's class. A refusal or no reply goes to `onError` with the back end's
+   * message ("" when there is none) and shows no toast; the caller decides what a failure looks like.
+   */
+  async contactsList(
+    onError: (msg: string) => void,
+    onSuccess: (data: ContactsModel | undefined) => void,
+    showLoading: boolean,
+  ): Promise<ContactsModel | undefined> {
+    if (showLoading) Loading.show();
+    let resp: ContactsQueryModel | undefined;
+    try {
+      resp = await service(NetworkService).get(Apis.getRequestUrl('/api/contacts/list'), {
+        queryParameters: {},
+        createFn: readContacts,
+      });
+    } finally {
+      if (showLoading) Loading.dismiss();
+    }
+    if (resp?.code === 100) {
+      onSuccess(resp.data);
+      return resp.data;
+    }
+    onError(resp?.msg ?? '');
+    return undefined;
+  },
+
+  /** Removes a pupil from the class; the back end's message is shown when it refuses. */
+  async classStudentDelete(onSuccess: (ok: boolean) => void, studentId: string | undefined): Promise<boolean> {
+    const params: Record<string, string> = {};
+    if (studentId !== undefined && studentId !== null) params['student_id'] = studentId;
+    Loading.show();
+    let resp: BaseApiResp | undefined;
+    try {
+      resp = await service(NetworkService).post(Apis.getRequestUrl('/api/classes/student-delete'), params, {
+        createFn: BaseApiResp.fromJson,
+      });
+    } finally {
+      Loading.dismiss();
+    }
+    if (resp?.code === 100) {
+      onSuccess(true);
+      return true;
+    }
+    if (resp?.msg !== undefined && resp.msg !== '') appToast(resp.msg);
+    return false;
+  },
+};

@@ -1,0 +1,166 @@
+import { act, render, screen } from '@testing-library/react';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
+import { checkBadgeText, ContactsTabPage } from '@/contacts_service_imp/contacts_tab/contacts_tab_page';
+import type { StudentTeamModel } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
+import {
+  bookData,
+  bookReply,
+  fakePush,
+  headH,
+  parentUser,
+  registerContactsFakes,
+  setUser,
+  type ContactsFakes,
+} from '@/contacts_service_imp/test/contacts_test_kit';
+import { deps, DepsScopeContext } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { UserTypeEnum } from '@/utils/common/user_enum';
+import { runInAction } from 'mobx';
+
+vi.mock('@/basic_components/app_toast/app_toast', () => ({ appToast: vi.fn() }));
+
+let fakes: ContactsFakes;
+
+beforeEach(() => {
+  fakes = registerContactsFakes();
+  vi.mocked(appToast).mockClear();
+});
+
+afterEach(() => {
+  deps.reset();
+  vi.useRealTimers();
+});
+
+async function start(reply: unknown = bookReply()): Promise<ContactsTabController> {
+  fakes.on('/api/contacts/list', () => reply);
+  const c = deps.put(ContactsTabController, new ContactsTabController());
+  await vi.waitFor(() => expect(c.teacherStatus).not.toBe(StatusPageType.loading));
+  return c;
+}
+
+describe('contacts tab', () => {
+  it('gives school staff three tabs and sorts pupils by letter', async () => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    const c = await start();
+    expect(c.tabTitles).toEqual(['教师', '学生/家长', '学生分组']);
+    expect(c.familyList.map((s) => s.tagIndex)).toEqual(['T', 'T', 'W', '#']);
+    c.sortTypeChanged();
+    expect(c.familyList.slice(2).map((s) => s.number)).toEqual(['2', '10']);
+    c.sortTypeChanged();
+    expect(c.familyList.map((s) => s.isShowSuspension)).toEqual([true, false, true, true]);
+  });
+
+  it('a reply without teams leaves the teams tab empty', async () => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    const data = bookData();
+    delete data['group'];
+    const c = await start(bookReply(data));
+    expect([c.teacherStatus, c.familyStatus, c.teamStatus]).toEqual([
+      StatusPageType.success,
+      StatusPageType.success,
+      StatusPageType.empty,
+    ]);
+  });
+
+  it('a refusal puts every tab in error; only the asking tab reports its refresh failed', async () => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    const c = await start();
+    fakes.on('/api/contacts/list', () => ({ code: 101, msg: '无权限' }));
+    await c.familyTeamRefresh();
+    expect([c.teacherErrorMsg, c.teamStatus, c.familyStatus]).toEqual(['无权限', StatusPageType.error, StatusPageType.error]);
+    expect(c.teamRefreshController.refreshState).toBe('failed');
+    expect(c.teacherRefreshController.refreshState).toBe('completed');
+  });
+
+  it.each<[string, UserTypeEnum, number, boolean]>([
+    ['head teacher, pupil without parents', UserTypeEnum.headTeacher, 13, true],
+    ['deputy, pupil without parents', UserTypeEnum.proXYHeadTeacher, 13, true],
+    ['head teacher, pupil with a parent', UserTypeEnum.headTeacher, 11, false],
+    ['teacher', UserTypeEnum.teacher, 13, false],
+    ['family', UserTypeEnum.family, 13, false],
+  ])('delete button: %s', async (_case, type, id, shown) => {
+    setUser(headH(), type);
+    const c = await start();
+    expect(c.showStDeleteBtn(c.familyList.find((s) => s.student_id === id)!)).toBe(shown);
+  });
+
+  it('stops at 20 teams for a new one but still opens an existing one', async () => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    const teams = Array.from({ length: 20 }, (_, i) => ({ group_id: i + 1, group_name: `组${i}`, number: 0 }));
+    const c = await start(bookReply(bookData({ group: teams })));
+    const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    c.toCreateStTeam();
+    expect(appToast).toHaveBeenCalledWith('已达到20个分组上限，暂无法新建分组');
+    expect(push).not.toHaveBeenCalled();
+    c.toCreateStTeam({ model: c.studentTeamList[0] as StudentTeamModel });
+    expect(push).toHaveBeenCalledWith('/create_student_team_page', {
+      arguments: { model: c.studentTeamList[0], groupId: 1 },
+    });
+    push.mockRestore();
+  });
+
+  it('tells the teacher page whether the class has a deputy, and reloads when it returns true', async () => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    const c = await start(bookReply(bookData({ teacher: [{ member_id: 1, type: 1 }, { member_id: 4, type: 3 }] })));
+    const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(true);
+    const before = fakes.net.sent.length;
+    c.toTeacherPage(c.teacherList[1]!);
+    expect(push).toHaveBeenCalledWith('/teacher_info_page', { arguments: { memberId: 4, hasProxy: false } });
+    await vi.waitFor(() => expect(fakes.net.sent.length).toBe(before + 1));
+    push.mockRestore();
+  });
+
+  it('follows an identity change after 200 ms, and keeps everything on sign-out', async () => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    const c = await start();
+    vi.useFakeTimers();
+    setUser(parentUser(), UserTypeEnum.family);
+    expect(c.tabTitles).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(c.tabTitles).toEqual(['教师', '学生/家长']);
+    setUser(undefined, UserTypeEnum.none);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.teacherList).toHaveLength(4);
+  });
+});
+
+describe('contacts tab page', () => {
+  it.each<[number, string | undefined]>([
+    [0, undefined],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('join badge for %i', (n, text) => expect(checkBadgeText(n)).toBe(text));
+
+  it('shows the class card, numbered titles and the badge for a head teacher', async () => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    runInAction(() => (fakePush.checkNum = 7));
+    const c = await start();
+    render(
+      <DepsScopeContext.Provider value={undefined}>
+        <ContactsTabPage />
+      </DepsScopeContext.Provider>,
+    );
+    expect(screen.getByTestId('contacts-class-counts').textContent).toBe('教师4人，学生4人');
+    expect(screen.getByTestId('contacts-join-badge').textContent).toBe('7');
+    await act(async () => {
+      c.tabController.setIndex(1);
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('2-王小明')).toBeTruthy();
+    expect(screen.getByText('-3号')).toBeTruthy();
+    expect(screen.getAllByTestId('contacts-family-row')).toHaveLength(4);
+  });
+
+  it('a parent sees no join check and an empty class card', async () => {
+    setUser(parentUser(), UserTypeEnum.family);
+    await start(bookReply(bookData({ class: undefined })));
+    render(<ContactsTabPage />);
+    expect(screen.queryByTestId('contacts-join-check')).toBeNull();
+    expect(screen.getByTestId('contacts-class-counts').textContent).toBe('教师0人，学生0人');
+    expect(screen.getByTestId('contacts-class-code').textContent).toBe('');
+  });
+});

@@ -1,0 +1,268 @@
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { InviteDialog } from '@/basic_components/invite_dialog/invite_dialog';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { ContactsTabApi } from '@/contacts_service_imp/contacts_tab/api/contacts_tab_api';
+import type {
+  ClassInfo,
+  ContactsModel,
+  ContactsStudent,
+  StudentTeamModel,
+} from '@/contacts_service_imp/contacts_tab/model/contacts_model';
+import { fillPinyin, searchStudents, sortStudents } from '@/contacts_service_imp/contacts_tab/model/contacts_sort';
+import { ContactsRoutes } from '@/contacts_service_imp/router/contacts_routes';
+import { S } from '@/generated/l10n';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { Nav } from '@/toolkit/navigation/navigator';
+import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+
+/** More teams than this cannot be created. */
+export const studentTeamLimit = 20;
+/** After an identity change the tab rebuilds itself this much later. */
+export const userChangeDelayMs = 200;
+
+/** The class address book of the main tab page: teachers, pupils with their families and pupil teams. */
+export class ContactsTabController extends Controller {
+  pageStatus: StatusPageType = StatusPageType.loading;
+  teacherStatus: StatusPageType = StatusPageType.loading;
+  familyStatus: StatusPageType = StatusPageType.loading;
+  teamStatus: StatusPageType = StatusPageType.loading;
+  teacherErrorMsg = '';
+  familyErrorMsg = '';
+  teamErrorMsg = '';
+  classInfo: ClassInfo | undefined = undefined;
+  teacherList: MemberInfo[] = [];
+  familyList: ContactsStudent[] = [];
+  studentTeamList: StudentTeamModel[] = [];
+  /** 1: by index letter; 2: by pupil number. */
+  sortType = 1;
+  tabTitles: string[] = [];
+  tabController: TabController = new TabController({ length: 0 });
+  searchKey = '';
+
+  readonly teacherRefreshController = new RefreshController();
+  readonly familyRefreshController = new RefreshController();
+  readonly teamRefreshController = new RefreshController();
+  readonly searchController = new TextEditingController();
+  private userSubscription: (() => void) | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    makeObservable<ContactsTabController, 'applyContacts' | 'applyError'>(this, {
+      pageStatus: observableRef,
+      teacherStatus: observableRef,
+      familyStatus: observableRef,
+      teamStatus: observableRef,
+      teacherErrorMsg: observable,
+      familyErrorMsg: observable,
+      teamErrorMsg: observable,
+      classInfo: observableRef,
+      teacherList: observableRef,
+      familyList: observableRef,
+      studentTeamList: observableRef,
+      sortType: observable,
+      tabTitles: observableRef,
+      tabController: observableRef,
+      searchKey: observable,
+      initParams: action,
+      initData: action,
+      sortFamilyList: action,
+      sortTypeChanged: action,
+      doSearch: action,
+      applyContacts: action,
+      applyError: action,
+    });
+  }
+
+  override onInit(): void {
+    this.initListener();
+    this.initParams();
+    this.initData();
+  }
+
+  override onClose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.userSubscription?.();
+    this.userSubscription = undefined;
+    this.teacherRefreshController.settle();
+    this.familyRefreshController.settle();
+    this.teamRefreshController.settle();
+    this.tabController.dispose();
+    this.searchController.dispose();
+  }
+
+  /** A new identity gets its own tabs and a reload a moment later; a sign-out leaves the tab as it was. */
+  private initListener(): void {
+    this.userSubscription = reaction(
+      () => service(UserService).currentUser,
+      () => {
+        if (!service(UserService).isLogin) return;
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          if (this.isClosed) return;
+          this.initParams();
+          this.initData();
+        }, userChangeDelayMs);
+        this.timers.add(timer);
+      },
+    );
+  }
+
+  /** Two tabs for families and pupils, a third (the pupil teams) for school staff. */
+  initParams(): void {
+    const titles = [S.Teacher, S.StudentOrParent];
+    if (service(UserService).userType.isSchool) titles.push(S.StudentTeam);
+    this.tabTitles = titles;
+  }
+
+  initData(): void {
+    this.tabController.dispose();
+    this.tabController = new TabController({ length: this.tabTitles.length });
+    this.pageStatus = StatusPageType.success;
+    this.teamStatus = StatusPageType.empty;
+    if (service(UserService).isLogin) void this.teacherRefresh();
+  }
+
+  teacherRefresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.load(this.teacherRefreshController, showLoading);
+  }
+
+  familyRefresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.load(this.familyRefreshController, showLoading);
+  }
+
+  familyTeamRefresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.load(this.teamRefreshController, showLoading);
+  }
+
+  // Loads are not queued: each applies its reply when it comes, so the later reply wins.
+  private async load(own: RefreshController, showLoading: boolean): Promise<void> {
+    await ContactsTabApi.contactsList(
+      (msg) => {
+        if (!this.isClosed) this.applyError(own, msg);
+      },
+      (data) => {
+        if (!this.isClosed) this.applyContacts(own, data);
+      },
+      showLoading,
+    );
+  }
+
+  private applyContacts(own: RefreshController, data: ContactsModel | undefined): void {
+    this.teacherList = [...(data?.teacher ?? [])];
+    this.studentTeamList = [...(data?.group ?? [])];
+    this.classInfo = data?.classInfo;
+    this.handleList([...(data?.student ?? [])]);
+    const stateOf = (list: readonly unknown[]) => (list.length === 0 ? StatusPageType.empty : StatusPageType.success);
+    this.teacherStatus = stateOf(this.teacherList);
+    this.familyStatus = stateOf(this.familyList);
+    this.teamStatus = stateOf(this.studentTeamList);
+    own.refreshCompleted();
+    own.loadNoData();
+  }
+
+  private applyError(own: RefreshController, msg: string): void {
+    this.teacherErrorMsg = msg;
+    this.familyErrorMsg = msg;
+    this.teamErrorMsg = msg;
+    this.teacherStatus = StatusPageType.error;
+    this.familyStatus = StatusPageType.error;
+    this.teamStatus = StatusPageType.error;
+    own.refreshFailed();
+  }
+
+  /** Computes pinyin and index letters, then sorts. */
+  handleList(list: ContactsStudent[]): void {
+    fillPinyin(list);
+    this.familyList = list;
+    this.sortFamilyList();
+  }
+
+  sortFamilyList(): void {
+    this.familyList = sortStudents(this.familyList, this.sortType !== 2);
+  }
+
+  sortTypeChanged(): void {
+    this.sortType = this.sortType === 1 ? 2 : 1;
+    this.sortFamilyList();
+  }
+
+  doSearch(text: string): void {
+    this.searchKey = text;
+  }
+
+  /** The pupils the pupils tab shows: those whose name holds the search text. */
+  get searchStResultList(): ContactsStudent[] {
+    return searchStudents(this.familyList, this.searchKey);
+  }
+
+  /** Head teachers and deputies may remove a pupil that no family member has joined for. */
+  showStDeleteBtn(st: ContactsStudent): boolean {
+    return service(UserService).userType.isHeadTeacherLevel && (st.members === undefined || st.members.length === 0);
+  }
+
+  deleteStudent(st: ContactsStudent): void {
+    void showCenterDialog(S.Tips, {
+      content: S.StudentDeleteTips,
+      direction: 'horizontal',
+      onConfirm: () => void this.doDeleteStudent(st),
+    });
+  }
+
+  async doDeleteStudent(st: ContactsStudent): Promise<void> {
+    const ok = await ContactsTabApi.classStudentDelete(
+      () => undefined,
+      st.student_id === undefined ? undefined : String(st.student_id),
+    );
+    if (ok && !this.isClosed) await this.familyRefresh();
+  }
+
+  toTeacherPage(teacher: MemberInfo): void {
+    const hasProxy = this.teacherList.some((t) => t.type === 2);
+    void this.open(ContactsRoutes.teacherInfoPage, { memberId: teacher.member_id, hasProxy }).then((result) => {
+      if (result === true && !this.isClosed) void this.teacherRefresh();
+    });
+  }
+
+  toStudentPage(studentId: string): void {
+    void this.open(ContactsRoutes.studentInfoPage, { memberId: studentId }).then((result) => {
+      if (result === true && !this.isClosed) void this.familyRefresh();
+    });
+  }
+
+  /** Edits the given team, or creates one while fewer than the limit exist. */
+  toCreateStTeam({ model }: { model?: StudentTeamModel } = {}): void {
+    if (model === undefined && this.studentTeamList.length >= studentTeamLimit) {
+      appToast(S.CreateStudentTeamLimitTips.replaceAll('@num', String(studentTeamLimit)));
+      return;
+    }
+    void this.open(ContactsRoutes.createStudentTeamPage, { model: model ?? null, groupId: model?.group_id ?? null });
+  }
+
+  inviteMembers(): void {
+    InviteDialog.show(this.classInfo?.code, this.classInfo?.name, (text) => this.copyValue(text));
+  }
+
+  copyValue(text: string): void {
+    void service(AppCommonService).copyValue(text);
+  }
+
+  private async open(route: string, args: Record<string, unknown>): Promise<unknown> {
+    try {
+      return await Nav.toNamed(route, { arguments: args });
+    } catch (e) {
+      logW(`contacts tab: open ${route} ${String(e)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,189 @@
+// The rows of the contacts tab: a teacher, a pupil with its family members, a pupil team.
+import { observer } from 'mobx-react-lite';
+import { CommonImage } from '@/basic_components/common_image/common_image';
+import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
+import { Gaps } from '@/basic_components/gaps/gaps';
+import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
+import type { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
+import type { ContactsStudent, StudentTeamModel } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
+import { S } from '@/generated/l10n';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { service } from '@/services/services';
+import { color } from '@/toolkit/color';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { sp, w } from '@/toolkit/screen_util';
+import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+
+const msgIcon = 'images/user/ic_contacts_msg.svg';
+
+/** The role badge after a teacher's name: head teacher or deputy, none for the others. */
+export function roleLogoOf(type: number | undefined): string | undefined {
+  if (type === 1) return 'images/class/ic_user_type_logo_head_teacher.svg';
+  if (type === 2) return 'images/class/ic_user_type_logo_proxy_head_teacher.svg';
+  return undefined;
+}
+
+export function openPrivateChat(memberId: number | undefined): void {
+  Nav.toNamed('/chat_private_page', {
+    arguments: { member_id: memberId === undefined ? '' : String(memberId) },
+  }).catch((e: unknown) => logW(`contacts: open chat ${String(e)}`));
+}
+
+function MsgIcon({ memberId, label }: { memberId: number | undefined; label: string }) {
+  return (
+    <SafeTapWidget
+      role="button"
+      aria-label={label}
+      onTap={() => openPrivateChat(memberId)}
+      style={{ display: 'flex', padding: w(6), flexShrink: 0 }}
+    >
+      <CommonImage url={msgIcon} width={w(18)} height={w(18)} />
+    </SafeTapWidget>
+  );
+}
+
+export const ContactsTeacherItem = observer(function ContactsTeacherItem({
+  index,
+  model,
+  onTap,
+}: {
+  index: number;
+  model: MemberInfo;
+  onTap: (index: number) => void;
+}) {
+  const logo = roleLogoOf(model.type);
+  return (
+    <SafeTapWidget
+      data-testid="contacts-teacher-item"
+      onTap={() => onTap(index)}
+      style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px ${w(16)}px`, background: color(0xffffffff) }}
+    >
+      {service(CommonUIService).userHeaderImg(model.headIcon, w(44))}
+      {Gaps.hGap12}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ fontSize: sp(16), color: color(0xff333333), whiteSpace: 'nowrap' }}>{model.name ?? ''}</span>
+          {logo !== undefined ? (
+            <span style={{ marginLeft: w(6), display: 'flex' }}>
+              <CommonImage url={logo} width={w(40)} height={w(16)} />
+            </span>
+          ) : null}
+          <MsgIcon memberId={model.member_id} label={`${S.Message}${model.name ?? ''}`} />
+        </div>
+        <div style={{ fontSize: sp(13), color: color(0xff999999), marginTop: w(4) }}>
+          {`${S.TeachingSubject}${S.Colon}${model.subjectShow ?? ''}`}
+        </div>
+      </div>
+      <CommonImage url="images/common/ic_arrow_right_grey.svg" width={w(14)} height={w(14)} />
+    </SafeTapWidget>
+  );
+});
+
+/** "12-李雷"; a missing part reads as empty ("-李雷"). */
+export function studentTitle(st: ContactsStudent): string {
+  return `${st.number ?? ''}-${st.name ?? ''}`;
+}
+
+export const ContactListItem = observer(function ContactListItem({
+  controller: c,
+  model,
+  showHeader,
+}: {
+  controller: ContactsTabController;
+  model: ContactsStudent;
+  index: number;
+  /** The letter header above the row. */
+  showHeader: boolean;
+}) {
+  if (model.name === undefined || model.name === '') return null;
+  const canDelete = c.showStDeleteBtn(model);
+  const ui = service(CommonUIService);
+  return (
+    <div data-testid="contacts-student-item">
+      {showHeader ? (
+        <div
+          data-testid="contacts-letter-header"
+          style={{ background: color(0xfff5f5f5), padding: `${w(4)}px ${w(16)}px`, fontSize: sp(13), color: color(0xff999999) }}
+        >
+          {model.tagIndex ?? ''}
+        </div>
+      ) : null}
+      <SafeTapWidget
+        onTap={() => c.toStudentPage(model.student_id === undefined ? '' : String(model.student_id))}
+        style={{ display: 'flex', padding: `${w(12)}px ${w(16)}px`, background: color(0xffffffff) }}
+      >
+        {ui.studentHeaderImg(model.sex, model.photo, model.name, w(44), {
+          memberId: model.student_id === undefined ? '' : String(model.student_id),
+          needJumpInfo: false,
+        })}
+        {Gaps.hGap12}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', minHeight: w(44) }}>
+            <span
+              style={{
+                flex: 1,
+                fontSize: sp(16),
+                color: color(0xff333333),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {studentTitle(model)}
+            </span>
+            {canDelete ? (
+              <SafeTapWidget
+                role="button"
+                aria-label={S.Delete}
+                onTap={() => c.deleteStudent(model)}
+                style={{ display: 'flex', padding: w(6) }}
+              >
+                <CommonImage url="images/info/ic_function_item_delete.svg" width={w(20)} height={w(20)} />
+              </SafeTapWidget>
+            ) : null}
+          </div>
+          {(model.members ?? []).map((m, i) => (
+            <div
+              key={`${m.member_id ?? 'none'}-${i}`}
+              data-testid="contacts-family-row"
+              style={{ display: 'flex', alignItems: 'center', marginTop: w(4) }}
+            >
+              <span
+                style={{
+                  width: w(8),
+                  height: w(8),
+                  borderLeft: `1px solid ${color(0xffcccccc)}`,
+                  borderBottom: `1px solid ${color(0xffcccccc)}`,
+                  marginRight: w(6),
+                }}
+              />
+              <span style={{ fontSize: sp(13), color: color(0xff999999) }}>{model.name}</span>
+              <span style={{ fontSize: sp(13), color: color(0xff666666), marginLeft: w(4) }}>
+                {m.family_type_name ?? ''}
+              </span>
+              <MsgIcon memberId={m.member_id} label={`${S.Message}${model.name ?? ''}${m.family_type_name ?? ''}`} />
+            </div>
+          ))}
+        </div>
+      </SafeTapWidget>
+    </div>
+  );
+});
+
+export const ContactTeamListItem = observer(function ContactTeamListItem({
+  controller: c,
+  model,
+}: {
+  controller: ContactsTabController;
+  model: StudentTeamModel;
+  index: number;
+}) {
+  const title = `${model.group_name ?? ''}${S.BracketZNWithNum.replaceAll('@num', model.number === undefined ? '' : String(model.number))}`;
+  return (
+    <div data-testid="contacts-team-item" style={{ background: color(0xffffffff) }}>
+      <CommonLeftRightItem title={title} showArrow onTap={() => c.toCreateStTeam({ model })} />
+      {Gaps.line}
+    </div>
+  );
+});
