@@ -10,6 +10,7 @@ import { seedPays } from './routes/pay';
 import { seedMessages } from './routes/messages';
 import { seedNotices } from './routes/notices';
 import { seedQuestions } from './routes/questions';
+import { seedScores } from './routes/scores';
 import { seedUsers } from './routes/users';
 import { Store } from './store';
 
@@ -26,6 +27,7 @@ const moduleSeeds: Seeder[] = [
   (store) => seedMessages(store),
   (store) => seedNotices(store),
   (store) => seedQuestions(store),
+  (store) => seedScores(store),
   (store) => seedClockIns(store),
 ];
 

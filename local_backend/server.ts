@@ -42,6 +42,7 @@ import { registerNoticeRoutes } from './routes/notices';
 import { registerOssRoutes } from './routes/oss';
 import { registerPayRoutes } from './routes/pay';
 import { registerQuestionRoutes } from './routes/questions';
+import { registerScoreRoutes } from './routes/scores';
 import { registerTestSupportRoutes, type RecordedReport } from './routes/test_support';
 import { registerUsersRoutes, registerUsersTestRoutes } from './routes/users';
 
@@ -102,6 +103,7 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerMessagesRoutes(router);
   registerNoticeRoutes(router);
   registerQuestionRoutes(router);
+  registerScoreRoutes(router);
   registerClockInRoutes(router);
   // Pages under /html/ that a route answers (routes/html.ts) are registered here; any other /html/ path is a
   // static file of html/.

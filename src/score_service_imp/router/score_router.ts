@@ -1,7 +1,28 @@
+import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
 import { RouterProvider } from '@/router_service_imp/router_provider';
-import type { PageRecord } from '@/toolkit/navigation/navigator';
+import { ScoreRoutes } from '@/score_service_imp/router/score_routes';
+import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
+import { FunctionEnum } from '@/utils/common/app_enum';
 
-/** The module's pages; each screen adds its record here as it is built. */
+const guarded = () => [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.privateScore.id)];
+
+/** The score feature's pages, each in a chunk of its own. */
 export class ScoreRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [];
+  get pages(): readonly PageRecord[] {
+    return [
+      lazyPage({ name: ScoreRoutes.scoreClassPage, middlewares: guarded() }, () =>
+        import('@/score_service_imp/score_class/score_class_module').then((m) => m.scoreClassModule),
+      ),
+      lazyPage({ name: ScoreRoutes.scoreDetailPage, middlewares: guarded() }, () =>
+        import('@/score_service_imp/score_detail/score_detail_module').then((m) => m.scoreDetailModule),
+      ),
+      lazyPage({ name: ScoreRoutes.scoreSendPage }, () =>
+        import('@/score_service_imp/score_send/score_send_module').then((m) => m.scoreSendModule),
+      ),
+      lazyPage({ name: ScoreRoutes.scoreHomePage, middlewares: guarded() }, () =>
+        import('@/score_service_imp/score_home/score_home_module').then((m) => m.scoreHomeModule),
+      ),
+    ];
+  }
 }

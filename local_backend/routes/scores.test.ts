@@ -1,0 +1,248 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Router, ResultCode, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { seed } from '../seed';
+import type { Store } from '../store';
+import { setFeatureGrant } from './app_common';
+import { storedObjects } from './oss';
+import { parseCsv, registerScoreRoutes, ScoreCodes } from './scores';
+
+const router = new Router();
+registerScoreRoutes(router);
+
+const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 't' };
+const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 't2' };
+const mother: Caller = { userId: 2, memberId: 3, role: 4, token: 'p' };
+const redsFamily: Caller = { userId: 3, memberId: 4, role: 4, token: 'r' };
+
+const get = (s: Store, who: Caller, path: string) => callRoute(router, 'GET', path, { store: s, caller: who });
+const post = (s: Store, who: Caller, path: string, body: Record<string, unknown>) =>
+  callRoute(router, 'POST', path, { store: s, caller: who, body });
+
+function upload(s: Store, path: string, text: string, ownerUserId = 1): string {
+  storedObjects(s).set(path, {
+    path,
+    bytes: Buffer.from(text, 'utf8'),
+    contentType: 'text/csv',
+    contentDisposition: undefined,
+    duration: undefined,
+    ownerUserId,
+  });
+  return path;
+}
+
+function message(run: () => unknown): string | undefined {
+  try {
+    run();
+  } catch (e) {
+    return (e as Error).message;
+  }
+  return undefined;
+}
+
+const good = '学号,姓名,语文,数学\n01,李小明,95,88.5\n02,张小红,90,97\n';
+
+describe('reading a sheet', () => {
+  it('parses quoted cells, doubled quotes, CRLF and a byte-order mark, and drops blank lines', () => {
+    expect(parseCsv('\ufeff学号,"姓,名",备注\r\n01,"李""小""明","a\nb"\r\n\r\n,,\n')).toEqual([
+      ['学号', '姓,名', '备注'],
+      ['01', '李"小"明', 'a\nb'],
+    ]);
+  });
+
+  it('gives the rows with scores as numbers and pupil numbers as texts', () => {
+    const s = seed();
+    const rows = get(s, headTeacher, `/api/oss/read?path=${upload(s, 'files/a.csv', good)}`);
+    expect(rows).toEqual([
+      ['学号', '姓名', '语文', '数学'],
+      ['01', '李小明', 95, 88.5],
+      ['02', '张小红', 90, 97],
+    ]);
+  });
+
+  it('reads a header-only sheet (the check refuses it later)', () => {
+    const s = seed();
+    const path = upload(s, 'files/h.csv', '学号,姓名,语文\n');
+    expect(get(s, headTeacher, `/api/oss/read?path=${path}`)).toEqual([['学号', '姓名', '语文']]);
+    expect(message(() => get(s, headTeacher, `/api/exam/check?path=${path}`))).toBe('成绩表中没有学生成绩');
+  });
+
+  it.each([
+    ['an Excel workbook', 'files/a.xlsx', 'PK', ScoreCodes.unsupportedSheet],
+    ['an old Excel workbook', 'files/a.xls', 'x', ScoreCodes.unsupportedSheet],
+    ['another file type', 'files/a.txt', good, ResultCode.failure],
+    ['an empty sheet', 'files/e.csv', '\n\n', ResultCode.failure],
+    ['an unclosed quote', 'files/q.csv', '学号,"姓名\n', ResultCode.failure],
+  ])('refuses %s', (_, path, text, code) => {
+    const s = seed();
+    upload(s, path, text);
+    expect(failureCode(() => get(s, headTeacher, `/api/oss/read?path=${path}`))).toBe(code);
+  });
+
+  it('refuses another account’s upload, a missing file and a family caller', () => {
+    const s = seed();
+    upload(s, 'files/theirs.csv', good, 2);
+    expect(failureCode(() => get(s, headTeacher, '/api/oss/read?path=files/theirs.csv'))).toBe(ResultCode.failure);
+    expect(failureCode(() => get(s, headTeacher, '/api/oss/read?path=files/none.csv'))).toBe(ResultCode.failure);
+    expect(failureCode(() => get(s, headTeacher, '/api/oss/read'))).toBe(ResultCode.badRequest);
+    expect(router.match('GET', '/api/oss/read')?.route.options.roles).toEqual([1, 2, 3]);
+  });
+});
+
+describe('checking a sheet', () => {
+  it.each([
+    ['a good sheet', good, undefined],
+    ['a short row (missing cells are empty)', '学号,姓名,语文,数学\n01,李小明,95\n', undefined],
+    ['a wrong first column', '姓名,学号,语文\n李小明,01,95\n', '首列必须是学号，第二列必须是姓名'],
+    ['no score column', '学号,姓名\n01,李小明\n', '成绩表至少需要一列成绩'],
+    ['a repeated title', '学号,姓名,语文,语文\n01,李小明,1,2\n', '表头“语文”重复'],
+    ['an empty title', '学号,姓名,,数学\n01,李小明,1,2\n', '第3列表头为空'],
+    ['a row longer than the header', '学号,姓名,语文\n01,李小明,95,99\n', '第2行的数据超出表头列数'],
+    ['a pupil of another class', '学号,姓名,语文\n09,王小刚,95\n', '第2行学号09不是本班学生'],
+    ['a name that does not match', '学号,姓名,语文\n01,张小红,95\n', '第2行姓名与学号不符'],
+    ['a repeated pupil', '学号,姓名,语文\n01,李小明,95\n01,李小明,96\n', '第3行学号01重复'],
+    ['an empty number', '学号,姓名,语文\n,李小明,95\n', '第2行学号为空'],
+  ])('%s', (_, text, expected) => {
+    const s = seed();
+    const path = upload(s, 'files/c.csv', text);
+    expect(message(() => get(s, headTeacher, `/api/exam/check?path=${path}`))).toBe(expected);
+  });
+});
+
+const addBody = (path: string, extra: Record<string, unknown> = {}) => ({
+  title: ' 期末考试 ',
+  date: '2024-06-20',
+  content_file: JSON.stringify([{ path, real_name: '期末.csv', duration: 0 }]),
+  receive_student: '1,2',
+  receive_member: null,
+  is_group: '2',
+  group_id: '',
+  ...extra,
+});
+
+type Item = { event_id: number; title: string; receive_count: number; complete_count: number; complete_status: number };
+
+describe('sending an exam', () => {
+  it('stores it with the trimmed name and lists it first', () => {
+    const s = seed();
+    const text = '学号,姓名,语文,数学\n01,李小明,95\n';
+    const path = upload(s, 'files/s.csv', text);
+    expect(post(s, headTeacher, '/api/exam/add', addBody(path))).toBeNull();
+    const list = get(s, headTeacher, '/api/exam/list?date=&type=2&page=1&page_num=10') as Item[];
+    expect(list[0]).toMatchObject({ event_id: 13, title: '期末考试', receive_count: 2, complete_count: 0 });
+    const detail = get(s, headTeacher, '/api/exam/teacher-detail?event_id=13') as Record<string, unknown>;
+    // Short rows are stored as long as the header.
+    expect(detail['exam']).toEqual([
+      ['学号', '姓名', '语文', '数学'],
+      ['01', '李小明', 95, ''],
+    ]);
+    expect(detail['content_file']).toEqual([{ path, real_name: '期末.csv', size: Buffer.byteLength(text) }]);
+  });
+
+  it.each([
+    ['a blank name', { title: '   ' }, '请输入考试名称'],
+    ['a name over 30 characters', { title: '考'.repeat(31) }, '考试名称不能超过30个字'],
+    ['no date', { date: null }, '请选择考试时间'],
+    ['a future date', { date: '2999-01-01' }, '考试时间无效'],
+    ['an impossible date', { date: '2024-02-30' }, '考试时间无效'],
+    ['no recipients', { receive_student: null }, '请选择发送对象'],
+    ['a pupil of another class', { receive_student: '1,99' }, '接收对象不在本班'],
+    ['no file', { content_file: null }, '请上传成绩表'],
+  ])('refuses %s', (_, extra, expected) => {
+    const s = seed();
+    const path = upload(s, 'files/s.csv', good);
+    expect(message(() => post(s, headTeacher, '/api/exam/add', addBody(path, extra)))).toBe(expected);
+  });
+
+  it('checks the sheet again and refuses a file that is not the caller’s', () => {
+    const s = seed();
+    const bad = upload(s, 'files/bad.csv', '学号,姓名,语文\n09,王小刚,1\n');
+    expect(message(() => post(s, headTeacher, '/api/exam/add', addBody(bad)))).toBe('第2行学号09不是本班学生');
+    const theirs = upload(s, 'files/theirs.csv', good, 2);
+    expect(message(() => post(s, headTeacher, '/api/exam/add', addBody(theirs)))).toBe('文件不存在，请重新上传');
+  });
+});
+
+describe('lists', () => {
+  it('pages by page number, ten a page, for teachers by type and for families their pupil’s', () => {
+    const s = seed();
+    const first = get(s, headTeacher, '/api/exam/list?date=&type=1&page=1&page_num=10') as Item[];
+    expect(first.map((e) => e.event_id)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
+    const second = get(s, headTeacher, '/api/exam/list?date=&type=1&page=2&page_num=10') as Item[];
+    expect(second.map((e) => e.event_id)).toEqual([2, 1]);
+    expect(get(s, otherClassTeacher, '/api/exam/list?date=&type=2&page=1&page_num=10')).toEqual([]);
+    const family = get(s, mother, '/api/exam/list?date=&type=1&page=1&page_num=10') as Item[];
+    expect(family[0]).toMatchObject({ event_id: 12, complete_status: 2 });
+    expect(family[1]).toMatchObject({ event_id: 11, complete_status: 1 });
+  });
+
+  it.each([
+    ['an unknown type', 'type=3&page=1&page_num=10', ResultCode.badRequest],
+    ['page 0', 'type=1&page=0&page_num=10', ResultCode.badRequest],
+    ['no page size', 'type=1&page=1', ResultCode.badRequest],
+  ])('refuses %s', (_, query, code) => {
+    expect(failureCode(() => get(seed(), headTeacher, `/api/exam/list?date=&${query}`))).toBe(code);
+  });
+
+  it('refuses a caller whose identity lacks the score feature', () => {
+    const s = seed();
+    setFeatureGrant(s, mother, 7, 2);
+    expect(failureCode(() => get(s, mother, '/api/exam/list?date=&type=1&page=1&page_num=10'))).toBe(
+      ResultCode.forbidden,
+    );
+  });
+});
+
+describe('exam views', () => {
+  it('gives teachers viewed and unviewed pupils and families only their own row, which marks it viewed', () => {
+    const s = seed();
+    const before = get(s, headTeacher, '/api/exam/teacher-detail?event_id=11') as Record<string, unknown[]>;
+    expect(before['complete']).toEqual([]);
+    expect(before['incomplete']).toHaveLength(2);
+    const own = get(s, redsFamily, '/api/exam/student-detail?event_id=11') as Record<string, string>;
+    expect(own['exam']).toBe('{"学号":"02","姓名":"张小红","语文":90,"数学":97,"英语":85}');
+    expect(own['member_id']).toBe('王老师');
+    const after = get(s, headTeacher, '/api/exam/teacher-detail?event_id=11') as Record<string, unknown[]>;
+    expect(after['complete']).toMatchObject([{ student_id: 2, name: '张小红' }]);
+    expect(after['details']).toMatchObject([
+      { student_id: 1, is_complete: 2 },
+      { student_id: 2, is_complete: 1 },
+    ]);
+  });
+
+  it('gives "[]" to a family whose pupil has no row', () => {
+    const s = seed();
+    const path = upload(s, 'files/one.csv', '学号,姓名,语文\n01,李小明,95\n');
+    post(s, headTeacher, '/api/exam/add', addBody(path));
+    expect((get(s, redsFamily, '/api/exam/student-detail?event_id=13') as Record<string, string>)['exam']).toBe('[]');
+  });
+
+  it('keeps each side to its own view and class', () => {
+    const s = seed();
+    expect(router.match('GET', '/api/exam/teacher-detail')?.route.options.roles).toEqual([1, 2, 3]);
+    expect(router.match('GET', '/api/exam/student-detail')?.route.options.roles).toEqual([4, 5, 6]);
+    expect(failureCode(() => get(s, otherClassTeacher, '/api/exam/teacher-detail?event_id=1'))).toBe(
+      ResultCode.failure,
+    );
+  });
+});
+
+describe('remind and delete', () => {
+  it('lets the head teacher remind and delete, and refuses a teacher of another class', () => {
+    const s = seed();
+    expect(post(s, headTeacher, '/api/exam/remind', { event_id: '12' })).toBeNull();
+    expect(failureCode(() => post(s, otherClassTeacher, '/api/exam/delete', { event_id: '12' }))).toBe(
+      ResultCode.failure,
+    );
+    expect(post(s, headTeacher, '/api/exam/delete', { event_id: '12' })).toBeNull();
+    expect(failureCode(() => get(s, headTeacher, '/api/exam/teacher-detail?event_id=12'))).toBe(ResultCode.failure);
+  });
+
+  it('refuses a reminder once every family has viewed', () => {
+    const s = seed();
+    get(s, mother, '/api/exam/student-detail?event_id=5');
+    get(s, redsFamily, '/api/exam/student-detail?event_id=5');
+    expect(message(() => post(s, headTeacher, '/api/exam/remind', { event_id: '5' }))).toBe('全部家长已查看');
+  });
+});

@@ -1,0 +1,535 @@
+// Exam scores: a teacher uploads a score sheet, the server reads it into rows ("/api/oss/read"), checks it against
+// the class ("/api/exam/check") and stores the exam ("/api/exam/add"); teachers list, view, remind and delete exams
+// of their class, and a family sees only its own pupil's row. Every request needs an identity in a class that
+// holds the score feature.
+//
+// Sheets are read as CSV text (UTF-8, an optional byte-order mark). Excel workbooks (.xls, .xlsx) cannot be read
+// here without a workbook parser and are refused with `ScoreCodes.unsupportedSheet`.
+import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
+import type { Store } from '../store';
+import { requireFeature } from './app_common';
+import { storedObjects, type StoredObject } from './oss';
+import { UserTables, type MemberRecord, type StudentRecord } from './users';
+
+const scoreFeature = 7;
+const schoolRoles: readonly number[] = [1, 2, 3];
+const familyRoles: readonly number[] = [4, 5, 6];
+const headTeacherRoles: readonly number[] = [1, 2];
+const maxTitleLength = 30;
+const maxSheetBytes = 1024 * 1024;
+const maxSheetRows = 1001;
+const maxSheetColumns = 50;
+const maxCellLength = 100;
+const maxPageSize = 50;
+
+export const ScoreCodes = {
+  /** The sheet is a workbook format this server cannot read. */
+  unsupportedSheet: 415,
+} as const;
+
+export const ScoreTables = { exams: 'exams' } as const;
+
+export type Cell = string | number;
+
+export interface ContentFileRecord {
+  path: string;
+  real_name: string;
+  size: number;
+}
+
+export interface ExamRecord {
+  id: number;
+  classId: number;
+  publisherId: number;
+  title: string;
+  date: string;
+  /** Seconds since the epoch. */
+  createdAt: number;
+  contentFile: ContentFileRecord[];
+  /** Row 0 is the header. */
+  rows: Cell[][];
+  receivers: number[];
+  receiveMembers: number[];
+  isGroup: number;
+  groupId: string;
+  ssId: string;
+  /** Per pupil: when its family first opened the scores. */
+  viewed: Record<number, string>;
+}
+
+// ---- sheets ----
+
+/** Splits CSV text into rows of trimmed cells: quoted cells may hold commas, line breaks and doubled quotes. */
+export function parseCsv(text: string): string[][] {
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let cell = '';
+  let quoted = false;
+  let i = 0;
+  const source = text.startsWith('\ufeff') ? text.slice(1) : text;
+  const endCell = () => {
+    row.push(cell.trim());
+    cell = '';
+  };
+  const endRow = () => {
+    endCell();
+    rows.push(row);
+    row = [];
+  };
+  while (i < source.length) {
+    const ch = source[i]!;
+    if (quoted) {
+      if (ch === '"' && source[i + 1] === '"') {
+        cell += '"';
+        i += 2;
+        continue;
+      }
+      if (ch === '"') quoted = false;
+      else cell += ch;
+      i += 1;
+      continue;
+    }
+    if (ch === '"' && cell.trim() === '') {
+      quoted = true;
+      cell = '';
+    } else if (ch === ',') endCell();
+    else if (ch === '\r' && source[i + 1] === '\n') {
+      endRow();
+      i += 1;
+    } else if (ch === '\n' || ch === '\r') endRow();
+    else cell += ch;
+    i += 1;
+  }
+  if (quoted) fail(ResultCode.failure, '表格格式错误：引号未闭合');
+  if (cell !== '' || row.length > 0) endRow();
+  // Lines without any value (trailing blank lines, rows of empty cells) carry nothing.
+  return rows.filter((r) => r.some((c) => c !== ''));
+}
+
+/** Score cells that read as numbers are sent as numbers; the pupil number and name stay texts. */
+function typedRow(row: string[]): Cell[] {
+  return row.map((c, j) => (j >= 2 && /^-?\d+(\.\d+)?$/.test(c) ? Number(c) : c));
+}
+
+function extensionOf(path: string): string {
+  const match = /\.([A-Za-z0-9]{1,10})$/.exec(path);
+  return (match?.[1] ?? '').toLowerCase();
+}
+
+/** The rows of a stored sheet, refused when it cannot be read. */
+export function readSheet(object: StoredObject): Cell[][] {
+  const ext = extensionOf(object.path);
+  if (ext === 'xls' || ext === 'xlsx') {
+    fail(ScoreCodes.unsupportedSheet, '暂不支持读取Excel文件，请将成绩表另存为CSV（UTF-8）格式后上传');
+  }
+  if (ext !== 'csv') fail(ResultCode.failure, '请上传CSV格式的成绩表');
+  if (object.bytes.length > maxSheetBytes) fail(ResultCode.failure, '成绩表过大');
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(object.bytes);
+  } catch {
+    fail(ResultCode.failure, '成绩表不是UTF-8编码的文本');
+  }
+  const rows = parseCsv(text);
+  if (rows.length === 0) fail(ResultCode.failure, '成绩表为空');
+  if (rows.length > maxSheetRows) fail(ResultCode.failure, '成绩表行数过多');
+  if (rows.some((r) => r.length > maxSheetColumns)) fail(ResultCode.failure, '成绩表列数过多');
+  if (rows.some((r) => r.some((c) => c.length > maxCellLength))) fail(ResultCode.failure, '单元格内容过长');
+  return rows.map(typedRow);
+}
+
+/**
+ * The sheet's format rules: "学号" then "姓名" first, every other title given once; each data row one pupil of
+ * the class, by number and name, no longer than the header. The first failure's message, or nothing.
+ */
+export function sheetProblem(rows: readonly Cell[][], pupils: readonly StudentRecord[]): string | undefined {
+  const header = (rows[0] ?? []).map(String);
+  if (header[0] !== '学号' || header[1] !== '姓名') return '首列必须是学号，第二列必须是姓名';
+  if (header.length < 3) return '成绩表至少需要一列成绩';
+  const seen = new Set<string>();
+  for (const [j, title] of header.entries()) {
+    if (title === '') return `第${j + 1}列表头为空`;
+    if (seen.has(title)) return `表头“${title}”重复`;
+    seen.add(title);
+  }
+  if (rows.length < 2) return '成绩表中没有学生成绩';
+  const numbers = new Set<string>();
+  for (let i = 1; i < rows.length; i++) {
+    const row = rows[i]!.map(String);
+    const line = i + 1;
+    if (row.length > header.length && row.slice(header.length).some((c) => c !== '')) {
+      return `第${line}行的数据超出表头列数`;
+    }
+    const number = row[0] ?? '';
+    if (number === '') return `第${line}行学号为空`;
+    if (numbers.has(number)) return `第${line}行学号${number}重复`;
+    numbers.add(number);
+    const pupil = pupils.find((p) => p.number === number);
+    if (pupil === undefined) return `第${line}行学号${number}不是本班学生`;
+    if ((row[1] ?? '') !== pupil.name) return `第${line}行姓名与学号不符`;
+  }
+  return undefined;
+}
+
+/** Rows as long as the header: missing cells become "", extra empty ones are dropped. */
+function squared(rows: readonly Cell[][]): Cell[][] {
+  const width = rows[0]?.length ?? 0;
+  return rows.map((r) => Array.from({ length: width }, (_, j) => r[j] ?? ''));
+}
+
+// ---- callers and records ----
+
+type Who = Caller & { memberId: number; role: number; member: MemberRecord };
+
+function caller(ctx: RouteContext): Who {
+  requireFeature(ctx, scoreFeature);
+  const c = callerOf(ctx);
+  const member = c.memberId === null ? undefined : ctx.store.table<MemberRecord>(UserTables.members).get(c.memberId);
+  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
+  return { ...c, memberId: member.id, role: c.role, member };
+}
+
+function isSchool(role: number): boolean {
+  return schoolRoles.includes(role);
+}
+
+function classPupils(store: Store, classId: number): StudentRecord[] {
+  return [...store.table<StudentRecord>(UserTables.students).values()].filter((s) => s.classId === classId);
+}
+
+function idParam(value: unknown, name: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
+  return Number(text);
+}
+
+function idList(value: unknown, name: string): number[] {
+  if (value === undefined || value === null || value === '') return [];
+  if (typeof value !== 'string' || !/^\d{1,9}(,\d{1,9})*$/.test(value)) fail(ResultCode.badRequest, `参数错误 ${name}`);
+  return [...new Set(value.split(',').map(Number))];
+}
+
+function textParam(body: Record<string, unknown>, key: string): string {
+  const v = body[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') fail(ResultCode.badRequest, `参数错误 ${key}`);
+  return v;
+}
+
+/** A sheet the caller uploaded; nobody reads another account's uploads through these routes. */
+function ownSheet(ctx: RouteContext, who: Who, path: string): StoredObject {
+  if (path === '') fail(ResultCode.badRequest, '缺少参数 path');
+  const object = storedObjects(ctx.store).get(path);
+  if (object === undefined || object.ownerUserId !== who.userId) fail(ResultCode.failure, '文件不存在，请重新上传');
+  return object;
+}
+
+function exams(store: Store) {
+  return store.table<ExamRecord>(ScoreTables.exams);
+}
+
+function visibleExam(ctx: RouteContext, who: Who, examId: number): ExamRecord {
+  const exam = exams(ctx.store).get(examId);
+  if (exam === undefined || exam.classId !== who.member.classId) fail(ResultCode.failure, '成绩不存在');
+  if (!isSchool(who.role)) {
+    const own = who.member.studentId;
+    if (own === null || !exam.receivers.includes(own)) fail(ResultCode.failure, '成绩不存在');
+  }
+  return exam;
+}
+
+function canEdit(who: Who, exam: ExamRecord): boolean {
+  return headTeacherRoles.includes(who.role) || (isSchool(who.role) && exam.publisherId === who.memberId);
+}
+
+function publisher(store: Store, exam: ExamRecord): MemberRecord | undefined {
+  return store.table<MemberRecord>(UserTables.members).get(exam.publisherId);
+}
+
+/** Local time as "YYYY-MM-DD HH:mm:ss". */
+function timeText(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function nowText(): string {
+  return timeText(new Date()).slice(0, 16);
+}
+
+function today(): string {
+  return nowText().slice(0, 10);
+}
+
+function pupilJson(store: Store, studentId: number): Record<string, unknown> {
+  const s = store.table<StudentRecord>(UserTables.students).get(studentId);
+  return { student_id: studentId, name: s?.name ?? '', photo: s?.photo ?? '', sex: s?.sex ?? 0, number: s?.number ?? '' };
+}
+
+function viewedCount(exam: ExamRecord): number {
+  return exam.receivers.filter((s) => exam.viewed[s] !== undefined).length;
+}
+
+function listItem(store: Store, exam: ExamRecord, who: Who): Record<string, unknown> {
+  const by = publisher(store, exam);
+  const own = who.member.studentId;
+  const seen = !isSchool(who.role) && own !== null && exam.viewed[own] !== undefined;
+  return {
+    event_id: exam.id,
+    title: exam.title,
+    date: exam.date,
+    created_at: timeText(new Date(exam.createdAt * 1000)),
+    member_name: by?.name ?? '',
+    member_photo: by?.photo ?? '',
+    receive_count: exam.receivers.length,
+    complete_count: viewedCount(exam),
+    is_complete: seen ? 1 : 2,
+    // A family's card stamps a viewed report as done.
+    complete_status: isSchool(who.role) ? 0 : seen ? 2 : 1,
+    event_status: 4,
+  };
+}
+
+/** The pupil's row as title → value in table order; "[]" when the sheet has no row of that pupil. */
+function pupilRow(store: Store, exam: ExamRecord, studentId: number | null): string {
+  const pupil = studentId === null ? undefined : store.table<StudentRecord>(UserTables.students).get(studentId);
+  const header = (exam.rows[0] ?? []).map(String);
+  const row = pupil === undefined ? undefined : exam.rows.slice(1).find((r) => String(r[0]) === pupil.number);
+  if (row === undefined) return '[]';
+  return JSON.stringify(Object.fromEntries(header.map((title, j) => [title, row[j] ?? ''])));
+}
+
+/** The content file of an add request: one uploaded sheet of the caller, as a JSON array text. */
+function contentFileOf(ctx: RouteContext, who: Who, value: unknown): { file: ContentFileRecord; rows: Cell[][] } {
+  if (typeof value !== 'string' || value === '') fail(ResultCode.failure, '请上传成绩表');
+  let files: unknown;
+  try {
+    files = JSON.parse(value);
+  } catch {
+    fail(ResultCode.badRequest, '参数错误 content_file');
+  }
+  const first: unknown = Array.isArray(files) && files.length === 1 ? files[0] : undefined;
+  if (typeof first !== 'object' || first === null) fail(ResultCode.badRequest, '参数错误 content_file');
+  const { path, real_name: realName } = first as Record<string, unknown>;
+  if (typeof path !== 'string' || (realName !== undefined && typeof realName !== 'string')) {
+    fail(ResultCode.badRequest, '参数错误 content_file');
+  }
+  const object = ownSheet(ctx, who, path);
+  const rows = readSheet(object);
+  const problem = sheetProblem(rows, classPupils(ctx.store, who.member.classId));
+  if (problem !== undefined) fail(ResultCode.failure, problem);
+  const name = typeof realName === 'string' && realName !== '' ? realName : (path.split('/').pop() ?? '');
+  return { file: { path, real_name: name, size: object.bytes.length }, rows: squared(rows) };
+}
+
+/** A real calendar day, not after today: an exam is sent once it has been written. */
+function validDate(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const [y = 0, m = 0, d = 0] = text.split('-').map(Number);
+  const day = new Date(y, m - 1, d);
+  return day.getFullYear() === y && day.getMonth() === m - 1 && day.getDate() === d && text <= today();
+}
+
+// ---- seed ----
+
+const seededFlag = 'exams_seeded';
+export const seededSheetPath = 'seed/score_sheet.csv';
+const seededSheet = '学号,姓名,语文,数学,英语\r\n01,李小明,95,88.5,92\r\n02,张小红,90,97,85\r\n';
+
+export function seedScores(store: Store): void {
+  const flags = store.table<boolean>(seededFlag);
+  if (flags.get(1)) return;
+  flags.set(1, true);
+  const object: StoredObject = {
+    path: seededSheetPath,
+    bytes: Buffer.from(seededSheet, 'utf8'),
+    contentType: 'text/csv',
+    contentDisposition: undefined,
+    duration: undefined,
+    ownerUserId: 1,
+  };
+  storedObjects(store).set(seededSheetPath, object);
+  const rows = readSheet(object);
+  const file = { path: seededSheetPath, real_name: '期中考试.成绩.csv', size: object.bytes.length };
+  for (let id = 1; id <= 12; id++) {
+    exams(store).set(id, {
+      id,
+      classId: 1,
+      publisherId: 1,
+      title: `第${id}次单元测验`,
+      date: `2024-06-${String(id).padStart(2, '0')}`,
+      createdAt: Math.floor(Date.UTC(2024, 5, id, 2, 0, 0) / 1000),
+      contentFile: [file],
+      rows: rows.map((r) => [...r]),
+      receivers: [1, 2],
+      receiveMembers: [],
+      isGroup: 2,
+      groupId: '',
+      ssId: `exam${id}`,
+      // Exam 12: 李小明's family has opened the scores.
+      viewed: id === 12 ? { 1: '2024-06-12 20:00' } : {},
+    });
+    store.nextId(ScoreTables.exams);
+  }
+}
+
+// ---- routes ----
+
+export function registerScoreRoutes(r: Router): void {
+  r.get(
+    '/api/oss/read',
+    (ctx) => {
+      const who = caller(ctx);
+      return readSheet(ownSheet(ctx, who, ctx.query['path'] ?? ''));
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/exam/check',
+    (ctx) => {
+      const who = caller(ctx);
+      const rows = readSheet(ownSheet(ctx, who, ctx.query['path'] ?? ''));
+      const problem = sheetProblem(rows, classPupils(ctx.store, who.member.classId));
+      if (problem !== undefined) fail(ResultCode.failure, problem);
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/exam/add',
+    (ctx) => {
+      const who = caller(ctx);
+      const body = bodyMap(ctx);
+      const title = textParam(body, 'title').trim();
+      if (title === '') fail(ResultCode.failure, '请输入考试名称');
+      if ([...title].length > maxTitleLength) fail(ResultCode.failure, `考试名称不能超过${maxTitleLength}个字`);
+      const date = textParam(body, 'date');
+      if (date === '') fail(ResultCode.failure, '请选择考试时间');
+      if (!validDate(date)) fail(ResultCode.failure, '考试时间无效');
+      const { file, rows } = contentFileOf(ctx, who, body['content_file']);
+      const pupilsOfClass = classPupils(ctx.store, who.member.classId).map((s) => s.id);
+      const receivers = idList(body['receive_student'], 'receive_student');
+      if (receivers.some((s) => !pupilsOfClass.includes(s))) fail(ResultCode.failure, '接收对象不在本班');
+      const receiveMembers = idList(body['receive_member'], 'receive_member');
+      const members = ctx.store.table<MemberRecord>(UserTables.members);
+      if (receiveMembers.some((m) => members.get(m)?.classId !== who.member.classId)) {
+        fail(ResultCode.failure, '接收对象不在本班');
+      }
+      const isGroup = textParam(body, 'is_group') === '1' ? 1 : 2;
+      const groupId = isGroup === 1 ? idList(body['group_id'], 'group_id').join(',') : '';
+      if (receivers.length === 0) fail(ResultCode.failure, '请选择发送对象');
+      const id = ctx.store.nextId(ScoreTables.exams);
+      exams(ctx.store).set(id, {
+        id,
+        classId: who.member.classId,
+        publisherId: who.memberId,
+        title,
+        date,
+        createdAt: Math.floor(Date.now() / 1000),
+        contentFile: [file],
+        rows,
+        receivers,
+        receiveMembers,
+        isGroup,
+        groupId,
+        ssId: `exam${id}`,
+        viewed: {},
+      });
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get('/api/exam/list', (ctx) => {
+    const who = caller(ctx);
+    const page = idParam(ctx.query['page'], 'page');
+    const size = idParam(ctx.query['page_num'], 'page_num');
+    if (page < 1 || size < 1 || size > maxPageSize) fail(ResultCode.badRequest, '分页参数错误');
+    const type = ctx.query['type'] ?? '';
+    const own = who.member.studentId;
+    let chosen = [...exams(ctx.store).values()].filter((e) => e.classId === who.member.classId);
+    if (isSchool(who.role)) {
+      if (type === '2') chosen = chosen.filter((e) => e.publisherId === who.memberId);
+      else if (type !== '1') fail(ResultCode.badRequest, '类型错误');
+    } else {
+      chosen = chosen.filter((e) => own !== null && e.receivers.includes(own));
+    }
+    return chosen
+      .sort((a, b) => b.id - a.id)
+      .slice((page - 1) * size, page * size)
+      .map((e) => listItem(ctx.store, e, who));
+  });
+
+  r.get(
+    '/api/exam/teacher-detail',
+    (ctx) => {
+      const who = caller(ctx);
+      const exam = visibleExam(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+      const viewed = exam.receivers.filter((s) => exam.viewed[s] !== undefined);
+      const unviewed = exam.receivers.filter((s) => exam.viewed[s] === undefined);
+      return {
+        event_id: exam.id,
+        class_id: exam.classId,
+        ss_id: exam.ssId,
+        title: exam.title,
+        date: exam.date,
+        // The publisher as the exam views show it.
+        member_id: publisher(ctx.store, exam)?.name ?? '',
+        created_at: String(exam.createdAt),
+        content_file: exam.contentFile,
+        exam: exam.rows,
+        complete: viewed.map((s) => ({ ...pupilJson(ctx.store, s), exam_view_time: exam.viewed[s] })),
+        incomplete: unviewed.map((s) => pupilJson(ctx.store, s)),
+        details: exam.receivers.map((s) => ({
+          ...pupilJson(ctx.store, s),
+          is_complete: exam.viewed[s] !== undefined ? 1 : 2,
+        })),
+      };
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/exam/student-detail',
+    (ctx) => {
+      const who = caller(ctx);
+      const exam = visibleExam(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+      const own = who.member.studentId;
+      if (own !== null && exam.viewed[own] === undefined) exam.viewed[own] = nowText();
+      return {
+        title: exam.title,
+        date: exam.date,
+        member_id: publisher(ctx.store, exam)?.name ?? '',
+        created_at: String(exam.createdAt),
+        exam: pupilRow(ctx.store, exam, own),
+        ss_id: exam.ssId,
+      };
+    },
+    { roles: familyRoles },
+  );
+
+  r.post(
+    '/api/exam/remind',
+    (ctx) => {
+      const who = caller(ctx);
+      const exam = visibleExam(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      if (!canEdit(who, exam)) fail(ResultCode.forbidden, '暂无权限');
+      if (viewedCount(exam) >= exam.receivers.length) fail(ResultCode.failure, '全部家长已查看');
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/exam/delete',
+    (ctx) => {
+      const who = caller(ctx);
+      const exam = visibleExam(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+      if (!canEdit(who, exam)) fail(ResultCode.forbidden, '暂无权限');
+      exams(ctx.store).delete(exam.id);
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+}

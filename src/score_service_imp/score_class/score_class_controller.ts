@@ -1,0 +1,260 @@
+import { createRef } from 'react';
+import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { Toast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { ClassEventModel } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
+import { S } from '@/generated/l10n';
+import { ScoreClassTabType } from '@/score_service_imp/enum/score_enum';
+import { ScoreClassApi } from '@/score_service_imp/score_class/api/score_class_api';
+import type { ScoreInfoData } from '@/score_service_imp/score_class/model/class_score_info_model';
+import { ScoreItemModel } from '@/score_service_imp/score_home/model/score_list_model';
+import { ScoreHomeController } from '@/score_service_imp/score_home/score_home_controller';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { Apis } from '@/services/network_service/apis';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { w } from '@/toolkit/screen_util';
+import { trParams } from '@/toolkit/translations';
+import { CompleteStudentInfo, type StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import { CommonConst } from '@/utils/common/common_const';
+
+/** Watches a page's scrolling element and reports whether the fixed title bar should show. */
+export class FixedTitleScroll {
+  private target: HTMLElement | undefined;
+  private readonly onScroll = () => this.changed();
+
+  constructor(private readonly apply: (show: boolean) => void) {}
+
+  attach(element: HTMLElement | null): void {
+    if (element === this.target) return;
+    this.target?.removeEventListener('scroll', this.onScroll);
+    this.target = element ?? undefined;
+    this.target?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  /** Shown once the top card has scrolled away, or at the end of the page. */
+  changed(): void {
+    const el = this.target;
+    if (el === undefined) return;
+    const offset = Math.ceil(el.scrollTop);
+    const maxExtent = Math.trunc(el.scrollHeight - el.clientHeight);
+    this.apply(offset > w(51) + CommonConst.paddingTop || offset > maxExtent - 1);
+  }
+}
+
+function toComplete(s: StatisticsStudentInfo, isComplete: number): CompleteStudentInfo {
+  return new CompleteStudentInfo({
+    name: s.name,
+    photo: s.photo,
+    sex: s.sex,
+    number: s.number,
+    student_id: s.student_id,
+    is_complete: isComplete,
+  });
+}
+
+/** One exam for school staff: the score table and the pupils whose families have or have not viewed it. */
+export class ScoreClassController extends Controller {
+  eventId = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  errorMsg = '';
+  readonly tabController = new TabController({ length: ScoreClassTabType.values.length });
+  showFixedTitle = false;
+  infoModel: ScoreInfoData | undefined = undefined;
+  tableHeader: unknown[] = [];
+  tableRows: unknown[][] = [];
+  tableEmpty = false;
+  completeList: StatisticsStudentInfo[] = [];
+  incompleteList: StatisticsStudentInfo[] = [];
+  currentTab: ScoreClassTabType = ScoreClassTabType.read;
+  canEdit = false;
+  readonly shareCoverKey = createRef<HTMLDivElement>();
+  readonly scroll = new FixedTitleScroll((show) => this.setShowFixedTitle(show));
+  private tabListener: IReactionDisposer | undefined;
+
+  constructor() {
+    super();
+    makeObservable<ScoreClassController, 'applyInfo' | '_tabChanged' | 'setShowFixedTitle'>(this, {
+      pageStatus: observable,
+      errorMsg: observable,
+      showFixedTitle: observable,
+      infoModel: observableRef,
+      tableHeader: observableRef,
+      tableRows: observableRef,
+      tableEmpty: observable,
+      completeList: observableRef,
+      incompleteList: observableRef,
+      currentTab: observableRef,
+      canEdit: observable,
+      applyInfo: action,
+      _tabChanged: action,
+      setShowFixedTitle: action,
+    });
+  }
+
+  private get users(): UserService {
+    return service(UserService);
+  }
+
+  get isSchool(): boolean {
+    return this.users.userType.isSchool;
+  }
+
+  override onInit(): void {
+    this.eventId = argumentText(Nav.arguments, 'eventId');
+    this.tabListener?.();
+    this.tabListener = reaction(
+      () => this.tabController.index,
+      (index) => this._tabChanged(index),
+    );
+    void this.getScoreInfo();
+  }
+
+  override onClose(): void {
+    this.tabListener?.();
+    this.tabListener = undefined;
+    this.scroll.attach(null);
+    this.tabController.dispose();
+  }
+
+  private setShowFixedTitle(show: boolean): void {
+    if (show !== this.showFixedTitle) this.showFixedTitle = show;
+  }
+
+  private _tabChanged(index: number): void {
+    const type = ScoreClassTabType.byIndex(index);
+    if (type !== undefined && type !== this.currentTab) this.currentTab = type;
+  }
+
+  async getScoreInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await ScoreClassApi.info(
+      this.eventId,
+      (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.errorMsg = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+      },
+      (data) => {
+        if (!this.isClosed) this.applyInfo(data);
+      },
+      showLoading,
+    );
+  }
+
+  private applyInfo(data: ScoreInfoData | undefined): void {
+    this.infoModel = data;
+    const rows = data?.exam;
+    if (rows === undefined || rows.length === 0) {
+      this.tableEmpty = true;
+      this.tableHeader = [];
+      this.tableRows = [];
+    } else {
+      this.tableEmpty = false;
+      this.tableHeader = [...(rows[0] ?? [])];
+      this.tableRows = rows.slice(1).map((r) => [...r]);
+    }
+    this.completeList = data?.complete ?? [];
+    this.incompleteList = data?.incomplete ?? [];
+    this.canEdit = this.users.enableEventEdit(data?.member_id ?? '');
+    this.pageStatus = StatusPageType.success;
+  }
+
+  /** The one-tap reminder shows to the exam's publisher on the unviewed tab. */
+  get showFooterWidget(): boolean {
+    return (
+      this.currentTab === ScoreClassTabType.unread &&
+      this.isSchool &&
+      this.users.currentUser?.name === this.infoModel?.member_id
+    );
+  }
+
+  get doneListNum(): number {
+    return this.completeList.length;
+  }
+
+  get doneListIsNotEmpty(): boolean {
+    return this.doneListNum >= 1;
+  }
+
+  get shareList(): CompleteStudentInfo[] {
+    if (!this.isSchool) return [];
+    const details = this.infoModel?.details;
+    if (details !== undefined) return details;
+    return [...this.completeList.map((s) => toComplete(s, 1)), ...this.incompleteList.map((s) => toComplete(s, 2))];
+  }
+
+  async remind(): Promise<void> {
+    const ok = await ScoreClassApi.resend(this.eventId);
+    if (ok !== true || this.isClosed) return;
+    Toast.showSuccessToast(`${S.Resend}${S.Success}`);
+    void this.getScoreInfo();
+    this.refreshScoreList();
+  }
+
+  async delete(): Promise<void> {
+    const confirmed = await showCenterDialog(S.Tips, {
+      content: trParams(S.RemoveTipContentWithName, { name: S.StudentScoreTable }),
+      direction: 'horizontal',
+    });
+    if (!confirmed || this.isClosed) return;
+    const ok = await ScoreClassApi.delete(this.eventId);
+    if (ok !== true || this.isClosed) return;
+    this.refreshScoreList({ isDelete: true });
+    Nav.back();
+  }
+
+  refreshScoreList({ isDelete = false }: { isDelete?: boolean } = {}): void {
+    const eventId = this.infoModel?.event_id;
+    if (!isDelete) {
+      if (deps.isRegistered(ScoreHomeController)) void deps.find(ScoreHomeController).refreshCurrentTabView();
+      if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+      return;
+    }
+    if (deps.isRegistered(ScoreHomeController)) {
+      deps.find(ScoreHomeController).updateListItem(new ScoreItemModel({ eventId }));
+    }
+    if (deps.isRegistered(ClassTabController)) {
+      deps.find(ClassTabController).updateListItem(new ClassEventModel(eventId));
+    }
+  }
+
+  /**
+   * Offers the uploaded score file's download link for copying. The stored path goes to the download service,
+   * which builds a link without the user's access token: a link pasted into a browser must not carry a sign-in.
+   */
+  async downloadScoreFile(): Promise<boolean> {
+    const file = this.infoModel?.content_file?.[0];
+    return service(AppCommonService).downloadFile(file?.real_name ?? '', file?.path ?? '', {
+      isCopyModel: true,
+      titleTips: S.Tips,
+      contentTips: S.DownloadFileLinkTips,
+    });
+  }
+
+  async share(): Promise<boolean> {
+    if (!this.isSchool) return false;
+    const info = this.infoModel;
+    const list = this.shareList;
+    const withCover = list.length > 0 && this.doneListIsNotEmpty;
+    const bytes = withCover ? await GetWidgetToImage.getUint8List(this.shareCoverKey) : undefined;
+    const title = this.doneListIsNotEmpty
+      ? `${info?.title ?? ''}${trParams(S.BracketsWithNum, { num: `${this.doneListNum}${S.DiagonalLine}${list.length}` })}`
+      : (info?.title ?? '');
+    const url = Apis.getShareUrl('/pages/score/detail', `event_id=${this.eventId}&ss_id=${info?.ss_id ?? ''}`, {
+      isMiniProgram: true,
+    });
+    const message = new JShareMessageModel(title, '', url, 'images/share/ic_share_mini_score.png', bytes);
+    return service(AppCommonService).shareByPlatform(message);
+  }
+}

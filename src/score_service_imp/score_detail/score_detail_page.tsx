@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
+import { PageEmptyWidget, StatusPage } from '@/basic_components/status_page/status_page';
+import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
+import { FunctionTopCardWidget } from '@/common_ui_service_imp/tab/function_top_card_widget';
+import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
+import { S } from '@/generated/l10n';
+import { ScoreDetailController } from '@/score_service_imp/score_detail/score_detail_controller';
+import { ScoreInfoLines } from '@/score_service_imp/widget/score_info_lines';
+import { cellText } from '@/score_service_imp/widget/score_table_grid';
+import { color } from '@/toolkit/color';
+import { useController } from '@/toolkit/deps';
+import { w } from '@/toolkit/screen_util';
+import { ErrorTypeEnum } from '@/utils/common/app_enum';
+import { CommonConst } from '@/utils/common/common_const';
+
+function Empty() {
+  return (
+    <div style={{ height: w(400) }}>
+      <PageEmptyWidget backgroundColor={0xffffffff} top={w(20)} />
+    </div>
+  );
+}
+
+const ScoreListWidget = observer(function ScoreListWidget({ c }: { c: ScoreDetailController }) {
+  if ((c.infoModel?.exam ?? '') === '') return <Empty />;
+  const entries = c.scoreEntries.slice(0, c.columnCount);
+  return (
+    <div style={{ padding: `${w(5)}px ${w(16)}px` }}>
+      {entries.map(([title, value], i) => (
+        <div key={`${title}-${i}`} data-testid="score-row" style={{ height: w(49), display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, borderBottom: i < entries.length - 1 ? `1px solid ${color(0xffeeeeee)}` : undefined }}>
+            <CommonLeftRightItem title={title} rightContent={cellText(value)} rightColor={0xff999999} />
+          </div>
+        </div>
+      ))}
+      <div style={{ height: CommonConst.btnCommonPaddingBottom }} />
+    </div>
+  );
+});
+
+export const ScoreDetailPage = observer(function ScoreDetailPage() {
+  const c = useController(ScoreDetailController);
+  const info = c.infoModel;
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: color(0xfff8f8f8) }}>
+      <StatusPage
+        status={c.pageStatus}
+        errorText={c.errorMsg}
+        errorType={ErrorTypeEnum.dataLoad}
+        onRetry={() => void c.getScoreInfo({ showLoading: true })}
+        builder={() => (
+          <NoScrollBehavior style={{ position: 'absolute', inset: 0 }}>
+            <div
+              ref={(el) => c.scroll.attach(el)}
+              data-testid="score-detail-scroll"
+              style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+            >
+              <FunctionTopCardWidget
+                title={info?.title ?? ''}
+                bgImage="images/score/bg_stu_score.svg"
+                showFixedTitle={c.showFixedTitle}
+                expandedHeight={w(144) + CommonConst.paddingTop}
+                rightWidget={
+                  c.showShare ? (
+                    <TabRightWidget
+                      icon="images/common/ic_actionbar_share.svg"
+                      text={S.Share}
+                      onTap={() => void c.share()}
+                    />
+                  ) : undefined
+                }
+                cardContent={
+                  <ScoreInfoLines publisher={info?.member_id} createdAt={info?.created_at} date={info?.date} />
+                }
+              />
+              <div style={{ background: color(0xffffffff), borderRadius: `${w(10)}px ${w(10)}px 0 0`, minHeight: w(400) }}>
+                {c.hasNoRow ? <Empty /> : <ScoreListWidget c={c} />}
+              </div>
+            </div>
+          </NoScrollBehavior>
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,66 @@
+// Fakes of the score module's neighbours: a user of a chosen role, the app-common and common-UI services and a
+// network whose replies each test sets.
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { NetworkService } from '@/services/network_service/network_service';
+import { Services } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import type { UserTypeEnum } from '@/utils/common/user_enum';
+
+export interface ScoreFakes {
+  net: FakeNetwork;
+  upload: ReturnType<typeof vi.fn>;
+  downloadFile: ReturnType<typeof vi.fn>;
+  shareByPlatform: ReturnType<typeof vi.fn>;
+  toContactsPage: ReturnType<typeof vi.fn>;
+}
+
+export function registerScoreFakes(type: UserTypeEnum, { memberId = 1, name = '王老师' } = {}): ScoreFakes {
+  Services.resetForTest();
+  const net = new FakeNetwork();
+  const user = new UserInfoModel({
+    userId: 1,
+    memberId,
+    classId: 1,
+    name,
+    className: '2班',
+    studentName: '李小明',
+    type: type.index,
+    userToken: 'secret-token',
+  });
+  Services.register(
+    UserService,
+    () =>
+      ({
+        currentUser: user,
+        userType: type,
+        enableEventEdit: (mid: string) => (mid === String(memberId) && type.isSchool) || type.isHeadTeacherLevel,
+      }) as unknown as UserService,
+  );
+  const upload = vi.fn((_file: unknown, name: string) => Promise.resolve({ path: `oss/${name}`, name }));
+  const downloadFile = vi.fn(() => Promise.resolve(true));
+  const shareByPlatform = vi.fn(() => Promise.resolve(true));
+  Services.register(
+    AppCommonService,
+    () =>
+      ({
+        upload,
+        downloadFile,
+        shareByPlatform,
+        fileUrlPreviewAssemble: (path: string) => (path === '' ? '' : `view:${path}`),
+      }) as unknown as AppCommonService,
+  );
+  const toContactsPage = vi.fn(() => Promise.resolve(undefined));
+  Services.register(CommonUIService, () => ({ toContactsPage }) as unknown as CommonUIService);
+  Services.register(NetworkService, () => net);
+  return { net, upload, downloadFile, shareByPlatform, toContactsPage };
+}
+
+export const ok = (data: unknown = null) => ({ code: 100, msg: 'success', data });
+export const refused = (msg: string) => ({ code: 101, msg });
+
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
