@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
@@ -159,5 +159,71 @@ describe('leave statistics', () => {
     ]);
     expect(stats.details[0]?.students.sick_list.map((p) => p.name)).toEqual(['张小红']);
     expect(failureCode(() => get('/api/leave/statistics', headTeacher, store(), {}))).toBe(400);
+  });
+});
+
+describe('pupil leave statistics', () => {
+  type Rows = {
+    sick_times: number;
+    absence_times: number;
+    details: { student: { name: string }; sick_times: number; absence_times: number }[];
+  };
+  const rows = (r: unknown) => (r as Rows).details.map((d) => [d.student.name, d.sick_times, d.absence_times]);
+
+  it.each<[string, Record<string, string>, unknown[]]>([
+    [
+      'May',
+      { type: '1', month: '2024-05' },
+      [
+        ['李小明', 0, 1],
+        ['张小红', 1, 0],
+      ],
+    ],
+    ['April', { type: '1', month: '2024-04' }, [['李小明', 1, 0]]],
+    ['a month without leave', { type: '1', month: '2024-01' }, []],
+  ])('counts passed leaves per pupil: %s', (_case, query, expected) => {
+    expect(rows(get('/api/leave/student-statistics', headTeacher, store(), query))).toEqual(expected);
+  });
+
+  it('the school year runs from September to August around the present day', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2024, 4, 20));
+      const year = get('/api/leave/student-statistics', headTeacher, store(), { type: '2' }) as Rows;
+      expect([year.sick_times, year.absence_times]).toEqual([2, 1]);
+      vi.setSystemTime(new Date(2024, 8, 2));
+      expect(rows(get('/api/leave/student-statistics', headTeacher, store(), { type: '2' }))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a pupil's history lists its requests of the period, newest first, counting passed ones", () => {
+    const history = get('/api/leave/statistics-info', headTeacher, store(), {
+      type: '1',
+      month: '2024-05',
+      student_id: '1',
+    }) as { student_info: { name: string }; sick_times: number; absence_times: number; list: { event_id: number }[] };
+    expect(history.student_info.name).toBe('李小明');
+    expect([history.sick_times, history.absence_times]).toEqual([0, 1]);
+    expect(history.list.map((l) => l.event_id)).toEqual([7, 5, 3]);
+  });
+
+  it('refuses a missing month or type, a pupil of another class, families and another class', () => {
+    const s = store();
+    const month = { type: '1', month: '2024-05' };
+    expect(failureCode(() => get('/api/leave/student-statistics', headTeacher, s, { type: '1' }))).toBe(400);
+    expect(failureCode(() => get('/api/leave/student-statistics', headTeacher, s, { type: '3' }))).toBe(400);
+    expect(failureCode(() => get('/api/leave/statistics-info', headTeacher, s, { ...month, student_id: '99' }))).toBe(
+      101,
+    );
+    expect(
+      failureCode(() => get('/api/leave/statistics-info', otherClassTeacher, s, { ...month, student_id: '1' })),
+    ).toBe(101);
+    expect(
+      failureCode(() => get('/api/leave/statistics-info', headTeacher, s, { ...month, student_id: '1 or 1' })),
+    ).toBe(400);
+    expect(router.match('GET', '/api/leave/student-statistics')?.route.options.roles).toEqual([1, 2, 3]);
+    expect(router.match('GET', '/api/leave/statistics-info')?.route.options.roles).toEqual([1, 2, 3]);
   });
 });

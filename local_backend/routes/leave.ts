@@ -391,6 +391,47 @@ function statistics(store: Store, classId: number, month: string) {
   };
 }
 
+/** The school year that holds a day: 1 September to 31 August, as "YYYY-MM-DD" bounds. */
+function schoolYearOf(today: Date): { from: string; to: string } {
+  const startYear = today.getMonth() >= 8 ? today.getFullYear() : today.getFullYear() - 1;
+  return { from: `${startYear}-09-01`, to: `${startYear + 1}-08-31` };
+}
+
+/** A month ("1" with "month") or the present school year ("2"); the requests of that period, by start day. */
+function periodOf(query: Record<string, unknown>): (l: LeaveRecord) => boolean {
+  const type = query['type'];
+  if (type === '1' || type === 1) {
+    const month = monthParam(query['month']);
+    if (month === undefined) fail(ResultCode.badRequest, '缺少参数 month');
+    return (l) => daysIn(l, month).length > 0;
+  }
+  if (type === '2' || type === 2) {
+    const { from, to } = schoolYearOf(new Date());
+    return (l) => l.startTime.slice(0, 10) >= from && l.startTime.slice(0, 10) <= to;
+  }
+  fail(ResultCode.badRequest, '类型错误');
+}
+
+function leaveCounts(leaves: readonly LeaveRecord[]): { sick_times: number; absence_times: number } {
+  // Passed requests count; pending, refused and withdrawn ones are no leave taken.
+  const taken = leaves.filter((l) => l.status === LeaveStatus.passed);
+  return {
+    sick_times: taken.filter((l) => l.type === 1).length,
+    absence_times: taken.filter((l) => l.type !== 1).length,
+  };
+}
+
+/** Each pupil of the class with leave taken in the period, most leaves first, and the class totals. */
+function studentStatistics(store: Store, classId: number, inPeriod: (l: LeaveRecord) => boolean) {
+  const leaves = classLeaves(store, classId).filter(inPeriod);
+  const pupils = [...store.table<StudentRecord>(UserTables.students).values()].filter((p) => p.classId === classId);
+  const details = pupils
+    .map((p) => ({ student: studentJson(store, p.id), ...leaveCounts(leaves.filter((l) => l.studentId === p.id)) }))
+    .filter((row) => row.sick_times + row.absence_times > 0)
+    .sort((a, b) => b.sick_times + b.absence_times - (a.sick_times + a.absence_times));
+  return { ...leaveCounts(leaves), details };
+}
+
 function review(ctx: RouteContext, status: number): null {
   const who = caller(ctx);
   const body = bodyMap(ctx);
@@ -517,6 +558,35 @@ export function registerLeaveRoutes(r: Router): void {
       const month = monthParam(ctx.query['month']);
       if (month === undefined) fail(ResultCode.badRequest, '缺少参数 month');
       return statistics(ctx.store, who.member.classId, month);
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/leave/student-statistics',
+    (ctx) => {
+      const who = caller(ctx);
+      return studentStatistics(ctx.store, who.member.classId, periodOf(ctx.query));
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/leave/statistics-info',
+    (ctx) => {
+      const who = caller(ctx);
+      const inPeriod = periodOf(ctx.query);
+      const studentId = idParam(ctx.query['student_id'], 'student_id');
+      const pupil = student(ctx.store, studentId);
+      if (pupil === undefined || pupil.classId !== who.member.classId) fail(ResultCode.failure, '学生不存在');
+      const own = classLeaves(ctx.store, who.member.classId)
+        .filter((l) => l.studentId === studentId && inPeriod(l))
+        .sort((a, b) => b.id - a.id);
+      return {
+        student_info: studentJson(ctx.store, studentId),
+        ...leaveCounts(own),
+        list: own.map((l) => listItem(ctx.store, l)),
+      };
     },
     { roles: schoolRoles },
   );

@@ -13,8 +13,24 @@ function guards() {
 export class AskLeaveRouter extends RouterProvider {
   get pages(): readonly PageRecord[] {
     return [
+      lazyPage({ name: AskLeaveRoutes.leaveStudentStatisticsDetailPage }, () =>
+        import('@/ask_leave_service_imp/leave_student_statistics_detail/leave_student_statistics_detail_module').then(
+          (m) => m.leaveStudentStatisticsDetailModule,
+        ),
+      ),
+      lazyPage({ name: AskLeaveRoutes.leaveStudentStatisticsPage }, () =>
+        import('@/ask_leave_service_imp/leave_student_statistics/leave_student_statistics_module').then(
+          (m) => m.leaveStudentStatisticsModule,
+        ),
+      ),
+      lazyPage({ name: AskLeaveRoutes.leaveStatisticsPage }, () =>
+        import('@/ask_leave_service_imp/leave_statistics/leave_statistics_module').then((m) => m.leaveStatisticsModule),
+      ),
       lazyPage({ name: AskLeaveRoutes.leaveCreatePage }, () =>
         import('@/ask_leave_service_imp/leave_create/leave_create_module').then((m) => m.leaveCreateModule),
+      ),
+      lazyPage({ name: AskLeaveRoutes.leaveRequestPage, middlewares: guards() }, () =>
+        import('@/ask_leave_service_imp/leave_request/leave_request_module').then((m) => m.leaveRequestModule),
       ),
       lazyPage({ name: AskLeaveRoutes.askLeaveHomePage, middlewares: guards() }, () =>
         import('@/ask_leave_service_imp/ask_leave_home/ask_leave_home_module').then((m) => m.askLeaveHomeModule),

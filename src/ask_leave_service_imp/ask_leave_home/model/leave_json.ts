@@ -13,6 +13,14 @@ export function intOf(json: JsonMap, key: string): number | undefined {
   return v;
 }
 
+/** A number of any kind (whole or not); the statistics replies count this way. */
+export function numOf(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) wrongType(key, 'a number', v);
+  return v;
+}
+
 export function textOf(json: JsonMap, key: string): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;

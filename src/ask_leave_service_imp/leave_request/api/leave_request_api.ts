@@ -3,8 +3,33 @@ import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
 
 const SUCCESS = 100;
+
+/**
+ * One review action: the map goes as built, without the overlay. Code 100 calls `onSuccess` and answers true;
+ * any other outcome calls `onError` with the message ("" when none), toasts a non-empty message and answers nothing.
+ */
+async function action(
+  path: string,
+  params: Record<string, unknown>,
+  onError: (msg: string) => void,
+  onSuccess: () => void,
+): Promise<true | undefined> {
+  const reply = await service(NetworkService).post(Apis.getRequestUrl(path), params, {
+    createFn: BaseApiResp.fromJson,
+  });
+  if (reply?.code === SUCCESS) {
+    onSuccess();
+    return true;
+  }
+  const msg = reply?.msg ?? '';
+  onError(msg);
+  if (msg !== '') appToast(msg);
+  return undefined;
+}
 
 export const LeaveRequestApi = {
   /**
@@ -33,5 +58,20 @@ export const LeaveRequestApi = {
     }
     onError(reply?.msg ?? '');
     return undefined;
+  },
+
+  /** A family withdraws its pending request. */
+  cancle(eventId: string, onError: (msg: string) => void, onSuccess: () => void): Promise<true | undefined> {
+    return action('/api/leave/cancel', { event_id: eventId }, onError, onSuccess);
+  },
+
+  /** A teacher passes a pending request; the remark goes as typed, also when empty. */
+  pass(eventId: string, onSuccess: () => void, remark: string): Promise<true | undefined> {
+    return action('/api/leave/pass', { event_id: eventId, remark }, () => undefined, onSuccess);
+  },
+
+  /** A teacher refuses a pending request with a remark. */
+  refuse(eventId: string, onSuccess: () => void, remark: string): Promise<true | undefined> {
+    return action('/api/leave/refuse', { event_id: eventId, remark }, () => undefined, onSuccess);
   },
 };

@@ -1,0 +1,210 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { openLeaveRoute } from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
+import { LeaveStatus } from '@/ask_leave_service_imp/ask_leave_home/model/leave_state';
+import { eventIdArgument, refreshLeaveLists } from '@/ask_leave_service_imp/leave_create/leave_create_controller';
+import { LeaveRequestApi } from '@/ask_leave_service_imp/leave_request/api/leave_request_api';
+import type { LeaveInfoData } from '@/ask_leave_service_imp/leave_request/model/leave_info_model';
+import { AskLeaveRoutes } from '@/ask_leave_service_imp/router/ask_leave_routes';
+import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { S } from '@/generated/l10n';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { w } from '@/toolkit/screen_util';
+import { CommonConst } from '@/utils/common/common_const';
+
+const chatPrivatePage = '/chat_private_page';
+
+/** What the footer holds. */
+export type LeaveFooterKind = 'reportBack' | 'review' | 'withdraw' | 'empty';
+
+/** What a viewer may do with a request in its state. */
+export interface LeaveRequestActions {
+  /** Whether the footer area is there at all. */
+  showFooter: boolean;
+  footer: LeaveFooterKind;
+  /** A teacher types the review remark instead of reading it. */
+  remarkInput: boolean;
+  /** A teacher may chat with the applicant from the header. */
+  headerChat: boolean;
+}
+
+/**
+ * A teacher reviews a pending request; a family withdraws it, and reports back from an approved one. Refused and
+ * withdrawn requests offer nothing; any other role sees an empty footer under a pending request.
+ */
+export function leaveRequestActions(
+  role: { isSchool: boolean; isFamily: boolean },
+  status: number | undefined,
+): LeaveRequestActions {
+  const pending = status === LeaveStatus.pending;
+  const passed = status === LeaveStatus.passed;
+  let footer: LeaveFooterKind = 'empty';
+  if (passed) footer = 'reportBack';
+  else if (pending && role.isSchool) footer = 'review';
+  else if (pending && role.isFamily) footer = 'withdraw';
+  return {
+    showFooter: pending || (passed && role.isFamily),
+    footer,
+    remarkInput: pending && role.isSchool,
+    headerChat: pending && role.isSchool,
+  };
+}
+
+/** The report-back button: once reported back, the family reports back again. */
+export function reportBackText(isAlter: number | undefined): string {
+  return isAlter === 1 ? S.ReLeaveReport : S.LeaveReport;
+}
+
+/**
+ * One leave request with its review. Teachers pass or refuse a pending request with a remark (required to
+ * refuse); families withdraw a pending one or report back from an approved one.
+ */
+export class LeaveRequestController extends Controller {
+  pageErrorText = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  readonly remarkController = new TextEditingController();
+  readonly remarkFocusNode = new FocusNode();
+  eventId = '';
+  leaveInfo: LeaveInfoData | undefined = undefined;
+  fileList: FileSelectedModel[] = [];
+  /** The page has scrolled past the top card, so the fixed title bar shows. */
+  isCollapsed = false;
+  private scrollTarget: HTMLElement | undefined;
+  private readonly onScroll = () => this.scrollChanged();
+  /** An action in flight; a second tap waits for it instead of sending again. */
+  private acting = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pageErrorText: observable,
+      pageStatus: observable,
+      eventId: observable,
+      leaveInfo: observableRef,
+      fileList: observableShallow,
+      isCollapsed: observable,
+      scrollChanged: action,
+    });
+  }
+
+  override onInit(): void {
+    const eventId = eventIdArgument(Nav.arguments);
+    runInAction(() => {
+      this.eventId = eventId;
+    });
+    void this.getLeaveInfo();
+  }
+
+  override onClose(): void {
+    this.attachScroll(null);
+    this.remarkController.dispose();
+  }
+
+  /** What the current identity may do with the loaded request. */
+  get actions(): LeaveRequestActions {
+    return leaveRequestActions(service(UserService).userType, this.leaveInfo?.eventStatus);
+  }
+
+  async getLeaveInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await LeaveRequestApi.info(
+      this.eventId,
+      (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.pageErrorText = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+      },
+      (data) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.leaveInfo = data;
+          this.fileList = data?.fileList ?? [];
+          this.pageStatus = StatusPageType.success;
+        });
+      },
+      showLoading,
+    );
+  }
+
+  /** The view hands over its scrolling element once it is mounted, and null when it goes. */
+  attachScroll(element: HTMLElement | null): void {
+    if (element === this.scrollTarget) return;
+    this.scrollTarget?.removeEventListener('scroll', this.onScroll);
+    this.scrollTarget = element ?? undefined;
+    this.scrollTarget?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  /** The header collapses once the top card has scrolled away, or at the end of a short page. */
+  scrollChanged(): void {
+    const el = this.scrollTarget;
+    if (el === undefined) return;
+    const offset = Math.ceil(el.scrollTop);
+    const maxExtent = Math.trunc(el.scrollHeight - el.clientHeight);
+    const collapsed = offset > w(51) + CommonConst.paddingTop || offset > maxExtent - 1;
+    if (collapsed !== this.isCollapsed) this.isCollapsed = collapsed;
+  }
+
+  async cancelLeave(): Promise<void> {
+    await this.act(() =>
+      LeaveRequestApi.cancle(
+        this.eventId,
+        () => undefined,
+        () => this.afterAction(S.HasBeenCallBack),
+      ),
+    );
+  }
+
+  async passLeave(): Promise<void> {
+    const remark = this.remarkController.text;
+    await this.act(() => LeaveRequestApi.pass(this.eventId, () => this.afterAction(S.ExaminePasses), remark));
+  }
+
+  async refuseLeave(): Promise<void> {
+    const remark = this.remarkController.text;
+    if (remark === '') {
+      appToast(`${S.PleaseInput}${S.ExamineComments}`);
+      return;
+    }
+    await this.act(() => LeaveRequestApi.refuse(this.eventId, () => this.afterAction(S.HasBeenRefused), remark));
+  }
+
+  /** The family's chat with the class's head teacher. */
+  chatWithDirector(): void {
+    const id = this.leaveInfo?.classesInfo?.director?.member_id;
+    openLeaveRoute(chatPrivatePage, { member_id: id === undefined || id === null ? '' : String(id) });
+  }
+
+  /** The teacher's chat with the family member who asked. */
+  chatWithApplicant(): void {
+    const id = this.leaveInfo?.memberInfo?.member_id;
+    openLeaveRoute(chatPrivatePage, { member_id: id === undefined || id === null ? '' : String(id) });
+  }
+
+  /** Opens the application page in report-back mode for this request. */
+  reportBack(): void {
+    openLeaveRoute(AskLeaveRoutes.leaveCreatePage, { eventId: this.leaveInfo?.eventId });
+  }
+
+  private async act(send: () => Promise<unknown>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await send();
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  private afterAction(toast: string): void {
+    Toast.showSuccessToast(toast);
+    const reload = this.isClosed ? Promise.resolve() : this.getLeaveInfo();
+    void reload.then(() => refreshLeaveLists());
+  }
+}
