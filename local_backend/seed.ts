@@ -1,6 +1,7 @@
 // The data the local back end starts with. Each module adds its seeding function to `moduleSeeds`; a scenario
 // name lets a test start from a particular state.
 import { seedClockIns } from './routes/clock_in';
+import { seedClassAdmin } from './routes/class_admin';
 import { seedClassCircle } from './routes/class_circle';
 import { seedClassFiles } from './routes/class_files';
 import { seedFiles } from './routes/files';
@@ -18,6 +19,7 @@ export type Seeder = (store: Store, scenario: string) => void;
 
 const moduleSeeds: Seeder[] = [
   (store) => seedUsers(store),
+  (store) => seedClassAdmin(store),
   (store) => seedFiles(store),
   (store) => seedClassFiles(store),
   (store) => seedClassCircle(store),

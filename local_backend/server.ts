@@ -30,6 +30,7 @@ import { registerAppCommonRoutes, registerAppCommonTestRoutes } from './routes/a
 import { registerCommonRoutes } from './routes/common';
 import { registerClassMembershipRoutes } from './routes/class_membership';
 import { registerClassesRoutes } from './routes/classes';
+import { registerClassAdminRoutes } from './routes/class_admin';
 import { registerContactsRoutes } from './routes/contacts';
 import { registerClassCircleRoutes } from './routes/class_circle';
 import { registerClassFilesRoutes } from './routes/class_files';
@@ -90,6 +91,7 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerUsersRoutes(router);
   registerClassesRoutes(router);
   registerClassMembershipRoutes(router);
+  registerClassAdminRoutes(router);
   registerContactsRoutes(router);
   registerClassCircleRoutes(router);
   registerClassFilesRoutes(router);

@@ -1,5 +1,5 @@
-import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
 import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
 import { RouterProvider } from '@/router_service_imp/router_provider';
 import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 import { FunctionEnum } from '@/utils/common/app_enum';
@@ -12,6 +12,10 @@ export const ClassRoutes = {
   classFileHomePage: '/class_file_home_page',
   classCircleHomePage: '/class_circle_home_page',
   classCircleCreatePage: '/class_circle_create_page',
+  classInfoPage: '/class_info_page',
+  classDissolutionPage: '/class_dissolution_page',
+  classJoinCheckPage: '/class_join_check_page',
+  classInvitePage: '/class_invite_page',
 } as const;
 
 /** The module's pages, each in a chunk of its own; each screen adds its record here as it is built. */
@@ -24,11 +28,37 @@ export class ClassRouter extends RouterProvider {
       lazyPage({ name: ClassRoutes.classTabPage }, () =>
         import('@/class_service_imp/class_tab/class_tab_module').then((m) => m.classTabModule),
       ),
+      lazyPage({ name: ClassRoutes.classCircleHomePage }, () =>
+        import('@/class_service_imp/class_circle/class_circle_home/class_circle_home_module').then(
+          (m) => m.classCircleHomeModule,
+        ),
+      ),
+      lazyPage({ name: ClassRoutes.classCircleCreatePage }, () =>
+        import('@/class_service_imp/class_circle/class_circle_create/class_circle_create_module').then(
+          (m) => m.classCircleCreateModule,
+        ),
+      ),
       lazyPage({ name: ClassRoutes.classCreatePage, middlewares: [new RouteUserAuthMiddleware()] }, () =>
         import('@/class_service_imp/class_create/class_create_module').then((m) => m.classCreateModule),
       ),
       lazyPage({ name: ClassRoutes.classJoinPage, middlewares: [new RouteUserAuthMiddleware()] }, () =>
         import('@/class_service_imp/class_join/class_join_module').then((m) => m.classJoinModule),
+      ),
+      lazyPage(
+        {
+          name: ClassRoutes.classInfoPage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware()],
+        },
+        () => import('@/class_service_imp/class_info/class_info_module').then((m) => m.classInfoModule),
+      ),
+      lazyPage({ name: ClassRoutes.classDissolutionPage }, () =>
+        import('@/class_service_imp/class_dissolution/class_dissolution_module').then((m) => m.classDissolutionModule),
+      ),
+      lazyPage({ name: ClassRoutes.classJoinCheckPage }, () =>
+        import('@/class_service_imp/class_join_check/class_join_check_module').then((m) => m.classJoinCheckModule),
+      ),
+      lazyPage({ name: ClassRoutes.classInvitePage }, () =>
+        import('@/class_service_imp/class_invite/class_invite_module').then((m) => m.classInviteModule),
       ),
       lazyPage(
         {
@@ -39,16 +69,6 @@ export class ClassRouter extends RouterProvider {
           import('@/class_service_imp/class_file/class_file_home/class_file_home_module').then(
             (m) => m.classFileHomeModule,
           ),
-      ),
-      lazyPage({ name: ClassRoutes.classCircleHomePage }, () =>
-        import('@/class_service_imp/class_circle/class_circle_home/class_circle_home_module').then(
-          (m) => m.classCircleHomeModule,
-        ),
-      ),
-      lazyPage({ name: ClassRoutes.classCircleCreatePage }, () =>
-        import('@/class_service_imp/class_circle/class_circle_create/class_circle_create_module').then(
-          (m) => m.classCircleCreateModule,
-        ),
       ),
     ];
   }

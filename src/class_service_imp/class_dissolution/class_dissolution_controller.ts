@@ -1,0 +1,75 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ClassDissolutionApi } from '@/class_service_imp/class_dissolution/api/class_dissolution_api';
+import { openClassSwitchAboveMain } from '@/class_service_imp/class_info/identity_navigation';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { S } from '@/generated/l10n';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { Loading } from '@/toolkit/loading_host';
+import type { AuthModel } from '@/user_service_imp/model/login_model';
+
+export const dissolvedIcon = 'images/class/ic_class_dissolution.svg';
+
+/** The head teacher ends the current class once the risk line is ticked; the tick is the confirmation. */
+export class ClassDissolutionController extends Controller {
+  readonly errorMsg = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  riskConfirmed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { pageStatus: observable, riskConfirmed: observable, toggleRisk: action });
+  }
+
+  override onInit(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    runInAction(() => (this.pageStatus = StatusPageType.success));
+  }
+
+  get className(): string {
+    return service(UserService).currentUser?.className ?? '';
+  }
+
+  toggleRisk(): void {
+    this.riskConfirmed = !this.riskConfirmed;
+  }
+
+  async confirmDissolve(): Promise<void> {
+    if (!this.riskConfirmed) {
+      appToast(S.ClassDissolveConfirmTips);
+      return;
+    }
+    Loading.show();
+    const classId = service(UserService).currentUser?.classId;
+    let done = false;
+    let auth: AuthModel | undefined;
+    try {
+      await ClassDissolutionApi.classDelete(
+        classId === undefined ? undefined : String(classId),
+        (msg) => {
+          if (msg !== '') appToast(msg);
+        },
+        (data) => {
+          done = true;
+          auth = data;
+        },
+      );
+      if (!done) return;
+      appToast(S.ClassHasBeanDissolved, { prefixSvg: dissolvedIcon });
+      const user = service(UserService);
+      if (auth === undefined) await user.refreshToken();
+      else await user.switchUserByAuth(auth);
+    } catch (e: unknown) {
+      logW(`class dissolution: ${String(e)}`);
+    } finally {
+      Loading.dismiss();
+    }
+    if (done) openClassSwitchAboveMain();
+  }
+}

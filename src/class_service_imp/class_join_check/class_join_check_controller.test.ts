@@ -1,0 +1,160 @@
+import { ClassJoinCheckController, pendingIdsText } from '@/class_service_imp/class_join_check/class_join_check_controller';
+import {
+  applyTimeText,
+  ClassApplyCheckItem,
+  ClassApplyCheckQueryModel,
+} from '@/class_service_imp/class_join_check/model/class_apply_check_query_model';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { flushAll, registerFormFakes, type FormFakes } from '@/class_service_imp/model/class_form_test_kit';
+import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { service } from '@/services/services';
+import { deps } from '@/toolkit/deps';
+import { Loading } from '@/toolkit/loading_host';
+
+vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));
+vi.mock('@/common_lib_plugin/utils/log_util', () => ({ logV: vi.fn(), logW: vi.fn(), logD: vi.fn(), logE: vi.fn() }));
+const toasts: string[] = [];
+vi.mock('@/basic_components/app_toast/app_toast', () => ({
+  Toast: { showToast: (t: string) => toasts.push(t), showSuccessToast: (t: string) => toasts.push(t) },
+  appToast: (t: string) => toasts.push(t),
+}));
+
+const family = {
+  member_id: 11,
+  type: 4,
+  status: 1,
+  student_number: '03',
+  student_name: '赵小刚',
+  created_at: '2024-05-06 10:00:00',
+  member: [
+    { member_id: 11, name: '赵小刚爸爸', status: 1, created_at: '2024-05-06 10:00:00' },
+    { member_id: 12, name: '赵小刚妈妈', status: 2, created_at: '2024-05-06 11:00:00' },
+    { member_id: 13, name: '赵小刚奶奶', status: 1, created_at: 'soon' },
+  ],
+};
+const teacher = { member_id: 21, type: 3, status: 1, name: '钱老师', subject: '英语,科学', created_at: '2024-05-07 09:05' };
+
+let fakes: FormFakes;
+let c: ClassJoinCheckController;
+const redDots = vi.fn(() => Promise.resolve(true));
+
+beforeEach(() => {
+  fakes = registerFormFakes();
+  (service(AppCommonService) as unknown as Record<string, unknown>)['refreshRedDotNum'] = redDots;
+  redDots.mockClear();
+  toasts.length = 0;
+  fakes.net.on('/api/members/class-apply', (q) =>
+    (q as Record<string, string>)['status'] === '1' ? { code: 100, data: [family, teacher] } : { code: 100, data: [] },
+  );
+  c = new ClassJoinCheckController();
+});
+afterEach(() => {
+  c.onClose();
+  deps.reset();
+  Loading.dismiss();
+  vi.restoreAllMocks();
+});
+
+describe('the application cards', () => {
+  it('a teacher item without "member" gets one applicant row of its own', () => {
+    const item = ClassApplyCheckItem.fromJson(teacher);
+    expect(item.member).toHaveLength(1);
+    expect(item.member[0]).toMatchObject({ member_id: 21, name: '钱老师', status: 1 });
+    expect(item.member[0]!.subjectShow).toBe('英语、科学');
+    expect(ClassApplyCheckQueryModel.fromJson({ code: 100 }).data).toBeUndefined();
+    expect(ClassApplyCheckQueryModel.fromJson({ code: 100, data: [] }).data).toEqual([]);
+  });
+
+  it('reject-all takes only the pending applicants of the card', () => {
+    expect(pendingIdsText(ClassApplyCheckItem.fromJson(family))).toBe('11,13');
+  });
+
+  it.each([
+    ['2024-05-06 10:00:00', '2024-05-06 10:00'],
+    ['2024-5-6 9:05', '2024-05-06 09:05'],
+    ['2024-05-06', '2024-05-06 00:00'],
+    ['2024-02-30 10:00', '-'],
+    ['soon', '-'],
+    [undefined, '-'],
+  ])('the time %s reads %s', (text, shown) => {
+    expect(applyTimeText(text)).toBe(shown);
+  });
+});
+
+describe('loading and decisions', () => {
+  it('both tabs load at start with their own status', async () => {
+    c.onInit();
+    await flushAll();
+    expect(fakes.net.sent.map((s) => s.body)).toEqual([{ status: '1' }, { status: '2' }]);
+    expect(c.toReviewList).toHaveLength(2);
+    expect(c.toReviewStatus.name).toBe('success');
+    expect(c.doneStatus.name).toBe('empty');
+  });
+
+  it('a failed tab shows its error and is emptied; the other tab is not touched', async () => {
+    fakes.net.on('/api/members/class-apply', (q) =>
+      (q as Record<string, string>)['status'] === '2' ? { code: 403, msg: '暂无权限' } : { code: 100, data: [teacher] },
+    );
+    c.onInit();
+    await flushAll();
+    expect(c.doneStatus.name).toBe('error');
+    expect(c.doneErrorMsg).toBe('暂无权限');
+    expect(c.doneList).toEqual([]);
+    expect(c.toReviewStatus.name).toBe('success');
+  });
+
+  it.each([
+    ['pass', true, '2'],
+    ['reject', false, '3'],
+  ])('%s of one applicant sends its id and reloads tabs, contacts, class tab and counters', async (_n, pass, status) => {
+    const contacts = { teacherRefresh: vi.fn(() => Promise.resolve()) };
+    const tab = { onRefreshList: vi.fn(() => Promise.resolve()) };
+    deps.put(ContactsTabController, contacts as unknown as ContactsTabController);
+    deps.put(ClassTabController, tab as unknown as ClassTabController);
+    fakes.net.on('/api/members/teacher-audit', () => ({ code: 100 }));
+    c.onInit();
+    await flushAll();
+    fakes.net.sent.length = 0;
+    c.doPass(c.toReviewList[1]!.member[0], pass);
+    await flushAll();
+    expect(fakes.net.sent[0]).toMatchObject({ method: 'POST', url: '/api/members/teacher-audit' });
+    expect(fakes.net.sent[0]!.body).toEqual({ member_id: '21', status });
+    expect(fakes.net.sent.slice(1).map((s) => s.body)).toEqual([{ status: '1' }, { status: '2' }]);
+    expect(contacts.teacherRefresh).toHaveBeenCalledOnce();
+    expect(tab.onRefreshList).toHaveBeenCalledOnce();
+    expect(redDots).toHaveBeenCalledOnce();
+  });
+
+  it("rejecting a family's applications at once sends the pending ids and reloads tabs and contacts only", async () => {
+    const contacts = { teacherRefresh: vi.fn(() => Promise.resolve()) };
+    const tab = { onRefreshList: vi.fn(() => Promise.resolve()) };
+    deps.put(ContactsTabController, contacts as unknown as ContactsTabController);
+    deps.put(ClassTabController, tab as unknown as ClassTabController);
+    fakes.net.on('/api/members/teacher-audit', () => ({ code: 100 }));
+    c.onInit();
+    await flushAll();
+    fakes.net.sent.length = 0;
+    c.oneKeyRejectAll(pendingIdsText(c.toReviewList[0]!));
+    await flushAll();
+    expect(fakes.net.sent[0]!.body).toEqual({ member_id: '11,13', status: '3' });
+    expect(fakes.net.sent).toHaveLength(3);
+    expect(contacts.teacherRefresh).toHaveBeenCalledOnce();
+    expect(tab.onRefreshList).not.toHaveBeenCalled();
+    expect(redDots).not.toHaveBeenCalled();
+  });
+
+  it('an empty reject-all sends nothing; a refused decision toasts its message and reloads nothing', async () => {
+    c.onInit();
+    await flushAll();
+    fakes.net.sent.length = 0;
+    c.oneKeyRejectAll('');
+    expect(fakes.net.sent).toHaveLength(0);
+    fakes.net.on('/api/members/teacher-audit', () => ({ code: 101, msg: '该申请已处理' }));
+    c.doPass(c.toReviewList[1]!.member[0], true);
+    await flushAll();
+    expect(toasts).toEqual(['该申请已处理']);
+    expect(fakes.net.sent).toHaveLength(1);
+    expect(Loading.isShow).toBe(false);
+  });
+});

@@ -1,0 +1,149 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import { ClassJoinCheckApi } from '@/class_service_imp/class_join_check/api/class_join_check_api';
+import type { ClassApplyCheckItem } from '@/class_service_imp/class_join_check/model/class_apply_check_query_model';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
+import { S } from '@/generated/l10n';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { service } from '@/services/services';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+
+type Tab = 'toReview' | 'done';
+
+/** The member ids of a card's applicants still waiting, joined by ",". */
+export function pendingIdsText(item: ClassApplyCheckItem): string {
+  return item.pendingMembers
+    .map((m) => m.member_id)
+    .filter((id) => id !== undefined)
+    .join(',');
+}
+
+/** The head teacher (or deputy) passes or rejects the applications to join the class. */
+export class ClassJoinCheckController extends Controller {
+  readonly tabs: readonly string[] = [S.ToBeReviewed, S.HasDone];
+  tabController = new TabController({ length: 2 });
+  pageStatus: StatusPageType = StatusPageType.loading;
+  readonly errorMsg = '';
+  toReviewStatus: StatusPageType = StatusPageType.loading;
+  doneStatus: StatusPageType = StatusPageType.loading;
+  toReviewErrorMsg = '';
+  doneErrorMsg = '';
+  readonly toReviewRefreshController = new RefreshController();
+  readonly doneRefreshController = new RefreshController();
+  toReviewList: ClassApplyCheckItem[] = [];
+  doneList: ClassApplyCheckItem[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pageStatus: observable,
+      toReviewStatus: observable,
+      doneStatus: observable,
+      toReviewErrorMsg: observable,
+      doneErrorMsg: observable,
+      toReviewList: observableRef,
+      doneList: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    this.tabController = new TabController({ length: this.tabs.length });
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.toReviewRefreshController.settle();
+    this.doneRefreshController.settle();
+    this.tabController.dispose();
+  }
+
+  initData(): void {
+    runInAction(() => (this.pageStatus = StatusPageType.success));
+    void this.reviewedRefresh();
+    void this.doneRefresh();
+  }
+
+  reviewedRefresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.load('toReview', '1', showLoading);
+  }
+
+  doneRefresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.load('done', '2', showLoading);
+  }
+
+  private async load(tab: Tab, status: string, showLoading: boolean): Promise<void> {
+    const refresh = tab === 'toReview' ? this.toReviewRefreshController : this.doneRefreshController;
+    const list = await ClassJoinCheckApi.classCheckApplyList(
+      action((msg: string) => {
+        if (tab === 'toReview') {
+          this.toReviewErrorMsg = msg;
+          this.toReviewStatus = StatusPageType.error;
+        } else {
+          this.doneErrorMsg = msg;
+          this.doneStatus = StatusPageType.error;
+        }
+        refresh.refreshFailed();
+      }),
+      action((data: ClassApplyCheckItem[] | undefined) => {
+        const next = data === undefined || data.length === 0 ? StatusPageType.empty : StatusPageType.success;
+        if (tab === 'toReview') this.toReviewStatus = next;
+        else this.doneStatus = next;
+        refresh.refreshCompleted();
+        refresh.loadNoData();
+      }),
+      showLoading,
+      status,
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (tab === 'toReview') this.toReviewList = list ?? [];
+      else this.doneList = list ?? [];
+    });
+  }
+
+  /** Passes or rejects one applicant, at once (no confirmation). */
+  doPass(member: MemberInfo | undefined, pass: boolean): void {
+    const id = member?.member_id === undefined ? undefined : String(member.member_id);
+    void ClassJoinCheckApi.classApplyAuth(
+      id,
+      (msg) => {
+        if (msg !== '') appToast(msg);
+      },
+      () => {
+        this.reloadAfterDecision();
+        if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+        service(AppCommonService)
+          .refreshRedDotNum()
+          .catch((e: unknown) => logW(`join check: ${String(e)}`));
+      },
+      pass ? '2' : '3',
+    );
+  }
+
+  /** Rejects every pending applicant of one card with one request. */
+  oneKeyRejectAll(memberIds: string | undefined): void {
+    if (memberIds === undefined || memberIds === '') return;
+    void ClassJoinCheckApi.classApplyAuth(
+      memberIds,
+      (msg) => {
+        if (msg !== '') appToast(msg);
+      },
+      () => this.reloadAfterDecision(),
+      '3',
+    );
+  }
+
+  private reloadAfterDecision(): void {
+    if (this.isClosed) return;
+    void this.reviewedRefresh();
+    void this.doneRefresh();
+    if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).teacherRefresh();
+  }
+}
