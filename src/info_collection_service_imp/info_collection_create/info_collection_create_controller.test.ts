@@ -7,7 +7,7 @@ import {
 import { InfoCollectionCreateController } from '@/info_collection_service_imp/info_collection_create/info_collection_create_controller';
 import { optionDeleteAction } from '@/info_collection_service_imp/info_collection_create/widget/info_collection_item_add';
 import { CollectionAddResult } from '@/info_collection_service_imp/model/collection_add_result';
-import { ContactsSelectedModel } from '@/info_collection_service_imp/model/contacts_selected_model';
+import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { CollectionInfoModel } from '@/info_collection_service_imp/model/info_collection_model';
 import { ok, registerFakes, type SentCall } from '@/info_collection_service_imp/test/info_collection_test_fakes';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';

@@ -22,7 +22,7 @@ import { InfoCollectionHomeController } from '@/info_collection_service_imp/info
 import { CollectionAddResult } from '@/info_collection_service_imp/model/collection_add_result';
 import { questionText } from '@/info_collection_service_imp/model/collection_question_parser';
 import { pickedTimeDate } from '@/info_collection_service_imp/model/picked_time';
-import { ContactsSelectedModel } from '@/info_collection_service_imp/model/contacts_selected_model';
+import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import {
   CollectionQuestionStatus,
   type CollectionInfoModel,

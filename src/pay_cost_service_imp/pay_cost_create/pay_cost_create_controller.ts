@@ -8,12 +8,7 @@ import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog'
 import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
 import { S } from '@/generated/l10n';
 import { PayCostCreateApi, type PayCostParams } from '@/pay_cost_service_imp/pay_cost_create/api/pay_cost_create_api';
-import {
-  asContactsSelected,
-  ContactsSelected,
-  emptyContactsSelected,
-  type ContactsSelectedModel,
-} from '@/pay_cost_service_imp/pay_cost_create/model/contacts_choice';
+import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { PayCostDetailApi } from '@/pay_cost_service_imp/pay_cost_detail/api/pay_cost_detail_api';
 import type { PayInfoModel } from '@/pay_cost_service_imp/pay_cost_detail/model/pay_detail_model';
 import { PayCostDetailController } from '@/pay_cost_service_imp/pay_cost_detail/pay_cost_detail_controller';
@@ -155,7 +150,7 @@ export class PayCostCreateController extends Controller {
   get sendObjectText(): { text: string; chosen: boolean } {
     const chosen = this.selectedContacts;
     const loaded = this.infoModel?.receive_student;
-    if ((chosen === undefined && isBlank(loaded)) || (chosen !== undefined && ContactsSelected.isEmpty(chosen))) {
+    if ((chosen === undefined && isBlank(loaded)) || (chosen !== undefined && chosen.isEmpty)) {
       return { text: S.PleaseSelectObject, chosen: false };
     }
     let count = 0;
@@ -170,7 +165,7 @@ export class PayCostCreateController extends Controller {
       if (this.isClosed) return;
       runInAction(() => {
         this.sendObjectType = type;
-        this.selectedContacts = emptyContactsSelected();
+        this.selectedContacts = new ContactsSelectedModel();
         this.isAll = false;
       });
     }, this.sendObjectType);
@@ -182,14 +177,14 @@ export class PayCostCreateController extends Controller {
     const mode =
       this.sendObjectType === SendObjectTypeEnum.team ? ContactsModelEnum.studentTeam : ContactsModelEnum.common;
     const result = await service(CommonUIService).toContactsPage(mode.id, {
-      studentMembers: chosen === undefined ? info?.receive_student : ContactsSelected.studentIdStr(chosen),
-      teacherMembers: chosen === undefined ? info?.receive_member : ContactsSelected.teacherIdStr(chosen),
-      groupIds: chosen === undefined ? info?.group_id : ContactsSelected.studentTeamIdStr(chosen),
+      studentMembers: chosen === undefined ? info?.receive_student : chosen.studentIdStr,
+      teacherMembers: chosen === undefined ? info?.receive_member : chosen.teacherIdStr,
+      groupIds: chosen === undefined ? info?.group_id : chosen.studentTeamIdStr,
       studentMembersFixed: info?.receive_student,
       teacherMembersFixed: info?.receive_member,
       groupIdsFixed: info?.group_id,
     });
-    const picked = asContactsSelected(result);
+    const picked = ContactsSelectedModel.from(result);
     if (picked === undefined || this.isClosed) return;
     runInAction(() => {
       this.selectedContacts = picked;
@@ -267,9 +262,9 @@ export class PayCostCreateController extends Controller {
       content_file: this.contentFileJson(),
       qrcode: stored.path,
       is_group: team ? '1' : '2',
-      group_id: team ? (ContactsSelected.studentTeamIdStr(chosen) ?? '') : '',
-      receive_student: ContactsSelected.studentIdStr(chosen),
-      receive_member: ContactsSelected.memberIdStr(chosen),
+      group_id: team ? (chosen.studentTeamIdStr ?? '') : '',
+      receive_student: chosen.studentIdStr,
+      receive_member: chosen.memberIdStr,
       is_all: this.isAll ? '1' : '2',
     };
     await PayCostCreateApi.send(
@@ -292,7 +287,7 @@ export class PayCostCreateController extends Controller {
     const chosen = this.selectedContacts;
     const info = this.infoModel;
     const team = this.sendObjectType === SendObjectTypeEnum.team;
-    const groupId = chosen === undefined ? (info?.group_id ?? null) : (ContactsSelected.studentTeamIdStr(chosen) ?? '');
+    const groupId = chosen === undefined ? (info?.group_id ?? null) : (chosen.studentTeamIdStr ?? '');
     const params: PayCostParams = {
       event_id: this.eventId,
       title: this.titleController.text.trim(),
@@ -300,8 +295,8 @@ export class PayCostCreateController extends Controller {
       content_file: this.contentFileJson(),
       is_group: team ? '1' : '2',
       group_id: team ? groupId : '',
-      receive_student: chosen === undefined ? info?.receive_student : ContactsSelected.studentIdStr(chosen),
-      receive_member: chosen === undefined ? info?.receive_member : ContactsSelected.memberIdStr(chosen),
+      receive_student: chosen === undefined ? info?.receive_student : chosen.studentIdStr,
+      receive_member: chosen === undefined ? info?.receive_member : chosen.memberIdStr,
       is_all: this.isAll ? '1' : '2',
     };
     await PayCostCreateApi.edit(

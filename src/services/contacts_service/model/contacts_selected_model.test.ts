@@ -39,7 +39,11 @@ describe('chosen recipients', () => {
 describe('selector result id texts', () => {
   const team = (id: number) => ({ group_id: id, group_name: `组${id}` });
   it.each([
-    ['teachers then parents in list order', { teacherList: [member(3), member(5)], familyList: [member(9), member(11)] }, '3,5,9,11'],
+    [
+      'teachers then parents in list order',
+      { teacherList: [member(3), member(5)], familyList: [member(9), member(11)] },
+      '3,5,9,11',
+    ],
     ['a parent shared by two siblings twice', { familyList: [member(9), member(9)] }, '9,9'],
   ])('%s', (_, fields, ids) => {
     expect(new ContactsSelectedModel(fields).memberIdStr).toBe(ids);
@@ -54,13 +58,32 @@ describe('selector result id texts', () => {
   });
 
   it('a choice of parents only is not empty', () => {
-    expect(new ContactsSelectedModel({ teacherList: [], studentList: [], studentTeamList: [], familyList: [member(1)] }).isEmpty).toBe(false);
+    expect(
+      new ContactsSelectedModel({ teacherList: [], studentList: [], studentTeamList: [], familyList: [member(1)] })
+        .isEmpty,
+    ).toBe(false);
   });
 
   it('writes only the present lists and always both flags', () => {
     expect(new ContactsSelectedModel().toJson()).toEqual({ isSelectedStudentAll: false, isSelectedTeacherAll: false });
     const json = new ContactsSelectedModel({ teacherList: [member(1)], studentTeamList: [team(5)] }).toJson();
-    expect(Object.keys(json)).toEqual(['teacherList', 'studentTeamList', 'isSelectedStudentAll', 'isSelectedTeacherAll']);
+    expect(Object.keys(json)).toEqual([
+      'teacherList',
+      'studentTeamList',
+      'isSelectedStudentAll',
+      'isSelectedTeacherAll',
+    ]);
     expect(new ContactsSelectedModel({ teacherList: [] }).memberList).toEqual([]);
+  });
+
+  it.each([
+    [undefined, false],
+    ['text', false],
+    [{ teacherList: 'x' }, false],
+    [{ teacherList: [{ member_id: 3 }], studentList: null }, true],
+  ])('reads the selector answer %j as a selection: %s', (answer, ok) => {
+    const read = ContactsSelectedModel.from(answer);
+    expect(read !== undefined).toBe(ok);
+    if (ok) expect([read?.teacherIdStr, read?.memberIdStr, read?.studentIdStr]).toEqual(['3', '3', undefined]);
   });
 });

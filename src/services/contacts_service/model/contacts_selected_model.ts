@@ -45,6 +45,19 @@ export class ContactsSelectedModel implements ContactsSelectedFields {
     this.isSelectedTeacherAll = fields.isSelectedTeacherAll ?? false;
   }
 
+  /**
+   * The selector's answer as a selection: itself when it is one, else read by shape; nothing when it closed without
+   * one or answered something that has no lists.
+   */
+  static from(value: unknown): ContactsSelectedModel | undefined {
+    if (value instanceof ContactsSelectedModel) return value;
+    if (typeof value !== 'object' || value === null) return undefined;
+    const m = value as Record<string, unknown>;
+    const listOrNone = (key: string) => m[key] === undefined || m[key] === null || Array.isArray(m[key]);
+    if (!['teacherList', 'familyList', 'studentList', 'studentTeamList'].every(listOrNone)) return undefined;
+    return new ContactsSelectedModel(value as ContactsSelectedFields);
+  }
+
   /** The teachers, then the families, each in list order; none when both lists are missing. */
   get memberList(): MemberInfo[] | undefined {
     if (this.teacherList === undefined && this.familyList === undefined) return undefined;
@@ -54,6 +67,11 @@ export class ContactsSelectedModel implements ContactsSelectedFields {
   /** The member ids of the teachers, then of the families, joined by ","; none when both lists are missing. */
   get memberIdStr(): string | undefined {
     return this.memberList === undefined ? undefined : joinIds(this.memberList.map((m) => m.member_id));
+  }
+
+  /** The teachers' member ids joined by ","; none when the list is missing. */
+  get teacherIdStr(): string | undefined {
+    return this.teacherList === undefined ? undefined : joinIds(this.teacherList.map((m) => m.member_id));
   }
 
   /** The pupil ids joined by ","; none when the list is missing. */
