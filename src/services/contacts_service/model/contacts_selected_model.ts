@@ -55,7 +55,16 @@ export class ContactsSelectedModel implements ContactsSelectedFields {
     const m = value as Record<string, unknown>;
     const listOrNone = (key: string) => m[key] === undefined || m[key] === null || Array.isArray(m[key]);
     if (!['teacherList', 'familyList', 'studentList', 'studentTeamList'].every(listOrNone)) return undefined;
-    return new ContactsSelectedModel(value as ContactsSelectedFields);
+    // A list sent as null counts as not chosen, like a missing one.
+    const list = <T>(key: string) => (Array.isArray(m[key]) ? (m[key] as T[]) : undefined);
+    return new ContactsSelectedModel({
+      teacherList: list<MemberInfo>('teacherList'),
+      familyList: list<MemberInfo>('familyList'),
+      studentList: list<StudentInfo>('studentList'),
+      studentTeamList: list<StudentTeamInfo>('studentTeamList'),
+      isSelectedStudentAll: m['isSelectedStudentAll'] === true,
+      isSelectedTeacherAll: m['isSelectedTeacherAll'] === true,
+    });
   }
 
   /** The teachers, then the families, each in list order; none when both lists are missing. */
