@@ -4,7 +4,7 @@ import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
 import { registerContactsRoutes } from './contacts';
-import { seedUsers, UserTables, type StudentRecord } from './users';
+import { seedUsers, UserTables, type MemberRecord, type StudentRecord } from './users';
 
 const router = new Router();
 registerContactsRoutes(router);
@@ -77,5 +77,147 @@ describe('removing a pupil', () => {
     const s = store();
     expect(failureCode(() => del(headTeacher, s, { student_id: '9' }))).toBeUndefined();
     expect(list(headTeacher, s).student.map((st) => st.student_id)).toEqual([1, 2]);
+  });
+});
+
+// Class 1 gains a deputy D (10) and a subject teacher T (11); 李小明 (1) gets a second parent (12).
+function staffed(): Store {
+  const s = store();
+  const members = s.table<MemberRecord>(UserTables.members);
+  const teacher = (id: number, type: number, name: string) =>
+    members.set(id, { id, userId: 50 + id, classId: 1, type, familyType: 0, name, phone: '139000000' + String(id), photo: '', isHide: 2, subject: '英语', studentId: null });
+  teacher(10, 2, 'D');
+  teacher(11, 3, 'T');
+  members.set(12, { id: 12, userId: 62, classId: 1, type: 4, familyType: 1, name: '李爸爸', phone: '13900000012', photo: '', isHide: 1, subject: '', studentId: 1 });
+  return s;
+}
+
+const deputy: Caller = { userId: 60, memberId: 10, role: 2, token: 'd' };
+const subjectTeacher: Caller = { userId: 61, memberId: 11, role: 3, token: 't' };
+const post = (caller: Caller, s: Store, path: string, body: unknown) => () =>
+  callRoute(router, 'POST', path, { store: s, caller, body });
+const typeOf = (s: Store, id: number) => s.table<MemberRecord>(UserTables.members).get(id)?.type;
+
+describe('pupil page', () => {
+  const edit = { student_id: '1', member_id: '3,12', sex: '2', name: ' 李明 ', number: '07' };
+
+  it('shows a pupil with its parents to any member, a hidden phone blank', () => {
+    const st = callRoute(router, 'GET', '/api/contacts/student-info?student_id=1', { store: staffed(), caller: liMother }) as {
+      member: { member_id: number; phone: string }[];
+    };
+    expect(st.member.map((m) => [m.member_id, m.phone])).toEqual([
+      [3, '13800000002'],
+      [12, ''],
+    ]);
+  });
+
+  it.each<[string, Caller, Record<string, unknown>, number]>([
+    ['a subject teacher', subjectTeacher, edit, 403],
+    ['a parent', liMother, edit, 403],
+    ['a blank name', headTeacher, { ...edit, name: '  ' }, 101],
+    ['a blank number', headTeacher, { ...edit, number: '' }, 101],
+    ['a sex other than 1 or 2', headTeacher, { ...edit, sex: '3' }, 101],
+    ['a parent of another pupil', headTeacher, { ...edit, member_id: '4' }, 101],
+    ['a number another pupil has', headTeacher, { ...edit, number: '02' }, 101],
+  ])('refuses an edit by %s', (_case, caller, body, code) => {
+    const s = staffed();
+    expect(failureCode(post(caller, s, '/api/contacts/student-edit', body))).toBe(code);
+    expect(s.table<StudentRecord>(UserTables.students).get(1)?.name).toBe('李小明');
+    expect(typeOf(s, 12)).toBe(4);
+  });
+
+  it('saves the pupil for the deputy and removes the parents left out', () => {
+    const s = staffed();
+    expect(failureCode(post(deputy, s, '/api/contacts/student-edit', { ...edit, member_id: '3' }))).toBeUndefined();
+    expect(s.table<StudentRecord>(UserTables.students).get(1)).toMatchObject({ name: '李明', number: '07', sex: 2 });
+    expect([typeOf(s, 3), typeOf(s, 12)]).toEqual([4, undefined]);
+  });
+});
+
+describe('pupil teams', () => {
+  const teams = (s: Store) => list(headTeacher, s).group.map((g) => [g.group_id, g.student.map((st) => st.student_id)]);
+
+  it('lets a subject teacher create, edit and delete a team', () => {
+    const s = staffed();
+    expect(failureCode(post(subjectTeacher, s, '/api/contacts/group-add', { group_name: '三组', student_id: '2,1,2' }))).toBeUndefined();
+    expect(teams(s)).toEqual([
+      [1, [1, 2]],
+      [2, [2]],
+      [3, [2, 1]],
+    ]);
+    expect(failureCode(post(subjectTeacher, s, '/api/contacts/group-edit', { group_id: '3', group_name: '三组', student_id: '1' }))).toBeUndefined();
+    expect(failureCode(post(subjectTeacher, s, '/api/contacts/group-delete', { group_id: '1' }))).toBeUndefined();
+    expect(teams(s)).toEqual([
+      [2, [2]],
+      [3, [1]],
+    ]);
+  });
+
+  it.each<[string, Caller, string, Record<string, unknown>, number]>([
+    ['a parent', liMother, 'group-add', { group_name: 'x', student_id: '1' }, 403],
+    ['an empty name', headTeacher, 'group-add', { group_name: ' ', student_id: '1' }, 101],
+    ['a name of 31 characters', headTeacher, 'group-add', { group_name: 'a'.repeat(31), student_id: '1' }, 101],
+    ['a name in use', headTeacher, 'group-add', { group_name: '一组', student_id: '1' }, 101],
+    ['no pupils', headTeacher, 'group-add', { group_name: 'x', student_id: '' }, 101],
+    ['a pupil of another class', headTeacher, 'group-add', { group_name: 'x', student_id: '1,77' }, 101],
+    ['ids that are no numbers', headTeacher, 'group-add', { group_name: 'x', student_id: '1;2' }, 101],
+    ['a team of another class', otherClassTeacher, 'group-delete', { group_id: '1' }, 101],
+    ['a parent deleting', liMother, 'group-delete', { group_id: '1' }, 403],
+  ])('refuses %s', (_case, caller, path, body, code) => {
+    const s = staffed();
+    expect(failureCode(post(caller, s, `/api/contacts/${path}`, body))).toBe(code);
+    expect(teams(s)).toEqual([
+      [1, [1, 2]],
+      [2, [2]],
+    ]);
+  });
+
+  it('keeps at most 20 teams in a class', () => {
+    const s = staffed();
+    for (let i = 3; i <= 20; i++) {
+      expect(failureCode(post(headTeacher, s, '/api/contacts/group-add', { group_name: `组${String(i)}`, student_id: '1' }))).toBeUndefined();
+    }
+    expect(failureCode(post(headTeacher, s, '/api/contacts/group-add', { group_name: '组21', student_id: '1' }))).toBe(101);
+    expect(list(headTeacher, s).group).toHaveLength(20);
+  });
+});
+
+describe('teacher page', () => {
+  it('shows a teacher of the class to its members only', () => {
+    const s = staffed();
+    const t = callRoute(router, 'GET', '/api/contacts/teacher-info?member_id=11', { store: s, caller: liMother });
+    expect(t).toMatchObject({ member_id: 11, name: 'T', type: 3 });
+    expect(failureCode(() => callRoute(router, 'GET', '/api/contacts/teacher-info?member_id=11', { store: s, caller: otherClassTeacher }))).toBe(101);
+    expect(failureCode(() => callRoute(router, 'GET', '/api/contacts/teacher-info?member_id=3', { store: s, caller: liMother }))).toBe(101);
+  });
+
+  it.each<[string, Caller, string, number]>([
+    ['a subject teacher', subjectTeacher, '10', 403],
+    ['the deputy removing the head teacher', deputy, '1', 403],
+    ['the head teacher removing itself', headTeacher, '1', 101],
+    ['a parent as a teacher', headTeacher, '3', 101],
+  ])('refuses removal by %s', (_case, caller, id, code) => {
+    const s = staffed();
+    expect(failureCode(post(caller, s, '/api/contacts/delete', { member_id: id }))).toBe(code);
+    expect(list(headTeacher, s).teacher).toHaveLength(3);
+  });
+
+  it('lets the deputy remove a subject teacher', () => {
+    const s = staffed();
+    expect(failureCode(post(deputy, s, '/api/contacts/delete', { member_id: '11' }))).toBeUndefined();
+    expect(list(headTeacher, s).teacher.map((t) => t.member_id)).toEqual([1, 10]);
+  });
+
+  it('lets the head teacher alone move, clear and hand over roles', () => {
+    const s = staffed();
+    expect(failureCode(post(deputy, s, '/api/members/set-agency', { member_id: '11' }))).toBe(403);
+    expect(failureCode(post(headTeacher, s, '/api/members/set-agency', { member_id: '1' }))).toBe(101);
+    expect(failureCode(post(headTeacher, s, '/api/members/set-agency', { member_id: '11' }))).toBeUndefined();
+    expect([typeOf(s, 10), typeOf(s, 11)]).toEqual([3, 2]);
+    expect(failureCode(post(headTeacher, s, '/api/members/set-agency', { member_id: '' }))).toBeUndefined();
+    expect([typeOf(s, 10), typeOf(s, 11)]).toEqual([3, 3]);
+    expect(failureCode(post(deputy, s, '/api/contacts/change-manager', { member_id: '10' }))).toBe(403);
+    expect(failureCode(post(headTeacher, s, '/api/contacts/change-manager', { member_id: '11' }))).toBeUndefined();
+    expect([typeOf(s, 1), typeOf(s, 11)]).toEqual([3, 1]);
   });
 });

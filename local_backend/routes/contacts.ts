@@ -151,4 +151,232 @@ export function registerContactsRoutes(r: Router): void {
     },
     { roles: [...headTeacherRoles] },
   );
+
+  registerPupilRoutes(r);
+  registerTeamRoutes(r);
+  registerTeacherRoutes(r);
+}
+
+// ---- pupils, pupil teams and teachers ----
+
+/** The most pupil teams a class keeps. */
+export const studentTeamLimit = 20;
+const teamNameMaxChars = 30;
+const pupilFieldMaxChars = 20;
+
+function graphemes(value: string): number {
+  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(value)].length;
+}
+
+/** A whole positive id given as a number or a decimal text; anything else is refused with `msg`. */
+function idParam(raw: unknown, msg: string): number {
+  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  if (!/^\d{1,9}$/.test(text) || Number(text) === 0) fail(ResultCode.failure, msg);
+  return Number(text);
+}
+
+/** A list of ids joined by ","; "" is the empty list; duplicates are dropped, order kept. */
+function idListParam(raw: unknown, msg: string): number[] {
+  if (typeof raw !== 'string') fail(ResultCode.failure, msg);
+  if (raw.trim() === '') return [];
+  return [...new Set(raw.split(',').map((piece) => idParam(piece, msg)))];
+}
+
+function textParam(body: Record<string, unknown>, key: string, msg: string, max: number): string {
+  const raw = body[key];
+  const value = typeof raw === 'string' ? raw.trim() : '';
+  if (value === '') fail(ResultCode.failure, msg);
+  if (graphemes(value) > max) fail(ResultCode.failure, `${msg}（最多${String(max)}个字）`);
+  return value;
+}
+
+function requireHeadTeacherLevel(m: MemberRecord): void {
+  if (!headTeacherRoles.includes(m.type)) fail(ResultCode.forbidden, '无权限操作');
+}
+
+function requireSchool(m: MemberRecord): void {
+  if (!schoolRoles.includes(m.type)) fail(ResultCode.forbidden, '无权限操作');
+}
+
+function pupilOfClass(store: Store, classId: number, raw: unknown): StudentRecord {
+  const st = db(store).students.get(idParam(raw, '请选择学生'));
+  if (st === undefined || st.classId !== classId) fail(ResultCode.failure, '学生不存在');
+  return st;
+}
+
+/** Another teacher of the caller's class. */
+function teacherOfClass(store: Store, caller: MemberRecord, raw: unknown): MemberRecord {
+  const t = db(store).members.get(idParam(raw, '请选择老师'));
+  if (t === undefined || t.classId !== caller.classId || !schoolRoles.includes(t.type)) {
+    fail(ResultCode.failure, '老师不存在');
+  }
+  return t;
+}
+
+function registerPupilRoutes(r: Router): void {
+  // Every member of the class sees a pupil with its parents (hidden phones stay hidden).
+  r.get('/api/contacts/student-info', (ctx) => {
+    const m = callerMember(ctx, callerOf(ctx));
+    const st = pupilOfClass(ctx.store, m.classId, ctx.query['student_id']);
+    const families = [...db(ctx.store).members.values()].filter((x) => x.classId === m.classId);
+    return studentOf(st, families.filter((x) => !schoolRoles.includes(x.type)));
+  });
+
+  // Head teacher and deputy edit a pupil; the parents left out of "member_id" leave the class.
+  r.post(
+    '/api/contacts/student-edit',
+    (ctx) => {
+      const m = callerMember(ctx, callerOf(ctx));
+      requireHeadTeacherLevel(m);
+      const body = bodyMap(ctx);
+      const st = pupilOfClass(ctx.store, m.classId, body['student_id']);
+      const name = textParam(body, 'name', '请输入学生姓名', pupilFieldMaxChars);
+      const number = textParam(body, 'number', '请输入学生学号', pupilFieldMaxChars);
+      const sex = body['sex'];
+      if (sex !== '1' && sex !== '2') fail(ResultCode.failure, '请选择学生性别');
+      const keep = idListParam(body['member_id'], '家长参数错误');
+      const { members, students } = db(ctx.store);
+      const parents = [...members.values()].filter(
+        (x) => x.classId === m.classId && x.studentId === st.id && !schoolRoles.includes(x.type),
+      );
+      if (keep.some((id) => !parents.some((p) => p.id === id))) fail(ResultCode.failure, '家长不存在');
+      const clash = [...students.values()].some((x) => x.classId === m.classId && x.id !== st.id && x.number === number);
+      if (clash) fail(ResultCode.failure, '学号已存在');
+      for (const p of parents) if (!keep.includes(p.id)) members.delete(p.id);
+      students.set(st.id, { ...st, name, number, sex: Number(sex) });
+      return null;
+    },
+    { roles: [...headTeacherRoles] },
+  );
+}
+
+function teamBody(ctx: RouteContext, m: MemberRecord): { name: string; studentIds: number[] } {
+  const body = bodyMap(ctx);
+  const name = textParam(body, 'group_name', '请输入分组名称', teamNameMaxChars);
+  const studentIds = idListParam(body['student_id'], '请选择学生');
+  if (studentIds.length === 0) fail(ResultCode.failure, '请选择学生');
+  const students = db(ctx.store).students;
+  if (studentIds.some((id) => students.get(id)?.classId !== m.classId)) fail(ResultCode.failure, '学生不存在');
+  return { name, studentIds };
+}
+
+function teamOfClass(ctx: RouteContext, m: MemberRecord): StudentTeamRecord {
+  const team = db(ctx.store).teams.get(idParam(bodyMap(ctx)['group_id'], '分组不存在'));
+  if (team === undefined || team.classId !== m.classId) fail(ResultCode.failure, '分组不存在');
+  return team;
+}
+
+function nameTaken(store: Store, classId: number, name: string, except?: number): boolean {
+  return [...db(store).teams.values()].some((t) => t.classId === classId && t.name === name && t.id !== except);
+}
+
+// The teachers of a class keep its pupil teams.
+function registerTeamRoutes(r: Router): void {
+  const teachers = { roles: [...schoolRoles] };
+  r.post(
+    '/api/contacts/group-add',
+    (ctx) => {
+      const m = callerMember(ctx, callerOf(ctx));
+      requireSchool(m);
+      const { name, studentIds } = teamBody(ctx, m);
+      const { teams } = db(ctx.store);
+      if ([...teams.values()].filter((t) => t.classId === m.classId).length >= studentTeamLimit) {
+        fail(ResultCode.failure, `已达到${String(studentTeamLimit)}个分组上限，暂无法新建分组`);
+      }
+      if (nameTaken(ctx.store, m.classId, name)) fail(ResultCode.failure, '分组名称已存在');
+      const id = ctx.store.nextId(ContactsTables.teams);
+      teams.set(id, { id, classId: m.classId, name, studentIds });
+      return null;
+    },
+    teachers,
+  );
+
+  r.post(
+    '/api/contacts/group-edit',
+    (ctx) => {
+      const m = callerMember(ctx, callerOf(ctx));
+      requireSchool(m);
+      const team = teamOfClass(ctx, m);
+      const { name, studentIds } = teamBody(ctx, m);
+      if (nameTaken(ctx.store, m.classId, name, team.id)) fail(ResultCode.failure, '分组名称已存在');
+      team.name = name;
+      team.studentIds = studentIds;
+      return null;
+    },
+    teachers,
+  );
+
+  r.post(
+    '/api/contacts/group-delete',
+    (ctx) => {
+      const m = callerMember(ctx, callerOf(ctx));
+      requireSchool(m);
+      db(ctx.store).teams.delete(teamOfClass(ctx, m).id);
+      return null;
+    },
+    teachers,
+  );
+}
+
+function registerTeacherRoutes(r: Router): void {
+  r.get('/api/contacts/teacher-info', (ctx) => {
+    const m = callerMember(ctx, callerOf(ctx));
+    return memberOf(teacherOfClass(ctx.store, m, ctx.query['member_id']));
+  });
+
+  // Head teacher and deputy remove other teachers; the head teacher is never removed (it hands the class over).
+  r.post(
+    '/api/contacts/delete',
+    (ctx) => {
+      const m = callerMember(ctx, callerOf(ctx));
+      requireHeadTeacherLevel(m);
+      const t = teacherOfClass(ctx.store, m, bodyMap(ctx)['member_id']);
+      if (t.id === m.id) fail(ResultCode.failure, '不能移出自己');
+      if (t.type === 1) fail(ResultCode.forbidden, '不能移出班主任');
+      db(ctx.store).members.delete(t.id);
+      return null;
+    },
+    { roles: [...headTeacherRoles] },
+  );
+
+  // The class module may answer these two itself; then its routes stand.
+  const taken = (path: string) => r.list().some((route) => route.method === 'POST' && route.pattern === path);
+
+  // The head teacher names the one deputy, or none with "".
+  if (!taken('/api/members/set-agency')) {
+    r.post(
+      '/api/members/set-agency',
+      (ctx) => {
+        const m = callerMember(ctx, callerOf(ctx));
+        if (m.type !== 1) fail(ResultCode.forbidden, '无权限操作');
+        const raw = bodyMap(ctx)['member_id'];
+        if (raw !== '' && raw !== undefined && raw !== null) {
+          const t = teacherOfClass(ctx.store, m, raw);
+          if (t.id === m.id) fail(ResultCode.failure, '不能设置自己为副班主任');
+        }
+        const { members } = db(ctx.store);
+        for (const x of members.values()) if (x.classId === m.classId && x.type === 2) x.type = 3;
+        if (raw !== '' && raw !== undefined && raw !== null) teacherOfClass(ctx.store, m, raw).type = 2;
+        return null;
+      },
+      { roles: [1] },
+    );
+  }
+
+  // The head teacher hands the class over and stays as a subject teacher.
+  if (!taken('/api/contacts/change-manager')) {
+    r.post(
+      '/api/contacts/change-manager',
+      (ctx) => {
+        const m = callerMember(ctx, callerOf(ctx));
+        if (m.type !== 1) fail(ResultCode.forbidden, '无权限操作');
+        const t = teacherOfClass(ctx.store, m, bodyMap(ctx)['member_id']);
+        if (t.id === m.id) fail(ResultCode.failure, '请选择其他老师');
+        t.type = 1;
+        m.type = 3;
+        return null;
+      },
+      { roles: [1] },
+    );
+  }
 }

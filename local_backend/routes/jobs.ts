@@ -4,6 +4,8 @@
 import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 import { requireFeature } from './app_common';
+import { ContactsTables, type StudentTeamRecord } from './contacts';
+import { storedObjects } from './oss';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 
 const jobFeature = 2;
@@ -37,6 +39,18 @@ export interface JobRecord {
   greatShowType: number;
   receivers: number[];
   ssId: string;
+  /** Publishing options; absent on the seeded homework. */
+  isGroup?: number;
+  groupId?: string;
+  isTiming?: number;
+  /** "YYYY-MM-DD HH:mm" local time; "" when none. */
+  timingTime?: string;
+  isNotify?: number;
+  notifyTime?: string;
+  answerShowTime?: string;
+  greatShowTime?: string;
+  receiveMember?: string;
+  isAll?: number;
 }
 
 /** One round of one pupil's work. */
@@ -170,6 +184,7 @@ function members(store: Store) {
 
 function caller(ctx: RouteContext): Caller & { memberId: number; role: number; member: MemberRecord } {
   requireFeature(ctx, jobFeature);
+  releaseDueJobs(ctx.store);
   const c = callerOf(ctx);
   const member = c.memberId === null ? undefined : members(ctx.store).get(c.memberId);
   if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
@@ -391,7 +406,8 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
   const answerCanShow =
     job.answerShowType === 3 ||
     (job.answerShowType === 4 && ownState !== 'notSubmitted') ||
-    (job.answerShowType === 1 && ownState === 'corrected');
+    (job.answerShowType === 1 && ownState === 'corrected') ||
+    (job.answerShowType === 2 && formTimeDue(job.answerShowTime));
   return {
     event_id: job.id,
     rank: 1,
@@ -414,6 +430,16 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     ss_id: job.ssId,
     receive_count: job.receivers.length,
     receive_student: job.receivers.join(','),
+    receive_member: school ? (job.receiveMember ?? '') : undefined,
+    is_group: job.isGroup ?? 2,
+    group_id: school ? (job.groupId ?? '') : undefined,
+    is_timing: job.isTiming ?? 2,
+    timing_time: job.timingTime ?? '',
+    is_notify: job.isNotify ?? 2,
+    notify_time: job.notifyTime ?? '',
+    answer_show_time: job.answerShowTime ?? '',
+    great_show_time: job.greatShowTime ?? '',
+    is_all: job.isAll ?? 2,
     answer_can_show: answerCanShow ? 1 : 2,
     great_can_show: job.greatShowType === 3 || ownState === 'corrected' ? 1 : 2,
     classes_info: classJson(store, job.classId),
@@ -596,4 +622,444 @@ export function registerJobRoutes(r: Router): void {
       list: after.slice(0, pageSize).map((c) => commentJson(ctx.store, c)),
     };
   });
+
+  registerJobWriteRoutes(r);
+}
+
+// ---- writing: publishing, modifying and handing in work ----
+
+const maxTitleLength = 30;
+const maxContentLength = 5000;
+const maxFiles = 50;
+
+function textParam(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string') fail(ResultCode.badRequest, '参数格式错误');
+  return value;
+}
+
+/** A yes/no field: "1" yes, "2" no; absent gives `absent` when one is allowed. */
+function yesNo(value: unknown, name: string, absent?: number): number {
+  const t = textParam(value);
+  if (t === '' && absent !== undefined) return absent;
+  if (t !== '1' && t !== '2') fail(ResultCode.badRequest, `参数错误 ${name}`);
+  return Number(t);
+}
+
+function parseFormTime(t: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(t);
+  if (!m) return undefined;
+  const [year, month, day, hour, minute] = m.slice(1).map(Number) as [number, number, number, number, number];
+  const date = new Date(year, month - 1, day, hour, minute);
+  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) return undefined;
+  return date;
+}
+
+/** A form time ("2024-05-01 08:30"), "" when not sent; a malformed one is refused. */
+function formTimeParam(value: unknown, name: string): string {
+  const t = textParam(value);
+  if (t === '') return '';
+  if (parseFormTime(t) === undefined) fail(ResultCode.badRequest, `时间格式错误 ${name}`);
+  return t;
+}
+
+function formTimeDue(t: string | undefined): boolean {
+  const date = t === undefined ? undefined : parseFormTime(t);
+  return date !== undefined && date.getTime() <= Date.now();
+}
+
+function idListParam(value: unknown, name: string): number[] {
+  const t = textParam(value);
+  if (t === '') return [];
+  if (!/^\d{1,9}(,\d{1,9})*$/.test(t)) fail(ResultCode.badRequest, `参数错误 ${name}`);
+  return [...new Set(t.split(',').map(Number))];
+}
+
+function graphemeLength(t: string): number {
+  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(t)].length;
+}
+
+function pathsOf(list: string | undefined): Set<string> {
+  const out = new Set<string>();
+  if (list === undefined || list === '') return out;
+  try {
+    const parsed: unknown = JSON.parse(list);
+    if (Array.isArray(parsed)) {
+      for (const f of parsed) {
+        const p = (f as Record<string, unknown> | null)?.['path'];
+        if (typeof p === 'string') out.add(p);
+      }
+    }
+  } catch {
+    // A stored list is always valid JSON; nothing to keep otherwise.
+  }
+  return out;
+}
+
+/**
+ * A file list of a request, written back in its checked form. Each path must be an object the caller uploaded
+ * or one the record already held; a path outside storage (absolute, "..") is refused.
+ */
+function fileListParam(
+  store: Store,
+  value: unknown,
+  userId: number,
+  kept: Set<string>,
+  { emptyList = '' }: { emptyList?: string } = {},
+): string {
+  const t = textParam(value);
+  if (t === '' || t === '[]') return emptyList;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(t);
+  } catch {
+    fail(ResultCode.badRequest, '附件格式错误');
+  }
+  if (!Array.isArray(parsed) || parsed.length > maxFiles) fail(ResultCode.badRequest, '附件格式错误');
+  const objects = storedObjects(store);
+  const files = parsed.map((item: unknown) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(ResultCode.badRequest, '附件格式错误');
+    const f = item as Record<string, unknown>;
+    const path = f['path'];
+    if (typeof path !== 'string' || path === '' || path.includes('..') || path.startsWith('/')) {
+      fail(ResultCode.badRequest, '附件未上传');
+    }
+    const own = objects.get(path)?.ownerUserId === userId;
+    if (!own && !kept.has(path)) fail(ResultCode.badRequest, '附件未上传');
+    const out: Record<string, unknown> = {
+      path,
+      real_name: typeof f['real_name'] === 'string' ? f['real_name'] : '',
+      duration: typeof f['duration'] === 'number' && Number.isFinite(f['duration']) ? f['duration'] : 0,
+    };
+    if (f['is_correct'] !== undefined) out['is_correct'] = Number(f['is_correct']) === 1 ? 1 : 2;
+    return out;
+  });
+  return files.length === 0 ? emptyList : JSON.stringify(files);
+}
+
+function requireParam(value: unknown): string {
+  const t = textParam(value);
+  if (t === '') return '1';
+  const codes = t.split(',');
+  if (!codes.every((c) => ['1', '2', '3', '4'].includes(c))) fail(ResultCode.badRequest, '参数错误 require');
+  return [...new Set(codes)].join(',');
+}
+
+function permissionParam(value: unknown, name: string, allowNone: boolean): number {
+  const t = textParam(value);
+  const n = Number(t);
+  const allowed = allowNone ? [0, 1, 2, 3, 4] : [1, 2, 3, 4];
+  if (!/^\d$/.test(t) || !allowed.includes(n)) fail(ResultCode.failure, `请选择${name}`);
+  return n;
+}
+
+function pupilsOfClass(store: Store, classId: number): number[] {
+  return [...store.table<StudentRecord>(UserTables.students).values()]
+    .filter((s) => s.classId === classId)
+    .map((s) => s.id);
+}
+
+/** Releases timed homework whose time has come. */
+function releaseDueJobs(store: Store): void {
+  for (const job of store.table<JobRecord>(JobTables.jobs).values()) {
+    if (job.isPublish === 2 && job.isTiming === 1 && formTimeDue(job.timingTime)) job.isPublish = 1;
+  }
+}
+
+type JobForm = Pick<
+  JobRecord,
+  | 'title'
+  | 'content'
+  | 'contentFile'
+  | 'require'
+  | 'endDate'
+  | 'isShow'
+  | 'answer'
+  | 'answerFile'
+  | 'answerShowType'
+  | 'answerShowTime'
+  | 'greatShowType'
+  | 'greatShowTime'
+  | 'isNotify'
+  | 'notifyTime'
+  | 'isAll'
+>;
+
+/** The fields that publishing and saving share, checked. */
+function readJobForm(ctx: RouteContext, who: ReturnType<typeof caller>, old: JobRecord | undefined): JobForm {
+  const b = bodyMap(ctx);
+  const store = ctx.store;
+  if (textParam(b['class_id']) !== String(who.member.classId)) fail(ResultCode.forbidden, '只能布置本班作业');
+  const title = textParam(b['title']).trim();
+  if (title === '') fail(ResultCode.failure, '请输入标题');
+  if (graphemeLength(title) > maxTitleLength) fail(ResultCode.failure, '标题不能超过30个字');
+  const content = textParam(b['content']);
+  if (content === '') fail(ResultCode.failure, '请输入内容');
+  if (content.length > maxContentLength) fail(ResultCode.failure, '内容过长');
+  const endDate = formTimeParam(b['end_time'], 'end_time');
+  if (endDate === '') fail(ResultCode.failure, '请输入完成截止时间');
+  const answerShowType = permissionParam(b['answer_show_type'] ?? '0', '答案查看权限', true);
+  const answerShowTime = formTimeParam(b['answer_show_time'], 'answer_show_time');
+  if (answerShowType === 2 && answerShowTime === '') fail(ResultCode.failure, '请选择查看时间设置');
+  const greatShowType = permissionParam(b['is_great_show'], '优秀作业查看权限', false);
+  const greatShowTime = formTimeParam(b['great_show_time'], 'great_show_time');
+  if (greatShowType === 2 && greatShowTime === '') fail(ResultCode.failure, '请选择查看时间设置');
+  const isNotify = yesNo(b['is_notify'], 'is_notify', 2);
+  const notifyTime = formTimeParam(b['notify_time'], 'notify_time');
+  if (isNotify === 1 && notifyTime === '') fail(ResultCode.failure, '请选择提醒时间');
+  const answer = textParam(b['answer']);
+  if (answer.length > maxContentLength) fail(ResultCode.failure, '答案过长');
+  const answerFile = fileListParam(store, b['answer_file'], who.userId, pathsOf(old?.answerFile));
+  return {
+    title,
+    content,
+    contentFile: fileListParam(store, b['content_file'], who.userId, pathsOf(old?.contentFile)),
+    require: requireParam(b['require']),
+    endDate,
+    isShow: yesNo(b['is_show'], 'is_show', 2),
+    answer,
+    answerFile,
+    // Without an answer there is nothing to show.
+    answerShowType: answer === '' && answerFile === '' ? 0 : answerShowType,
+    answerShowTime,
+    greatShowType,
+    greatShowTime,
+    isNotify,
+    notifyTime,
+    isAll: yesNo(b['is_all'], 'is_all', 2),
+  };
+}
+
+/** The receiving pupils and members, each of the caller's class, with the teams' pupils added. */
+function readReceivers(ctx: RouteContext, classId: number, isAll: number) {
+  const b = bodyMap(ctx);
+  const store = ctx.store;
+  const pupils = pupilsOfClass(store, classId);
+  const isGroup = yesNo(b['is_group'], 'is_group', 2);
+  const sent = idListParam(b['receive_student'], 'receive_student');
+  if (sent.some((id) => !pupils.includes(id))) fail(ResultCode.failure, '接收对象不属于本班');
+  const memberIds = idListParam(b['receive_member'], 'receive_member');
+  if (memberIds.some((id) => members(store).get(id)?.classId !== classId)) {
+    fail(ResultCode.failure, '接收对象不属于本班');
+  }
+  const groupIds = isGroup === 1 ? idListParam(b['group_id'], 'group_id') : [];
+  const teams = store.table<StudentTeamRecord>(ContactsTables.teams);
+  const teamPupils = groupIds.flatMap((id) => {
+    const team = teams.get(id);
+    if (team === undefined || team.classId !== classId) fail(ResultCode.failure, '分组不存在');
+    return team.studentIds.filter((s) => pupils.includes(s));
+  });
+  let receivers = [...new Set([...sent, ...teamPupils])];
+  if (receivers.length === 0 && isAll === 1) receivers = pupils;
+  return { receivers, receiveMember: memberIds.join(','), isGroup, groupId: groupIds.join(',') };
+}
+
+function subjectParam(value: unknown): string {
+  const subject = textParam(value).trim();
+  if (subject === '') fail(ResultCode.failure, '请选择科目');
+  if (subject.length > 20) fail(ResultCode.badRequest, '参数错误 subject');
+  return subject;
+}
+
+/** The homework the caller may change: the publisher, or a head teacher or deputy of the class. */
+function editableJob(ctx: RouteContext, who: ReturnType<typeof caller>): JobRecord {
+  const job = visibleJob(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+  if (!canEdit(who, job)) fail(ResultCode.forbidden, '暂无权限');
+  return job;
+}
+
+/** The pupil a family hands in work for, on a homework its pupil received that is still open. */
+function ownPupilJob(ctx: RouteContext, who: ReturnType<typeof caller>): { job: JobRecord; pupil: number } {
+  const pupil = who.member.studentId;
+  if (pupil === null) fail(ResultCode.forbidden, '请先绑定学生');
+  const job = visibleJob(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
+  if (job.isEnd === 1) fail(ResultCode.failure, '作业已结束');
+  return { job, pupil };
+}
+
+function workContent(
+  ctx: RouteContext,
+  who: ReturnType<typeof caller>,
+  textKey: string,
+  fileKey: string,
+  old?: WorkRecord,
+) {
+  const b = bodyMap(ctx);
+  const work = textParam(b[textKey]);
+  if (work.length > maxContentLength) fail(ResultCode.failure, '内容过长');
+  const workFile = fileListParam(ctx.store, b[fileKey], who.userId, pathsOf(old?.workFile));
+  if (work === '' && workFile === '') fail(ResultCode.failure, '提交内容不能为空');
+  return { work, workFile };
+}
+
+/** An own round that is not corrected yet: it may be edited, and a returned one is handed in again. */
+function reviseRound(round: WorkRecord, work: string, workFile: string): void {
+  if (round.remarkStatus === 1) fail(ResultCode.failure, '作业已批改，不能修改');
+  Object.assign(round, { work, workFile, submitTime: now(), isReturn: 2, returnRemark: '', returnTime: '' });
+}
+
+function registerJobWriteRoutes(r: Router): void {
+  r.post(
+    '/api/work/create',
+    (ctx) => {
+      const who = caller(ctx);
+      const b = bodyMap(ctx);
+      const form = readJobForm(ctx, who, undefined);
+      const subject = subjectParam(b['subject']);
+      const isTiming = yesNo(b['is_timing'], 'is_timing', 2);
+      const timingTime = formTimeParam(b['timing_time'], 'timing_time');
+      if (isTiming === 1) {
+        if (timingTime === '') fail(ResultCode.failure, '请选择发送时间');
+        if (formTimeDue(timingTime)) fail(ResultCode.failure, '发送时间须晚于当前时间');
+      }
+      const recipients = readReceivers(ctx, who.member.classId, form.isAll ?? 2);
+      if (recipients.receivers.length === 0) fail(ResultCode.failure, '请选择发送对象');
+      const id = ctx.store.nextId(JobTables.jobs);
+      const job: JobRecord = {
+        id,
+        classId: who.member.classId,
+        publisherId: who.memberId,
+        subject,
+        ...form,
+        createAt: now(),
+        isPublish: isTiming === 1 ? 2 : 1,
+        isEnd: 2,
+        receivers: recipients.receivers,
+        receiveMember: recipients.receiveMember,
+        isGroup: recipients.isGroup,
+        groupId: recipients.groupId,
+        isTiming,
+        timingTime,
+        ssId: `ss${id}`,
+      };
+      ctx.store.table<JobRecord>(JobTables.jobs).set(id, job);
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/work/edit',
+    (ctx) => {
+      const who = caller(ctx);
+      const b = bodyMap(ctx);
+      const job = editableJob(ctx, who);
+      const released = job.isPublish === 1;
+      const form = readJobForm(ctx, who, job);
+      // A released homework keeps its subject and release options.
+      const subject = released || b['subject'] === undefined ? job.subject : subjectParam(b['subject']);
+      let isTiming = job.isTiming ?? 2;
+      let timingTime = job.timingTime ?? '';
+      if (!released) {
+        isTiming = yesNo(b['is_timing'], 'is_timing', 2);
+        timingTime = formTimeParam(b['timing_time'], 'timing_time');
+        if (isTiming === 1 && (timingTime === '' || formTimeDue(timingTime))) {
+          fail(ResultCode.failure, '发送时间须晚于当前时间');
+        }
+      }
+      const recipients = readReceivers(ctx, job.classId, form.isAll ?? 2);
+      // Pupils of a released homework keep it: their work must not lose its homework.
+      const receivers = released ? [...new Set([...job.receivers, ...recipients.receivers])] : recipients.receivers;
+      if (receivers.length === 0) fail(ResultCode.failure, '请选择发送对象');
+      Object.assign(job, form, {
+        subject,
+        isTiming,
+        timingTime,
+        isPublish: released ? 1 : isTiming === 1 ? 2 : 1,
+        receivers,
+        receiveMember: recipients.receiveMember,
+        isGroup: released ? job.isGroup : recipients.isGroup,
+        groupId: recipients.groupId,
+      });
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/work/submit',
+    (ctx) => {
+      const who = caller(ctx);
+      const { job, pupil } = ownPupilJob(ctx, who);
+      if (roundsOf(ctx.store, job.id, pupil).first !== undefined) fail(ResultCode.failure, '作业已提交');
+      const { work, workFile } = workContent(ctx, who, 'work', 'work_file');
+      const id = ctx.store.nextId(JobTables.works);
+      ctx.store.table<WorkRecord>(JobTables.works).set(id, {
+        id,
+        jobId: job.id,
+        studentId: pupil,
+        round: 1,
+        work,
+        workFile,
+        submitTime: now(),
+        remarkStatus: 2,
+        remark: '',
+        score: '',
+        remarkMemberId: null,
+        remarkTime: '',
+        isGreat: 2,
+        isReturn: 2,
+        returnRemark: '',
+      });
+      return null;
+    },
+    { roles: familyRoles },
+  );
+
+  r.post(
+    '/api/work/edit-submit',
+    (ctx) => {
+      const who = caller(ctx);
+      const { job, pupil } = ownPupilJob(ctx, who);
+      const { first } = roundsOf(ctx.store, job.id, pupil);
+      if (first === undefined || first.id !== idParam(bodyMap(ctx)['work_id'], 'work_id')) {
+        fail(ResultCode.failure, '作业不存在');
+      }
+      const { work, workFile } = workContent(ctx, who, 'work', 'work_file', first);
+      reviseRound(first, work, workFile);
+      return null;
+    },
+    { roles: familyRoles },
+  );
+
+  /** The second round: handed in once the first is corrected, or an edit of the second round itself. */
+  r.post(
+    '/api/work/resubmit',
+    (ctx) => {
+      const who = caller(ctx);
+      const { job, pupil } = ownPupilJob(ctx, who);
+      const { first, second } = roundsOf(ctx.store, job.id, pupil);
+      const workId = idParam(bodyMap(ctx)['work_id'], 'work_id');
+      if (second !== undefined) {
+        if (workId !== second.id) fail(ResultCode.failure, '作业已提交');
+        const { work, workFile } = workContent(ctx, who, 'second_work', 'second_work_file', second);
+        reviseRound(second, work, workFile);
+        return null;
+      }
+      if (first === undefined || first.id !== workId) fail(ResultCode.failure, '作业不存在');
+      if (first.remarkStatus !== 1) fail(ResultCode.failure, '作业批改后才能再次提交');
+      const { work, workFile } = workContent(ctx, who, 'second_work', 'second_work_file');
+      const id = ctx.store.nextId(JobTables.works);
+      ctx.store.table<WorkRecord>(JobTables.works).set(id, {
+        id,
+        jobId: job.id,
+        studentId: pupil,
+        round: 2,
+        work,
+        workFile,
+        submitTime: now(),
+        remarkStatus: 2,
+        remark: '',
+        score: '',
+        remarkMemberId: null,
+        remarkTime: '',
+        isGreat: 2,
+        isReturn: 2,
+        returnRemark: '',
+      });
+      return null;
+    },
+    { roles: familyRoles },
+  );
 }

@@ -41,6 +41,22 @@ export class ClockEnum extends EnumMember {
     }
   }
 
+  /** The day's text colour, 0xAARRGGBB. */
+  get textColor(): number {
+    switch (this) {
+      case ClockEnum.clocked:
+        return 0xff00ad06;
+      case ClockEnum.unClocked:
+        return 0xff2d70ff;
+      case ClockEnum.waitingClocked:
+        return 0xffff5e20;
+      case ClockEnum.missClocked:
+        return 0xfff10101;
+      default:
+        return 0xff999999;
+    }
+  }
+
   /** The day's background, 0xAARRGGBB; the coloured states at 8 % opacity. */
   get bgColor(): number {
     switch (this) {

@@ -11,6 +11,14 @@ export class ClockInRouter extends RouterProvider {
     return [
       lazyPage(
         {
+          name: ClockInRoutes.clockInDetailPage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.clockIn.id)],
+        },
+        () =>
+          import('@/clock_in_service_imp/clock_in_detail/clock_in_detail_module').then((m) => m.clockInDetailModule),
+      ),
+      lazyPage(
+        {
           name: ClockInRoutes.clockInHomePage,
           middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.clockIn.id)],
         },

@@ -79,6 +79,7 @@ export function registerClockInFakes(user: FakeUserOptions, reply: (call: SentCa
       ({
         weekDayTypeList: weekDays,
         fileUrlPreviewAssemble: (p: string) => `preview:${p}`,
+        fileUrlPreviewThumbAssemble: (p: string) => `thumb:${p}`,
         copyValue: async (v: string) => {
           fakes.copied.push(v);
           return true;

@@ -6,10 +6,21 @@ import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 export class ContactsRouter extends RouterProvider {
   get pages(): readonly PageRecord[] {
     return [
+      lazyPage({ name: ContactsRoutes.createStudentTeamPage }, () =>
+        import('@/contacts_service_imp/create_student_team/create_student_team_module').then(
+          (m) => m.createStudentTeamModule,
+        ),
+      ),
       lazyPage({ name: ContactsRoutes.contactsSelectedPage, arguments: { contactsMode: 1 } }, () =>
         import('@/contacts_service_imp/contacts_selected/contacts_selected_module').then(
           (m) => m.contactsSelectedModule,
         ),
+      ),
+      lazyPage({ name: ContactsRoutes.teacherInfoPage }, () =>
+        import('@/contacts_service_imp/teacher_info/teacher_info_module').then((m) => m.teacherInfoModule),
+      ),
+      lazyPage({ name: ContactsRoutes.studentInfoPage }, () =>
+        import('@/contacts_service_imp/student_info/student_info_module').then((m) => m.studentInfoModule),
       ),
       lazyPage({ name: ContactsRoutes.contactsTabPage }, () =>
         import('@/contacts_service_imp/contacts_tab/contacts_tab_module').then((m) => m.contactsTabModule),

@@ -18,6 +18,15 @@ export const JobRoutes = {
 export class JobRouter extends RouterProvider {
   get pages(): readonly PageRecord[] {
     return [
+      lazyPage({ name: JobRoutes.jobUploadWorkPage }, () =>
+        import('@/job_service_imp/job_upload_work/job_upload_work_module').then((m) => m.jobUploadWorkModule),
+      ),
+      lazyPage({ name: JobRoutes.jobAnswerPage }, () =>
+        import('@/job_service_imp/job_answer/job_answer_module').then((m) => m.jobAnswerModule),
+      ),
+      lazyPage({ name: JobRoutes.jobCreatePage }, () =>
+        import('@/job_service_imp/job_create/job_create_module').then((m) => m.jobCreateModule),
+      ),
       lazyPage(
         {
           name: JobRoutes.jobHomePage,

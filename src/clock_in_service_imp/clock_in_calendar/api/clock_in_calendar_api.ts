@@ -10,6 +10,27 @@ import { NetworkService, type CreateFn } from '@/services/network_service/networ
 import { service } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
+import {
+  CalendarDetailData,
+  CalendarDetailMonthQueryModel,
+  CalendarDetailQueryModel,
+} from '@/clock_in_service_imp/clock_in_calendar/model/calendar_detail_model';
+
+export interface DiaryListArgs {
+  eventId: string;
+  isSchool: boolean;
+  showLoading?: boolean;
+  ssId?: string;
+  date?: string;
+  studentId?: string;
+}
+
+/** Drops absent and empty values. */
+function withoutEmpty(params: Record<string, string | undefined>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(params).filter((entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== ''),
+  );
+}
 
 export interface ClockInApiCallbacks<T> {
   success?: (value: T) => void;
@@ -46,6 +67,49 @@ async function toggle(
 }
 
 export const ClockInCalendarApi = {
+  /** A family's diary, or for school users the task's months alone; a refusal goes to `error` without a toast. */
+  async diaryList(
+    args: DiaryListArgs,
+    { success, error }: ClockInApiCallbacks<CalendarDetailData | undefined> = {},
+  ): Promise<CalendarDetailData | undefined> {
+    const params = withoutEmpty({
+      event_id: args.eventId,
+      student_id: args.studentId,
+      date: args.date,
+      ss_id: args.ssId,
+    });
+    const path = args.isSchool ? '/api/clock/teacher-diary' : '/api/clock/student-diary';
+    if (args.showLoading === true) Loading.show();
+    try {
+      const network = service(NetworkService);
+      if (args.isSchool) {
+        const reply = await network.get(Apis.getRequestUrl(path), {
+          queryParameters: params,
+          createFn: CalendarDetailMonthQueryModel.fromJson,
+        });
+        if (reply?.code === SUCCESS) {
+          const data = new CalendarDetailData({ calendar_detail: reply.data });
+          success?.(data);
+          return data;
+        }
+        refused(reply, error, false);
+        return undefined;
+      }
+      const reply = await network.get(Apis.getRequestUrl(path), {
+        queryParameters: params,
+        createFn: CalendarDetailQueryModel.fromJson,
+      });
+      if (reply?.code === SUCCESS) {
+        success?.(reply.data);
+        return reply.data;
+      }
+      refused(reply, error, false);
+      return undefined;
+    } finally {
+      if (args.showLoading === true) Loading.dismiss();
+    }
+  },
+
   /** A plain comment carries no `receiver`; an empty text is still sent. */
   async comment(
     dayId: string | undefined,

@@ -1,0 +1,176 @@
+import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CommonButton } from '@/basic_components/common_button/common_button';
+import { CommonInput } from '@/basic_components/common_input/common_input';
+import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
+import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
+import { CreateStudentTeamController } from '@/contacts_service_imp/create_student_team/create_student_team_controller';
+import type { ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
+import { AssetIcon, closeGlyph, plusGlyph } from '@/contacts_service_imp/widget/contacts_form_widgets';
+import { S } from '@/generated/l10n';
+import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { service } from '@/services/services';
+import { color } from '@/toolkit/color';
+import { useController } from '@/toolkit/deps';
+import { sp, sw, w } from '@/toolkit/screen_util';
+import { CommonConst } from '@/utils/common/common_const';
+import { FunctionEditModel } from '@/utils/common/app_enum';
+
+const primary = 0xffff5e20;
+const gap = w(10);
+
+function gridStyle(): CSSProperties {
+  const columns = service(DeviceEnvContext).deviceInfo.isPad ? 8 : 4;
+  return { display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap, padding: `0 ${w(16)}px ${gap}px` };
+}
+
+const cellStyle: CSSProperties = {
+  position: 'relative',
+  aspectRatio: '2 / 1',
+  borderRadius: w(4),
+  background: color(0xfff5f5f5),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const HeaderWidget = observer(function HeaderWidget({ c }: { c: CreateStudentTeamController }) {
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px` }}>
+        <div style={{ flex: 1 }}>
+          <CommonInput
+            controller={c.nameController}
+            hintText={S.StudentTeamTitleInputHint}
+            ariaLabel={S.StudentTeamTitleInputHint}
+            maxLength={c.maxNameLength}
+            height={w(50)}
+            padding={0}
+            backgroundColor={0x00000000}
+          />
+        </div>
+        <span data-testid="team-name-counter" style={{ color: color(0xff999999), fontSize: sp(13) }}>
+          {`${String(c.nameLength)}/${String(c.maxNameLength)}`}
+        </span>
+      </div>
+      <div style={{ height: 1, margin: `0 ${w(16)}px`, background: color(0xffe4e4e4) }} />
+    </div>
+  );
+});
+
+function StudentCell({ c, st }: { c: CreateStudentTeamController; st: ContactsStudent }) {
+  return (
+    <div style={cellStyle} data-testid="team-student">
+      <SafeTapWidget
+        role="button"
+        onTap={() => c.toStInfoPage(st)}
+        style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <span
+          style={{
+            fontSize: sp(13),
+            color: color(0xff333333),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textAlign: 'center',
+          }}
+        >
+          {st.name ?? ''}
+        </span>
+      </SafeTapWidget>
+      <SafeTapWidget
+        role="button"
+        aria-label={`${S.Delete} ${st.name ?? ''}`}
+        onTap={() => c.removeStudent(st)}
+        style={{ position: 'absolute', top: -w(4), right: -w(4), display: 'flex' }}
+      >
+        <AssetIcon name="images/file/ic_close.svg" size={w(14)} fallback={closeGlyph} />
+      </SafeTapWidget>
+    </div>
+  );
+}
+
+const BodyWidget = observer(function BodyWidget({ c }: { c: CreateStudentTeamController }) {
+  return (
+    <div>
+      <div style={{ padding: `${w(14)}px ${w(16)}px`, fontSize: sp(15), color: color(0xff333333) }}>
+        {S.Member + S.BracketZNPersonsWithNum.replaceAll('@num', String(c.studentList.length))}
+      </div>
+      {c.studentList.length > 0 ? (
+        <div style={gridStyle()} role="list">
+          {c.studentList.map((st, i) => (
+            <StudentCell key={`${String(st.student_id)}-${String(i)}`} c={c} st={st} />
+          ))}
+        </div>
+      ) : null}
+      <div style={gridStyle()}>
+        <SafeTapWidget role="button" onTap={() => void c.toAddStudent()} style={{ ...cellStyle, gap: w(4) }}>
+          <AssetIcon name="images/common/ic_add.svg" size={w(14)} fallback={plusGlyph} />
+          <span style={{ fontSize: sp(13), color: color(0xff666666) }}>{S.Select + S.Member}</span>
+        </SafeTapWidget>
+      </div>
+    </div>
+  );
+});
+
+const FooterWidget = observer(function FooterWidget({ c }: { c: CreateStudentTeamController }) {
+  const pad = `${w(12)}px ${w(15)}px ${w(20) + CommonConst.paddingBottom}px`;
+  if (c.mode === FunctionEditModel.create) {
+    return (
+      <div style={{ padding: pad }}>
+        <CommonButton
+          text={S.Sure}
+          width={sw(1) - w(30)}
+          height={w(44)}
+          textStyle={{ color: color(0xffffffff), fontSize: sp(16) }}
+          onTap={() => void c.commitCreate()}
+        />
+      </div>
+    );
+  }
+  const width = (sw(1) - w(45)) / 2;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: pad }}>
+      <CommonButton
+        text={S.Delete}
+        width={width}
+        height={w(44)}
+        color={0xffffffff}
+        borderColor={primary}
+        borderWidth={1}
+        textStyle={{ color: color(primary), fontSize: sp(16) }}
+        onTap={() => c.delete()}
+      />
+      <CommonButton
+        text={S.ModifySaved}
+        width={width}
+        height={w(44)}
+        textStyle={{ color: color(0xffffffff), fontSize: sp(16) }}
+        onTap={() => void c.modifySaved()}
+      />
+    </div>
+  );
+});
+
+export const CreateStudentTeamPage = observer(function CreateStudentTeamPage() {
+  const c = useController(CreateStudentTeamController);
+  return (
+    <StatusPageWithAppBar
+      title={c.title}
+      status={c.pageStatus}
+      errorText={c.errorMsg}
+      backgroundColor={0xffffffff}
+      builder={() => (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <HeaderWidget c={c} />
+            <BodyWidget c={c} />
+          </div>
+          <FooterWidget c={c} />
+        </div>
+      )}
+    />
+  );
+});

@@ -1,0 +1,582 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
+import { parsePickerDate } from '@/basic_components/picker/picker_date';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
+import { S } from '@/generated/l10n';
+import { JobTypeEnum } from '@/job_service_imp/enum/job_enum';
+import { AnswerAddResult } from '@/job_service_imp/job_answer/model/answer_add_result';
+import { containTypeDialogContent, jobTypeDialogContent } from '@/job_service_imp/job_answer/widget/job_choice_tiles';
+import { JobCreateApi } from '@/job_service_imp/job_create/api/job_create_api';
+import { JobDetailApi } from '@/job_service_imp/job_detail/api/job_detail_api';
+import { JobDetailController, requireTypesOf } from '@/job_service_imp/job_detail/job_detail_controller';
+import type { JobInfoModel } from '@/job_service_imp/job_detail/model/job_info_model';
+import { routeArgText, uploadMissingFiles } from '@/job_service_imp/job_files/job_file_upload';
+import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
+import { JobRoutes } from '@/job_service_imp/router/job_router';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { trParams } from '@/toolkit/translations';
+import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import { ContactsModelEnum, FunctionEditModel, SendObjectTypeEnum, SubmitFileTypeEnum } from '@/utils/common/app_enum';
+
+const publishSuccessPage = '/publish_success_page';
+/** The right text of a row that shows a chosen value, and of one that still asks for a choice. */
+const valueColor = 0xff666666;
+export const hintColor = 0xffaaaaaa;
+
+/** User-perceived characters, as the title counter shows them. */
+export function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
+  return count;
+}
+
+/** The title a new homework starts with: today's month and day, e.g. 03月05日作业. */
+export function defaultJobTitle(now: number = Date.now()): string {
+  return `${IntExtension.formatTime(now, `MM${S.Month}dd${S.Day}`)}${S.Job}`;
+}
+
+const blank = (t: string | undefined | null) => t === undefined || t === null || t === '';
+
+function countIds(text: string | undefined): number {
+  return blank(text) ? 0 : (text ?? '').split(',').length;
+}
+
+function joinIds(ids: readonly (number | undefined)[] | undefined): string | undefined {
+  return ids?.filter((id): id is number => id !== undefined).join(',');
+}
+
+function uploadJson(files: readonly FileSelectedModel[]): string {
+  return JSON.stringify(files.map((f) => f.uploadFormatJson()));
+}
+
+/** The homework form: publishes a homework, modifies a released one, or edits or deletes one not yet released. */
+export class JobCreateController extends Controller {
+  pageTitle = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  pageMessage = '';
+  eventId = '';
+  isPublish = '';
+  mode: FunctionEditModel = FunctionEditModel.create;
+  readonly titleController = new PinYinTextEditController();
+  private lastTitle = '';
+  titleLength = 0;
+  readonly titleMaxLength = 30;
+  readonly contentController = new TextEditingController();
+  /** Edited in place by the attachment grid. */
+  readonly fileList: FileSelectedModel[] = observable.array<FileSelectedModel>([], { deep: false });
+  subject: ItemTypeModel | undefined = undefined;
+  recipients: ContactsSelectedModel | undefined = undefined;
+  isAllStudents = false;
+  sendType: SendObjectTypeEnum = SendObjectTypeEnum.list;
+  deadline: string | undefined = undefined;
+  requireTypes: SubmitFileTypeEnum[] = [];
+  isShow = false;
+  answer: AnswerAddResult | undefined = undefined;
+  greatShowType: JobTypeEnum = JobTypeEnum.toViewAfterCorrecting;
+  greatShowTime: string | undefined = undefined;
+  isTiming = false;
+  timingTime: string | undefined = undefined;
+  isNotify = false;
+  notifyTime: string | undefined = undefined;
+  jobInfo: JobInfoModel | undefined = undefined;
+  private readonly titleListener = () => this._textInputListener();
+
+  constructor() {
+    super();
+    makeObservable<JobCreateController, 'fillForm' | '_textInputListener'>(this, {
+      pageTitle: observable,
+      pageStatus: observable,
+      pageMessage: observable,
+      eventId: observable,
+      mode: observableRef,
+      titleLength: observable,
+      subject: observableRef,
+      recipients: observableRef,
+      isAllStudents: observable,
+      sendType: observableRef,
+      deadline: observable,
+      requireTypes: observableRef,
+      isShow: observable,
+      answer: observableRef,
+      greatShowType: observableRef,
+      greatShowTime: observable,
+      isTiming: observable,
+      timingTime: observable,
+      isNotify: observable,
+      notifyTime: observable,
+      jobInfo: observableRef,
+      fillForm: action,
+      _textInputListener: action,
+      toggleShow: action,
+      toggleTiming: action,
+      toggleNotify: action,
+    });
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.eventId = routeArgText(Nav.arguments, 'eventId');
+      this.isPublish = routeArgText(Nav.arguments, 'isPublish');
+    });
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this._initJob();
+    if (this.isClosed) return;
+    this._initListener();
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.titleController.removeListener(this.titleListener);
+    this.titleController.dispose();
+    this.contentController.dispose();
+  }
+
+  private async _initJob(): Promise<void> {
+    runInAction(() => {
+      if (this.eventId === '') {
+        this.mode = FunctionEditModel.create;
+        this.pageTitle = S.SendHomework;
+      } else if (this.isPublish === '2') {
+        this.mode = FunctionEditModel.edit;
+        this.pageTitle = S.JobDetail;
+      } else {
+        this.mode = FunctionEditModel.modify;
+        this.pageTitle = S.ModifyJob;
+      }
+    });
+    const common = service(AppCommonService);
+    if (common.subjectList.length === 0) await common.refreshCurrentSubjectList();
+  }
+
+  private _initListener(): void {
+    this.titleController.addListener(this.titleListener);
+  }
+
+  private _textInputListener(): void {
+    const text = this.titleController.text;
+    if (text === this.lastTitle) return;
+    this.lastTitle = text;
+    this.titleLength = graphemeCount(text);
+  }
+
+  initData(): void {
+    if (this.eventId === '') runInAction(() => (this.pageStatus = StatusPageType.success));
+    else void this.onRefreshInfoData();
+    const title = defaultJobTitle();
+    this.titleController.text = title;
+    runInAction(() => {
+      this.lastTitle = title;
+      this.titleLength = graphemeCount(title);
+    });
+  }
+
+  async onRefreshInfoData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await JobDetailApi.info(
+      this.eventId,
+      (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.pageMessage = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+      },
+      (info) => {
+        if (!this.isClosed) this.fillForm(info);
+      },
+      showLoading,
+    );
+  }
+
+  private fillForm(info: JobInfoModel | undefined): void {
+    this.pageStatus = StatusPageType.success;
+    if (info === undefined) return;
+    const f = info.fields;
+    this.jobInfo = info;
+    const title = f.title ?? '';
+    this.titleController.text = title;
+    this.lastTitle = title;
+    this.titleLength = graphemeCount(title);
+    this.contentController.text = f.content ?? '';
+    this.fileList.splice(0, this.fileList.length, ...info.contentFileList);
+    this.subject = service(AppCommonService).subjectList.find((s) => (s.value ?? '') === f.subject);
+    this.isAllStudents = f.is_all === 1;
+    this.sendType = f.is_group === 1 ? SendObjectTypeEnum.team : SendObjectTypeEnum.list;
+    this.deadline = f.end_date ?? '';
+    this.requireTypes = requireTypesOf(f.require).filter((k) => k !== SubmitFileTypeEnum.noLimit);
+    this.isShow = f.is_show === 1;
+    const answerFiles = info.answerFileList;
+    this.answer =
+      !blank(f.answer) || answerFiles.length > 0
+        ? new AnswerAddResult(f.answer, answerFiles, f.answer_show_type, f.answer_show_time)
+        : undefined;
+    this.greatShowType = JobTypeEnum.jobTypeByType(f.is_great_show);
+    this.greatShowTime = f.great_show_time ?? '';
+    this.isTiming = f.is_timing === 1;
+    this.timingTime = f.timing_time;
+    this.isNotify = f.is_notify === 1;
+    this.notifyTime = f.notify_time;
+  }
+
+  get isModify(): boolean {
+    return this.mode === FunctionEditModel.modify;
+  }
+
+  toggleShow(): void {
+    this.isShow = !this.isShow;
+  }
+
+  toggleTiming(): void {
+    if (!this.isModify) this.isTiming = !this.isTiming;
+  }
+
+  toggleNotify(): void {
+    this.isNotify = !this.isNotify;
+  }
+
+  // ---- setting rows ----
+
+  private get receiversText(): { text: string; hint: boolean } {
+    const chosen = this.recipients;
+    const loaded = this.jobInfo?.fields.receive_student;
+    if ((chosen === undefined && blank(loaded)) || chosen?.isEmpty === true) {
+      return { text: S.PleaseSelectObject, hint: true };
+    }
+    const pupils = chosen?.studentList;
+    const num = pupils !== undefined ? pupils.length : countIds(loaded);
+    const className = service(UserService).currentUser?.className ?? '';
+    return { text: `${className}${trParams(S.BracketPersonsWithNum, { num: String(num) })}`, hint: false };
+  }
+
+  get settingItemList(): LeftRightItemModel[] {
+    const row = (title: string, value: string | undefined, arrow = true) =>
+      new LeftRightItemModel({
+        title,
+        icon: '',
+        rightContent: blank(value) ? S.PleaseSelect : value,
+        rightColor: blank(value) ? hintColor : valueColor,
+        arrowForceShow: arrow,
+      });
+    const toggle = (title: string) => new LeftRightItemModel({ title, icon: '', arrowForceShow: false });
+    const receivers = this.receiversText;
+    const rows = [
+      new LeftRightItemModel({
+        title: S.SendObjectType,
+        icon: '',
+        rightContent: this.sendType.des,
+        rightColor: valueColor,
+        arrowForceShow: !this.isModify,
+      }),
+      new LeftRightItemModel({
+        title: S.SendObject,
+        icon: '',
+        rightContent: receivers.text,
+        rightColor: receivers.hint ? hintColor : valueColor,
+        arrowForceShow: true,
+      }),
+      row(S.CompletionDeadline, this.deadline),
+      new LeftRightItemModel({
+        title: S.SubmittedJobMustContain,
+        icon: '',
+        rightContent: this.requireTypes.length === 0 ? S.NoLimit : this.requireTypes.map((k) => k.typeDes).join('、'),
+        rightColor: valueColor,
+        arrowForceShow: true,
+      }),
+      toggle(S.ClassInnerSee),
+      new LeftRightItemModel({
+        title: S.HomeworkAnswer,
+        icon: '',
+        rightContent: this.answer === undefined ? S.NoneAdded : S.HasAdded,
+        rightColor: valueColor,
+        arrowForceShow: true,
+      }),
+      new LeftRightItemModel({
+        title: S.AccessToExcellentWork,
+        icon: '',
+        rightContent: this.greatShowType === JobTypeEnum.none ? S.PleaseSelect : this.greatShowType.typeDes,
+        rightColor: this.greatShowType === JobTypeEnum.none ? hintColor : valueColor,
+        arrowForceShow: true,
+      }),
+    ];
+    if (this.greatShowType === JobTypeEnum.periodicViewing) rows.push(row(S.AnswerViewedTime, this.greatShowTime));
+    rows.push(toggle(S.RegularRelease));
+    if (this.isTiming) rows.push(row(S.ReleaseTime, this.timingTime));
+    rows.push(toggle(S.AutomaticallyRemindStudentsJob));
+    if (this.isNotify) rows.push(row(S.ReminderTime, this.notifyTime));
+    return rows;
+  }
+
+  /** Rows whose background shows they cannot change once the homework is out. */
+  isLockedRow(title: string | undefined): boolean {
+    return this.isModify && (title === S.SendObjectType || title === S.RegularRelease || title === S.ReleaseTime);
+  }
+
+  /** A row tap, dispatched by the row's title; switch rows react only to their switch. */
+  onItemTap(item: LeftRightItemModel): void {
+    if (!blank(item.link)) {
+      Nav.toNamed(item.link ?? '').catch((e: unknown) => logW(`job create: cannot open ${item.link}: ${String(e)}`));
+      return;
+    }
+    switch (item.title) {
+      case S.SendObjectType:
+        this.selectedSendType();
+        break;
+      case S.SendObject:
+        void this.selectedContactsList();
+        break;
+      case S.SubmittedJobMustContain:
+        this.jobContainPicker();
+        break;
+      case S.HomeworkAnswer:
+        void this.toAnswerPage();
+        break;
+      case S.AccessToExcellentWork:
+        this.jobAnswerPermissionPicker();
+        break;
+      case S.CompletionDeadline:
+        void this.timePicker(1);
+        break;
+      case S.ReleaseTime:
+        if (!this.isModify) void this.timePicker(2);
+        break;
+      case S.ReminderTime:
+        void this.timePicker(3);
+        break;
+      case S.AnswerViewedTime:
+        void this.timePicker(4);
+        break;
+      default:
+        break;
+    }
+  }
+
+  // ---- pickers ----
+
+  async subjectPicker(): Promise<void> {
+    if (this.isModify) return;
+    const picked = await service(CommonUIService).showSingleSubjectPicker(false, this.subject, S.SelectedSubject);
+    if (picked !== undefined && !this.isClosed) runInAction(() => (this.subject = picked));
+  }
+
+  selectedSendType(): void {
+    if (this.isModify) return;
+    sendTypeDialog((type) => {
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.sendType = type;
+        this.recipients = new ContactsSelectedModel();
+        this.isAllStudents = false;
+      });
+    }, this.sendType);
+  }
+
+  async selectedContactsList(): Promise<void> {
+    const chosen = this.recipients;
+    const loaded = this.jobInfo?.fields;
+    const mode = this.sendType === SendObjectTypeEnum.team ? ContactsModelEnum.studentTeam : ContactsModelEnum.common;
+    const result = await service(CommonUIService).toContactsPage<ContactsSelectedModel>(mode.index, {
+      studentMembers: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
+      studentMembersFixed: loaded?.receive_student,
+      teacherMembers:
+        chosen === undefined ? loaded?.receive_member : joinIds(chosen.teacherList?.map((t) => t.member_id)),
+      teacherMembersFixed: loaded?.receive_member,
+      groupIds: chosen === undefined ? loaded?.group_id : chosen.studentTeamIdStr,
+      groupIdsFixed: loaded?.group_id,
+    });
+    if (this.isClosed || !(result instanceof ContactsSelectedModel)) return;
+    runInAction(() => {
+      this.recipients = result;
+      this.isAllStudents = result.isSelectedStudentAll;
+    });
+  }
+
+  /** 1 the deadline, 2 the release time, 3 the reminder time, any other the excellent-work view time. */
+  async timePicker(type: number): Promise<void> {
+    const current =
+      type === 1 ? this.deadline : type === 2 ? this.timingTime : type === 3 ? this.notifyTime : this.greatShowTime;
+    const picked = await showDateTimePicker(parsePickerDate(current), S.SelectDateTime);
+    if (picked === undefined || this.isClosed) return;
+    runInAction(() => {
+      if (type === 1) this.deadline = picked;
+      else if (type === 2) this.timingTime = picked;
+      else if (type === 3) this.notifyTime = picked;
+      else this.greatShowTime = picked;
+    });
+  }
+
+  jobContainPicker(): void {
+    const { content, chosen } = containTypeDialogContent(this.requireTypes, S.SubmittedJobMustContain);
+    void showCenterDialog(S.SubmittedJobMustContain, {
+      direction: 'horizontal',
+      contentWidget: content,
+      onConfirm: () => {
+        if (!this.isClosed) runInAction(() => (this.requireTypes = chosen()));
+      },
+    });
+  }
+
+  jobAnswerPermissionPicker(): void {
+    const { content, chosen } = jobTypeDialogContent(this.greatShowType, S.AccessToExcellentWork);
+    void showCenterDialog(S.AccessToExcellentWork, {
+      direction: 'horizontal',
+      contentWidget: content,
+      onConfirm: () => {
+        if (!this.isClosed) runInAction(() => (this.greatShowType = chosen()));
+      },
+    });
+  }
+
+  async toAnswerPage(): Promise<void> {
+    const result = await Nav.toNamed<unknown>(JobRoutes.jobAnswerPage, { arguments: { answerResult: this.answer } });
+    if (this.isClosed || !(result instanceof AnswerAddResult)) return;
+    runInAction(() => (this.answer = result.isBlank ? undefined : result));
+  }
+
+  // ---- publishing ----
+
+  /** The first gap of the form, as its toast; none when the form may go. */
+  private firstGap(needRecipients: boolean): string | undefined {
+    if (this.subject === undefined) return `${S.PleaseSelect}${S.Subject}`;
+    if (this.titleController.text.trim() === '') return `${S.PleaseInput}${S.Title}`;
+    if (this.contentController.text === '') return `${S.PleaseInput}${S.Content}`;
+    if (blank(this.deadline)) return `${S.PleaseInput}${S.CompletionDeadline}`;
+    if (needRecipients && this.recipients === undefined) return `${S.PleaseSelect}${S.SendObject}`;
+    if (this.greatShowType === JobTypeEnum.none) return `${S.PleaseSelect}${S.AccessToExcellentWork}`;
+    if (this.isTiming && this.timingTime === undefined) return `${S.PleaseSelect}${S.SendTime}`;
+    if (this.isNotify && this.notifyTime === undefined) return `${S.PleaseSelect}${S.ReminderTime}`;
+    return undefined;
+  }
+
+  private get isTeam(): boolean {
+    return this.sendType === SendObjectTypeEnum.team;
+  }
+
+  /** The keys publishing and saving share, in the order the form shows them. */
+  private commonParams(): Record<string, unknown> {
+    const answer = this.answer;
+    return {
+      class_id: String(service(UserService).currentUser?.classId ?? ''),
+      title: this.titleController.text.trim(),
+      content: this.contentController.text,
+      content_file: this.fileList.length === 0 ? '' : uploadJson(this.fileList),
+      require: this.requireTypes.length === 0 ? '1' : this.requireTypes.map((k) => k.code).join(','),
+      is_great_show: String(this.greatShowType.code),
+      great_show_time: this.greatShowTime,
+      is_group: this.isTeam ? '1' : '2',
+      is_timing: this.isTiming ? '1' : '2',
+      timing_time: this.timingTime,
+      is_show: this.isShow ? '1' : '2',
+      is_notify: this.isNotify ? '1' : '2',
+      notify_time: this.notifyTime,
+      answer_show_type:
+        answer === undefined ? '0' : answer.showType === undefined ? undefined : String(answer.showType),
+      answer_show_time: answer?.showTime,
+      end_time: this.deadline,
+      is_all: this.isAllStudents ? '1' : '2',
+    };
+  }
+
+  private readonly toastFailure = (msg: string) => {
+    if (msg !== '') appToast(msg);
+  };
+
+  async send(): Promise<boolean> {
+    const gap = this.firstGap(true);
+    if (gap !== undefined) {
+      appToast(gap);
+      return false;
+    }
+    if (!(await uploadMissingFiles(this.fileList))) return false;
+    const chosen = this.recipients;
+    const answerFiles = this.answer?.files ?? [];
+    const params = {
+      subject: this.subject?.value,
+      ...this.commonParams(),
+      answer: this.answer?.text,
+      answer_file: answerFiles.length === 0 ? undefined : uploadJson(answerFiles),
+      group_id: this.isTeam ? (chosen?.studentTeamIdStr ?? '') : '',
+      receive_student: chosen?.studentIdStr,
+      receive_member: chosen?.memberIdStr,
+    };
+    const ok = await JobCreateApi.create(params, this.toastFailure);
+    if (ok !== true) return false;
+    this.refreshJobList();
+    Nav.offNamed(publishSuccessPage, { arguments: { title: '', btnStr: S.BackJobList } }).catch((e: unknown) =>
+      logW(`job create: cannot open the success page: ${String(e)}`),
+    );
+    return true;
+  }
+
+  async modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<boolean> {
+    const gap = this.firstGap(false);
+    if (gap !== undefined) {
+      appToast(gap);
+      return false;
+    }
+    if (!(await uploadMissingFiles(this.fileList))) return false;
+    const chosen = this.recipients;
+    const loaded = this.jobInfo?.fields;
+    const answerFiles = this.answer?.files ?? [];
+    let groupId: string | undefined = '';
+    if (this.isTeam) groupId = chosen === undefined ? loaded?.group_id : (chosen.studentTeamIdStr ?? '');
+    const params = {
+      event_id: this.eventId,
+      subject: isEdit ? this.subject?.value : undefined,
+      ...this.commonParams(),
+      answer: this.answer?.text ?? '',
+      answer_file: answerFiles.length === 0 ? '[]' : uploadJson(answerFiles),
+      group_id: groupId,
+      receive_student: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
+      receive_member: chosen === undefined ? loaded?.receive_member : chosen.memberIdStr,
+    };
+    const ok = await JobCreateApi.edit(params, this.toastFailure);
+    if (ok !== true) return false;
+    this.refreshJobList();
+    Nav.back();
+    return true;
+  }
+
+  async delete(): Promise<boolean> {
+    const confirmed = await showCenterDialog(S.Tips, {
+      content: trParams(S.RemoveTipContentWithName, { name: S.Job }),
+      direction: 'horizontal',
+    });
+    if (!confirmed) return false;
+    const ok = await JobDetailApi.delete(this.eventId);
+    if (ok !== true) return false;
+    // The homework is gone: the list and the class tab drop it, and its detail page (the opener) closes too
+    // instead of reloading into an error.
+    const detailOpen = deps.isRegistered(JobDetailController);
+    if (detailOpen) deps.find(JobDetailController).refreshJobList();
+    else this.refreshJobList();
+    Nav.back();
+    if (detailOpen) Nav.back();
+    return true;
+  }
+
+  /** Reloads the screens that show this homework, only where they are open. */
+  refreshJobList(): void {
+    if (deps.isRegistered(JobHomeController)) void deps.find(JobHomeController).refreshCurrentTabView();
+    if (deps.isRegistered(JobDetailController)) void deps.find(JobDetailController).onRefreshData();
+    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+  }
+}

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
+import { CommonButton } from '@/basic_components/common_button/common_button';
+import { CommonInput } from '@/basic_components/common_input/common_input';
+import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
+import { CommonText } from '@/basic_components/common_text/common_text';
+import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
+import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
+import { S } from '@/generated/l10n';
+import { JobCreateController } from '@/job_service_imp/job_create/job_create_controller';
+import { JobCreateListWidget, lockedColor } from '@/job_service_imp/job_create/widget/job_create_list_widget';
+import { color } from '@/toolkit/color';
+import { useController } from '@/toolkit/deps';
+import { sp, w } from '@/toolkit/screen_util';
+import { ErrorTypeEnum, FunctionEditModel } from '@/utils/common/app_enum';
+import { CommonConst } from '@/utils/common/common_const';
+
+const line = <div style={{ height: 1, background: color(0xffeeeeee) }} />;
+
+const Footer = observer(function Footer({ c }: { c: JobCreateController }) {
+  const bar = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    padding: `${w(12)}px ${w(16)}px ${CommonConst.btnScrollCommonPaddingBottom}px`,
+  };
+  if (c.mode === FunctionEditModel.edit) {
+    return (
+      <div style={bar}>
+        <CommonButton
+          onTap={() => void c.delete()}
+          text={S.Delete}
+          width={w(164)}
+          height={w(44)}
+          color={0xffffffff}
+          borderColor={0xffff5e20}
+          borderWidth={1}
+          textStyle={{ fontSize: sp(16), color: color(0xffff5e20) }}
+        />
+        <CommonButton
+          onTap={() => void c.modifySaved({ isEdit: true })}
+          text={S.ModifySaved}
+          width={w(164)}
+          height={w(44)}
+          textStyle={{ fontSize: sp(16) }}
+        />
+      </div>
+    );
+  }
+  const create = c.mode === FunctionEditModel.create;
+  return (
+    <div style={bar}>
+      <CommonButton
+        onTap={() => void (create ? c.send() : c.modifySaved({ isEdit: false }))}
+        text={create ? S.Publish : S.ModifySaved}
+        width={w(343)}
+        height={w(44)}
+        textStyle={{ fontSize: sp(16) }}
+      />
+    </div>
+  );
+});
+
+const Head = observer(function Head({ c }: { c: JobCreateController }) {
+  const subject = c.subject;
+  return (
+    <div style={{ background: color(0xffffffff) }}>
+      <div style={{ height: w(49), background: color(c.isModify ? lockedColor : 0xffffffff) }}>
+        <CommonLeftRightItem
+          title={S.Subject}
+          rightContent={subject === undefined ? S.PleaseSelect : (subject.value ?? '')}
+          rightColor={subject === undefined ? 0xffaaaaaa : 0xff666666}
+          showArrow
+          onTap={() => void c.subjectPicker()}
+        />
+      </div>
+      {line}
+      <CommonInput
+        controller={c.titleController}
+        hintText={S.PleaseInputJobTitle}
+        maxLines={1}
+        maxLength={c.titleMaxLength}
+        borderRadius={0}
+        ariaLabel={S.Title}
+        rightView={
+          <CommonText
+            text={`${c.titleLength}${S.DiagonalLine}${c.titleMaxLength}`}
+            textColor={0xff999999}
+            fontSize={sp(13)}
+          />
+        }
+      />
+      {line}
+      <CommonInput
+        controller={c.contentController}
+        hintText={S.PleaseInputJobContent}
+        keyboardType="multiline"
+        autoHeight
+        minLines={9}
+        borderRadius={0}
+        ariaLabel={S.Content}
+      />
+      {line}
+      <PickFileWidget
+        fileList={c.fileList}
+        isEdit
+        itemDirection="vertical"
+        backgroundColor={0xffffffff}
+        picMaxNum={20}
+        videoMaxNum={6}
+        audioMaxNum={6}
+        fileMaxNum={6}
+      />
+      <div style={{ height: w(10), background: color(0xfff7f7f7) }} />
+    </div>
+  );
+});
+
+export const JobCreatePage = observer(function JobCreatePage() {
+  const c = useController(JobCreateController);
+  return (
+    <StatusPageWithAppBar
+      status={c.pageStatus}
+      title={c.pageTitle}
+      errorText={c.pageMessage}
+      errorType={ErrorTypeEnum.dataLoad}
+      backgroundColor={0xfff7f7f7}
+      onRetry={() => void c.onRefreshInfoData({ showLoading: true })}
+      builder={() => (
+        <NoScrollBehavior style={{ height: '100%' }}>
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            <Head c={c} />
+            <JobCreateListWidget c={c} />
+            <Footer c={c} />
+          </div>
+        </NoScrollBehavior>
+      )}
+    />
+  );
+});
