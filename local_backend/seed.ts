@@ -1,5 +1,6 @@
 // The data the local back end starts with. Each module adds its seeding function to `moduleSeeds`; a scenario
 // name lets a test start from a particular state.
+import { seedAfterSchool } from './routes/after_school';
 import { seedClockIns } from './routes/clock_in';
 import { seedClassAdmin } from './routes/class_admin';
 import { seedClassCircle } from './routes/class_circle';
@@ -23,6 +24,7 @@ const moduleSeeds: Seeder[] = [
   (store) => seedFiles(store),
   (store) => seedClassFiles(store),
   (store) => seedClassCircle(store),
+  (store) => seedAfterSchool(store),
   (store) => seedJobs(store),
   (store) => seedLeaves(store),
   (store) => seedPays(store),

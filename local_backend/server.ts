@@ -32,6 +32,7 @@ import { registerClassMembershipRoutes } from './routes/class_membership';
 import { registerClassesRoutes } from './routes/classes';
 import { registerClassAdminRoutes } from './routes/class_admin';
 import { registerContactsRoutes } from './routes/contacts';
+import { registerAfterSchoolRoutes } from './routes/after_school';
 import { registerClassCircleRoutes } from './routes/class_circle';
 import { registerClassFilesRoutes } from './routes/class_files';
 import { registerClockInRoutes } from './routes/clock_in';
@@ -94,6 +95,7 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerClassAdminRoutes(router);
   registerContactsRoutes(router);
   registerClassCircleRoutes(router);
+  registerAfterSchoolRoutes(router);
   registerClassFilesRoutes(router);
   registerAppCommonRoutes(router);
   registerCommonRoutes(router);

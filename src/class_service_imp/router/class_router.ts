@@ -1,3 +1,4 @@
+import { AfterSchoolRoutes } from '@/class_service_imp/after_school/after_school_routes';
 import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
 import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
 import { RouterProvider } from '@/router_service_imp/router_provider';
@@ -68,6 +69,26 @@ export class ClassRouter extends RouterProvider {
         () =>
           import('@/class_service_imp/class_file/class_file_home/class_file_home_module').then(
             (m) => m.classFileHomeModule,
+          ),
+      ),
+      lazyPage(
+        {
+          name: AfterSchoolRoutes.afterSchoolHomePage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.afterSchool.id)],
+        },
+        () =>
+          import('@/class_service_imp/after_school/after_school_home/after_school_home_module').then(
+            (m) => m.afterSchoolHomeModule,
+          ),
+      ),
+      lazyPage(
+        {
+          name: AfterSchoolRoutes.afterSchoolDetailPage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.afterSchool.id)],
+        },
+        () =>
+          import('@/class_service_imp/after_school/after_school_detail/after_school_detail_module').then(
+            (m) => m.afterSchoolDetailModule,
           ),
       ),
     ];
