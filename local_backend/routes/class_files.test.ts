@@ -198,4 +198,30 @@ describe('class file search', () => {
       callRoute(router, 'GET', '/api/disk/search?name=%E7%AC%94%E8%AE%B0', { store: s, caller: otherClassTeacher }),
     ).toEqual([]);
   });
+
+  const search = (s: Store, caller: Caller, name?: string) =>
+    callRoute(router, 'GET', `/api/disk/search${name === undefined ? '' : `?name=${encodeURIComponent(name)}`}`, {
+      store: s,
+      caller,
+    }) as Item[];
+
+  it('a family finds folders and files of any folder, by name or full name', () => {
+    const s = store();
+    expect(search(s, liMother, '资料').map((f) => [f.file_id, f.type])).toEqual([[2, 1]]);
+    expect(search(s, liMother, '春游照片.png').map((f) => f.parent_id)).toEqual([3]);
+  });
+
+  it.each<[string, Caller, string | undefined, number]>([
+    ['no name', headTeacher, undefined, 101],
+    ['a blank name', headTeacher, '   ', 101],
+    ['no identity in a class', { userId: 1, memberId: null, role: null, token: 'g' }, '笔记', 403],
+  ])('refuses %s', (_case, caller, name, code) => {
+    expect(failureCode(() => search(store(), caller, name))).toBe(code);
+  });
+
+  it('refuses an identity without the class-file feature', () => {
+    const s = store();
+    setFeatureGrant(s, liMother, 8, 2);
+    expect(failureCode(() => search(s, liMother, '笔记'))).toBe(403);
+  });
 });

@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import * as circle from '@/class_service_imp/class_circle/class_circle_service_part';
 import { ClassFileHomeApi } from '@/class_service_imp/class_file/api/class_file_home_api';
+import * as headTeacher from '@/class_service_imp/class_proxy/head_teacher_service_part';
 import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import type { ClassService } from '@/services/class_service/class_service';
@@ -68,5 +69,13 @@ export class ClassServiceImp implements ClassService {
 
   moveFile(fileId: string, fromId: string, toId: string): Promise<boolean> {
     return ClassFileHomeApi.fileMove(fileId, fromId, toId).catch(() => false);
+  }
+
+  setProxyHeadTeacher(memberId: string): Promise<boolean> {
+    return headTeacher.setProxyHeadTeacher(memberId);
+  }
+
+  transferHeadTeacher(memberId: string): Promise<boolean> {
+    return headTeacher.transferHeadTeacher(memberId);
   }
 }

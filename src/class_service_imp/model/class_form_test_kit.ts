@@ -96,6 +96,7 @@ export function registerFormFakes(): FormFakes {
         showFamilyPicker: picker('family', () => fakes.pick.family),
         showStudentNumLimit: picker('numLimit', () => fakes.pick.numLimit),
         classHeaderImg: () => null,
+        userHeaderImg: (photo: string | undefined) => (photo === undefined ? null : `avatar:${photo}`),
       }) as unknown as CommonUIService,
   );
   return fakes;

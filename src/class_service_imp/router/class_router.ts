@@ -11,12 +11,17 @@ export const ClassRoutes = {
   classCreatePage: '/class_create_page',
   classJoinPage: '/class_join_page',
   classFileHomePage: '/class_file_home_page',
+  classFileSearchPage: '/class_file_search_page',
+  classFileDetailPage: '/class_file_detail_page',
   classCircleHomePage: '/class_circle_home_page',
   classCircleCreatePage: '/class_circle_create_page',
   classInfoPage: '/class_info_page',
   classDissolutionPage: '/class_dissolution_page',
   classJoinCheckPage: '/class_join_check_page',
   classInvitePage: '/class_invite_page',
+  classWhiteListPage: '/class_white_list_page',
+  classTransferPage: '/class_transfer_page',
+  classProxyPage: '/class_proxy_page',
 } as const;
 
 /** The module's pages, each in a chunk of its own; each screen adds its record here as it is built. */
@@ -55,6 +60,15 @@ export class ClassRouter extends RouterProvider {
       lazyPage({ name: ClassRoutes.classDissolutionPage }, () =>
         import('@/class_service_imp/class_dissolution/class_dissolution_module').then((m) => m.classDissolutionModule),
       ),
+      lazyPage({ name: ClassRoutes.classProxyPage }, () =>
+        import('@/class_service_imp/class_proxy/class_proxy_module').then((m) => m.classProxyModule),
+      ),
+      lazyPage({ name: ClassRoutes.classWhiteListPage }, () =>
+        import('@/class_service_imp/class_white_list/class_white_list_module').then((m) => m.classWhiteListModule),
+      ),
+      lazyPage({ name: ClassRoutes.classTransferPage }, () =>
+        import('@/class_service_imp/class_transfer/class_transfer_module').then((m) => m.classTransferModule),
+      ),
       lazyPage({ name: ClassRoutes.classJoinCheckPage }, () =>
         import('@/class_service_imp/class_join_check/class_join_check_module').then((m) => m.classJoinCheckModule),
       ),
@@ -70,6 +84,16 @@ export class ClassRouter extends RouterProvider {
           import('@/class_service_imp/class_file/class_file_home/class_file_home_module').then(
             (m) => m.classFileHomeModule,
           ),
+      ),
+      lazyPage({ name: ClassRoutes.classFileSearchPage }, () =>
+        import('@/class_service_imp/class_file/class_file_search/class_file_search_module').then(
+          (m) => m.classFileSearchModule,
+        ),
+      ),
+      lazyPage({ name: ClassRoutes.classFileDetailPage }, () =>
+        import('@/class_service_imp/class_file/class_file_detail/class_file_detail_module').then(
+          (m) => m.classFileDetailModule,
+        ),
       ),
       lazyPage(
         {

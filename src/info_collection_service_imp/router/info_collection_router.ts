@@ -13,6 +13,11 @@ export class InfoCollectionRouter extends RouterProvider {
       new RouteFunctionAuthMiddleware(FunctionEnum.infoCollection.id),
     ];
     return [
+      lazyPage({ name: InfoCollectionRoutes.stDetailPage }, () =>
+        import('@/info_collection_service_imp/info_collection_st_detail/info_collection_st_detail_module').then(
+          (m) => m.infoCollectionStDetailModule,
+        ),
+      ),
       lazyPage({ name: InfoCollectionRoutes.createPage }, () =>
         import('@/info_collection_service_imp/info_collection_create/info_collection_create_module').then(
           (m) => m.infoCollectionCreateModule,

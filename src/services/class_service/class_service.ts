@@ -37,5 +37,15 @@ export interface ClassService {
   deleteFile(fileId: string, isFolder: boolean): Promise<boolean>;
   /** Moves class files between folders; false as for `deleteFile`. */
   moveFile(fileId: string, fromId: string, toId: string): Promise<boolean>;
+  /**
+   * Appoints the teacher with this member id as deputy head teacher ("" withdraws the deputy); on success a toast
+   * shows and the asking page closes with true. False when refused (its message shown) or failed.
+   */
+  setProxyHeadTeacher(memberId: string): Promise<boolean>;
+  /**
+   * Hands the class to the teacher with this member id; on success a toast shows, the current user is reloaded
+   * (not awaited) and the asking page closes without a result. False as for `setProxyHeadTeacher`.
+   */
+  transferHeadTeacher(memberId: string): Promise<boolean>;
 }
 export const ClassService = serviceType<ClassService>('ClassService');

@@ -4,6 +4,7 @@ import { ClockDayCode } from '@/clock_in_service_imp/clock_in_detail/model/clock
 import { jsonRecord } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
 import { ClockEnum } from '@/clock_in_service_imp/enum/clock_in_enum';
 import { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { S } from '@/generated/l10n';
 import {
   StringFileSelectedExtension,
@@ -141,6 +142,13 @@ export class CalendarMonthDetail {
       is_select: jsonNum(json, 'is_select'),
       list: jsonList(json, 'list', CalendarDayDetail.fromJson),
     });
+  }
+
+  /** The chip label: "5月" for 2024-05, "10月" for 2024-10; "" when the month has no "-". */
+  get monthShow(): string {
+    const parts = (this.fields.month ?? '').split('-');
+    if (parts.length < 2) return '';
+    return `${StringExtension.trimPrefixZero(parts[1] ?? '')}${S.Month}`;
   }
 }
 

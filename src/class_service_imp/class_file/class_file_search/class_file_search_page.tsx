@@ -1,0 +1,81 @@
+// The file search: the search box in the app bar, "搜索" at its right, the hits as folder-page rows.
+import { observer } from 'mobx-react-lite';
+import { CommonText } from '@/basic_components/common_text/common_text';
+import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
+import { FileFunctionEnum } from '@/class_service_imp/class_file/enum/file_function_enum';
+import { ClassFileSearchController } from '@/class_service_imp/class_file/class_file_search/class_file_search_controller';
+import { FileListItemWidget } from '@/class_service_imp/class_file/class_file_home/widget/file_list_item_widget';
+import { SelectedSearchWidget } from '@/common_ui_service_imp/tab/selected_search_widget';
+import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
+import { S } from '@/generated/l10n';
+import { color } from '@/toolkit/color';
+import { useController } from '@/toolkit/deps';
+import { sp, w } from '@/toolkit/screen_util';
+import { ErrorTypeEnum } from '@/utils/common/app_enum';
+
+type C = { c: ClassFileSearchController };
+
+const ResultList = observer(function ResultList({ c }: C) {
+  return (
+    <div
+      data-testid="file_search_results"
+      style={{ height: '100%', overflowY: 'scroll', background: color(0xffffffff) }}
+    >
+      {c.searchResults.map((item, i) => (
+        <FileListItemWidget
+          key={`${String(item.file_id)}-${i}`}
+          onTap={() => void c.onItemClick(item)}
+          fileType={item.fileTypeEnum}
+          isUpload={item.is_upload === 1}
+          selected={false}
+          mode={FileFunctionEnum.normal}
+          isFolder={item.isFolder}
+          name={item.fileFullName}
+          detail={item.detailLine}
+        />
+      ))}
+    </div>
+  );
+});
+
+const NothingFound = () => (
+  <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(60), background: color(0xffffffff) }}>
+    <CommonText text={S.NoneFileSearchEmptyTips} fontSize={sp(14)} textColor={0xff999999} />
+  </div>
+);
+
+export const ClassFileSearchPage = observer(function ClassFileSearchPage() {
+  const c = useController(ClassFileSearchController);
+  const search = () => void c.doSearch({ showLoading: true });
+  return (
+    <div data-testid="class_file_search_page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <StatusPageWithAppBar
+        status={c.pageStatus}
+        titleView={
+          <SelectedSearchWidget
+            controller={c.keywordController}
+            showSearchButton={false}
+            hintText={S.PleaseInputFileSearchHint}
+            onSearch={search}
+          />
+        }
+        rightView={
+          <SafeTapWidget
+            onTap={search}
+            role="button"
+            data-testid="file_search_button"
+            style={{ padding: `0 ${w(4)}px 0 ${w(12)}px`, cursor: 'pointer' }}
+          >
+            <CommonText text={S.Search} fontSize={sp(15)} textColor={0xffffffff} />
+          </SafeTapWidget>
+        }
+        errorText={c.pageErrorMsg}
+        errorType={ErrorTypeEnum.dataLoad}
+        onRetry={search}
+        emptyView={<NothingFound />}
+        backgroundColor={0xffffffff}
+        builder={() => <ResultList c={c} />}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,43 @@
+// The head teacher's appointments as the class service runs them: the request, then the toast, the user reload
+// and the closing of the page that asked (its confirm dialog has closed itself already, so that page is on top).
+import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
+import { ClassProxyApi } from '@/class_service_imp/class_proxy/api/class_proxy_api';
+import { ClassTransferApi } from '@/class_service_imp/class_transfer/api/class_transfer_api';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { S } from '@/generated/l10n';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Nav } from '@/toolkit/navigation/navigator';
+
+function toastUnlessEmpty(msg: string): void {
+  if (msg !== '') appToast(msg);
+}
+
+function failed(what: string): (e: unknown) => false {
+  return (e) => {
+    logW(`${what}: ${String(e)}`);
+    return false;
+  };
+}
+
+/** `memberId` "" leaves the class without a deputy. On success the asking page closes with true. */
+export function setProxyHeadTeacher(memberId: string): Promise<boolean> {
+  return ClassProxyApi.setAgency(memberId, toastUnlessEmpty, () => {
+    Toast.showSuccessToast(`${S.Settings}${S.Success}`);
+    Nav.back(true);
+  }).catch(failed('set proxy head teacher'));
+}
+
+/**
+ * On success the current user is reloaded without waiting (its new role lands later) and the asking page closes
+ * without a result.
+ */
+export function transferHeadTeacher(memberId: string): Promise<boolean> {
+  return ClassTransferApi.changeManager(memberId, toastUnlessEmpty, () => {
+    Toast.showSuccessToast(`${S.TransferHeadTeacher}${S.Success}`);
+    void service(UserService)
+      .refreshLoginUserInfo()
+      .catch((e: unknown) => logW(`transfer head teacher: reload ${String(e)}`));
+    Nav.back();
+  }).catch(failed('transfer head teacher'));
+}
