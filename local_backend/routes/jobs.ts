@@ -624,6 +624,7 @@ export function registerJobRoutes(r: Router): void {
   });
 
   registerJobWriteRoutes(r);
+  registerJobCorrectRoutes(r);
 }
 
 // ---- writing: publishing, modifying and handing in work ----
@@ -1062,4 +1063,249 @@ function registerJobWriteRoutes(r: Router): void {
     },
     { roles: familyRoles },
   );
+}
+
+// ---- correcting: the pupil lists of the correcting screen, corrections, returns and the excellent works ----
+
+const maxRemarkLength = 2000;
+const maxScoreLength = 10;
+const maxReasonLength = 500;
+
+/** The homework of a work the caller corrects: only school staff of the homework's class. */
+function correctedJob(ctx: RouteContext, who: ReturnType<typeof caller>, jobId: number): JobRecord {
+  if (!isSchool(who.role)) fail(ResultCode.forbidden, '暂无权限');
+  return visibleJob(ctx, who, jobId);
+}
+
+/** A round of the given homework, found by its id; the request's `event_id`, when sent, must name its homework. */
+function roundParam(ctx: RouteContext, who: ReturnType<typeof caller>, round: 1 | 2): WorkRecord {
+  const body = bodyMap(ctx);
+  const work = ctx.store.table<WorkRecord>(JobTables.works).get(idParam(body['work_id'], 'work_id'));
+  if (work === undefined || work.round !== round) fail(ResultCode.failure, '作业不存在');
+  const eventId = optionalId(body['event_id'], 'event_id');
+  if (eventId !== undefined && eventId !== work.jobId) fail(ResultCode.failure, '作业不存在');
+  correctedJob(ctx, who, work.jobId);
+  return work;
+}
+
+function plainText(value: unknown, name: string, max: number): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') fail(ResultCode.badRequest, `参数错误 ${name}`);
+  const t = value.trim();
+  if ([...t].length > max) fail(ResultCode.badRequest, `${name} 过长`);
+  return t;
+}
+
+function parsedFiles(value: unknown): Record<string, unknown>[] {
+  if (value === undefined || value === null || value === '' || value === '[]') return [];
+  if (typeof value !== 'string') fail(ResultCode.badRequest, '附件格式错误');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    fail(ResultCode.badRequest, '附件格式错误');
+  }
+  if (!Array.isArray(parsed) || parsed.length > 50) fail(ResultCode.badRequest, '附件格式错误');
+  return parsed.map((item: unknown) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(ResultCode.badRequest, '附件格式错误');
+    return item as Record<string, unknown>;
+  });
+}
+
+/** A stored path: one the caller uploaded, or one the record already holds; never absolute or with "..". */
+function storedPath(store: Store, value: unknown, userId: number, kept: Set<string>): string {
+  if (typeof value !== 'string' || value === '' || value.includes('..') || value.startsWith('/')) {
+    fail(ResultCode.badRequest, '附件未上传');
+  }
+  if (!kept.has(value) && storedObjects(store).get(value)?.ownerUserId !== userId) {
+    fail(ResultCode.badRequest, '附件未上传');
+  }
+  return value;
+}
+
+function fileEntry(f: Record<string, unknown>, path: string): Record<string, unknown> {
+  const duration = f['duration'];
+  return {
+    path,
+    real_name: typeof f['real_name'] === 'string' ? f['real_name'] : '',
+    duration: typeof duration === 'number' && Number.isFinite(duration) ? duration : 0,
+  };
+}
+
+function remarkFiles(ctx: RouteContext, who: ReturnType<typeof caller>, value: unknown, old: string | undefined) {
+  const kept = new Set(parsedFiles(old).map((f) => String(f['path'])));
+  const files = parsedFiles(value).map((f) => fileEntry(f, storedPath(ctx.store, f['path'], who.userId, kept)));
+  return files.length === 0 ? '' : JSON.stringify(files);
+}
+
+/** Writes an annotated picture into the round's files: the entry with that path, else the first unannotated
+ * picture of the same name. */
+function annotate(ctx: RouteContext, who: ReturnType<typeof caller>, round: WorkRecord, value: unknown): void {
+  const incoming = parsedFiles(value);
+  if (incoming.length === 0) return;
+  const files = parsedFiles(round.workFile);
+  const kept = new Set(files.map((f) => String(f['path'])));
+  for (const f of incoming) {
+    const path = storedPath(ctx.store, f['path'], who.userId, kept);
+    let target = files.find((old) => old['path'] === path);
+    target ??= files.find((old) => old['real_name'] === f['real_name'] && Number(old['is_correct']) !== 1);
+    if (target === undefined) fail(ResultCode.failure, '图片不属于该作业');
+    target['path'] = path;
+    target['is_correct'] = 1;
+  }
+  round.workFile = JSON.stringify(files);
+}
+
+function correctable(round: WorkRecord): void {
+  if (round.isReturn === 1) fail(ResultCode.failure, '作业已打回，学生重新提交后才能批改');
+}
+
+function applyCorrection(
+  round: WorkRecord,
+  who: ReturnType<typeof caller>,
+  fields: { score: string; remark: string; remarkFile: string; isGreat?: number },
+) {
+  round.remarkStatus = 1;
+  round.score = fields.score;
+  round.remark = fields.remark;
+  round.remarkFile = fields.remarkFile;
+  if (fields.isGreat !== undefined) round.isGreat = fields.isGreat;
+  round.remarkMemberId = who.memberId;
+  round.remarkTime = now();
+}
+
+function applyReturn(round: WorkRecord, reason: string): void {
+  if (round.remarkStatus === 1) fail(ResultCode.failure, '作业已批改，不能打回');
+  if (round.isReturn === 1) fail(ResultCode.failure, '作业已打回');
+  if (parsedFiles(round.workFile).some((f) => Number(f['is_correct']) === 1)) {
+    fail(ResultCode.failure, '作业图片已批改，不能打回');
+  }
+  round.isReturn = 1;
+  round.returnRemark = reason;
+  round.returnTime = now();
+}
+
+function registerJobCorrectRoutes(r: Router): void {
+  const pupilList = (path: string, state: PupilState) =>
+    r.get(
+      path,
+      (ctx) => {
+        const who = caller(ctx);
+        const job = correctedJob(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+        return job.receivers
+          .filter((s) => pupilState(ctx.store, job.id, s) === state)
+          .map((s) => correctJson(ctx.store, job, s, who.memberId));
+      },
+      { roles: schoolRoles },
+    );
+  pupilList('/api/work/submit-list', 'submitted');
+  pupilList('/api/work/correct-list', 'corrected');
+  pupilList('/api/work/return-list', 'returned');
+
+  /** The excellent works; a family sees them once the homework lets it (as `great_can_show` tells). */
+  r.get('/api/work/great-list', (ctx) => {
+    const who = caller(ctx);
+    const job = visibleJob(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+    if (!isSchool(who.role)) {
+      const own = who.member.studentId;
+      const ownState = own === null ? 'notSubmitted' : pupilState(ctx.store, job.id, own);
+      if (job.greatShowType !== 3 && ownState !== 'corrected') fail(ResultCode.failure, '暂时不能查看优秀作业');
+    }
+    return job.receivers
+      .filter((s) => {
+        const { first, second } = roundsOf(ctx.store, job.id, s);
+        return (second ?? first)?.isGreat === 1 || first?.isGreat === 1;
+      })
+      .map((s) => correctJson(ctx.store, job, s, who.memberId));
+  });
+
+  r.post(
+    '/api/work/correct',
+    (ctx) => {
+      const who = caller(ctx);
+      const body = bodyMap(ctx);
+      const round = roundParam(ctx, who, 1);
+      correctable(round);
+      const score = plainText(body['score'], 'score', maxScoreLength);
+      if (score === '') fail(ResultCode.badRequest, '请选择作业等级或输入分数');
+      const isGreat = body['is_great'] === '1' || body['is_great'] === 1 ? 1 : 2;
+      applyCorrection(round, who, {
+        score,
+        remark: plainText(body['remark'], 'remark', maxRemarkLength),
+        remarkFile: remarkFiles(ctx, who, body['remark_file'], round.remarkFile),
+        isGreat,
+      });
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/work/recorrect',
+    (ctx) => {
+      const who = caller(ctx);
+      const body = bodyMap(ctx);
+      const round = roundParam(ctx, who, 2);
+      correctable(round);
+      applyCorrection(round, who, {
+        score: plainText(body['second_score'], 'second_score', maxScoreLength),
+        remark: plainText(body['second_remark'], 'second_remark', maxRemarkLength),
+        remarkFile: remarkFiles(ctx, who, body['second_remark_file'], round.remarkFile),
+      });
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  const returnRoute = (path: string, round: 1 | 2) =>
+    r.post(
+      path,
+      (ctx) => {
+        const who = caller(ctx);
+        const body = bodyMap(ctx);
+        const work = roundParam(ctx, who, round);
+        if (String(body['is_return'] ?? '') !== '1') fail(ResultCode.badRequest, '参数错误 is_return');
+        applyReturn(work, plainText(body['return_remark'], 'return_remark', maxReasonLength));
+        return null;
+      },
+      { roles: schoolRoles },
+    );
+  returnRoute('/api/work/return-work', 1);
+  returnRoute('/api/work/return-rework', 2);
+
+  /** Takes every round of the pupil's work away, with its comments and likes: the pupil has not submitted. */
+  r.post(
+    '/api/work/delete-student',
+    (ctx) => {
+      const who = caller(ctx);
+      const works = ctx.store.table<WorkRecord>(JobTables.works);
+      const work = works.get(idParam(bodyMap(ctx)['work_id'], 'work_id'));
+      if (work === undefined) fail(ResultCode.failure, '作业不存在');
+      correctedJob(ctx, who, work.jobId);
+      const comments = ctx.store.table<CommentRecord>(JobTables.comments);
+      for (const w of worksOf(ctx.store, work.jobId).filter((x) => x.studentId === work.studentId)) {
+        for (const c of commentsOf(ctx.store, w.id)) comments.delete(c.id);
+        ctx.store.table<number[]>(JobTables.likes).delete(w.id);
+        works.delete(w.id);
+      }
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  const prepareRoute = (path: string, round: 1 | 2, fileKey: string) =>
+    r.post(
+      path,
+      (ctx) => {
+        const who = caller(ctx);
+        const work = roundParam(ctx, who, round);
+        correctable(work);
+        if (work.remarkStatus === 1) fail(ResultCode.failure, '作业已批改');
+        annotate(ctx, who, work, bodyMap(ctx)[fileKey]);
+        return null;
+      },
+      { roles: schoolRoles },
+    );
+  prepareRoute('/api/work/prepare-correct', 1, 'work_file');
+  prepareRoute('/api/work/prepare-recorrect', 2, 'second_work_file');
 }

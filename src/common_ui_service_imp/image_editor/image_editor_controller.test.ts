@@ -118,7 +118,8 @@ describe('opening', () => {
     expect(`${c.currentIndex + 1}/${c.workFiles.length}`).toBe('1/0');
     await c.saveImg();
     expect(sent().url).toBe('https://api.test/api/work/prepare-recorrect');
-    expect(sent().body).toEqual({ work_id: '1', event_id: '' });
+    // Without a current picture the file list travels as null, not left out.
+    expect(sent().body).toStrictEqual({ work_id: '1', event_id: '', second_work_file: null });
     expect(back).toHaveBeenCalledWith();
   });
 });

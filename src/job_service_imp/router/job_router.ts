@@ -21,6 +21,12 @@ export class JobRouter extends RouterProvider {
       lazyPage({ name: JobRoutes.jobUploadWorkPage }, () =>
         import('@/job_service_imp/job_upload_work/job_upload_work_module').then((m) => m.jobUploadWorkModule),
       ),
+      lazyPage({ name: JobRoutes.jobExcellentWorkPage }, () =>
+        import('@/job_service_imp/job_excellent_work/job_excellent_work_module').then((m) => m.jobExcellentWorkModule),
+      ),
+      lazyPage({ name: JobRoutes.jobCorrectPage }, () =>
+        import('@/job_service_imp/job_correct/job_correct_module').then((m) => m.jobCorrectModule),
+      ),
       lazyPage({ name: JobRoutes.jobAnswerPage }, () =>
         import('@/job_service_imp/job_answer/job_answer_module').then((m) => m.jobAnswerModule),
       ),

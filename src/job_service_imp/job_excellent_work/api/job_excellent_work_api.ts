@@ -4,6 +4,8 @@ import { appToast } from '@/basic_components/app_toast/app_toast';
 import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import { CommentQueryInfo } from '@/job_service_imp/job_detail/model/comment_query_info';
 import { withoutNulls } from '@/job_service_imp/job_home/api/job_home_api';
+import { JobCorrectQueryModel } from '@/job_service_imp/job_correct/model/job_correct_query_model';
+import type { JobCorrectModel } from '@/job_service_imp/job_detail/model/job_info_model';
 import { CommentQueryListModel } from '@/job_service_imp/job_excellent_work/model/comment_query_list_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService, type CreateFn } from '@/services/network_service/network_service';
@@ -98,5 +100,29 @@ export const JobExcellentWorkApi = {
     }
     refused(reply, error, false);
     return undefined;
+  },
+
+  /** The works teachers marked excellent; the overlay only when asked, never a toast. */
+  async excellentList(
+    eventId: string | undefined,
+    error: (msg: string) => void,
+    success: (list: JobCorrectModel[] | undefined) => void,
+    showLoading = false,
+  ): Promise<JobCorrectModel[] | undefined> {
+    if (showLoading) Loading.show();
+    try {
+      const reply = await service(NetworkService).get(Apis.getRequestUrl('/api/work/great-list'), {
+        queryParameters: withoutNulls({ event_id: eventId }),
+        createFn: JobCorrectQueryModel.fromJson,
+      });
+      if (reply?.code === SUCCESS) {
+        success(reply.data);
+        return reply.data;
+      }
+      error(reply?.msg ?? '');
+      return undefined;
+    } finally {
+      if (showLoading) Loading.dismiss();
+    }
   },
 };

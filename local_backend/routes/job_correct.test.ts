@@ -1,0 +1,155 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Router, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { seed } from '../seed';
+import { storedObjects } from './oss';
+import { JobTables, registerJobRoutes, type WorkRecord } from './jobs';
+
+const router = new Router();
+registerJobRoutes(router);
+
+const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
+const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 'o' };
+const liMother: Caller = { userId: 2, memberId: 3, role: 4, token: 'l' };
+
+type Store = ReturnType<typeof seed>;
+type Pupil = { work_id: number; name: string; work_student?: Record<string, unknown> };
+
+const get = (path: string, caller: Caller, store: Store, query: Record<string, string>) =>
+  callRoute(router, 'GET', `${path}?${new URLSearchParams(query).toString()}`, { store, caller });
+const post = (path: string, caller: Caller, body: Record<string, unknown>, store: Store) =>
+  callRoute(router, 'POST', path, { store, caller, body });
+const work = (store: Store, id: number) => store.table<WorkRecord>(JobTables.works).get(id)!;
+
+// Homework 12: 李小明's first round (work 1) waits for a correction.
+describe('correcting a round', () => {
+  it.each([
+    ['a level', 'A+', '1', 1],
+    ['a score', '98.5', '2', 2],
+  ])('with %s stores score, remark, excellent mark and corrector, and moves the pupil', (_, score, great, isGreat) => {
+    const store = seed();
+    expect(
+      (get('/api/work/submit-list', headTeacher, store, { event_id: '12' }) as Pupil[]).map((p) => p.name),
+    ).toEqual(['李小明']);
+    post(
+      '/api/work/correct',
+      headTeacher,
+      { work_id: '1', event_id: '12', score, remark: ' 很好 ', is_great: great, remark_file: '' },
+      store,
+    );
+    expect(work(store, 1)).toMatchObject({ remarkStatus: 1, score, remark: '很好', isGreat, remarkMemberId: 1 });
+    expect(get('/api/work/submit-list', headTeacher, store, { event_id: '12' })).toEqual([]);
+    expect(get('/api/work/correct-list', headTeacher, store, { event_id: '12' })).toHaveLength(1);
+  });
+
+  it('corrects a second round without a score', () => {
+    const store = seed();
+    post('/api/work/correct', headTeacher, { work_id: '1', event_id: '12', score: '90', is_great: '2' }, store);
+    const id = store.nextId(JobTables.works);
+    store.table<WorkRecord>(JobTables.works).set(id, { ...work(store, 1), id, round: 2, remarkStatus: 2, score: '' });
+    expect(failureCode(() => post('/api/work/recorrect', headTeacher, { work_id: '1', second_score: '' }, store))).toBe(
+      101,
+    );
+    post('/api/work/recorrect', headTeacher, { work_id: String(id), second_score: '', second_remark: '改得好' }, store);
+    expect(work(store, id)).toMatchObject({ remarkStatus: 1, score: '', remark: '改得好' });
+  });
+
+  it.each<[string, Caller, Record<string, unknown>, number]>([
+    ['a family', liMother, { work_id: '1', score: 'A' }, 403],
+    ['staff of another class', otherClassTeacher, { work_id: '1', score: 'A' }, 101],
+    ['no level or score', headTeacher, { work_id: '1', score: ' ' }, 400],
+    ['another homework named', headTeacher, { work_id: '1', event_id: '11', score: 'A' }, 101],
+    ['a returned work', headTeacher, { work_id: '3', score: 'A' }, 101],
+    [
+      'a remark file never uploaded',
+      headTeacher,
+      { work_id: '1', score: 'A', remark_file: '[{"path":"x/a.png"}]' },
+      400,
+    ],
+    [
+      'a path out of storage',
+      headTeacher,
+      { work_id: '1', score: 'A', remark_file: '[{"path":"../etc/passwd"}]' },
+      400,
+    ],
+  ])('is refused for %s', (_, caller, body, code) => {
+    expect(failureCode(() => post('/api/work/correct', caller, body, seed()))).toBe(code);
+  });
+
+  it('keeps remark files the teacher uploaded', () => {
+    const store = seed();
+    storedObjects(store).set('work/r.png', {
+      path: 'work/r.png',
+      bytes: Buffer.from('x'),
+      contentType: 'image/png',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId: 1,
+    });
+    const files = JSON.stringify([{ path: 'work/r.png', real_name: 'r.png', duration: 0, extra: 'dropped' }]);
+    post('/api/work/correct', headTeacher, { work_id: '1', score: 'B', is_great: '2', remark_file: files }, store);
+    expect(JSON.parse(work(store, 1).remarkFile!)).toEqual([{ path: 'work/r.png', real_name: 'r.png', duration: 0 }]);
+  });
+});
+
+describe('returning and annotating', () => {
+  it('returns a round with its reason, once, and lists it as returned', () => {
+    const store = seed();
+    post('/api/work/return-work', headTeacher, { work_id: '1', is_return: '1', return_remark: '请写完整' }, store);
+    expect(work(store, 1)).toMatchObject({ isReturn: 1, returnRemark: '请写完整' });
+    expect(
+      (get('/api/work/return-list', headTeacher, store, { event_id: '12' }) as Pupil[]).map((p) => p.name),
+    ).toEqual(['李小明']);
+    expect(failureCode(() => post('/api/work/return-work', headTeacher, { work_id: '1', is_return: '1' }, store))).toBe(
+      101,
+    );
+  });
+
+  it('marks the annotated picture, after which the round cannot be returned', () => {
+    const store = seed();
+    work(store, 1).workFile = JSON.stringify([{ path: 'work/p1.jpg', real_name: 'p1.jpg', duration: 0 }]);
+    storedObjects(store).set('work/c1.png', {
+      path: 'work/c1.png',
+      bytes: Buffer.from('x'),
+      contentType: 'image/png',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId: 1,
+    });
+    const files = JSON.stringify([{ path: 'work/c1.png', real_name: 'p1.jpg', is_correct: 1, duration: 0 }]);
+    post('/api/work/prepare-correct', headTeacher, { work_id: '1', event_id: '12', work_file: files }, store);
+    expect(JSON.parse(work(store, 1).workFile)).toEqual([
+      { path: 'work/c1.png', real_name: 'p1.jpg', duration: 0, is_correct: 1 },
+    ]);
+    expect(failureCode(() => post('/api/work/return-work', headTeacher, { work_id: '1', is_return: '1' }, store))).toBe(
+      101,
+    );
+    // A picture that is no part of the work is refused.
+    const stranger = JSON.stringify([{ path: 'work/c1.png', real_name: 'other.jpg', is_correct: 1 }]);
+    work(store, 1).workFile = JSON.stringify([{ path: 'work/p2.jpg', real_name: 'p2.jpg', duration: 0 }]);
+    expect(
+      failureCode(() => post('/api/work/prepare-correct', headTeacher, { work_id: '1', work_file: stranger }, store)),
+    ).toBe(101);
+  });
+
+  it('deletes every round of the pupil, who is then not submitted', () => {
+    const store = seed();
+    post('/api/work/delete-student', headTeacher, { work_id: '1' }, store);
+    expect(store.table<WorkRecord>(JobTables.works).get(1)).toBeUndefined();
+    expect(get('/api/work/submit-list', headTeacher, store, { event_id: '12' })).toEqual([]);
+    expect(failureCode(() => post('/api/work/delete-student', liMother, { work_id: '2' }, store))).toBe(403);
+  });
+});
+
+describe('excellent works', () => {
+  it('lists excellent works with likes and comments, for families only when the homework allows', () => {
+    const store = seed();
+    post('/api/work/like-toggle', headTeacher, { work_id: '2' }, store);
+    const list = get('/api/work/great-list', liMother, store, { event_id: '11' }) as Record<string, unknown>[];
+    expect(list).toHaveLength(1);
+    expect(list[0]).toMatchObject({ name: '李小明', like_count: 1, like_names: ['王老师'], comment_count: 3 });
+    store.table<{ greatShowType: number }>(JobTables.jobs).get(12)!.greatShowType = 1;
+    expect(failureCode(() => get('/api/work/great-list', liMother, store, { event_id: '12' }))).toBe(101);
+  });
+});

@@ -1,0 +1,395 @@
+// The correcting screen: one pupil at a time, a teacher corrects or adjusts each round, returns a round for rework,
+// deletes the pupil's work or shares a corrected work. Both rounds' forms live here so that a sheet closed without
+// saving keeps what was typed until the next pupil is shown.
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import type { CorrectionListRefresher } from '@/common_ui_service_imp/image_editor/correction_list_refresher';
+import { S } from '@/generated/l10n';
+import { JobCorrectApi } from '@/job_service_imp/job_correct/api/job_correct_api';
+import { openCorrectSheet } from '@/job_service_imp/job_correct/widget/bottom_grid_correct';
+import { openCorrectDialog } from '@/job_service_imp/job_correct/widget/correct_dialog_widget';
+import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
+import { JobCorrectModel, type WorkInfo } from '@/job_service_imp/job_detail/model/job_info_model';
+import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { Apis } from '@/services/network_service/apis';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { trParams } from '@/toolkit/translations';
+import { FileTypeEnum, WechatShareType } from '@/utils/common/app_enum';
+
+/** Reloads the homework detail, the homework list and the class tab, each only while it is open. */
+export function _refreshHomeList(): void {
+  if (deps.isRegistered(JobDetailController)) void deps.find(JobDetailController).onRefreshData();
+  if (deps.isRegistered(JobHomeController)) void deps.find(JobHomeController).refreshCurrentTabView();
+  if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+}
+
+function argText(args: unknown, key: string): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const v = (args as Record<string, unknown>)[key];
+  return v === undefined || v === null ? '' : String(v);
+}
+
+const idText = (id: number | undefined): string => (id === undefined ? '' : String(id));
+const isSubmitted = (round: WorkInfo | undefined) => round?.submit_status === 1;
+const isCorrected = (round: WorkInfo | undefined) => round?.remark_status === 1;
+const hasAnnotation = (round: WorkInfo | undefined) => (round?.workFileList ?? []).some((f) => f.isCorrect === 1);
+
+/** What the correction sheet of one round edits. */
+export class CorrectForm {
+  level: ItemTypeModel | undefined = undefined;
+  readonly score = new TextEditingController();
+  readonly remark = new TextEditingController();
+  remarkFiles: FileSelectedModel[] = [];
+
+  constructor() {
+    makeObservable(this, { level: observableRef, remarkFiles: observableShallow, clear: action, setLevel: action });
+  }
+
+  setLevel(level: ItemTypeModel | undefined): void {
+    this.level = level;
+  }
+
+  clear(): void {
+    this.level = undefined;
+    this.score.text = '';
+    this.remark.text = '';
+    this.remarkFiles = [];
+  }
+}
+
+/** The tab of the first round's sheet: 0 a level, 1 a score. */
+export const levelTab = 0;
+export const scoreTab = 1;
+
+export class JobCorrectController extends Controller implements CorrectionListRefresher {
+  pageTitle = '';
+  errorText = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  currentIndex = 0;
+  levels: readonly ItemTypeModel[] = [];
+  pupils: JobCorrectModel[] = [];
+  eventId = '';
+  /** The first-round work id of the current pupil: the key by which it is found again after a reload. */
+  workId = '';
+  readonly first = new CorrectForm();
+  readonly second = new CorrectForm();
+  excellent = false;
+  isCorrected = false;
+  isRejected = false;
+  tabController = new TabController({ length: 2 });
+  readonly reason = new TextEditingController();
+  workName = '';
+  ssid = '';
+
+  constructor() {
+    super();
+    makeObservable<JobCorrectController, 'applyList'>(this, {
+      pageTitle: observable,
+      errorText: observable,
+      pageStatus: observable,
+      currentIndex: observable,
+      levels: observableRef,
+      pupils: observableRef,
+      workId: observable,
+      excellent: observable,
+      applyList: action,
+      initCurrentModelData: action,
+      pre: action,
+      next: action,
+      setPageName: action,
+      toggleExcellent: action,
+    });
+  }
+
+  override onInit(): void {
+    const args = Nav.arguments;
+    this.eventId = argText(args, 'eventId');
+    this.workId = argText(args, 'workId');
+    this.workName = argText(args, 'workName');
+    this.ssid = argText(args, 'ssid');
+    this.isCorrected = argText(args, 'isCorrected') === 'true';
+    this.isRejected = argText(args, 'isRejected') === 'true';
+    this.tabController = new TabController({ length: 2 });
+    void this.initData();
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+    _refreshHomeList();
+  }
+
+  setPageName(title: string): void {
+    this.pageTitle = title;
+  }
+
+  toggleExcellent(value: boolean): void {
+    this.excellent = value;
+  }
+
+  async initData(): Promise<void> {
+    this.setPageName(this.isCorrected ? S.CompleteCorrection : this.isRejected ? S.Rejected : S.ApprovedJob);
+    const common = service(AppCommonService);
+    if (common.scoreLevelList.length === 0) {
+      await common.refreshScoreLevelList().catch((e: unknown) => logW(`score levels: ${String(e)}`));
+    }
+    runInAction(() => (this.levels = common.scoreLevelList));
+    void this.onRefreshData();
+  }
+
+  get isToBeCorrected(): boolean {
+    return !this.isRejected && !this.isCorrected;
+  }
+
+  async onRefreshData({ tipsNewStu = false }: { tipsNewStu?: boolean } = {}): Promise<void> {
+    const request = this.isRejected
+      ? JobCorrectApi.rejectedList
+      : this.isCorrected
+        ? JobCorrectApi.correctList
+        : JobCorrectApi.workList;
+    await request(
+      this.eventId,
+      (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.errorText = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+      },
+      (list) => {
+        if (!this.isClosed) this.applyList(list ?? [], tipsNewStu);
+      },
+    );
+  }
+
+  private applyList(list: JobCorrectModel[], tipsNewStu: boolean): void {
+    this.pupils = list;
+    const found = list.findIndex((p) => idText(p.work_student?.work_id) === this.workId);
+    this.currentIndex = found < 0 ? 0 : found;
+    if (list.length > 0) {
+      this.initCurrentModelData({ tipsNewStu });
+      this.pageStatus = StatusPageType.success;
+    } else {
+      this.pageStatus = StatusPageType.empty;
+    }
+    if (this.isToBeCorrected) this.setPageName(`${S.NeededCorrect}${list.length}`);
+  }
+
+  get currentModel(): JobCorrectModel {
+    return this.pupils[this.currentIndex] ?? new JobCorrectModel();
+  }
+
+  private levelOf(score: string | undefined): ItemTypeModel | undefined {
+    return this.levels.find((l) => (l.value ?? '') === score);
+  }
+
+  initCurrentModelData({ tipsNewStu = false }: { tipsNewStu?: boolean } = {}): void {
+    const pupil = this.currentModel;
+    if (tipsNewStu) appToast(trParams(S.SwitchStudentWorkNameTips, { name: pupil.name ?? '' }));
+    const first = pupil.work_student;
+    const second = pupil.work_student_second;
+    this.workId = idText(first?.work_id);
+    if (first !== undefined && isCorrected(first)) {
+      const level = this.levelOf(first.score);
+      this.first.level = level;
+      if (level === undefined) {
+        this.first.score.text = first.score ?? '';
+        this.tabController.setIndex(scoreTab);
+      } else {
+        this.tabController.setIndex(levelTab);
+      }
+      this.first.remark.text = first.remark ?? '';
+      this.first.remarkFiles = [...first.remarkFileList];
+      this.excellent = first.is_great === 1;
+    } else {
+      this.first.clear();
+      this.excellent = false;
+    }
+    if (second !== undefined && isCorrected(second)) {
+      const level = this.levelOf(second.score);
+      this.second.level = level;
+      this.second.score.text = level === undefined ? (second.score ?? '') : '';
+      this.second.remark.text = second.remark ?? '';
+      this.second.remarkFiles = [...second.remarkFileList];
+    } else {
+      this.second.clear();
+    }
+  }
+
+  get preAble(): boolean {
+    return this.currentIndex >= 1;
+  }
+
+  get nextAble(): boolean {
+    return this.currentIndex < this.pupils.length - 1;
+  }
+
+  pre(): void {
+    if (!this.preAble) return;
+    this.currentIndex -= 1;
+    this.initCurrentModelData();
+  }
+
+  next(): void {
+    if (!this.nextAble) return;
+    this.currentIndex += 1;
+    this.initCurrentModelData();
+  }
+
+  formOf(isSecond: boolean): CorrectForm {
+    return isSecond ? this.second : this.first;
+  }
+
+  /** Opens the correction sheet of a round; its "确定" closes it and saves. */
+  correct(isModify: boolean, isSecond: boolean, workId: string): void {
+    const form = this.formOf(isSecond);
+    void openCorrectSheet({
+      title: S.CommentOn,
+      isSecond,
+      levels: this.levels,
+      form,
+      tabController: this.tabController,
+      excellent: () => this.excellent,
+      onExcellentChanged: (value) => this.toggleExcellent(value),
+      onConfirm: () => void this.doCorrect(workId, isModify, isSecond),
+    });
+  }
+
+  /** Validates and saves a round's correction; false when nothing was saved. */
+  async doCorrect(workId: string, isModify: boolean, isSecond: boolean): Promise<boolean> {
+    const form = this.formOf(isSecond);
+    const score = form.score.text.trim();
+    const remark = form.remark.text.trim();
+    const onScoreTab = this.tabController.index === scoreTab;
+    if (!isSecond) {
+      if (onScoreTab && score === '') {
+        appToast(`${S.PleaseInput}${S.JobScore}`);
+        return false;
+      }
+      if (!onScoreTab && form.level === undefined) {
+        appToast(`${S.PleaseSelect}${S.JobLevel}`);
+        return false;
+      }
+    }
+    const files = [...form.remarkFiles];
+    if (!(await uploadRemarkFiles(files))) return false;
+    const saved = isSecond
+      ? await JobCorrectApi.reCorrect(this.eventId, () => undefined, remark, files, workId)
+      : await JobCorrectApi.correct(
+          this.eventId,
+          this.excellent ? '1' : '2',
+          () => undefined,
+          remark,
+          files,
+          onScoreTab ? score : (form.level?.value ?? ''),
+          workId,
+        );
+    if (saved) await this.onRefreshData({ tipsNewStu: !isModify });
+    return saved;
+  }
+
+  /** A round can be returned only while none of its pictures carries a teacher's annotation. */
+  get rejectAble(): boolean {
+    const pupil = this.currentModel;
+    const first = pupil.work_student;
+    const second = pupil.work_student_second;
+    if (isSubmitted(first) && !isCorrected(first)) return !hasAnnotation(first);
+    if (!isSubmitted(second) || isCorrected(second)) return true;
+    return !hasAnnotation(second);
+  }
+
+  reject(isSecond: boolean, workId: string): void {
+    this.reason.text = '';
+    void openCorrectDialog(this.reason, () => void this._rejectConfirm(isSecond, this.reason.text.trim(), workId));
+  }
+
+  async _rejectConfirm(isSecond: boolean, reason: string, workId: string): Promise<void> {
+    const confirmed = await showCenterDialog(S.Tips, { content: S.RejectJobTipsContent, direction: 'horizontal' });
+    if (confirmed) await this._doReject(isSecond, reason, workId);
+  }
+
+  async _doReject(isSecond: boolean, reason: string, workId: string): Promise<void> {
+    const ok = await JobCorrectApi.rejectStWork(isSecond, () => undefined, reason, workId);
+    if (!ok) return;
+    Nav.back();
+    void this.onRefreshData();
+  }
+
+  /**
+   * The work id the delete action sends: the first round's while a second round is submitted, else the second
+   * round's. A pupil with a single round has no second-round id; the first round's then names the work.
+   */
+  get deleteWorkId(): string {
+    const pupil = this.currentModel;
+    const first = pupil.work_student;
+    const second = pupil.work_student_second;
+    if (isSubmitted(second)) return idText(first?.work_id);
+    return idText(second?.work_id ?? first?.work_id);
+  }
+
+  async delete(workId: string): Promise<void> {
+    const confirmed = await showCenterDialog(S.Tips, { content: S.DeleteJobTipsContent, direction: 'horizontal' });
+    if (confirmed) await this._doDelete(workId);
+  }
+
+  async _doDelete(workId: string): Promise<void> {
+    const ok = await JobCorrectApi.deleteStWork(() => undefined, workId === '' ? undefined : workId);
+    if (ok) await this.onRefreshData();
+  }
+
+  async share(): Promise<boolean> {
+    if (!service(UserService).userType.isSchool) return false;
+    const pupil = this.currentModel;
+    const name = pupil.name ?? '';
+    const title = trParams(S.JobTeacherShareTitle, {
+      name1: pupil.member_info?.name ?? '',
+      name2: name,
+      name3: this.workName,
+    });
+    const text = trParams(S.JobTeacherShareContent, { name1: name, name2: this.workName });
+    const ssId = (pupil.ss_id ?? '') !== '' ? (pupil.ss_id ?? '') : this.ssid;
+    const message = new JShareMessageModel(
+      title,
+      text,
+      Apis.getShareUrl('/html/share/work.html', `ss_id=${ssId}`),
+      'images/share/ic_job_share_logo.png',
+    );
+    return service(AppCommonService).shareByPlatform(message, { shareType: WechatShareType.link });
+  }
+}
+
+/**
+ * Uploads, in list order, every remark file without a stored path and keeps each returned path in its file.
+ * False as soon as an upload yields nothing; files uploaded before keep their paths.
+ */
+export async function uploadRemarkFiles(files: readonly FileSelectedModel[]): Promise<boolean> {
+  if (files.length === 0) return true;
+  const common = service(AppCommonService);
+  for (const [i, file] of files.entries()) {
+    if ((file.path ?? '') !== '') continue;
+    const result = await common.upload(file.file, file.realName ?? '', {
+      type: file.fileType ?? FileTypeEnum.file,
+      duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
+      width: file.assetEntity?.width,
+      height: file.assetEntity?.height,
+      autoDismiss: i === files.length - 1,
+    });
+    if (result === undefined) return false;
+    file.path = result.path;
+  }
+  await common.uploadDialogDismiss();
+  return true;
+}
