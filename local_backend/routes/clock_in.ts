@@ -4,6 +4,7 @@
 import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 import { requireFeature } from './app_common';
+import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 
 const clockInFeature = 3;
@@ -45,6 +46,12 @@ export interface ClockTaskRecord {
   frequency: number[];
   receivers: number[];
   ssId: string;
+  /** 1 when the receivers were chosen as pupil teams. */
+  isGroup?: number;
+  groupIds?: number[];
+  isAll?: number;
+  /** Teachers and family members chosen besides the pupils. */
+  receiveMembers?: number[];
 }
 
 /** One pupil's check-in on one scheduled day; its id is the `day_id` of comments, likes and the excellent mark. */
@@ -359,13 +366,13 @@ function infoJson(store: Store, task: ClockTaskRecord, who: Who): Record<string,
     repair_limit: task.repairLimit,
     calendar: calendar.join(','),
     frequency: task.frequency.join(','),
-    receive_member: '',
+    receive_member: (task.receiveMembers ?? []).join(','),
     receive_student: task.receivers.join(','),
     calendar_total_count: calendar.length,
     calendar_passed_count: calendar.filter((d) => d <= now).length,
-    is_group: 2,
-    is_all: 2,
-    group_id: '',
+    is_group: task.isGroup ?? 2,
+    is_all: task.isAll ?? 2,
+    group_id: (task.groupIds ?? []).join(','),
     classes_info: classJson(store, task.classId),
     member_info: memberJson(store, task.publisherId),
     student_info: school || own === null ? undefined : studentJson(store, own),
@@ -456,6 +463,7 @@ function commentText(body: Record<string, unknown>): string {
 }
 
 export function registerClockInRoutes(r: Router): void {
+  registerClockInManageRoutes(r);
   r.get(
     '/api/clock/teacher-list',
     (ctx) => {
@@ -621,4 +629,253 @@ export function registerClockInRoutes(r: Router): void {
       list: after.slice(0, commentPageSize).map((c) => commentJson(ctx.store, c)),
     };
   });
+}
+
+// ---- publishing, name lists, reminders and locking ----
+
+const datePattern = /^\d{4}-\d{2}-\d{2}$/;
+const timePattern = /^([01]\d|2[0-3]):[0-5]\d$/;
+const maxTitleLength = 30;
+const maxRepairLimit = 7;
+
+/** A body value as text; numbers are accepted as their text, anything else counts as absent. */
+function bodyText(body: Record<string, unknown>, key: string): string | undefined {
+  const v = body[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return typeof v === 'string' ? v : undefined;
+}
+
+function flag(body: Record<string, unknown>, key: string): number {
+  const v = bodyText(body, key);
+  if (v !== '1' && v !== '2') fail(ResultCode.badRequest, `参数错误 ${key}`);
+  return Number(v);
+}
+
+function realDate(text: string | undefined, name: string): string {
+  if (text === undefined || !datePattern.test(text)) fail(ResultCode.badRequest, `请选择${name}`);
+  const [y, m, d] = text.split('-').map(Number);
+  const date = new Date(y!, m! - 1, d!);
+  if (date.getFullYear() !== y || date.getMonth() !== m! - 1 || date.getDate() !== d) {
+    fail(ResultCode.badRequest, `请选择${name}`);
+  }
+  return text;
+}
+
+/** Ids joined by ","; "" or absent gives none. */
+function idList(text: string | undefined, name: string): number[] {
+  if (text === undefined || text.trim() === '') return [];
+  const ids = text.split(',').map((part) => idParam(part.trim(), name));
+  return [...new Set(ids)];
+}
+
+function fileListText(text: string | undefined): string {
+  if (text === undefined || text === '') return '';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    fail(ResultCode.badRequest, '附件格式错误');
+  }
+  const valid =
+    Array.isArray(parsed) &&
+    parsed.every((f) => typeof f === 'object' && f !== null && typeof (f as { path?: unknown }).path === 'string');
+  if (!valid) fail(ResultCode.badRequest, '附件格式错误');
+  return text;
+}
+
+interface TaskForm {
+  title: string;
+  content: string;
+  contentFile: string;
+  endDate: string;
+  isRepair: number;
+  repairLimit: number | undefined;
+  isShow: number;
+  notifyTime: string;
+  isGroup: number;
+  groupIds: number[];
+  isAll: number;
+  receivers: number[];
+  receiveMembers: number[];
+}
+
+/** The keys that publishing and saving share, each checked against the caller's class. */
+function taskForm(store: Store, who: Who, body: Record<string, unknown>): TaskForm {
+  const title = (bodyText(body, 'title') ?? '').trim();
+  if (title === '') fail(ResultCode.badRequest, '请输入标题');
+  if ([...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(title)].length > maxTitleLength) {
+    fail(ResultCode.badRequest, '标题过长');
+  }
+  const content = bodyText(body, 'content') ?? '';
+  if (content === '') fail(ResultCode.badRequest, '请输入内容');
+  const notifyTime = bodyText(body, 'notify_time');
+  if (notifyTime === undefined || !timePattern.test(notifyTime)) fail(ResultCode.badRequest, '请选择提醒打卡');
+  const limitText = bodyText(body, 'repair_limit');
+  let repairLimit: number | undefined;
+  if (limitText !== undefined && limitText !== '') {
+    repairLimit = idParam(limitText, 'repair_limit');
+    if (repairLimit > maxRepairLimit) fail(ResultCode.badRequest, '补卡时间限制错误');
+  }
+  const classId = who.member.classId;
+  const isGroup = flag(body, 'is_group');
+  const groupIds = isGroup === 1 ? idList(bodyText(body, 'group_id'), 'group_id') : [];
+  seedContacts(store);
+  const teams = store.table<StudentTeamRecord>(ContactsTables.teams);
+  const teamPupils = groupIds.flatMap((id) => {
+    const team = teams.get(id);
+    if (team === undefined || team.classId !== classId) fail(ResultCode.badRequest, '分组不存在');
+    return team.studentIds;
+  });
+  const pupils = idList(bodyText(body, 'receive_student'), 'receive_student');
+  const students = store.table<StudentRecord>(UserTables.students);
+  if (pupils.some((id) => students.get(id)?.classId !== classId)) fail(ResultCode.badRequest, '学生不存在');
+  const receiveMembers = idList(bodyText(body, 'receive_member'), 'receive_member');
+  if (receiveMembers.some((id) => members(store).get(id)?.classId !== classId)) {
+    fail(ResultCode.badRequest, '成员不存在');
+  }
+  const receivers = [...new Set([...pupils, ...teamPupils])];
+  if (receivers.length === 0) fail(ResultCode.badRequest, '请选择发送对象');
+  return {
+    title,
+    content,
+    contentFile: fileListText(bodyText(body, 'content_file')),
+    endDate: realDate(bodyText(body, 'end_date'), '打卡结束时间'),
+    isRepair: flag(body, 'is_repair'),
+    repairLimit,
+    isShow: flag(body, 'is_show'),
+    notifyTime,
+    isGroup,
+    groupIds,
+    isAll: flag(body, 'is_all'),
+    receivers,
+    receiveMembers,
+  };
+}
+
+function frequencyOf(text: string | undefined): number[] {
+  const days = idList(text, 'frequency');
+  if (days.length === 0 || days.some((d) => d < 1 || d > 7)) fail(ResultCode.badRequest, '请选择打卡频次');
+  return days.sort((a, b) => a - b);
+}
+
+function requireOf(text: string | undefined): string {
+  const codes = (text ?? '').split(',').filter((c) => c !== '');
+  if (codes.length === 0 || codes.some((c) => !['1', '2', '3', '4'].includes(c))) {
+    fail(ResultCode.badRequest, '提交形式限制错误');
+  }
+  return [...new Set(codes)].join(',');
+}
+
+/** A task the caller manages: the publisher, or the class's head teacher level. */
+function managedTask(ctx: RouteContext, who: Who, eventId: unknown): ClockTaskRecord {
+  const task = visibleTask(ctx, who, idParam(eventId, 'event_id'));
+  if (!canEdit(who, task)) fail(ResultCode.forbidden, '暂无权限');
+  return task;
+}
+
+/** The receivers of one scheduled day, split by whether they have checked in on it. */
+function dayNames(ctx: RouteContext, clocked: boolean): Record<string, unknown>[] {
+  const who = caller(ctx);
+  const task = visibleTask(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+  const date = ctx.query['date'] ?? '';
+  if (!calendarOf(task).includes(date)) fail(ResultCode.badRequest, '日期不在打卡周期内');
+  const ofDay = new Map<number, CheckInRecord>();
+  for (const c of checkInsOf(ctx.store, task.id))
+    if (c.date === date && !ofDay.has(c.studentId)) ofDay.set(c.studentId, c);
+  return task.receivers
+    .filter((s) => ofDay.has(s) === clocked)
+    .map((s) => ({ ...studentJson(ctx.store, s), clock_time: ofDay.get(s)?.createdAt }));
+}
+
+export function registerClockInManageRoutes(r: Router): void {
+  r.post(
+    '/api/clock/create',
+    (ctx) => {
+      const who = caller(ctx);
+      const body = bodyMap(ctx);
+      const form = taskForm(ctx.store, who, body);
+      const startDate = realDate(bodyText(body, 'start_date'), '打卡开始时间');
+      if (form.endDate < startDate) fail(ResultCode.badRequest, '请选择合理的的时间');
+      const { endDate, ...rest } = form;
+      const id = ctx.store.nextId(ClockInTables.tasks);
+      ctx.store.table<ClockTaskRecord>(ClockInTables.tasks).set(id, {
+        ...rest,
+        id,
+        classId: who.member.classId,
+        publisherId: who.memberId,
+        startDate,
+        endDate,
+        repairLimit: form.repairLimit ?? 3,
+        frequency: frequencyOf(bodyText(body, 'frequency')),
+        require: requireOf(bodyText(body, 'require')),
+        createAt: dateTimeText(new Date()),
+        ssId: `clock${id}`,
+      });
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  /** The start, the weekdays and the required kinds of a published task stay as they were. */
+  r.post(
+    '/api/clock/edit',
+    (ctx) => {
+      const who = caller(ctx);
+      const body = bodyMap(ctx);
+      const task = managedTask(ctx, who, body['event_id']);
+      if (clockStatus(task) === 5) fail(ResultCode.failure, '打卡已结束');
+      const form = taskForm(ctx.store, who, body);
+      if (form.endDate < task.startDate) fail(ResultCode.badRequest, '请选择合理的的时间');
+      Object.assign(task, form, { repairLimit: form.repairLimit ?? task.repairLimit });
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get('/api/clock/clocked-list', (ctx) => dayNames(ctx, true), { roles: schoolRoles });
+  r.get('/api/clock/unclock-list', (ctx) => dayNames(ctx, false), { roles: schoolRoles });
+
+  /** Reminds the receivers without a check-in today; only a running task can be reminded. */
+  r.post(
+    '/api/clock/remind',
+    (ctx) => {
+      const who = caller(ctx);
+      const task = managedTask(ctx, who, bodyMap(ctx)['event_id']);
+      if (clockStatus(task) !== 4) fail(ResultCode.failure, '打卡未在进行中');
+      return null;
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/clock/member-list',
+    (ctx) => {
+      const who = caller(ctx);
+      const task = managedTask(ctx, who, ctx.query['event_id']);
+      const checkIns = checkInsOf(ctx.store, task.id);
+      return task.receivers.map((s) => ({
+        ...studentJson(ctx.store, s),
+        day_count: new Set(checkIns.filter((c) => c.studentId === s).map((c) => c.date)).size,
+        is_lock: isLocked(ctx.store, task.id, s) ? 1 : 2,
+      }));
+    },
+    { roles: schoolRoles },
+  );
+
+  r.post(
+    '/api/clock/lock-toggle',
+    (ctx) => {
+      const who = caller(ctx);
+      const body = bodyMap(ctx);
+      const task = managedTask(ctx, who, body['event_id']);
+      const studentId = idParam(body['student_id'], 'student_id');
+      if (!task.receivers.includes(studentId)) fail(ResultCode.failure, '学生不在本打卡中');
+      const locks = locksOf(ctx.store, task.id);
+      ctx.store
+        .table<number[]>(ClockInTables.locks)
+        .set(task.id, locks.includes(studentId) ? locks.filter((s) => s !== studentId) : [...locks, studentId]);
+      return null;
+    },
+    { roles: schoolRoles },
+  );
 }

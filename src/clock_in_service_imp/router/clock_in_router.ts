@@ -9,6 +9,17 @@ import { FunctionEnum } from '@/utils/common/app_enum';
 export class ClockInRouter extends RouterProvider {
   get pages(): readonly PageRecord[] {
     return [
+      lazyPage({ name: ClockInRoutes.clockInStManagerPage }, () =>
+        import('@/clock_in_service_imp/clock_in_st_manager/clock_in_st_manager_module').then(
+          (m) => m.clockInStManagerModule,
+        ),
+      ),
+      lazyPage({ name: ClockInRoutes.clockInNamesPage }, () =>
+        import('@/clock_in_service_imp/clock_in_names/clock_in_names_module').then((m) => m.clockInNamesModule),
+      ),
+      lazyPage({ name: ClockInRoutes.clockInCreatePage }, () =>
+        import('@/clock_in_service_imp/clock_in_create/clock_in_create_module').then((m) => m.clockInCreateModule),
+      ),
       lazyPage(
         {
           name: ClockInRoutes.clockInDetailPage,

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Router, type Caller } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { seed } from '../seed';
+import { registerClockInRoutes } from './clock_in';
+
+const router = new Router();
+registerClockInRoutes(router);
+
+// Seeded identities: head teacher of class 1, a teacher of class 2, and the family of 李小明 (pupil 1).
+const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
+const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 'o' };
+const liMother: Caller = { userId: 2, memberId: 3, role: 4, token: 'l' };
+
+function get(path: string, caller: Caller, store: ReturnType<typeof seed>, query: Record<string, string>): unknown {
+  return callRoute(router, 'GET', `${path}?${new URLSearchParams(query).toString()}`, { store, caller });
+}
+
+function post(path: string, caller: Caller, body: Record<string, unknown>, store: ReturnType<typeof seed>): unknown {
+  return callRoute(router, 'POST', path, { store, caller, body });
+}
+
+const form = {
+  title: ' 晨读 ',
+  content: '读课文',
+  content_file: '',
+  start_date: '2024-03-11',
+  end_date: '2024-03-17',
+  frequency: '1,3,5',
+  is_repair: '1',
+  is_group: '2',
+  group_id: '',
+  require: '2,4',
+  repair_limit: 3,
+  is_show: '1',
+  notify_time: '19:00',
+  receive_student: '1,2',
+  is_all: '2',
+};
+
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 2, 10, 10, 0, 0));
+});
+afterAll(() => vi.useRealTimers());
+
+describe('publishing and saving clock-in tasks', () => {
+  it('publishes a task on its weekdays and saves changes that keep its start and weekdays', () => {
+    const store = seed();
+    post('/api/clock/create', headTeacher, form, store);
+    const info = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as Record<string, unknown>;
+    expect(info).toMatchObject({
+      title: '晨读',
+      calendar: '2024-03-11,2024-03-13,2024-03-15',
+      require: '2,4',
+      receive_student: '1,2',
+      clock_status: 3,
+    });
+    post(
+      '/api/clock/edit',
+      headTeacher,
+      {
+        event_id: '5',
+        ...form,
+        is_group: '1',
+        group_id: '2',
+        receive_student: '',
+        end_date: '2024-03-20',
+        repair_limit: 0,
+      },
+      store,
+    );
+    const saved = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as Record<string, unknown>;
+    expect(saved).toMatchObject({
+      start_date: '2024-03-11',
+      end_date: '2024-03-20',
+      frequency: '1,3,5',
+      is_group: 1,
+      group_id: '2',
+      receive_student: '2',
+      repair_limit: 0,
+    });
+  });
+
+  it.each([
+    ['an end before the start', { end_date: '2024-03-01' }, 400],
+    ['no day that exists', { end_date: '2024-02-30' }, 400],
+    ['no recipients', { receive_student: '' }, 400],
+    ['a pupil of another class', { receive_student: '1,99' }, 400],
+    ['a team of another class', { is_group: '1', group_id: '7', receive_student: '' }, 400],
+    ['an unknown weekday', { frequency: '1,8' }, 400],
+    ['a bad reminder time', { notify_time: '25:00' }, 400],
+    ['a blank title', { title: '  ' }, 400],
+    ['files that are not a list', { content_file: '{"path":1}' }, 400],
+    ['an injected id', { receive_student: '1 OR 1=1' }, 400],
+  ])('refuses %s', (_, change, code) => {
+    expect(failureCode(() => post('/api/clock/create', headTeacher, { ...form, ...change }, seed()))).toBe(code);
+  });
+
+  it('lets only the task’s managers save it, and only school roles publish', () => {
+    const store = seed();
+    expect(failureCode(() => post('/api/clock/edit', otherClassTeacher, { event_id: '1', ...form }, store))).toBe(101);
+    expect(router.match('POST', '/api/clock/create')?.route.options.roles).toEqual([1, 2, 3]);
+  });
+});
+
+describe('day name lists, reminders and locking', () => {
+  it('splits the receivers of a day by check-in and refuses a day outside the task', () => {
+    const store = seed();
+    const clocked = get('/api/clock/clocked-list', headTeacher, store, { event_id: '1', date: '2024-03-06' }) as {
+      student_id: number;
+      clock_time?: string;
+    }[];
+    const missing = get('/api/clock/unclock-list', headTeacher, store, { event_id: '1', date: '2024-03-06' }) as {
+      student_id: number;
+    }[];
+    expect(clocked).toEqual([expect.objectContaining({ student_id: 1, clock_time: '2024-03-06 19:30:00' })]);
+    expect(missing.map((p) => p.student_id)).toEqual([2]);
+    expect(
+      failureCode(() => get('/api/clock/unclock-list', headTeacher, store, { event_id: '1', date: '2023-01-01' })),
+    ).toBe(400);
+  });
+
+  it('reminds only on a running task', () => {
+    const store = seed();
+    expect(failureCode(() => post('/api/clock/remind', headTeacher, { event_id: '1' }, store))).toBeUndefined();
+    expect(failureCode(() => post('/api/clock/remind', headTeacher, { event_id: '3' }, store))).toBe(101);
+  });
+
+  it('toggles a pupil’s lock, which the member list and the family’s days follow', () => {
+    const store = seed();
+    post('/api/clock/lock-toggle', headTeacher, { event_id: '1', student_id: '1' }, store);
+    const listed = get('/api/clock/member-list', headTeacher, store, { event_id: '1' }) as {
+      student_id: number;
+      is_lock: number;
+      day_count: number;
+    }[];
+    expect(listed.map((p) => [p.student_id, p.is_lock, p.day_count])).toEqual([
+      [1, 1, 4],
+      [2, 2, 1],
+    ]);
+    expect(failureCode(() => get('/api/clock/student-details', liMother, store, { event_id: '1' }))).toBe(101);
+    post('/api/clock/lock-toggle', headTeacher, { event_id: '1', student_id: 1 }, store);
+    expect(failureCode(() => get('/api/clock/student-details', liMother, store, { event_id: '1' }))).toBeUndefined();
+    expect(
+      failureCode(() => post('/api/clock/lock-toggle', headTeacher, { event_id: '1', student_id: '9' }, store)),
+    ).toBe(101);
+    expect(
+      failureCode(() => post('/api/clock/lock-toggle', headTeacher, { event_id: '1', student_id: null }, store)),
+    ).toBe(400);
+  });
+});

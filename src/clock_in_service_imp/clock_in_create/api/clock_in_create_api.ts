@@ -1,0 +1,54 @@
+// Publishing a clock-in task and saving changes to one.
+import { SUCCESS } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { Loading } from '@/toolkit/loading_host';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { withoutNulls } from '@/utils/common/request_params';
+
+/** The form's values as the back end names them; absent values are not sent, empty texts are. */
+export type ClockInFormParams = Record<string, string | number | undefined>;
+
+async function postForm(
+  path: string,
+  params: ClockInFormParams,
+  errorCallback: (msg: string) => void,
+  successCallback?: (ok: true) => void,
+): Promise<true | undefined> {
+  Loading.show();
+  let reply: BaseApiResp | undefined;
+  try {
+    reply = await service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls(params), {
+      createFn: BaseApiResp.fromJson,
+    });
+  } finally {
+    Loading.dismiss();
+  }
+  if (reply?.code === SUCCESS) {
+    successCallback?.(true);
+    return true;
+  }
+  errorCallback(reply?.msg ?? '');
+  return undefined;
+}
+
+export const ClockInCreateApi = {
+  /** Publishes a new task. */
+  send(
+    params: ClockInFormParams,
+    errorCallback: (msg: string) => void,
+    successCallback?: (ok: true) => void,
+  ): Promise<true | undefined> {
+    return postForm('/api/clock/create', params, errorCallback, successCallback);
+  },
+
+  /** Saves the changes to a published task; its start, frequency and required kinds stay as they were. */
+  edit(
+    params: ClockInFormParams,
+    errorCallback: (msg: string) => void,
+    successCallback?: (ok: true) => void,
+  ): Promise<true | undefined> {
+    return postForm('/api/clock/edit', params, errorCallback, successCallback);
+  },
+};

@@ -1,0 +1,565 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { showCusDatePicker } from '@/basic_components/picker/date_picker';
+import { DateColumn, parsePickerDate } from '@/basic_components/picker/picker_date';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import {
+  ClockInCreateApi,
+  type ClockInFormParams,
+} from '@/clock_in_service_imp/clock_in_create/api/clock_in_create_api';
+import { mustContainDialogContent } from '@/clock_in_service_imp/clock_in_create/widget/must_contain_options';
+import { ClockInDetailApi } from '@/clock_in_service_imp/clock_in_detail/api/clock_in_detail_api';
+import { ClockInDetailController } from '@/clock_in_service_imp/clock_in_detail/clock_in_detail_controller';
+import type { ClockInInfoModel } from '@/clock_in_service_imp/clock_in_detail/model/clock_in_info_model';
+import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
+import { routeText } from '@/clock_in_service_imp/route_args/clock_in_route_args';
+import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
+import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
+import { S } from '@/generated/l10n';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { trParams } from '@/toolkit/translations';
+import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import {
+  ContactsModelEnum,
+  FileTypeEnum,
+  FunctionEditModel,
+  SendObjectTypeEnum,
+  SubmitFileTypeEnum,
+} from '@/utils/common/app_enum';
+
+/** The value colour of a row that still asks for a choice. */
+export const placeholderColor = 0xffaaaaaa;
+const valueColor = 0xff666666;
+/** The repair limit a new task starts with, and a loaded task without one takes. */
+const defaultRepairKey = 3;
+
+/** User-perceived characters, as the title counter shows them: an emoji counts once. */
+export function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
+  return count;
+}
+
+/** The frequency row: every day, or the chosen weekdays' names in list order. */
+export function frequencyRowText(frequency: readonly ItemTypeModel[]): string {
+  if (frequency.length === 7) return S.Everyday;
+  return frequency.map((d) => d.value ?? '').join(S.PauseLetter);
+}
+
+/** The required-kinds codes joined by ","; "1" (no limit) when none is chosen. */
+export function requireCodes(kinds: readonly SubmitFileTypeEnum[]): string {
+  return kinds.length === 0 ? SubmitFileTypeEnum.noLimit.code : kinds.map((k) => k.code).join(',');
+}
+
+/** The weekday keys joined by ",", in list order. */
+export function frequencyCodes(frequency: readonly ItemTypeModel[]): string {
+  return frequency.map((d) => String(d.key ?? '')).join(',');
+}
+
+function countIds(text: string | undefined): number {
+  if (text === undefined || text === '') return 0;
+  return text.split(',').length;
+}
+
+const blank = (text: string | undefined) => text === undefined || text === '';
+
+/** The clock-in form: publishes a task, or saves the changes to a published one. */
+export class ClockInCreateController extends Controller {
+  pageName = '';
+  errorMsg = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  readonly titleController = new PinYinTextEditController();
+  lastTitle = '';
+  readonly contentController = new TextEditingController();
+  titleLength = 0;
+  readonly titleMaxLength = 30;
+  selectedContacts: ContactsSelectedModel | undefined = undefined;
+  /** Edited in place by the attachment grid. */
+  readonly fileList: FileSelectedModel[] = observable.array<FileSelectedModel>([], { deep: false });
+  frequencyList: ItemTypeModel[] = [];
+  repairLimit: ItemTypeModel | undefined = undefined;
+  selectedStudentAll = false;
+  repairEnable = true;
+  viewEachOther = true;
+  clockInfo: ClockInInfoModel | undefined = undefined;
+  startDate: string | undefined = undefined;
+  endDate: string | undefined = undefined;
+  notifyTime: string | undefined = '19:00';
+  eventId = '';
+  isPublish = '';
+  editModel: FunctionEditModel = FunctionEditModel.create;
+  mustContainList: SubmitFileTypeEnum[] = [];
+  today = '';
+  sendType: SendObjectTypeEnum = SendObjectTypeEnum.list;
+  private readonly titleListener = () => this._textInputListener();
+
+  constructor() {
+    super();
+    makeObservable<ClockInCreateController, 'fillForm' | '_textInputListener'>(this, {
+      pageName: observable,
+      errorMsg: observable,
+      pageStatus: observable,
+      titleLength: observable,
+      selectedContacts: observableRef,
+      frequencyList: observableRef,
+      repairLimit: observableRef,
+      selectedStudentAll: observable,
+      repairEnable: observable,
+      viewEachOther: observable,
+      clockInfo: observableRef,
+      startDate: observable,
+      endDate: observable,
+      notifyTime: observable,
+      eventId: observable,
+      isPublish: observable,
+      editModel: observableRef,
+      mustContainList: observableRef,
+      sendType: observableRef,
+      fillForm: action,
+      _textInputListener: action,
+      toggleRepair: action,
+      toggleViewEachOther: action,
+    });
+  }
+
+  private get common(): AppCommonService {
+    return service(AppCommonService);
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.eventId = routeText(Nav.arguments, 'eventId');
+      this.isPublish = routeText(Nav.arguments, 'isPublish');
+    });
+    this.today = IntExtension.formatTime(Date.now(), 'YYYY-MM-dd');
+    this._initClockIn();
+    this._initListener();
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.titleController.removeListener(this.titleListener);
+    this.titleController.dispose();
+    this.contentController.dispose();
+  }
+
+  private _initClockIn(): void {
+    const modify = this.eventId !== '';
+    runInAction(() => {
+      this.pageName = modify ? S.ModifyClockIn : S.SendClockIn;
+      this.editModel = modify ? FunctionEditModel.modify : FunctionEditModel.create;
+      this.startDate = this.today;
+      this.frequencyList = this.common.weekDayTypeList.slice(0, -1);
+    });
+  }
+
+  private _initListener(): void {
+    this.titleController.addListener(this.titleListener);
+  }
+
+  private _textInputListener(): void {
+    const text = this.titleController.text;
+    if (text === this.lastTitle) return;
+    this.lastTitle = text;
+    this.lengthChanged(text);
+  }
+
+  lengthChanged(text: string): void {
+    runInAction(() => (this.titleLength = graphemeCount(text)));
+  }
+
+  private repairChoice(key: number): ItemTypeModel | undefined {
+    return this.common.reClockTypeList.find((choice) => choice.key === key);
+  }
+
+  initData(): void {
+    runInAction(() => (this.repairLimit = this.repairChoice(defaultRepairKey)));
+    if (this.eventId === '') runInAction(() => (this.pageStatus = StatusPageType.success));
+    else void this.onRefreshInfoData();
+  }
+
+  async onRefreshInfoData(): Promise<void> {
+    await ClockInDetailApi.info(
+      this.eventId,
+      (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.errorMsg = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+      },
+      (info) => {
+        if (!this.isClosed) this.fillForm(info);
+      },
+    );
+  }
+
+  private fillForm(info: ClockInInfoModel | undefined): void {
+    this.clockInfo = info;
+    this.pageStatus = StatusPageType.success;
+    if (info === undefined) return;
+    const task = info.fields;
+    this.fileList.push(...info.fileList);
+    const title = task.title ?? '';
+    this.titleController.text = title;
+    this.lastTitle = title;
+    this.titleLength = graphemeCount(title);
+    this.contentController.text = task.content ?? '';
+    this.viewEachOther = task.is_show === 1;
+    this.repairEnable = task.is_repair === 1;
+    this.selectedStudentAll = task.is_all === 1;
+    this.sendType = task.is_group === 1 ? SendObjectTypeEnum.team : SendObjectTypeEnum.list;
+    this.endDate = task.end_date;
+    this.notifyTime = task.notify_time;
+    this.repairLimit = this.repairChoice(Math.trunc(task.repair_limit ?? defaultRepairKey));
+  }
+
+  get isModify(): boolean {
+    return this.editModel === FunctionEditModel.modify;
+  }
+
+  // ---- setting rows ----
+
+  private get receiversText(): { text: string; placeholder: boolean } {
+    const chosen = this.selectedContacts;
+    const loaded = this.clockInfo?.fields.receive_student;
+    if ((chosen === undefined && blank(loaded)) || chosen?.isEmpty === true) {
+      return { text: S.PleaseSelectObject, placeholder: true };
+    }
+    const pupils = chosen?.studentList;
+    const num = pupils !== undefined ? pupils.length : countIds(loaded);
+    const className = service(UserService).currentUser?.className ?? '';
+    return { text: `${className}${trParams(S.BracketPersonsWithNum, { num: String(num) })}`, placeholder: false };
+  }
+
+  /** The rows of the settings list, rebuilt from the form's state; modify mode hides what no longer changes. */
+  get settingItemList(): LeftRightItemModel[] {
+    const rows: LeftRightItemModel[] = [];
+    const choice = (title: string, value: string | undefined) =>
+      new LeftRightItemModel({
+        title,
+        rightContent: blank(value) ? S.PleaseSelect : value,
+        rightColor: blank(value) ? placeholderColor : valueColor,
+        arrowForceShow: true,
+      });
+    const plain = (title: string, value: string, placeholder = false) =>
+      new LeftRightItemModel({
+        title,
+        rightContent: value,
+        rightColor: placeholder ? placeholderColor : valueColor,
+        arrowForceShow: true,
+      });
+    const toggle = (title: string) => new LeftRightItemModel({ title, arrowForceShow: false });
+    const create = !this.isModify;
+    if (create) rows.push(plain(S.SendObjectType, this.sendType.des));
+    const receivers = this.receiversText;
+    rows.push(plain(S.SendObject, receivers.text, receivers.placeholder));
+    if (create) rows.push(choice(S.ClockInStartDate, this.startDate));
+    rows.push(choice(S.ClockInEndDate, this.endDate));
+    if (create) {
+      const frequency = frequencyRowText(this.frequencyList);
+      rows.push(
+        new LeftRightItemModel({
+          title: S.ClockInFrequency,
+          rightContent: frequency === '' ? S.PleaseSelect : frequency,
+          rightColor: frequency === '' ? placeholderColor : valueColor,
+          rightMaxLine: 1,
+          rightAutoFit: true,
+          arrowForceShow: true,
+        }),
+      );
+    }
+    rows.push(choice(S.RemindClockIn, this.notifyTime));
+    rows.push(toggle(S.AllowReplacementClockIn));
+    if (this.repairEnable) rows.push(plain(S.ReplacementClockInLimit, this.repairLimit?.value ?? ''));
+    if (create) {
+      const kinds = this.mustContainList.map((k) => k.typeDes).join(S.PauseLetter);
+      rows.push(plain(S.SubmissionFormRestrictions, kinds === '' ? S.NoLimit : kinds));
+    }
+    rows.push(toggle(S.AllowViewedEveryOne));
+    return rows;
+  }
+
+  /** A row tap, routed by the row's title; the switch rows react only to their switch. */
+  onItemTap(item: LeftRightItemModel): void {
+    if (!blank(item.link)) {
+      Nav.toNamed(item.link ?? '').catch((e: unknown) =>
+        logW(`clock-in create: cannot open ${item.link}: ${String(e)}`),
+      );
+      return;
+    }
+    switch (item.title) {
+      case S.SendObjectType:
+        this.selectedSendType();
+        break;
+      case S.SendObject:
+        void this.selectedContactsList();
+        break;
+      case S.ClockInFrequency:
+        void this.weekDayMulPicker();
+        break;
+      case S.SubmissionFormRestrictions:
+        void this.fileContainPicker();
+        break;
+      case S.ClockInStartDate:
+        void this.datePicker();
+        break;
+      case S.ClockInEndDate:
+        void this.datePicker({ isStart: false });
+        break;
+      case S.RemindClockIn:
+        void this.timePicker();
+        break;
+      case S.ReplacementClockInLimit:
+        void this.showReClockTimePicker();
+        break;
+      default:
+        break;
+    }
+  }
+
+  toggleRepair(): void {
+    this.repairEnable = !this.repairEnable;
+  }
+
+  toggleViewEachOther(): void {
+    this.viewEachOther = !this.viewEachOther;
+  }
+
+  // ---- choosers ----
+
+  /** Every confirmation, also of the same type, starts the recipients afresh. */
+  selectedSendType(): void {
+    sendTypeDialog((type) => {
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.sendType = type;
+        this.selectedContacts = new ContactsSelectedModel();
+        this.selectedStudentAll = false;
+      });
+    }, this.sendType);
+  }
+
+  async selectedContactsList(): Promise<void> {
+    const chosen = this.selectedContacts;
+    const loaded = this.clockInfo?.fields;
+    const mode = this.sendType === SendObjectTypeEnum.team ? ContactsModelEnum.studentTeam : ContactsModelEnum.common;
+    const teacherIds = chosen?.teacherList
+      ?.map((t) => t.member_id)
+      .filter((id): id is number => id !== undefined)
+      .join(',');
+    const result = await service(CommonUIService).toContactsPage(mode.index, {
+      studentMembers: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
+      studentMembersFixed: loaded?.receive_student,
+      teacherMembers: chosen === undefined ? loaded?.receive_member : teacherIds,
+      teacherMembersFixed: loaded?.receive_member,
+      groupIds: chosen === undefined ? loaded?.group_id : chosen.studentTeamIdStr,
+      groupIdsFixed: loaded?.group_id,
+    });
+    const selection = ContactsSelectedModel.from(result);
+    if (this.isClosed || selection === undefined) return;
+    runInAction(() => {
+      this.selectedContacts = selection;
+      this.selectedStudentAll = selection.isSelectedStudentAll;
+    });
+  }
+
+  /** The end's earliest day is the start (today without one); choosing a start leaves the end as it is. */
+  async datePicker({ isStart = true }: { isStart?: boolean } = {}): Promise<void> {
+    const today = parsePickerDate(this.today);
+    const start = blank(this.startDate) ? today : parsePickerDate(this.startDate);
+    const picked = isStart
+      ? await showCusDatePicker(S.SelectDateTime, { currentDate: start })
+      : await showCusDatePicker(S.SelectDateTime, {
+          minDate: start,
+          currentDate: blank(this.endDate) ? today : parsePickerDate(this.endDate),
+        });
+    if (picked === undefined || this.isClosed) return;
+    runInAction(() => {
+      if (isStart) this.startDate = picked;
+      else this.endDate = picked;
+    });
+  }
+
+  async timePicker(): Promise<void> {
+    const picked = await showCusDatePicker(S.SelectDateTime, {
+      customColumnTypes: [DateColumn.hour, DateColumn.minute],
+      currentDate: parsePickerDate(`${this.today} ${this.notifyTime ?? ''}`.trim()),
+    });
+    if (picked === undefined || this.isClosed) return;
+    runInAction(() => (this.notifyTime = picked));
+  }
+
+  /** An empty pick changes nothing, so a task always has a weekday. */
+  async weekDayMulPicker(): Promise<void> {
+    const picked = await service(CommonUIService).showWeekMulPicker(this.frequencyList);
+    if (picked === undefined || picked.length === 0 || this.isClosed) return;
+    const sorted = [...picked].sort((a, b) => (a.key ?? 0) - (b.key ?? 0));
+    runInAction(() => (this.frequencyList = sorted));
+  }
+
+  async showReClockTimePicker(): Promise<void> {
+    const picked = await service(CommonUIService).showReClockPicker(
+      this.repairLimit,
+      `${S.PleaseSelect}${S.ReplacementClockInLimit}`,
+    );
+    if (picked === undefined || this.isClosed) return;
+    runInAction(() => (this.repairLimit = picked));
+  }
+
+  async fileContainPicker(): Promise<void> {
+    const { content, chosen } = mustContainDialogContent(this.mustContainList);
+    await showCenterDialog(S.SubmittedJobMustContain, {
+      direction: 'horizontal',
+      contentWidget: content,
+      onConfirm: () => {
+        if (!this.isClosed) runInAction(() => (this.mustContainList = chosen()));
+      },
+    });
+  }
+
+  // ---- publishing ----
+
+  /** The first gap of the form as its toast; none when the form may go. */
+  private firstGap(): string | undefined {
+    const modify = this.isModify;
+    if (this.titleController.text.trim() === '') return `${S.PleaseInput}${S.Title}`;
+    if (this.contentController.text === '') return `${S.PleaseInput}${S.Content}`;
+    if (!modify) {
+      if (this.selectedContacts === undefined) return `${S.PleaseSelect}${S.SendObject}`;
+      if (blank(this.startDate)) return `${S.PleaseSelect}${S.ClockInStartDate}`;
+    }
+    if (blank(this.endDate)) return `${S.PleaseSelect}${S.ClockInEndDate}`;
+    // A task that ends before it starts would have no day to check in on.
+    const start = modify ? this.clockInfo?.fields.start_date : this.startDate;
+    const startDay = parsePickerDate(start);
+    const endDay = parsePickerDate(this.endDate);
+    if (startDay !== undefined && endDay !== undefined && endDay < startDay) return S.PleaseSelectedTheRightTime;
+    if (!modify && this.frequencyList.length === 0) return `${S.PleaseSelect}${S.ClockInFrequency}`;
+    if (blank(this.notifyTime)) return `${S.PleaseSelect}${S.RemindClockIn}`;
+    return undefined;
+  }
+
+  /** Uploads, in list order, every attachment without a stored path; false when an upload gave nothing. */
+  private async uploadFiles({ dismissFirst }: { dismissFirst: boolean }): Promise<boolean> {
+    if (this.fileList.length === 0) return true;
+    const common = this.common;
+    if (dismissFirst) await common.uploadDialogDismiss();
+    const files = [...this.fileList];
+    for (const [i, file] of files.entries()) {
+      if (!blank(file.path)) continue;
+      const result = await common.upload(file.file, file.realName ?? '', {
+        type: file.fileType ?? FileTypeEnum.file,
+        duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
+        width: file.assetEntity?.width,
+        height: file.assetEntity?.height,
+        autoDismiss: i === files.length - 1,
+      });
+      if (result === undefined) return false;
+      file.path = result.path;
+    }
+    await common.uploadDialogDismiss();
+    return true;
+  }
+
+  private get isTeam(): boolean {
+    return this.sendType === SendObjectTypeEnum.team;
+  }
+
+  /** The keys that publishing and saving share. */
+  private commonParams(): ClockInFormParams {
+    return {
+      title: this.titleController.text.trim(),
+      content: this.contentController.text,
+      content_file: this.fileList.length === 0 ? '' : JSON.stringify(this.fileList.map((f) => f.uploadFormatJson())),
+      end_date: this.endDate,
+      is_repair: this.repairEnable ? '1' : '2',
+      is_group: this.isTeam ? '1' : '2',
+      repair_limit: this.repairLimit?.key,
+      is_show: this.viewEachOther ? '1' : '2',
+      notify_time: this.notifyTime,
+      is_all: this.selectedStudentAll ? '1' : '2',
+    };
+  }
+
+  private readonly toastFailure = (msg: string) => {
+    if (msg !== '') appToast(msg);
+  };
+
+  async send(): Promise<boolean> {
+    const gap = this.firstGap();
+    if (gap !== undefined) {
+      appToast(gap);
+      return false;
+    }
+    if (!(await this.uploadFiles({ dismissFirst: true }))) return false;
+    const chosen = this.selectedContacts;
+    const params: ClockInFormParams = {
+      ...this.commonParams(),
+      start_date: this.startDate,
+      frequency: frequencyCodes(this.frequencyList),
+      group_id: this.isTeam ? (chosen?.studentTeamIdStr ?? '') : '',
+      require: requireCodes(this.mustContainList),
+      receive_student: chosen?.studentIdStr,
+      receive_member: chosen?.memberIdStr,
+    };
+    const ok = await ClockInCreateApi.send(params, this.toastFailure);
+    if (ok !== true) return false;
+    this.refreshClockInList();
+    Nav.offNamed('/publish_success_page', { arguments: { title: '', btnStr: S.BackClockInList } }).catch((e: unknown) =>
+      logW(`clock-in create: cannot open the success page: ${String(e)}`),
+    );
+    return true;
+  }
+
+  /** Without a new choice on this page the task keeps its own receivers and teams. */
+  async modifySaved(): Promise<boolean> {
+    const gap = this.firstGap();
+    if (gap !== undefined) {
+      appToast(gap);
+      return false;
+    }
+    if (!(await this.uploadFiles({ dismissFirst: false }))) return false;
+    const chosen = this.selectedContacts;
+    const loaded = this.clockInfo?.fields;
+    let groupId: string | undefined = '';
+    if (this.isTeam) groupId = chosen === undefined ? loaded?.group_id : (chosen.studentTeamIdStr ?? '');
+    const params: ClockInFormParams = {
+      event_id: this.eventId,
+      ...this.commonParams(),
+      group_id: groupId,
+      receive_student: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
+      receive_member: chosen === undefined ? loaded?.receive_member : chosen.memberIdStr,
+    };
+    const ok = await ClockInCreateApi.edit(params, this.toastFailure);
+    if (ok !== true) return false;
+    this.refreshClockInList();
+    Nav.back();
+    return true;
+  }
+
+  /** Reloads the open list's current tab, the open detail and the class tab; nothing is created. */
+  refreshClockInList(): void {
+    try {
+      if (deps.isRegistered(ClockInHomeController)) void deps.find(ClockInHomeController).refreshCurrentTabView();
+      if (deps.isRegistered(ClockInDetailController)) void deps.find(ClockInDetailController).onRefreshData();
+      if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+    } catch (e) {
+      logW(`clock-in create: refreshing other screens failed: ${String(e)}`);
+    }
+  }
+}

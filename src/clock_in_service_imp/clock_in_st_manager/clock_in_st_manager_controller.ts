@@ -1,0 +1,97 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { ClockInDetailController } from '@/clock_in_service_imp/clock_in_detail/clock_in_detail_controller';
+import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
+import { ClockInStManagerApi } from '@/clock_in_service_imp/clock_in_st_manager/api/clock_in_st_manager_api';
+import type { ClockInStInfo } from '@/clock_in_service_imp/clock_in_st_manager/model/clock_in_st_info';
+import { routeText } from '@/clock_in_service_imp/route_args/clock_in_route_args';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { S } from '@/generated/l10n';
+import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
+
+/** The pupils of a task, each of whom the manager may lock out of it or let back in. */
+export class ClockInStManagerController extends Controller {
+  eventId = '';
+  pageName = '';
+  errorMsg = '';
+  pageStatus: StatusPageType = StatusPageType.loading;
+  stList: ClockInStInfo[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pageName: observable,
+      errorMsg: observable,
+      pageStatus: observable,
+      stList: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    this.eventId = routeText(Nav.arguments, 'eventId');
+    this.initData();
+  }
+
+  initData(): void {
+    runInAction(() => (this.pageName = S.MemberManager));
+    void this.onRefreshData();
+  }
+
+  /** A reload without pupils shows the empty state and keeps the rows held. */
+  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await ClockInStManagerApi.memberList(this.eventId, {
+      showLoading,
+      error: (msg) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.errorMsg = msg;
+          this.pageStatus = StatusPageType.error;
+        });
+      },
+      success: (list) => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          if (list === undefined || list.length === 0) {
+            this.pageStatus = StatusPageType.empty;
+            return;
+          }
+          this.stList = list;
+          this.pageStatus = StatusPageType.success;
+        });
+      },
+    });
+  }
+
+  async memberLock(pupil: ClockInStInfo, index: number): Promise<void> {
+    const confirmed = await showCenterDialog(S.Tips, {
+      content: pupil.isLocked ? S.MemberUnLockTips : S.MemberLockTips,
+      direction: 'horizontal',
+    });
+    if (!confirmed || this.isClosed) return;
+    await this._doMemberLock(pupil, index);
+  }
+
+  private async _doMemberLock(pupil: ClockInStInfo, index: number): Promise<void> {
+    const studentId = pupil.student_id === undefined ? undefined : String(pupil.student_id);
+    const ok = await ClockInStManagerApi.lockToggle(this.eventId, studentId);
+    if (ok !== true || this.isClosed) return;
+    runInAction(() => {
+      const rows = [...this.stList];
+      // The row flips at once; the reload below then brings the back end's view.
+      if (rows[index] === pupil) rows.splice(index, 1, pupil.copyWith({ isLock: pupil.isLocked ? 2 : 1 }));
+      this.stList = rows;
+    });
+    void this.onRefreshData();
+    try {
+      if (deps.isRegistered(ClockInHomeController)) void deps.find(ClockInHomeController).refreshCurrentTabView();
+      if (deps.isRegistered(ClockInDetailController)) void deps.find(ClockInDetailController).onRefreshData();
+      if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+    } catch (e) {
+      logW(`clock-in members: refreshing other screens failed: ${String(e)}`);
+    }
+  }
+}
