@@ -183,7 +183,12 @@ describe('commit', () => {
   afterEach(() => back.mockRestore());
 
   it.each<[string, Record<string, unknown>, (c: ContactsSelectedController) => void, string]>([
-    ['mode 1 with only a pupil without parents', { contactsMode: 1 }, (c) => c.selectStudentItem(pupil(c, 13)), '请选择学生'],
+    [
+      'mode 1 with only a pupil without parents',
+      { contactsMode: 1 },
+      (c) => c.selectStudentItem(pupil(c, 13)),
+      '请选择学生',
+    ],
     ['mode 3 with the same', { contactsMode: 3 }, (c) => c.selectStudentItem(pupil(c, 13)), '请至少选择一位成员'],
   ])('refuses %s', async (_case, args, act, tip) => {
     const c = await open(args);
@@ -212,7 +217,10 @@ describe('commit', () => {
 
   it('a failed load shows its message and a retry applies the preselection once', async () => {
     fakes.on('/api/contacts/list', () => ({ code: 101, msg: '班级不存在' }));
-    const c = deps.put(ContactsSelectedController, new ContactsSelectedController({ contactsMode: 1, studentMembers: '11' }));
+    const c = deps.put(
+      ContactsSelectedController,
+      new ContactsSelectedController({ contactsMode: 1, studentMembers: '11' }),
+    );
     await vi.waitFor(() => expect(c.errorMsg).toBe('班级不存在'));
     fakes.on('/api/contacts/list', () => bookReply());
     await c.contactsRefresh({ showLoading: true });

@@ -219,7 +219,8 @@ export class ContactsSelectedController extends Controller {
     const complete = (st.members ?? []).every((x) => chosenParents.has(x.member_id));
     const chosen = this.selectedStudents.some((x) => x.student_id === st.student_id);
     if (complete && !chosen) this.selectedStudents = [...this.selectedStudents, st.copyWith()];
-    else if (!complete && chosen) this.selectedStudents = this.selectedStudents.filter((x) => x.student_id !== st.student_id);
+    else if (!complete && chosen)
+      this.selectedStudents = this.selectedStudents.filter((x) => x.student_id !== st.student_id);
   }
 
   /**

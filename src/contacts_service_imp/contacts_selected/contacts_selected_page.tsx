@@ -80,7 +80,14 @@ const SelectContent = observer(function SelectContent({ c }: { c: ContactsSelect
       ) : null}
       {mode === ContactsModelEnum.studentTeam ? (
         <>
-          <div style={{ background: color(0xfff5f5f5), padding: `${w(8)}px ${w(16)}px`, fontSize: sp(13), color: color(0xff999999) }}>
+          <div
+            style={{
+              background: color(0xfff5f5f5),
+              padding: `${w(8)}px ${w(16)}px`,
+              fontSize: sp(13),
+              color: color(0xff999999),
+            }}
+          >
             {S.StudentTeamList}
           </div>
           <SelectTeamList c={c} />
@@ -109,7 +116,14 @@ export const ContactsSelectedPage = observer(function ContactsSelectedPage() {
         onRetry={() => void c.contactsRefresh({ showLoading: true })}
         header={
           withSearch ? (
-            <div style={{ padding: `${w(8)}px ${w(16)}px`, height: searchHeight, boxSizing: 'border-box', background: color(0xffffffff) }}>
+            <div
+              style={{
+                padding: `${w(8)}px ${w(16)}px`,
+                height: searchHeight,
+                boxSizing: 'border-box',
+                background: color(0xffffffff),
+              }}
+            >
               <SelectedSearchWidget
                 controller={c.searchController}
                 showSearchButton

@@ -69,7 +69,11 @@ describe('contacts tab', () => {
     const c = await start();
     fakes.on('/api/contacts/list', () => ({ code: 101, msg: '无权限' }));
     await c.familyTeamRefresh();
-    expect([c.teacherErrorMsg, c.teamStatus, c.familyStatus]).toEqual(['无权限', StatusPageType.error, StatusPageType.error]);
+    expect([c.teacherErrorMsg, c.teamStatus, c.familyStatus]).toEqual([
+      '无权限',
+      StatusPageType.error,
+      StatusPageType.error,
+    ]);
     expect(c.teamRefreshController.refreshState).toBe('failed');
     expect(c.teacherRefreshController.refreshState).toBe('completed');
   });
@@ -103,7 +107,16 @@ describe('contacts tab', () => {
 
   it('tells the teacher page whether the class has a deputy, and reloads when it returns true', async () => {
     setUser(headH(), UserTypeEnum.headTeacher);
-    const c = await start(bookReply(bookData({ teacher: [{ member_id: 1, type: 1 }, { member_id: 4, type: 3 }] })));
+    const c = await start(
+      bookReply(
+        bookData({
+          teacher: [
+            { member_id: 1, type: 1 },
+            { member_id: 4, type: 3 },
+          ],
+        }),
+      ),
+    );
     const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(true);
     const before = fakes.net.sent.length;
     c.toTeacherPage(c.teacherList[1]!);

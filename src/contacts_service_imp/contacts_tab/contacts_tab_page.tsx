@@ -82,7 +82,9 @@ const ClassCard = observer(function ClassCard({ c }: { c: ContactsTabController 
         <span style={{ flex: 1, fontSize: sp(18), fontWeight: 500, color: color(0xff333333) }}>{info?.name ?? ''}</span>
         {service(UserService).userType.isHeadTeacherLevel ? <JoinCheckEntry /> : null}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), fontSize: sp(13), color: color(0xff666666) }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', marginTop: w(8), fontSize: sp(13), color: color(0xff666666) }}
+      >
         <span data-testid="contacts-class-counts" style={{ flex: 1 }}>
           {S.Teacher}
           {count(info?.teacher_count)}
@@ -157,7 +159,14 @@ const ContactsFamilyPage = observer(function ContactsFamilyPage({ c }: { c: Cont
       errorType={ErrorTypeEnum.dataLoad}
       hideNavBar
       header={
-        <div style={{ padding: `${w(8)}px ${w(16)}px`, background: color(0xffffffff), height: searchHeight, boxSizing: 'border-box' }}>
+        <div
+          style={{
+            padding: `${w(8)}px ${w(16)}px`,
+            background: color(0xffffffff),
+            height: searchHeight,
+            boxSizing: 'border-box',
+          }}
+        >
           <SelectedSearchWidget
             controller={c.searchController}
             showSearchButton
@@ -248,7 +257,12 @@ export const ContactsTabPage = observer(function ContactsTabPage() {
           <ClassCard c={c} />
           <div style={{ height: w(10), background: color(0xfff5f5f5) }} />
           <div style={{ position: 'relative', background: color(0xffffffff) }}>
-            <CommonTabBar key={c.tabTitles.join('|')} tabs={c.tabTitles} controller={c.tabController} indicator={indicator} />
+            <CommonTabBar
+              key={c.tabTitles.join('|')}
+              tabs={c.tabTitles}
+              controller={c.tabController}
+              indicator={indicator}
+            />
             <SortToggle c={c} />
           </div>
           {Gaps.line}

@@ -1,5 +1,8 @@
 import { appToast } from '@/basic_components/app_toast/app_toast';
-import { showCenterDialog, type CenterDialogOptions } from '@/basic_components/common_center_dialog/common_center_dialog';
+import {
+  showCenterDialog,
+  type CenterDialogOptions,
+} from '@/basic_components/common_center_dialog/common_center_dialog';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import {
   CreateStudentTeamController,
@@ -7,7 +10,12 @@ import {
 } from '@/contacts_service_imp/create_student_team/create_student_team_controller';
 import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
 import { ContactsStudent, StudentTeamModel } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
-import { registerContactsFakes, setUser, teacherU, type ContactsFakes } from '@/contacts_service_imp/test/contacts_test_kit';
+import {
+  registerContactsFakes,
+  setUser,
+  teacherU,
+  type ContactsFakes,
+} from '@/contacts_service_imp/test/contacts_test_kit';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { service } from '@/services/services';
@@ -35,7 +43,8 @@ beforeEach(() => {
   back = vi.spyOn(Nav, 'back').mockReturnValue(true);
   vi.mocked(appToast).mockClear();
   vi.mocked(showCenterDialog).mockReset();
-  for (const path of ['group-add', 'group-edit', 'group-delete']) fakes.on(`/api/contacts/${path}`, () => ({ code: 100 }));
+  for (const path of ['group-add', 'group-edit', 'group-delete'])
+    fakes.on(`/api/contacts/${path}`, () => ({ code: 100 }));
 });
 
 afterEach(() => {
@@ -80,7 +89,11 @@ describe('pupils', () => {
     const c = open({ model: team() });
     toContactsPage.mockResolvedValueOnce(new ContactsSelectedModel({ studentList: [st(12, 'Tom'), st(13, 'tina')] }));
     await c.toAddStudent();
-    expect(toContactsPage).toHaveBeenCalledWith(3, { title: '选择成员', stSelectAll: false, studentMembers: '11,12,14' });
+    expect(toContactsPage).toHaveBeenCalledWith(3, {
+      title: '选择成员',
+      stSelectAll: false,
+      studentMembers: '11,12,14',
+    });
     expect(c.studentList.map((s) => s.student_id)).toEqual([12, 13]);
     toContactsPage.mockResolvedValueOnce(undefined);
     await c.toAddStudent();

@@ -109,7 +109,9 @@ export class CreateStudentTeamController extends Controller {
       studentMembers: idsOf(this.studentList),
     });
     if (this.isClosed || !(result instanceof ContactsSelectedModel)) return;
-    this.setStudents((result.studentList ?? []).map((s) => (s instanceof ContactsStudent ? s : new ContactsStudent(s))));
+    this.setStudents(
+      (result.studentList ?? []).map((s) => (s instanceof ContactsStudent ? s : new ContactsStudent(s))),
+    );
   }
 
   removeStudent(st: ContactsStudent): void {

@@ -1,8 +1,18 @@
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
-import { showCenterDialog, type CenterDialogOptions } from '@/basic_components/common_center_dialog/common_center_dialog';
+import {
+  showCenterDialog,
+  type CenterDialogOptions,
+} from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { StudentInfoController } from '@/contacts_service_imp/student_info/student_info_controller';
-import { headH, registerContactsFakes, setUser, teacherU, parentUser, type ContactsFakes } from '@/contacts_service_imp/test/contacts_test_kit';
+import {
+  headH,
+  registerContactsFakes,
+  setUser,
+  teacherU,
+  parentUser,
+  type ContactsFakes,
+} from '@/contacts_service_imp/test/contacts_test_kit';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserTypeEnum } from '@/utils/common/user_enum';
@@ -78,7 +88,12 @@ describe('edit rights', () => {
 
   it('empties the inputs after a failed load', async () => {
     const c = await open({ memberId: 99 });
-    expect([c.pageStatus, c.errorMsg, c.nameController.text, c.isMale]).toEqual([StatusPageType.error, '学生不存在', '', false]);
+    expect([c.pageStatus, c.errorMsg, c.nameController.text, c.isMale]).toEqual([
+      StatusPageType.error,
+      '学生不存在',
+      '',
+      false,
+    ]);
   });
 });
 

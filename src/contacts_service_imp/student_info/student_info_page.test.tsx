@@ -4,7 +4,13 @@ import { StudentInfoController } from '@/contacts_service_imp/student_info/stude
 import { StudentInfoPage } from '@/contacts_service_imp/student_info/student_info_page';
 import { TeacherInfoController } from '@/contacts_service_imp/teacher_info/teacher_info_controller';
 import { TeacherInfoPage } from '@/contacts_service_imp/teacher_info/teacher_info_page';
-import { headH, registerContactsFakes, setUser, teacherU, type ContactsFakes } from '@/contacts_service_imp/test/contacts_test_kit';
+import {
+  headH,
+  registerContactsFakes,
+  setUser,
+  teacherU,
+  type ContactsFakes,
+} from '@/contacts_service_imp/test/contacts_test_kit';
 import { deps } from '@/toolkit/deps';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
@@ -25,7 +31,10 @@ beforeEach(() => {
       ],
     },
   }));
-  fakes.on('/api/contacts/teacher-info', () => ({ code: 100, data: { member_id: 2, name: 'D', type: 2, phone: '13800000002' } }));
+  fakes.on('/api/contacts/teacher-info', () => ({
+    code: 100,
+    data: { member_id: 2, name: 'D', type: 2, phone: '13800000002' },
+  }));
   fakes.on('/api/common/subject', () => ({ code: 100, data: [] }));
 });
 

@@ -2,10 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { StudentInfoController } from '@/contacts_service_imp/student_info/student_info_controller';
-import {
-  StudentFamilyListWidget,
-  StudentListWidget,
-} from '@/contacts_service_imp/student_info/widget/student_widgets';
+import { StudentFamilyListWidget, StudentListWidget } from '@/contacts_service_imp/student_info/widget/student_widgets';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';

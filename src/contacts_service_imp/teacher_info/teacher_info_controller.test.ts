@@ -1,5 +1,8 @@
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
-import { showCenterDialog, type CenterDialogOptions } from '@/basic_components/common_center_dialog/common_center_dialog';
+import {
+  showCenterDialog,
+  type CenterDialogOptions,
+} from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TeacherInfoController } from '@/contacts_service_imp/teacher_info/teacher_info_controller';
 import { registerContactsFakes, setUser, type ContactsFakes } from '@/contacts_service_imp/test/contacts_test_kit';

@@ -6,9 +6,9 @@ import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { idText } from '@/contacts_service_imp/model/contacts_request';
 import { TeacherInfoApi } from '@/contacts_service_imp/teacher_info/api/teacher_info_api';
-import { setProxyHeadTeacher, transferHeadTeacher } from '@/contacts_service_imp/teacher_info/head_teacher_actions';
 import { S } from '@/generated/l10n';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
@@ -181,7 +181,7 @@ export class TeacherInfoController extends Controller {
     void showCenterDialog(S.Tips, {
       content,
       direction: 'horizontal',
-      onConfirm: () => void setProxyHeadTeacher(target),
+      onConfirm: () => void service(ClassService).setProxyHeadTeacher(target),
     });
   }
 
@@ -189,7 +189,7 @@ export class TeacherInfoController extends Controller {
     void showCenterDialog(S.Tips, {
       content: withName(S.TransferHeadTeacherContent, this.teacherInfo?.name),
       direction: 'horizontal',
-      onConfirm: () => void transferHeadTeacher(this.memberId),
+      onConfirm: () => void service(ClassService).transferHeadTeacher(this.memberId),
     });
   }
 }

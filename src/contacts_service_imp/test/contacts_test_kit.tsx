@@ -1,6 +1,8 @@
 // Fakes of the contacts module's neighbours and a small address book: a head teacher H (1), a deputy D (2), the
 // signed-in teacher U (3) and a teacher T (4); pupils 王小明 (11, parents 21 and 22), Tom (12, parent 23), tina (13,
 // no parent) and 3号 (14, parent 24); teams X (5: 王小明, Tom) and Y (6: Tom, 3号).
+import { ClassServiceImp } from '@/class_service_imp/class_service_imp';
+import { ClassService } from '@/services/class_service/class_service';
 import { observable, observableRef, runInAction } from 'mobx';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
@@ -82,8 +84,15 @@ export function registerContactsFakes(): ContactsFakes {
   Services.register(UserService, () => fakeUser as unknown as UserService);
   Services.register(PushService, () => fakePush as unknown as PushService);
   Services.register(NetworkService, () => net);
-  Services.register(AppCommonService, () => ({ copyValue, fileUrlPreviewAssemble: (p: string) => p }) as unknown as AppCommonService);
-  Services.register(DeviceEnvContext, () => ({ deviceInfo: { isPad: false }, env: { name: 'prod' } }) as unknown as DeviceEnvContext);
+  Services.register(ClassService, () => new ClassServiceImp());
+  Services.register(
+    AppCommonService,
+    () => ({ copyValue, fileUrlPreviewAssemble: (p: string) => p }) as unknown as AppCommonService,
+  );
+  Services.register(
+    DeviceEnvContext,
+    () => ({ deviceInfo: { isPad: false }, env: { name: 'prod' } }) as unknown as DeviceEnvContext,
+  );
   Services.register(
     CommonUIService,
     () =>

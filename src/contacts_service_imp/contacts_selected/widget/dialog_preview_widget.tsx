@@ -50,8 +50,18 @@ export const DialogPreviewWidget = observer(function DialogPreviewWidget(props: 
         borderRadius: `${w(12)}px ${w(12)}px 0 0`,
       }}
     >
-      <div style={{ textAlign: 'center', padding: w(14), fontSize: sp(17), fontWeight: 500 }}>{S.SendObjectPreview}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), background: color(0xfffff4ea), padding: `${w(8)}px ${w(16)}px` }}>
+      <div style={{ textAlign: 'center', padding: w(14), fontSize: sp(17), fontWeight: 500 }}>
+        {S.SendObjectPreview}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          background: color(0xfffff4ea),
+          padding: `${w(8)}px ${w(16)}px`,
+        }}
+      >
         <CommonImage url="images/common/ic_tips_alert.svg" width={w(14)} height={w(14)} />
         <span style={{ fontSize: sp(12), color: color(0xffff8a00) }}>{S.SendObjectPreviewAlertTips}</span>
       </div>

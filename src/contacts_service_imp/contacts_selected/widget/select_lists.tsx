@@ -66,12 +66,24 @@ const FamilyHeader = observer(function FamilyHeader({ c }: { c: ContactsSelected
     ? `${S.Student}${c.classInfo?.student_count ?? 0}${S.Person}${S.Space}${S.VDivider}${S.Space}${S.Parent}${parents}${S.Person}`
     : `${S.Parent}${parents}${S.Person}`;
   return (
-    <SafeTapWidget data-testid="student-select-all" onTap={() => c.selectAllFamily({ forceAll: false })} style={rowStyle}>
+    <SafeTapWidget
+      data-testid="student-select-all"
+      onTap={() => c.selectAllFamily({ forceAll: false })}
+      style={rowStyle}
+    >
       <CheckBox state={c.isStudentSelectedAll ? 'checked' : 'unchecked'} />
       <span style={{ fontSize: sp(15) }}>{S.SelectALl}</span>
       <span style={{ flex: 1, fontSize: sp(13), color: color(0xff999999) }}>{text}</span>
       {mode !== ContactsModelEnum.commonFamily ? (
-        <span style={{ fontSize: sp(11), color: color(0xffff8a00), border: `1px solid ${color(0xffff8a00)}`, padding: `0 ${w(4)}px`, borderRadius: w(3) }}>
+        <span
+          style={{
+            fontSize: sp(11),
+            color: color(0xffff8a00),
+            border: `1px solid ${color(0xffff8a00)}`,
+            padding: `0 ${w(4)}px`,
+            borderRadius: w(3),
+          }}
+        >
           {S.Required}
         </span>
       ) : null}
@@ -111,7 +123,14 @@ const StudentRow = observer(function StudentRow({ c, st }: { c: ContactsSelected
               onTap={() => c.selectFamilyItem(m, st)}
               style={{ ...rowStyle, padding: `${w(6)}px ${w(16)}px ${w(6)}px ${w(56)}px` }}
             >
-              <span style={{ width: w(8), height: w(8), borderLeft: `1px solid ${color(0xffcccccc)}`, borderBottom: `1px solid ${color(0xffcccccc)}` }} />
+              <span
+                style={{
+                  width: w(8),
+                  height: w(8),
+                  borderLeft: `1px solid ${color(0xffcccccc)}`,
+                  borderBottom: `1px solid ${color(0xffcccccc)}`,
+                }}
+              />
               <CheckBox state={c.memberIsFamilySelectedById(m.member_id) ? 'checked' : 'unchecked'} />
               <span style={{ fontSize: sp(14), color: color(0xff666666) }}>
                 {`${st.name ?? ''}${S.Space}${m.family_type_name ?? ''}`}

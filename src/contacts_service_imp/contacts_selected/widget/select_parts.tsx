@@ -85,7 +85,12 @@ export function LetterBand({ tag }: { tag: string | undefined }) {
   return (
     <div
       data-testid="letter-band"
-      style={{ background: color(0xfff5f5f5), padding: `${w(4)}px ${w(16)}px`, fontSize: sp(13), color: color(0xff999999) }}
+      style={{
+        background: color(0xfff5f5f5),
+        padding: `${w(4)}px ${w(16)}px`,
+        fontSize: sp(13),
+        color: color(0xff999999),
+      }}
     >
       {tag ?? ''}
     </div>

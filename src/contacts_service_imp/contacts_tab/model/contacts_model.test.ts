@@ -1,4 +1,8 @@
-import { ContactsModel, ContactsQueryModel, ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
+import {
+  ContactsModel,
+  ContactsQueryModel,
+  ContactsStudent,
+} from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import {
   fillPinyin,
   namePinyinOf,
@@ -58,7 +62,8 @@ describe('address book JSON', () => {
   });
 });
 
-const pupil = (name: string | undefined, number?: string, id = 0) => new ContactsStudent({ name, number, student_id: id });
+const pupil = (name: string | undefined, number?: string, id = 0) =>
+  new ContactsStudent({ name, number, student_id: id });
 
 describe('pinyin, letters and order', () => {
   it.each([

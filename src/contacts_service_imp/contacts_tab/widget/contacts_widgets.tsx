@@ -104,7 +104,12 @@ export const ContactListItem = observer(function ContactListItem({
       {showHeader ? (
         <div
           data-testid="contacts-letter-header"
-          style={{ background: color(0xfff5f5f5), padding: `${w(4)}px ${w(16)}px`, fontSize: sp(13), color: color(0xff999999) }}
+          style={{
+            background: color(0xfff5f5f5),
+            padding: `${w(4)}px ${w(16)}px`,
+            fontSize: sp(13),
+            color: color(0xff999999),
+          }}
         >
           {model.tagIndex ?? ''}
         </div>

@@ -1,7 +1,4 @@
-import {
-  ContactsQueryStudent,
-  type ContactsStudent,
-} from '@/contacts_service_imp/contacts_tab/model/contacts_model';
+import { ContactsQueryStudent, type ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import { postEnvelope } from '@/contacts_service_imp/model/contacts_request';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';

@@ -29,7 +29,12 @@ export const StudentListWidget = observer(function StudentListWidget({ c }: { c:
               key={title}
               title={title}
               rightView={
-                <CommonSwitchText value={c.isMale} trueText={S.Male} falseText={S.Female} onChanged={(v) => c.setMale(v)} />
+                <CommonSwitchText
+                  value={c.isMale}
+                  trueText={S.Male}
+                  falseText={S.Female}
+                  onChanged={(v) => c.setMale(v)}
+                />
               }
             />
           );
@@ -85,11 +90,7 @@ function ParentPhone({ member }: { member: MemberInfo }) {
 }
 
 /** The parents still listed; every row starts masked again when the list changes. */
-export const StudentFamilyListWidget = observer(function StudentFamilyListWidget({
-  c,
-}: {
-  c: StudentInfoController;
-}) {
+export const StudentFamilyListWidget = observer(function StudentFamilyListWidget({ c }: { c: StudentInfoController }) {
   const list = c.currentMemberList;
   return (
     <div role="list" key={c.removedMembers.length}>

@@ -54,14 +54,4 @@ export const TeacherInfoApi = {
   deleteMember(memberId: string, onError: OnError, onSuccess: (ok: boolean) => void): Promise<boolean> {
     return memberAction('/api/contacts/delete', memberId, onError, onSuccess);
   },
-
-  /** Makes the member the class's deputy head teacher; "" leaves the class without one. */
-  setAgency(memberId: string, onError: OnError, onSuccess: (ok: boolean) => void): Promise<boolean> {
-    return memberAction('/api/members/set-agency', memberId, onError, onSuccess);
-  },
-
-  /** Hands the head-teacher role to the member. */
-  changeManager(memberId: string, onError: OnError, onSuccess: (ok: boolean) => void): Promise<boolean> {
-    return memberAction('/api/contacts/change-manager', memberId, onError, onSuccess);
-  },
 };
