@@ -5,6 +5,7 @@ import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, ty
 import type { Store } from '../store';
 import { requireFeature } from './app_common';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
+import { storedObjects } from './oss';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 
 const clockInFeature = 3;
@@ -464,6 +465,8 @@ function commentText(body: Record<string, unknown>): string {
 
 export function registerClockInRoutes(r: Router): void {
   registerClockInManageRoutes(r);
+  registerClockInDiaryRoutes(r);
+  registerClockInFigureRoutes(r);
   r.get(
     '/api/clock/teacher-list',
     (ctx) => {
@@ -875,6 +878,402 @@ export function registerClockInManageRoutes(r: Router): void {
         .table<number[]>(ClockInTables.locks)
         .set(task.id, locks.includes(studentId) ? locks.filter((s) => s !== studentId) : [...locks, studentId]);
       return null;
+    },
+    { roles: schoolRoles },
+  );
+}
+
+// ---- diaries and check-ins ----
+
+const maxClockLength = 2000;
+const maxClockFiles = 50;
+const editWindowMs = 24 * 3600_000;
+const weekdayNames = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+function localTime(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (m === null) return Number.NaN;
+  return new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +(m[6] ?? 0)).getTime();
+}
+
+function daysBetween(from: string, to: string): number {
+  const [y1, m1, d1] = from.split('-').map(Number);
+  const [y2, m2, d2] = to.split('-').map(Number);
+  return Math.round((new Date(y2!, m2! - 1, d2!).getTime() - new Date(y1!, m1! - 1, d1!).getTime()) / 86_400_000);
+}
+
+/** The diary's share id: the task's, then the pupil. */
+function diaryShareId(task: ClockTaskRecord, studentId: number): string {
+  return `${task.ssId}s${studentId}`;
+}
+
+/** The pupil whose diary a family reads: its own, or another receiver's where the task shows check-ins. */
+function diaryPupil(ctx: RouteContext, who: Who, task: ClockTaskRecord): number {
+  const own = who.member.studentId;
+  if (own === null) fail(ResultCode.forbidden, '请先绑定学生');
+  let asked = optionalId(ctx.query['student_id'], 'student_id');
+  const shareId = ctx.query['ss_id'] ?? '';
+  if (asked === undefined && shareId !== '') {
+    const prefix = `${task.ssId}s`;
+    const rest = shareId.slice(prefix.length);
+    if (!shareId.startsWith(prefix) || !/^\d{1,9}$/.test(rest)) fail(ResultCode.failure, '打卡日记不存在');
+    asked = Number(rest);
+  }
+  if (asked === undefined || asked === own) return own;
+  if (task.isShow !== 1 || !task.receivers.includes(asked)) fail(ResultCode.failure, '打卡日记不存在');
+  return asked;
+}
+
+/** The day to select first: the one asked for when it is scheduled, else today, else the last day before it. */
+function selectedDay(calendar: string[], asked: string | undefined): string | undefined {
+  if (asked !== undefined && calendar.includes(asked)) return asked;
+  const now = today();
+  if (calendar.includes(now)) return now;
+  return [...calendar].reverse().find((d) => d < now) ?? calendar[0];
+}
+
+function monthsOf(calendar: string[], selected: string | undefined, day: (date: string) => Record<string, unknown>) {
+  const now = today().slice(0, 7);
+  const months = new Map<string, string[]>();
+  for (const date of calendar) months.set(date.slice(0, 7), [...(months.get(date.slice(0, 7)) ?? []), date]);
+  return [...months].map(([month, dates]) => ({
+    month,
+    month_status: month > now ? 3 : 4,
+    is_select: selected !== undefined && selected.startsWith(month) ? 1 : 2,
+    list: dates.map(day),
+  }));
+}
+
+function rankOf(store: Store, c: CheckInRecord): number {
+  const ofDay = checkInsOf(store, c.taskId)
+    .filter((x) => x.date === c.date)
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
+  return ofDay.findIndex((x) => x.id === c.id) + 1;
+}
+
+function diaryJson(ctx: RouteContext, who: Who, task: ClockTaskRecord, studentId: number): Record<string, unknown> {
+  const store = ctx.store;
+  const now = today();
+  const calendar = calendarOf(task);
+  const mine = new Map(
+    checkInsOf(store, task.id)
+      .filter((c) => c.studentId === studentId)
+      .map((c) => [c.date, c]),
+  );
+  const selected = selectedDay(calendar, ctx.query['date']);
+  const locked = isLocked(store, task.id, studentId);
+  const day = (date: string): Record<string, unknown> => {
+    const c = mine.get(date);
+    const base = {
+      date,
+      day_status: date > now ? 3 : 4,
+      complete_status: c !== undefined ? 6 : date < now ? 12 : 5,
+      is_select: date === selected ? 1 : 2,
+      student_info: studentJson(store, studentId),
+    };
+    if (c === undefined) return base;
+    const entry = checkInJson(store, c, rankOf(store, c), who.memberId);
+    return {
+      ...entry,
+      ...base,
+      clock: {
+        event_id: task.id,
+        day_id: c.id,
+        clock: c.clock,
+        clock_file: c.clockFile,
+        created_at: c.createdAt,
+        is_great: c.isGreat,
+        is_lock: locked ? 1 : 2,
+      },
+    };
+  };
+  const past = calendar.filter((d) => d < now);
+  return {
+    total_day_count: calendar.length,
+    repair_limit: task.repairLimit,
+    student_info: studentJson(store, studentId),
+    miss_day_count: past.filter((d) => !mine.has(d)).length,
+    clocked_day_count: mine.size,
+    ss_id: diaryShareId(task, studentId),
+    calendar_detail: monthsOf(calendar, selected, day),
+  };
+}
+
+/** A family that checks in for its own pupil on a running task it received, and is not locked out of. */
+function checkInTask(ctx: RouteContext, who: Who, body: Record<string, unknown>) {
+  const task = visibleTask(ctx, who, idParam(body['event_id'], 'event_id'));
+  const studentId = who.member.studentId;
+  if (studentId === null || !task.receivers.includes(studentId)) fail(ResultCode.forbidden, '暂无权限');
+  if (isLocked(ctx.store, task.id, studentId)) fail(ResultCode.failure, '已被锁定，暂不能打卡');
+  if (clockStatus(task) !== 4) fail(ResultCode.failure, '打卡未在进行中');
+  return { task, studentId };
+}
+
+/** The check-in's text and files; files must be stored paths the caller uploaded or the check-in already holds. */
+function clockContent(ctx: RouteContext, who: Who, body: Record<string, unknown>, kept: Set<string>) {
+  const raw = body['clock'];
+  if (raw !== undefined && raw !== null && typeof raw !== 'string') fail(ResultCode.badRequest, '参数错误 clock');
+  const clock = typeof raw === 'string' ? raw : '';
+  if ([...clock].length > maxClockLength) fail(ResultCode.badRequest, '打卡内容过长');
+  const value = body['clock_file'];
+  let files: Record<string, unknown>[] = [];
+  if (value !== undefined && value !== null && value !== '') {
+    if (typeof value !== 'string') fail(ResultCode.badRequest, '附件格式错误');
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      fail(ResultCode.badRequest, '附件格式错误');
+    }
+    if (!Array.isArray(parsed) || parsed.length > maxClockFiles) fail(ResultCode.badRequest, '附件格式错误');
+    files = parsed.map((item: unknown) => {
+      if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(ResultCode.badRequest, '附件格式错误');
+      const f = item as Record<string, unknown>;
+      const path = f['path'];
+      if (
+        typeof path !== 'string' ||
+        path === '' ||
+        path.includes('..') ||
+        path.startsWith('/') ||
+        /^[a-z]+:/i.test(path)
+      ) {
+        fail(ResultCode.badRequest, '附件未上传');
+      }
+      if (!kept.has(path) && storedObjects(ctx.store).get(path)?.ownerUserId !== who.userId) {
+        fail(ResultCode.badRequest, '附件未上传');
+      }
+      const duration = f['duration'];
+      return {
+        path,
+        real_name: typeof f['real_name'] === 'string' ? f['real_name'] : '',
+        duration: typeof duration === 'number' && Number.isFinite(duration) ? duration : 0,
+      };
+    });
+  }
+  if (clock === '' && files.length === 0) fail(ResultCode.badRequest, '提交内容不能为空');
+  return { clock, clockFile: files.length === 0 ? '' : JSON.stringify(files) };
+}
+
+function saveCheckIn(ctx: RouteContext, who: Who, repairDate: string | undefined): Record<string, unknown> {
+  const body = bodyMap(ctx);
+  const { task, studentId } = checkInTask(ctx, who, body);
+  const now = today();
+  const date = repairDate ?? now;
+  if (!calendarOf(task).includes(date)) fail(ResultCode.failure, repairDate ? '该日期不在打卡周期内' : '今天无需打卡');
+  if (repairDate !== undefined) {
+    if (task.isRepair !== 1) fail(ResultCode.failure, '该打卡不允许补卡');
+    if (date >= now) fail(ResultCode.failure, '只能补过去的打卡');
+    if (task.repairLimit !== 0 && daysBetween(date, now) > task.repairLimit) {
+      fail(ResultCode.failure, `当前支持${task.repairLimit}天内进行补卡`);
+    }
+  }
+  const all = checkInsOf(ctx.store, task.id);
+  if (all.some((c) => c.studentId === studentId && c.date === date)) fail(ResultCode.failure, '当天已打卡');
+  const content = clockContent(ctx, who, body, new Set());
+  const id = ctx.store.nextId(ClockInTables.checkIns);
+  const stamp = new Date();
+  ctx.store.table<CheckInRecord>(ClockInTables.checkIns).set(id, {
+    id,
+    taskId: task.id,
+    studentId,
+    date,
+    ...content,
+    createdAt: dateTimeText(stamp),
+    isGreat: 2,
+  });
+  const [y, m, d] = date.split('-').map(Number);
+  return {
+    event_id: task.id,
+    title: task.title,
+    content: task.content,
+    is_all: task.isAll ?? 2,
+    content_file: task.contentFile,
+    require: task.require,
+    is_repair: task.isRepair,
+    start_date: task.startDate,
+    end_date: task.endDate,
+    create_at: task.createAt,
+    student_info: studentJson(ctx.store, studentId),
+    clocked_day_count: new Set([...all.filter((c) => c.studentId === studentId).map((c) => c.date), date]).size,
+    today: now,
+    week: weekdayNames[new Date(y!, m! - 1, d!).getDay()],
+  };
+}
+
+export function registerClockInDiaryRoutes(r: Router): void {
+  /** The task's months with each day's count of check-ins out of the receivers. */
+  r.get(
+    '/api/clock/teacher-diary',
+    (ctx) => {
+      const who = caller(ctx);
+      const task = visibleTask(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+      const calendar = calendarOf(task);
+      const checkIns = checkInsOf(ctx.store, task.id);
+      const now = today();
+      return monthsOf(calendar, selectedDay(calendar, ctx.query['date']), (date) => ({
+        date,
+        day_status: date > now ? 3 : 4,
+        receive_count: task.receivers.length,
+        clocked_count: new Set(
+          checkIns.filter((c) => c.date === date && task.receivers.includes(c.studentId)).map((c) => c.studentId),
+        ).size,
+        is_select: date === selectedDay(calendar, ctx.query['date']) ? 1 : 2,
+      }));
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/clock/student-diary',
+    (ctx) => {
+      const who = caller(ctx);
+      const task = visibleTask(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+      if (isLocked(ctx.store, task.id, who.member.studentId)) fail(ResultCode.failure, '已被锁定，暂不能查看打卡');
+      return diaryJson(ctx, who, task, diaryPupil(ctx, who, task));
+    },
+    { roles: familyRoles },
+  );
+
+  r.post('/api/clock/clock', (ctx) => saveCheckIn(ctx, caller(ctx), undefined), { roles: familyRoles });
+
+  r.post(
+    '/api/clock/repair-clock',
+    (ctx) => {
+      const who = caller(ctx);
+      const date = bodyText(bodyMap(ctx), 'repair_date');
+      return saveCheckIn(ctx, who, realDate(date, '补卡日期'));
+    },
+    { roles: familyRoles },
+  );
+
+  /** Only the own pupil's check-in, and only within 24 hours of making it. */
+  r.post(
+    '/api/clock/edit-clock',
+    (ctx) => {
+      const who = caller(ctx);
+      const body = bodyMap(ctx);
+      const { task, studentId } = checkInTask(ctx, who, body);
+      const checkIn = ctx.store.table<CheckInRecord>(ClockInTables.checkIns).get(idParam(body['day_id'], 'day_id'));
+      if (checkIn === undefined || checkIn.taskId !== task.id || checkIn.studentId !== studentId) {
+        fail(ResultCode.failure, '打卡记录不存在');
+      }
+      const made = localTime(checkIn.createdAt);
+      if (!Number.isFinite(made) || made + editWindowMs <= Date.now())
+        fail(ResultCode.failure, '已超过24小时，不能修改');
+      const kept = new Set(
+        (checkIn.clockFile === '' ? [] : (JSON.parse(checkIn.clockFile) as { path?: unknown }[]))
+          .map((f) => f.path)
+          .filter((p): p is string => typeof p === 'string'),
+      );
+      Object.assign(checkIn, clockContent(ctx, who, body, kept));
+      return null;
+    },
+    { roles: familyRoles },
+  );
+}
+
+// ---- ranking, statistics and export ----
+
+/** A check-in made on a later day than the day it is for: a repair. */
+function isRepairCheckIn(c: CheckInRecord): boolean {
+  return c.createdAt.slice(0, 10) > c.date;
+}
+
+/** The chosen range of a ranking: both ends empty or absent for the whole task, else real days inside it. */
+function rankRange(ctx: RouteContext, task: ClockTaskRecord): { start: string; end: string } {
+  const startText = ctx.query['start_date'] ?? '';
+  const endText = ctx.query['end_date'] ?? '';
+  if (startText === '' && endText === '') return { start: task.startDate, end: task.endDate };
+  const start = realDate(startText, '开始时间');
+  const end = realDate(endText, '结束时间');
+  if (start > end) fail(ResultCode.badRequest, '请选择合理的的时间');
+  if (start < task.startDate || end > task.endDate) fail(ResultCode.badRequest, '日期不在打卡周期内');
+  return { start, end };
+}
+
+/** The task's statistics are for the school staff of its class. */
+function figuresTask(ctx: RouteContext, eventId: unknown): { who: Who; task: ClockTaskRecord } {
+  const who = caller(ctx);
+  if (!isSchool(who.role)) fail(ResultCode.forbidden, '暂无权限');
+  return { who, task: visibleTask(ctx, who, idParam(eventId, 'event_id')) };
+}
+
+/** One row per receiver: name, days checked in (repairs included) and each scheduled day's state. */
+function statisticsRows(store: Store, task: ClockTaskRecord): Record<string, unknown>[] {
+  const now = today();
+  const days = calendarOf(task);
+  const checkIns = checkInsOf(store, task.id);
+  return task.receivers.map((s) => {
+    const own = new Map<string, CheckInRecord>();
+    for (const c of checkIns) if (c.studentId === s && !own.has(c.date)) own.set(c.date, c);
+    const row: Record<string, unknown> = { student_name: studentJson(store, s)['name'], day_count: own.size };
+    for (const day of days) {
+      const c = own.get(day);
+      row[day] =
+        c !== undefined ? (isRepairCheckIn(c) ? '补卡' : '已打卡') : day < now ? '缺卡' : day === now ? '未打卡' : '';
+    }
+    return row;
+  });
+}
+
+function csvCell(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value as string | number);
+  // A leading formula character is neutralised so spreadsheet programs show the text as it is.
+  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
+  return /[",\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
+}
+
+export function registerClockInFigureRoutes(r: Router): void {
+  /** Receivers ranked by days checked in on the day itself within the range; ties keep the receivers' order. */
+  r.get(
+    '/api/clock/rank-v2',
+    (ctx) => {
+      const { task } = figuresTask(ctx, ctx.query['event_id']);
+      const { start, end } = rankRange(ctx, task);
+      const checkIns = checkInsOf(ctx.store, task.id).filter(
+        (c) => c.date >= start && c.date <= end && !isRepairCheckIn(c),
+      );
+      return task.receivers
+        .map((s) => ({
+          ...studentJson(ctx.store, s),
+          day_count: new Set(checkIns.filter((c) => c.studentId === s).map((c) => c.date)).size,
+          is_lock: isLocked(ctx.store, task.id, s) ? 1 : 2,
+        }))
+        .sort((a, b) => b.day_count - a.day_count);
+    },
+    { roles: schoolRoles },
+  );
+
+  r.get(
+    '/api/clock/statistics',
+    (ctx) => {
+      const { who, task } = figuresTask(ctx, ctx.query['event_id']);
+      const { is_group: _g, is_all: _a, group_id: _i, details: _d, ...info } = infoJson(ctx.store, task, who);
+      return { ...info, statistics: statisticsRows(ctx.store, task) };
+    },
+    { roles: schoolRoles },
+  );
+
+  /** Prepares the table as a file and answers its stored path. */
+  r.post(
+    '/api/clock/statistics-export',
+    (ctx) => {
+      const { who, task } = figuresTask(ctx, bodyMap(ctx)['event_id']);
+      const days = calendarOf(task);
+      const lines = [['姓名', '打卡天数', ...days].map(csvCell).join(',')];
+      for (const row of statisticsRows(ctx.store, task)) {
+        lines.push(['student_name', 'day_count', ...days].map((k) => csvCell(row[k])).join(','));
+      }
+      const path = `exports/clock_${task.id}_${Date.now()}.csv`;
+      storedObjects(ctx.store).set(path, {
+        path,
+        bytes: Buffer.from(`\ufeff${lines.join('\r\n')}\r\n`, 'utf8'),
+        contentType: 'text/csv; charset=utf-8',
+        contentDisposition: undefined,
+        duration: undefined,
+        ownerUserId: who.userId,
+      });
+      return { path, name: `${task.title}.csv` };
     },
     { roles: schoolRoles },
   );

@@ -107,6 +107,11 @@ export class ClockInUploadController extends Controller {
     });
   }
 
+  /** "必交项：" and the required kinds' names joined by "、"; an unknown kind adds an empty name. */
+  get mustCommitText(): string {
+    return trParams(S.MustCommitWithParam, { name: this.mustContainList.map((k) => k.typeDes).join('、') });
+  }
+
   /** The footer's action: the media checks, then the confirmation. */
   async conformAdd(): Promise<void> {
     const text = this.textController.text;

@@ -14,6 +14,25 @@ export class ClockInRouter extends RouterProvider {
           (m) => m.clockInStManagerModule,
         ),
       ),
+      lazyPage({ name: ClockInRoutes.clockInPosterPage }, () =>
+        import('@/clock_in_service_imp/clock_in_poster/clock_in_poster_module').then((m) => m.clockInPosterModule),
+      ),
+      lazyPage({ name: ClockInRoutes.clockInUploadPage }, () =>
+        import('@/clock_in_service_imp/clock_in_upload/clock_in_upload_module').then((m) => m.clockInUploadModule),
+      ),
+      lazyPage({ name: ClockInRoutes.clockInRankPage }, () =>
+        import('@/clock_in_service_imp/clock_in_rank/clock_in_rank_module').then((m) => m.clockInRankModule),
+      ),
+      lazyPage({ name: ClockInRoutes.clockInStatisticsPage }, () =>
+        import('@/clock_in_service_imp/clock_in_statistics/clock_in_statistics_module').then(
+          (m) => m.clockInStatisticsModule,
+        ),
+      ),
+      lazyPage({ name: ClockInRoutes.clockInCalendarPage }, () =>
+        import('@/clock_in_service_imp/clock_in_calendar/clock_in_calendar_module').then(
+          (m) => m.clockInCalendarModule,
+        ),
+      ),
       lazyPage({ name: ClockInRoutes.clockInNamesPage }, () =>
         import('@/clock_in_service_imp/clock_in_names/clock_in_names_module').then((m) => m.clockInNamesModule),
       ),

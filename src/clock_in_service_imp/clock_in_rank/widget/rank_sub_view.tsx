@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { PageEmptyWidget } from '@/basic_components/status_page/status_page';
+import type { ClockInRankController } from '@/clock_in_service_imp/clock_in_rank/clock_in_rank_controller';
+import { RankLockMark } from '@/clock_in_service_imp/clock_in_rank/widget/rank_lock_mark';
+import type { ClockInStInfo } from '@/clock_in_service_imp/clock_in_st_manager/model/clock_in_st_info';
+import { S } from '@/generated/l10n';
+import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { service } from '@/services/services';
+import { color } from '@/toolkit/color';
+import { sp, w } from '@/toolkit/screen_util';
+import { trParams } from '@/toolkit/translations';
+import { CommonConst } from '@/utils/common/common_const';
+
+/** The first three places stand on the podium; the list starts at the fourth. */
+export const podiumPlaces = 3;
+
+function RankRow({ pupil, place }: { pupil: ClockInStInfo; place: number }) {
+  return (
+    <div
+      role="listitem"
+      aria-label={`${place}`}
+      style={{ height: w(56), display: 'flex', alignItems: 'center', gap: w(8) }}
+    >
+      <span
+        style={{
+          width: w(34),
+          flexShrink: 0,
+          textAlign: 'center',
+          color: color(0xffc1c1c3),
+          fontSize: sp(20),
+          fontWeight: 600,
+        }}
+      >
+        {place}
+      </span>
+      {service(CommonUIService).studentHeaderImg(pupil.sex, pupil.photo, pupil.name, w(40), {
+        memberId: pupil.student_id === undefined ? undefined : String(pupil.student_id),
+        cover: pupil.isLocked ? <RankLockMark bordered /> : undefined,
+      })}
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: color(0xff333333),
+          fontSize: sp(16),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {`${pupil.name ?? ''}-${pupil.number ?? ''}`}
+      </span>
+      <span style={{ color: color(0xffff5e20), fontSize: sp(16), fontWeight: 500, textAlign: 'right' }}>
+        {trParams(S.DayWithNum, { num: String(pupil.day_count ?? 0) })}
+      </span>
+    </div>
+  );
+}
+
+/** The ranking from the fourth place on, or a note when nobody stands beyond the podium. */
+export const RankSubView = observer(function RankSubView({ c }: { c: ClockInRankController }) {
+  const rest = c.rankList.slice(podiumPlaces);
+  if (rest.length === 0) {
+    return (
+      <div style={{ height: w(300) }}>
+        <PageEmptyWidget text={S.NoneOtherClockInfo} backgroundColor={0x00ffffff} />
+      </div>
+    );
+  }
+  return (
+    <div role="list" style={{ padding: `0 ${w(16)}px ${CommonConst.paddingBottom}px`, background: color(0xffffffff) }}>
+      {rest.map((pupil, k) => (
+        <div
+          key={`${pupil.student_id ?? 'none'}-${k}`}
+          style={{ borderTop: k === 0 ? undefined : `1px solid ${color(0xffeeeeee)}` }}
+        >
+          <RankRow pupil={pupil} place={k + podiumPlaces + 1} />
+        </div>
+      ))}
+    </div>
+  );
+});
