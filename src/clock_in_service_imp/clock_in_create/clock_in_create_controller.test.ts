@@ -369,6 +369,30 @@ describe('ClockInCreateController in create mode', () => {
     expect(posted(fakes)).toEqual([]);
   });
 
+  it.each([
+    ['publishing', null, (c: ClockInCreateController) => c.send(), '/api/clock/create'],
+    ['saving', { eventId: '7' }, (c: ClockInCreateController) => c.modifySaved(), '/api/clock/edit'],
+  ])('ignores a second tap while %s and its uploads run', async (_, args, act, path) => {
+    const { c, fakes } = await form(args, {
+      event_id: 7,
+      title: '每日朗读',
+      content: '读课文',
+      end_date: '2024-03-20',
+      notify_time: '19:00',
+    });
+    fill(c);
+    c.selectedContacts = pupils;
+    c.endDate = '2024-03-20';
+    c.fileList.push(new FileSelectedModel({ realName: 'a.png' }));
+    const first = act(c);
+    const second = act(c);
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    expect(fakes.uploads).toEqual(['a.png']);
+    expect(posted(fakes).map((call) => call.url)).toEqual([`https://api.test${path}`]);
+    expect(await act(c)).toBe(true);
+  });
+
   it('counts an emoji as one title character', async () => {
     const { c } = await form(null);
     c.lengthChanged('读书👨‍👩‍👧');

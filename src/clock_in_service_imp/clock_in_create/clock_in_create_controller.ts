@@ -106,6 +106,8 @@ export class ClockInCreateController extends Controller {
   today = '';
   sendType: SendObjectTypeEnum = SendObjectTypeEnum.list;
   private readonly titleListener = () => this._textInputListener();
+  /** True while a publish or a save, with its uploads, runs; a second tap meanwhile is ignored. */
+  private submitting = false;
 
   constructor() {
     super();
@@ -501,6 +503,16 @@ export class ClockInCreateController extends Controller {
   };
 
   async send(): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    try {
+      return await this.doSend();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async doSend(): Promise<boolean> {
     const gap = this.firstGap();
     if (gap !== undefined) {
       appToast(gap);
@@ -528,6 +540,16 @@ export class ClockInCreateController extends Controller {
 
   /** Without a new choice on this page the task keeps its own receivers and teams. */
   async modifySaved(): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    try {
+      return await this.doModifySaved();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async doModifySaved(): Promise<boolean> {
     const gap = this.firstGap();
     if (gap !== undefined) {
       appToast(gap);

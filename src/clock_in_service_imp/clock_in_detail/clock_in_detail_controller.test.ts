@@ -10,6 +10,7 @@ import {
   ClockInCalendarItemModel,
   ClockInDetailListModel,
 } from '@/clock_in_service_imp/clock_in_detail/model/clock_in_calendar_item_model';
+import { ClockInDetailApi } from '@/clock_in_service_imp/clock_in_detail/api/clock_in_detail_api';
 import { ClockInInfoModel } from '@/clock_in_service_imp/clock_in_detail/model/clock_in_info_model';
 import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
 import { ok, registerClockInFakes, settle, type SentCall } from '@/clock_in_service_imp/test/clock_in_test_fakes';
@@ -129,6 +130,35 @@ describe('ClockInDetailController, loading', () => {
     expect(c.selectIndex).toBe(2);
     await c.onRefreshData();
     expect(c.selectIndex).toBe(0);
+  });
+
+  it('drops the replies of an older reload that finishes after a newer one', async () => {
+    const { c } = await detail();
+    const pendingInfo: ((title: string) => void)[] = [];
+    vi.spyOn(ClockInDetailApi, 'info').mockImplementation(
+      (_id, _onError, onSuccess) =>
+        new Promise((resolve) =>
+          pendingInfo.push((title) => {
+            const info = ClockInInfoModel.fromJson(task({ title }));
+            onSuccess(info);
+            resolve(info);
+          }),
+        ),
+    );
+    const dayLists = [days(4, 0), days(2, 0)];
+    vi.spyOn(ClockInDetailApi, 'clockDetails').mockImplementation(async (_id, _school, _onError, onSuccess) => {
+      const list = (dayLists.shift() ?? []).map((d) => ClockInCalendarItemModel.fromJson(d));
+      onSuccess(list);
+      return list;
+    });
+    const older = c.onRefreshData();
+    const newer = c.onRefreshData();
+    pendingInfo[1]!('新标题');
+    await newer;
+    pendingInfo[0]!('旧标题');
+    await older;
+    expect(c.clockInfo?.fields.title).toBe('新标题');
+    expect(c.calendarList).toHaveLength(4);
   });
 
   it('shows the task error, then success once the days arrive; a task reply without data changes nothing', async () => {

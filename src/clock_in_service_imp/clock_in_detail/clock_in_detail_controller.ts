@@ -82,6 +82,8 @@ export class ClockInDetailController extends Controller {
   /** The clock the rules read; tests fix it. */
   now: () => Date = () => new Date();
   private scrollTarget: HTMLElement | undefined;
+  /** Bumped by every reload; the replies of a reload overtaken by a newer one are dropped. */
+  private reloadGeneration = 0;
   private readonly onScroll = () => this.scrollChanged();
 
   constructor() {
@@ -154,21 +156,28 @@ export class ClockInDetailController extends Controller {
 
   /** Reloads the task and then its days; the retry asks for the overlay. */
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const generation = ++this.reloadGeneration;
+    const isCurrent = () => generation === this.reloadGeneration && !this.isClosed;
     if (showLoading) Loading.show();
     try {
       await ClockInDetailApi.info(
         this.eventId,
-        (msg) => this.setError(msg),
+        (msg) => {
+          if (isCurrent()) this.setError(msg);
+        },
         (info) => {
-          if (!this.isClosed) this.applyInfo(info);
+          if (isCurrent()) this.applyInfo(info);
         },
       );
+      if (!isCurrent()) return;
       await ClockInDetailApi.clockDetails(
         this.eventId,
         this.isSchool,
-        (msg) => this.setError(msg),
+        (msg) => {
+          if (isCurrent()) this.setError(msg);
+        },
         (days) => {
-          if (!this.isClosed) this.applyDays(days);
+          if (isCurrent()) this.applyDays(days);
         },
       );
     } finally {

@@ -1,6 +1,10 @@
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ClockInHomeApi } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
 import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
-import { ClockInItemModel } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
+import {
+  ClockInHomeModelData,
+  ClockInItemModel,
+} from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
 import { ok, registerClockInFakes, settle, type SentCall } from '@/clock_in_service_imp/test/clock_in_test_fakes';
 import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
 import { initController } from '@/toolkit/controller';
@@ -83,6 +87,26 @@ describe('ClockInHomeController', () => {
     c.updateListItem(ClockInItemModel.of(0, 2));
     expect(c.tabLists.map((l) => l.map((t) => t.eventId))).toEqual([[1], [1]]);
     expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['an older reload', (c: ClockInHomeController) => c.refreshCurrentTabView()],
+    ['a next page asked before the reload', (c: ClockInHomeController) => c.loadMoreTabView(0)],
+  ])('drops the reply of %s that arrives after a newer reload', async (_, first) => {
+    const { c } = start(UserTypeEnum.teacher, () => ok({ has_new: 1, list: [task(9)] }));
+    await settle();
+    const pending: ((page: ClockInHomeModelData) => void)[] = [];
+    vi.spyOn(ClockInHomeApi, 'clockHomeList').mockImplementation(
+      () => new Promise<ClockInHomeModelData | undefined>((resolve) => pending.push(resolve)),
+    );
+    const older = first(c);
+    const newer = c.refreshCurrentTabView();
+    pending[1]!(ClockInHomeModelData.fromJson({ has_new: 0, list: [task(3)] }));
+    await newer;
+    pending[0]!(ClockInHomeModelData.fromJson({ has_new: 1, list: [task(2)] }));
+    await older;
+    expect(c.tabLists[0]?.map((t) => t.eventId)).toEqual([3]);
+    expect(c.refreshControllers[0]?.loadState).toBe('noMore');
   });
 
   it('opens the detail, the ranking with the dates as received and the creation form', async () => {

@@ -66,6 +66,8 @@ export class ClockInHomeController extends Controller {
   /** The current month, kept for the filter; never sent. */
   month = '';
   private tabListener: IReactionDisposer | undefined;
+  /** Per tab, bumped by every reload: a reply of an older reload or of a page asked before it is dropped. */
+  private tabGenerations: number[] = [];
 
   constructor() {
     super();
@@ -118,6 +120,7 @@ export class ClockInHomeController extends Controller {
       this.tabLists = this.tabs.map(() => []);
       this.tabErrorMsgs = this.tabs.map(() => '');
     });
+    this.tabGenerations = this.tabs.map(() => 0);
   }
 
   private _addNotifyListener(): void {
@@ -149,13 +152,15 @@ export class ClockInHomeController extends Controller {
     const items = this.tabLists[position];
     const refresh = this.refreshControllers[position];
     if (items === undefined || refresh === undefined) return;
+    const generation = (this.tabGenerations[position] ?? 0) + 1;
+    this.tabGenerations[position] = generation;
     if (items.length === 0 || showLoading) {
       runInAction(() => {
         this.tabStatus[position] = StatusPageType.loading;
       });
     }
     const page = await this.getTabViewDataList(clockInTabRequestType(position, this.isSchool), position);
-    if (this.isClosed) return;
+    if (this.isClosed || generation !== this.tabGenerations[position]) return;
     runInAction(() => {
       if (page !== undefined) {
         this.tabLists[position] = page.list ?? [];
@@ -195,10 +200,11 @@ export class ClockInHomeController extends Controller {
     const refresh = this.refreshControllers[position];
     if (items === undefined || refresh === undefined) return;
     const lastId = items[items.length - 1]?.eventId;
+    const generation = this.tabGenerations[position];
     const page = await this.getTabViewDataList(clockInTabRequestType(position, this.isSchool), position, {
       eventId: lastId === undefined ? undefined : String(lastId),
     });
-    if (this.isClosed) return;
+    if (this.isClosed || generation !== this.tabGenerations[position]) return;
     runInAction(() => {
       if (page === undefined) {
         refresh.loadFailed();
