@@ -140,6 +140,45 @@ describe('weekday filter', () => {
     expect(c.weekFilters).toEqual([7, -1]);
     c.onClose();
   });
+
+  it('a slow reply for a weekday left meanwhile does not replace the rows of the weekday chosen last', async () => {
+    const pending = new Map<string, (reply: unknown) => void>();
+    const c = start(UserTypeEnum.family, (q) => {
+      const day = String(q['frequency'] ?? '');
+      if (day === '') return pageOf([1]);
+      return new Promise((resolve) => pending.set(day, resolve));
+    });
+    await flush();
+    c.selectWeek(0, 1);
+    await flush();
+    c.selectWeek(0, 2);
+    await flush();
+    pending.get('2')?.(pageOf([22], 1));
+    await flush();
+    pending.get('1')?.(pageOf([11, 12], 2));
+    await flush();
+    expect(c.weekFilters[0]).toBe(2);
+    expect(c.courseLists[0]?.map((row) => row.event_id)).toEqual([22]);
+    expect(c.enrolledCount).toBe(1);
+    c.onClose();
+  });
+
+  it('a next page arriving after a weekday change is not appended to the new rows', async () => {
+    let releaseMore: ((reply: unknown) => void) | undefined;
+    const c = start(UserTypeEnum.family, (q) => {
+      if (q['event_id'] !== undefined) return new Promise((resolve) => (releaseMore = resolve));
+      return q['frequency'] === '3' ? pageOf([33]) : pageOf(range(20, 10));
+    });
+    await flush();
+    void c.loadMoreTabView(0);
+    await flush();
+    c.selectWeek(0, 3);
+    await flush();
+    releaseMore?.(pageOf(range(10, 10)));
+    await flush();
+    expect(c.courseLists[0]?.map((row) => row.event_id)).toEqual([33]);
+    c.onClose();
+  });
 });
 
 describe('updateListItem', () => {

@@ -66,6 +66,8 @@ export class AfterSchoolHomeController extends Controller {
   currentPage = 1;
   readonly pageSize = 10;
   private tabListener: IReactionDisposer | undefined;
+  /** Per list, the number of its latest refresh: a reply to an older one (another weekday) is dropped. */
+  private readonly listRequests: number[] = [];
 
   constructor() {
     super();
@@ -172,12 +174,13 @@ export class AfterSchoolHomeController extends Controller {
       runInAction(() => (this.tabStatuses[position] = StatusPageType.loading));
     }
     this.currentPage = 1;
+    const ticket = (this.listRequests[position] = (this.listRequests[position] ?? 0) + 1);
     const data = await this.getTabViewDataList(
       this._getConvertTabType(position),
       position,
       this.weekFilters[position] ?? noWeekFilter,
     );
-    if (this.isClosed) return;
+    if (this.isClosed || ticket !== this.listRequests[position]) return;
     runInAction(() => {
       if (data !== undefined) {
         this.courseLists[position] = data.list ?? [];
@@ -202,13 +205,15 @@ export class AfterSchoolHomeController extends Controller {
     this.currentPage += 1;
     const held = this.courseLists[position] ?? [];
     const lastId = held[held.length - 1]?.event_id;
+    const ticket = this.listRequests[position];
     const data = await this.getTabViewDataList(
       this._getConvertTabType(position),
       position,
       this.weekFilters[position] ?? noWeekFilter,
       { eventId: lastId === undefined ? undefined : String(lastId) },
     );
-    if (this.isClosed) return;
+    // A refresh started meanwhile replaces the rows; this page belongs to the rows it followed.
+    if (this.isClosed || ticket !== this.listRequests[position]) return;
     runInAction(() => {
       if (data === undefined) {
         refresh.loadFailed();

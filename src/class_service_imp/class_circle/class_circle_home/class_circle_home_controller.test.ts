@@ -211,6 +211,42 @@ describe('user changes', () => {
     expect(sent('/api/feed/timeline')).toHaveLength(3);
     expect(ids(home.tabLists[0])).toEqual([3, 2]);
   });
+
+  it('a slow first page of the previous identity does not replace the posts loaded for the new one', async () => {
+    let releaseFirst: ((reply: unknown) => void) | undefined;
+    let calls = 0;
+    fakes.net.on(url('/api/feed/timeline'), (q) => {
+      calls += 1;
+      if (calls === 1) return new Promise((resolve) => (releaseFirst = resolve));
+      return (q as Query)['feed_id'] !== undefined ? page([]) : page([9]);
+    });
+    const home = await start(UserTypeEnum.family, 3);
+    signIn(UserTypeEnum.family, 4);
+    await flush();
+    await flush();
+    expect(ids(home.tabLists[0])).toEqual([9]);
+    releaseFirst?.(page([3, 2], 1));
+    await flush();
+    expect(ids(home.tabLists[0])).toEqual([9]);
+    expect(home.tabStatus[0]).toBe(StatusPageType.success);
+  });
+
+  it('a slow header reply of the previous identity does not replace the new identity’s header', async () => {
+    let releaseFirst: ((reply: unknown) => void) | undefined;
+    let calls = 0;
+    fakes.net.on(url('/api/feed/index'), () => {
+      calls += 1;
+      if (calls === 1) return new Promise((resolve) => (releaseFirst = resolve));
+      return header('new.jpg');
+    });
+    const home = await start(UserTypeEnum.headTeacher, 1);
+    signIn(UserTypeEnum.headTeacher, 2);
+    await flush();
+    await flush();
+    releaseFirst?.(header('old.jpg'));
+    await flush();
+    expect(home.homeModel?.feed_background).toBe('new.jpg');
+  });
 });
 
 describe('top card', () => {

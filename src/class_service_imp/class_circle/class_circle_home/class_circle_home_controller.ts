@@ -91,6 +91,10 @@ export class ClassCircleHomeController extends Controller {
   backgroundSet = false;
   userSubscription: IReactionDisposer | undefined = undefined;
   private tabListener: IReactionDisposer | undefined;
+  /** Per list, the number of its latest first-page request: replies to older ones are dropped. */
+  private readonly listRequests: number[] = [];
+  /** Number of the latest header request. */
+  private headerRequest = 0;
   private readonly onScroll = () => this.trackCollapse();
 
   constructor() {
@@ -164,17 +168,19 @@ export class ClassCircleHomeController extends Controller {
 
   /** The header request; its reply decides what the whole page shows. */
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const ticket = ++this.headerRequest;
+    const stale = () => this.isClosed || ticket !== this.headerRequest;
     await ClassCircleHomeApi.circleHomeIndex({
       showLoading,
       successCallback: (data) => {
-        if (this.isClosed) return;
+        if (stale()) return;
         runInAction(() => {
           this.homeModel = data;
           this.pageStatus = StatusPageType.success;
         });
       },
       errorCallback: (msg) => {
-        if (this.isClosed) return;
+        if (stale()) return;
         runInAction(() => {
           this.errorMsg = msg;
           this.pageStatus = StatusPageType.error;
@@ -198,8 +204,9 @@ export class ClassCircleHomeController extends Controller {
     const refresh = this.refreshControllers[position];
     if (tab === undefined || refresh === undefined) return;
     if ((this.tabLists[position] ?? []).length === 0 || showLoading) this.setStatus(position, StatusPageType.loading);
+    const ticket = (this.listRequests[position] = (this.listRequests[position] ?? 0) + 1);
     const page = await this.getTabViewDataList(tab.requestType, position);
-    if (this.isClosed) return;
+    if (this.isClosed || ticket !== this.listRequests[position]) return;
     runInAction(() => {
       if (page !== undefined) this.tabLists[position] = page.list ?? [];
       refresh.refreshCompleted();
@@ -216,10 +223,12 @@ export class ClassCircleHomeController extends Controller {
     const refresh = this.refreshControllers[position];
     if (tab === undefined || refresh === undefined) return;
     const held = this.tabLists[position] ?? [];
+    const ticket = this.listRequests[position];
     const page = await this.getTabViewDataList(tab.requestType, position, {
       eventId: idText(held[held.length - 1]?.feed_id),
     });
-    if (this.isClosed) return;
+    // A first page asked meanwhile replaces the posts this page would have followed.
+    if (this.isClosed || ticket !== this.listRequests[position]) return;
     runInAction(() => {
       if (page === undefined) {
         refresh.loadFailed();

@@ -151,6 +151,34 @@ describe('folder page listing', () => {
     closeController(root.c);
     expect(root.fakes.redDotRefreshes).toBe(1);
   });
+
+  it('a slow reply of an earlier load does not replace the entries of the later one', async () => {
+    const held: ((body: unknown) => void)[] = [];
+    const { c, fakes } = start(() => new Promise((resolve) => held.push(resolve)));
+    await settle();
+    fakes.user.switchTo(UserTypeEnum.family, 3);
+    await settle();
+    expect(held).toHaveLength(2);
+    held[1]?.(listing([row(2)]));
+    await settle();
+    held[0]?.(listing([row(1), row(5)]));
+    await settle();
+    expect(c.itemList.map((e) => e.file_id)).toEqual([2]);
+  });
+
+  it('a further page arriving after a reload is not appended to the reloaded entries', async () => {
+    let holdMore: ((body: unknown) => void) | undefined;
+    const { c } = start((call) =>
+      call.params['page'] === '2' ? new Promise((resolve) => (holdMore = resolve)) : listing(rows(1, 50)),
+    );
+    await settle();
+    const more = c.onLoadMore();
+    await settle();
+    await c.onRefreshData();
+    holdMore?.(listing(rows(51, 50)));
+    await more;
+    expect([c.itemList.length, c.pageNum]).toEqual([50, 1]);
+  });
 });
 
 describe('folder page selection', () => {

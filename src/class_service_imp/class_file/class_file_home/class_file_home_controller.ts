@@ -74,6 +74,8 @@ export class ClassFileHomeController extends Controller {
   refreshController = new RefreshController();
   readonly tipsController = new PopupTipsController();
   private userSubscription: (() => void) | undefined;
+  /** Number of the latest reload: replies to an older reload, or to a page asked before it, are dropped. */
+  private listRequest = 0;
 
   // The dialogs' state.
   uploadFileList: FileSelectedModel[] = [];
@@ -144,13 +146,15 @@ export class ClassFileHomeController extends Controller {
 
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     this.pageNum = 1;
+    const ticket = ++this.listRequest;
+    const stale = () => this.isClosed || ticket !== this.listRequest;
     try {
       await ClassFileHomeApi.fileList(
         this.parentId,
         1,
         classFilePageSize,
         action((data: FileListDataModel | null) => {
-          if (this.isClosed) return;
+          if (stale()) return;
           const files = data?.files ?? [];
           this.folderData = data;
           this.itemList = files;
@@ -160,7 +164,7 @@ export class ClassFileHomeController extends Controller {
           else this.refreshController.loadNoData();
         }),
         action(() => {
-          if (this.isClosed) return;
+          if (stale()) return;
           this.pageStatus = StatusPageType.error;
           this.refreshController.refreshFailed();
         }),
@@ -168,6 +172,7 @@ export class ClassFileHomeController extends Controller {
       );
     } catch (e) {
       logW(`class file: list ${this.parentId} ${String(e)}`);
+      if (stale()) return;
       runInAction(() => {
         this.pageStatus = StatusPageType.error;
         this.refreshController.refreshFailed();
@@ -177,7 +182,10 @@ export class ClassFileHomeController extends Controller {
 
   async onLoadMore(): Promise<void> {
     this.pageNum += 1;
+    const ticket = this.listRequest;
+    const stale = () => this.isClosed || ticket !== this.listRequest;
     const failed = () => {
+      if (stale()) return;
       this.pageNum -= 1;
       this.refreshController.loadFailed();
     };
@@ -187,7 +195,7 @@ export class ClassFileHomeController extends Controller {
         this.pageNum,
         classFilePageSize,
         action((data: FileListDataModel | null) => {
-          if (this.isClosed) return;
+          if (stale()) return;
           const files = data?.files ?? [];
           this.itemList = [...this.itemList, ...files];
           if (files.length >= classFilePageSize) this.refreshController.loadComplete();

@@ -83,9 +83,10 @@ export function registerClassFileFakes(
     uploadFails: new Set(),
     previewResult: false,
   };
-  const answer = (call: SentCall, createFn?: (b: unknown) => unknown) => {
+  const answer = async (call: SentCall, createFn?: (b: unknown) => unknown) => {
     fakes.sent.push(call);
-    const body = reply(call);
+    // A reply may be a promise, so a test can hold it back.
+    const body: unknown = await reply(call);
     if (body instanceof Error) return undefined;
     try {
       return createFn?.(body);
