@@ -216,7 +216,7 @@ describe('class information', () => {
   it('the head teacher saves the edit; the class and its rules change', () => {
     const s = store();
     expect(call('POST', '/api/classes/edit', s, headTeacher, editBody())).toBeNull();
-    expect(call('GET', '/api/classes/info', s, parent)).toMatchObject({
+    expect(call('GET', '/api/classes/info', s, headTeacher)).toMatchObject({
       name: '二班',
       grade: 4,
       grade_name: '四年级',
@@ -227,6 +227,16 @@ describe('class information', () => {
       white_list: '01,02',
       city_id: null,
     });
+  });
+
+  it('the admitted pupil numbers go to head-teacher level only, never to a class-ID search', () => {
+    const s = store();
+    call('POST', '/api/classes/edit', s, headTeacher, editBody({ white_list: '01,02' }));
+    const whiteListOf = (reply: Row) => reply['white_list'];
+    expect(whiteListOf(call('GET', '/api/classes/info', s, headTeacher))).toBe('01,02');
+    expect(whiteListOf(call('GET', '/api/classes/info', s, parent))).toBeNull();
+    expect(whiteListOf(call('GET', '/api/classes/search?code=100001', s, noIdentity))).toBeNull();
+    expect(call('GET', '/api/classes/search?code=100001', s, noIdentity)).toMatchObject({ is_white: 1 });
   });
 
   it.each([

@@ -203,8 +203,11 @@ function headTeacherOf(store: Store, classId: number): MemberRecord | undefined 
   return [...db(store).members.values()].find((m) => m.classId === classId && m.type === 1);
 }
 
-/** The class as "/api/classes/info" and "/api/classes/search" answer it. */
-export function classBasicInfoOf(store: Store, c: ClassRecord): Record<string, unknown> {
+/**
+ * The class as "/api/classes/info" and "/api/classes/search" answer it. The admitted pupil numbers go only to those
+ * who edit them (`withWhiteList`): anyone else who learnt them could join past the white list.
+ */
+export function classBasicInfoOf(store: Store, c: ClassRecord, withWhiteList = false): Record<string, unknown> {
   const d = detailOf(store, c.id);
   return {
     school_name: c.schoolName,
@@ -221,7 +224,7 @@ export function classBasicInfoOf(store: Store, c: ClassRecord): Record<string, u
     area_id: d.areaId,
     is_verify: d.isVerify,
     is_white: d.isWhite,
-    white_list: d.whiteList,
+    white_list: withWhiteList ? d.whiteList : null,
     is_number_count: d.isNumberCount,
     number_count: d.numberCount,
   };
@@ -473,7 +476,7 @@ export function registerClassMembershipRoutes(r: Router): void {
 
   r.get('/api/classes/info', (ctx) => {
     const m = callerMember(ctx, callerOf(ctx));
-    return classBasicInfoOf(ctx.store, callerClass(ctx, m));
+    return classBasicInfoOf(ctx.store, callerClass(ctx, m), headTeacherLevel.includes(m.type));
   });
 
   r.post(

@@ -82,6 +82,16 @@ describe('opening', () => {
     await vi.waitFor(() => expect(c.nameLength).toBe(5));
     expect(graphemeLength('👨‍👩‍👧ab')).toBe(3);
   });
+
+  it('does not count the letters of an open pinyin composition', async () => {
+    const c = open(undefined);
+    c.nameController.setValue({ text: '一组', selection: { start: 2, end: 2 } });
+    expect(c.nameLength).toBe(2);
+    c.nameController.setValue({ text: '一组zu', selection: { start: 4, end: 4 }, composing: { start: 2, end: 4 } });
+    expect(c.nameLength).toBe(2);
+    c.nameController.setValue({ text: '一组组', selection: { start: 3, end: 3 } });
+    expect(c.nameLength).toBe(3);
+  });
 });
 
 describe('pupils', () => {

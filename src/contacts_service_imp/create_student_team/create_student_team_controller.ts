@@ -3,6 +3,7 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
+import { isValidRange, type EditingValue } from '@/common_lib_plugin/utils/text_editing_controller';
 import { CreateStudentTeamApi } from '@/contacts_service_imp/create_student_team/api/create_student_team_api';
 import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
 import { ContactsStudent, StudentTeamModel } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
@@ -21,6 +22,12 @@ export const teamNameMaxLength = 30;
 /** User-perceived characters: an emoji or a letter with its marks counts once. */
 export function graphemeLength(text: string): number {
   return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
+}
+
+/** The text without the part an input method is still composing. */
+function committedText({ text, composing }: EditingValue): string {
+  if (!isValidRange(composing) || composing.end <= composing.start) return text;
+  return text.slice(0, composing.start) + text.slice(composing.end);
 }
 
 const idsOf = (list: readonly ContactsStudent[]) =>
@@ -88,7 +95,7 @@ export class CreateStudentTeamController extends Controller {
   }
 
   private textInputListener(): void {
-    const text = this.nameController.text;
+    const text = committedText(this.nameController.value);
     if (text === this.lastName) return;
     this.lastName = text;
     this.lengthChanged(graphemeLength(text));

@@ -150,6 +150,16 @@ describe('saving', () => {
     expect([back.mock.calls.length, c.currentMemberList.length]).toEqual([0, 1]);
   });
 
+  it('ignores a second tap while a save runs, so the page closes once', async () => {
+    const c = await open({ memberId: 11 });
+    await Promise.all([c.modifySaved(), c.modifySaved()]);
+    expect(sent('/api/contacts/student-edit')).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
+    // Once the save has ended, another one may run.
+    await c.modifySaved();
+    expect(sent('/api/contacts/student-edit')).toHaveLength(2);
+  });
+
   it('saves a pupil without parents as an ordinary save', async () => {
     const c = await open({ memberId: 13 });
     await c.modifySaved();

@@ -28,6 +28,8 @@ export class StudentInfoController extends Controller {
   isMale = false;
   studentInfo: ContactsStudent | undefined = undefined;
   removedMembers: MemberInfo[] = [];
+  /** A save (and the deletion it may bring) is under way; the page has no overlay, so a second tap is ignored. */
+  private saving = false;
 
   constructor(args: unknown) {
     super();
@@ -133,6 +135,16 @@ export class StudentInfoController extends Controller {
       appToast(S.PleaseInput + S.StudentNum);
       return;
     }
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.sendEdit(name, number);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async sendEdit(name: string, number: string): Promise<void> {
     const kept = this.currentMemberList;
     const ok = await StudentInfoApi.studentEdit(
       kept.map((m) => idText(m.member_id)).join(','),
