@@ -38,6 +38,7 @@ describe('the class routes', () => {
     const pages = new ClassRouter().pages;
     expect(Object.fromEntries(pages.map((p) => [p.name, guards(p.middlewares)]))).toEqual(expected);
     expect(pages).toHaveLength(18);
+    expect(pages.map((p) => p.name)).toEqual(Object.keys(expected));
     expect(pages.every((p) => p.load !== undefined)).toBe(true);
   });
 

@@ -28,21 +28,76 @@ export const ClassRoutes = {
 export class ClassRouter extends RouterProvider {
   get pages(): readonly PageRecord[] {
     return [
-      lazyPage({ name: ClassRoutes.classSwitchPage, middlewares: [new RouteUserAuthMiddleware()] }, () =>
-        import('@/class_service_imp/class_switch/class_switch_module').then((m) => m.classSwitchModule),
+      lazyPage({ name: ClassRoutes.classInvitePage }, () =>
+        import('@/class_service_imp/class_invite/class_invite_module').then((m) => m.classInviteModule),
       ),
-      lazyPage({ name: ClassRoutes.classTabPage }, () =>
-        import('@/class_service_imp/class_tab/class_tab_module').then((m) => m.classTabModule),
+      lazyPage({ name: ClassRoutes.classCircleCreatePage }, () =>
+        import('@/class_service_imp/class_circle/class_circle_create/class_circle_create_module').then(
+          (m) => m.classCircleCreateModule,
+        ),
       ),
       lazyPage({ name: ClassRoutes.classCircleHomePage }, () =>
         import('@/class_service_imp/class_circle/class_circle_home/class_circle_home_module').then(
           (m) => m.classCircleHomeModule,
         ),
       ),
-      lazyPage({ name: ClassRoutes.classCircleCreatePage }, () =>
-        import('@/class_service_imp/class_circle/class_circle_create/class_circle_create_module').then(
-          (m) => m.classCircleCreateModule,
+      lazyPage({ name: ClassRoutes.classFileSearchPage }, () =>
+        import('@/class_service_imp/class_file/class_file_search/class_file_search_module').then(
+          (m) => m.classFileSearchModule,
         ),
+      ),
+      lazyPage({ name: ClassRoutes.classFileDetailPage }, () =>
+        import('@/class_service_imp/class_file/class_file_detail/class_file_detail_module').then(
+          (m) => m.classFileDetailModule,
+        ),
+      ),
+      lazyPage(
+        {
+          name: ClassRoutes.classFileHomePage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.classFile.id)],
+        },
+        () =>
+          import('@/class_service_imp/class_file/class_file_home/class_file_home_module').then(
+            (m) => m.classFileHomeModule,
+          ),
+      ),
+      lazyPage(
+        {
+          name: AfterSchoolRoutes.afterSchoolDetailPage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.afterSchool.id)],
+        },
+        () =>
+          import('@/class_service_imp/after_school/after_school_detail/after_school_detail_module').then(
+            (m) => m.afterSchoolDetailModule,
+          ),
+      ),
+      lazyPage(
+        {
+          name: AfterSchoolRoutes.afterSchoolHomePage,
+          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.afterSchool.id)],
+        },
+        () =>
+          import('@/class_service_imp/after_school/after_school_home/after_school_home_module').then(
+            (m) => m.afterSchoolHomeModule,
+          ),
+      ),
+      lazyPage({ name: ClassRoutes.classWhiteListPage }, () =>
+        import('@/class_service_imp/class_white_list/class_white_list_module').then((m) => m.classWhiteListModule),
+      ),
+      lazyPage({ name: ClassRoutes.classTransferPage }, () =>
+        import('@/class_service_imp/class_transfer/class_transfer_module').then((m) => m.classTransferModule),
+      ),
+      lazyPage({ name: ClassRoutes.classJoinCheckPage }, () =>
+        import('@/class_service_imp/class_join_check/class_join_check_module').then((m) => m.classJoinCheckModule),
+      ),
+      lazyPage({ name: ClassRoutes.classSwitchPage, middlewares: [new RouteUserAuthMiddleware()] }, () =>
+        import('@/class_service_imp/class_switch/class_switch_module').then((m) => m.classSwitchModule),
+      ),
+      lazyPage({ name: ClassRoutes.classDissolutionPage }, () =>
+        import('@/class_service_imp/class_dissolution/class_dissolution_module').then((m) => m.classDissolutionModule),
+      ),
+      lazyPage({ name: ClassRoutes.classProxyPage }, () =>
+        import('@/class_service_imp/class_proxy/class_proxy_module').then((m) => m.classProxyModule),
       ),
       lazyPage({ name: ClassRoutes.classCreatePage, middlewares: [new RouteUserAuthMiddleware()] }, () =>
         import('@/class_service_imp/class_create/class_create_module').then((m) => m.classCreateModule),
@@ -57,63 +112,8 @@ export class ClassRouter extends RouterProvider {
         },
         () => import('@/class_service_imp/class_info/class_info_module').then((m) => m.classInfoModule),
       ),
-      lazyPage({ name: ClassRoutes.classDissolutionPage }, () =>
-        import('@/class_service_imp/class_dissolution/class_dissolution_module').then((m) => m.classDissolutionModule),
-      ),
-      lazyPage({ name: ClassRoutes.classProxyPage }, () =>
-        import('@/class_service_imp/class_proxy/class_proxy_module').then((m) => m.classProxyModule),
-      ),
-      lazyPage({ name: ClassRoutes.classWhiteListPage }, () =>
-        import('@/class_service_imp/class_white_list/class_white_list_module').then((m) => m.classWhiteListModule),
-      ),
-      lazyPage({ name: ClassRoutes.classTransferPage }, () =>
-        import('@/class_service_imp/class_transfer/class_transfer_module').then((m) => m.classTransferModule),
-      ),
-      lazyPage({ name: ClassRoutes.classJoinCheckPage }, () =>
-        import('@/class_service_imp/class_join_check/class_join_check_module').then((m) => m.classJoinCheckModule),
-      ),
-      lazyPage({ name: ClassRoutes.classInvitePage }, () =>
-        import('@/class_service_imp/class_invite/class_invite_module').then((m) => m.classInviteModule),
-      ),
-      lazyPage(
-        {
-          name: ClassRoutes.classFileHomePage,
-          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.classFile.id)],
-        },
-        () =>
-          import('@/class_service_imp/class_file/class_file_home/class_file_home_module').then(
-            (m) => m.classFileHomeModule,
-          ),
-      ),
-      lazyPage({ name: ClassRoutes.classFileSearchPage }, () =>
-        import('@/class_service_imp/class_file/class_file_search/class_file_search_module').then(
-          (m) => m.classFileSearchModule,
-        ),
-      ),
-      lazyPage({ name: ClassRoutes.classFileDetailPage }, () =>
-        import('@/class_service_imp/class_file/class_file_detail/class_file_detail_module').then(
-          (m) => m.classFileDetailModule,
-        ),
-      ),
-      lazyPage(
-        {
-          name: AfterSchoolRoutes.afterSchoolHomePage,
-          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.afterSchool.id)],
-        },
-        () =>
-          import('@/class_service_imp/after_school/after_school_home/after_school_home_module').then(
-            (m) => m.afterSchoolHomeModule,
-          ),
-      ),
-      lazyPage(
-        {
-          name: AfterSchoolRoutes.afterSchoolDetailPage,
-          middlewares: [new RouteUserAuthMiddleware(), new RouteFunctionAuthMiddleware(FunctionEnum.afterSchool.id)],
-        },
-        () =>
-          import('@/class_service_imp/after_school/after_school_detail/after_school_detail_module').then(
-            (m) => m.afterSchoolDetailModule,
-          ),
+      lazyPage({ name: ClassRoutes.classTabPage }, () =>
+        import('@/class_service_imp/class_tab/class_tab_module').then((m) => m.classTabModule),
       ),
     ];
   }
