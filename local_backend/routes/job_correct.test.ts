@@ -12,6 +12,7 @@ registerJobRoutes(router);
 const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
 const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 'o' };
 const liMother: Caller = { userId: 2, memberId: 3, role: 4, token: 'l' };
+const zhang: Caller = { userId: 3, memberId: 4, role: 4, token: 'z' };
 
 type Store = ReturnType<typeof seed>;
 type Pupil = { work_id: number; name: string; work_student?: Record<string, unknown> };
@@ -151,5 +152,54 @@ describe('excellent works', () => {
     expect(list[0]).toMatchObject({ name: '李小明', like_count: 1, like_names: ['王老师'], comment_count: 3 });
     store.table<{ greatShowType: number }>(JobTables.jobs).get(12)!.greatShowType = 1;
     expect(failureCode(() => get('/api/work/great-list', liMother, store, { event_id: '12' }))).toBe(101);
+  });
+
+  // Homework 11: 李小明's work is corrected and excellent, 张小红's returned; excellent works after correcting.
+  it('are left out of the detail of a family that may not open them yet', () => {
+    const store = seed();
+    const info = (caller: Caller) => get('/api/work/info', caller, store, { event_id: '11' }) as Record<string, unknown>;
+    expect(info(zhang)).toMatchObject({ great_can_show: 2, great_show_count: 1 });
+    expect(info(zhang)['great_list']).toBeUndefined();
+    expect(failureCode(() => get('/api/work/great-list', zhang, store, { event_id: '11' }))).toBe(101);
+    expect(info(liMother)).toMatchObject({ great_can_show: 1, great_list: [{ name: '李小明' }] });
+    expect(info(headTeacher)['great_list']).toHaveLength(1);
+  });
+
+  it('keep a pupil whose excellent first round was followed by a second round, in the detail as in the list', () => {
+    const store = seed();
+    const id = store.nextId(JobTables.works);
+    store.table<WorkRecord>(JobTables.works).set(id, { ...work(store, 2), id, round: 2, remarkStatus: 2, isGreat: 2 });
+    const info = get('/api/work/info', headTeacher, store, { event_id: '11' }) as Record<string, unknown[]>;
+    expect([info['great_show_count'], info['great_list']?.length]).toEqual([1, 1]);
+    expect(get('/api/work/great-list', headTeacher, store, { event_id: '11' })).toHaveLength(1);
+  });
+
+  it('show likes and comments given to the named work after a second round, and refuse them to who may not look', () => {
+    const store = seed();
+    const id = store.nextId(JobTables.works);
+    store.table<WorkRecord>(JobTables.works).set(id, { ...work(store, 2), id, round: 2, remarkStatus: 2, isGreat: 2 });
+    const job = store.table<{ greatShowType: number; isShow: number }>(JobTables.jobs).get(11)!;
+    job.greatShowType = 3;
+    const [named] = get('/api/work/great-list', liMother, store, { event_id: '11' }) as Pupil[];
+    post('/api/work/like-toggle', liMother, { work_id: String(named?.work_id) }, store);
+    post('/api/work/comment-publish', liMother, { work_id: String(named?.work_id), content: '真棒' }, store);
+    const [shown] = get('/api/work/great-list', headTeacher, store, { event_id: '11' }) as Record<string, unknown>[];
+    expect(shown).toMatchObject({ like_count: 1, comment_count: 4, show_comments: [{ content: '真棒' }, {}] });
+    post('/api/work/like-toggle', zhang, { work_id: '2' }, store);
+    // Without mutual viewing, excellent works only while the homework lets the family open them.
+    Object.assign(job, { greatShowType: 1, isShow: 2 });
+    expect(failureCode(() => post('/api/work/like-toggle', zhang, { work_id: '2' }, store))).toBe(101);
+  });
+
+  it.each([
+    ['from the chosen time on', 2, '2000-01-01 08:00', 1],
+    ['not before the chosen time', 2, '2999-01-01 08:00', 2],
+    ['to everyone', 3, '', 1],
+  ])('are shown %s', (_, greatShowType, greatShowTime, canShow) => {
+    const store = seed();
+    Object.assign(store.table<Record<string, unknown>>(JobTables.jobs).get(11)!, { greatShowType, greatShowTime });
+    const info = get('/api/work/info', zhang, store, { event_id: '11' }) as Record<string, unknown>;
+    expect(info['great_can_show']).toBe(canShow);
+    expect(info['great_list'] === undefined).toBe(canShow === 2);
   });
 });

@@ -352,8 +352,10 @@ const shownComments = 2;
 function correctJson(store: Store, job: JobRecord, studentId: number, viewer: number): Record<string, unknown> {
   const { first, second } = roundsOf(store, job.id, studentId);
   const latest = second ?? first;
-  const comments = latest === undefined ? [] : commentsOf(store, latest.id);
-  const likes = latest === undefined ? [] : likesOf(store, latest.id);
+  // Comments and likes belong to the work the screens name, the first round's `work_id`.
+  const named = first ?? second;
+  const comments = named === undefined ? [] : commentsOf(store, named.id);
+  const likes = named === undefined ? [] : likesOf(store, named.id);
   return {
     ...studentJson(store, studentId),
     ss_id: `${job.ssId}_${studentId}`,
@@ -386,6 +388,22 @@ function correctJson(store: Store, job: JobRecord, studentId: number, viewer: nu
   };
 }
 
+/** A pupil's work is excellent when either round carries the mark (the first round's stays after a resubmission). */
+function isExcellent(store: Store, jobId: number, studentId: number): boolean {
+  const { first, second } = roundsOf(store, jobId, studentId);
+  return (second ?? first)?.isGreat === 1 || first?.isGreat === 1;
+}
+
+/** Whether a family may see the excellent works, by the homework's permission and its own pupil's work. */
+function greatCanShow(job: JobRecord, ownState: PupilState): boolean {
+  return (
+    job.greatShowType === 3 ||
+    (job.greatShowType === 2 && formTimeDue(job.greatShowTime)) ||
+    (job.greatShowType === 4 && ownState !== 'notSubmitted') ||
+    ownState === 'corrected'
+  );
+}
+
 function canEdit(who: ReturnType<typeof caller>, job: JobRecord): boolean {
   return headTeacherRoles.includes(who.role) || (isSchool(who.role) && job.publisherId === who.memberId);
 }
@@ -396,10 +414,7 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     job.receivers
       .filter((s) => pupilState(store, job.id, s) === state)
       .map((s) => correctJson(store, job, s, who.memberId));
-  const great = job.receivers.filter((s) => {
-    const { first, second } = roundsOf(store, job.id, s);
-    return (second ?? first)?.isGreat === 1;
-  });
+  const great = job.receivers.filter((s) => isExcellent(store, job.id, s));
   const own = who.member.studentId;
   const ownState = own === null ? 'notSubmitted' : pupilState(store, job.id, own);
   const ownRounds = own === null ? {} : roundsOf(store, job.id, own);
@@ -441,7 +456,7 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     great_show_time: job.greatShowTime ?? '',
     is_all: job.isAll ?? 2,
     answer_can_show: answerCanShow ? 1 : 2,
-    great_can_show: job.greatShowType === 3 || ownState === 'corrected' ? 1 : 2,
+    great_can_show: greatCanShow(job, ownState) ? 1 : 2,
     classes_info: classJson(store, job.classId),
     member_info: memberJson(store, job.publisherId),
     student_info: school || own === null ? undefined : studentJson(store, own),
@@ -452,7 +467,9 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     corrected_list: school ? byState('corrected') : undefined,
     unsubmit_list: school ? byState('notSubmitted') : undefined,
     return_list: school ? byState('returned') : undefined,
-    great_list: great.map((s) => correctJson(store, job, s, who.memberId)),
+    // Families get the excellent works only once they may open them.
+    great_list:
+      school || greatCanShow(job, ownState) ? great.map((s) => correctJson(store, job, s, who.memberId)) : undefined,
     work_list:
       school || job.isShow !== 1
         ? undefined
@@ -474,7 +491,10 @@ function visibleWork(ctx: RouteContext, who: ReturnType<typeof caller>, workId: 
   if (work === undefined) fail(ResultCode.failure, '作业不存在');
   const job = visibleJob(ctx, who, work.jobId);
   if (!isSchool(who.role) && work.studentId !== who.member.studentId) {
-    const shown = (job.isShow === 1 && work.remarkStatus === 1) || work.isGreat === 1;
+    const ownState = pupilState(ctx.store, job.id, who.member.studentId ?? -1);
+    const shown =
+      (job.isShow === 1 && work.remarkStatus === 1) ||
+      (isExcellent(ctx.store, job.id, work.studentId) && greatCanShow(job, ownState));
     if (!shown) fail(ResultCode.failure, '作业不存在');
   }
   return work;
@@ -1209,13 +1229,10 @@ function registerJobCorrectRoutes(r: Router): void {
     if (!isSchool(who.role)) {
       const own = who.member.studentId;
       const ownState = own === null ? 'notSubmitted' : pupilState(ctx.store, job.id, own);
-      if (job.greatShowType !== 3 && ownState !== 'corrected') fail(ResultCode.failure, '暂时不能查看优秀作业');
+      if (!greatCanShow(job, ownState)) fail(ResultCode.failure, '暂时不能查看优秀作业');
     }
     return job.receivers
-      .filter((s) => {
-        const { first, second } = roundsOf(ctx.store, job.id, s);
-        return (second ?? first)?.isGreat === 1 || first?.isGreat === 1;
-      })
+      .filter((s) => isExcellent(ctx.store, job.id, s))
       .map((s) => correctJson(ctx.store, job, s, who.memberId));
   });
 

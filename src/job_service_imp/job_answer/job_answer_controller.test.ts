@@ -90,6 +90,15 @@ describe('JobAnswerController', () => {
     expect([result.showType, result.showTime]).toEqual([3, '2030-04-01 08:30']);
   });
 
+  it('closes the page once, however often "确定添加" is tapped while or after it uploads', async () => {
+    const { c, back, fakes } = await page(undefined);
+    c.fileList.push(picked('a.png'));
+    expect(await Promise.all([c.conformAdd(), c.conformAdd()])).toEqual([true, false]);
+    expect(await c.conformAdd()).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(fakes.uploads).toHaveLength(1);
+  });
+
   it('a failed upload keeps the page open; the next try uploads only what is missing', async () => {
     let fail = true;
     const { c, back, fakes } = await page(undefined, (name) =>

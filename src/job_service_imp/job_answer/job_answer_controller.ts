@@ -25,6 +25,8 @@ export class JobAnswerController extends Controller {
   readonly fileList: FileSelectedModel[] = observable.array<FileSelectedModel>([], { deep: false });
   permission: JobTypeEnum = JobTypeEnum.toViewAfterCorrecting;
   showTime: string | undefined = undefined;
+  /** Uploading, or done and the page leaving: a further tap must not close the page below too. */
+  private confirming = false;
 
   constructor() {
     super();
@@ -82,6 +84,18 @@ export class JobAnswerController extends Controller {
 
   /** Checks the show time, uploads the files still without a path and closes the page with the answer. */
   async conformAdd(): Promise<boolean> {
+    if (this.confirming) return false;
+    this.confirming = true;
+    let ok = false;
+    try {
+      ok = await this.confirm();
+      return ok;
+    } finally {
+      this.confirming = ok;
+    }
+  }
+
+  private async confirm(): Promise<boolean> {
     if (this.permission === JobTypeEnum.periodicViewing && (this.showTime ?? '') === '') {
       appToast(`${S.PleaseSelect}${S.AnswerViewedTime}`);
       return false;

@@ -9,7 +9,8 @@ import { fakeBackEnd, ok, type SentCall } from '@/job_service_imp/test/job_test_
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
-import { Services } from '@/services/services';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service, Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { initController } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
@@ -98,6 +99,23 @@ describe('loading the pupils', () => {
     expect((await open({ args: { workId: 99 }, list })).c.currentModel.name).toBe('甲');
     const empty = await open({ list: [] });
     expect([empty.c.pageStatus, empty.c.pageTitle]).toEqual([StatusPageType.empty, '待批改0']);
+  });
+
+  it('keeps the newest of two overlapping reloads', async () => {
+    const annotated = pupil(1, '甲', { work_file: files([{ path: 'a.png', is_correct: 1 }]) });
+    const { c } = await open({ list: [pupil(1, '甲', { work_file: files([{ path: 'a.png' }]) })] });
+    const pending: ((body: unknown) => void)[] = [];
+    Object.assign(service(NetworkService), {
+      get: (_url: string, args: { createFn: (b: unknown) => unknown }) =>
+        new Promise((resolve) => pending.push((body) => resolve(args.createFn(body)))),
+    });
+    const older = c.onRefreshData();
+    const newer = c.onRefreshData();
+    pending[1]?.(ok([annotated]));
+    await newer;
+    pending[0]?.(ok([pupil(1, '甲', { work_file: files([{ path: 'a.png' }]) })]));
+    await older;
+    expect(c.rejectAble).toBe(false);
   });
 
   it('fills the first-round form from a level or a score, and clears it for an open round', async () => {

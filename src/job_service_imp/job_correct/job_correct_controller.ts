@@ -94,6 +94,8 @@ export class JobCorrectController extends Controller implements CorrectionListRe
   readonly reason = new TextEditingController();
   workName = '';
   ssid = '';
+  /** The number of the latest list load: a reply to an older one is dropped. */
+  private loads = 0;
 
   constructor() {
     super();
@@ -160,17 +162,19 @@ export class JobCorrectController extends Controller implements CorrectionListRe
       : this.isCorrected
         ? JobCorrectApi.correctList
         : JobCorrectApi.workList;
+    const load = ++this.loads;
+    const current = () => !this.isClosed && load === this.loads;
     await request(
       this.eventId,
       (msg) => {
-        if (this.isClosed) return;
+        if (!current()) return;
         runInAction(() => {
           this.errorText = msg;
           this.pageStatus = StatusPageType.error;
         });
       },
       (list) => {
-        if (!this.isClosed) this.applyList(list ?? [], tipsNewStu);
+        if (current()) this.applyList(list ?? [], tipsNewStu);
       },
     );
   }

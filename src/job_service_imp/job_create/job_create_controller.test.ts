@@ -263,6 +263,33 @@ describe('JobCreateController requests', () => {
     ]);
   });
 
+  it('a second tap while a publish or save runs sends nothing more', async () => {
+    const created = await form(null);
+    complete(created.c);
+    created.c.fileList.push(picked('a.png'));
+    const [first, second] = await Promise.all([created.c.send(), created.c.send()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(created.fakes.uploads.map((u) => u.name)).toEqual(['a.png']);
+    expect(posted(created.fakes)).toHaveLength(1);
+    expect(await created.c.send()).toBe(false);
+    expect(posted(created.fakes)).toHaveLength(1);
+    deps.reset();
+    vi.restoreAllMocks();
+    const saved = await form({ eventId: 7, isPublish: '2' }, loadedJob);
+    await Promise.all([saved.c.modifySaved(), saved.c.modifySaved()]);
+    expect(posted(saved.fakes)).toHaveLength(1);
+  });
+
+  it('a refused publish lets the user try again', async () => {
+    const reply = { code: 101, msg: '发送对象不属于本班' };
+    const { c, fakes } = await form(null, undefined, {}, reply);
+    complete(c);
+    expect(await c.send()).toBe(false);
+    reply.code = 100;
+    expect(await c.send()).toBe(true);
+    expect(posted(fakes)).toHaveLength(2);
+  });
+
   it('a refused publish toasts the message and stays', async () => {
     const { c, offNamed } = await form(null, undefined, {}, { code: 101, msg: '发送对象不属于本班' });
     complete(c);

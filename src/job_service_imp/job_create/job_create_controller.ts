@@ -97,6 +97,8 @@ export class JobCreateController extends Controller {
   notifyTime: string | undefined = undefined;
   jobInfo: JobInfoModel | undefined = undefined;
   private readonly titleListener = () => this._textInputListener();
+  /** A publish or save in flight (uploads included), or done and the page leaving: a further tap is ignored. */
+  private sending = false;
 
   constructor() {
     super();
@@ -499,7 +501,27 @@ export class JobCreateController extends Controller {
     if (msg !== '') appToast(msg);
   };
 
-  async send(): Promise<boolean> {
+  send(): Promise<boolean> {
+    return this.once(() => this.doSend());
+  }
+
+  modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<boolean> {
+    return this.once(() => this.doModifySaved(isEdit));
+  }
+
+  private async once(run: () => Promise<boolean>): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    let ok = false;
+    try {
+      ok = await run();
+      return ok;
+    } finally {
+      this.sending = ok;
+    }
+  }
+
+  private async doSend(): Promise<boolean> {
     const gap = this.firstGap(true);
     if (gap !== undefined) {
       appToast(gap);
@@ -526,7 +548,7 @@ export class JobCreateController extends Controller {
     return true;
   }
 
-  async modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<boolean> {
+  private async doModifySaved(isEdit: boolean): Promise<boolean> {
     const gap = this.firstGap(false);
     if (gap !== undefined) {
       appToast(gap);

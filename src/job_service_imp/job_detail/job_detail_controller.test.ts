@@ -1,6 +1,8 @@
 import { JobDetailTabType } from '@/job_service_imp/enum/job_enum';
 import { JobDetailController, requireTypesOf } from '@/job_service_imp/job_detail/job_detail_controller';
 import { ok, registerJobFakes } from '@/job_service_imp/test/job_test_fakes';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { initController } from '@/toolkit/controller';
 import { SubmitFileTypeEnum } from '@/utils/common/app_enum';
@@ -201,6 +203,22 @@ describe('JobDetailController loading', () => {
     expect(sent[0]?.params).toEqual({ event_id: '' });
     expect(c.pageStatus.name).toBe('error');
     expect(c.errorMessage).toBe('作业不存在');
+  });
+
+  it('keeps the newest of two overlapping reloads', async () => {
+    const { c } = await detail(UserTypeEnum.teacher, { title: '旧' });
+    const pending: ((body: unknown) => void)[] = [];
+    Object.assign(service(NetworkService), {
+      get: (_url: string, args: { createFn: (b: unknown) => unknown }) =>
+        new Promise((resolve) => pending.push((body) => resolve(args.createFn(body)))),
+    });
+    const older = c.onRefreshData();
+    const newer = c.onRefreshData();
+    pending[1]?.(ok({ title: '新' }));
+    await newer;
+    pending[0]?.({ code: 101, msg: '网络异常' });
+    await older;
+    expect([c.jobInfo?.fields.title, c.pageStatus.name]).toEqual(['新', 'success']);
   });
 });
 

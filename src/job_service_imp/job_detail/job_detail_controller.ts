@@ -72,6 +72,8 @@ export class JobDetailController extends Controller {
   private tabListener: IReactionDisposer | undefined;
   private scrollTarget: HTMLElement | undefined;
   private readonly onScroll = () => this.scrollChanged();
+  /** The number of the latest load: a reply to an older one is dropped. */
+  private loads = 0;
 
   constructor() {
     super();
@@ -162,17 +164,19 @@ export class JobDetailController extends Controller {
   }
 
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
+    const current = () => !this.isClosed && load === this.loads;
     await JobDetailApi.info(
       this.eventId,
       (msg) => {
-        if (this.isClosed) return;
+        if (!current()) return;
         runInAction(() => {
           this.errorMessage = msg;
           this.pageStatus = StatusPageType.error;
         });
       },
       (info) => {
-        if (!this.isClosed) this.applyInfo(info);
+        if (current()) this.applyInfo(info);
       },
       showLoading,
     );

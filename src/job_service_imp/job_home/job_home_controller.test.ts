@@ -3,8 +3,10 @@ import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_mod
 import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
 import { JobItemModel } from '@/job_service_imp/job_home/model/job_item_model';
 import { ok, registerJobFakes, type SentCall } from '@/job_service_imp/test/job_test_fakes';
+import { runInAction } from 'mobx';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
-import { Services } from '@/services/services';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service, Services } from '@/services/services';
 import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { initController } from '@/toolkit/controller';
 import { UserTypeEnum } from '@/utils/common/user_enum';
@@ -93,6 +95,31 @@ describe('JobHomeController', () => {
     expect(sent).toHaveLength(2);
     await c.refreshCurrentTabView();
     expect(sent.map((s) => s.params['type'])).toEqual(['7', '1', '7']);
+  });
+
+  it('drops a reply that a newer reload of the tab has overtaken, and a page of the list it replaced', async () => {
+    const pending: { params: Record<string, unknown>; answer: (body: unknown) => void }[] = [];
+    const { c } = start(UserTypeEnum.family, () => ok({ has_new: 1, list: [item(50)] }));
+    await settle();
+    // Replies now wait until the test gives them, in any order.
+    Object.assign(service(NetworkService), {
+      get: (_url: string, args: { queryParameters: Record<string, unknown>; createFn: (b: unknown) => unknown }) =>
+        new Promise((resolve) =>
+          pending.push({ params: args.queryParameters, answer: (body) => resolve(args.createFn(body)) }),
+        ),
+    });
+    const more = c.loadMoreTabView(0);
+    runInAction(() => (c.selectedSubject = new ItemTypeModel(1, '语文')));
+    const older = c.refreshCurrentTabView();
+    runInAction(() => (c.selectedSubject = new ItemTypeModel(2, '数学')));
+    const newer = c.refreshCurrentTabView();
+    pending[2]?.answer(ok({ list: [item(2)] }));
+    await newer;
+    pending[1]?.answer(ok({ list: [item(1)] }));
+    pending[0]?.answer(ok({ list: [item(40)] }));
+    await Promise.all([older, more]);
+    expect(pending.map((p) => p.params['subject'])).toEqual([undefined, '语文', '数学']);
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([2]);
   });
 
   it('drops a deleted homework from every tab but keeps the tab states', async () => {

@@ -56,6 +56,8 @@ export class JobHomeController extends Controller {
   currentTabType: JobHomeTabType = JobHomeTabType.send;
   selectedSubject: ItemTypeModel | undefined = undefined;
   private tabListener: IReactionDisposer | undefined;
+  /** Per tab, the number of the latest reload: a reply to an older reload or page is dropped. */
+  private readonly tabLoads: number[] = [];
 
   constructor() {
     super();
@@ -115,8 +117,10 @@ export class JobHomeController extends Controller {
     const refresh = this.refreshControllers[position];
     if (items === undefined || refresh === undefined) return;
     if (items.length === 0 || showLoading) this.setTabStatus(position, StatusPageType.loading);
+    const load = (this.tabLoads[position] ?? 0) + 1;
+    this.tabLoads[position] = load;
     const page = await this.getTabViewDataList(jobTabRequestType(position, this.isSchool), position);
-    if (this.isClosed) return;
+    if (this.isClosed || this.tabLoads[position] !== load) return;
     runInAction(() => {
       if (page !== undefined) {
         this.tabItems[position] = page.list ?? [];
@@ -154,10 +158,12 @@ export class JobHomeController extends Controller {
     const refresh = this.refreshControllers[position];
     if (items === undefined || refresh === undefined) return;
     const lastId = items[items.length - 1]?.eventId;
+    const load = this.tabLoads[position];
     const page = await this.getTabViewDataList(jobTabRequestType(position, this.isSchool), position, {
       eventId: lastId === undefined ? undefined : String(lastId),
     });
-    if (this.isClosed) return;
+    // A reload started meanwhile (e.g. another subject) owns the list now.
+    if (this.isClosed || this.tabLoads[position] !== load) return;
     runInAction(() => {
       if (page === undefined) {
         refresh.loadFailed();

@@ -131,6 +131,16 @@ describe('JobUploadWorkController requests', () => {
     expect(JSON.parse(String(posted(fakes)[0]?.params['work_file']))).toHaveLength(3);
   });
 
+  it('a second tap while a hand-in uploads or sends hands in nothing more', async () => {
+    const { c, fakes, back } = await page({ isSecond: '2' });
+    c.fileList.push(picked('a.png'));
+    expect(await Promise.all([c.conformAdd(), c.conformAdd()])).toEqual([true, false]);
+    expect(fakes.uploads.map((u) => u.name)).toEqual(['a.png']);
+    expect(posted(fakes)).toHaveLength(1);
+    expect(await c.conformAdd()).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused request toasts and keeps the form', async () => {
     const { c, back } = await page({ isSecond: '2' }, { reply: { code: 101, msg: '作业已截止' } });
     c.workController.text = '答';

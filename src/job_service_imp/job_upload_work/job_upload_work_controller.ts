@@ -39,6 +39,8 @@ export class JobUploadWorkController extends Controller {
   workInfo: WorkInfo | undefined = undefined;
   requireTypes: SubmitFileTypeEnum[] = [];
   mode: FunctionEditModel = FunctionEditModel.create;
+  /** A hand-in in flight (uploads included), or done and the page leaving: a further tap is ignored. */
+  private sending = false;
 
   constructor() {
     super();
@@ -109,6 +111,18 @@ export class JobUploadWorkController extends Controller {
 
   /** Checks, uploads what has no stored path yet, and sends the work by the page's case. */
   async conformAdd(isModify: boolean = this.isModify): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    let ok = false;
+    try {
+      ok = await this.send(isModify);
+      return ok;
+    } finally {
+      this.sending = ok;
+    }
+  }
+
+  private async send(isModify: boolean): Promise<boolean> {
     const work = this.workController.text;
     const missing = this.missingKind();
     if (missing !== undefined) {
