@@ -295,6 +295,20 @@ describe('logout', () => {
     expect(net.headers.get('Authorization')).toBe(' ');
   });
 
+  it('sends no role after signing out, so that the next account is not taken for the old identity', async () => {
+    net.on(info, () => ok(teacher));
+    const s = newService();
+    s.currentUser = UserInfoModel.fromJson({ ...teacher, userToken: 't', userTokenType: 'Bearer' });
+    await s.refreshLoginUserInfo();
+    expect(net.headers.get('member-type')).toBe('3');
+    const done = s.logout({ withoutRequest: true });
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    await settle();
+    expect(s.isLogin).toBe(false);
+    expect(net.headers.get('member-type')).toBe('');
+  });
+
   it.each([
     ['the preference store cannot be opened', 'onLogout -> getSharedPre failed'],
     ['"ql_login" cannot be removed', 'onLogout -> remove loginUserKey failed'],

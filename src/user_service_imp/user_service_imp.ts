@@ -416,6 +416,8 @@ export class UserServiceImp implements UserService {
       report('onLogout -> getCacheUserIfExist failed', errText(e), `user service ${errText(e)}`);
     }
     this._updateToken('', '');
+    // Nor may the leaving identity's role: the next account's first requests would claim it and be refused.
+    service(NetworkService).updateToken('member-type', '');
     if (guest !== undefined) await this._syncUserToCacheAndSetCookie(guest, false);
     this._setUserStatus(guest?.status);
   }

@@ -67,4 +67,17 @@ describe('WheelColumn', () => {
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'ArrowUp' });
     expect(onSelect.mock.calls).toEqual([[4], [5], [4]]);
   });
+
+  it('keeps a row tapped while a scroll has not settled', () => {
+    const onSelect = vi.fn();
+    render(<Owner limit={5} onSelect={onSelect} />);
+    const box = screen.getByRole('listbox', { name: 'wheel' });
+    // The scroll of the opening still settling on row 1.
+    fireEvent.scroll(box);
+    fireEvent.click(screen.getByText('4'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(onSelect.mock.calls).toEqual([[4]]);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('4');
+    expect(box.scrollTop).toBe(160);
+  });
 });

@@ -67,6 +67,14 @@ export function WheelColumn({
     if (target !== current) report(target);
   };
 
+  // A tap or a key wins over a scroll that has not settled yet (the wheel scrolls to its row when it opens):
+  // otherwise the settling would take the chosen row back.
+  const chooseNow = (index: number) => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = undefined;
+    choose(index);
+  };
+
   const onScroll = () => {
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
@@ -82,7 +90,7 @@ export function WheelColumn({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
-      choose(selectedIndex + (event.key === 'ArrowDown' ? 1 : -1));
+      chooseNow(selectedIndex + (event.key === 'ArrowDown' ? 1 : -1));
     }
   };
 
@@ -115,7 +123,7 @@ export function WheelColumn({
               key={index}
               role="option"
               aria-selected={selected}
-              onClick={() => choose(index)}
+              onClick={() => chooseNow(index)}
               style={{
                 ...(selected ? selectedStyle : rowStyle),
                 height: itemHeight,

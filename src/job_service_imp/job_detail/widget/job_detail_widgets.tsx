@@ -70,7 +70,11 @@ export const JobInfoCardWidget = observer(function JobInfoCardWidget({ c }: { c:
         label={S.Acceptor}
         value={jobAcceptorText(c.jobInfo, users.userType.isSchool, users.currentUser?.studentName)}
       />
-      <WhiteLine label={S.PublishTime} value={f?.timing_time ?? f?.create_at ?? ''} />
+      {/* An untimed homework comes with an empty timing time: it was published when it was created. */}
+      <WhiteLine
+        label={S.PublishTime}
+        value={f?.timing_time !== undefined && f.timing_time !== '' ? f.timing_time : (f?.create_at ?? '')}
+      />
     </div>
   );
 });

@@ -1,0 +1,68 @@
+// Steps the journeys share: a fresh back end, the privacy consent, signing in as a seeded account, toasts.
+import { expect, type Page } from '@playwright/test';
+
+export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
+
+/** The seeded accounts (all with the password "abc12345"). */
+export const accounts = {
+  /** 王老师: head teacher of 三年级2班 (and a teacher of 四年级1班). */
+  teacher: '13800000001',
+  /** 李妈妈: mother of 李小明 in 三年级2班. */
+  family: '13800000002',
+} as const;
+export const seededPassword = 'abc12345';
+
+/** Reseeds the back end and opens the application as a guest who has agreed to the privacy policy. */
+export async function startAsGuest(page: Page, scenario?: string): Promise<void> {
+  const reset = await page.request.post(`${backend}/__test__/reset`, {
+    data: scenario === undefined ? {} : { scenario },
+  });
+  expect(reset.ok()).toBe(true);
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意协议' }).click();
+  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
+}
+
+export const bottomTab = (page: Page, name: string) =>
+  page.getByTestId('bottom-tabbar').getByRole('tab', { name, exact: true });
+
+/** Signs in on the sign-in page that a guarded tab opens, and goes to the class tab. */
+export async function signIn(page: Page, phone: string): Promise<void> {
+  await bottomTab(page, '通讯录').click();
+  const login = page.getByTestId('login_page');
+  await expect(login).toBeVisible();
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill(phone);
+  await login.getByLabel('请输入密码').fill(seededPassword);
+  await login.getByTestId('login_policy_line').click({ position: { x: 2, y: 5 } });
+  await expect(login.getByTestId('login_policy_line')).toHaveAttribute('aria-checked', 'true');
+  await login.getByTestId('login_button').click();
+  await expect(login).toHaveCount(0);
+  await expect(page.getByTestId('main_app_page')).toBeVisible();
+  await bottomTab(page, '我的班级').click();
+  await expect(bottomTab(page, '我的班级')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Signs out from the settings of the personal tab; the application goes back to the guest's class tab. */
+export async function signOut(page: Page): Promise<void> {
+  await bottomTab(page, '我的').click();
+  await page.getByTestId('personal_page').getByRole('listitem', { name: '设置' }).click();
+  const settings = page.getByTestId('setting_page');
+  await expect(settings).toBeVisible();
+  await settings.getByTestId('setting_logout').click();
+  await expect(settings).toHaveCount(0);
+  await expect(page.getByTestId('main_app_page')).toBeVisible();
+}
+
+/** A fresh back end and the application signed in as `phone`. */
+export async function startSignedIn(page: Page, phone: string, scenario?: string): Promise<void> {
+  await startAsGuest(page, scenario);
+  await signIn(page, phone);
+}
+
+export const toast = (page: Page) => page.getByTestId('app-toast');
+
+/** Waits for a toast with `text` and for it to go, so that the next check does not read it. */
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect(toast(page)).toHaveText(text);
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+}
