@@ -1,15 +1,22 @@
 // Leave requests: a family asks leave for its pupil, withdraws a pending request or reports back from an
 // approved one; the class's school staff list, pass and refuse requests and see the month's statistics. Every
 // request needs an identity in a class that holds the leave feature; a family sees only its own pupil's requests.
-import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
+import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { requireFeature } from './app_common';
 import { classesInfoOf } from './classes';
+import {
+  familyRoles,
+  featureCaller,
+  idParam,
+  isSchool,
+  optionalId,
+  schoolRoles,
+  studentJson,
+  type FeatureCaller,
+} from './feature_kit';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 
 const leaveFeature = 5;
-const schoolRoles: readonly number[] = [1, 2, 3];
-const familyRoles: readonly number[] = [4, 5, 6];
 const pageSize = 10;
 const maxContentLength = 1000;
 const maxRemarkLength = 500;
@@ -149,40 +156,16 @@ export function seedLeaves(store: Store, today: Date = new Date()): void {
 
 // ---- reading ----
 
-interface Who extends Caller {
-  memberId: number;
-  role: number;
-  member: MemberRecord;
-}
+type Who = FeatureCaller;
 
 function caller(ctx: RouteContext): Who {
-  requireFeature(ctx, leaveFeature);
-  const c = callerOf(ctx);
-  const member = c.memberId === null ? undefined : ctx.store.table<MemberRecord>(UserTables.members).get(c.memberId);
-  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
-  return { ...c, memberId: member.id, role: c.role, member };
+  return featureCaller(ctx, leaveFeature);
 }
 
 function family(ctx: RouteContext): Who & { studentId: number } {
   const who = caller(ctx);
   if (who.member.studentId === null) fail(ResultCode.forbidden, '请先绑定学生');
   return { ...who, studentId: who.member.studentId };
-}
-
-function isSchool(role: number): boolean {
-  return schoolRoles.includes(role);
-}
-
-/** A whole number given as a number or as text; anything else is refused. */
-function idParam(value: unknown, name: string): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
-  return Number(text);
-}
-
-function optionalId(value: unknown, name: string): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  return idParam(value, name);
 }
 
 /** "YYYY-MM", or undefined for none; a malformed month is refused. */
@@ -268,17 +251,6 @@ function memberJson(store: Store, memberId: number | null): Record<string, unkno
 
 function student(store: Store, studentId: number): StudentRecord | undefined {
   return store.table<StudentRecord>(UserTables.students).get(studentId);
-}
-
-function studentJson(store: Store, studentId: number): Record<string, unknown> {
-  const s = student(store, studentId);
-  return {
-    name: s?.name ?? '',
-    photo: s?.photo ?? '',
-    sex: s?.sex ?? 0,
-    number: s?.number ?? '',
-    student_id: studentId,
-  };
 }
 
 function common(store: Store, l: LeaveRecord): Record<string, unknown> {

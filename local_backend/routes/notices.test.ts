@@ -48,7 +48,13 @@ describe('notice lists', () => {
     expect(school.list[0]?.is_top).toBe(1);
     const family = get('/api/notice/student-list', liMother) as Page;
     expect(family.list.map((n) => n.event_id)).toEqual([2, 4, 3, 1]);
-    expect(family.list.find((n) => n.event_id === 4)?.complete_status).toBe(7);
+    // Notice 4 waits for the confirmation, 3 was confirmed, 2 was not opened, 1 was viewed.
+    expect(Object.fromEntries(family.list.map((n) => [n.event_id, n.complete_status]))).toEqual({
+      4: 17,
+      3: 7,
+      2: 1,
+      1: 6,
+    });
   });
 
   it('keeps each class and role to its own list, and checks type, cursor and rights', () => {

@@ -2,15 +2,26 @@
 // pinned), changing, deleting, confirming receipt and reminders. Every request needs an identity in a class that
 // holds the notice feature; teachers see their class's notices, families only the released ones their pupil
 // received. Only the publisher, a head teacher or a deputy may change, delete or remind.
-import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
+import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { requireFeature } from './app_common';
-import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+import {
+  classJson,
+  familyRoles,
+  featureCaller,
+  idParam,
+  isSchool,
+  mayChange,
+  memberJson,
+  optionalId,
+  pupilsOfClass,
+  schoolRoles,
+  seenBy,
+  studentJson,
+  type FeatureCaller,
+} from './feature_kit';
+import { UserTables, type MemberRecord } from './users';
 
 const noticeFeature = 1;
-const schoolRoles: readonly number[] = [1, 2, 3];
-const familyRoles: readonly number[] = [4, 5, 6];
-const headTeacherRoles: readonly number[] = [1, 2];
 const pageSize = 10;
 const maxTitleLength = 30;
 const maxContentLength = 5000;
@@ -106,20 +117,11 @@ function members(store: Store) {
   return store.table<MemberRecord>(UserTables.members);
 }
 
-type NoticeCaller = Caller & { memberId: number; role: number; member: MemberRecord };
+type NoticeCaller = FeatureCaller;
 
 /** The checked caller; `roles` repeats the route's role list so that a handler never runs for another role. */
 function caller(ctx: RouteContext, roles?: readonly number[]): NoticeCaller {
-  requireFeature(ctx, noticeFeature);
-  const c = callerOf(ctx);
-  const member = c.memberId === null ? undefined : members(ctx.store).get(c.memberId);
-  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
-  if (roles !== undefined && !roles.includes(c.role)) fail(ResultCode.forbidden, '暂无权限操作');
-  return { ...c, memberId: member.id, role: c.role, member };
-}
-
-function isSchool(role: number): boolean {
-  return schoolRoles.includes(role);
+  return featureCaller(ctx, noticeFeature, roles);
 }
 
 function nowSeconds(): number {
@@ -132,17 +134,6 @@ function isReleased(n: NoticeRecord): boolean {
 
 function isPinned(n: NoticeRecord): boolean {
   return n.isTop === 1 && n.topEndTime > nowSeconds();
-}
-
-function idParam(value: unknown, name: string): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
-  return Number(text);
-}
-
-function optionalId(value: unknown, name: string): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  return idParam(value, name);
 }
 
 function text(value: unknown): string {
@@ -202,54 +193,28 @@ function graphemes(t: string): number {
   return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(t)].length;
 }
 
-function pupilsOfClass(store: Store, classId: number): StudentRecord[] {
-  return [...store.table<StudentRecord>(UserTables.students).values()].filter((s) => s.classId === classId);
-}
-
-function memberJson(store: Store, memberId: number): Record<string, unknown> | undefined {
-  const m = members(store).get(memberId);
-  return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
-}
-
-function classJson(store: Store, classId: number): Record<string, unknown> | undefined {
-  const c = store.table<ClassRecord>(UserTables.classes).get(classId);
-  return c && { class_id: c.id, name: c.name, grade: c.gradeName, photo: c.photo };
-}
-
-function studentJson(store: Store, studentId: number): Record<string, unknown> {
-  const s = store.table<StudentRecord>(UserTables.students).get(studentId);
-  return {
-    student_id: studentId,
-    name: s?.name ?? '',
-    photo: s?.photo ?? '',
-    sex: s?.sex ?? 0,
-    number: s?.number ?? '',
-  };
-}
-
 /** The notice the caller may see: in the caller's class and, for a family, released to its pupil. */
 function visibleNotice(ctx: RouteContext, who: NoticeCaller, id: number): NoticeRecord {
   const n = ctx.store.table<NoticeRecord>(NoticeTables.notices).get(id);
-  if (n === undefined || n.classId !== who.member.classId) fail(ResultCode.failure, '通知不存在');
-  if (!isSchool(who.role)) {
-    const pupil = who.member.studentId;
-    if (!isReleased(n) || pupil === null || !n.receivers.includes(pupil)) fail(ResultCode.failure, '通知不存在');
-  }
+  if (n === undefined || !seenBy(who, n, n.receivers)) fail(ResultCode.failure, '通知不存在');
+  if (!isSchool(who.role) && !isReleased(n)) fail(ResultCode.failure, '通知不存在');
   return n;
 }
 
 /** The publisher, a head teacher or a deputy of the notice's class. */
 function editableNotice(ctx: RouteContext, who: NoticeCaller, id: number): NoticeRecord {
   const n = visibleNotice(ctx, who, id);
-  const own = n.publisherId === who.memberId && isSchool(who.role);
-  if (!own && !headTeacherRoles.includes(who.role)) fail(ResultCode.forbidden, '暂无权限操作');
+  if (!mayChange(who, n)) fail(ResultCode.forbidden, '暂无权限操作');
   return n;
 }
 
-/** A family's state of a notice: 7 to confirm, 6 done (viewed or confirmed), 1 not yet opened. */
+/**
+ * A family's state of a notice: a confirmation notice is 17 while to confirm and 7 once confirmed (the client reads
+ * both as a confirmation item, and 7 as done); a normal one is 6 once viewed and 1 before.
+ */
 function familyStatus(n: NoticeRecord, pupil: number | null): number {
   if (pupil === null) return 1;
-  if (n.noticeType === 2) return n.confirmed[pupil] === undefined ? 7 : 6;
+  if (n.noticeType === 2) return n.confirmed[pupil] === undefined ? 17 : 7;
   return n.viewed[pupil] === undefined ? 1 : 6;
 }
 

@@ -1,16 +1,28 @@
 // Fee collection: the lists, the detail, reminders, publishing and changing a collection, and a family opening
 // the payee code and confirming its payment. Every request needs an identity in a class that holds the fee
 // feature; teachers see their class's collections, families only those sent to their pupil.
-import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
+import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { requireFeature } from './app_common';
+import {
+  classJson,
+  familyRoles,
+  featureCaller,
+  idList,
+  idParam,
+  isSchool,
+  mayChange,
+  memberJson,
+  optionalId,
+  schoolRoles,
+  seenBy,
+  studentJson,
+  textParam,
+  type FeatureCaller,
+} from './feature_kit';
 import { storedObjects } from './oss';
-import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+import { UserTables, type MemberRecord, type StudentRecord } from './users';
 
 const payFeature = 6;
-const schoolRoles: readonly number[] = [1, 2, 3];
-const familyRoles: readonly number[] = [4, 5, 6];
-const headTeacherRoles: readonly number[] = [1, 2];
 const pageSize = 10;
 const maxTitleLength = 30;
 const maxContentLength = 5000;
@@ -100,86 +112,23 @@ function members(store: Store) {
   return store.table<MemberRecord>(UserTables.members);
 }
 
-type Who = Caller & { memberId: number; role: number; member: MemberRecord };
+type Who = FeatureCaller;
 
 function caller(ctx: RouteContext): Who {
-  requireFeature(ctx, payFeature);
-  const c = callerOf(ctx);
-  const member = c.memberId === null ? undefined : members(ctx.store).get(c.memberId);
-  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
-  return { ...c, memberId: member.id, role: c.role, member };
-}
-
-function isSchool(role: number): boolean {
-  return schoolRoles.includes(role);
-}
-
-/** A whole number given as text; a bad one is refused. */
-function idParam(value: unknown, name: string): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
-  return Number(text);
-}
-
-function optionalId(value: unknown, name: string): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  return idParam(value, name);
-}
-
-/** Ids joined by ","; "" and a missing value give none, anything else that is not a list of ids is refused. */
-function idList(value: unknown, name: string): number[] {
-  if (value === undefined || value === null || value === '') return [];
-  if (typeof value !== 'string' || !/^\d{1,9}(,\d{1,9})*$/.test(value)) fail(ResultCode.badRequest, `参数错误 ${name}`);
-  return [...new Set(value.split(',').map(Number))];
-}
-
-function textParam(body: Record<string, unknown>, key: string): string {
-  const v = body[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') fail(ResultCode.badRequest, `参数错误 ${key}`);
-  return v;
+  return featureCaller(ctx, payFeature);
 }
 
 /** The collection the caller may see: in the caller's class and, for a family, sent to its pupil. */
 function visiblePay(ctx: RouteContext, who: Who, payId: number): PayRecord {
   const pay = ctx.store.table<PayRecord>(PayTables.pays).get(payId);
-  if (pay === undefined || pay.classId !== who.member.classId) fail(ResultCode.failure, '收款不存在');
-  if (!isSchool(who.role)) {
-    const own = who.member.studentId;
-    if (own === null || !pay.receivers.includes(own)) fail(ResultCode.failure, '收款不存在');
-  }
+  if (pay === undefined || !seenBy(who, pay, pay.receivers)) fail(ResultCode.failure, '收款不存在');
   return pay;
-}
-
-function canEdit(who: Who, pay: PayRecord): boolean {
-  return headTeacherRoles.includes(who.role) || (isSchool(who.role) && pay.publisherId === who.memberId);
 }
 
 function payStatusOf(pay: PayRecord, studentId: number | null): number {
   if (studentId === null) return 3;
   if (pay.paid[studentId] !== undefined) return 2;
   return pay.viewers[studentId] !== undefined ? 1 : 3;
-}
-
-function memberJson(store: Store, memberId: number): Record<string, unknown> | undefined {
-  const m = members(store).get(memberId);
-  return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
-}
-
-function classJson(store: Store, classId: number): Record<string, unknown> | undefined {
-  const c = store.table<ClassRecord>(UserTables.classes).get(classId);
-  return c && { class_id: c.id, name: c.name, grade: c.gradeName, photo: c.photo };
-}
-
-function studentJson(store: Store, studentId: number): Record<string, unknown> {
-  const s = store.table<StudentRecord>(UserTables.students).get(studentId);
-  return {
-    student_id: studentId,
-    name: s?.name ?? '',
-    photo: s?.photo ?? '',
-    sex: s?.sex ?? 0,
-    number: s?.number ?? '',
-  };
 }
 
 function paidCount(pay: PayRecord): number {
@@ -345,7 +294,7 @@ export function registerPayRoutes(r: Router): void {
     (ctx) => {
       const who = caller(ctx);
       const pay = visiblePay(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
-      if (!canEdit(who, pay)) fail(ResultCode.forbidden, '暂无权限');
+      if (!mayChange(who, pay)) fail(ResultCode.forbidden, '暂无权限');
       if (paidCount(pay) >= pay.receivers.length) fail(ResultCode.failure, '全部家庭已完成缴费');
       return null;
     },
@@ -392,7 +341,7 @@ export function registerPayRoutes(r: Router): void {
       const who = caller(ctx);
       const body = bodyMap(ctx);
       const pay = visiblePay(ctx, who, idParam(body['event_id'], 'event_id'));
-      if (!canEdit(who, pay)) fail(ResultCode.forbidden, '暂无权限');
+      if (!mayChange(who, pay)) fail(ResultCode.forbidden, '暂无权限');
       const form = formOf(body);
       const to = recipientsOf(ctx.store, body, pay.classId);
       // Recipients of a published collection can be added to, never taken off.

@@ -1,15 +1,22 @@
 // Information collection: teachers publish forms to pupils of their class, remind, end, export and delete them;
 // families answer for their own pupil while the collection runs. Every request needs an identity in a class
 // holding the feature; changes need the publisher's identity or a head-teacher-level one.
-import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
+import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { requireFeature } from './app_common';
+import {
+  familyRoles,
+  featureCaller,
+  idParam,
+  mayChange,
+  memberJson,
+  optionalId,
+  schoolRoles,
+  seenBy,
+  type FeatureCaller,
+} from './feature_kit';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 
 const questionFeature = 4;
-const schoolRoles: readonly number[] = [1, 2, 3];
-const familyRoles: readonly number[] = [4, 5, 6];
-const headTeacherRoles: readonly number[] = [1, 2];
 const pageSize = 10;
 const maxTitleLength = 30;
 const maxItems = 100;
@@ -108,26 +115,10 @@ export function seedQuestions(store: Store): void {
 
 // ---- reading ----
 
-type Who = Caller & { memberId: number; role: number; member: MemberRecord };
+type Who = FeatureCaller;
 
 function who(ctx: RouteContext, roles?: readonly number[]): Who {
-  requireFeature(ctx, questionFeature);
-  const c = callerOf(ctx);
-  const member = c.memberId === null ? undefined : ctx.store.table<MemberRecord>(UserTables.members).get(c.memberId);
-  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
-  if (roles !== undefined && !roles.includes(c.role)) fail(ResultCode.forbidden, '暂无权限');
-  return { ...c, memberId: member.id, role: c.role, member };
-}
-
-function idParam(value: unknown, name: string): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
-  return Number(text);
-}
-
-function optionalId(value: unknown, name: string): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  return idParam(value, name);
+  return featureCaller(ctx, questionFeature, roles, '暂无权限');
 }
 
 function text(body: Record<string, unknown>, key: string, { required = false } = {}): string {
@@ -214,23 +205,13 @@ function answerOf(store: Store, collectionId: number, studentId: number): Answer
 
 function visible(ctx: RouteContext, w: Who, id: number): CollectionRecord {
   const c = ctx.store.table<CollectionRecord>(QuestionTables.collections).get(id);
-  if (c === undefined || c.classId !== w.member.classId) fail(ResultCode.failure, '信息收集不存在');
-  if (!schoolRoles.includes(w.role)) {
-    const sid = w.member.studentId;
-    if (sid === null || !isReleased(c) || !c.receiveStudents.includes(sid)) fail(ResultCode.failure, '信息收集不存在');
-  }
+  if (c === undefined || !seenBy(w, c, c.receiveStudents)) fail(ResultCode.failure, '信息收集不存在');
+  if (!schoolRoles.includes(w.role) && !isReleased(c)) fail(ResultCode.failure, '信息收集不存在');
   return c;
 }
 
 function editable(w: Who, c: CollectionRecord): void {
-  if (!schoolRoles.includes(w.role) || (c.publisherId !== w.memberId && !headTeacherRoles.includes(w.role))) {
-    fail(ResultCode.forbidden, '暂无权限');
-  }
-}
-
-function memberJson(store: Store, memberId: number): Record<string, unknown> | undefined {
-  const m = store.table<MemberRecord>(UserTables.members).get(memberId);
-  return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
+  if (!mayChange(w, c)) fail(ResultCode.forbidden, '暂无权限');
 }
 
 function studentJson(s: StudentRecord): Record<string, unknown> {

@@ -5,16 +5,26 @@
 //
 // Sheets are read as CSV text (UTF-8, an optional byte-order mark). Excel workbooks (.xls, .xlsx) cannot be read
 // here without a workbook parser and are refused with `ScoreCodes.unsupportedSheet`.
-import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
+import { bodyMap, fail, ResultCode, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { requireFeature } from './app_common';
+import {
+  familyRoles,
+  featureCaller,
+  idList,
+  idParam,
+  isSchool,
+  mayChange,
+  pupilsOfClass,
+  schoolRoles,
+  seenBy,
+  studentJson,
+  textParam,
+  type FeatureCaller,
+} from './feature_kit';
 import { storedObjects, type StoredObject } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 
 const scoreFeature = 7;
-const schoolRoles: readonly number[] = [1, 2, 3];
-const familyRoles: readonly number[] = [4, 5, 6];
-const headTeacherRoles: readonly number[] = [1, 2];
 const maxTitleLength = 30;
 const maxSheetBytes = 1024 * 1024;
 const maxSheetRows = 1001;
@@ -179,41 +189,10 @@ function squared(rows: readonly Cell[][]): Cell[][] {
 
 // ---- callers and records ----
 
-type Who = Caller & { memberId: number; role: number; member: MemberRecord };
+type Who = FeatureCaller;
 
 function caller(ctx: RouteContext): Who {
-  requireFeature(ctx, scoreFeature);
-  const c = callerOf(ctx);
-  const member = c.memberId === null ? undefined : ctx.store.table<MemberRecord>(UserTables.members).get(c.memberId);
-  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
-  return { ...c, memberId: member.id, role: c.role, member };
-}
-
-function isSchool(role: number): boolean {
-  return schoolRoles.includes(role);
-}
-
-function classPupils(store: Store, classId: number): StudentRecord[] {
-  return [...store.table<StudentRecord>(UserTables.students).values()].filter((s) => s.classId === classId);
-}
-
-function idParam(value: unknown, name: string): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
-  return Number(text);
-}
-
-function idList(value: unknown, name: string): number[] {
-  if (value === undefined || value === null || value === '') return [];
-  if (typeof value !== 'string' || !/^\d{1,9}(,\d{1,9})*$/.test(value)) fail(ResultCode.badRequest, `参数错误 ${name}`);
-  return [...new Set(value.split(',').map(Number))];
-}
-
-function textParam(body: Record<string, unknown>, key: string): string {
-  const v = body[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') fail(ResultCode.badRequest, `参数错误 ${key}`);
-  return v;
+  return featureCaller(ctx, scoreFeature);
 }
 
 /** A sheet the caller uploaded; nobody reads another account's uploads through these routes. */
@@ -230,16 +209,8 @@ function exams(store: Store) {
 
 function visibleExam(ctx: RouteContext, who: Who, examId: number): ExamRecord {
   const exam = exams(ctx.store).get(examId);
-  if (exam === undefined || exam.classId !== who.member.classId) fail(ResultCode.failure, '成绩不存在');
-  if (!isSchool(who.role)) {
-    const own = who.member.studentId;
-    if (own === null || !exam.receivers.includes(own)) fail(ResultCode.failure, '成绩不存在');
-  }
+  if (exam === undefined || !seenBy(who, exam, exam.receivers)) fail(ResultCode.failure, '成绩不存在');
   return exam;
-}
-
-function canEdit(who: Who, exam: ExamRecord): boolean {
-  return headTeacherRoles.includes(who.role) || (isSchool(who.role) && exam.publisherId === who.memberId);
 }
 
 function publisher(store: Store, exam: ExamRecord): MemberRecord | undefined {
@@ -258,11 +229,6 @@ function nowText(): string {
 
 function today(): string {
   return nowText().slice(0, 10);
-}
-
-function pupilJson(store: Store, studentId: number): Record<string, unknown> {
-  const s = store.table<StudentRecord>(UserTables.students).get(studentId);
-  return { student_id: studentId, name: s?.name ?? '', photo: s?.photo ?? '', sex: s?.sex ?? 0, number: s?.number ?? '' };
 }
 
 function viewedCount(exam: ExamRecord): number {
@@ -315,7 +281,7 @@ function contentFileOf(ctx: RouteContext, who: Who, value: unknown): { file: Con
   }
   const object = ownSheet(ctx, who, path);
   const rows = readSheet(object);
-  const problem = sheetProblem(rows, classPupils(ctx.store, who.member.classId));
+  const problem = sheetProblem(rows, pupilsOfClass(ctx.store, who.member.classId));
   if (problem !== undefined) fail(ResultCode.failure, problem);
   const name = typeof realName === 'string' && realName !== '' ? realName : (path.split('/').pop() ?? '');
   return { file: { path, real_name: name, size: object.bytes.length }, rows: squared(rows) };
@@ -389,7 +355,7 @@ export function registerScoreRoutes(r: Router): void {
     (ctx) => {
       const who = caller(ctx);
       const rows = readSheet(ownSheet(ctx, who, ctx.query['path'] ?? ''));
-      const problem = sheetProblem(rows, classPupils(ctx.store, who.member.classId));
+      const problem = sheetProblem(rows, pupilsOfClass(ctx.store, who.member.classId));
       if (problem !== undefined) fail(ResultCode.failure, problem);
       return null;
     },
@@ -408,9 +374,9 @@ export function registerScoreRoutes(r: Router): void {
       if (date === '') fail(ResultCode.failure, '请选择考试时间');
       if (!validDate(date)) fail(ResultCode.failure, '考试时间无效');
       const { file, rows } = contentFileOf(ctx, who, body['content_file']);
-      const pupilsOfClass = classPupils(ctx.store, who.member.classId).map((s) => s.id);
+      const classPupilIds = pupilsOfClass(ctx.store, who.member.classId).map((s) => s.id);
       const receivers = idList(body['receive_student'], 'receive_student');
-      if (receivers.some((s) => !pupilsOfClass.includes(s))) fail(ResultCode.failure, '接收对象不在本班');
+      if (receivers.some((s) => !classPupilIds.includes(s))) fail(ResultCode.failure, '接收对象不在本班');
       const receiveMembers = idList(body['receive_member'], 'receive_member');
       const members = ctx.store.table<MemberRecord>(UserTables.members);
       if (receiveMembers.some((m) => members.get(m)?.classId !== who.member.classId)) {
@@ -479,10 +445,10 @@ export function registerScoreRoutes(r: Router): void {
         created_at: String(exam.createdAt),
         content_file: exam.contentFile,
         exam: exam.rows,
-        complete: viewed.map((s) => ({ ...pupilJson(ctx.store, s), exam_view_time: exam.viewed[s] })),
-        incomplete: unviewed.map((s) => pupilJson(ctx.store, s)),
+        complete: viewed.map((s) => ({ ...studentJson(ctx.store, s), exam_view_time: exam.viewed[s] })),
+        incomplete: unviewed.map((s) => studentJson(ctx.store, s)),
         details: exam.receivers.map((s) => ({
-          ...pupilJson(ctx.store, s),
+          ...studentJson(ctx.store, s),
           is_complete: exam.viewed[s] !== undefined ? 1 : 2,
         })),
       };
@@ -514,7 +480,7 @@ export function registerScoreRoutes(r: Router): void {
     (ctx) => {
       const who = caller(ctx);
       const exam = visibleExam(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
-      if (!canEdit(who, exam)) fail(ResultCode.forbidden, '暂无权限');
+      if (!mayChange(who, exam)) fail(ResultCode.forbidden, '暂无权限');
       if (viewedCount(exam) >= exam.receivers.length) fail(ResultCode.failure, '全部家长已查看');
       return null;
     },
@@ -526,7 +492,7 @@ export function registerScoreRoutes(r: Router): void {
     (ctx) => {
       const who = caller(ctx);
       const exam = visibleExam(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
-      if (!canEdit(who, exam)) fail(ResultCode.forbidden, '暂无权限');
+      if (!mayChange(who, exam)) fail(ResultCode.forbidden, '暂无权限');
       exams(ctx.store).delete(exam.id);
       return null;
     },

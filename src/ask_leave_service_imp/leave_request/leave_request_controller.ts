@@ -13,10 +13,9 @@ import { S } from '@/generated/l10n';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
+import { FixedTitleScroll } from '@/common_ui_service_imp/event_card/fixed_title_scroll';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { w } from '@/toolkit/screen_util';
-import { CommonConst } from '@/utils/common/common_const';
 
 const chatPrivatePage = '/chat_private_page';
 
@@ -75,21 +74,20 @@ export class LeaveRequestController extends Controller {
   fileList: FileSelectedModel[] = [];
   /** The page has scrolled past the top card, so the fixed title bar shows. */
   isCollapsed = false;
-  private scrollTarget: HTMLElement | undefined;
-  private readonly onScroll = () => this.scrollChanged();
+  private readonly scroll = new FixedTitleScroll((collapsed) => this.setCollapsed(collapsed));
   /** An action in flight; a second tap waits for it instead of sending again. */
   private acting = false;
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<LeaveRequestController, 'setCollapsed'>(this, {
       pageErrorText: observable,
       pageStatus: observable,
       eventId: observable,
       leaveInfo: observableRef,
       fileList: observableShallow,
       isCollapsed: observable,
-      scrollChanged: action,
+      setCollapsed: action,
     });
   }
 
@@ -135,19 +133,10 @@ export class LeaveRequestController extends Controller {
 
   /** The view hands over its scrolling element once it is mounted, and null when it goes. */
   attachScroll(element: HTMLElement | null): void {
-    if (element === this.scrollTarget) return;
-    this.scrollTarget?.removeEventListener('scroll', this.onScroll);
-    this.scrollTarget = element ?? undefined;
-    this.scrollTarget?.addEventListener('scroll', this.onScroll, { passive: true });
+    this.scroll.attach(element);
   }
 
-  /** The header collapses once the top card has scrolled away, or at the end of a short page. */
-  scrollChanged(): void {
-    const el = this.scrollTarget;
-    if (el === undefined) return;
-    const offset = Math.ceil(el.scrollTop);
-    const maxExtent = Math.trunc(el.scrollHeight - el.clientHeight);
-    const collapsed = offset > w(51) + CommonConst.paddingTop || offset > maxExtent - 1;
+  private setCollapsed(collapsed: boolean): void {
     if (collapsed !== this.isCollapsed) this.isCollapsed = collapsed;
   }
 

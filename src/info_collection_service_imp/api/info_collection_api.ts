@@ -12,20 +12,11 @@ import {
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
-import { Loading } from '@/toolkit/loading_host';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
 import { withoutNulls } from '@/utils/common/request_params';
+import { withOverlay } from '@/utils/event_request';
 
 const SUCCESS = 100;
-
-export async function withOverlay<T>(shown: boolean, run: () => Promise<T>): Promise<T> {
-  if (shown) Loading.show();
-  try {
-    return await run();
-  } finally {
-    if (shown) Loading.dismiss();
-  }
-}
 
 /** A parameter map without its null values; empty texts stay. */
 export { withoutNulls };

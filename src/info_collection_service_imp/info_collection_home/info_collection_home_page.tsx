@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { CommonTabBar } from '@/basic_components/tab_bar/common_tab_bar';
-import { KeepAliveWrapper } from '@/basic_components/tab_bar/keep_alive_wrapper';
 import { LineIndicator } from '@/basic_components/tab_bar/line_indicator';
-import { TabBarView } from '@/basic_components/tab_bar/tab_bar_view';
-import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
+import { KeptTabPages, PublishAction } from '@/common_ui_service_imp/event_card/event_list_parts';
 import { S } from '@/generated/l10n';
 import { InfoCollectionHomeController } from '@/info_collection_service_imp/info_collection_home/info_collection_home_controller';
 import { InfoCollectionSubList } from '@/info_collection_service_imp/info_collection_home/widget/info_collection_sub_list';
@@ -23,13 +21,7 @@ export const InfoCollectionHomePage = observer(function InfoCollectionHomePage()
       status={c.pageStatus}
       title={S.InfoCollectionList}
       rightView={
-        isSchool ? (
-          <TabRightWidget
-            icon="images/common/ic_event_publish.svg"
-            text={S.SendInfoCollection}
-            onTap={() => c.sendInfoCollectionIn()}
-          />
-        ) : undefined
+        isSchool ? <PublishAction text={S.SendInfoCollection} onTap={() => c.sendInfoCollectionIn()} /> : undefined
       }
       builder={() =>
         isSchool ? (
@@ -39,11 +31,11 @@ export const InfoCollectionHomePage = observer(function InfoCollectionHomePage()
             </div>
             <div style={{ height: 1, background: color(0xffeeeeee) }} />
             <div style={{ flex: 1, minHeight: 0 }}>
-              <TabBarView controller={c.tabController}>
-                {c.tabs.map((label, index) => (
-                  <KeepAliveWrapper key={label} child={<InfoCollectionSubList controller={c} index={index} />} />
-                ))}
-              </TabBarView>
+              <KeptTabPages
+                controller={c.tabController}
+                tabs={c.tabs}
+                page={(_, index) => <InfoCollectionSubList controller={c} index={index} />}
+              />
             </div>
           </div>
         ) : (

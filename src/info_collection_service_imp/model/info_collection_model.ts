@@ -1,11 +1,11 @@
 // The records of the information-collection replies: a collection in lists, a page of a list, the detail of one
 // collection with its result groups and pupils, and the export reply.
 import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
+import { StatisticsGroup } from '@/common_ui_service_imp/event_card/statistics_group';
 import { S } from '@/generated/l10n';
 import type { CollectionAddResult } from '@/info_collection_service_imp/model/collection_add_result';
 import { readQuestionItems } from '@/info_collection_service_imp/model/collection_question_parser';
-import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import {
   StringFileSelectedExtension,
   type FileSelectedModel,
@@ -52,7 +52,7 @@ export interface InfoCollectionItemFields {
 }
 
 /** One collection in a list, drawn by the shared event card. */
-export class InfoCollectionItemModel extends EventItemModel implements InfoCollectionItemFields {
+export class InfoCollectionItemModel extends PublishedItemModel implements InfoCollectionItemFields {
   eventId?: number;
   title: string | undefined;
   content?: string;
@@ -153,15 +153,7 @@ export class InfoCollectionItemModel extends EventItemModel implements InfoColle
     return this.createdAt;
   }
 
-  get showEventStatus(): number | undefined {
-    return this.eventStatus;
-  }
-
   get isItemTop(): boolean {
-    return false;
-  }
-
-  get hasCover(): boolean {
     return false;
   }
 
@@ -175,37 +167,12 @@ export class InfoCollectionItemModel extends EventItemModel implements InfoColle
     return this.studentInfo?.name ?? users.currentUser?.studentName ?? '';
   }
 
-  get otherTagContent(): undefined {
-    return undefined;
-  }
-
-  /** The card's content line: the collection's description. */
-  get showContent(): string | undefined {
-    return this.content;
-  }
-
-  get teacherName(): string | undefined {
-    return this.memberInfo?.name;
-  }
-
-  get teacherHeadIcon(): string {
-    return service(AppCommonService).fileUrlPreviewAssemble(this.memberInfo?.photo ?? '');
-  }
-
   get allCount(): number | undefined {
     return this.receiveCount;
   }
 
   get doneCount(): number {
     return Math.min(this.receiveCount ?? 0, this.completeCount ?? 0);
-  }
-
-  get clockedInNum(): undefined {
-    return undefined;
-  }
-
-  get clockInTotalNum(): undefined {
-    return undefined;
   }
 }
 
@@ -264,28 +231,9 @@ export class CollectionStudentInfo extends StudentInfo {
 }
 
 /** One result group ("已提交", "未提交"). */
-export class Statistics {
-  constructor(
-    readonly title?: string,
-    readonly users?: CollectionStudentInfo[],
-    readonly count?: number,
-  ) {}
+export type Statistics = StatisticsGroup<CollectionStudentInfo>;
 
-  static fromJson(json: JsonMap): Statistics {
-    return new Statistics(
-      jsonStr(json, 'title'),
-      jsonList(json, 'users', CollectionStudentInfo.fromJson),
-      jsonNum(json, 'count'),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { title: this.title ?? null };
-    if (this.users !== undefined) json['users'] = this.users.map((u) => u.toJson());
-    json['count'] = this.count ?? null;
-    return json;
-  }
-}
+const readStatistics = StatisticsGroup.readerOf(CollectionStudentInfo.fromJson);
 
 export interface CollectionInfoFields {
   eventId?: number;
@@ -368,7 +316,7 @@ export class CollectionInfoModel implements CollectionInfoFields {
       studentInfo: record(json, 'student_info', StudentInfo.fromJson),
       questionStatus: jsonNum(json, 'question_status'),
       completeStatus: jsonNum(json, 'complete_status'),
-      statistics: jsonList(json, 'statistics', Statistics.fromJson),
+      statistics: jsonList(json, 'statistics', readStatistics),
       details: jsonList(json, 'details', CompleteStudentInfo.fromJson),
       receiveMember: jsonStr(json, 'receive_member'),
       receiveStudent: jsonStr(json, 'receive_student'),

@@ -200,6 +200,7 @@ describe('notice detail texts', () => {
     [{ timing_time: 1714523400, create_at: '2024-04-30 10:00:00' }, '2024-05-01 08:30'],
     [{ timing_time: 1714523400000 }, '2024-05-01 08:30'],
     [{ create_at: '2024-04-30 10:00:00' }, '2024-04-30 10:00:00'],
+    [{ timing_time: 0, create_at: '2024-04-30 10:00:00' }, '2024-04-30 10:00:00'],
     [{}, ''],
   ])('publish time of %o', (json, expected) => {
     expect(noticePublishTimeText(NoticeInfoModel.fromJson(json))).toBe(expected);

@@ -22,13 +22,13 @@ import type { FileSelectedModel } from '@/services/common_ui_service/model/file_
 import { Apis } from '@/services/network_service/apis';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
+import { FixedTitleScroll } from '@/common_ui_service_imp/event_card/fixed_title_scroll';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { screenMetrics, sp, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
 import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
-import { CommonConst } from '@/utils/common/common_const';
 
 /** A route argument as text: "" when absent. */
 export function routeArgText(args: unknown, key: string): string {
@@ -54,12 +54,11 @@ export class NoticeDetailController extends Controller {
   readonly shareImageKey = createRef<HTMLDivElement>();
   tabController: TabController = new TabController({ length: 0 });
   private tabListener: IReactionDisposer | undefined;
-  private scrollTarget: HTMLElement | undefined;
-  private readonly onScroll = () => this.scrollChanged();
+  private readonly scroll = new FixedTitleScroll((show) => this.setShowFixedTitle(show));
 
   constructor() {
     super();
-    makeObservable<NoticeDetailController, 'applyInfo'>(this, {
+    makeObservable<NoticeDetailController, 'applyInfo' | 'setShowFixedTitle'>(this, {
       errorMessage: observable,
       pageStatus: observable,
       contentExpanded: observable,
@@ -69,7 +68,7 @@ export class NoticeDetailController extends Controller {
       noticeInfo: observableRef,
       showFixedTitle: observable,
       applyInfo: action,
-      scrollChanged: action,
+      setShowFixedTitle: action,
       toggleExpanded: action,
     });
   }
@@ -97,8 +96,7 @@ export class NoticeDetailController extends Controller {
   override onClose(): void {
     this.tabListener?.();
     this.tabListener = undefined;
-    this.scrollTarget?.removeEventListener('scroll', this.onScroll);
-    this.scrollTarget = undefined;
+    this.scroll.attach(null);
     this.tabController.dispose();
     if (this.isFamily) this.refreshNoticeList();
   }
@@ -117,21 +115,12 @@ export class NoticeDetailController extends Controller {
     );
   }
 
-  /** The view hands over its scrolling element once it is mounted. */
+  /** The view hands over its scrolling element once it is mounted, and null when it goes. */
   attachScroll(element: HTMLElement | null): void {
-    if (element === this.scrollTarget) return;
-    this.scrollTarget?.removeEventListener('scroll', this.onScroll);
-    this.scrollTarget = element ?? undefined;
-    this.scrollTarget?.addEventListener('scroll', this.onScroll, { passive: true });
+    this.scroll.attach(element);
   }
 
-  /** The fixed title shows once the top card has scrolled away or the page is at its end. */
-  scrollChanged(): void {
-    const el = this.scrollTarget;
-    if (el === undefined) return;
-    const offset = Math.ceil(el.scrollTop);
-    const maxExtent = Math.trunc(el.scrollHeight - el.clientHeight);
-    const show = offset > w(51) + CommonConst.paddingTop || offset > maxExtent - 1;
+  private setShowFixedTitle(show: boolean): void {
     if (show !== this.showFixedTitle) this.showFixedTitle = show;
   }
 

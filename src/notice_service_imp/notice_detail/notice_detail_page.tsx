@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { TabBarView } from '@/basic_components/tab_bar/tab_bar_view';
-import { WidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
 import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
-import { ShareCoverWidget } from '@/common_ui_service_imp/share/share_cover_widget';
+import {
+  DetailFooterBar,
+  DetailShareAction,
+  OffstageShareCover,
+} from '@/common_ui_service_imp/event_card/event_detail_widgets';
 import { FunctionTopCardWidget } from '@/common_ui_service_imp/tab/function_top_card_widget';
-import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
-import { S } from '@/generated/l10n';
 import { NoticeDetailController } from '@/notice_service_imp/notice_detail/notice_detail_controller';
 import {
   NoticeContentWidget,
@@ -22,25 +23,11 @@ import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
 import { sp, w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
-import { CommonConst } from '@/utils/common/common_const';
 
 const Footer = observer(function Footer({ c }: { c: NoticeDetailController }) {
   const enabled = c.footerEnabled;
   return (
-    <div
-      data-testid="notice-detail-footer"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: color(0xfff8f8f8),
-        display: 'flex',
-        justifyContent: 'center',
-        paddingTop: w(20),
-        paddingBottom: CommonConst.btnScrollCommonPaddingBottom,
-      }}
-    >
+    <DetailFooterBar testId="notice-detail-footer" background={0xfff8f8f8}>
       <CommonButton
         onTap={() => c.footerTap()}
         text={c.footerLabel}
@@ -49,7 +36,7 @@ const Footer = observer(function Footer({ c }: { c: NoticeDetailController }) {
         height={w(44)}
         textStyle={{ fontSize: sp(16), color: color(0xffffffff) }}
       />
-    </div>
+    </DetailFooterBar>
   );
 });
 
@@ -66,11 +53,11 @@ export const NoticeDetailPage = observer(function NoticeDetailPage() {
         onRetry={() => void c.onRefreshData({ showLoading: true })}
         builder={() => (
           <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-            <div style={{ position: 'absolute', left: 0, top: '100%' }} aria-hidden>
-              <WidgetToImage globalKey={c.shareImageKey}>
-                <ShareCoverWidget functionEnum={FunctionEnum.notification} students={c.shareList} />
-              </WidgetToImage>
-            </div>
+            <OffstageShareCover
+              globalKey={c.shareImageKey}
+              functionEnum={FunctionEnum.notification}
+              students={c.shareList}
+            />
             <NoScrollBehavior style={{ position: 'absolute', inset: 0 }}>
               <div
                 ref={(el) => c.attachScroll(el)}
@@ -81,15 +68,7 @@ export const NoticeDetailPage = observer(function NoticeDetailPage() {
                   title={info?.title ?? ''}
                   bgImage="images/notice/bg_notice_top.svg"
                   showFixedTitle={c.showFixedTitle}
-                  rightWidget={
-                    isSchool ? (
-                      <TabRightWidget
-                        icon="images/common/ic_actionbar_share.svg"
-                        text={S.Share}
-                        onTap={() => void c.share()}
-                      />
-                    ) : undefined
-                  }
+                  rightWidget={isSchool ? <DetailShareAction onTap={() => void c.share()} /> : undefined}
                   cardContent={<NoticeInfoCardWidget c={c} />}
                 />
                 <NoticeContentWidget c={c} />

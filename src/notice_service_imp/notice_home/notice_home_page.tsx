@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { CommonTabBar } from '@/basic_components/tab_bar/common_tab_bar';
-import { KeepAliveWrapper } from '@/basic_components/tab_bar/keep_alive_wrapper';
 import { LineIndicator } from '@/basic_components/tab_bar/line_indicator';
-import { TabBarView } from '@/basic_components/tab_bar/tab_bar_view';
-import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
+import { KeptTabPages, PublishAction } from '@/common_ui_service_imp/event_card/event_list_parts';
 import { S } from '@/generated/l10n';
 import { NoticeHomeController } from '@/notice_service_imp/notice_home/notice_home_controller';
 import { NoticeSubList } from '@/notice_service_imp/notice_home/widget/notice_sub_list';
@@ -25,15 +23,7 @@ export const NoticeHomePage = observer(function NoticeHomePage() {
       errorType={c.errorType}
       title={S.NotificationList}
       onRetry={() => c.refreshCurrentTabView()}
-      rightView={
-        isSchool ? (
-          <TabRightWidget
-            icon="images/common/ic_event_publish.svg"
-            text={S.SendNotification}
-            onTap={() => c.sendNotification()}
-          />
-        ) : undefined
-      }
+      rightView={isSchool ? <PublishAction text={S.SendNotification} onTap={() => c.sendNotification()} /> : undefined}
       builder={() =>
         isSchool ? (
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xfff8f8f8) }}>
@@ -42,11 +32,11 @@ export const NoticeHomePage = observer(function NoticeHomePage() {
             </div>
             <div style={{ height: 1, background: color(0xffeeeeee) }} />
             <div style={{ flex: 1, minHeight: 0 }}>
-              <TabBarView controller={c.tabController}>
-                {c.tabViews.map((index) => (
-                  <KeepAliveWrapper key={index} child={<NoticeSubList index={index} />} />
-                ))}
-              </TabBarView>
+              <KeptTabPages
+                controller={c.tabController}
+                tabs={c.tabViews}
+                page={(index) => <NoticeSubList index={index} />}
+              />
             </div>
           </div>
         ) : (

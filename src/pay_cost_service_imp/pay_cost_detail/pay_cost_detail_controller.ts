@@ -26,13 +26,13 @@ import type { FileSelectedModel } from '@/services/common_ui_service/model/file_
 import { Apis } from '@/services/network_service/apis';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
+import { FixedTitleScroll } from '@/common_ui_service_imp/event_card/fixed_title_scroll';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { screenMetrics, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
 import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
-import { CommonConst } from '@/utils/common/common_const';
 
 /** What the family's footer offers. */
 export type PayFooterKind = 'locked' | 'paid' | 'confirm';
@@ -52,12 +52,11 @@ export class PayCostDetailController extends Controller {
   /** The capture view around the share cover. */
   readonly shareCoverKey = createRef<HTMLDivElement>();
   private tabListener: IReactionDisposer | undefined;
-  private scrollTarget: HTMLElement | undefined;
-  private readonly onScroll = () => this.scrollChanged();
+  private readonly scroll = new FixedTitleScroll((show) => this.setShowFixedTitle(show));
 
   constructor() {
     super();
-    makeObservable<PayCostDetailController, 'applyInfo' | '_tabChanged'>(this, {
+    makeObservable<PayCostDetailController, 'applyInfo' | '_tabChanged' | 'setShowFixedTitle'>(this, {
       pageStatus: observable,
       contentExpanded: observable,
       infoModel: observableRef,
@@ -68,7 +67,7 @@ export class PayCostDetailController extends Controller {
       applyInfo: action,
       _tabChanged: action,
       toggleExpanded: action,
-      scrollChanged: action,
+      setShowFixedTitle: action,
     });
   }
 
@@ -106,21 +105,12 @@ export class PayCostDetailController extends Controller {
     if (type !== undefined) this.currentTab = type;
   }
 
-  /** The view hands over its scrolling element once it is mounted. */
+  /** The view hands over its scrolling element once it is mounted, and null when it goes. */
   attachScroll(element: HTMLElement | null): void {
-    if (element === this.scrollTarget) return;
-    this.scrollTarget?.removeEventListener('scroll', this.onScroll);
-    this.scrollTarget = element ?? undefined;
-    this.scrollTarget?.addEventListener('scroll', this.onScroll, { passive: true });
+    this.scroll.attach(element);
   }
 
-  /** The fixed title shows once the top card has scrolled away or the page is at its end. */
-  scrollChanged(): void {
-    const el = this.scrollTarget;
-    if (el === undefined) return;
-    const offset = Math.ceil(el.scrollTop);
-    const maxExtent = Math.trunc(el.scrollHeight - el.clientHeight);
-    const show = offset > w(51) + CommonConst.paddingTop || offset > maxExtent - 1;
+  private setShowFixedTitle(show: boolean): void {
     if (show !== this.showFixedTitle) this.showFixedTitle = show;
   }
 

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { TabBarView } from '@/basic_components/tab_bar/tab_bar_view';
-import { WidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
 import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
-import { ShareCoverWidget } from '@/common_ui_service_imp/share/share_cover_widget';
+import {
+  DetailFooterBar,
+  DetailShareAction,
+  OffstageShareCover,
+} from '@/common_ui_service_imp/event_card/event_detail_widgets';
 import { FunctionTopCardWidget } from '@/common_ui_service_imp/tab/function_top_card_widget';
-import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
 import { S } from '@/generated/l10n';
 import { PayCostDetailController } from '@/pay_cost_service_imp/pay_cost_detail/pay_cost_detail_controller';
 import {
@@ -30,7 +32,7 @@ const SchoolBody = observer(function SchoolBody({ c }: { c: PayCostDetailControl
           { key: 'paid', users: [], showTime: true },
           { key: 'unpaid', users: [], showTime: false },
         ]
-      : groups.map((g, i) => ({ key: `${i}`, users: g.users ?? [], showTime: (g.title ?? '').includes(S.Has) }));
+      : groups.map((g, i) => ({ key: `${i}`, users: g.users ?? [], showTime: g.isCompleted }));
   return (
     <TabBarView controller={c.tabController}>
       {lists.map((l) => (
@@ -42,20 +44,7 @@ const SchoolBody = observer(function SchoolBody({ c }: { c: PayCostDetailControl
 
 const Footer = observer(function Footer({ c }: { c: PayCostDetailController }) {
   return (
-    <div
-      data-testid="pay-detail-footer"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: color(0xfff8f8f8),
-        display: 'flex',
-        justifyContent: 'center',
-        paddingTop: w(20),
-        paddingBottom: CommonConst.btnScrollCommonPaddingBottom,
-      }}
-    >
+    <DetailFooterBar testId="pay-detail-footer" background={0xfff8f8f8}>
       {c.isSchool ? (
         <CommonButton
           onTap={() => void c.remind()}
@@ -67,7 +56,7 @@ const Footer = observer(function Footer({ c }: { c: PayCostDetailController }) {
       ) : (
         <PayFamilyFooter c={c} />
       )}
-    </div>
+    </DetailFooterBar>
   );
 });
 
@@ -83,11 +72,11 @@ export const PayCostDetailPage = observer(function PayCostDetailPage() {
         onRetry={() => void c.onRefreshData({ showLoading: true })}
         builder={() => (
           <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-            <div style={{ position: 'absolute', left: 0, top: '100%' }} aria-hidden>
-              <WidgetToImage globalKey={c.shareCoverKey}>
-                <ShareCoverWidget functionEnum={FunctionEnum.payCost} students={c.shareList} />
-              </WidgetToImage>
-            </div>
+            <OffstageShareCover
+              globalKey={c.shareCoverKey}
+              functionEnum={FunctionEnum.payCost}
+              students={c.shareList}
+            />
             <NoScrollBehavior style={{ position: 'absolute', inset: 0 }}>
               <div
                 ref={(el) => c.attachScroll(el)}
@@ -99,15 +88,7 @@ export const PayCostDetailPage = observer(function PayCostDetailPage() {
                   bgImage="images/pay/bg_pay_cost.svg"
                   showFixedTitle={c.showFixedTitle}
                   expandedHeight={w(228) + CommonConst.paddingTop}
-                  rightWidget={
-                    c.isSchool ? (
-                      <TabRightWidget
-                        icon="images/common/ic_actionbar_share.svg"
-                        text={S.Share}
-                        onTap={() => void c.share()}
-                      />
-                    ) : undefined
-                  }
+                  rightWidget={c.isSchool ? <DetailShareAction onTap={() => void c.share()} /> : undefined}
                   cardContent={<PayCostInfoWidget c={c} />}
                 />
                 <PayContentWidget c={c} />

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { CommonTabBar } from '@/basic_components/tab_bar/common_tab_bar';
-import { KeepAliveWrapper } from '@/basic_components/tab_bar/keep_alive_wrapper';
 import { LineIndicator } from '@/basic_components/tab_bar/line_indicator';
-import { TabBarView } from '@/basic_components/tab_bar/tab_bar_view';
-import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
+import { KeptTabPages, PublishAction } from '@/common_ui_service_imp/event_card/event_list_parts';
 import { S } from '@/generated/l10n';
 import { PayCostHomeController } from '@/pay_cost_service_imp/pay_cost_home/pay_cost_home_controller';
 import { PayCostSubList } from '@/pay_cost_service_imp/pay_cost_home/widget/pay_cost_sub_list';
@@ -27,26 +25,18 @@ export const PayCostHomePage = observer(function PayCostHomePage() {
         errorType={ErrorTypeEnum.dataLoad}
         errorText=""
         onRetry={() => void c.refreshCurrentTabView({ showLoading: true })}
-        rightView={
-          isSchool ? (
-            <TabRightWidget
-              icon="images/common/ic_event_publish.svg"
-              text={S.SendPay}
-              onTap={() => c.createPayment()}
-            />
-          ) : undefined
-        }
+        rightView={isSchool ? <PublishAction text={S.SendPay} onTap={() => c.createPayment()} /> : undefined}
         builder={() => (
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             {isSchool ? <CommonTabBar tabs={c.tabs} controller={c.tabController} indicator={indicator} /> : null}
             <div style={{ height: 1, background: color(0xffeeeeee) }} />
             <div style={{ flex: 1, minHeight: 0 }}>
               {isSchool ? (
-                <TabBarView controller={c.tabController}>
-                  {c.tabs.map((label, index) => (
-                    <KeepAliveWrapper key={label} child={<PayCostSubList controller={c} index={index} />} />
-                  ))}
-                </TabBarView>
+                <KeptTabPages
+                  controller={c.tabController}
+                  tabs={c.tabs}
+                  page={(_, index) => <PayCostSubList controller={c} index={index} />}
+                />
               ) : (
                 <PayCostSubList controller={c} index={0} />
               )}

@@ -19,37 +19,12 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { Apis } from '@/services/network_service/apis';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
+import { FixedTitleScroll } from '@/common_ui_service_imp/event_card/fixed_title_scroll';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
 import { CompleteStudentInfo, type StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
-import { CommonConst } from '@/utils/common/common_const';
-
-/** Watches a page's scrolling element and reports whether the fixed title bar should show. */
-export class FixedTitleScroll {
-  private target: HTMLElement | undefined;
-  private readonly onScroll = () => this.changed();
-
-  constructor(private readonly apply: (show: boolean) => void) {}
-
-  attach(element: HTMLElement | null): void {
-    if (element === this.target) return;
-    this.target?.removeEventListener('scroll', this.onScroll);
-    this.target = element ?? undefined;
-    this.target?.addEventListener('scroll', this.onScroll, { passive: true });
-  }
-
-  /** Shown once the top card has scrolled away, or at the end of the page. */
-  changed(): void {
-    const el = this.target;
-    if (el === undefined) return;
-    const offset = Math.ceil(el.scrollTop);
-    const maxExtent = Math.trunc(el.scrollHeight - el.clientHeight);
-    this.apply(offset > w(51) + CommonConst.paddingTop || offset > maxExtent - 1);
-  }
-}
 
 function toComplete(s: StatisticsStudentInfo, isComplete: number): CompleteStudentInfo {
   return new CompleteStudentInfo({

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { TabBarView } from '@/basic_components/tab_bar/tab_bar_view';
-import { WidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
 import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
-import { ShareCoverWidget } from '@/common_ui_service_imp/share/share_cover_widget';
+import {
+  DetailFooterBar,
+  DetailShareAction,
+  OffstageShareCover,
+} from '@/common_ui_service_imp/event_card/event_detail_widgets';
 import { FunctionTopCardWidget } from '@/common_ui_service_imp/tab/function_top_card_widget';
-import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
 import { S } from '@/generated/l10n';
 import { ScoreClassController } from '@/score_service_imp/score_class/score_class_controller';
 import { ScoreTabListWidget, ScoreTabWidget } from '@/score_service_imp/score_class/widget/score_tab_widgets';
@@ -20,19 +22,7 @@ import { CommonConst } from '@/utils/common/common_const';
 
 const Footer = observer(function Footer({ c }: { c: ScoreClassController }) {
   return (
-    <div
-      data-testid="score-class-footer"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        paddingTop: w(20),
-        paddingBottom: CommonConst.btnScrollCommonPaddingBottom,
-      }}
-    >
+    <DetailFooterBar testId="score-class-footer">
       <CommonButton
         onTap={() => void c.remind()}
         text={S.OneClickAlert}
@@ -40,7 +30,7 @@ const Footer = observer(function Footer({ c }: { c: ScoreClassController }) {
         height={w(44)}
         textStyle={{ fontSize: sp(16) }}
       />
-    </div>
+    </DetailFooterBar>
   );
 });
 
@@ -56,11 +46,11 @@ export const ScoreClassPage = observer(function ScoreClassPage() {
         onRetry={() => void c.getScoreInfo({ showLoading: true })}
         builder={() => (
           <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-            <div style={{ position: 'absolute', left: 0, top: '100%' }} aria-hidden>
-              <WidgetToImage globalKey={c.shareCoverKey}>
-                <ShareCoverWidget functionEnum={FunctionEnum.privateScore} students={c.shareList} />
-              </WidgetToImage>
-            </div>
+            <OffstageShareCover
+              globalKey={c.shareCoverKey}
+              functionEnum={FunctionEnum.privateScore}
+              students={c.shareList}
+            />
             <NoScrollBehavior style={{ position: 'absolute', inset: 0 }}>
               <div
                 ref={(el) => c.scroll.attach(el)}
@@ -72,15 +62,7 @@ export const ScoreClassPage = observer(function ScoreClassPage() {
                   bgImage="images/score/bg_stu_score.svg"
                   showFixedTitle={c.showFixedTitle}
                   expandedHeight={w(140) + CommonConst.paddingTop}
-                  rightWidget={
-                    c.isSchool ? (
-                      <TabRightWidget
-                        icon="images/common/ic_actionbar_share.svg"
-                        text={S.Share}
-                        onTap={() => void c.share()}
-                      />
-                    ) : undefined
-                  }
+                  rightWidget={c.isSchool ? <DetailShareAction onTap={() => void c.share()} /> : undefined}
                   cardContent={
                     <ScoreInfoLines publisher={info?.member_id} createdAt={info?.created_at} date={info?.date} />
                   }

@@ -4,7 +4,6 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
 import { S } from '@/generated/l10n';
-import { FixedTitleScroll } from '@/score_service_imp/score_class/score_class_controller';
 import { ScoreDetailApi } from '@/score_service_imp/score_detail/api/score_detail_api';
 import { orderedEntries, type ScoreInfoData } from '@/score_service_imp/score_detail/model/student_score_info_model';
 import { ScoreHomeController } from '@/score_service_imp/score_home/score_home_controller';
@@ -12,6 +11,7 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { Apis } from '@/services/network_service/apis';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
+import { FixedTitleScroll } from '@/common_ui_service_imp/event_card/fixed_title_scroll';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';

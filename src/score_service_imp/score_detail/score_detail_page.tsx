@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
-import { PageEmptyWidget, StatusPage } from '@/basic_components/status_page/status_page';
+import { StatusPage } from '@/basic_components/status_page/status_page';
 import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
+import { DetailShareAction, DetailEmptyList } from '@/common_ui_service_imp/event_card/event_detail_widgets';
 import { FunctionTopCardWidget } from '@/common_ui_service_imp/tab/function_top_card_widget';
-import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
-import { S } from '@/generated/l10n';
 import { ScoreDetailController } from '@/score_service_imp/score_detail/score_detail_controller';
 import { ScoreInfoLines } from '@/score_service_imp/widget/score_info_lines';
 import { cellText } from '@/score_service_imp/widget/score_table_grid';
@@ -14,16 +13,8 @@ import { w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 
-function Empty() {
-  return (
-    <div style={{ height: w(400) }}>
-      <PageEmptyWidget backgroundColor={0xffffffff} top={w(20)} />
-    </div>
-  );
-}
-
 const ScoreListWidget = observer(function ScoreListWidget({ c }: { c: ScoreDetailController }) {
-  if ((c.infoModel?.exam ?? '') === '') return <Empty />;
+  if ((c.infoModel?.exam ?? '') === '') return <DetailEmptyList top={w(20)} />;
   const entries = c.scoreEntries.slice(0, c.columnCount);
   return (
     <div style={{ padding: `${w(5)}px ${w(16)}px` }}>
@@ -61,21 +52,13 @@ export const ScoreDetailPage = observer(function ScoreDetailPage() {
                 bgImage="images/score/bg_stu_score.svg"
                 showFixedTitle={c.showFixedTitle}
                 expandedHeight={w(144) + CommonConst.paddingTop}
-                rightWidget={
-                  c.showShare ? (
-                    <TabRightWidget
-                      icon="images/common/ic_actionbar_share.svg"
-                      text={S.Share}
-                      onTap={() => void c.share()}
-                    />
-                  ) : undefined
-                }
+                rightWidget={c.showShare ? <DetailShareAction onTap={() => void c.share()} /> : undefined}
                 cardContent={
                   <ScoreInfoLines publisher={info?.member_id} createdAt={info?.created_at} date={info?.date} />
                 }
               />
               <div style={{ background: color(0xffffffff), borderRadius: `${w(10)}px ${w(10)}px 0 0`, minHeight: w(400) }}>
-                {c.hasNoRow ? <Empty /> : <ScoreListWidget c={c} />}
+                {c.hasNoRow ? <DetailEmptyList top={w(20)} /> : <ScoreListWidget c={c} />}
               </div>
             </div>
           </NoScrollBehavior>

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { CommonTabBar } from '@/basic_components/tab_bar/common_tab_bar';
-import { KeepAliveWrapper } from '@/basic_components/tab_bar/keep_alive_wrapper';
 import { LineIndicator } from '@/basic_components/tab_bar/line_indicator';
-import { TabBarView } from '@/basic_components/tab_bar/tab_bar_view';
-import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
+import { KeptTabPages, PublishAction } from '@/common_ui_service_imp/event_card/event_list_parts';
 import { S } from '@/generated/l10n';
 import { ScoreHomeController } from '@/score_service_imp/score_home/score_home_controller';
 import { ScoreSubList } from '@/score_service_imp/score_home/widget/score_sub_list';
@@ -27,22 +25,18 @@ export const ScoreHomePage = observer(function ScoreHomePage() {
         errorType={ErrorTypeEnum.dataLoad}
         errorText={c.errorMsg}
         onRetry={() => void c.refreshCurrentTabView({ showLoading: true })}
-        rightView={
-          isSchool ? (
-            <TabRightWidget icon="images/common/ic_event_publish.svg" text={S.SendScore} onTap={() => c.sendScore()} />
-          ) : undefined
-        }
+        rightView={isSchool ? <PublishAction text={S.SendScore} onTap={() => c.sendScore()} /> : undefined}
         builder={() => (
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             {isSchool ? <CommonTabBar tabs={c.tabs} controller={c.tabController} indicator={indicator} /> : null}
             <div style={{ height: 1, background: color(0xffeeeeee) }} />
             <div style={{ flex: 1, minHeight: 0 }}>
               {isSchool ? (
-                <TabBarView controller={c.tabController}>
-                  {c.tabs.map((label, index) => (
-                    <KeepAliveWrapper key={label} child={<ScoreSubList controller={c} index={index} />} />
-                  ))}
-                </TabBarView>
+                <KeptTabPages
+                  controller={c.tabController}
+                  tabs={c.tabs}
+                  page={(_, index) => <ScoreSubList controller={c} index={index} />}
+                />
               ) : (
                 <ScoreSubList controller={c} index={0} />
               )}

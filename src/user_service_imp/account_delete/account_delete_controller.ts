@@ -6,13 +6,13 @@ import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_co
 import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { Controller } from '@/toolkit/controller';
 import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
 import { successText } from '@/user_service_imp/register/account_checks';
+import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep } from '@/user_service_imp/sms_code/sms_code_step';
 
 /** Deletes the signed-in account after an SMS code sent to its phone, then signs out to a guest. */
-export class AccountDeleteController extends Controller {
+export class AccountDeleteController extends SmsCodeFormController {
   status: StatusPageType = StatusPageType.loading;
   inputsComplete = false;
   /** A known account number cannot be changed here; only without one may the user type a number. */
@@ -63,19 +63,6 @@ export class AccountDeleteController extends Controller {
 
   _checkInput(): void {
     this.inputsComplete = this.phoneController.text.trim() !== '' && this.codeController.text.trim() !== '';
-  }
-
-  /** Seconds left on the code button; 0 while no countdown runs. */
-  get countdown(): number {
-    return this.smsStep.countdown;
-  }
-
-  send(): Promise<void> {
-    return this.smsStep.send();
-  }
-
-  resetTimer(): void {
-    this.smsStep.resetTimer();
   }
 
   /** Only the code travels: the back end deletes the account of the token, whatever the phone field shows. */

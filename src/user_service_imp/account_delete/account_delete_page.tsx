@@ -1,21 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { CommonInput } from '@/basic_components/common_input/common_input';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
-import { NumberInputFormatter } from '@/common_lib_plugin/utils/input_formatter';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
 import { sp, w } from '@/toolkit/screen_util';
 import { AccountDeleteController } from '@/user_service_imp/account_delete/account_delete_controller';
 import {
+  AccountCodeRow,
+  AccountDigitsField,
   AccountDivider,
+  AccountFormFrame,
   AccountMainButton,
-  AccountSmsButton,
   accountFieldPadding,
   accountPrimaryColor,
 } from '@/user_service_imp/register/widget/account_form_widgets';
-
-const digitFormatters = [new NumberInputFormatter(11)];
 
 /** "账号注销": the account's phone, an SMS code and the warning. */
 export const AccountDeletePage = observer(function AccountDeletePage() {
@@ -38,50 +37,45 @@ const AccountDeleteBody = observer(function AccountDeleteBody({
   controller: AccountDeleteController;
 }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${w(10)}px ${w(25)}px 0` }}>
-        {/* Editable only without a stored account number; then any text may be typed. */}
-        <CommonInput
-          controller={c.phoneController}
-          focusNode={c.phoneFocus}
-          hintText={S.PleaseInputCurrentPhone}
-          ariaLabel={S.PleaseInputCurrentPhone}
-          padding={accountFieldPadding()}
-          enabled={!c.phoneLocked}
-        />
-        <AccountDivider />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CommonInput
+    <AccountFormFrame
+      fields={
+        <>
+          {/* Editable only without a stored account number; then any text may be typed. */}
+          <CommonInput
+            controller={c.phoneController}
+            focusNode={c.phoneFocus}
+            hintText={S.PleaseInputCurrentPhone}
+            ariaLabel={S.PleaseInputCurrentPhone}
+            padding={accountFieldPadding()}
+            enabled={!c.phoneLocked}
+          />
+          <AccountDivider />
+          <AccountCodeRow step={c.smsStep} filled={false}>
+            <AccountDigitsField
               controller={c.codeController}
               focusNode={c.codeFocus}
               hintText={S.PleaseInputVerifyCode}
-              ariaLabel={S.PleaseInputVerifyCode}
-              padding={accountFieldPadding()}
-              keyboardType="phone"
               textInputAction="done"
-              inputFormatters={digitFormatters}
               onSubmitted={() => void c.submit()}
             />
             <AccountDivider />
+          </AccountCodeRow>
+          <div style={{ height: w(24) }} />
+          <div style={{ fontSize: sp(13), lineHeight: 18 / 13, color: color(accountPrimaryColor) }}>
+            {S.ImportantTips}
           </div>
-          <AccountSmsButton step={c.smsStep} filled={false} />
-        </div>
-        <div style={{ height: w(24) }} />
-        <div style={{ fontSize: sp(13), lineHeight: 18 / 13, color: color(accountPrimaryColor) }}>
-          {S.ImportantTips}
-        </div>
-        <div style={{ height: w(8) }} />
-        <div style={{ fontSize: sp(13), lineHeight: 18 / 13, color: color(0xff999999) }}>{S.AccountDeleteTips}</div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(16)}px 0 ${w(30)}px` }}>
+          <div style={{ height: w(8) }} />
+          <div style={{ fontSize: sp(13), lineHeight: 18 / 13, color: color(0xff999999) }}>{S.AccountDeleteTips}</div>
+        </>
+      }
+      button={
         <AccountMainButton
           testId="account_delete_button"
           text={S.Done}
           complete={c.inputsComplete}
           onTap={() => void c.submit()}
         />
-      </div>
-    </div>
+      }
+    />
   );
 });

@@ -4,14 +4,14 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
-import { Controller } from '@/toolkit/controller';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
 import { passwordFailure, routeTextArgument, successText } from '@/user_service_imp/register/account_checks';
+import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep, smsPhoneCheck } from '@/user_service_imp/sms_code/sms_code_step';
 
 /** Sets a new password with the phone and an SMS code, signed in or not; closes once the password is set. */
-export class PasswordResetController extends Controller {
+export class PasswordResetController extends SmsCodeFormController {
   status: StatusPageType = StatusPageType.loading;
   inputsComplete = false;
   pwdObscured = true;
@@ -85,19 +85,6 @@ export class PasswordResetController extends Controller {
 
   toggleConfirmObscured(): void {
     this.confirmObscured = !this.confirmObscured;
-  }
-
-  /** Seconds left on the code button; 0 while no countdown runs. */
-  get countdown(): number {
-    return this.smsStep.countdown;
-  }
-
-  send(): Promise<void> {
-    return this.smsStep.send();
-  }
-
-  resetTimer(): void {
-    this.smsStep.resetTimer();
   }
 
   private _checkPhone(phone: string): boolean {

@@ -6,17 +6,17 @@ import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_co
 import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { Controller } from '@/toolkit/controller';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
 import { passwordFailure, successText } from '@/user_service_imp/register/account_checks';
+import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep, smsPhoneCheck } from '@/user_service_imp/sms_code/sms_code_step';
 
 /**
  * Moves the account to another phone in two steps: the current password is confirmed, then the new number with
  * an SMS code sent to it. There is no way back to the first step inside the page.
  */
-export class PhoneModifiedController extends Controller {
+export class PhoneModifiedController extends SmsCodeFormController {
   status: StatusPageType = StatusPageType.loading;
   onFirstStep = true;
   /** The current phone only shows the account's number. */
@@ -126,19 +126,6 @@ export class PhoneModifiedController extends Controller {
     if (!this._checkPhone(phone, 'old') || !this._checkPwd(password)) return;
     if (!(await UserApi.changePhoneCheck(password)) || this.isClosed) return;
     action(() => (this.onFirstStep = false))();
-  }
-
-  /** Seconds left on the code button; 0 while no countdown runs. */
-  get countdown(): number {
-    return this.smsStep.countdown;
-  }
-
-  send(): Promise<void> {
-    return this.smsStep.send();
-  }
-
-  resetTimer(): void {
-    this.smsStep.resetTimer();
   }
 
   /** Step 2: the new phone with its code. */

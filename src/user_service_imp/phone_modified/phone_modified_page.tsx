@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { CommonInput } from '@/basic_components/common_input/common_input';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
-import { NumberInputFormatter } from '@/common_lib_plugin/utils/input_formatter';
 import { S } from '@/generated/l10n';
 import { useController } from '@/toolkit/deps';
-import { w } from '@/toolkit/screen_util';
 import { PhoneModifiedController } from '@/user_service_imp/phone_modified/phone_modified_controller';
 import {
+  AccountCodeRow,
+  AccountDigitsField,
   AccountDivider,
+  AccountFormFrame,
   AccountMainButton,
-  AccountSmsButton,
   PasswordEyeButton,
   accountFieldPadding,
 } from '@/user_service_imp/register/widget/account_form_widgets';
-
-const digitFormatters = [new NumberInputFormatter(11)];
 
 /** "修改手机号": the current password first, then the new number with its SMS code. */
 export const PhoneModifiedPage = observer(function PhoneModifiedPage() {
@@ -34,18 +31,9 @@ export const PhoneModifiedPage = observer(function PhoneModifiedPage() {
   );
 });
 
-function StepFrame({ fields, button }: { fields: ReactNode; button: ReactNode }) {
-  return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${w(10)}px ${w(25)}px 0` }}>{fields}</div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(16)}px 0 ${w(30)}px` }}>{button}</div>
-    </div>
-  );
-}
-
 const FirstStep = observer(function FirstStep({ controller: c }: { controller: PhoneModifiedController }) {
   return (
-    <StepFrame
+    <AccountFormFrame
       fields={
         <>
           <CommonInput
@@ -91,37 +79,26 @@ const FirstStep = observer(function FirstStep({ controller: c }: { controller: P
 
 const SecondStep = observer(function SecondStep({ controller: c }: { controller: PhoneModifiedController }) {
   return (
-    <StepFrame
+    <AccountFormFrame
       fields={
         <>
-          <CommonInput
+          <AccountDigitsField
             controller={c.newPhoneController}
             focusNode={c.newPhoneFocus}
             hintText={S.PleaseInputNewPhone}
-            ariaLabel={S.PleaseInputNewPhone}
-            padding={accountFieldPadding()}
-            keyboardType="phone"
             textInputAction="next"
-            inputFormatters={digitFormatters}
             onSubmitted={() => c.codeFocus.requestFocus()}
           />
           <AccountDivider />
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CommonInput
-                controller={c.codeController}
-                focusNode={c.codeFocus}
-                hintText={S.PleaseInputVerifyCode}
-                ariaLabel={S.PleaseInputVerifyCode}
-                padding={accountFieldPadding()}
-                keyboardType="phone"
-                textInputAction="done"
-                inputFormatters={digitFormatters}
-                onSubmitted={() => void c.submit()}
-              />
-            </div>
-            <AccountSmsButton step={c.smsStep} filled={false} />
-          </div>
+          <AccountCodeRow step={c.smsStep} filled={false}>
+            <AccountDigitsField
+              controller={c.codeController}
+              focusNode={c.codeFocus}
+              hintText={S.PleaseInputVerifyCode}
+              textInputAction="done"
+              onSubmitted={() => void c.submit()}
+            />
+          </AccountCodeRow>
           <AccountDivider />
         </>
       }

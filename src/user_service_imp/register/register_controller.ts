@@ -8,18 +8,18 @@ import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_co
 import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { Controller } from '@/toolkit/controller';
 import { Loading } from '@/toolkit/loading_host';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
 import { showPolicyCheckedDialog } from '@/user_service_imp/policy/policy_checked_dialog_widget';
 import { passwordFailure, routeTextArgument, successText } from '@/user_service_imp/register/account_checks';
+import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep } from '@/user_service_imp/sms_code/sms_code_step';
 
 const mainAppRoute = '/main_app_page';
 
 /** Registration with an SMS code; a registered user is signed in at once and lands on the main tab page. */
-export class RegisterController extends Controller {
+export class RegisterController extends SmsCodeFormController {
   status: StatusPageType = StatusPageType.loading;
   inputsComplete = false;
   pwdObscured = true;
@@ -74,10 +74,6 @@ export class RegisterController extends Controller {
     return [this.phoneController, this.codeController, this.pwdController, this.confirmController];
   }
 
-  get countdown(): number {
-    return this.smsStep.countdown;
-  }
-
   override onInit(): void {
     this.route = Nav.topPage;
     this.initData(routeTextArgument(Nav.arguments, 'phone'));
@@ -117,15 +113,6 @@ export class RegisterController extends Controller {
 
   togglePolicy(): void {
     this.policyAccepted = !this.policyAccepted;
-  }
-
-  /** The code button: the phone need only be non-empty here, the back end judges the number. */
-  send(): Promise<void> {
-    return this.smsStep.send();
-  }
-
-  resetTimer(): void {
-    this.smsStep.resetTimer();
   }
 
   private codeSentTo(phone: string): void {

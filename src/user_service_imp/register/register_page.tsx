@@ -6,13 +6,13 @@ import { StatusPage } from '@/basic_components/status_page/status_page';
 import { NumberInputFormatter } from '@/common_lib_plugin/utils/input_formatter';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { S } from '@/generated/l10n';
-import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
 import { sp, sw, w } from '@/toolkit/screen_util';
 import { RegisterController } from '@/user_service_imp/register/register_controller';
 import {
+  AccountCodeRow,
   AccountMainButton,
-  AccountSmsButton,
+  AccountPasswordTips,
   PasswordEyeButton,
   accountFieldIcon,
 } from '@/user_service_imp/register/widget/account_form_widgets';
@@ -67,22 +67,19 @@ const RegisterBody = observer(function RegisterBody({ controller: c }: { control
           onSubmitted={() => c.codeFocus.requestFocus()}
         />
         <div style={{ height: w(16) }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CommonInput
-              controller={c.codeController}
-              focusNode={c.codeFocus}
-              hintText={S.PleaseInputVerifyCode}
-              ariaLabel={S.PleaseInputVerifyCode}
-              leftView={accountFieldIcon('images/user/ic_verify_code_left.svg')}
-              keyboardType="phone"
-              textInputAction="next"
-              inputFormatters={digitFormatters}
-              onSubmitted={() => c.pwdFocus.requestFocus()}
-            />
-          </div>
-          <AccountSmsButton step={c.smsStep} filled />
-        </div>
+        <AccountCodeRow step={c.smsStep} filled>
+          <CommonInput
+            controller={c.codeController}
+            focusNode={c.codeFocus}
+            hintText={S.PleaseInputVerifyCode}
+            ariaLabel={S.PleaseInputVerifyCode}
+            leftView={accountFieldIcon('images/user/ic_verify_code_left.svg')}
+            keyboardType="phone"
+            textInputAction="next"
+            inputFormatters={digitFormatters}
+            onSubmitted={() => c.pwdFocus.requestFocus()}
+          />
+        </AccountCodeRow>
         <div style={{ height: w(16) }} />
         <CommonInput
           controller={c.pwdController}
@@ -121,7 +118,7 @@ const RegisterBody = observer(function RegisterBody({ controller: c }: { control
           }
         />
         <div style={{ height: w(10) }} />
-        <div style={{ fontSize: sp(12), lineHeight: 1.4, color: color(0xff999999) }}>{S.RegisterDesTips}</div>
+        <AccountPasswordTips />
         <div style={{ height: w(41) }} />
         <AccountMainButton
           testId="register_button"

@@ -1,7 +1,7 @@
 // One leave request in the lists, a page of a list and the list reply.
 import { envelopeOf, intOf, listOf, objectOf, textOf } from '@/ask_leave_service_imp/ask_leave_home/model/leave_json';
 import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
@@ -77,7 +77,7 @@ export function readLeaveCommon(json: JsonMap): LeaveCommonFields {
   };
 }
 
-export class LeaveListItem extends EventItemModel {
+export class LeaveListItem extends PublishedItemModel {
   readonly eventId: number | undefined;
   readonly title: string | undefined;
   readonly isPublish: number | undefined;
@@ -135,15 +135,7 @@ export class LeaveListItem extends EventItemModel {
     return json;
   }
 
-  get showEventStatus(): number | undefined {
-    return this.eventStatus;
-  }
-
   get isItemTop(): boolean {
-    return false;
-  }
-
-  get hasCover(): boolean {
     return false;
   }
 
@@ -151,19 +143,7 @@ export class LeaveListItem extends EventItemModel {
     return undefined;
   }
 
-  get otherTagContent(): undefined {
-    return undefined;
-  }
-
-  get showContent(): string | undefined {
-    return this.content;
-  }
-
-  get teacherName(): string | undefined {
-    return this.memberInfo?.name;
-  }
-
-  get teacherHeadIcon(): string {
+  override get teacherHeadIcon(): string {
     const photo = this.memberInfo?.photo;
     return photo === undefined ? '' : service(AppCommonService).fileUrlPreviewAssemble(photo);
   }
@@ -173,14 +153,6 @@ export class LeaveListItem extends EventItemModel {
   }
 
   get doneCount(): undefined {
-    return undefined;
-  }
-
-  get clockedInNum(): undefined {
-    return undefined;
-  }
-
-  get clockInTotalNum(): undefined {
     return undefined;
   }
 }

@@ -3,12 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { AskLeaveHomeController } from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
-import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
+import { EventCardList } from '@/common_ui_service_imp/event_card/event_card_list';
 import { color } from '@/toolkit/color';
-import { w } from '@/toolkit/screen_util';
 import { FunctionEnum } from '@/utils/common/app_enum';
-import { CommonConst } from '@/utils/common/common_const';
 
 export const AskLeaveSubList = observer(function AskLeaveSubList({
   controller: c,
@@ -19,7 +16,6 @@ export const AskLeaveSubList = observer(function AskLeaveSubList({
 }) {
   const status = c.tabStatuses[position] ?? StatusPageType.loading;
   const items = c.tabItems[position] ?? [];
-  const dates = showDateFlags(items);
   return (
     <div style={{ height: '100%', background: color(0xfff7f7f7) }}>
       <StatusPage
@@ -34,21 +30,12 @@ export const AskLeaveSubList = observer(function AskLeaveSubList({
         onRefresh={() => c.refreshTabView(position)}
         onLoading={() => c.loadMoreTabView(position)}
         builder={() => (
-          <div
-            data-testid={`leave-tab-${position}`}
-            style={{ paddingTop: w(10), paddingBottom: CommonConst.paddingBottom }}
-          >
-            {items.map((item, i) => (
-              <MsgListItemWidget
-                key={`${item.eventId ?? 'none'}-${i}`}
-                functionEnum={FunctionEnum.askForLeave}
-                index={i}
-                model={item}
-                showDate={dates[i] ?? false}
-                onTap={() => c.itemClick(item)}
-              />
-            ))}
-          </div>
+          <EventCardList
+            testId={`leave-tab-${position}`}
+            functionEnum={FunctionEnum.askForLeave}
+            items={items}
+            onTap={(item) => c.itemClick(item)}
+          />
         )}
       />
     </div>

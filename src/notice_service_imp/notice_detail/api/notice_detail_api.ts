@@ -1,35 +1,10 @@
-import { appToast } from '@/basic_components/app_toast/app_toast';
 import { NoticeInfoQueryModel, type NoticeInfoModel } from '@/notice_service_imp/notice_detail/model/notice_info_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
-import { Loading } from '@/toolkit/loading_host';
-import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { postEventRequest, withOverlay } from '@/utils/event_request';
 
 const SUCCESS = 100;
-
-export async function withOverlay<T>(shown: boolean, run: () => Promise<T>): Promise<T> {
-  if (shown) Loading.show();
-  try {
-    return await run();
-  } finally {
-    if (shown) Loading.dismiss();
-  }
-}
-
-/** A writing request about one notice: true on success; a refusal's message is toasted. */
-async function postEvent(path: string, eventId: string, success?: (ok: true) => void): Promise<true | undefined> {
-  const reply = await withOverlay(true, () =>
-    service(NetworkService).post(Apis.getRequestUrl(path), { event_id: eventId }, { createFn: BaseApiResp.fromJson }),
-  );
-  if (reply?.code === SUCCESS) {
-    success?.(true);
-    return true;
-  }
-  const msg = reply?.msg ?? '';
-  if (msg !== '') appToast(msg);
-  return undefined;
-}
 
 export const NoticeDetailApi = {
   /** The notice (possibly none) on success; otherwise the error callback hears the message. No toast. */
@@ -54,16 +29,16 @@ export const NoticeDetailApi = {
   },
 
   delete(eventId: string, success?: (ok: true) => void): Promise<true | undefined> {
-    return postEvent('/api/notice/delete', eventId, success);
+    return postEventRequest('/api/notice/delete', eventId, { onSuccess: success });
   },
 
   /** A family confirms receipt. */
   conform(eventId: string, success?: (ok: true) => void): Promise<true | undefined> {
-    return postEvent('/api/notice/conform', eventId, success);
+    return postEventRequest('/api/notice/conform', eventId, { onSuccess: success });
   },
 
   /** Reminds the pupils of the second group. */
   resend(eventId: string, success?: (ok: true) => void): Promise<true | undefined> {
-    return postEvent('/api/notice/resend', eventId, success);
+    return postEventRequest('/api/notice/resend', eventId, { onSuccess: success });
   },
 };

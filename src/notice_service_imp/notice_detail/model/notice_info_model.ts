@@ -1,47 +1,18 @@
 // The notice detail reply: one notice with its recipients grouped by state.
 import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
-import { S } from '@/generated/l10n';
+import { StatisticsGroup } from '@/common_ui_service_imp/event_card/statistics_group';
 import {
   StringFileSelectedExtension,
   type FileSelectedModel,
 } from '@/services/common_ui_service/model/file_selected_model';
 import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { CompleteStudentInfo, StatisticsStudentInfo, StudentInfo } from '@/user_service_imp/model/student_info';
+import { CompleteStudentInfo, StudentInfo } from '@/user_service_imp/model/student_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 function record<T>(json: JsonMap, key: string, build: (m: JsonMap) => T): T | undefined {
   const v = json[key];
   return isJsonMap(v) ? build(v) : undefined;
-}
-
-/** One group of recipients, as the back end words and orders it ("已查看", "未查看", …). */
-export class Statistics {
-  constructor(
-    readonly title?: string,
-    readonly users?: StatisticsStudentInfo[],
-    readonly count?: number,
-  ) {}
-
-  static fromJson(json: JsonMap): Statistics {
-    return new Statistics(
-      jsonStr(json, 'title'),
-      jsonList(json, 'users', StatisticsStudentInfo.fromJson),
-      jsonNum(json, 'count'),
-    );
-  }
-
-  /** A group whose pupils have done it: its title contains "已". */
-  get isCompleted(): boolean {
-    return (this.title ?? '').includes(S.Has);
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { title: this.title ?? null };
-    if (this.users !== undefined) json['users'] = this.users.map((u) => u.toJson());
-    json['count'] = this.count ?? null;
-    return json;
-  }
 }
 
 export interface NoticeInfoFields {
@@ -69,7 +40,7 @@ export interface NoticeInfoFields {
   member_info?: MemberInfo;
   student_info?: StudentInfo;
   classes_info?: ClassesInfo;
-  statistics?: Statistics[];
+  statistics?: StatisticsGroup[];
   details?: CompleteStudentInfo[];
 }
 
@@ -118,7 +89,7 @@ export class NoticeInfoModel implements NoticeInfoFields {
   readonly member_info?: MemberInfo;
   readonly student_info?: StudentInfo;
   readonly classes_info?: ClassesInfo;
-  readonly statistics?: Statistics[];
+  readonly statistics?: StatisticsGroup[];
   readonly details?: CompleteStudentInfo[];
 
   constructor(fields: NoticeInfoFields = {}) {
@@ -134,7 +105,7 @@ export class NoticeInfoModel implements NoticeInfoFields {
       member_info: record(json, 'member_info', MemberInfo.fromJson),
       student_info: record(json, 'student_info', StudentInfo.fromJson),
       classes_info: record(json, 'classes_info', ClassesInfo.fromJson),
-      statistics: jsonList(json, 'statistics', Statistics.fromJson),
+      statistics: jsonList(json, 'statistics', StatisticsGroup.fromJson),
       details: jsonList(json, 'details', CompleteStudentInfo.fromJson),
     });
   }

@@ -1,28 +1,27 @@
 // The parts of the notice detail: the information card of the top card, the content card, the view tab bar of
 // the pinned header and the pupil list of one tab.
 import { observer } from 'mobx-react-lite';
-import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
-import { CommonImage } from '@/basic_components/common_image/common_image';
-import { CommonText } from '@/basic_components/common_text/common_text';
-import { PageEmptyWidget } from '@/basic_components/status_page/status_page';
-import { CommonTabBar } from '@/basic_components/tab_bar/common_tab_bar';
-import { LineIndicator } from '@/basic_components/tab_bar/line_indicator';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
-import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
+import {
+  DetailContentCard,
+  DetailFunctionBar,
+  DetailFunctionEntry,
+  DetailInfoLine,
+  DetailTabBarCard,
+  DetailEmptyList,
+  StatisticsPupilLine,
+} from '@/common_ui_service_imp/event_card/event_detail_widgets';
 import { S } from '@/generated/l10n';
 import type { NoticeDetailController } from '@/notice_service_imp/notice_detail/notice_detail_controller';
 import type { NoticeInfoModel } from '@/notice_service_imp/notice_detail/model/notice_info_model';
-import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
-import { sp, w } from '@/toolkit/screen_util';
+import { w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
 import type { StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
 import { CommonConst } from '@/utils/common/common_const';
-
-const indicator = new LineIndicator();
 
 /** The recipients line: the class and its receiver count for school users, the pupil's name for families. */
 export function noticeAcceptorText(info: NoticeInfoModel | undefined, isSchool: boolean): string {
@@ -31,10 +30,10 @@ export function noticeAcceptorText(info: NoticeInfoModel | undefined, isSchool: 
   return `${info?.classes_info?.name ?? ''}${trParams(S.BracketPersonsWithNum, { num: count })}`;
 }
 
-/** The sending time when the notice was timed, else its creation time as sent. */
+/** The sending time when the notice was timed, else its creation time as sent (an untimed notice carries 0). */
 export function noticePublishTimeText(info: NoticeInfoModel | undefined): string {
   const timing = info?.timing_time;
-  if (timing !== undefined) return IntExtension.formatTime(timing, 'YYYY-MM-dd HH:mm');
+  if (timing !== undefined && timing > 0) return IntExtension.formatTime(timing, 'YYYY-MM-dd HH:mm');
   return info?.create_at ?? '';
 }
 
@@ -68,10 +67,6 @@ export function noticeTabTitles(info: NoticeInfoModel | undefined): string[] {
   return noticeTabGroups(info).map((g) => `${g.title}${trParams(S.BracketsWithNum, { num: String(g.users.length) })}`);
 }
 
-function InfoLine({ label, value }: { label: string; value: string }) {
-  return <CommonText text={`${label}${S.Colon}${value}`} textColor={0xffffffff} fontSize={sp(14)} maxLines={1} />;
-}
-
 export const NoticeInfoCardWidget = observer(function NoticeInfoCardWidget({ c }: { c: NoticeDetailController }) {
   const info = c.noticeInfo;
   const isSchool = service(UserService).userType.isSchool;
@@ -80,103 +75,44 @@ export const NoticeInfoCardWidget = observer(function NoticeInfoCardWidget({ c }
       data-testid="notice-info"
       style={{ display: 'flex', flexDirection: 'column', gap: w(5), padding: `${w(10)}px ${w(16)}px` }}
     >
-      <InfoLine label={S.Publisher} value={info?.member_info?.name ?? ''} />
-      <InfoLine label={S.Acceptor} value={noticeAcceptorText(info, isSchool)} />
-      <InfoLine label={S.PublishTime} value={noticePublishTimeText(info)} />
+      <DetailInfoLine label={S.Publisher} value={info?.member_info?.name ?? ''} />
+      <DetailInfoLine label={S.Acceptor} value={noticeAcceptorText(info, isSchool)} />
+      <DetailInfoLine label={S.PublishTime} value={noticePublishTimeText(info)} />
     </div>
   );
 });
 
-function FunctionEntry({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <SafeTapWidget
-      role="button"
-      aria-label={label}
-      onTap={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: w(44), gap: w(4) }}
-    >
-      <CommonImage url={icon} width={w(16)} height={w(16)} />
-      <CommonText text={label} textColor={0xff999999} fontSize={sp(13)} />
-    </SafeTapWidget>
-  );
-}
-
 export const NoticeContentWidget = observer(function NoticeContentWidget({ c }: { c: NoticeDetailController }) {
-  const expanded = c.contentExpanded;
   return (
-    <div
-      data-testid="notice-content"
-      style={{
-        margin: `0 ${w(16)}px ${w(10)}px`,
-        background: color(0xffffffff),
-        borderRadius: w(10),
-        padding: `${w(14)}px ${w(16)}px 0`,
-      }}
-    >
-      <div style={{ minHeight: w(30) }}>
-        <CommonText
-          text={c.noticeInfo?.content ?? ''}
-          textColor={0xff333333}
-          fontSize={sp(15)}
-          fontHeight={1.6}
-          maxLines={expanded ? undefined : 3}
-        />
-      </div>
-      {expanded ? (
-        <PickFileWidget
-          fileList={c.fileList}
-          isEdit={false}
-          itemDirection="vertical"
-          insets={{ left: 0, top: 12, right: 0, bottom: 12 }}
-          picMaxNum={20}
-          videoMaxNum={6}
-          audioMaxNum={6}
-          fileMaxNum={6}
-        />
-      ) : null}
-      {c.showExpandWidget ? (
-        <SafeTapWidget
-          role="button"
-          aria-label={expanded ? 'collapse' : 'expand'}
-          onTap={() => c.toggleExpanded()}
-          style={{ display: 'flex', justifyContent: 'center' }}
-        >
-          <div style={{ transform: expanded ? 'rotate(180deg)' : undefined, width: w(34) }}>
-            <CommonImage url="images/common/ic_msg_arrow_down.svg" width={w(34)} height={w(20)} />
-          </div>
-        </SafeTapWidget>
-      ) : null}
-      <div
-        style={{ borderTop: `1px solid ${color(0xffeeeeee)}`, display: 'flex', justifyContent: 'flex-end', gap: w(10) }}
-      >
-        <FunctionEntry icon="images/common/ic_fun_copy.svg" label={S.Copy} onTap={() => void c.copyValue()} />
-        {c.canEdit ? (
-          <>
-            <FunctionEntry icon="images/common/ic_fun_delete.svg" label={S.Delete} onTap={() => void c.delete()} />
-            <FunctionEntry icon="images/common/ic_fun_edit.svg" label={S.Edit} onTap={() => c.toEdit()} />
-          </>
-        ) : null}
-      </div>
-    </div>
+    <DetailContentCard
+      testId="notice-content"
+      content={c.noticeInfo?.content ?? ''}
+      foldedLines={3}
+      expanded={c.contentExpanded}
+      fileList={c.fileList}
+      showExpandWidget={c.showExpandWidget}
+      onToggleExpanded={() => c.toggleExpanded()}
+      functions={
+        <DetailFunctionBar>
+          <DetailFunctionEntry icon="images/common/ic_fun_copy.svg" label={S.Copy} onTap={() => void c.copyValue()} />
+          {c.canEdit ? (
+            <>
+              <DetailFunctionEntry
+                icon="images/common/ic_fun_delete.svg"
+                label={S.Delete}
+                onTap={() => void c.delete()}
+              />
+              <DetailFunctionEntry icon="images/common/ic_fun_edit.svg" label={S.Edit} onTap={() => c.toEdit()} />
+            </>
+          ) : null}
+        </DetailFunctionBar>
+      }
+    />
   );
 });
 
 export const NoticeViewWidget = observer(function NoticeViewWidget({ c }: { c: NoticeDetailController }) {
-  return (
-    <div
-      style={{
-        background: color(0xffffffff),
-        borderRadius: `${w(10)}px ${w(10)}px 0 0`,
-        margin: `0 ${w(16)}px`,
-        height: w(51),
-      }}
-    >
-      <div style={{ height: w(50) }}>
-        <CommonTabBar tabs={noticeTabTitles(c.noticeInfo)} controller={c.tabController} indicator={indicator} />
-      </div>
-      <div style={{ height: 1, background: color(0xffeeeeee) }} />
-    </div>
-  );
+  return <DetailTabBarCard tabs={noticeTabTitles(c.noticeInfo)} controller={c.tabController} />;
 });
 
 /** The pinned header of the notice detail: the view tab bar, 51 units high, under the collapsed title bar. */
@@ -200,7 +136,6 @@ export const NoticeDetailSubView = observer(function NoticeDetailSubView({
   users,
   isComplete,
 }: NoticeDetailSubViewProps) {
-  const ui = service(CommonUIService);
   const bottom = c.showFooterWidget ? CommonConst.btnCommonPaddingBottom : CommonConst.btnScrollCommonPaddingBottom;
   const list = users ?? [];
   return (
@@ -213,9 +148,7 @@ export const NoticeDetailSubView = observer(function NoticeDetailSubView({
         }}
       >
         {list.length === 0 ? (
-          <div style={{ height: w(400) }}>
-            <PageEmptyWidget backgroundColor={0xffffffff} text={S.NoResults} />
-          </div>
+          <DetailEmptyList />
         ) : (
           list.map((u, i) => (
             <div
@@ -228,15 +161,7 @@ export const NoticeDetailSubView = observer(function NoticeDetailSubView({
                 borderTop: i === 0 ? undefined : `1px solid ${color(0xffeeeeee)}`,
               }}
             >
-              {ui.studentHeaderImg(u.sex, u.photo, u.name, w(40), {
-                memberId: u.student_id === undefined ? undefined : String(u.student_id),
-              })}
-              <div style={{ marginLeft: w(10), display: 'flex', flexDirection: 'column' }}>
-                <CommonText text={u.name ?? ''} textColor={0xff333333} fontSize={sp(15)} />
-                {isComplete && (u.statisticsTime ?? '') !== '' ? (
-                  <CommonText text={u.statisticsTime ?? ''} textColor={0xff999999} fontSize={sp(12)} />
-                ) : null}
-              </div>
+              <StatisticsPupilLine user={u} showTime={isComplete} />
             </div>
           ))
         )}

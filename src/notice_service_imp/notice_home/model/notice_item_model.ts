@@ -1,8 +1,7 @@
 // One notice of the notice list, a page of the list and the list reply.
 import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
 import { S } from '@/generated/l10n';
-import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { trParams } from '@/toolkit/translations';
@@ -38,7 +37,7 @@ function record<T>(json: JsonMap, key: string, build: (m: JsonMap) => T): T | un
   return isJsonMap(v) ? build(v) : undefined;
 }
 
-export class NoticeItemModel extends EventItemModel implements NoticeItemFields {
+export class NoticeItemModel extends PublishedItemModel implements NoticeItemFields {
   readonly eventId: number | undefined;
   readonly title: string | undefined;
   readonly content?: string;
@@ -131,40 +130,8 @@ export class NoticeItemModel extends EventItemModel implements NoticeItemFields 
     return this.studentInfo?.name ?? '';
   }
 
-  get showEventStatus(): number | undefined {
-    return this.eventStatus;
-  }
-
-  get hasCover(): boolean {
-    return false;
-  }
-
-  get otherTagContent(): undefined {
-    return undefined;
-  }
-
-  get showContent(): string | undefined {
-    return this.content;
-  }
-
-  get teacherName(): string | undefined {
-    return this.memberInfo?.name;
-  }
-
-  get teacherHeadIcon(): string {
-    return service(AppCommonService).fileUrlPreviewAssemble(this.memberInfo?.photo ?? '');
-  }
-
   get allCount(): number | undefined {
     return this.receiveCount;
-  }
-
-  get clockedInNum(): undefined {
-    return undefined;
-  }
-
-  get clockInTotalNum(): undefined {
-    return undefined;
   }
 }
 

@@ -1,9 +1,9 @@
 import { withoutNulls } from '@/utils/common/request_params';
-import { withOverlay } from '@/pay_cost_service_imp/pay_cost_detail/api/pay_cost_detail_api';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { withOverlay } from '@/utils/event_request';
 
 const SUCCESS = 100;
 

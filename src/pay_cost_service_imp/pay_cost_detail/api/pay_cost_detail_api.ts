@@ -1,40 +1,10 @@
-import { appToast } from '@/basic_components/app_toast/app_toast';
 import { PayDetailQueryModel, type PayInfoModel } from '@/pay_cost_service_imp/pay_cost_detail/model/pay_detail_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
-import { Loading } from '@/toolkit/loading_host';
-import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { postEventRequest, withOverlay } from '@/utils/event_request';
 
 const SUCCESS = 100;
-
-export async function withOverlay<T>(shown: boolean, run: () => Promise<T>): Promise<T> {
-  if (shown) Loading.show();
-  try {
-    return await run();
-  } finally {
-    if (shown) Loading.dismiss();
-  }
-}
-
-/** A writing request about one collection: true on success; a refusal's message shows as a toast. */
-async function postEvent(
-  path: string,
-  eventId: string,
-  showLoading: boolean,
-  onSuccess?: () => void,
-): Promise<true | undefined> {
-  const reply = await withOverlay(showLoading, () =>
-    service(NetworkService).post(Apis.getRequestUrl(path), { event_id: eventId }, { createFn: BaseApiResp.fromJson }),
-  );
-  if (reply?.code === SUCCESS) {
-    onSuccess?.();
-    return true;
-  }
-  const msg = reply?.msg ?? '';
-  if (msg !== '') appToast(msg);
-  return undefined;
-}
 
 export const PayCostDetailApi = {
   /** The collection (possibly none) on success; otherwise `onError` hears the message. No toast. */
@@ -60,16 +30,16 @@ export const PayCostDetailApi = {
 
   /** Reminds the families who have not paid. */
   resend(eventId: string, onSuccess?: () => void): Promise<true | undefined> {
-    return postEvent('/api/pay/remind', eventId, true, onSuccess);
+    return postEventRequest('/api/pay/remind', eventId, { onSuccess });
   },
 
   /** Records that this family member opened the payee code. */
   checkPayCode(eventId: string): Promise<true | undefined> {
-    return postEvent('/api/pay/view-qrcode', eventId, false);
+    return postEventRequest('/api/pay/view-qrcode', eventId, { showLoading: false });
   },
 
   /** The family confirms it has paid. */
   payCost(eventId: string, onSuccess?: () => void): Promise<true | undefined> {
-    return postEvent('/api/pay/finish', eventId, true, onSuccess);
+    return postEventRequest('/api/pay/finish', eventId, { onSuccess });
   },
 };

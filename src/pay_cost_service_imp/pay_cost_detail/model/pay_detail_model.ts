@@ -1,12 +1,13 @@
 // One fee collection as its detail shows it, with the recipients grouped by paid and unpaid.
 import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { StatisticsGroup } from '@/common_ui_service_imp/event_card/statistics_group';
 import { jsonRecord } from '@/pay_cost_service_imp/pay_cost_home/model/pay_list_model';
 import {
   StringFileSelectedExtension,
   type FileSelectedModel,
 } from '@/services/common_ui_service/model/file_selected_model';
 import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { CompleteStudentInfo, StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
@@ -16,30 +17,6 @@ export const payStatusNotViewed = 3;
 export const payStatusViewed = 1;
 /** The family has confirmed its payment. */
 export const payStatusPaid = 2;
-
-/** One group of recipients (paid or unpaid), titled for its tab. */
-export class Statistics {
-  constructor(
-    readonly title?: string,
-    readonly users?: StatisticsStudentInfo[],
-    readonly count?: number,
-  ) {}
-
-  static fromJson(json: JsonMap): Statistics {
-    return new Statistics(
-      jsonStr(json, 'title'),
-      jsonList(json, 'users', StatisticsStudentInfo.fromJson),
-      jsonNum(json, 'count'),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { title: this.title ?? null };
-    if (this.users !== undefined) json['users'] = this.users.map((u) => u.toJson());
-    json['count'] = this.count ?? null;
-    return json;
-  }
-}
 
 export interface PayInfoFields {
   event_id?: number;
@@ -62,7 +39,7 @@ export interface PayInfoFields {
   classes_info?: ClassesInfo;
   member_info?: MemberInfo;
   /** Teacher view: the paid group first. */
-  statistics?: Statistics[];
+  statistics?: StatisticsGroup[];
   /** Teacher view: every recipient pupil. */
   details?: CompleteStudentInfo[];
   is_all?: number;
@@ -104,7 +81,7 @@ export class PayInfoModel implements PayInfoFields {
   readonly group_id?: string;
   readonly classes_info?: ClassesInfo;
   readonly member_info?: MemberInfo;
-  readonly statistics?: Statistics[];
+  readonly statistics?: StatisticsGroup[];
   readonly details?: CompleteStudentInfo[];
   readonly is_all?: number;
   readonly receive_member?: string;
@@ -132,7 +109,7 @@ export class PayInfoModel implements PayInfoFields {
       group_id: jsonStr(json, 'group_id'),
       classes_info: jsonRecord(json, 'classes_info', ClassesInfo.fromJson),
       member_info: jsonRecord(json, 'member_info', MemberInfo.fromJson),
-      statistics: jsonList(json, 'statistics', Statistics.fromJson),
+      statistics: jsonList(json, 'statistics', StatisticsGroup.fromJson),
       details: jsonList(json, 'details', CompleteStudentInfo.fromJson),
       is_all: jsonNum(json, 'is_all'),
       receive_member: jsonStr(json, 'receive_member'),

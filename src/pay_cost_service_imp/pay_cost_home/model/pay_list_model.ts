@@ -1,8 +1,7 @@
 // One fee collection of the list, a page of the list and the list reply.
 import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
 import { S } from '@/generated/l10n';
-import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { trParams } from '@/toolkit/translations';
@@ -35,7 +34,7 @@ export interface PayItemFields {
   eventStatus?: number;
 }
 
-export class PayItemModel extends EventItemModel {
+export class PayItemModel extends PublishedItemModel {
   readonly eventId: number | undefined;
   readonly title: string | undefined;
   readonly content: string | undefined;
@@ -104,15 +103,7 @@ export class PayItemModel extends EventItemModel {
     return json;
   }
 
-  get showEventStatus(): number | undefined {
-    return this.eventStatus;
-  }
-
   get isItemTop(): boolean {
-    return false;
-  }
-
-  get hasCover(): boolean {
     return false;
   }
 
@@ -127,22 +118,6 @@ export class PayItemModel extends EventItemModel {
     return users.currentUser?.studentName ?? '';
   }
 
-  get otherTagContent(): undefined {
-    return undefined;
-  }
-
-  get showContent(): string | undefined {
-    return this.content;
-  }
-
-  get teacherName(): string | undefined {
-    return this.memberInfo?.name;
-  }
-
-  get teacherHeadIcon(): string {
-    return service(AppCommonService).fileUrlPreviewAssemble(this.memberInfo?.photo ?? '');
-  }
-
   get allCount(): number | undefined {
     return this.receiveCount;
   }
@@ -150,14 +125,6 @@ export class PayItemModel extends EventItemModel {
   /** Never more than the recipients, whatever the counts say. */
   get doneCount(): number {
     return Math.min(this.completeCount ?? 0, this.receiveCount ?? 0);
-  }
-
-  get clockedInNum(): undefined {
-    return undefined;
-  }
-
-  get clockInTotalNum(): undefined {
-    return undefined;
   }
 }
 

@@ -2,15 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
-import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
+import { EventCardList } from '@/common_ui_service_imp/event_card/event_card_list';
 import { S } from '@/generated/l10n';
 import type { PayCostHomeController } from '@/pay_cost_service_imp/pay_cost_home/pay_cost_home_controller';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
-import { CommonConst } from '@/utils/common/common_const';
-import { w } from '@/toolkit/screen_util';
 import { FunctionEnum } from '@/utils/common/app_enum';
 
 export interface PayCostSubListProps {
@@ -23,7 +20,6 @@ export const PayCostSubList = observer(function PayCostSubList({ controller: c, 
   const items = c.tabItems[index] ?? [];
   const isSchool = service(UserService).userType.isSchool;
   const pullEnabled = status === StatusPageType.success || status === StatusPageType.empty;
-  const dates = showDateFlags(items);
   return (
     <StatusPage
       status={status}
@@ -39,18 +35,12 @@ export const PayCostSubList = observer(function PayCostSubList({ controller: c, 
       onRefresh={() => c.refreshTabView(index)}
       onLoading={() => c.loadMoreTabView(index)}
       builder={() => (
-        <div data-testid={`pay-tab-${index}`} style={{ paddingTop: w(10), paddingBottom: CommonConst.paddingBottom }}>
-          {items.map((item, i) => (
-            <MsgListItemWidget
-              key={`${item.eventId ?? 'none'}-${i}`}
-              functionEnum={FunctionEnum.payCost}
-              index={i}
-              model={item}
-              showDate={dates[i] ?? false}
-              onTap={() => c.itemClick(item)}
-            />
-          ))}
-        </div>
+        <EventCardList
+          testId={`pay-tab-${index}`}
+          functionEnum={FunctionEnum.payCost}
+          items={items}
+          onTap={(item) => c.itemClick(item)}
+        />
       )}
     />
   );

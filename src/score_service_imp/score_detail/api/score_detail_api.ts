@@ -1,4 +1,3 @@
-import { withOverlay } from '@/pay_cost_service_imp/pay_cost_detail/api/pay_cost_detail_api';
 import {
   StudentScoreInfoModel,
   type ScoreInfoData,
@@ -6,6 +5,7 @@ import {
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
+import { withOverlay } from '@/utils/event_request';
 
 const SUCCESS = 100;
 

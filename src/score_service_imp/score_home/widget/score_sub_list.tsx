@@ -2,15 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
-import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
+import { EventCardList } from '@/common_ui_service_imp/event_card/event_card_list';
 import { S } from '@/generated/l10n';
 import type { ScoreHomeController } from '@/score_service_imp/score_home/score_home_controller';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
-import { CommonConst } from '@/utils/common/common_const';
 
 export interface ScoreSubListProps {
   controller: ScoreHomeController;
@@ -21,7 +18,6 @@ export const ScoreSubList = observer(function ScoreSubList({ controller: c, inde
   const status = c.tabStatuses[index] ?? StatusPageType.loading;
   const items = c.tabItems[index] ?? [];
   const isSchool = service(UserService).userType.isSchool;
-  const dates = showDateFlags(items);
   return (
     <StatusPage
       status={status}
@@ -37,18 +33,12 @@ export const ScoreSubList = observer(function ScoreSubList({ controller: c, inde
       onRefresh={() => c.refreshTabView(index)}
       onLoading={() => c.loadMoreTabView(index)}
       builder={() => (
-        <div data-testid={`score-tab-${index}`} style={{ paddingTop: w(10), paddingBottom: CommonConst.paddingBottom }}>
-          {items.map((item, i) => (
-            <MsgListItemWidget
-              key={`${item.eventId ?? 'none'}-${i}`}
-              functionEnum={FunctionEnum.privateScore}
-              index={i}
-              model={item}
-              showDate={dates[i] ?? false}
-              onTap={() => c.itemClick(item)}
-            />
-          ))}
-        </div>
+        <EventCardList
+          testId={`score-tab-${index}`}
+          functionEnum={FunctionEnum.privateScore}
+          items={items}
+          onTap={(item) => c.itemClick(item)}
+        />
       )}
     />
   );

@@ -13,22 +13,31 @@ export function loginPolicyStyle(textColor: number): CSSProperties {
   return { fontSize: sp(11), lineHeight: 21 / 11, color: color(textColor) };
 }
 
-/** The consent line: a tap on a link opens its page, a tap anywhere else ticks or unticks the box. */
-export const LoginPolicyLine = observer(function LoginPolicyLine({ controller }: { controller: LoginController }) {
+/**
+ * The consent line of the sign-in and registration pages: a tap on a link opens its page, a tap anywhere else
+ * ticks or unticks the box.
+ */
+export function PolicyConsentLine({
+  accepted,
+  onToggle,
+  testId,
+}: {
+  accepted: boolean;
+  onToggle: () => void;
+  testId: string;
+}) {
   const plain = loginPolicyStyle(0xff777777);
   return (
     <SafeTapWidget
-      data-testid="login_policy_line"
+      data-testid={testId}
       role="checkbox"
-      aria-checked={controller.policyAccepted}
-      onTap={() => controller.togglePolicy()}
+      aria-checked={accepted}
+      onTap={onToggle}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <img
         alt=""
-        src={assetUrl(
-          controller.policyAccepted ? 'images/common/ic_box_checked.svg' : 'images/common/ic_box_unchecked.svg',
-        )}
+        src={assetUrl(accepted ? 'images/common/ic_box_checked.svg' : 'images/common/ic_box_unchecked.svg')}
         style={{ width: w(12), height: w(12), flexShrink: 0 }}
       />
       <span style={{ width: w(4), flexShrink: 0 }} />
@@ -37,5 +46,15 @@ export const LoginPolicyLine = observer(function LoginPolicyLine({ controller }:
         <PolicyLinkSpans linkStyle={loginPolicyStyle(0xffff4e0b)} plainStyle={plain} />
       </span>
     </SafeTapWidget>
+  );
+}
+
+export const LoginPolicyLine = observer(function LoginPolicyLine({ controller }: { controller: LoginController }) {
+  return (
+    <PolicyConsentLine
+      accepted={controller.policyAccepted}
+      onToggle={() => controller.togglePolicy()}
+      testId="login_policy_line"
+    />
   );
 });

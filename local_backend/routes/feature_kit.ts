@@ -1,0 +1,104 @@
+// What the routes of the class features (notices, fees, scores, questionnaires, leave) read and check alike:
+// the caller's class identity in a class that holds the feature, ids and texts of a request, and the JSON of
+// the members, classes and pupils they answer with.
+import { fail, ResultCode, callerOf, type Caller, type RouteContext } from '../router';
+import type { Store } from '../store';
+import { requireFeature } from './app_common';
+import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+
+export const schoolRoles: readonly number[] = [1, 2, 3];
+export const familyRoles: readonly number[] = [4, 5, 6];
+export const headTeacherRoles: readonly number[] = [1, 2];
+
+export function isSchool(role: number): boolean {
+  return schoolRoles.includes(role);
+}
+
+/** A caller acting as a member of a class. */
+export type FeatureCaller = Caller & { memberId: number; role: number; member: MemberRecord };
+
+/**
+ * The checked caller of a feature's route: signed in, acting as a member of a class that holds `feature` and,
+ * where `roles` is given, in one of them (the route's role list repeated, so that a handler never runs for
+ * another role; `refusal` is the message then).
+ */
+export function featureCaller(
+  ctx: RouteContext,
+  feature: number,
+  roles?: readonly number[],
+  refusal = '暂无权限操作',
+): FeatureCaller {
+  requireFeature(ctx, feature);
+  const c = callerOf(ctx);
+  const member = c.memberId === null ? undefined : ctx.store.table<MemberRecord>(UserTables.members).get(c.memberId);
+  if (member === undefined || c.role === null) fail(ResultCode.forbidden, '请先选择班级身份');
+  if (roles !== undefined && !roles.includes(c.role)) fail(ResultCode.forbidden, refusal);
+  return { ...c, memberId: member.id, role: c.role, member };
+}
+
+/** The caller may see the item: it is of the caller's class and, for a family, sent to the family's pupil. */
+export function seenBy(who: FeatureCaller, item: { classId: number }, receivers: readonly number[]): boolean {
+  if (item.classId !== who.member.classId) return false;
+  if (isSchool(who.role)) return true;
+  const own = who.member.studentId;
+  return own !== null && receivers.includes(own);
+}
+
+/** Its publisher, or a head teacher or deputy of the class, may change, remind or delete a published item. */
+export function mayChange(who: FeatureCaller, item: { publisherId: number }): boolean {
+  return headTeacherRoles.includes(who.role) || (isSchool(who.role) && item.publisherId === who.memberId);
+}
+
+/** A whole number given as a number or as text; anything else is refused. */
+export function idParam(value: unknown, name: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
+  return Number(text);
+}
+
+/** An id that may be absent ("" counts as absent); a bad one is refused. */
+export function optionalId(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return idParam(value, name);
+}
+
+/** Ids joined by ","; "" and a missing value give none, anything else that is not a list of ids is refused. */
+export function idList(value: unknown, name: string): number[] {
+  if (value === undefined || value === null || value === '') return [];
+  if (typeof value !== 'string' || !/^\d{1,9}(,\d{1,9})*$/.test(value)) fail(ResultCode.badRequest, `参数错误 ${name}`);
+  return [...new Set(value.split(',').map(Number))];
+}
+
+/** A text field of the body; missing gives "", anything but text is refused. */
+export function textParam(body: Record<string, unknown>, key: string): string {
+  const v = body[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') fail(ResultCode.badRequest, `参数错误 ${key}`);
+  return v;
+}
+
+export function pupilsOfClass(store: Store, classId: number): StudentRecord[] {
+  return [...store.table<StudentRecord>(UserTables.students).values()].filter((s) => s.classId === classId);
+}
+
+export function memberJson(store: Store, memberId: number): Record<string, unknown> | undefined {
+  const m = store.table<MemberRecord>(UserTables.members).get(memberId);
+  return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
+}
+
+export function classJson(store: Store, classId: number): Record<string, unknown> | undefined {
+  const c = store.table<ClassRecord>(UserTables.classes).get(classId);
+  return c && { class_id: c.id, name: c.name, grade: c.gradeName, photo: c.photo };
+}
+
+/** A pupil as the lists show it; a pupil no longer on record keeps its id with empty details. */
+export function studentJson(store: Store, studentId: number): Record<string, unknown> {
+  const s = store.table<StudentRecord>(UserTables.students).get(studentId);
+  return {
+    student_id: studentId,
+    name: s?.name ?? '',
+    photo: s?.photo ?? '',
+    sex: s?.sex ?? 0,
+    number: s?.number ?? '',
+  };
+}

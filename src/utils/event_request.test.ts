@@ -1,0 +1,68 @@
+import * as AppToast from '@/basic_components/app_toast/app_toast';
+import { NetworkService } from '@/services/network_service/network_service';
+import { Services } from '@/services/services';
+import { Loading } from '@/toolkit/loading_host';
+import { postEventRequest, withOverlay } from '@/utils/event_request';
+
+vi.mock('@/services/network_service/apis', () => ({
+  Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
+}));
+
+function backEnd(body: unknown | Error) {
+  const post = vi.fn(async (_url: string, _params: unknown, args?: { createFn?: (b: unknown) => unknown }) => {
+    if (body instanceof Error) return undefined;
+    return args?.createFn?.(body);
+  });
+  Services.resetForTest();
+  Services.register(NetworkService, () => ({ post }) as unknown as NetworkService);
+  return post;
+}
+
+describe('postEventRequest', () => {
+  let show: ReturnType<typeof vi.spyOn>;
+  let dismiss: ReturnType<typeof vi.spyOn>;
+  let toast: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    show = vi.spyOn(Loading, 'show').mockImplementation(() => {});
+    dismiss = vi.spyOn(Loading, 'dismiss').mockImplementation(() => {});
+    toast = vi.spyOn(AppToast, 'appToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('posts the event id under the overlay and reports success before answering true', async () => {
+    const post = backEnd({ code: 100, msg: 'success' });
+    const onSuccess = vi.fn();
+    expect(await postEventRequest('/api/pay/remind', '12', { onSuccess })).toBe(true);
+    expect(post.mock.calls[0]?.slice(0, 2)).toEqual(['https://api.test/api/pay/remind', { event_id: '12' }]);
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith(true);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', { code: 101, msg: '暂无权限' }, ['暂无权限']],
+    ['a refusal without message', { code: 101 }, undefined],
+    ['a transport failure', new Error('offline'), undefined],
+  ])('after %s answers nothing and toasts only a message', async (_, body, toasted) => {
+    backEnd(body);
+    const onSuccess = vi.fn();
+    expect(await postEventRequest('/api/exam/delete', '3', { onSuccess })).toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+    if (toasted === undefined) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledExactlyOnceWith(...toasted);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends without the overlay when asked', async () => {
+    backEnd({ code: 100 });
+    expect(await postEventRequest('/api/pay/view-qrcode', '1', { showLoading: false })).toBe(true);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('withOverlay dismisses the overlay when the request throws', async () => {
+    await expect(withOverlay(true, () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
