@@ -407,9 +407,12 @@ function registerChatRoutes(r: Router): void {
       if (ids.length === 0 || ids.every((id) => id === '')) fail(ResultCode.failure, '请选择成员');
       const receivers = new Map<number, MemberRecord>();
       for (const id of ids) {
+        // Choosing all teachers includes the sender, who is no receiver of their own message.
+        if (id.trim() === String(member.id)) continue;
         const partner = partnerOf(ctx.store, member, id);
         receivers.set(partner.id, partner);
       }
+      if (receivers.size === 0) fail(ResultCode.failure, '请选择成员');
       const content = textOf(body['content'], maxChatLength, '内容');
       for (const partner of receivers.values()) addChat(ctx.store, member, partner, content);
       return null;

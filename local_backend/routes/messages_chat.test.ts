@@ -154,6 +154,15 @@ describe('report and group message', () => {
     expect(detail(pupil, store, 1).chat.filter((m) => m.content === '明天 8:00 到校%')).toHaveLength(1);
   });
 
+  it('leaves the sender out when the chosen receivers include them', () => {
+    const store = seed();
+    post('/api/chats/group-add', headTeacher, store, { receiver: '1,3', content: '全体老师和家长' });
+    expect(detail(parent, store, 1).chat.at(-1)?.content).toBe('全体老师和家长');
+    expect(failureCode(() => post('/api/chats/group-add', headTeacher, store, { receiver: '1', content: 'x' }))).toBe(
+      101,
+    );
+  });
+
   it.each([
     ['a family', parent, '4', 403],
     ['a receiver outside the class', headTeacher, '3,2', 404],

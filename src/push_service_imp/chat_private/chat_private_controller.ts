@@ -118,7 +118,8 @@ export class ChatPrivateController extends Controller {
     await ChatPrivateApi.chatDetail(
       this.memberId,
       (msg) => {
-        if (this.isClosed || !isInit) return;
+        // Only the first load shows its failure, and not when a poll has meanwhile brought the conversation.
+        if (this.isClosed || !isInit || this.pageStatus === StatusPageType.success) return;
         runInAction(() => {
           this.errorMsg = msg;
           this.pageStatus = StatusPageType.error;

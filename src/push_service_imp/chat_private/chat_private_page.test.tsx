@@ -106,6 +106,23 @@ describe('conversation and polling', () => {
     expect(texts()).toEqual(['第1条', '第2条']);
   });
 
+  it('a first load that fails only after a poll has brought the conversation keeps the conversation', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let failFirst: (reply: unknown) => void = () => undefined;
+    net.on(DETAIL, () => new Promise((resolve) => (failFirst = resolve)));
+    await openChat();
+    net.on(DETAIL, () => reply(messages(2)));
+    await act(() => vi.advanceTimersByTimeAsync(chatPollMs));
+    expect(texts()).toEqual(['第1条', '第2条']);
+    await act(async () => {
+      failFirst({ code: 101, msg: '请求超时' });
+      await Promise.resolve();
+    });
+    await flush();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(texts()).toEqual(['第1条', '第2条']);
+  });
+
   it('a failing poll keeps what is shown', async () => {
     await openChat();
     detailReply = { code: 101, msg: '服务繁忙' };

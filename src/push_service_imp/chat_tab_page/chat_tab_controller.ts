@@ -34,6 +34,8 @@ export class ChatTabController extends Controller {
   /** Shared by all rows, so that a deletion can close every open row. */
   readonly swipeController = new SwipeActionController();
   private userListener: IReactionDisposer | undefined;
+  /** Counts the list loads; only the reply of the latest one is shown. */
+  private loadSeq = 0;
 
   constructor() {
     super();
@@ -71,9 +73,12 @@ export class ChatTabController extends Controller {
   }
 
   async refreshChatList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    // Loads overlap (tab switches, a deletion, a new identity); an older reply must not replace a newer one.
+    const seq = ++this.loadSeq;
+    const stale = () => this.isClosed || seq !== this.loadSeq;
     await ChatTabApi.chatList(
       (msg) => {
-        if (this.isClosed) return;
+        if (stale()) return;
         runInAction(() => {
           this.errorMsg = msg;
           this.pageStatus = StatusPageType.error;
@@ -81,7 +86,7 @@ export class ChatTabController extends Controller {
         this.refreshController.refreshFailed();
       },
       (data) => {
-        if (this.isClosed) return;
+        if (stale()) return;
         runInAction(() => {
           this.list = data ?? [];
           this.pageStatus = this.list.length > 0 ? StatusPageType.success : StatusPageType.empty;

@@ -155,6 +155,25 @@ describe('chat list', () => {
     expect(screen.getByTestId('page-empty')).toBeInTheDocument();
   });
 
+  it('a slower reply of an earlier load does not bring back a deleted conversation', async () => {
+    net.on(DELETE, () => ({ code: 100, msg: 'success' }));
+    mountOnHost(Embedded, stubs);
+    await flush();
+    // A reload started before the deletion answers only after the reload that follows it.
+    let answerEarlier: (reply: unknown) => void = () => undefined;
+    net.on(LIST, () => new Promise((resolve) => (answerEarlier = resolve)));
+    const earlier = deps.find(ChatTabController).refreshChatList();
+    net.on(LIST, () => ({ code: 100, data: [chats[0], chats[2]] }));
+    await act(() => deps.find(ChatTabController).deleteListItem('12'));
+    expect(rows()).toHaveLength(2);
+    await act(async () => {
+      answerEarlier({ code: 100, data: chats });
+      await earlier;
+    });
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByText('张小红')).toBeNull();
+  });
+
   it('makes no request while nobody is signed in and loads once a user signs in', async () => {
     setUser(undefined, UserTypeEnum.none);
     mountOnHost(Embedded, stubs);

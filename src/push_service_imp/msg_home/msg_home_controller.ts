@@ -18,6 +18,8 @@ export class MsgHomeController extends Controller {
   list: MsgItemModel[] = [];
   readonly refreshController = new RefreshController();
   private userListener: IReactionDisposer | undefined;
+  /** Counts the list loads; only the reply of the latest one is shown. */
+  private loadSeq = 0;
 
   constructor() {
     super();
@@ -62,9 +64,12 @@ export class MsgHomeController extends Controller {
   }
 
   onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<unknown> {
+    // Loads overlap (tab switches, read-all, a new identity); an older reply must not replace a newer one.
+    const seq = ++this.loadSeq;
+    const stale = () => this.isClosed || seq !== this.loadSeq;
     return MsgHomeApi.msgList(
       (msg) => {
-        if (this.isClosed) return;
+        if (stale()) return;
         runInAction(() => {
           this.errorMsg = msg;
           this.pageStatus = StatusPageType.error;
@@ -72,7 +77,7 @@ export class MsgHomeController extends Controller {
         this.refreshController.refreshFailed();
       },
       (data) => {
-        if (this.isClosed) return;
+        if (stale()) return;
         runInAction(() => {
           if (data === undefined || data.length === 0) {
             this.pageStatus = StatusPageType.empty;

@@ -94,6 +94,25 @@ describe('system messages', () => {
     expect(screen.queryAllByTestId('msg-unread')).toHaveLength(0);
   });
 
+  it('a slower reply of a load started before read-all does not bring the unread dots back', async () => {
+    net.on(LIST, () => ({ code: 100, data: messages }));
+    net.on(READ_ALL, () => ({ code: 100, msg: 'success' }));
+    mountOnHost(Embedded);
+    await flush();
+    let answerEarlier: (reply: unknown) => void = () => undefined;
+    net.on(LIST, () => new Promise((resolve) => (answerEarlier = resolve)));
+    const earlier = deps.find(MsgHomeController).onRefreshData();
+    net.on(LIST, () => ({ code: 100, data: messages.map((m) => ({ ...m, is_read: 1 })) }));
+    await act(() => deps.find(MsgHomeController).oneKeyReadAll());
+    await flush();
+    expect(screen.queryAllByTestId('msg-unread')).toHaveLength(0);
+    await act(async () => {
+      answerEarlier({ code: 100, data: messages });
+      await earlier;
+    });
+    expect(screen.queryAllByTestId('msg-unread')).toHaveLength(0);
+  });
+
   it('a refused read-all changes nothing and shows nothing', async () => {
     net.on(LIST, () => ({ code: 100, data: messages }));
     net.on(READ_ALL, () => ({ code: 101, msg: '稍后再试' }));
