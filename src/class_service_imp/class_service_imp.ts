@@ -1,11 +1,15 @@
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import * as circle from '@/class_service_imp/class_circle/class_circle_service_part';
-import { ClassFileHomeApi } from '@/class_service_imp/class_file/api/class_file_home_api';
-import * as headTeacher from '@/class_service_imp/class_proxy/head_teacher_service_part';
 import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import type { ClassService } from '@/services/class_service/class_service';
+
+// The class circle, the class files and the head-teacher requests come in their own chunks, on first use.
+const circlePart = () => import('@/class_service_imp/class_circle/class_circle_service_part');
+const classFiles = () =>
+  import('@/class_service_imp/class_file/api/class_file_home_api').then((m) => m.ClassFileHomeApi);
+const headTeacherPart = () => import('@/class_service_imp/class_proxy/head_teacher_service_part');
+const CircleTab = lazy(() => circlePart().then((m) => ({ default: () => m.circleTabPage() })));
 
 // The class tab comes in its own chunk, so the core that starts the application does not carry it.
 const ClassTab = lazy(() => import('@/class_service_imp/class_tab/class_tab').then((m) => ({ default: m.ClassTab })));
@@ -34,7 +38,7 @@ export class ClassServiceImp implements ClassService {
   }
 
   get circleTabPage(): ReactNode {
-    return circle.circleTabPage();
+    return createElement(Suspense, { fallback: null }, createElement(CircleTab));
   }
 
   circleComment(
@@ -42,19 +46,19 @@ export class ClassServiceImp implements ClassService {
     content: string,
     options?: { receiver?: string },
   ): Promise<CommentInfo | undefined> {
-    return circle.circleComment(postId, content, options);
+    return circlePart().then((m) => m.circleComment(postId, content, options));
   }
 
   circleLike(postId: string | undefined): Promise<boolean> {
-    return circle.circleLike(postId);
+    return circlePart().then((m) => m.circleLike(postId));
   }
 
   deleteCircleComment(postId: string | undefined, commentId: string | undefined): Promise<boolean> {
-    return circle.deleteCircleComment(postId, commentId);
+    return circlePart().then((m) => m.deleteCircleComment(postId, commentId));
   }
 
   circleCommentList(postId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined> {
-    return circle.circleCommentList(postId, id);
+    return circlePart().then((m) => m.circleCommentList(postId, id));
   }
 
   updateDotNum(model: RedDotModel | undefined): void {
@@ -64,18 +68,22 @@ export class ClassServiceImp implements ClassService {
   }
 
   deleteFile(fileId: string, isFolder: boolean): Promise<boolean> {
-    return ClassFileHomeApi.fileDelete(fileId, isFolder).catch(() => false);
+    return classFiles()
+      .then((api) => api.fileDelete(fileId, isFolder))
+      .catch(() => false);
   }
 
   moveFile(fileId: string, fromId: string, toId: string): Promise<boolean> {
-    return ClassFileHomeApi.fileMove(fileId, fromId, toId).catch(() => false);
+    return classFiles()
+      .then((api) => api.fileMove(fileId, fromId, toId))
+      .catch(() => false);
   }
 
   setProxyHeadTeacher(memberId: string): Promise<boolean> {
-    return headTeacher.setProxyHeadTeacher(memberId);
+    return headTeacherPart().then((m) => m.setProxyHeadTeacher(memberId));
   }
 
   transferHeadTeacher(memberId: string): Promise<boolean> {
-    return headTeacher.transferHeadTeacher(memberId);
+    return headTeacherPart().then((m) => m.transferHeadTeacher(memberId));
   }
 }

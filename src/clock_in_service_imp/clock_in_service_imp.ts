@@ -1,6 +1,9 @@
-import { ClockInCalendarApi } from '@/clock_in_service_imp/clock_in_calendar/api/clock_in_calendar_api';
 import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import type { ClockInService } from '@/services/clock_in_service/clock_in_service';
+
+// The requests come in the clock-in module's chunk, on the first comment operation.
+const api = () =>
+  import('@/clock_in_service_imp/clock_in_calendar/api/clock_in_calendar_api').then((m) => m.ClockInCalendarApi);
 
 /** Holds no state: each operation is one request; a failure yields none (or false). */
 export class ClockInServiceImp implements ClockInService {
@@ -10,7 +13,9 @@ export class ClockInServiceImp implements ClockInService {
     { receiver }: { receiver?: string } = {},
   ): Promise<CommentInfo | undefined> {
     let stored: CommentInfo | undefined;
-    await ClockInCalendarApi.comment(dayId, receiver, content, {
+    await (
+      await api()
+    ).comment(dayId, receiver, content, {
       success: (comment) => {
         stored = comment;
       },
@@ -20,7 +25,9 @@ export class ClockInServiceImp implements ClockInService {
 
   async like(dayId: string | undefined): Promise<boolean> {
     let toggled = false;
-    await ClockInCalendarApi.likeToggle(dayId, {
+    await (
+      await api()
+    ).likeToggle(dayId, {
       success: (ok) => {
         toggled = ok;
       },
@@ -30,7 +37,9 @@ export class ClockInServiceImp implements ClockInService {
 
   async excellentToggle(dayId: string | undefined): Promise<boolean> {
     let toggled = false;
-    await ClockInCalendarApi.excellentToggle(dayId, {
+    await (
+      await api()
+    ).excellentToggle(dayId, {
       success: (ok) => {
         toggled = ok;
       },
@@ -40,7 +49,9 @@ export class ClockInServiceImp implements ClockInService {
 
   async deleteComment(dayId: string | undefined, commentId: string | undefined): Promise<boolean> {
     let deleted = false;
-    await ClockInCalendarApi.deleteComment(dayId, commentId, {
+    await (
+      await api()
+    ).deleteComment(dayId, commentId, {
       success: (ok) => {
         deleted = ok;
       },
@@ -50,7 +61,9 @@ export class ClockInServiceImp implements ClockInService {
 
   async commentList(dayId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined> {
     let page: CommentListModelData | undefined;
-    await ClockInCalendarApi.commentList(dayId, id, {
+    await (
+      await api()
+    ).commentList(dayId, id, {
       success: (data) => {
         page = data;
       },

@@ -1,6 +1,9 @@
 import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
-import { JobExcellentWorkApi } from '@/job_service_imp/job_excellent_work/api/job_excellent_work_api';
 import type { JobService } from '@/services/job_service/job_service';
+
+// The requests come in the homework module's chunk, on the first comment operation.
+const api = () =>
+  import('@/job_service_imp/job_excellent_work/api/job_excellent_work_api').then((m) => m.JobExcellentWorkApi);
 
 /** Holds no state: each operation is one request, a failure yields none (or false). */
 export class JobServiceImp implements JobService {
@@ -10,7 +13,9 @@ export class JobServiceImp implements JobService {
     { receiver }: { receiver?: string } = {},
   ): Promise<CommentInfo | undefined> {
     let stored: CommentInfo | undefined;
-    await JobExcellentWorkApi.comment(workId, receiver, content, {
+    await (
+      await api()
+    ).comment(workId, receiver, content, {
       success: (comment) => {
         stored = comment;
       },
@@ -20,7 +25,9 @@ export class JobServiceImp implements JobService {
 
   async like(workId: string | undefined): Promise<boolean> {
     let toggled = false;
-    await JobExcellentWorkApi.likeToggle(workId, {
+    await (
+      await api()
+    ).likeToggle(workId, {
       success: (ok) => {
         toggled = ok;
       },
@@ -30,7 +37,9 @@ export class JobServiceImp implements JobService {
 
   async deleteComment(workId: string | undefined, commentId: string | undefined): Promise<boolean> {
     let deleted = false;
-    await JobExcellentWorkApi.deleteComment(workId, commentId, {
+    await (
+      await api()
+    ).deleteComment(workId, commentId, {
       success: (ok) => {
         deleted = ok;
       },
@@ -40,7 +49,9 @@ export class JobServiceImp implements JobService {
 
   async commentList(workId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined> {
     let page: CommentListModelData | undefined;
-    await JobExcellentWorkApi.commentList(workId, id, {
+    await (
+      await api()
+    ).commentList(workId, id, {
       success: (data) => {
         page = data;
       },
