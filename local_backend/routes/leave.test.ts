@@ -131,6 +131,19 @@ describe('asking, reviewing and reporting back', () => {
     expect(get('/api/leave/info', liMother, s, { event_id: '3' })).toMatchObject({ is_alter: 1, ...times });
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['starts before the approved start', { start_time: '2024-05-01 08:00', end_time: '2024-05-02 12:00' }],
+    ['ends after the approved end', { start_time: '2024-05-02 08:00', end_time: '2024-05-03 17:00' }],
+  ])('a report back that %s is refused and leaves the request as it was', (_case, times) => {
+    const s = store();
+    expect(failureCode(() => post('/api/leave/alter', liMother, { event_id: '3', type: 2, ...times }, s))).toBe(101);
+    expect(get('/api/leave/info', liMother, s, { event_id: '3' })).toMatchObject({
+      is_alter: 2,
+      start_time: '2024-05-02 08:00',
+      end_time: '2024-05-02 17:00',
+    });
+  });
+
   it('pass, refuse and withdraw only a pending request; refusing needs a remark', () => {
     const s = store();
     expect(failureCode(() => post('/api/leave/refuse', headTeacher, { event_id: '7', remark: '' }, s))).toBe(101);
@@ -159,6 +172,24 @@ describe('leave statistics', () => {
     ]);
     expect(stats.details[0]?.students.sick_list.map((p) => p.name)).toEqual(['张小红']);
     expect(failureCode(() => get('/api/leave/statistics', headTeacher, store(), {}))).toBe(400);
+  });
+
+  it('a leave reported back to its start time no longer counts', () => {
+    const s = store();
+    post('/api/leave/alter', liMother, { event_id: '3', start_time: '2024-05-02 08:00', end_time: '2024-05-02 08:00' }, s);
+    const stats = get('/api/leave/statistics', headTeacher, s, { month: '2024-05' }) as {
+      absence_times: number;
+      details: { date: string; students: { absence_times: number } }[];
+    };
+    expect(stats.absence_times).toBe(0);
+    expect(stats.details.map((d) => [d.date, d.students.absence_times])).toEqual([
+      ['2024-05-02', 0],
+      ['2024-05-03', 0],
+    ]);
+    const rows = get('/api/leave/student-statistics', headTeacher, s, { type: '1', month: '2024-05' }) as {
+      details: { student: { name: string } }[];
+    };
+    expect(rows.details.map((r) => r.student.name)).toEqual(['张小红']);
   });
 });
 

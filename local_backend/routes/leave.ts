@@ -332,9 +332,13 @@ function daysIn(l: LeaveRecord, month: string): string[] {
   return days;
 }
 
+/** Passed requests count; pending, refused and withdrawn ones, and one reported back to no time at all, do not. */
+function isTaken(l: LeaveRecord): boolean {
+  return l.status === LeaveStatus.passed && !(l.isAlter === 1 && l.startTime === l.endTime);
+}
+
 function statistics(store: Store, classId: number, month: string) {
-  // Passed requests count; pending, refused and withdrawn ones are no leave taken.
-  const taken = classLeaves(store, classId).filter((l) => l.status === LeaveStatus.passed);
+  const taken = classLeaves(store, classId).filter(isTaken);
   const byDay = new Map<string, { sick: Set<number>; absence: Set<number> }>();
   for (const l of taken) {
     for (const day of daysIn(l, month)) {
@@ -385,8 +389,7 @@ function periodOf(query: Record<string, unknown>): (l: LeaveRecord) => boolean {
 }
 
 function leaveCounts(leaves: readonly LeaveRecord[]): { sick_times: number; absence_times: number } {
-  // Passed requests count; pending, refused and withdrawn ones are no leave taken.
-  const taken = leaves.filter((l) => l.status === LeaveStatus.passed);
+  const taken = leaves.filter(isTaken);
   return {
     sick_times: taken.filter((l) => l.type === 1).length,
     absence_times: taken.filter((l) => l.type !== 1).length,
@@ -502,6 +505,8 @@ export function registerLeaveRoutes(r: Router): void {
       if (body['type'] !== undefined && typeParam(body['type']) !== l.type) fail(ResultCode.failure, '请假类型不符');
       if (l.status !== LeaveStatus.passed) fail(ResultCode.failure, '只有已通过的请假才能销假');
       const { startTime, endTime } = checkedSpan(body);
+      // Reporting back only shortens the approved leave; a longer span would need a new request and its review.
+      if (startTime < l.startTime || endTime > l.endTime) fail(ResultCode.failure, '销假时间须在请假时间内');
       Object.assign(l, { startTime, endTime, isAlter: 1 });
       return null;
     },

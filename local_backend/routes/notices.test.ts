@@ -105,6 +105,33 @@ describe('publishing notices', () => {
     expect(failureCode(() => post('/api/notice/send', headTeacher, form(over)))).not.toBeUndefined();
   });
 
+  it('sends to the pupils of the chosen teams, and only to teams of the class', () => {
+    const store = seed();
+    const sent = post(
+      '/api/notice/send',
+      headTeacher,
+      form({ is_group: '1', group_id: '2', receive_student: '' }),
+      store,
+    ) as { event_id: number };
+    const info = get('/api/notice/info', headTeacher, store, { event_id: String(sent.event_id) });
+    expect(info).toMatchObject({ is_group: 1, group_id: '2', receive_student: '2', receiver_count: 1 });
+    expect((get('/api/notice/student-list', zhang, store) as Page).list.map((n) => n.event_id)).toContain(
+      sent.event_id,
+    );
+    expect((get('/api/notice/student-list', liMother, store) as Page).list.map((n) => n.event_id)).not.toContain(
+      sent.event_id,
+    );
+    for (const groupId of ['99', '1,99']) {
+      const over = { is_group: '1', group_id: groupId, receive_student: '' };
+      expect(failureCode(() => post('/api/notice/send', headTeacher, form(over), seed()))).toBe(101);
+    }
+    expect(
+      failureCode(() =>
+        post('/api/notice/send', otherClassTeacher, form({ is_group: '1', group_id: '1', receive_student: '' })),
+      ),
+    ).toBe(101);
+  });
+
   it('publishes a timed notice that families see only once it is due', () => {
     const store = seed();
     const sent = post(

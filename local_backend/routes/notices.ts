@@ -19,6 +19,7 @@ import {
   studentJson,
   type FeatureCaller,
 } from './feature_kit';
+import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
 import { UserTables, type MemberRecord } from './users';
 
 const noticeFeature = 1;
@@ -348,12 +349,28 @@ function readForm(b: Record<string, unknown>): NoticeForm {
   return { title, content, contentFile: fileListText(b['content_file']), isTop, topEndTime, isGroup, groupId, isAll };
 }
 
-/** The receiving pupils: the ids sent, each a pupil of the class; all pupils when none are sent with `is_all`. */
+/** The pupils of the teams sent with `is_group` 1; each team must be one of the class. */
+function teamPupilsOf(store: Store, b: Record<string, unknown>, classId: number, pupils: number[]): number[] {
+  if (flag(b['is_group'], 'is_group') !== 1) return [];
+  seedContacts(store);
+  const teams = store.table<StudentTeamRecord>(ContactsTables.teams);
+  return idList(b['group_id'], 'group_id').flatMap((id) => {
+    const team = teams.get(id);
+    if (team === undefined || team.classId !== classId) fail(ResultCode.failure, '分组不存在');
+    return team.studentIds.filter((s) => pupils.includes(s));
+  });
+}
+
+/**
+ * The receiving pupils: the ids sent, each a pupil of the class, and the pupils of the teams sent; all pupils when
+ * none are sent with `is_all`.
+ */
 function receiversOf(store: Store, b: Record<string, unknown>, classId: number, isAll: number): number[] {
   const pupils = pupilsOfClass(store, classId).map((s) => s.id);
   const sent = idList(b['receive_student'], 'receive_student');
   if (sent.some((id) => !pupils.includes(id))) fail(ResultCode.failure, '接收对象不属于本班');
-  const receivers = sent.length === 0 && isAll === 1 ? pupils : sent;
+  const chosen = [...new Set([...sent, ...teamPupilsOf(store, b, classId, pupils)])];
+  const receivers = chosen.length === 0 && isAll === 1 ? pupils : chosen;
   if (receivers.length === 0) fail(ResultCode.failure, '请选择发送对象');
   return receivers;
 }

@@ -5,6 +5,7 @@ import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import type { Store } from '../store';
 import { setFeatureGrant } from './app_common';
+import { storedObjects } from './oss';
 import { registerPayRoutes, seededPayCode } from './pay';
 import { UserTables, type MemberRecord } from './users';
 
@@ -146,6 +147,23 @@ describe('publishing and changing', () => {
     ['attachments that are not a file list', { content_file: '{"path":1}' }, 400],
   ])('refuses %s', (_, change, code) => {
     expect(failureCode(() => post(store(), headTeacher, '/api/pay/create', { ...form, ...change }))).toBe(code);
+  });
+
+  it("refuses another account's upload as the payee code and takes the caller's own", () => {
+    const s = store();
+    const upload = (path: string, ownerUserId: number) =>
+      storedObjects(s).set(path, {
+        path,
+        bytes: Buffer.from('png'),
+        contentType: 'image/png',
+        contentDisposition: undefined,
+        duration: undefined,
+        ownerUserId,
+      });
+    upload('up/mother.png', mother.userId);
+    upload('up/teacher.png', headTeacher.userId);
+    expect(failureCode(() => post(s, headTeacher, '/api/pay/create', { ...form, qrcode: 'up/mother.png' }))).toBe(101);
+    expect(post(s, headTeacher, '/api/pay/create', { ...form, qrcode: 'up/teacher.png' })).toBeNull();
   });
 
   it('keeps the published recipients when a change leaves them out, and checks the edit right', () => {

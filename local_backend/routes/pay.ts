@@ -309,8 +309,11 @@ export function registerPayRoutes(r: Router): void {
       const form = formOf(body);
       const qrcode = textParam(body, 'qrcode');
       if (qrcode === '') fail(ResultCode.failure, '请上传收款码');
-      // Only a picture uploaded to our storage may be shown to families as the payee code.
-      if (!storedObjects(ctx.store).has(qrcode)) fail(ResultCode.failure, '收款码不存在，请重新上传');
+      // Only a picture the caller uploaded (or a shared system picture) may be shown to families as the payee
+      // code: another account's upload is not the caller's to publish.
+      const code = storedObjects(ctx.store).get(qrcode);
+      if (code === undefined || (code.ownerUserId !== who.userId && code.ownerUserId !== 0))
+        fail(ResultCode.failure, '收款码不存在，请重新上传');
       const to = recipientsOf(ctx.store, body, who.member.classId);
       if (to.pupils.length === 0) fail(ResultCode.failure, '请选择发送对象');
       const id = ctx.store.nextId(PayTables.pays);

@@ -132,6 +132,47 @@ describe('AskLeaveHomeController lists by role and month', () => {
     expect([c.month, net.sent.length]).toEqual(['2024-01', 3]);
   });
 
+  it('a reply to an older load never overwrites the list of a newer one', async () => {
+    const c = start(UserTypeEnum.family);
+    await settle();
+    // Each request waits until the test releases it, so the replies can come back out of order.
+    const held: { month: unknown; release: () => void }[] = [];
+    const realGet = net.get.bind(net);
+    vi.spyOn(net, 'get').mockImplementation(
+      (url, args) =>
+        new Promise((resolve) => {
+          held.push({ month: args?.queryParameters?.['month'], release: () => resolve(realGet(url, args)) });
+        }) as never,
+    );
+    net.on(studentList, (params) => (params['month'] === '2024-01' ? pageOf([1]) : pageOf([2])));
+    const picker = vi.spyOn(datePicker, 'showCusDatePicker');
+    picker.mockResolvedValueOnce('2024-01');
+    const first = c.datePicker(2);
+    await settle();
+    picker.mockResolvedValueOnce('2024-02');
+    const second = c.datePicker(2);
+    await settle();
+    expect(held.map((h) => h.month)).toEqual(['2024-01', '2024-02']);
+    held[1]?.release();
+    await second;
+    held[0]?.release();
+    await first;
+    expect(c.month).toBe('2024-02');
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([2]);
+
+    // A next page asked before a reload is dropped when it comes back after it.
+    net.on(studentList, (params) => (params['event_id'] === undefined ? pageOf([3], 1) : pageOf([99])));
+    const more = c.loadMoreTabView(0);
+    await settle();
+    const reload = c.refreshTabView(0);
+    await settle();
+    held[3]?.release();
+    await reload;
+    held[2]?.release();
+    await more;
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([3]);
+  });
+
   it('a tap on a request opens its detail with the event id as a number', () => {
     const c = start(UserTypeEnum.family);
     const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);

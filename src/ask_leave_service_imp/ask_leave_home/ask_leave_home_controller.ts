@@ -51,6 +51,11 @@ export class AskLeaveHomeController extends Controller {
   tabItems: LeaveListItem[][] = [];
   tabErrorTexts: string[] = [];
   private tabListener: IReactionDisposer | undefined;
+  /**
+   * Per tab, the number of first-page loads started: a reply to an older load (of a month no longer shown, or a
+   * next page asked before the list was reloaded) is dropped instead of overwriting the newer list.
+   */
+  private readonly tabLoads: number[] = [];
 
   constructor() {
     super();
@@ -97,8 +102,9 @@ export class AskLeaveHomeController extends Controller {
     runInAction(() => {
       if ((this.tabItems[index] ?? []).length === 0 || showLoading) this.tabStatuses[index] = StatusPageType.loading;
     });
+    const load = (this.tabLoads[index] = (this.tabLoads[index] ?? 0) + 1);
     const page = await this.getTabViewDataList(this.typeOf(index));
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.tabLoads[index]) return;
     runInAction(() => {
       if (page !== undefined) {
         this.tabItems[index] = [...(page.list ?? [])];
@@ -119,10 +125,11 @@ export class AskLeaveHomeController extends Controller {
     if (refresh === undefined) return;
     const items = this.tabItems[index] ?? [];
     const lastId = items[items.length - 1]?.eventId;
+    const load = this.tabLoads[index] ?? 0;
     const page = await this.getTabViewDataList(this.typeOf(index), {
       eventId: lastId === undefined ? undefined : String(lastId),
     });
-    if (this.isClosed) return;
+    if (this.isClosed || load !== (this.tabLoads[index] ?? 0)) return;
     runInAction(() => {
       if (page === undefined) {
         refresh.loadFailed();

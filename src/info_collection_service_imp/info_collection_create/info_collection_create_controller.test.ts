@@ -217,6 +217,22 @@ describe('send', () => {
     ]);
   });
 
+  it('leaves the upload dialog on its failure report and closes it after the last upload', async () => {
+    const { c, sent, common } = start();
+    fill(c);
+    runInAction(() => {
+      c.selectedContacts = contacts();
+      c.endTime = '2030-01-01 10:00';
+      c.attachmentList.replace([new FileSelectedModel({ realName: 'a.png' }), new FileSelectedModel({ realName: 'b.png' })]);
+    });
+    common.failing.add('b.png');
+    await c.send();
+    expect([sent.length, common.dismissed]).toEqual([0, 0]);
+    common.failing.clear();
+    await c.send();
+    expect([sent.length, common.dismissed]).toEqual([1, 1]);
+  });
+
   it('shows a refusal and stays', async () => {
     const { c } = start(() => ({ code: 101, msg: '标题重复' }));
     fill(c);

@@ -346,13 +346,16 @@ export class InfoCollectionCreateController extends Controller {
           height: file.assetEntity?.height,
           autoDismiss: i === files.length - 1,
         });
+        // The upload dialog stays open on its failure report until the user closes it.
         if (result === undefined) return false;
         file.path = result.path;
       }
-      return true;
-    } finally {
+    } catch (error) {
       await common.uploadDialogDismiss();
+      throw error;
     }
+    await common.uploadDialogDismiss();
+    return true;
   }
 
   async send(): Promise<void> {

@@ -179,4 +179,28 @@ describe('answering', () => {
       params: { event_id: '42', answer: '[{"id":1,"answer":"y"}]' },
     });
   });
+
+  it('leaves the upload dialog on its failure report and sends nothing; a retry uploads only the rest', async () => {
+    const form = JSON.stringify([{ id: 1, type: 9, is_must: 1, title: 'F' }]);
+    const { c, sent, common } = start(UserTypeEnum.family, false, (call) =>
+      call.method === 'GET' ? ok(info({ question: form })) : ok(),
+    );
+    await settle();
+    const { FileSelectedModel } = await import('@/services/common_ui_service/model/file_selected_model');
+    runInAction(() =>
+      c.itemList[0]!.fileSelectedList.replace([
+        new FileSelectedModel({ realName: 'a.png' }),
+        new FileSelectedModel({ realName: 'b.png' }),
+      ]),
+    );
+    vi.spyOn(Toast, 'showSuccessToast').mockImplementation(() => {});
+    common.failing.add('b.png');
+    await c.collectCommit();
+    expect([sent.length, common.dismissed]).toEqual([1, 0]);
+    common.failing.clear();
+    await c.collectCommit();
+    expect(common.uploads).toEqual(['a.png', 'b.png', 'b.png']);
+    expect(common.dismissed).toBe(1);
+    expect(sent[1]?.url).toBe('https://api.test/api/question/submit');
+  });
 });

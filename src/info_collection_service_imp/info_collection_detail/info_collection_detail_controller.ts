@@ -425,13 +425,20 @@ export class InfoCollectionDetailController extends Controller {
             height: file.assetEntity?.height,
             autoDismiss: false,
           });
-          if (result === undefined || this.isClosed) return;
+          // The upload dialog stays open on its failure report until the user closes it.
+          if (result === undefined) return;
           file.path = result.path;
+          if (this.isClosed) {
+            await common.uploadDialogDismiss();
+            return;
+          }
         }
       }
-    } finally {
+    } catch (error) {
       await common.uploadDialogDismiss();
+      throw error;
     }
+    await common.uploadDialogDismiss();
     const ok = await InfoCollectionDetailApi.submitCollection(answerText(this.itemList), this.eventId, isEdit);
     if (ok !== true || this.isClosed) return;
     Toast.showSuccessToast(`${S.Submit}${S.Success}`);

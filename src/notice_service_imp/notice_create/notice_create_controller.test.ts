@@ -160,6 +160,22 @@ describe('NoticeCreateController.send', () => {
     });
   });
 
+  it('a second tap while a publication or a save is under way sends nothing more', async () => {
+    const { c, fakes } = await form(null);
+    fill(c);
+    c.recipients = pupils;
+    c.fileList.push(new FileSelectedModel({ realName: 'a.png' }));
+    const taps = await Promise.all([c.send(), c.send()]);
+    expect(taps).toEqual([true, false]);
+    expect(fakes.uploads.map((u) => u.name)).toEqual(['a.png']);
+    expect(posted(fakes).map((p) => p.url)).toEqual(['https://api.test/api/notice/send']);
+
+    const edit = await form({ eventId: 7, isPublish: 1 }, { title: '旧', content: '旧内容', receive_student: '1' });
+    const saves = await Promise.all([edit.c.modifySaved({ isEdit: false }), edit.c.modifySaved({ isEdit: false })]);
+    expect(saves).toEqual([true, false]);
+    expect(posted(edit.fakes)).toHaveLength(1);
+  });
+
   it('sends a chosen time with is_timing "2" once timing is switched off, and the pinning end', async () => {
     const { c, fakes } = await form(null);
     fill(c);

@@ -398,7 +398,24 @@ export class NoticeCreateController extends Controller {
     if (msg !== '') appToast(msg);
   };
 
-  async send(): Promise<boolean> {
+  /** A publication or save in progress (uploads included); a second tap meanwhile sends nothing. */
+  private submitting = false;
+
+  private async submitOnce(run: () => Promise<boolean>): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    try {
+      return await run();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  send(): Promise<boolean> {
+    return this.submitOnce(() => this.doSend());
+  }
+
+  private async doSend(): Promise<boolean> {
     const gap = this.firstGap({ needRecipients: true, checkTypeAndTiming: true });
     if (gap !== undefined) {
       appToast(gap);
@@ -422,7 +439,11 @@ export class NoticeCreateController extends Controller {
     return true;
   }
 
-  async modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<boolean> {
+  modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<boolean> {
+    return this.submitOnce(() => this.doModifySaved(isEdit));
+  }
+
+  private async doModifySaved(isEdit: boolean): Promise<boolean> {
     const gap = this.firstGap({ needRecipients: false, checkTypeAndTiming: isEdit });
     if (gap !== undefined) {
       appToast(gap);

@@ -1,6 +1,11 @@
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { NoticeTabType } from '@/notice_service_imp/enum/notice_enum';
-import { NoticeItemModel, noticeShowDateFlags } from '@/notice_service_imp/notice_home/model/notice_item_model';
+import { NoticeHomeApi } from '@/notice_service_imp/notice_home/api/notice_home_api';
+import {
+  NoticeItemModel,
+  NoticeModelData,
+  noticeShowDateFlags,
+} from '@/notice_service_imp/notice_home/model/notice_item_model';
 import { NoticeHomeController } from '@/notice_service_imp/notice_home/notice_home_controller';
 import { NoticeSubListController } from '@/notice_service_imp/notice_home/notice_sub_list_controller';
 import { ok, registerNoticeFakes, settle, type SentCall } from '@/notice_service_imp/test/notice_test_fakes';
@@ -128,6 +133,32 @@ describe('NoticeSubListController', () => {
     expect(fakes.sent[1]?.params).toEqual({ type: '1', event_id: '7' });
     expect(c.items.map((i) => i.eventId)).toEqual([9, 7, 3]);
     expect(c.refreshController.loadState).toBe('noMore');
+  });
+
+  it('drops a reply that comes back after a newer reload', async () => {
+    const { c } = list(0, UserTypeEnum.teacher, () => ok({ has_new: 1, list: [item(9, '2024-05-02 08:00')] }));
+    await settle();
+    // Each request waits until the test releases it, so the replies can come back out of order.
+    const held: ((page: NoticeModelData) => void)[] = [];
+    vi.spyOn(NoticeHomeApi, 'noticeHomeList').mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    const page = (...ids: number[]) =>
+      NoticeModelData.fromJson({ has_new: 1, list: ids.map((id) => item(id, '2024-05-01 08:00')) });
+
+    const more = c.loadMoreTabView();
+    const reload = c.refreshCurrentTabView();
+    held[1]?.(page(12, 9));
+    await reload;
+    held[0]?.(page(8));
+    await more;
+    expect(c.items.map((i) => i.eventId)).toEqual([12, 9]);
+
+    const older = c.refreshCurrentTabView();
+    const newer = c.refreshCurrentTabView();
+    held[3]?.(page(13, 12, 9));
+    await newer;
+    held[2]?.(page(12, 9));
+    await older;
+    expect(c.items.map((i) => i.eventId)).toEqual([13, 12, 9]);
   });
 
   it('keeps its items and stores the message when a reload is refused', async () => {

@@ -23,6 +23,8 @@ export class NoticeSubListController extends Controller {
   status: StatusPageType = StatusPageType.loading;
   readonly refreshController = new RefreshController();
   items: NoticeItemModel[] = [];
+  /** Reloads started: a reply to an older reload, or a next page asked before the latest one, is dropped. */
+  private loads = 0;
 
   constructor(readonly index: number) {
     super();
@@ -44,8 +46,9 @@ export class NoticeSubListController extends Controller {
 
   async refreshTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     if (this.items.length === 0 || showLoading) runInAction(() => (this.status = StatusPageType.loading));
+    const load = ++this.loads;
     const page = await this.getTabViewDataList(NoticeTabType.requestTypeOf(this.index));
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.loads) return;
     runInAction(() => {
       if (page === undefined) {
         this.refreshController.refreshFailed();
@@ -72,10 +75,11 @@ export class NoticeSubListController extends Controller {
 
   async loadMoreTabView(): Promise<void> {
     const lastId = this.items[this.items.length - 1]?.eventId;
+    const load = this.loads;
     const page = await this.getTabViewDataList(NoticeTabType.requestTypeOf(this.index), {
       eventId: lastId === undefined ? undefined : String(lastId),
     });
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.loads) return;
     runInAction(() => {
       if (page === undefined) {
         this.refreshController.loadFailed();
