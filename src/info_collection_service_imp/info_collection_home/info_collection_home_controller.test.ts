@@ -1,7 +1,11 @@
 import { runInAction } from 'mobx';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { InfoCollectionHomeController } from '@/info_collection_service_imp/info_collection_home/info_collection_home_controller';
-import { InfoCollectionItemModel } from '@/info_collection_service_imp/model/info_collection_model';
+import { InfoCollectionHomeApi } from '@/info_collection_service_imp/api/info_collection_api';
+import {
+  InfoCollectionHomeModelData,
+  InfoCollectionItemModel,
+} from '@/info_collection_service_imp/model/info_collection_model';
 import {
   ok,
   registerFakes,
@@ -65,6 +69,35 @@ describe('InfoCollectionHomeController', () => {
     expect(c.tabStatuses[0]).toBe(StatusPageType.success);
     await c.loadMoreTabView(0);
     expect(c.refreshControllers[0]?.loadState).toBe('failed');
+  });
+
+  it.each([
+    ['an older reload', (c: InfoCollectionHomeController) => c.refreshTabView(0)],
+    ['a next page asked before the reload', (c: InfoCollectionHomeController) => c.loadMoreTabView(0)],
+  ])('drops the reply of %s that arrives after a newer reload', async (_, first) => {
+    const { c } = start(UserTypeEnum.teacher, () => ok({ has_new: 1, list: [row(9)] }));
+    await settle();
+    // Each reply waits until the test gives it, so they can come back out of order.
+    const pending: ((page: InfoCollectionHomeModelData) => void)[] = [];
+    const api = vi
+      .spyOn(InfoCollectionHomeApi, 'collectionHomeList')
+      .mockImplementation(() => new Promise<InfoCollectionHomeModelData | undefined>((r) => pending.push(r)));
+    try {
+      const older = first(c);
+      const newer = c.refreshTabView(0);
+      pending[1]!(InfoCollectionHomeModelData.fromJson({ has_new: 0, list: [row(3)] }));
+      await newer;
+      pending[0]!(InfoCollectionHomeModelData.fromJson({ has_new: 1, list: [row(2)] }));
+      await older;
+      expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([3]);
+      expect(c.tabStatuses[0]).toBe(StatusPageType.success);
+      expect([c.refreshControllers[0]?.refreshState, c.refreshControllers[0]?.loadState]).toEqual([
+        'completed',
+        'noMore',
+      ]);
+    } finally {
+      api.mockRestore();
+    }
   });
 
   it('drops a deleted collection from both tabs', async () => {

@@ -38,6 +38,11 @@ export class InfoCollectionHomeController extends Controller {
   tabItems: InfoCollectionItemModel[][] = [];
   currentTabType: CollectionTabType = CollectionTabType.send;
   private tabListener: IReactionDisposer | undefined;
+  /**
+   * Per tab, the number of first-page loads started: a reply to an older load, or to a next page asked before the
+   * list was reloaded, is dropped instead of overwriting the newer list.
+   */
+  private readonly tabLoads: number[] = [];
 
   constructor() {
     super();
@@ -95,8 +100,9 @@ export class InfoCollectionHomeController extends Controller {
         this.tabStatuses[index] = StatusPageType.loading;
       });
     }
+    const load = (this.tabLoads[index] = (this.tabLoads[index] ?? 0) + 1);
     const page = await this.getTabViewDataList(collectionTabRequestType(index), index);
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.tabLoads[index]) return;
     runInAction(() => {
       // Completing the refresh resets the footer, so the footer's state is set after it.
       refresh.refreshCompleted();
@@ -116,10 +122,11 @@ export class InfoCollectionHomeController extends Controller {
     const refresh = this.refreshControllers[index];
     if (items === undefined || refresh === undefined) return;
     const lastId = items[items.length - 1]?.eventId;
+    const load = this.tabLoads[index] ?? 0;
     const page = await this.getTabViewDataList(collectionTabRequestType(index), index, {
       eventId: lastId === undefined ? undefined : String(lastId),
     });
-    if (this.isClosed) return;
+    if (this.isClosed || load !== (this.tabLoads[index] ?? 0)) return;
     runInAction(() => {
       if (page === undefined) {
         refresh.loadFailed();

@@ -1,6 +1,7 @@
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { PayCostHomeController } from '@/pay_cost_service_imp/pay_cost_home/pay_cost_home_controller';
-import { PayItemModel } from '@/pay_cost_service_imp/pay_cost_home/model/pay_list_model';
+import { PayCostHomeApi } from '@/pay_cost_service_imp/pay_cost_home/api/pay_cost_home_api';
+import { PayItemModel, PayResData } from '@/pay_cost_service_imp/pay_cost_home/model/pay_list_model';
 import { flush, ok, refused, registerPayFakes, type PayFakes } from '@/pay_cost_service_imp/test_kit/pay_test_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
@@ -102,6 +103,39 @@ describe('paging', () => {
     await c.loadMoreTabView(0);
     expect(c.refreshControllers[0]?.loadState).toBe('failed');
     c.onClose();
+  });
+
+  it.each([
+    ['an older reload', (c: PayCostHomeController) => c.refreshTabView(0)],
+    ['a next page asked before the reload', (c: PayCostHomeController) => c.loadMoreTabView(0)],
+  ])('drops the reply of %s that arrives after a newer reload', async (_, first) => {
+    const c = start(UserTypeEnum.teacher);
+    fakes.net.on('/api/pay/teacher-list', () => pageOf([9], 1));
+    c.onInit();
+    await flush();
+    // Each reply waits until the test gives it, so they can come back out of order.
+    const pending: ((page: PayResData) => void)[] = [];
+    const api = vi
+      .spyOn(PayCostHomeApi, 'payTeacherList')
+      .mockImplementation(() => new Promise<PayResData | undefined>((r) => pending.push(r)));
+    const page = (ids: number[], hasNew: number) =>
+      PayResData.fromJson({ has_new: hasNew, list: ids.map((id) => item(id)) });
+    try {
+      const older = first(c);
+      const newer = c.refreshTabView(0);
+      pending[1]!(page([3], 0));
+      await newer;
+      pending[0]!(page([2], 1));
+      await older;
+      expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([3]);
+      expect([c.refreshControllers[0]?.refreshState, c.refreshControllers[0]?.loadState]).toEqual([
+        'completed',
+        'noMore',
+      ]);
+    } finally {
+      api.mockRestore();
+      c.onClose();
+    }
   });
 
   it('opens the detail with the numeric event id and the publishing page without arguments', () => {

@@ -30,6 +30,11 @@ export class PayCostHomeController extends Controller {
   tabItems: PayItemModel[][] = [];
   tabErrors: string[] = [];
   private tabListener: IReactionDisposer | undefined;
+  /**
+   * Per tab, the number of first-page loads started: a reply to an older load, or to a next page asked before the
+   * list was reloaded, is dropped instead of overwriting the newer list.
+   */
+  private readonly tabLoads: number[] = [];
 
   constructor() {
     super();
@@ -96,8 +101,9 @@ export class PayCostHomeController extends Controller {
     const refresh = this.refreshControllers[index];
     if (type === undefined || refresh === undefined) return;
     if ((this.tabItems[index] ?? []).length === 0 || showLoading) this.setTabStatus(index, StatusPageType.loading);
+    const load = (this.tabLoads[index] = (this.tabLoads[index] ?? 0) + 1);
     const page = await this.getTabViewDataList(type.listType, index);
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.tabLoads[index]) return;
     runInAction(() => {
       if (page !== undefined) {
         this.tabItems[index] = page.list ?? [];
@@ -119,8 +125,9 @@ export class PayCostHomeController extends Controller {
     if (type === undefined || refresh === undefined) return;
     const items = this.tabItems[index] ?? [];
     const lastId = items[items.length - 1]?.eventId;
+    const load = this.tabLoads[index] ?? 0;
     const page = await this.getTabViewDataList(type.listType, index, lastId === undefined ? undefined : String(lastId));
-    if (this.isClosed) return;
+    if (this.isClosed || load !== (this.tabLoads[index] ?? 0)) return;
     runInAction(() => {
       if (page === undefined) {
         refresh.loadFailed();

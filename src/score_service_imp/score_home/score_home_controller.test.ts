@@ -1,4 +1,5 @@
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { ScoreHomeApi } from '@/score_service_imp/score_home/api/score_home_api';
 import { ScoreItemModel } from '@/score_service_imp/score_home/model/score_list_model';
 import { ScoreHomeController } from '@/score_service_imp/score_home/score_home_controller';
 import { flush, ok, refused, registerScoreFakes, type ScoreFakes } from '@/score_service_imp/test_kit/score_test_fakes';
@@ -83,6 +84,16 @@ describe('paging by page number', () => {
     c.onClose();
   });
 
+  it('a short first page shows the end of the list in the footer', async () => {
+    const c = start(UserTypeEnum.teacher);
+    fakes.net.on(list, () => ok(items(30, 4)));
+    c.onInit();
+    await flush();
+    expect(c.refreshControllers[0]?.loadState).toBe('noMore');
+    expect(c.refreshControllers[0]?.requestLoading()).toBe(false);
+    c.onClose();
+  });
+
   it('a failed load-more marks the footer failed and asks the same page again; a failed refresh keeps the items', async () => {
     const c = start(UserTypeEnum.teacher);
     fakes.net.on(list, () => ok(items(30, 10)));
@@ -99,6 +110,42 @@ describe('paging by page number', () => {
     await c.loadMoreTabView(0);
     expect(fakes.net.sent.map((s) => (s.body as { page: number }).page)).toEqual([1, 2, 1, 2]);
     c.onClose();
+  });
+});
+
+describe('overlapping loads', () => {
+  it.each([
+    ['an older reload', (c: ScoreHomeController) => c.refreshTabView(0)],
+    ['a next page asked before the reload', (c: ScoreHomeController) => c.loadMoreTabView(0)],
+  ])('drop the reply of %s that arrives after a newer reload', async (_, first) => {
+    const c = start(UserTypeEnum.teacher);
+    fakes.net.on(list, () => ok(items(50, 10)));
+    c.onInit();
+    await flush();
+    // Each reply waits until the test gives it, so they can come back out of order.
+    const pending: ((page: ScoreItemModel[]) => void)[] = [];
+    const api = vi
+      .spyOn(ScoreHomeApi, 'scoreList')
+      .mockImplementation(() => new Promise<ScoreItemModel[] | undefined>((r) => pending.push(r)));
+    try {
+      const older = first(c);
+      const newer = c.refreshTabView(0);
+      pending[1]!(items(30, 9).map((j) => ScoreItemModel.fromJson(j)));
+      await newer;
+      pending[0]!(items(20, 10).map((j) => ScoreItemModel.fromJson(j)));
+      await older;
+      expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual(items(30, 9).map((j) => j.event_id));
+      expect(c.refreshControllers[0]?.refreshState).toBe('completed');
+      // The dropped page does not count as received: the next load-more asks for page 2 again.
+      pending.length = 0;
+      const more = c.loadMoreTabView(0);
+      expect(api.mock.calls.at(-1)?.[1]).toBe(2);
+      pending[0]!([]);
+      await more;
+    } finally {
+      api.mockRestore();
+      c.onClose();
+    }
   });
 });
 

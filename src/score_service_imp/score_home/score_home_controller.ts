@@ -42,6 +42,11 @@ export class ScoreHomeController extends Controller {
    */
   private pageNums: number[] = [];
   private tabListener: IReactionDisposer | undefined;
+  /**
+   * Per tab, the number of first-page loads started: a reply to an older load, or to a next page asked before the
+   * list was reloaded, is dropped instead of overwriting the newer list.
+   */
+  private readonly tabLoads: number[] = [];
 
   constructor() {
     super();
@@ -118,16 +123,18 @@ export class ScoreHomeController extends Controller {
         this.tabStatuses[index] = StatusPageType.loading;
       });
     }
+    const load = (this.tabLoads[index] = (this.tabLoads[index] ?? 0) + 1);
     const items = await this.getTabViewDataList(this.typeOf(index), index, 1);
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.tabLoads[index]) return;
     runInAction(() => {
+      // Completing the refresh resets the footer, so the footer's state is set after it.
+      refresh.refreshCompleted();
       if (items !== undefined) {
         this.tabItems[index] = items;
         this.pageNums[index] = 1;
         if (items.length >= scorePageSize) refresh.loadComplete();
         else refresh.loadNoData();
       }
-      refresh.refreshCompleted();
       this.tabStatuses[index] = (this.tabItems[index] ?? []).length > 0 ? StatusPageType.success : StatusPageType.empty;
     });
   }
@@ -137,8 +144,9 @@ export class ScoreHomeController extends Controller {
     const refresh = this.refreshControllers[index];
     if (refresh === undefined) return;
     const page = (this.pageNums[index] ?? 0) + 1;
+    const load = this.tabLoads[index] ?? 0;
     const items = await this.getTabViewDataList(this.typeOf(index), index, page);
-    if (this.isClosed) return;
+    if (this.isClosed || load !== (this.tabLoads[index] ?? 0)) return;
     runInAction(() => {
       if (items === undefined) {
         refresh.loadFailed();
