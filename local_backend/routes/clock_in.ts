@@ -6,12 +6,19 @@ import type { Store } from '../store';
 import { requireFeature } from './app_common';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
 import { storedObjects } from './oss';
-import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+import { UserTables, type MemberRecord, type StudentRecord } from './users';
+import {
+  classJson,
+  familyRoles,
+  headTeacherRoles,
+  idParam,
+  isSchool,
+  optionalId,
+  schoolRoles,
+  studentJson,
+} from './feature_kit';
 
 const clockInFeature = 3;
-const schoolRoles: readonly number[] = [1, 2, 3];
-const familyRoles: readonly number[] = [4, 5, 6];
-const headTeacherRoles: readonly number[] = [1, 2];
 const pageSize = 10;
 const commentPageSize = 10;
 const shownComments = 2;
@@ -217,22 +224,6 @@ function caller(ctx: RouteContext): Who {
   return { ...c, memberId: member.id, role: c.role, member };
 }
 
-function isSchool(role: number): boolean {
-  return schoolRoles.includes(role);
-}
-
-/** A whole number given as text; a bad one is refused. */
-function idParam(value: unknown, name: string): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
-  return Number(text);
-}
-
-function optionalId(value: unknown, name: string): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  return idParam(value, name);
-}
-
 function locksOf(store: Store, taskId: number): number[] {
   return store.table<number[]>(ClockInTables.locks).get(taskId) ?? [];
 }
@@ -274,22 +265,6 @@ function visibleCheckIn(ctx: RouteContext, who: Who, dayId: number): { checkIn: 
 function memberJson(store: Store, memberId: number | null): Record<string, unknown> | undefined {
   const m = memberId === null ? undefined : members(store).get(memberId);
   return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
-}
-
-function classJson(store: Store, classId: number): Record<string, unknown> | undefined {
-  const c = store.table<ClassRecord>(UserTables.classes).get(classId);
-  return c && { class_id: c.id, name: c.name, grade: c.gradeName, photo: c.photo };
-}
-
-function studentJson(store: Store, studentId: number): Record<string, unknown> {
-  const s = store.table<StudentRecord>(UserTables.students).get(studentId);
-  return {
-    student_id: studentId,
-    name: s?.name ?? '',
-    photo: s?.photo ?? '',
-    sex: s?.sex ?? 0,
-    number: s?.number ?? '',
-  };
 }
 
 /** The family's state of a task in the list: 6 when today is done, else 5. */

@@ -6,12 +6,19 @@ import type { Store } from '../store';
 import { requireFeature } from './app_common';
 import { ContactsTables, type StudentTeamRecord } from './contacts';
 import { storedObjects } from './oss';
-import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+import { UserTables, type MemberRecord, type StudentRecord } from './users';
+import {
+  classJson,
+  familyRoles,
+  headTeacherRoles,
+  idParam,
+  isSchool,
+  optionalId,
+  schoolRoles,
+  studentJson,
+} from './feature_kit';
 
 const jobFeature = 2;
-const schoolRoles: readonly number[] = [1, 2, 3];
-const familyRoles: readonly number[] = [4, 5, 6];
-const headTeacherRoles: readonly number[] = [1, 2];
 const pageSize = 10;
 const maxCommentLength = 500;
 
@@ -191,22 +198,6 @@ function caller(ctx: RouteContext): Caller & { memberId: number; role: number; m
   return { ...c, memberId: member.id, role: c.role, member };
 }
 
-function isSchool(role: number): boolean {
-  return schoolRoles.includes(role);
-}
-
-/** A whole number given as text; a bad one is refused. */
-function idParam(value: unknown, name: string): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) fail(ResultCode.badRequest, `缺少参数 ${name}`);
-  return Number(text);
-}
-
-function optionalId(value: unknown, name: string): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  return idParam(value, name);
-}
-
 /** The homework the caller may see: in the caller's class and, for a family, received by its pupil. */
 function visibleJob(ctx: RouteContext, who: ReturnType<typeof caller>, jobId: number): JobRecord {
   const job = ctx.store.table<JobRecord>(JobTables.jobs).get(jobId);
@@ -251,22 +242,6 @@ function eventStatus(job: JobRecord): number {
 function memberJson(store: Store, memberId: number | null): Record<string, unknown> | undefined {
   const m = memberId === null ? undefined : members(store).get(memberId);
   return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
-}
-
-function classJson(store: Store, classId: number): Record<string, unknown> | undefined {
-  const c = store.table<ClassRecord>(UserTables.classes).get(classId);
-  return c && { class_id: c.id, name: c.name, grade: c.gradeName, photo: c.photo };
-}
-
-function studentJson(store: Store, studentId: number): Record<string, unknown> {
-  const s = store.table<StudentRecord>(UserTables.students).get(studentId);
-  return {
-    student_id: studentId,
-    name: s?.name ?? '',
-    photo: s?.photo ?? '',
-    sex: s?.sex ?? 0,
-    number: s?.number ?? '',
-  };
 }
 
 function listItem(store: Store, job: JobRecord, who: ReturnType<typeof caller>): Record<string, unknown> {
