@@ -1,5 +1,6 @@
 import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import type { ClockInService } from '@/services/clock_in_service/clock_in_service';
+import { callbackResult } from '@/utils/callback_result';
 
 // The requests come in the clock-in module's chunk, on the first comment operation.
 const api = () =>
@@ -12,62 +13,27 @@ export class ClockInServiceImp implements ClockInService {
     content: string,
     { receiver }: { receiver?: string } = {},
   ): Promise<CommentInfo | undefined> {
-    let stored: CommentInfo | undefined;
-    await (
-      await api()
-    ).comment(dayId, receiver, content, {
-      success: (comment) => {
-        stored = comment;
-      },
-    });
-    return stored;
+    const calendar = await api();
+    return callbackResult<CommentInfo | undefined>((cb) => calendar.comment(dayId, receiver, content, cb), undefined);
   }
 
   async like(dayId: string | undefined): Promise<boolean> {
-    let toggled = false;
-    await (
-      await api()
-    ).likeToggle(dayId, {
-      success: (ok) => {
-        toggled = ok;
-      },
-    });
-    return toggled;
+    const calendar = await api();
+    return callbackResult<boolean>((cb) => calendar.likeToggle(dayId, cb), false);
   }
 
   async excellentToggle(dayId: string | undefined): Promise<boolean> {
-    let toggled = false;
-    await (
-      await api()
-    ).excellentToggle(dayId, {
-      success: (ok) => {
-        toggled = ok;
-      },
-    });
-    return toggled;
+    const calendar = await api();
+    return callbackResult<boolean>((cb) => calendar.excellentToggle(dayId, cb), false);
   }
 
   async deleteComment(dayId: string | undefined, commentId: string | undefined): Promise<boolean> {
-    let deleted = false;
-    await (
-      await api()
-    ).deleteComment(dayId, commentId, {
-      success: (ok) => {
-        deleted = ok;
-      },
-    });
-    return deleted;
+    const calendar = await api();
+    return callbackResult<boolean>((cb) => calendar.deleteComment(dayId, commentId, cb), false);
   }
 
   async commentList(dayId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined> {
-    let page: CommentListModelData | undefined;
-    await (
-      await api()
-    ).commentList(dayId, id, {
-      success: (data) => {
-        page = data;
-      },
-    });
-    return page;
+    const calendar = await api();
+    return callbackResult<CommentListModelData | undefined>((cb) => calendar.commentList(dayId, id, cb), undefined);
   }
 }

@@ -1,5 +1,6 @@
 import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import type { JobService } from '@/services/job_service/job_service';
+import { callbackResult } from '@/utils/callback_result';
 
 // The requests come in the homework module's chunk, on the first comment operation.
 const api = () =>
@@ -12,50 +13,22 @@ export class JobServiceImp implements JobService {
     content: string,
     { receiver }: { receiver?: string } = {},
   ): Promise<CommentInfo | undefined> {
-    let stored: CommentInfo | undefined;
-    await (
-      await api()
-    ).comment(workId, receiver, content, {
-      success: (comment) => {
-        stored = comment;
-      },
-    });
-    return stored;
+    const works = await api();
+    return callbackResult<CommentInfo | undefined>((cb) => works.comment(workId, receiver, content, cb), undefined);
   }
 
   async like(workId: string | undefined): Promise<boolean> {
-    let toggled = false;
-    await (
-      await api()
-    ).likeToggle(workId, {
-      success: (ok) => {
-        toggled = ok;
-      },
-    });
-    return toggled;
+    const works = await api();
+    return callbackResult<boolean>((cb) => works.likeToggle(workId, cb), false);
   }
 
   async deleteComment(workId: string | undefined, commentId: string | undefined): Promise<boolean> {
-    let deleted = false;
-    await (
-      await api()
-    ).deleteComment(workId, commentId, {
-      success: (ok) => {
-        deleted = ok;
-      },
-    });
-    return deleted;
+    const works = await api();
+    return callbackResult<boolean>((cb) => works.deleteComment(workId, commentId, cb), false);
   }
 
   async commentList(workId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined> {
-    let page: CommentListModelData | undefined;
-    await (
-      await api()
-    ).commentList(workId, id, {
-      success: (data) => {
-        page = data;
-      },
-    });
-    return page;
+    const works = await api();
+    return callbackResult<CommentListModelData | undefined>((cb) => works.commentList(workId, id, cb), undefined);
   }
 }
