@@ -57,6 +57,8 @@ try {
 
 const built = run('npx', ['vite', 'build']);
 step('build', built);
+// The Android project: the web build and the plugins' native parts copied in (no Android SDK needed here).
+step('android build', run('npm', ['run', 'build:android']));
 if (built) {
   run('npx', ['playwright', 'test']);
   try {
