@@ -38,6 +38,7 @@ import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { screenMetrics, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
 import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
@@ -48,13 +49,6 @@ import { CommonConst } from '@/utils/common/common_const';
 /** One step of the day strip: a day cell of 24 design units and the gap of 24 after it. */
 export function stripStepWidth(): number {
   return w(24) + w(24);
-}
-
-/** The route's `eventId` as text; "" without one. */
-function eventIdArgument(args: unknown): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const v = (args as Record<string, unknown>)['eventId'];
-  return v === undefined || v === null ? '' : String(v);
 }
 
 const emptyDay = new ClockInCalendarItemModel();
@@ -121,7 +115,7 @@ export class ClockInDetailController extends Controller {
   }
 
   override onInit(): void {
-    this.eventId = eventIdArgument(Nav.arguments);
+    this.eventId = routeArgText(Nav.arguments, 'eventId');
     if (this.isFamily) runInAction(() => (this.isExpand = true));
     this._initListener();
     void this.onRefreshData();

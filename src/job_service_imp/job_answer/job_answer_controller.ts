@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
@@ -10,10 +11,10 @@ import { S } from '@/generated/l10n';
 import { JobTypeEnum } from '@/job_service_imp/enum/job_enum';
 import { AnswerAddResult } from '@/job_service_imp/job_answer/model/answer_add_result';
 import { jobTypeDialogContent } from '@/job_service_imp/job_answer/widget/job_choice_tiles';
-import { routeArg, uploadMissingFiles } from '@/job_service_imp/job_files/job_file_upload';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { routeArg } from '@/toolkit/navigation/route_args';
 
 /** The reference answer of a homework being written: text, files and who may see it when. */
 export class JobAnswerController extends Controller {

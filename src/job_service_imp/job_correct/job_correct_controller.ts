@@ -2,6 +2,7 @@
 // deletes the pupil's work or shares a corrected work. Both rounds' forms live here so that a sheet closed without
 // saving keeps what was typed until the next pupil is shown.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
@@ -28,7 +29,7 @@ import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
-import { FileTypeEnum, WechatShareType } from '@/utils/common/app_enum';
+import { WechatShareType } from '@/utils/common/app_enum';
 
 /** Reloads the homework detail, the homework list and the class tab, each only while it is open. */
 export function _refreshHomeList(): void {
@@ -289,7 +290,7 @@ export class JobCorrectController extends Controller implements CorrectionListRe
       }
     }
     const files = [...form.remarkFiles];
-    if (!(await uploadRemarkFiles(files))) return false;
+    if (!(await uploadMissingFiles(files, { dismissFirst: false }))) return false;
     const saved = isSecond
       ? await JobCorrectApi.reCorrect(this.eventId, () => undefined, remark, files, workId)
       : await JobCorrectApi.correct(
@@ -373,27 +374,4 @@ export class JobCorrectController extends Controller implements CorrectionListRe
     );
     return service(AppCommonService).shareByPlatform(message, { shareType: WechatShareType.link });
   }
-}
-
-/**
- * Uploads, in list order, every remark file without a stored path and keeps each returned path in its file.
- * False as soon as an upload yields nothing; files uploaded before keep their paths.
- */
-export async function uploadRemarkFiles(files: readonly FileSelectedModel[]): Promise<boolean> {
-  if (files.length === 0) return true;
-  const common = service(AppCommonService);
-  for (const [i, file] of files.entries()) {
-    if ((file.path ?? '') !== '') continue;
-    const result = await common.upload(file.file, file.realName ?? '', {
-      type: file.fileType ?? FileTypeEnum.file,
-      duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
-      width: file.assetEntity?.width,
-      height: file.assetEntity?.height,
-      autoDismiss: i === files.length - 1,
-    });
-    if (result === undefined) return false;
-    file.path = result.path;
-  }
-  await common.uploadDialogDismiss();
-  return true;
 }

@@ -111,9 +111,9 @@ describe('JobCreateController start-up', () => {
   it('starts a new homework with the day as its title and counts graphemes', async () => {
     expect(defaultJobTitle(new Date(2024, 2, 5, 9).getTime())).toBe('03月05日作业');
     const { c } = await form(null);
-    expect(c.titleLength).toBe(8);
+    expect(c.titleController.length).toBe(8);
     c.titleController.text = '作业👍🏽';
-    expect(c.titleLength).toBe(3);
+    expect(c.titleController.length).toBe(3);
   });
 
   it('fills the form from a loaded homework', async () => {

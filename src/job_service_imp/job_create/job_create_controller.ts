@@ -7,7 +7,8 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
+import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
+import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
 import { S } from '@/generated/l10n';
@@ -18,7 +19,6 @@ import { JobCreateApi } from '@/job_service_imp/job_create/api/job_create_api';
 import { JobDetailApi } from '@/job_service_imp/job_detail/api/job_detail_api';
 import { JobDetailController, requireTypesOf } from '@/job_service_imp/job_detail/job_detail_controller';
 import type { JobInfoModel } from '@/job_service_imp/job_detail/model/job_info_model';
-import { routeArgText, uploadMissingFiles } from '@/job_service_imp/job_files/job_file_upload';
 import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
 import { JobRoutes } from '@/job_service_imp/router/job_router';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -31,6 +31,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
 import { ContactsModelEnum, FunctionEditModel, SendObjectTypeEnum, SubmitFileTypeEnum } from '@/utils/common/app_enum';
@@ -39,13 +40,6 @@ const publishSuccessPage = '/publish_success_page';
 /** The right text of a row that shows a chosen value, and of one that still asks for a choice. */
 const valueColor = 0xff666666;
 export const hintColor = 0xffaaaaaa;
-
-/** User-perceived characters, as the title counter shows them. */
-export function graphemeCount(text: string): number {
-  let count = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
-  return count;
-}
 
 /** The title a new homework starts with: today's month and day, e.g. 03月05日作业. */
 export function defaultJobTitle(now: number = Date.now()): string {
@@ -74,10 +68,7 @@ export class JobCreateController extends Controller {
   eventId = '';
   isPublish = '';
   mode: FunctionEditModel = FunctionEditModel.create;
-  readonly titleController = new PinYinTextEditController();
-  private lastTitle = '';
-  titleLength = 0;
-  readonly titleMaxLength = 30;
+  readonly titleController = new TitleTextController();
   readonly contentController = new TextEditingController();
   /** Edited in place by the attachment grid. */
   readonly fileList: FileSelectedModel[] = observable.array<FileSelectedModel>([], { deep: false });
@@ -96,19 +87,17 @@ export class JobCreateController extends Controller {
   isNotify = false;
   notifyTime: string | undefined = undefined;
   jobInfo: JobInfoModel | undefined = undefined;
-  private readonly titleListener = () => this._textInputListener();
   /** A publish or save in flight (uploads included), or done and the page leaving: a further tap is ignored. */
   private sending = false;
 
   constructor() {
     super();
-    makeObservable<JobCreateController, 'fillForm' | '_textInputListener'>(this, {
+    makeObservable<JobCreateController, 'fillForm'>(this, {
       pageTitle: observable,
       pageStatus: observable,
       pageMessage: observable,
       eventId: observable,
       mode: observableRef,
-      titleLength: observable,
       subject: observableRef,
       recipients: observableRef,
       isAllStudents: observable,
@@ -125,7 +114,6 @@ export class JobCreateController extends Controller {
       notifyTime: observable,
       jobInfo: observableRef,
       fillForm: action,
-      _textInputListener: action,
       toggleShow: action,
       toggleTiming: action,
       toggleNotify: action,
@@ -143,12 +131,10 @@ export class JobCreateController extends Controller {
   private async start(): Promise<void> {
     await this._initJob();
     if (this.isClosed) return;
-    this._initListener();
     this.initData();
   }
 
   override onClose(): void {
-    this.titleController.removeListener(this.titleListener);
     this.titleController.dispose();
     this.contentController.dispose();
   }
@@ -170,26 +156,11 @@ export class JobCreateController extends Controller {
     if (common.subjectList.length === 0) await common.refreshCurrentSubjectList();
   }
 
-  private _initListener(): void {
-    this.titleController.addListener(this.titleListener);
-  }
-
-  private _textInputListener(): void {
-    const text = this.titleController.text;
-    if (text === this.lastTitle) return;
-    this.lastTitle = text;
-    this.titleLength = graphemeCount(text);
-  }
-
   initData(): void {
     if (this.eventId === '') runInAction(() => (this.pageStatus = StatusPageType.success));
     else void this.onRefreshInfoData();
     const title = defaultJobTitle();
     this.titleController.text = title;
-    runInAction(() => {
-      this.lastTitle = title;
-      this.titleLength = graphemeCount(title);
-    });
   }
 
   async onRefreshInfoData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
@@ -216,8 +187,6 @@ export class JobCreateController extends Controller {
     this.jobInfo = info;
     const title = f.title ?? '';
     this.titleController.text = title;
-    this.lastTitle = title;
-    this.titleLength = graphemeCount(title);
     this.contentController.text = f.content ?? '';
     this.fileList.splice(0, this.fileList.length, ...info.contentFileList);
     this.subject = service(AppCommonService).subjectList.find((s) => (s.value ?? '') === f.subject);

@@ -3,8 +3,8 @@ import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_w
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonInput } from '@/basic_components/common_input/common_input';
 import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
-import { CommonText } from '@/basic_components/common_text/common_text';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
+import { TitleInput } from '@/basic_components/title_input/title_input';
 import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
 import { S } from '@/generated/l10n';
 import { JobCreateController } from '@/job_service_imp/job_create/job_create_controller';
@@ -74,21 +74,7 @@ const Head = observer(function Head({ c }: { c: JobCreateController }) {
         />
       </div>
       {line}
-      <CommonInput
-        controller={c.titleController}
-        hintText={S.PleaseInputJobTitle}
-        maxLines={1}
-        maxLength={c.titleMaxLength}
-        borderRadius={0}
-        ariaLabel={S.Title}
-        rightView={
-          <CommonText
-            text={`${c.titleLength}${S.DiagonalLine}${c.titleMaxLength}`}
-            textColor={0xff999999}
-            fontSize={sp(13)}
-          />
-        }
-      />
+      <TitleInput controller={c.titleController} hintText={S.PleaseInputJobTitle} borderRadius={0} />
       {line}
       <CommonInput
         controller={c.contentController}

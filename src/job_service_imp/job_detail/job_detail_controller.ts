@@ -24,6 +24,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { screenMetrics, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
 import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
@@ -37,13 +38,6 @@ export function requireTypesOf(require: string | undefined): SubmitFileTypeEnum[
   const noLimit = kinds.indexOf(SubmitFileTypeEnum.noLimit);
   if (noLimit >= 0) kinds.splice(noLimit, 1);
   return kinds;
-}
-
-/** The route's `eventId` as text; "" without one. */
-function eventIdArgument(args: unknown): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const v = (args as Record<string, unknown>)['eventId'];
-  return v === undefined || v === null ? '' : String(v);
 }
 
 function openRoute(name: string, args: Record<string, unknown>): void {
@@ -109,7 +103,7 @@ export class JobDetailController extends Controller {
   override onInit(): void {
     try {
       this.tabController = new TabController({ length: JobDetailTabType.values.length });
-      this.eventId = eventIdArgument(Nav.arguments);
+      this.eventId = routeArgText(Nav.arguments, 'eventId');
       if (this.isFamily) runInAction(() => (this.contentExpanded = true));
     } catch (e) {
       logW(`job detail err ${String(e)}`);

@@ -8,12 +8,7 @@ import { JobExcellentWorkApi } from '@/job_service_imp/job_excellent_work/api/jo
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
-
-function eventIdArgument(args: unknown): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const v = (args as Record<string, unknown>)['eventId'];
-  return v === undefined || v === null ? '' : String(v);
-}
+import { routeArgText } from '@/toolkit/navigation/route_args';
 
 export class JobExcellentWorkController extends Controller {
   eventId = '';
@@ -38,7 +33,7 @@ export class JobExcellentWorkController extends Controller {
   }
 
   override onInit(): void {
-    runInAction(() => (this.eventId = eventIdArgument(Nav.arguments)));
+    runInAction(() => (this.eventId = routeArgText(Nav.arguments, 'eventId')));
     void this.onRefreshData();
   }
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
@@ -7,13 +8,13 @@ import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_co
 import { S } from '@/generated/l10n';
 import { JobDetailController, requireTypesOf } from '@/job_service_imp/job_detail/job_detail_controller';
 import { WorkInfo } from '@/job_service_imp/job_detail/model/job_info_model';
-import { routeArg, routeArgText, uploadMissingFiles } from '@/job_service_imp/job_files/job_file_upload';
 import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
 import { JobUploadWorkApi } from '@/job_service_imp/job_upload_work/api/job_upload_work_api';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { routeArg, routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { FileTypeEnum, FunctionEditModel, type SubmitFileTypeEnum } from '@/utils/common/app_enum';
 

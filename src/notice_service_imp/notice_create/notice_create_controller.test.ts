@@ -262,7 +262,7 @@ describe('NoticeCreateController.modifySaved', () => {
 
   it('fills the form from the notice; a zero timing time stays unset', async () => {
     const { c } = await form({ eventId: 7, isPublish: 1 }, loaded);
-    expect([c.titleController.text, c.titleLength, c.contentController.text]).toEqual(['旧标题', 3, '旧内容']);
+    expect([c.titleController.text, c.titleController.length, c.contentController.text]).toEqual(['旧标题', 3, '旧内容']);
     expect([c.isTiming, c.sendTime, c.sendType, c.noticeType, c.isAllStudents]).toEqual([
       true,
       undefined,

@@ -7,7 +7,8 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
+import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
+import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
 import { S } from '@/generated/l10n';
@@ -16,10 +17,9 @@ import { NoticeTypeEnum } from '@/notice_service_imp/notice_create/enum/notice_t
 import { noticeTypeDialogContent } from '@/notice_service_imp/notice_create/widget/notice_type_options';
 import { NoticeDetailApi } from '@/notice_service_imp/notice_detail/api/notice_detail_api';
 import type { NoticeInfoModel } from '@/notice_service_imp/notice_detail/model/notice_info_model';
-import { NoticeDetailController, routeArgText } from '@/notice_service_imp/notice_detail/notice_detail_controller';
+import { NoticeDetailController } from '@/notice_service_imp/notice_detail/notice_detail_controller';
 import { NoticeHomeController } from '@/notice_service_imp/notice_home/notice_home_controller';
 import { NoticeRoutes } from '@/notice_service_imp/notice_routes';
-import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
@@ -28,20 +28,14 @@ import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
-import { ContactsModelEnum, FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { ContactsModelEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 
 /** The value colour of a row that still asks for a choice. */
 export const placeholderColor = 0xff999999;
 const valueColor = 0xff666666;
-
-/** User-perceived characters, as the title counter shows them. */
-export function graphemeCount(text: string): number {
-  let count = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
-  return count;
-}
 
 /** A time stamp of the back end as a form time text; none for an absent or zero time. */
 function formTime(stamp: number | undefined): string | undefined {
@@ -63,11 +57,8 @@ export class NoticeCreateController extends Controller {
   pageTitle = '';
   errorText = '';
   status: StatusPageType = StatusPageType.loading;
-  readonly titleController = new PinYinTextEditController();
-  private lastTitle = '';
+  readonly titleController = new TitleTextController();
   readonly contentController = new TextEditingController();
-  titleLength = 0;
-  readonly titleMaxLength = 30;
   recipients: ContactsSelectedModel | undefined = undefined;
   isAllStudents = false;
   /** Edited in place by the attachment grid. */
@@ -82,15 +73,13 @@ export class NoticeCreateController extends Controller {
   mode: FunctionEditModel = FunctionEditModel.create;
   noticeType: NoticeTypeEnum = NoticeTypeEnum.normal;
   sendType: SendObjectTypeEnum = SendObjectTypeEnum.list;
-  private readonly titleListener = () => this._textInputListener();
 
   constructor() {
     super();
-    makeObservable<NoticeCreateController, 'fillForm' | '_textInputListener'>(this, {
+    makeObservable<NoticeCreateController, 'fillForm'>(this, {
       pageTitle: observable,
       errorText: observable,
       status: observable,
-      titleLength: observable,
       recipients: observableRef,
       isAllStudents: observable,
       isTiming: observable,
@@ -102,7 +91,6 @@ export class NoticeCreateController extends Controller {
       noticeType: observableRef,
       sendType: observableRef,
       fillForm: action,
-      _textInputListener: action,
       toggleTiming: action,
       toggleTop: action,
     });
@@ -112,12 +100,10 @@ export class NoticeCreateController extends Controller {
     this.eventId = routeArgText(Nav.arguments, 'eventId');
     this.isPublish = routeArgText(Nav.arguments, 'isPublish');
     this._initNotice();
-    this._initListener();
     this.initData();
   }
 
   override onClose(): void {
-    this.titleController.removeListener(this.titleListener);
     this.titleController.dispose();
     this.contentController.dispose();
   }
@@ -135,17 +121,6 @@ export class NoticeCreateController extends Controller {
         this.pageTitle = S.ModifyNotice;
       }
     });
-  }
-
-  private _initListener(): void {
-    this.titleController.addListener(this.titleListener);
-  }
-
-  private _textInputListener(): void {
-    const text = this.titleController.text;
-    if (text === this.lastTitle) return;
-    this.lastTitle = text;
-    this.titleLength = graphemeCount(text);
   }
 
   initData(): void {
@@ -177,8 +152,6 @@ export class NoticeCreateController extends Controller {
     this.fileList.push(...(info?.fileList ?? []));
     const title = info?.title ?? '';
     this.titleController.text = title;
-    this.lastTitle = title;
-    this.titleLength = graphemeCount(title);
     this.contentController.text = info?.content ?? '';
     this.isTiming = info?.is_timing === 1;
     this.sendType = info?.is_group === 1 ? SendObjectTypeEnum.team : SendObjectTypeEnum.list;
@@ -343,28 +316,6 @@ export class NoticeCreateController extends Controller {
     return undefined;
   }
 
-  /** Uploads, in order, every attachment without a stored path; false when an upload gave nothing. */
-  private async uploadFiles({ dismissFirst }: { dismissFirst: boolean }): Promise<boolean> {
-    if (this.fileList.length === 0) return true;
-    const common = service(AppCommonService);
-    if (dismissFirst) await common.uploadDialogDismiss();
-    const files = [...this.fileList];
-    for (const [i, file] of files.entries()) {
-      if ((file.path ?? '') !== '') continue;
-      const result = await common.upload(file.file, file.realName ?? '', {
-        type: file.fileType ?? FileTypeEnum.file,
-        duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
-        width: file.assetEntity?.width,
-        height: file.assetEntity?.height,
-        autoDismiss: i === files.length - 1,
-      });
-      if (result === undefined) return false;
-      file.path = result.path;
-    }
-    await common.uploadDialogDismiss();
-    return true;
-  }
-
   private get contentFileText(): string {
     return this.fileList.length === 0 ? '' : JSON.stringify(this.fileList.map((f) => f.uploadFormatJson()));
   }
@@ -421,7 +372,7 @@ export class NoticeCreateController extends Controller {
       appToast(gap);
       return false;
     }
-    if (!(await this.uploadFiles({ dismissFirst: true }))) return false;
+    if (!(await uploadMissingFiles(this.fileList))) return false;
     const chosen = this.recipients;
     const params = {
       ...this.commonParams(),
@@ -449,7 +400,7 @@ export class NoticeCreateController extends Controller {
       appToast(gap);
       return false;
     }
-    if (!(await this.uploadFiles({ dismissFirst: false }))) return false;
+    if (!(await uploadMissingFiles(this.fileList, { dismissFirst: false }))) return false;
     const chosen = this.recipients;
     const loaded = this.noticeInfo;
     let groupId: string | undefined = '';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonInput } from '@/basic_components/common_input/common_input';
-import { CommonText } from '@/basic_components/common_text/common_text';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
+import { TitleInput } from '@/basic_components/title_input/title_input';
 import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
 import { S } from '@/generated/l10n';
 import { NoticeCreateController } from '@/notice_service_imp/notice_create/notice_create_controller';
@@ -71,20 +71,7 @@ export const NoticeCreatePage = observer(function NoticeCreatePage() {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xffffffff) }}>
           <NoScrollBehavior style={{ flex: 1, minHeight: 0 }}>
             <div style={{ height: '100%', overflowY: 'auto' }}>
-              <CommonInput
-                controller={c.titleController}
-                hintText={S.PleaseInputNoticeTitle}
-                maxLines={1}
-                maxLength={c.titleMaxLength}
-                ariaLabel={S.Title}
-                rightView={
-                  <CommonText
-                    text={`${c.titleLength}${S.DiagonalLine}${c.titleMaxLength}`}
-                    textColor={0xff999999}
-                    fontSize={sp(13)}
-                  />
-                }
-              />
+              <TitleInput controller={c.titleController} hintText={S.PleaseInputNoticeTitle} />
               {divider}
               <CommonInput
                 controller={c.contentController}

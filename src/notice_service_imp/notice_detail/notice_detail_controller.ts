@@ -26,16 +26,10 @@ import { FixedTitleScroll } from '@/common_ui_service_imp/event_card/fixed_title
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { screenMetrics, sp, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
 import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
-
-/** A route argument as text: "" when absent. */
-export function routeArgText(args: unknown, key: string): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const v = (args as Record<string, unknown>)[key];
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** One notice: its content, its two groups of pupils, and the confirm, remind, copy, edit, delete and share actions. */
 export class NoticeDetailController extends Controller {
