@@ -100,6 +100,33 @@ describe('message centre', () => {
     expect(action('群发')).not.toBeNull();
   });
 
+  it('a horizontal drag on a chat row opens the row, in either direction, and leaves the tab where it is', async () => {
+    // The page view turns its page only when it knows its width, which jsdom does not lay out.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    mount();
+    await flush();
+    const row = screen.getByTestId('swipe-row');
+    const content = row.lastElementChild as HTMLElement;
+    const drag = (from: number, to: number) => {
+      const at = (clientX: number) => ({ clientX, clientY: 100, pointerId: 1, isPrimary: true });
+      fireEvent.pointerDown(content, at(from));
+      for (let x = from; x !== to; x += Math.sign(to - from) * 25) fireEvent.pointerMove(content, at(x));
+      fireEvent.pointerMove(content, at(to));
+      fireEvent.pointerUp(content, at(to));
+      // A mouse ends its drag with a click on the row.
+      fireEvent.click(content, at(to));
+    };
+    drag(300, 100);
+    await flush();
+    expect(row).toHaveAttribute('data-open', 'true');
+    expect(tab('私信')).toHaveAttribute('aria-selected', 'true');
+    drag(100, 300);
+    await flush();
+    expect(row).toHaveAttribute('data-open', 'false');
+    expect(tab('私信')).toHaveAttribute('aria-selected', 'true');
+    expect(requests(MESSAGES)).toHaveLength(0);
+  });
+
   it('"一键已读" reaches the system list', async () => {
     mount();
     net.on('/api/message/read-all', () => ({ code: 100 }));

@@ -50,6 +50,8 @@ interface Drag {
   startY: number;
   base: number;
   dragging: boolean;
+  /** The row was open when the press began. */
+  wasOpen: boolean;
 }
 
 export const SwipeActionRow = observer(function SwipeActionRow({
@@ -62,13 +64,21 @@ export const SwipeActionRow = observer(function SwipeActionRow({
   const isOpen = controller.openKey === rowKey;
   const [dragOffset, setDragOffset] = useState<number | undefined>(undefined);
   const drag = useRef<Drag | undefined>(undefined);
-  // A swipe ends with a click on the content; that click must not count as a tap on the row.
+  // A press that moved or closed the row may end with a click on the content; that click is no tap on the row.
   const swallowClick = useRef(false);
   const offset = dragOffset ?? (isOpen ? -total : 0);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary) return;
-    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, base: offset, dragging: false };
+    swallowClick.current = false;
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      base: offset,
+      dragging: false,
+      wasOpen: isOpen,
+    };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -79,13 +89,22 @@ export const SwipeActionRow = observer(function SwipeActionRow({
       d.dragging = true;
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
+    // A horizontal drag that starts on the row is the row's: a page view around the list must not turn its page.
+    e.stopPropagation();
     setDragOffset(Math.min(0, Math.max(-total, d.base + dx)));
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (d === undefined || d.pointerId !== e.pointerId) return;
     drag.current = undefined;
-    if (!d.dragging) return;
+    if (!d.dragging) {
+      // A tap on an open row closes it on release: a browser may send no click for a tap just after a swipe.
+      if (d.wasOpen && e.type === 'pointerup') {
+        swallowClick.current = true;
+        controller.close(rowKey);
+      }
+      return;
+    }
     swallowClick.current = true;
     const end = dragOffset ?? d.base;
     setDragOffset(undefined);
@@ -93,13 +112,13 @@ export const SwipeActionRow = observer(function SwipeActionRow({
     else controller.close(rowKey);
   };
   const onClickCapture = (e: { stopPropagation: () => void; preventDefault: () => void }) => {
-    if (swallowClick.current || isOpen) {
-      // The tap that ends a swipe, or a tap on an open row, only settles the row.
-      swallowClick.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-      if (isOpen) controller.close(rowKey);
-    }
+    if (!swallowClick.current && !isOpen) return;
+    // The click that ends a press on the row leaves the row as the press left it; any other click on an open
+    // row (a key press) closes it.
+    e.stopPropagation();
+    e.preventDefault();
+    if (swallowClick.current) swallowClick.current = false;
+    else controller.close(rowKey);
   };
 
   return (

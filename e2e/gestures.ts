@@ -1,0 +1,45 @@
+// Finger and mouse drags that go through the browser's own input pipeline, hit-tested like a real finger.
+import type { Locator, Page } from '@playwright/test';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+async function centre(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('drag target is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Drags with the mouse from the centre of `target` by `dx`, `dy`, in small steps. */
+export async function mouseDrag(page: Page, target: Locator, dx: number, dy = 0): Promise<void> {
+  const { x, y } = await centre(target);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/**
+ * Swipes a finger from the centre of `target` by `dx`, `dy`. Playwright's touchscreen only taps, so the touch
+ * points go straight to Chromium's input domain, which is what that tap uses too; the page needs `hasTouch`.
+ */
+export async function touchDrag(page: Page, target: Locator, dx: number, dy = 0): Promise<void> {
+  await touchDragAt(page, await centre(target), dx, dy);
+}
+
+/** Swipes a finger from the page point `from` by `dx`, `dy`. */
+export async function touchDragAt(page: Page, { x, y }: Point, dx: number, dy = 0): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
