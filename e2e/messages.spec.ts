@@ -1,7 +1,9 @@
 // The message tab as a teacher uses it: the system messages with their unread marks and "一键已读", the chat list,
-// and a chat in which a text sent appears and becomes the chat's last message in the list.
+// a chat in which a text sent appears and becomes the chat's last message in the list, swiping a conversation
+// away with the mouse and with a finger, and the menu of a message.
 import { expect, test } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { mouseDrag, touchDrag } from './gestures';
+import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
 
 test('the message tab shows the system messages and reads them all at once', async ({ page }) => {
   await startSignedIn(page, accounts.teacher);
@@ -73,4 +75,83 @@ test('a chat opens from the chat list, and a text sent appears in it and in the 
   // The text was stored: opening the chat again shows it.
   await tab.getByRole('button', { name: '李妈妈' }).click();
   await expect(texts.last()).toHaveText('明天记得带水杯');
+});
+
+test.describe('swiping a conversation inside the message centre', () => {
+  test('with the mouse: a left drag offers "删除" and the conversation goes after confirmation', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '消息').click();
+    const tab = page.getByTestId('tab-page-msg');
+    const rows = tab.getByTestId('chat-list').getByTestId('swipe-row');
+    await expect(rows).toHaveCount(2);
+
+    await mouseDrag(page, rows.nth(1), -150);
+    await expect(rows.nth(1)).toHaveAttribute('data-open', 'true');
+    await expect(tab.getByRole('tab', { name: /私信/ })).toHaveAttribute('aria-selected', 'true');
+    // A right drag closes it again and still does not turn the page.
+    await mouseDrag(page, rows.nth(1), 150);
+    await expect(rows.nth(1)).toHaveAttribute('data-open', 'false');
+    await expect(tab.getByRole('tab', { name: /私信/ })).toHaveAttribute('aria-selected', 'true');
+
+    await mouseDrag(page, rows.nth(1), -150);
+    await rows.nth(1).getByRole('button', { name: '删除' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('删除后，将清空该聊天的消息记录');
+    await page.screenshot({ path: '.test-output/chat-delete-confirm.png' });
+    await dialog.getByRole('button', { name: '删除' }).click();
+    await expectToast(page, '删除成功');
+    await expect(tab.getByTestId('chat-list').getByRole('button')).toHaveText([/李妈妈/]);
+
+    // Away from the rows the same drag still turns to the system messages.
+    const view = (await tab.getByTestId('tab-bar-view').boundingBox())!;
+    await page.mouse.move(view.x + 300, view.y + view.height - 150);
+    await page.mouse.down();
+    await page.mouse.move(view.x + 80, view.y + view.height - 150, { steps: 12 });
+    await page.mouse.up();
+    await expect(tab.getByRole('tab', { name: /系统消息/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test.describe('with a finger', () => {
+    test.use({ hasTouch: true });
+    test('a left swipe on a row offers "删除" and the tab stays; a tap closes the row', async ({ page }) => {
+      await startSignedIn(page, accounts.family);
+      await bottomTab(page, '消息').click();
+      const tab = page.getByTestId('tab-page-msg');
+      const rows = tab.getByTestId('chat-list').getByTestId('swipe-row');
+      await expect(rows.first()).toBeVisible();
+      await touchDrag(page, rows.first(), -150);
+      await expect(rows.first()).toHaveAttribute('data-open', 'true');
+      await expect(rows.first().getByRole('button', { name: '删除' })).toBeVisible();
+      await expect(tab.getByRole('tab', { name: /私信/ })).toHaveAttribute('aria-selected', 'true');
+      await page.screenshot({ path: '.test-output/chat-row-open.png' });
+      // A tap on the open row closes it without opening the chat.
+      await rows.first().getByRole('button').last().tap();
+      await expect(rows.first()).toHaveAttribute('data-open', 'false');
+      await expect(page.locator('[data-route="/chat_private_page"]')).toHaveCount(0);
+    });
+  });
+});
+
+test('the menu of the first message opens below it and copies the message', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').click();
+  await page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).click();
+  const chat = page.locator('[data-route="/chat_private_page"]');
+  const first = chat.getByTestId('chat-bubble-text').first();
+  await expect(first).toHaveText('王老师您好，孩子今天有点发烧，想请假一天。');
+  await first.click({ button: 'right' });
+  const menu = chat.getByTestId('chat-selection-menu');
+  await expect(menu).toHaveAttribute('data-placement', 'below');
+  await expect(menu.getByRole('button', { name: '删除' })).toBeVisible();
+  await page.screenshot({ path: '.test-output/chat-first-menu.png' });
+  await menu.getByRole('button', { name: '复制' }).click();
+  await expect(menu).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('王老师您好，孩子今天有点发烧，想请假一天。');
+
+  // A later message has room above it and keeps its menu there.
+  await chat.getByTestId('chat-bubble-text').last().click({ button: 'right' });
+  await expect(menu).toHaveAttribute('data-placement', 'above');
+  await menu.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByRole('dialog')).toContainText('确认删除？');
 });

@@ -3,6 +3,7 @@ import { StringExtension } from '@/common_lib_plugin/extension/string_extension'
 import { ChatPrivateBinding } from '@/push_service_imp/chat_private/chat_private_binding';
 import { ChatPrivateController, chatPollMs } from '@/push_service_imp/chat_private/chat_private_controller';
 import { ChatPrivatePage } from '@/push_service_imp/chat_private/chat_private_page';
+import { chatMenuPlacement } from '@/push_service_imp/chat_private/widget/chat_view';
 import {
   copyValue,
   flush,
@@ -254,6 +255,15 @@ describe('deleting', () => {
 });
 
 describe('selection menu', () => {
+  it.each([
+    ['room to spare above', 200, 'above'],
+    ['exactly the menu and its gap', 62, 'above'],
+    ['a message right under the title bar', 8, 'below'],
+    ['a message scrolled partly out at the top', -20, 'below'],
+  ] as const)('%s: the menu opens %s', (_, spaceAbove, placement) =>
+    expect(chatMenuPlacement(spaceAbove, 50, 12)).toBe(placement),
+  );
+
   it('a long press offers copy, grows to the whole message and then offers delete', async () => {
     await openChat();
     const bubble = screen.getAllByTestId('chat-bubble-text')[1]!;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets/asset_map';
 import { CommonText } from '@/basic_components/common_text/common_text';
@@ -33,6 +33,17 @@ function selectionIn(el: HTMLElement): string {
   if (selection === null || selection.rangeCount === 0 || selection.isCollapsed) return '';
   const range = selection.getRangeAt(0);
   return el.contains(range.commonAncestorContainer) ? selection.toString() : '';
+}
+
+/** Space between the bubble's text and its menu. */
+const kMenuGap = 12;
+
+/**
+ * Where the selection menu goes: above the text while it fits between the text and the top of the message list,
+ * else below it (the first message of a list sits right under the title bar).
+ */
+export function chatMenuPlacement(spaceAbove: number, menuHeight: number, gap: number): 'above' | 'below' {
+  return spaceAbove >= menuHeight + gap ? 'above' : 'below';
 }
 
 function selectWhole(el: HTMLElement): void {
@@ -75,9 +86,20 @@ interface SelectableTextProps {
 function SelectableText({ message, isSend, onDelete }: SelectableTextProps) {
   const content = message.content ?? '';
   const textRef = useRef<HTMLSpanElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState<string | null>(null);
+  const [placement, setPlacement] = useState<'above' | 'below'>('above');
   const open = selected !== null;
   const whole = selected === content;
+
+  useLayoutEffect(() => {
+    const text = textRef.current;
+    const menu = menuRef.current;
+    if (!open || text === null || menu === null) return;
+    const list = text.closest('[data-testid="chat-view"]');
+    const top = list === null ? 0 : list.getBoundingClientRect().top;
+    setPlacement(chatMenuPlacement(text.getBoundingClientRect().top - top, menu.offsetHeight, w(kMenuGap)));
+  }, [open]);
 
   useEffect(() => {
     if (!open || whole) return;
@@ -134,12 +156,15 @@ function SelectableText({ message, isSend, onDelete }: SelectableTextProps) {
       </span>
       {open ? (
         <div
+          ref={menuRef}
           data-testid="chat-selection-menu"
+          data-placement={placement}
           style={{
             position: 'absolute',
-            bottom: '100%',
+            ...(placement === 'above'
+              ? { bottom: '100%', marginBottom: w(kMenuGap) }
+              : { top: '100%', marginTop: w(kMenuGap) }),
             [isSend ? 'right' : 'left']: 0,
-            marginBottom: w(12),
             display: 'flex',
             borderRadius: w(4),
             overflow: 'hidden',
