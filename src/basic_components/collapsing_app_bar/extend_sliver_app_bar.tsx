@@ -128,7 +128,9 @@ export function ExtendSliverAppBar({
           <FlexibleSpaceBarSettingsContext.Provider value={settings}>
             {flexibleSpace === undefined ? null : <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div>}
           </FlexibleSpaceBarSettingsContext.Provider>
+          {/* Until the header has collapsed, the bar lies over the card: the card takes the taps there. */}
           <div
+            data-testid="extend-sliver-app-bar-title"
             style={{
               position: 'absolute',
               left: 0,
@@ -137,6 +139,7 @@ export function ExtendSliverAppBar({
               height: toolbarHeight,
               display: 'flex',
               alignItems: 'center',
+              pointerEvents: scrolledUnder ? undefined : 'none',
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>{title}</div>

@@ -2,7 +2,9 @@
 // publish control for school users and the background tip for head teachers; a solid bar fades in once the
 // card has been scrolled away.
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/basic_components/common_app_bar/common_app_bar';
+import { assetUrl } from '@/assets/asset_map';
+import type { ReactNode } from 'react';
+import { CommonAppBar, closeCurrentPage } from '@/basic_components/common_app_bar/common_app_bar';
 import { ExtendSliverAppBar, FlexibleSpaceBar } from '@/basic_components/collapsing_app_bar/extend_sliver_app_bar';
 import { CommonImage } from '@/basic_components/common_image/common_image';
 import type { ClassCircleHomeController } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
@@ -38,6 +40,25 @@ const TitleRightWidget = observer(function TitleRightWidget({
   return <TabRightWidget icon="images/class/ic_circle_camera.svg" text={S.Publish} onTap={() => c.toPublish()} />;
 });
 
+/** A control on the transparent bar, which otherwise lets taps through to the picture. */
+function BarControl({ children }: { children: ReactNode }) {
+  return <span style={{ display: 'flex', flexShrink: 0, pointerEvents: 'auto' }}>{children}</span>;
+}
+
+function BackControl() {
+  return (
+    <BarControl>
+      <SafeTapWidget role="button" aria-label="返回" onTap={closeCurrentPage} style={{ display: 'flex' }}>
+        <img
+          alt=""
+          src={assetUrl('images/common/ic_arrow_left_white.svg')}
+          style={{ width: w(28), height: w(28), objectFit: 'scale-down' }}
+        />
+      </SafeTapWidget>
+    </BarControl>
+  );
+}
+
 const BackgroundPicture = observer(function BackgroundPicture({
   controller: c,
 }: {
@@ -47,7 +68,15 @@ const BackgroundPicture = observer(function BackgroundPicture({
   const own = c.homeModel?.feed_background ?? '';
   const picked = c.pickedBackground;
   const size = { width: sw(1), height: w(146) + inset };
-  const fallback = <CommonImage url={circleDefaultBackground} fit="cover" {...size} />;
+  // A bundled picture, not an address to fetch.
+  const fallback = (
+    <img
+      alt=""
+      data-testid="circle-default-background"
+      src={assetUrl(circleDefaultBackground)}
+      style={{ ...size, display: 'block', objectFit: 'cover' }}
+    />
+  );
   let picture = fallback;
   if (picked !== undefined) picture = <CommonImage file={picked.blob} fit="cover" {...size} />;
   else if (own !== '') picture = <CommonImage url={own} fit="cover" errorView={fallback} {...size} />;
@@ -122,12 +151,18 @@ export const CircleTopCardWidget = observer(function CircleTopCardWidget({
           background={
             <div data-testid="circle-top-card" style={{ position: 'relative', height: expanded }}>
               <BackgroundPicture controller={c} />
-              <div style={{ position: 'relative' }}>
+              {/* The bar lets taps through to the picture, except on its own controls. */}
+              <div style={{ position: 'relative', pointerEvents: 'none' }}>
                 <CommonAppBar
                   title={S.ClassCircle}
                   hideBack={showBack !== true}
                   noBackground
-                  rightView={<TitleRightWidget controller={c} />}
+                  leading={showBack === true ? <BackControl /> : undefined}
+                  rightView={
+                    <BarControl>
+                      <TitleRightWidget controller={c} />
+                    </BarControl>
+                  }
                 />
               </div>
               <SetBackgroundTip controller={c} />
