@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StringCheckExtension } from '@/common_lib_plugin/extension/string_check_extension';
-import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { showCommentMenu } from '@/common_ui_service_imp/comment/comment_menu_widget';
 import { openCommentReply, type CommentLineProps } from '@/common_ui_service_imp/comment/comment_reply';
@@ -37,7 +36,8 @@ export const CommentItemWidget = observer(function CommentItemWidget(props: Comm
           <span>{`${S.Space}${S.Reply}${S.Space}${receiverName}`}</span>
         ) : null}
         <span>{S.Colon}</span>
-        <span style={{ color: color(0xff333333) }}>{StringExtension.breakWord(comment.content ?? '')}</span>
+        {/* Kept as written: the paragraph's overflow-wrap breaks long words and numbers. */}
+        <span style={{ color: color(0xff333333) }}>{comment.content ?? ''}</span>
         {StringCheckExtension.isNotNull(pastTime) ? (
           <span style={{ whiteSpace: 'nowrap', fontSize: sp(10), color: color(0xffb5b5b5) }}>{` ${pastTime}`}</span>
         ) : null}

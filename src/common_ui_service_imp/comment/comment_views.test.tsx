@@ -100,9 +100,12 @@ describe('CommentItemWidget', () => {
     expect(shown(screen.getByTestId('comment-item'))).toBe(text);
   });
 
-  it('lets the content break after every character', () => {
-    renderOnPage(() => <CommentItemWidget {...lineProps(zhang.copyWith({ content: 'ab' })).props} />);
-    expect(screen.getByTestId('comment-item').textContent).toContain('a\u200Bb\u200B');
+  it('keeps the content as written (a copy holds no invisible characters) and lets the line break anywhere', () => {
+    const long = '1234567890'.repeat(8);
+    renderOnPage(() => <CommentItemWidget {...lineProps(zhang.copyWith({ content: long })).props} />);
+    const item = screen.getByTestId('comment-item');
+    expect(item.textContent).toBe(`张三：${long}`);
+    expect(item.querySelector('p')).toHaveStyle({ overflowWrap: 'anywhere' });
   });
 
   it.each([
