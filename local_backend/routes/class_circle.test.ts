@@ -88,6 +88,21 @@ describe('class circle timeline', () => {
     expect(failureCode(() => timeline(noIdentity, store()))).toBe(403);
   });
 
+  it('the picture post carries two stored PNG photos, named as what their bytes are', () => {
+    const s = store();
+    const p = find(headTeacher, s, closed) as unknown as { content_file: string };
+    const files = JSON.parse(p.content_file) as { path: string; real_name: string }[];
+    expect(files.map((f) => f.real_name)).toEqual(['春游合影1.png', '春游合影2.png']);
+    for (const f of files) {
+      const object = storedObjects(s).get(f.path);
+      expect(object?.contentType).toBe('image/png');
+      expect(object?.bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      // A 480 × 320 header: a picture, not an empty or vector file.
+      expect([object?.bytes.readUInt32BE(16), object?.bytes.readUInt32BE(20)]).toEqual([480, 320]);
+    }
+    expect(storedObjects(s).get(files[0]!.path)?.bytes).not.toEqual(storedObjects(s).get(files[1]!.path)?.bytes);
+  });
+
   it('delivers the newest three comments and counts the rest', () => {
     const p = find(liMother, store(), meeting);
     expect(p).toMatchObject({ comment_count: 5, show_comments_count: 2, like_count: 2, is_like: 1 });

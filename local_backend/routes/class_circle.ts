@@ -4,6 +4,7 @@
 // members and the author manage a post; school staff publish; head-teacher level members set the background.
 import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
+import { pngPicture } from './files';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
 
@@ -73,6 +74,42 @@ function stamp(date: Date): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 }
 
+/** A landscape of the spring outing: a sky fading to `horizon`, the sun, rolling hills and a meadow. */
+function outingPicture(sky: readonly number[], horizon: readonly number[], hill: readonly number[]): Buffer {
+  const width = 480;
+  const height = 320;
+  const mix = (a: readonly number[], b: readonly number[], t: number) =>
+    a.map((v, i) => Math.round(v + ((b[i] ?? v) - v) * t));
+  return pngPicture(width, height, (x, y) => {
+    const ridge = 200 + 24 * Math.sin(x / 55) + 12 * Math.sin(x / 17 + 1);
+    const meadow = 260 + 8 * Math.sin(x / 40 + 2);
+    if (y > meadow) return mix([104, 170, 72], [70, 130, 50], (y - meadow) / (height - meadow));
+    if (y > ridge) return mix(hill, [60, 110, 60], (y - ridge) / (meadow - ridge));
+    if ((x - 360) ** 2 + (y - 80) ** 2 < 30 ** 2) return [255, 214, 90];
+    return mix(sky, horizon, y / ridge);
+  });
+}
+
+/** The spring-outing photos of the seeded picture post: a midday and an evening view. */
+function seedCirclePhotos(store: Store): void {
+  const objects = storedObjects(store);
+  const photos: [string, Buffer][] = [
+    ['seed/circle_outing_1.png', outingPicture([86, 156, 230], [200, 228, 250], [96, 160, 90])],
+    ['seed/circle_outing_2.png', outingPicture([244, 150, 90], [252, 220, 170], [120, 140, 80])],
+  ];
+  for (const [path, bytes] of photos) {
+    if (objects.has(path)) continue;
+    objects.set(path, {
+      path,
+      bytes,
+      contentType: 'image/png',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId: 0,
+    });
+  }
+}
+
 /**
  * Class 1: twelve daily posts of 王老师 (member 1) so the feed has a second page, then a parents' meeting notice
  * liked and commented on by both families, a post limited to 李小明 (pupil 1) and a post with a picture and
@@ -82,6 +119,7 @@ export function seedClassCircle(store: Store, today: Date = new Date()): void {
   const flags = store.table<boolean>(seededFlag);
   if (flags.get(1)) return;
   flags.set(1, true);
+  seedCirclePhotos(store);
   const feeds = store.table<FeedRecord>(CircleTables.feeds);
   let minutes = 0;
   const at = () => {
@@ -119,7 +157,10 @@ export function seedClassCircle(store: Store, today: Date = new Date()): void {
     classId: 1,
     memberId: 1,
     content: '春游合影',
-    contentFile: JSON.stringify([{ path: 'seed/class_photo.svg', real_name: '合影.svg', duration: 0 }]),
+    contentFile: JSON.stringify([
+      { path: 'seed/circle_outing_1.png', real_name: '春游合影1.png', duration: 0 },
+      { path: 'seed/circle_outing_2.png', real_name: '春游合影2.png', duration: 0 },
+    ]),
     commentEnable: 2,
   });
   add({ classId: 2, memberId: 2, content: '四年级1班的第一条班级圈。' });

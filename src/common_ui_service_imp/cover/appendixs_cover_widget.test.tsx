@@ -9,6 +9,10 @@ describe('attachment covers', () => {
     ['https://oss/a.jpg?sig=1', 'https://oss/a.jpg'],
     ['https://oss/a.jpg', 'https://oss/a.jpg'],
     [undefined, undefined],
+    // The back end's view address: two files stay two pictures, two tokens of one file stay one.
+    ['/api/files/view?path=seed%2Fa.png&token=t1', '/api/files/view?path=seed%2Fa.png'],
+    ['/api/files/view?path=seed%2Fb.png&token=t2', '/api/files/view?path=seed%2Fb.png'],
+    ['/api/files/view?token=t2&path=seed%2Fa.png', '/api/files/view?path=seed%2Fa.png'],
   ])('caches %s under %s', (url, key) => {
     expect(coverCacheKey(url)).toBe(key);
   });
