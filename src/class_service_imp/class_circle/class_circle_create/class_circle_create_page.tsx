@@ -11,7 +11,7 @@ import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
-import { sp, w } from '@/toolkit/screen_util';
+import { sp, sw, w } from '@/toolkit/screen_util';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 
@@ -93,10 +93,14 @@ export const ClassCircleCreatePage = observer(function ClassCircleCreatePage() {
             <ClassCircleCreateListWidget controller={c} />
             <Divider />
           </div>
-          <div style={{ padding: `${w(12)}px ${w(16)}px ${CommonConst.btnScrollCommonPaddingBottom}px` }}>
+          <div
+            data-testid="circle-create-footer"
+            style={{ padding: `${w(12)}px ${w(16)}px ${CommonConst.btnScrollCommonPaddingBottom}px` }}
+          >
             <CommonButton
               onTap={() => void (modify ? c.conformModify() : c.conformAdd())}
               text={modify ? S.ModifySaved : S.Publish}
+              width={sw(1) - w(32)}
               height={w(44)}
               textStyle={{ fontSize: sp(16) }}
             />
