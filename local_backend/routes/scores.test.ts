@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Router, ResultCode, type Caller } from '../router';
-import { callRoute, failureCode } from '../route_test_kit';
+import { ApiFailure, Router, ResultCode, type Caller } from '../router';
+import { callRoute } from '../route_test_kit';
 import { seed } from '../seed';
 import type { Store } from '../store';
 import { setFeatureGrant } from './app_common';
 import { storedObjects } from './oss';
 import { parseCsv, registerScoreRoutes, ScoreCodes } from './scores';
+import { workbookFile, type WorkbookCell } from '../workbook_file';
 
 const router = new Router();
 registerScoreRoutes(router);
@@ -20,10 +21,10 @@ const get = (s: Store, who: Caller, path: string) => callRoute(router, 'GET', pa
 const post = (s: Store, who: Caller, path: string, body: Record<string, unknown>) =>
   callRoute(router, 'POST', path, { store: s, caller: who, body });
 
-function upload(s: Store, path: string, text: string, ownerUserId = 1): string {
+function upload(s: Store, path: string, content: string | Buffer, ownerUserId = 1): string {
   storedObjects(s).set(path, {
     path,
-    bytes: Buffer.from(text, 'utf8'),
+    bytes: typeof content === 'string' ? Buffer.from(content, 'utf8') : content,
     contentType: 'text/csv',
     contentDisposition: undefined,
     duration: undefined,
@@ -32,28 +33,39 @@ function upload(s: Store, path: string, text: string, ownerUserId = 1): string {
   return path;
 }
 
-function message(run: () => unknown): string | undefined {
+// The sheet routes read workbooks asynchronously, so every call is awaited.
+async function message(run: () => unknown): Promise<string | undefined> {
   try {
-    run();
+    await run();
   } catch (e) {
     return (e as Error).message;
   }
   return undefined;
 }
 
+async function failureCode(run: () => unknown): Promise<number | undefined> {
+  try {
+    await run();
+  } catch (e) {
+    if (e instanceof ApiFailure) return e.code;
+    throw e;
+  }
+  return undefined;
+}
+
 const good = '学号,姓名,语文,数学\n01,李小明,95,88.5\n02,张小红,90,97\n';
 
-describe('reading a sheet', () => {
-  it('parses quoted cells, doubled quotes, CRLF and a byte-order mark, and drops blank lines', () => {
+describe('reading a sheet', async () => {
+  it('parses quoted cells, doubled quotes, CRLF and a byte-order mark, and drops blank lines', async () => {
     expect(parseCsv('\ufeff学号,"姓,名",备注\r\n01,"李""小""明","a\nb"\r\n\r\n,,\n')).toEqual([
       ['学号', '姓,名', '备注'],
       ['01', '李"小"明', 'a\nb'],
     ]);
   });
 
-  it('gives the rows with scores as numbers and pupil numbers as texts', () => {
+  it('gives the rows with scores as numbers and pupil numbers as texts', async () => {
     const s = seed();
-    const rows = get(s, headTeacher, `/api/oss/read?path=${upload(s, 'files/a.csv', good)}`);
+    const rows = await get(s, headTeacher, `/api/oss/read?path=${upload(s, 'files/a.csv', good)}`);
     expect(rows).toEqual([
       ['学号', '姓名', '语文', '数学'],
       ['01', '李小明', 95, 88.5],
@@ -61,36 +73,67 @@ describe('reading a sheet', () => {
     ]);
   });
 
-  it('reads a header-only sheet (the check refuses it later)', () => {
+  it('reads a header-only sheet (the check refuses it later)', async () => {
     const s = seed();
     const path = upload(s, 'files/h.csv', '学号,姓名,语文\n');
-    expect(get(s, headTeacher, `/api/oss/read?path=${path}`)).toEqual([['学号', '姓名', '语文']]);
-    expect(message(() => get(s, headTeacher, `/api/exam/check?path=${path}`))).toBe('成绩表中没有学生成绩');
+    expect(await get(s, headTeacher, `/api/oss/read?path=${path}`)).toEqual([['学号', '姓名', '语文']]);
+    expect(await message(() => get(s, headTeacher, `/api/exam/check?path=${path}`))).toBe('成绩表中没有学生成绩');
+  });
+
+  it('reads the first sheet of an .xlsx workbook: numbers stay numbers, pupil numbers texts, empty cells ""', async () => {
+    const s = seed();
+    const rows: WorkbookCell[][] = [
+      ['学号', '姓名', '语文', '2024', '备注'],
+      [1, '李小明', 95, 88.5, null],
+      ['02', ' 张小红 ', '90', null, '缺考'],
+      [null, null, null, null, null],
+    ];
+    const path = upload(s, 'files/期中.xlsx', workbookFile(rows));
+    expect(await get(s, headTeacher, `/api/oss/read?path=${path}`)).toEqual([
+      ['学号', '姓名', '语文', '2024', '备注'],
+      ['1', '李小明', 95, 88.5, ''],
+      ['02', '张小红', 90, '', '缺考'],
+    ]);
   });
 
   it.each([
-    ['an Excel workbook', 'files/a.xlsx', 'PK', ScoreCodes.unsupportedSheet],
     ['an old Excel workbook', 'files/a.xls', 'x', ScoreCodes.unsupportedSheet],
+    [
+      'an old workbook renamed .xlsx',
+      'files/b.xlsx',
+      Buffer.from('d0cf11e0a1b11ae1', 'hex'),
+      ScoreCodes.unsupportedSheet,
+    ],
+    ['a broken .xlsx', 'files/c.xlsx', 'PK not a zip', ResultCode.failure],
     ['another file type', 'files/a.txt', good, ResultCode.failure],
     ['an empty sheet', 'files/e.csv', '\n\n', ResultCode.failure],
+    ['an empty workbook', 'files/e.xlsx', workbookFile([[null, null]]), ResultCode.failure],
     ['an unclosed quote', 'files/q.csv', '学号,"姓名\n', ResultCode.failure],
-  ])('refuses %s', (_, path, text, code) => {
+  ])('refuses %s', async (_, path, content, code) => {
     const s = seed();
-    upload(s, path, text);
-    expect(failureCode(() => get(s, headTeacher, `/api/oss/read?path=${path}`))).toBe(code);
+    upload(s, path, content);
+    expect(await failureCode(() => get(s, headTeacher, `/api/oss/read?path=${path}`))).toBe(code);
   });
 
-  it('refuses another account’s upload, a missing file and a family caller', () => {
+  it('names the format it cannot read', async () => {
+    const s = seed();
+    upload(s, 'files/a.xls', 'x');
+    expect(await message(() => get(s, headTeacher, '/api/oss/read?path=files/a.xls'))).toContain('.xls格式');
+  });
+
+  it('refuses another account’s upload, a missing file and a family caller', async () => {
     const s = seed();
     upload(s, 'files/theirs.csv', good, 2);
-    expect(failureCode(() => get(s, headTeacher, '/api/oss/read?path=files/theirs.csv'))).toBe(ResultCode.failure);
-    expect(failureCode(() => get(s, headTeacher, '/api/oss/read?path=files/none.csv'))).toBe(ResultCode.failure);
-    expect(failureCode(() => get(s, headTeacher, '/api/oss/read'))).toBe(ResultCode.badRequest);
+    expect(await failureCode(() => get(s, headTeacher, '/api/oss/read?path=files/theirs.csv'))).toBe(
+      ResultCode.failure,
+    );
+    expect(await failureCode(() => get(s, headTeacher, '/api/oss/read?path=files/none.csv'))).toBe(ResultCode.failure);
+    expect(await failureCode(() => get(s, headTeacher, '/api/oss/read'))).toBe(ResultCode.badRequest);
     expect(router.match('GET', '/api/oss/read')?.route.options.roles).toEqual([1, 2, 3]);
   });
 });
 
-describe('checking a sheet', () => {
+describe('checking a sheet', async () => {
   it.each([
     ['a good sheet', good, undefined],
     ['a short row (missing cells are empty)', '学号,姓名,语文,数学\n01,李小明,95\n', undefined],
@@ -103,10 +146,10 @@ describe('checking a sheet', () => {
     ['a name that does not match', '学号,姓名,语文\n01,张小红,95\n', '第2行姓名与学号不符'],
     ['a repeated pupil', '学号,姓名,语文\n01,李小明,95\n01,李小明,96\n', '第3行学号01重复'],
     ['an empty number', '学号,姓名,语文\n,李小明,95\n', '第2行学号为空'],
-  ])('%s', (_, text, expected) => {
+  ])('%s', async (_, text, expected) => {
     const s = seed();
     const path = upload(s, 'files/c.csv', text);
-    expect(message(() => get(s, headTeacher, `/api/exam/check?path=${path}`))).toBe(expected);
+    expect(await message(() => get(s, headTeacher, `/api/exam/check?path=${path}`))).toBe(expected);
   });
 });
 
@@ -123,15 +166,15 @@ const addBody = (path: string, extra: Record<string, unknown> = {}) => ({
 
 type Item = { event_id: number; title: string; receive_count: number; complete_count: number; complete_status: number };
 
-describe('sending an exam', () => {
-  it('stores it with the trimmed name and lists it first', () => {
+describe('sending an exam', async () => {
+  it('stores it with the trimmed name and lists it first', async () => {
     const s = seed();
     const text = '学号,姓名,语文,数学\n01,李小明,95\n';
     const path = upload(s, 'files/s.csv', text);
-    expect(post(s, headTeacher, '/api/exam/add', addBody(path))).toBeNull();
-    const list = get(s, headTeacher, '/api/exam/list?date=&type=2&page=1&page_num=10') as Item[];
+    expect(await post(s, headTeacher, '/api/exam/add', addBody(path))).toBeNull();
+    const list = (await get(s, headTeacher, '/api/exam/list?date=&type=2&page=1&page_num=10')) as Item[];
     expect(list[0]).toMatchObject({ event_id: 13, title: '期末考试', receive_count: 2, complete_count: 0 });
-    const detail = get(s, headTeacher, '/api/exam/teacher-detail?event_id=13') as Record<string, unknown>;
+    const detail = (await get(s, headTeacher, '/api/exam/teacher-detail?event_id=13')) as Record<string, unknown>;
     // Short rows are stored as long as the header.
     expect(detail['exam']).toEqual([
       ['学号', '姓名', '语文', '数学'],
@@ -149,30 +192,30 @@ describe('sending an exam', () => {
     ['no recipients', { receive_student: null }, '请选择发送对象'],
     ['a pupil of another class', { receive_student: '1,99' }, '接收对象不在本班'],
     ['no file', { content_file: null }, '请上传成绩表'],
-  ])('refuses %s', (_, extra, expected) => {
+  ])('refuses %s', async (_, extra, expected) => {
     const s = seed();
     const path = upload(s, 'files/s.csv', good);
-    expect(message(() => post(s, headTeacher, '/api/exam/add', addBody(path, extra)))).toBe(expected);
+    expect(await message(() => post(s, headTeacher, '/api/exam/add', addBody(path, extra)))).toBe(expected);
   });
 
-  it('checks the sheet again and refuses a file that is not the caller’s', () => {
+  it('checks the sheet again and refuses a file that is not the caller’s', async () => {
     const s = seed();
     const bad = upload(s, 'files/bad.csv', '学号,姓名,语文\n09,王小刚,1\n');
-    expect(message(() => post(s, headTeacher, '/api/exam/add', addBody(bad)))).toBe('第2行学号09不是本班学生');
+    expect(await message(() => post(s, headTeacher, '/api/exam/add', addBody(bad)))).toBe('第2行学号09不是本班学生');
     const theirs = upload(s, 'files/theirs.csv', good, 2);
-    expect(message(() => post(s, headTeacher, '/api/exam/add', addBody(theirs)))).toBe('文件不存在，请重新上传');
+    expect(await message(() => post(s, headTeacher, '/api/exam/add', addBody(theirs)))).toBe('文件不存在，请重新上传');
   });
 });
 
-describe('lists', () => {
-  it('pages by page number, ten a page, for teachers by type and for families their pupil’s', () => {
+describe('lists', async () => {
+  it('pages by page number, ten a page, for teachers by type and for families their pupil’s', async () => {
     const s = seed();
-    const first = get(s, headTeacher, '/api/exam/list?date=&type=1&page=1&page_num=10') as Item[];
+    const first = (await get(s, headTeacher, '/api/exam/list?date=&type=1&page=1&page_num=10')) as Item[];
     expect(first.map((e) => e.event_id)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
-    const second = get(s, headTeacher, '/api/exam/list?date=&type=1&page=2&page_num=10') as Item[];
+    const second = (await get(s, headTeacher, '/api/exam/list?date=&type=1&page=2&page_num=10')) as Item[];
     expect(second.map((e) => e.event_id)).toEqual([2, 1]);
-    expect(get(s, otherClassTeacher, '/api/exam/list?date=&type=2&page=1&page_num=10')).toEqual([]);
-    const family = get(s, mother, '/api/exam/list?date=&type=1&page=1&page_num=10') as Item[];
+    expect(await get(s, otherClassTeacher, '/api/exam/list?date=&type=2&page=1&page_num=10')).toEqual([]);
+    const family = (await get(s, mother, '/api/exam/list?date=&type=1&page=1&page_num=10')) as Item[];
     expect(family[0]).toMatchObject({ event_id: 12, complete_status: 2 });
     expect(family[1]).toMatchObject({ event_id: 11, complete_status: 1 });
   });
@@ -181,29 +224,29 @@ describe('lists', () => {
     ['an unknown type', 'type=3&page=1&page_num=10', ResultCode.badRequest],
     ['page 0', 'type=1&page=0&page_num=10', ResultCode.badRequest],
     ['no page size', 'type=1&page=1', ResultCode.badRequest],
-  ])('refuses %s', (_, query, code) => {
-    expect(failureCode(() => get(seed(), headTeacher, `/api/exam/list?date=&${query}`))).toBe(code);
+  ])('refuses %s', async (_, query, code) => {
+    expect(await failureCode(() => get(seed(), headTeacher, `/api/exam/list?date=&${query}`))).toBe(code);
   });
 
-  it('refuses a caller whose identity lacks the score feature', () => {
+  it('refuses a caller whose identity lacks the score feature', async () => {
     const s = seed();
     setFeatureGrant(s, mother, 7, 2);
-    expect(failureCode(() => get(s, mother, '/api/exam/list?date=&type=1&page=1&page_num=10'))).toBe(
+    expect(await failureCode(() => get(s, mother, '/api/exam/list?date=&type=1&page=1&page_num=10'))).toBe(
       ResultCode.forbidden,
     );
   });
 });
 
-describe('exam views', () => {
-  it('gives teachers viewed and unviewed pupils and families only their own row, which marks it viewed', () => {
+describe('exam views', async () => {
+  it('gives teachers viewed and unviewed pupils and families only their own row, which marks it viewed', async () => {
     const s = seed();
-    const before = get(s, headTeacher, '/api/exam/teacher-detail?event_id=11') as Record<string, unknown[]>;
+    const before = (await get(s, headTeacher, '/api/exam/teacher-detail?event_id=11')) as Record<string, unknown[]>;
     expect(before['complete']).toEqual([]);
     expect(before['incomplete']).toHaveLength(2);
-    const own = get(s, redsFamily, '/api/exam/student-detail?event_id=11') as Record<string, string>;
+    const own = (await get(s, redsFamily, '/api/exam/student-detail?event_id=11')) as Record<string, string>;
     expect(own['exam']).toBe('{"学号":"02","姓名":"张小红","语文":90,"数学":97,"英语":85}');
     expect(own['member_id']).toBe('王老师');
-    const after = get(s, headTeacher, '/api/exam/teacher-detail?event_id=11') as Record<string, unknown[]>;
+    const after = (await get(s, headTeacher, '/api/exam/teacher-detail?event_id=11')) as Record<string, unknown[]>;
     expect(after['complete']).toMatchObject([{ student_id: 2, name: '张小红' }]);
     expect(after['details']).toMatchObject([
       { student_id: 1, is_complete: 2 },
@@ -211,38 +254,54 @@ describe('exam views', () => {
     ]);
   });
 
-  it('gives "[]" to a family whose pupil has no row', () => {
+  it('gives a family its row in the sheet’s column order, a title like "2024" included', async () => {
     const s = seed();
-    const path = upload(s, 'files/one.csv', '学号,姓名,语文\n01,李小明,95\n');
-    post(s, headTeacher, '/api/exam/add', addBody(path));
-    expect((get(s, redsFamily, '/api/exam/student-detail?event_id=13') as Record<string, string>)['exam']).toBe('[]');
+    const sheet = workbookFile([
+      ['学号', '姓名', '语文', '2024', '1'],
+      ['02', '张小红', 90, 97, 85],
+    ]);
+    const path = upload(s, 'files/order.xlsx', sheet);
+    await post(s, headTeacher, '/api/exam/add', addBody(path, { receive_student: '2' }));
+    const own = (await get(s, redsFamily, '/api/exam/student-detail?event_id=13')) as Record<string, string>;
+    expect(own['exam']).toBe('{"学号":"02","姓名":"张小红","语文":90,"2024":97,"1":85}');
   });
 
-  it('keeps each side to its own view and class', () => {
+  it('gives "[]" to a family whose pupil has no row', async () => {
+    const s = seed();
+    const path = upload(s, 'files/one.csv', '学号,姓名,语文\n01,李小明,95\n');
+    await post(s, headTeacher, '/api/exam/add', addBody(path));
+    expect(((await get(s, redsFamily, '/api/exam/student-detail?event_id=13')) as Record<string, string>)['exam']).toBe(
+      '[]',
+    );
+  });
+
+  it('keeps each side to its own view and class', async () => {
     const s = seed();
     expect(router.match('GET', '/api/exam/teacher-detail')?.route.options.roles).toEqual([1, 2, 3]);
     expect(router.match('GET', '/api/exam/student-detail')?.route.options.roles).toEqual([4, 5, 6]);
-    expect(failureCode(() => get(s, otherClassTeacher, '/api/exam/teacher-detail?event_id=1'))).toBe(
+    expect(await failureCode(() => get(s, otherClassTeacher, '/api/exam/teacher-detail?event_id=1'))).toBe(
       ResultCode.failure,
     );
   });
 });
 
-describe('remind and delete', () => {
-  it('lets the head teacher remind and delete, and refuses a teacher of another class', () => {
+describe('remind and delete', async () => {
+  it('lets the head teacher remind and delete, and refuses a teacher of another class', async () => {
     const s = seed();
-    expect(post(s, headTeacher, '/api/exam/remind', { event_id: '12' })).toBeNull();
-    expect(failureCode(() => post(s, otherClassTeacher, '/api/exam/delete', { event_id: '12' }))).toBe(
+    expect(await post(s, headTeacher, '/api/exam/remind', { event_id: '12' })).toBeNull();
+    expect(await failureCode(() => post(s, otherClassTeacher, '/api/exam/delete', { event_id: '12' }))).toBe(
       ResultCode.failure,
     );
-    expect(post(s, headTeacher, '/api/exam/delete', { event_id: '12' })).toBeNull();
-    expect(failureCode(() => get(s, headTeacher, '/api/exam/teacher-detail?event_id=12'))).toBe(ResultCode.failure);
+    expect(await post(s, headTeacher, '/api/exam/delete', { event_id: '12' })).toBeNull();
+    expect(await failureCode(() => get(s, headTeacher, '/api/exam/teacher-detail?event_id=12'))).toBe(
+      ResultCode.failure,
+    );
   });
 
-  it('refuses a reminder once every family has viewed', () => {
+  it('refuses a reminder once every family has viewed', async () => {
     const s = seed();
-    get(s, mother, '/api/exam/student-detail?event_id=5');
-    get(s, redsFamily, '/api/exam/student-detail?event_id=5');
-    expect(message(() => post(s, headTeacher, '/api/exam/remind', { event_id: '5' }))).toBe('全部家长已查看');
+    await get(s, mother, '/api/exam/student-detail?event_id=5');
+    await get(s, redsFamily, '/api/exam/student-detail?event_id=5');
+    expect(await message(() => post(s, headTeacher, '/api/exam/remind', { event_id: '5' }))).toBe('全部家长已查看');
   });
 });

@@ -3,8 +3,10 @@
 // of their class, and a family sees only its own pupil's row. Every request needs an identity in a class that
 // holds the score feature.
 //
-// Sheets are read as CSV text (UTF-8, an optional byte-order mark). Excel workbooks (.xls, .xlsx) cannot be read
-// here without a workbook parser and are refused with `ScoreCodes.unsupportedSheet`.
+// Sheets are Excel workbooks (.xlsx, the first sheet) or CSV text (UTF-8, an optional byte-order mark). The old
+// binary workbook (.xls, Excel 97-2003) has no well-kept reader without open advisories, so it is refused with
+// `ScoreCodes.unsupportedSheet` and a message that names the format and the way out.
+import { readSheet as readWorkbook } from 'read-excel-file/node';
 import { bodyMap, fail, ResultCode, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 import {
@@ -33,7 +35,7 @@ const maxCellLength = 100;
 const maxPageSize = 50;
 
 export const ScoreCodes = {
-  /** The sheet is a workbook format this server cannot read. */
+  /** The sheet is a workbook format this server cannot read (.xls). */
   unsupportedSheet: 415,
 } as const;
 
@@ -116,9 +118,11 @@ export function parseCsv(text: string): string[][] {
   return rows.filter((r) => r.some((c) => c !== ''));
 }
 
-/** Score cells that read as numbers are sent as numbers; the pupil number and name stay texts. */
-function typedRow(row: string[]): Cell[] {
-  return row.map((c, j) => (j >= 2 && /^-?\d+(\.\d+)?$/.test(c) ? Number(c) : c));
+/** Score cells that read as numbers are sent as numbers; the header, pupil numbers and names stay texts. */
+function typedRows(rows: string[][]): Cell[][] {
+  return rows.map((row, i) =>
+    i === 0 ? row : row.map((c, j) => (j >= 2 && /^-?\d+(\.\d+)?$/.test(c) ? Number(c) : c)),
+  );
 }
 
 function extensionOf(path: string): string {
@@ -126,26 +130,57 @@ function extensionOf(path: string): string {
   return (match?.[1] ?? '').toLowerCase();
 }
 
-/** The rows of a stored sheet, refused when it cannot be read. */
-export function readSheet(object: StoredObject): Cell[][] {
+/** Local date as "YYYY-MM-DD". */
+function dayText(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** A workbook cell as the text a CSV cell of the same sheet would hold. */
+function workbookCellText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (value instanceof Date) return dayText(value);
+  return String(value).trim();
+}
+
+const unsupportedSheetMessage = '暂不支持读取.xls格式（Excel 97-2003）的成绩表，请在Excel中另存为.xlsx格式后上传';
+/** The first bytes of an old binary workbook (a compound file), whatever its name says. */
+const compoundFileMagic = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
+
+async function sheetCells(object: StoredObject): Promise<string[][]> {
   const ext = extensionOf(object.path);
-  if (ext === 'xls' || ext === 'xlsx') {
-    fail(ScoreCodes.unsupportedSheet, '暂不支持读取Excel文件，请将成绩表另存为CSV（UTF-8）格式后上传');
+  if (ext === 'xls' || object.bytes.subarray(0, 8).equals(compoundFileMagic)) {
+    fail(ScoreCodes.unsupportedSheet, unsupportedSheetMessage);
   }
-  if (ext !== 'csv') fail(ResultCode.failure, '请上传CSV格式的成绩表');
-  if (object.bytes.length > maxSheetBytes) fail(ResultCode.failure, '成绩表过大');
+  if (ext === 'xlsx') {
+    let data: unknown[][];
+    try {
+      data = await readWorkbook(object.bytes);
+    } catch {
+      fail(ResultCode.failure, '成绩表无法读取，请确认文件是Excel（.xlsx）格式');
+    }
+    return data.map((row) => row.map(workbookCellText));
+  }
+  if (ext !== 'csv') fail(ResultCode.failure, '请上传Excel（.xlsx）或CSV格式的成绩表');
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(object.bytes);
   } catch {
     fail(ResultCode.failure, '成绩表不是UTF-8编码的文本');
   }
-  const rows = parseCsv(text);
+  return parseCsv(text);
+}
+
+/** The rows of a stored sheet (.xlsx, .csv), refused when it cannot be read. */
+export async function readSheet(object: StoredObject): Promise<Cell[][]> {
+  if (object.bytes.length > maxSheetBytes) fail(ResultCode.failure, '成绩表过大');
+  // Lines without any value (trailing blank lines, rows of empty cells) carry nothing.
+  const rows = (await sheetCells(object)).filter((r) => r.some((c) => c !== ''));
   if (rows.length === 0) fail(ResultCode.failure, '成绩表为空');
   if (rows.length > maxSheetRows) fail(ResultCode.failure, '成绩表行数过多');
   if (rows.some((r) => r.length > maxSheetColumns)) fail(ResultCode.failure, '成绩表列数过多');
   if (rows.some((r) => r.some((c) => c.length > maxCellLength))) fail(ResultCode.failure, '单元格内容过长');
-  return rows.map(typedRow);
+  return typedRows(rows);
 }
 
 /**
@@ -255,17 +290,25 @@ function listItem(store: Store, exam: ExamRecord, who: Who): Record<string, unkn
   };
 }
 
-/** The pupil's row as title → value in table order; "[]" when the sheet has no row of that pupil. */
+/**
+ * The pupil's row as a JSON object text of title → value in the sheet's column order; "[]" when the sheet has no
+ * row of that pupil. Written pair by pair: an object would move titles that read as numbers ("2024") first.
+ */
 function pupilRow(store: Store, exam: ExamRecord, studentId: number | null): string {
   const pupil = studentId === null ? undefined : store.table<StudentRecord>(UserTables.students).get(studentId);
   const header = (exam.rows[0] ?? []).map(String);
   const row = pupil === undefined ? undefined : exam.rows.slice(1).find((r) => String(r[0]) === pupil.number);
   if (row === undefined) return '[]';
-  return JSON.stringify(Object.fromEntries(header.map((title, j) => [title, row[j] ?? ''])));
+  const pairs = header.map((title, j) => `${JSON.stringify(title)}:${JSON.stringify(row[j] ?? '')}`);
+  return `{${pairs.join(',')}}`;
 }
 
 /** The content file of an add request: one uploaded sheet of the caller, as a JSON array text. */
-function contentFileOf(ctx: RouteContext, who: Who, value: unknown): { file: ContentFileRecord; rows: Cell[][] } {
+async function contentFileOf(
+  ctx: RouteContext,
+  who: Who,
+  value: unknown,
+): Promise<{ file: ContentFileRecord; rows: Cell[][] }> {
   if (typeof value !== 'string' || value === '') fail(ResultCode.failure, '请上传成绩表');
   let files: unknown;
   try {
@@ -280,7 +323,7 @@ function contentFileOf(ctx: RouteContext, who: Who, value: unknown): { file: Con
     fail(ResultCode.badRequest, '参数错误 content_file');
   }
   const object = ownSheet(ctx, who, path);
-  const rows = readSheet(object);
+  const rows = await readSheet(object);
   const problem = sheetProblem(rows, pupilsOfClass(ctx.store, who.member.classId));
   if (problem !== undefined) fail(ResultCode.failure, problem);
   const name = typeof realName === 'string' && realName !== '' ? realName : (path.split('/').pop() ?? '');
@@ -314,7 +357,7 @@ export function seedScores(store: Store): void {
     ownerUserId: 1,
   };
   storedObjects(store).set(seededSheetPath, object);
-  const rows = readSheet(object);
+  const rows = typedRows(parseCsv(seededSheet));
   const file = { path: seededSheetPath, real_name: '期中考试.成绩.csv', size: object.bytes.length };
   for (let id = 1; id <= 12; id++) {
     exams(store).set(id, {
@@ -343,7 +386,7 @@ export function seedScores(store: Store): void {
 export function registerScoreRoutes(r: Router): void {
   r.get(
     '/api/oss/read',
-    (ctx) => {
+    async (ctx) => {
       const who = caller(ctx);
       return readSheet(ownSheet(ctx, who, ctx.query['path'] ?? ''));
     },
@@ -352,9 +395,9 @@ export function registerScoreRoutes(r: Router): void {
 
   r.get(
     '/api/exam/check',
-    (ctx) => {
+    async (ctx) => {
       const who = caller(ctx);
-      const rows = readSheet(ownSheet(ctx, who, ctx.query['path'] ?? ''));
+      const rows = await readSheet(ownSheet(ctx, who, ctx.query['path'] ?? ''));
       const problem = sheetProblem(rows, pupilsOfClass(ctx.store, who.member.classId));
       if (problem !== undefined) fail(ResultCode.failure, problem);
       return null;
@@ -364,7 +407,7 @@ export function registerScoreRoutes(r: Router): void {
 
   r.post(
     '/api/exam/add',
-    (ctx) => {
+    async (ctx) => {
       const who = caller(ctx);
       const body = bodyMap(ctx);
       const title = textParam(body, 'title').trim();
@@ -373,7 +416,7 @@ export function registerScoreRoutes(r: Router): void {
       const date = textParam(body, 'date');
       if (date === '') fail(ResultCode.failure, '请选择考试时间');
       if (!validDate(date)) fail(ResultCode.failure, '考试时间无效');
-      const { file, rows } = contentFileOf(ctx, who, body['content_file']);
+      const { file, rows } = await contentFileOf(ctx, who, body['content_file']);
       const classPupilIds = pupilsOfClass(ctx.store, who.member.classId).map((s) => s.id);
       const receivers = idList(body['receive_student'], 'receive_student');
       if (receivers.some((s) => !classPupilIds.includes(s))) fail(ResultCode.failure, '接收对象不在本班');
