@@ -123,12 +123,15 @@ describe('viewed and unviewed, remind button and edit right', () => {
     c.onClose();
   });
 
+  // The exam names its publisher in `member_id` ("王老师"); the user's member id (1) never equals that text.
   it.each([
-    ['a head teacher who did not publish', UserTypeEnum.headTeacher, 9, true],
-    ['a deputy head teacher', UserTypeEnum.proXYHeadTeacher, 9, true],
-    ['a subject teacher who did not publish', UserTypeEnum.teacher, 9, false],
-  ])('%s: edit right %s', async (_, type, memberId, canEdit) => {
-    const c = await open(type, ok(exam()), { memberId });
+    ['a head teacher who did not publish', UserTypeEnum.headTeacher, '李老师', true],
+    ['a deputy head teacher', UserTypeEnum.proXYHeadTeacher, '李老师', true],
+    ['a subject teacher who published', UserTypeEnum.teacher, '王老师', true],
+    ['a subject teacher who did not publish', UserTypeEnum.teacher, '李老师', false],
+    ['a family named like the publisher', UserTypeEnum.family, '王老师', false],
+  ])('%s: edit right %s', async (_, type, name, canEdit) => {
+    const c = await open(type, ok(exam()), { name });
     expect(c.canEdit).toBe(canEdit);
   });
 });

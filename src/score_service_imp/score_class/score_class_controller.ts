@@ -141,17 +141,20 @@ export class ScoreClassController extends Controller {
     }
     this.completeList = data?.complete ?? [];
     this.incompleteList = data?.incomplete ?? [];
-    this.canEdit = this.users.enableEventEdit(data?.member_id ?? '');
+    // An exam's `member_id` holds its publisher's name, not an id: the edit right compares names, as the
+    // reminder does, rather than that name with the user's member id.
+    this.canEdit = this.isPublisher || this.users.userType.isHeadTeacherLevel;
     this.pageStatus = StatusPageType.success;
+  }
+
+  /** School staff whose name is the exam's publisher (`member_id`). */
+  get isPublisher(): boolean {
+    return this.isSchool && this.users.currentUser?.name === this.infoModel?.member_id;
   }
 
   /** The one-tap reminder shows to the exam's publisher on the unviewed tab. */
   get showFooterWidget(): boolean {
-    return (
-      this.currentTab === ScoreClassTabType.unread &&
-      this.isSchool &&
-      this.users.currentUser?.name === this.infoModel?.member_id
-    );
+    return this.currentTab === ScoreClassTabType.unread && this.isPublisher;
   }
 
   get doneListNum(): number {
