@@ -71,10 +71,15 @@ export interface RouteOptions {
   rawBody?: boolean;
   /** The largest body accepted; `defaultMaxBodyBytes` when absent. */
   maxBodyBytes?: number;
+  /**
+   * A check of what the request says before its body is read (a raw route's signed address and declared
+   * length): a reply refuses it with nothing of the body buffered.
+   */
+  beforeBody?: (ctx: Omit<RouteContext, 'body' | 'caller'>) => RawReply | undefined;
 }
 
 /** The body limit of every route that sets none: JSON requests and forms. */
-export const defaultMaxBodyBytes = 20 * 1024 * 1024;
+export const defaultMaxBodyBytes = 1024 * 1024;
 
 export type RouteHandler = (ctx: RouteContext) => unknown;
 
@@ -135,7 +140,7 @@ export interface Route {
   pattern: string;
   handler: RouteHandler;
   options: Required<Pick<RouteOptions, 'auth' | 'apiChecks' | 'rawBody' | 'maxBodyBytes'>> &
-    Pick<RouteOptions, 'roles'>;
+    Pick<RouteOptions, 'roles' | 'beforeBody'>;
 }
 
 function segments(path: string): string[] {
@@ -174,6 +179,7 @@ export class Router {
         rawBody: options.rawBody ?? false,
         maxBodyBytes: options.maxBodyBytes ?? defaultMaxBodyBytes,
         roles: options.roles,
+        beforeBody: options.beforeBody,
       },
     });
   }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultCode, Router } from './router';
 import { createBackend, startBackend } from './server';
@@ -245,12 +246,12 @@ describe('request bodies', () => {
     expect(Buffer.from(await stored.arrayBuffer()).equals(bytes)).toBe(true);
   });
 
-  it('an upload may exceed the 20 MiB of JSON requests, which are refused above it', async () => {
+  it('an upload may exceed the 1 MiB of JSON requests, which are refused above it', async () => {
     const big = Buffer.alloc(21 * 1024 * 1024, 7);
     const { url } = await signUpload(big, 'application/octet-stream');
     expect((await put(url, big, 'application/octet-stream')).status).toBe(200);
 
-    const json = Buffer.from(JSON.stringify({ pad: 'x'.repeat(21 * 1024 * 1024) }));
+    const json = Buffer.from(JSON.stringify({ pad: 'x'.repeat(1024 * 1024) }));
     const res = await fetch(`${backend.url}/api/__test__/echo_public`, {
       method: 'POST',
       headers: { ...appHeaders(), ...signed({}), 'Content-Type': 'application/json' },
@@ -268,6 +269,107 @@ describe('request bodies', () => {
     expect(res.status).toBe(413);
     const fits = await fetch(`${backend.url}/t/raw_small`, { method: 'PUT', body: 'ten bytes!' });
     expect(await fits.json()).toMatchObject({ data: '10' });
+  });
+});
+
+describe('oversized and unauthenticated bodies', () => {
+  const MiB = 1024 * 1024;
+
+  /**
+   * Streams `total` bytes (one reused MiB, so the sender holds nothing) and answers the status, the reply and how
+   * much had been written when the reply came; `declared` sends a Content-Length, otherwise the body is chunked.
+   */
+  function stream(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    total: number,
+    declared: boolean,
+  ): Promise<{ status: number; text: string; sentWhenAnswered: number }> {
+    return new Promise((resolve, reject) => {
+      const chunk = Buffer.alloc(MiB, 0x20);
+      let sent = 0;
+      let answered = false;
+      const req = request(`${backend.url}${path}`, {
+        method,
+        headers: declared ? { ...headers, 'Content-Length': String(total) } : headers,
+      });
+      req.on('response', (res) => {
+        answered = true;
+        const sentWhenAnswered = sent;
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (text += d));
+        res.on('end', () => {
+          resolve({ status: res.statusCode ?? 0, text, sentWhenAnswered });
+          req.destroy();
+        });
+      });
+      req.on('error', (error) => {
+        if (!answered) reject(error);
+      });
+      const pump = () => {
+        while (!answered && sent < total) {
+          sent += chunk.length;
+          if (!req.write(chunk)) {
+            req.once('drain', pump);
+            return;
+          }
+        }
+        if (sent >= total) req.end();
+      };
+      pump();
+    });
+  }
+
+  function used(): number {
+    const m = process.memoryUsage();
+    return m.heapUsed + m.arrayBuffers;
+  }
+
+  it('refuses four 150 MiB uploads without a sign-in before reading them, the memory unchanged', async () => {
+    const json = { ...appHeaders(), ...signed({}), 'Content-Type': 'application/json' };
+    const cases: [string, string, Record<string, string>, boolean][] = [
+      ['PUT', '/api/oss/object?key=files%2F20260101%2Fx.bin&expires=1&signature=0', {}, true],
+      ['PUT', '/api/oss/object?key=files%2F20260101%2Fx.bin&expires=1&signature=0', {}, false],
+      ['POST', '/api/__test__/echo', json, false],
+      ['POST', '/api/__test__/echo', { ...json, Authorization: 'Bearer nope' }, true],
+    ];
+    global.gc?.();
+    const before = used();
+    for (const [method, path, headers, declared] of cases) {
+      const reply = await stream(method, path, headers, 150 * MiB, declared);
+      expect(reply.status === 403 || reply.status === 413 || reply.text.includes('"code"')).toBe(true);
+      if (method === 'POST') expect(JSON.parse(reply.text)).toMatchObject({ code: expect.not.stringMatching(/^100$/) });
+      // Answered long before the body could have arrived.
+      expect(reply.sentWhenAnswered).toBeLessThan(64 * MiB);
+    }
+    global.gc?.();
+    expect(used() - before).toBeLessThan(32 * MiB);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['no token', {}, ResultCode.tokenInvalid],
+    ['no signature', { timestamp: '', sign: '' }, ResultCode.badSignature],
+  ])('a JSON request with %s is refused before its body is read', async (_n, over, code) => {
+    const headers = { ...appHeaders(), ...signed({}), 'Content-Type': 'application/json', ...over };
+    const reply = await stream('POST', '/api/__test__/echo', headers, 64 * MiB, false);
+    expect(JSON.parse(reply.text)).toMatchObject({ code });
+    expect(reply.sentWhenAnswered).toBeLessThan(32 * MiB);
+  });
+
+  it('refuses a body over the route limit as soon as it is declared or has grown past it', async () => {
+    const token = backend.state.store.issueToken({ userId: 1, memberId: 10, role: 3 }).access_token;
+    const headers = {
+      ...appHeaders({ Authorization: `Bearer ${token}`, 'member-type': '3' }),
+      ...signed({}),
+      'Content-Type': 'application/json',
+    };
+    for (const declared of [true, false]) {
+      const reply = await stream('POST', '/api/__test__/echo', headers, 64 * MiB, declared);
+      expect(JSON.parse(reply.text)).toEqual({ code: ResultCode.badRequest, msg: '请求体过大' });
+      expect(reply.sentWhenAnswered).toBeLessThan(32 * MiB);
+    }
   });
 });
 

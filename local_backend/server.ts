@@ -8,10 +8,13 @@
 // routes under /__test__/ exist as well: reset the store, issue tokens, read the last request, arm odd replies,
 // read the exception reports the app posted to /api/__test__/exception_sink.
 //
-// Bodies are read up to the route's limit: 20 MiB by default (JSON and forms), 200 MiB for the object-storage
-// PUT. A larger body is read to its end and refused: an envelope with code 400, or status 413 on a route whose
-// body is raw. JSON and form bodies are decoded before the route runs, except on `rawBody` routes, which get the
-// bytes as received.
+// Bodies are read up to the route's limit: 1 MiB by default (JSON and forms), the largest stored object for the
+// object-storage PUT. A body declared larger is refused before any of it is read, one that grows larger is
+// refused as soon as it does: an envelope with code 400, or status 413 on a route whose body is raw. Nothing is
+// buffered for a request that can already be refused: the headers, the presence and age of the signature and a
+// known token are checked first (and a raw route's own `beforeBody` check), the signature of a body once it is
+// read. JSON and form bodies are decoded before the route runs, except on `rawBody` routes, which get the bytes
+// as received.
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
@@ -126,19 +129,33 @@ export interface BackendOptions {
 
 class BadRequest extends Error {}
 
-/** The body up to `limit` bytes; a larger one is read to its end (so the client sees the answer) and dropped. */
+/** The body up to `limit` bytes; past it nothing more is kept and the answer comes at once. */
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'too large'> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-      else chunks.length = 0;
-    });
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      chunks.length = 0;
+      req.off('data', onData);
+      // The rest is let through unread until the refusal closes the connection.
+      req.resume();
+      resolve('too large');
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(size > limit ? 'too large' : Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** A declared body length over the limit; a request without one is measured while it is read. */
+function declaredTooLarge(req: IncomingMessage, limit: number): boolean {
+  const declared = Number(header(req, 'content-length') ?? '0');
+  return Number.isFinite(declared) && declared > limit;
 }
 
 function decodeBody(raw: Buffer, contentType: string | undefined): unknown {
@@ -161,11 +178,19 @@ function header(req: IncomingMessage, name: string): string | undefined {
   return headerOf(req.headers, name);
 }
 
-/** Header and signature checks; answers the failure's code and message, or nothing when the request passes. */
-function checkRequest(
+/** Whether the body will be signed: the client signs a POST whose body is a map (JSON or a form). */
+function bodyIsSigned(req: IncomingMessage): boolean {
+  const type = (header(req, 'content-type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  return type === 'application/json' || type.endsWith('+json') || type === 'application/x-www-form-urlencoded';
+}
+
+/**
+ * The checks that need no body: the client's headers, and for a signed request the signature's presence and time
+ * (a GET's whole signature, its query being all it signs). Answers the failure's code and message, if any.
+ */
+function checkBeforeBody(
   req: IncomingMessage,
   query: Record<string, string>,
-  body: unknown,
   nowMs: number,
 ): [number, string] | undefined {
   if (header(req, 'accept') !== BackendSettings.acceptType) return [ResultCode.badRequest, '请求头 Accept 不正确'];
@@ -173,20 +198,41 @@ function checkRequest(
     return [ResultCode.badRequest, '请求头 api-version 不正确'];
   if (header(req, 'member-type') === undefined) return [ResultCode.badRequest, '缺少请求头 member-type'];
   if (header(req, 'authorization') === undefined) return [ResultCode.badRequest, '缺少请求头 Authorization'];
-
-  // The client signs every GET (its query) and every POST whose body is a JSON object (that body only).
   const method = req.method ?? 'GET';
-  const signed = method === 'GET' ? query : method === 'POST' && isJsonMap(body) ? body : undefined;
-  if (signed === undefined) return undefined;
+  if (method !== 'GET' && !(method === 'POST' && bodyIsSigned(req))) return undefined;
   const timestamp = header(req, 'timestamp');
   const sign = header(req, 'sign');
   if (timestamp === undefined || sign === undefined || sign === '') return [ResultCode.badSignature, '缺少请求签名'];
   if (!/^\d{1,12}$/.test(timestamp) || Math.abs(Number(timestamp) - nowMs / 1000) > BackendSettings.signWindowSec) {
     return [ResultCode.badSignature, '请求时间戳无效'];
   }
-  if (!signatureMatches(signatureOf(signed, BackendSettings.signSecret, timestamp), sign.toLowerCase())) {
-    return [ResultCode.badSignature, '签名校验失败'];
-  }
+  return method === 'GET' ? signatureRefusal(req, query) : undefined;
+}
+
+function signatureRefusal(req: IncomingMessage, signed: Record<string, unknown>): [number, string] | undefined {
+  const timestamp = header(req, 'timestamp') ?? '';
+  const sign = (header(req, 'sign') ?? '').toLowerCase();
+  return signatureMatches(signatureOf(signed, BackendSettings.signSecret, timestamp), sign)
+    ? undefined
+    : [ResultCode.badSignature, '签名校验失败'];
+}
+
+/** The signature of a POST's map body, checked once the body is read (a GET's was checked before). */
+function checkBodySignature(req: IncomingMessage, body: unknown): [number, string] | undefined {
+  if ((req.method ?? 'GET') !== 'POST' || !isJsonMap(body)) return undefined;
+  const timestamp = header(req, 'timestamp');
+  const sign = header(req, 'sign');
+  if (timestamp === undefined || sign === undefined || sign === '') return [ResultCode.badSignature, '缺少请求签名'];
+  return signatureRefusal(req, body);
+}
+
+/** The token of a route that requires a sign-in must be known and unexpired before its body is read. */
+function tokenRefusal(req: IncomingMessage, store: Store): [number, string] | undefined {
+  const match = /^\s*Bearer\s+(\S+)\s*$/i.exec(header(req, 'authorization') ?? '');
+  if (match === null) return [ResultCode.tokenInvalid, '请先登录'];
+  const found = store.lookupToken(match[1] ?? '');
+  if (found.status === 'unknown') return [ResultCode.tokenInvalid, '登录已失效，请重新登录'];
+  if (found.status === 'expired') return [ResultCode.tokenExpired, '登录已过期，请重新登录'];
   return undefined;
 }
 
@@ -297,25 +343,63 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
       return;
     }
     const query: Record<string, string> = Object.fromEntries(url.searchParams);
-    const raw = await readBody(req, route?.options.maxBodyBytes ?? defaultMaxBodyBytes);
-    if (raw === 'too large') {
-      // The rest of the connection may still be arriving; this answer ends it.
+    const limit = route?.options.maxBodyBytes ?? defaultMaxBodyBytes;
+    const isApi = path.startsWith('/api/');
+    const refuseTooLarge = () => {
+      // The rest of the body may still be arriving; this answer ends the connection.
       res.setHeader('Connection', 'close');
       if (route?.options.rawBody) res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8' }).end('请求体过大');
       else sendEnvelope(res, ResultCode.badRequest, '请求体过大');
+    };
+    const refuseUnread = (send: () => void) => {
+      res.setHeader('Connection', 'close');
+      send();
+    };
+    if (declaredTooLarge(req, limit)) {
+      refuseTooLarge();
       return;
     }
-    const body = route?.options.rawBody ? raw : decodeBody(raw, header(req, 'content-type'));
-    const isApi = path.startsWith('/api/');
     if (!isApi && found === undefined) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      refuseUnread(() => res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found'));
       return;
     }
     const apiChecks = route?.options.apiChecks ?? isApi;
     if (apiChecks) {
-      state.lastApiRequest = { method, path, query, body, headers: flatHeaders(req) };
+      state.lastApiRequest = { method, path, query, body: undefined, headers: flatHeaders(req) };
       state.apiRequestCount += 1;
-      const refused = checkRequest(req, query, body, now());
+      const refused = checkBeforeBody(req, query, now());
+      const armedPending = testMode && state.armed.some((a) => a.path === undefined || a.path === path);
+      const unsigned =
+        refused ??
+        (route !== undefined && route.options.auth === 'required' && !armedPending
+          ? tokenRefusal(req, state.store)
+          : undefined);
+      if (unsigned) {
+        refuseUnread(() => sendEnvelope(res, ...unsigned));
+        return;
+      }
+    }
+    const early = route?.options.beforeBody?.({
+      method,
+      path,
+      params: found?.params ?? {},
+      query,
+      headers: req.headers,
+      store: state.store,
+    });
+    if (early !== undefined) {
+      refuseUnread(() => res.writeHead(early.status, early.headers).end(early.body));
+      return;
+    }
+    const raw = await readBody(req, limit);
+    if (raw === 'too large') {
+      refuseTooLarge();
+      return;
+    }
+    const body = route?.options.rawBody ? raw : decodeBody(raw, header(req, 'content-type'));
+    if (apiChecks) {
+      if (state.lastApiRequest !== undefined) state.lastApiRequest.body = body;
+      const refused = checkBodySignature(req, body);
       if (refused) {
         sendEnvelope(res, ...refused);
         return;

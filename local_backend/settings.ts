@@ -30,6 +30,8 @@ export function setting(name: string): string {
 
 export const BackendSettings = {
   signSecret: setting('VITE_SIGN_SECRET'),
+  /** Key of the signatures of copied download links; the server's own, never part of the client build. */
+  fileLinkSecret: setting('QL_FILE_LINK_SECRET') || 'test-only-file-link-secret',
   /** How far a request's "timestamp" may lie from the server's clock. */
   signWindowSec: 300,
   acceptType: 'application/vnd.quorlin.v1+json',

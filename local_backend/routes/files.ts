@@ -1,9 +1,25 @@
-// Stored files for image views, players and browsers, which send none of the client's headers: the signed-in
-// user's access token comes in the `token` query parameter and is required.
+// Stored files for image views, players and browsers, which send none of the client's headers. A view or
+// download address carries the signed-in user's access token in `token`; a copied download link carries instead
+// an expiry and a signature of the server's own (`/api/files/download_url` hands it out), so that it opens in any
+// browser for an hour without a sign-in. Either way the file must be one the account may read (file_access.ts).
+//
+// What users upload is served on the app's own origin, so it is never served as something a browser would run:
+// every answer says nosniff and a sandbox policy, and every type other than pictures, video, audio, PDF and plain
+// text is an attachment.
+import { createHmac } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
-import { rawReply, type RouteContext, type Router } from '../router';
+import { fail, rawReply, ResultCode, type RouteContext, type Router } from '../router';
+import { BackendSettings } from '../settings';
 import type { Store } from '../store';
+import { basePath, mayReadFile } from './file_access';
 import { storedObjects, type StoredObject } from './oss';
+
+export const fileViewPath = '/api/files/view';
+export const fileDownloadPath = '/api/files/download';
+/** How long a copied download link opens the file. */
+export const downloadLinkLifetimeMs = 3600_000;
+
+const textPlain = { 'Content-Type': 'text/plain; charset=utf-8' };
 
 function find(ctx: RouteContext, allowThumb: boolean): StoredObject | undefined {
   const path = ctx.query['path'] ?? '';
@@ -11,27 +27,56 @@ function find(ctx: RouteContext, allowThumb: boolean): StoredObject | undefined 
   const found = objects.get(path);
   if (found !== undefined || !allowThumb) return found;
   // No thumbnails are rendered here: a thumbnail address shows the stored file itself.
-  return objects.get(path.replace(/_thumb(\.[^./]+)$/, '$1'));
+  return objects.get(basePath(path));
 }
 
-function tokenRefusal(ctx: RouteContext) {
-  const token = ctx.query['token'] ?? '';
-  if (token === '') return rawReply(401, '请先登录', { 'Content-Type': 'text/plain; charset=utf-8' });
-  const found = ctx.store.lookupToken(token);
-  if (found.status !== 'valid')
-    return rawReply(401, '登录已失效，请重新登录', { 'Content-Type': 'text/plain; charset=utf-8' });
+/** The signature of a download link: the path, the name and the expiry, under the server's link secret. */
+export function downloadLinkSignature(path: string, name: string, expires: string): string {
+  return createHmac('sha256', BackendSettings.fileLinkSecret).update(`${path}\n${name}\n${expires}`).digest('hex');
+}
+
+/** The link's query (without "?") for the path and name, valid until `expiresAt` (ms since the epoch). */
+export function signedDownloadQuery(path: string, name: string, expiresAt: number): string {
+  const expires = String(expiresAt);
+  const query = new URLSearchParams({ path });
+  if (name !== '') query.set('name', name);
+  query.set('expires', expires);
+  query.set('signature', downloadLinkSignature(path, name, expires));
+  return query.toString();
+}
+
+function signedLinkRefusal(ctx: RouteContext) {
+  const { path = '', name = '', expires = '', signature = '' } = ctx.query;
+  const expected = downloadLinkSignature(path, name, expires);
+  if (!/^\d{1,15}$/.test(expires) || signature !== expected) return rawReply(403, '链接无效', textPlain);
+  if (Number(expires) <= Date.now()) return rawReply(403, '链接已过期', textPlain);
   return undefined;
 }
 
-function serve(ctx: RouteContext, object: StoredObject | undefined, disposition: string | undefined) {
-  if (object === undefined) return rawReply(404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' });
-  const headers: Record<string, string> = {
-    'Content-Type': object.contentType ?? 'application/octet-stream',
-    'Content-Length': String(object.bytes.length),
-    'Cache-Control': 'private, max-age=3600',
-  };
-  if (disposition !== undefined) headers['Content-Disposition'] = disposition;
-  return rawReply(200, object.bytes, headers);
+/** Refused unless the token is valid and its account may read the file. */
+function tokenRefusal(ctx: RouteContext) {
+  const token = ctx.query['token'] ?? '';
+  if (token === '') return rawReply(401, '请先登录', textPlain);
+  const found = ctx.store.lookupToken(token);
+  if (found.status !== 'valid') return rawReply(401, '登录已失效，请重新登录', textPlain);
+  if (!mayReadFile(ctx.store, found.identity.userId, ctx.query['path'] ?? ''))
+    return rawReply(403, '无权查看该文件', textPlain);
+  return undefined;
+}
+
+/** A media type as "type/subtype" plus parameters, or undefined when it is not one. */
+function mediaType(contentType: string | undefined): string | undefined {
+  const value = (contentType ?? '').trim().toLowerCase();
+  return /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*(\s*;\s*[a-z0-9_-]+=[a-z0-9_.-]+)*$/.test(value)
+    ? value
+    : undefined;
+}
+
+/** Types a browser shows without running anything; the rest (HTML, SVG, XML, scripts, unknown) are attachments. */
+export function isInertType(contentType: string | undefined): boolean {
+  const essence = (mediaType(contentType) ?? '').split(';')[0] ?? '';
+  if (essence === 'image/svg+xml') return false;
+  return /^(image|video|audio)\//.test(essence) || essence === 'application/pdf' || essence === 'text/plain';
 }
 
 function attachment(name: string): string {
@@ -39,24 +84,54 @@ function attachment(name: string): string {
   return `attachment;filename=${encoded};filename*=UTF-8''${encoded}`;
 }
 
+function serve(object: StoredObject | undefined, disposition: string | undefined) {
+  if (object === undefined) return rawReply(404, 'not found', textPlain);
+  const headers: Record<string, string> = {
+    'Content-Type': mediaType(object.contentType) ?? 'application/octet-stream',
+    'Content-Length': String(object.bytes.length),
+    'Cache-Control': 'private, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': 'sandbox',
+  };
+  const fallbackName = object.path.split('/').pop() ?? 'file';
+  const shown = disposition ?? (isInertType(object.contentType) ? undefined : attachment(fallbackName));
+  if (shown !== undefined) headers['Content-Disposition'] = shown;
+  return rawReply(200, object.bytes, headers);
+}
+
+function download(ctx: RouteContext) {
+  const object = find(ctx, false);
+  const name = ctx.query['name'];
+  const disposition = name !== undefined && name !== '' ? attachment(name) : object?.contentDisposition;
+  // A stored disposition came from the uploader: only its attachment form is kept.
+  const safe = disposition !== undefined && /^attachment\b/i.test(disposition) ? disposition : undefined;
+  return serve(object, safe ?? attachment((ctx.query['path'] ?? '').split('/').pop() ?? 'file'));
+}
+
 export function registerFilesRoutes(r: Router): void {
-  r.get('/api/files/view', (ctx) => tokenRefusal(ctx) ?? serve(ctx, find(ctx, true), undefined), {
+  r.get(fileViewPath, (ctx) => tokenRefusal(ctx) ?? serve(find(ctx, true), undefined), {
     apiChecks: false,
     auth: 'none',
   });
 
   r.get(
-    '/api/files/download',
-    (ctx) => {
-      const refused = tokenRefusal(ctx);
-      if (refused !== undefined) return refused;
-      const object = find(ctx, false);
-      const name = ctx.query['name'];
-      const disposition = name !== undefined && name !== '' ? attachment(name) : object?.contentDisposition;
-      return serve(ctx, object, disposition ?? attachment((ctx.query['path'] ?? '').split('/').pop() ?? 'file'));
-    },
+    fileDownloadPath,
+    (ctx) => ('signature' in ctx.query ? signedLinkRefusal(ctx) : tokenRefusal(ctx)) ?? download(ctx),
     { apiChecks: false, auth: 'none' },
   );
+
+  // A download link to copy: signed by the server, it carries no token and expires after an hour.
+  r.get('/api/files/download_url', (ctx) => {
+    const caller = ctx.caller;
+    const path = ctx.query['path'] ?? '';
+    if (caller === undefined) fail(ResultCode.tokenInvalid, '请先登录');
+    if (path === '' || !mayReadFile(ctx.store, caller.userId, path)) fail(ResultCode.failure, '文件不存在或无权下载');
+    const expiresAt = Date.now() + downloadLinkLifetimeMs;
+    return {
+      url: `${fileDownloadPath}?${signedDownloadQuery(path, ctx.query['name'] ?? '', expiresAt)}`,
+      expires_at: Math.floor(expiresAt / 1000),
+    };
+  });
 }
 
 /** Pictures the seeded school starts with (avatars), as small drawings of their own. */

@@ -98,18 +98,12 @@ export function registerOssRoutes(r: Router): void {
     (ctx) => {
       const { query, store } = ctx;
       const key = query['key'] ?? '';
+      const refused = putRefusal(ctx);
       const upload = pendingUploads(store).get(key);
-      if (upload === undefined) return refuse(403, 'NoSuchUpload');
-      if (query['expires'] !== String(upload.expiresAt) || query['signature'] !== signatureOf(key, upload)) {
-        return refuse(403, 'SignatureDoesNotMatch');
-      }
-      if (upload.expiresAt <= Date.now()) return refuse(403, 'RequestExpired');
-      if (header(ctx, 'authorization') !== undefined) return refuse(400, 'UnexpectedAuthorization');
-      if ((header(ctx, 'content-type') ?? undefined) !== upload.contentType) return refuse(400, 'InvalidContentType');
+      if (refused !== undefined || upload === undefined) return refused ?? refuse(403, 'NoSuchUpload');
       const bytes = Buffer.isBuffer(ctx.body) ? ctx.body : Buffer.alloc(0);
       if (bytes.length !== upload.size) return refuse(400, 'IncompleteBody');
       const md5 = createHash('md5').update(bytes).digest('base64');
-      if (upload.md5 !== undefined && header(ctx, 'content-md5') !== upload.md5) return refuse(400, 'InvalidDigest');
       if (upload.md5 !== undefined && md5 !== upload.md5) return refuse(400, 'BadDigest');
       pendingUploads(store).delete(key);
       storedObjects(store).set(key, {
@@ -122,7 +116,28 @@ export function registerOssRoutes(r: Router): void {
       });
       return rawReply(200, '');
     },
-    // Signed by its address, not by the client's headers; any content type arrives as the bytes sent.
-    { apiChecks: false, auth: 'none', rawBody: true, maxBodyBytes: maxObjectBytes },
+    // Signed by its address, not by the client's headers; any content type arrives as the bytes sent. Only a PUT
+    // to a signed address, declaring the signed length, has its body read.
+    { apiChecks: false, auth: 'none', rawBody: true, maxBodyBytes: maxObjectBytes, beforeBody: putRefusal },
   );
+}
+
+/** What refuses a PUT before its body: the signed address, its expiry, and the headers and length it signed. */
+function putRefusal(ctx: Pick<RouteContext, 'query' | 'headers' | 'store'>) {
+  const { query, store } = ctx;
+  const key = query['key'] ?? '';
+  const upload = pendingUploads(store).get(key);
+  if (upload === undefined) return refuse(403, 'NoSuchUpload');
+  if (query['expires'] !== String(upload.expiresAt) || query['signature'] !== signatureOf(key, upload)) {
+    return refuse(403, 'SignatureDoesNotMatch');
+  }
+  if (upload.expiresAt <= Date.now()) return refuse(403, 'RequestExpired');
+  if (headerOf(ctx.headers, 'authorization') !== undefined) return refuse(400, 'UnexpectedAuthorization');
+  if ((headerOf(ctx.headers, 'content-type') ?? undefined) !== upload.contentType)
+    return refuse(400, 'InvalidContentType');
+  const declared = headerOf(ctx.headers, 'content-length');
+  if (declared !== undefined && declared !== String(upload.size)) return refuse(400, 'IncompleteBody');
+  if (upload.md5 !== undefined && headerOf(ctx.headers, 'content-md5') !== upload.md5)
+    return refuse(400, 'InvalidDigest');
+  return undefined;
 }

@@ -1,0 +1,164 @@
+// Who may read a stored file: its uploader, or a member of a class in which it is shared (attached to an item of
+// that class, or a picture of the class, a pupil or a member), or a party of the private chat that carries it. A
+// mention counts only where the uploader belongs to that class or chat, so a path copied into another class's
+// item opens nothing there. Seeded files belong to no account and are shared wherever the seed put them.
+import type { Store } from '../store';
+import { AfterSchoolTables } from './after_school';
+import { CircleTables } from './class_circle';
+import { ClassFileTables } from './class_files';
+import { ClassTables } from './classes';
+import { ClockInTables } from './clock_in';
+import { JobTables } from './jobs';
+import { LeaveTables } from './leave';
+import { MessageTables } from './messages';
+import { NoticeTables } from './notices';
+import { storedObjects } from './oss';
+import { PayTables } from './pay';
+import { QuestionTables } from './questions';
+import { ScoreTables } from './scores';
+import { UserTables, type MemberRecord } from './users';
+
+type Row = Record<string, unknown>;
+
+interface Audience {
+  classIds: number[];
+  userIds: number[];
+}
+
+const none: Audience = { classIds: [], userIds: [] };
+
+function num(value: unknown): number | undefined {
+  return typeof value === 'number' ? value : undefined;
+}
+
+function row(store: Store, table: string, id: unknown): Row | undefined {
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  const found = store.table<unknown>(table).get(id);
+  return typeof found === 'object' && found !== null ? (found as Row) : undefined;
+}
+
+function ownClass(r: Row): Audience {
+  const id = num(r['classId']);
+  return { classIds: id === undefined ? [] : [id], userIds: [] };
+}
+
+/** A record that hangs under another one (a hand-in under its homework): the parent's class. */
+function under(
+  table: string,
+  key: string,
+  parentAudience: (store: Store, r: Row) => Audience = (_s, r) => ownClass(r),
+) {
+  return (store: Store, r: Row): Audience => {
+    const parent = row(store, table, r[key]);
+    return parent === undefined ? none : parentAudience(store, parent);
+  };
+}
+
+function memberUser(store: Store, memberId: unknown): number[] {
+  const m = row(store, UserTables.members, memberId);
+  const userId = m === undefined ? undefined : num(m['userId']);
+  return userId === undefined ? [] : [userId];
+}
+
+/**
+ * Each table that may carry a file path, and to whom a record of it shows its files. Built on first use: the
+ * route modules it names import the file routes themselves.
+ */
+let shareTable: ReadonlyArray<readonly [string, (store: Store, r: Row) => Audience]> | undefined;
+const shares = () =>
+  (shareTable ??= [
+    [UserTables.classes, (_s, r) => ({ classIds: num(r['id']) === undefined ? [] : [num(r['id']) ?? 0], userIds: [] })],
+    [UserTables.members, (_s, r) => ownClass(r)],
+    [UserTables.students, (_s, r) => ownClass(r)],
+    [ClassTables.events, (_s, r) => ownClass(r)],
+    [ClassFileTables.entries, (_s, r) => ownClass(r)],
+    [CircleTables.feeds, (_s, r) => ownClass(r)],
+    [CircleTables.comments, under(CircleTables.feeds, 'feedId')],
+    [CircleTables.backgrounds, (_s, r) => ownClass(r)],
+    [
+      AfterSchoolTables.courses,
+      (_s, r) => ({
+        classIds: Array.isArray(r['classIds']) ? r['classIds'].filter((c) => typeof c === 'number') : [],
+        userIds: [],
+      }),
+    ],
+    [JobTables.jobs, (_s, r) => ownClass(r)],
+    [JobTables.works, under(JobTables.jobs, 'jobId')],
+    [JobTables.comments, under(JobTables.works, 'workId', under(JobTables.jobs, 'jobId'))],
+    [NoticeTables.notices, (_s, r) => ownClass(r)],
+    [LeaveTables.leaves, (_s, r) => ownClass(r)],
+    [PayTables.pays, (_s, r) => ownClass(r)],
+    [QuestionTables.collections, (_s, r) => ownClass(r)],
+    [QuestionTables.answers, under(QuestionTables.collections, 'collectionId')],
+    [ScoreTables.exams, (_s, r) => ownClass(r)],
+    [ClockInTables.tasks, (_s, r) => ownClass(r)],
+    [ClockInTables.checkIns, under(ClockInTables.tasks, 'taskId')],
+    [ClockInTables.comments, under(ClockInTables.checkIns, 'dayId', under(ClockInTables.tasks, 'taskId'))],
+    [
+      MessageTables.chats,
+      (store, r) => ({
+        classIds: [],
+        userIds: [...memberUser(store, r['senderMemberId']), ...memberUser(store, r['receiverMemberId'])],
+      }),
+    ],
+  ]);
+
+/** Whether a text anywhere in the value (nested lists, maps and JSON texts included) holds the path. */
+function mentions(value: unknown, path: string, depth = 0): boolean {
+  if (typeof value === 'string') return value.includes(path);
+  if (depth > 6 || typeof value !== 'object' || value === null || Buffer.isBuffer(value)) return false;
+  if (Array.isArray(value)) return value.some((v) => mentions(v, path, depth + 1));
+  return Object.values(value).some((v) => mentions(v, path, depth + 1));
+}
+
+function classesOfUser(store: Store, userId: number): Set<number> {
+  const out = new Set<number>();
+  for (const m of store.table<MemberRecord>(UserTables.members).values()) if (m.userId === userId) out.add(m.classId);
+  return out;
+}
+
+/** The stored path a thumbnail address stands for. */
+export function basePath(path: string): string {
+  return path.replace(/_thumb(\.[^./]+)$/, '$1');
+}
+
+/** Reads allowed lately, per store: a list of pictures asks for each of them again and again. */
+const granted = new WeakMap<Store, Map<string, number>>();
+const grantLifetimeMs = 60_000;
+
+function scanShares(store: Store, userId: number, stored: string, ownerUserId: number): boolean {
+  const seeded = ownerUserId === 0;
+  const reader = classesOfUser(store, userId);
+  const uploader = seeded ? undefined : classesOfUser(store, ownerUserId);
+  let mentioned = false;
+  for (const [table, audienceOf] of shares()) {
+    for (const record of store.table<unknown>(table).values()) {
+      if (!mentions(record, stored)) continue;
+      mentioned = true;
+      const { classIds, userIds } = audienceOf(store, record as Row);
+      if (userIds.includes(userId) && (seeded || userIds.includes(ownerUserId))) return true;
+      if (classIds.some((c) => reader.has(c) && (uploader === undefined || uploader.has(c)))) return true;
+    }
+  }
+  // A seeded picture that no item uses (a stock avatar) is the school's own and open to every account.
+  return seeded && !mentioned;
+}
+
+/** Whether the account may view or download the stored file at `path` (a thumbnail path counts as its file). */
+export function mayReadFile(store: Store, userId: number, path: string): boolean {
+  const objects = storedObjects(store);
+  const object = objects.get(path) ?? objects.get(basePath(path));
+  if (object === undefined) return false;
+  if (object.ownerUserId === userId) return true;
+  let grants = granted.get(store);
+  if (grants === undefined) {
+    grants = new Map();
+    granted.set(store, grants);
+  }
+  const key = `${userId}|${object.path}`;
+  const now = Date.now();
+  if ((grants.get(key) ?? 0) > now) return true;
+  const allowed = scanShares(store, userId, object.path, object.ownerUserId);
+  if (allowed) grants.set(key, now + grantLifetimeMs);
+  return allowed;
+}

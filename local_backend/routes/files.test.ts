@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Router, type Caller, type RawReply } from '../router';
+import { callRoute, failureCode } from '../route_test_kit';
+import { seed } from '../seed';
+import { startBackend, type RunningBackend } from '../server';
+import type { Store } from '../store';
+import { CircleTables } from './class_circle';
+import { downloadLinkLifetimeMs, registerFilesRoutes } from './files';
+import { LeaveTables } from './leave';
+import { storedObjects } from './oss';
+import { UserTables, type MemberRecord } from './users';
+
+const router = new Router();
+registerFilesRoutes(router);
+
+// Seeded: account 1 heads class 1 and teaches in class 2; account 2 is 李小明's mother in class 1.
+const liMother: Caller = { userId: 2, memberId: 3, role: 4, token: 'l' };
+const classTwoOnly = { userId: 90, memberId: 90 };
+
+function put(store: Store, path: string, contentType: string, ownerUserId: number, text = 'x') {
+  storedObjects(store).set(path, {
+    path,
+    bytes: Buffer.from(text),
+    contentType,
+    contentDisposition: undefined,
+    duration: undefined,
+    ownerUserId,
+  });
+}
+
+/** A family account that is a member of class 2 only, and its upload at `path` shown in a class-2 leave request. */
+function classTwoUpload(store: Store, path: string): void {
+  put(store, path, 'application/pdf', classTwoOnly.userId);
+  store.table<Record<string, unknown>>(LeaveTables.leaves).set(900, { id: 900, classId: 2, contentFile: path });
+  store.table<MemberRecord>(UserTables.members).set(classTwoOnly.memberId, {
+    id: classTwoOnly.memberId,
+    userId: classTwoOnly.userId,
+    classId: 2,
+    type: 4,
+    familyType: 1,
+    name: '二班家长',
+    phone: '13800000090',
+    photo: '',
+    isHide: 2,
+    subject: '',
+    studentId: null,
+  });
+}
+
+function view(store: Store, userId: number, path: string, route = '/api/files/view'): RawReply {
+  const token = store.issueToken({ userId, memberId: null, role: null }).access_token;
+  return callRoute(router, 'GET', `${route}?path=${encodeURIComponent(path)}&token=${token}`, { store }) as RawReply;
+}
+
+describe('uploaded files are served inert', () => {
+  it.each<[string, string, boolean]>([
+    ['page.html', 'text/html', false],
+    ['picture.svg', 'image/svg+xml', false],
+    ['data.xml', 'application/xml', false],
+    ['code.js', 'text/javascript', false],
+    ['blob.bin', 'application/x-unknown', false],
+    ['odd.png', 'image/png, text/html', false],
+    ['photo.jpg', 'image/jpeg', true],
+    ['clip.mp4', 'video/mp4', true],
+    ['voice.mp3', 'audio/mpeg', true],
+    ['paper.pdf', 'application/pdf', true],
+    ['notes.txt', 'text/plain; charset=utf-8', true],
+  ])('%s (%s) inline: %s', (name, type, inline) => {
+    const store = seed();
+    const path = `files/20260101/${name}`;
+    put(store, path, type, liMother.userId, '<script>alert(1)</script>');
+    for (const route of ['/api/files/view', '/api/files/download']) {
+      const reply = view(store, liMother.userId, path, route);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['X-Content-Type-Options']).toBe('nosniff');
+      expect(reply.headers['Content-Security-Policy']).toBe('sandbox');
+      const disposition = reply.headers['Content-Disposition'] ?? '';
+      expect(disposition.startsWith('attachment')).toBe(route.endsWith('download') || !inline);
+    }
+    // A type that is not one is never echoed.
+    if (type.includes(','))
+      expect(view(store, liMother.userId, path).headers['Content-Type']).toBe('application/octet-stream');
+  });
+});
+
+describe('each file is read only by its uploader or the classes it is shared in', () => {
+  it('answers 403 for a file of another class, also when its path is copied into an item of ones own class', () => {
+    const store = seed();
+    const path = 'files/20260101/class2.pdf';
+    classTwoUpload(store, path);
+    expect(view(store, classTwoOnly.userId, path).status).toBe(200);
+    expect(view(store, 1, path).status).toBe(200);
+    expect(view(store, liMother.userId, path).status).toBe(403);
+    expect(view(store, liMother.userId, path, '/api/files/download').status).toBe(403);
+    expect(view(store, liMother.userId, path.replace('.pdf', '_thumb.pdf')).status).toBe(403);
+    store.table<Record<string, unknown>>(CircleTables.feeds).set(901, { id: 901, classId: 1, contentFile: path });
+    expect(view(store, liMother.userId, path).status).toBe(403);
+  });
+
+  it('lets the uploader read a file shared nowhere yet, and nobody else', () => {
+    const store = seed();
+    put(store, 'files/20260101/draft.png', 'image/png', liMother.userId);
+    expect(view(store, liMother.userId, 'files/20260101/draft.png').status).toBe(200);
+    expect(view(store, 1, 'files/20260101/draft.png').status).toBe(403);
+    expect(view(store, 1, 'files/20260101/missing.png').status).toBe(403);
+  });
+
+  it('opens a private chat picture to both parties only', () => {
+    const store = seed();
+    const path = 'files/20260101/chat.jpg';
+    put(store, path, 'image/jpeg', liMother.userId);
+    store.table<Record<string, unknown>>('messages.chats').set(900, {
+      id: 900,
+      senderMemberId: 3,
+      receiverMemberId: 1,
+      content: JSON.stringify({ type: 'image', path }),
+      createdAt: 0,
+      hiddenFor: [],
+    });
+    expect(view(store, 1, path).status).toBe(200);
+    expect(view(store, 3, path).status).toBe(403);
+  });
+});
+
+describe('copied download links', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend(0, { testMode: true });
+  });
+  afterAll(async () => {
+    await backend.close();
+  });
+  beforeEach(() => backend.state.reset());
+
+  function link(caller: Caller, path: string, name = '成绩.csv'): string {
+    const reply = callRoute(
+      router,
+      'GET',
+      `/api/files/download_url?path=${encodeURIComponent(path)}&name=${encodeURIComponent(name)}`,
+      {
+        store: backend.state.store,
+        caller,
+      },
+    ) as { url: string; expires_at: number };
+    return reply.url;
+  }
+
+  it('opens the file pasted into a browser without a sign-in, carries no token and expires after an hour', async () => {
+    const url = link(liMother, 'seed/score_sheet.csv');
+    expect(url).toMatch(/^\/api\/files\/download\?path=/);
+    expect(url).not.toMatch(/token/);
+    const pasted = await fetch(`${backend.url}${url}`);
+    expect(pasted.status).toBe(200);
+    expect(pasted.headers.get('content-disposition')).toContain("filename*=UTF-8''%E6%88%90%E7%BB%A9.csv");
+    expect(await pasted.text()).toContain('李小明');
+
+    for (const forged of [
+      url.replace(/signature=[0-9a-f]+/, 'signature=00'),
+      url.replace(/expires=\d+/, (m) => `expires=${Number(m.slice(8)) + 1}`),
+      url.replace('score_sheet', 'class_photo'),
+    ]) {
+      expect((await fetch(`${backend.url}${forged}`)).status).toBe(403);
+    }
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + downloadLinkLifetimeMs + 1000);
+      expect((await fetch(`${backend.url}${url}`)).status).toBe(403);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is handed out only for a file the caller may read', () => {
+    const store = backend.state.store;
+    classTwoUpload(store, 'files/20260101/class2.pdf');
+    const ask = () =>
+      callRoute(router, 'GET', '/api/files/download_url?path=files%2F20260101%2Fclass2.pdf', {
+        store,
+        caller: liMother,
+      });
+    expect(failureCode(ask)).toBe(101);
+  });
+});
