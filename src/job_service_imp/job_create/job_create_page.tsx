@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonInput } from '@/basic_components/common_input/common_input';
-import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
+import { SettingRow } from '@/basic_components/setting_row/setting_row';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { TitleInput } from '@/basic_components/title_input/title_input';
 import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
@@ -64,16 +64,14 @@ const Head = observer(function Head({ c }: { c: JobCreateController }) {
   const subject = c.subject;
   return (
     <div style={{ background: color(0xffffffff) }}>
-      <div style={{ height: w(49), background: color(c.isModify ? lockedColor : 0xffffffff) }}>
-        <CommonLeftRightItem
-          title={S.Subject}
-          rightContent={subject === undefined ? S.PleaseSelect : (subject.value ?? '')}
-          rightColor={subject === undefined ? 0xffaaaaaa : 0xff666666}
-          showArrow
-          onTap={() => void c.subjectPicker()}
-        />
-      </div>
-      {line}
+      <SettingRow
+        backgroundColor={c.isModify ? lockedColor : 0xffffffff}
+        title={S.Subject}
+        rightContent={subject === undefined ? S.PleaseSelect : (subject.value ?? '')}
+        rightColor={subject === undefined ? 0xffaaaaaa : 0xff666666}
+        showArrow
+        onTap={() => void c.subjectPicker()}
+      />
       <TitleInput controller={c.titleController} hintText={S.PleaseInputJobTitle} borderRadius={0} />
       {line}
       <CommonInput

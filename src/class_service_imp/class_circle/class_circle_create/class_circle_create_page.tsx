@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonInput } from '@/basic_components/common_input/common_input';
-import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
 import { CommonSwitch } from '@/basic_components/common_switch/common_switch';
+import { SettingRow } from '@/basic_components/setting_row/setting_row';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { ClassCircleCreateController } from '@/class_service_imp/class_circle/class_circle_create/class_circle_create_controller';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
@@ -30,7 +30,8 @@ export const ClassCircleCreateListWidget = observer(function ClassCircleCreateLi
       {rows.map((row, i) => (
         <div key={row.title}>
           {i > 0 ? <Divider inset={w(16)} /> : null}
-          <CommonLeftRightItem
+          <SettingRow
+            separator="none"
             title={row.title}
             rightContent={row.rightContent}
             rightColor={row.rightColor}

@@ -1,9 +1,8 @@
 // The settings rows of the clock-in form; a tap or a drag on them closes the keyboard. A grey band follows the
 // second row.
-import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
 import { CommonSwitch } from '@/basic_components/common_switch/common_switch';
+import { SettingRow } from '@/basic_components/setting_row/setting_row';
 import type { ClockInCreateController } from '@/clock_in_service_imp/clock_in_create/clock_in_create_controller';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { S } from '@/generated/l10n';
@@ -32,22 +31,20 @@ export const ClockInCreateListWidget = observer(function ClockInCreateListWidget
           );
         }
         return (
-          <Fragment key={title}>
-            <div style={{ height: w(49), borderBottom: index === 1 ? undefined : `1px solid ${color(0xffeeeeee)}` }}>
-              <CommonLeftRightItem
-                title={title}
-                rightView={rightView}
-                rightContent={item.rightContent}
-                rightColor={item.rightColor}
-                rightMaxLine={item.rightMaxLine}
-                rightAutoFit={item.rightAutoFit}
-                rightMaxWidth={title === S.ClockInFrequency ? screenMetrics.width - w(165) : undefined}
-                showArrow={item.arrowForceShow}
-                onTap={rightView === undefined ? () => c.onItemTap(item) : undefined}
-              />
-            </div>
-            {index === 1 && <div style={{ height: w(10), background: color(0xfff8f8f8) }} />}
-          </Fragment>
+          <SettingRow
+            key={title}
+            separator={index === 1 ? 'band' : 'line'}
+            bandColor={0xfff8f8f8}
+            title={title}
+            rightView={rightView}
+            rightContent={item.rightContent}
+            rightColor={item.rightColor}
+            rightMaxLine={item.rightMaxLine}
+            rightAutoFit={item.rightAutoFit}
+            rightMaxWidth={title === S.ClockInFrequency ? screenMetrics.width - w(165) : undefined}
+            showArrow={item.arrowForceShow}
+            onTap={rightView === undefined ? () => c.onItemTap(item) : undefined}
+          />
         );
       })}
     </div>

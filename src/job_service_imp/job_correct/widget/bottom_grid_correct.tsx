@@ -148,7 +148,8 @@ export const CommonBottomCorrectSheet = observer(function CommonBottomCorrectShe
               />
             </div>
             <Divider />
-            <div style={{ padding: `${w(14)}px 0`, minHeight: w(64) }}>
+            {/* The pages fill the tab view, so it needs a height of its own: without one they have none. */}
+            <div data-testid="correct-tab-view" style={{ height: w(64), margin: `${w(14)}px 0` }}>
               <TabBarView controller={tabController}>
                 <LevelGrid levels={props.levels} form={form} />
                 <div style={{ width: w(104), height: w(36) }}>

@@ -130,7 +130,9 @@ export const JobCorrectItemWidget = observer(function JobCorrectItemWidget({
       <div style={{ background: color(0xffffffff), borderRadius: r(10), padding: `0 ${w(16)}px ${w(14)}px` }}>
         <JobWorkItemWidget {...card} onShare={() => void c.share()} />
         {actions === null ? null : (
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(10) }}>{actions}</div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(10), marginTop: w(16) }}>
+            {actions}
+          </div>
         )}
       </div>
       <div style={{ height: w(10), background: color(0xfff7f7f7) }} />

@@ -1,12 +1,11 @@
 // The setting rows of the notice form; a tap or a drag on them closes the keyboard.
 import { observer } from 'mobx-react-lite';
-import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
 import { CommonSwitch } from '@/basic_components/common_switch/common_switch';
+import { SettingRow } from '@/basic_components/setting_row/setting_row';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { S } from '@/generated/l10n';
 import type { NoticeCreateController } from '@/notice_service_imp/notice_create/notice_create_controller';
 import { color } from '@/toolkit/color';
-import { w } from '@/toolkit/screen_util';
 
 export const NoticeCreateListWidget = observer(function NoticeCreateListWidget({ c }: { c: NoticeCreateController }) {
   return (
@@ -24,16 +23,15 @@ export const NoticeCreateListWidget = observer(function NoticeCreateListWidget({
           rightView = <CommonSwitch value={c.isTop} onChanged={() => c.toggleTop()} ariaLabel={title} />;
         }
         return (
-          <div key={title} style={{ height: w(49), borderBottom: `1px solid ${color(0xffeeeeee)}` }}>
-            <CommonLeftRightItem
-              title={title}
-              rightView={rightView}
-              rightContent={item.rightContent}
-              rightColor={item.rightColor}
-              showArrow={item.arrowForceShow}
-              onTap={rightView === undefined ? () => c.onItemTap(item.title) : undefined}
-            />
-          </div>
+          <SettingRow
+            key={title}
+            title={title}
+            rightView={rightView}
+            rightContent={item.rightContent}
+            rightColor={item.rightColor}
+            showArrow={item.arrowForceShow}
+            onTap={rightView === undefined ? () => c.onItemTap(item.title) : undefined}
+          />
         );
       })}
     </div>
