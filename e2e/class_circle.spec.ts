@@ -66,6 +66,16 @@ test('a head teacher taps anywhere on the top card to change the background; the
   await expect.poll(async () => Math.round((await footer.boundingBox())?.x ?? -1)).toBe(16);
   expect(Math.round((await footer.boundingBox())!.width)).toBe(375 - 32);
   await page.screenshot({ path: test.info().outputPath('circle_create.png') });
+  await create.getByRole('button', { name: '返回' }).click();
+  await expect(create).toHaveCount(0);
+
+  // Scrolled away, the card leaves its solid bar, whose publish control takes the tap.
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 400);
+  const fixedTitle = page.getByTestId('circle-fixed-title');
+  await expect(fixedTitle).toHaveCSS('opacity', '1');
+  await fixedTitle.getByText('发布', { exact: true }).click();
+  await expect(create.getByRole('heading', { name: '发布班级圈' })).toBeVisible();
 });
 
 test('a family reads the feed and its comments as written; the card offers no change', async ({ page }) => {

@@ -128,7 +128,8 @@ export function ExtendSliverAppBar({
           <FlexibleSpaceBarSettingsContext.Provider value={settings}>
             {flexibleSpace === undefined ? null : <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div>}
           </FlexibleSpaceBarSettingsContext.Provider>
-          {/* Until the header has collapsed, the bar lies over the card: the card takes the taps there. */}
+          {/* The row lets taps through to the card under it; the title takes them unless it refuses them (a
+              hidden title sets pointer-events: none). The boxless wrapper hands the taps back to the title. */}
           <div
             data-testid="extend-sliver-app-bar-title"
             style={{
@@ -139,10 +140,12 @@ export function ExtendSliverAppBar({
               height: toolbarHeight,
               display: 'flex',
               alignItems: 'center',
-              pointerEvents: scrolledUnder ? undefined : 'none',
+              pointerEvents: 'none',
             }}
           >
-            <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ display: 'contents', pointerEvents: 'auto' }}>{title}</div>
+            </div>
           </div>
         </header>
       </div>
