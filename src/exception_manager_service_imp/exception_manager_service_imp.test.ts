@@ -110,13 +110,29 @@ describe('exception reports', () => {
 
   it.each([
     ['GET /api/files/view?path=a&token=eyJ.abc.def failed', 'GET /api/files/view?path=a&token=*** failed'],
+    ['?token=abc123#top', '?token=***#top'],
     ['header Authorization: Bearer eyJhbGciOi.x-y', 'header Authorization: Bearer ***'],
-    ['no secret here', 'no secret here'],
+    ['Bearer%20eyJ.a.b&x=1', 'Bearer%20***&x=1'],
+    ['Bearer+eyJ.a.b', 'Bearer+***'],
+    ['{"access_token":"eyJ.a.b","token_type":"Bearer"}', '{"access_token":"***","token_type":"Bearer"}'],
+    ['{\\"access_token\\":\\"eyJ.a.b\\"}', '{\\"access_token\\":\\"***\\"}'],
+    ["{'refresh_token': 'r1.r2'}", "{'refresh_token': '***'}"],
+    ['access_token=eyJ.a.b&expires_in=7200', 'access_token=***&expires_in=7200'],
+    ['{token: eyJ.a.b, userName: 王}', '{token: ***, userName: 王}'],
+    ['userToken: eyJ.a.b\n', 'userToken: ***\n'],
+    [
+      'url=%2Fapi%2Ffiles%2Fview%3Fpath%3Da%26token%3DeyJ.a.b%26name%3Dx',
+      'url=%2Fapi%2Ffiles%2Fview%3Fpath%3Da%26token%3D***%26name%3Dx',
+    ],
+    ['%22token%22%3A%22eyJ.a.b%22', '%22token%22%3A%22***%22'],
+    ['no secret here, tokenizer=on', 'no secret here, tokenizer=on'],
   ])('redacts tokens: %s', (input, output) => {
     expect(redactSecrets(input)).toBe(output);
+    expect(redactSecrets(input)).not.toMatch(/eyJ|r1\.r2|abc123/);
   });
 
   it('redacts inside the message text', () => {
     expect(reportMessage(new Map([['err', 'x?token=s3cret']]))).toBe('程序异常\n{err: x?token=***}');
+    expect(reportMessage(new Map([['access_token', 'eyJ.a.b']]))).toBe('程序异常\n{access_token: ***}');
   });
 });

@@ -33,17 +33,27 @@ function webhookUrl(): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** Access tokens never leave the device in a report, whatever field they turn up in. */
+// A token's name (token, access_token, refresh_token, userToken…), then "=" or ":" as written, percent-encoded
+// or inside JSON (quotes plain, escaped or encoded), then its value up to the next delimiter, encoded ones too.
+const quote = String.raw`(?:\\?["']|%22)?`;
+const namedToken = new RegExp(
+  String.raw`((?<![A-Za-z_-])[A-Za-z_-]*token${quote}\s*(?:=|:|%3D|%3A)\s*${quote})((?:(?!%2[26C]|%3B|%7D|%5D)[^\s"'&#,;)}\]<>\\])+)`,
+  'gi',
+);
+const bearer = /\b(Bearer(?:\s+|%20|\+))[A-Za-z0-9._~+/=%-]+/gi;
+
+/** Access tokens never leave the device in a report, whatever field or form they turn up in. */
 export function redactSecrets(text: string): string {
   return text
-    .replace(/([?&;\s"']token=)[^&\s"';,)]*/gi, '$1***')
-    .replace(/\bBearer\s+[A-Za-z0-9._~+/=-]+/gi, 'Bearer ***');
+    .replace(bearer, '$1***')
+    .replace(namedToken, (_m, name: string, value: string) => (value === '***' ? `${name}${value}` : `${name}***`));
 }
 
 /** "程序异常", a line break, then the report as a map literal. */
 export function reportMessage(report: ExceptionReport): string {
-  const entries = [...report].map(([key, value]) => `${redactSecrets(key)}: ${redactSecrets(value)}`);
-  return `程序异常\n{${entries.join(', ')}}`;
+  // Redacted as a whole: a key "token" and its value are only a named token once joined.
+  const entries = [...report].map(([key, value]) => `${key}: ${value}`);
+  return redactSecrets(`程序异常\n{${entries.join(', ')}}`);
 }
 
 export function isNoise(report: ExceptionReport): boolean {

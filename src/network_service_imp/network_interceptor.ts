@@ -5,6 +5,8 @@ export interface RequestExtras {
   requestExtras?: {
     extra?: Readonly<Record<string, unknown>>;
     timeoutsMs?: { connect: number; send: number; receive: number };
+    /** A request to another service (object storage, the report webhook): it carries no signature of ours. */
+    unsigned?: boolean;
   };
 }
 

@@ -140,6 +140,16 @@ describe('headers', () => {
     expect(hook['Authorization']).toBeUndefined();
     expect(hook['member-type']).toBe('3');
     expect(hook['sign']).toBeUndefined();
+
+    // A report to the webhook is a map, yet it carries no signature made with the app's secret.
+    await client.post(
+      'https://hook.example/robot?access_token=abc',
+      { msgtype: 'text', text: { content: 'x' } },
+      {
+        options: { withoutDefaultHeaders: true, contentType: 'application/json' },
+      },
+    );
+    expect(headersOf(seen[2])).toEqual({ 'Content-Type': 'application/json' });
   });
 });
 

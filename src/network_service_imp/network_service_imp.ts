@@ -189,7 +189,7 @@ export class NetworkServiceImp implements NetworkService {
       responseType: responseTypes[options.responseType ?? 'json'],
       signal: args.cancelToken,
       onUploadProgress: progress && ((e) => progress(e.loaded, e.total ?? -1)),
-      requestExtras: { extra: options.extra, timeoutsMs },
+      requestExtras: { extra: options.extra, timeoutsMs, unsigned: options.withoutDefaultHeaders === true },
     };
   }
 

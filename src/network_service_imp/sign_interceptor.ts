@@ -1,14 +1,15 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { NetworkInterceptor } from '@/network_service_imp/network_interceptor';
+import type { NetworkInterceptor, RequestExtras } from '@/network_service_imp/network_interceptor';
 import { HttpUtils } from '@/network_service_imp/utils/http_utils';
 
 /**
  * Adds "timestamp" and "sign" to every GET (over its query map) and every POST whose body is a map (over the
- * body only). PUTs and POSTs of forms, files or texts go out unsigned.
+ * body only). PUTs and POSTs of forms, files or texts go out unsigned, and so does every request to another
+ * service (sent without the default headers): the signing secret is between the client and its back end only.
  */
 export class SignInterceptor implements NetworkInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const params = SignInterceptor.signedParams(config);
+  onRequest(config: InternalAxiosRequestConfig & RequestExtras): InternalAxiosRequestConfig {
+    const params = config.requestExtras?.unsigned === true ? undefined : SignInterceptor.signedParams(config);
     if (params === undefined) return config;
     const { timestamp, sign } = HttpUtils.getHeader(params);
     config.headers.set('timestamp', timestamp);
