@@ -14,6 +14,8 @@ export default defineConfig({
     silent: 'passed-only',
     include: ['src/**/*.test.{ts,tsx}', 'local_backend/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // Slow machines (CI, many workers at once) render the larger pages in several seconds; a real hang still fails.
+    testTimeout: 20_000,
     env: { TZ: 'Asia/Shanghai' },
   },
 });

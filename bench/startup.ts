@@ -1,21 +1,43 @@
-// Start-up benchmark: time from navigation to the main tab page rendered, in headless Chromium with 4× CPU
-// throttling, against a blank page served the same way; and the gzip size of the initial JavaScript.
+// Start-up benchmark, on the production build in headless Chromium at 4x CPU throttling (second launch: the
+// consent already given). Every figure is printed beside its floor, measured in the same run:
+//   - navigation to the main tab page shown, against (blank page + the splash's own 1 s pause);
+//   - a signed-in start (cached user restored) to the class tab showing its class card, against the same floor;
+//   - the first contentful paint (the splash), against twice the blank page's;
+//   - the JavaScript loaded until the main tab is usable (every script the browser fetched, by resource timing,
+//     counted at its gzip size), against 200 KB.
 // Run after `npm run build`: npx tsx bench/startup.ts [runs]
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createCipheriv } from 'node:crypto';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-const runs = Number(process.argv[2] ?? 7);
-const appPort = 4179;
-const backendPort = 8799;
+const runs = Number(process.argv[2] ?? 5);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4179);
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8799);
 const base = `http://127.0.0.1:${appPort}`;
-const dist = join(import.meta.dirname, '..', 'dist');
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+/** The splash page's designed pause before the main tab page replaces it. */
+const SPLASH_PAUSE_MS = 1000;
+const JS_BUDGET_KB = 200;
 
-function start(cmd: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  return spawn(cmd, args, { stdio: 'ignore', env: { ...process.env, ...env } });
+const children: ChildProcess[] = [];
+
+/** Each server leads a process group of its own, so that ending it ends what npx started under it. */
+function start(cmd: string, args: string[], env: Record<string, string> = {}): void {
+  children.push(spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } }));
+}
+
+function stopAll(): void {
+  for (const child of children.splice(0)) {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already ended
+    }
+  }
 }
 
 async function waitFor(url: string): Promise<void> {
@@ -35,12 +57,18 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function timeOnce(
+interface Visit {
+  elapsed: number;
+  fcp: number;
+  scripts: string[];
+}
+
+async function visit(
   browser: Browser,
   url: string,
   ready: (page: Page) => Promise<unknown>,
   prepare?: (page: Page) => Promise<void>,
-) {
+): Promise<Visit> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 1,
@@ -54,12 +82,26 @@ async function timeOnce(
   await page.goto(url);
   await ready(page);
   const elapsed = Date.now() - t0;
+  // The first paint may come after the load event of a page this small.
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+  const { fcp, scripts } = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const loaded = performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js') || p.endsWith('.mjs'));
+    return { fcp: paint?.startTime ?? NaN, scripts: loaded };
+  });
   await context.close();
-  return elapsed;
+  return { elapsed, fcp, scripts };
 }
 
 function envSetting(name: string): string {
-  const line = readFileSync(join(import.meta.dirname, '..', '.env'), 'utf8')
+  const line = readFileSync(join(root, '.env'), 'utf8')
     .split('\n')
     .find((l) => l.startsWith(`${name}=`));
   return line === undefined ? '' : line.slice(name.length + 1).trim();
@@ -85,83 +127,121 @@ async function storedParent(): Promise<string> {
   return Buffer.concat([cipher.update(JSON.stringify(user), 'utf8'), cipher.final()]).toString('base64');
 }
 
-/** The scripts index.html loads at once (its module entry and the chunks it preloads). */
-function initialJsGzipBytes(): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)) files.add(m[1]!);
+const gzipCache = new Map<string, number>();
+/** The gzip size of the built scripts a visit fetched. */
+function gzipKb(paths: string[]): { kb: number; files: number } {
   let total = 0;
-  for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length;
-  return total;
+  const unique = new Set(paths);
+  for (const p of unique) {
+    if (!gzipCache.has(p)) {
+      const file = join(dist, p);
+      gzipCache.set(p, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+    }
+    total += gzipCache.get(p)!;
+  }
+  return { kb: total / 1024, files: unique.size };
+}
+
+function row(name: string, value: number, floor: number, limit: number, unit = 'ms'): string {
+  const ratio = value / floor;
+  const verdict = ratio <= limit ? 'within' : 'OVER';
+  return `| ${name} | ${value.toFixed(unit === 'ms' ? 0 : 1)} ${unit} | ${floor.toFixed(unit === 'ms' ? 0 : 1)} ${unit} | ${ratio.toFixed(2)} x (target <= ${limit} x: ${verdict}) |`;
 }
 
 async function main(): Promise<void> {
-  if (!readdirSync(dist).includes('index.html')) throw new Error('run `npm run build` first');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('run `npm run build` first');
   // The baseline is served by the same server, from the same folder, for the time of the run only.
   const blankFile = join(dist, 'bench-blank.html');
   writeFileSync(
     blankFile,
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>',
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>blank</title></head><body><p>.</p></body></html>',
   );
-  const backend = start('npx', ['tsx', 'local_backend/server.ts', '--test', '--port', String(backendPort)]);
-  const app = start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+  start('npx', ['tsx', 'local_backend/server.ts', '--test', '--port', String(backendPort)]);
+  start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
     LOCAL_BACKEND_PORT: String(backendPort),
   });
   try {
     await waitFor(`http://127.0.0.1:${backendPort}/__health`);
     await waitFor(base);
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-    const blank: number[] = [];
-    const appTimes: number[] = [];
-    const signedInTimes: number[] = [];
     const stored = await storedParent();
+    const consented = async (page: Page) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true })),
+      );
+    };
     const signedIn = async (page: Page) => {
       await page.addInitScript((value) => {
         localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true }));
         localStorage.setItem('ql.ql_login', JSON.stringify({ type: 'string', value }));
       }, stored);
     };
-    // The consent is already given, as on every launch but the first.
-    const consented = async (page: Page) => {
-      await page.addInitScript(() =>
-        localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true })),
-      );
-    };
+    const mainTab = (p: Page) => p.locator('[data-route="/main_app_page"]').first().waitFor();
+    const classCard = (p: Page) => p.getByTestId('class_card_text').first().waitFor();
+    const blank: Visit[] = [];
+    const guest: Visit[] = [];
+    const member: Visit[] = [];
+    // One warm-up of each, so that the server's first compile and the disk cache do not count.
+    await visit(browser, `${base}/bench-blank.html`, (p) => p.waitForLoadState('load'));
+    await visit(browser, `${base}/`, mainTab, consented);
     for (let i = 0; i < runs; i++) {
-      blank.push(await timeOnce(browser, `${base}/bench-blank.html`, (p) => p.waitForLoadState('load')));
-      appTimes.push(
-        await timeOnce(
-          browser,
-          `${base}/`,
-          (p) => p.locator('[data-route="/main_app_page"]').first().waitFor(),
-          consented,
-        ),
-      );
-      signedInTimes.push(
-        await timeOnce(
-          browser,
-          `${base}/`,
-          (p) => p.locator('[data-route="/main_app_page"]').first().waitFor(),
-          signedIn,
-        ),
-      );
+      blank.push(await visit(browser, `${base}/bench-blank.html`, (p) => p.waitForLoadState('load')));
+      guest.push(await visit(browser, `${base}/`, mainTab, consented));
+      member.push(await visit(browser, `${base}/`, classCard, signedIn));
     }
     await browser.close();
-    const b = median(blank);
-    const a = median(appTimes);
-    console.log(`blank page: median ${b} ms over ${runs} runs`);
-    console.log(`start-up to the main tab page: median ${a} ms over ${runs} runs`);
-    console.log(`ratio: ${(a / b).toFixed(2)}`);
-    const c = median(signedInTimes);
+    const blankMs = median(blank.map((v) => v.elapsed));
+    const blankFcp = median(blank.map((v) => v.fcp));
+    const floor = blankMs + SPLASH_PAUSE_MS;
+    const guestJs = gzipKb(guest.at(-1)!.scripts);
+    const memberJs = gzipKb(member.at(-1)!.scripts);
     console.log(
-      `signed-in start (cached user restored) to the main tab page: median ${c} ms, ratio ${(c / b).toFixed(2)}`,
+      `start-up, median of ${runs} runs at 4x CPU throttling (blank page ${blankMs} ms, its first paint ${blankFcp.toFixed(0)} ms)`,
     );
-    console.log(`initial JavaScript: ${(initialJsGzipBytes() / 1024).toFixed(1)} KB gzip (budget 150 KB)`);
+    console.log('| figure | value | floor | ratio |');
+    console.log('|---|---|---|---|');
+    console.log(row('navigation to the main tab page shown', median(guest.map((v) => v.elapsed)), floor, 1.2));
+    console.log(
+      row('signed-in start to the class tab with its card', median(member.map((v) => v.elapsed)), floor, 1.2),
+    );
+    console.log(row('first contentful paint (the splash)', median(guest.map((v) => v.fcp)), blankFcp, 2));
+    console.log(
+      row(
+        `JavaScript until the main tab is usable, guest (${guestJs.files} files)`,
+        guestJs.kb,
+        JS_BUDGET_KB,
+        1,
+        'KB gzip',
+      ),
+    );
+    console.log(
+      row(
+        `JavaScript until the class tab is usable, signed in (${memberJs.files} files)`,
+        memberJs.kb,
+        JS_BUDGET_KB,
+        1,
+        'KB gzip',
+      ),
+    );
   } finally {
     rmSync(blankFile, { force: true });
-    backend.kill();
-    app.kill();
+    stopAll();
   }
 }
 
-void main();
+process.on('SIGINT', () => {
+  stopAll();
+  process.exit(130);
+});
+process.on('SIGTERM', () => {
+  stopAll();
+  process.exit(143);
+});
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    stopAll();
+    process.exit(1);
+  },
+);

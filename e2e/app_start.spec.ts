@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { backend } from './journeys';
 
 test('a fresh start shows the first route in a phone-sized window', async ({ page, request }) => {
-  const health = await request.get('http://127.0.0.1:8788/__health');
+  const health = await request.get(`${backend}/__health`);
   expect(health.ok()).toBe(true);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

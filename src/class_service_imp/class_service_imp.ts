@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
@@ -11,8 +11,20 @@ const classFiles = () =>
 const headTeacherPart = () => import('@/class_service_imp/class_proxy/head_teacher_service_part');
 const CircleTab = lazy(() => circlePart().then((m) => ({ default: () => m.circleTabPage() })));
 
-// The class tab comes in its own chunk, so the core that starts the application does not carry it.
-const ClassTab = lazy(() => import('@/class_service_imp/class_tab/class_tab').then((m) => ({ default: m.ClassTab })));
+// The class tab comes in its own chunk, so the core that starts the application does not carry it. The chunk is
+// asked for once: by the splash page while it waits, or by the first showing of the tab.
+let classTabChunk: Promise<{ ClassTab: ComponentType }> | undefined;
+const loadClassTab = () => (classTabChunk ??= import('@/class_service_imp/class_tab/class_tab'));
+const ClassTab = lazy(() =>
+  loadClassTab().then(
+    (m) => ({ default: m.ClassTab }),
+    (error: unknown) => {
+      // A failed load may be tried again at the next showing.
+      classTabChunk = undefined;
+      throw error;
+    },
+  ),
+);
 
 /** A counter of the unread counters as a whole number; none, or a value that is no number, counts 0. */
 function count(value: number | undefined): number {
@@ -35,6 +47,15 @@ export class ClassServiceImp implements ClassService {
 
   get classTabPage(): ReactNode {
     return createElement(Suspense, { fallback: null }, createElement(ClassTab));
+  }
+
+  preloadClassTab(): Promise<void> {
+    return loadClassTab().then(
+      () => undefined,
+      () => {
+        classTabChunk = undefined;
+      },
+    );
   }
 
   get circleTabPage(): ReactNode {

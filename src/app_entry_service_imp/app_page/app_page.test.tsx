@@ -81,12 +81,23 @@ describe('main tab page', () => {
     ]);
     expect(tab('我的班级')).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryAllByTestId('page-empty')).toHaveLength(0);
-    expect(screen.getByTestId('tab-page-contacts')).toHaveTextContent('contacts tab');
     expect(screen.getByTestId('tab-page-myClass')).toHaveTextContent('class tab');
-    expect(screen.getByTestId('tab-page-classCircle')).toHaveTextContent('circle tab');
-    expect(screen.getByTestId('tab-page-msg')).toHaveTextContent('message tab');
+    // The other tab pages are built on their first visit, not at start.
+    for (const hidden of ['contacts', 'classCircle', 'msg', 'mine']) {
+      expect(screen.getByTestId(`tab-page-${hidden}`)).toBeEmptyDOMElement();
+    }
+  });
+
+  it('builds a tab page on its first visit and keeps it when another tab is shown', async () => {
+    fireEvent.click(tab('我的'));
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(screen.getByTestId('tab-page-mine')).toHaveTextContent('personal tab');
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(tab('我的班级'));
+    expect(screen.getByTestId('tab-page-myClass')).toHaveTextContent('class tab');
+    expect(screen.getByTestId('tab-page-mine')).toHaveTextContent('personal tab');
+    expect(screen.getByTestId('tab-page-mine')).not.toBeVisible();
+    expect(screen.getByTestId('tab-page-contacts')).toBeEmptyDOMElement();
   });
 
   it.each(['通讯录', '班级圈', '消息'])('a guest tapping %s lands on the sign-in page; the tab stays', (name) => {

@@ -101,7 +101,8 @@ export function buildTabItems(): TabPageBarItemData[] {
   ];
 }
 
-// All five pages stay mounted so that each keeps its state while another tab is shown.
+// A tab page is built when its tab is first shown (start-up builds only the first) and then stays mounted, so
+// that each keeps its state while another tab is shown.
 const TabPages = observer(function TabPages() {
   const c = useController(AppPageController);
   return (
@@ -115,7 +116,7 @@ const TabPages = observer(function TabPages() {
           hidden={c.currentIndex !== item.tabIndex}
           style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >
-          {item.page}
+          {c.visitedTabs.has(item.tabIndex) ? item.page : null}
         </div>
       ))}
     </div>

@@ -43,6 +43,8 @@ export class AppPageController extends Controller implements MainTabTarget {
   currentTab: TabIndex = TabIndex.myClass;
   lastBackTime = 0;
   tabItems: readonly TabPageBarItemData[] = [];
+  /** The tabs shown so far: a tab page is built on its first visit and then kept for the life of this page. */
+  visitedTabs: ReadonlySet<TabIndex> = new Set([TabIndex.myClass]);
   private schemeTimer: ReturnType<typeof setTimeout> | undefined;
   private schemeFrame: number | undefined;
 
@@ -53,6 +55,7 @@ export class AppPageController extends Controller implements MainTabTarget {
       currentTab: observable,
       lastBackTime: observable,
       tabItems: observableRef,
+      visitedTabs: observableRef,
       onIndexChanged: action,
       setTabItems: action,
       onBackPressed: action,
@@ -85,6 +88,7 @@ export class AppPageController extends Controller implements MainTabTarget {
   onIndexChanged(tab: TabIndex): void {
     this.currentIndex = tab;
     this.currentTab = tab;
+    if (!this.visitedTabs.has(tab)) this.visitedTabs = new Set([...this.visitedTabs, tab]);
   }
 
   /** A tap on a bottom bar item. */

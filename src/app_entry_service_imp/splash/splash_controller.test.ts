@@ -3,6 +3,8 @@ import { showPrivacyDialog } from '@/app_entry_service_imp/splash/privacy_dialog
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import type { SharedPreferencesService } from '@/services/local_storage_service/local_storage_service';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
+import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
+import { ClassService } from '@/services/class_service/class_service';
 import { Services } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 
@@ -50,5 +52,62 @@ describe('SplashController failures', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(logW).toHaveBeenCalledWith('_checkEntry Error: store gone');
     expect(offNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('SplashController start', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const storedConsent = {
+    getBool: (key: string) => key === 'store_agree_privacy',
+  } as unknown as SharedPreferencesService;
+
+  async function started(preloadClassTab: () => Promise<void>) {
+    vi.useFakeTimers();
+    Services.resetForTest();
+    Services.register(
+      LocalStorageService,
+      () =>
+        ({
+          sharedPreferences: storedConsent,
+          getSharedPreferencesService: () => Promise.resolve(prefs),
+        }) as unknown as LocalStorageService,
+    );
+    Services.register(
+      AppEntryService,
+      () => ({ initPlatformPlugin: () => Promise.resolve() }) as unknown as AppEntryService,
+    );
+    Services.register(ClassService, () => ({ preloadClassTab }) as unknown as ClassService);
+    vi.spyOn(Nav, 'preload').mockResolvedValue(undefined);
+    const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+    const c = new SplashController();
+    c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    return offNamed;
+  }
+
+  it('shows the main tab page when both the pause and the class tab code loaded meanwhile are done', async () => {
+    let loaded!: () => void;
+    const offNamed = await started(() => new Promise<void>((resolve) => (loaded = resolve)));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(offNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(offNamed).not.toHaveBeenCalled();
+    loaded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(offNamed).toHaveBeenCalledWith('/main_app_page');
+  });
+
+  it('does not wait longer than the pause when the code is already there', async () => {
+    const offNamed = await started(() => Promise.resolve());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on after a grace period when the code never arrives', async () => {
+    const offNamed = await started(() => new Promise<void>(() => undefined));
+    await vi.advanceTimersByTimeAsync(1000 + 2999);
+    expect(offNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(offNamed).toHaveBeenCalledTimes(1);
   });
 });

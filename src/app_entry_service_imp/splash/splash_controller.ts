@@ -3,6 +3,7 @@ import { logV, logW } from '@/common_lib_plugin/utils/log_util';
 import { AppExit } from '@/platform/app_exit';
 import { SystemChrome } from '@/platform/system_chrome';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
+import { ClassService } from '@/services/class_service/class_service';
 import {
   CatchException,
   ExceptionFrom,
@@ -19,25 +20,43 @@ import { Nav } from '@/toolkit/navigation/navigator';
 
 /** The pause between the platform set-up and the main tab page. */
 export const SPLASH_WAIT_MS = 1000;
+/** The longest the main tab page waits, after the pause, for its code loaded ahead; then it is shown regardless. */
+export const PRELOAD_GRACE_MS = 3000;
 export const MAIN_APP_PAGE = '/main_app_page';
 
 export class SplashController extends Controller {
   /** The store that `AppEntryService.setup` loaded before the root view started. */
   readonly prefs: SharedPreferencesService = service(LocalStorageService).sharedPreferences;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private graceTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The main tab page's code and the class tab's, loaded while the splash waits; settles, never fails. */
+  private preloaded: Promise<void> = Promise.resolve();
 
   override onInit(): void {
     SystemChrome.adapter.setSystemBarStyle('dark');
   }
 
   override onReady(): void {
-    Nav.preload(MAIN_APP_PAGE).catch((error: unknown) => logW(`preload ${String(error)}`));
+    this.preloaded = this.preloadMainPage();
     if (this.prefs.getBool(PrefKeys.storeAgreePrivacy)) void this.startPlatform();
     else this.checkPrivacyAgreement();
   }
 
   override onClose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.graceTimer !== undefined) clearTimeout(this.graceTimer);
+  }
+
+  // What the main tab page needs first is fetched during the pause, so that the page is ready when it ends.
+  private preloadMainPage(): Promise<void> {
+    const warn = (error: unknown) => logW(`preload ${String(error)}`);
+    const loads: Promise<unknown>[] = [Nav.preload(MAIN_APP_PAGE).catch(warn)];
+    try {
+      loads.push(service(ClassService).preloadClassTab());
+    } catch (error) {
+      warn(error);
+    }
+    return Promise.all(loads).then(() => undefined);
   }
 
   /** Asks for consent to the privacy terms; refusing ends the application. */
@@ -91,6 +110,14 @@ export class SplashController extends Controller {
       await new Promise<void>((resolve) => {
         this.timer = setTimeout(resolve, SPLASH_WAIT_MS);
       });
+      if (this.isClosed) return;
+      await Promise.race([
+        this.preloaded,
+        new Promise<void>((resolve) => {
+          this.graceTimer = setTimeout(resolve, PRELOAD_GRACE_MS);
+        }),
+      ]);
+      if (this.graceTimer !== undefined) clearTimeout(this.graceTimer);
       if (this.isClosed) return;
       // The replacement's promise settles only when the main tab page goes away; it is not awaited.
       Nav.offNamed(MAIN_APP_PAGE).catch((error: unknown) => logW(`_checkEntry ${String(error)}`));

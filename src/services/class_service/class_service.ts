@@ -15,6 +15,8 @@ export interface ClassService {
    * with the view and lives as long as it.
    */
   readonly classTabPage: ReactNode;
+  /** Loads the class tab's code ahead of its first showing; settles (never fails) when that is done or failed. */
+  preloadClassTab(): Promise<void>;
   /**
    * The class-circle tab of the main tab page; its `ClassCircleHomeController` is created and registered with
    * the view and lives as long as it.

@@ -74,6 +74,12 @@ describe('pinyin, letters and order', () => {
     ['安然', 'A'],
     ['', '#'],
     [' 李', '#'],
+    // Surnames with a reading of their own.
+    ['曾小明', 'Z'],
+    ['单田芳', 'S'],
+    ['解晓东', 'X'],
+    ['仇英', 'Q'],
+    ['区家明', 'O'],
   ])('%s files under %s', (name, letter) => {
     expect(tagIndexOf(namePinyinOf(name))).toBe(letter);
   });

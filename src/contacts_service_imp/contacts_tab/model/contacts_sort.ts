@@ -2,10 +2,13 @@
 import { pinyin } from 'pinyin-pro';
 import type { ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 
-/** The name in toneless pinyin, one blank between syllables; characters without pinyin stay as they are. */
+/**
+ * The name in toneless pinyin, one blank between syllables; characters without pinyin stay as they are. The first
+ * character is read as a surname (曾 zeng, 单 shan, 解 xie), since these are people's names.
+ */
 export function namePinyinOf(name: string | undefined): string {
   if (name === undefined || name === '') return '';
-  return pinyin(name, { toneType: 'none', separator: ' ', nonZh: 'consecutive', v: true });
+  return pinyin(name, { toneType: 'none', separator: ' ', nonZh: 'consecutive', v: true, surname: 'head' });
 }
 
 /** The upper-cased first letter of the pinyin, or "#" for anything that is no letter A to Z. */
