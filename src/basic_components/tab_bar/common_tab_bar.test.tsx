@@ -292,7 +292,7 @@ describe('preferred size', () => {
         labelPadding={{ top: 6 }}
       />,
     );
-    const inset = (name: string) => screen.getByText(name).closest('[data-tab-look]')!.parentElement!;
+    const inset = (name: string) => screen.getByText(name).closest('[data-tab-target]')!.firstElementChild!;
     expect(inset('甲')).toHaveStyle({ paddingTop: '21px', paddingBottom: '15px' });
     expect(inset('乙')).toHaveStyle({ paddingTop: '6px', paddingBottom: '0px' });
   });

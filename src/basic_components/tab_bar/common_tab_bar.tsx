@@ -19,6 +19,7 @@ import type { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { IndicatorPainter, type LineIndicator, type TextDirection } from '@/basic_components/tab_bar/line_indicator';
 import { scrollOffsetForValue, tabScrollOffset } from '@/basic_components/tab_bar/tab_scroll';
 import { TabStyle } from '@/basic_components/tab_bar/tab_style';
+import { ScaleDownBox } from '@/basic_components/scale_down_box/scale_down_box';
 
 /** A tab label that declares its height, as a label with text and icon (72) or a plain one (42) does. */
 export interface PreferredSizeTab {
@@ -88,7 +89,15 @@ interface StripLayout {
 
 const defaultLabelPadding: EdgeInsets = { left: 16, right: 16 };
 
-function labelInsets(tabs: readonly TabLabel[], tab: TabLabel, padding: EdgeInsets): CSSProperties {
+/** Side room a label of a fixed strip keeps when its share of the width is tight. */
+const kTightLabelPadding = 4;
+
+function labelInsets(
+  tabs: readonly TabLabel[],
+  tab: TabLabel,
+  padding: EdgeInsets,
+  isScrollable: boolean,
+): CSSProperties {
   let top = padding.top ?? 0;
   let bottom = padding.bottom ?? 0;
   // Plain labels line up with labels that carry text and icon.
@@ -96,7 +105,12 @@ function labelInsets(tabs: readonly TabLabel[], tab: TabLabel, padding: EdgeInse
     top += 15;
     bottom += 15;
   }
-  return { paddingTop: top, paddingRight: padding.right ?? 0, paddingBottom: bottom, paddingLeft: padding.left ?? 0 };
+  const right = padding.right ?? 0;
+  const left = padding.left ?? 0;
+  // A centred label of a fixed strip only loses room to its side padding, so that padding gives way first
+  // when the share is tight; a scrolling strip keeps it, as it spaces the labels apart.
+  const side = (v: number) => (isScrollable ? v : Math.min(v, kTightLabelPadding));
+  return { paddingTop: top, paddingRight: side(right), paddingBottom: bottom, paddingLeft: side(left) };
 }
 
 export const CommonTabBar = observer(function CommonTabBar({
@@ -255,9 +269,22 @@ export const CommonTabBar = observer(function CommonTabBar({
 
   const currentIndex = controller?.index ?? 0;
   const looks = controller ? tabLooks(controller, tabs.length) : undefined;
+  // Every label is at least as high as the strip's preferred height, so the bar under the strip's bottom edge
+  // stays clear of the glyphs even where nothing around the strip gives it a height.
+  const minTabHeight = commonTabBarPreferredHeight(tabs);
 
   const targets = tabs.map((tab, i) => {
     const view = isPreferredSizeTab(tab) ? tab.view : tab;
+    const label = (
+      <TabStyle
+        look={looks?.[i] ?? { selected: false, t: 0 }}
+        labelStyle={labelStyle}
+        unselectedLabelStyle={unselectedLabelStyle}
+        unselectedLabelColor={unselectedLabelColor}
+      >
+        {view}
+      </TabStyle>
+    );
     return (
       <div
         key={i}
@@ -280,6 +307,7 @@ export const CommonTabBar = observer(function CommonTabBar({
           cursor: 'pointer',
           boxSizing: 'border-box',
           paddingBottom: kIndicatorWeight,
+          minHeight: minTabHeight,
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'center',
@@ -287,15 +315,23 @@ export const CommonTabBar = observer(function CommonTabBar({
           ...(isScrollable ? { flex: '0 0 auto' } : { flex: '1 1 0', minWidth: 0 }),
         }}
       >
-        <div style={{ ...labelInsets(tabs, tab, labelPadding), display: 'flex', justifyContent: 'center' }}>
-          <TabStyle
-            look={looks?.[i] ?? { selected: false, t: 0 }}
-            labelStyle={labelStyle}
-            unselectedLabelStyle={unselectedLabelStyle}
-            unselectedLabelColor={unselectedLabelColor}
-          >
-            {view}
-          </TabStyle>
+        <div
+          style={{
+            ...labelInsets(tabs, tab, labelPadding, isScrollable),
+            boxSizing: 'border-box',
+            maxWidth: isScrollable ? undefined : '100%',
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {isScrollable ? (
+            label
+          ) : (
+            // Labels stay on one line: one too wide for its share of a fixed strip is drawn smaller.
+            <ScaleDownBox origin="center">{label}</ScaleDownBox>
+          )}
         </div>
       </div>
     );
