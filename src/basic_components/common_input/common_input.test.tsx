@@ -28,6 +28,19 @@ describe('CommonInput', () => {
     expect(screen.getByPlaceholderText('h').style.fieldSizing).toBe('content');
   });
 
+  it.each([1, 8])('a field on %i line(s) shows the page’s font unless its style names one', (maxLines) => {
+    const { rerender } = render(<CommonInput hintText="h" maxLines={maxLines} />);
+    expect(screen.getByPlaceholderText('h').style.fontFamily).toBe('inherit');
+    rerender(<CommonInput hintText="h" maxLines={maxLines} style={{ fontFamily: 'serif' }} />);
+    expect(screen.getByPlaceholderText('h').style.fontFamily).toBe('serif');
+  });
+
+  it('fills its parent and starts the text at the top when it expands', () => {
+    render(<CommonInput hintText="h" maxLines={9} expands />);
+    expect(box()).toHaveStyle({ height: '100%', width: '100%', justifyContent: 'flex-start' });
+    expect(screen.getByPlaceholderText('h')).toHaveStyle({ maxHeight: `${9 * 15 * 1.4}px` });
+  });
+
   it.each([
     [1, undefined, 'INPUT', 'text'],
     [8, undefined, 'TEXTAREA', 'text'],

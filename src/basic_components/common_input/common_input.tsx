@@ -29,9 +29,11 @@ export interface CommonInputProps {
   style?: TextStyle;
   /** Merged over 15 `sp` in 0xFF999999. */
   hintStyle?: TextStyle;
-  /** 48 `w` unless `autoHeight`. */
+  /** 48 `w` unless `autoHeight` or `expands`. */
   height?: number;
   autoHeight?: boolean;
+  /** The box fills its parent's width and height, the text starting at its top. */
+  expands?: boolean;
   width?: number;
   /** 14 `w` above and below, 12 `w` at the sides when absent. */
   padding?: CSSProperties['padding'];
@@ -93,6 +95,7 @@ export const CommonInput = observer(function CommonInput({
   hintStyle,
   height,
   autoHeight = false,
+  expands = false,
   width,
   padding,
   contentPadding,
@@ -180,6 +183,8 @@ export const CommonInput = observer(function CommonInput({
 
   const lineHeight = (textStyle.lineHeight ?? 1.4) * (textStyle.fontSize ?? 15);
   const fieldStyle: CSSProperties = {
+    // Form fields do not inherit the page's font: a textarea would show Latin letters and digits in monospace.
+    fontFamily: 'inherit',
     ...textStyle,
     flex: 1,
     minWidth: 0,
@@ -235,8 +240,8 @@ export const CommonInput = observer(function CommonInput({
     <div
       data-testid="common-input"
       style={{
-        height: autoHeight ? undefined : (height ?? w(48)),
-        width,
+        height: expands ? '100%' : autoHeight ? undefined : (height ?? w(48)),
+        width: width ?? (expands ? '100%' : undefined),
         padding: padding ?? `${w(14)}px ${w(12)}px`,
         background: color(backgroundColor),
         border,
@@ -244,10 +249,17 @@ export const CommonInput = observer(function CommonInput({
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'center',
+        justifyContent: expands ? 'flex-start' : 'center',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flex: autoHeight ? undefined : 1, minHeight: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: expands ? 'flex-start' : 'center',
+          flex: autoHeight ? undefined : 1,
+          minHeight: 0,
+        }}
+      >
         {leftView ?? <span />}
         {fieldView}
         {rightView ?? <span />}

@@ -130,6 +130,33 @@ describe('feedback sheet', () => {
     expect(controller().reportNum).toBe(200);
   });
 
+  it.each([
+    ['a long paste into the empty box', '', 0, '字'.repeat(250), '字'.repeat(200), 200],
+    [
+      'a paste into the middle of 195',
+      'a'.repeat(195),
+      100,
+      'b'.repeat(9),
+      `${'a'.repeat(100)}${'b'.repeat(5)}${'a'.repeat(95)}`,
+      105,
+    ],
+    ['a paste of whole emoji at 198', 'x'.repeat(198), 198, '👨‍👩‍👧👍🏽🙂', `${'x'.repeat(198)}👨‍👩‍👧👍🏽`, 198 + '👨‍👩‍👧👍🏽'.length],
+  ])('%s keeps as much of the pasted text as fits', (_, before, at, pasted, expected, caret) => {
+    type(before);
+    const box = field() as HTMLTextAreaElement;
+    box.setSelectionRange(at, at);
+    fireEvent.change(box, {
+      target: {
+        value: before.slice(0, at) + pasted + before.slice(at),
+        selectionStart: at + pasted.length,
+        selectionEnd: at + pasted.length,
+      },
+    });
+    expect(box).toHaveValue(expected);
+    expect(box.selectionStart).toBe(caret);
+    expect(screen.getByTestId('report-counter')).toHaveTextContent('200/200');
+  });
+
   it('the close icon closes and clears; a tap outside keeps the text until the next opening', async () => {
     type('some words');
     fireEvent.click(screen.getByTestId('user_report_close'));

@@ -1,0 +1,126 @@
+// Pieces every screen shares, as a finger meets them: tab strips, the feedback sheet's text box, the help pages,
+// saving from the viewers.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, startSignedIn } from './journeys';
+
+interface StripGeometry {
+  bar: { top: number; bottom: number };
+  labels: Array<{ text: string; top: number; bottom: number; lines: number }>;
+}
+
+/** Where the selection bar and each label's glyphs are drawn, read from the laid-out strip. */
+function stripGeometry(strip: Locator): Promise<StripGeometry> {
+  return strip.evaluate((list) => {
+    const bar = list.querySelector('[data-testid="tab-indicator"]')!.getBoundingClientRect();
+    const labels = Array.from(list.querySelectorAll('[data-tab-look]')).map((label) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const boxes = Array.from(range.getClientRects());
+      return {
+        text: label.textContent ?? '',
+        top: Math.min(...boxes.map((b) => b.top)),
+        bottom: Math.max(...boxes.map((b) => b.bottom)),
+        lines: new Set(boxes.map((b) => Math.round(b.top))).size,
+      };
+    });
+    return { bar: { top: bar.top, bottom: bar.bottom }, labels };
+  });
+}
+
+/** Every label of the visible strip on `screen` sits on one line, above the selection bar. */
+async function expectClearStrip(screen: Locator, labels: Array<string | RegExp>): Promise<void> {
+  const strip = screen.getByRole('tablist').filter({ has: screen.page().getByTestId('tab-indicator') });
+  await expect(strip.getByRole('tab')).toHaveText(labels);
+  await expect(strip.getByTestId('tab-indicator')).toBeVisible();
+  const geometry = await stripGeometry(strip);
+  for (const label of geometry.labels) {
+    expect(label.lines, `${label.text} on one line`).toBe(1);
+    expect(label.bottom, `${label.text} above the bar`).toBeLessThanOrEqual(geometry.bar.top);
+  }
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const functionButton = (page: Page, name: string) =>
+  page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name, exact: true });
+
+test('tab strips keep each label on one line, clear of the selection bar', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+
+  await functionButton(page, '作业').click();
+  const jobs = route(page, '/job_home_page');
+  await expectClearStrip(jobs, ['待批改', '我发出的', '全部']);
+  await jobs.getByRole('tab', { name: '我发出的' }).click();
+  await expect(jobs.getByRole('tab', { name: '我发出的' })).toHaveAttribute('aria-selected', 'true');
+  await jobs.getByTestId('job-tab-1').getByTestId('event-title').filter({ hasText: '第12课练习' }).click();
+  const detail = route(page, '/job_detail_page');
+  await expectClearStrip(detail, [/^待批\(\d+\)$/, /^已批/, /^打回/, /^未交/, /^优秀/]);
+  await page.screenshot({ path: 'test-results/shared_job_detail_tabs.png' });
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await jobs.getByRole('button', { name: '返回' }).click();
+
+  await functionButton(page, '打卡').click();
+  const clockIn = route(page, '/clock_in_home_page');
+  await expectClearStrip(clockIn, ['我发出的', '全部']);
+  await clockIn.getByRole('button', { name: '返回' }).first().click();
+
+  await bottomTab(page, '通讯录').click();
+  const contacts = page.getByTestId('tab-page-contacts');
+  await expectClearStrip(contacts, ['教师', '学生/家长', '学生分组']);
+  await contacts.getByTestId('contacts-join-check').click();
+  const joinCheck = route(page, '/class_join_check_page');
+  await expectClearStrip(joinCheck, ['待审核', '已处理']);
+  await joinCheck.getByRole('button', { name: '返回' }).first().click();
+
+  await bottomTab(page, '我的').click();
+  await page.getByTestId('personal_page').getByText('切换班级').click();
+  await expectClearStrip(route(page, '/class_switch_page'), ['我的班级', '申请加入班级']);
+});
+
+test('a family’s after-school list has a clear tab strip', async ({ page }) => {
+  await startSignedIn(page, accounts.family);
+  await functionButton(page, '课后服务').click();
+  const home = route(page, '/after_school_home_page');
+  await expect(home.getByRole('tab').first()).toBeVisible();
+  const labels = await home.getByRole('tab').allInnerTexts();
+  await expectClearStrip(home, labels);
+});
+
+test('the feedback box fills the sheet, shows nine lines in the app’s font and cuts a long paste at 200', async ({
+  page,
+}) => {
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '我的').click();
+  await page.getByTestId('personal_page').getByRole('listitem', { name: '意见反馈' }).click();
+  const sheet = page.getByTestId('user_report_sheet');
+  const box = sheet.getByRole('textbox', { name: '请输入10个字以上的问题描述，以便我们更好地帮助您解决问题~' });
+  await box.click();
+  const twelveLines = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} abc`).join('\n');
+  await page.keyboard.type(twelveLines);
+  await expect(sheet.getByTestId('report-counter')).toHaveText(`${twelveLines.length}/200`);
+
+  const look = await box.evaluate((field) => {
+    const style = getComputedStyle(field);
+    const sheetBox = field.closest('[data-testid="user_report_sheet"]')!.getBoundingClientRect();
+    return {
+      font: style.fontFamily,
+      pageFont: getComputedStyle(document.body).fontFamily,
+      lines: field.clientHeight / parseFloat(style.lineHeight),
+      scrolls: field.scrollHeight > field.clientHeight,
+      width: field.getBoundingClientRect().width,
+      sheetWidth: sheetBox.width,
+    };
+  });
+  expect(look.font).toBe(look.pageFont);
+  expect(look.lines).toBeCloseTo(9, 1);
+  expect(look.scrolls).toBe(true);
+  expect(look.width).toBeGreaterThan(look.sheetWidth - 40);
+  await page.screenshot({ path: 'test-results/shared_feedback_sheet.png' });
+
+  // A paste longer than what is left keeps what fits.
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.evaluate(() => navigator.clipboard.writeText('问'.repeat(250)));
+  await page.keyboard.press('ControlOrMeta+v');
+  await expect(box).toHaveValue('问'.repeat(200));
+  await expect(sheet.getByTestId('report-counter')).toHaveText('200/200');
+});
