@@ -33,6 +33,17 @@ export default tseslint.config(
     },
   },
   {
+    // The native shell's plugins are reached only through the platform adapters.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@(capacitor|capacitor-community|capawesome)/', message: 'Capacitor is used only inside src/platform/.' }] },
+      ],
+    },
+  },
+  {
     // Platform adapters may lean on the toolkit only.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {

@@ -3,9 +3,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { logE } from '@/common_lib_plugin/utils/log_util';
 import { registerServices } from '@/register_services';
-import { captureLaunchLink } from '@/platform/launch_link_source';
 import { Orientation } from '@/platform/orientation';
-import { BrowserPreferencesStore } from '@/platform/preferences_store';
+import { startPlatform } from '@/platform/platform_start';
 import { SystemChrome } from '@/platform/system_chrome';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
@@ -21,6 +20,7 @@ import { service } from '@/services/services';
 import { MainApp } from '@/main_app';
 
 const ORIENTATION_CALL = 'SystemChrome.setPreferredOrientations';
+const PLATFORM_CALL = 'startPlatform';
 /** 1000 MiB of decoded pictures. */
 const IMAGE_CACHE_BYTES = 1_048_576_000;
 
@@ -97,17 +97,19 @@ function main(): void {
   installGuardedScope();
   try {
     registerServices();
-    SystemChrome.adapter.setImageCacheLimit(IMAGE_CACHE_BYTES);
-    SystemChrome.adapter.setSystemBarStyle('light');
-    service(RouterService).registerRouter();
     const container = document.getElementById('root');
     if (container === null) throw new Error('the page has no #root element');
-    // A refused orientation lock is reported, but start-up goes on: the layout is portrait either way.
-    void Orientation.adapter
-      .lockPortrait()
-      .catch((error: unknown) => onCaughtStartFailure(ORIENTATION_CALL, error))
-      // In the browser, the platform side's launch link arrives in the address.
-      .then(() => captureLaunchLink(new BrowserPreferencesStore()).catch(() => undefined))
+    // The phone's adapters are in place before any service reaches the platform; a shell that fails to
+    // install them leaves the browser's, which work in its WebView too.
+    void startPlatform()
+      .catch((error: unknown) => onCaughtStartFailure(PLATFORM_CALL, error))
+      .then(() => {
+        SystemChrome.adapter.setImageCacheLimit(IMAGE_CACHE_BYTES);
+        SystemChrome.adapter.setSystemBarStyle('light');
+        service(RouterService).registerRouter();
+        // A refused orientation lock is reported, but start-up goes on: the layout is portrait either way.
+        return Orientation.adapter.lockPortrait().catch((error: unknown) => onCaughtStartFailure(ORIENTATION_CALL, error));
+      })
       .then(() => {
         let setup: Promise<void>;
         try {

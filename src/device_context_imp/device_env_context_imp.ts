@@ -3,7 +3,7 @@ import { Toast } from '@/basic_components/app_toast/app_toast';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { DeviceInfoImp } from '@/device_context_imp/device_info_imp';
 import { checkVersion } from '@/device_context_imp/version_check/version_check';
-import { BrowserDeviceFacts, type DeviceFacts } from '@/platform/device_facts';
+import { DeviceFactsSource, type DeviceFacts } from '@/platform/device_facts';
 import {
   AppEnvType,
   WxMiniProgramType,
@@ -79,7 +79,7 @@ export class DeviceEnvContextImp implements DeviceEnvContext {
   isInhouse = false;
   deviceInfo: DeviceInfoImp;
 
-  constructor(private readonly facts: DeviceFacts = new BrowserDeviceFacts()) {
+  constructor(private readonly facts: DeviceFacts = DeviceFactsSource.adapter) {
     this.deviceInfo = DeviceInfoImp.placeholder(facts.osVersionText);
     makeObservable<DeviceEnvContextImp>(this, {
       env: observableRef,

@@ -2,7 +2,7 @@ import type {
   LocalStorageService,
   SharedPreferencesService,
 } from '@/services/local_storage_service/local_storage_service';
-import { BrowserPreferencesStore } from '@/platform/preferences_store';
+import { PreferencesSource } from '@/platform/preferences_store';
 import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
 import { deviceFileService } from '@/utils/device_file_service';
 import type { DeviceFileService } from '@/utils/device_file_service';
@@ -94,7 +94,7 @@ export class LocalStorageServiceImp implements LocalStorageService {
   private readonly typed: SharedPreferencesServiceImp;
   private pendingLoad: Promise<void> | undefined;
 
-  constructor(store: PreferencesStore = new BrowserPreferencesStore()) {
+  constructor(store: PreferencesStore = PreferencesSource.adapter) {
     this.prefs = new LoadedPreferences(store);
     this.typed = new SharedPreferencesServiceImp(this.prefs);
   }

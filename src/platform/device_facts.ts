@@ -1,7 +1,7 @@
 // Device and package facts. On a phone they come from the native shell; in the browser the version is a build
 // setting, the device identifier a random one kept in the preferences, and device details are left neutral
 // (the user-agent text is never read).
-import { BrowserPreferencesStore, type PreferencesStore } from '@/platform/preferences_store';
+import { PreferencesSource, type PreferencesStore } from '@/platform/preferences_store';
 import { version as packageVersion } from '../../package.json';
 
 export interface PackageInfo {
@@ -72,7 +72,7 @@ export class BrowserDeviceFacts implements DeviceFacts {
   private pendingId: Promise<string> | undefined;
 
   constructor(
-    private readonly store: PreferencesStore = new BrowserPreferencesStore(),
+    private readonly store: PreferencesStore = PreferencesSource.adapter,
     private readonly env: Env = import.meta.env,
   ) {}
 
@@ -116,3 +116,15 @@ export class BrowserDeviceFacts implements DeviceFacts {
     }
   }
 }
+
+let current: DeviceFacts | undefined;
+
+/** The facts of this device: the native shell's where it installed them, otherwise the browser's. */
+export const DeviceFactsSource = {
+  get adapter(): DeviceFacts {
+    return (current ??= new BrowserDeviceFacts());
+  },
+  use(adapter: DeviceFacts): void {
+    current = adapter;
+  },
+};

@@ -6,16 +6,19 @@ import type { PreferencesStore } from '@/platform/preferences_store';
 export const LAUNCH_QUERY = 'link';
 export const OAUTH_QUERY = 'oauth';
 
+/** Leaves a launch link where the start-up and resume checks look for it. */
+export async function storeLaunchLink(store: PreferencesStore, link: string): Promise<void> {
+  await store.set('scheme_launch_link', { type: 'string', value: encodeURIComponent(link) });
+  await store.set('scheme_launch', { type: 'bool', value: true });
+}
+
 /** Moves a launch link of the address into the preferences and takes it out of the address bar. */
 export async function captureLaunchLink(store: PreferencesStore, location: Location = window.location): Promise<void> {
   const params = new URLSearchParams(location.search);
   const link = params.get(LAUNCH_QUERY);
   const oauth = params.get(OAUTH_QUERY);
   if (link === null && oauth === null) return;
-  if (link !== null) {
-    await store.set('scheme_launch_link', { type: 'string', value: encodeURIComponent(link) });
-    await store.set('scheme_launch', { type: 'bool', value: true });
-  }
+  if (link !== null) await storeLaunchLink(store, link);
   if (oauth !== null) await store.set('ql_oauth_login', { type: 'bool', value: oauth === '1' || oauth === 'true' });
   params.delete(LAUNCH_QUERY);
   params.delete(OAUTH_QUERY);

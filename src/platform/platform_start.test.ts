@@ -35,3 +35,20 @@ describe('app lifecycle', () => {
     expect(seen).toEqual(['paused', 'resumed']);
   });
 });
+
+describe('choosing the adapters at start', () => {
+  it('installs the native adapters only inside the shell, and reads a browser launch link otherwise', async () => {
+    const installed = vi.fn(() => Promise.resolve());
+    vi.doMock('@/platform/native/install_native', () => ({ installNativeAdapters: installed }));
+    const { startPlatform } = await import('./platform_start');
+    const { PreferencesSource } = await import('./preferences_store');
+    window.history.replaceState(null, '', '/?link=ql%3A%2F%2Fmain_app_page');
+    await startPlatform(() => false);
+    expect(installed).not.toHaveBeenCalled();
+    expect((await PreferencesSource.adapter.load()).get('scheme_launch')).toEqual({ type: 'bool', value: true });
+    expect(window.location.search).toBe('');
+    await startPlatform(() => true);
+    expect(installed).toHaveBeenCalledTimes(1);
+    vi.doUnmock('@/platform/native/install_native');
+  });
+});

@@ -87,3 +87,15 @@ export class BrowserPreferencesStore implements PreferencesStore {
     return run;
   }
 }
+
+let current: PreferencesStore | undefined;
+
+/** The device's preference store: the native shell's where it installed one, otherwise localStorage. */
+export const PreferencesSource = {
+  get adapter(): PreferencesStore {
+    return (current ??= new BrowserPreferencesStore());
+  },
+  use(adapter: PreferencesStore): void {
+    current = adapter;
+  },
+};
