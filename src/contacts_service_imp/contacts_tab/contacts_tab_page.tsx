@@ -228,13 +228,14 @@ const SortToggle = observer(function SortToggle({ c }: { c: ContactsTabControlle
   const isSchool = service(UserService).userType.isSchool;
   const right = isSchool ? sw(0.5) - w(60) : w(40);
   const icon = c.sortType === 1 ? 'images/user/ic_list_sort_num.svg' : 'images/user/ic_list_sort_letter.svg';
+  // Stacked above the tab bar's own items, which cover the whole bar.
   return (
     <SafeTapWidget
       role="button"
       data-testid="contacts-sort-toggle"
       data-sort={c.sortType}
       onTap={() => c.sortTypeChanged()}
-      style={{ position: 'absolute', right, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+      style={{ position: 'absolute', zIndex: 2, right, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
     >
       <CommonImage url={icon} width={w(18)} height={w(18)} />
     </SafeTapWidget>

@@ -161,7 +161,9 @@ export const ClassInfoCardSliver = observer(function ClassInfoCardSliver() {
           </div>
         </div>
       </SafeTapWidget>
-      <div style={{ position: 'relative', paddingTop: w(145) + top }}>
+      {/* A plain spacer, not a positioned box: the card content above keeps its taps. */}
+      <div style={{ height: w(145) + top }} />
+      <div style={{ position: 'relative' }}>
         <FunctionInfoWidget isCollapsed={c.isCollapsed} />
       </div>
     </div>
