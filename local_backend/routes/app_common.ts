@@ -144,13 +144,22 @@ function seededUnread(store: Store, caller: Caller): UnreadCounts {
   const school = schoolRoles.includes(caller.role);
   return {
     ...zero,
-    check_num: caller.role === Role.headTeacher ? 1 : 0,
     chat_num: 1,
     has_upload: school ? 1 : 0,
     feed_num: 3,
     message_num: school ? 2 : 1,
     after_num: 1,
   };
+}
+
+type LiveCounter = (store: Store, caller: Caller) => number;
+
+/** Counters that a module works out from its own records at every read; they are never stored. */
+const liveCounters = new Map<keyof UnreadCounts, LiveCounter>();
+
+/** For a module whose counter follows its records (the join applications waiting): counted at every read. */
+export function setLiveUnreadCounter(key: keyof UnreadCounts, count: LiveCounter): void {
+  liveCounters.set(key, count);
 }
 
 /** The identity's counters, seeded on first use; a change through `setUnreadCounts` is what later reads see. */
@@ -162,7 +171,9 @@ export function unreadCountsOf(store: Store, caller: Caller): UnreadCounts {
     counts = seededUnread(store, caller);
     table.set(key, counts);
   }
-  return counts;
+  const live: Partial<UnreadCounts> = {};
+  for (const [name, count] of liveCounters) live[name] = count(store, caller);
+  return { ...counts, ...live };
 }
 
 /** For the routes that create or read items: updates some of an identity's counters. */

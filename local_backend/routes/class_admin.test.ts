@@ -115,6 +115,29 @@ describe('join approval', () => {
   });
 });
 
+describe('the join-check counter', () => {
+  const checkNum = (s: Store, caller: Caller) => unreadCountsOf(s, caller).check_num;
+
+  it('counts the waiting applications at every read, for head teacher and deputy only', () => {
+    const s = store();
+    expect([checkNum(s, headTeacher), checkNum(s, parent), checkNum(s, otherClassTeacher)]).toEqual([3, 0, 0]);
+    const deputy: Caller = { userId: chen(s).userId, memberId: chen(s).id, role: 2, token: 't4' };
+    expect(checkNum(s, deputy)).toBe(0);
+    call('POST', '/api/members/set-agency', s, headTeacher, { member_id: String(chen(s).id) });
+    expect(checkNum(s, deputy)).toBe(3);
+    // A rejection of a whole family leaves the teacher's application alone waiting.
+    const family = cards(s, '1').find((c) => c['type'] === 4)!;
+    const ids = (family['member'] as Row[]).map((m) => m['member_id']).join(',');
+    call('POST', '/api/members/teacher-audit', s, headTeacher, { member_id: ids, status: '3' });
+    expect([checkNum(s, headTeacher), checkNum(s, deputy)]).toEqual([1, 1]);
+  });
+
+  it('gives every decided family card its pupil', () => {
+    const handled = cards(store(), '2');
+    expect(handled).toEqual([expect.objectContaining({ student_name: '李小明', student_number: '01', status: 2 })]);
+  });
+});
+
 describe('deputy and handover', () => {
   it('appoints one deputy, withdraws it with an empty id, and refuses a member who is no teacher', () => {
     const s = store();

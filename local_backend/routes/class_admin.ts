@@ -4,7 +4,7 @@
 // Applicants are not members yet: the applicant rows carry the application id as their "member_id".
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { setUnreadCounts } from './app_common';
+import { setLiveUnreadCounter } from './app_common';
 import { ClassTables, type ClassApplyRecord } from './classes';
 import {
   admitToClass,
@@ -35,8 +35,9 @@ function db(store: Store) {
 }
 
 /**
- * The seed: the waiting family application of the first class gets its pupil, a second family member applies for
- * the same pupil, a teacher applies, and the class gets a second teacher to appoint or hand over to.
+ * The seed: the waiting family application of the first class gets its pupil, the decided ones their forms, a second
+ * family member applies for the same pupil, a teacher applies, and the class gets a second teacher to appoint or
+ * hand over to.
  */
 export function seedClassAdmin(store: Store): void {
   const { users, members, applications, joinRequests } = db(store);
@@ -54,6 +55,15 @@ export function seedClassAdmin(store: Store): void {
     waiting.name = '赵小刚爸爸';
     joinRequests.set(waiting.id, { applicationId: waiting.id, type: 4, familyType: 1, ...pupil });
   }
+  // The decided applications carry the forms they were made with.
+  const decided = (classId: number, name: string, form: Omit<JoinRequestRecord, 'applicationId'>) => {
+    const a = [...applications.values()].find((x) => x.classId === classId && x.name === name && x.status !== 1);
+    if (a !== undefined && !joinRequests.has(a.id)) joinRequests.set(a.id, { applicationId: a.id, ...form });
+  };
+  const family = (familyType: number, studentName: string, studentNumber: string) =>
+    ({ type: 4, familyType, studentName, studentNumber, studentSex: 1, name: '', subject: '' });
+  decided(1, '李妈妈', family(2, '李小明', '01'));
+  decided(2, '赵爸爸', family(1, '赵小刚', '07'));
   const apply = (userId: number, name: string, type: number, form: Omit<JoinRequestRecord, 'applicationId'>) => {
     const id = store.nextId(ClassTables.applications);
     applications.set(id, { id, userId, classId: 1, name, type, status: 1, checker: '', createdAt: 1715040000 + id });
@@ -137,14 +147,13 @@ function applicationCards(store: Store, classId: number, handled: boolean): Reco
   return cards;
 }
 
-/** The waiting applications of a class as the head teachers' unread counter. */
-function refreshCheckCounts(store: Store, classId: number): void {
+/** The head teachers' join-check counter: the applications of their class still waiting, counted when read. */
+function pendingChecks(store: Store, caller: Caller): number {
+  if (caller.memberId === null) return 0;
   const { members, applications } = db(store);
-  const pending = [...applications.values()].filter((a) => a.classId === classId && a.status === 1).length;
-  for (const m of members.values()) {
-    if (m.classId !== classId || !headTeacherLevel.includes(m.type)) continue;
-    setUnreadCounts(store, { userId: m.userId, memberId: m.id, role: m.type, token: '' }, { check_num: pending });
-  }
+  const m = members.get(caller.memberId);
+  if (m === undefined || m.userId !== caller.userId || !headTeacherLevel.includes(m.type)) return 0;
+  return [...applications.values()].filter((a) => a.classId === m.classId && a.status === 1).length;
 }
 
 /** The member ids of a decision: one id, or several joined by "," (reject-all). */
@@ -165,6 +174,7 @@ function otherTeacher(ctx: RouteContext, me: MemberRecord, raw: unknown): Member
 }
 
 export function registerClassAdminRoutes(r: Router): void {
+  setLiveUnreadCounter('check_num', pendingChecks);
   r.get(
     '/api/members/class-apply',
     (ctx) => {
@@ -203,7 +213,6 @@ export function registerClassAdminRoutes(r: Router): void {
         a.status = Number(status);
         a.checker = me.name;
       }
-      refreshCheckCounts(ctx.store, me.classId);
       return null;
     },
     { roles: headTeacherLevel },

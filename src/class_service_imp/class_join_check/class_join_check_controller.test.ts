@@ -126,7 +126,8 @@ describe('loading and decisions', () => {
     expect(redDots).toHaveBeenCalledOnce();
   });
 
-  it("rejecting a family's applications at once sends the pending ids and reloads tabs and contacts only", async () => {
+  // The badge of the contacts tab counts the waiting applications, so it is reloaded after a reject-all too.
+  it("rejecting a family's applications at once sends the pending ids and reloads all as one decision does", async () => {
     const contacts = { teacherRefresh: vi.fn(() => Promise.resolve()) };
     const tab = { onRefreshList: vi.fn(() => Promise.resolve()) };
     deps.put(ContactsTabController, contacts as unknown as ContactsTabController);
@@ -140,8 +141,8 @@ describe('loading and decisions', () => {
     expect(fakes.net.sent[0]!.body).toEqual({ member_id: '11,13', status: '3' });
     expect(fakes.net.sent).toHaveLength(3);
     expect(contacts.teacherRefresh).toHaveBeenCalledOnce();
-    expect(tab.onRefreshList).not.toHaveBeenCalled();
-    expect(redDots).not.toHaveBeenCalled();
+    expect(tab.onRefreshList).toHaveBeenCalledOnce();
+    expect(redDots).toHaveBeenCalledOnce();
   });
 
   it('an empty reject-all sends nothing; a refused decision toasts its message and reloads nothing', async () => {

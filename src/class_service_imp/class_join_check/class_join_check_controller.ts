@@ -116,18 +116,12 @@ export class ClassJoinCheckController extends Controller {
       (msg) => {
         if (msg !== '') appToast(msg);
       },
-      () => {
-        this.reloadAfterDecision();
-        if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
-        service(AppCommonService)
-          .refreshRedDotNum()
-          .catch((e: unknown) => logW(`join check: ${String(e)}`));
-      },
+      () => this.reloadAfterDecision(),
       pass ? '2' : '3',
     );
   }
 
-  /** Rejects every pending applicant of one card with one request. */
+  /** Rejects every pending applicant of one card with one request; afterwards all is reloaded as after one. */
   oneKeyRejectAll(memberIds: string | undefined): void {
     if (memberIds === undefined || memberIds === '') return;
     void ClassJoinCheckApi.classApplyAuth(
@@ -140,10 +134,16 @@ export class ClassJoinCheckController extends Controller {
     );
   }
 
+  /** Both tabs, the contacts tab, the class tab and the unread counters (the join-check badge among them). */
   private reloadAfterDecision(): void {
-    if (this.isClosed) return;
-    void this.reviewedRefresh();
-    void this.doneRefresh();
-    if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).teacherRefresh();
+    if (!this.isClosed) {
+      void this.reviewedRefresh();
+      void this.doneRefresh();
+      if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).teacherRefresh();
+    }
+    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+    service(AppCommonService)
+      .refreshRedDotNum()
+      .catch((e: unknown) => logW(`join check: ${String(e)}`));
   }
 }
