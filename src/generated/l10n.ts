@@ -277,6 +277,7 @@ const defaultTexts = {
   DeleteFamilyTips: '确定删除学生家长吗，保存后生效',
   DeleteFilesNullTips: '请先选择需要删除的文件或文件夹',
   DeleteJobTipsContent: '删除学生作业后，学生将调整为未提交状态，确定要删除学生的作业吗？',
+  DeleteLastFamilyTips: '该学生只剩这一位家长，移除并保存后，学生将一并移出班级。确定移除吗？',
   DeleteNoPermission: '该文件不支持删除操作',
   DeleteStudentTeamTips: '确定要删除该分组吗？',
   Detail: '详情',
@@ -1225,6 +1226,7 @@ export class S {
   declare static readonly DeleteFamilyTips: string;
   declare static readonly DeleteFilesNullTips: string;
   declare static readonly DeleteJobTipsContent: string;
+  declare static readonly DeleteLastFamilyTips: string;
   declare static readonly DeleteNoPermission: string;
   declare static readonly DeleteStudentTeamTips: string;
   declare static readonly Detail: string;

@@ -125,11 +125,24 @@ describe('saving', () => {
     expect(back).toHaveBeenCalledWith(true);
   });
 
+  it('warns that the pupil leaves with the last parent, and cancelling keeps both', async () => {
+    const c = await open({ memberId: 11 });
+    c.removedMemberItem(c.currentMemberList[0]!);
+    c.removedMemberItem(c.currentMemberList[0]!);
+    expect(dialog().content).toBe('该学生只剩这一位家长，移除并保存后，学生将一并移出班级。确定移除吗？');
+    expect(fakes.net.sent.filter((r) => r.url !== '/api/contacts/student-info')).toEqual([]);
+    dialog().onCancel?.();
+    expect(c.currentMemberList).toHaveLength(1);
+    await c.modifySaved();
+    expect(sent('/api/contacts/student-edit')[0]).toMatchObject({ member_id: '22' });
+    expect(sent('/api/classes/student-delete')).toEqual([]);
+  });
+
   it('asks before removing the last parent, then deletes the pupil after saving', async () => {
     const c = await open({ memberId: 11 });
     c.removedMemberItem(c.currentMemberList[0]!);
     c.removedMemberItem(c.currentMemberList[0]!);
-    expect(dialog().content).toBe('确定删除学生家长吗，保存后生效');
+    expect(dialog().content).toBe('该学生只剩这一位家长，移除并保存后，学生将一并移出班级。确定移除吗？');
     expect(c.currentMemberList).toHaveLength(1);
     dialog().onConfirm?.();
     expect(c.currentMemberList).toHaveLength(0);

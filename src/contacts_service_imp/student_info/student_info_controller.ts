@@ -113,7 +113,10 @@ export class StudentInfoController extends Controller {
     if (this.canEdit) this.isMale = male;
   }
 
-  /** The last parent listed goes only after a confirmation. */
+  /**
+   * The last parent listed goes only after a confirmation, which says that saving takes the pupil out of the class
+   * as well.
+   */
   removedMemberItem(member: MemberInfo): void {
     if (!this.canEdit) return;
     const remove = action(() => (this.removedMembers = [...this.removedMembers, member]));
@@ -121,7 +124,7 @@ export class StudentInfoController extends Controller {
       remove();
       return;
     }
-    void showCenterDialog(S.Tips, { content: S.DeleteFamilyTips, direction: 'horizontal', onConfirm: remove });
+    void showCenterDialog(S.Tips, { content: S.DeleteLastFamilyTips, direction: 'horizontal', onConfirm: remove });
   }
 
   async modifySaved(): Promise<void> {

@@ -269,6 +269,7 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageEntry> {
     ['DeleteFamilyTips', simpleMessage('确定删除学生家长吗，保存后生效')],
     ['DeleteFilesNullTips', simpleMessage('请先选择需要删除的文件或文件夹')],
     ['DeleteJobTipsContent', simpleMessage('删除学生作业后，学生将调整为未提交状态，确定要删除学生的作业吗？')],
+    ['DeleteLastFamilyTips', simpleMessage('该学生只剩这一位家长，移除并保存后，学生将一并移出班级。确定移除吗？')],
     ['DeleteNoPermission', simpleMessage('该文件不支持删除操作')],
     ['DeleteStudentTeamTips', simpleMessage('确定要删除该分组吗？')],
     ['Detail', simpleMessage('详情')],
