@@ -76,6 +76,9 @@ describe('what the viewer is offered', () => {
     ['head teacher, itself', 1, UserTypeEnum.headTeacher, '1', false, false],
     ['deputy, another teacher', 2, UserTypeEnum.proXYHeadTeacher, '4', true, false],
     ['deputy, itself', 2, UserTypeEnum.proXYHeadTeacher, '2', false, false],
+    // Nobody may remove the head teacher, so the deputy is not offered it.
+    ['deputy, the head teacher', 2, UserTypeEnum.proXYHeadTeacher, '1', false, false],
+    ['head teacher, the deputy', 1, UserTypeEnum.headTeacher, '2', true, true],
     ['subject teacher', 3, UserTypeEnum.teacher, '4', false, false],
     ['parent', 21, UserTypeEnum.family, '4', false, false],
     ['head teacher, a teacher that failed to load', 1, UserTypeEnum.headTeacher, '99', true, true],

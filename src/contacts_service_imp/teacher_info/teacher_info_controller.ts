@@ -78,9 +78,10 @@ export class TeacherInfoController extends Controller {
     void this.refreshData();
   }
 
-  /** Removing: head teacher or deputy, not oneself. */
+  /** Removing: head teacher or deputy, not oneself, and never the head teacher (the class refuses that). */
   get canRemove(): boolean {
-    return service(UserService).userType.isHeadTeacherLevel && this.notSelf;
+    const headTeacher = this.teacherInfo?.type === UserTypeEnum.headTeacher.index;
+    return service(UserService).userType.isHeadTeacherLevel && this.notSelf && !headTeacher;
   }
 
   /** Deputy and handover: the head teacher alone, not oneself. */
