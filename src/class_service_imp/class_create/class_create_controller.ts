@@ -209,6 +209,9 @@ export class ClassCreateController extends Controller {
     if (this.grade === undefined) return `${S.PleaseSelect}${S.Grade}`;
     if (this.yourNameController.text.trim() === '') return `${S.PleaseInput}${S.YourName}`;
     if (this.selectedSubjects.length === 0) return `${S.PleaseSelect}${S.TeachingSubject}`;
+    // A class limited to an empty white list or to no digit count would admit no family.
+    if (this.isWhite && (this.whiteList ?? '').trim() === '') return S.WhiteListSetTips;
+    if (this.isNumberCount && this.numberCount === undefined) return `${S.PleaseSelect}${S.StudentNumLength}`;
     return undefined;
   }
 
