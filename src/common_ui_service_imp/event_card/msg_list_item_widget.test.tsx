@@ -75,6 +75,12 @@ describe('MsgListItemWidget drawing', () => {
     expect(avatar).toHaveBeenCalledWith('https://x/a.png', 24);
   });
 
+  it('leaves out the preview box of an item without body text', () => {
+    card(F.job, { title: '数学作业' });
+    expect(screen.getByTestId('event-title')).toHaveTextContent('数学作业');
+    expect(screen.queryByTestId('event-content')).toBeNull();
+  });
+
   it.each([
     ['张三丰老', '张三丰老'],
     ['欧阳老师好', '欧阳老...'],

@@ -286,16 +286,21 @@ export const MsgListItemWidget = observer(function MsgListItemWidget({
               <Tag key={i} tag={tag} />
             ))}
           </div>
-          <div data-testid="event-content" style={{ height: w(50), marginTop: w(8), overflow: 'hidden' }}>
-            <CommonText
-              text={item.showContent ?? ''}
-              fontSize={sp(13)}
-              textColor={0xff575757}
-              fontHeight={1.4}
-              maxLines={2}
-              overflow="ellipsis"
-            />
-          </div>
+          {/* Without body text (the class tab's events have none) the card closes up instead of a blank band. */}
+          {(item.showContent ?? '') === '' ? (
+            <div style={{ height: w(8) }} />
+          ) : (
+            <div data-testid="event-content" style={{ height: w(50), marginTop: w(8), overflow: 'hidden' }}>
+              <CommonText
+                text={item.showContent ?? ''}
+                fontSize={sp(13)}
+                textColor={0xff575757}
+                fontHeight={1.4}
+                maxLines={2}
+                overflow="ellipsis"
+              />
+            </div>
+          )}
           <BottomLine functionEnum={functionEnum} item={item} />
           {extraContent}
         </div>

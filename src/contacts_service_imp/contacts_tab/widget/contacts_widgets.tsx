@@ -65,8 +65,8 @@ export const ContactsTeacherItem = observer(function ContactsTeacherItem({
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ fontSize: sp(16), color: color(0xff333333), whiteSpace: 'nowrap' }}>{model.name ?? ''}</span>
           {logo !== undefined ? (
-            <span style={{ marginLeft: w(6), display: 'flex' }}>
-              <CommonImage url={logo} width={w(40)} height={w(16)} />
+            <span data-testid="contacts-role-logo" data-src={logo} style={{ marginLeft: w(6), display: 'flex' }}>
+              <CommonImage url={logo} height={w(16)} />
             </span>
           ) : null}
           <MsgIcon memberId={model.member_id} label={`${S.Message}${model.name ?? ''}`} />
@@ -187,7 +187,11 @@ export const ContactTeamListItem = observer(function ContactTeamListItem({
   const title = `${model.group_name ?? ''}${S.BracketZNWithNum.replaceAll('@num', model.number === undefined ? '' : String(model.number))}`;
   return (
     <div data-testid="contacts-team-item" style={{ background: color(0xffffffff) }}>
-      <CommonLeftRightItem title={title} showArrow onTap={() => c.toCreateStTeam({ model })} />
+      <div style={{ minHeight: w(52), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px` }}>
+        <div style={{ width: '100%' }}>
+          <CommonLeftRightItem title={title} showArrow onTap={() => c.toCreateStTeam({ model })} />
+        </div>
+      </div>
       {Gaps.line}
     </div>
   );
