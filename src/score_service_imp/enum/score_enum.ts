@@ -32,7 +32,10 @@ export class ScoreClassTabType extends EnumMember {
   static readonly read = new ScoreClassTabType(0, 'read');
   static readonly unread = new ScoreClassTabType(1, 'unread');
 
-  static readonly values: readonly ScoreClassTabType[] = Object.freeze([ScoreClassTabType.read, ScoreClassTabType.unread]);
+  static readonly values: readonly ScoreClassTabType[] = Object.freeze([
+    ScoreClassTabType.read,
+    ScoreClassTabType.unread,
+  ]);
 
   private constructor(index: number, name: string) {
     super(index, name);

@@ -200,7 +200,10 @@ describe('sharing', () => {
     const c = await open(UserTypeEnum.teacher);
     await c.share();
     const message = fakes.shareByPlatform.mock.calls[0]?.[0] as { title: string; url: string; uint8list?: unknown };
-    expect([message.title, message.url]).toEqual(['期中考试(1/3)', 'mini:/pages/score/detail?event_id=12&ss_id=exam12']);
+    expect([message.title, message.url]).toEqual([
+      '期中考试(1/3)',
+      'mini:/pages/score/detail?event_id=12&ss_id=exam12',
+    ]);
     expect(message.uint8list).toEqual(new Uint8Array([1]));
   });
 

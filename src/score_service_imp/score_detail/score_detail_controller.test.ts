@@ -27,7 +27,15 @@ async function open(type: UserTypeEnum, reply: unknown): Promise<ScoreDetailCont
 }
 
 const exam = (text: string | undefined, extra: Record<string, unknown> = {}) =>
-  ok({ title: '期中考试', date: '2024-06-20', member_id: '王老师', created_at: '1700000000', exam: text, ss_id: 's1', ...extra });
+  ok({
+    title: '期中考试',
+    date: '2024-06-20',
+    member_id: '王老师',
+    created_at: '1700000000',
+    exam: text,
+    ss_id: 's1',
+    ...extra,
+  });
 
 describe("a family's row", () => {
   it('keeps the columns in the order of the text, also titles that look like numbers', async () => {

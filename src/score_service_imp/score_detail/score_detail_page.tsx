@@ -19,9 +19,13 @@ const ScoreListWidget = observer(function ScoreListWidget({ c }: { c: ScoreDetai
   return (
     <div style={{ padding: `${w(5)}px ${w(16)}px` }}>
       {entries.map(([title, value], i) => (
-        <div key={`${title}-${i}`} data-testid="score-row" style={{ height: w(49), display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, borderBottom: i < entries.length - 1 ? `1px solid ${color(0xffeeeeee)}` : undefined }}>
-            <CommonLeftRightItem title={title} rightContent={cellText(value)} rightColor={0xff999999} />
+        <div key={`${title}-${i}`}>
+          {/* The rule lies between the 49-unit rows, clear of the labels centred in them. */}
+          {i > 0 ? <div data-testid="score-row-rule" style={{ height: 1, background: color(0xffeeeeee) }} /> : null}
+          <div data-testid="score-row" style={{ height: w(49), display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1 }}>
+              <CommonLeftRightItem title={title} rightContent={cellText(value)} rightColor={0xff999999} />
+            </div>
           </div>
         </div>
       ))}
@@ -57,7 +61,9 @@ export const ScoreDetailPage = observer(function ScoreDetailPage() {
                   <ScoreInfoLines publisher={info?.member_id} createdAt={info?.created_at} date={info?.date} />
                 }
               />
-              <div style={{ background: color(0xffffffff), borderRadius: `${w(10)}px ${w(10)}px 0 0`, minHeight: w(400) }}>
+              <div
+                style={{ background: color(0xffffffff), borderRadius: `${w(10)}px ${w(10)}px 0 0`, minHeight: w(400) }}
+              >
                 {c.hasNoRow ? <DetailEmptyList top={w(20)} /> : <ScoreListWidget c={c} />}
               </div>
             </div>

@@ -11,7 +11,11 @@ vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path
 
 const list = '/api/exam/list';
 const items = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ event_id: from - i, title: `考试${from - i}`, created_at: '2024-06-01 10:00:00' }));
+  Array.from({ length: count }, (_, i) => ({
+    event_id: from - i,
+    title: `考试${from - i}`,
+    created_at: '2024-06-01 10:00:00',
+  }));
 
 let fakes: ScoreFakes;
 
@@ -191,7 +195,13 @@ describe('the list item', () => {
 
   it('shows the exam date, the publisher and the counts, and writes every key back', () => {
     registerScoreFakes(UserTypeEnum.teacher);
-    const json = { event_id: 3, title: 't', date: '2024-06-20', created_at: '2024-06-21 08:00:00', member_photo: 'p.png' };
+    const json = {
+      event_id: 3,
+      title: 't',
+      date: '2024-06-20',
+      created_at: '2024-06-21 08:00:00',
+      member_photo: 'p.png',
+    };
     const item = ScoreItemModel.fromJson({ ...json, receive_count: 2, complete_count: 1 });
     expect([item.showContent, item.createDate, item.teacherHeadIcon, item.showEventStatus]).toEqual([
       '考试时间：2024-06-20',

@@ -212,7 +212,10 @@ describe('step 2: settings and sending', () => {
     fakes.net.on('/api/exam/add', () => ok());
     sendType.confirm = SendObjectTypeEnum.team;
     c.selectedSendType();
-    const teams = new ContactsSelectedModel({ studentTeamList: [{ group_id: 3 }, { group_id: 5 }], studentList: pupils(1) });
+    const teams = new ContactsSelectedModel({
+      studentTeamList: [{ group_id: 3 }, { group_id: 5 }],
+      studentList: pupils(1),
+    });
     fakes.toContactsPage.mockResolvedValueOnce(teams);
     await c.selectedContactsList();
     fakes.toContactsPage.mockResolvedValueOnce(undefined);

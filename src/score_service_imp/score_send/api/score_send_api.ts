@@ -64,7 +64,11 @@ export const ScoreSendApi = {
     onFail: (msg: string) => void,
   ): Promise<true | undefined> {
     const reply = await withOverlay(true, () =>
-      service(NetworkService).post(Apis.getRequestUrl('/api/exam/add'), { ...params }, { createFn: BaseApiResp.fromJson }),
+      service(NetworkService).post(
+        Apis.getRequestUrl('/api/exam/add'),
+        { ...params },
+        { createFn: BaseApiResp.fromJson },
+      ),
     );
     if (reply?.code === SUCCESS) {
       onSuccess(true);
