@@ -2,7 +2,7 @@
 // white list switched on, the join applications decided (with the counter of the contacts tab following them),
 // a pupil's last parent removed, and a deputy who is not offered to remove the head teacher.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, signIn, signOut, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, signIn, signOut, startAsGuest, startSignedIn } from './journeys';
 
 /** 陈老师: a second teacher of 三年级2班. */
 const secondTeacher = '13800000007';
@@ -161,4 +161,19 @@ test('a deputy is not offered to remove the head teacher, whom the head teacher 
   await expect(teacher.getByText('语文', { exact: true })).toBeVisible();
   await expect(teacher.getByRole('button', { name: '转让班主任' })).toHaveCount(0);
   await expect(teacher.getByRole('button', { name: '移出班级' })).toHaveCount(0);
+});
+
+test('a guest sees the picture of an empty class, and the browser finds the app icon', async ({ page }) => {
+  await startAsGuest(page);
+  const picture = classTab(page).getByTestId('class_tab_un_login');
+  await expect(picture).toBeVisible();
+  const drawn = await picture.evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+  expect(drawn).toEqual({ width: 750, height: 520 });
+
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.ok()).toBe(true);
+  const bytes = await icon.body();
+  // An icon file: reserved 0, type 1, then the number of images.
+  expect([bytes.readUInt16LE(0), bytes.readUInt16LE(2), bytes.readUInt16LE(4)]).toEqual([0, 1, 3]);
 });
