@@ -66,9 +66,37 @@ const tinyPng = Buffer.from(
   'base64',
 );
 
+/** A one-page PDF (A4) with a heading and a few lines drawn, with its cross-reference table computed. */
+export function lessonPlanPdf(): Buffer {
+  const content = [
+    '0.93 0.95 1 rg 40 700 515 90 re f',
+    'BT /F1 28 Tf 0.1 0.2 0.5 rg 60 735 Td (Lesson plan - Unit 1) Tj ET',
+    'BT /F1 14 Tf 0 0 0 rg 60 660 Td (1. Reading: Spring outing) Tj 0 -26 Td (2. New words and dictation) Tj ET',
+    '0.2 0.5 0.9 RG 4 w 60 560 m 535 560 l S',
+  ].join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'));
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
 /**
  * Class 1 starts with the root file "班级公约.txt" (王老师), the folder "教学资料" (no family uploads) holding
- * "第一单元" and "课件.ppt", and the folder "家长分享" (family uploads allowed) holding a picture of 李妈妈
+ * "第一单元" (with "第一单元教案.pdf") and "课件.ppt", and the folder "家长分享" (family uploads allowed) holding a picture of 李妈妈
  * (member 3) and notes of 张小红 (member 4).
  */
 export function seedClassFiles(store: Store): void {
@@ -108,7 +136,7 @@ export function seedClassFiles(store: Store): void {
     isUpload: 1,
     createdAt: '2024-05-06 08:20:00',
   });
-  add({ parentId: teaching, memberId: 1, type: 1, name: '第一单元', createdAt: '2024-05-07 09:00:00' });
+  const unitOne = add({ parentId: teaching, memberId: 1, type: 1, name: '第一单元', createdAt: '2024-05-07 09:00:00' });
   add({
     parentId: teaching,
     memberId: 1,
@@ -138,6 +166,16 @@ export function seedClassFiles(store: Store): void {
     path: 'seed/class_files/notes.txt',
     sizeBytes: stored('seed/class_files/notes.txt', Buffer.from('读书笔记', 'utf8'), 'text/plain; charset=utf-8', 3),
     createdAt: '2024-05-08 20:00:00',
+  });
+  add({
+    parentId: unitOne,
+    memberId: 1,
+    type: 2,
+    name: '第一单元教案',
+    ext: 'pdf',
+    path: 'seed/class_files/lesson_plan.pdf',
+    sizeBytes: stored('seed/class_files/lesson_plan.pdf', lessonPlanPdf(), 'application/pdf', 1),
+    createdAt: '2024-05-07 10:00:00',
   });
 }
 

@@ -1,6 +1,6 @@
 import '@/common_ui_service_imp/document_viewer_plugin/file_view.css';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { ZoomableImage } from '@/basic_components/zoomable_image/zoomable_image';
 import type { FileViewController } from '@/common_ui_service_imp/document_viewer_plugin/file_view_controller';
 import { ViewStatus } from '@/common_ui_service_imp/document_viewer_plugin/file_view_controller';
@@ -45,7 +45,7 @@ function Tip({ text, style }: { text: string; style?: CSSProperties }) {
 }
 
 /** Objects addresses of cached files, made once per path and given back when the view goes. */
-function useBlobUrl(path: string, read: 'url' | 'text'): { url?: string; text?: string; blob?: Blob } {
+function useBlobUrl(path: string, read: 'url' | 'text' | 'blob'): { url?: string; text?: string; blob?: Blob } {
   const [state, setState] = useState<{ url?: string; text?: string; blob?: Blob }>({});
   useEffect(() => {
     let gone = false;
@@ -57,6 +57,10 @@ function useBlobUrl(path: string, read: 'url' | 'text'): { url?: string; text?: 
         if (read === 'text') {
           const text = await blob.text().catch(() => '');
           if (!gone) setState({ text, blob });
+          return;
+        }
+        if (read === 'blob') {
+          setState({ blob });
           return;
         }
         url = URL.createObjectURL(blob);
@@ -92,10 +96,19 @@ function OtherApp({ path }: { path: string }) {
   );
 }
 
+const PdfPages = lazy(() => import('@/common_ui_service_imp/document_viewer_plugin/pdf_pages'));
+
+/** Drawn by pdf.js; a file it cannot read goes to another application, as other types do. */
 function PdfView({ path }: { path: string }) {
-  const { url } = useBlobUrl(path, 'url');
-  if (url === undefined) return null;
-  return <iframe title="pdf" src={url} style={{ width: '100%', height: '100%', border: 'none', background: '#fff' }} />;
+  const { blob } = useBlobUrl(path, 'blob');
+  const [unreadable, setUnreadable] = useState(false);
+  if (unreadable) return <OtherApp path={path} />;
+  if (blob === undefined) return <Placeholder />;
+  return (
+    <Suspense fallback={<Placeholder />}>
+      <PdfPages blob={blob} onFailure={() => setUnreadable(true)} />
+    </Suspense>
+  );
 }
 
 function TextView({ path }: { path: string }) {
