@@ -124,3 +124,47 @@ test('the feedback box fills the sheet, shows nine lines in the app’s font and
   await expect(box).toHaveValue('问'.repeat(200));
   await expect(sheet.getByTestId('report-counter')).toHaveText('200/200');
 });
+
+const pngSignature = [0x89, 0x50, 0x4e, 0x47];
+
+/** Waits for what the browser keeps when a picture is saved, and checks that it holds a PNG picture. */
+async function expectSavedPicture(page: Page, save: () => Promise<void>, name: RegExp): Promise<void> {
+  const [download] = await Promise.all([page.waitForEvent('download'), save()]);
+  expect(download.suggestedFilename()).toMatch(name);
+  const path = await download.path();
+  const { readFile } = await import('node:fs/promises');
+  const bytes = await readFile(path);
+  expect(bytes.length).toBeGreaterThan(pngSignature.length);
+  expect([...bytes.subarray(0, 4)]).toEqual(pngSignature);
+  await expect(page.getByTestId('app-toast')).toHaveText('已成功保存到相册');
+}
+
+test('a picture saves from the media viewer and from the document viewer', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+
+  await bottomTab(page, '班级圈').click();
+  const post = page.getByTestId('circle-post').filter({ hasText: '春游合影' });
+  await post.getByTestId('pick-file-pic').first().click();
+  const media = page.getByTestId('media_viewer_page');
+  await expect(media).toBeVisible();
+  const centre = await media.boundingBox();
+  if (!centre) throw new Error('the viewer is not laid out');
+  // A long press on the picture offers to save it.
+  await page.mouse.move(centre.x + centre.width / 2, centre.y + centre.height / 2);
+  await page.mouse.down();
+  await expect(page.getByText('确定要保存到相册吗？')).toBeVisible();
+  await page.mouse.up();
+  await expectSavedPicture(page, () => page.getByRole('button', { name: '确定' }).click(), /\.png$/);
+  await page.screenshot({ path: 'test-results/shared_media_viewer_saved.png' });
+  await media.getByRole('button', { name: 'back' }).click();
+
+  await bottomTab(page, '我的班级').click();
+  await functionButton(page, '班级文件').click();
+  const files = route(page, '/class_file_home_page');
+  await files.getByRole('button', { name: /^家长分享/ }).click();
+  await files.getByRole('button', { name: /^春游照片/ }).click();
+  const viewer = page.getByTestId('document_viewer_page');
+  await expect(viewer).toBeVisible();
+  await expectSavedPicture(page, () => viewer.getByRole('button', { name: 'download' }).click(), /\.png$/);
+});

@@ -60,6 +60,14 @@ describe('FileDownloadService.downloadFile', () => {
     expect(Toast.showSuccessToast).toHaveBeenCalledWith(toast);
   });
 
+  it('fetches a view address assembled on the app’s own origin as it stands', async () => {
+    fetchFile.mockResolvedValue(new Blob(['png']));
+    const view = '/api/files/view?path=seed%2Fa.png&token=secret';
+    expect(await new FileDownloadService().downloadFile('a.png', view, { fileTypeEnum: FileTypeEnum.pic })).toBe(true);
+    expect(fetchFile.mock.calls[0]?.[0]).toBe(view);
+    expect(saver.saveToGallery).toHaveBeenCalledWith(expect.any(Blob), 'a.png');
+  });
+
   it('shows indeterminate progress while the total is unknown, and "用户取消下载" once after a cancel', async () => {
     const service = new FileDownloadService();
     let progress: (received: number, total: number) => void = () => undefined;

@@ -4,7 +4,11 @@
 import { DownloadDialog, DownloadDialogState } from '@/app_common_service_imp/download/download_dialog';
 import { downloadFileName, downloadPercent } from '@/app_common_service_imp/download/download_name';
 import { fetchFile } from '@/app_common_service_imp/download/file_fetch';
-import { fileUrlDownloadAssemble, fileUrlShareAssemble } from '@/app_common_service_imp/file_url/file_url_assemble';
+import {
+  fileUrlDownloadAssemble,
+  fileUrlShareAssemble,
+  isAssembledAddress,
+} from '@/app_common_service_imp/file_url/file_url_assemble';
 import { copyValue } from '@/app_common_service_imp/share/copy_value';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
@@ -58,7 +62,7 @@ export class FileDownloadService {
     logD(`downloadFile ${String(allowed)}`);
     if (!allowed || url === undefined || url === '') return false;
     const name = downloadFileName(fileName, url, Date.now());
-    const isAddress = url.toLowerCase().startsWith('http');
+    const isAddress = isAssembledAddress(url);
 
     if (isCopyModel) {
       // The copied link never carries the user's access token.

@@ -3,6 +3,7 @@ import {
   fileUrlPreviewAssemble,
   fileUrlPreviewThumbAssemble,
   fileUrlShareAssemble,
+  isAssembledAddress,
   withoutAccessToken,
 } from '@/app_common_service_imp/file_url/file_url_assemble';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
@@ -25,6 +26,28 @@ describe('file addresses', () => {
     expect(fileUrlPreviewAssemble(path)).toBe(path);
     expect(fileUrlPreviewThumbAssemble(path)).toBe(path);
     expect(fileUrlDownloadAssemble(path)).toBe(path);
+  });
+
+  it.each([
+    ['http://h/a.jpg', true],
+    ['/api/files/view?path=files%2Fa.jpg&token=t', true],
+    ['/api/files/download?path=files%2Fa.jpg&token=t&name=a.jpg', true],
+    ['files/a.jpg', false],
+    ['/files/a.jpg', false],
+    ['img/logo.png', false],
+    ['api/files/view', false],
+  ])('%j is assembled: %s', (address, assembled) => {
+    expect(isAssembledAddress(address)).toBe(assembled);
+  });
+
+  it('keeps an address assembled on the app’s own origin as it is, instead of wrapping it again', () => {
+    const view = fileUrlPreviewAssemble('files/a.jpg');
+    const download = fileUrlDownloadAssemble('files/a.jpg', { name: 'a.jpg' });
+    for (const address of [view, download]) {
+      expect(address.startsWith('/api/files/')).toBe(true);
+      expect(fileUrlPreviewAssemble(address)).toBe(address);
+      expect(fileUrlDownloadAssemble(address)).toBe(address);
+    }
   });
 
   it('puts "img" paths on the resource base, but not "Img" ones', () => {

@@ -17,10 +17,18 @@ function accessToken(): string {
   }
 }
 
-/** The address itself for an absolute address, the web site's resource for "img…", else nothing. */
+/**
+ * True for an address that opens as it stands: an absolute one, or one of the back end's own addresses, which
+ * are relative when the API shares the app's origin. A stored file's path is neither and still needs assembling.
+ */
+export function isAssembledAddress(address: string): boolean {
+  return address.toLowerCase().startsWith('http') || address.startsWith(Apis.getRequestUrl('/api/'));
+}
+
+/** The address itself for an assembled address, the web site's resource for "img…", else nothing. */
 function directAddress(path: string): string | undefined {
   if (path === '') return '';
-  if (path.toLowerCase().startsWith('http')) return path;
+  if (isAssembledAddress(path)) return path;
   if (path.startsWith('img')) return `${Apis.API_BASE_RES_URL}${S.DiagonalLine}${path}`;
   return undefined;
 }

@@ -35,10 +35,15 @@ beforeEach(() => {
     () =>
       ({
         downloadFile,
+        // Like the service, an absolute address is kept as it stands.
         fileUrlPreviewAssemble: (p: string) =>
-          p === '' ? '' : `https://res/api/files/view?path=${encodeURIComponent(p)}&token=t`,
+          p === '' || p.toLowerCase().startsWith('http')
+            ? p
+            : `https://res/api/files/view?path=${encodeURIComponent(p)}&token=t`,
         fileUrlDownloadAssemble: (p: string) =>
-          p === '' ? '' : `https://res/api/files/download?path=${encodeURIComponent(p)}&token=t`,
+          p === '' || p.toLowerCase().startsWith('http')
+            ? p
+            : `https://res/api/files/download?path=${encodeURIComponent(p)}&token=t`,
       }) as unknown as AppCommonService,
   );
   Services.register(ClassService, () => ({ deleteFile }) as unknown as ClassService);

@@ -93,14 +93,10 @@ export class DocumentViewerController extends Controller {
     } else {
       const url = arg(args, 'url');
       logD(`DocumentViewer url ${url}`);
+      // An address that is already assembled is kept as it stands.
       const common = service(AppCommonService);
-      if (url.toLowerCase().startsWith('http')) {
-        this.previewUrl = url;
-        this.downloadUrl = url;
-      } else {
-        this.previewUrl = common.fileUrlPreviewAssemble(url);
-        this.downloadUrl = common.fileUrlDownloadAssemble(url);
-      }
+      this.previewUrl = common.fileUrlPreviewAssemble(url);
+      this.downloadUrl = common.fileUrlDownloadAssemble(url);
       if (this.previewUrl !== '') {
         const dot = this.title.lastIndexOf('.');
         this.fileType = FileTypeEnum.fileTypeByExtension(dot < 0 ? this.title : this.title.slice(dot + 1));
