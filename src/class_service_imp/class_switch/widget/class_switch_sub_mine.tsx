@@ -18,7 +18,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { sp, w } from '@/toolkit/screen_util';
+import { sp, sw, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
@@ -114,6 +114,9 @@ const ClassItem = ({ item }: { item: ClassListInfoModel }) => (
   </div>
 );
 
+/** Each footer button takes half the band, less the insets and the gap between them. */
+const halfWidth = () => (sw(1) - w(32) - w(15)) / 2;
+
 const Footer = () => (
   <div
     style={{
@@ -130,6 +133,7 @@ const Footer = () => (
     <CommonButton
       text={S.ClassCreate}
       onTap={() => open('/class_create_page')}
+      width={halfWidth()}
       height={w(44)}
       color={0xffffffff}
       borderColor={primaryColor}
@@ -141,6 +145,7 @@ const Footer = () => (
     <CommonButton
       text={S.ClassJoin}
       onTap={() => open('/class_join_page')}
+      width={halfWidth()}
       height={w(44)}
       child={<CommonText text={S.ClassJoin} fontSize={sp(15)} textColor={0xffffffff} textAlign="center" />}
     />
