@@ -29,7 +29,8 @@ const DetailBody = observer(function DetailBody({ c }: { c: InfoCollectionDetail
   const tab = c.currentTab.index;
   const pupils = (tab === 0 ? c.submitStatistics?.users : c.unSubmitStatistics?.users) ?? [];
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: color(0xfff8f8f8) }}>
+    // Clipped, not hidden: a hidden box still scrolls when something is scrolled into view.
+    <div style={{ position: 'relative', height: '100%', overflow: 'clip', background: color(0xfff8f8f8) }}>
       <div
         style={{ position: 'absolute', left: 0, top: 0, zIndex: -1, opacity: 0, pointerEvents: 'none' }}
         aria-hidden="true"

@@ -45,7 +45,9 @@ export const ScoreClassPage = observer(function ScoreClassPage() {
         errorType={ErrorTypeEnum.dataLoad}
         onRetry={() => void c.getScoreInfo({ showLoading: true })}
         builder={() => (
-          <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          // Clipped, not hidden: a hidden box still scrolls when something is scrolled into view, which would carry
+          // the top card away and bring up the share cover that lies below the frame.
+          <div style={{ position: 'relative', height: '100%', overflow: 'clip' }}>
             <OffstageShareCover
               globalKey={c.shareCoverKey}
               functionEnum={FunctionEnum.privateScore}
