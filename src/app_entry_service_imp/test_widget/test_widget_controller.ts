@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { TestWidgetSamples } from '@/app_entry_service_imp/test_widget/test_widget_samples';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { logD, logI, logW, logWTF } from '@/common_lib_plugin/utils/log_util';
@@ -30,7 +31,7 @@ export const TestSamples = {
   get video(): string {
     return `${Apis.API_BASE_RES_URL}/static/test/sample.mp4`;
   },
-  pupilName: '小明',
+  pupilName: TestWidgetSamples.pupilName,
 };
 
 /** A board of buttons that opens shared pages and dialogs with sample arguments. */

@@ -13,6 +13,7 @@ import {
   TestSamples,
   TestWidgetController,
 } from '@/app_entry_service_imp/test_widget/test_widget_controller';
+import { TestWidgetSamples } from '@/app_entry_service_imp/test_widget/test_widget_samples';
 import { DisplayMode } from '@/platform/display_mode';
 import { S } from '@/generated/l10n';
 import { Apis } from '@/services/network_service/apis';
@@ -99,7 +100,7 @@ const clipped = UnfilledBorderClip.all(8).copyWith({
 });
 
 const Board = observer(function Board({ c }: { c: TestWidgetController }) {
-  const invite = () => c.openPage('/class_invite_page', { className: '超级无敌可爱班级', classCode: '202401011' });
+  const invite = () => c.openPage('/class_invite_page', TestWidgetSamples.classInvite);
   const event = (label: string, feature: FunctionEnum, outlined?: number) => (
     <Button
       text={label}
@@ -118,9 +119,7 @@ const Board = observer(function Board({ c }: { c: TestWidgetController }) {
         <Button text="选择教师/学生-常规" onTap={() => void c.toContacts(ContactsMode.common)} />
         <Button
           text="选择教师/学生-常规(学生锁定)"
-          onTap={() =>
-            void c.toContacts(ContactsMode.common, { studentMembers: '3,8,19,163', studentMembersFixed: '3,8,19,163' })
-          }
+          onTap={() => void c.toContacts(ContactsMode.common, TestWidgetSamples.lockedPupils)}
         />
         <Button
           text="选择教师/学生-分组"
@@ -137,7 +136,7 @@ const Board = observer(function Board({ c }: { c: TestWidgetController }) {
           onTap={() =>
             void c.toContacts(
               ContactsMode.studentTeam,
-              { stSelectAll: false, stSortName: true, title: '选择成员', groupIds: '16,9', groupIdsFixed: '16,9' },
+              { stSelectAll: false, stSortName: true, title: '选择成员', ...TestWidgetSamples.lockedTeams },
               true,
             )
           }
@@ -189,26 +188,13 @@ const Board = observer(function Board({ c }: { c: TestWidgetController }) {
           text="二维码"
           outlined={blue}
           round={6}
-          onTap={() =>
-            c.openPage('/qr_big_code_page', {
-              centerAssetName: 'images/common/ic_launcher.png',
-              content: Apis.getOfficeQrNetPath(),
-            })
-          }
+          onTap={() => c.openPage('/qr_big_code_page', TestWidgetSamples.bigQrCode(Apis.getOfficeQrNetPath()))}
         />
         <Button
           text="打卡海报"
           outlined={blue}
           round={6}
-          onTap={() =>
-            c.openPage('/clock_in_poster_page', {
-              clockTitle: '测试海报',
-              clockDuration: 3,
-              clockStartDate: '2022-2-22',
-              clockEndDate: '2032-2-22',
-              studentName: TestSamples.pupilName,
-            })
-          }
+          onTap={() => c.openPage('/clock_in_poster_page', TestWidgetSamples.clockInPoster)}
         />
         <Button text="邀请" onTap={invite} />
       </Row>

@@ -135,6 +135,8 @@ export function SafeTapWidget({
 
   return (
     <div
+      // Marks the box as a tap target for the screen atlas, which checks that a finger can reach it.
+      data-tap=""
       {...attributes}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
