@@ -44,6 +44,29 @@ export default tseslint.config(
     },
   },
   {
+    // End-to-end tests press like a finger: Playwright's own clicks, taps and typing hit-test, these do not.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='dispatchEvent']",
+          message: 'Press with Playwright\'s own click, tap or typing; dispatchEvent skips hit-testing.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(click|dblclick|tap|check|uncheck|setChecked|hover|fill|clear|press|pressSequentially|selectOption|selectText|dragTo|setInputFiles)$/] Property[key.name='force'][value.value=true]",
+          message: 'force: true presses through whatever covers the element; find out why it is covered.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle|\\$eval|\\$\\$eval)$/] CallExpression[callee.property.name=/^(click|dispatchEvent|requestSubmit|submit)$/]",
+          message: 'A click run inside the page skips hit-testing; press with Playwright instead.',
+        },
+      ],
+    },
+  },
+  {
     // Platform adapters may lean on the toolkit only.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {

@@ -35,8 +35,14 @@ async function pickTime(page: Page, rows: Record<string, string>): Promise<void>
   await expect(sheet).toBeVisible();
   for (const [wheel, label] of Object.entries(rows)) {
     const row = sheet.getByRole('listbox', { name: wheel }).getByRole('option', { name: label, exact: true });
-    // A tap where the row is, without scrolling the wheel first (a scroll would move the selection itself).
-    await row.dispatchEvent('click');
+    // The wheel is turned until the row sits in its band, as a finger turns it.
+    const list = sheet.getByRole('listbox', { name: wheel });
+    const [band, target] = [await list.boundingBox(), await row.boundingBox()];
+    const selected = (await row.getAttribute('aria-selected')) === 'true';
+    if (!selected && band !== null && target !== null) {
+      await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
+      await page.mouse.wheel(0, target.y + target.height / 2 - (band.y + band.height / 2));
+    }
     await expect(row).toHaveAttribute('aria-selected', 'true');
   }
   await sheet.getByRole('button', { name: '确定' }).click();

@@ -2,6 +2,7 @@
 // end-to-end tests, and ends with the line "N passed, N failed" summed over all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -23,6 +24,24 @@ function ensureDebianPackages() {
   const apt = (args) => run(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, { env: { DEBIAN_FRONTEND: 'noninteractive' } });
   apt(['update']);
   apt(['install', '-y', '--no-install-recommends', ...missing]);
+}
+
+/** One worker per two cores, at least one and at most eight. */
+function e2eWorkers() {
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
+
+/** The atlas's figures: visits (routes × roles), visits with failed checks, visits with known defects only. */
+function atlasSummary(report) {
+  const tests = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) for (const t of spec.tests) if (t.projectName === 'atlas') tests.push(t);
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of report.suites ?? []) walk(suite);
+  const failedVisits = tests.filter((t) => t.status === 'unexpected' || t.status === 'flaky').length;
+  const known = tests.filter((t) => t.status === 'expected' && t.expectedStatus === 'failed').length;
+  return `atlas: ${tests.length} visits (routes × roles), ${failedVisits} with failed checks, ${known} with known defects only (expected failures); contact sheet: .test-output/atlas/index.html`;
 }
 
 let passed = 0;
@@ -60,12 +79,14 @@ step('build', built);
 // The Android project: the web build and the plugins' native parts copied in (no Android SDK needed here).
 step('android build', run('npm', ['run', 'build:android']));
 if (built) {
-  run('npx', ['playwright', 'test']);
+  // Journeys and the screen atlas share the workers; each worker has a back end and an app of its own.
+  run('npx', ['playwright', 'test'], { env: { E2E_WORKERS: process.env.E2E_WORKERS ?? String(e2eWorkers()) } });
   try {
     const e2e = JSON.parse(readFileSync('.test-output/e2e.json', 'utf8'));
     passed += e2e.stats.expected;
     failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
     if (e2e.errors?.length) failed += e2e.errors.length;
+    console.log(atlasSummary(e2e));
   } catch {
     step('end-to-end tests (no report)', false);
   }

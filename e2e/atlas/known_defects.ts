@@ -1,0 +1,70 @@
+// Defects the atlas finds that are being mended elsewhere. A visit whose only findings are listed here is an
+// expected failure (reported as such, never skipped); an entry that no longer happens fails its visit, so the list
+// shrinks as the fixes land. `element` is a part of the finding's element text; `owner` says who mends it.
+import type { CheckName, Finding } from './checks';
+import type { Role } from './visits';
+
+export interface KnownDefect {
+  route: string;
+  roles: readonly Role[] | '*';
+  check: CheckName;
+  element: string;
+  owner: string;
+  /** The visit's dialog or sheet in which it shows; the page itself when absent. */
+  dialog?: string;
+}
+
+const classes = 'class management and contacts';
+const circle = 'clock-in, class circle, class files and courses';
+const shared = 'account and shared pages';
+const homework = 'homework, notices and clock-in task detail';
+
+export const knownDefects: readonly KnownDefect[] = [
+  // The function grid's wrapper is painted over the class card.
+  { route: '/class_tab_page', roles: '*', check: 'tap', element: '[class_card_content]', owner: classes },
+  { route: '/class_tab_page', roles: '*', check: 'tap', element: 'button "切换"', owner: classes },
+  { route: '/main_app_page', roles: '*', check: 'tap', element: '[class_card_content]', owner: classes },
+  { route: '/main_app_page', roles: '*', check: 'tap', element: 'button "切换"', owner: classes },
+  // The tab bar's items lie over the sort toggle.
+  { route: '/contacts_tab_page_page', roles: '*', check: 'tap', element: '[contacts-sort-toggle]', owner: classes },
+  { route: '/splash_page', roles: ['guest'], check: 'pictures', element: '/favicon.ico', owner: classes },
+  // The top card's picture lies under the tip's layer.
+  {
+    route: '/class_circle_home_page',
+    roles: ['headTeacher'],
+    check: 'tap',
+    element: '[circle-top-picture]',
+    owner: circle,
+  },
+  // The correction sheet's level grid sits in a box of no height.
+  {
+    route: '/job_correct_page',
+    roles: ['headTeacher'],
+    dialog: '点评',
+    check: 'size',
+    element: 'tabpanel',
+    owner: homework,
+  },
+  // The back end serves no about page yet.
+  { route: '/webview_inapp_page', roles: '*', check: 'pictures', element: '/html/about_us.html', owner: shared },
+];
+
+export function knownDefectOf(
+  route: string,
+  role: Role,
+  dialog: string | undefined,
+  finding: Finding,
+): KnownDefect | undefined {
+  return knownDefects.find(
+    (d) =>
+      d.route === route &&
+      (d.roles === '*' || d.roles.includes(role)) &&
+      d.check === finding.check &&
+      d.dialog === dialog &&
+      `${finding.element} ${finding.detail}`.includes(d.element),
+  );
+}
+
+export function knownDefectsOfVisit(route: string, role: Role): KnownDefect[] {
+  return knownDefects.filter((d) => d.route === route && (d.roles === '*' || d.roles.includes(role)));
+}
