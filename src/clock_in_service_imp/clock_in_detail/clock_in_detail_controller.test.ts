@@ -161,17 +161,33 @@ describe('ClockInDetailController, loading', () => {
     expect(c.calendarList).toHaveLength(4);
   });
 
-  it('shows the task error, then success once the days arrive; a task reply without data changes nothing', async () => {
-    const replies = [{ code: 101, msg: '打卡不存在' }, ok(days(2, 0))];
-    const { c } = await detail({ reply: () => replies.shift() });
-    expect(c.errorMsg).toBe('打卡不存在');
-    expect(c.pageStatus).toBe(StatusPageType.success);
-    expect(c.clockInfo).toBeUndefined();
-    const { c: second } = await detail({
-      reply: (call) => (call.url.endsWith('/info') ? ok() : { code: 101, msg: '' }),
+  it.each([
+    ['a refused task', { code: 101, msg: '打卡不存在' }, '打卡不存在'],
+    ['a task reply without data', ok(), ''],
+  ])('ends in the error state on %s and does not ask for the days', async (_, taskReply, message) => {
+    const { c, sent } = await detail({
+      reply: (call) => (call.url.endsWith('/api/clock/info') ? taskReply : ok(days(2, 0))),
     });
-    expect(second.clockInfo).toBeUndefined();
-    expect(second.pageStatus).toBe(StatusPageType.error);
+    expect([c.pageStatus, c.errorMsg, c.clockInfo, c.calendarList]).toEqual([StatusPageType.error, message, undefined, []]);
+    expect(sent.map((call) => call.url.replace(/^.*\/api/, '/api'))).toEqual(['/api/clock/info']);
+    expect(c.showFooterWidget()).toBe(false);
+  });
+
+  it('shows the task once a retry after a failed load succeeds', async () => {
+    const infoReplies = [{ code: 101, msg: '网络异常' }, ok(task())];
+    const { c } = await detail({
+      reply: (call) => (call.url.endsWith('/api/clock/info') ? infoReplies.shift() : ok(days(2, 0))),
+    });
+    expect(c.pageStatus).toBe(StatusPageType.error);
+    await c.onRefreshData({ showLoading: true });
+    expect([c.pageStatus, c.clockInfo?.fields.title, c.calendarList.length]).toEqual([StatusPageType.success, '每日朗读', 2]);
+  });
+
+  it('keeps the error state when the days fail after the task loaded', async () => {
+    const { c } = await detail({
+      reply: (call) => (call.url.endsWith('/api/clock/info') ? ok(task()) : { code: 101, msg: '' }),
+    });
+    expect(c.pageStatus).toBe(StatusPageType.error);
   });
 
   it('counts the selected day and finds the own check-in', async () => {

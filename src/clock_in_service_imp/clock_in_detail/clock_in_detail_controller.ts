@@ -148,22 +148,33 @@ export class ClockInDetailController extends Controller {
     if (show !== this.showTopTitle) this.showTopTitle = show;
   }
 
-  /** Reloads the task and then its days; the retry asks for the overlay. */
+  /**
+   * Reloads the task and then its days; the retry asks for the overlay. Without the task there is nothing to show
+   * or act on, so a failed task load ends in the error state and the days are not asked for: their success must
+   * not turn the page into a blank task with a working check-in button.
+   */
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const generation = ++this.reloadGeneration;
     const isCurrent = () => generation === this.reloadGeneration && !this.isClosed;
     if (showLoading) Loading.show();
     try {
+      let taskLoaded = false;
       await ClockInDetailApi.info(
         this.eventId,
         (msg) => {
           if (isCurrent()) this.setError(msg);
         },
         (info) => {
-          if (isCurrent()) this.applyInfo(info);
+          if (!isCurrent()) return;
+          if (info === undefined) {
+            this.setError('');
+            return;
+          }
+          this.applyInfo(info);
+          taskLoaded = true;
         },
       );
-      if (!isCurrent()) return;
+      if (!isCurrent() || !taskLoaded) return;
       await ClockInDetailApi.clockDetails(
         this.eventId,
         this.isSchool,
@@ -187,8 +198,7 @@ export class ClockInDetailController extends Controller {
     });
   }
 
-  private applyInfo(info: ClockInInfoModel | undefined): void {
-    if (info === undefined) return;
+  private applyInfo(info: ClockInInfoModel): void {
     this.clockInfo = info;
     this.mustContainList = requireTypesOf(info.fields.require);
     const publisher = info.fields.member_info?.member_id;

@@ -284,10 +284,14 @@ describe('task detail page, failure', () => {
     render(<ClockInDetailPage />);
     await settle();
     expect(screen.getByText('打卡不存在')).toBeInTheDocument();
+    // Nothing of the task it could not load: no card, no check-in button.
+    expect(screen.queryByTestId('clock-info-card')).toBeNull();
+    expect(screen.queryByTestId('clock-detail-footer')).toBeNull();
+    expect(sent.length).toBe(1);
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await settle();
-    expect(sent.length).toBe(4);
+    expect(sent.length).toBe(3);
     expect(screen.getByTestId('clock-info-card')).toBeInTheDocument();
   });
 });
