@@ -28,6 +28,13 @@ export function setting(name: string): string {
   return process.env[name] ?? defaults.get(name) ?? '';
 }
 
+/**
+ * The school's time zone. Every time the back end writes or reads as text ("2024-05-06 08:30:00") is in it, as
+ * the phones show them, whatever zone the machine running the server is set to.
+ */
+export const schoolTimeZone = setting('LOCAL_BACKEND_TZ') || 'Asia/Shanghai';
+process.env.TZ = schoolTimeZone;
+
 export const BackendSettings = {
   signSecret: setting('VITE_SIGN_SECRET'),
   /** Key of the signatures of copied download links; the server's own, never part of the client build. */

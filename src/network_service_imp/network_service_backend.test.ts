@@ -141,9 +141,10 @@ describe('transport failures and odd replies', () => {
       'ERR_BAD_RESPONSE',
     ],
     ['error status without message', { kind: 'status', status: 500, statusMessage: '' }, undefined, 'ERR_BAD_RESPONSE'],
-    ['malformed JSON', { kind: 'malformed' }, undefined, undefined],
-    ['empty JSON body', { kind: 'empty' }, undefined, undefined],
-    ['a code in quotes', { kind: 'text_code' }, undefined, undefined],
+    // A reply that cannot be read is shown like a dropped connection.
+    ['malformed JSON', { kind: 'malformed' }, '网络异常', undefined],
+    ['empty JSON body', { kind: 'empty' }, '网络异常', undefined],
+    ['a code in quotes', { kind: 'text_code' }, '网络异常', undefined],
   ])(
     '%s: nothing for the caller, one attempt, the toast its kind calls for',
     async (_n, reply, toast, transportCode) => {

@@ -232,8 +232,11 @@ describe('reply bodies', () => {
     });
     expect(result?.code).toBe(code);
     expect(errorCallback).toHaveBeenCalledTimes(code === undefined ? 1 : 0);
-    if (code === undefined) expect(logW).toHaveBeenCalledWith(expect.stringMatching(/^network service /));
-    expect(showToast).not.toHaveBeenCalled();
+    if (code === undefined) {
+      expect(logW).toHaveBeenCalledWith(expect.stringMatching(/^network service /));
+      // An unreadable reply is shown like a dropped connection, not as nothing.
+      expect(showToast).toHaveBeenCalledExactlyOnceWith('网络异常');
+    } else expect(showToast).not.toHaveBeenCalled();
   });
 
   it('without a builder yields the decoded body; a body without code passes', async () => {
@@ -330,6 +333,25 @@ describe('result codes', () => {
     expect(showToast).toHaveBeenCalledWith('当前身份已不存在');
     expect(logW).toHaveBeenCalledWith(expect.stringMatching(/^network service 104 {2}/));
     await vi.waitFor(() => expect(users.logout).toHaveBeenCalledWith({ withoutRequest: true }));
+    expect(nav.offNamedUntil).not.toHaveBeenCalled();
+  });
+
+  it.each([104, 105])('%i to a request sent under a token since replaced changes nothing', async (code) => {
+    const holder: { client?: NetworkServiceImp } = {};
+    const adapter = transport(() => {
+      // The user switched class while this request was on its way.
+      holder.client?.updateToken('Authorization', 'Bearer switched');
+      const data = { access_token: 'n', token_type: 'Bearer', expires_in: 60 };
+      return { data: JSON.stringify({ code, msg: '当前身份已更改', data }) };
+    }).adapter;
+    const client = new NetworkServiceImp({ adapter });
+    holder.client = client;
+    const result = await client.get('/api/home/events', { createFn: BaseApiResp.fromJson });
+    expect(result?.code).toBe(code);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(users.refreshLoginUserInfo).not.toHaveBeenCalled();
+    expect(users.switchUserByAuth).not.toHaveBeenCalled();
+    expect(nav.until).not.toHaveBeenCalled();
     expect(nav.offNamedUntil).not.toHaveBeenCalled();
   });
 

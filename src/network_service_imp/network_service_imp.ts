@@ -220,15 +220,21 @@ export class NetworkServiceImp implements NetworkService {
       if (body === '' && response.status === 200 && responseType === 'plain') body = { code: 100, msg: 'success' };
       const build = this._getCreateFn(args.createFn);
       const code = replyCode(body, responseType);
+      // An identity answer to a request sent under a token since replaced says nothing of the current identity.
+      const sameToken = this.defaultHeaders.get('Authorization') === sentAuthorization;
       if ((code === 102 || code === 103) && !this.isDialogOpen() && !url.includes('/logout')) {
-        if (this.defaultHeaders.get('Authorization') === sentAuthorization) this.signOutLocally();
+        if (sameToken) this.signOutLocally();
         return build(body);
       }
-      if (code === 104) this.identityGone(body);
+      if ((code === 104 || code === 105) && !sameToken) {
+        logW(`network service ${code} to a replaced token ignored: ${url}`);
+      } else if (code === 104) this.identityGone(body);
       else if (code === 105) this.identityChanged();
       return build(body);
     } catch (error) {
+      // A reply that cannot be read is a failed request to the user, as a dropped connection is.
       logW(`network service ${String(error)}`);
+      Toast.showToast(NetworkError.unreadableReplyText);
       args.errorCallback?.(asError(error));
       return undefined;
     }

@@ -200,16 +200,17 @@ describe('switchUserByAuth', () => {
     const s = newService();
     const done = s.switchUserByAuth(new AuthModel({ access_token: 'b', token_type: 'Bearer' }));
     expect(net.headers.get('Authorization')).toBe('Bearer b');
-    expect(events).toEqual(['header Authorization=Bearer b', 'currentUser -']);
+    // Token and role change together: the new token never goes out with the old identity's role.
+    expect(events).toEqual(['header Authorization=Bearer b', 'header member-type=', 'currentUser -']);
     await vi.advanceTimersByTimeAsync(399);
     expect(net.sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(net.sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${info}`]);
-    expect(net.headers.has('member-type')).toBe(false);
+    expect(net.headers.get('member-type')).toBe('');
     reply.resolve(ok({ ...teacher, type: 4, family_type: 7 }));
     await expect(done).resolves.toBe(true);
     await settle();
-    expect(events.slice(2)).toEqual([
+    expect(events.slice(3)).toEqual([
       'header member-type=4',
       'currentUser 7',
       'userType studentSelf',

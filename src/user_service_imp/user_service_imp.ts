@@ -224,7 +224,7 @@ export class UserServiceImp implements UserService {
   }
 
   async switchUserByAuth(auth: AuthModel | undefined): Promise<boolean> {
-    this._updateToken(auth?.access_token, auth?.token_type);
+    this._updateToken(auth?.access_token, auth?.token_type, { newIdentity: true });
     await delay(newTokenWaitMs);
     return this.refreshLoginUserInfo({ forceSave: true });
   }
@@ -280,10 +280,14 @@ export class UserServiceImp implements UserService {
   private _updateToken(
     token: string | undefined,
     tokenType: string | undefined,
-    { userAccount }: { userAccount?: string } = {},
+    { userAccount, newIdentity = false }: { userAccount?: string; newIdentity?: boolean } = {},
   ): void {
     this.tokenGeneration += 1;
-    service(NetworkService).updateToken('Authorization', `${tokenType ?? ''} ${token ?? ''}`);
+    const network = service(NetworkService);
+    network.updateToken('Authorization', `${tokenType ?? ''} ${token ?? ''}`);
+    // The token of another identity goes out with no role until its own is known, never with the old one's:
+    // the back end reads the old role under the new token as a changed identity.
+    if (newIdentity) network.updateToken('member-type', '');
     if (this.currentUser === undefined) this.setCurrentUser(new UserInfoModel());
     const held = this.currentUser as UserInfoModel;
     if (userAccount) held.userAccount = userAccount;

@@ -63,6 +63,9 @@ function text(value: unknown): string {
 
 /** A transport failure with the code and message its toast is chosen by. */
 export class NetworkError {
+  /** What a reply that cannot be read (not JSON, no envelope, a field of the wrong type) shows. */
+  static readonly unreadableReplyText = networkMessage;
+
   private constructor(
     readonly code: number | undefined,
     readonly msg: string | undefined,
