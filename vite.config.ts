@@ -6,6 +6,7 @@ const backendPort = Number(process.env.LOCAL_BACKEND_PORT ?? 8787);
 const proxy = {
   '/api': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
   '/html': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
+  '/static': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
 };
 
 export default defineConfig({

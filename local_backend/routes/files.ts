@@ -8,7 +8,8 @@
 // text is an attachment.
 import { createHmac } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
-import { fail, rawReply, ResultCode, type RouteContext, type Router } from '../router';
+import qrcode from 'qrcode-generator';
+import { fail, headerOf, rawReply, ResultCode, type RouteContext, type Router } from '../router';
 import { BackendSettings } from '../settings';
 import type { Store } from '../store';
 import { basePath, mayReadFile } from './file_access';
@@ -108,7 +109,38 @@ function download(ctx: RouteContext) {
   return serve(object, safe ?? attachment((ctx.query['path'] ?? '').split('/').pop() ?? 'file'));
 }
 
+/** The official QR picture of the site: the code of the site's home page, 4 pixels a module, a 4-module quiet zone. */
+function officialQrPicture(host: string): Buffer {
+  const code = qrcode(0, 'M');
+  code.addData(`http://${host}/html/index.html`);
+  code.make();
+  const modules = code.getModuleCount();
+  const scale = 4;
+  const side = (modules + 8) * scale;
+  return pngPicture(side, side, (x, y) => {
+    const row = Math.floor(y / scale) - 4;
+    const column = Math.floor(x / scale) - 4;
+    const dark = row >= 0 && column >= 0 && row < modules && column < modules && code.isDark(row, column);
+    return dark ? [0, 0, 0] : [255, 255, 255];
+  });
+}
+
 export function registerFilesRoutes(r: Router): void {
+  // A public picture of the site, shown on posters and share cards.
+  r.get(
+    '/static/app/qrcode.png',
+    (ctx) => {
+      const host = headerOf(ctx.headers, 'host') ?? '127.0.0.1';
+      const picture = officialQrPicture(/^[\w.:-]{1,255}$/.test(host) ? host : '127.0.0.1');
+      return rawReply(200, picture, {
+        'Content-Type': 'image/png',
+        'Content-Length': String(picture.length),
+        'Cache-Control': 'public, max-age=3600',
+      });
+    },
+    { apiChecks: false, auth: 'none' },
+  );
+
   r.get(fileViewPath, (ctx) => tokenRefusal(ctx) ?? serve(find(ctx, true), undefined), {
     apiChecks: false,
     auth: 'none',

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
+import { inflateSync } from 'node:zlib';
+import jsQR from 'jsqr';
 import { Router, type Caller, type RawReply } from '../router';
 import { callRoute } from '../route_test_kit';
 import { Store } from '../store';
@@ -103,5 +105,39 @@ describe('seeded pictures', () => {
       const small = call('GET', `/api/files/view?path=${encodeURIComponent(thumb)}&token=${token}`, store) as RawReply;
       expect(small.status).toBe(200);
     }
+  });
+});
+
+/** The RGBA pixels of a true-colour PNG written without row filters (as the back end writes them). */
+function pixels(png: Buffer): { width: number; height: number; data: Uint8ClampedArray } {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const rows = inflateSync(Buffer.concat(chunks));
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const from = y * (width * 3 + 1) + 1 + x * 3;
+      data.set([rows[from]!, rows[from + 1]!, rows[from + 2]!, 255], (y * width + x) * 4);
+    }
+  }
+  return { width, height, data };
+}
+
+describe('the official QR picture', () => {
+  it('is a PNG for anyone, whose code reads as the site of the host asked', () => {
+    const reply = callRoute(router, 'GET', '/static/app/qrcode.png', {
+      store: new Store(),
+      headers: { host: '127.0.0.1:4306' },
+    }) as RawReply;
+    expect(reply.status).toBe(200);
+    expect(reply.headers['Content-Type']).toBe('image/png');
+    const { width, height, data } = pixels(reply.body as Buffer);
+    expect(jsQR(data, width, height)?.data).toBe('http://127.0.0.1:4306/html/index.html');
   });
 });
