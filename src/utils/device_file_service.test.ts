@@ -3,7 +3,7 @@ import { FileSaver } from '@/platform/file_saver';
 import { Permissions } from '@/platform/permissions';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { Services } from '@/services/services';
-import { DeviceFileServiceImp, DirectoryType, withoutDecimals } from '@/utils/device_file_service';
+import { DeviceFileServiceImp, DirectoryType, pictureExtension, withoutDecimals } from '@/utils/device_file_service';
 
 let fs: MemoryDeviceFileSystem;
 
@@ -50,6 +50,27 @@ describe('DeviceFileServiceImp', () => {
     ['1.5GB', '1GB'],
   ])('withoutDecimals(%j) = %j', (text, expected) => {
     expect(withoutDecimals(text)).toBe(expected);
+  });
+
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0];
+  it.each<[string, number[] | undefined, string, string]>([
+    ['PNG bytes', png, '', 'png'],
+    ['PNG bytes declared as JPEG', png, 'image/jpeg', 'png'],
+    ['JPEG bytes', [0xff, 0xd8, 0xff, 0xe0], '', 'jpg'],
+    ['GIF bytes', [0x47, 0x49, 0x46, 0x38, 0x39, 0x61], '', 'gif'],
+    ['WebP bytes', [0x52, 0x49, 0x46, 0x46, 1, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], '', 'webp'],
+    ['a fetched picture of a declared type', undefined, 'image/png', 'png'],
+    ['unknown bytes', [1, 2, 3], '', 'jpg'],
+  ])('pictureExtension: %s gives "%s"', (_case, head, type, expected) => {
+    expect(pictureExtension(head === undefined ? undefined : new Uint8Array(head), type)).toBe(expected);
+  });
+
+  it('saves captured PNG bytes under a ".png" name', async () => {
+    vi.spyOn(Permissions.adapter, 'status').mockResolvedValue('granted');
+    const saveToGallery = vi.fn((_data: Blob, _name: string) => Promise.resolve(true));
+    FileSaver.use({ saveToGallery, saveToPublicDirectory: () => Promise.resolve(true) });
+    expect(await new DeviceFileServiceImp().saveImgToGallery(100, { bytes: new Uint8Array(png) })).toBe(true);
+    expect(saveToGallery.mock.calls[0]?.[1]).toMatch(/^\d+\.png$/);
   });
 
   it('refuses an empty name without asking for a permission, and writes public files as a download', async () => {

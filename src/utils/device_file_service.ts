@@ -99,6 +99,24 @@ export interface DeviceFileService {
   ): Promise<boolean>;
 }
 
+const pictureTypes: Readonly<Record<string, string>> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** The extension a picture calls for: what its first bytes are, else its declared type, else "jpg". */
+export function pictureExtension(bytes: Uint8Array | undefined, type = ''): string {
+  const starts = (...sig: number[]) => bytes !== undefined && sig.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'png';
+  if (starts(0xff, 0xd8, 0xff)) return 'jpg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...(bytes?.subarray(8, 12) ?? [])) === 'WEBP')
+    return 'webp';
+  return pictureTypes[type.split(';')[0]!.trim().toLowerCase()] ?? 'jpg';
+}
+
 function asBlob(bytes: Blob | Uint8Array): Blob {
   return bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]);
 }
@@ -265,7 +283,9 @@ export class DeviceFileServiceImp implements DeviceFileService {
       data = await reply.blob();
     }
     if (data === undefined) return false;
-    const result = await FileSaver.adapter.saveToGallery(data, name ?? `${Date.now()}.jpg`);
+    // Named by what the bytes are: a gallery or a viewer trusts the extension.
+    const fallbackName = () => `${Date.now()}.${pictureExtension(bytes, data.type)}`;
+    const result = await FileSaver.adapter.saveToGallery(data, name ?? fallbackName());
     logD(`saveImgToGallery result ${JSON.stringify(result)}`);
     return result === true;
   }

@@ -71,7 +71,10 @@ describe('poster texts', () => {
     expect(text('poster_duration')).toBe('已坚持12天，请继续加油吧！');
     expect(text('poster_title')).toBe('正在参与每日朗读');
     expect(text('poster_cycle')).toBe('打卡周期为2024-03-01至2024-03-31');
-    expect(text('poster_text_block')).toContain('Quorlin ⎯ 助力师-生、家-校互动');
+    // The dash between name and slogan is a drawn line, not a character the fonts lack.
+    expect(text('poster_text_block')).toContain('Quorlin助力师-生、家-校互动');
+    expect(text('poster_text_block')).not.toContain('⎯');
+    expect(screen.getByTestId('poster_name_separator')).toHaveStyle({ borderTopStyle: 'solid' });
     expect(text('poster_text_block')).toContain('跨平台的数字化家校沟通工具');
   });
 

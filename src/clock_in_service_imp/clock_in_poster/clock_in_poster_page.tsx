@@ -95,7 +95,18 @@ const TextBlock = observer(function TextBlock({ c, isPad }: { c: ClockInPosterCo
         <div style={{ display: 'flex', flexDirection: 'column', fontSize: sp(14) }}>
           <span style={{ fontWeight: 600 }}>
             <span style={{ color: color(orange) }}>{S.AppName}</span>
-            <span style={{ color: color(darkGrey) }}>{` ⎯ ${S.AppAdDes}`}</span>
+            {/* The long dash between the name and the slogan is drawn: the bundled fonts have no glyph for it. */}
+            <span
+              data-testid="poster_name_separator"
+              style={{
+                display: 'inline-block',
+                width: sp(14),
+                margin: `0 ${sp(14) / 4}px`,
+                borderTop: `1px solid ${color(darkGrey)}`,
+                verticalAlign: 'middle',
+              }}
+            />
+            <span style={{ color: color(darkGrey) }}>{S.AppAdDes}</span>
           </span>
           <span style={{ fontSize: sp(8) }}>&nbsp;</span>
           <span style={{ color: color(darkGrey) }}>{S.AppSimpleDes}</span>
