@@ -16,6 +16,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
+import { CommonConst } from '@/utils/common/common_const';
 
 export interface ClockInSubListProps {
   controller: ClockInHomeController;
@@ -72,7 +73,11 @@ export const ClockInSubList = observer(function ClockInSubList({ controller: c, 
       onRefresh={() => c.refreshTabView(position)}
       onLoading={() => c.loadMoreTabView(position)}
       builder={() => (
-        <div data-testid={`clock-in-tab-${position}`}>
+        // Cards and their date headers keep clear of the screen's edges.
+        <div
+          data-testid={`clock-in-tab-${position}`}
+          style={{ padding: `${w(10)}px ${w(12)}px ${CommonConst.paddingBottom}px` }}
+        >
           {items.map((item, i) => (
             <MsgListItemWidget
               key={`${item.eventId ?? 'none'}-${i}`}

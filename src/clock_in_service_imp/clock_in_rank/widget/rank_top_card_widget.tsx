@@ -29,7 +29,10 @@ function MainRankInfo({ c, pupil, place }: { c: ClockInRankController; pupil: Cl
       data-testid={`rank-place-${place}`}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(104) }}
     >
-      {picture(`images/clockIn/ic_rank_top_${n}.png`, w(36))}
+      {/* The medal tucks behind the top of the frame, so the tallest column stays clear of the note line. */}
+      <span data-testid={`rank-medal-${place}`} style={{ marginBottom: -w(14) }}>
+        {picture(`images/clockIn/ic_rank_top_${n}.png`, w(36))}
+      </span>
       <SafeTapWidget
         role="button"
         aria-label={pupil.name ?? '?'}
@@ -131,7 +134,10 @@ export const RankTopCardWidget = observer(function RankTopCardWidget({ c }: { c:
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: `${w(8)}px ${w(16)}px 0` }}>
+      <div
+        data-testid="rank-note"
+        style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: `${w(8)}px ${w(16)}px 0` }}
+      >
         {picture('images/common/ic_alert_info.svg', w(12), w(12))}
         <span style={{ color: color(0xffffffff), fontSize: sp(11) }}>{S.ReplaceClockInRankTips}</span>
       </div>
