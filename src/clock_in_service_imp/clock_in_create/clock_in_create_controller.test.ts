@@ -152,6 +152,25 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const createKeyOrder = [
+  'title',
+  'content',
+  'content_file',
+  'start_date',
+  'end_date',
+  'frequency',
+  'is_repair',
+  'is_group',
+  'group_id',
+  'require',
+  'repair_limit',
+  'is_show',
+  'notify_time',
+  'receive_student',
+  'receive_member',
+  'is_all',
+];
+
 describe('ClockInCreateController in create mode', () => {
   it('starts today, Monday to Saturday, reminding at 19:00, repairs within 3 days', async () => {
     const { c } = await form(null);
@@ -266,6 +285,8 @@ describe('ClockInCreateController in create mode', () => {
         },
       },
     ]);
+    // The keys go out in the order of the publishing table.
+    expect(Object.keys(posted(fakes)[0]!.params as object)).toEqual(createKeyOrder);
     expect(offNamed).toHaveBeenCalledWith('/publish_success_page', {
       arguments: { title: '', btnStr: '返回打卡列表' },
     });
@@ -464,6 +485,11 @@ describe('ClockInCreateController in modify mode', () => {
           is_all: '1',
         },
       },
+    ]);
+    // "event_id" first, then the publishing table's order without the keys a published task keeps.
+    expect(Object.keys(posted(fakes)[0]!.params as object)).toEqual([
+      'event_id',
+      ...createKeyOrder.filter((key) => !['start_date', 'frequency', 'require', 'repair_limit'].includes(key)),
     ]);
     expect(back).toHaveBeenCalled();
   });

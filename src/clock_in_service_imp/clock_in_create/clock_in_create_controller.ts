@@ -482,20 +482,44 @@ export class ClockInCreateController extends Controller {
     return this.sendType === SendObjectTypeEnum.team;
   }
 
-  /** The keys that publishing and saving share. */
-  private commonParams(): ClockInFormParams {
-    return {
+  /**
+   * The form's keys in the order of the publishing table; saving a change sends "event_id" first and leaves out
+   * the start, the frequency and the required media, which a published task keeps.
+   */
+  private formParams(
+    first: ClockInFormParams,
+    {
+      createOnly,
+      group_id,
+      receive_student,
+      receive_member,
+    }: {
+      createOnly: boolean;
+      group_id: string | undefined;
+      receive_student: string | undefined;
+      receive_member: string | undefined;
+    },
+  ): ClockInFormParams {
+    const params: ClockInFormParams = {
+      ...first,
       title: this.titleController.text.trim(),
       content: this.contentController.text,
       content_file: this.fileList.length === 0 ? '' : JSON.stringify(this.fileList.map((f) => f.uploadFormatJson())),
-      end_date: this.endDate,
-      is_repair: this.repairEnable ? '1' : '2',
-      is_group: this.isTeam ? '1' : '2',
-      repair_limit: this.repairLimit?.key,
-      is_show: this.viewEachOther ? '1' : '2',
-      notify_time: this.notifyTime,
-      is_all: this.selectedStudentAll ? '1' : '2',
     };
+    if (createOnly) params['start_date'] = this.startDate;
+    params['end_date'] = this.endDate;
+    if (createOnly) params['frequency'] = frequencyCodes(this.frequencyList);
+    params['is_repair'] = this.repairEnable ? '1' : '2';
+    params['is_group'] = this.isTeam ? '1' : '2';
+    params['group_id'] = group_id;
+    if (createOnly) params['require'] = requireCodes(this.mustContainList);
+    params['repair_limit'] = this.repairLimit?.key;
+    params['is_show'] = this.viewEachOther ? '1' : '2';
+    params['notify_time'] = this.notifyTime;
+    params['receive_student'] = receive_student;
+    params['receive_member'] = receive_member;
+    params['is_all'] = this.selectedStudentAll ? '1' : '2';
+    return params;
   }
 
   private readonly toastFailure = (msg: string) => {
@@ -520,15 +544,15 @@ export class ClockInCreateController extends Controller {
     }
     if (!(await this.uploadFiles({ dismissFirst: true }))) return false;
     const chosen = this.selectedContacts;
-    const params: ClockInFormParams = {
-      ...this.commonParams(),
-      start_date: this.startDate,
-      frequency: frequencyCodes(this.frequencyList),
-      group_id: this.isTeam ? (chosen?.studentTeamIdStr ?? '') : '',
-      require: requireCodes(this.mustContainList),
-      receive_student: chosen?.studentIdStr,
-      receive_member: chosen?.memberIdStr,
-    };
+    const params = this.formParams(
+      {},
+      {
+        createOnly: true,
+        group_id: this.isTeam ? (chosen?.studentTeamIdStr ?? '') : '',
+        receive_student: chosen?.studentIdStr,
+        receive_member: chosen?.memberIdStr,
+      },
+    );
     const ok = await ClockInCreateApi.send(params, this.toastFailure);
     if (ok !== true) return false;
     this.refreshClockInList();
@@ -560,13 +584,15 @@ export class ClockInCreateController extends Controller {
     const loaded = this.clockInfo?.fields;
     let groupId: string | undefined = '';
     if (this.isTeam) groupId = chosen === undefined ? loaded?.group_id : (chosen.studentTeamIdStr ?? '');
-    const params: ClockInFormParams = {
-      event_id: this.eventId,
-      ...this.commonParams(),
-      group_id: groupId,
-      receive_student: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
-      receive_member: chosen === undefined ? loaded?.receive_member : chosen.memberIdStr,
-    };
+    const params = this.formParams(
+      { event_id: this.eventId },
+      {
+        createOnly: false,
+        group_id: groupId,
+        receive_student: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
+        receive_member: chosen === undefined ? loaded?.receive_member : chosen.memberIdStr,
+      },
+    );
     const ok = await ClockInCreateApi.edit(params, this.toastFailure);
     if (ok !== true) return false;
     this.refreshClockInList();
