@@ -82,7 +82,7 @@ function startRootView(container: HTMLElement): Promise<Root> {
     onRecoverableError: () => undefined,
   });
   const app = <MainApp />;
-  if (service(DeviceEnvContext).isInhouse) {
+  if (import.meta.env.VITE_INHOUSE === 'true' && service(DeviceEnvContext).isInhouse) {
     // The debug tools exist only in in-house installations, so they are loaded only there.
     return import('@/main_debug').then(({ startDebugPanel }) => {
       root.render(startDebugPanel(app));

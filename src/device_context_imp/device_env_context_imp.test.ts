@@ -79,6 +79,8 @@ function registerFakes(prefs?: Partial<Record<string, string | boolean>>): Fakes
 
 const lastLogLine = () => logPluginCtrl.logs.at(-1)?.text;
 
+afterEach(() => vi.unstubAllEnvs());
+
 describe('DeviceEnvContextImp.init', () => {
   it.each([
     // flag, stored ql_env, stored ql_wx_share_env, env, share type
@@ -93,9 +95,11 @@ describe('DeviceEnvContextImp.init', () => {
     [true, 'prod', undefined, 'prod', 'release'],
     [true, 'staging', 'beta', 'prod', 'release'],
   ])(
-    'in-house %s, stored %j / %j: runs on %s with %s and stores both',
+    'in-house build %s, stored %j / %j: runs on %s with %s and stores both',
     async (flag, env, wx, expectedEnv, expectedWx) => {
-      const fakes = registerFakes({ ql_inhouse: flag, ql_env: env, ql_wx_share_env: wx });
+      vi.stubEnv('VITE_INHOUSE', String(flag));
+      // A stored in-house flag (as a script on the app's origin could write it) changes nothing.
+      const fakes = registerFakes({ ql_inhouse: true, ql_env: env, ql_wx_share_env: wx });
       const context = new DeviceEnvContextImp(noFacts);
       await context.init();
       expect(context.isInhouse).toBe(flag);
@@ -111,9 +115,10 @@ describe('DeviceEnvContextImp.init', () => {
   );
 
   it('reports a failing read, logs "preLaunchCount", and keeps the defaults', async () => {
+    vi.stubEnv('VITE_INHOUSE', 'true');
     const fakes = registerFakes();
     const failing = {
-      getBool: () => {
+      getString: () => {
         throw new Error('disk gone');
       },
     } as unknown as SharedPreferencesService;
@@ -125,7 +130,7 @@ describe('DeviceEnvContextImp.init', () => {
     Services.register(ExceptionManagerService, () => ({ pushExceptionInfo: fakes.report }));
     const context = new DeviceEnvContextImp(noFacts);
     await context.init();
-    expect([context.env.name, context.wxEnv, context.isInhouse]).toEqual(['prod', WxMiniProgramType.release, false]);
+    expect([context.env.name, context.wxEnv, context.isInhouse]).toEqual(['prod', WxMiniProgramType.release, true]);
     const [report] = fakes.report.mock.calls[0] ?? [];
     expect(Object.fromEntries(report ?? [])).toEqual({
       className: 'DeviceEnvContextImp',
@@ -217,8 +222,8 @@ describe('DeviceEnvContextImp.setup', () => {
 describe('DeviceEnvContextImp.toggleEnv', () => {
   beforeEach(() => vi.mocked(Toast.showToast).mockClear());
 
-  it('does nothing without the in-house flag', async () => {
-    const fakes = registerFakes({ ql_env: 'qa' });
+  it('does nothing outside an in-house build, whatever is stored', async () => {
+    const fakes = registerFakes({ ql_inhouse: true, ql_env: 'qa' });
     const context = new DeviceEnvContextImp(noFacts);
     await context.init();
     await context.toggleEnv(AppEnvImp.of(AppEnvType.dev));
@@ -228,7 +233,8 @@ describe('DeviceEnvContextImp.toggleEnv', () => {
   });
 
   it('signs out from the old environment, switches, stores and tells', async () => {
-    const fakes = registerFakes({ ql_inhouse: true, ql_env: 'qa' });
+    vi.stubEnv('VITE_INHOUSE', 'true');
+    const fakes = registerFakes({ ql_env: 'qa' });
     const context = new DeviceEnvContextImp(noFacts);
     await context.init();
     let envAtLogout: string | undefined;
@@ -250,7 +256,8 @@ describe('DeviceEnvContextImp.toggleEnv', () => {
   });
 
   it('reports a refused write and shows no toast, keeping the switch', async () => {
-    const fakes = registerFakes({ ql_inhouse: true });
+    vi.stubEnv('VITE_INHOUSE', 'true');
+    const fakes = registerFakes();
     const context = new DeviceEnvContextImp(noFacts);
     await context.init();
     fakes.store.refuseWrites = true;
@@ -275,7 +282,8 @@ describe('AppEnvImp and the offered lists', () => {
   });
 
   it('offers prod, dev and qa as fresh values the current one is found among', async () => {
-    registerFakes({ ql_inhouse: true, ql_env: 'dev' });
+    vi.stubEnv('VITE_INHOUSE', 'true');
+    registerFakes({ ql_env: 'dev' });
     const context = new DeviceEnvContextImp(noFacts);
     await context.init();
     const list = context.supportEnvList;

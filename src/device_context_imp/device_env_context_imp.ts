@@ -16,6 +16,7 @@ import {
   ExceptionFrom,
   ExceptionManagerService,
 } from '@/services/exception_manager_service/exception_manager_service';
+import { isInhouseBuild } from '@/services/device_env_context/inhouse_build';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { NetworkService } from '@/services/network_service/network_service';
@@ -102,7 +103,7 @@ export class DeviceEnvContextImp implements DeviceEnvContext {
     // Not caught: without a preference store the start-up cannot go on.
     const prefs = await service(LocalStorageService).getSharedPreferencesService();
     try {
-      const isInhouse = prefs.getBool(PrefKeys.qlInhouse);
+      const isInhouse = isInhouseBuild();
       runInAction(() => {
         this.isInhouse = isInhouse;
       });
@@ -147,7 +148,7 @@ export class DeviceEnvContextImp implements DeviceEnvContext {
   }
 
   async toggleEnv(env: AppEnv): Promise<void> {
-    if (!this.isInhouse) return;
+    if (import.meta.env.VITE_INHOUSE !== 'true' || !this.isInhouse) return;
     // Started before the switch, so the sign-out request still goes to the environment being left.
     service(UserService)
       .logout()

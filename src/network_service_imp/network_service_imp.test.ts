@@ -373,7 +373,12 @@ describe('request logger', () => {
     expect(logWTF).not.toHaveBeenCalled();
 
     registerFakes({ user: fakeUser({ token: 'secret-token', tokenType: 'Bearer', type: 3 }), isInhouse: true });
+    await new NetworkServiceImp({ adapter: transport().adapter }).get('/api/a');
+    expect(logWTF).not.toHaveBeenCalled();
+
+    vi.stubEnv('VITE_INHOUSE', 'true');
     await new NetworkServiceImp({ adapter: transport().adapter }).post('/api/login', { phone: '1', password: 'p@ss' });
+    vi.unstubAllEnvs();
     const lines = logWTF.mock.calls.map((c) => String(c[0]));
     expect(lines).toContain('*** Request ***');
     expect(lines).toContain(' Authorization: Bearer ***');

@@ -120,7 +120,8 @@ export class NetworkServiceImp implements NetworkService {
     delete this.httpClient.defaults.headers.common['Accept'];
 
     const stages: NetworkInterceptor[] = [new SignInterceptor()];
-    if (optionalService(() => service(DeviceEnvContext).isInhouse) === true) stages.push(new LoggerInterceptor());
+    if (import.meta.env.VITE_INHOUSE === 'true' && optionalService(() => service(DeviceEnvContext).isInhouse) === true)
+      stages.push(new LoggerInterceptor());
     installInterceptors(this.httpClient, stages);
   }
 

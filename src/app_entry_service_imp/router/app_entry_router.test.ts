@@ -9,9 +9,20 @@ function loaderOf(name: string) {
 }
 
 describe('developer pages', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([AppEntryRoutes.devSettingPage, AppEntryRoutes.devTestPage])(
+    '%s does not exist outside in-house builds',
+    (name) => {
+      vi.stubEnv('VITE_INHOUSE', 'false');
+      expect(new AppEntryRouter().pages.map((p) => p.name)).not.toContain(name);
+    },
+  );
+
   it.each([AppEntryRoutes.devSettingPage, AppEntryRoutes.devTestPage])(
     '%s loads only in in-house installations',
     async (name) => {
+      vi.stubEnv('VITE_INHOUSE', 'true');
       Services.resetForTest();
       let inhouse = false;
       Services.register(

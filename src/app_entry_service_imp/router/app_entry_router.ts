@@ -18,13 +18,10 @@ export function inhouseOnly(load: () => Promise<LoadedPage>): () => Promise<Load
     service(DeviceEnvContext).isInhouse ? load() : Promise.reject(new Error('this page opens only in in-house builds'));
 }
 
-export class AppEntryRouter extends RouterProvider {
-  readonly pages: readonly PageRecord[] = [
-    { name: AppEntryRoutes.splashPage, page: SplashPage, binding: SplashBinding },
-    // The splash is the first screen; the main tab page arrives in its own chunk while the splash shows.
-    lazyPage({ name: AppEntryRoutes.mainAppPage }, () =>
-      import('@/app_entry_service_imp/app_page/app_page_module').then((m) => m.appPageModule),
-    ),
+/** Registered only in in-house builds: the literal test lets a production build drop the pages' code. */
+function developerPages(): PageRecord[] {
+  if (import.meta.env.VITE_INHOUSE !== 'true') return [];
+  return [
     lazyPage(
       { name: AppEntryRoutes.devSettingPage },
       inhouseOnly(() =>
@@ -37,5 +34,16 @@ export class AppEntryRouter extends RouterProvider {
         import('@/app_entry_service_imp/test_widget/test_widget_module').then((m) => m.testWidgetModule),
       ),
     ),
+  ];
+}
+
+export class AppEntryRouter extends RouterProvider {
+  readonly pages: readonly PageRecord[] = [
+    { name: AppEntryRoutes.splashPage, page: SplashPage, binding: SplashBinding },
+    // The splash is the first screen; the main tab page arrives in its own chunk while the splash shows.
+    lazyPage({ name: AppEntryRoutes.mainAppPage }, () =>
+      import('@/app_entry_service_imp/app_page/app_page_module').then((m) => m.appPageModule),
+    ),
+    ...developerPages(),
   ];
 }

@@ -6,10 +6,10 @@ export const PrefKeys = {
   qlGuest: 'ql_guest',
   /** Written by the native side: the launch is for an OAuth authorisation. */
   qlOauthLogin: 'ql_oauth_login',
-  /** Written by the native side: in-house build. */
-  qlInhouse: 'ql_inhouse',
+  /** The back-end environment chosen in an in-house build; read only there. */
   qlEnv: 'ql_env',
   qlWxShareEnv: 'ql_wx_share_env',
+  /** A developer's back end for the dev environment of an in-house build; read only there. */
   qlDevEnvUrl: 'ql_dev_env_url',
   /** The home-function list, encrypted. */
   qlHomeFunctionKey: 'ql_home_function_key',

@@ -29,6 +29,8 @@ beforeEach(() => {
   vi.stubEnv('VITE_API_HOST_QA', 'qa.quorlin.example');
   vi.stubEnv('VITE_API_HOST_QA2', 'qa2.quorlin.example:8080');
   vi.stubEnv('VITE_API_HOST_DEV_DEFAULT', '192.168.1.100:8000');
+  // Environments other than prod exist only in in-house builds.
+  vi.stubEnv('VITE_INHOUSE', 'true');
 });
 afterEach(() => vi.unstubAllEnvs());
 
@@ -46,6 +48,17 @@ describe('Apis bases', () => {
     expect(Apis.API_BASE_URL).toBe(api);
     expect(Apis.API_BASE_RES_URL).toBe(res);
   });
+
+  it.each(['dev', 'qa', 'qa2'])(
+    'a build that is not in-house ignores a %s environment and any stored address',
+    (env) => {
+      vi.stubEnv('VITE_INHOUSE', 'false');
+      setup({ env, devUrl: 'attacker.example:443' });
+      expect(Apis.API_BASE_URL).toBe('https://api.quorlin.example');
+      expect(Apis.DEV_BASE_URL).toBe('http://192.168.1.100:8000');
+      expect(Apis.getRequestUrl('/api/users/refresh')).toBe('https://api.quorlin.example/api/users/refresh');
+    },
+  );
 
   it('an empty host setting means the app’s own origin', () => {
     vi.stubEnv('VITE_API_HOST_PROD', '');

@@ -1,5 +1,6 @@
 import { logD } from '@/common_lib_plugin/utils/log_util';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { isInhouseBuild } from '@/services/device_env_context/inhouse_build';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { NetworkSettings } from '@/services/network_service/network_settings';
@@ -30,6 +31,8 @@ function base(scheme: 'http' | 'https', host: string): string {
 }
 
 function storedDevUrl(): string | undefined {
+  // Outside in-house builds a stored address must never steer the app (nor its bearer token) to another host.
+  if (!isInhouseBuild()) return undefined;
   try {
     return service(LocalStorageService).sharedPreferences.getString(PrefKeys.qlDevEnvUrl);
   } catch {
@@ -38,7 +41,7 @@ function storedDevUrl(): string | undefined {
 }
 
 function envName(): string {
-  return service(DeviceEnvContext).env.name;
+  return isInhouseBuild() ? service(DeviceEnvContext).env.name : 'prod';
 }
 
 const pageUrls = new Map<string, string>();
