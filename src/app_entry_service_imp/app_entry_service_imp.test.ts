@@ -97,6 +97,25 @@ describe('parseScheme', () => {
     expect(names()).toEqual(['/main_app_page', '/big_notice_home_page', '/notice_home_page']);
   });
 
+  it.each([
+    'ql://webview_inapp_page?url=%2Fapi%2Ffiles%2Fview%3Fpath%3Dfiles%2Fx.html',
+    'ql://document_viewer_page?url=files%2Fx.html',
+    'ql://account_delete_page',
+    'ql://dev_setting_page',
+    'ql://setting_page',
+  ])('refuses %s: only the pages meant to be opened from outside open from a link', async (link) => {
+    await startAt('/main_app_page');
+    Nav.addRoutes(
+      ['/document_viewer_page', '/account_delete_page', '/dev_setting_page', '/setting_page'].map((name) => ({
+        name,
+        page: Blank,
+      })),
+    );
+    await new AppEntryServiceImp().parseScheme(link);
+    await vi.advanceTimersByTimeAsync(LINK_STEP_WAIT_MS);
+    expect(names()).toEqual(['/main_app_page']);
+  });
+
   it('reopens the same page when the link brings other arguments', async () => {
     await startAt('/main_app_page');
     const entry = new AppEntryServiceImp();
@@ -116,7 +135,7 @@ describe('parseScheme', () => {
     await new AppEntryServiceImp().parseScheme('https://example.org/a/*tev*/ql://notice_home_page');
     await vi.advanceTimersByTimeAsync(0);
     expect(names()).toEqual(['/main_app_page', '/webview_inapp_page']);
-    expect(Nav.arguments).toEqual({ url: 'https://example.org/a', title: '' });
+    expect(Nav.arguments).toEqual({ url: 'https://example.org/a', title: '', fromLaunchLink: true });
     await vi.advanceTimersByTimeAsync(LINK_STEP_WAIT_MS - 1);
     expect(names()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);

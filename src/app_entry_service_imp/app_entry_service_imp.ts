@@ -19,6 +19,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { configureLoadingOverlay } from '@/app_entry_service_imp/loading_style';
+import { launchLinkRoutes } from '@/app_entry_service_imp/launch_link_routes';
 import { mainTabSelector } from '@/app_entry_service_imp/main_tab_selector';
 
 /** Links of a launch text are joined by this separator. */
@@ -145,7 +146,9 @@ export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver
       if (part.startsWith('ql://')) {
         if (await this.followPageLink(part)) await wait(LINK_STEP_WAIT_MS);
       } else if (part.startsWith('http')) {
-        Nav.toNamed('/webview_inapp_page', { arguments: { url: part, title: '' } }).catch(onOpenFailure);
+        Nav.toNamed('/webview_inapp_page', { arguments: { url: part, title: '', fromLaunchLink: true } }).catch(
+          onOpenFailure,
+        );
         await wait(LINK_STEP_WAIT_MS);
       } else if (part.startsWith('qlTab://')) {
         this.followTabLink(part);
@@ -169,6 +172,10 @@ export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver
     const pageName = address.host;
     if (pageName === '') return false;
     const route = `/${pageName}`;
+    if (!launchLinkRoutes.has(route)) {
+      logW(`parseScheme: page not opened from a link: ${route}`);
+      return false;
+    }
     if (route === MAIN_APP_PAGE) {
       if (Nav.currentRoute !== MAIN_APP_PAGE) Nav.until((r) => r.name === MAIN_APP_PAGE);
       return false;

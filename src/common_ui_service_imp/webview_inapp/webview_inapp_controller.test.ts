@@ -1,4 +1,5 @@
 import { WebViewInAppController } from '@/common_ui_service_imp/webview_inapp/webview_inapp_controller';
+import { UrlLauncher } from '@/platform/url_launcher';
 import type { WebViewHandle } from '@/platform/web_view_adapter';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
@@ -90,6 +91,52 @@ describe('WebViewInAppController get_token', () => {
     expect(handle.scripts).toEqual([]);
   });
 
+  it.each<[string, string, boolean, Record<string, unknown>?]>([
+    ['a back-end page under /html/', 'https://api.quorlin.example/html/user_help_policy.html', true],
+    [
+      'an uploaded file on the back end',
+      'https://api.quorlin.example/api/files/view?path=files%2Fx.html&token=t',
+      false,
+    ],
+    [
+      'an uploaded file reached through /html/..',
+      'https://api.quorlin.example/html/%2e%2e/api/files/view?path=x',
+      false,
+    ],
+    ['another path of the back end', 'https://api.quorlin.example/upload/x.html', false],
+    ['the back end’s host on another port', 'https://api.quorlin.example:8443/html/app.html', false],
+    ['a page of the web site', 'https://www.quorlin.example/share/work.html', true],
+    ['a file address on the web site', 'https://www.quorlin.example/api/files/view?path=x', false],
+    ['a listed host', 'https://help.partner.example/faq', true],
+    ['a listed host’s /api/ address', 'https://help.partner.example/api/files/view', false],
+    [
+      'a launch-link page at a configured address',
+      'https://api.quorlin.example/html/private_policy.html',
+      true,
+      { fromLaunchLink: true },
+    ],
+    [
+      'a launch-link page at another /html/ path',
+      'https://api.quorlin.example/html/app.html',
+      false,
+      { fromLaunchLink: true },
+    ],
+    [
+      'a launch-link page on the web site',
+      'https://www.quorlin.example/share/work.html',
+      false,
+      { fromLaunchLink: true },
+    ],
+  ])('trusts %s: %s -> %s', (_case, page, trusted, extra = {}) => {
+    vi.stubEnv('VITE_WEBVIEW_TRUSTED_HOSTS', ' help.partner.example ');
+    user.isLogin = true;
+    user.currentUser = { userToken: 'secret' };
+    const { c, handle } = open({ url: page, ...extra }, new FakeHandle(page));
+    c.callAppMethod(msg({ name: 'get_token', response: 'onToken' }));
+    expect(handle.scripts).toEqual(trusted ? ['onToken("secret");'] : []);
+    expect(c.onPermissionRequest(page)).toBe(trusted);
+  });
+
   it('judges the page by its current address, not by the address it was opened with', () => {
     user.isLogin = true;
     user.currentUser = { userToken: 'secret' };
@@ -168,6 +215,18 @@ describe('WebViewInAppController navigation', () => {
     expect(c.shouldOverrideUrlLoading('https://example.com/a')).toBe('allow');
     expect(c.shouldOverrideUrlLoading('http://example.com/a')).toBe('allow');
     expect(interceptRoute.mock.calls).toEqual([['https://example.com/a'], ['http://example.com/a']]);
+  });
+
+  it('never loads a stored file as a page: the browser gets it, served inert', () => {
+    const launched: string[] = [];
+    UrlLauncher.use({
+      canLaunch: () => Promise.resolve(true),
+      launch: (u) => (launched.push(u), Promise.resolve(true)),
+    });
+    const { c } = open();
+    const file = 'https://api.quorlin.example/api/files/view?path=files%2Fx.html&token=t';
+    expect(c.shouldOverrideUrlLoading(file)).toBe('cancel');
+    expect(launched).toEqual([file]);
   });
 
   it('never loads a local file', () => {

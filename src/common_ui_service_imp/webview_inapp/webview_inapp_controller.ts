@@ -1,7 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { logD, logV, logW } from '@/common_lib_plugin/utils/log_util';
-import { isBackendAddress } from '@/common_ui_service_imp/webview_inapp/web_view_hosts';
+import {
+  isBackendFileAddress,
+  isTrustedLaunchedPage,
+  isTrustedPage,
+} from '@/common_ui_service_imp/webview_inapp/web_view_hosts';
+import { UrlLauncher } from '@/platform/url_launcher';
 import type { NavigationDecision, WebViewHandle, WebViewScript, WebViewSettings } from '@/platform/web_view_adapter';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
 import { service } from '@/services/services';
@@ -21,6 +26,8 @@ export interface WebViewInAppArguments {
   title?: string;
   userScript?: UserScript[];
   interceptRoute?: (url: string) => void;
+  /** The address came from a launch link (a notification, another app): only the configured pages are trusted. */
+  fromLaunchLink?: boolean;
 }
 
 export const inAppHandlerName = 'inapp_webview_handle';
@@ -64,6 +71,7 @@ const isScriptList = (v: unknown): v is UserScript[] =>
   Array.isArray(v) &&
   v.every((s) => typeof s === 'object' && s !== null && typeof (s as UserScript).source === 'string');
 const isFunction = (v: unknown): v is (url: string) => void => typeof v === 'function';
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
 
 /** A web page inside the application, with the bridge through which the page talks to it. */
 export class WebViewInAppController extends Controller {
@@ -77,6 +85,7 @@ export class WebViewInAppController extends Controller {
   settings: WebViewSettings | undefined;
   userScript: UserScript[] = [];
   interceptRoute: ((url: string) => void) | undefined;
+  fromLaunchLink = false;
   // Set once a page has started loading: later navigations come from a page, not from the application.
   private pageLoaded = false;
 
@@ -100,6 +109,7 @@ export class WebViewInAppController extends Controller {
     this.title = argument(args, 'title', isString, '');
     this.userScript = argument(args, 'userScript', isScriptList, []);
     this.interceptRoute = argument<((url: string) => void) | undefined>(args, 'interceptRoute', isFunction, undefined);
+    this.fromLaunchLink = argument(args, 'fromLaunchLink', isBoolean, false);
     this.shownTitle = this.title;
     this.settings = {
       javaScriptEnabled: true,
@@ -161,13 +171,19 @@ export class WebViewInAppController extends Controller {
   }
 
   /**
-   * Web and back-end pages load in place. An application link is followed by the link handler, but only when
-   * the first address itself is one or when a page of the back end asks for it; any other page's link of that
-   * kind is dropped, and local files are never loaded.
+   * Web and back-end pages load in place; a stored file of the back end is never loaded as a page but handed to
+   * the browser (which gets it inert). An application link is followed by the link handler, but only when the
+   * first address itself is one or when a trusted page asks for it; any other page's link of that kind is
+   * dropped, and local files are never loaded.
    */
   shouldOverrideUrlLoading(url: string): NavigationDecision {
     this.interceptRoute?.(url);
     const scheme = schemeOf(url);
+    if ((scheme === 'http' || scheme === 'https' || scheme === '') && isBackendFileAddress(url)) {
+      logW('webView inApp stored file not opened as a page');
+      void UrlLauncher.adapter.launch(url);
+      return 'cancel';
+    }
     if (scheme === 'http' || scheme === 'https') {
       logD(`webView inApp navigation url:${url}`);
       return 'allow';
@@ -176,7 +192,7 @@ export class WebViewInAppController extends Controller {
       logW(`webView inApp file navigation refused: ${url}`);
       return 'cancel';
     }
-    if (!this.pageLoaded || isBackendAddress(this.webViewController?.currentUrl())) {
+    if (!this.pageLoaded || this.isTrusted(this.webViewController?.currentUrl())) {
       void service(AppEntryService).parseScheme(url);
     } else {
       logW(`webView inApp launch link of a foreign page dropped: ${url}`);
@@ -218,13 +234,18 @@ export class WebViewInAppController extends Controller {
 
   /** Camera, microphone and the like only for the back end's own pages. */
   onPermissionRequest(url: string): boolean {
-    return isBackendAddress(this.webViewController?.currentUrl() ?? url);
+    return this.isTrusted(this.webViewController?.currentUrl() ?? url);
+  }
+
+  /** Judged by the page's current address at the moment it asks. */
+  private isTrusted(address: string | undefined): boolean {
+    return this.fromLaunchLink ? isTrustedLaunchedPage(address) : isTrustedPage(address);
   }
 
   private answerToken(response: string | undefined): void {
     const handle = this.webViewController;
     if (handle === undefined || response === undefined || !plainScriptName.test(response)) return;
-    if (!isBackendAddress(handle.currentUrl())) return;
+    if (!this.isTrusted(handle.currentUrl())) return;
     const user = service(UserService);
     const token = user.isLogin ? (user.currentUser?.userToken ?? '') : '';
     handle.evaluateJavascript(`${response}(${JSON.stringify(token)});`);
