@@ -120,6 +120,8 @@ test("removing a pupil's last parent warns that the pupil leaves the class, and 
   await expect(dialog).toHaveCount(0);
   await expect(pupil.getByTestId('student-parent')).toHaveCount(1);
 
+  // The remove icon's tap guard ignores a second tap within 300 ms.
+  await page.waitForTimeout(350);
   await pupil.getByRole('button', { name: '删除 妈妈' }).click();
   await expect(dialog).toContainText(warning);
   await dialog.getByRole('button', { name: '确定' }).click();
