@@ -328,6 +328,19 @@ describe('result codes', () => {
     expect(users.logout).not.toHaveBeenCalled();
   });
 
+  it('104 to the sign-in is left to the sign-in, which reads its token', async () => {
+    const data = { access_token: 'n', token_type: 'Bearer', expires_in: 60 };
+    const result = await new NetworkServiceImp({ adapter: answer({ code: 104, msg: 'gone', data }) }).post(
+      '/api/users/login',
+      {},
+      { createFn: BaseApiResp.fromJson },
+    );
+    expect(result?.code).toBe(104);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(users.switchUserByAuth).not.toHaveBeenCalled();
+    expect(nav.offNamedUntil).not.toHaveBeenCalled();
+  });
+
   it('104 without a token warns and signs out locally after its toast', async () => {
     await new NetworkServiceImp({ adapter: answer({ code: 104 }) }).get('/api/a');
     expect(showToast).toHaveBeenCalledWith('当前身份已不存在');

@@ -32,6 +32,7 @@ const apiVersion = 'v1';
 const acceptType = 'application/vnd.quorlin.v1+json';
 const mainAppRoute = '/main_app_page';
 const classSwitchRoute = '/class_switch_page';
+const signInPath = '/api/users/login';
 
 interface RequestArgs<T> {
   data?: unknown;
@@ -229,6 +230,8 @@ export class NetworkServiceImp implements NetworkService {
       }
       if ((code === 104 || code === 105) && !sameToken) {
         logW(`network service ${code} to a replaced token ignored: ${url}`);
+      } else if (code === 104 && url.includes(signInPath)) {
+        // The sign-in reads the new identity's token from the reply itself, as it reads a successful one.
       } else if (code === 104) this.identityGone(body);
       else if (code === 105) this.identityChanged();
       return build(body);

@@ -176,7 +176,24 @@ describe('login', () => {
     vi.unstubAllEnvs();
   });
 
+  it('signs in into the identity that a 104 reply hands over', async () => {
+    vi.stubEnv('VITE_SIGN_SECRET', 'qlSignSecret-2024-abcde');
+    vi.stubEnv('VITE_PASSWORD_IV', 'ql-iv-abc');
+    net.on('/api/users/login', () => ({
+      code: 104,
+      msg: '当前身份已不存在',
+      data: { access_token: 'next', token_type: 'Bearer', expires_in: 7200 },
+    }));
+    net.on(info, () => ok(teacher));
+    const s = newService();
+    await expect(s.login('13800001111', 'abc12345')).resolves.toBe(true);
+    expect(net.headers.get('Authorization')).toBe('Bearer next');
+    expect(s.isLogin).toBe(true);
+    vi.unstubAllEnvs();
+  });
+
   it.each([
+    [{ code: 104, msg: '当前身份已不存在' }, '当前身份已不存在'],
     [{ code: 101, msg: '密码错误' }, '密码错误'],
     [{ code: 101, msg: '' }, undefined],
     [undefined, undefined],

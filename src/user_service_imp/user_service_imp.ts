@@ -147,7 +147,9 @@ export class UserServiceImp implements UserService {
     const resp = await service(NetworkService).post(Apis.getRequestUrl('/api/users/login'), body, {
       createFn: readLoginModel,
     });
-    if (resp?.code === 100) {
+    // 104 to a sign-in carries the token of the identity that replaced a gone one: that is a sign-in too.
+    const signedIn = resp?.code === 100 || (resp?.code === 104 && !!resp.data?.access_token);
+    if (signedIn) {
       this._updateToken(resp.data?.access_token, resp.data?.token_type, { userAccount: phone });
       await this.refreshLoginUserInfo({ forceSave: true });
       this._setUserStatus(this.currentUser?.status);
