@@ -223,7 +223,10 @@ describe('send', () => {
     runInAction(() => {
       c.selectedContacts = contacts();
       c.endTime = '2030-01-01 10:00';
-      c.attachmentList.replace([new FileSelectedModel({ realName: 'a.png' }), new FileSelectedModel({ realName: 'b.png' })]);
+      c.attachmentList.replace([
+        new FileSelectedModel({ realName: 'a.png' }),
+        new FileSelectedModel({ realName: 'b.png' }),
+      ]);
     });
     common.failing.add('b.png');
     await c.send();

@@ -3,6 +3,7 @@ import { Toast } from '@/basic_components/app_toast/app_toast';
 import * as dialog from '@/basic_components/common_center_dialog/common_center_dialog';
 import { InfoCollectionDetailTabType } from '@/info_collection_service_imp/enum/info_collection_enum';
 import {
+  collectionPublishTime,
   exportFileName,
   InfoCollectionDetailController,
 } from '@/info_collection_service_imp/info_collection_detail/info_collection_detail_controller';
@@ -147,9 +148,20 @@ describe('InfoCollectionDetailController', () => {
     expect(shared.uint8list).toBeUndefined();
   });
 
-  it('names the export by title and send time', () => {
-    expect(exportFileName('春游', '2024-05-01 08:30')).toBe('春游_2024-05-01-08-30');
-    expect(exportFileName(undefined, undefined)).toBe('_');
+  it.each([
+    ['a timed collection', '2024-05-01 08:30', '2024-04-28 09:00:00', '2024-05-01 08:30', '春游_2024-05-01-08-30'],
+    [
+      'an untimed one (empty sending time)',
+      '',
+      '2024-04-28 09:00:00',
+      '2024-04-28 09:00:00',
+      '春游_2024-04-28-09-00-00',
+    ],
+    ['one without a sending time', undefined, '2024-04-28 09:00:00', '2024-04-28 09:00:00', '春游_2024-04-28-09-00-00'],
+    ['one without either', undefined, undefined, '', '春游_'],
+  ])('publish time and export name of %s', (_, timing, created, time, name) => {
+    expect(collectionPublishTime(timing, created)).toBe(time);
+    expect(exportFileName('春游', collectionPublishTime(timing, created))).toBe(name);
   });
 
   it('shows a failed load as the error state with the message', async () => {

@@ -57,8 +57,18 @@ export function statisticsByTitle(
 }
 
 /** The download name of an export: the title, "_" and the send time with blanks and ":" as "-". */
-export function exportFileName(title: string | undefined, timingTime: string | undefined): string {
-  return `${title ?? ''}_${(timingTime ?? '').replace(/[ :]/g, '-')}`;
+/**
+ * When a collection went out: its timed sending time, else its creation time. An untimed collection carries an
+ * empty `timing_time`, which counts as none.
+ */
+export function collectionPublishTime(timingTime: string | undefined, createdAt: string | undefined): string {
+  if (timingTime !== undefined && timingTime !== '') return timingTime;
+  return createdAt ?? '';
+}
+
+/** The exported sheet's name: the title, "_" and the publish time with blanks and colons as "-". */
+export function exportFileName(title: string | undefined, publishTime: string): string {
+  return `${title ?? ''}_${publishTime.replace(/[ :]/g, '-')}`;
 }
 
 /** One collection: its content and form for everybody, its result groups for staff, the answers for families. */
@@ -312,6 +322,10 @@ export class InfoCollectionDetailController extends Controller {
     });
   }
 
+  get publishTime(): string {
+    return collectionPublishTime(this.infoModel?.timingTime, this.infoModel?.createdAt);
+  }
+
   copyValue(): void {
     void service(AppCommonService).copyValue(this.infoModel?.content ?? '');
   }
@@ -319,11 +333,11 @@ export class InfoCollectionDetailController extends Controller {
   async downloadData(): Promise<void> {
     const result = await InfoCollectionDetailApi.statisticsExport(this.eventId);
     if (result === undefined || this.isClosed) return;
-    await service(AppCommonService).downloadFile(
-      exportFileName(this.infoModel?.title, this.infoModel?.timingTime),
-      result.path,
-      { titleTips: S.Tips, contentTips: S.DownloadFileLinkTips, isCopyModel: true },
-    );
+    await service(AppCommonService).downloadFile(exportFileName(this.infoModel?.title, this.publishTime), result.path, {
+      titleTips: S.Tips,
+      contentTips: S.DownloadFileLinkTips,
+      isCopyModel: true,
+    });
   }
 
   /** The share title: the title with the done and all pupils, "(12/45)", once somebody has submitted. */

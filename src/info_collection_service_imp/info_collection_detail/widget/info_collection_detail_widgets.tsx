@@ -52,7 +52,7 @@ export const InfoCollectionTopCardWidget = observer(function InfoCollectionTopCa
     <div style={{ padding: `${w(8)}px ${w(16)}px 0`, display: 'flex', flexDirection: 'column', gap: w(6) }}>
       {line(S.Publisher, info?.memberInfo?.name ?? '')}
       {line(S.Acceptor, acceptor)}
-      {line(S.PublishTime, info?.timingTime ?? info?.createdAt ?? '')}
+      {line(S.PublishTime, c.publishTime)}
     </div>
   );
 });
@@ -95,18 +95,21 @@ export const InfoCollectionContentWidget = observer(function InfoCollectionConte
   const isSchool = service(UserService).userType.isSchool;
   return (
     <div style={{ background: color(0xffffffff), margin: `0 ${w(16)}px`, borderRadius: r(10), padding: w(16) }}>
-      <div
-        style={{
-          display: 'inline-block',
-          background: color(0xfffff1e8),
-          color: color(0xffff5e20),
-          borderRadius: r(12),
-          padding: `${w(2)}px ${w(10)}px`,
-          fontSize: sp(13),
-          ...clamp,
-        }}
-      >
-        {`${S.Deadline}${S.Colon}${info?.endTime ?? ''}`}
+      {/* A flex row keeps the label as wide as its text while the line clamp makes it a block. */}
+      <div style={{ display: 'flex' }}>
+        <div
+          style={{
+            display: 'inline-block',
+            background: color(0xfffff1e8),
+            color: color(0xffff5e20),
+            borderRadius: r(12),
+            padding: `${w(2)}px ${w(10)}px`,
+            fontSize: sp(13),
+            ...clamp,
+          }}
+        >
+          {`${S.Deadline}${S.Colon}${info?.endTime ?? ''}`}
+        </div>
       </div>
       <div
         data-testid="collection-content"
@@ -147,17 +150,19 @@ export const InfoCollectionContentWidget = observer(function InfoCollectionConte
       {isSchool ? (
         <>
           <div style={{ height: 1, background: color(0xffeeeeee), margin: `${w(10)}px 0` }} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10) }}>
+          {/* All five entries of an editor take 8-unit gaps to fit the card on one line; each label keeps to
+              one line whatever the width. */}
+          <div data-testid="collection-functions" style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8) }}>
             {functionEntries(c).map((entry) => (
               <SafeTapWidget
                 key={entry.text}
                 role="button"
                 aria-label={entry.text}
                 onTap={entry.run}
-                style={{ display: 'flex', alignItems: 'center', gap: w(3) }}
+                style={{ display: 'flex', alignItems: 'center', gap: w(3), flexShrink: 0 }}
               >
                 <CommonImage url={entry.icon} width={w(16)} height={w(16)} />
-                <CommonText text={entry.text} textColor={0xff666666} fontSize={sp(13)} />
+                <CommonText text={entry.text} textColor={0xff666666} fontSize={sp(13)} softWrap={false} />
               </SafeTapWidget>
             ))}
           </div>
