@@ -212,6 +212,8 @@ for (const visit of visits) {
           ...drain(seen),
         ]);
         if (visit.route === '/splash_page') note(await appAssets(page));
+        if (process.env.ATLAS_DUMP) (record as unknown as Record<string, unknown>).controls = await topFrame(page).locator('button,[role=button],[data-tap]').evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').trim().slice(0, 20)));
+        record.empty = await topFrame(page).getByTestId('page-empty').first().isVisible();
         const file = shotName(visit.route);
         await page.screenshot({ path: shotPath(role, file) });
         record.shots.push({ file, label: visit.route });

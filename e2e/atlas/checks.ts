@@ -170,13 +170,26 @@ export async function inspectScreen(page: Page, extraWords: readonly string[]): 
         const x = (b.left + b.right) / 2;
         const y = (b.top + b.bottom) / 2;
         const hit = document.elementFromPoint(x, y);
-        if (hit === null || hit === el || el.contains(hit)) continue;
-        // A label pressed for its own input is the same control.
-        if (hit instanceof HTMLLabelElement && hit.control === el) continue;
+        const reaches = (h: Element | null) =>
+          h === null || h === el || el.contains(h) || (h instanceof HTMLLabelElement && h.control === el);
+        if (reaches(hit)) continue;
+        // A row scrolled partly under a bar (the tab bar, an app bar) is pressed on the part that shows; a control
+        // covered all over is not reachable.
+        let layer: Element = hit!;
+        while (layer.parentElement !== null && !layer.parentElement.contains(el)) layer = layer.parentElement;
+        const c = layer.getBoundingClientRect();
+        const rest = { ...b };
+        if (c.left <= b.left + 1 && c.right >= b.right - 1) {
+          if (c.top > b.top) rest.bottom = Math.min(rest.bottom, c.top);
+          else if (c.bottom < b.bottom) rest.top = Math.max(rest.top, c.bottom);
+        }
+        if (rest.bottom - rest.top >= 8 && (rest.top !== b.top || rest.bottom !== b.bottom)) {
+          if (reaches(document.elementFromPoint(x, (rest.top + rest.bottom) / 2))) continue;
+        }
         findings.push({
           check: 'tap',
           element: describe(el),
-          detail: `a tap at (${Math.round(x)}, ${Math.round(y)}) lands on ${describe(hit)}`,
+          detail: `a tap at (${Math.round(x)}, ${Math.round(y)}) lands on ${describe(hit!)}`,
         });
       }
 

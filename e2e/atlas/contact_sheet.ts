@@ -44,7 +44,7 @@ export function writeContactSheet(): void {
         ...v.problems.map((p) => `<li class="failed">${escape(p)}</li>`),
         ...v.known.map((p) => `<li class="known">${escape(p)}</li>`),
       ].join('');
-      return `<section class="visit ${state}"><h3>${escape(v.route)}</h3><div class="shots">${shots}</div>${notes === '' ? '' : `<ul>${notes}</ul>`}</section>`;
+      return `<section class="visit ${state}"><h3>${escape(v.route)}${v.empty === true ? ' <small>(empty state)</small>' : ''}</h3><div class="shots">${shots}</div>${notes === '' ? '' : `<ul>${notes}</ul>`}</section>`;
     });
     return `<h2 id="${role}">${escape(roleTitle[role] ?? role)} (${visits.length})</h2><div class="grid">${cards.join('')}</div>`;
   });

@@ -14,20 +14,10 @@ export interface KnownDefect {
   dialog?: string;
 }
 
-const classes = 'class management and contacts';
 const circle = 'clock-in, class circle, class files and courses';
 const shared = 'account and shared pages';
-const homework = 'homework, notices and clock-in task detail';
 
 export const knownDefects: readonly KnownDefect[] = [
-  // The function grid's wrapper is painted over the class card.
-  { route: '/class_tab_page', roles: '*', check: 'tap', element: '[class_card_content]', owner: classes },
-  { route: '/class_tab_page', roles: '*', check: 'tap', element: 'button "切换"', owner: classes },
-  { route: '/main_app_page', roles: '*', check: 'tap', element: '[class_card_content]', owner: classes },
-  { route: '/main_app_page', roles: '*', check: 'tap', element: 'button "切换"', owner: classes },
-  // The tab bar's items lie over the sort toggle.
-  { route: '/contacts_tab_page_page', roles: '*', check: 'tap', element: '[contacts-sort-toggle]', owner: classes },
-  { route: '/splash_page', roles: ['guest'], check: 'pictures', element: '/favicon.ico', owner: classes },
   // The top card's picture lies under the tip's layer.
   {
     route: '/class_circle_home_page',
@@ -35,15 +25,6 @@ export const knownDefects: readonly KnownDefect[] = [
     check: 'tap',
     element: '[circle-top-picture]',
     owner: circle,
-  },
-  // The correction sheet's level grid sits in a box of no height.
-  {
-    route: '/job_correct_page',
-    roles: ['headTeacher'],
-    dialog: '点评',
-    check: 'size',
-    element: 'tabpanel',
-    owner: homework,
   },
   // The back end serves no about page yet.
   { route: '/webview_inapp_page', roles: '*', check: 'pictures', element: '/html/about_us.html', owner: shared },

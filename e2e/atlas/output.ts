@@ -12,6 +12,8 @@ export interface VisitRecord {
   shots: { file: string; label: string }[];
   problems: string[];
   known: string[];
+  /** The page showed its empty state. */
+  empty?: boolean;
 }
 
 /** A route's file name: its name without the leading "/"; a dialog's shot adds "--" and its label. */
