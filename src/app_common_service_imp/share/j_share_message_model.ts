@@ -42,9 +42,11 @@ export class JShareMessageModel {
   }
 }
 
-/** One target of the share sheet; no scene means "copy the link". */
+/** One target of the share sheet; no scene means "copy the link", unless it is the system's share sheet. */
 export interface JShareModel {
   readonly name: string;
   readonly icon: string;
   readonly weChatScene: 'session' | 'timeline' | 'favorite' | undefined;
+  /** "更多": the platform's own share sheet. */
+  readonly systemShare?: boolean;
 }

@@ -10,3 +10,8 @@ export function sharePlatformList(): JShareModel[] {
     { name: S.CopyLink, icon: 'images/share/jiguang_socialize_cp_link.png', weChatScene: undefined },
   ];
 }
+
+/** "更多", offered where the platform has a share sheet of its own. */
+export function systemShareTarget(): JShareModel {
+  return { name: S.More, icon: 'images/share/ic_tool_share.svg', weChatScene: undefined, systemShare: true };
+}

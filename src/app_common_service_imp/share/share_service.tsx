@@ -1,13 +1,15 @@
 // Sharing to WeChat (a mini-program page into a chat, or a web page through the share sheet), copying texts and
-// opening the application store.
+// opening the application store. The share sheet opens even where WeChat is not ready (a browser, a phone
+// without WeChat): its WeChat targets then show as unavailable, while "复制链接" and "更多" still work.
 import { copyValue } from '@/app_common_service_imp/share/copy_value';
 import type { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
-import { sharePlatformList } from '@/app_common_service_imp/share/share_platforms';
+import { sharePlatformList, systemShareTarget } from '@/app_common_service_imp/share/share_platforms';
 import { ShareDialog } from '@/app_common_service_imp/share/share_dialog';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { logD, logI } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { ChatShare, type ChatShareMessage, type ChatShareScene, type ChatShareThumbnail } from '@/platform/chat_share';
+import { SystemShare } from '@/platform/system_share';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { Apis } from '@/services/network_service/apis';
@@ -86,6 +88,20 @@ export function shareMessage(
   }
 }
 
+/**
+ * The address "复制链接" and "更多" pass on: a mini-program page as the web share page of the same path, made
+ * absolute where the resource base is the app's own origin (the local back end), so that it opens when pasted.
+ */
+export function shareLink(model: JShareMessageModel, shareType: WechatShareType): string {
+  if (shareType !== WechatShareType.miniProgram || !model.url.startsWith('/')) return model.url;
+  const address = `${Apis.API_BASE_RES_URL}${model.url}`;
+  try {
+    return new URL(address, window.location.href).href;
+  } catch {
+    return address;
+  }
+}
+
 export class ShareService {
   /** The client's registration answer; a refusal is asked again at the next share. */
   private registered = false;
@@ -106,21 +122,28 @@ export class ShareService {
     model: JShareMessageModel,
     { shareType = WechatShareType.miniProgram }: { shareType?: WechatShareType } = {},
   ): Promise<boolean> {
-    if (!(await this.isReady())) {
-      Toast.showToast(S.WechatShareSdkNotValid);
-      return false;
-    }
-    if (shareType === WechatShareType.miniProgram) {
+    const ready = await this.isReady();
+    if (ready && shareType === WechatShareType.miniProgram) {
       return this.didSelectedPlatform(undefined, model, WechatShareType.miniProgram, 'session');
     }
+    const systemShare = await SystemShare.adapter.isAvailable().catch(() => false);
+    const targets = systemShare ? [...sharePlatformList(), systemShareTarget()] : sharePlatformList();
+    const link = shareLink(model, shareType);
     void showBottomSheet<void>(
       (close) => (
         <ShareDialog
-          targets={sharePlatformList()}
+          targets={targets}
+          chatReady={ready}
           onCancel={() => close()}
           onSelect={(target) => {
+            if (target.weChatScene !== undefined && !ready) {
+              Toast.showToast(S.WechatShareSdkNotValid);
+              return;
+            }
             close();
-            if (target.weChatScene === undefined) void copyValue(model.url);
+            if (target.systemShare === true) {
+              void SystemShare.adapter.share({ title: model.title, text: model.text, url: link });
+            } else if (target.weChatScene === undefined) void copyValue(link);
             else void this.didSelectedPlatform(undefined, model, shareType, target.weChatScene);
           }}
         />

@@ -1,11 +1,16 @@
 import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
-import { ShareService, shareThumbnail } from '@/app_common_service_imp/share/share_service';
+import { ShareDialog } from '@/app_common_service_imp/share/share_dialog';
+import { sharePlatformList, systemShareTarget } from '@/app_common_service_imp/share/share_platforms';
+import { ShareService, shareLink, shareThumbnail } from '@/app_common_service_imp/share/share_service';
+import { render, screen } from '@testing-library/react';
+import { Apis } from '@/services/network_service/apis';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { ChatShare, RecordingChatShareAdapter } from '@/platform/chat_share';
 import { Clipboard } from '@/platform/clipboard';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { Services } from '@/services/services';
+import * as overlayRoutes from '@/toolkit/navigation/overlay_routes';
 import { WechatShareType } from '@/utils/common/app_enum';
 
 let huawei = false;
@@ -36,17 +41,20 @@ describe('ShareService readiness', () => {
     expect(client.listeners).toEqual([]);
   });
 
-  it('keeps a refused registration as not ready and asks again at the next share', async () => {
+  it('opens the sheet instead of sending while the client is not ready, and asks again at the next share', async () => {
     const client = new RecordingChatShareAdapter(false);
     ChatShare.use(client);
     const share = new ShareService();
-    expect(await share.shareByPlatform(model)).toBe(false);
-    expect(await share.shareByPlatform(model)).toBe(false);
-    expect(Toast.showToast).toHaveBeenCalledWith('微信分享未就绪');
+    const sheets = vi.spyOn(overlayRoutes, 'showBottomSheet').mockImplementation(() => Promise.resolve(undefined));
+    expect(await share.shareByPlatform(model)).toBe(true);
+    expect(await share.shareByPlatform(model)).toBe(true);
+    expect(sheets).toHaveBeenCalledTimes(2);
     expect(client.registrations).toHaveLength(2);
     expect(client.sent).toEqual([]);
     client.registerAnswer = true;
     expect(await share.shareByPlatform(model)).toBe(true);
+    expect(sheets).toHaveBeenCalledTimes(2);
+    expect(client.sent).toHaveLength(1);
   });
 
   it('says WeChat is not installed', async () => {
@@ -55,6 +63,36 @@ describe('ShareService readiness', () => {
       false,
     );
     expect(Toast.showToast).toHaveBeenCalledWith('微信未安装');
+  });
+});
+
+describe('the share sheet', () => {
+  const targets = [...sharePlatformList(), systemShareTarget()];
+
+  it('shows the WeChat targets as unavailable where WeChat is not ready, and keeps copying and 更多', () => {
+    const onSelect = vi.fn();
+    render(<ShareDialog targets={targets} chatReady={false} onSelect={onSelect} onCancel={() => undefined} />);
+    const disabled = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-disabled') === 'true');
+    expect(disabled.map((b) => b.textContent)).toEqual(['微信', '朋友圈', '微信收藏']);
+    expect(screen.getByRole('button', { name: '复制链接' })).not.toHaveAttribute('aria-disabled');
+    expect(screen.getByRole('button', { name: '更多' })).not.toHaveAttribute('aria-disabled');
+  });
+
+  it.each([
+    [
+      'a web page',
+      new JShareMessageModel('', '', 'https://q.example/s/1'),
+      WechatShareType.link,
+      () => 'https://q.example/s/1',
+    ],
+    [
+      'a mini-program page',
+      model,
+      WechatShareType.miniProgram,
+      () => new URL(`${Apis.API_BASE_RES_URL}/pages/notice?id=1`, window.location.href).href,
+    ],
+  ])('passes on %s as a web address', (_name, m, type, link) => {
+    expect(shareLink(m, type)).toBe(link());
   });
 });
 
