@@ -45,7 +45,9 @@ describe('ShareService readiness', () => {
     const client = new RecordingChatShareAdapter(false);
     ChatShare.use(client);
     const share = new ShareService();
-    const sheets = vi.spyOn(overlayRoutes, 'showBottomSheet').mockImplementation(() => Promise.resolve(undefined));
+    const sheets = vi
+      .spyOn(overlayRoutes, 'showBottomSheet')
+      .mockImplementation(() => Object.assign(Promise.resolve(undefined), { handle: undefined as never }));
     expect(await share.shareByPlatform(model)).toBe(true);
     expect(await share.shareByPlatform(model)).toBe(true);
     expect(sheets).toHaveBeenCalledTimes(2);
