@@ -86,6 +86,17 @@ test('a teacher publishes homework, corrects one work with a level and a remark 
   const success = route(page, '/publish_success_page');
   await expect(success.getByText('发布成功！')).toBeVisible();
   await backToMain(page);
+
+  // The teacher's list keeps its cards 12 clear of the screen's edges.
+  home = await openHomework(page);
+  const firstCard = home.getByRole('tabpanel').getByTestId('event-card-row').first();
+  await expect
+    .poll(async () => {
+      const box = await firstCard.boundingBox();
+      return box === null ? null : [Math.round(box.x), Math.round(box.x + box.width)];
+    })
+    .toEqual([12, 363]);
+  await backToMain(page);
   await signOut(page);
 
   // Both families hand in.
@@ -95,6 +106,10 @@ test('a teacher publishes homework, corrects one work with a level and a remark 
   // The teacher corrects 李小明's work with a level and a remark.
   await signIn(page, accounts.teacher);
   home = await openHomework(page);
+  // The card of homework with work waiting names its second count "待批改".
+  await expect(
+    home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: title }).getByTestId('event-counts'),
+  ).toHaveText(/需订正 2人\s*待批改 0人/);
   let detail = await openDetail(page, home, title);
   await expect(detail.getByRole('tab', { name: /待批/ })).toHaveText(/待批\s*\(2\)/);
   await detail.getByRole('button', { name: /李小明/ }).click();

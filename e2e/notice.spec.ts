@@ -88,3 +88,32 @@ test('a family confirms receipt of a notice that asks for it', async ({ page }) 
   await card('春游通知').getByTestId('event-card').click();
   await expect(detail.getByRole('button', { name: '已确认收到' })).toBeDisabled();
 });
+
+test('a teacher deletes a notice not yet released from its edit form and lands back on the list', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openNotices(page);
+  const cards = home.getByRole('tabpanel').getByTestId('event-card');
+  // The list keeps its cards 12 clear of the screen's edges (once the page has slid in).
+  await expect
+    .poll(async () => {
+      const box = await home.getByRole('tabpanel').getByTestId('event-card-row').first().boundingBox();
+      return box === null ? null : [Math.round(box.x), Math.round(box.x + box.width)];
+    })
+    .toEqual([12, 363]);
+  await cards.filter({ hasText: '假期安排' }).click();
+  const detail = route(page, '/notice_detail_page');
+  await expect(detail.getByRole('heading', { name: '假期安排', level: 1 })).toBeVisible();
+  await detail.getByRole('button', { name: '编辑' }).click();
+  const form = route(page, '/notice_create_page');
+  await expect(form.getByRole('heading', { name: '通知详情', level: 1 })).toBeVisible();
+  await form.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  // Both the form and the detail page of the deleted notice close: no "通知不存在" page is left behind.
+  await expect(form).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  await expect(home.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
+  await expect(cards.filter({ hasText: '运动会通知' })).toBeVisible();
+  await expect(cards.filter({ hasText: '假期安排' })).toHaveCount(0);
+});

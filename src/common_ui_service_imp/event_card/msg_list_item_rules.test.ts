@@ -101,6 +101,12 @@ describe('cardSummary', () => {
       { allCount: 3, doneCount: 5 },
       { kind: 'counts', done: '已提交 5人', unDone: '未提交 0人' },
     ],
+    [
+      U.headTeacher,
+      F.job,
+      { allCount: 2, doneCount: 1, ...special },
+      { kind: 'counts', done: '需订正 1人', unDone: '待批改 1人' },
+    ],
     [U.teacher, F.payCost, {}, { kind: 'counts', done: '已支付 0人', unDone: '未支付 0人' }],
     [
       U.teacher,

@@ -129,6 +129,15 @@ export function cardStatusText(functionEnum: FunctionEnum, done: boolean, item: 
   return functionEnum.functionCardReadStatus(done, done, item.showMsgType === 2);
 }
 
+/**
+ * The not-done wording of a school user's counts. Homework with a submission waiting (a message of type 2) would
+ * read "需订正" twice; its second count is the teacher's "待批改".
+ */
+function schoolUnDoneText(functionEnum: FunctionEnum, item: EventItemModel): string {
+  if (functionEnum === FunctionEnum.job && item.showMsgType === 2) return S.NeededCorrect;
+  return cardStatusText(functionEnum, false, item);
+}
+
 export type CardSummary =
   | { kind: 'counts'; done: string; unDone: string }
   | { kind: 'clockResult'; clockedIn: string; total: string }
@@ -150,7 +159,7 @@ export function cardSummary(functionEnum: FunctionEnum, item: EventItemModel, us
         num: String(item.doneCount ?? 0),
       }),
       unDone: trParams(S.MsgUnReadStr, {
-        status: cardStatusText(functionEnum, false, item),
+        status: schoolUnDoneText(functionEnum, item),
         num: String(item.unDoneCount),
       }),
     };

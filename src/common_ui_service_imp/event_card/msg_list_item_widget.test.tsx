@@ -110,7 +110,7 @@ describe('MsgListItemWidget drawing', () => {
   it('the stamp and the bottom line follow the role', () => {
     card(F.job, { completeStatus: 17, allCount: 10, doneCount: 4 });
     expect(stamp()).toHaveStyle({ opacity: '0' });
-    expect(screen.getByTestId('event-counts')).toHaveTextContent('需订正 4人需订正 6人');
+    expect(screen.getByTestId('event-counts')).toHaveTextContent('需订正 4人待批改 6人');
     as(U.family);
     expect(stamp()).toHaveStyle({ opacity: '1' });
     expect(stamp()).toHaveAttribute('data-tone', 'orange');

@@ -1,6 +1,7 @@
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { NoticeTypeEnum } from '@/notice_service_imp/notice_create/enum/notice_type_enum';
 import { NoticeCreateController } from '@/notice_service_imp/notice_create/notice_create_controller';
+import { NoticeDetailController } from '@/notice_service_imp/notice_detail/notice_detail_controller';
 import { ok, registerNoticeFakes, settle, type NoticeFakeOptions } from '@/notice_service_imp/test/notice_test_fakes';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
@@ -20,6 +21,11 @@ const toasts: string[] = [];
 vi.mock('@/basic_components/app_toast/app_toast', () => ({
   appToast: (text: string) => toasts.push(text),
   Toast: { showToast: (text: string) => toasts.push(text), showSuccessToast: (text: string) => toasts.push(text) },
+}));
+
+const dialogs = vi.hoisted(() => ({ confirm: true }));
+vi.mock('@/basic_components/common_center_dialog/common_center_dialog', () => ({
+  showCenterDialog: async () => dialogs.confirm,
 }));
 
 // The send-type chooser answers "team" at once.
@@ -309,6 +315,29 @@ describe('NoticeCreateController.modifySaved', () => {
       is_timing: '1',
       timing_time: '2030-05-01 08:30',
     });
+  });
+});
+
+describe('NoticeCreateController.delete', () => {
+  it.each([
+    ['from its detail page, which closes too', true, 2],
+    ['opened on its own', false, 1],
+  ])('deletes an unreleased notice after asking, %s', async (_, fromDetail, backs) => {
+    const detail = { refreshNoticeList: vi.fn(), onRefreshData: vi.fn() };
+    if (fromDetail) deps.put(NoticeDetailController, detail as unknown as NoticeDetailController);
+    const { c, fakes, back } = await form({ eventId: 7, isPublish: '2' }, { event_id: 7, title: '草稿', content: '内容' });
+    dialogs.confirm = false;
+    expect(await c.delete()).toBe(false);
+    expect([posted(fakes), back.mock.calls.length]).toEqual([[], 0]);
+    dialogs.confirm = true;
+    expect(await c.delete()).toBe(true);
+    expect(posted(fakes).map((p) => [p.url, p.params])).toEqual([
+      ['https://api.test/api/notice/delete', { event_id: '7' }],
+    ]);
+    expect(back).toHaveBeenCalledTimes(backs);
+    // The closing detail page drops the notice from the lists instead of reloading it.
+    expect(detail.onRefreshData).not.toHaveBeenCalled();
+    expect(detail.refreshNoticeList.mock.calls).toEqual(fromDetail ? [[{ isDelete: true }]] : []);
   });
 });
 

@@ -430,8 +430,13 @@ export class NoticeCreateController extends Controller {
     if (!confirmed) return false;
     const ok = await NoticeDetailApi.delete(this.eventId);
     if (ok !== true) return false;
-    this.refreshNoticeList();
+    // The notice is gone: the list and the class tab drop it, and its detail page (the opener) closes too
+    // instead of reloading into "通知不存在".
+    const detailOpen = deps.isRegistered(NoticeDetailController);
+    if (detailOpen) deps.find(NoticeDetailController).refreshNoticeList({ isDelete: true });
+    else this.refreshNoticeList();
     Nav.back();
+    if (detailOpen) Nav.back();
     return true;
   }
 

@@ -8,6 +8,7 @@ import { S } from '@/generated/l10n';
 import type { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
+import { w } from '@/toolkit/screen_util';
 import { FunctionEnum } from '@/utils/common/app_enum';
 
 export interface JobSubListProps {
@@ -32,7 +33,7 @@ export const JobSubList = observer(function JobSubList({ controller: c, position
       onRefresh={() => c.refreshTabView(position)}
       onLoading={() => c.loadMoreTabView(position)}
       builder={() => (
-        <div data-testid={`job-tab-${position}`}>
+        <div data-testid={`job-tab-${position}`} style={{ padding: `0 ${w(12)}px` }}>
           {items.map((item, i) => (
             <MsgListItemWidget
               key={`${item.eventId ?? 'none'}-${i}`}

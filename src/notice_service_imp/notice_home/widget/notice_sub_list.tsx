@@ -11,6 +11,7 @@ import { NoticeSubListController } from '@/notice_service_imp/notice_home/notice
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { deps, DepsScopeContext } from '@/toolkit/deps';
+import { w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
 
 /** The list controller of a tab, created and owned by the enclosing route the first time the list is built. */
@@ -50,7 +51,7 @@ export const NoticeSubList = observer(function NoticeSubList({ index }: { index:
       onRefresh={() => c.refreshTabView()}
       onLoading={() => c.loadMoreTabView()}
       builder={() => (
-        <div data-testid={`notice-list-${index}`}>
+        <div data-testid={`notice-list-${index}`} style={{ padding: `0 ${w(12)}px` }}>
           {items.map((item, i) => (
             <MsgListItemWidget
               key={`${item.eventId ?? 'none'}-${i}`}
