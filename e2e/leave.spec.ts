@@ -58,6 +58,11 @@ async function askForSickLeave(page: Page, home: Locator, description: string): 
   await create.getByRole('radio', { name: '病假' }).click();
   await expect(create.getByRole('radio', { name: '病假' })).toBeChecked();
 
+  // The bottom button spans the page between 16-unit margins.
+  const sure = (await create.getByRole('button', { name: '确定' }).boundingBox())!;
+  expect([Math.round(sure.x), Math.round(sure.width)]).toEqual([16, 343]);
+  await page.screenshot({ path: '.test-output/leave-create.png' });
+
   // Nothing is sent before the description is there.
   await create.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('app-toast')).toHaveText('请输入请假说明');

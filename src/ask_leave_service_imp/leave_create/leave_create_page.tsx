@@ -14,7 +14,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
-import { sp, w } from '@/toolkit/screen_util';
+import { sp, sw, w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 
@@ -114,6 +114,7 @@ const LeaveCreateBody = observer(function LeaveCreateBody({ controller: c }: { c
         <CommonButton
           onTap={() => void c.submit()}
           text={editable ? S.Sure : S.LeaveReport}
+          width={sw(1) - w(32)}
           height={w(44)}
           textStyle={{ fontSize: sp(16) }}
         />
