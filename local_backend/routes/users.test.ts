@@ -125,7 +125,7 @@ describe('registration by SMS code', () => {
     const phone = '13900000009';
     call('POST', '/api/users/sms-code', store, { phone, type: '1', device_id: 'd' });
     const { code } = call('GET', '/__test__/sms_code', store, undefined, undefined, { phone }) as { code: string };
-    const body = { phone, sms_code: code, password: enc('abc12345'), repassword: enc('abc12345') };
+    const body = { phone, sms_code: code, password: enc('Abc12345'), repassword: enc('Abc12345') };
     expect(
       failureCode(() =>
         call('POST', '/api/users/regist', store, { ...body, sms_code: '000000' === code ? '111111' : '000000' }),
@@ -133,7 +133,7 @@ describe('registration by SMS code', () => {
     ).toBe(UserCodes.badSmsCode);
     call('POST', '/api/users/regist', store, body);
     expect(
-      failureCode(() => call('POST', '/api/users/login', store, { phone, device_id: 'x', password: enc('abc12345') })),
+      failureCode(() => call('POST', '/api/users/login', store, { phone, device_id: 'x', password: enc('Abc12345') })),
     ).toBeUndefined();
     expect(failureCode(() => call('POST', '/api/users/sms-code', store, { phone, type: '1', device_id: 'd' }))).toBe(
       UserCodes.phoneTaken,
@@ -142,7 +142,7 @@ describe('registration by SMS code', () => {
 
   it('refuses two different passwords', () => {
     const store = new Store();
-    const body = { phone: '13900000008', sms_code: '1', password: enc('abc12345'), repassword: enc('abc12346') };
+    const body = { phone: '13900000008', sms_code: '1', password: enc('Abc12345'), repassword: enc('Abc12346') };
     expect(failureCode(() => call('POST', '/api/users/regist', store, body))).toBe(UserCodes.passwordsDiffer);
   });
 });

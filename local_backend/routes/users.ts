@@ -135,6 +135,15 @@ export function seedUsers(store: Store): void {
   user(2, '13800000002', 3);
   user(3, '13800000003', 4);
   user(4, '13800000004', null);
+  // An account from before the password rule: its six-digit password still signs in and can be changed.
+  users.set(5, {
+    id: 5,
+    phone: '13800000010',
+    password: '123456',
+    wechatBound: false,
+    lastMemberId: null,
+    phoneChangeVerified: false,
+  });
   const members = store.table<MemberRecord>(UserTables.members);
   const member = (m: Omit<MemberRecord, 'photo' | 'isHide'>) => members.set(m.id, { photo: '', isHide: 2, ...m });
   member({
@@ -182,10 +191,8 @@ export function seedUsers(store: Store): void {
     studentId: 2,
   });
   // Ids given out later continue after the seeded ones.
-  for (let i = 0; i < 4; i++) {
-    store.nextId(UserTables.users);
-    store.nextId(UserTables.members);
-  }
+  for (let i = 0; i < 4; i++) store.nextId(UserTables.members);
+  for (let i = 0; i < users.size; i++) store.nextId(UserTables.users);
   installIdentityHooks(store);
 }
 
@@ -252,8 +259,15 @@ function password(body: Record<string, unknown>, key: string): string {
 function newPassword(body: Record<string, unknown>): string {
   const pw = password(body, 'password');
   if (password(body, 'repassword') !== pw) fail(UserCodes.passwordsDiffer, '两次输入的密码不一致');
-  if (!/^(?=.*[A-Za-z])(?=.*\d).{8,}$/.test(pw)) fail(UserCodes.badArgument, '密码至少8位，需包含字母和数字');
+  if (!followsPasswordRule(pw))
+    fail(UserCodes.badArgument, '密码至少8个字符，须含大写字母、小写字母、数字、特殊字符中的三种');
   return pw;
+}
+
+/** At least 8 characters with three of: upper-case letter, lower-case letter, digit, other character. */
+export function followsPasswordRule(pw: string): boolean {
+  const kinds = [/[A-Z]/, /[a-z]/, /\d/, /[^A-Za-z\d]/].filter((kind) => kind.test(pw)).length;
+  return [...pw].length >= 8 && kinds >= 3;
 }
 
 function checkPhone(phone: string): void {

@@ -62,8 +62,8 @@ describe('registration', () => {
   const form = (code: string, overrides: Record<string, unknown> = {}) => ({
     phone,
     sms_code: code,
-    password: enc('abc12345'),
-    repassword: enc('abc12345'),
+    password: enc('Abc12345'),
+    repassword: enc('Abc12345'),
     ...overrides,
   });
 
@@ -72,12 +72,17 @@ describe('registration', () => {
     ['a code of another type', () => form('123456'), UserCodes.badSmsCode],
     [
       'a password without digit',
-      (code) => form(code, { password: enc('abcdefgh'), repassword: enc('abcdefgh') }),
+      (code) => form(code, { password: enc('Abcdefgh'), repassword: enc('Abcdefgh') }),
+      UserCodes.badArgument,
+    ],
+    [
+      'a password of lower-case letters and digits only',
+      (code) => form(code, { password: enc('abcd1234'), repassword: enc('abcd1234') }),
       UserCodes.badArgument,
     ],
     [
       'a password sent in clear',
-      (code) => form(code, { password: 'abc12345', repassword: 'abc12345' }),
+      (code) => form(code, { password: 'Abc12345', repassword: 'Abc12345' }),
       UserCodes.badPasswordText,
     ],
     ['a ten-digit phone', (code) => form(code, { phone: '1390000000' }), UserCodes.badArgument],
@@ -101,7 +106,7 @@ describe('registration', () => {
     const store = new Store();
     const sms = codeFor(store, phone, '1');
     post(store, '/api/users/regist', form(sms));
-    const caller = signIn(store, phone, 'abc12345');
+    const caller = signIn(store, phone, 'Abc12345');
     expect(caller).toMatchObject({ memberId: null, role: null });
     expect(fails(() => callRoute(router, 'GET', '/api/members/info', { store, caller }))).toBe(UserCodes.noIdentity);
     expect(fails(() => post(store, '/api/users/regist', form(sms)))).toBe(UserCodes.phoneTaken);
@@ -110,7 +115,7 @@ describe('registration', () => {
 
 describe('password reset', () => {
   const phone = '13800000002';
-  const reset = (code: string, pw = 'newpass99') => ({
+  const reset = (code: string, pw = 'Newpass99') => ({
     phone,
     sms_code: code,
     password: enc(pw),
@@ -129,13 +134,26 @@ describe('password reset', () => {
     expect(fails(() => post(store, '/api/users/forget-password', reset(sms)))).toBeUndefined();
     expect(store.lookupToken(before.token).status).toBe('unknown');
     expect(fails(() => signIn(store, phone, 'abc12345'))).toBe(UserCodes.wrongPassword);
-    expect(signIn(store, phone, 'newpass99')).toMatchObject({ userId: 2 });
-    expect(fails(() => post(store, '/api/users/forget-password', reset(sms, 'other999')))).toBe(UserCodes.badSmsCode);
+    expect(signIn(store, phone, 'Newpass99')).toMatchObject({ userId: 2 });
+    expect(fails(() => post(store, '/api/users/forget-password', reset(sms, 'Other999')))).toBe(UserCodes.badSmsCode);
   });
 });
 
 describe('phone change', () => {
   const newPhone = '13900000005';
+
+  it('an account from before the password rule confirms its six-digit password and moves to a new phone', () => {
+    const store = new Store();
+    const caller = signIn(store, '13800000010', '123456');
+    post(store, '/api/users/change-phone/verify', { password: enc('123456') }, caller);
+    post(
+      store,
+      '/api/users/change-phone',
+      { phone: newPhone, sms_code: codeFor(store, newPhone, '3', caller) },
+      caller,
+    );
+    expect(signIn(store, newPhone, '123456')).toMatchObject({ userId: caller.userId });
+  });
 
   it('needs a signed-in account for the new phone’s code', () => {
     const store = new Store();

@@ -73,12 +73,12 @@ describe('password change', () => {
 
   // Bodies are built inside the cases: the client encryption is loaded only before the tests run.
   it.each<[string, () => Record<string, string>, number]>([
-    ['a wrong current password', () => body('wrong123', 'new12345'), UserCodes.wrongPassword],
-    ['two different new passwords', () => body('abc12345', 'new12345', 'new12346'), UserCodes.passwordsDiffer],
-    ['a new password without a digit', () => body('abc12345', 'abcdefgh'), UserCodes.badArgument],
+    ['a wrong current password', () => body('wrong123', 'New12345'), UserCodes.wrongPassword],
+    ['two different new passwords', () => body('abc12345', 'New12345', 'New12346'), UserCodes.passwordsDiffer],
+    ['a new password without a digit', () => body('abc12345', 'Abcdefgh'), UserCodes.badArgument],
     [
       'a field in clear',
-      () => ({ oldpassword: 'abc12345', password: enc('new12345'), repassword: enc('new12345') }),
+      () => ({ oldpassword: 'abc12345', password: enc('New12345'), repassword: enc('New12345') }),
       UserCodes.badPasswordText,
     ],
   ])('refuses %s and keeps the old password', (_case, request, code) => {
@@ -88,19 +88,35 @@ describe('password change', () => {
     expect(failureCode(() => post(store, '/api/users/login', login))).toBeUndefined();
   });
 
+  it('an account from before the password rule changes its six-digit password to one that follows it', () => {
+    const store = new Store();
+    const login = (pw: string) => () =>
+      post(store, '/api/users/login', { phone: '13800000010', device_id: 'x', password: enc(pw) });
+    const token = (login('123456')() as { access_token: string }).access_token;
+    const found = store.lookupToken(token);
+    if (found.status !== 'valid') throw new Error('no valid token');
+    const caller = { ...found.identity, token };
+    expect(failureCode(() => post(store, '/api/users/change-password', body('123456', 'abcd1234'), caller))).toBe(
+      UserCodes.badArgument,
+    );
+    post(store, '/api/users/change-password', body('123456', 'New12345'), caller);
+    expect(failureCode(login('123456'))).toBe(UserCodes.wrongPassword);
+    expect(failureCode(login('New12345'))).toBeUndefined();
+  });
+
   it('changes the password and leaves the sign-in valid', () => {
     const { store, caller } = signedIn();
-    post(store, '/api/users/change-password', body('abc12345', 'new12345'), caller);
+    post(store, '/api/users/change-password', body('abc12345', 'New12345'), caller);
     expect(store.lookupToken(caller.token).status).toBe('valid');
     const login = (pw: string) => () =>
       post(store, '/api/users/login', { phone: '13800000002', device_id: 'x', password: enc(pw) });
     expect(failureCode(login('abc12345'))).toBe(UserCodes.wrongPassword);
-    expect(failureCode(login('new12345'))).toBeUndefined();
+    expect(failureCode(login('New12345'))).toBeUndefined();
   });
 
   it('refuses a guest', () => {
     const { store } = signedIn();
-    expect(failureCode(() => post(store, '/api/users/change-password', body('abc12345', 'new12345')))).toBe(
+    expect(failureCode(() => post(store, '/api/users/change-password', body('abc12345', 'New12345')))).toBe(
       ResultCode.tokenInvalid,
     );
   });

@@ -44,12 +44,19 @@ describe('StringCheckExtension', () => {
   });
 
   it.each([
-    ['abcd1234', true],
-    ['A1bcdefg', true],
+    // Three of the four kinds, as the rule's text says; one letter and one digit are not enough.
+    ['abcd1234', false],
+    ['Abcdefgh', false],
     ['abcdefgh', false],
     ['12345678', false],
-    ['abc123', false],
+    ['A1bcdefg', true],
+    ['abcd_123', true],
+    ['ABCD123!', true],
+    ['Ab1!Ab1', false],
     ['密码密码密码12', false],
+    ['密码密码Ab12', true],
+    ['123456', false],
+    [undefined, false],
   ])('checkPasswordSimple(%j) is %s', (text, expected) => {
     expect(StringCheckExtension.checkPasswordSimple(text)).toBe(expected);
   });

@@ -28,7 +28,7 @@ function make(form: Form = {}, opened: unknown = undefined) {
   return c;
 }
 
-const valid = { phone: ' 13800000001 ', code: ' 654321 ', pwd: ' newpass99 ', cfm: 'newpass99' };
+const valid = { phone: ' 13800000001 ', code: ' 654321 ', pwd: ' Newpass99 ', cfm: 'Newpass99' };
 const ruleToast = '密码至少8个字符,且必须包含大写字母、小写字母、数字、特殊字符中的三种';
 
 beforeEach(() => {
@@ -54,7 +54,7 @@ describe('PasswordResetController checks, in order', () => {
     ['a new password without a digit', { ...valid, pwd: 'abcdefgh' }, ruleToast],
     ['an empty confirmation is tested on its own first', { ...valid, cfm: ' ' }, '密码为空'],
     ['a confirmation breaking the rule', { ...valid, cfm: 'newpass' }, ruleToast],
-    ['two valid passwords that differ', { ...valid, cfm: 'newpass98' }, '两次密码输入不一致'],
+    ['two valid passwords that differ', { ...valid, cfm: 'Newpass98' }, '两次密码输入不一致'],
   ])('%s: one toast, nothing sent', async (_case, form, toast) => {
     const c = make(form);
     await c.submit();
@@ -86,7 +86,7 @@ describe('PasswordResetController reset', () => {
     expect(smsCode).toHaveBeenCalledWith('13800000001', '2');
     expect(c.countdown).toBe(60);
     await c.submit();
-    expect(forgetPwd).toHaveBeenCalledWith('13800000001', '654321', 'newpass99', 'newpass99');
+    expect(forgetPwd).toHaveBeenCalledWith('13800000001', '654321', 'Newpass99', 'Newpass99');
     expect(successes).toEqual(['修改成功']);
     expect(back).toHaveBeenCalledTimes(1);
     c.onClose();
@@ -100,7 +100,7 @@ describe('PasswordResetController reset', () => {
     expect(back).not.toHaveBeenCalled();
     expect(successes).toEqual([]);
     expect(c.countdown).toBe(60);
-    expect(c.pwdController.text).toBe(' newpass99 ');
+    expect(c.pwdController.text).toBe(' Newpass99 ');
     c.onClose();
   });
 

@@ -37,7 +37,7 @@ function make(form: Form = {}, opened: unknown = { phone: '13900000009' }) {
   return c;
 }
 
-const valid = { code: '123456', pwd: 'abc12345', cfm: 'abc12345' };
+const valid = { code: '123456', pwd: 'Abc12345', cfm: 'Abc12345' };
 
 beforeEach(() => {
   Services.resetForTest();
@@ -69,12 +69,17 @@ describe('RegisterController checks, in order', () => {
       '密码至少8个字符,且必须包含大写字母、小写字母、数字、特殊字符中的三种',
     ],
     [
+      'lower-case letters and digits only',
+      { ...valid, pwd: 'abcd1234', cfm: 'abcd1234' },
+      '密码至少8个字符,且必须包含大写字母、小写字母、数字、特殊字符中的三种',
+    ],
+    [
       'seven characters',
-      { ...valid, pwd: 'abc1234', cfm: 'abc1234' },
+      { ...valid, pwd: 'Abc1234', cfm: 'Abc1234' },
       '密码至少8个字符,且必须包含大写字母、小写字母、数字、特殊字符中的三种',
     ],
     ['an empty confirmation', { ...valid, cfm: '' }, '两次密码输入不一致'],
-    ['a different confirmation', { ...valid, cfm: 'abc12346' }, '两次密码输入不一致'],
+    ['a different confirmation', { ...valid, cfm: 'Abc12346' }, '两次密码输入不一致'],
     ['a phone typed after opening', { phone: '13900000008', ...valid }, '手机号或验证码错误'],
   ])('%s: one toast, nothing sent', async (_case, form, toast) => {
     const c = make(form);
@@ -91,10 +96,11 @@ describe('RegisterController checks, in order', () => {
     expect(c.phoneController.text).toBe('13900000009');
     c.policyAccepted = true;
     await c.doRegister();
-    expect(register).toHaveBeenCalledWith('13900000009', '123456', 'abc12345', 'abc12345');
+    expect(register).toHaveBeenCalledWith('13900000009', '123456', 'Abc12345', 'Abc12345');
   });
 
   it('an edit back to the number of the code still fails until another code request succeeds', async () => {
+    vi.useFakeTimers();
     const c = make({ phone: '', ...valid }, undefined);
     c.policyAccepted = true;
     c.phoneController.text = '13900000007';
@@ -104,14 +110,18 @@ describe('RegisterController checks, in order', () => {
     c.phoneController.text = '13900000007';
     await c.doRegister();
     expect(toasts).toEqual(['手机号或验证码错误']);
+    // Another code can be asked for once the countdown is over.
+    vi.advanceTimersByTime(60_000);
     smsCode.mockResolvedValueOnce(false);
     await c.send();
     await c.doRegister();
     expect(toasts).toEqual(['手机号或验证码错误', '手机号或验证码错误']);
     await c.send();
     await c.doRegister();
+    expect(smsCode).toHaveBeenCalledTimes(3);
     expect(register).toHaveBeenCalledTimes(1);
     c.onClose();
+    vi.useRealTimers();
   });
 
   it('a code request needs only a non-empty phone', async () => {
@@ -147,7 +157,7 @@ describe('RegisterController registration', () => {
     vi.mocked(showPolicyCheckedDialog).mock.calls[0]![0]();
     expect(c.policyAccepted).toBe(true);
     await vi.waitFor(() => expect(successes).toEqual(['注册成功']));
-    expect(login).toHaveBeenCalledWith('13900000009', 'abc12345');
+    expect(login).toHaveBeenCalledWith('13900000009', 'Abc12345');
     expect(offAll).toHaveBeenCalledWith('/main_app_page');
     expect(back).not.toHaveBeenCalled();
     expect(dismiss).toHaveBeenCalled();
