@@ -24,8 +24,6 @@ function make(account: string | undefined, pwd = '') {
   return c;
 }
 
-const ruleToast = '密码至少8个字符,且必须包含大写字母、小写字母、数字、特殊字符中的三种';
-
 beforeEach(() => {
   toasts = [];
   successes = [];
@@ -45,7 +43,6 @@ describe('PhoneModifiedController step 1', () => {
     ['an account without number', undefined, 'abc12345', '手机号码为空'],
     ['an account number that is no phone', '1380000000', 'abc12345', '请输入正确手机号'],
     ['no password', '13800000001', ' ', '密码为空'],
-    ['a password breaking the rule', '13800000001', 'abcdefgh', ruleToast],
   ])('%s: one toast, nothing sent, still step 1', async (_case, account, pwd, toast) => {
     const c = make(account, pwd);
     await c.next();
@@ -55,13 +52,14 @@ describe('PhoneModifiedController step 1', () => {
   });
 
   it('shows the account number locked; a verified password opens step 2, a refused one stays', async () => {
-    const c = make('13800000001', ' abc12345 ');
+    // The current password is the back end's to judge: one from before the password rule is sent as it is.
+    const c = make('13800000001', ' 123456 ');
     expect([c.currentPhoneController.text, c.phoneLocked, c.firstStepComplete]).toEqual(['13800000001', true, true]);
     check.mockResolvedValueOnce(false);
     await c.next();
     expect(c.onFirstStep).toBe(true);
     await c.next();
-    expect(check).toHaveBeenLastCalledWith('abc12345');
+    expect(check).toHaveBeenLastCalledWith('123456');
     expect(c.onFirstStep).toBe(false);
     expect(c.newPhoneController.text).toBe('');
     expect(c.countdown).toBe(0);

@@ -8,7 +8,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
-import { passwordFailure, successText } from '@/user_service_imp/register/account_checks';
+import { currentPasswordFailure, successText } from '@/user_service_imp/register/account_checks';
 import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep, smsPhoneCheck } from '@/user_service_imp/sms_code/sms_code_step';
 
@@ -110,7 +110,7 @@ export class PhoneModifiedController extends SmsCodeFormController {
   }
 
   private _checkPwd(password: string): boolean {
-    const failure = passwordFailure(password);
+    const failure = currentPasswordFailure(password);
     if (failure !== undefined) {
       Toast.showToast(failure);
       return false;

@@ -17,6 +17,14 @@ export function passwordFailure(password: string): string | undefined {
   return undefined;
 }
 
+/**
+ * The toast of a current password (trimmed) that cannot be sent, or undefined. Only emptiness is checked: the
+ * rule binds new passwords, and an account whose password predates it must still be able to confirm it.
+ */
+export function currentPasswordFailure(password: string): string | undefined {
+  return password === '' ? S.PasswordEmpty : undefined;
+}
+
 /** The success toast of an account operation: the action's text followed by "成功". */
 export function successText(actionText: string): string {
   return `${actionText}${S.Success}`;

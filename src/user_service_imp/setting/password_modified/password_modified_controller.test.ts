@@ -39,13 +39,14 @@ const rule = '密码至少8个字符,且必须包含大写字母、小写字母�
 
 describe('password change checks, in order', () => {
   it.each([
-    ['all empty', '', '', '', rule],
-    ['a current password of 7 characters', 'abc1234', 'new12345', 'new12345', rule],
-    ['a current password without a digit', 'abcdefgh', 'new12345', 'new12345', rule],
-    ['a valid current and a new password without a letter', 'abc12345', '12345678', '12345678', rule],
-    ['a bad current and a bad new password: the current one is named', 'short', 'bad', 'bad', rule],
-    ['a new password and a differing confirmation', 'abc12345', 'new12345', 'new12346', '两次密码输入不一致'],
-    ['a rule-breaking confirmation that differs', 'abc12345', 'new12345', 'x', '两次密码输入不一致'],
+    ['all empty', '', '', '', '密码为空'],
+    ['a blank current password', '   ', 'New12345', 'New12345', '密码为空'],
+    ['a new password of lower-case letters and digits', '123456', 'new12345', 'new12345', rule],
+    ['a new password without a letter', 'abc12345', '12345678', '12345678', rule],
+    ['a new password of 7 characters', '123456', 'New1234', 'New1234', rule],
+    ['a short current password passes; the bad new one is named', 'short', 'bad', 'bad', rule],
+    ['a new password and a differing confirmation', 'abc12345', 'New12345', 'New12346', '两次密码输入不一致'],
+    ['a rule-breaking confirmation that differs', 'abc12345', 'New12345', 'x', '两次密码输入不一致'],
   ])('%s: one toast, nothing sent, the page stays', async (_case, old, pwd, confirm, toast) => {
     const c = make(old, pwd, confirm);
     expect(await c.submit()).toBe(false);
@@ -57,27 +58,28 @@ describe('password change checks, in order', () => {
 
 describe('password change', () => {
   it('sends the three trimmed passwords encrypted, says "修改成功" and closes', async () => {
-    const c = make(' abc12345 ', ' new12345', 'new12345  ');
+    // A current password from before the rule (6 digits) is only checked by the back end.
+    const c = make(' 123456 ', ' New12345', 'New12345  ');
     expect(await c.submit()).toBe(true);
     expect(net.sent).toEqual([
       {
         method: 'POST',
         url: change,
         body: {
-          oldpassword: UserUtil.bcryptPassword('abc12345'),
-          password: UserUtil.bcryptPassword('new12345'),
-          repassword: UserUtil.bcryptPassword('new12345'),
+          oldpassword: UserUtil.bcryptPassword('123456'),
+          password: UserUtil.bcryptPassword('New12345'),
+          repassword: UserUtil.bcryptPassword('New12345'),
         },
       },
     ]);
-    expect(JSON.stringify(net.sent)).not.toContain('new12345');
+    expect(JSON.stringify(net.sent)).not.toContain('New12345');
     expect(toasts).toEqual(['ok:修改成功']);
     expect(back).toHaveBeenCalledWith(true);
   });
 
   it('a refused change shows the back end’s message and keeps the page and the inputs', async () => {
     net.on(change, () => ({ code: 111, msg: '原密码错误' }));
-    const c = make('abc12345', 'new12345', 'new12345');
+    const c = make('abc12345', 'New12345', 'New12345');
     expect(await c.submit()).toBe(false);
     expect(toasts).toEqual(['原密码错误']);
     expect(back).not.toHaveBeenCalled();

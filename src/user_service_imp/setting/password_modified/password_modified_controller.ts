@@ -9,6 +9,7 @@ import { S } from '@/generated/l10n';
 import { Controller } from '@/toolkit/controller';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { UserApi } from '@/user_service_imp/api/user_api';
+import { currentPasswordFailure } from '@/user_service_imp/register/account_checks';
 
 export const PasswordModifiedRoutes = { passwordResetPage: '/password_reset_page' } as const;
 
@@ -80,10 +81,19 @@ export class PasswordModifiedController extends Controller {
     this.confirmPwdHidden = !this.confirmPwdHidden;
   }
 
-  /** The shared password rule; `tag` names the input that gives up the focus when it passes. */
+  /**
+   * The current password (tag "old") only has to be there; a new one (tag "new") follows the password rule. The
+   * input named by `tag` gives up the focus when it passes.
+   */
   _checkPwd(password: string, tag: 'old' | 'new'): boolean {
-    if (!StringCheckExtension.checkPasswordSimple(password)) {
-      Toast.showToast(S.RegisterDesToastTips);
+    const failure =
+      tag === 'old'
+        ? currentPasswordFailure(password)
+        : StringCheckExtension.checkPasswordSimple(password)
+          ? undefined
+          : S.RegisterDesToastTips;
+    if (failure !== undefined) {
+      Toast.showToast(failure);
       return false;
     }
     (tag === 'old' ? this.oldPwdFocus : this.newPwdFocus).unfocus();
