@@ -43,18 +43,21 @@ describe('SmsCodeStep countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('does not restart on a second success during the countdown and keeps a single timer', async () => {
+  it('sends no second code during the countdown; a late second success keeps the single timer', async () => {
     const { step, request } = makeStep({ answers: [true, true] });
     await step.send();
     vi.advanceTimersByTime(20_000);
-    expect(step.countdown).toBe(40);
+    expect([step.countdown, step.isCounting]).toEqual([40, true]);
     await step.send();
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenCalledTimes(1);
+    step.resetTimer();
     expect(step.countdown).toBe(40);
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(40_000);
     expect(step.countdown).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+    await step.send();
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('leaves the countdown untouched when the request (or the puzzle) answers false', async () => {

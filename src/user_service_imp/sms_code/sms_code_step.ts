@@ -45,12 +45,14 @@ export class SmsCodeStep {
     return this.countdown > 0 ? `${this.countdown} S` : S.GetVerifyCode;
   }
 
+  /** True while the countdown runs: the code button takes no tap then. */
   get isCounting(): boolean {
-    return this.countdownTimer !== undefined;
+    return this.countdown > 0;
   }
 
-  /** The tap on the code button; a tap during the countdown asks again, the countdown runs on. */
+  /** The tap on the code button; during the countdown it does nothing, so no second code is sent. */
   async send(): Promise<void> {
+    if (this.isCounting) return;
     const phone = this.options.phone().trim();
     const failure = smsPhoneCheck(phone, this.options.type);
     if (failure !== undefined) {

@@ -101,6 +101,8 @@ export function AccountSmsButton({ step, filled }: { step: SmsCodeStep; filled: 
       width={w(100)}
       height={w(36)}
       color={filled ? accountPrimaryColor : 0xffffffff}
+      // While the countdown runs the filled button pales; the outlined one keeps its white ground.
+      disableColor={filled ? withOpacity(accountPrimaryColor, 0.5) : 0xffffffff}
       borderColor={filled ? undefined : accountPrimaryColor}
       borderWidth={filled ? undefined : 1}
       textStyle={{ color: filled ? '#fff' : color(accountPrimaryColor), fontSize: sp(13) }}
