@@ -1,7 +1,7 @@
 // Pieces every screen shares, as a finger meets them: tab strips, the feedback sheet's text box, the help pages,
 // saving from the viewers.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { accounts, backend, bottomTab, startSignedIn } from './journeys';
 
 interface StripGeometry {
   bar: { top: number; bottom: number };
@@ -167,4 +167,62 @@ test('a picture saves from the media viewer and from the document viewer', async
   const viewer = page.getByTestId('document_viewer_page');
   await expect(viewer).toBeVisible();
   await expectSavedPicture(page, () => viewer.getByRole('button', { name: 'download' }).click(), /\.png$/);
+});
+
+/** The in-app web view shows `title` in its bar and the page's own heading and text. */
+async function expectWebPage(page: Page, title: string, heading: string, text: string): Promise<void> {
+  const view = page.getByTestId('webview_inapp_page');
+  await expect(view.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  const frame = view.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+  await expect(frame.getByText(text)).toBeVisible();
+  await expect(frame.locator('body')).not.toContainText('not found');
+}
+
+test('the help, about and class-join pages show their own texts', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '我的').click();
+  const personal = page.getByTestId('personal_page');
+  await personal.getByRole('listitem', { name: '使用帮助' }).click();
+  await expectWebPage(page, '使用帮助', 'Quorlin使用帮助', '一、加入班级');
+  await page.screenshot({ path: 'test-results/shared_help_page.png' });
+  await page.getByTestId('webview_inapp_page').getByRole('button', { name: '返回' }).first().click();
+
+  await personal.getByRole('listitem', { name: '设置' }).click();
+  await page.getByTestId('setting_page').getByRole('listitem', { name: '关于Quorlin' }).click();
+  await expectWebPage(page, '关于Quorlin', '关于Quorlin', '我们提供什么');
+  await page.screenshot({ path: 'test-results/shared_about_page.png' });
+  await page.getByTestId('webview_inapp_page').getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('setting_page').getByRole('button', { name: '返回' }).first().click();
+
+  await personal.getByText('加入班级', { exact: true }).click();
+  await page.getByTestId('class_join_policy').getByRole('link', { name: '加入班级补充协议' }).click();
+  await expectWebPage(page, '加入班级补充协议', '加入班级补充协议', '二、谁能看到这些信息');
+});
+
+test('"去升级" and "前往官网" of the update offer open the product page', async ({ page, context }) => {
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '我的').click();
+  await page.getByTestId('personal_page').getByRole('listitem', { name: '设置' }).click();
+  const latest = { version: '9.9.9', code: '999', update: '1. 班级圈支持视频' };
+  const armed = await page.request.post(`${backend}/__test__/next_reply`, {
+    data: { kind: 'code', path: '/api/app/latest', code: 100, msg: 'success', data: latest },
+  });
+  expect(armed.ok()).toBe(true);
+  await page.getByTestId('setting_page').getByRole('listitem', { name: '当前版本' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('1. 班级圈支持视频')).toBeVisible();
+
+  for (const open of [
+    () => dialog.getByTestId('check-version-dialog-tag').click(),
+    () => dialog.getByRole('button', { name: '去升级' }).click(),
+  ]) {
+    const [site] = await Promise.all([context.waitForEvent('page'), open()]);
+    await site.waitForLoadState();
+    expect(new URL(site.url()).pathname).toBe('/html/index.html');
+    await expect(site.getByRole('heading', { name: 'Quorlin', level: 1 })).toBeVisible();
+    await expect(site.getByText('下载最新版本')).toBeVisible();
+    await site.close();
+  }
 });
