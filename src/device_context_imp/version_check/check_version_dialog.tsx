@@ -51,7 +51,7 @@ export const CheckVersionDialogTag = observer(function CheckVersionDialogTag() {
 
 let shown: OverlayHandle<boolean> | undefined;
 
-/** Remembers the offered version as declined, so that neither check offers it again. */
+/** Remembers the offered version as declined, so that the automatic check does not offer it again. */
 async function declineVersion(version: string | undefined): Promise<void> {
   if (version === undefined || version === '') return;
   try {
@@ -65,7 +65,7 @@ async function declineVersion(version: string | undefined): Promise<void> {
 /**
  * Offers the update and resolves when the dialog is closed. Neither a tap outside nor going back closes it, and
  * the market button leaves it open, so someone who comes back without updating still faces it; only declining
- * closes it, and the declined version is not offered again. While one is on screen a further offer adds no second
+ * closes it, and the declined version is not offered again unasked. While one is on screen a further offer adds no second
  * one.
  */
 export async function showCheckVersionDialog(latest: VersionCheckModel): Promise<void> {

@@ -103,7 +103,8 @@ describe('DeviceEnvContext.checkVersion', () => {
     ['older installed, nothing declined', '1.2.0', '1.3.0', undefined, false, true, []],
     ['older installed, asked for', '1.2.0', '1.3.0', undefined, true, true, []],
     ['the latest was declined', '1.2.0', '1.3.0', '1.3.0', false, false, []],
-    ['the latest was declined, asked for', '1.2.0', '1.3.0', '1.3.0', true, false, [upToDate]],
+    // Asked for, the check tells the truth: a declined version is still newer than the installed one.
+    ['the latest was declined, asked for', '1.2.0', '1.3.0', '1.3.0', true, true, []],
     ['an older version was declined', '1.2.0', '1.3.1', '1.3.0', false, true, []],
     ['same version', '1.3.0', '1.3.0', undefined, false, false, []],
     ['same version, asked for', '1.3.0', '1.3.0', undefined, true, false, [upToDate]],
@@ -160,15 +161,17 @@ describe('the update dialog', () => {
     expect(Nav.isDialogOpen).toBe(true);
   });
 
-  it('declining closes it and stores the version, which is then not offered again', async () => {
+  it('declining closes it and stores the version, which the automatic check then does not offer again', async () => {
     const first = await check();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     await first.running;
     expect(Nav.isDialogOpen).toBe(false);
     expect(store.entries.get(declinedKey)?.value).toBe('1.3.0');
-    await check(true);
+    await check();
     expect(Nav.isDialogOpen).toBe(false);
-    expect(toasts()).toEqual([upToDate]);
+    await check(true);
+    expect(Nav.isDialogOpen).toBe(true);
+    expect(toasts()).toEqual([]);
   });
 
   it('a second check while it is open adds no second dialog', async () => {

@@ -10,7 +10,8 @@ import { CompareVersion } from '@/utils/common/compare_version';
 
 /**
  * `showLoading` marks a check the user asked for: the loading overlay covers the request, and finding nothing to
- * offer is said in a toast. A latest version the user declined before is not offered again.
+ * offer is said in a toast. A latest version the user declined before is not offered again automatically; a
+ * check the user asks for offers it anyway, as "当前已是最新版本" would be untrue.
  */
 export async function checkVersion(installedVersion: string, { showLoading = false } = {}): Promise<void> {
   const latest = await CommonUiApi.appVersion((msg) => {
@@ -21,7 +22,7 @@ export async function checkVersion(installedVersion: string, { showLoading = fal
   const declined = prefs.getString(PrefKeys.versionCheckUpdateKey);
   // Without the package facts the installed version is unknown, which is not the same as older.
   const older = installedVersion !== '' && CompareVersion.compareVersion(installedVersion, latest.version) < 0;
-  if (declined !== latest.version && older) {
+  if (older && (showLoading || declined !== latest.version)) {
     await showCheckVersionDialog(latest);
     return;
   }
