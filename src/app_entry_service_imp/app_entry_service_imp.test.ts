@@ -104,6 +104,7 @@ describe('parseScheme', () => {
     'ql://dev_setting_page',
     'ql://setting_page',
   ])('refuses %s: only the pages meant to be opened from outside open from a link', async (link) => {
+    vi.stubEnv('VITE_INHOUSE', 'false');
     await startAt('/main_app_page');
     Nav.addRoutes(
       ['/document_viewer_page', '/account_delete_page', '/dev_setting_page', '/setting_page'].map((name) => ({
@@ -114,6 +115,17 @@ describe('parseScheme', () => {
     await new AppEntryServiceImp().parseScheme(link);
     await vi.advanceTimersByTimeAsync(LINK_STEP_WAIT_MS);
     expect(names()).toEqual(['/main_app_page']);
+    vi.unstubAllEnvs();
+  });
+
+  it('opens any page from a link in an in-house build', async () => {
+    vi.stubEnv('VITE_INHOUSE', 'true');
+    await startAt('/main_app_page');
+    Nav.addRoutes([{ name: '/setting_page', page: Blank }]);
+    await new AppEntryServiceImp().parseScheme('ql://setting_page');
+    await vi.advanceTimersByTimeAsync(LINK_STEP_WAIT_MS);
+    expect(names()).toEqual(['/main_app_page', '/setting_page']);
+    vi.unstubAllEnvs();
   });
 
   it('reopens the same page when the link brings other arguments', async () => {

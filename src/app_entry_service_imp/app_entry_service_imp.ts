@@ -20,6 +20,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { configureLoadingOverlay } from '@/app_entry_service_imp/loading_style';
 import { launchLinkRoutes } from '@/app_entry_service_imp/launch_link_routes';
+import { isInhouseBuild } from '@/services/device_env_context/inhouse_build';
 import { mainTabSelector } from '@/app_entry_service_imp/main_tab_selector';
 
 /** Links of a launch text are joined by this separator. */
@@ -172,7 +173,8 @@ export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver
     const pageName = address.host;
     if (pageName === '') return false;
     const route = `/${pageName}`;
-    if (!launchLinkRoutes.has(route)) {
+    // In-house builds open any page from a link, for developers and the screen atlas.
+    if (!isInhouseBuild() && !launchLinkRoutes.has(route)) {
       logW(`parseScheme: page not opened from a link: ${route}`);
       return false;
     }

@@ -1,6 +1,7 @@
 // The pages that a "ql://" link may open: what notifications, share pages and other apps point to. Anything else
 // (settings, account pages, publishing forms, viewers and the web view, which take addresses as arguments) opens
-// only from inside the app, so a link from outside cannot lead a user into it.
+// only from inside the app, so a link from outside cannot lead a user into it. In-house builds open every page
+// from a link.
 export const launchLinkRoutes: ReadonlySet<string> = new Set([
   '/main_app_page',
   '/notice_home_page',

@@ -4,6 +4,8 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { visits } from '../../e2e/atlas/visits';
 
 it('the screen atlas visits every route of the route table, each once and with at least one role', () => {
+  // The table of an in-house build: only there do the developer pages exist.
+  vi.stubEnv('VITE_INHOUSE', 'true');
   const names: string[] = [];
   const add = vi.spyOn(Nav, 'addRoutes').mockImplementation((pages) => {
     for (const record of pages) names.push(record.name);
@@ -14,4 +16,5 @@ it('the screen atlas visits every route of the route table, each once and with a
   expect(new Set(visited).size).toBe(visited.length);
   expect([...visited].sort()).toEqual([...names].sort());
   expect(visits.filter((v) => v.roles.length === 0)).toEqual([]);
+  vi.unstubAllEnvs();
 });

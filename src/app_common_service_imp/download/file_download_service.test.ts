@@ -4,6 +4,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { DeviceFiles, MemoryDeviceFileSystem } from '@/platform/device_files';
 import { FileSaver } from '@/platform/file_saver';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
+import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FileTypeEnum } from '@/utils/common/app_enum';
@@ -90,30 +91,87 @@ describe('FileDownloadService.downloadFile', () => {
     expect(service.dialogState).toBeUndefined();
   });
 
-  it('copies the download address without the access token in copy mode, fetching nothing', async () => {
-    const setText = vi.fn(() => Promise.resolve());
-    Clipboard.use({ setText });
-    const copied = await new FileDownloadService().downloadFile('a.pdf', 'files/a.pdf', {
-      isCopyModel: true,
-      titleTips: 't',
-      contentTips: 'c',
-    });
-    expect(copied).toBe(true);
-    expect(showCenterDialog).toHaveBeenCalledWith('t', {
-      content: 'c',
-      direction: 'horizontal',
-      confirmText: '复制链接',
-    });
-    expect(setText).toHaveBeenCalledWith('/api/files/download?path=files%2Fa.pdf&name=a.pdf');
-    expect(fetchFile).not.toHaveBeenCalled();
-  });
+  describe('copy mode', () => {
+    const signed = '/api/files/download?path=files%2Fa.pdf&name=a.pdf&expires=1700003600123&signature=ab12';
+    let asked: { url: string; query: unknown }[];
+    let answer: unknown;
 
-  it('copies nothing and answers false when the copy dialog is not confirmed', async () => {
-    const setText = vi.fn(() => Promise.resolve());
-    Clipboard.use({ setText });
-    showCenterDialog.mockResolvedValueOnce(false);
-    expect(await new FileDownloadService().downloadFile('a.pdf', 'files/a.pdf', { isCopyModel: true })).toBe(false);
-    expect(setText).not.toHaveBeenCalled();
+    beforeEach(() => {
+      asked = [];
+      answer = { code: 100, msg: 'success', data: { url: signed, expires_at: 1700003600 } };
+      Services.register(
+        NetworkService,
+        () =>
+          ({
+            get: (url: string, args: { queryParameters?: unknown; createFn: (j: unknown) => unknown }) => {
+              asked.push({ url, query: args.queryParameters });
+              return Promise.resolve(args.createFn(answer));
+            },
+          }) as unknown as NetworkService,
+      );
+    });
+
+    it.each([
+      ['a stored path', 'files/a.pdf', 'a.pdf', { path: 'files/a.pdf', name: 'a.pdf' }],
+      [
+        'a view address with the token',
+        '/api/files/view?path=files%2Fa.pdf&token=secret',
+        'a.pdf',
+        { path: 'files/a.pdf', name: 'a.pdf' },
+      ],
+      [
+        'a download address with its name',
+        '/api/files/download?path=files%2Fa.pdf&token=secret&name=b.pdf',
+        undefined,
+        { path: 'files/a.pdf', name: 'b.pdf' },
+      ],
+    ])('copies the signed link for %s, never the access token, and fetches nothing', async (_n, url, name, query) => {
+      const setText = vi.fn((_text: string) => Promise.resolve());
+      Clipboard.use({ setText });
+      const copied = await new FileDownloadService().downloadFile(name, url, {
+        isCopyModel: true,
+        titleTips: 't',
+        contentTips: 'c',
+      });
+      expect(copied).toBe(true);
+      expect(asked).toEqual([{ url: '/api/files/download_url', query }]);
+      expect(showCenterDialog).toHaveBeenCalledWith('t', {
+        content: 'c',
+        direction: 'horizontal',
+        confirmText: '复制链接',
+      });
+      expect(setText).toHaveBeenCalledWith(new URL(signed, window.location.href).href);
+      expect(setText.mock.calls[0]?.[0]).not.toMatch(/token|secret/);
+      expect(fetchFile).not.toHaveBeenCalled();
+    });
+
+    it('copies another site’s address as it stands, asking the back end nothing', async () => {
+      const setText = vi.fn(() => Promise.resolve());
+      Clipboard.use({ setText });
+      expect(
+        await new FileDownloadService().downloadFile('p.jpg', 'https://cdn.example/p.jpg', { isCopyModel: true }),
+      ).toBe(true);
+      expect(asked).toEqual([]);
+      expect(setText).toHaveBeenCalledWith('https://cdn.example/p.jpg');
+    });
+
+    it('shows the back end’s refusal and opens no dialog', async () => {
+      answer = { code: 101, msg: '文件不存在或无权下载' };
+      const setText = vi.fn(() => Promise.resolve());
+      Clipboard.use({ setText });
+      expect(await new FileDownloadService().downloadFile('a.pdf', 'files/a.pdf', { isCopyModel: true })).toBe(false);
+      expect(Toast.showToast).toHaveBeenCalledWith('文件不存在或无权下载');
+      expect(showCenterDialog).not.toHaveBeenCalled();
+      expect(setText).not.toHaveBeenCalled();
+    });
+
+    it('copies nothing and answers false when the copy dialog is not confirmed', async () => {
+      const setText = vi.fn(() => Promise.resolve());
+      Clipboard.use({ setText });
+      showCenterDialog.mockResolvedValueOnce(false);
+      expect(await new FileDownloadService().downloadFile('a.pdf', 'files/a.pdf', { isCopyModel: true })).toBe(false);
+      expect(setText).not.toHaveBeenCalled();
+    });
   });
 
   it('refuses a missing address silently', async () => {

@@ -1,14 +1,11 @@
 // Fetches a stored or remote file and keeps it on the device: pictures and videos into the gallery, everything
-// else into the public Download directory, under a progress dialog. In copy mode the address is offered for
-// copying instead.
+// else into the public Download directory, under a progress dialog. In copy mode a signed download link is
+// offered for copying instead.
 import { DownloadDialog, DownloadDialogState } from '@/app_common_service_imp/download/download_dialog';
 import { downloadFileName, downloadPercent } from '@/app_common_service_imp/download/download_name';
 import { fetchFile } from '@/app_common_service_imp/download/file_fetch';
-import {
-  fileUrlDownloadAssemble,
-  fileUrlShareAssemble,
-  isAssembledAddress,
-} from '@/app_common_service_imp/file_url/file_url_assemble';
+import { copyableDownloadLink } from '@/app_common_service_imp/download/download_link';
+import { fileUrlDownloadAssemble, isAssembledAddress } from '@/app_common_service_imp/file_url/file_url_assemble';
 import { copyValue } from '@/app_common_service_imp/share/copy_value';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
@@ -65,8 +62,9 @@ export class FileDownloadService {
     const isAddress = isAssembledAddress(url);
 
     if (isCopyModel) {
-      // The copied link never carries the user's access token.
-      const link = isAddress ? url : fileUrlShareAssemble(url, { name: fileName });
+      // Asked for before the dialog opens, so that the confirming tap itself writes the clipboard.
+      const link = await copyableDownloadLink(url, fileName);
+      if (link === undefined) return false;
       const confirmed = await showCenterDialog(titleTips, {
         content: contentTips,
         direction: 'horizontal',

@@ -2,7 +2,6 @@ import {
   fileUrlDownloadAssemble,
   fileUrlPreviewAssemble,
   fileUrlPreviewThumbAssemble,
-  fileUrlShareAssemble,
   isAssembledAddress,
   withoutAccessToken,
 } from '@/app_common_service_imp/file_url/file_url_assemble';
@@ -80,9 +79,7 @@ describe('file addresses', () => {
     expect(fileUrlPreviewAssemble('files/a.jpg')).toBe('/api/files/view?path=files%2Fa.jpg&token=');
   });
 
-  it('never puts the token into the copied link or the logged form', () => {
-    const shared = fileUrlShareAssemble('files/a.pdf', { name: 'a.pdf' });
-    expect(shared).toBe('/api/files/download?path=files%2Fa.pdf&name=a.pdf');
+  it('never puts the token into the logged form', () => {
     expect(withoutAccessToken(fileUrlDownloadAssemble('files/a.pdf'))).toBe(
       '/api/files/download?path=files%2Fa.pdf&token=***',
     );

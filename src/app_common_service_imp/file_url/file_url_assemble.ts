@@ -1,6 +1,6 @@
 // Addresses of stored files. Image views, players and browsers open them without the back end's headers, so
 // the view and download addresses carry the user's access token in `token`. Such an address is a credential:
-// it is never logged, and what goes on the clipboard is `fileUrlShareAssemble`, the same address without it.
+// it is never logged nor copied; what goes on the clipboard is the back end's signed link (download_link.ts).
 import { S } from '@/generated/l10n';
 import { Apis } from '@/services/network_service/apis';
 import { service } from '@/services/services';
@@ -33,12 +33,12 @@ function directAddress(path: string): string | undefined {
   return undefined;
 }
 
-function withToken(address: string, withAccessToken: boolean): string {
-  return withAccessToken ? `${address}&token=${encodeURIComponent(accessToken())}` : address;
+function withToken(address: string): string {
+  return `${address}&token=${encodeURIComponent(accessToken())}`;
 }
 
 function previewAddress(path: string): string {
-  return withToken(`${Apis.getRequestUrl(viewPath)}?path=${encodeURIComponent(path)}`, true);
+  return withToken(`${Apis.getRequestUrl(viewPath)}?path=${encodeURIComponent(path)}`);
 }
 
 /** "b.c.jpg" → "b.c_thumb.jpg"; a path without an extension has no thumbnail name of its own. */
@@ -49,8 +49,8 @@ export function thumbPath(path: string): string | undefined {
   return `${path.slice(0, dot)}_thumb${path.slice(dot)}`;
 }
 
-function downloadAddress(path: string, name: string | undefined, withAccessToken: boolean): string {
-  let address = withToken(`${Apis.getRequestUrl(downloadPath)}?path=${encodeURIComponent(path)}`, withAccessToken);
+function downloadAddress(path: string, name: string | undefined): string {
+  let address = withToken(`${Apis.getRequestUrl(downloadPath)}?path=${encodeURIComponent(path)}`);
   if (name !== undefined && name !== '') address += `&name=${encodeURIComponent(name)}`;
   return address;
 }
@@ -65,15 +65,7 @@ export function fileUrlPreviewThumbAssemble(path: string): string {
 }
 
 export function fileUrlDownloadAssemble(path: string, { name }: { name?: string } = {}): string {
-  return directAddress(path) ?? downloadAddress(path, name, true);
-}
-
-/**
- * The download address as it is copied for use elsewhere: the same address without the access token, so that a
- * pasted link never hands the user's sign-in to whoever reads it.
- */
-export function fileUrlShareAssemble(path: string, { name }: { name?: string } = {}): string {
-  return directAddress(path) ?? downloadAddress(path, name, false);
+  return directAddress(path) ?? downloadAddress(path, name);
 }
 
 /** An address as it may be written to a log: the `token` parameter masked. */
