@@ -179,3 +179,63 @@ test('a guest sees the picture of an empty class, and the browser finds the app 
   // An icon file: reserved 0, type 1, then the number of images.
   expect([bytes.readUInt16LE(0), bytes.readUInt16LE(2), bytes.readUInt16LE(4)]).toEqual([0, 1, 3]);
 });
+
+test('a new class is not created with the white list or the digit count switched on but left empty', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  const created: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/classes/add')) created.push(r.url());
+  });
+  await classTab(page).getByText('切换', { exact: true }).click();
+  await page.getByTestId('class_switch_page').getByRole('button', { name: '创建班级' }).click();
+  const form = page.getByTestId('class_create_page');
+  const formRow = (title: string) => form.getByRole('listitem', { name: title, exact: true });
+
+  await formRow('学校所在地区').click();
+  const city = page.getByTestId('city_picker_sheet');
+  await city.getByText('广东省', { exact: true }).click();
+  await city.getByText('广州市', { exact: true }).click();
+  await city.getByText('天河区', { exact: true }).click();
+  await expect(city).toHaveCount(0);
+  await form.getByRole('textbox', { name: '学校名称' }).fill('星光小学');
+  await form.getByRole('textbox', { name: '班级名称' }).fill('3班');
+  await form.getByRole('textbox', { name: '班级序号' }).fill('3');
+  // A grade list not loaded yet is only fetched by a tap; the picker opens on a later one.
+  await expect(async () => {
+    await formRow('年级').click();
+    await expect(page.getByRole('option', { name: '三年级' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByRole('option', { name: '三年级' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await form.getByRole('textbox', { name: '您的姓名' }).fill('王老师');
+  await formRow('任教科目').click();
+  await page.getByRole('option', { name: '语文' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(formRow('任教科目')).toContainText('语文');
+
+  await formRow('班级白名单').getByRole('switch').click();
+  await expect(formRow('暂未设置白名单')).toBeVisible();
+  await form.getByTestId('class_create_confirm').click();
+  await expectToast(page, '请输入学生学号设置白名单');
+
+  await formRow('暂未设置白名单').click();
+  const whiteList = page.getByTestId('class_white_list_page');
+  await whiteList.getByRole('textbox', { name: '班级白名单' }).fill('01 02');
+  await whiteList.getByTestId('white_list_confirm').click();
+  await expect(formRow('已设置白名单')).toBeVisible();
+  await formRow('设置学号位数').getByRole('switch').click();
+  await form.getByTestId('class_create_confirm').click();
+  await expectToast(page, '请选择学号位数');
+  expect(created).toEqual([]);
+
+  await formRow('学号位数').click();
+  await page.getByRole('option', { name: '2位', exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await form.getByTestId('class_create_confirm').click();
+  await expectToast(page, '创建班级成功');
+  expect(created).toHaveLength(1);
+  await expect(classTab(page).getByTestId('class_card_title')).toContainText('3班');
+});
