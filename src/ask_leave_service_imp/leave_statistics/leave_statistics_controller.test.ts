@@ -92,6 +92,11 @@ describe('LeaveStatisticsController', () => {
       undefined,
     ]);
     expect(second?.date).toBeUndefined();
-    expect(() => StatisticsQueryModel.fromJson({ code: 100, data: { details: [{ date: 5 }] } })).toThrow();
+    // A day that cannot be read is left out; the other days show.
+    const partly = StatisticsQueryModel.fromJson({
+      code: 100,
+      data: { details: [{ date: 5 }, { date: '2024-05-03' }] },
+    });
+    expect(partly.data?.details?.map((d) => d.date)).toEqual(['2024-05-03']);
   });
 });

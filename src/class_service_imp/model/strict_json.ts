@@ -1,6 +1,6 @@
 // Readers of the class module's replies. A missing key or JSON null gives an absent field; a value of another
 // JSON type makes the whole reply unreadable (the HTTP client then treats it as no reply).
-import { isJsonMap, type JsonMap } from '@/utils/common/json_fields';
+import { isJsonMap, readEach, type JsonMap } from '@/utils/common/json_fields';
 
 function wrongType(key: string, expected: string, value: unknown): never {
   throw new TypeError(`"${key}" is not ${expected}: ${JSON.stringify(value) ?? String(value)}`);
@@ -27,15 +27,15 @@ export function objField<T>(json: JsonMap, key: string, build: (map: JsonMap) =>
   return build(v);
 }
 
-/** A list field element by element, in reply order; absent (not empty) when the key is missing or null. */
+/**
+ * A list field element by element, in reply order; absent (not empty) when the key is missing or null. An element
+ * that cannot be read is left out (with a warning line), so the others still show.
+ */
 export function listField<T>(json: JsonMap, key: string, build: (map: JsonMap) => T): T[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) wrongType(key, 'a list', v);
-  return v.map((item: unknown) => {
-    if (!isJsonMap(item)) wrongType(key, 'a list of objects', item);
-    return build(item);
-  });
+  return readEach(v, build, key);
 }
 
 /** A reply builder for `NetworkService`: the body must be an object. */

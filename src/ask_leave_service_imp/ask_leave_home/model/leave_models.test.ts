@@ -12,8 +12,15 @@ describe('leave records', () => {
     expect(reply.data?.fileList).toHaveLength(count);
   });
 
-  it('a field of the wrong type makes the whole reply unreadable', () => {
-    expect(() => LeaveListQueryModel.fromJson({ code: 100, data: { list: [{ event_id: '1' }] } })).toThrow();
+  it('a list item with a field of the wrong type is left out, the others show', () => {
+    const reply = LeaveListQueryModel.fromJson({
+      code: 100,
+      data: { list: [{ event_id: 1 }, { event_id: '2' }, { event_id: 3, member_info: { name: 4 } }, { event_id: 5 }] },
+    });
+    expect(reply.data?.list?.map((item) => item.eventId)).toEqual([1, 5]);
+  });
+
+  it('a detail with a field of the wrong type stays unreadable', () => {
     expect(() => LeaveInfoQueryModel.fromJson({ code: 100, data: { member_info: { name: 3 } } })).toThrow();
   });
 

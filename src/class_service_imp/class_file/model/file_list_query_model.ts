@@ -2,7 +2,7 @@
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FileTypeEnum } from '@/utils/common/app_enum';
-import { isJsonMap, type JsonMap } from '@/utils/common/json_fields';
+import { isJsonMap, type JsonMap, readEach } from '@/utils/common/json_fields';
 
 function num(json: JsonMap, key: string): number | null {
   const v = json[key];
@@ -138,7 +138,7 @@ export class FileListItemModel {
 function itemList(json: JsonMap, key: string): FileListItemModel[] | null {
   const v = json[key];
   if (!Array.isArray(v)) return null;
-  return v.filter(isJsonMap).map((item) => FileListItemModel.fromJson(item));
+  return readEach(v, (item) => FileListItemModel.fromJson(item), 'list');
 }
 
 /** One page of a folder with the class's storage figures. */

@@ -21,11 +21,16 @@ describe('class tab replies', () => {
   });
 
   it.each([
-    ['a text id', { code: 100, data: [{ event_id: '7' }] }],
-    ['an object as title', { code: 100, data: [{ title: {} }] }],
-    ['a list that is an object', { code: 100, data: {} }],
-  ])('a value of the wrong JSON type (%s) makes the reply unreadable', (_case, json) => {
-    expect(() => ClassQueryEventModel.fromJson(json)).toThrow(TypeError);
+    ['a text id', { event_id: '7' }],
+    ['an object as title', { title: {} }],
+    ['a number that is no object', 5],
+  ])('an event with a value of the wrong JSON type (%s) is left out; the others show', (_case, bad) => {
+    const reply = ClassQueryEventModel.fromJson({ code: 100, data: [{ event_id: 1 }, bad, { event_id: 3 }] });
+    expect(reply.data?.map((e) => e.eventId)).toEqual([1, 3]);
+  });
+
+  it('a list that is an object makes the reply unreadable', () => {
+    expect(() => ClassQueryEventModel.fromJson({ code: 100, data: {} })).toThrow(TypeError);
   });
 
   it('a home reply without funcs keeps funcs absent', () => {

@@ -12,7 +12,7 @@ import {
 } from '@/services/common_ui_service/model/file_selected_model';
 import { StudentInfo } from '@/user_service_imp/model/student_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
-import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap, readEach } from '@/utils/common/json_fields';
 
 export interface ClockFields {
   event_id?: number;
@@ -203,7 +203,7 @@ export class CalendarDetailMonthQueryModel {
   static fromJson(body: unknown): CalendarDetailMonthQueryModel {
     const { code, msg } = readEnvelope(body, 'CalendarDetailMonthQueryModel');
     const raw = (body as JsonMap)['data'];
-    const data = Array.isArray(raw) ? raw.filter(isJsonMap).map(CalendarMonthDetail.fromJson) : undefined;
+    const data = Array.isArray(raw) ? readEach(raw, CalendarMonthDetail.fromJson, 'data') : undefined;
     return new CalendarDetailMonthQueryModel(code, msg, data);
   }
 }

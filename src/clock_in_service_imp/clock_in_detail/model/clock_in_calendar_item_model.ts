@@ -9,7 +9,7 @@ import {
 } from '@/services/common_ui_service/model/file_selected_model';
 import { StudentInfo } from '@/user_service_imp/model/student_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
-import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap, readEach } from '@/utils/common/json_fields';
 
 /** A day's codes as the back end sends them; every other value matches none of them. */
 export const ClockDayCode = {
@@ -186,7 +186,7 @@ export class ClockInCalendarQueryModel {
   static fromJson(body: unknown): ClockInCalendarQueryModel {
     const { code, msg } = readEnvelope(body, 'ClockInCalendarQueryModel');
     const raw = (body as JsonMap)['data'];
-    const data = Array.isArray(raw) ? raw.filter(isJsonMap).map(ClockInCalendarItemModel.fromJson) : undefined;
+    const data = Array.isArray(raw) ? readEach(raw, ClockInCalendarItemModel.fromJson, 'data') : undefined;
     return new ClockInCalendarQueryModel(code, msg, data);
   }
 

@@ -1,6 +1,6 @@
 import { JobCorrectModel } from '@/job_service_imp/job_detail/model/job_info_model';
 import { readEnvelope } from '@/utils/common/base_api_resp';
-import { isJsonMap, type JsonMap } from '@/utils/common/json_fields';
+import { readEach, type JsonMap } from '@/utils/common/json_fields';
 
 /** The reply of the submitted, corrected, returned and excellent work lists: the pupils' work records. */
 export class JobCorrectQueryModel {
@@ -14,7 +14,7 @@ export class JobCorrectQueryModel {
   static fromJson(body: unknown): JobCorrectQueryModel {
     const { code, msg } = readEnvelope(body, 'JobCorrectQueryModel');
     const raw = (body as JsonMap)['data'];
-    const data = Array.isArray(raw) ? raw.filter(isJsonMap).map((m) => JobCorrectModel.fromJson(m)) : undefined;
+    const data = Array.isArray(raw) ? readEach(raw, (m) => JobCorrectModel.fromJson(m), 'data') : undefined;
     return new JobCorrectQueryModel(code, msg, data);
   }
 

@@ -6,7 +6,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { trParams } from '@/toolkit/translations';
 import { readEnvelope } from '@/utils/common/base_api_resp';
-import { isJsonMap, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+import { jsonNum, jsonStr, readEach, type JsonMap } from '@/utils/common/json_fields';
 
 export interface ScoreItemFields {
   eventId?: number;
@@ -155,7 +155,7 @@ export class ScoreListQueryModel {
   static fromJson(body: unknown): ScoreListQueryModel {
     const { code, msg } = readEnvelope(body, 'ScoreListQueryModel');
     const raw = (body as JsonMap)['data'];
-    const data = Array.isArray(raw) ? raw.filter(isJsonMap).map(ScoreItemModel.fromJson) : undefined;
+    const data = Array.isArray(raw) ? readEach(raw, ScoreItemModel.fromJson, 'data') : undefined;
     return new ScoreListQueryModel(code, msg, data);
   }
 
