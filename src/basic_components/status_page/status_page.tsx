@@ -211,7 +211,8 @@ const StatusBody = observer(function StatusBody(props: StatusPageWithAppBarProps
           <PageErrorWidget
             text={props.errorText ?? ''}
             errorType={props.errorType ?? ErrorTypeEnum.dataLoad}
-            onRetry={props.onRetry}
+            // A list that can be pulled to refresh retries its first load the same way.
+            onRetry={props.onRetry ?? props.onRefresh}
             top={props.stateTop}
             hideNavBar={props.hideNavBar}
             backgroundColor={0xfff8f8f8}

@@ -170,8 +170,10 @@ export class ClockInHomeController extends Controller {
       } else {
         refresh.refreshFailed();
       }
+      // A first load that failed is an error with its retry, never an empty list; a failed reload keeps its rows.
       const held = this.tabLists[position] ?? [];
-      this.tabStatus[position] = held.length > 0 ? StatusPageType.success : StatusPageType.empty;
+      if (held.length > 0) this.tabStatus[position] = StatusPageType.success;
+      else this.tabStatus[position] = page === undefined ? StatusPageType.error : StatusPageType.empty;
     });
   }
 

@@ -73,6 +73,17 @@ describe('JobHomeController', () => {
     expect(c.refreshControllers[0]?.loadState).toBe('noMore');
   });
 
+  it('shows a failed first load as an error with its retry, not as an empty list', async () => {
+    let fail = true;
+    const { c } = start(UserTypeEnum.teacher, () => (fail ? { code: 101, msg: 'x' } : ok({ list: [item(1)] })));
+    await settle();
+    expect(c.tabStatuses[0]).toBe(StatusPageType.error);
+    fail = false;
+    await c.refreshTabView(0);
+    expect(c.tabStatuses[0]).toBe(StatusPageType.success);
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([1]);
+  });
+
   it('keeps the items of a failed reload and ends the refresh as failed', async () => {
     let fail = false;
     const { c } = start(UserTypeEnum.teacher, () => (fail ? { code: 101, msg: 'x' } : ok({ list: [item(1)] })));

@@ -130,8 +130,10 @@ export class JobHomeController extends Controller {
       } else {
         refresh.refreshFailed();
       }
+      // A first load that failed is an error with its retry, never an empty list; a failed reload keeps its rows.
       const held = this.tabItems[position] ?? [];
-      this.tabStatuses[position] = held.length > 0 ? StatusPageType.success : StatusPageType.empty;
+      if (held.length > 0) this.tabStatuses[position] = StatusPageType.success;
+      else this.tabStatuses[position] = page === undefined ? StatusPageType.error : StatusPageType.empty;
     });
   }
 
