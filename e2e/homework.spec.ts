@@ -166,3 +166,17 @@ test('a teacher publishes homework, corrects one work with a level and a remark 
   await expect(detail.getByText('需订正')).toBeVisible();
   await expect(detail.getByText('请背完整首诗')).toBeVisible();
 });
+
+test('a family’s first tap on 科目 right after signing in opens the subjects and filters the list', async ({ page }) => {
+  await startSignedIn(page, accounts.family);
+  const home = await openHomework(page);
+  await expect(home.getByRole('tabpanel').getByTestId('event-card').first()).toBeVisible();
+  await home.getByRole('button', { name: '科目' }).click();
+  await expect(page.getByText('选择科目')).toBeVisible();
+  await page.getByText('数学', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  const cards = home.getByRole('tabpanel').getByTestId('event-card');
+  await expect(cards.getByText('# 语文', { exact: true })).toHaveCount(0);
+  await expect(cards.getByText('# 英语', { exact: true })).toHaveCount(0);
+  await expect(cards.getByText('# 数学', { exact: true }).first()).toBeVisible();
+});

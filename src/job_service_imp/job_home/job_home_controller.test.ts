@@ -9,6 +9,7 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { service, Services } from '@/services/services';
 import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { initController } from '@/toolkit/controller';
+import { Loading } from '@/toolkit/loading_host';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 vi.mock('@/services/network_service/apis', () => ({
@@ -25,8 +26,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-function start(type: UserTypeEnum, reply: (call: SentCall) => unknown) {
-  const sent = registerJobFakes({ type }, reply);
+function start(type: UserTypeEnum, reply: (call: SentCall) => unknown, common?: Record<string, unknown>) {
+  const sent = registerJobFakes({ type, common }, reply);
   const c = new JobHomeController();
   initController(c);
   return { c, sent };
@@ -142,7 +143,7 @@ describe('JobHomeController', () => {
   });
 
   it('reloads with the chosen subject, and without it once the choice is undone', async () => {
-    const { c, sent } = start(UserTypeEnum.family, () => ok({ list: [] }));
+    const { c, sent } = start(UserTypeEnum.family, () => ok({ list: [] }), { subjectList: [new ItemTypeModel(2, '数学')] });
     await settle();
     let confirm: ((choice: ItemTypeModel | undefined) => void) | undefined;
     Services.register(
@@ -167,6 +168,33 @@ describe('JobHomeController', () => {
     confirm?.(undefined);
     await settle();
     expect(sent[2]?.params).toEqual({ month: '', type: '3' });
+  });
+});
+
+describe('JobHomeController subject picker before the subjects have arrived', () => {
+  it.each([
+    ['opens the picker once the list has come', [new ItemTypeModel(1, '语文')], 1],
+    ['opens nothing when the list cannot be had', [], 0],
+  ])('waits for the list under the loading overlay and %s', async (_, arriving, opened) => {
+    const subjectList: ItemTypeModel[] = [];
+    let arrive: (() => void) | undefined;
+    const refreshCurrentSubjectList = () =>
+      new Promise<boolean>((resolve) => {
+        arrive = () => {
+          subjectList.push(...arriving);
+          resolve(arriving.length > 0);
+        };
+      });
+    const { c } = start(UserTypeEnum.family, () => ok({ list: [] }), { subjectList, refreshCurrentSubjectList });
+    await settle();
+    const picker = vi.fn(async () => undefined);
+    Services.register(CommonUIService, () => ({ showSingleSubjectPicker: picker }) as unknown as CommonUIService);
+    const tapped = c.subjectPicker();
+    await settle();
+    expect([Loading.isShow, picker.mock.calls.length]).toEqual([true, 0]);
+    arrive?.();
+    await tapped;
+    expect([Loading.isShow, picker.mock.calls.length]).toEqual([false, opened]);
   });
 });
 

@@ -17,10 +17,12 @@ import { JobHomeTabType } from '@/job_service_imp/enum/job_enum';
 import { JobHomeApi } from '@/job_service_imp/job_home/api/job_home_api';
 import type { JobHomeModelData, JobItemModel } from '@/job_service_imp/job_home/model/job_item_model';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
+import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
 
 export const JobHomeRoutes = {
@@ -190,9 +192,23 @@ export class JobHomeController extends Controller {
     openRoute(JobHomeRoutes.jobCreatePage);
   }
 
-  /** A confirmed change of subject (none included) reloads the selected tab with its loading view. */
-  subjectPicker(): void {
-    void service(CommonUIService).showSingleSubjectPicker(true, this.selectedSubject, S.SelectedSubject, {
+  /**
+   * A confirmed change of subject (none included) reloads the selected tab with its loading view. Right after
+   * signing in the subject list may not have arrived: the tap waits for it under the loading overlay and then
+   * opens the picker, instead of doing nothing.
+   */
+  async subjectPicker(): Promise<void> {
+    const common = service(AppCommonService);
+    if (common.subjectList.length === 0) {
+      Loading.show();
+      try {
+        await common.refreshCurrentSubjectList();
+      } finally {
+        Loading.dismiss();
+      }
+      if (this.isClosed || common.subjectList.length === 0) return;
+    }
+    await service(CommonUIService).showSingleSubjectPicker(true, this.selectedSubject, S.SelectedSubject, {
       confirmCallback: (choice) => {
         if (this.isClosed || sameSubject(choice, this.selectedSubject)) return;
         runInAction(() => {

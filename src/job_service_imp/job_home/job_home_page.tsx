@@ -25,7 +25,7 @@ const SubjectFilter = observer(function SubjectFilter({ controller: c }: { contr
     <SafeTapWidget
       role="button"
       aria-label={S.Subject}
-      onTap={() => c.subjectPicker()}
+      onTap={() => void c.subjectPicker()}
       style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}
     >
       <CommonText

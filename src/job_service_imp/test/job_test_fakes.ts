@@ -42,6 +42,8 @@ export interface FakeUserOptions {
   memberId?: number;
   studentName?: string;
   canEdit?: boolean;
+  /** More members of the app-common fake (e.g. `subjectList`, `refreshCurrentSubjectList`). */
+  common?: Record<string, unknown>;
 }
 
 export function registerJobFakes(user: FakeUserOptions, reply: (call: SentCall) => unknown): SentCall[] {
@@ -65,6 +67,7 @@ export function registerJobFakes(user: FakeUserOptions, reply: (call: SentCall) 
         fileUrlPreviewAssemble: (p: string) => `preview:${p}`,
         copyValue: async () => true,
         shareByPlatform: async () => true,
+        ...user.common,
       }) as unknown as AppCommonService,
   );
   return fakeBackEnd(reply);
