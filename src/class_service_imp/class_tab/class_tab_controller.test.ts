@@ -8,6 +8,7 @@ import {
 } from '@/class_service_imp/class_tab/class_tab_test_kit';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { Permissions, type PermissionAdapter } from '@/platform/permissions';
+import type { AppRoute } from '@/toolkit/navigation/navigator';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 const dialogs: { title: string; options: Record<string, unknown> }[] = [];
@@ -75,6 +76,25 @@ describe('start-up reminders', () => {
     });
     (dialogs[0]!.options['onConfirm'] as () => void)();
     expect(openAppSettings).toHaveBeenCalled();
+    c.onClose();
+  });
+
+  it('waits while the tab is covered by a page or hidden, and asks once the tab is in front again', async () => {
+    vi.useFakeTimers();
+    fakes.prefs.values.set(PrefKeys.coldBootFrequency, 3);
+    fakes.prefs.values.set(PrefKeys.needShowCheckNotification, true);
+    const c = new ClassTabController();
+    // The tab's route is not the top one: a page was pushed over it.
+    c.setPageShown({} as AppRoute, true);
+    c.onReady();
+    await vi.advanceTimersByTimeAsync(8000);
+    expect([status.mock.calls.length, dialogs.length]).toEqual([0, 0]);
+    c.setPageShown(undefined, false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(dialogs).toEqual([]);
+    c.setPageShown(undefined, true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(dialogs.map((d) => d.title)).toEqual(['提示']);
     c.onClose();
   });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction, when } from 'mobx';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
@@ -14,7 +14,7 @@ import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
-import { Nav } from '@/toolkit/navigation/navigator';
+import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { AppPermissionUtil } from '@/utils/permission_util';
 import { ErrorTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
 
@@ -69,6 +69,9 @@ export class ClassTabController extends Controller {
   private generation = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onScroll = () => this.trackCollapse();
+  /** Where the tab's page is on screen: its route, and whether the page is laid out in view (not a hidden tab). */
+  pageShown: { route: AppRoute | undefined; inView: boolean } = { route: undefined, inView: true };
+  private waitingInFront: (Promise<void> & { cancel(): void }) | undefined;
 
   constructor() {
     super();
@@ -80,6 +83,8 @@ export class ClassTabController extends Controller {
       listErrorMsg: observable,
       listErrorType: observableRef,
       isCollapsed: observable,
+      pageShown: observableRef,
+      setPageShown: action,
       initListErrorType: action,
       initListData: action,
       updateListItem: action,
@@ -116,6 +121,19 @@ export class ClassTabController extends Controller {
     this.refreshController.settle();
     this.userSubscription?.();
     this.userSubscription = undefined;
+    this.waitingInFront?.cancel();
+    this.waitingInFront = undefined;
+  }
+
+  /** The page reports where it is shown, so that what the tab asks for never covers another page. */
+  setPageShown(route: AppRoute | undefined, inView: boolean): void {
+    this.pageShown = { route, inView };
+  }
+
+  /** The tab is the page in front: selected, and with no page or dialog over it. */
+  get isInFront(): boolean {
+    const { route, inView } = this.pageShown;
+    return inView && (route === undefined || Nav.topRoute === route);
   }
 
   /** Reloads the top card, then the events; `showLoading` puts the overlay around the event request. */
@@ -237,8 +255,17 @@ export class ClassTabController extends Controller {
   }
 
   private async askNotificationSettings(): Promise<void> {
+    // Asked by the class tab, it waits until the tab is in front rather than covering a page pushed meanwhile.
+    this.waitingInFront = when(() => this.isInFront);
+    try {
+      await this.waitingInFront;
+    } catch {
+      return;
+    } finally {
+      this.waitingInFront = undefined;
+    }
     if (await AppPermissionUtil.checkNotificationPermission()) return;
-    if (this.isClosed) return;
+    if (this.isClosed || !this.isInFront) return;
     void showCenterDialog(S.Tips, {
       content: S.NoticeContentTips,
       direction: 'horizontal',

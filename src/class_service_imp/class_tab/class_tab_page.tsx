@@ -1,6 +1,6 @@
 // The home class tab (also the page "/class_tab_page"): the class card with the home functions, the pinned
 // title and the recent events, in one scroll view whose pull-down reloads everything.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from '@/basic_components/pull_to_refresh/pull_to_refresh';
 import { StatusPage } from '@/basic_components/status_page/status_page';
@@ -13,6 +13,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
+import { useRoute } from '@/toolkit/navigation/navigator';
 import { w } from '@/toolkit/screen_util';
 
 const ClassTabScrollView = observer(function ClassTabScrollView() {
@@ -53,8 +54,23 @@ const ClassTabScrollView = observer(function ClassTabScrollView() {
 
 export const ClassTabPage = observer(function ClassTabPage() {
   const c = useController(ClassTabController);
+  const route = useRoute();
+  const root = useRef<HTMLDivElement>(null);
+  // A hidden tab of the main page or a tab swiped away is out of view.
+  useEffect(() => {
+    const element = root.current;
+    c.setPageShown(route, true);
+    if (element === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last !== undefined) c.setPageShown(route, last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [c, route]);
   return (
     <div
+      ref={root}
       data-testid="class_tab_page"
       style={{
         position: 'absolute',
