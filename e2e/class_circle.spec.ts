@@ -2,19 +2,13 @@
 // pictures and comments, and the publishing page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn } from './journeys';
+import { expectDrawn, settledBox } from './layout_checks';
 
 async function openCircle(page: Page): Promise<Locator> {
   await bottomTab(page, '班级圈').click();
   const card = page.getByTestId('circle-top-card');
   await expect(card).toBeVisible();
   return card;
-}
-
-/** The picture has been drawn from real bytes (a missing or refused address leaves it at zero width). */
-async function expectDrawn(image: Locator): Promise<void> {
-  await expect
-    .poll(() => image.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth))
-    .toBeGreaterThan(0);
 }
 
 test('a head teacher taps anywhere on the top card to change the background; the feed shows its pictures', async ({
@@ -32,7 +26,7 @@ test('a head teacher taps anywhere on the top card to change the background; the
   await page.screenshot({ path: test.info().outputPath('circle_teacher.png') });
 
   // Over the title, in the middle, under the tip and at the lower edge: every point opens the photo sheet.
-  const box = (await card.boundingBox())!;
+  const box = await settledBox(card);
   for (const [x, y] of [
     [20, 20],
     [box.width / 2, box.height / 2],
@@ -41,10 +35,12 @@ test('a head teacher taps anywhere on the top card to change the background; the
   ] as const) {
     await page.mouse.click(box.x + x, box.y + y);
     const sheet = page.getByTestId('avatar-choose');
-    await expect(sheet).toBeVisible();
+    await expect(sheet, `a tap at ${x}, ${y}`).toBeVisible();
     await expect(sheet).toContainText('从相册选择');
     await sheet.getByText('取消').click();
     await expect(sheet).toHaveCount(0);
+    // The picture takes one tap per 300 ms, as a finger would give them.
+    await page.waitForTimeout(350);
   }
 
   // The picture post shows its two photos as pictures, each its own.
@@ -86,7 +82,7 @@ test('a family reads the feed and its comments as written; the card offers no ch
   await expect(card.getByText('发布', { exact: true })).toHaveCount(0);
   await expect(card.getByTestId('circle-bg-tip')).toHaveCSS('opacity', '0');
 
-  const box = (await card.boundingBox())!;
+  const box = await settledBox(card);
   await page.mouse.click(box.x + box.width / 2, box.y + 60);
   await expect(page.getByTestId('avatar-choose')).toHaveCount(0);
 
