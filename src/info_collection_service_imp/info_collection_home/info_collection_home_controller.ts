@@ -1,8 +1,10 @@
-import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
-import type { IReactionDisposer } from 'mobx';
-import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import {
+  TabbedListController,
+  type TabListCursor,
+  type TabListPage,
+} from '@/common_ui_service_imp/event_card/tabbed_list_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { InfoCollectionHomeApi } from '@/info_collection_service_imp/api/info_collection_api';
@@ -14,7 +16,6 @@ import type {
 import { InfoCollectionRoutes } from '@/info_collection_service_imp/router/info_collection_routes';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
 
 /** The request `type` of a tab position; "" for a position without a tab. */
@@ -29,54 +30,28 @@ function openRoute(name: string, args?: Record<string, unknown>): void {
 }
 
 /** The collection list: for school staff what they sent and everything of the class, for families one list. */
-export class InfoCollectionHomeController extends Controller {
+export class InfoCollectionHomeController extends TabbedListController<InfoCollectionItemModel> {
   readonly tabs: readonly string[] = [S.MySendList, S.All];
   pageStatus: StatusPageType = StatusPageType.loading;
-  tabController: TabController = new TabController({ length: 0 });
-  refreshControllers: RefreshController[] = [];
-  tabStatuses: StatusPageType[] = [];
-  tabItems: InfoCollectionItemModel[][] = [];
   currentTabType: CollectionTabType = CollectionTabType.send;
-  private tabListener: IReactionDisposer | undefined;
-  /**
-   * Per tab, the number of first-page loads started: a reply to an older load, or to a next page asked before the
-   * list was reloaded, is dropped instead of overwriting the newer list.
-   */
-  private readonly tabLoads: number[] = [];
 
   constructor() {
     super();
-    makeObservable<InfoCollectionHomeController, 'tabChanged'>(this, {
+    makeObservable<InfoCollectionHomeController, 'onTabIndexChanged'>(this, {
       pageStatus: observable,
-      tabController: observableRef,
-      tabStatuses: observableShallow,
-      tabItems: observableShallow,
       currentTabType: observableRef,
       updateListItem: action,
-      tabChanged: action,
+      onTabIndexChanged: action,
     });
   }
 
   override onInit(): void {
-    runInAction(() => {
-      this.tabController.dispose();
-      this.tabController = new TabController({ length: this.tabs.length });
-      this.refreshControllers = this.tabs.map(() => new RefreshController());
-      this.tabStatuses = this.tabs.map(() => StatusPageType.loading);
-      this.tabItems = this.tabs.map(() => []);
-    });
-    this.tabListener?.();
-    this.tabListener = reaction(
-      () => this.tabController.index,
-      (index) => this.tabChanged(index),
-    );
+    this.initTabs();
     this.initData();
   }
 
   override onClose(): void {
-    this.tabListener?.();
-    this.tabListener = undefined;
-    this.tabController.dispose();
+    this.disposeTabs();
   }
 
   initData(): void {
@@ -90,52 +65,15 @@ export class InfoCollectionHomeController extends Controller {
     return this.refreshTabView(this.currentTabType.index, { showLoading });
   }
 
-  /** Reloads a tab from its first page; a failed load keeps what the tab held. */
-  async refreshTabView(index: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    const items = this.tabItems[index];
-    const refresh = this.refreshControllers[index];
-    if (items === undefined || refresh === undefined) return;
-    if (items.length === 0 || showLoading) {
-      runInAction(() => {
-        this.tabStatuses[index] = StatusPageType.loading;
-      });
-    }
-    const load = (this.tabLoads[index] = (this.tabLoads[index] ?? 0) + 1);
-    const page = await this.getTabViewDataList(collectionTabRequestType(index), index);
-    if (this.isClosed || load !== this.tabLoads[index]) return;
-    runInAction(() => {
-      // Completing the refresh resets the footer, so the footer's state is set after it.
-      refresh.refreshCompleted();
-      if (page !== undefined) {
-        this.tabItems[index] = page.list ?? [];
-        if ((page.has_new ?? 0) > 0) refresh.loadComplete();
-        else refresh.loadNoData();
-      }
-      const held = this.tabItems[index] ?? [];
-      this.tabStatuses[index] = held.length > 0 ? StatusPageType.success : StatusPageType.empty;
-    });
-  }
-
-  /** Appends a tab's next page; a failure marks the footer so that the user can pull up again. */
-  async loadMoreTabView(index: number): Promise<void> {
-    const items = this.tabItems[index];
-    const refresh = this.refreshControllers[index];
-    if (items === undefined || refresh === undefined) return;
-    const lastId = items[items.length - 1]?.eventId;
-    const load = this.tabLoads[index] ?? 0;
+  protected override async loadTabPage(
+    index: number,
+    { last }: TabListCursor<InfoCollectionItemModel>,
+  ): Promise<TabListPage<InfoCollectionItemModel> | undefined> {
+    const lastId = last?.eventId;
     const page = await this.getTabViewDataList(collectionTabRequestType(index), index, {
       eventId: lastId === undefined ? undefined : String(lastId),
     });
-    if (this.isClosed || load !== (this.tabLoads[index] ?? 0)) return;
-    runInAction(() => {
-      if (page === undefined) {
-        refresh.loadFailed();
-        return;
-      }
-      this.tabItems[index] = [...(this.tabItems[index] ?? []), ...(page.list ?? [])];
-      if ((page.has_new ?? 0) > 0) refresh.loadComplete();
-      else refresh.loadNoData();
-    });
+    return page === undefined ? undefined : { items: page.list ?? [], hasMore: (page.has_new ?? 0) > 0 };
   }
 
   getTabViewDataList(
@@ -148,7 +86,7 @@ export class InfoCollectionHomeController extends Controller {
 
   /** Drops a deleted collection from every tab without a reload. */
   updateListItem(item: { eventId?: number }): void {
-    this.tabItems = this.tabItems.map((list) => list.filter((held) => held.eventId !== item.eventId));
+    this.removeFromTabs((held) => held.eventId === item.eventId);
   }
 
   itemClick(item: InfoCollectionItemModel): void {
@@ -159,7 +97,7 @@ export class InfoCollectionHomeController extends Controller {
     openRoute(InfoCollectionRoutes.createPage);
   }
 
-  private tabChanged(index: number): void {
+  protected override onTabIndexChanged(index: number): void {
     const type = CollectionTabType.byIndex(index);
     if (type === undefined || type === this.currentTabType) return;
     this.currentTabType = type;

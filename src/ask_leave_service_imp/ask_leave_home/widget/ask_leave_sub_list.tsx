@@ -20,7 +20,7 @@ export const AskLeaveSubList = observer(function AskLeaveSubList({
     <div style={{ height: '100%', background: color(0xfff7f7f7) }}>
       <StatusPage
         status={status}
-        errorText={c.tabErrorTexts[position] ?? ''}
+        errorText={c.tabErrors[position] ?? ''}
         errorType={c.pageErrorType}
         onRetry={() => void c.refreshTabView(position, { showLoading: true })}
         backgroundColor={0xfff7f7f7}

@@ -1,0 +1,149 @@
+// The state and loading of a list page with one paged list per tab (fees, scores, collections, leave): per tab a
+// pull-to-refresh controller, a page state, the items and an error text; first pages and next pages; replies of
+// older loads dropped.
+import { action, makeObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
+import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import { Controller } from '@/toolkit/controller';
+
+/** Where a tab's next page starts: after its last item, or at a page number (1 is the first page). */
+export interface TabListCursor<T> {
+  /** The last item the tab holds; undefined when the first page is asked for. */
+  last: T | undefined;
+  page: number;
+}
+
+/** One page of a tab, or undefined when the request failed. */
+export interface TabListPage<T> {
+  items: readonly T[];
+  hasMore: boolean;
+}
+
+export abstract class TabbedListController<T> extends Controller {
+  /** One entry per tab; its length is the number of tabs. */
+  abstract readonly tabs: readonly unknown[];
+  tabController: TabController = new TabController({ length: 0 });
+  refreshControllers: RefreshController[] = [];
+  tabStatuses: StatusPageType[] = [];
+  tabItems: T[][] = [];
+  tabErrors: string[] = [];
+  private tabListener: IReactionDisposer | undefined;
+  /**
+   * Per tab, the number of first-page loads started: a reply to an older load, or to a next page asked before the
+   * list was reloaded, is dropped instead of overwriting the newer list.
+   */
+  private readonly tabLoads: number[] = [];
+  /** Per tab, the page number of the last page received. */
+  private pageNums: number[] = [];
+
+  constructor() {
+    super();
+    makeObservable<TabbedListController<T>, 'resetTabs'>(this, {
+      tabController: observableRef,
+      tabStatuses: observableShallow,
+      tabItems: observableShallow,
+      tabErrors: observableShallow,
+      resetTabs: action,
+      removeFromTabs: action,
+    });
+  }
+
+  /** One page of tab `index` from `cursor`. */
+  protected abstract loadTabPage(index: number, cursor: TabListCursor<T>): Promise<TabListPage<T> | undefined>;
+
+  /** The tab controller's index has changed to `index`. */
+  protected abstract onTabIndexChanged(index: number): void;
+
+  /** Makes the tab controller and empty tabs, and follows the tab controller's index. */
+  protected initTabs(): void {
+    this.resetTabs();
+    this.tabListener?.();
+    this.tabListener = reaction(
+      () => this.tabController.index,
+      (index) => this.onTabIndexChanged(index),
+    );
+  }
+
+  protected disposeTabs(): void {
+    this.tabListener?.();
+    this.tabListener = undefined;
+    this.tabController.dispose();
+  }
+
+  private resetTabs(): void {
+    this.tabController.dispose();
+    this.tabController = new TabController({ length: this.tabs.length });
+    this.refreshControllers = this.tabs.map(() => new RefreshController());
+    this.tabStatuses = this.tabs.map(() => StatusPageType.loading);
+    this.tabItems = this.tabs.map(() => []);
+    this.tabErrors = this.tabs.map(() => '');
+    this.pageNums = this.tabs.map(() => 0);
+  }
+
+  /**
+   * Reloads a tab from its first page. A tab that holds items keeps them on screen meanwhile and after a failure;
+   * an empty one (or any, with `showLoading`) shows its loading state.
+   */
+  async refreshTabView(index: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const refresh = this.refreshControllers[index];
+    if (refresh === undefined) return;
+    if ((this.tabItems[index] ?? []).length === 0 || showLoading) {
+      runInAction(() => {
+        this.tabStatuses[index] = StatusPageType.loading;
+      });
+    }
+    const load = (this.tabLoads[index] = (this.tabLoads[index] ?? 0) + 1);
+    const page = await this.loadTabPage(index, { last: undefined, page: 1 });
+    if (this.isClosed || load !== this.tabLoads[index]) return;
+    runInAction(() => {
+      if (page !== undefined) {
+        this.tabItems[index] = [...page.items];
+        this.pageNums[index] = 1;
+        // Completing the refresh resets the footer, so the footer's state is set after it.
+        refresh.refreshCompleted();
+        if (page.hasMore) refresh.loadComplete();
+        else refresh.loadNoData();
+      } else {
+        // The pull-down indicator ends in every outcome.
+        refresh.refreshFailed();
+      }
+      this.tabStatuses[index] = (this.tabItems[index] ?? []).length > 0 ? StatusPageType.success : StatusPageType.empty;
+    });
+  }
+
+  /** Appends the next page of a tab; a failure marks the footer so that the user can pull up again. */
+  async loadMoreTabView(index: number): Promise<void> {
+    const refresh = this.refreshControllers[index];
+    if (refresh === undefined) return;
+    const items = this.tabItems[index] ?? [];
+    const next = (this.pageNums[index] ?? 0) + 1;
+    const load = this.tabLoads[index] ?? 0;
+    const page = await this.loadTabPage(index, { last: items[items.length - 1], page: next });
+    if (this.isClosed || load !== (this.tabLoads[index] ?? 0)) return;
+    runInAction(() => {
+      if (page === undefined) {
+        refresh.loadFailed();
+        return;
+      }
+      this.pageNums[index] = next;
+      this.tabItems[index] = [...(this.tabItems[index] ?? []), ...page.items];
+      if (page.hasMore) refresh.loadComplete();
+      else refresh.loadNoData();
+    });
+  }
+
+  /** Sets a tab's error text, unless the page has closed. */
+  protected setTabError(index: number, message: string): void {
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.tabErrors[index] = message;
+    });
+  }
+
+  /** Drops the items that `gone` picks from every tab, without a reload. */
+  removeFromTabs(gone: (item: T) => boolean): void {
+    this.tabItems = this.tabItems.map((list) => list.filter((item) => !gone(item)));
+  }
+}
