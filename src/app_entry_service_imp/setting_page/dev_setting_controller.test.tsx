@@ -150,5 +150,7 @@ describe('DevSettingPage', () => {
     ).toBeTruthy();
     expect(screen.queryByLabelText('app env')).toBeNull();
     expect(screen.getByText('Set Request Header')).toBeTruthy();
+    // The white title and back arrow sit on the bar's own background, not on the white page.
+    expect(screen.getByTestId('app-bar-background')).toBeTruthy();
   });
 });

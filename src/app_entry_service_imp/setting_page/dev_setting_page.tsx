@@ -17,7 +17,7 @@ export const DevSettingPage = observer(function DevSettingPage() {
       data-testid="dev_setting_page"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <CommonAppBar title={S.Settings} noBackground />
+      <CommonAppBar title={S.Settings} />
       <div
         style={{
           flex: 1,
