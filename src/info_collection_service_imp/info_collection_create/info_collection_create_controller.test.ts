@@ -192,6 +192,19 @@ describe('send', () => {
     });
   });
 
+  it('a second tap while publishing runs sends one request', async () => {
+    const { c, sent } = start();
+    fill(c);
+    runInAction(() => {
+      c.selectedContacts = contacts();
+      c.endTime = '2030-01-01 10:00';
+      c.notifyTime = '2029-12-31 10:00';
+      c.isNotify = false;
+    });
+    await Promise.all([c.send(), c.send()]);
+    expect(sent.filter((r) => r.url.endsWith('/api/question/publish'))).toHaveLength(1);
+  });
+
   it('after a failed upload uploads only the attachments still without a stored path', async () => {
     const { c, sent, common } = start();
     fill(c);

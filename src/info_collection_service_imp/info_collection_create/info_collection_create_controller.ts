@@ -40,6 +40,7 @@ import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
 import { ContactsModelEnum, FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 const nextStepDelayMs = 200;
 const greyText = 0xff999999;
@@ -55,6 +56,8 @@ function emptyText(text: string | null | undefined): boolean {
 
 /** Builds, publishes and changes a collection: the form with its items, then the settings. */
 export class InfoCollectionCreateController extends Controller {
+  /** Publishing, saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   pageName = '';
   errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -359,6 +362,10 @@ export class InfoCollectionCreateController extends Controller {
   }
 
   async send(): Promise<void> {
+    await this.sendGuard.run(() => this.sendOnce());
+  }
+
+  private async sendOnce(): Promise<void> {
     const failure =
       this.textsCheckMessage() ??
       (this.selectedContacts === undefined ? `${S.PleaseSelect}${S.SendObject}` : undefined) ??
@@ -381,6 +388,10 @@ export class InfoCollectionCreateController extends Controller {
   }
 
   async modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<void> {
+    await this.sendGuard.run(() => this.modifySavedOnce({ isEdit }));
+  }
+
+  private async modifySavedOnce({ isEdit = true }: { isEdit?: boolean } = {}): Promise<void> {
     const failure =
       this.textsCheckMessage() ?? (isEdit ? this.itemsCheckMessage() : undefined) ?? this.timesCheckMessage(isEdit);
     if (failure !== undefined) {

@@ -138,6 +138,20 @@ describe('the requests send exactly their keys', () => {
     c.onClose();
   });
 
+  it('a second tap on "发起收款" while the first request runs sends nothing more', async () => {
+    const c = await open();
+    fill(c, '班费', '请缴费');
+    c.selectedSendType();
+    c.setImgFile(picture());
+    await Promise.all([c.send(), c.send(), c.send()]);
+    expect(fakes.net.sent.filter((r) => r.url === '/api/pay/create')).toHaveLength(1);
+    expect(fakes.upload).toHaveBeenCalledTimes(1);
+    // Once it has ended the button works again.
+    await c.send();
+    expect(fakes.net.sent.filter((r) => r.url === '/api/pay/create')).toHaveLength(2);
+    c.onClose();
+  });
+
   it('publishes a team choice from the selector', async () => {
     const c = await open();
     fill(c, '班费', '内容');

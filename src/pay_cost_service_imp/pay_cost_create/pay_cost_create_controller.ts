@@ -24,6 +24,7 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
 import { ContactsModelEnum, FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -45,6 +46,8 @@ const isBlank = (value: string | undefined | null) => value === undefined || val
 
 /** Publishing a fee collection, or changing a published one. */
 export class PayCostCreateController extends Controller {
+  /** Publishing, saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   pageName = '';
   readonly errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -242,6 +245,10 @@ export class PayCostCreateController extends Controller {
   }
 
   async send(): Promise<void> {
+    await this.sendGuard.run(() => this.sendOnce());
+  }
+
+  private async sendOnce(): Promise<void> {
     const missing = this.textCheck();
     if (missing !== undefined) return appToast(missing);
     if (!(await this.uploadAttachments(true)) || this.isClosed) return;
@@ -281,6 +288,10 @@ export class PayCostCreateController extends Controller {
   }
 
   async modifySaved(): Promise<void> {
+    await this.sendGuard.run(() => this.modifySavedOnce());
+  }
+
+  private async modifySavedOnce(): Promise<void> {
     const missing = this.textCheck();
     if (missing !== undefined) return appToast(missing);
     if (!(await this.uploadAttachments(false)) || this.isClosed) return;

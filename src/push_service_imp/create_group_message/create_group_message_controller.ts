@@ -11,6 +11,7 @@ import { ContactsSelectedModel } from '@/services/contacts_service/model/contact
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 function selectedInfoArgument(args: unknown): ContactsSelectedModel {
   if (typeof args !== 'object' || args === null) return new ContactsSelectedModel();
@@ -20,6 +21,8 @@ function selectedInfoArgument(args: unknown): ContactsSelectedModel {
 
 /** One text to the teachers and parents chosen in the contact selector. */
 export class CreateGroupMessageController extends Controller {
+  /** Publishing, saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   selectedInfo: ContactsSelectedModel = new ContactsSelectedModel();
   pageStatus: StatusPageType = StatusPageType.loading;
   errorMsg = '';
@@ -69,6 +72,10 @@ export class CreateGroupMessageController extends Controller {
   }
 
   async sendContent(): Promise<void> {
+    await this.sendGuard.run(() => this.sendContentOnce());
+  }
+
+  private async sendContentOnce(): Promise<void> {
     // Sent as typed: line breaks kept and nothing encoded.
     const content = this.textController.text;
     if (content === '') {

@@ -23,6 +23,7 @@ import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
 import { ContactsModelEnum, FileTypeEnum, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { FileChooseUtils } from '@/utils/file_choose_utils';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /** The sheet types a teacher may pick; CSV too, since the local back end reads sheets saved as CSV. */
 export const scoreSheetExtensions: readonly string[] = ['xls', 'xlsx', 'csv'];
@@ -69,6 +70,8 @@ function idsText(ids: readonly (number | undefined)[] | undefined): string | und
 
 /** The four steps of sending an exam's scores: import, look over, settings, sent. */
 export class ScoreSendController extends Controller {
+  /** Publishing, saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   pageStatus: StatusPageType = StatusPageType.loading;
   readonly errorMsg = '';
   currentStep = 0;
@@ -286,6 +289,10 @@ export class ScoreSendController extends Controller {
   }
 
   async submit(): Promise<void> {
+    await this.sendGuard.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const missing = this.missingSetting();
     if (missing !== undefined) return appToast(missing);
     await ScoreSendApi.submit(
