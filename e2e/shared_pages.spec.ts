@@ -226,3 +226,25 @@ test('"去升级" and "前往官网" of the update offer open the product page',
     await site.close();
   }
 });
+
+test('pulling a list down with a mouse selects no text', async ({ page }) => {
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '通讯录').click();
+  const contacts = page.getByTestId('tab-page-contacts');
+  const row = contacts.getByTestId('contacts-teacher-item').first();
+  await expect(row).toBeVisible();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the list is not laid out');
+  const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+  await page.mouse.move(box.x + 4, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
+  await page.mouse.move(box.x + box.width - 4, box.y + 260, { steps: 8 });
+  // The list is being pulled: its refresh header has opened.
+  const header = contacts.getByTestId('refresh-header');
+  expect((await header.boundingBox())?.height ?? 0).toBeGreaterThan(20);
+  expect(await selected()).toBe('');
+  await page.mouse.up();
+  expect(await selected()).toBe('');
+  await expect(row).toBeVisible();
+});

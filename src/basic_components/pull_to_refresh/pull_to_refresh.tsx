@@ -135,7 +135,10 @@ export const PullToRefresh = observer(function PullToRefresh({
       if (event.button !== 0) return;
       begin(event.clientY);
       const onMouseMove = (e: MouseEvent) => {
-        if (move(e.clientY)) e.preventDefault();
+        if (!move(e.clientY)) return;
+        // A mouse pull is no text selection: what the press began to select is dropped.
+        e.preventDefault();
+        window.getSelection()?.removeAllRanges();
       };
       const onMouseUp = () => {
         window.removeEventListener('mousemove', onMouseMove);
@@ -175,7 +178,15 @@ export const PullToRefresh = observer(function PullToRefresh({
     <div
       ref={scroller}
       data-testid="pull-to-refresh"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', ...style }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        position: 'relative',
+        // Nothing is selected while a pull runs.
+        userSelect: pull > 0 || armed !== 'none' ? 'none' : undefined,
+        ...style,
+      }}
     >
       {enablePullDown ? (
         <div
