@@ -26,3 +26,24 @@ test('a failed task load shows the error state and no action until the retry loa
   await expect(detail.getByTestId('clock-info-card')).toContainText('发布人：王老师');
   await expect(detail.getByRole('button', { name: '打卡', exact: true })).toBeVisible();
 });
+
+test('the statistics table gives every day its own readable column and scrolls sideways', async ({ page }) => {
+  await startSignedIn(page, accounts.teacher);
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).click();
+  const home = page.locator('[data-route="/clock_in_home_page"]');
+  await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '口算练习' }).click();
+  const detail = page.locator('[data-route="/clock_in_detail_page"]');
+  await detail.getByRole('button', { name: '数据统计' }).click();
+  const table = page.locator('[data-route="/clock_in_statistics_page"]').getByTestId('statistics-table');
+  const headings = table.getByRole('row').first().getByRole('cell');
+  await expect(headings.nth(2)).toHaveText('12/11');
+  const widths = await headings.evaluateAll((cells) => cells.slice(2).map((cell) => cell.getBoundingClientRect().width));
+  expect(widths.length).toBeGreaterThan(5);
+  for (const width of widths) expect(width).toBeGreaterThanOrEqual(56);
+  // The last day lies beyond the screen until the table is scrolled sideways.
+  const last = headings.last();
+  expect((await last.boundingBox())!.x).toBeGreaterThan(375);
+  await last.scrollIntoViewIfNeeded();
+  const box = (await last.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(376);
+});

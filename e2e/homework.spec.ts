@@ -115,6 +115,10 @@ test('a teacher publishes homework, corrects one work with a level and a remark 
   await detail.getByRole('button', { name: /李小明/ }).click();
   const correct = route(page, '/job_correct_page');
   await expect(correct.getByText('李小明已背熟')).toBeVisible();
+  // The work text keeps clear of the buttons under it.
+  const workBottom = await correct.getByText('李小明已背熟').evaluate((el) => el.getBoundingClientRect().bottom);
+  const buttonTop = (await correct.getByRole('button', { name: '点评', exact: true }).boundingBox())!.y;
+  expect(buttonTop - workBottom).toBeGreaterThanOrEqual(12);
   await correct.getByRole('button', { name: '点评', exact: true }).click();
   const sheet = page.getByTestId('correct-sheet');
   const grid = sheet.getByTestId('correct-level-grid');

@@ -16,10 +16,13 @@ const headingColor = 0xfff7f7f7;
 const dark = 0xff666666;
 const light = 0xffaaaaaa;
 
-function columnStyle(index: number): { width?: number; flex?: string } {
+/** A date column never gets narrower than this: "12/31" or "缺卡" in 13 sp need room on both sides. */
+const dateColumnMinWidth = 56;
+
+function columnStyle(index: number): { width?: number; flex?: string; minWidth?: number } {
   if (index === 0) return { width: w(64) };
   if (index === 1) return { width: w(70) };
-  return { flex: '1 1 0' };
+  return { flex: '1 0 0', minWidth: w(dateColumnMinWidth) };
 }
 
 /** Two stacked arrows: the lower one dark for most days first, the upper one for fewest days first. */
@@ -49,9 +52,9 @@ function cell(text: ReactNode, index: number, height: number, background: number
       key={key}
       role="cell"
       style={{
-        ...columnStyle(index),
         minWidth: 0,
-        flexShrink: index < 2 ? 0 : 1,
+        ...columnStyle(index),
+        flexShrink: 0,
         height,
         display: 'flex',
         alignItems: 'center',
@@ -79,7 +82,8 @@ export const ClockStatisticsExcelWidget = observer(function ClockStatisticsExcel
   // Read so the table redraws after an in-place reorder.
   void c.rowsRevision;
   const rows = c.getStatistics ?? [];
-  const minWidth = w(columns.length * 40 + 48);
+  // The name and day-count columns, then the dates at their least width; a narrower screen scrolls sideways.
+  const minWidth = w(64 + 70 + Math.max(0, columns.length - 2) * dateColumnMinWidth);
 
   const heading = (column: ItemNameModel, index: number) => {
     if (index !== dayCountColumnIndex) return cell(column.value ?? '', index, w(60), headingColor, index);
