@@ -2,6 +2,19 @@ import { QlNavigatorObserver } from '@/router_service_imp/ql_navigator_observer'
 import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
 import { RouterServiceImp, routingLogText } from '@/router_service_imp/router_service_imp';
 import { AppRoute, Nav, type PageRecord } from '@/toolkit/navigation/navigator';
+import { AppEntryRouter } from '@/app_entry_service_imp/router/app_entry_router';
+import { AskLeaveRouter } from '@/ask_leave_service_imp/router/ask_leave_router';
+import { ClassRouter } from '@/class_service_imp/router/class_router';
+import { ClockInRouter } from '@/clock_in_service_imp/router/clock_in_router';
+import { CommonUiRouter } from '@/common_ui_service_imp/router/common_ui_router';
+import { ContactsRouter } from '@/contacts_service_imp/router/contacts_router';
+import { InfoCollectionRouter } from '@/info_collection_service_imp/router/info_collection_router';
+import { JobRouter } from '@/job_service_imp/router/job_router';
+import { NotificationRouter } from '@/notice_service_imp/router/notification_router';
+import { PayCostRouter } from '@/pay_cost_service_imp/router/pay_cost_router';
+import { PushRouter } from '@/push_service_imp/router/push_router';
+import { ScoreRouter } from '@/score_service_imp/router/score_router';
+import { UserRouter } from '@/user_service_imp/router/user_router';
 import { Transitions } from '@/toolkit/navigation/transitions';
 
 const page = (name: string) => new AppRoute(name, 'page', undefined, Transitions.none);
@@ -86,6 +99,38 @@ describe('route table', () => {
     return records;
   }
 
+  beforeEach(() => vi.stubEnv('VITE_INHOUSE', 'true'));
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['an in-house build', 'true', 89],
+    ['any other build, without the two developer pages', 'false', 87],
+  ])('registers the whole table of %s: every page of the thirteen providers, each once', (_name, inhouse, count) => {
+    vi.stubEnv('VITE_INHOUSE', inhouse);
+    const providers = [
+      new PushRouter(),
+      new AskLeaveRouter(),
+      new ClockInRouter(),
+      new InfoCollectionRouter(),
+      new JobRouter(),
+      new ScoreRouter(),
+      new PayCostRouter(),
+      new NotificationRouter(),
+      new UserRouter(),
+      new ContactsRouter(),
+      new ClassRouter(),
+      new CommonUiRouter(),
+      new AppEntryRouter(),
+    ];
+    const provided = providers.flatMap((p) => p.pages.map((r) => (r.name.startsWith('/') ? r.name : `/${r.name}`)));
+    const records = registeredRecords();
+    expect(provided).toHaveLength(count);
+    expect([...records.keys()].sort()).toEqual([...provided].sort());
+    for (const name of [...featurePages.flatMap(([, names]) => names), ...signInOnly, '/splash_page']) {
+      expect(records.has(name), `${name} is in the table`).toBe(true);
+    }
+  });
+
   it('guards each registered page as its feature requires, the sign-in guard first', () => {
     const records = registeredRecords();
     const guardsOf = (name: string) =>
@@ -95,15 +140,16 @@ describe('route table', () => {
           m instanceof RouteFunctionAuthMiddleware ? `feature ${String(m.functionId)}` : m.constructor.name,
         );
     for (const [id, names] of featurePages) {
-      for (const name of names.filter((n) => records.has(n))) {
+      for (const name of names) {
         expect(guardsOf(name), name).toEqual(['RouteUserAuthMiddleware', `feature ${String(id)}`]);
       }
     }
-    for (const name of signInOnly.filter((n) => records.has(n))) {
+    for (const name of signInOnly) {
       expect(guardsOf(name), name).toEqual(['RouteUserAuthMiddleware']);
     }
     for (const name of ['/splash_page', '/main_app_page', '/dev_test_page', '/dev_setting_page', '/job_create_page']) {
-      if (records.has(name)) expect(guardsOf(name) ?? [], name).toEqual([]);
+      expect(records.has(name), name).toBe(true);
+      expect(guardsOf(name) ?? [], name).toEqual([]);
     }
   });
 });
