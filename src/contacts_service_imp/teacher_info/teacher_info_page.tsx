@@ -47,7 +47,7 @@ export const TeacherInfoPage = observer(function TeacherInfoPage() {
   const c = useController(TeacherInfoController);
   const remove = c.canRemove ? (
     <SafeTapWidget role="button" onTap={() => c.deleteMember()} style={{ padding: `0 ${w(12)}px` }}>
-      <span style={{ color: color(0xff333333), fontSize: sp(14) }}>{S.RemoveFromClass}</span>
+      <span style={{ color: color(0xffffffff), fontSize: sp(15) }}>{S.RemoveFromClass}</span>
     </SafeTapWidget>
   ) : undefined;
   return (
