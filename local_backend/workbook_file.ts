@@ -1,5 +1,5 @@
 // Writes a small Excel workbook (.xlsx): one sheet of texts and numbers, strings shared as Excel itself stores
-// them. The back end's tests and the end-to-end score sheet are made with it.
+// them. Collection exports, the back end's tests and the end-to-end score sheet are made with it.
 import { crc32, deflateRawSync } from 'node:zlib';
 
 export type WorkbookCell = string | number | null;

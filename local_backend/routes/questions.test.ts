@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Router, type Caller } from '../router';
+import { ResultCode, Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { setFeatureGrant } from './app_common';
+import { readSheet } from 'read-excel-file/node';
+import { mayReadFile } from './file_access';
+import { storedObjects } from './oss';
 import { registerQuestionRoutes } from './questions';
 
 const router = new Router();
@@ -125,6 +128,29 @@ describe('publishing and changing', () => {
     expect(
       post('/api/question/edit', headTeacher, { ...body, question: info.question, title: '改名' }, store),
     ).toBeNull();
+  });
+});
+
+describe('exporting', () => {
+  it('stores the answers as a workbook of the caller: a row per pupil, a column per item', async () => {
+    const store = seed();
+    const reply = post('/api/question/statistics-export', headTeacher, { event_id: '11' }, store) as {
+      path: string;
+      name: string;
+    };
+    expect(reply.name).toBe('信息收集11.xlsx');
+    const stored = storedObjects(store).get(reply.path);
+    expect(stored?.ownerUserId).toBe(1);
+    expect(mayReadFile(store, headTeacher.userId, reply.path)).toBe(true);
+    expect(mayReadFile(store, liMother.userId, reply.path)).toBe(false);
+    expect(await readSheet(stored!.bytes)).toEqual([
+      ['学号', '姓名', '提交时间', '1.是否参加', '2.备注'],
+      ['01', '李小明', '2024-05-06 19:00:00', '参加', null],
+      ['02', '张小红', '未提交', null, null],
+    ]);
+    expect(failureCode(() => post('/api/question/statistics-export', liMother, { event_id: '11' }, store))).toBe(
+      ResultCode.forbidden,
+    );
   });
 });
 

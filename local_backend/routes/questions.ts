@@ -14,7 +14,9 @@ import {
   seenBy,
   type FeatureCaller,
 } from './feature_kit';
+import { storedObjects } from './oss';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+import { workbookFile } from '../workbook_file';
 
 const questionFeature = 4;
 const pageSize = 10;
@@ -228,6 +230,41 @@ function withAnswers(question: string, answer: string | undefined): string {
   return JSON.stringify(formItems(question).map((item) => ({ ...item, answer: answers.get(item['id']) ?? null })));
 }
 
+/** An answer as a sheet cell: texts as they are, chosen files by name, anything else as its JSON text. */
+function answerCell(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) {
+    return value
+      .map((v) => {
+        if (typeof v !== 'object' || v === null) return String(v);
+        const file = v as Record<string, unknown>;
+        return String(file['real_name'] ?? file['name'] ?? file['path'] ?? '');
+      })
+      .join('、');
+  }
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The export sheet: one row per receiving pupil, its submit time and one column per form item. */
+function exportRows(store: Store, c: CollectionRecord): (string | null)[][] {
+  const items = formItems(c.question);
+  const students = store.table<StudentRecord>(UserTables.students);
+  const header = ['学号', '姓名', '提交时间', ...items.map((item, i) => `${i + 1}.${String(item['title'] ?? '')}`)];
+  const rows = c.receiveStudents.map((id) => {
+    const pupil = students.get(id);
+    const answer = answerOf(store, c.id, id);
+    const answers = new Map(formItems(answer?.answer ?? '[]').map((a) => [a['id'], a['answer']]));
+    return [
+      pupil?.number ?? '',
+      pupil?.name ?? '',
+      answer?.submitTime ?? '未提交',
+      ...items.map((item) => answerCell(answers.get(item['id']))),
+    ];
+  });
+  return [header, ...rows];
+}
+
 function listItem(store: Store, w: Who, c: CollectionRecord): Record<string, unknown> {
   const done = answersOf(store, c.id).filter((a) => c.receiveStudents.includes(a.studentId)).length;
   const sid = w.member.studentId;
@@ -410,10 +447,19 @@ export function registerQuestionRoutes(r: Router): void {
       ctx.store.table<AnswerRecord>(QuestionTables.answers).delete(`${a.collectionId}|${a.studentId}`);
     }
   });
-  teacherAction('/api/question/statistics-export', (_ctx, _w, c) => ({
-    path: `exports/question_${c.id}.xlsx`,
-    name: `${c.title}.xlsx`,
-  }));
+  // The export is a real workbook stored for the caller, so that the signed download link can serve it.
+  teacherAction('/api/question/statistics-export', (ctx, w, c) => {
+    const path = `exports/question_${c.id}_${w.userId}.xlsx`;
+    storedObjects(ctx.store).set(path, {
+      path,
+      bytes: workbookFile(exportRows(ctx.store, c), c.title),
+      contentType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId: w.userId,
+    });
+    return { path, name: `${c.title}.xlsx` };
+  });
 
   r.post(
     '/api/question/publish',
