@@ -2,7 +2,17 @@
 // never reports a success; a request is sent once per tap. Faults are injected on the wire (page.route), one reply
 // at a time, while the rest of the traffic reaches the local back end.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { accounts, backend, bottomTab, seededPassword, startAsGuest, startSignedIn, toast } from './journeys';
+import {
+  accounts,
+  backend,
+  bottomTab,
+  seededPassword,
+  signIn,
+  signOut,
+  startAsGuest,
+  startSignedIn,
+  toast,
+} from './journeys';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -201,4 +211,33 @@ test.describe('lists whose first load fails', () => {
       });
     }
   }
+});
+
+test('switching class and signing in again produce no "identity changed" answer', async ({ page }) => {
+  test.setTimeout(60_000);
+  const changed: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/api/')) return;
+    const body = await response.text().catch(() => '');
+    if (/"code":\s*10[45]\b/.test(body)) changed.push(`${response.url()} ${body.slice(0, 80)}`);
+  });
+  await startSignedIn(page, accounts.teacher);
+  const classTab = page.getByTestId('class_tab_page');
+  await expect(classTab.getByTestId('class_card_title')).toContainText('三年级');
+  await classTab.getByText('切换', { exact: true }).click();
+  const switchPage = page.getByTestId('class_switch_page');
+  await switchPage.getByTestId('class_switch_identity').filter({ hasText: '四年级' }).click();
+  await expect(switchPage).toHaveCount(0);
+  await expect(classTab.getByTestId('class_card_title')).toContainText('四年级');
+  // Everything the tabs load under the new identity goes through.
+  await bottomTab(page, '通讯录').click();
+  await bottomTab(page, '消息').click();
+  await bottomTab(page, '我的班级').click();
+  await page.waitForTimeout(1000);
+  await signOut(page);
+  await signIn(page, accounts.teacher);
+  await expect(classTab.getByTestId('class_card_title')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(changed).toEqual([]);
+  await expect(page.getByText('当前身份已更改')).toHaveCount(0);
 });
