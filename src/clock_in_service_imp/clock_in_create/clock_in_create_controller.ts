@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { requireCodes } from '@/utils/common/required_media';
+import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { showCusDatePicker } from '@/basic_components/picker/date_picker';
@@ -33,13 +35,8 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
-import {
-  ContactsModelEnum,
-  FileTypeEnum,
-  FunctionEditModel,
-  SendObjectTypeEnum,
-  SubmitFileTypeEnum,
-} from '@/utils/common/app_enum';
+import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
+import { ContactsModelEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 
 /** The value colour of a row that still asks for a choice. */
 export const placeholderColor = 0xffaaaaaa;
@@ -58,11 +55,6 @@ export function graphemeCount(text: string): number {
 export function frequencyRowText(frequency: readonly ItemTypeModel[]): string {
   if (frequency.length === 7) return S.Everyday;
   return frequency.map((d) => d.value ?? '').join(S.PauseLetter);
-}
-
-/** The required-kinds codes joined by ","; "1" (no limit) when none is chosen. */
-export function requireCodes(kinds: readonly SubmitFileTypeEnum[]): string {
-  return kinds.length === 0 ? SubmitFileTypeEnum.noLimit.code : kinds.map((k) => k.code).join(',');
 }
 
 /** The weekday keys joined by ",", in list order. */
@@ -456,28 +448,6 @@ export class ClockInCreateController extends Controller {
     return undefined;
   }
 
-  /** Uploads, in list order, every attachment without a stored path; false when an upload gave nothing. */
-  private async uploadFiles({ dismissFirst }: { dismissFirst: boolean }): Promise<boolean> {
-    if (this.fileList.length === 0) return true;
-    const common = this.common;
-    if (dismissFirst) await common.uploadDialogDismiss();
-    const files = [...this.fileList];
-    for (const [i, file] of files.entries()) {
-      if (!blank(file.path)) continue;
-      const result = await common.upload(file.file, file.realName ?? '', {
-        type: file.fileType ?? FileTypeEnum.file,
-        duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
-        width: file.assetEntity?.width,
-        height: file.assetEntity?.height,
-        autoDismiss: i === files.length - 1,
-      });
-      if (result === undefined) return false;
-      file.path = result.path;
-    }
-    await common.uploadDialogDismiss();
-    return true;
-  }
-
   private get isTeam(): boolean {
     return this.sendType === SendObjectTypeEnum.team;
   }
@@ -542,7 +512,7 @@ export class ClockInCreateController extends Controller {
       appToast(gap);
       return false;
     }
-    if (!(await this.uploadFiles({ dismissFirst: true }))) return false;
+    if (!(await uploadMissingFiles(this.fileList, { dismissFirst: true }))) return false;
     const chosen = this.selectedContacts;
     const params = this.formParams(
       {},
@@ -579,7 +549,7 @@ export class ClockInCreateController extends Controller {
       appToast(gap);
       return false;
     }
-    if (!(await this.uploadFiles({ dismissFirst: false }))) return false;
+    if (!(await uploadMissingFiles(this.fileList, { dismissFirst: false }))) return false;
     const chosen = this.selectedContacts;
     const loaded = this.clockInfo?.fields;
     let groupId: string | undefined = '';

@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { requireTypesOf } from '@/utils/common/required_media';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Toast, appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
@@ -13,7 +14,6 @@ import {
   frequencyText,
   isOwnClockEditable,
   isRepairEnableRule,
-  requireTypesOf,
   requirementsText,
   showFooterRule,
   stripStartSteps,

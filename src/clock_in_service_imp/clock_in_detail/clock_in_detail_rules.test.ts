@@ -1,8 +1,8 @@
+import { requireTypesOf } from '@/utils/common/required_media';
 import {
   frequencyText,
   isOwnClockEditable,
   isRepairEnableRule,
-  requireTypesOf,
   requirementsText,
   showFooterRule,
   stripStartSteps,

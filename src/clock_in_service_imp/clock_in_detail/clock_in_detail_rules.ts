@@ -3,7 +3,7 @@ import { ClockDayCode } from '@/clock_in_service_imp/clock_in_detail/model/clock
 import { S } from '@/generated/l10n';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { trParams } from '@/toolkit/translations';
-import { SubmitFileTypeEnum } from '@/utils/common/app_enum';
+import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** Every reader takes this limit when the task carries none. */
@@ -24,15 +24,6 @@ export function parseLocalDateTime(text: string | undefined): Date | undefined {
 
 function localMidnight(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-/** The required kinds of a `require` text, without the no-limit entry. */
-export function requireTypesOf(require: string | undefined): SubmitFileTypeEnum[] {
-  if (require === undefined) return [];
-  const kinds = require.split(',').map((code) => SubmitFileTypeEnum.fromCode(code));
-  const noLimit = kinds.indexOf(SubmitFileTypeEnum.noLimit);
-  if (noLimit >= 0) kinds.splice(noLimit, 1);
-  return kinds;
 }
 
 export interface RepairFacts {

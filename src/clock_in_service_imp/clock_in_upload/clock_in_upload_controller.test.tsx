@@ -1,9 +1,7 @@
 import { Toast } from '@/basic_components/app_toast/app_toast';
+import { requireTypesOf } from '@/utils/common/required_media';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
-import {
-  ClockInUploadController,
-  mustContainKinds,
-} from '@/clock_in_service_imp/clock_in_upload/clock_in_upload_controller';
+import { ClockInUploadController } from '@/clock_in_service_imp/clock_in_upload/clock_in_upload_controller';
 import { ClockUploadQueryModel } from '@/clock_in_service_imp/clock_in_upload/model/clock_upload_model';
 import { ok, registerClockInFakes, settle, type SentCall } from '@/clock_in_service_imp/test/clock_in_test_fakes';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -69,7 +67,7 @@ describe('ClockInUploadController, start', () => {
     ['', ['none']],
     ['1,3', ['audio']],
   ])('mustContain %j gives %j', (text, kinds) => {
-    expect(mustContainKinds(text).map((k) => k.name)).toEqual(kinds);
+    expect(requireTypesOf(text).map((k) => k.name)).toEqual(kinds);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { requireTypesOf } from '@/utils/common/required_media';
+import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
@@ -15,31 +17,18 @@ import { ClockInRoutes } from '@/clock_in_service_imp/router/clock_in_routes';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
-import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import {
   StringFileSelectedExtension,
   type FileSelectedModel,
 } from '@/services/common_ui_service/model/file_selected_model';
-import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { sp } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
-import { FileTypeEnum, SubmitFileTypeEnum } from '@/utils/common/app_enum';
-
-/** The required kinds of a `require` text; unknown or empty parts stay as none, the first no-limit goes. */
-export function mustContainKinds(mustContain: string): SubmitFileTypeEnum[] {
-  const kinds = mustContain.split(',').map((code) => SubmitFileTypeEnum.fromCode(code));
-  const noLimit = kinds.indexOf(SubmitFileTypeEnum.noLimit);
-  if (noLimit >= 0) kinds.splice(noLimit, 1);
-  return kinds;
-}
-
-function wholeSeconds(value: number | undefined): number {
-  return value === undefined || !Number.isFinite(value) ? 0 : Math.trunc(value);
-}
+import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
+import { FileTypeEnum } from '@/utils/common/app_enum';
 
 /** A family's check-in for one day: new, a repair of a missed day, or an edit of the own check-in. */
 export class ClockInUploadController extends Controller {
@@ -103,7 +92,7 @@ export class ClockInUploadController extends Controller {
   initData(): void {
     runInAction(() => {
       this.pageStatus = StatusPageType.success;
-      this.mustContainList = mustContainKinds(this.mustContain);
+      this.mustContainList = requireTypesOf(this.mustContain);
     });
   }
 
@@ -150,7 +139,7 @@ export class ClockInUploadController extends Controller {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      if (!(await this.uploadMissing())) return;
+      if (!(await uploadMissingFiles(this.fileList))) return;
       const files = this.fileList.map((f) => f.uploadFormatJson());
       if (this.isEdit) {
         let done = false;
@@ -178,28 +167,6 @@ export class ClockInUploadController extends Controller {
     } finally {
       this.submitting = false;
     }
-  }
-
-  private async uploadMissing(): Promise<boolean> {
-    if (this.fileList.length === 0) return true;
-    const common = service(AppCommonService);
-    await common.uploadDialogDismiss();
-    const last = this.fileList.length - 1;
-    for (const [i, entry] of this.fileList.entries()) {
-      if (entry.path !== undefined && entry.path !== '') continue;
-      const asset = entry.assetEntity;
-      const result = await common.upload(entry.file, entry.realName ?? '', {
-        type: entry.fileType,
-        duration: wholeSeconds(asset?.duration ?? entry.duration ?? 0),
-        width: asset?.width,
-        height: asset?.height,
-        autoDismiss: i === last,
-      });
-      if (result === undefined) return false;
-      entry.path = result.path;
-    }
-    await common.uploadDialogDismiss();
-    return true;
   }
 
   /** Reloads the open clock-in screens and the class tab. */

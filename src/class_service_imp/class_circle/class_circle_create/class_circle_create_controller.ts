@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassCircleCreateApi, type CircleRange } from '@/class_service_imp/class_circle/api/class_circle_create_api';
@@ -9,7 +10,6 @@ import { ClassCircleTabListItem } from '@/class_service_imp/class_circle/model/c
 import { logD } from '@/common_lib_plugin/utils/log_util';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
-import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
@@ -232,7 +232,7 @@ export class ClassCircleCreateController extends Controller {
       return appToast(`${S.Please}${S.SelectedViewTeam}`);
     this.sending = true;
     try {
-      if (this.fileList.length > 0 && !(await this.uploadFiles())) return;
+      if (this.fileList.length > 0 && !(await uploadMissingFiles(this.fileList))) return;
       const files = this.fileList.map((file) => file.uploadFormatJson());
       const ok = await ClassCircleCreateApi.circlePublish(content, files, this.range(undefined));
       if (ok && !this.isClosed) this.done();
@@ -265,29 +265,5 @@ export class ClassCircleCreateController extends Controller {
   private done(): void {
     refreshCircleList();
     Nav.back();
-  }
-
-  /**
-   * Uploads, in list order, every file without a stored path; the dialog closes by itself only after the file
-   * at the last position. A failure stops the publish; stored files keep their paths for the next tap.
-   */
-  private async uploadFiles(): Promise<boolean> {
-    const common = service(AppCommonService);
-    await common.uploadDialogDismiss();
-    const files = this.fileList;
-    for (const [i, file] of files.entries()) {
-      if (nonEmpty(file.path)) continue;
-      const result = await common.upload(file.file, file.realName ?? '', {
-        type: file.fileType,
-        duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
-        width: file.assetEntity?.width,
-        height: file.assetEntity?.height,
-        autoDismiss: i === files.length - 1,
-      });
-      if (result === undefined) return false;
-      file.path = result.path;
-    }
-    await common.uploadDialogDismiss();
-    return true;
   }
 }

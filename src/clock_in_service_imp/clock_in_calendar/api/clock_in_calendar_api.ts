@@ -1,12 +1,13 @@
 // The comment requests of one check-in day. Writing requests run under the loading overlay and toast the back
 // end's message when it refuses; the list request shows nothing.
+import { postUnderLoading } from '@/clock_in_service_imp/api/post_under_loading';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { SUCCESS, withoutNulls } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
 import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
 import { CommentQueryInfo } from '@/job_service_imp/job_detail/model/comment_query_info';
 import { CommentQueryListModel } from '@/job_service_imp/job_excellent_work/model/comment_query_list_model';
 import { Apis } from '@/services/network_service/apis';
-import { NetworkService, type CreateFn } from '@/services/network_service/network_service';
+import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
@@ -37,15 +38,6 @@ export interface ClockInApiCallbacks<T> {
   error?: (msg: string) => void;
 }
 
-async function postWithOverlay<R>(path: string, params: Record<string, unknown>, createFn: CreateFn<R>) {
-  Loading.show();
-  try {
-    return await service(NetworkService).post(Apis.getRequestUrl(path), params, { createFn });
-  } finally {
-    Loading.dismiss();
-  }
-}
-
 function refused(reply: { msg?: string } | undefined, error: ((msg: string) => void) | undefined, toast: boolean) {
   const msg = reply?.msg ?? '';
   error?.(msg);
@@ -57,7 +49,7 @@ async function toggle(
   params: Record<string, unknown>,
   { success, error }: ClockInApiCallbacks<boolean>,
 ): Promise<true | undefined> {
-  const reply = await postWithOverlay(path, params, BaseApiResp.fromJson);
+  const reply = await postUnderLoading(path, params, BaseApiResp.fromJson);
   if (reply?.code === SUCCESS) {
     success?.(true);
     return true;
@@ -117,7 +109,7 @@ export const ClockInCalendarApi = {
     content: string,
     { success, error }: ClockInApiCallbacks<CommentInfo | undefined> = {},
   ): Promise<CommentInfo | undefined> {
-    const reply = await postWithOverlay(
+    const reply = await postUnderLoading(
       '/api/clock/comment-publish',
       withoutNulls({ day_id: dayId, receiver, content }),
       CommentQueryInfo.fromJson,

@@ -1,9 +1,6 @@
 // Publishing a clock-in task and saving changes to one.
+import { postUnderLoading } from '@/clock_in_service_imp/api/post_under_loading';
 import { SUCCESS } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
-import { Apis } from '@/services/network_service/apis';
-import { NetworkService } from '@/services/network_service/network_service';
-import { service } from '@/services/services';
-import { Loading } from '@/toolkit/loading_host';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
 import { withoutNulls } from '@/utils/common/request_params';
 
@@ -16,15 +13,7 @@ async function postForm(
   errorCallback: (msg: string) => void,
   successCallback?: (ok: true) => void,
 ): Promise<true | undefined> {
-  Loading.show();
-  let reply: BaseApiResp | undefined;
-  try {
-    reply = await service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls(params), {
-      createFn: BaseApiResp.fromJson,
-    });
-  } finally {
-    Loading.dismiss();
-  }
+  const reply = await postUnderLoading(path, withoutNulls(params), BaseApiResp.fromJson);
   if (reply?.code === SUCCESS) {
     successCallback?.(true);
     return true;

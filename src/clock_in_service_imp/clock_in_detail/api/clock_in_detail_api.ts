@@ -1,4 +1,5 @@
 // The requests of the task detail: the task, its days with their check-ins, ending and deleting the task.
+import { postEventRequest } from '@/utils/event_request';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { SUCCESS } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
 import {
@@ -12,36 +13,6 @@ import {
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
-import { Loading } from '@/toolkit/loading_host';
-import { BaseApiResp } from '@/utils/common/base_api_resp';
-
-/** A writing request under the loading overlay; `true` on code 100, else the refusal's message as a toast. */
-async function postUnderOverlay(
-  path: string,
-  eventId: string,
-  onSuccess?: (ok: true) => void,
-): Promise<true | undefined> {
-  Loading.show();
-  let reply: BaseApiResp | undefined;
-  try {
-    reply = await service(NetworkService).post(
-      Apis.getRequestUrl(path),
-      { event_id: eventId },
-      {
-        createFn: BaseApiResp.fromJson,
-      },
-    );
-  } finally {
-    Loading.dismiss();
-  }
-  if (reply?.code === SUCCESS) {
-    onSuccess?.(true);
-    return true;
-  }
-  const msg = reply?.msg ?? '';
-  if (msg !== '') appToast(msg);
-  return undefined;
-}
 
 export const ClockInDetailApi = {
   /** The task; shows no toast of its own. */
@@ -85,11 +56,11 @@ export const ClockInDetailApi = {
   },
 
   delete(eventId: string, onSuccess?: (ok: true) => void): Promise<true | undefined> {
-    return postUnderOverlay('/api/clock/delete', eventId, onSuccess);
+    return postEventRequest('/api/clock/delete', eventId, { onSuccess });
   },
 
   /** Ends the task at the end of today. */
   endClock(eventId: string, onSuccess?: (ok: true) => void): Promise<true | undefined> {
-    return postUnderOverlay('/api/clock/over', eventId, onSuccess);
+    return postEventRequest('/api/clock/over', eventId, { onSuccess });
   },
 };

@@ -1,12 +1,10 @@
 // The pupils of one day of a task with and without a check-in, and the reminder to those without one.
-import { appToast } from '@/basic_components/app_toast/app_toast';
+import { postEventRequest } from '@/utils/event_request';
 import { SUCCESS } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
-import { Loading } from '@/toolkit/loading_host';
 import { StatisticsStudentInfoListQueryModel, type StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
-import { BaseApiResp } from '@/utils/common/base_api_resp';
 import { isJsonMap } from '@/utils/common/json_fields';
 import { withoutNulls } from '@/utils/common/request_params';
 
@@ -34,24 +32,7 @@ export const ClockInNamesApi = {
   },
 
   /** Reminds every receiver without a check-in; the task alone is named, not the day shown. */
-  async remind(eventId: string, successCallback?: (ok: true) => void): Promise<true | undefined> {
-    Loading.show();
-    let reply: BaseApiResp | undefined;
-    try {
-      reply = await service(NetworkService).post(
-        Apis.getRequestUrl('/api/clock/remind'),
-        { event_id: eventId },
-        { createFn: BaseApiResp.fromJson },
-      );
-    } finally {
-      Loading.dismiss();
-    }
-    if (reply?.code === SUCCESS) {
-      successCallback?.(true);
-      return true;
-    }
-    const msg = reply?.msg ?? '';
-    if (msg !== '') appToast(msg);
-    return undefined;
+  remind(eventId: string, successCallback?: (ok: true) => void): Promise<true | undefined> {
+    return postEventRequest('/api/clock/remind', eventId, { onSuccess: successCallback });
   },
 };

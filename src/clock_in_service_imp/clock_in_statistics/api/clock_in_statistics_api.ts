@@ -1,4 +1,5 @@
 // The statistics table of a task and its export to a spreadsheet.
+import { postUnderLoading } from '@/clock_in_service_imp/api/post_under_loading';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { SUCCESS } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
 import {
@@ -48,17 +49,11 @@ export const ClockInStatisticsApi = {
 
   /** Asks the back end to prepare the spreadsheet; a refusal's message is toasted. */
   async statisticsExport(eventId: string): Promise<StatisticsExportModel | undefined> {
-    Loading.show();
-    let reply: StatisticsExportQueryModel | undefined;
-    try {
-      reply = await service(NetworkService).post(
-        Apis.getRequestUrl('/api/clock/statistics-export'),
-        { event_id: eventId },
-        { createFn: StatisticsExportQueryModel.fromJson },
-      );
-    } finally {
-      Loading.dismiss();
-    }
+    const reply = await postUnderLoading(
+      '/api/clock/statistics-export',
+      { event_id: eventId },
+      StatisticsExportQueryModel.fromJson,
+    );
     if (reply?.code === SUCCESS) return reply.data;
     const msg = reply?.msg ?? '';
     if (msg !== '') appToast(msg);

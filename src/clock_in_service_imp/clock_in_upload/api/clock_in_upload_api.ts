@@ -1,4 +1,5 @@
 // The three ways a family's check-in reaches the back end: new, repair of a missed day, edit of the own one.
+import { postUnderLoading } from '@/clock_in_service_imp/api/post_under_loading';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { SUCCESS, withoutNulls } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
 import {
@@ -6,10 +7,7 @@ import {
   type ClockUploadDataModel,
 } from '@/clock_in_service_imp/clock_in_upload/model/clock_upload_model';
 import type { FileUploadJson } from '@/services/common_ui_service/model/file_selected_model';
-import { Apis } from '@/services/network_service/apis';
-import { NetworkService, type CreateFn } from '@/services/network_service/network_service';
-import { service } from '@/services/services';
-import { Loading } from '@/toolkit/loading_host';
+import { type CreateFn } from '@/services/network_service/network_service';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
 
 async function post<R extends { code: number; msg?: string }>(
@@ -17,13 +15,7 @@ async function post<R extends { code: number; msg?: string }>(
   params: Record<string, unknown>,
   createFn: CreateFn<R>,
 ): Promise<R | undefined> {
-  Loading.show();
-  let reply: R | undefined;
-  try {
-    reply = await service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls(params), { createFn });
-  } finally {
-    Loading.dismiss();
-  }
+  const reply = await postUnderLoading(path, withoutNulls(params), createFn);
   if (reply !== undefined && reply.code !== SUCCESS && (reply.msg ?? '') !== '') appToast(reply.msg ?? '');
   return reply;
 }
