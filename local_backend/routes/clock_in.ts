@@ -1191,7 +1191,8 @@ function statisticsRows(store: Store, task: ClockTaskRecord): Record<string, unk
   });
 }
 
-function csvCell(value: unknown): string {
+/** A CSV field as spreadsheet programs read it back: quoted where needed, a formula never run. */
+export function csvCell(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value as string | number);
   // A leading formula character is neutralised so spreadsheet programs show the text as it is.
   const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;

@@ -1,6 +1,7 @@
 // The download link that "复制链接" puts on the clipboard: an address the back end signs for the stored file,
 // which opens in any browser for an hour without a sign-in and carries no access token. The session's own view
 // and download addresses (token inside) never leave the app.
+import { downloadFileName } from '@/app_common_service_imp/download/download_name';
 import { fileUrlDownloadAssemble, isAssembledAddress } from '@/app_common_service_imp/file_url/file_url_assemble';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { Apis } from '@/services/network_service/apis';
@@ -60,7 +61,8 @@ export async function copyableDownloadLink(
   if (pathOrAddress.startsWith('img')) return fileUrlDownloadAssemble(pathOrAddress);
   const stored = storedFileOf(pathOrAddress);
   if (stored === undefined) return /^https?:/i.test(pathOrAddress) ? pathOrAddress : undefined;
-  const fileName = name !== undefined && name !== '' ? name : stored.name;
+  // A name without an extension takes the stored file's, as a saved download does.
+  const fileName = name !== undefined && name !== '' ? downloadFileName(name, stored.path, Date.now()) : stored.name;
   const reply = await service(NetworkService).get(Apis.getRequestUrl('/api/files/download_url'), {
     queryParameters: fileName === undefined ? { path: stored.path } : { path: stored.path, name: fileName },
     createFn: readLinkReply,

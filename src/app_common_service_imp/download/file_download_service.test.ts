@@ -113,6 +113,7 @@ describe('FileDownloadService.downloadFile', () => {
 
     it.each([
       ['a stored path', 'files/a.pdf', 'a.pdf', { path: 'files/a.pdf', name: 'a.pdf' }],
+      ['a stored path named without extension', 'files/a.pdf', '成绩', { path: 'files/a.pdf', name: '成绩.pdf' }],
       [
         'a view address with the token',
         '/api/files/view?path=files%2Fa.pdf&token=secret',
