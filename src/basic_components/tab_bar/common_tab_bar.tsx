@@ -78,6 +78,8 @@ export interface CommonTabBarProps {
   labelPadding?: EdgeInsets;
   /** Highlight of a pressed tab, 0xAARRGGBB; none when absent. */
   overlayColor?: number;
+  /** The strip's height where its place is fixed; the preferred height when absent. */
+  height?: number;
   textDirection?: TextDirection;
 }
 
@@ -123,6 +125,7 @@ export const CommonTabBar = observer(function CommonTabBar({
   unselectedLabelColor,
   labelPadding = defaultLabelPadding,
   overlayColor,
+  height,
   textDirection = 'ltr',
 }: CommonTabBarProps) {
   const controller = useTabController(givenController);
@@ -271,7 +274,7 @@ export const CommonTabBar = observer(function CommonTabBar({
   const looks = controller ? tabLooks(controller, tabs.length) : undefined;
   // Every label is at least as high as the strip's preferred height, so the bar under the strip's bottom edge
   // stays clear of the glyphs even where nothing around the strip gives it a height.
-  const minTabHeight = commonTabBarPreferredHeight(tabs);
+  const minTabHeight = height ?? commonTabBarPreferredHeight(tabs);
 
   const targets = tabs.map((tab, i) => {
     const view = isPreferredSizeTab(tab) ? tab.view : tab;
@@ -349,6 +352,7 @@ export const CommonTabBar = observer(function CommonTabBar({
         alignItems: 'center',
         justifyContent: 'flex-start',
         width: isScrollable ? 'max-content' : '100%',
+        height,
         direction: textDirection,
       }}
     >

@@ -31,6 +31,7 @@ const CityPickerLevels = observer(function CityPickerLevels({ c }: { c: CityPick
           tabs={c.levels.map((level) => level.name ?? '')}
           controller={c.tabController}
           isScrollable
+          height={w(32)}
           indicator={indicator}
           unselectedLabelColor={0xff777777}
           labelPadding={labelPadding(theme)}
