@@ -9,11 +9,10 @@ import { SystemChrome } from '@/platform/system_chrome';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import {
-  CatchException,
   ExceptionFrom,
-  ExceptionManagerService,
+  reportCaughtException,
+  reportException,
   targetPlatformException,
-  type ExceptionReport,
 } from '@/services/exception_manager_service/exception_manager_service';
 import { RouterService } from '@/services/router_service/router_service';
 import { service } from '@/services/services';
@@ -23,16 +22,6 @@ const ORIENTATION_CALL = 'SystemChrome.setPreferredOrientations';
 const PLATFORM_CALL = 'startPlatform';
 /** 1000 MiB of decoded pictures. */
 const IMAGE_CACHE_BYTES = 1_048_576_000;
-
-function report(exception: ExceptionReport, from: ExceptionFrom): void {
-  try {
-    void service(ExceptionManagerService)
-      .pushExceptionInfo(exception, from)
-      .catch(() => undefined);
-  } catch {
-    // The report service itself is unavailable; the log line is all that is left.
-  }
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -44,12 +33,12 @@ function stackText(error: unknown): string {
 
 /** The guarded scope's handler: reports and logs an error that escaped application code. */
 function onEscapedError(error: unknown): void {
-  report(targetPlatformException(errorText(error), stackText(error)), ExceptionFrom.targetPlatformException);
+  reportException(targetPlatformException(errorText(error), stackText(error)), ExceptionFrom.targetPlatformException);
   logE(errorText(error), { stackTrace: stackText(error) });
 }
 
 function onCaughtStartFailure(methodName: string, error: unknown): void {
-  report(CatchException('main', methodName, errorText(error)), ExceptionFrom.catchExceptionFail);
+  reportCaughtException('main', methodName, errorText(error));
   logE(errorText(error), { stackTrace: stackText(error) });
 }
 
@@ -108,7 +97,9 @@ function main(): void {
         SystemChrome.adapter.setSystemBarStyle('light');
         service(RouterService).registerRouter();
         // A refused orientation lock is reported, but start-up goes on: the layout is portrait either way.
-        return Orientation.adapter.lockPortrait().catch((error: unknown) => onCaughtStartFailure(ORIENTATION_CALL, error));
+        return Orientation.adapter
+          .lockPortrait()
+          .catch((error: unknown) => onCaughtStartFailure(ORIENTATION_CALL, error));
       })
       .then(() => {
         let setup: Promise<void>;

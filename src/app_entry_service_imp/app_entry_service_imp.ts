@@ -7,9 +7,9 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import type { AppEntryService } from '@/services/app_entry_service/app_entry_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import {
-  CatchException,
   ExceptionFrom,
-  ExceptionManagerService,
+  reportCaughtException,
+  reportException,
   targetPlatformException,
 } from '@/services/exception_manager_service/exception_manager_service';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
@@ -43,13 +43,7 @@ function onOpenFailure(error: unknown): void {
 function onEscapedLinkError(error: unknown): void {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  try {
-    void service(ExceptionManagerService)
-      .pushExceptionInfo(targetPlatformException(text, stack), ExceptionFrom.targetPlatformException)
-      .catch(() => undefined);
-  } catch {
-    // Without the report service the log line is all that is left.
-  }
+  reportException(targetPlatformException(text, stack), ExceptionFrom.targetPlatformException);
   logE(text, { stackTrace: stack });
 }
 
@@ -73,9 +67,7 @@ export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver
       configureLoadingOverlay();
     } catch (error) {
       const text = `AppEntryService setup fail: ${String(error)}`;
-      void service(ExceptionManagerService)
-        .pushExceptionInfo(CatchException('AppEntryServiceImp', 'setup', text), ExceptionFrom.catchExceptionFail)
-        .catch(() => undefined);
+      reportCaughtException('AppEntryServiceImp', 'setup', text);
       logW(text);
     }
   }

@@ -11,11 +11,7 @@ import {
   type AppEnv,
   type DeviceEnvContext,
 } from '@/services/device_env_context/device_env_context';
-import {
-  CatchException,
-  ExceptionFrom,
-  ExceptionManagerService,
-} from '@/services/exception_manager_service/exception_manager_service';
+import { reportCaughtException } from '@/services/exception_manager_service/exception_manager_service';
 import { isInhouseBuild } from '@/services/device_env_context/inhouse_build';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
@@ -63,16 +59,6 @@ function wxEnvByName(name: string): WxMiniProgramType {
   }
 }
 
-/** Reporting must never break the code that reports. */
-function report(className: string, methodName: string, err: string): void {
-  try {
-    void service(ExceptionManagerService)
-      .pushExceptionInfo(CatchException(className, methodName, err), ExceptionFrom.catchExceptionFail)
-      .catch(() => undefined);
-  } catch {
-    // No report service registered: the warning line is all that is left.
-  }
-}
 
 export class DeviceEnvContextImp implements DeviceEnvContext {
   env: AppEnv = AppEnvImp.of(AppEnvType.prod);
@@ -123,7 +109,7 @@ export class DeviceEnvContextImp implements DeviceEnvContext {
       prefs.setString(PrefKeys.qlEnv, this.env.name).catch(writeFailed);
       prefs.setString(PrefKeys.qlWxShareEnv, wxMiniProgramTypeName(this.wxEnv)).catch(writeFailed);
     } catch (error) {
-      report('DeviceEnvContextImp', 'init', `DeviceEnvContextImp init failed: ${String(error)}`);
+      reportCaughtException('DeviceEnvContextImp', 'init', `DeviceEnvContextImp init failed: ${String(error)}`);
       logW(`preLaunchCount ${String(error)}`);
     }
   }
@@ -160,7 +146,7 @@ export class DeviceEnvContextImp implements DeviceEnvContext {
     try {
       prefs = await service(LocalStorageService).getSharedPreferencesService();
     } catch (error) {
-      report('AppEnvImp', 'toggleEnv -> getSharedPreferencesServiceWithDomain', String(error));
+      reportCaughtException('AppEnvImp', 'toggleEnv -> getSharedPreferencesServiceWithDomain', String(error));
       logW(`device env ${String(error)}`);
       return;
     }
@@ -168,7 +154,7 @@ export class DeviceEnvContextImp implements DeviceEnvContext {
       // A write the device refused is a failure too, not a change to announce.
       if (!(await prefs.setString(PrefKeys.qlEnv, env.name))) throw new Error(`"${PrefKeys.qlEnv}" was not stored`);
     } catch (error) {
-      report('AppEnvImp', `toggleEnv -> env changed to ${env.name} failed`, String(error));
+      reportCaughtException('AppEnvImp', `toggleEnv -> env changed to ${env.name} failed`, String(error));
       logW(`device env ${String(error)}`);
       return;
     }

@@ -4,11 +4,7 @@ import { Toast } from '@/basic_components/app_toast/app_toast';
 import { logV, logW } from '@/common_lib_plugin/utils/log_util';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { ClassService } from '@/services/class_service/class_service';
-import {
-  CatchException,
-  ExceptionFrom,
-  ExceptionManagerService,
-} from '@/services/exception_manager_service/exception_manager_service';
+import { reportCaughtException } from '@/services/exception_manager_service/exception_manager_service';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import type { SharedPreferencesService } from '@/services/local_storage_service/local_storage_service';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
@@ -56,13 +52,7 @@ function errText(e: unknown): string {
 
 function report(method: string, err: string, logLine: string): void {
   logW(logLine);
-  try {
-    void service(ExceptionManagerService)
-      .pushExceptionInfo(CatchException(className, method, err), ExceptionFrom.catchExceptionFail)
-      .catch(() => undefined);
-  } catch {
-    // No exception manager registered: the warning line is all there is.
-  }
+  reportCaughtException(className, method, err);
 }
 
 // The personal tab comes in its own chunk, so the first screen does not wait for it.

@@ -4,11 +4,7 @@ import { AppExit } from '@/platform/app_exit';
 import { SystemChrome } from '@/platform/system_chrome';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
 import { ClassService } from '@/services/class_service/class_service';
-import {
-  CatchException,
-  ExceptionFrom,
-  ExceptionManagerService,
-} from '@/services/exception_manager_service/exception_manager_service';
+import { reportCaughtException } from '@/services/exception_manager_service/exception_manager_service';
 import {
   LocalStorageService,
   type SharedPreferencesService,
@@ -87,16 +83,7 @@ export class SplashController extends Controller {
     } catch (error) {
       const text = `initPlatformPlugin fail: ${String(error)}`;
       logW(text);
-      try {
-        void service(ExceptionManagerService)
-          .pushExceptionInfo(
-            CatchException('SplashController', 'initPlatformPlugin', text),
-            ExceptionFrom.catchExceptionFail,
-          )
-          .catch(() => undefined);
-      } catch {
-        // Without the report service the log line stays.
-      }
+      reportCaughtException('SplashController', 'initPlatformPlugin', text);
     }
     if (!this.isClosed) this.autoLogin();
   }

@@ -20,7 +20,7 @@ export function daysInMonth(year: number, month: number): number {
 }
 
 function two(value: number): string {
-  return StringExtension.fillingPrefixZero(String(value), 2);
+  return StringExtension.twoDigits(value);
 }
 
 /** 2024-05-07 */

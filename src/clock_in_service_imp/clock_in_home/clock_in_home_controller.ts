@@ -26,6 +26,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 
 /** The request `type` of a tab by its position and the viewer's role; "" for a position without a tab. */
 export function clockInTabRequestType(position: number, isSchool: boolean): string {
@@ -46,7 +47,7 @@ export function openClockInRoute(name: string, args?: Record<string, unknown>): 
 
 function currentMonth(): string {
   const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  return `${now.getFullYear()}-${StringExtension.twoDigits(now.getMonth() + 1)}`;
 }
 
 /** The clock-in task list: one paged list per tab, by role. */

@@ -1,3 +1,5 @@
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
+
 const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const fullMonths = [
   'January',
@@ -18,9 +20,7 @@ const fullMonths = [
 // date the application shows, so anything longer is milliseconds.
 const millisecondThreshold = 9_999_999_999;
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
+const two = (value: number): string => StringExtension.twoDigits(value);
 
 export const IntExtension = {
   /**

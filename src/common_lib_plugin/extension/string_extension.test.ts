@@ -52,6 +52,15 @@ describe('StringExtension value rules', () => {
   });
 
   it.each([
+    [0, '00'],
+    [7, '07'],
+    [12, '12'],
+    [125, '125'],
+  ])('twoDigits(%i) = %j', (value, expected) => {
+    expect(StringExtension.twoDigits(value)).toBe(expected);
+  });
+
+  it.each([
     ['12', 2, '12'],
     ['1.5', 2, '1.50'],
     ['1.', 2, '1.00'],

@@ -52,6 +52,11 @@ export const StringExtension = {
     return text.length < length ? text.padStart(length, '0') : text;
   },
 
+  /** A number as at least two digits ("07"), as dates, times and durations show it. */
+  twoDigits(value: number): string {
+    return StringExtension.fillingPrefixZero(String(value), 2);
+  },
+
   /**
    * Pads a decimal part with zeros to at least `length` digits; an integer stays as it is; a text that is not
    * a number is padded at its end to `length` characters. Commas are ignored when deciding.

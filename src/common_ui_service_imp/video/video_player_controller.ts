@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { assetUrl } from '@/assets/asset_map';
 import type { LocalFile } from '@/platform/local_file';
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 
 type Source = { kind: 'asset'; key: string } | { kind: 'file'; file: LocalFile } | { kind: 'network'; url: string };
 
@@ -10,7 +11,7 @@ export function formatVideoTime(seconds: number): string {
   const h = Math.floor(total / 3600);
   const m = Math.floor((total % 3600) / 60);
   const s = total % 60;
-  const pad = (n: number) => String(n).padStart(2, '0');
+  const pad = StringExtension.twoDigits;
   return h > 0 ? `${h}:${pad(m)}:${pad(s)}` : `${m}:${pad(s)}`;
 }
 

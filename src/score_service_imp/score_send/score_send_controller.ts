@@ -24,6 +24,7 @@ import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_it
 import { ContactsModelEnum, FileTypeEnum, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { FileChooseUtils } from '@/utils/file_choose_utils';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 
 /** The sheet types a teacher may pick; CSV too, since the local back end reads sheets saved as CSV. */
 export const scoreSheetExtensions: readonly string[] = ['xls', 'xlsx', 'csv'];
@@ -47,9 +48,7 @@ export class GraphemeLimitFormatter implements TextInputFormatter {
   }
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
+const two = StringExtension.twoDigits;
 
 export function dayText(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;

@@ -3,6 +3,7 @@
 import { listField, numField, strField } from '@/class_service_imp/model/strict_json';
 import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
 import type { JsonMap } from '@/utils/common/json_fields';
+import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 
 /** Status of an application or of one applicant: 1 pending, 2 passed, 3 rejected. */
 export const ApplyStatus = { pending: 1, passed: 2, rejected: 3 } as const;
@@ -90,7 +91,7 @@ export class ClassApplyCheckQueryModel {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+const two = StringExtension.twoDigits;
 
 /** "YYYY-MM-dd HH:mm" of an application time, or "-" when it is missing or is no date. */
 export function applyTimeText(createdAt: string | undefined): string {
