@@ -28,6 +28,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { routeArgFlag, routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { WechatShareType } from '@/utils/common/app_enum';
 
@@ -36,12 +37,6 @@ export function _refreshHomeList(): void {
   if (deps.isRegistered(JobDetailController)) void deps.find(JobDetailController).onRefreshData();
   if (deps.isRegistered(JobHomeController)) void deps.find(JobHomeController).refreshCurrentTabView();
   if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
-}
-
-function argText(args: unknown, key: string): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const v = (args as Record<string, unknown>)[key];
-  return v === undefined || v === null ? '' : String(v);
 }
 
 const idText = (id: number | undefined): string => (id === undefined ? '' : String(id));
@@ -120,12 +115,12 @@ export class JobCorrectController extends Controller implements CorrectionListRe
 
   override onInit(): void {
     const args = Nav.arguments;
-    this.eventId = argText(args, 'eventId');
-    this.workId = argText(args, 'workId');
-    this.workName = argText(args, 'workName');
-    this.ssid = argText(args, 'ssid');
-    this.isCorrected = argText(args, 'isCorrected') === 'true';
-    this.isRejected = argText(args, 'isRejected') === 'true';
+    this.eventId = routeArgText(args, 'eventId');
+    this.workId = routeArgText(args, 'workId');
+    this.workName = routeArgText(args, 'workName');
+    this.ssid = routeArgText(args, 'ssid');
+    this.isCorrected = routeArgFlag(args, 'isCorrected');
+    this.isRejected = routeArgFlag(args, 'isRejected');
     this.tabController = new TabController({ length: 2 });
     void this.initData();
   }
