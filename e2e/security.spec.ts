@@ -1,7 +1,7 @@
 // What a family member with a normal account could try against the production build: an uploaded page or
 // picture that runs as the app, stored values that send the session elsewhere, and download links.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { accounts, backend, expectToast, startSignedIn } from './journeys';
 
@@ -126,6 +126,12 @@ test('stored in-house values change nothing in a production build', async ({ pag
   expect(await page.evaluate(() => localStorage.getItem('ql.ql_env'))).toBe(
     JSON.stringify({ type: 'string', value: 'prod' }),
   );
+  // The build under test holds none of the in-house code: no developer pages, request logger or debug panel.
+  const bundle = readdirSync('dist/assets')
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(`dist/assets/${f}`, 'utf8'));
+  for (const marker of ['*** Request ***', 'env changed to', 'this page opens only in in-house builds'])
+    expect(bundle.some((js) => js.includes(marker))).toBe(false);
 });
 
 test('the clock-in export copies a signed link that downloads the CSV without a sign-in', async ({
