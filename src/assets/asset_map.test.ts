@@ -10,6 +10,16 @@ describe('assetUrl', () => {
     expect(assetUrl('/images/common/ic_box_checked.svg')).toBe(checked);
   });
 
+  // Pictures the screens of the class circle, class files and clock-in name: a missing one leaves a blank.
+  it.each([
+    'images/common/ic_file_search.svg',
+    'images/class/bg_circle_card_top.png',
+    'images/clockIn/bg_content_poster.png',
+    'images/clockIn/ic_rank_top_one.png',
+  ])('bundles %s', (name) => {
+    expect(assetUrl(name)).toEqual(expect.any(String));
+  });
+
   it('answers nothing for an unknown picture', () => {
     expect(assetUrl('images/common/no_such_picture.svg')).toBeUndefined();
   });
