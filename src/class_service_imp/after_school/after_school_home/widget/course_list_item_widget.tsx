@@ -87,7 +87,7 @@ export const CourseListItemWidget = observer(function CourseListItemWidget({ ite
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: w(6) }}>
           <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: w(6) }}>
             <CommonImage url="images/common/ic_msg_after_school.svg" width={w(20)} height={w(20)} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div data-testid="course-title" style={{ flex: 1, minWidth: 0 }}>
               <CommonText
                 text={item.title ?? ''}
                 textColor={0xff333333}
