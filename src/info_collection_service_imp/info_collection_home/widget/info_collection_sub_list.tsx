@@ -1,8 +1,6 @@
 // One tab of the collection list: event cards under date headings, with pull-down and pull-up.
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '@/basic_components/status_page/status_page';
-import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { EventCardList } from '@/common_ui_service_imp/event_card/event_card_list';
+import { TabbedEventSubList } from '@/common_ui_service_imp/event_card/tabbed_event_sub_list';
 import { S } from '@/generated/l10n';
 import type { InfoCollectionHomeController } from '@/info_collection_service_imp/info_collection_home/info_collection_home_controller';
 import { service } from '@/services/services';
@@ -16,29 +14,18 @@ export const InfoCollectionSubList = observer(function InfoCollectionSubList({
   controller: InfoCollectionHomeController;
   index: number;
 }) {
-  const status = c.tabStatuses[index] ?? StatusPageType.loading;
-  const items = c.tabItems[index] ?? [];
   const isSchool = service(UserService).userType.isSchool;
-  const pullEnabled = status === StatusPageType.success || status === StatusPageType.empty;
   return (
-    <StatusPage
-      status={status}
+    <TabbedEventSubList
+      controller={c}
+      index={index}
+      functionEnum={FunctionEnum.infoCollection}
+      testId={`info-collection-tab-${index}`}
+      onTap={(item) => c.itemClick(item)}
+      background={0xfff8f8f8}
+      emptyAction={isSchool ? { text: S.SendInfoCollection, onTap: () => c.sendInfoCollectionIn() } : undefined}
+      pullUpWhenEmpty
       hideNavBar
-      emptyButtonText={isSchool ? S.SendInfoCollection : undefined}
-      onEmptyButton={isSchool ? () => c.sendInfoCollectionIn() : undefined}
-      enablePullDown={pullEnabled}
-      enablePullUp={pullEnabled}
-      refreshController={c.refreshControllers[index]}
-      onRefresh={() => c.refreshTabView(index)}
-      onLoading={() => c.loadMoreTabView(index)}
-      builder={() => (
-        <EventCardList
-          testId={`info-collection-tab-${index}`}
-          functionEnum={FunctionEnum.infoCollection}
-          items={items}
-          onTap={(item) => c.itemClick(item)}
-        />
-      )}
     />
   );
 });
