@@ -38,6 +38,31 @@ describe('SafeTapWidget', () => {
     expect(onTap).toHaveBeenCalledTimes(runs);
   });
 
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+  ])('the key %j on the focused target presses it through the same guard', (key, runs) => {
+    const onTap = vi.fn();
+    const box = renderGuard({ onTap }).parentElement!;
+    expect(box).toHaveAttribute('tabindex', '0');
+    box.focus();
+    fireEvent.keyDown(box, { key });
+    fireEvent.keyDown(box, { key });
+    expect(onTap).toHaveBeenCalledTimes(runs);
+  });
+
+  it('leaves keys typed into a field inside the target to the field', () => {
+    const onTap = vi.fn();
+    render(
+      <SafeTapWidget onTap={onTap}>
+        <input aria-label="inner" />
+      </SafeTapWidget>,
+    );
+    fireEvent.keyDown(screen.getByLabelText('inner'), { key: 'Enter' });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('locks each guard on its own', () => {
     const first = vi.fn();
     const second = vi.fn();

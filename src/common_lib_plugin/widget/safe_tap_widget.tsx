@@ -1,4 +1,12 @@
-import { useEffect, useRef, type HTMLAttributes, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 
 export interface PanDownDetails {
@@ -18,6 +26,7 @@ type PassedAttributes = Omit<
   | 'onPointerCancel'
   | 'onPointerLeave'
   | 'onContextMenu'
+  | 'onKeyDown'
 >;
 
 export interface SafeTapWidgetProps extends PassedAttributes {
@@ -116,14 +125,8 @@ export function SafeTapWidget({
     onPanCancel?.();
   };
 
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    // The innermost guard takes the tap: a button on a tappable card must not open the card as well.
-    event.stopPropagation();
-    if (swallowClick.current) {
-      swallowClick.current = false;
-      return;
-    }
-    if (hideKeyboardOnTap) hideKeyboard(event.currentTarget);
+  const tap = (target: HTMLElement) => {
+    if (hideKeyboardOnTap) hideKeyboard(target);
     if (!onTap || !canTap.current) return;
     onTap();
     canTap.current = false;
@@ -133,11 +136,33 @@ export function SafeTapWidget({
     }, lockMilliseconds);
   };
 
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    // The innermost guard takes the tap: a button on a tappable card must not open the card as well.
+    event.stopPropagation();
+    if (swallowClick.current) {
+      swallowClick.current = false;
+      return;
+    }
+    tap(event.currentTarget);
+  };
+
+  // Enter and Space press a focused target as a tap does, through the same guard; keys typed into a field inside
+  // it stay the field's.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    event.stopPropagation();
+    tap(event.currentTarget);
+  };
+
   return (
     <div
       // Marks the box as a tap target for the screen atlas, which checks that a finger can reach it.
       data-tap=""
+      // Reachable with the keyboard unless the caller decides otherwise.
+      tabIndex={onTap ? 0 : undefined}
       {...attributes}
+      onKeyDown={onTap ? onKeyDown : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
