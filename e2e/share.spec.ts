@@ -18,6 +18,7 @@ test("a teacher copies a notice's link from the share sheet", async ({ page, con
   for (const name of ['微信', '朋友圈', '微信收藏']) {
     await expect(sheet.getByRole('button', { name, exact: true })).toHaveAttribute('aria-disabled', 'true');
   }
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/share_sheet.png' });
   await sheet.getByRole('button', { name: '复制链接' }).click();
   await expectToast(page, '复制成功');
