@@ -1,5 +1,6 @@
 // The data the local back end starts with. Each module adds its seeding function to `moduleSeeds`; a scenario
 // name lets a test start from a particular state.
+import { seedLargeSchool } from './large_school';
 import { seedAfterSchool } from './routes/after_school';
 import { seedClockIns } from './routes/clock_in';
 import { seedClassAdmin } from './routes/class_admin';
@@ -33,6 +34,8 @@ const moduleSeeds: Seeder[] = [
   (store) => seedQuestions(store),
   (store) => seedScores(store),
   (store) => seedClockIns(store),
+  // Last, so the per-member seeds above keep to the small school's members.
+  (store) => seedLargeSchool(store),
 ];
 
 export const defaultScenario = 'default';

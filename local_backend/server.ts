@@ -1,6 +1,6 @@
 // The local back end: the API the client calls, from an in-memory store, checked like the production server.
 //
-//   npx tsx local_backend/server.ts [--port N] [--test]
+//   npx tsx local_backend/server.ts [--port N] [--test] [--scenario NAME]
 //
 // Bound to 127.0.0.1 (port 8787 by default). Every /api request must carry the client's headers and a valid
 // signature, and (unless its route says otherwise) a known, unexpired bearer token whose identity still exists
@@ -488,9 +488,10 @@ export function startBackend(port: number, options: BackendOptions = {}): Promis
   });
 }
 
-function parseArgs(argv: readonly string[]): { port: number; testMode: boolean } {
+function parseArgs(argv: readonly string[]): { port: number; testMode: boolean; scenario: string | undefined } {
   let port = defaultPort;
   let testMode = false;
+  let scenario: string | undefined;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--test') testMode = true;
@@ -499,14 +500,18 @@ function parseArgs(argv: readonly string[]): { port: number; testMode: boolean }
       if (!Number.isInteger(value) || value < 0 || value > 65535)
         throw new Error(`--port needs a port number, got ${String(argv[i])}`);
       port = value;
+    } else if (arg === '--scenario') {
+      scenario = argv[++i];
+      if (scenario === undefined || scenario === '') throw new Error('--scenario needs a scenario name');
     } else throw new Error(`unknown argument ${String(arg)}`);
   }
-  return { port, testMode };
+  return { port, testMode, scenario };
 }
 
 async function main(): Promise<void> {
-  const { port, testMode } = parseArgs(process.argv.slice(2));
+  const { port, testMode, scenario } = parseArgs(process.argv.slice(2));
   const backend = await startBackend(port, { testMode });
+  if (scenario !== undefined) backend.state.reset(scenario);
   console.log(`local back end on ${backend.url}${testMode ? ' (test mode)' : ''}`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

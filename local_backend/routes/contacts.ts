@@ -76,15 +76,27 @@ function memberOf(m: MemberRecord): Record<string, unknown> {
   };
 }
 
-function studentOf(s: StudentRecord, families: readonly MemberRecord[]): Record<string, unknown> {
+function studentOf(s: StudentRecord, families: ReadonlyMap<number, MemberRecord[]>): Record<string, unknown> {
   return {
     student_id: s.id,
     number: s.number,
     name: s.name,
     photo: s.photo,
     sex: s.sex,
-    member: families.filter((m) => m.studentId === s.id).map(memberOf),
+    member: (families.get(s.id) ?? []).map(memberOf),
   };
+}
+
+/** Family members by pupil, so a class of thousands is answered without a scan per pupil. */
+function familiesByPupil(families: readonly MemberRecord[]): Map<number, MemberRecord[]> {
+  const byPupil = new Map<number, MemberRecord[]>();
+  for (const m of families) {
+    if (m.studentId === null) continue;
+    const list = byPupil.get(m.studentId);
+    if (list === undefined) byPupil.set(m.studentId, [m]);
+    else list.push(m);
+  }
+  return byPupil;
 }
 
 export function contactsListOf(store: Store, classId: number, role: number): Record<string, unknown> {
@@ -94,6 +106,7 @@ export function contactsListOf(store: Store, classId: number, role: number): Rec
   const families = inClass.filter((m) => !schoolRoles.includes(m.type));
   const pupils = [...students.values()].filter((s) => s.classId === classId);
   const pupilById = new Map(pupils.map((s) => [s.id, s]));
+  const familyOf = familiesByPupil(families);
   const c = classes.get(classId);
   // Pupil teams are the teachers' own arrangement; families get none.
   const group = schoolRoles.includes(role)
@@ -105,7 +118,7 @@ export function contactsListOf(store: Store, classId: number, role: number): Rec
             group_id: t.id,
             group_name: t.name,
             number: list.length,
-            student: list.map((s) => studentOf(s, families)),
+            student: list.map((s) => studentOf(s, familyOf)),
           };
         })
     : [];
@@ -118,7 +131,7 @@ export function contactsListOf(store: Store, classId: number, role: number): Rec
       student_member_count: families.filter((m) => m.studentId !== null && pupilById.has(m.studentId)).length,
     },
     teacher: teachers.map(memberOf),
-    student: pupils.map((s) => studentOf(s, families)),
+    student: pupils.map((s) => studentOf(s, familyOf)),
     group,
   };
 }
@@ -219,7 +232,7 @@ function registerPupilRoutes(r: Router): void {
     const m = callerMember(ctx, callerOf(ctx));
     const st = pupilOfClass(ctx.store, m.classId, ctx.query['student_id']);
     const families = [...db(ctx.store).members.values()].filter((x) => x.classId === m.classId);
-    return studentOf(st, families.filter((x) => !schoolRoles.includes(x.type)));
+    return studentOf(st, familiesByPupil(families.filter((x) => !schoolRoles.includes(x.type))));
   });
 
   // Head teacher and deputy edit a pupil; the parents left out of "member_id" leave the class.
