@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonInput } from '@/basic_components/common_input/common_input';
-import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
+import { SettingRow } from '@/basic_components/setting_row/setting_row';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
 import { S } from '@/generated/l10n';
@@ -49,27 +49,25 @@ export const JobAnswerPage = observer(function JobAnswerPage() {
                 fileMaxNum={6}
               />
               <div style={{ height: w(10) }} />
-              <div style={{ height: w(49), background: color(0xffffffff) }}>
-                <CommonLeftRightItem
-                  title={S.AnswerViewedPermission}
-                  rightContent={c.permission.typeDes}
-                  rightColor={0xff666666}
-                  showArrow
-                  onTap={() => c.answerViewedPicker()}
-                />
-              </div>
+              <SettingRow
+                separator="none"
+                title={S.AnswerViewedPermission}
+                rightContent={c.permission.typeDes}
+                rightColor={0xff666666}
+                showArrow
+                onTap={() => c.answerViewedPicker()}
+              />
               {c.showTimeRow ? (
                 <>
                   {line}
-                  <div style={{ height: w(49), background: color(0xffffffff) }}>
-                    <CommonLeftRightItem
-                      title={S.AnswerViewedTime}
-                      rightContent={(c.showTime ?? '') === '' ? S.PleaseSelect : c.showTime}
-                      rightColor={(c.showTime ?? '') === '' ? 0xffaaaaaa : 0xff666666}
-                      showArrow
-                      onTap={() => void c.answerViewedTimePicker()}
-                    />
-                  </div>
+                  <SettingRow
+                    separator="none"
+                    title={S.AnswerViewedTime}
+                    rightContent={(c.showTime ?? '') === '' ? S.PleaseSelect : c.showTime}
+                    rightColor={(c.showTime ?? '') === '' ? 0xffaaaaaa : 0xff666666}
+                    showArrow
+                    onTap={() => void c.answerViewedTimePicker()}
+                  />
                 </>
               ) : null}
             </div>
