@@ -195,3 +195,34 @@ test('the document viewer copies a signed link, never the session token, and it 
   expect((await opened.body()).length).toBeGreaterThan(0);
   await stranger.dispose();
 });
+
+test('the score sheet’s download link is signed and opens the sheet without a sign-in', async ({
+  page,
+  context,
+  playwright,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startSignedIn(page, accounts.teacher);
+  await page
+    .getByTestId('class_tab_page')
+    .getByTestId('function_info')
+    .getByRole('button', { name: '私密成绩' })
+    .click();
+  const home = page.locator('[data-route="/score_home_page"]');
+  await home.getByTestId('event-card').first().click();
+  const exam = page.locator('[data-route="/score_class_page"]');
+  await exam.getByText('下载学生成绩单').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('链接有效期为1个小时');
+  await dialog.getByRole('button', { name: '复制链接' }).click();
+  await expectToast(page, '复制成功');
+
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).not.toMatch(/token/i);
+  const stranger = await playwright.request.newContext();
+  const sheet = await stranger.get(link);
+  expect(sheet.status()).toBe(200);
+  expect(sheet.headers()['content-disposition']).toMatch(/^attachment/);
+  expect((await sheet.body()).length).toBeGreaterThan(0);
+  await stranger.dispose();
+});
