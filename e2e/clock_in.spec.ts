@@ -103,6 +103,24 @@ test('a teacher reads the ranking with its note in full, and the statistics of a
   await page.screenshot({ path: test.info().outputPath('clock_in_statistics.png') });
 });
 
+test('a teacher reads the comments under a check-in exactly as they were written', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openClockIns(page);
+  await home.getByTestId('event-card-row').filter({ hasText: '每日朗读' }).getByTestId('event-card').click();
+  const detail = route(page, '/clock_in_detail_page');
+  // The task's first day, five days ago, holds 李小明's check-in with three comments.
+  const firstDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+    new Date(Date.now() - 5 * 86_400_000),
+  );
+  await detail.getByTestId('clock-day-strip').getByRole('button', { name: firstDay }).click();
+  const comments = detail.getByTestId('clock-item-card').filter({ hasText: '李小明' }).getByTestId('comment-item');
+  await expect(comments.first()).toBeVisible();
+  const texts = await comments.allTextContents();
+  expect(texts.some((text) => text.includes('王老师：读得真好'))).toBe(true);
+  for (const text of texts) expect(text).not.toMatch(/\u200b|\u200c|\u200d|\ufeff/);
+});
+
 test('a family checks in and saves the poster, QR code and all, as the PNG it is', async ({ page }) => {
   test.setTimeout(60_000);
   await startSignedIn(page, accounts.family);
