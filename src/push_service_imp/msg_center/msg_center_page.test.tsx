@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { MsgCenterController } from '@/push_service_imp/msg_center/msg_center_controller';
 import { msgBadgeText } from '@/push_service_imp/msg_center/msg_center_page';
@@ -125,6 +125,21 @@ describe('message centre', () => {
     expect(row).toHaveAttribute('data-open', 'false');
     expect(tab('私信')).toHaveAttribute('aria-selected', 'true');
     expect(requests(MESSAGES)).toHaveLength(0);
+  });
+
+  it('a quick swipe, released before the row has redrawn, still opens the row', async () => {
+    mount();
+    await flush();
+    const row = screen.getByTestId('swipe-row');
+    const content = row.lastElementChild as HTMLElement;
+    const at = (clientX: number) => ({ clientX, clientY: 100, pointerId: 1, isPrimary: true, bubbles: true });
+    fireEvent.pointerDown(content, at(300));
+    // Moves and release in one go, outside of act: nothing renders in between.
+    content.dispatchEvent(createEvent.pointerMove(content, at(250)));
+    content.dispatchEvent(createEvent.pointerMove(content, at(150)));
+    content.dispatchEvent(createEvent.pointerUp(content, at(150)));
+    await flush();
+    expect(row).toHaveAttribute('data-open', 'true');
   });
 
   it('"一键已读" reaches the system list', async () => {

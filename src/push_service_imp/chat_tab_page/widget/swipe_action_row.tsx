@@ -49,6 +49,8 @@ interface Drag {
   startX: number;
   startY: number;
   base: number;
+  /** Where the drag has taken the row; read on release, when the last render may not have caught up. */
+  offset: number;
   dragging: boolean;
   /** The row was open when the press began. */
   wasOpen: boolean;
@@ -76,6 +78,7 @@ export const SwipeActionRow = observer(function SwipeActionRow({
       startX: e.clientX,
       startY: e.clientY,
       base: offset,
+      offset,
       dragging: false,
       wasOpen: isOpen,
     };
@@ -91,7 +94,8 @@ export const SwipeActionRow = observer(function SwipeActionRow({
     }
     // A horizontal drag that starts on the row is the row's: a page view around the list must not turn its page.
     e.stopPropagation();
-    setDragOffset(Math.min(0, Math.max(-total, d.base + dx)));
+    d.offset = Math.min(0, Math.max(-total, d.base + dx));
+    setDragOffset(d.offset);
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -106,9 +110,8 @@ export const SwipeActionRow = observer(function SwipeActionRow({
       return;
     }
     swallowClick.current = true;
-    const end = dragOffset ?? d.base;
     setDragOffset(undefined);
-    if (end < -total / 2) controller.open(rowKey);
+    if (d.offset < -total / 2) controller.open(rowKey);
     else controller.close(rowKey);
   };
   const onClickCapture = (e: { stopPropagation: () => void; preventDefault: () => void }) => {
