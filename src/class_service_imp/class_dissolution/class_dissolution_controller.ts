@@ -10,11 +10,14 @@ import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Loading } from '@/toolkit/loading_host';
 import type { AuthModel } from '@/user_service_imp/model/login_model';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 export const dissolvedIcon = 'images/class/ic_class_dissolution.svg';
 
 /** The head teacher ends the current class once the risk line is ticked; the tick is the confirmation. */
 export class ClassDissolutionController extends Controller {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   readonly errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
   riskConfirmed = false;
@@ -41,6 +44,10 @@ export class ClassDissolutionController extends Controller {
   }
 
   async confirmDissolve(): Promise<void> {
+    await this.sendGuard.run(() => this.confirmDissolveOnce());
+  }
+
+  private async confirmDissolveOnce(): Promise<void> {
     if (!this.riskConfirmed) {
       appToast(S.ClassDissolveConfirmTips);
       return;

@@ -5,10 +5,7 @@ import { InviteDialog } from '@/basic_components/invite_dialog/invite_dialog';
 import { showCityPicker } from '@/basic_components/picker/city_picker_sheet';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassInfoApi, type ClassEditBody } from '@/class_service_imp/class_info/api/class_info_api';
-import {
-  classSwitchRoute,
-  openClassSwitchAboveMain,
-} from '@/class_service_imp/class_info/identity_navigation';
+import { classSwitchRoute, openClassSwitchAboveMain } from '@/class_service_imp/class_info/identity_navigation';
 import type { ClassBasicInfoModel } from '@/class_service_imp/class_info/model/class_query_info_model';
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { ClassFormRow, wholeNumberOr1 } from '@/class_service_imp/model/class_form_row';
@@ -31,6 +28,7 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { sw, w } from '@/toolkit/screen_util';
 import type { AuthModel } from '@/user_service_imp/model/login_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 export const ClassInfoRoutes = {
   whiteList: '/class_white_list_page',
@@ -49,6 +47,8 @@ export function startsGroup(title: string | undefined): boolean {
 
 /** The class of the current identity: read by every member, edited at head-teacher level, left or dissolved. */
 export class ClassInfoController extends Controller {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   pageStatus: StatusPageType = StatusPageType.loading;
   errorMsg = '';
   classBasicInfo: ClassBasicInfoModel | undefined = undefined;
@@ -361,6 +361,10 @@ export class ClassInfoController extends Controller {
   }
 
   async save(): Promise<void> {
+    await this.sendGuard.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     if (!this.canEdit) return;
     const problem = this.firstProblem();
     if (problem !== undefined) {

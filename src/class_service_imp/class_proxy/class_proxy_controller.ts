@@ -4,9 +4,12 @@ import { logE, logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /** Appoints the one deputy head teacher, or withdraws it when no row is ticked; the current deputy starts ticked. */
 export class ClassProxyController extends TeacherChoiceController {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   protected readonly preselectDeputy = true;
 
   /** A tap on the ticked row clears the tick; any other row takes it. */
@@ -15,6 +18,10 @@ export class ClassProxyController extends TeacherChoiceController {
   }
 
   async commit(): Promise<void> {
+    await this.sendGuard.run(() => this.commitOnce());
+  }
+
+  private async commitOnce(): Promise<void> {
     let memberId: string;
     let content: string;
     try {

@@ -5,9 +5,12 @@ import { logE } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /** Hands the class to the ticked teacher; nothing is ticked at the start. */
 export class ClassTransferController extends TeacherChoiceController {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   protected readonly preselectDeputy = false;
 
   /** The tapped row takes the tick; tapping the ticked row keeps it. */
@@ -16,6 +19,10 @@ export class ClassTransferController extends TeacherChoiceController {
   }
 
   async commit(): Promise<void> {
+    await this.sendGuard.run(() => this.commitOnce());
+  }
+
+  private async commitOnce(): Promise<void> {
     const teacher = this.selectedTeacher;
     if (teacher === undefined) {
       appToast(S.PleaseSelectMember);

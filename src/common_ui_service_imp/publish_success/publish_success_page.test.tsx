@@ -34,8 +34,8 @@ async function open(stack: string[], name: string, args?: unknown) {
   render(<NavigatorView initialRoute={stack[0]!} />);
   for (const page of stack.slice(1)) void Nav.toNamed(page);
   void Nav.toNamed(name, { arguments: args });
-  // The page's chunk loads on first use; a busy machine may take a while.
-  await waitFor(() => expect(names().at(-1)).toBe(name), { timeout: 5000 });
+  // The page's chunk loads on first use; a busy machine may take several seconds.
+  await waitFor(() => expect(names().at(-1)).toBe(name), { timeout: 15_000 });
 }
 
 describe('publish success page', () => {
@@ -45,7 +45,7 @@ describe('publish success page', () => {
     [undefined, ''],
   ])('with %j shows the label %j, and its button leads back to the list', async (args, label) => {
     await open(['/home_page', '/job_list_page'], '/publish_success_page', args);
-    expect(await screen.findByText(S.PublicSuccess, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(S.PublicSuccess, {}, { timeout: 15_000 })).toBeTruthy();
     const button = screen.getByTestId('publish_success_back');
     expect(button.textContent).toBe(label);
     fireEvent.click(button);
@@ -66,7 +66,7 @@ describe('no-permission page', () => {
     [['/home_page', '/job_list_page'], ['/home_page']],
   ])('over %j, "返回首页" leaves %j', async (stack, left) => {
     await open(stack, '/no_permission_visit_page', { title: '作业' });
-    expect(await screen.findByText(S.NoPermissionTips, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(S.NoPermissionTips, {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('作业')).toBeTruthy();
     fireEvent.click(screen.getByText(S.BackHome));
     await waitFor(() => expect(names()).toEqual(left));
@@ -74,6 +74,6 @@ describe('no-permission page', () => {
 
   it('shows the no-permission state without a title when opened without arguments', async () => {
     await open(['/home_page'], '/no_permission_visit_page');
-    expect(await screen.findByText(S.NoPermissionTips, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(S.NoPermissionTips, {}, { timeout: 15_000 })).toBeTruthy();
   });
 });

@@ -16,6 +16,7 @@ import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { ContactsModelEnum, FunctionEditModel } from '@/utils/common/app_enum';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 export const teamNameMaxLength = 30;
 
@@ -38,6 +39,8 @@ const idsOf = (list: readonly ContactsStudent[]) =>
 
 /** Creates, edits or deletes one pupil team of the class. */
 export class CreateStudentTeamController extends Controller {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   title = '';
   errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -135,6 +138,10 @@ export class CreateStudentTeamController extends Controller {
   }
 
   async commitCreate(): Promise<void> {
+    await this.sendGuard.run(() => this.commitCreateOnce());
+  }
+
+  private async commitCreateOnce(): Promise<void> {
     await CreateStudentTeamApi.classStudentTeamAdd(
       this.nameController.text.trim(),
       () => this.done(),

@@ -10,9 +10,12 @@ import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
 import { successText } from '@/user_service_imp/register/account_checks';
 import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep } from '@/user_service_imp/sms_code/sms_code_step';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /** Deletes the signed-in account after an SMS code sent to its phone, then signs out to a guest. */
 export class AccountDeleteController extends SmsCodeFormController {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   status: StatusPageType = StatusPageType.loading;
   inputsComplete = false;
   /** A known account number cannot be changed here; only without one may the user type a number. */
@@ -67,6 +70,10 @@ export class AccountDeleteController extends SmsCodeFormController {
 
   /** Only the code travels: the back end deletes the account of the token, whatever the phone field shows. */
   async submit(): Promise<void> {
+    await this.sendGuard.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const code = this.codeController.text.trim();
     if (code === '') {
       Toast.showToast(S.VerifyCodeEmpty);

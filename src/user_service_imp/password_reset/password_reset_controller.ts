@@ -9,9 +9,12 @@ import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
 import { passwordFailure, routeTextArgument, successText } from '@/user_service_imp/register/account_checks';
 import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep, smsPhoneCheck } from '@/user_service_imp/sms_code/sms_code_step';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /** Sets a new password with the phone and an SMS code, signed in or not; closes once the password is set. */
 export class PasswordResetController extends SmsCodeFormController {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   status: StatusPageType = StatusPageType.loading;
   inputsComplete = false;
   pwdObscured = true;
@@ -110,6 +113,10 @@ export class PasswordResetController extends SmsCodeFormController {
 
   /** The submit button and the confirmation's done key. */
   async submit(): Promise<void> {
+    await this.sendGuard.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const phone = this.phoneController.text.trim();
     const code = this.codeController.text.trim();
     const password = this.pwdController.text.trim();

@@ -15,6 +15,7 @@ import type { OverlayHandle } from '@/toolkit/navigation/overlay_routes';
 import { UserApi } from '@/user_service_imp/api/user_api';
 import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
 import { showReportEmailDialog, showUserReportSheet } from '@/user_service_imp/personal/widget/user_report_widget';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 export const PersonalRoutes = {
   settingPage: '/setting_page',
@@ -43,6 +44,8 @@ export function perceivedLength(text: string): number {
 
 /** The personal tab ("我的"): who the user is, the class shortcuts, the rows, and the feedback sheet's state. */
 export class PersonalController extends Controller {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   status: StatusPageType = StatusPageType.loading;
   /** Shown by the frame's error state; nothing sets it. */
   errorText = '';
@@ -160,6 +163,10 @@ export class PersonalController extends Controller {
   }
 
   async submit(): Promise<void> {
+    await this.sendGuard.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const text = this.reportController.text;
     if (text === '') {
       Toast.showToast(S.ReportContentEmpty);

@@ -11,12 +11,15 @@ import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
 import { currentPasswordFailure, successText } from '@/user_service_imp/register/account_checks';
 import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep, smsPhoneCheck } from '@/user_service_imp/sms_code/sms_code_step';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /**
  * Moves the account to another phone in two steps: the current password is confirmed, then the new number with
  * an SMS code sent to it. There is no way back to the first step inside the page.
  */
 export class PhoneModifiedController extends SmsCodeFormController {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   status: StatusPageType = StatusPageType.loading;
   onFirstStep = true;
   /** The current phone only shows the account's number. */
@@ -130,6 +133,10 @@ export class PhoneModifiedController extends SmsCodeFormController {
 
   /** Step 2: the new phone with its code. */
   async submit(): Promise<void> {
+    await this.sendGuard.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const phone = this.newPhoneController.text.trim();
     const code = this.codeController.text.trim();
     if (!this._checkPhone(phone, 'new')) return;

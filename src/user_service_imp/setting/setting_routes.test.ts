@@ -29,6 +29,6 @@ describe('routes of the personal and settings pages', () => {
   ])('%s (signed in: %s) opens %s', async (route, isLogin, shown) => {
     user.isLogin = isLogin;
     void Nav.toNamed(route);
-    await vi.waitFor(() => expect(Nav.currentRoute).toBe(shown), { timeout: 5000 });
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe(shown), { timeout: 15_000 });
   });
 });

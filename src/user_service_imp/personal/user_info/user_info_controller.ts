@@ -21,6 +21,7 @@ import { UserApi } from '@/user_service_imp/api/user_api';
 import type { UserInfoModel } from '@/user_service_imp/model/user_info_model';
 import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
 import { showChooseImgMenu } from '@/utils/avatar_choose_widget';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 const mainRoute = '/main_app_page';
 const grey = 0xff999999;
@@ -39,6 +40,8 @@ export class UserInfoRow extends LeftRightItemModel {
 
 /** The profile of the current identity in its class: school identities edit their own data, families the pupil's. */
 export class UserInfoController extends Controller {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   status: StatusPageType = StatusPageType.loading;
   errorText = '';
   phoneVisible = false;
@@ -233,6 +236,10 @@ export class UserInfoController extends Controller {
 
   /** Checks in order, uploads chosen photos, then sends the form; returns to the main tab page when saved. */
   async save(): Promise<boolean> {
+    return (await this.sendGuard.run(() => this.saveOnce())) ?? false;
+  }
+
+  private async saveOnce(): Promise<boolean> {
     const user = this.user;
     const name = this.nameController.text.trim();
     const phone = this.phoneController.text.trim();

@@ -10,11 +10,14 @@ import { Controller } from '@/toolkit/controller';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { UserApi } from '@/user_service_imp/api/user_api';
 import { currentPasswordFailure } from '@/user_service_imp/register/account_checks';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 export const PasswordModifiedRoutes = { passwordResetPage: '/password_reset_page' } as const;
 
 /** Changes the password of the signed-in user; the sign-in itself is left as it is. */
 export class PasswordModifiedController extends Controller {
+  /** Saving and sending take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
   status: StatusPageType = StatusPageType.loading;
   errorText = '';
   submitEnabled = false;
@@ -103,6 +106,10 @@ export class PasswordModifiedController extends Controller {
 
   /** Checks in order (the first failure is the one toast), then sends; closes the page when changed. */
   async submit(): Promise<boolean> {
+    return (await this.sendGuard.run(() => this.submitOnce())) ?? false;
+  }
+
+  private async submitOnce(): Promise<boolean> {
     const [old, pwd, confirm] = this.inputs().map((input) => input.text.trim()) as [string, string, string];
     if (!this._checkPwd(old, 'old')) return false;
     if (!this._checkPwd(pwd, 'new')) return false;
