@@ -187,6 +187,17 @@ describe('step 2: settings and sending', () => {
     expect(c.currentStep).toBe(3);
   });
 
+  it('a second tap on the last step while the exam is being sent sends it once', async () => {
+    const c = await atSettings();
+    fakes.net.on('/api/exam/add', () => ok());
+    c.nameController.text = '期中考试';
+    c.examTime = '2024-06-20';
+    c.selectedContacts = new ContactsSelectedModel({ studentList: pupils(2) });
+    await Promise.all([c.nextStep(), c.nextStep()]);
+    expect(fakes.net.sent.filter((r) => r.url === '/api/exam/add')).toHaveLength(1);
+    expect(c.currentStep).toBe(3);
+  });
+
   it('after the send type dialog the empty choice passes and posts null recipients, team mode with group_id ""', async () => {
     const c = await atSettings();
     fakes.net.on('/api/exam/add', () => refused('请选择发送对象'));
