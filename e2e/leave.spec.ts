@@ -35,15 +35,18 @@ async function pickTime(page: Page, rows: Record<string, string>): Promise<void>
   await expect(sheet).toBeVisible();
   for (const [wheel, label] of Object.entries(rows)) {
     const row = sheet.getByRole('listbox', { name: wheel }).getByRole('option', { name: label, exact: true });
-    // The wheel is turned until the row sits in its band, as a finger turns it.
+    // The wheel is turned until the row sits in its band, as a finger turns it; a wheel still settling (the
+    // sheet sliding in, a snap) is measured again and turned by what is left.
     const list = sheet.getByRole('listbox', { name: wheel });
-    const [band, target] = [await list.boundingBox(), await row.boundingBox()];
-    const selected = (await row.getAttribute('aria-selected')) === 'true';
-    if (!selected && band !== null && target !== null) {
-      await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
-      await page.mouse.wheel(0, target.y + target.height / 2 - (band.y + band.height / 2));
-    }
-    await expect(row).toHaveAttribute('aria-selected', 'true');
+    await expect(async () => {
+      const [band, target] = [await list.boundingBox(), await row.boundingBox()];
+      const selected = (await row.getAttribute('aria-selected')) === 'true';
+      if (!selected && band !== null && target !== null) {
+        await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
+        await page.mouse.wheel(0, target.y + target.height / 2 - (band.y + band.height / 2));
+      }
+      await expect(row).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
   }
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
