@@ -23,6 +23,7 @@ import { PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { useController } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { sp, sw, w } from '@/toolkit/screen_util';
@@ -120,14 +121,22 @@ const ContactsTeacherPage = observer(function ContactsTeacherPage({ c }: { c: Co
       refreshController={c.teacherRefreshController}
       onRefresh={() => c.teacherRefresh()}
       builder={() => (
-        <div data-testid="contacts-teacher-list">
-          {c.teacherList.map((t, i) => (
-            <div key={`${t.member_id ?? 'none'}-${i}`}>
-              <ContactsTeacherItem index={i} model={t} onTap={(index) => c.toTeacherPage(c.teacherList[index]!)} />
+        <VirtualList
+          data-testid="contacts-teacher-list"
+          count={c.teacherList.length}
+          estimateSize={() => w(69)}
+          getKey={(i) => `${c.teacherList[i]?.member_id ?? 'none'}-${i}`}
+          renderItem={(i) => (
+            <>
+              <ContactsTeacherItem
+                index={i}
+                model={c.teacherList[i]!}
+                onTap={(index) => c.toTeacherPage(c.teacherList[index]!)}
+              />
               {Gaps.line}
-            </div>
-          ))}
-        </div>
+            </>
+          )}
+        />
       )}
     />
   );
@@ -135,18 +144,22 @@ const ContactsTeacherPage = observer(function ContactsTeacherPage({ c }: { c: Co
 
 const FamilyList = observer(function FamilyList({ c }: { c: ContactsTabController }) {
   const byLetter = c.sortType === 1;
+  const list = c.searchStResultList;
   return (
-    <div data-testid="contacts-family-list">
-      {c.searchStResultList.map((st, i) => (
+    <VirtualList
+      data-testid="contacts-family-list"
+      count={list.length}
+      estimateSize={(i) => w(68) + w(26) * (list[i]?.members?.length ?? 0)}
+      getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
+      renderItem={(i) => (
         <ContactListItem
-          key={`${st.student_id ?? 'none'}-${i}`}
           controller={c}
-          model={st}
+          model={list[i]!}
           index={i}
-          showHeader={byLetter && st.isShowSuspension}
+          showHeader={byLetter && list[i]!.isShowSuspension}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 });
 
@@ -201,9 +214,12 @@ const ContactsTeamPage = observer(function ContactsTeamPage({ c }: { c: Contacts
       onRefresh={() => c.familyTeamRefresh()}
       builder={() => (
         <div data-testid="contacts-team-list">
-          {c.studentTeamList.map((team, i) => (
-            <ContactTeamListItem key={`${team.group_id ?? 'none'}-${i}`} controller={c} model={team} index={i} />
-          ))}
+          <VirtualList
+            count={c.studentTeamList.length}
+            estimateSize={() => w(53)}
+            getKey={(i) => `${c.studentTeamList[i]?.group_id ?? 'none'}-${i}`}
+            renderItem={(i) => <ContactTeamListItem controller={c} model={c.studentTeamList[i]!} index={i} />}
+          />
           {c.teamStatus === StatusPageType.success ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(24)}px 0` }}>
               <CommonButton

@@ -1,0 +1,177 @@
+// The one long-list component: rows are rendered only around what the scroller shows. It scrolls with the
+// nearest scrolling ancestor, so pull-to-refresh, load-more footers and headers above the list keep working
+// on the element they already watch. Short lists render every row, as a plain list would.
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+export interface VirtualListHandle {
+  /** Brings row `index` into view; 'start' puts it at the top of the scroller. */
+  scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
+}
+
+export interface VirtualListProps {
+  count: number;
+  /** A first guess of a row's height in pixels; rows are measured once rendered. */
+  estimateSize: (index: number) => number;
+  renderItem: (index: number) => ReactNode;
+  /** A stable key per row; the index when absent. */
+  getKey?: (index: number) => Key;
+  /** Rows rendered beyond each edge of the view. */
+  overscan?: number;
+  /** Below this many rows every row is rendered. */
+  plainBelow?: number;
+  /**
+   * Opens at the last row and stays there while the reader is there (a conversation); rows added in front keep
+   * the rows in view where they are.
+   */
+  startAtEnd?: boolean;
+  handle?: Ref<VirtualListHandle>;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+export const defaultPlainBelow = 50;
+/** How close to the end still counts as being at the end. */
+const endSlack = 48;
+
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/** Where the list begins inside the scroller's content. */
+function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+export function VirtualList(props: VirtualListProps) {
+  const { count, plainBelow = defaultPlainBelow, style } = props;
+  if (count < plainBelow) {
+    return (
+      <div data-testid={props['data-testid']} style={style}>
+        {Array.from({ length: count }, (_, i) => (
+          <div key={props.getKey?.(i) ?? i} data-index={i}>
+            {props.renderItem(i)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return <WindowedList {...props} />;
+}
+
+function WindowedList({
+  count,
+  estimateSize,
+  renderItem,
+  getKey,
+  overscan = 6,
+  startAtEnd = false,
+  handle,
+  style,
+  'data-testid': testId,
+}: VirtualListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    if (listRef.current !== null) setScroller(scrollParentOf(listRef.current));
+  }, []);
+
+  // Headers above the list (a search bar, a pull-to-refresh header, a list before this one) move its start.
+  useLayoutEffect(() => {
+    if (scroller === null || listRef.current === null) return;
+    const offset = offsetIn(listRef.current, scroller);
+    if (Math.abs(offset - margin) > 1) setMargin(offset);
+  });
+
+  const keyOf = useCallback((i: number) => getKey?.(i) ?? i, [getKey]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize,
+    overscan,
+    scrollMargin: margin,
+    getItemKey: keyOf,
+  });
+
+  useImperativeHandle(
+    handle,
+    () => ({ scrollToIndex: (index, align = 'start') => virtualizer.scrollToIndex(index, { align }) }),
+    [virtualizer],
+  );
+
+  // A conversation: open at the end, follow new rows while at the end, hold the view when older rows come in.
+  const atEnd = useRef(true);
+  const firstKey = useRef<Key | undefined>(undefined);
+  useEffect(() => {
+    if (!startAtEnd || scroller === null) return;
+    const onScroll = () => {
+      atEnd.current = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - endSlack;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [startAtEnd, scroller]);
+  const totalSize = virtualizer.getTotalSize();
+  useLayoutEffect(() => {
+    if (!startAtEnd || scroller === null || count === 0) return;
+    const first = keyOf(0);
+    const previousFirst = firstKey.current;
+    firstKey.current = first;
+    if (previousFirst !== undefined && previousFirst !== first && !atEnd.current) {
+      let moved = -1;
+      for (let i = 0; i < count; i++) {
+        if (keyOf(i) === previousFirst) {
+          moved = i;
+          break;
+        }
+      }
+      const added = moved > 0 ? virtualizer.measurementsCache[moved] : undefined;
+      if (added !== undefined) scroller.scrollTop += added.start - margin;
+      return;
+    }
+    if (atEnd.current) scroller.scrollTop = scroller.scrollHeight;
+  }, [startAtEnd, scroller, count, totalSize, keyOf, virtualizer, margin]);
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={listRef}
+      data-testid={testId}
+      data-virtual="true"
+      style={{ ...style, position: 'relative', height: totalSize }}
+    >
+      {items.map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          {renderItem(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
