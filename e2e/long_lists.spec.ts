@@ -40,9 +40,7 @@ async function walkBothEnds(page: Page, list: Locator, count: number): Promise<v
 test.describe('the large school', () => {
   test.setTimeout(120_000);
 
-  test('the head teacher scrolls the 3,000 pupils, the 40 teachers and the teams from end to end', async ({
-    page,
-  }) => {
+  test('the head teacher scrolls the 3,000 pupils, the 40 teachers and the teams from end to end', async ({ page }) => {
     await startSignedIn(page, accounts.teacher, 'large');
     await bottomTab(page, '通讯录').click();
     await expect(contacts(page).getByTestId('contacts-class-counts')).toContainText('3000');

@@ -23,7 +23,9 @@ export const largeSchool = {
   circlePosts: 2000,
 } as const;
 
-const surnames = [...'王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤'];
+const surnames = [
+  ...'王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤',
+];
 const givenFirst = [...'子浩宇欣梓思雨一佳俊嘉诗晨明文若家天雅可'];
 const givenSecond = [...'轩涵萱睿怡然泽琪彤豪杰博航瑶琳悦阳辰曦安'];
 const subjects = ['语文', '数学', '英语', '科学', '音乐', '美术', '体育', '道德与法治', '信息技术'];
@@ -193,7 +195,14 @@ function seedConversations(store: Store, pupils: number): void {
       [partner.id, headTeacher],
     ] as const) {
       const id = store.nextId(MessageTables.dialogues);
-      dialogues.set(id, { id, ownerMemberId: owner, partnerMemberId: other, lastContent: content, lastAt: at, isRead: 1 });
+      dialogues.set(id, {
+        id,
+        ownerMemberId: owner,
+        partnerMemberId: other,
+        lastContent: content,
+        lastAt: at,
+        isRead: 1,
+      });
     }
     made++;
   }

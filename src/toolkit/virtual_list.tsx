@@ -93,12 +93,22 @@ function WindowedList({
     if (listRef.current !== null) setScroller(scrollParentOf(listRef.current));
   }, []);
 
-  // Headers above the list (a search bar, a pull-to-refresh header, a list before this one) move its start.
+  // Headers above the list (a pull-to-refresh header, a list before this one) move its start: whatever the
+  // scroller holds is watched for size changes.
   useLayoutEffect(() => {
-    if (scroller === null || listRef.current === null) return;
-    const offset = offsetIn(listRef.current, scroller);
-    if (Math.abs(offset - margin) > 1) setMargin(offset);
-  });
+    const list = listRef.current;
+    if (scroller === null || list === null) return;
+    const measure = () =>
+      setMargin((was) => {
+        const offset = offsetIn(list, scroller);
+        return Math.abs(offset - was) > 1 ? offset : was;
+      });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(scroller.children)) if (child !== list) observer.observe(child);
+    return () => observer.disconnect();
+  }, [scroller]);
 
   const keyOf = useCallback((i: number) => getKey?.(i) ?? i, [getKey]);
   const virtualizer = useVirtualizer({
