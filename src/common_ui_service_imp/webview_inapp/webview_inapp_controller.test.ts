@@ -217,16 +217,24 @@ describe('WebViewInAppController navigation', () => {
     expect(interceptRoute.mock.calls).toEqual([['https://example.com/a'], ['http://example.com/a']]);
   });
 
-  it('never loads a stored file as a page: the browser gets it, served inert', () => {
+  it('never loads a stored file as a page: the browser gets it, served inert', async () => {
     const launched: string[] = [];
     UrlLauncher.use({
       canLaunch: () => Promise.resolve(true),
       launch: (u) => (launched.push(u), Promise.resolve(true)),
     });
+    vi.spyOn(Nav, 'currentRoute', 'get').mockReturnValue('/webview_inapp_page');
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
     const { c } = open();
     const file = 'https://api.quorlin.example/api/files/view?path=files%2Fx.html&token=t';
     expect(c.shouldOverrideUrlLoading(file)).toBe('cancel');
     expect(launched).toEqual([file]);
+    // Opened for that file alone, the empty web page closes; a page that asks for a file stays.
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    c.onLoadStart(backendPage);
+    expect(c.shouldOverrideUrlLoading(file)).toBe('cancel');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('never loads a local file', () => {

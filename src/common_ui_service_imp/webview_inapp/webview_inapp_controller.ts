@@ -31,6 +31,7 @@ export interface WebViewInAppArguments {
 }
 
 export const inAppHandlerName = 'inapp_webview_handle';
+const webViewRoute = '/webview_inapp_page';
 export const showAppDialogHandlerName = 'show_app_dialog';
 export const fassMessageHandlerName = 'fass_message';
 
@@ -182,6 +183,8 @@ export class WebViewInAppController extends Controller {
     if ((scheme === 'http' || scheme === 'https' || scheme === '') && isBackendFileAddress(url)) {
       logW('webView inApp stored file not opened as a page');
       void UrlLauncher.adapter.launch(url);
+      // Opened for nothing but that file: the empty page goes once the browser has it.
+      if (!this.pageLoaded) setTimeout(() => this.closeEmptyPage(), 0);
       return 'cancel';
     }
     if (scheme === 'http' || scheme === 'https') {
@@ -235,6 +238,10 @@ export class WebViewInAppController extends Controller {
   /** Camera, microphone and the like only for the back end's own pages. */
   onPermissionRequest(url: string): boolean {
     return this.isTrusted(this.webViewController?.currentUrl() ?? url);
+  }
+
+  private closeEmptyPage(): void {
+    if (!this.isClosed && !this.pageLoaded && Nav.currentRoute === webViewRoute) Nav.back();
   }
 
   /** Judged by the page's current address at the moment it asks. */
