@@ -102,3 +102,20 @@ test('a teacher sends an exam from an Excel sheet and a family reads its pupil�
   }
   await page.screenshot({ path: '.test-output/score-detail-family.png' });
 });
+
+test('an old .xls workbook is refused with a message that names the format, and the wizard stays on its first step', async ({
+  page,
+}) => {
+  await startSignedIn(page, accounts.teacher);
+  const home = await openScores(page);
+  await home.getByRole('button', { name: '发送成绩' }).click();
+  const send = route(page, '/score_send_page');
+  const chooser = page.waitForEvent('filechooser');
+  await send.getByRole('button', { name: '上传Excel成绩单' }).click();
+  // The first bytes of an Excel 97-2003 workbook.
+  const xls = Buffer.concat([Buffer.from('d0cf11e0a1b11ae1', 'hex'), Buffer.alloc(504)]);
+  await (await chooser).setFiles({ name: '期中成绩.xls', mimeType: 'application/vnd.ms-excel', buffer: xls });
+  await expect(page.getByTestId('app-toast')).toContainText('.xls格式（Excel 97-2003）');
+  await page.screenshot({ path: '.test-output/score-send-xls.png' });
+  await expect(send.getByTestId('step-one')).toBeVisible();
+});
