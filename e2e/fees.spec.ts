@@ -26,6 +26,8 @@ test('a family views the payee code, comes back to the page as it was and confir
   const code = route(page, '/payment_code_page');
   await expect(code.getByRole('heading', { name: '收款码', level: 1 })).toBeVisible();
   await expect(code.getByTestId('payment-code-image').locator('img')).toBeVisible();
+  await expect.poll(async () => (await code.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: '.test-output/fee-payment-code.png' });
   await code.getByRole('button', { name: '返回' }).click();
   await expect(code).toHaveCount(0);
 

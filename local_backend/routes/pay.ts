@@ -1,6 +1,7 @@
 // Fee collection: the lists, the detail, reminders, publishing and changing a collection, and a family opening
 // the payee code and confirming its payment. Every request needs an identity in a class that holds the fee
 // feature; teachers see their class's collections, families only those sent to their pupil.
+import qrcode from 'qrcode-generator';
 import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 import {
@@ -56,6 +57,14 @@ export interface PayRecord {
 const seededFlag = 'pays_seeded';
 export const seededPayCode = 'seed/pay_qrcode.svg';
 
+/** The class's payee code as a real, scannable QR code of the class fund's payment page. */
+function seededPayCodeSvg(): string {
+  const qr = qrcode(0, 'M');
+  qr.addData('https://pay.example.org/xingguang/grade-3-class-2/class-fund');
+  qr.make();
+  return qr.createSvgTag({ cellSize: 6, margin: 4, scalable: true });
+}
+
 export function seedPays(store: Store): void {
   const flags = store.table<boolean>(seededFlag);
   if (flags.get(1)) return;
@@ -64,12 +73,7 @@ export function seedPays(store: Store): void {
   if (!objects.has(seededPayCode)) {
     objects.set(seededPayCode, {
       path: seededPayCode,
-      bytes: Buffer.from(
-        '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
-          '<rect width="200" height="200" fill="#fff"/><rect x="20" y="20" width="60" height="60" fill="#000"/>' +
-          '<rect x="120" y="20" width="60" height="60" fill="#000"/><rect x="20" y="120" width="60" height="60" fill="#000"/>' +
-          '<text x="150" y="160" font-size="20" text-anchor="middle">收款</text></svg>',
-      ),
+      bytes: Buffer.from(seededPayCodeSvg(), 'utf8'),
       contentType: 'image/svg+xml',
       contentDisposition: undefined,
       duration: undefined,
