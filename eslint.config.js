@@ -1,12 +1,17 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.test-output/**', 'android/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.test-output/**', 'android/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // Screens and components are reachable for keyboards and screen readers; test fixtures are no screens.
+  { files: ['src/**/*.tsx'], ignores: ['src/**/*.test.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -28,7 +33,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^@/(?!toolkit/)', message: 'src/toolkit/ may not import application code.' }, { regex: '^\\.\\./\\.\\./', message: 'src/toolkit/ may not reach outside itself.' }] },
+        {
+          patterns: [
+            { regex: '^@/(?!toolkit/)', message: 'src/toolkit/ may not import application code.' },
+            { regex: '^\\.\\./\\.\\./', message: 'src/toolkit/ may not reach outside itself.' },
+          ],
+        },
       ],
     },
   },
@@ -39,7 +49,14 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^@(capacitor|capacitor-community|capawesome)/', message: 'Capacitor is used only inside src/platform/.' }] },
+        {
+          patterns: [
+            {
+              regex: '^@(capacitor|capacitor-community|capawesome)/',
+              message: 'Capacitor is used only inside src/platform/.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -51,7 +68,7 @@ export default tseslint.config(
         'error',
         {
           selector: "CallExpression[callee.property.name='dispatchEvent']",
-          message: 'Press with Playwright\'s own click, tap or typing; dispatchEvent skips hit-testing.',
+          message: "Press with Playwright's own click, tap or typing; dispatchEvent skips hit-testing.",
         },
         {
           selector:
@@ -60,7 +77,7 @@ export default tseslint.config(
         },
         {
           selector:
-            "CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle|\\$eval|\\$\\$eval)$/] CallExpression[callee.property.name=/^(click|dispatchEvent|requestSubmit|submit)$/]",
+            'CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle|\\$eval|\\$\\$eval)$/] CallExpression[callee.property.name=/^(click|dispatchEvent|requestSubmit|submit)$/]',
           message: 'A click run inside the page skips hit-testing; press with Playwright instead.',
         },
       ],

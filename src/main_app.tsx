@@ -1,3 +1,4 @@
+/* eslint-disable jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the app frame only watches taps for its idle and keyboard bookkeeping; it is no control */
 // The root view: design size, theme, locale, navigation observers, toast and loading hosts.
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent } from 'react';

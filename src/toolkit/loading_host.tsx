@@ -1,3 +1,4 @@
+/* eslint-disable jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the mask behind the loading indicator, not a control: a tap on it may only dismiss the indicator */
 // The global loading overlay: an indicator (and an optional status text) in a box at the screen's centre,
 // shown around requests. One overlay at a time; showing again only changes its text.
 import type { ReactNode } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus -- the options are chosen with the arrow keys of their focusable listbox; a click only picks one by pointer */
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';
 import { color } from '@/toolkit/color';

@@ -8,6 +8,7 @@ import {
   tipsTailLength,
   type TipsPlacement,
 } from '@/basic_components/popup_tips/popup_tips_placement';
+import { onPressKeys } from '@/toolkit/a11y/press_keys';
 import { color } from '@/toolkit/color';
 import { showPopup } from '@/toolkit/navigation/overlay_routes';
 import { r } from '@/toolkit/screen_util';
@@ -21,6 +22,9 @@ export interface PopupTipsWidgetProps {
   controller: PopupTipsController;
   /** The least distance, in pixels, between the bubble and the screen edges. */
   margin?: number;
+  /** What a screen reader calls the anchor, a button. */
+  label?: string;
+  'data-testid'?: string;
 }
 
 const tailUp = 'polygon(50% 0, 100% 100%, 0 100%)';
@@ -93,7 +97,14 @@ const TipsBubble = observer(function TipsBubble(props: { anchor: Element; conten
 });
 
 /** Wraps `child`; a tap on it shows `content` in the bubble. A tap outside the bubble closes it. */
-export function PopupTipsWidget({ child, content, controller, margin = 0 }: PopupTipsWidgetProps) {
+export function PopupTipsWidget({
+  child,
+  content,
+  controller,
+  margin = 0,
+  label,
+  'data-testid': testId,
+}: PopupTipsWidgetProps) {
   const [tipsC] = useState(controller);
   const anchor = useRef<HTMLDivElement>(null);
   const latest = useRef({ content, margin });
@@ -115,7 +126,16 @@ export function PopupTipsWidget({ child, content, controller, margin = 0 }: Popu
   );
 
   return (
-    <div ref={anchor} onClick={() => tipsC.show()} style={{ display: 'inline-block' }}>
+    <div
+      ref={anchor}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid={testId}
+      onClick={() => tipsC.show()}
+      onKeyDown={onPressKeys(() => tipsC.show())}
+      style={{ display: 'inline-block' }}
+    >
       {child}
     </div>
   );

@@ -1,5 +1,6 @@
 // The tab strip above every tabbed page: one label per page, the indicator bar under the current one, labels
 // blending their looks while the pages move, and, when scrollable, the current tab kept centred.
+import { onPressKeys } from '@/toolkit/a11y/press_keys';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import {
@@ -276,6 +277,11 @@ export const CommonTabBar = observer(function CommonTabBar({
   // stays clear of the glyphs even where nothing around the strip gives it a height.
   const minTabHeight = height ?? commonTabBarPreferredHeight(tabs);
 
+  const select = (i: number) => {
+    if (controller && i < controller.length) controller.animateTo(i);
+  };
+  const pressTab = (i: number) => onPressKeys<HTMLDivElement>(() => select(i));
+
   const targets = tabs.map((tab, i) => {
     const view = isPreferredSizeTab(tab) ? tab.view : tab;
     const label = (
@@ -297,8 +303,16 @@ export const CommonTabBar = observer(function CommonTabBar({
         aria-posinset={i + 1}
         aria-setsize={tabs.length}
         tabIndex={i === currentIndex ? 0 : -1}
-        onClick={() => {
-          if (controller && i < controller.length) controller.animateTo(i);
+        onClick={() => select(i)}
+        onKeyDown={(event) => {
+          // Only the current tab is in the Tab order; the arrows move along the strip.
+          const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+          if (step === undefined) return pressTab(i)(event);
+          const next = i + (textDirection === 'rtl' ? -step : step);
+          if (next < 0 || next >= tabs.length) return;
+          event.preventDefault();
+          select(next);
+          (event.currentTarget.parentElement?.children[next + (painter ? 1 : 0)] as HTMLElement | undefined)?.focus();
         }}
         onPointerDown={() => setPressed(i)}
         onPointerUp={() => setPressed(undefined)}

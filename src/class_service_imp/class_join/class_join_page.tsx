@@ -9,6 +9,7 @@ import { ClassFormRowView, ClassRowInput } from '@/class_service_imp/widget/clas
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
+import { onPressKeys } from '@/toolkit/a11y/press_keys';
 import { S } from '@/generated/l10n';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { Apis } from '@/services/network_service/apis';
@@ -138,23 +139,37 @@ const PolicyLine = observer(function PolicyLine({
     }).catch((e: unknown) => logW(`class join: ${String(e)}`));
   };
   return (
+    // The box and its words are the checkbox; the link beside it is a control of its own.
     <SafeTapWidget
       data-testid="class_join_policy"
-      role="checkbox"
-      aria-checked={c.isAgreePolicy}
+      tabIndex={-1}
       onTap={() => c.togglePolicy()}
       style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(16)}px ${w(16)}px` }}
     >
-      <CommonImage
-        url={c.isAgreePolicy ? 'images/common/ic_box_checked.svg' : 'images/common/ic_box_unchecked.svg'}
-        width={w(12)}
-        height={w(12)}
-      />
-      <span style={{ fontSize: sp(12), color: color(0xff999999) }}>{S.PrefixPolicyStr}</span>
+      <span
+        role="checkbox"
+        aria-checked={c.isAgreePolicy}
+        tabIndex={0}
+        onKeyDown={onPressKeys(() => c.togglePolicy())}
+        style={{ display: 'flex', alignItems: 'center', gap: w(6) }}
+      >
+        <CommonImage
+          url={c.isAgreePolicy ? 'images/common/ic_box_checked.svg' : 'images/common/ic_box_unchecked.svg'}
+          width={w(12)}
+          height={w(12)}
+        />
+        <span style={{ fontSize: sp(12), color: color(0xff999999) }}>{S.PrefixPolicyStr}</span>
+      </span>
       <span
         role="link"
+        tabIndex={0}
         style={{ fontSize: sp(12), color: color(linkColor) }}
         onClick={(e) => {
+          e.stopPropagation();
+          openPolicy();
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
           e.stopPropagation();
           openPolicy();
         }}

@@ -1,12 +1,6 @@
-import {
-  useEffect,
-  useRef,
-  type HTMLAttributes,
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+/* eslint-disable jsx-a11y/no-static-element-interactions, jsx-a11y/no-noninteractive-tabindex -- the tap widget is the shared control box: callers give it its role, it gives every target focus and Enter/Space */
+import { useEffect, useRef, type HTMLAttributes, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { onPressKeys } from '@/toolkit/a11y/press_keys';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 
 export interface PanDownDetails {
@@ -146,15 +140,6 @@ export function SafeTapWidget({
     tap(event.currentTarget);
   };
 
-  // Enter and Space press a focused target as a tap does, through the same guard; keys typed into a field inside
-  // it stay the field's.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    event.stopPropagation();
-    tap(event.currentTarget);
-  };
-
   return (
     <div
       // Marks the box as a tap target for the screen atlas, which checks that a finger can reach it.
@@ -162,7 +147,8 @@ export function SafeTapWidget({
       // Reachable with the keyboard unless the caller decides otherwise.
       tabIndex={onTap ? 0 : undefined}
       {...attributes}
-      onKeyDown={onTap ? onKeyDown : undefined}
+      // Enter and Space press it through the same guard as a finger.
+      onKeyDown={onTap ? onPressKeys(tap) : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

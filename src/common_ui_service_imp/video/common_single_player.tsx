@@ -1,3 +1,4 @@
+/* eslint-disable jsx-a11y/media-has-caption -- class videos are uploaded by teachers and come without caption tracks */
 import '@/common_ui_service_imp/document_viewer_plugin/file_view.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';

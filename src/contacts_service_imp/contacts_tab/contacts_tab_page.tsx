@@ -96,14 +96,14 @@ const ClassCard = observer(function ClassCard({ c }: { c: ContactsTabController 
           {S.Person}
         </span>
         <span>{`${S.ClassID}${S.Colon}`}</span>
-        <span
+        <SafeTapWidget
           role="button"
           data-testid="contacts-class-code"
-          onClick={() => void service(AppCommonService).copyValue(code)}
-          style={{ cursor: 'pointer', color: color(0xff333333) }}
+          onTap={() => void service(AppCommonService).copyValue(code)}
+          style={{ display: 'inline', cursor: 'pointer', color: color(0xff333333) }}
         >
           {code}
-        </span>
+        </SafeTapWidget>
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
+/* eslint-disable jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the barrier is the dimmed area around a dialog; going back closes the dialog from the keyboard */
 // Dialogs, bottom sheets and popups: routes of the navigator's stack, each resolving its own promise with the
 // value it is closed with (undefined after a barrier tap or a back).
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FocusTrap } from '@/toolkit/a11y/focus_trap';
 import { color } from '@/toolkit/color';
 import type { Binding } from '@/toolkit/deps';
 import { Nav, type AppRoute, type RouteKind } from '@/toolkit/navigation/navigator';
@@ -114,9 +116,13 @@ const DialogFrame = observer(function DialogFrame(props: {
           pointerEvents: 'none',
         }}
       >
-        <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
+        <FocusTrap
+          role="dialog"
+          aria-modal="true"
+          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}
+        >
           {props.content}
-        </div>
+        </FocusTrap>
       </div>
     </div>
   );
@@ -143,7 +149,7 @@ const SheetFrame = observer(function SheetFrame(props: {
   return (
     <>
       <Barrier route={props.route} barrierColor={props.barrierColor} />
-      <div
+      <FocusTrap
         className="qnav-sheet"
         role="dialog"
         aria-modal="true"
@@ -158,7 +164,7 @@ const SheetFrame = observer(function SheetFrame(props: {
         }}
       >
         {props.content}
-      </div>
+      </FocusTrap>
     </>
   );
 });
@@ -239,7 +245,7 @@ function PopupFrame(props: { route: AppRoute; barrierColor: number; content: Rea
           visibility: position ? undefined : 'hidden',
         }}
       >
-        {props.content}
+        <FocusTrap>{props.content}</FocusTrap>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+/* eslint-disable jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the box only keeps taps on the puzzle from the dialog behind it; it is no control */
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type PointerEvent } from 'react';
 import { assetUrl } from '@/assets/asset_map';

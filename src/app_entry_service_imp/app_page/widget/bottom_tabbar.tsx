@@ -113,7 +113,7 @@ export const BottomTabbarItem = observer(function BottomTabbarItem({ item }: { i
 export const BottomTabbar = observer(function BottomTabbar() {
   const c = useController(AppPageController);
   return (
-    <nav
+    <div
       role="tablist"
       data-testid="bottom-tabbar"
       style={{
@@ -130,6 +130,6 @@ export const BottomTabbar = observer(function BottomTabbar() {
       {c.tabItems.map((item) => (
         <BottomTabbarItem key={item.tabIndex} item={item} />
       ))}
-    </nav>
+    </div>
   );
 });

@@ -1,3 +1,4 @@
+/* eslint-disable jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap beside the fields only closes the keyboard; it is no control of its own */
 // The time and phone rows of the leave application, each followed by a divider.
 import { observer } from 'mobx-react-lite';
 import type { LeaveCreateController } from '@/ask_leave_service_imp/leave_create/leave_create_controller';

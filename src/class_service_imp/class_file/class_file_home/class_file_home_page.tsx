@@ -84,8 +84,10 @@ const TitleRight = observer(function TitleRight({ c }: C) {
       {rights.isSchool ? (
         <PopupTipsWidget
           controller={c.tipsController}
+          label="more"
+          data-testid="file_more"
           child={
-            <div role="button" aria-label="more" data-testid="file_more" style={{ display: 'flex', cursor: 'pointer' }}>
+            <div style={{ display: 'flex', cursor: 'pointer' }}>
               <CommonImage url="images/common/ic_more_bar.svg" width={w(22)} height={w(22)} />
             </div>
           }

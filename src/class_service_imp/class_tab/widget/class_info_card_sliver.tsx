@@ -1,3 +1,4 @@
+/* eslint-disable jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the wrapper only keeps the switch button's tap from the card; the button itself takes the keys */
 // The class card at the top of the class tab: the product name with the switch button, the class avatar and its
 // three lines (or the join/create invitation without an identity), and the home functions laid over its foot.
 import { observer } from 'mobx-react-lite';

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { S } from '@/generated/l10n';
+import { onPressKeys } from '@/toolkit/a11y/press_keys';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
 import type { LoginController } from '@/user_service_imp/login/login_controller';
@@ -27,22 +28,31 @@ export function PolicyConsentLine({
   testId: string;
 }) {
   const plain = loginPolicyStyle(0xff777777);
+  // The box is the checkbox; the links beside it are controls of their own, not inside it. A tap anywhere else
+  // on the line still ticks the box.
   return (
     <SafeTapWidget
-      data-testid={testId}
-      role="checkbox"
-      aria-checked={accepted}
+      tabIndex={-1}
       onTap={onToggle}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
-      <img
-        alt=""
-        src={assetUrl(accepted ? 'images/common/ic_box_checked.svg' : 'images/common/ic_box_unchecked.svg')}
-        style={{ width: w(12), height: w(12), flexShrink: 0 }}
-      />
-      <span style={{ width: w(4), flexShrink: 0 }} />
+      <span
+        data-testid={testId}
+        role="checkbox"
+        aria-checked={accepted}
+        tabIndex={0}
+        onKeyDown={onPressKeys(onToggle)}
+        style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}
+      >
+        <img
+          alt=""
+          src={assetUrl(accepted ? 'images/common/ic_box_checked.svg' : 'images/common/ic_box_unchecked.svg')}
+          style={{ width: w(12), height: w(12), flexShrink: 0 }}
+        />
+        <span style={{ width: w(4), flexShrink: 0 }} />
+        <span style={plain}>{S.PrefixPolicyStr}</span>
+      </span>
       <span style={plain}>
-        {S.PrefixPolicyStr}
         <PolicyLinkSpans linkStyle={loginPolicyStyle(0xffff4e0b)} plainStyle={plain} />
       </span>
     </SafeTapWidget>

@@ -1,3 +1,4 @@
+/* eslint-disable jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the veil only swallows taps on a file that cannot be moved; it is no control */
 // One row of a folder: the type icon, the full name with the family-upload tag, the detail line and, by mode,
 // a check box, a check mark or the folder arrow. Also the row of the move sheet and the search results.
 import { CommonImage } from '@/basic_components/common_image/common_image';
