@@ -79,7 +79,10 @@ const test = base.extend<object, { sessions: Sessions }>({
 });
 
 const topFrame = (page: Page) => page.locator('[data-route]:not([inert])').last();
+/** The colour codes of Playwright's messages. */
+const ansiColour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 const topPage = (page: Page) => page.locator('.qnav-page').last();
+const frames = (page: Page) => page.locator('[data-route]');
 
 async function exceptionReports(): Promise<number> {
   const reply = await fetch(`${backend}/__test__/exception_sink`);
@@ -122,10 +125,36 @@ async function appAssets(page: Page): Promise<Finding[]> {
   return findings;
 }
 
-function linkOf(visit: Visit, role: Role): string {
-  const args = typeof visit.args === 'function' ? visit.args(role) : (visit.args ?? {});
+/** The address that starts the app on `route`: its launch link, or the app itself for the main page. */
+function linkOf(route: string, args: Record<string, string | number | boolean>): string {
+  if (route === '/main_app_page') return '/';
   const query = new URLSearchParams(Object.entries(args).map(([k, v]) => [k, String(v)])).toString();
-  return `/?link=${encodeURIComponent(`ql://${visit.route.slice(1)}${query === '' ? '' : `?${query}`}`)}`;
+  return `/?link=${encodeURIComponent(`ql://${route.slice(1)}${query === '' ? '' : `?${query}`}`)}`;
+}
+
+/** Opens the visit's route as a person gets there; answers the page route that shows it. */
+async function openRoute(page: Page, visit: Visit, role: Role): Promise<string> {
+  if (visit.open) {
+    await visit.open(page);
+    return visit.route;
+  }
+  const path = typeof visit.path === 'function' ? visit.path(role) : visit.path;
+  const from = path?.from ?? (path || visit.tab ? '/main_app_page' : visit.route);
+  const args = path?.args ?? (typeof visit.args === 'function' ? visit.args(role) : (visit.args ?? {}));
+  await page.goto(linkOf(from, args));
+  await expect(topPage(page), `${from} opens`).toHaveAttribute('data-route', from, { timeout: 15_000 });
+  if (visit.tab !== undefined) {
+    await settle(page);
+    const tab = page.getByTestId('bottom-tabbar').getByRole('tab', { name: visit.tab, exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    return '/main_app_page';
+  }
+  for (const tap of path?.taps ?? []) {
+    await settle(page);
+    await tap(topPage(page), role).click();
+  }
+  return visit.route;
 }
 
 interface Watch {
@@ -172,10 +201,10 @@ async function errorState(page: Page): Promise<Finding[]> {
   return [{ check: 'errors', element: 'page', detail: `shows its error state: "${shown}"` }];
 }
 
-async function openDialog(page: Page, route: string, opener: Opener): Promise<void> {
+async function openDialog(page: Page, opener: Opener): Promise<void> {
   const frames = page.locator('[data-route]');
   const before = await frames.count();
-  await opener.tap(page.locator(`[data-route="${route}"]`).last()).click();
+  await opener.tap(topPage(page)).click();
   await expect(frames).toHaveCount(before + 1, { timeout: 5000 });
 }
 
@@ -186,11 +215,6 @@ for (const visit of visits) {
         ...contextOptions(testInfo),
         storageState: visit.route === '/splash_page' ? undefined : await sessions.stateOf(role),
       });
-      if (visit.inhouse) {
-        await context.addInitScript(() =>
-          window.localStorage.setItem('ql.ql_inhouse', JSON.stringify({ type: 'bool', value: true })),
-        );
-      }
       // A step that hangs fails the visit on its own, not at the visit's time limit.
       context.setDefaultTimeout(10_000);
       const page = await context.newPage();
@@ -202,9 +226,8 @@ for (const visit of visits) {
         observed.push(...findings.map((finding) => ({ dialog, finding })));
 
       try {
-        if (visit.open) await visit.open(page);
-        else await page.goto(linkOf(visit, role));
-        await expect(topPage(page), 'the route opens').toHaveAttribute('data-route', visit.route, { timeout: 15_000 });
+        const shownIn = await openRoute(page, visit, role);
+        await expect(topPage(page), 'the route opens').toHaveAttribute('data-route', shownIn, { timeout: 15_000 });
         await settle(page);
         note([
           ...(await inspect(page, visit)),
@@ -212,22 +235,22 @@ for (const visit of visits) {
           ...drain(seen),
         ]);
         if (visit.route === '/splash_page') note(await appAssets(page));
-        if (process.env.ATLAS_DUMP) (record as unknown as Record<string, unknown>).controls = await topFrame(page).locator('button,[role=button],[data-tap]').evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').trim().slice(0, 20)));
         record.empty = await topFrame(page).getByTestId('page-empty').first().isVisible();
         const file = shotName(visit.route);
         await page.screenshot({ path: shotPath(role, file) });
         record.shots.push({ file, label: visit.route });
 
+        const shown = await frames(page).count();
         for (const opener of visit.opens ?? []) {
           if (opener.roles !== undefined && !opener.roles.includes(role)) continue;
-          await openDialog(page, visit.route, opener);
+          await openDialog(page, opener);
           await settle(page);
           note([...(await inspect(page, visit)), ...drain(seen)], opener.label);
           const dialogFile = shotName(visit.route, opener.label);
           await page.screenshot({ path: shotPath(role, dialogFile) });
           record.shots.push({ file: dialogFile, label: opener.label });
           await page.goBack();
-          await expect(topFrame(page)).toHaveAttribute('data-route', visit.route);
+          await expect(frames(page)).toHaveCount(shown);
           await settle(page);
         }
         const reports = (await exceptionReports()) - reportsBefore;
@@ -238,7 +261,18 @@ for (const visit of visits) {
           await page.screenshot({ path: shotPath(role, file) }).catch(() => undefined);
           record.shots.push({ file, label: `${visit.route} (did not open)` });
         }
-        record.problems.push(`the visit stopped: ${String(error).split('\n')[0]}`);
+        const message = String(error)
+          .replace(ansiColour, '')
+          .split('\n')
+          .filter((line) => /Error|Locator|locator|Expected|Received/.test(line))
+          .slice(0, 4)
+          .join(' / ');
+        record.problems.push(`the visit stopped: ${message}`);
+        // What was on screen when it stopped, for the one who mends it.
+        record.screen = await frames(page)
+          .last()
+          .ariaSnapshot({ timeout: 2000 })
+          .catch(() => undefined);
       } finally {
         if (visit.route !== '/splash_page') sessions.keep(role, await context.storageState());
         await context.close();

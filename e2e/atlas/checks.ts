@@ -186,6 +186,9 @@ export async function inspectScreen(page: Page, extraWords: readonly string[]): 
         if (rest.bottom - rest.top >= 8 && (rest.top !== b.top || rest.bottom !== b.bottom)) {
           if (reaches(document.elementFromPoint(x, (rest.top + rest.bottom) / 2))) continue;
         }
+        // Rows scrolled wholly under the bottom tab bar are out of sight, not covered by mistake.
+        const bottomBar = c.bottom >= vh - 1 && c.height < vh / 4 && c.left <= 1 && c.right >= vw - 1;
+        if (bottomBar && c.top <= b.top + 1) continue;
         findings.push({
           check: 'tap',
           element: describe(el),

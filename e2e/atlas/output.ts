@@ -14,6 +14,8 @@ export interface VisitRecord {
   known: string[];
   /** The page showed its empty state. */
   empty?: boolean;
+  /** The accessibility tree of the top frame when a visit stopped. */
+  screen?: string;
 }
 
 /** A route's file name: its name without the leading "/"; a dialog's shot adds "--" and its label. */
