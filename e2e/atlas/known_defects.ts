@@ -15,7 +15,6 @@ export interface KnownDefect {
 }
 
 const circle = 'clock-in, class circle, class files and courses';
-const shared = 'account and shared pages';
 
 export const knownDefects: readonly KnownDefect[] = [
   // The top card's picture lies under the tip's layer.
@@ -26,8 +25,6 @@ export const knownDefects: readonly KnownDefect[] = [
     element: '[circle-top-picture]',
     owner: circle,
   },
-  // The back end serves no about page yet.
-  { route: '/webview_inapp_page', roles: '*', check: 'pictures', element: '/html/about_us.html', owner: shared },
 ];
 
 export function knownDefectOf(
