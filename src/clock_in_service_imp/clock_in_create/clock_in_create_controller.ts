@@ -37,6 +37,7 @@ import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
 import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
 import { ContactsModelEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /** The value colour of a row that still asks for a choice. */
 export const placeholderColor = 0xffaaaaaa;
@@ -98,8 +99,8 @@ export class ClockInCreateController extends Controller {
   today = '';
   sendType: SendObjectTypeEnum = SendObjectTypeEnum.list;
   private readonly titleListener = () => this._textInputListener();
-  /** True while a publish or a save, with its uploads, runs; a second tap meanwhile is ignored. */
-  private submitting = false;
+  /** Publishing and saving take one tap at a time. */
+  private readonly sendGuard = new SendGuard();
 
   constructor() {
     super();
@@ -497,13 +498,7 @@ export class ClockInCreateController extends Controller {
   };
 
   async send(): Promise<boolean> {
-    if (this.submitting) return false;
-    this.submitting = true;
-    try {
-      return await this.doSend();
-    } finally {
-      this.submitting = false;
-    }
+    return (await this.sendGuard.run(() => this.doSend())) ?? false;
   }
 
   private async doSend(): Promise<boolean> {
@@ -534,13 +529,7 @@ export class ClockInCreateController extends Controller {
 
   /** Without a new choice on this page the task keeps its own receivers and teams. */
   async modifySaved(): Promise<boolean> {
-    if (this.submitting) return false;
-    this.submitting = true;
-    try {
-      return await this.doModifySaved();
-    } finally {
-      this.submitting = false;
-    }
+    return (await this.sendGuard.run(() => this.doModifySaved())) ?? false;
   }
 
   private async doModifySaved(): Promise<boolean> {

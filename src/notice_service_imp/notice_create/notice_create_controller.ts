@@ -32,6 +32,7 @@ import { routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
 import { ContactsModelEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /** The value colour of a row that still asks for a choice. */
 export const placeholderColor = 0xff999999;
@@ -350,16 +351,10 @@ export class NoticeCreateController extends Controller {
   };
 
   /** A publication or save in progress (uploads included); a second tap meanwhile sends nothing. */
-  private submitting = false;
+  private readonly sendGuard = new SendGuard();
 
   private async submitOnce(run: () => Promise<boolean>): Promise<boolean> {
-    if (this.submitting) return false;
-    this.submitting = true;
-    try {
-      return await run();
-    } finally {
-      this.submitting = false;
-    }
+    return (await this.sendGuard.run(run)) ?? false;
   }
 
   send(): Promise<boolean> {
