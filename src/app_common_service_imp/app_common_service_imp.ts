@@ -1,12 +1,14 @@
-import type { DownloadOptions, FileDownloadService } from '@/app_common_service_imp/download/file_download_service';
+import type { FileDownloadService } from '@/app_common_service_imp/download/file_download_service';
+import type { DownloadOptions } from '@/services/app_common_service/model/download_options';
 import {
   fileUrlDownloadAssemble,
   fileUrlPreviewAssemble,
   fileUrlPreviewThumbAssemble,
 } from '@/app_common_service_imp/file_url/file_url_assemble';
-import type { UploadResultModel } from '@/app_common_service_imp/oss/ali_oss_model';
-import type { OssUploadService, UploadOptions } from '@/app_common_service_imp/oss/oss_upload_service';
-import type { JShareMessageModel, JShareModel } from '@/app_common_service_imp/share/j_share_message_model';
+import type { UploadResultModel } from '@/services/app_common_service/model/ali_oss_model';
+import type { OssUploadService } from '@/app_common_service_imp/oss/oss_upload_service';
+import type { UploadOptions } from '@/services/app_common_service/model/upload_options';
+import type { JShareMessageModel, JShareModel } from '@/services/app_common_service/model/j_share_message_model';
 import { sharePlatformList } from '@/app_common_service_imp/share/share_platforms';
 import type { ShareService } from '@/app_common_service_imp/share/share_service';
 import type { ChatShareScene } from '@/platform/chat_share';

@@ -5,7 +5,7 @@ import { DeviceEnvContext } from '@/services/device_env_context/device_env_conte
 import { NetworkService, type GetArgs, type PostArgs } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import type { UserTypeEnum } from '@/utils/common/user_enum';
 
 export interface SentRequest {

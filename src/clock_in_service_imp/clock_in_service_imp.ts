@@ -1,4 +1,4 @@
-import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import type { ClockInService } from '@/services/clock_in_service/clock_in_service';
 import { callbackResult } from '@/utils/callback_result';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
-import type { CommonPickerModel } from '@/basic_components/picker/common_picker_model';
+import type { CommonPickerModel } from '@/services/common_ui_service/model/common_picker_model';
 import { showBottomGridSheet } from '@/basic_components/picker/bottom_grid_picker';
 import { showCommonSubjectPicker } from '@/basic_components/picker/subject_picker';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';

@@ -1,4 +1,4 @@
-import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import type { JobService } from '@/services/job_service/job_service';
 import { callbackResult } from '@/utils/callback_result';
 

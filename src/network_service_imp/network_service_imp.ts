@@ -24,8 +24,8 @@ import type {
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { AuthRefreshModel } from '@/user_service_imp/model/login_model';
-import type { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { AuthRefreshModel } from '@/services/user_service/model/login_model';
+import type { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { isJsonMap } from '@/utils/common/json_fields';
 
 const apiVersion = 'v1';

@@ -8,8 +8,8 @@ import { PushService } from '@/services/push_service/push_service';
 import { Services, service } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserServiceImp } from '@/user_service_imp/user_service_imp';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
-import { AuthModel } from '@/user_service_imp/model/login_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
+import { AuthModel } from '@/services/user_service/model/login_model';
 import {
   FakeNetwork,
   FakePrefs,

@@ -22,8 +22,8 @@ import {
   readLoginModel,
   readUserQueryModel,
 } from '@/user_service_imp/api/user_api';
-import type { AuthModel } from '@/user_service_imp/model/login_model';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import type { AuthModel } from '@/services/user_service/model/login_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { UserUtil } from '@/user_service_imp/user_util';
 import { Encrypt } from '@/utils/encrypt_util';
 import { isJsonMap } from '@/utils/common/json_fields';

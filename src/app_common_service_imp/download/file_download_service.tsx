@@ -13,19 +13,11 @@ import { logD, logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { DeviceFiles } from '@/platform/device_files';
 import { LocalFile } from '@/platform/local_file';
+import type { DownloadOptions } from '@/services/app_common_service/model/download_options';
 import { closeOverlay, showDialog, type OverlayPromise } from '@/toolkit/navigation/overlay_routes';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { deviceFileService, DirectoryType, placePath } from '@/utils/device_file_service';
 import { AppPermissionUtil } from '@/utils/permission_util';
-
-export interface DownloadOptions {
-  fileTypeEnum?: FileTypeEnum;
-  isCopyModel?: boolean;
-  /** A full local path to keep the fetched copy at. */
-  savePath?: string;
-  titleTips?: string;
-  contentTips?: string;
-}
 
 interface OpenDialog {
   readonly state: DownloadDialogState;

@@ -1,4 +1,4 @@
-import { AliOssModel, type AliOssModelData } from '@/app_common_service_imp/oss/ali_oss_model';
+import { AliOssModel, type AliOssModelData } from '@/services/app_common_service/model/ali_oss_model';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';

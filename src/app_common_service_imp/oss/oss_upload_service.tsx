@@ -1,7 +1,7 @@
 // Object-storage uploads, one file at a time: pictures and large videos are shrunk, the back end signs an upload
 // address, the bytes are put there under a progress dialog, and the stored path comes back with the shown name.
 import { isCancel } from 'axios';
-import { UploadResultModel } from '@/app_common_service_imp/oss/ali_oss_model';
+import { UploadResultModel } from '@/services/app_common_service/model/ali_oss_model';
 import { OssApi } from '@/app_common_service_imp/oss/oss_api';
 import { UploadDialog, UploadDialogState, UploadStatus } from '@/app_common_service_imp/oss/upload_dialog';
 import {
@@ -19,6 +19,7 @@ import { FilePicker } from '@/platform/file_picker';
 import type { LocalFile } from '@/platform/local_file';
 import { VideoCompressor } from '@/platform/video_compressor';
 import { WakeLock } from '@/platform/wake_lock';
+import type { UploadOptions } from '@/services/app_common_service/model/upload_options';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { closeOverlay, showDialog, type OverlayPromise } from '@/toolkit/navigation/overlay_routes';
@@ -28,17 +29,6 @@ import { deviceFileService, DirectoryType, placePath } from '@/utils/device_file
 import { FileChunkUtil } from '@/utils/file_chunk_util';
 import { ImageCompressUtil } from '@/utils/image_compress_util';
 import { VideoCompressUtil } from '@/utils/video_compress_util';
-
-export interface UploadOptions {
-  type?: FileTypeEnum;
-  /** Whole seconds of a video or audio. */
-  duration?: number;
-  width?: number;
-  height?: number;
-  showName?: boolean;
-  /** Whether the dialog closes after this file; only the last file of a batch passes true. */
-  autoDismiss?: boolean;
-}
 
 const putSendTimeoutMs = 600_000;
 

@@ -1,7 +1,8 @@
 // How a form uploads its attachments before it posts: one after another, skipping those already stored, the
 // dialog closing after the last; a file that fails stops the batch and keeps what was stored so far, so a
 // retry uploads only what is still missing.
-import type { UploadOptions, OssUploadService } from '@/app_common_service_imp/oss/oss_upload_service';
+import type { OssUploadService } from '@/app_common_service_imp/oss/oss_upload_service';
+import type { UploadOptions } from '@/services/app_common_service/model/upload_options';
 import { UploadStatus } from '@/app_common_service_imp/oss/upload_dialog';
 import type { LocalFile } from '@/platform/local_file';
 

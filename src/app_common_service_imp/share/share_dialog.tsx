@@ -1,5 +1,5 @@
 // The share sheet: the targets in a grid of four columns, a divider and "取消".
-import type { JShareModel } from '@/app_common_service_imp/share/j_share_message_model';
+import type { JShareModel } from '@/services/app_common_service/model/j_share_message_model';
 import { assetUrl } from '@/assets/asset_map';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';

@@ -1,4 +1,4 @@
-import type { JShareModel } from '@/app_common_service_imp/share/j_share_message_model';
+import type { JShareModel } from '@/services/app_common_service/model/j_share_message_model';
 import { S } from '@/generated/l10n';
 
 /** The targets of the share sheet, in their order. */

@@ -1,4 +1,4 @@
-import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { ShareDialog } from '@/app_common_service_imp/share/share_dialog';
 import { sharePlatformList, systemShareTarget } from '@/app_common_service_imp/share/share_platforms';
 import { ShareService, shareLink, shareThumbnail } from '@/app_common_service_imp/share/share_service';

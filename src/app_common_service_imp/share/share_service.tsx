@@ -2,7 +2,7 @@
 // opening the application store. The share sheet opens even where WeChat is not ready (a browser, a phone
 // without WeChat): its WeChat targets then show as unavailable, while "复制链接" and "更多" still work.
 import { copyValue } from '@/app_common_service_imp/share/copy_value';
-import type { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import type { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { sharePlatformList, systemShareTarget } from '@/app_common_service_imp/share/share_platforms';
 import { ShareDialog } from '@/app_common_service_imp/share/share_dialog';
 import { Toast } from '@/basic_components/app_toast/app_toast';

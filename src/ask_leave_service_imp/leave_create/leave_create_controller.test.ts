@@ -10,7 +10,7 @@ import {
   registerNetwork,
   registerUser,
 } from '@/ask_leave_service_imp/leave_test_kit';
-import { UploadResultModel } from '@/app_common_service_imp/oss/ali_oss_model';
+import { UploadResultModel } from '@/services/app_common_service/model/ali_oss_model';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import * as centerDialog from '@/basic_components/common_center_dialog/common_center_dialog';
 import * as dateTimePicker from '@/basic_components/picker/date_time_picker';

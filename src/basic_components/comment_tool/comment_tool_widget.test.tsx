@@ -9,9 +9,9 @@ import {
   type CommentFakes,
   type FakeFeature,
 } from '@/common_ui_service_imp/comment/comment_test_fakes';
-import { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { FunctionEnum } from '@/utils/common/app_enum';
 
 vi.mock('@/toolkit/screen_util', async (original) => ({

@@ -13,7 +13,7 @@ import {
   reportCommentFailure,
   wholeNumberOf,
 } from '@/common_ui_service_imp/comment/comment_owner';
-import { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';
 import { trParams } from '@/toolkit/translations';
 import { w } from '@/toolkit/screen_util';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonText } from '@/basic_components/common_text/common_text';
-import type { CommonPickerModel } from '@/basic_components/picker/common_picker_model';
+import type { CommonPickerModel } from '@/services/common_ui_service/model/common_picker_model';
 import { SheetHeader } from '@/basic_components/picker/sheet_header';
 import { DoubleExtension } from '@/common_lib_plugin/extension/double_extension';
 import { DeviceType } from '@/common_lib_plugin/utils/device_type';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { gridSheetHeight, showBottomGridSheet } from '@/basic_components/picker/bottom_grid_picker';
-import { ItemNameModel } from '@/basic_components/picker/common_picker_model';
+import { ItemNameModel } from '@/services/common_ui_service/model/common_picker_model';
 import { showCommonSubjectPicker } from '@/basic_components/picker/subject_picker';
 import { DeviceType } from '@/common_lib_plugin/utils/device_type';
 import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';

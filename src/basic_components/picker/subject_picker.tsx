@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonText } from '@/basic_components/common_text/common_text';
-import type { CommonPickerModel } from '@/basic_components/picker/common_picker_model';
+import type { CommonPickerModel } from '@/services/common_ui_service/model/common_picker_model';
 import { assetUrl } from '@/assets/asset_map';
 import { ColorExtension } from '@/common_lib_plugin/extension/color_extension';
 import { DoubleExtension } from '@/common_lib_plugin/extension/double_extension';

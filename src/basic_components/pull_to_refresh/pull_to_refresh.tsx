@@ -3,24 +3,13 @@
 // scroll or bounce under the finger; a mouse drag does the same on desktops.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { LoadState, RefreshController, RefreshState } from '@/basic_components/status_page/refresh_controller';
-
-/** The header's state: the controller's, with "release now refreshes" while the pull is long enough. */
-export type RefreshStatus = RefreshState | 'canRefresh';
-/** The footer's state: the controller's, with "release now loads" while pulled up far enough. */
-export type LoadStatus = LoadState | 'canLoading';
-
-export interface RefreshHeaderState {
-  status: RefreshStatus;
-  /** Pixels the content has been pulled down. */
-  pullDistance: number;
-}
-
-export interface RefreshIndicator<S> {
-  /** The resting height of the indicator while shown. */
-  height: number;
-  build: (state: S) => ReactNode;
-}
+import type { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import type {
+  LoadStatus,
+  RefreshHeaderState,
+  RefreshIndicator,
+  RefreshStatus,
+} from '@/services/common_ui_service/model/refresh_indicator';
 
 export interface PullToRefreshProps {
   controller: RefreshController;

@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-
-export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'failed';
-export type LoadState = 'idle' | 'loading' | 'noMore' | 'failed';
+import type { LoadState, RefreshState } from '@/services/common_ui_service/model/refresh_indicator';
 
 /** Lets a screen end a pull-down refresh or a pull-up load, and mark that no more data follow. */
 export class RefreshController {

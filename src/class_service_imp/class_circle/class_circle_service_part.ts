@@ -1,7 +1,7 @@
 // What the class service offers of the class circle: the main tab's feed and the comment operations of posts
 // that the shared comment views call. The feed and its requests load in their own chunk on first use.
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
-import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 
 const ClassCircleTab = lazy(() =>
   import('@/class_service_imp/class_circle/class_circle_home/class_circle_tab').then((m) => ({

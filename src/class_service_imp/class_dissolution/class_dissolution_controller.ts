@@ -9,7 +9,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Loading } from '@/toolkit/loading_host';
-import type { AuthModel } from '@/user_service_imp/model/login_model';
+import type { AuthModel } from '@/services/user_service/model/login_model';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 export const dissolvedIcon = 'images/class/ic_class_dissolution.svg';

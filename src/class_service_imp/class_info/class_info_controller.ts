@@ -26,7 +26,7 @@ import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { sw, w } from '@/toolkit/screen_util';
-import type { AuthModel } from '@/user_service_imp/model/login_model';
+import type { AuthModel } from '@/services/user_service/model/login_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 

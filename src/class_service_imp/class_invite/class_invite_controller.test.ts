@@ -3,7 +3,7 @@ import { ClassInviteController } from '@/class_service_imp/class_invite/class_in
 import { registerFormFakes, type FormFakes } from '@/class_service_imp/model/class_form_test_kit';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { WechatShareType } from '@/utils/common/app_enum';
 
 vi.mock('@/services/network_service/apis', () => ({

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { argumentText } from '@/class_service_imp/model/class_api_kit';
 import { logW } from '@/common_lib_plugin/utils/log_util';

@@ -13,7 +13,7 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 
 type Tab = 'toReview' | 'done';
 

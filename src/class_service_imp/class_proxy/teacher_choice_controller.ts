@@ -3,7 +3,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { ClassInfoApi } from '@/class_service_imp/class_info/api/class_info_api';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { Controller } from '@/toolkit/controller';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 /** The member type of the deputy head teacher. */

@@ -15,8 +15,8 @@ import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
-import type { AuthModel } from '@/user_service_imp/model/login_model';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import type { AuthModel } from '@/services/user_service/model/login_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));

@@ -8,8 +8,8 @@ import { DeviceEnvContext } from '@/services/device_env_context/device_env_conte
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import type { AuthModel } from '@/user_service_imp/model/login_model';
-import type { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import type { AuthModel } from '@/services/user_service/model/login_model';
+import type { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

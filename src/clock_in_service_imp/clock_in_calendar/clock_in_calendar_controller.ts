@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { CommentToolType } from '@/basic_components/comment_tool_type/comment_tool_type';
 import { ClockInCalendarApi } from '@/clock_in_service_imp/clock_in_calendar/api/clock_in_calendar_api';
 import {

@@ -12,9 +12,9 @@ import { UserService } from '@/services/user_service/user_service';
 import { initController } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { StudentInfo } from '@/services/user_service/model/student_info';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { FunctionEditModel, SendObjectTypeEnum, SubmitFileTypeEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

@@ -18,7 +18,7 @@ import { routeFlag, routeText } from '@/clock_in_service_imp/route_args/clock_in
 import { S } from '@/generated/l10n';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
-import type { StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import type { StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 
 /** One day of a task: the pupils without and with a check-in, and the manager's one-tap reminder. */
 export class ClockInNamesController extends Controller {

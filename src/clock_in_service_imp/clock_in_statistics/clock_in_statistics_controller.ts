@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { ItemNameModel } from '@/basic_components/picker/common_picker_model';
+import type { ItemNameModel } from '@/services/common_ui_service/model/common_picker_model';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClockInStatisticsApi } from '@/clock_in_service_imp/clock_in_statistics/api/clock_in_statistics_api';
 import {

@@ -10,7 +10,7 @@ import {
   wholeNumberOf,
 } from '@/common_ui_service_imp/comment/comment_owner';
 import { openCommentReply, type CommentLineProps } from '@/common_ui_service_imp/comment/comment_reply';
-import { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';

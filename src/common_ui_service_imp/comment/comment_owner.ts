@@ -2,7 +2,12 @@
 // of the item's feature. Each feature service offers its comment operations under its own names; this file
 // names those operations and turns them into one set the views call, chosen by `FunctionEnum`.
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
+import type {
+  ClassCircleCommentOperations,
+  ClockInCommentOperations,
+  JobCommentOperations,
+} from '@/services/common_ui_service/model/comment_operations';
 import { ClassService } from '@/services/class_service/class_service';
 import { ClockInService } from '@/services/clock_in_service/clock_in_service';
 import {
@@ -14,51 +19,6 @@ import { JobService } from '@/services/job_service/job_service';
 import { service, type ServiceType } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FunctionEnum } from '@/utils/common/app_enum';
-
-/**
- * What the homework service offers for comments on a pupil's work. Ids travel as decimal texts. Writing
- * operations run under the loading overlay and show the back end's message when it refuses; the list request
- * shows nothing.
- */
-export interface JobCommentOperations {
-  /** The stored comment, or none on failure. `receiver`: the member id of the answered comment's writer. */
-  comment(
-    workId: string | undefined,
-    content: string,
-    options?: { receiver?: string },
-  ): Promise<CommentInfo | undefined>;
-  /** True when the back end toggled the like. */
-  like(workId: string | undefined): Promise<boolean>;
-  deleteComment(workId: string | undefined, commentId: string | undefined): Promise<boolean>;
-  /** `id`: the id of the last comment held, none for the first page. */
-  commentList(workId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined>;
-}
-
-/** What the clock-in service offers for comments on a check-in day; as for homework, plus the excellent mark. */
-export interface ClockInCommentOperations {
-  comment(
-    dayId: string | undefined,
-    content: string,
-    options?: { receiver?: string },
-  ): Promise<CommentInfo | undefined>;
-  like(dayId: string | undefined): Promise<boolean>;
-  deleteComment(dayId: string | undefined, commentId: string | undefined): Promise<boolean>;
-  commentList(dayId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined>;
-  /** True when the back end toggled the excellent mark. */
-  excellentToggle(dayId: string | undefined): Promise<boolean>;
-}
-
-/** What the class service offers for comments on a class-circle post. */
-export interface ClassCircleCommentOperations {
-  circleComment(
-    postId: string | undefined,
-    content: string,
-    options?: { receiver?: string },
-  ): Promise<CommentInfo | undefined>;
-  circleLike(postId: string | undefined): Promise<boolean>;
-  deleteCircleComment(postId: string | undefined, commentId: string | undefined): Promise<boolean>;
-  circleCommentList(postId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined>;
-}
 
 /** The comment operations of one feature, as the views call them. */
 export interface CommentOwner {

@@ -6,7 +6,7 @@ import {
   idText,
   reportCommentFailure,
 } from '@/common_ui_service_imp/comment/comment_owner';
-import type { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';
 import type { OverlayPromise } from '@/toolkit/navigation/overlay_routes';
 import type { FunctionEnum } from '@/utils/common/app_enum';

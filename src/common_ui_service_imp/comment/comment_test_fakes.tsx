@@ -4,8 +4,8 @@ import type {
   ClassCircleCommentOperations,
   ClockInCommentOperations,
   JobCommentOperations,
-} from '@/common_ui_service_imp/comment/comment_owner';
-import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+} from '@/services/common_ui_service/model/comment_operations';
+import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import { ClassService } from '@/services/class_service/class_service';
 import { ClockInService } from '@/services/clock_in_service/clock_in_service';
 import { JobService } from '@/services/job_service/job_service';
@@ -13,7 +13,7 @@ import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 
 type Fn<R> = ReturnType<typeof vi.fn<(...args: never[]) => Promise<R>>>;
 

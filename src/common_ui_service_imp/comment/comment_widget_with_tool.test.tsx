@@ -14,7 +14,7 @@ import {
   likeLineNames,
   type CommentWidgetWithToolProps,
 } from '@/common_ui_service_imp/comment/comment_widget_with_tool';
-import { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { FunctionEnum } from '@/utils/common/app_enum';
 

@@ -16,7 +16,7 @@ import {
   reportCommentFailure,
 } from '@/common_ui_service_imp/comment/comment_owner';
 import type { CommentToolEvent } from '@/common_ui_service_imp/comment/comment_reply';
-import type { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { trParams } from '@/toolkit/translations';

@@ -20,7 +20,7 @@ import type { FileSelectedModel } from '@/services/common_ui_service/model/file_
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
-import type { StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import type { StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 import { CommonConst } from '@/utils/common/common_const';
 
 const indicator = new LineIndicator();

@@ -1,7 +1,7 @@
 // One group of an item's recipients in its detail reply ("已查看", "未缴费", "已提交", …), worded and ordered by
 // the back end.
 import { S } from '@/generated/l10n';
-import { StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import { StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 import { jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 export class StatisticsGroup<U extends { toJson(): JsonMap } = StatisticsStudentInfo> {

@@ -1,4 +1,4 @@
-import { UploadResultModel } from '@/app_common_service_imp/oss/ali_oss_model';
+import { UploadResultModel } from '@/services/app_common_service/model/ali_oss_model';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { CorrectionListRefresher } from '@/common_ui_service_imp/image_editor/correction_list_refresher';
 import { ImageEditorController } from '@/common_ui_service_imp/image_editor/image_editor_controller';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CommonText } from '@/basic_components/common_text/common_text';
-import type { LoadStatus, RefreshIndicator } from '@/basic_components/pull_to_refresh/pull_to_refresh';
+import type { LoadStatus, RefreshIndicator } from '@/services/common_ui_service/model/refresh_indicator';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';

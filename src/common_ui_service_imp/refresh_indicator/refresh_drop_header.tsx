@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CommonText } from '@/basic_components/common_text/common_text';
 import { TintedImage } from '@/basic_components/tinted_image/tinted_image';
-import type { RefreshHeaderState, RefreshIndicator } from '@/basic_components/pull_to_refresh/pull_to_refresh';
+import type { RefreshHeaderState, RefreshIndicator } from '@/services/common_ui_service/model/refresh_indicator';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';
 import { safeAreaInset } from '@/common_lib_plugin/utils/device_type';
 import { dropValue, qqDropPath } from '@/common_ui_service_imp/refresh_indicator/qq_painter';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PullToRefresh, type LoadStatus } from '@/basic_components/pull_to_refresh/pull_to_refresh';
+import { PullToRefresh } from '@/basic_components/pull_to_refresh/pull_to_refresh';
+import type { LoadStatus } from '@/services/common_ui_service/model/refresh_indicator';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { dropValue, qqDropPath } from '@/common_ui_service_imp/refresh_indicator/qq_painter';
 import { footerText, RefreshDropFooter } from '@/common_ui_service_imp/refresh_indicator/refresh_drop_footer';

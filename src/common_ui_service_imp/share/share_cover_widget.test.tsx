@@ -7,8 +7,8 @@ import { ShareCoverWidget } from '@/common_ui_service_imp/share/share_cover_widg
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { screenMetrics } from '@/toolkit/screen_util';
-import { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { CompleteStudentInfo } from '@/services/user_service/model/student_info';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { FunctionEnum as F } from '@/utils/common/app_enum';
 
 const users = observable({ currentUser: undefined as UserInfoModel | undefined }, { currentUser: observableRef });

@@ -8,7 +8,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { r, sp, sw, w } from '@/toolkit/screen_util';
-import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
+import type { CompleteStudentInfo } from '@/services/user_service/model/student_info';
 import type { FunctionEnum } from '@/utils/common/app_enum';
 
 export interface ShareCoverWidgetProps {

@@ -24,7 +24,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { showBottomSheet } from '@/toolkit/navigation/overlay_routes';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { ContactsModelEnum } from '@/utils/common/app_enum';
 
 const idText = (id: number | undefined): string => (id === undefined ? '' : String(id));

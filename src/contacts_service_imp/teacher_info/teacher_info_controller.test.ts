@@ -10,7 +10,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { service } from '@/services/services';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 vi.mock('@/basic_components/app_toast/app_toast', () => ({ appToast: vi.fn(), Toast: { showSuccessToast: vi.fn() } }));

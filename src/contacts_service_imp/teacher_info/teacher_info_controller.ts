@@ -14,7 +14,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { sw, w } from '@/toolkit/screen_util';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 /** One row of the teacher page; the name and phone rows draw their own fields. */

@@ -13,7 +13,7 @@ import { PushService } from '@/services/push_service/push_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 export const fakeUser = observable(

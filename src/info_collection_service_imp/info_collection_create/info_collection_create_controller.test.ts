@@ -13,8 +13,8 @@ import { ok, registerFakes, type SentCall } from '@/info_collection_service_imp/
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { initController } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

@@ -19,7 +19,7 @@ import { initController } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserTypeEnum } from '@/utils/common/user_enum';
-import type { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import type { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 
 vi.mock('@/services/network_service/apis', () => ({
   Apis: {

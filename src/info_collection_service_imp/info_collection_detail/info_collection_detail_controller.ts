@@ -12,7 +12,7 @@ import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_cont
 import { ClassEventModel } from '@/class_service_imp/class_tab/model/class_tab_model';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { S } from '@/generated/l10n';
 import { InfoCollectionDetailApi } from '@/info_collection_service_imp/api/info_collection_api';
 import {
@@ -41,7 +41,7 @@ import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
-import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
+import type { CompleteStudentInfo } from '@/services/user_service/model/student_info';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
 

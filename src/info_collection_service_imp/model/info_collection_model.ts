@@ -13,8 +13,8 @@ import {
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { trParams } from '@/toolkit/translations';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { CompleteStudentInfo, StudentInfo, type StudentInfoFields } from '@/user_service_imp/model/student_info';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { CompleteStudentInfo, StudentInfo, type StudentInfoFields } from '@/services/user_service/model/student_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 

@@ -3,7 +3,7 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import type { UserTypeEnum } from '@/utils/common/user_enum';
 
 export interface SentCall {

@@ -8,7 +8,7 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
-import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import type { CorrectionListRefresher } from '@/common_ui_service_imp/image_editor/correction_list_refresher';

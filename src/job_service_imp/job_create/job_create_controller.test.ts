@@ -15,8 +15,8 @@ import { ContactsSelectedModel } from '@/services/contacts_service/model/contact
 import { initController } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 import { FunctionEditModel, SendObjectTypeEnum, SubmitFileTypeEnum } from '@/utils/common/app_enum';
 
 vi.mock('@/services/network_service/apis', () => ({

@@ -9,7 +9,7 @@ import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_cont
 import { ClassEventModel } from '@/class_service_imp/class_tab/model/class_tab_model';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { S } from '@/generated/l10n';
 import { JobDetailTabType } from '@/job_service_imp/enum/job_enum';
 import { JobDetailApi } from '@/job_service_imp/job_detail/api/job_detail_api';
@@ -27,7 +27,7 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArgText } from '@/toolkit/navigation/route_args';
 import { screenMetrics, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
-import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
+import type { CompleteStudentInfo } from '@/services/user_service/model/student_info';
 import { SubmitFileTypeEnum, WechatShareType } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 

@@ -6,7 +6,7 @@ import { FileSelectedModel } from '@/services/common_ui_service/model/file_selec
 import { fakeBackEnd, type SentCall } from '@/job_service_imp/test/job_test_fakes';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

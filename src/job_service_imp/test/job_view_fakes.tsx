@@ -7,7 +7,7 @@ import { JobService } from '@/services/job_service/job_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { fakeBackEnd, type SentCall } from '@/job_service_imp/test/job_test_fakes';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import type { UserTypeEnum } from '@/utils/common/user_enum';
 
 export interface ViewFakeOptions {

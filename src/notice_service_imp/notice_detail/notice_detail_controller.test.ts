@@ -1,4 +1,4 @@
-import type { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import type { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { NoticeDetailController } from '@/notice_service_imp/notice_detail/notice_detail_controller';
 import {

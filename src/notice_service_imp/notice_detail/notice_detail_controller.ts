@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
@@ -29,7 +29,7 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArgText } from '@/toolkit/navigation/route_args';
 import { screenMetrics, sp, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
-import type { CompleteStudentInfo } from '@/user_service_imp/model/student_info';
+import type { CompleteStudentInfo } from '@/services/user_service/model/student_info';
 
 /** One notice: its content, its two groups of pupils, and the confirm, remind, copy, edit, delete and share actions. */
 export class NoticeDetailController extends Controller {

@@ -15,7 +15,7 @@ import {
 } from '@/push_service_imp/test/msg_test_kit';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import type { FakeNetwork } from '@/user_service_imp/user_test_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

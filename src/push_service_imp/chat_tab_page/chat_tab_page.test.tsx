@@ -15,7 +15,7 @@ import {
 } from '@/push_service_imp/test/msg_test_kit';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { deps, DepsHost } from '@/toolkit/deps';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import type { FakeNetwork } from '@/user_service_imp/user_test_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

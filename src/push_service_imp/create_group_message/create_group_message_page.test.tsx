@@ -7,7 +7,7 @@ import { flush, mountOnHost, registerMsgFakes, unmountHost } from '@/push_servic
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import type { FakeNetwork } from '@/user_service_imp/user_test_fakes';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));

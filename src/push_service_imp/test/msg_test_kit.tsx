@@ -14,7 +14,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

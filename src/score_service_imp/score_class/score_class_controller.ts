@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
@@ -24,7 +24,7 @@ import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
-import { CompleteStudentInfo, type StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import { CompleteStudentInfo, type StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 
 function toComplete(s: StatisticsStudentInfo, isComplete: number): CompleteStudentInfo {
   return new CompleteStudentInfo({

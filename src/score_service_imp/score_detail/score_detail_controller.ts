@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';

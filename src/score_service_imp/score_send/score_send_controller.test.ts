@@ -3,8 +3,8 @@ import { ScoreSendController, parseDay } from '@/score_service_imp/score_send/sc
 import { ok, refused, registerScoreFakes, type ScoreFakes } from '@/score_service_imp/test_kit/score_test_fakes';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 import { SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

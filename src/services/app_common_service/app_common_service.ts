@@ -1,10 +1,10 @@
 import type { AreaModel } from '@/services/app_common_service/model/area_model';
 import type { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
-import type { DownloadOptions } from '@/app_common_service_imp/download/file_download_service';
-import type { UploadResultModel } from '@/app_common_service_imp/oss/ali_oss_model';
-import type { UploadOptions } from '@/app_common_service_imp/oss/oss_upload_service';
-import type { JShareMessageModel, JShareModel } from '@/app_common_service_imp/share/j_share_message_model';
+import type { DownloadOptions } from '@/services/app_common_service/model/download_options';
+import type { UploadResultModel } from '@/services/app_common_service/model/ali_oss_model';
+import type { UploadOptions } from '@/services/app_common_service/model/upload_options';
+import type { JShareMessageModel, JShareModel } from '@/services/app_common_service/model/j_share_message_model';
 import type { ChatShareScene } from '@/platform/chat_share';
 import type { LocalFile } from '@/platform/local_file';
 import { serviceType } from '@/services/services';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import { serviceType } from '@/services/services';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { CSSProperties } from 'react';
-import type { CommonPickerModel } from '@/basic_components/picker/common_picker_model';
+import type { CommonPickerModel } from '@/services/common_ui_service/model/common_picker_model';
 import type {
   LoadStatus,
   RefreshHeaderState,
   RefreshIndicator,
-} from '@/basic_components/pull_to_refresh/pull_to_refresh';
+} from '@/services/common_ui_service/model/refresh_indicator';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';

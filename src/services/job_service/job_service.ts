@@ -1,4 +1,4 @@
-import type { JobCommentOperations } from '@/common_ui_service_imp/comment/comment_owner';
+import type { JobCommentOperations } from '@/services/common_ui_service/model/comment_operations';
 import { serviceType } from '@/services/services';
 
 /** Homework: the comment operations on a pupil's work (comment, like, delete comment, comment list). */

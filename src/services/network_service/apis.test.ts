@@ -3,7 +3,7 @@ import { DeviceEnvContext } from '@/services/device_env_context/device_env_conte
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 
 vi.mock('@/common_lib_plugin/utils/log_util', () => ({ logD: vi.fn() }));
 

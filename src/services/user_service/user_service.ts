@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { serviceType } from '@/services/services';
-import type { AuthModel } from '@/user_service_imp/model/login_model';
-import type { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import type { AuthModel } from '@/services/user_service/model/login_model';
+import type { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import type { FamilyTypeEnum, UserTypeEnum } from '@/utils/common/user_enum';
 
 /**

@@ -3,7 +3,7 @@ import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { AccountDeleteController } from '@/user_service_imp/account_delete/account_delete_controller';
 import { UserApi } from '@/user_service_imp/api/user_api';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 
 let toasts: string[];
 let successes: string[];

@@ -7,7 +7,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { PersonalBinding } from '@/user_service_imp/personal/personal_binding';
 import { PersonalController } from '@/user_service_imp/personal/personal_controller';
 import { PersonalPage } from '@/user_service_imp/personal/personal_page';

@@ -3,7 +3,7 @@ import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserApi } from '@/user_service_imp/api/user_api';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { PhoneModifiedController } from '@/user_service_imp/phone_modified/phone_modified_controller';
 
 let toasts: string[];

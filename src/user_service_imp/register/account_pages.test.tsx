@@ -6,7 +6,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { UserApi } from '@/user_service_imp/api/user_api';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { UserRouter } from '@/user_service_imp/router/user_router';
 
 vi.mock('@/user_service_imp/policy/policy_links', () => ({

@@ -15,7 +15,7 @@ import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { SettingBinding } from '@/user_service_imp/setting/setting_binding';
 import { SettingPage } from '@/user_service_imp/setting/setting_page';
 import { SpaceOccupiedBinding } from '@/user_service_imp/setting/space_occupied/space_occupied_binding';

@@ -4,8 +4,8 @@ import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model
 import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 import { isJsonMap, type JsonMap } from '@/utils/common/json_fields';
 
 /** A class member of a leave reply, read strictly. */

@@ -10,8 +10,8 @@ import {
   StringFileSelectedExtension,
   type FileSelectedModel,
 } from '@/services/common_ui_service/model/file_selected_model';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import type { StudentInfo } from '@/user_service_imp/model/student_info';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import type { StudentInfo } from '@/services/user_service/model/student_info';
 import { isJsonMap, type JsonMap } from '@/utils/common/json_fields';
 
 /** The teacher who approved or refused a request. */

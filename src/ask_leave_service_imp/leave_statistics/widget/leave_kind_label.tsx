@@ -8,7 +8,7 @@ import { CommonUIService } from '@/services/common_ui_service/common_ui_service'
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
-import type { StudentInfo } from '@/user_service_imp/model/student_info';
+import type { StudentInfo } from '@/services/user_service/model/student_info';
 
 export const sickLeaveColor = 0xffff3700;
 export const absenceLeaveColor = 0xff3276ff;

@@ -1,7 +1,7 @@
 // Each pupil's sick and personal leave counts over a month or the school year, with the class totals.
 import { envelopeOf, listOf, numOf, objectOf } from '@/ask_leave_service_imp/ask_leave_home/model/leave_json';
 import { leaveStudentOf } from '@/ask_leave_service_imp/ask_leave_home/model/leave_list_model';
-import type { StudentInfo } from '@/user_service_imp/model/student_info';
+import type { StudentInfo } from '@/services/user_service/model/student_info';
 import { isJsonMap, type JsonMap } from '@/utils/common/json_fields';
 
 /** One pupil's row. */

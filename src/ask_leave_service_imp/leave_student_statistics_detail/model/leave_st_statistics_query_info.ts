@@ -5,7 +5,7 @@ import {
   leaveStudentOf,
   readLeaveCommon,
 } from '@/ask_leave_service_imp/ask_leave_home/model/leave_list_model';
-import type { StudentInfo } from '@/user_service_imp/model/student_info';
+import type { StudentInfo } from '@/services/user_service/model/student_info';
 import { isJsonMap, type JsonMap } from '@/utils/common/json_fields';
 
 /** A request of the history; the state falls back to `leave_status` when `event_status` is missing. */

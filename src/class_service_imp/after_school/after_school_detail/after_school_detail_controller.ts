@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { JShareMessageModel } from '@/app_common_service_imp/share/j_share_message_model';
+import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import {

@@ -1,5 +1,5 @@
 // One after-school course as its detail reply sends it, and that reply.
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 

@@ -6,7 +6,7 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { deps } from '@/toolkit/deps';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
 import type { UserTypeEnum } from '@/utils/common/user_enum';
 

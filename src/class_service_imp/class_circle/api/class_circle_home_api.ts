@@ -10,7 +10,7 @@ import {
   type ClassCircleTabListData,
   type ClassCircleTabType,
 } from '@/class_service_imp/class_circle/model/class_circle_models';
-import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService, type CreateFn } from '@/services/network_service/network_service';
 import { service } from '@/services/services';

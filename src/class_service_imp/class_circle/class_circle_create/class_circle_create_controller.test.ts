@@ -14,7 +14,7 @@ import { FileSelectedModel } from '@/services/common_ui_service/model/file_selec
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { closeController, initController } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 vi.mock('@/basic_components/app_toast/app_toast', () => ({ appToast: vi.fn() }));

@@ -7,7 +7,7 @@ import {
 } from '@/class_service_imp/class_circle/model/class_circle_models';
 import { applyCommentEvent } from '@/common_ui_service_imp/comment/comment_widget_with_tool';
 import { CommentToolType } from '@/basic_components/comment_tool_type/comment_tool_type';
-import { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 
 const fullPost = {
   member_info: { member_id: 1, name: '王老师', photo: 'p.png' },

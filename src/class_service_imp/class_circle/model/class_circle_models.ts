@@ -2,12 +2,12 @@
 // replies that carry them. A missing key, JSON null or a value of another JSON type reads as absent.
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { CommentBlockState } from '@/common_ui_service_imp/comment/comment_widget_with_tool';
-import { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import {
   StringFileSelectedExtension,
   type FileSelectedModel,
 } from '@/services/common_ui_service/model/file_selected_model';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { EnumMember } from '@/utils/common/enum_member';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';

@@ -1,6 +1,6 @@
 import { classPost, settleReply, withoutNulls } from '@/class_service_imp/model/class_api_kit';
 import { replyOf } from '@/class_service_imp/model/strict_json';
-import { AuthRefreshModel, type AuthModel } from '@/user_service_imp/model/login_model';
+import { AuthRefreshModel, type AuthModel } from '@/services/user_service/model/login_model';
 
 const readAuthRefresh = replyOf(AuthRefreshModel.fromJson);
 

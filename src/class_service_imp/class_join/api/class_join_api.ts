@@ -4,7 +4,7 @@ import {
 } from '@/class_service_imp/class_info/model/class_query_info_model';
 import { classGet, classPost, settleReply, withoutNulls } from '@/class_service_imp/model/class_api_kit';
 import { replyOf } from '@/class_service_imp/model/strict_json';
-import { LoginModel, type AuthModel } from '@/user_service_imp/model/login_model';
+import { LoginModel, type AuthModel } from '@/services/user_service/model/login_model';
 
 const readClassInfo = replyOf(ClassQueryInfoModel.fromJson);
 const readLogin = replyOf(LoginModel.fromJson);

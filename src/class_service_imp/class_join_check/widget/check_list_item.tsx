@@ -18,7 +18,7 @@ import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 
 const primary = 0xffff5e20;
 

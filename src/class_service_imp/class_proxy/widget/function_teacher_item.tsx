@@ -6,7 +6,7 @@ import { S } from '@/generated/l10n';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { service } from '@/services/services';
 import { sp, w } from '@/toolkit/screen_util';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 
 export const checkedBox = 'images/common/ic_box_checked.svg';
 export const uncheckedBox = 'images/common/ic_box_unchecked.svg';

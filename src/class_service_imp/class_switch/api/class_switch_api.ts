@@ -11,7 +11,7 @@ import { Apis } from '@/services/network_service/apis';
 import { NetworkService, type RequestParams } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
-import { LoginModel, type AuthModel } from '@/user_service_imp/model/login_model';
+import { LoginModel, type AuthModel } from '@/services/user_service/model/login_model';
 
 const readClassList = replyOf(ClassQueryListModel.fromJson);
 const readApplyList = replyOf(ClassApplyQueryModel.fromJson);

@@ -7,8 +7,8 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 import type { JsonMap } from '@/utils/common/json_fields';
 
 function preview(path: string | undefined): string {

@@ -11,7 +11,7 @@ import { registerClockInViewFakes } from '@/clock_in_service_imp/test/clock_in_v
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { service } from '@/services/services';
 import { sw, w } from '@/toolkit/screen_util';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));

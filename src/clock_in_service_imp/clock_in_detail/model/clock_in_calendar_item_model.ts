@@ -1,13 +1,13 @@
 // The scheduled days of a task with the check-ins of each, and their reply.
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { jsonRecord } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
-import { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';
 import {
   StringFileSelectedExtension,
   type FileSelectedModel,
 } from '@/services/common_ui_service/model/file_selected_model';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap, readEach } from '@/utils/common/json_fields';
 

@@ -21,7 +21,7 @@ import {
   CommentWidgetWithTool,
   type CommentBlockState,
 } from '@/common_ui_service_imp/comment/comment_widget_with_tool';
-import type { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';

@@ -12,7 +12,7 @@ import { CommonUIService } from '@/services/common_ui_service/common_ui_service'
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
-import type { StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import type { StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 

@@ -1,6 +1,6 @@
 // A pupil of a clock-in task with its lock state and its check-in days (in the task, or in a ranking's range),
 // and the reply of the member list and the ranking.
-import { StudentInfo, type StudentInfoFields } from '@/user_service_imp/model/student_info';
+import { StudentInfo, type StudentInfoFields } from '@/services/user_service/model/student_info';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 export interface ClockInStInfoFields extends StudentInfoFields {

@@ -1,5 +1,5 @@
 // A clock-in task with its per-pupil statistics table, and its reply.
-import { ItemNameModel } from '@/basic_components/picker/common_picker_model';
+import { ItemNameModel } from '@/services/common_ui_service/model/common_picker_model';
 import {
   ClockInInfoModel,
   type ClockInInfoFields,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TintedImage } from '@/basic_components/tinted_image/tinted_image';
-import type { ItemNameModel } from '@/basic_components/picker/common_picker_model';
+import type { ItemNameModel } from '@/services/common_ui_service/model/common_picker_model';
 import {
   dayCountColumnIndex,
   type ClockInStatisticsController,

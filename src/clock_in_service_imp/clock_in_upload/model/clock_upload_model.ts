@@ -1,6 +1,6 @@
 // The reply of a new check-in or a repair: the task as it stands after it.
 import { jsonRecord } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 

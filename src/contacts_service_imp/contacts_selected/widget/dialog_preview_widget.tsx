@@ -14,7 +14,7 @@ import { DeviceEnvContext } from '@/services/device_env_context/device_env_conte
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { sh, sp, sw, w } from '@/toolkit/screen_util';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 
 export interface DialogPreviewWidgetProps {
   teachers: readonly MemberInfo[];

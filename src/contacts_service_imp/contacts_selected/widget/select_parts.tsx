@@ -9,7 +9,7 @@ import { CommonUIService } from '@/services/common_ui_service/common_ui_service'
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 
 export type BoxState = 'fixed' | 'checked' | 'unchecked';
 

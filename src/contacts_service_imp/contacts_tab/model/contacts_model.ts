@@ -1,7 +1,7 @@
 // The class address book as "/api/contacts/list" answers it: the class summary, its teachers, its pupils with
 // their family members and its pupil teams. The contacts tab, the contact selector and the pupil pages share it.
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { StudentInfo, type StudentInfoFields } from '@/user_service_imp/model/student_info';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { StudentInfo, type StudentInfoFields } from '@/services/user_service/model/student_info';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 function jsonObj<T>(json: JsonMap, key: string, build: (map: JsonMap) => T): T | undefined {

@@ -12,7 +12,7 @@ import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { sp, w } from '@/toolkit/screen_util';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 
 const msgIcon = 'images/user/ic_contacts_msg.svg';

@@ -16,7 +16,7 @@ import {
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { w } from '@/toolkit/screen_util';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 
 /** The pupil card: name, number and sex. */
 export const StudentListWidget = observer(function StudentListWidget({ c }: { c: StudentInfoController }) {

@@ -4,7 +4,7 @@ import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 
 type OnError = (msg: string) => void;
 

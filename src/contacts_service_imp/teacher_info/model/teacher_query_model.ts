@@ -1,4 +1,4 @@
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import type { JsonMap } from '@/utils/common/json_fields';
 

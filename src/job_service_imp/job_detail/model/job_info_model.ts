@@ -1,13 +1,13 @@
 // One homework as the detail reply gives it, a pupil's round of work and a pupil's work record.
 import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
-import { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import {
   StringFileSelectedExtension,
   type FileSelectedModel,
 } from '@/services/common_ui_service/model/file_selected_model';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { CompleteStudentInfo, StudentInfo, type StudentInfoFields } from '@/user_service_imp/model/student_info';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { CompleteStudentInfo, StudentInfo, type StudentInfoFields } from '@/services/user_service/model/student_info';
 import { ScoreEnum } from '@/job_service_imp/enum/job_enum';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';

@@ -5,7 +5,7 @@ import {
   CommentWidgetWithTool,
   type CommentBlockState,
 } from '@/common_ui_service_imp/comment/comment_widget_with_tool';
-import type { CommentInfo } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';
 import type { JobCorrectModel } from '@/job_service_imp/job_detail/model/job_info_model';
 import { JobWorkItemWidget } from '@/job_service_imp/job_detail/widget/job_work_item_widget';

@@ -1,7 +1,7 @@
 // The comment requests of a pupil's homework work. Writing requests run under the loading overlay and toast the
 // back end's message when it refuses; the list request shows nothing.
 import { appToast } from '@/basic_components/app_toast/app_toast';
-import type { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import { CommentQueryInfo } from '@/job_service_imp/job_detail/model/comment_query_info';
 import { withoutNulls } from '@/job_service_imp/job_home/api/job_home_api';
 import { JobCorrectQueryModel } from '@/job_service_imp/job_correct/model/job_correct_query_model';

@@ -1,4 +1,4 @@
-import { CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import type { JsonMap } from '@/utils/common/json_fields';
 

@@ -5,8 +5,8 @@ import {
   StringFileSelectedExtension,
   type FileSelectedModel,
 } from '@/services/common_ui_service/model/file_selected_model';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { CompleteStudentInfo, StudentInfo } from '@/user_service_imp/model/student_info';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { CompleteStudentInfo, StudentInfo } from '@/services/user_service/model/student_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 

@@ -20,7 +20,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
-import type { StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import type { StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 import { CommonConst } from '@/utils/common/common_const';
 
 /** The recipients line: the class and its receiver count for school users, the pupil's name for families. */

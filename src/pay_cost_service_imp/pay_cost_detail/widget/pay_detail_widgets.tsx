@@ -15,7 +15,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
-import type { StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import type { StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 import { CommonConst } from '@/utils/common/common_const';
 
 export const PayCostInfoWidget = observer(function PayCostInfoWidget({ c }: { c: PayCostDetailController }) {

@@ -1,7 +1,7 @@
 // One exam as a teacher sees it: the whole table, the uploaded file and the viewed and unviewed pupils.
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
-import { CompleteStudentInfo, StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import { CompleteStudentInfo, StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 
 /** One uploaded file of an exam. */
 export class ContentFile {

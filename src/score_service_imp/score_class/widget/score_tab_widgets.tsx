@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n';
 import type { ScoreClassController } from '@/score_service_imp/score_class/score_class_controller';
 import { w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
-import type { StatisticsStudentInfo } from '@/user_service_imp/model/student_info';
+import type { StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 import { CommonConst } from '@/utils/common/common_const';
 
 export function scoreTabTitles(c: ScoreClassController): string[] {

@@ -1,6 +1,6 @@
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { StudentInfo } from '@/user_service_imp/model/student_info';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { StudentInfo } from '@/services/user_service/model/student_info';
 
 const member = (id: number) => new MemberInfo({ member_id: id });
 

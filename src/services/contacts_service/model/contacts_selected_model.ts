@@ -1,7 +1,7 @@
 // The recipients chosen in the contact selector, as the publishing screens and group messages read them. The id
 // texts are what those screens send to the back end.
-import type { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import type { StudentInfo } from '@/user_service_imp/model/student_info';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import type { StudentInfo } from '@/services/user_service/model/student_info';
 import type { JsonMap } from '@/utils/common/json_fields';
 
 /** A pupil team as chosen in the selector; `group_id` identifies it (`id` is the same id for older readers). */

@@ -1,7 +1,7 @@
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { Services } from '@/services/services';
-import { MemberInfo } from '@/user_service_imp/model/member_query_info_model';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 
 beforeEach(() => {
   Services.resetForTest();

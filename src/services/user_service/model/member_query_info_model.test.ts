@@ -1,9 +1,9 @@
-import { MemberInfo, MemberQueryInfoModel } from '@/user_service_imp/model/member_query_info_model';
+import { MemberInfo, MemberQueryInfoModel } from '@/services/user_service/model/member_query_info_model';
 import {
   StatisticsStudentInfo,
   StatisticsStudentInfoListQueryModel,
   CompleteStudentInfo,
-} from '@/user_service_imp/model/student_info';
+} from '@/services/user_service/model/student_info';
 
 describe('MemberInfo', () => {
   it.each([

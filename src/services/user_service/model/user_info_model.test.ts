@@ -1,5 +1,5 @@
-import { UserInfoModel, UserQueryModel } from '@/user_service_imp/model/user_info_model';
-import { AuthRefreshModel, LoginModel } from '@/user_service_imp/model/login_model';
+import { UserInfoModel, UserQueryModel } from '@/services/user_service/model/user_info_model';
+import { AuthRefreshModel, LoginModel } from '@/services/user_service/model/login_model';
 
 const backEndKeys = {
   user_id: 7,

@@ -1,4 +1,4 @@
-import { jsonMap } from '@/user_service_imp/model/json_fields';
+import { jsonMap } from '@/services/user_service/model/json_fields';
 import { jsonNum, jsonStr } from '@/utils/common/json_fields';
 import type { JsonMap } from '@/utils/common/json_fields';
 

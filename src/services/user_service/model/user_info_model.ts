@@ -1,8 +1,8 @@
 import { UserInfo } from '@/services/user_service/model/user_result';
-import { jsonMap, numText } from '@/user_service_imp/model/json_fields';
+import { jsonMap, numText } from '@/services/user_service/model/json_fields';
 import { jsonNum, jsonStr } from '@/utils/common/json_fields';
 import type { JsonMap } from '@/utils/common/json_fields';
-import { fileUrlPreview } from '@/user_service_imp/model/file_url';
+import { fileUrlPreview } from '@/services/user_service/model/file_url';
 
 export interface UserInfoFields {
   userId?: number;

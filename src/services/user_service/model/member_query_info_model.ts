@@ -1,5 +1,5 @@
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
-import { fileUrlPreview } from '@/user_service_imp/model/file_url';
+import { fileUrlPreview } from '@/services/user_service/model/file_url';
 import { jsonList, jsonNum, jsonStr } from '@/utils/common/json_fields';
 import type { JsonMap } from '@/utils/common/json_fields';
 

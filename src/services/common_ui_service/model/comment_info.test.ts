@@ -1,4 +1,4 @@
-import { CommentInfo, CommentListModelData } from '@/common_ui_service_imp/comment/model/comment_info';
+import { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 
 describe('CommentInfo', () => {
   it.each([
