@@ -3,13 +3,26 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn } from './journeys';
 
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 
-/** Whether the row exists and lies at least partly inside the window. */
+/** Whether the row exists and shows at least partly inside its scroller. */
 async function onScreen(row: Locator): Promise<boolean> {
   if ((await row.count()) === 0) return false;
-  const box = await row.boundingBox();
-  return box !== null && box.y + box.height > 0 && box.y < 812;
+  // A row can leave the page between the count and the look at it.
+  return row
+    .evaluate(
+      (el) => {
+        let node = el.parentElement;
+        while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+        const r = el.getBoundingClientRect();
+        const view = (node ?? document.documentElement).getBoundingClientRect();
+        return r.bottom > view.top + 1 && r.top < view.bottom - 1;
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => false);
 }
 
 /** Wheels over `list` in steps of `step` pixels until its row `index` shows (or gives up). */
@@ -24,17 +37,20 @@ async function wheelUntil(page: Page, list: Locator, index: number, step: number
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     });
     await page.mouse.move(at.x, at.y);
-    await page.mouse.wheel(0, step);
+    // Small steps once the row is rendered, so a list that goes on past it is not flown over.
+    await page.mouse.wheel(0, (await row.count()) > 0 ? Math.sign(step) * 300 : step);
+    // The scroll lands before the next look, so steps do not pile up past the row.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   }
   await expect(row).toBeInViewport();
 }
 
 /** The list renders a window of its rows, and both ends are reached by scrolling. */
-async function walkBothEnds(page: Page, list: Locator, count: number): Promise<void> {
+async function walkBothEnds(page: Page, list: Locator, count: number, step = 20_000): Promise<void> {
   await expect(list.locator(':scope > [data-index="0"]')).toBeInViewport({ ratio: 1 });
   expect(await list.locator(':scope > [data-index]').count()).toBeLessThan(80);
-  await wheelUntil(page, list, count - 1, 20_000);
-  await wheelUntil(page, list, 0, -20_000);
+  await wheelUntil(page, list, count - 1, step);
+  await wheelUntil(page, list, 0, -step);
 }
 
 test.describe('the large school', () => {
@@ -53,5 +69,24 @@ test.describe('the large school', () => {
     await walkBothEnds(page, contacts(page).getByTestId('contacts-teacher-list'), 40);
     await contacts(page).getByRole('tab', { name: '学生分组' }).click();
     await expect(contacts(page).getByTestId('contacts-team-item')).toHaveCount(20);
+  });
+
+  test('the contact selector of a new notice scrolls its teachers and 3,000 pupils from end to end', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).click();
+    const home = route(page, '/notice_home_page');
+    await home.getByRole('button', { name: '发布通知' }).click();
+    await route(page, '/notice_create_page').getByText('发送对象').click();
+    const selector = route(page, '/contacts_selected_page');
+    // The pupils follow in the same scroller: small steps stop at the last teacher.
+    await walkBothEnds(page, selector.getByTestId('select-teacher-rows'), 40, 300);
+    const pupils = selector.getByTestId('select-student-rows');
+    await wheelUntil(page, pupils, 0, 300);
+    // Steps shorter than the way back up, which would fly over the first pupil into the teachers.
+    await walkBothEnds(page, pupils, 3000, 2000);
+    await selector.getByTestId('student-select-all').click();
+    await expect(selector.getByTestId('selector-count')).toHaveText('已选择：1位教师，3000位学生，6000位家长');
   });
 });

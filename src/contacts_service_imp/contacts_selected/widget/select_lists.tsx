@@ -15,6 +15,7 @@ import {
 import type { ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { h, sp, w } from '@/toolkit/screen_util';
 import { ContactsModelEnum } from '@/utils/common/app_enum';
 
@@ -38,22 +39,29 @@ export const SelectTeacherList = observer(function SelectTeacherList({ c }: { c:
           </span>
         </SafeTapWidget>
       ) : null}
-      {c.allTeachers.map((t, i) => {
-        const fixed = c.memberIsTeacherFixed(t.member_id);
-        return (
-          <div key={`${t.member_id ?? 'none'}-${i}`}>
-            <SafeTapWidget
-              data-testid="select-teacher-item"
-              onTap={() => (fixed ? fixedTip() : c.selectTeacherItem(t))}
-              style={rowStyle}
-            >
-              <CheckBox state={boxStateOf(fixed, c.memberIsTeacherSelectedById(t.member_id))} />
-              <TeacherCardBody teacher={t} />
-            </SafeTapWidget>
-            {isTeamMode && i === c.allTeachers.length - 1 ? null : Gaps.line}
-          </div>
-        );
-      })}
+      <VirtualList
+        data-testid="select-teacher-rows"
+        count={c.allTeachers.length}
+        estimateSize={() => w(69)}
+        getKey={(i) => `${c.allTeachers[i]?.member_id ?? 'none'}-${i}`}
+        renderItem={(i) => {
+          const t = c.allTeachers[i]!;
+          const fixed = c.memberIsTeacherFixed(t.member_id);
+          return (
+            <>
+              <SafeTapWidget
+                data-testid="select-teacher-item"
+                onTap={() => (fixed ? fixedTip() : c.selectTeacherItem(t))}
+                style={rowStyle}
+              >
+                <CheckBox state={boxStateOf(fixed, c.memberIsTeacherSelectedById(t.member_id))} />
+                <TeacherCardBody teacher={t} />
+              </SafeTapWidget>
+              {isTeamMode && i === c.allTeachers.length - 1 ? null : Gaps.line}
+            </>
+          );
+        }}
+      />
     </div>
   );
 });
@@ -160,9 +168,15 @@ export const SelectFamilyList = observer(function SelectFamilyList({
   return (
     <div data-testid="select-family-list">
       {c.stSelectAll ? <FamilyHeader c={c} /> : null}
-      {students.map((st, i) => (
-        <StudentRow key={`${st.student_id ?? 'none'}-${i}`} c={c} st={st} />
-      ))}
+      <VirtualList
+        data-testid="select-student-rows"
+        count={students.length}
+        estimateSize={(i) =>
+          w(c.contactsMode === ContactsModelEnum.commonFamily ? 69 + 36 * (students[i]?.members?.length ?? 0) : 69)
+        }
+        getKey={(i) => `${students[i]?.student_id ?? 'none'}-${i}`}
+        renderItem={(i) => <StudentRow c={c} st={students[i]!} />}
+      />
     </div>
   );
 });
@@ -170,24 +184,30 @@ export const SelectFamilyList = observer(function SelectFamilyList({
 export const SelectTeamList = observer(function SelectTeamList({ c }: { c: ContactsSelectedController }) {
   return (
     <div data-testid="select-team-list">
-      {c.allStudentTeams.map((g, i) => {
-        const fixed = c.memberIsStudentTeamFixed(g.group_id);
-        return (
-          <div key={`${g.group_id ?? 'none'}-${i}`}>
-            <SafeTapWidget
-              data-testid="select-team-item"
-              onTap={() => (fixed ? fixedTip() : c.selectStudentTeamItem(g))}
-              style={rowStyle}
-            >
-              <CheckBox state={boxStateOf(fixed, c.memberIsStudentTeamSelectedById(g.group_id))} />
-              <span style={{ fontSize: sp(15), color: color(0xff333333) }}>
-                {`${g.group_name ?? ''}${S.BracketZNWithNum.replaceAll('@num', String(g.number ?? 0))}`}
-              </span>
-            </SafeTapWidget>
-            {Gaps.line}
-          </div>
-        );
-      })}
+      <VirtualList
+        count={c.allStudentTeams.length}
+        estimateSize={() => w(49)}
+        getKey={(i) => `${c.allStudentTeams[i]?.group_id ?? 'none'}-${i}`}
+        renderItem={(i) => {
+          const g = c.allStudentTeams[i]!;
+          const fixed = c.memberIsStudentTeamFixed(g.group_id);
+          return (
+            <>
+              <SafeTapWidget
+                data-testid="select-team-item"
+                onTap={() => (fixed ? fixedTip() : c.selectStudentTeamItem(g))}
+                style={rowStyle}
+              >
+                <CheckBox state={boxStateOf(fixed, c.memberIsStudentTeamSelectedById(g.group_id))} />
+                <span style={{ fontSize: sp(15), color: color(0xff333333) }}>
+                  {`${g.group_name ?? ''}${S.BracketZNWithNum.replaceAll('@num', String(g.number ?? 0))}`}
+                </span>
+              </SafeTapWidget>
+              {Gaps.line}
+            </>
+          );
+        }}
+      />
     </div>
   );
 });
