@@ -180,7 +180,7 @@ test('the document viewer copies a signed link, never the session token, and it 
   await files.getByRole('button', { name: /^班级公约/ }).click();
   const viewer = page.getByTestId('document_viewer_page');
   await expect(viewer).toBeVisible();
-  await viewer.getByRole('button', { name: 'download' }).click();
+  await viewer.getByRole('button', { name: '下载' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('链接有效期为1个小时');
   await dialog.getByRole('button', { name: '复制链接' }).click();

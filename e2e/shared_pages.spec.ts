@@ -157,7 +157,7 @@ test('a picture saves from the media viewer and from the document viewer', async
   await page.mouse.up();
   await expectSavedPicture(page, () => page.getByRole('button', { name: '确定' }).click(), /\.png$/);
   await page.screenshot({ path: 'test-results/shared_media_viewer_saved.png' });
-  await media.getByRole('button', { name: 'back' }).click();
+  await media.getByRole('button', { name: '返回' }).click();
 
   await bottomTab(page, '我的班级').click();
   await functionButton(page, '班级文件').click();
@@ -166,7 +166,7 @@ test('a picture saves from the media viewer and from the document viewer', async
   await files.getByRole('button', { name: /^春游照片/ }).click();
   const viewer = page.getByTestId('document_viewer_page');
   await expect(viewer).toBeVisible();
-  await expectSavedPicture(page, () => viewer.getByRole('button', { name: 'download' }).click(), /\.png$/);
+  await expectSavedPicture(page, () => viewer.getByRole('button', { name: '下载' }).click(), /\.png$/);
 });
 
 /** The in-app web view shows `title` in its bar and the page's own heading and text. */

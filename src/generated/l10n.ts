@@ -72,6 +72,7 @@ const defaultTexts = {
   AnswerViewedPermission: '答案查看权限',
   AnswerViewedTime: '查看时间设置',
   AppAdDes: '助力师-生、家-校互动',
+  AppEnvironment: '运行环境',
   AppFullName: 'Quorlin-家校沟通神器',
   AppName: 'Quorlin',
   AppSimpleDes: '跨平台的数字化家校沟通工具',
@@ -114,6 +115,7 @@ const defaultTexts = {
   BracketZNSecondRateWithNum: '（@num次）',
   BracketZNWithNum: '（@num）',
   BracketsWithNum: '(@num)',
+  Buffering: '缓冲中',
   Cache: '缓存',
   CacheDes: '缓存是使用Quorlin过程中产生的临时数据，清理缓存不会影响Quorlin的正常使用。',
   CallBack: '撤回',
@@ -171,6 +173,7 @@ const defaultTexts = {
   ClassName: '班级名称',
   ClassOnly: '班',
   ClassPay: '班级收款',
+  ClassPhoto: '班级照片',
   ClassSerialNo: '班级序号',
   ClassSwitch: '切换班级',
   ClassTime: '上课时间',
@@ -183,6 +186,7 @@ const defaultTexts = {
   CleanCacheDialogTips: '确定要清除缓存吗？',
   CleanCacheFinished: '清理完成',
   CleanCacheTips: '正在清理，请稍候。。。',
+  Clear: '清除',
   Click: '点击',
   ClickToSetBg: '点击可自定义背景',
   ClockCalendarShareContent: '@name1同学正在参与@name2，快来看看他的打卡日记！',
@@ -213,6 +217,8 @@ const defaultTexts = {
   ClockingProgress: '打卡进度',
   Close: '关闭',
   CloseComment: '关闭评论',
+  CloseDebugTools: '关闭调试工具',
+  Collapse: '收起',
   Colon: '：',
   Comma: '，',
   Comment: '评论',
@@ -272,6 +278,7 @@ const defaultTexts = {
   Day: '日',
   DayWithNum: '@num天',
   Deadline: '截止时间',
+  DebugTools: '调试工具',
   Delete: '删除',
   DeleteClassCircleTips: '确定要删除本条班级圈吗？',
   DeleteFamilyTips: '确定删除学生家长吗，保存后生效',
@@ -313,6 +320,7 @@ const defaultTexts = {
   ExcellentWorkListWithName: '以下学生的作业为优秀作业：@name',
   ExistClassContent: '退出后需重新加入才能看到班级信息',
   ExistClassTitle: '确定退出"@name"？',
+  Expand: '展开',
   ExpandMoreReplay: '展开更多回复',
   ExpandReplayWithNum: '展开@num条回复',
   FaceBookNoValid: 'Facebook未安装',
@@ -347,9 +355,11 @@ const defaultTexts = {
   Forever: '永久',
   ForgetPwd: '忘记密码',
   ForwardAndShare: '转发分享',
+  FrameRate: '帧率',
   Friday: '周五',
   FridayFormat: '星期五',
   FromPhotograph: '从相册选择',
+  FullScreen: '全屏',
   GetVerifyCode: '获取验证码',
   GoMarket: '去升级',
   GoOfficialWebsite: '前往官网',
@@ -370,6 +380,8 @@ const defaultTexts = {
   HavePaid: '已支付',
   HaveSet: '已设',
   HeadTeacher: '班主任',
+  HidePassword: '隐藏密码',
+  HidePhone: '隐藏手机号',
   Home: '首页',
   HomeworkAnswer: '作业答案',
   Hour: '时',
@@ -476,6 +488,7 @@ const defaultTexts = {
   MulCheck: '多选',
   MustCommit: '必须提交',
   MustCommitWithParam: '必交项：@name',
+  Mute: '静音',
   MyClass: '我的班级',
   MySendList: '我发出的',
   Name: '姓名',
@@ -539,6 +552,7 @@ const defaultTexts = {
   OneClickSend: '一键发送',
   OneKeyReadAll: '一键已读',
   OpenComment: '开启评论',
+  OpenDebugTools: '打开调试工具',
   Operation: '操作',
   Other: '其他',
   PDF: 'PDF',
@@ -547,6 +561,7 @@ const defaultTexts = {
   Pass: '通过',
   PasswordEmpty: '密码为空',
   PasswordModifySuccess: '密码修改成功',
+  Pause: '暂停',
   PauseLetter: '、',
   Pay: '支付',
   PayCode: '收款码',
@@ -567,6 +582,8 @@ const defaultTexts = {
   PhotographDialogContent: '“Quorlin”需要您的同意，才能访问相册，发布、保存和上传照片或视频',
   PhotographDialogTitle: '请允许访问相册',
   Pic: '图片',
+  Play: '播放',
+  PlayProgress: '播放进度',
   Please: '请',
   PleaseCheckPwd: '请确认密码',
   PleaseCompeteInputAndSelectItem: '请完成选项内容填写或选择',
@@ -772,6 +789,8 @@ const defaultTexts = {
   ShouldPaid: '应支付',
   ShouldUploaded: '应提交',
   ShouldViewed: '应查看',
+  ShowPassword: '显示密码',
+  ShowPhone: '显示手机号',
   ShrinkDown: '缩小',
   SickLeave: '病假',
   SinCheck: '单选',
@@ -823,6 +842,7 @@ const defaultTexts = {
   SubmitCourseTips: '确定要报名该课程吗？',
   SubmitCourseTipsWithLimit: '报名后不可取消报名，确定要报名参加该课程吗？',
   SubmittedJobMustContain: '提交作业必须包含',
+  Subtitles: '字幕',
   Success: '成功',
   SufRecords: '条记录',
   Sunday: '周日',
@@ -882,6 +902,7 @@ const defaultTexts = {
   UnUploaded: '未提交',
   UnViewed: '未查看',
   Undo: '撤销',
+  Unmute: '取消静音',
   Upload: '上传',
   UploadContentNotNull: '提交内容不能为空',
   UploadExcelScore: '上传Excel成绩单',
@@ -928,6 +949,7 @@ const defaultTexts = {
   WhiteListTIps2: '白名单设置完成，仅对应学号的学生及家长能够加入班级',
   WhiteListTIps3: '学号之间用空格或逗号分隔，例如：1,2或1 2',
   Workbench: '工作台',
+  WxShareEnvironment: '微信分享环境',
   XLS: 'XLS',
   Year: '年',
   YourName: '您的姓名',
@@ -1022,6 +1044,7 @@ export class S {
   declare static readonly AnswerViewedPermission: string;
   declare static readonly AnswerViewedTime: string;
   declare static readonly AppAdDes: string;
+  declare static readonly AppEnvironment: string;
   declare static readonly AppFullName: string;
   declare static readonly AppName: string;
   declare static readonly AppSimpleDes: string;
@@ -1064,6 +1087,7 @@ export class S {
   declare static readonly BracketZNSecondRateWithNum: string;
   declare static readonly BracketZNWithNum: string;
   declare static readonly BracketsWithNum: string;
+  declare static readonly Buffering: string;
   declare static readonly Cache: string;
   declare static readonly CacheDes: string;
   declare static readonly CallBack: string;
@@ -1120,6 +1144,7 @@ export class S {
   declare static readonly ClassName: string;
   declare static readonly ClassOnly: string;
   declare static readonly ClassPay: string;
+  declare static readonly ClassPhoto: string;
   declare static readonly ClassSerialNo: string;
   declare static readonly ClassSwitch: string;
   declare static readonly ClassTime: string;
@@ -1132,6 +1157,7 @@ export class S {
   declare static readonly CleanCacheDialogTips: string;
   declare static readonly CleanCacheFinished: string;
   declare static readonly CleanCacheTips: string;
+  declare static readonly Clear: string;
   declare static readonly Click: string;
   declare static readonly ClickToSetBg: string;
   declare static readonly ClockCalendarShareContent: string;
@@ -1162,6 +1188,8 @@ export class S {
   declare static readonly ClockingProgress: string;
   declare static readonly Close: string;
   declare static readonly CloseComment: string;
+  declare static readonly CloseDebugTools: string;
+  declare static readonly Collapse: string;
   declare static readonly Colon: string;
   declare static readonly Comma: string;
   declare static readonly Comment: string;
@@ -1221,6 +1249,7 @@ export class S {
   declare static readonly Day: string;
   declare static readonly DayWithNum: string;
   declare static readonly Deadline: string;
+  declare static readonly DebugTools: string;
   declare static readonly Delete: string;
   declare static readonly DeleteClassCircleTips: string;
   declare static readonly DeleteFamilyTips: string;
@@ -1262,6 +1291,7 @@ export class S {
   declare static readonly ExcellentWorkListWithName: string;
   declare static readonly ExistClassContent: string;
   declare static readonly ExistClassTitle: string;
+  declare static readonly Expand: string;
   declare static readonly ExpandMoreReplay: string;
   declare static readonly ExpandReplayWithNum: string;
   declare static readonly FaceBookNoValid: string;
@@ -1296,9 +1326,11 @@ export class S {
   declare static readonly Forever: string;
   declare static readonly ForgetPwd: string;
   declare static readonly ForwardAndShare: string;
+  declare static readonly FrameRate: string;
   declare static readonly Friday: string;
   declare static readonly FridayFormat: string;
   declare static readonly FromPhotograph: string;
+  declare static readonly FullScreen: string;
   declare static readonly GetVerifyCode: string;
   declare static readonly GoMarket: string;
   declare static readonly GoOfficialWebsite: string;
@@ -1319,6 +1351,8 @@ export class S {
   declare static readonly HavePaid: string;
   declare static readonly HaveSet: string;
   declare static readonly HeadTeacher: string;
+  declare static readonly HidePassword: string;
+  declare static readonly HidePhone: string;
   declare static readonly Home: string;
   declare static readonly HomeworkAnswer: string;
   declare static readonly Hour: string;
@@ -1425,6 +1459,7 @@ export class S {
   declare static readonly MulCheck: string;
   declare static readonly MustCommit: string;
   declare static readonly MustCommitWithParam: string;
+  declare static readonly Mute: string;
   declare static readonly MyClass: string;
   declare static readonly MySendList: string;
   declare static readonly Name: string;
@@ -1488,6 +1523,7 @@ export class S {
   declare static readonly OneClickSend: string;
   declare static readonly OneKeyReadAll: string;
   declare static readonly OpenComment: string;
+  declare static readonly OpenDebugTools: string;
   declare static readonly Operation: string;
   declare static readonly Other: string;
   declare static readonly PDF: string;
@@ -1496,6 +1532,7 @@ export class S {
   declare static readonly Pass: string;
   declare static readonly PasswordEmpty: string;
   declare static readonly PasswordModifySuccess: string;
+  declare static readonly Pause: string;
   declare static readonly PauseLetter: string;
   declare static readonly Pay: string;
   declare static readonly PayCode: string;
@@ -1516,6 +1553,8 @@ export class S {
   declare static readonly PhotographDialogContent: string;
   declare static readonly PhotographDialogTitle: string;
   declare static readonly Pic: string;
+  declare static readonly Play: string;
+  declare static readonly PlayProgress: string;
   declare static readonly Please: string;
   declare static readonly PleaseCheckPwd: string;
   declare static readonly PleaseCompeteInputAndSelectItem: string;
@@ -1720,6 +1759,8 @@ export class S {
   declare static readonly ShouldPaid: string;
   declare static readonly ShouldUploaded: string;
   declare static readonly ShouldViewed: string;
+  declare static readonly ShowPassword: string;
+  declare static readonly ShowPhone: string;
   declare static readonly ShrinkDown: string;
   declare static readonly SickLeave: string;
   declare static readonly SinCheck: string;
@@ -1769,6 +1810,7 @@ export class S {
   declare static readonly SubmitCourseTips: string;
   declare static readonly SubmitCourseTipsWithLimit: string;
   declare static readonly SubmittedJobMustContain: string;
+  declare static readonly Subtitles: string;
   declare static readonly Success: string;
   declare static readonly SufRecords: string;
   declare static readonly Sunday: string;
@@ -1828,6 +1870,7 @@ export class S {
   declare static readonly UnUploaded: string;
   declare static readonly UnViewed: string;
   declare static readonly Undo: string;
+  declare static readonly Unmute: string;
   declare static readonly Upload: string;
   declare static readonly UploadContentNotNull: string;
   declare static readonly UploadExcelScore: string;
@@ -1872,6 +1915,7 @@ export class S {
   declare static readonly WhiteListTIps2: string;
   declare static readonly WhiteListTIps3: string;
   declare static readonly Workbench: string;
+  declare static readonly WxShareEnvironment: string;
   declare static readonly XLS: string;
   declare static readonly Year: string;
   declare static readonly YourName: string;

@@ -28,7 +28,7 @@ describe('DebugPanel', () => {
     expect(screen.getByText('the app')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
 
-    await user.click(screen.getByRole('button', { name: 'Open debug tools' }));
+    await user.click(screen.getByRole('button', { name: '打开调试工具' }));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Device Info', 'App Log']);
     expect(screen.getByRole('tab', { name: 'Device Info' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tabpanel')).toHaveTextContent('Device Info view');
@@ -37,7 +37,7 @@ describe('DebugPanel', () => {
     expect(screen.getByRole('tabpanel')).toHaveTextContent('App Log view');
     expect(screen.queryByText('Device Info view')).toBeNull();
 
-    await user.click(screen.getByRole('button', { name: 'Close debug tools' }));
+    await user.click(screen.getByRole('button', { name: '关闭调试工具' }));
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.getByText('the app')).toBeInTheDocument();
   });
@@ -46,14 +46,14 @@ describe('DebugPanel', () => {
     const registry = new DebugPluginRegistry();
     registry.register(plugin('Device Info'));
     render(<DebugPanel plugins={registry.plugins}>app</DebugPanel>);
-    await userEvent.click(screen.getByRole('button', { name: 'Open debug tools' }));
+    await userEvent.click(screen.getByRole('button', { name: '打开调试工具' }));
     act(() => registry.register(plugin('HTTP')));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Device Info', 'HTTP']);
   });
 
   it('moves the button when it is dragged, without opening', () => {
     render(<DebugPanel plugins={[plugin('Device Info')]}>app</DebugPanel>);
-    const button = screen.getByRole('button', { name: 'Open debug tools' });
+    const button = screen.getByRole('button', { name: '打开调试工具' });
     fireEvent.pointerDown(button, { clientX: 300, clientY: 600, pointerId: 1 });
     fireEvent.pointerMove(button, { clientX: 200, clientY: 400, pointerId: 1 });
     fireEvent.pointerUp(button, { clientX: 200, clientY: 400, pointerId: 1 });

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { S } from '@/generated/l10n';
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 
@@ -97,7 +98,7 @@ export const DebugPanel = observer(function DebugPanel({ children, plugins = deb
         <>
           <div
             role="tablist"
-            aria-label="Debug tools"
+            aria-label={S.DebugTools}
             style={{
               position: 'fixed',
               top: 0,
@@ -141,7 +142,7 @@ export const DebugPanel = observer(function DebugPanel({ children, plugins = deb
             ))}
             <button
               type="button"
-              aria-label="Close debug tools"
+              aria-label={S.CloseDebugTools}
               onClick={() => ui.setOpen(false)}
               style={{
                 marginLeft: 'auto',
@@ -181,7 +182,7 @@ export const DebugPanel = observer(function DebugPanel({ children, plugins = deb
       ) : (
         <button
           type="button"
-          aria-label="Open debug tools"
+          aria-label={S.OpenDebugTools}
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);
             ui.startDrag(e);

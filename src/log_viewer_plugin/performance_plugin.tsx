@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { S } from '@/generated/l10n';
 import type { ReactNode } from 'react';
 import type { DebugPlugin } from '@/log_viewer_plugin/debug_panel';
 
@@ -64,7 +65,7 @@ function PerformanceOverlay(): ReactNode {
   return (
     <div
       role="status"
-      aria-label="Frame rate"
+      aria-label={S.FrameRate}
       style={{
         position: 'absolute',
         top: 8,

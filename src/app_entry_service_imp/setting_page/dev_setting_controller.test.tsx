@@ -148,7 +148,7 @@ describe('DevSettingPage', () => {
     expect(
       screen.getByText('Language:  zh', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) }),
     ).toBeTruthy();
-    expect(screen.queryByLabelText('app env')).toBeNull();
+    expect(screen.queryByLabelText('运行环境')).toBeNull();
     expect(screen.getByText('Set Request Header')).toBeTruthy();
     // The white title and back arrow sit on the bar's own background, not on the white page.
     expect(screen.getByTestId('app-bar-background')).toBeTruthy();

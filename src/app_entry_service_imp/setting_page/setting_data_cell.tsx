@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { S } from '@/generated/l10n';
 import { CommonInput } from '@/basic_components/common_input/common_input';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { wxMiniProgramTypeName, type WxMiniProgramType } from '@/services/device_env_context/device_env_context';
@@ -41,7 +42,7 @@ export const SettingDataCell = observer(function SettingDataCell({
         <label style={rowStyle}>
           <span>wx share env：</span>
           <select
-            aria-label="wx share env"
+            aria-label={S.WxShareEnvironment}
             style={selectStyle}
             value={wxMiniProgramTypeName(c.wxEnv)}
             onChange={(e) => {
@@ -64,7 +65,7 @@ export const SettingDataCell = observer(function SettingDataCell({
         <label style={rowStyle}>
           <span>app env：</span>
           <select
-            aria-label="app env"
+            aria-label={S.AppEnvironment}
             style={selectStyle}
             value={c.env.name}
             onChange={(e) => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { S } from '@/generated/l10n';
 import { closeCurrentPage } from '@/basic_components/common_app_bar/common_app_bar';
 import { TintedImage } from '@/basic_components/tinted_image/tinted_image';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
@@ -23,7 +24,7 @@ export const AppNavBar = observer(function AppNavBar({ title }: { title: string 
       <div style={{ width: w(56), flexShrink: 0, display: 'flex', alignItems: 'center' }}>
         <SafeTapWidget
           role="button"
-          aria-label="返回"
+          aria-label={S.Return}
           onTap={closeCurrentPage}
           style={{ paddingLeft: w(12), display: 'flex' }}
         >

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { S } from '@/generated/l10n';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets/asset_map';
 import { Gaps } from '@/basic_components/gaps/gaps';
@@ -66,7 +67,7 @@ export const CommonAppBar = observer(function CommonAppBar({
     leadingView = (
       <SafeTapWidget
         role="button"
-        aria-label="返回"
+        aria-label={S.Return}
         onTap={onBack ?? closeCurrentPage}
         style={{ display: 'flex', flexShrink: 0 }}
       >

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { S } from '@/generated/l10n';
 import { assetUrl } from '@/assets/asset_map';
 import { CityPickerController } from '@/common_ui_service_imp/city_picker/city_picker_controller';
 import { CityPickerPage } from '@/common_ui_service_imp/city_picker/city_picker_page';
@@ -31,7 +32,7 @@ const CommonCityPicker = observer(function CommonCityPicker(props: { title: stri
         </div>
         <SafeTapWidget
           role="button"
-          aria-label="close"
+          aria-label={S.Close}
           onTap={props.onClose}
           style={{ padding: `0 ${w(4)}px`, display: 'flex', cursor: 'pointer' }}
         >

@@ -89,7 +89,7 @@ describe('city picker sheet', () => {
   it('closing with the close icon resolves with nothing', async () => {
     const { result } = await openSheet();
     await tapRow('广东省');
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('city_picker_sheet')).toBeNull());
   });

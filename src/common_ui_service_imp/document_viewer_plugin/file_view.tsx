@@ -1,4 +1,5 @@
 import '@/common_ui_service_imp/document_viewer_plugin/file_view.css';
+import { S } from '@/generated/l10n';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { ZoomableImage } from '@/basic_components/zoomable_image/zoomable_image';
@@ -17,9 +18,9 @@ function Placeholder({ progress }: { progress?: number }) {
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
     >
       {progress === undefined ? (
-        <div role="progressbar" aria-label="loading" className="file-view-spinner" style={spinnerStyle} />
+        <div role="progressbar" aria-label={S.Loading} className="file-view-spinner" style={spinnerStyle} />
       ) : (
-        <progress aria-label="loading" max={1} value={progress} style={{ width: w(120) }} />
+        <progress aria-label={S.Loading} max={1} value={progress} style={{ width: w(120) }} />
       )}
     </div>
   );

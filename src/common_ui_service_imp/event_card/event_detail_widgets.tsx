@@ -127,7 +127,7 @@ export const DetailContentCard = observer(function DetailContentCard(props: Deta
       {props.showExpandWidget ? (
         <SafeTapWidget
           role="button"
-          aria-label={expanded ? 'collapse' : 'expand'}
+          aria-label={expanded ? S.Collapse : S.Expand}
           onTap={props.onToggleExpanded}
           style={{ display: 'flex', justifyContent: 'center' }}
         >

@@ -40,7 +40,7 @@ const ClearMark = observer(function ClearMark({ hasText, onTap }: { hasText: { g
   return (
     <SafeTapWidget
       role="button"
-      aria-label="清除"
+      aria-label={S.Clear}
       onTap={onTap}
       style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(4)}px` }}
     >

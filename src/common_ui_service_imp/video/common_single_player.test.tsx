@@ -67,7 +67,7 @@ describe('CommonSinglePlayer', () => {
   ])('full-screen toggle shown: %s', (show, count) => {
     const c = VideoPlayerController.network('https://h/v.mp4');
     render(<CommonSinglePlayer controller={c} controlIconSize={24} barInsets={insets} showFullScreenToggle={show} />);
-    expect(screen.queryAllByRole('button', { name: 'full screen' })).toHaveLength(count);
+    expect(screen.queryAllByRole('button', { name: '全屏' })).toHaveLength(count);
   });
 
   it('hides the controls 3 s after they were shown while playing, and keeps them while paused', () => {

@@ -1,5 +1,6 @@
 /* eslint-disable jsx-a11y/media-has-caption -- class videos are uploaded by teachers and come without caption tracks */
 import '@/common_ui_service_imp/document_viewer_plugin/file_view.css';
+import { S } from '@/generated/l10n';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { PlayerPortraitControls, type BarInsets } from '@/common_ui_service_imp/video/player_portrait_controls';
@@ -100,7 +101,7 @@ export const CommonSinglePlayer = observer(function CommonSinglePlayer(props: Co
         >
           <div
             role="progressbar"
-            aria-label="loading"
+            aria-label={S.Loading}
             style={{
               width: 36,
               height: 36,

@@ -1,5 +1,6 @@
 /* eslint-disable jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap on the picture shows or hides the controls, which are buttons of their own */
 import { observer } from 'mobx-react-lite';
+import { S } from '@/generated/l10n';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { formatVideoTime, type VideoPlayerController } from '@/common_ui_service_imp/video/video_player_controller';
@@ -145,7 +146,7 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
         ) : c.buffering ? (
           <div
             role="progressbar"
-            aria-label="buffering"
+            aria-label={S.Buffering}
             className="file-view-spinner"
             style={{
               width: w(36),
@@ -159,7 +160,7 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
         ) : (
           <button
             type="button"
-            aria-label={c.playing ? 'pause' : 'play'}
+            aria-label={c.playing ? S.Pause : S.Play}
             onClick={togglePlay}
             style={{
               ...iconButton,
@@ -182,7 +183,7 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
         <div style={{ padding: `0 ${w(5)}px ${w(3)}px` }}>
           <input
             type="range"
-            aria-label="progress"
+            aria-label={S.PlayProgress}
             min={0}
             max={1000}
             value={Math.round(progress * 1000)}
@@ -200,13 +201,13 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
             padding: `0 ${barInsets.right}px ${barInsets.bottom}px ${barInsets.left}px`,
           }}
         >
-          <button type="button" aria-label={c.playing ? 'pause' : 'play'} onClick={togglePlay} style={iconButton}>
+          <button type="button" aria-label={c.playing ? S.Pause : S.Play} onClick={togglePlay} style={iconButton}>
             <Icon path={c.playing ? icons.pause : icons.play} size={iconSize} />
           </button>
           <div style={{ width: iconSize / 2 }} />
           <button
             type="button"
-            aria-label={c.muted ? 'unmute' : 'mute'}
+            aria-label={c.muted ? S.Unmute : S.Mute}
             onClick={() => c.setMuted(!c.muted)}
             style={iconButton}
           >
@@ -221,7 +222,7 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
           <div style={{ flex: 1 }} />
           <button
             type="button"
-            aria-label="subtitles"
+            aria-label={S.Subtitles}
             onClick={() => c.toggleSubtitles()}
             style={{ ...iconButton, opacity: c.subtitlesOn ? 1 : 0.6 }}
           >
@@ -230,7 +231,7 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
           {props.showFullScreenToggle ? (
             <>
               <div style={{ width: iconSize / 2 }} />
-              <button type="button" aria-label="full screen" onClick={props.onToggleFullScreen} style={iconButton}>
+              <button type="button" aria-label={S.FullScreen} onClick={props.onToggleFullScreen} style={iconButton}>
                 <Icon path={props.isFullScreen ? icons.exitFullscreen : icons.fullscreen} size={iconSize} />
               </button>
             </>

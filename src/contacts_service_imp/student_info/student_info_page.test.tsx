@@ -56,7 +56,7 @@ describe('pupil page', () => {
     expect(screen.getByText('保存修改')).toBeTruthy();
     expect(screen.queryByText('删除学生')).toBeNull();
     // The hidden number has no eye; the other starts masked.
-    expect(screen.getAllByRole('button', { name: 'show phone' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '显示手机号' })).toHaveLength(1);
     expect((screen.getByRole('textbox', { name: '电话号码 爸爸' }) as HTMLInputElement).value).toBe('139****0021');
   });
 

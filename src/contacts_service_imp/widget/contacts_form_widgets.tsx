@@ -1,6 +1,7 @@
 // View parts the pupil, teacher and pupil-team pages share: the form row with its divider, the right-aligned
 // field, the phone field with its reveal eye and the icons drawn when the bundle has no picture of that name.
 import type { ReactNode } from 'react';
+import { S } from '@/generated/l10n';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets/asset_map';
 import { CommonInput, type KeyboardType } from '@/basic_components/common_input/common_input';
@@ -107,7 +108,7 @@ export function PhoneEye({ hidden, onTap }: { hidden: boolean; onTap: () => void
   return (
     <SafeTapWidget
       role="button"
-      aria-label={hidden ? 'show phone' : 'hide phone'}
+      aria-label={hidden ? S.ShowPhone : S.HidePhone}
       onTap={onTap}
       style={{ display: 'flex', paddingLeft: w(6) }}
     >

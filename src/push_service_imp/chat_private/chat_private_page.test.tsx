@@ -288,7 +288,7 @@ describe('selection menu', () => {
 
 describe('report', () => {
   async function openReport(): Promise<void> {
-    fireEvent.click(screen.getByRole('button', { name: 'more' }));
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
     await flush();
     fireEvent.click(within(screen.getByTestId('chat-menu')).getByRole('button', { name: '举报' }));
     await flush();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { S } from '@/generated/l10n';
 import { assetUrl } from '@/assets/asset_map';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
@@ -22,7 +23,7 @@ export const ChatPrivatePage = observer(function ChatPrivatePage() {
       backgroundColor={background}
       onRetry={() => void c.getChatDetail()}
       rightView={
-        <SafeTapWidget role="button" aria-label="more" onTap={() => c.showMenu()} style={{ display: 'flex' }}>
+        <SafeTapWidget role="button" aria-label={S.More} onTap={() => c.showMenu()} style={{ display: 'flex' }}>
           <img alt="" src={assetUrl('images/msg/ic_chat_more.svg')} style={{ width: w(20), height: w(20) }} />
         </SafeTapWidget>
       }

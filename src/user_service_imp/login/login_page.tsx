@@ -31,7 +31,7 @@ const EyeButton = observer(function EyeButton({ controller }: { controller: Logi
   return (
     <SafeTapWidget
       role="button"
-      aria-label={controller.pwdObscured ? 'show password' : 'hide password'}
+      aria-label={controller.pwdObscured ? S.ShowPassword : S.HidePassword}
       data-testid="login_pwd_eye"
       onTap={() => controller.togglePwdObscured()}
       style={{ display: 'flex', cursor: 'pointer' }}

@@ -36,7 +36,7 @@ export const RegisterPage = observer(function RegisterPage() {
       </div>
       <SafeTapWidget
         role="button"
-        aria-label="返回"
+        aria-label={S.Return}
         onTap={closeCurrentPage}
         style={{ position: 'absolute', top: CommonConst.paddingTop + w(8), left: w(9), cursor: 'pointer' }}
       >

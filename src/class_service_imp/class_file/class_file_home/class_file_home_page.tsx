@@ -78,13 +78,13 @@ const TitleRight = observer(function TitleRight({ c }: C) {
   const rights = rightsOf();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
-      <SafeTapWidget onTap={() => c.toSearch()} role="button" aria-label="search" data-testid="file_search">
+      <SafeTapWidget onTap={() => c.toSearch()} role="button" aria-label={S.Search} data-testid="file_search">
         <CommonImage url="images/common/ic_seach_bar.svg" width={w(22)} height={w(22)} />
       </SafeTapWidget>
       {rights.isSchool ? (
         <PopupTipsWidget
           controller={c.tipsController}
-          label="more"
+          label={S.More}
           data-testid="file_more"
           child={
             <div style={{ display: 'flex', cursor: 'pointer' }}>
@@ -103,7 +103,7 @@ const TitleRight = observer(function TitleRight({ c }: C) {
         <SafeTapWidget
           onTap={() => void c.uploadFile()}
           role="button"
-          aria-label="upload"
+          aria-label={S.Upload}
           data-testid="file_family_upload"
         >
           <CommonImage url="images/class/ic_file_upload.svg" width={w(22)} height={w(22)} />

@@ -30,7 +30,7 @@ export const ClassInfoCardWidget = observer(function ClassInfoCardWidget({ c }: 
       <div style={{ position: 'relative', zIndex: 1, paddingTop: CommonConst.paddingTop }}>
         <CommonAppBar title={S.ClassInfo} noBackground />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(15), padding: `${w(10)}px ${w(20)}px 0` }}>
-          <SafeTapWidget onTap={pickPhoto} role="button" aria-label="class_photo" data-testid="class_info_photo">
+          <SafeTapWidget onTap={pickPhoto} role="button" aria-label={S.ClassPhoto} data-testid="class_info_photo">
             <div style={{ position: 'relative', width: w(80), height: w(80) }}>
               {service(CommonUIService).classHeaderImg(c.classBasicInfo?.headIcon, w(80), { file: c.imgFile?.blob })}
               {edit ? (

@@ -227,7 +227,7 @@ export const ClockInContentWidget = observer(function ClockInContentWidget({ c }
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <SafeTapWidget
               role="button"
-              aria-label={expanded ? 'collapse' : 'expand'}
+              aria-label={expanded ? S.Collapse : S.Expand}
               onTap={() => c.toggleExpand()}
               style={{ padding: `${w(10)}px ${w(40)}px`, lineHeight: 0 }}
             >

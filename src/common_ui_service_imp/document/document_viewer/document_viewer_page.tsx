@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { S } from '@/generated/l10n';
 import { assetUrl } from '@/assets/asset_map';
 import { LoadingWidget } from '@/basic_components/status_page/loading_widget';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
@@ -29,10 +30,10 @@ const TitleRight = observer(function TitleRight({ c }: { c: DocumentViewerContro
   return (
     <div style={{ display: 'flex' }}>
       {c.needDelete ? (
-        <BarButton icon="images/class/ic_file_delete.svg" label="delete" onTap={() => void c.fileDelete()} />
+        <BarButton icon="images/class/ic_file_delete.svg" label={S.Delete} onTap={() => void c.fileDelete()} />
       ) : null}
       {c.showDownload ? (
-        <BarButton icon="images/common/ic_download.svg" label="download" onTap={() => void c.download()} />
+        <BarButton icon="images/common/ic_download.svg" label={S.Download} onTap={() => void c.download()} />
       ) : null}
     </div>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { S } from '@/generated/l10n';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { closeCurrentPage } from '@/basic_components/common_app_bar/common_app_bar';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
@@ -105,7 +106,7 @@ const Body = observer(function Body({ c }: { c: MediaViewerController }) {
       >
         <SafeTapWidget
           role="button"
-          aria-label="back"
+          aria-label={S.Return}
           onTap={closeCurrentPage}
           style={{ padding: `0 ${w(16)}px`, cursor: 'pointer', display: 'flex' }}
         >

@@ -138,7 +138,7 @@ export const InfoCollectionContentWidget = observer(function InfoCollectionConte
       {c.showExpandWidget(lines) ? (
         <SafeTapWidget
           role="button"
-          aria-label="expand"
+          aria-label={S.Expand}
           onTap={() => c.toggleContent()}
           style={{ display: 'flex', justifyContent: 'center', padding: `${w(6)}px 0` }}
         >

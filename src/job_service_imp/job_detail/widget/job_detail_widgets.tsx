@@ -196,7 +196,7 @@ export const JobContentWidget = observer(function JobContentWidget({ c }: { c: J
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <SafeTapWidget
               role="button"
-              aria-label={expanded ? 'collapse' : 'expand'}
+              aria-label={expanded ? S.Collapse : S.Expand}
               onTap={() => c.toggleContentExpanded()}
               style={{ padding: `${w(10)}px ${w(40)}px`, lineHeight: 0 }}
             >

@@ -67,7 +67,7 @@ export const OperationListWidget = observer(function OperationListWidget({ c }: 
                 <CommonImage file={file.blob} width={w(200)} fit="contain" />
                 <SafeTapWidget
                   role="button"
-                  aria-label="delete"
+                  aria-label={S.Delete}
                   onTap={() => c.codeDelete()}
                   style={{ position: 'absolute', top: 0, right: 0 }}
                 >

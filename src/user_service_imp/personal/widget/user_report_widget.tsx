@@ -98,7 +98,7 @@ export const UserReportWidget = observer(function UserReportWidget({
       </div>
       <SafeTapWidget
         role="button"
-        aria-label="close"
+        aria-label={S.Close}
         data-testid="user_report_close"
         onTap={() => c.closeReport()}
         style={{ position: 'absolute', top: w(16), right: w(16), cursor: 'pointer', display: 'flex' }}

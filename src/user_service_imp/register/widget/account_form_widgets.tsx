@@ -50,7 +50,7 @@ export const PasswordEyeButton = observer(function PasswordEyeButton({
   return (
     <SafeTapWidget
       role="button"
-      aria-label={obscured ? 'show password' : 'hide password'}
+      aria-label={obscured ? S.ShowPassword : S.HidePassword}
       data-testid={testId}
       onTap={onToggle}
       style={{ display: 'flex', cursor: 'pointer' }}

@@ -18,7 +18,7 @@ function EyeButton(props: { hidden: boolean; onTap: () => void; testId: string }
   return (
     <SafeTapWidget
       role="button"
-      aria-label={props.hidden ? 'show password' : 'hide password'}
+      aria-label={props.hidden ? S.ShowPassword : S.HidePassword}
       data-testid={props.testId}
       onTap={props.onTap}
       style={{ display: 'flex', cursor: 'pointer' }}
