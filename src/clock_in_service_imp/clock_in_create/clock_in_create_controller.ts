@@ -16,7 +16,7 @@ import { ClockInDetailApi } from '@/clock_in_service_imp/clock_in_detail/api/clo
 import { ClockInDetailController } from '@/clock_in_service_imp/clock_in_detail/clock_in_detail_controller';
 import type { ClockInInfoModel } from '@/clock_in_service_imp/clock_in_detail/model/clock_in_info_model';
 import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
-import { routeText } from '@/clock_in_service_imp/route_args/clock_in_route_args';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
@@ -137,8 +137,8 @@ export class ClockInCreateController extends Controller {
 
   override onInit(): void {
     runInAction(() => {
-      this.eventId = routeText(Nav.arguments, 'eventId');
-      this.isPublish = routeText(Nav.arguments, 'isPublish');
+      this.eventId = routeArgText(Nav.arguments, 'eventId');
+      this.isPublish = routeArgText(Nav.arguments, 'isPublish');
     });
     this.today = IntExtension.formatTime(Date.now(), 'YYYY-MM-dd');
     this._initClockIn();

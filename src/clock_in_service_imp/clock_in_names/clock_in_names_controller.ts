@@ -14,7 +14,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { ClockInNamesApi } from '@/clock_in_service_imp/clock_in_names/api/clock_in_names_api';
 import { ClockInNamesTabType } from '@/clock_in_service_imp/enum/clock_in_enum';
-import { routeFlag, routeText } from '@/clock_in_service_imp/route_args/clock_in_route_args';
+import { routeArgFlag, routeArgText } from '@/toolkit/navigation/route_args';
 import { S } from '@/generated/l10n';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
@@ -58,11 +58,11 @@ export class ClockInNamesController extends Controller {
     const args = Nav.arguments;
     runInAction(() => {
       this.tabController = new TabController({ length: 2 });
-      this.eventId = routeText(args, 'eventId');
-      this.date = routeText(args, 'date');
-      this.isSelf = routeFlag(args, 'isSelf');
-      this.clockedNum = routeText(args, 'clockedNum', '0');
-      this.unClockedNum = routeText(args, 'unClockedNum', '0');
+      this.eventId = routeArgText(args, 'eventId');
+      this.date = routeArgText(args, 'date');
+      this.isSelf = routeArgFlag(args, 'isSelf');
+      this.clockedNum = routeArgText(args, 'clockedNum', '0');
+      this.unClockedNum = routeArgText(args, 'unClockedNum', '0');
     });
     this._initTabBarViewData();
     this._addNotifyListener();

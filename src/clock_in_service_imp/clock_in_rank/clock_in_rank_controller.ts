@@ -4,7 +4,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { ClockInRankApi } from '@/clock_in_service_imp/clock_in_rank/api/clock_in_rank_api';
 import { isScrolledToEnd, RankScrollController } from '@/clock_in_service_imp/clock_in_rank/clock_in_rank_scroll';
 import type { ClockInStInfo } from '@/clock_in_service_imp/clock_in_st_manager/model/clock_in_st_info';
-import { routeText } from '@/clock_in_service_imp/route_args/clock_in_route_args';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { openClockInRoute } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
@@ -47,9 +47,9 @@ export class ClockInRankController extends Controller {
 
   override onInit(): void {
     const args = Nav.arguments;
-    this.eventId = routeText(args, 'eventId');
-    this.clockStartDate = routeText(args, 'clockStartDate');
-    this.clockEndDate = routeText(args, 'clockEndDate');
+    this.eventId = routeArgText(args, 'eventId');
+    this.clockStartDate = routeArgText(args, 'clockStartDate');
+    this.clockEndDate = routeArgText(args, 'clockEndDate');
     this._initListener();
     this.initData();
   }

@@ -6,7 +6,7 @@ import { ClockInDetailController } from '@/clock_in_service_imp/clock_in_detail/
 import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
 import { ClockInStManagerApi } from '@/clock_in_service_imp/clock_in_st_manager/api/clock_in_st_manager_api';
 import type { ClockInStInfo } from '@/clock_in_service_imp/clock_in_st_manager/model/clock_in_st_info';
-import { routeText } from '@/clock_in_service_imp/route_args/clock_in_route_args';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { Controller } from '@/toolkit/controller';
@@ -32,7 +32,7 @@ export class ClockInStManagerController extends Controller {
   }
 
   override onInit(): void {
-    this.eventId = routeText(Nav.arguments, 'eventId');
+    this.eventId = routeArgText(Nav.arguments, 'eventId');
     this.initData();
   }
 

@@ -7,7 +7,7 @@ import {
   type ClockInStatisticsInfoModel,
   type StatisticsRow,
 } from '@/clock_in_service_imp/clock_in_statistics/model/clock_in_statistics_info_model';
-import { routeText } from '@/clock_in_service_imp/route_args/clock_in_route_args';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
@@ -49,7 +49,7 @@ export class ClockInStatisticsController extends Controller {
   }
 
   override onInit(): void {
-    this.eventId = routeText(Nav.arguments, 'eventId');
+    this.eventId = routeArgText(Nav.arguments, 'eventId');
     void this.onRefreshData();
   }
 

@@ -17,7 +17,8 @@ import { AnswerAddResult } from '@/job_service_imp/job_answer/model/answer_add_r
 import { containTypeDialogContent, jobTypeDialogContent } from '@/job_service_imp/job_answer/widget/job_choice_tiles';
 import { JobCreateApi } from '@/job_service_imp/job_create/api/job_create_api';
 import { JobDetailApi } from '@/job_service_imp/job_detail/api/job_detail_api';
-import { JobDetailController, requireTypesOf } from '@/job_service_imp/job_detail/job_detail_controller';
+import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
+import { requireTypesOf } from '@/utils/common/required_media';
 import type { JobInfoModel } from '@/job_service_imp/job_detail/model/job_info_model';
 import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
 import { JobRoutes } from '@/job_service_imp/router/job_router';

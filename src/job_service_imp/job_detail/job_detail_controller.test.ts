@@ -1,5 +1,6 @@
 import { JobDetailTabType } from '@/job_service_imp/enum/job_enum';
-import { JobDetailController, requireTypesOf } from '@/job_service_imp/job_detail/job_detail_controller';
+import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
+import { requireTypesOf } from '@/utils/common/required_media';
 import { ok, registerJobFakes } from '@/job_service_imp/test/job_test_fakes';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';

@@ -28,17 +28,9 @@ import { routeArgText } from '@/toolkit/navigation/route_args';
 import { screenMetrics, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
 import type { CompleteStudentInfo } from '@/services/user_service/model/student_info';
-import { SubmitFileTypeEnum, WechatShareType } from '@/utils/common/app_enum';
+import { WechatShareType, type SubmitFileTypeEnum } from '@/utils/common/app_enum';
+import { requireTypesOf } from '@/utils/common/required_media';
 import { CommonConst } from '@/utils/common/common_const';
-
-/** The required kinds of a `require` text, without the no-limit entry. */
-export function requireTypesOf(require: string | undefined): SubmitFileTypeEnum[] {
-  if (require === undefined) return [];
-  const kinds = require.split(',').map((code) => SubmitFileTypeEnum.fromCode(code));
-  const noLimit = kinds.indexOf(SubmitFileTypeEnum.noLimit);
-  if (noLimit >= 0) kinds.splice(noLimit, 1);
-  return kinds;
-}
 
 function openRoute(name: string, args: Record<string, unknown>): void {
   Nav.toNamed(name, { arguments: args }).catch((e: unknown) => logW(`job detail: cannot open ${name}: ${String(e)}`));

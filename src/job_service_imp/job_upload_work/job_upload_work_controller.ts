@@ -6,7 +6,8 @@ import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_cont
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
-import { JobDetailController, requireTypesOf } from '@/job_service_imp/job_detail/job_detail_controller';
+import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
+import { requireTypesOf } from '@/utils/common/required_media';
 import { WorkInfo } from '@/job_service_imp/job_detail/model/job_info_model';
 import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
 import { JobUploadWorkApi } from '@/job_service_imp/job_upload_work/api/job_upload_work_api';
