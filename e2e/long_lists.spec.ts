@@ -89,4 +89,22 @@ test.describe('the large school', () => {
     await selector.getByTestId('student-select-all').click();
     await expect(selector.getByTestId('selector-count')).toHaveText('已选择：1位教师，3000位学生，6000位家长');
   });
+
+  test('a chat of 12,000 messages opens at the newest and scrolls up to the first', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await bottomTab(page, '消息').click();
+    const tab = page.getByTestId('tab-page-msg');
+    await tab.getByRole('button', { name: '李妈妈' }).click();
+    const chat = route(page, '/chat_private_page');
+    const rows = chat.getByTestId('chat-rows');
+    const last = rows.locator(':scope > [data-index]').last();
+    await expect(last).toContainText('好的，谢谢王老师！');
+    await expect(last).toBeInViewport();
+    const count = Number(await rows.evaluate((el) => el.getAttribute('data-count')));
+    expect(count).toBeGreaterThan(12_000);
+    expect(await rows.locator(':scope > [data-index]').count()).toBeLessThan(80);
+    await wheelUntil(page, rows, 0, -20_000);
+    await expect(rows.locator(':scope > [data-index="0"]')).toContainText('王老师好，这是第1条消息。');
+    await wheelUntil(page, rows, count - 1, 20_000);
+  });
 });

@@ -164,6 +164,7 @@ function WindowedList({
       ref={listRef}
       data-testid={testId}
       data-virtual="true"
+      data-count={count}
       style={{ ...style, position: 'relative', height: totalSize }}
     >
       {items.map((item) => (

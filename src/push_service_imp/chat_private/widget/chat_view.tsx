@@ -16,6 +16,7 @@ import { CommonUIService } from '@/services/common_ui_service/common_ui_service'
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
+import { defaultPlainBelow, VirtualList } from '@/toolkit/virtual_list';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 /** A teacher's avatar opens the teacher's page, a family's the pupil's; without either id it is not tappable. */
@@ -260,6 +261,9 @@ const Bubble = observer(function Bubble({ controller: c, index, message }: Bubbl
  */
 export const ChatView = observer(function ChatView({ controller: c }: { controller: ChatPrivateController }) {
   const list = c.chatList;
+  const virtual = list.length >= defaultPlainBelow;
+  // Row `d` from the top; the held list is newest first once reversed.
+  const at = (d: number) => (c.reversed ? list.length - 1 - d : d);
   return (
     <div
       data-testid="chat-view"
@@ -274,14 +278,25 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
         overflowY: 'auto',
         overscrollBehavior: 'none',
         display: 'flex',
-        flexDirection: c.reversed ? 'column-reverse' : 'column',
+        flexDirection: c.reversed && !virtual ? 'column-reverse' : 'column',
         padding: `0 ${w(16)}px`,
         boxSizing: 'border-box',
       }}
     >
-      {list.map((message, i) => (
-        <Bubble key={`${message.idText}-${i}`} controller={c} index={i} message={message} />
-      ))}
+      {list.length < defaultPlainBelow ? (
+        list.map((message, i) => <Bubble key={`${message.idText}-${i}`} controller={c} index={i} message={message} />)
+      ) : (
+        // A long conversation renders the rows on screen, oldest first from the top, opening at the newest.
+        <VirtualList
+          data-testid="chat-rows"
+          count={list.length}
+          startAtEnd
+          style={{ flexShrink: 0 }}
+          estimateSize={() => w(90)}
+          getKey={(d) => list[at(d)]?.idText ?? d}
+          renderItem={(d) => <Bubble controller={c} index={at(d)} message={list[at(d)]!} />}
+        />
+      )}
     </div>
   );
 });
