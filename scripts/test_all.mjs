@@ -79,16 +79,22 @@ step('build', built);
 // The Android project: the web build and the plugins' native parts copied in (no Android SDK needed here).
 step('android build', run('npm', ['run', 'build:android']));
 if (built) {
-  // Journeys and the screen atlas share the workers; each worker has a back end and an app of its own.
-  run('npx', ['playwright', 'test'], { env: { E2E_WORKERS: process.env.E2E_WORKERS ?? String(e2eWorkers()) } });
-  try {
-    const e2e = JSON.parse(readFileSync('.test-output/e2e.json', 'utf8'));
-    passed += e2e.stats.expected;
-    failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
-    if (e2e.errors?.length) failed += e2e.errors.length;
-    console.log(atlasSummary(e2e));
-  } catch {
-    step('end-to-end tests (no report)', false);
+  // The journeys first, then the screen atlas: each run spreads over the workers, each worker with a back end
+  // and an app of its own; apart, neither slows the other's gestures.
+  for (const project of ['journeys', 'atlas']) {
+    const report = `.test-output/e2e-${project}.json`;
+    run('npx', ['playwright', 'test', `--project=${project}`], {
+      env: { E2E_WORKERS: process.env.E2E_WORKERS ?? String(e2eWorkers()), E2E_REPORT: report },
+    });
+    try {
+      const e2e = JSON.parse(readFileSync(report, 'utf8'));
+      passed += e2e.stats.expected;
+      failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
+      if (e2e.errors?.length) failed += e2e.errors.length;
+      if (project === 'atlas') console.log(atlasSummary(e2e));
+    } catch {
+      step(`end-to-end ${project} (no report)`, false);
+    }
   }
 }
 
