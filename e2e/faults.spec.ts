@@ -39,6 +39,12 @@ const faults: [string, Fault, RegExp][] = [
   ['101', envelope({ code: 101, msg: '服务繁忙，请稍后再试' }), /服务繁忙，请稍后再试/],
 ];
 
+/** The button that `submit` presses, for taps at its place. */
+function buttonOf(form: Form, fields: Locator): Locator {
+  if (form.name === 'sign-in') return fields.getByTestId('login_button');
+  return fields.getByRole('button', { name: '发送' });
+}
+
 interface Form {
   name: string;
   /** The request the form's button sends. */
@@ -102,6 +108,24 @@ const forms: Form[] = [
     },
     succeeded: (page) => route(page, '/publish_success_page'),
   },
+  {
+    name: 'chat message',
+    path: /\/api\/chats\/add$/,
+    open: async (page) => {
+      await startSignedIn(page, accounts.teacher);
+      await bottomTab(page, '消息').click();
+      await page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).click();
+      const chat = route(page, '/chat_private_page');
+      await expect(chat.getByTestId('chat-bubble-text')).toHaveCount(3);
+      await chat.getByRole('textbox', { name: '请输入' }).fill('明天记得带水杯');
+      return chat;
+    },
+    submit: (chat) => chat.getByRole('button', { name: '发送' }).click(),
+    kept: async (chat) => {
+      await expect(chat.getByRole('textbox', { name: '请输入' })).toHaveValue('明天记得带水杯');
+      await expect(chat.getByTestId('chat-bubble-text')).toHaveCount(3);
+    },
+  },
 ];
 
 for (const form of forms) {
@@ -129,6 +153,21 @@ for (const form of forms) {
         await form.kept(fields);
       });
     }
+    await test.step('a double tap while the reply is slow', async () => {
+      const before = sent;
+      fault = async (r) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":101,"msg":"稍后再试"}' });
+      };
+      const button = (await buttonOf(form, fields).boundingBox())!;
+      const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(400);
+      await page.mouse.click(x, y);
+      await expect(toast(page)).toHaveText(/稍后再试/);
+      expect(sent - before, `${form.name}: a double tap`).toBe(1);
+      await form.kept(fields);
+    });
   });
 }
 

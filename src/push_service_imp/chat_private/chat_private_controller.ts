@@ -21,6 +21,7 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import type { OverlayHandle } from '@/toolkit/navigation/overlay_routes';
 import { screenMetrics, w } from '@/toolkit/screen_util';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /** The open chat is fetched again at this pace while its page lives. */
 export const chatPollMs = 5000;
@@ -49,6 +50,7 @@ function toastUnlessEmpty(msg: string): void {
 
 /** One conversation: fetched whole at start and every few seconds, texts sent with a local copy, the report. */
 export class ChatPrivateController extends Controller {
+  private readonly sendGuard = new SendGuard();
   memberId = '';
   title = '';
   errorMsg = '';
@@ -151,7 +153,12 @@ export class ChatPrivateController extends Controller {
     return this.previewOf(service(UserService).currentUser?.photo);
   }
 
+  /** The text stays in the box until its reply arrives, so a second tap meanwhile must not send it again. */
   async sendMessage(): Promise<void> {
+    await this.sendGuard.run(() => this.sendMessageOnce());
+  }
+
+  private async sendMessageOnce(): Promise<void> {
     let text = this.inputController.text;
     if (text.endsWith('\n')) text = text.slice(0, -1);
     // An empty text has nothing to say; the button is off for it, and a key press must not post it either.
