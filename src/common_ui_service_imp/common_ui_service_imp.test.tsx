@@ -105,7 +105,8 @@ describe('pickers', () => {
     act(() => {
       result = ui.showGradePicker(undefined, '年级');
     });
-    act(() => fireEvent.click(screen.getByText('二年级')));
+    const second = await screen.findByText('二年级');
+    act(() => fireEvent.click(second));
     act(() => fireEvent.click(screen.getByText('确定')));
     await expect(result).resolves.toBe(grades[1]);
   });
@@ -113,15 +114,20 @@ describe('pickers', () => {
   it.each([
     [false, 4],
     [true, 7],
-  ])('showStudentNumLimit fills an empty list with 1位 to 20位; on a tablet (%s) %i per row', (tablet, columns) => {
-    vi.spyOn(DeviceType, 'get', 'get').mockReturnValue({ isTablet: tablet } as DeviceType);
-    const dataList: ItemTypeModel[] = [];
-    act(() => void ui.showStudentNumLimit(undefined, '人数', { dataList }));
-    expect(dataList).toHaveLength(20);
-    expect(dataList[5]).toMatchObject({ key: 6, value: '6位' });
-    expect(screen.getByTestId('grid-sheet-grid').style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
-    vi.restoreAllMocks();
-  });
+  ])(
+    'showStudentNumLimit fills an empty list with 1位 to 20位; on a tablet (%s) %i per row',
+    async (tablet, columns) => {
+      vi.spyOn(DeviceType, 'get', 'get').mockReturnValue({ isTablet: tablet } as DeviceType);
+      const dataList: ItemTypeModel[] = [];
+      act(() => void ui.showStudentNumLimit(undefined, '人数', { dataList }));
+      expect(dataList).toHaveLength(20);
+      expect(dataList[5]).toMatchObject({ key: 6, value: '6位' });
+      expect((await screen.findByTestId('grid-sheet-grid')).style.gridTemplateColumns).toBe(
+        `repeat(${columns}, minmax(0, 1fr))`,
+      );
+      vi.restoreAllMocks();
+    },
+  );
 
   it('showSubjectPicker hands back the chosen subjects sorted by key', async () => {
     fakeCommon();
@@ -130,6 +136,7 @@ describe('pickers', () => {
     await act(async () => {
       result = ui.showSubjectPicker([], { dataList: subjects });
     });
+    await screen.findByText('语文');
     for (const name of ['语文', '数学', '英语']) act(() => fireEvent.click(screen.getByText(name)));
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect((await result)?.map((s) => s.key)).toEqual([2, 5, 9]);

@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
 import type { CommonPickerModel } from '@/services/common_ui_service/model/common_picker_model';
-import { showBottomGridSheet } from '@/basic_components/picker/bottom_grid_picker';
-import { showCommonSubjectPicker } from '@/basic_components/picker/subject_picker';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';
 import {
   AvatarImage,
@@ -50,10 +48,16 @@ function cachedListPicker(
     void refresh();
     return Promise.resolve(undefined);
   }
-  return showBottomGridSheet(title, list, selected, options.confirmCallback, {
-    invertSelection: options.invertSelection,
-  });
+  return gridSheet().then((m) =>
+    m.showBottomGridSheet(title, list, selected, options.confirmCallback, {
+      invertSelection: options.invertSelection,
+    }),
+  );
 }
+
+// The sheets load on their first opening: start-up shows none of them.
+const gridSheet = () => import('@/basic_components/picker/bottom_grid_picker');
+const subjectSheet = () => import('@/basic_components/picker/subject_picker');
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -211,7 +215,7 @@ export class CommonUiServiceImp implements CommonUIService {
     dataList: readonly T[],
     selected: readonly T[],
   ): Promise<T[] | undefined> {
-    return showCommonSubjectPicker<T>(confirmCallback, dataList, selected);
+    return subjectSheet().then((m) => m.showCommonSubjectPicker<T>(confirmCallback, dataList, selected));
   }
 
   showGradePicker(
@@ -246,11 +250,13 @@ export class CommonUiServiceImp implements CommonUIService {
     if (choices.length === 0) {
       for (let key = 1; key <= 20; key++) choices.push(new ItemTypeModel(key, `${key}${S.Bit}`));
     }
-    return showBottomGridSheet(title, choices, selected, undefined, { crossAxisCount: 4, childAspectRatio: 2.0 });
+    return gridSheet().then((m) =>
+      m.showBottomGridSheet(title, choices, selected, undefined, { crossAxisCount: 4, childAspectRatio: 2.0 }),
+    );
   }
 
   showReClockPicker(selected: ItemTypeModel | undefined, title: string): Promise<ItemTypeModel | undefined> {
-    return showBottomGridSheet(title, service(AppCommonService).reClockTypeList, selected);
+    return gridSheet().then((m) => m.showBottomGridSheet(title, service(AppCommonService).reClockTypeList, selected));
   }
 
   showWeekMulPicker(selected: readonly ItemTypeModel[]): Promise<ItemTypeModel[] | undefined> {

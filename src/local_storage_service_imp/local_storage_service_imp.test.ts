@@ -118,10 +118,13 @@ describe('LocalStorageServiceImp', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('hands out the one device-file service of the run, also before the store is loaded', () => {
+  it('hands out the one device-file service of the run, also before the store is loaded', async () => {
     const service = new LocalStorageServiceImp();
     const files = service.getDeviceFileService();
-    expect(files).toBe(deviceFileService());
     expect(new LocalStorageServiceImp().getDeviceFileService()).toBe(files);
+    const deleteFile = vi.spyOn(deviceFileService(), 'deleteFile').mockResolvedValue(true);
+    await expect(files.deleteFile('/data/cache/a.png')).resolves.toBe(true);
+    expect(deleteFile).toHaveBeenCalledWith('/data/cache/a.png');
+    deleteFile.mockRestore();
   });
 });

@@ -4,8 +4,37 @@ import type {
 } from '@/services/local_storage_service/local_storage_service';
 import { PreferencesSource } from '@/platform/preferences_store';
 import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
-import { deviceFileService } from '@/utils/device_file_service';
 import type { DeviceFileService } from '@/utils/device_file_service';
+
+// The file helpers (and the permission prompts behind them) load with the first file operation: start-up does
+// none, and every operation answers through a promise anyway.
+let filesLoading: Promise<DeviceFileService> | undefined;
+function loadedFiles(): Promise<DeviceFileService> {
+  return (filesLoading ??= import('@/utils/device_file_service').then((m) => m.deviceFileService()));
+}
+
+function later<K extends keyof DeviceFileService>(name: K): DeviceFileService[K] {
+  const call = (...args: unknown[]) =>
+    loadedFiles().then((files) => (files[name] as (...a: unknown[]) => unknown).apply(files, args));
+  return call as unknown as DeviceFileService[K];
+}
+
+const lazyDeviceFiles: DeviceFileService = Object.freeze({
+  allCacheDirectorySize: later('allCacheDirectorySize'),
+  appApplicationCacheDirectorySize: later('appApplicationCacheDirectorySize'),
+  appDataCacheDirectorySize: later('appDataCacheDirectorySize'),
+  appRequiredDataCacheDirectorySize: later('appRequiredDataCacheDirectorySize'),
+  directorySize: later('directorySize'),
+  cleanAllCacheDirectory: later('cleanAllCacheDirectory'),
+  cleanAppApplicationCacheDirectory: later('cleanAppApplicationCacheDirectory'),
+  cleanDirectory: later('cleanDirectory'),
+  cleanAndroidCameraCacheDirectory: later('cleanAndroidCameraCacheDirectory'),
+  saveBytesToFile: later('saveBytesToFile'),
+  getFile: later('getFile'),
+  deleteFile: later('deleteFile'),
+  copyFileToGallery: later('copyFileToGallery'),
+  saveImgToGallery: later('saveImgToGallery'),
+});
 
 /** The loaded copy of the store, shared by every typed accessor so that a reload reaches them all. */
 export class LoadedPreferences {
@@ -115,7 +144,7 @@ export class LocalStorageServiceImp implements LocalStorageService {
   }
 
   getDeviceFileService(): DeviceFileService {
-    return deviceFileService();
+    return lazyDeviceFiles;
   }
 
   /** The copy in use stays readable until the fresh one has arrived. */
