@@ -27,8 +27,10 @@ import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FunctionEnum, SchemeEnum } from '@/utils/common/app_enum';
-import { Encrypt } from '@/utils/encrypt_util';
 import { isJsonMap } from '@/utils/common/json_fields';
+
+// The cipher loads with the first stored function list: a first start has none.
+const ciphers = () => import('@/utils/encrypt_util');
 
 /**
  * Entries without a place come first (in their given order); the others by ascending `display`. Missing places
@@ -81,15 +83,16 @@ export class AppCommonServiceImp implements AppCommonService {
       await this.refreshRedDotNum();
       await this.refreshCurrentSubjectList();
     }
-    this.setHomeFuncList(this.restoreHomeFuncList());
+    this.setHomeFuncList(await this.restoreHomeFuncList());
   }
 
   /** The stored list; when it cannot be read, what was read before the failure followed by the default list. */
-  private restoreHomeFuncList(): HomeFuncModel[] {
+  private async restoreHomeFuncList(): Promise<HomeFuncModel[]> {
     const restored: HomeFuncModel[] = [];
     const stored = service(LocalStorageService).sharedPreferences.getString(PrefKeys.qlHomeFunctionKey);
     if (stored === undefined || stored === '') return FunctionEnum.functionEnumListDef();
     try {
+      const { Encrypt } = await ciphers();
       const decoded: unknown = JSON.parse(Encrypt.decrypt(stored));
       if (!Array.isArray(decoded)) throw new Error('the stored list is not a JSON array');
       for (const element of decoded) {
@@ -110,6 +113,7 @@ export class AppCommonServiceImp implements AppCommonService {
     }
     const kept = list.filter((entry) => entry.functionEnum !== FunctionEnum.other).sort(byDisplay);
     this.setHomeFuncList(kept);
+    const { Encrypt } = await ciphers();
     await service(LocalStorageService).sharedPreferences.setString(
       PrefKeys.qlHomeFunctionKey,
       Encrypt.encrypt(encodeHomeFuncList(kept)),

@@ -64,8 +64,11 @@ function newService(): UserServiceImp {
 }
 
 /** Lets started-but-not-awaited steps (stores, reloads) run. */
+// The ciphers load on first use; loaded here once, a later load is a few turns, not a fetch.
+await import('@/utils/encrypt_util');
+
 async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
 }
 
 beforeEach(() => {

@@ -24,10 +24,12 @@ import {
 } from '@/user_service_imp/api/user_api';
 import type { AuthModel } from '@/services/user_service/model/login_model';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
-import { UserUtil } from '@/user_service_imp/user_util';
-import { Encrypt } from '@/utils/encrypt_util';
 import { isJsonMap } from '@/utils/common/json_fields';
 import { FamilyTypeEnum, UserTypeEnum } from '@/utils/common/user_enum';
+
+// The ciphers load with the first stored user or password: a guest's start-up needs neither.
+const ciphers = () => import('@/utils/encrypt_util');
+const passwords = () => import('@/user_service_imp/user_util');
 
 const className = 'UserServiceImp';
 const loginRoute = '/login_page';
@@ -133,6 +135,7 @@ export class UserServiceImp implements UserService {
   }
 
   async login(phone: string, password: string): Promise<boolean> {
+    const { UserUtil } = await passwords();
     const body = { phone, device_id: pushRegistrationId(), password: UserUtil.bcryptPassword(password) };
     const resp = await service(NetworkService).post(Apis.getRequestUrl('/api/users/login'), body, {
       createFn: readLoginModel,
@@ -325,6 +328,7 @@ export class UserServiceImp implements UserService {
     try {
       const prefs = await this._getSharedPre();
       const key = model.uid ? PrefKeys.qlLogin : PrefKeys.qlGuest;
+      const { Encrypt } = await ciphers();
       await prefs.setString(key, Encrypt.encrypt(JSON.stringify(model.toJson())));
     } catch (e) {
       report(
@@ -357,6 +361,7 @@ export class UserServiceImp implements UserService {
     const prefs = await this._getSharedPre();
     const text = prefs.getString(key);
     if (!text) return undefined;
+    const { Encrypt } = await ciphers();
     const plain = Encrypt.decrypt(text);
     if (!plain) return undefined;
     const json: unknown = JSON.parse(plain);

@@ -12,10 +12,15 @@ import { showDialog } from '@/toolkit/navigation/overlay_routes';
 import { AuthRefreshModel, LoginModel } from '@/services/user_service/model/login_model';
 import { UserQueryModel } from '@/services/user_service/model/user_info_model';
 import type { UserInfoModel } from '@/services/user_service/model/user_info_model';
-import { UserUtil } from '@/user_service_imp/user_util';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
 import { isJsonMap } from '@/utils/common/json_fields';
 import type { JsonMap } from '@/utils/common/json_fields';
+
+// The password cipher loads with the first form that sends a password.
+async function hashed(password: string): Promise<string> {
+  const { UserUtil } = await import('@/user_service_imp/user_util');
+  return UserUtil.bcryptPassword(password);
+}
 
 /** What sign-in and sign-out send when the push service has no registration id. */
 export const noPushId = '0000000000';
@@ -107,46 +112,46 @@ export const UserApi = {
   },
 
   /** No overlay: the registration page holds its own over this request and the sign-in after it. */
-  register(phone: string, smsCode: string, password: string, rePassword: string): Promise<boolean> {
+  async register(phone: string, smsCode: string, password: string, rePassword: string): Promise<boolean> {
     return postStandard(
       '/api/users/regist',
       {
         phone,
         sms_code: smsCode,
-        password: UserUtil.bcryptPassword(password),
-        repassword: UserUtil.bcryptPassword(rePassword),
+        password: await hashed(password),
+        repassword: await hashed(rePassword),
       },
       false,
     );
   },
 
-  forgetPwd(phone: string, smsCode: string, password: string, rePassword: string): Promise<boolean> {
+  async forgetPwd(phone: string, smsCode: string, password: string, rePassword: string): Promise<boolean> {
     return postStandard(
       '/api/users/forget-password',
       {
         phone,
         sms_code: smsCode,
-        password: UserUtil.bcryptPassword(password),
-        repassword: UserUtil.bcryptPassword(rePassword),
+        password: await hashed(password),
+        repassword: await hashed(rePassword),
       },
       true,
     );
   },
 
-  modifyPwd(oldPassword: string, password: string, rePassword: string): Promise<boolean> {
+  async modifyPwd(oldPassword: string, password: string, rePassword: string): Promise<boolean> {
     return postStandard(
       '/api/users/change-password',
       {
-        oldpassword: UserUtil.bcryptPassword(oldPassword),
-        password: UserUtil.bcryptPassword(password),
-        repassword: UserUtil.bcryptPassword(rePassword),
+        oldpassword: await hashed(oldPassword),
+        password: await hashed(password),
+        repassword: await hashed(rePassword),
       },
       true,
     );
   },
 
-  changePhoneCheck(password: string): Promise<boolean> {
-    return postStandard('/api/users/change-phone/verify', { password: UserUtil.bcryptPassword(password) }, true);
+  async changePhoneCheck(password: string): Promise<boolean> {
+    return postStandard('/api/users/change-phone/verify', { password: await hashed(password) }, true);
   },
 
   changePhone(phone: string, smsCode: string): Promise<boolean> {
