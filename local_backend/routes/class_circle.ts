@@ -4,7 +4,7 @@
 // members and the author manage a post; school staff publish; head-teacher level members set the background.
 import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { pngPicture } from './files';
+import { pngPicture } from '../png_picture';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
 

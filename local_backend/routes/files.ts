@@ -7,8 +7,8 @@
 // every answer says nosniff and a sandbox policy, and every type other than pictures, video, audio, PDF and plain
 // text is an attachment.
 import { createHmac } from 'node:crypto';
-import { crc32, deflateSync } from 'node:zlib';
 import qrcode from 'qrcode-generator';
+import { pngPicture } from '../png_picture';
 import { fail, headerOf, rawReply, ResultCode, type RouteContext, type Router } from '../router';
 import { BackendSettings } from '../settings';
 import type { Store } from '../store';
@@ -171,35 +171,6 @@ export const seededPictures: Readonly<Record<string, { label: string; fill: stri
   'seed/avatar_teacher.svg': { label: '王', fill: '#ff5e20' },
   'seed/avatar_parent.svg': { label: '李', fill: '#2196f3' },
 };
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** A true-colour PNG of `width` × `height` whose pixels `paint` gives as [r, g, b]. */
-export function pngPicture(width: number, height: number, paint: (x: number, y: number) => readonly number[]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const start = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) rows.set(paint(x, y).slice(0, 3), start + 1 + x * 3);
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    signature,
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 function drawing(label: string, fill: string): Buffer {
   return Buffer.from(

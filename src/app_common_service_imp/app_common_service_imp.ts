@@ -90,7 +90,7 @@ export class AppCommonServiceImp implements AppCommonService {
   private async restoreHomeFuncList(): Promise<HomeFuncModel[]> {
     const restored: HomeFuncModel[] = [];
     const stored = service(LocalStorageService).sharedPreferences.getString(PrefKeys.qlHomeFunctionKey);
-    if (stored === undefined || stored === '') return FunctionEnum.functionEnumListDef();
+    if (stored === undefined || stored === '') return HomeFuncModel.defaultList();
     try {
       const { Encrypt } = await ciphers();
       const decoded: unknown = JSON.parse(Encrypt.decrypt(stored));
@@ -102,13 +102,13 @@ export class AppCommonServiceImp implements AppCommonService {
       return restored;
     } catch (error) {
       logW(`local function list data error: ${String(error)}`);
-      return [...restored, ...FunctionEnum.functionEnumListDef()];
+      return [...restored, ...HomeFuncModel.defaultList()];
     }
   }
 
   async updateHomeFuncList(list: readonly HomeFuncModel[] | null | undefined): Promise<void> {
     if (list === null || list === undefined || list.length === 0) {
-      this.setHomeFuncList(FunctionEnum.functionEnumListDef());
+      this.setHomeFuncList(HomeFuncModel.defaultList());
       return;
     }
     const kept = list.filter((entry) => entry.functionEnum !== FunctionEnum.other).sort(byDisplay);

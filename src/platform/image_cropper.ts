@@ -1,7 +1,6 @@
 // The image cropper. The browser has no system cropper, so it is a full-screen view of our own: the picture under
 // a crop frame, moved by dragging, zoomed by pinching, the wheel or a slider, the frame resized at its corners.
 // The geometry lives here as plain functions; the view and the canvas step stay thin around it.
-import { presentCropView } from '@/platform/image_crop_view';
 import { pickedFile, type LocalFile } from '@/platform/local_file';
 
 export interface ImageCropOptions {
@@ -259,7 +258,8 @@ export class BrowserImageCropper implements ImageCropperAdapter {
 
 let current: ImageCropperAdapter = new BrowserImageCropper({
   loadPicture,
-  present: (request) => presentCropView(request),
+  // Loaded on first use: the view imports this module's geometry.
+  present: async (request) => (await import('@/platform/image_crop_view')).presentCropView(request),
   render: renderJpeg,
 });
 

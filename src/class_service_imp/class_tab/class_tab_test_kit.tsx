@@ -2,7 +2,7 @@
 // class counters, and a network whose replies each test sets.
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
-import type { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
+import { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
 import { ClassService } from '@/services/class_service/class_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
@@ -12,7 +12,7 @@ import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FakeNetwork, FakePrefs, fakeLocalStorage } from '@/user_service_imp/user_test_fakes';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
-import { FunctionEnum, SchemeEnum } from '@/utils/common/app_enum';
+import { SchemeEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 export const fakeUser = observable(
@@ -31,13 +31,13 @@ export const fakeUser = observable(
 
 export const fakeAppCommon = observable(
   {
-    homeFuncList: FunctionEnum.functionEnumListDef() as readonly HomeFuncModel[],
+    homeFuncList: HomeFuncModel.defaultList() as readonly HomeFuncModel[],
     homeScheme: SchemeEnum.standard,
     showGrade: true,
     installed: [] as (readonly HomeFuncModel[] | null | undefined)[],
     updateHomeFuncList(list: readonly HomeFuncModel[] | null | undefined) {
       this.installed.push(list);
-      this.homeFuncList = list && list.length > 0 ? [...list] : FunctionEnum.functionEnumListDef();
+      this.homeFuncList = list && list.length > 0 ? [...list] : HomeFuncModel.defaultList();
       return Promise.resolve();
     },
     fileUrlPreviewAssemble: (path: string) => (path === '' ? '' : `view:${path}`),
@@ -88,7 +88,7 @@ export function registerTabFakes(): TabFakes {
   runInAction(() => {
     fakeUser.currentUser = undefined;
     fakeUser.userType = UserTypeEnum.none;
-    fakeAppCommon.homeFuncList = FunctionEnum.functionEnumListDef();
+    fakeAppCommon.homeFuncList = HomeFuncModel.defaultList();
     fakeAppCommon.homeScheme = SchemeEnum.standard;
     fakeAppCommon.showGrade = true;
     fakeAppCommon.installed = [];

@@ -12,7 +12,7 @@ let homeFuncList: HomeFuncModel[];
 beforeEach(() => {
   Services.resetForTest();
   user = { isLogin: true, isNoneUser: false };
-  homeFuncList = FunctionEnum.functionEnumListDef();
+  homeFuncList = HomeFuncModel.defaultList();
   Services.register(UserService, () => user as unknown as UserService);
   Services.register(AppCommonService, () => ({ homeFuncList }) as unknown as AppCommonService);
 });
@@ -61,7 +61,7 @@ describe('RouteFunctionAuthMiddleware', () => {
   it.each([
     ['a granted feature', funcs([101, 1, '课后服务']), 101],
     ['a feature the list lacks', funcs([2, 0, '作业']), 101],
-    ['the default list', FunctionEnum.functionEnumListDef(), 6],
+    ['the default list', HomeFuncModel.defaultList(), 6],
     ['an empty list', [], 6],
     ['a page without a feature id', funcs([2, 0, '作业']), undefined],
   ])('lets %s through', (_case, list, id) => {

@@ -35,13 +35,6 @@ export function supportEmail(): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** The number of characters a reader sees (emoji sequences and combined letters count once). */
-export function perceivedLength(text: string): number {
-  let count = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
-  return count;
-}
-
 /** The personal tab ("我的"): who the user is, the class shortcuts, the rows, and the feedback sheet's state. */
 export class PersonalController extends Controller {
   /** Saving and sending take one tap at a time. */

@@ -9,6 +9,7 @@ import {
   SubmitFileTypeEnum,
 } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
 
 function signInAs(userType: UserTypeEnum): void {
   Services.resetForTest();
@@ -60,7 +61,7 @@ describe('FunctionEnum.getFunctionEnumByFuncId', () => {
 
 describe('FunctionEnum names and routes', () => {
   it('gives the eight allowed default features notification to classFile, placed by id', () => {
-    const list = FunctionEnum.functionEnumListDef();
+    const list = HomeFuncModel.defaultList();
     expect(list.map((f) => [f.name, f.func_id, f.display, f.is_have, f.functionEnum])).toEqual([
       ['通知', 1, 1, 1, FunctionEnum.notification],
       ['作业', 2, 2, 1, FunctionEnum.job],
@@ -71,7 +72,7 @@ describe('FunctionEnum names and routes', () => {
       ['私密成绩', 7, 7, 1, FunctionEnum.privateScore],
       ['班级文件', 8, 8, 1, FunctionEnum.classFile],
     ]);
-    expect(FunctionEnum.functionEnumListDef()).not.toBe(list);
+    expect(HomeFuncModel.defaultList()).not.toBe(list);
   });
 
   it.each([

@@ -2,7 +2,6 @@
 // actions and contact-selector modes. Members are numbered by position, the number the back end and route
 // arguments carry.
 import { S } from '@/generated/l10n';
-import { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { EnumMember, memberAt } from '@/utils/common/enum_member';
@@ -138,13 +137,6 @@ export class FunctionEnum extends EnumMember {
       default:
         return '';
     }
-  }
-
-  /** The default home-function list: the features with ids 1 to 8, in order, each allowed. */
-  static functionEnumListDef(): HomeFuncModel[] {
-    return FunctionEnum.values
-      .filter((feature) => feature.id >= 1 && feature.id <= 8)
-      .map((feature) => new HomeFuncModel(feature.functionName, undefined, feature.id, feature.id, 1));
   }
 
   /**

@@ -14,6 +14,13 @@ export class HomeFuncModel {
     readonly is_have?: number,
   ) {}
 
+  /** The default home-function list: the features with ids 1 to 8, in order, each allowed. */
+  static defaultList(): HomeFuncModel[] {
+    return FunctionEnum.values
+      .filter((feature) => feature.id >= 1 && feature.id <= 8)
+      .map((feature) => new HomeFuncModel(feature.functionName, undefined, feature.id, feature.id, 1));
+  }
+
   static fromJson(json: JsonMap): HomeFuncModel {
     return new HomeFuncModel(
       jsonStr(json, 'name'),

@@ -14,7 +14,8 @@ import { color } from '@/toolkit/color';
 import { showBottomSheet, type OverlayPromise } from '@/toolkit/navigation/overlay_routes';
 import { r, sp, sw, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
-import { perceivedLength, type PersonalController } from '@/user_service_imp/personal/personal_controller';
+import { perceivedLength } from '@/common_lib_plugin/utils/perceived_length';
+import type { PersonalController } from '@/user_service_imp/personal/personal_controller';
 
 const primary = 0xffff5e20;
 
