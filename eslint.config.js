@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+const tsconfig = fileURLToPath(new URL('./tsconfig.json', import.meta.url));
+
+// The layers, each importing only from those below it: the ground (toolkit, platform, common_lib_plugin, utils)
+// -> services (interfaces with their models) -> basic_components -> the *_imp features -> register_services.ts
+// and main.tsx.
+const featuresAndShell = {
+  regex: '^@/([a-z_]+_imp|register_services|main|main_app|main_debug)(/|$)',
+  message: 'A lower layer may not import a feature (*_imp) or the application shell.',
+};
+const services = { regex: '^@/services/', message: 'The ground (toolkit, platform, common_lib_plugin, utils) may not import a service.' };
+const buildingBlocks = { regex: '^@/basic_components/', message: 'Service interfaces may not import building blocks.' };
 
 export default tseslint.config(
   {
@@ -15,8 +29,16 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [
+        createNodeResolver({ tsconfig: { configFile: tsconfig }, extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
     rules: {
+      // Lazily loaded route modules may import back what loads them; every other import loop is an error.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -92,5 +114,52 @@ export default tseslint.config(
         { patterns: [{ regex: '^@/(?!toolkit/|platform/)', message: 'src/platform/ may import only src/toolkit/.' }] },
       ],
     },
+  },
+  {
+    // The ground: no service, no feature.
+    files: [
+      'src/common_lib_plugin/**/*.{ts,tsx}',
+      'src/utils/**/*.{ts,tsx}',
+      'src/generated/**/*.{ts,tsx}',
+      'src/log_viewer_plugin/**/*.{ts,tsx}',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [services, featuresAndShell] }] },
+  },
+  {
+    // Helpers that still reach the service registry; they move up a layer or take what they need as arguments.
+    // Add nothing here.
+    files: [
+      'src/utils/common/app_enum.{ts,test.ts}',
+      'src/utils/common/common_const.{ts,test.ts}',
+      'src/utils/device_file_service.{ts,test.ts}',
+      'src/utils/event_request.{ts,test.ts}',
+      'src/utils/file_choose_utils.{ts,test.ts}',
+      'src/utils/file_chunk_util.{ts,test.ts}',
+      'src/utils/permission_util.{ts,test.ts}',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [featuresAndShell] }] },
+  },
+  {
+    // Service interfaces: the ground and other interfaces only.
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [buildingBlocks, featuresAndShell] }] },
+  },
+  {
+    // Building blocks know no feature.
+    files: ['src/basic_components/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [featuresAndShell] }] },
+  },
+  {
+    // Building blocks that still use the common UI feature's comment, cover and city-picker views, and tests that
+    // register real implementations. Add nothing here.
+    files: [
+      'src/basic_components/comment_tool/comment_tool_widget.{tsx,test.tsx}',
+      'src/basic_components/attachment_picker/pick_file_selected.tsx',
+      'src/basic_components/attachment_picker/pick_file_widget.test.tsx',
+      'src/basic_components/picker/city_picker_sheet.tsx',
+      'src/basic_components/invite_dialog/invite_dialog.test.tsx',
+      'src/basic_components/status_page/status_page.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );
