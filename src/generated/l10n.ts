@@ -850,6 +850,7 @@ const defaultTexts = {
   Sure: '确定',
   SwipeUpToLoadMore: '上滑加载更多',
   Switch: '切换',
+  SwitchSortOrder: '切换排序',
   SwitchStudentWorkNameTips: '当前已切换为@name的作业',
   SystemMsg: '系统消息',
   TXT: 'TXT',
@@ -1818,6 +1819,7 @@ export class S {
   declare static readonly Sure: string;
   declare static readonly SwipeUpToLoadMore: string;
   declare static readonly Switch: string;
+  declare static readonly SwitchSortOrder: string;
   declare static readonly SwitchStudentWorkNameTips: string;
   declare static readonly SystemMsg: string;
   declare static readonly TXT: string;

@@ -25,6 +25,7 @@ export const AppNavBar = observer(function AppNavBar({ title }: { title: string 
         <SafeTapWidget
           role="button"
           aria-label={S.Return}
+          className="ql-hit"
           onTap={closeCurrentPage}
           style={{ paddingLeft: w(12), display: 'flex' }}
         >

@@ -68,6 +68,7 @@ export const CommonAppBar = observer(function CommonAppBar({
       <SafeTapWidget
         role="button"
         aria-label={S.Return}
+        className="ql-hit"
         onTap={onBack ?? closeCurrentPage}
         style={{ display: 'flex', flexShrink: 0 }}
       >

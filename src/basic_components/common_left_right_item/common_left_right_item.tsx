@@ -58,7 +58,7 @@ export const CommonLeftRightItem = observer(function CommonLeftRightItem({
     left = (
       // The spacing sits outside the tap guard, which adds no element of its own when the icon has no tap.
       <span style={{ display: 'flex', paddingRight: w(10) }}>
-        <SafeTapWidget onTap={onIconTap} data-testid="left-icon" style={{ display: 'flex' }}>
+        <SafeTapWidget className="ql-hit" onTap={onIconTap} data-testid="left-icon" style={{ display: 'flex' }}>
           <img alt="" src={assetUrl(leftIcon) ?? leftIcon} style={{ width: w(16) }} />
         </SafeTapWidget>
       </span>

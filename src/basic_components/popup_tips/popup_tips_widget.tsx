@@ -128,6 +128,7 @@ export function PopupTipsWidget({
   return (
     <div
       ref={anchor}
+      className="ql-hit"
       role="button"
       tabIndex={0}
       aria-label={label}

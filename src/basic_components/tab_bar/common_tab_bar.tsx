@@ -298,6 +298,7 @@ export const CommonTabBar = observer(function CommonTabBar({
       <div
         key={i}
         data-tab-target=""
+        className="ql-hit"
         role="tab"
         aria-selected={i === currentIndex}
         aria-posinset={i + 1}

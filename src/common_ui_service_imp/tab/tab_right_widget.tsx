@@ -40,6 +40,7 @@ export const TabRightWidget = observer(function TabRightWidget({
   return (
     <SafeTapWidget
       role="button"
+      className="ql-hit"
       onTap={onTap}
       style={{
         display: 'flex',

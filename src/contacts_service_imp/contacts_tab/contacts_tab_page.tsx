@@ -152,12 +152,7 @@ const FamilyList = observer(function FamilyList({ c }: { c: ContactsTabControlle
       estimateSize={(i) => w(68) + w(26) * (list[i]?.members?.length ?? 0)}
       getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
       renderItem={(i) => (
-        <ContactListItem
-          controller={c}
-          model={list[i]!}
-          index={i}
-          showHeader={byLetter && list[i]!.isShowSuspension}
-        />
+        <ContactListItem controller={c} model={list[i]!} index={i} showHeader={byLetter && list[i]!.isShowSuspension} />
       )}
     />
   );
@@ -247,7 +242,9 @@ const SortToggle = observer(function SortToggle({ c }: { c: ContactsTabControlle
   // Stacked above the tab bar's own items, which cover the whole bar.
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
+      aria-label={S.SwitchSortOrder}
       data-testid="contacts-sort-toggle"
       data-sort={c.sortType}
       onTap={() => c.sortTypeChanged()}

@@ -857,6 +857,7 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageEntry> {
     ['Sure', simpleMessage('确定')],
     ['SwipeUpToLoadMore', simpleMessage('上滑加载更多')],
     ['Switch', simpleMessage('切换')],
+    ['SwitchSortOrder', simpleMessage('切换排序')],
     ['SwitchStudentWorkNameTips', simpleMessage('当前已切换为@name的作业')],
     ['SystemMsg', simpleMessage('系统消息')],
     ['TXT', simpleMessage('TXT')],

@@ -25,6 +25,8 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+let titleCount = 0;
+
 type Props = Omit<HTMLAttributes<HTMLDivElement>, 'onKeyDown' | 'tabIndex'> & {
   children: ReactNode;
   style?: CSSProperties;
@@ -40,6 +42,22 @@ export function FocusTrap({ children, style, ...attributes }: Props) {
   useLayoutEffect(() => {
     const root = box.current!;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // A dialog is named by its title: its first heading, or else the first text it shows.
+    if (
+      root.getAttribute('role') === 'dialog' &&
+      !root.hasAttribute('aria-label') &&
+      !root.hasAttribute('aria-labelledby')
+    ) {
+      const title =
+        root.querySelector<HTMLElement>('[role="heading"],h1,h2,h3,h4,h5,h6') ??
+        Array.from(root.querySelectorAll<HTMLElement>('span,p,div')).find(
+          (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '',
+        );
+      if (title) {
+        title.id ||= `dialog-title-${++titleCount}`;
+        root.setAttribute('aria-labelledby', title.id);
+      }
+    }
     const take = () => {
       if (!root.contains(document.activeElement)) (tabbables(root)[0] ?? root).focus({ preventScroll: true });
     };

@@ -148,11 +148,15 @@ export const NavigatorView = observer(function NavigatorView({
   useEffect(() => (handleBrowserBack ? followBrowserBack() : undefined), [handleBrowserBack]);
 
   return (
-    <div className="qnav-root" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    // The app's one main landmark: every page and overlay lives in it.
+    <main
+      className="qnav-root"
+      style={{ display: 'block', position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       <style>{transitionCss}</style>
       {layoutFrames().map((frame) => (
         <RouteFrame key={frame.route.id} {...frame} />
       ))}
-    </div>
+    </main>
   );
 });

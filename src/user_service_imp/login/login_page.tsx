@@ -21,7 +21,7 @@ function leftIcon(name: string) {
 }
 
 const TextButton = ({ text, onTap }: { text: string; onTap: () => void }) => (
-  <SafeTapWidget role="button" onTap={onTap} style={{ fontSize: sp(13), color: color(0xff999999), cursor: 'pointer' }}>
+  <SafeTapWidget role="button" className="ql-hit" onTap={onTap} style={{ fontSize: sp(13), color: color(0xff999999), cursor: 'pointer' }}>
     {text}
   </SafeTapWidget>
 );
@@ -33,6 +33,7 @@ const EyeButton = observer(function EyeButton({ controller }: { controller: Logi
       role="button"
       aria-label={controller.pwdObscured ? S.ShowPassword : S.HidePassword}
       data-testid="login_pwd_eye"
+      className="ql-hit"
       onTap={() => controller.togglePwdObscured()}
       style={{ display: 'flex', cursor: 'pointer' }}
     >

@@ -91,7 +91,7 @@ export const PolicyCheckedDialogWidget = observer(function PolicyCheckedDialogWi
       </div>
       <div style={{ height: w(20), flexShrink: 0 }} />
       {footerBtn}
-      <SafeTapWidget
+      <SafeTapWidget className="ql-hit"
         role="button"
         aria-label={S.Close}
         data-testid="policy_dialog_close"

@@ -15,7 +15,7 @@ import { ErrorTypeEnum, FileTypeEnum } from '@/utils/common/app_enum';
 
 function BarButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <SafeTapWidget
+    <SafeTapWidget className="ql-hit"
       role="button"
       aria-label={label}
       onTap={onTap}

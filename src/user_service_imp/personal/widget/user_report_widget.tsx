@@ -97,7 +97,7 @@ export const UserReportWidget = observer(function UserReportWidget({
       >
         {S.UserReport}
       </div>
-      <SafeTapWidget
+      <SafeTapWidget className="ql-hit"
         role="button"
         aria-label={S.Close}
         data-testid="user_report_close"

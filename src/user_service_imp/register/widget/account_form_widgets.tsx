@@ -48,7 +48,7 @@ export const PasswordEyeButton = observer(function PasswordEyeButton({
 }) {
   if (!filled) return null;
   return (
-    <SafeTapWidget
+    <SafeTapWidget className="ql-hit"
       role="button"
       aria-label={obscured ? S.ShowPassword : S.HidePassword}
       data-testid={testId}
