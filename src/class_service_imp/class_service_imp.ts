@@ -14,17 +14,33 @@ const CircleTab = lazy(() => circlePart().then((m) => ({ default: () => m.circle
 // The class tab comes in its own chunk, so the core that starts the application does not carry it. The chunk is
 // asked for once: by the splash page while it waits, or by the first showing of the tab.
 let classTabChunk: Promise<{ ClassTab: ComponentType }> | undefined;
-const loadClassTab = () => (classTabChunk ??= import('@/class_service_imp/class_tab/class_tab'));
-const ClassTab = lazy(() =>
-  loadClassTab().then(
+let classTabLoaded: ComponentType | undefined;
+const loadClassTab = () =>
+  (classTabChunk ??= import('@/class_service_imp/class_tab/class_tab').then((m) => {
+    classTabLoaded = m.ClassTab;
+    return m;
+  }));
+// Once the chunk is there, the tab is handed over at once (a thenable that answers synchronously), so the first
+// showing of the main page builds the tab in the same pass instead of suspending, dropping that pass and
+// building (and starting the tab's requests) a second time.
+const ClassTab = lazy(() => {
+  const loaded = classTabLoaded;
+  if (loaded !== undefined) {
+    const ready = {
+      then: (onLoaded: (m: { default: ComponentType }) => void) => onLoaded({ default: loaded }),
+    };
+    // React reads only `then`; its type asks for a whole promise.
+    return ready as unknown as Promise<{ default: ComponentType }>;
+  }
+  return loadClassTab().then(
     (m) => ({ default: m.ClassTab }),
     (error: unknown) => {
       // A failed load may be tried again at the next showing.
       classTabChunk = undefined;
       throw error;
     },
-  ),
-);
+  );
+});
 
 /** A counter of the unread counters as a whole number; none, or a value that is no number, counts 0. */
 function count(value: number | undefined): number {

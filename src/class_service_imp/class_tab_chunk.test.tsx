@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react';
+
+const built = vi.fn();
+vi.mock('@/class_service_imp/class_tab/class_tab', () => ({
+  ClassTab: () => {
+    built();
+    return <div data-testid="class-tab-probe" />;
+  },
+}));
+
+async function freshService() {
+  vi.resetModules();
+  const { ClassServiceImp } = await import('@/class_service_imp/class_service_imp');
+  return new ClassServiceImp();
+}
+
+describe('the class tab chunk', () => {
+  beforeEach(() => built.mockClear());
+
+  it('once loaded during the splash, the tab is built in the main page first pass, and once', async () => {
+    const s = await freshService();
+    await s.preloadClassTab();
+    render(<>{s.classTabPage}</>);
+    expect(screen.getByTestId('class-tab-probe')).toBeInTheDocument();
+    expect(built).toHaveBeenCalledTimes(1);
+  });
+
+  it('not loaded yet, the tab appears as soon as its chunk arrives', async () => {
+    const s = await freshService();
+    render(<>{s.classTabPage}</>);
+    expect(screen.queryByTestId('class-tab-probe')).toBeNull();
+    expect(await screen.findByTestId('class-tab-probe')).toBeInTheDocument();
+  });
+});
