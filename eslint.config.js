@@ -150,13 +150,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [featuresAndShell] }] },
   },
   {
-    // Building blocks that still use the common UI feature's comment, cover and city-picker views, and tests that
-    // register real implementations. Add nothing here.
+    // Tests that still register a real implementation instead of a fake. Add nothing here.
     files: [
-      'src/basic_components/comment_tool/comment_tool_widget.{tsx,test.tsx}',
-      'src/basic_components/attachment_picker/pick_file_selected.tsx',
       'src/basic_components/attachment_picker/pick_file_widget.test.tsx',
-      'src/basic_components/picker/city_picker_sheet.tsx',
       'src/basic_components/invite_dialog/invite_dialog.test.tsx',
       'src/basic_components/status_page/status_page.test.tsx',
     ],

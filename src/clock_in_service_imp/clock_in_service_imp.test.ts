@@ -1,6 +1,6 @@
 import { ClockInServiceImp } from '@/clock_in_service_imp/clock_in_service_imp';
 import { ok, registerClockInFakes, type SentCall } from '@/clock_in_service_imp/test/clock_in_test_fakes';
-import { commentOwnerOf } from '@/common_ui_service_imp/comment/comment_owner';
+import { commentOwnerOf } from '@/basic_components/comment_tool/comment_owner';
 import { ClockInService } from '@/services/clock_in_service/clock_in_service';
 import { Services } from '@/services/services';
 import { Toast } from '@/basic_components/app_toast/app_toast';

@@ -12,7 +12,7 @@ import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import {
   AppendixsImgCoverWidget,
   AppendixsMediaCoverWidget,
-} from '@/common_ui_service_imp/cover/appendixs_cover_widget';
+} from '@/basic_components/cover/appendixs_cover_widget';
 import { S } from '@/generated/l10n';
 import type { LocalFile } from '@/platform/local_file';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';

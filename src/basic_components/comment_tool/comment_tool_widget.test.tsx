@@ -8,7 +8,7 @@ import {
   tapButton,
   type CommentFakes,
   type FakeFeature,
-} from '@/common_ui_service_imp/comment/comment_test_fakes';
+} from '@/basic_components/comment_tool/comment_test_fakes';
 import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';

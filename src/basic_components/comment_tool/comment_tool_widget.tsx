@@ -5,14 +5,14 @@ import { CommonText } from '@/basic_components/common_text/common_text';
 import { Gaps } from '@/basic_components/gaps/gaps';
 import { ColorExtension } from '@/common_lib_plugin/extension/color_extension';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
-import { showCommentInput } from '@/common_ui_service_imp/comment/comment_input_view';
+import { showCommentInput } from '@/basic_components/comment_tool/comment_input_view';
 import {
   commentOwnerOf,
   commentViewer,
   idText,
   reportCommentFailure,
   wholeNumberOf,
-} from '@/common_ui_service_imp/comment/comment_owner';
+} from '@/basic_components/comment_tool/comment_owner';
 import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';
 import { trParams } from '@/toolkit/translations';

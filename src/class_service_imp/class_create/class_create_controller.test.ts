@@ -17,7 +17,7 @@ vi.mock('@/basic_components/app_toast/app_toast', () => ({
   appToast: (t: string) => toasts.push(t),
 }));
 const cityAnswer: { value: AreaModel[] | undefined } = { value: undefined };
-vi.mock('@/basic_components/picker/city_picker_sheet', () => ({
+vi.mock('@/common_ui_service_imp/city_picker/city_picker_sheet', () => ({
   showCityPicker: () => Promise.resolve(cityAnswer.value),
 }));
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
-import { showCityPicker } from '@/basic_components/picker/city_picker_sheet';
+import { showCityPicker } from '@/common_ui_service_imp/city_picker/city_picker_sheet';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassCreateApi, type ClassCreateParams } from '@/class_service_imp/class_create/api/class_create_api';
 import { ClassSwitchController } from '@/class_service_imp/class_switch/class_switch_controller';

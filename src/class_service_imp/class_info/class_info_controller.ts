@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { InviteDialog } from '@/basic_components/invite_dialog/invite_dialog';
-import { showCityPicker } from '@/basic_components/picker/city_picker_sheet';
+import { showCityPicker } from '@/common_ui_service_imp/city_picker/city_picker_sheet';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassInfoApi, type ClassEditBody } from '@/class_service_imp/class_info/api/class_info_api';
 import { classSwitchRoute, openClassSwitchAboveMain } from '@/class_service_imp/class_info/identity_navigation';

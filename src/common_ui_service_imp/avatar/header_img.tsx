@@ -5,7 +5,7 @@ import { CommonText } from '@/basic_components/common_text/common_text';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
-import { coverCacheKey } from '@/common_ui_service_imp/cover/appendixs_cover_widget';
+import { coverCacheKey } from '@/basic_components/cover/appendixs_cover_widget';
 import { color } from '@/toolkit/color';
 import { Nav } from '@/toolkit/navigation/navigator';
 

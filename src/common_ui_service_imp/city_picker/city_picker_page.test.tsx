@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { showCityPicker } from '@/basic_components/picker/city_picker_sheet';
+import { showCityPicker } from '@/common_ui_service_imp/city_picker/city_picker_sheet';
 import { CityPickerController } from '@/common_ui_service_imp/city_picker/city_picker_controller';
 import { CityPickerPage } from '@/common_ui_service_imp/city_picker/city_picker_page';
 import { CommonUiRouter } from '@/common_ui_service_imp/router/common_ui_router';

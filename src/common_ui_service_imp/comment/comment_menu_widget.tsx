@@ -8,7 +8,7 @@ import {
   idText,
   reportCommentFailure,
   wholeNumberOf,
-} from '@/common_ui_service_imp/comment/comment_owner';
+} from '@/basic_components/comment_tool/comment_owner';
 import { openCommentReply, type CommentLineProps } from '@/common_ui_service_imp/comment/comment_reply';
 import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';

@@ -1,11 +1,11 @@
 import { CommentToolType } from '@/basic_components/comment_tool_type/comment_tool_type';
-import { showCommentInput } from '@/common_ui_service_imp/comment/comment_input_view';
+import { showCommentInput } from '@/basic_components/comment_tool/comment_input_view';
 import {
   commentOwnerOf,
   commentViewer,
   idText,
   reportCommentFailure,
-} from '@/common_ui_service_imp/comment/comment_owner';
+} from '@/basic_components/comment_tool/comment_owner';
 import type { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';
 import type { OverlayPromise } from '@/toolkit/navigation/overlay_routes';

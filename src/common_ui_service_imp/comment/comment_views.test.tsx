@@ -3,7 +3,7 @@ import { CommentToolType } from '@/basic_components/comment_tool_type/comment_to
 import { copyValue } from '@/app_common_service_imp/share/copy_value';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
-import { CommentInputView, commentInputHeight } from '@/common_ui_service_imp/comment/comment_input_view';
+import { CommentInputView, commentInputHeight } from '@/basic_components/comment_tool/comment_input_view';
 import { CommentItemWidget } from '@/common_ui_service_imp/comment/comment_item_widget';
 import { showCommentMenu } from '@/common_ui_service_imp/comment/comment_menu_widget';
 import type { CommentLineProps } from '@/common_ui_service_imp/comment/comment_reply';
@@ -13,7 +13,7 @@ import {
   sendComment,
   tapButton,
   type CommentFakes,
-} from '@/common_ui_service_imp/comment/comment_test_fakes';
+} from '@/basic_components/comment_tool/comment_test_fakes';
 import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { Clipboard } from '@/platform/clipboard';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';

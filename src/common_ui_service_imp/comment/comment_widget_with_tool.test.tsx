@@ -6,7 +6,7 @@ import {
   sendComment,
   tapButton,
   type CommentFakes,
-} from '@/common_ui_service_imp/comment/comment_test_fakes';
+} from '@/basic_components/comment_tool/comment_test_fakes';
 import {
   CommentBlockModel,
   CommentWidgetWithTool,

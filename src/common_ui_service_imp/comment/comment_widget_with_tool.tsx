@@ -14,7 +14,7 @@ import {
   commentViewer,
   idText,
   reportCommentFailure,
-} from '@/common_ui_service_imp/comment/comment_owner';
+} from '@/basic_components/comment_tool/comment_owner';
 import type { CommentToolEvent } from '@/common_ui_service_imp/comment/comment_reply';
 import type { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { clearImageCache } from '@/basic_components/common_image/common_image';
-import { AppendixsMediaCoverWidget, coverCacheKey } from '@/common_ui_service_imp/cover/appendixs_cover_widget';
+import { AppendixsMediaCoverWidget, coverCacheKey } from '@/basic_components/cover/appendixs_cover_widget';
 
 describe('attachment covers', () => {
   beforeEach(() => clearImageCache());

@@ -1,6 +1,6 @@
 // The comment views of homework works, check-in days and class-circle posts send their requests to the service
 // of the item's feature. Each feature service offers its comment operations under its own names; this file
-// names those operations and turns them into one set the views call, chosen by `FunctionEnum`.
+// turns them into one set the views call, chosen by `FunctionEnum`.
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import type {
