@@ -1,6 +1,6 @@
 // Scenario "large": the school every list must survive. Class 1, the current class of the head teacher
 // 13800000001, grows to 3,000 pupils with two family members each and 40 teachers; 39 classes of 60 pupils
-// stand beside it; the head teacher has 200 conversations (one of 12,000 messages) and the class has 500
+// stand beside it; the head teacher has 200 conversations (one of 12,000 messages, one of 50) and the class has 500
 // notices and 2,000 circle posts with pictures. Rows are made in plain loops so a reset stays well under 2 s.
 import type { Store } from './store';
 import { CircleTables, type FeedRecord } from './routes/class_circle';
@@ -19,6 +19,7 @@ export const largeSchool = {
   normalClassPupils: 60,
   conversations: 200,
   longChatMessages: 12_000,
+  usualChatMessages: 49,
   notices: 500,
   circlePosts: 2000,
 } as const;
@@ -170,6 +171,19 @@ function seedConversations(store: Store, pupils: number): void {
       receiverMemberId: fromTeacher ? longPartner : headTeacher,
       content: fromTeacher ? `收到，第${i + 1}条已读。` : `王老师好，这是第${i + 1}条消息。`,
       createdAt: start + i * 1800,
+      hiddenFor: [],
+    });
+  }
+  // With 张小红's family (member 4), a conversation of a usual length beside the long one.
+  for (let i = 0; i < largeSchool.usualChatMessages; i++) {
+    const id = store.nextId(MessageTables.chats);
+    const fromTeacher = i % 2 === 1;
+    chats.set(id, {
+      id,
+      senderMemberId: fromTeacher ? headTeacher : 4,
+      receiverMemberId: fromTeacher ? 4 : headTeacher,
+      content: fromTeacher ? `好的，第${i + 1}条收到。` : `王老师，第${i + 1}条作业问题。`,
+      createdAt: start + i * 3600,
       hiddenFor: [],
     });
   }

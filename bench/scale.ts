@@ -1,0 +1,319 @@
+// Long-list benchmark: the production build in headless Chromium at 4x CPU throttling, the default school against
+// the "large" one (a class of 3,000 pupils, a chat of 12,000 messages), in one run. Every figure is printed as a
+// ratio to the same screen with small data, or beside its fixed target:
+//   - the contacts tab's 学生/家长 list: tap on the tab to its first row, and the page's DOM nodes then;
+//   - the chat of 12,000 messages against the chat of 50: tap on the conversation to its newest message;
+//   - scrolling 1,000 rows of the contacts, the contact selector and the chat: p95 and longest frame, long tasks;
+//   - 50 push/pop cycles of the contacts list → a pupil's page → back, after 5 warm-ups: heap, nodes, listeners.
+// Run after `npm run build`: npx tsx bench/scale.ts
+// Ports: BENCH_BACKEND_PORT (default 8797) and BENCH_APP_PORT (default 4177).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4177);
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8797);
+const base = `http://127.0.0.1:${appPort}`;
+const backend = `http://127.0.0.1:${backendPort}`;
+const headTeacher = '13800000001';
+const password = 'abc12345';
+
+const children: ChildProcess[] = [];
+
+/** Each server leads a process group of its own, so that ending it ends what npx started under it. */
+function start(cmd: string, args: string[], env: Record<string, string> = {}): void {
+  children.push(spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } }));
+}
+
+function stopAll(): void {
+  for (const child of children.splice(0)) {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already ended
+    }
+  }
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? NaN;
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const bottomTab = (page: Page, name: string) =>
+  page.getByTestId('bottom-tabbar').getByRole('tab', { name, exact: true });
+const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
+
+interface Session {
+  page: Page;
+  cdp: CDPSession;
+  close: () => Promise<void>;
+}
+
+/** A fresh store of `scenario` and the head teacher signed in on the class tab, throttled from then on. */
+async function signedIn(browser: Awaited<ReturnType<typeof chromium.launch>>, scenario: string): Promise<Session> {
+  const reset = await fetch(`${backend}/__test__/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scenario }),
+  });
+  if (!reset.ok) throw new Error(`reset to ${scenario} failed`);
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  // tsx keeps function names with a helper that the page does not have.
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.addInitScript(() =>
+    localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true })),
+  );
+  await page.goto(`${base}/`);
+  await bottomTab(page, '通讯录').click();
+  const login = page.getByTestId('login_page');
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill(headTeacher);
+  await login.getByLabel('请输入密码').fill(password);
+  await login.getByTestId('login_policy_line').click({ position: { x: 2, y: 5 } });
+  await login.getByTestId('login_button').click();
+  await login.waitFor({ state: 'detached' });
+  await bottomTab(page, '我的班级').click();
+  await page.getByTestId('class_card_text').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Milliseconds from the tap to `ready`. */
+async function timed(tap: () => Promise<void>, ready: Locator): Promise<number> {
+  const t0 = Date.now();
+  await tap();
+  await ready.waitFor();
+  return Date.now() - t0;
+}
+
+async function domCounters(cdp: CDPSession): Promise<{ nodes: number; listeners: number; heap: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: heap.usedSize };
+}
+
+interface Frames {
+  p95: number;
+  max: number;
+  longTasks: number;
+  longestTask: number;
+  rows: number;
+}
+
+/**
+ * Scrolls the scroller of `list` a few hundred pixels a frame until 1,000 rows have gone by, recording the
+ * frame times and long tasks on the way.
+ */
+async function scrollFrames(list: Locator, rows = 1000): Promise<Frames> {
+  return list.evaluate(async (el, wanted) => {
+    let scroller = el.parentElement;
+    while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    if (scroller === null) throw new Error('no scroller');
+    const s = scroller;
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push(e.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const frames: number[] = [];
+    const indexNow = () => {
+      const top = s.getBoundingClientRect().top;
+      let seen = 0;
+      for (const row of Array.from(el.querySelectorAll(':scope > [data-index]'))) {
+        if (row.getBoundingClientRect().bottom > top) {
+          seen = Number(row.getAttribute('data-index'));
+          break;
+        }
+      }
+      return seen;
+    };
+    const from = indexNow();
+    await new Promise<void>((done) => {
+      let last = performance.now();
+      const step = () => {
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+        const atEnd = s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+        if (indexNow() - from >= wanted || atEnd || frames.length > 5000) return done();
+        s.scrollTop += 240;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    observer.disconnect();
+    const sorted = frames.slice(1).sort((a, b) => a - b);
+    return {
+      p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+      max: sorted.at(-1) ?? NaN,
+      longTasks: tasks.filter((d) => d > 50).length,
+      longestTask: Math.max(0, ...tasks),
+      rows: indexNow() - from,
+    };
+  }, rows);
+}
+
+/** Opens the 学生/家长 list of the contacts tab: the time to its first row and the page's nodes then. */
+async function openPupils(s: Session): Promise<{ ms: number; nodes: number }> {
+  const list = contacts(s.page).getByTestId('contacts-family-list');
+  const ms = await timed(async () => {
+    await bottomTab(s.page, '通讯录').click();
+    await contacts(s.page).getByRole('tab', { name: '学生/家长' }).click();
+  }, list.locator(':scope > [data-index="0"]'));
+  await s.page.waitForTimeout(500);
+  return { ms, nodes: (await domCounters(s.cdp)).nodes };
+}
+
+async function openChat(s: Session, partner: string, newest: string): Promise<number> {
+  await bottomTab(s.page, '消息').click();
+  const tab = s.page.getByTestId('tab-page-msg');
+  await tab.getByRole('button', { name: partner }).waitFor();
+  const chat = route(s.page, '/chat_private_page');
+  const ms = await timed(
+    () => tab.getByRole('button', { name: partner }).click(),
+    chat.getByTestId('chat-bubble-text').filter({ hasText: newest }),
+  );
+  await s.page.goBack();
+  await chat.waitFor({ state: 'detached' });
+  return ms;
+}
+
+/** Contacts list → a pupil's page → back, `cycles` times after `warmUps`. */
+async function pushPop(s: Session, warmUps: number, cycles: number) {
+  const list = contacts(s.page).getByTestId('contacts-family-list');
+  const cycle = async () => {
+    await list.locator(':scope > [data-index="0"]').getByText(/^\d+-/).click();
+    const info = route(s.page, '/student_info_page');
+    await info.waitFor();
+    await s.page.goBack();
+    await info.waitFor({ state: 'detached' });
+  };
+  for (let i = 0; i < warmUps; i++) await cycle();
+  const before = await domCounters(s.cdp);
+  for (let i = 0; i < cycles; i++) await cycle();
+  const after = await domCounters(s.cdp);
+  return { before, after };
+}
+
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const mark = (ok: boolean) => (ok ? 'within' : 'OVER');
+
+async function main(): Promise<void> {
+  start('npx', ['tsx', 'local_backend/server.ts', '--test', '--port', String(backendPort)]);
+  start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+    LOCAL_BACKEND_PORT: String(backendPort),
+  });
+  try {
+    await waitFor(`${backend}/__health`);
+    await waitFor(base);
+    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+    const runs = 3;
+    const small: { ms: number; nodes: number }[] = [];
+    const large: { ms: number; nodes: number }[] = [];
+    for (let i = 0; i < runs; i++) {
+      for (const [scenario, into] of [
+        ['default', small],
+        ['large', large],
+      ] as const) {
+        const s = await signedIn(browser, scenario);
+        into.push(await openPupils(s));
+        await s.close();
+      }
+    }
+
+    const s = await signedIn(browser, 'large');
+    const chat50: number[] = [];
+    const chat12k: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      chat50.push(await openChat(s, '张小红', '好的，第48条收到。'));
+      chat12k.push(await openChat(s, '李妈妈', '好的，谢谢王老师！'));
+    }
+    // Scrolling: the pupils of the contacts tab, the chat, the contact selector.
+    await openPupils(s);
+    const memory = await pushPop(s, 5, 50);
+    const scrolled: [string, Frames][] = [];
+    scrolled.push(['contacts 学生/家长', await scrollFrames(contacts(s.page).getByTestId('contacts-family-list'))]);
+    await bottomTab(s.page, '消息').click();
+    await s.page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).click();
+    const rows = route(s.page, '/chat_private_page').getByTestId('chat-rows');
+    await rows.locator(':scope > [data-index]').first().waitFor();
+    await rows.evaluate((el) => {
+      const scroller = el.parentElement!;
+      scroller.scrollTop = 0;
+    });
+    await s.page.waitForTimeout(500);
+    scrolled.push(['chat of 12,000', await scrollFrames(rows)]);
+    await s.page.goBack();
+    await bottomTab(s.page, '我的班级').click();
+    await s.page
+      .getByTestId('class_tab_page')
+      .getByTestId('function_info')
+      .getByRole('button', { name: '通知' })
+      .click();
+    await route(s.page, '/notice_home_page').getByRole('button', { name: '发布通知' }).click();
+    await route(s.page, '/notice_create_page').getByText('发送对象').click();
+    const selector = route(s.page, '/contacts_selected_page').getByTestId('select-student-rows');
+    await selector.locator(':scope > [data-index="0"]').waitFor();
+    await selector.evaluate((el) => el.scrollIntoView());
+    await s.page.waitForTimeout(500);
+    scrolled.push(['contact selector', await scrollFrames(selector)]);
+    await s.close();
+    await browser.close();
+
+    const smallMs = median(small.map((r) => r.ms));
+    const largeMs = median(large.map((r) => r.ms));
+    const smallNodes = median(small.map((r) => r.nodes));
+    const largeNodes = median(large.map((r) => r.nodes));
+    const m50 = median(chat50);
+    const m12k = median(chat12k);
+    const heapGrowth = (memory.after.heap - memory.before.heap) / memory.before.heap;
+    console.log(`long lists at 4x CPU throttling, medians of ${runs} runs`);
+    console.log(
+      `contacts 学生/家长, tap to first row: 3,000 pupils ${largeMs} ms / default ${smallMs} ms = ${ratio(largeMs, smallMs)}x (target <= 1.3x) ${mark(largeMs / smallMs <= 1.3)}`,
+    );
+    console.log(
+      `contacts 学生/家长, DOM nodes: ${largeNodes} / ${smallNodes} = ${ratio(largeNodes, smallNodes)}x (target <= 1.5x) ${mark(largeNodes / smallNodes <= 1.5)}`,
+    );
+    console.log(
+      `chat open, tap to newest message: 12,000 messages ${m12k} ms / 50 messages ${m50} ms = ${ratio(m12k, m50)}x (target <= 1.3x) ${mark(m12k / m50 <= 1.3)}`,
+    );
+    for (const [name, f] of scrolled) {
+      console.log(
+        `scroll ${f.rows} rows of the ${name}: p95 frame ${f.p95.toFixed(1)} ms (target <= 20), max ${f.max.toFixed(1)} ms, long tasks > 50 ms: ${f.longTasks} (longest ${f.longestTask.toFixed(0)} ms) ${mark(f.p95 <= 20 && f.longTasks === 0)}`,
+      );
+    }
+    console.log(
+      `50 push/pop cycles contacts → pupil → back after 5 warm-ups: heap ${(memory.before.heap / 1e6).toFixed(1)} → ${(memory.after.heap / 1e6).toFixed(1)} MB (${(heapGrowth * 100).toFixed(1)} %, target <= 2 %) ${mark(heapGrowth <= 0.02)}; nodes ${memory.before.nodes} → ${memory.after.nodes}; listeners ${memory.before.listeners} → ${memory.after.listeners}`,
+    );
+  } finally {
+    stopAll();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  stopAll();
+  process.exit(1);
+});
