@@ -47,8 +47,6 @@ async function waitFor(url: string): Promise<void> {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? NaN;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const bottomTab = (page: Page, name: string) =>
