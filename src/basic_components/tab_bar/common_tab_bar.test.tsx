@@ -117,6 +117,27 @@ describe('CommonTabBar with its page view', () => {
     expect(screen.getByRole('button', { name: '通知页 0' })).toBeVisible();
   });
 
+  it('with the keyboard: only the current tab is in the Tab order, the arrows move along, Enter and Space choose', () => {
+    const controller = new TabController({ length: 3 });
+    render(<DemoTabs controller={controller} />);
+    expect(tab('作业')).toHaveAttribute('tabindex', '0');
+    expect(tab('通知')).toHaveAttribute('tabindex', '-1');
+    tab('作业').focus();
+    fireEvent.keyDown(tab('作业'), { key: 'ArrowLeft' });
+    expect(controller.index).toBe(0);
+    fireEvent.keyDown(tab('作业'), { key: 'ArrowRight' });
+    advance(400);
+    expect(controller.index).toBe(1);
+    expect(tab('通知')).toHaveFocus();
+    expect(tab('通知')).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(tab('打卡'), { key: 'Enter' });
+    advance(400);
+    expect(controller.index).toBe(2);
+    fireEvent.keyDown(tab('作业'), { key: ' ' });
+    advance(400);
+    expect(controller.index).toBe(0);
+  });
+
   it('a tap from the first to the last tab passes no page in between', () => {
     const controller = new TabController({ length: 3 });
     render(<DemoTabs controller={controller} />);
