@@ -31,6 +31,9 @@ describe('CommonImage', () => {
     render(<CommonImage url={url} width={50} height={50} />);
     expect(image()).toHaveAttribute('data-kind', kind);
     expect(image()).toHaveAttribute('src', src);
+    // Network pictures wait until they come near the screen; the app's own assets load at once.
+    if (kind.startsWith('network')) expect(image()).toHaveAttribute('loading', 'lazy');
+    else expect(image()).not.toHaveAttribute('loading');
   });
 
   it('shows the file when given both a file and an address', () => {

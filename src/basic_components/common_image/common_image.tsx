@@ -123,6 +123,9 @@ function LoadingImage({
         data-testid="common-image"
         data-kind={kind}
         src={src}
+        // A network picture far down a list is fetched only when it comes near the screen.
+        loading={kind === 'network' || kind === 'network-svg' ? 'lazy' : undefined}
+        decoding="async"
         onLoad={() => {
           if (cacheKey !== undefined && !imageCache.has(cacheKey)) imageCache.set(cacheKey, src);
           setState('loaded');
