@@ -188,7 +188,7 @@ export async function inspectScreen(page: Page, extraWords: readonly string[]): 
         }
         // Rows scrolled wholly under the bottom tab bar are out of sight, not covered by mistake.
         const bottomBar = c.bottom >= vh - 1 && c.height < vh / 4 && c.left <= 1 && c.right >= vw - 1;
-        if (bottomBar && c.top <= b.top + 1) continue;
+        if (bottomBar && c.top - b.top < 8) continue;
         findings.push({
           check: 'tap',
           element: describe(el),

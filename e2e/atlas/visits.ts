@@ -103,7 +103,7 @@ export const visits: readonly Visit[] = [
     route: '/chat_private_page',
     roles: signedIn,
     path: { from: '/contacts_tab_page_page', taps: [(frame, role) => button(partner(role))(frame)] },
-    opens: [{ label: 'more', tap: button('more') }],
+    opens: [{ label: '更多', tap: button('更多') }],
   },
   {
     route: '/create_group_message_page',
@@ -371,9 +371,9 @@ export const visits: readonly Visit[] = [
   {
     route: '/class_file_search_page',
     roles: signedIn,
-    path: { from: '/class_file_home_page', taps: [button('search')] },
+    path: { from: '/class_file_home_page', taps: [button('搜索')] },
   },
-  { route: '/class_file_home_page', roles: signedIn, opens: [{ label: 'more', tap: button('more'), roles: teachers }] },
+  { route: '/class_file_home_page', roles: signedIn, opens: [{ label: '更多', tap: button('更多'), roles: teachers }] },
   {
     route: '/after_school_detail_page',
     roles: signedIn,

@@ -14,7 +14,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { ToastHost } from '@/toolkit/toast_host';
-import { UserInfoModel } from '@/user_service_imp/model/user_info_model';
+import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { FileChooseUtils } from '@/utils/file_choose_utils';
 
 const query = new URLSearchParams(location.search);
