@@ -147,7 +147,10 @@ test('the menu of the first message opens below it and copies the message', asyn
   await page.screenshot({ path: '.test-output/chat-first-menu.png' });
   await menu.getByRole('button', { name: '复制' }).click();
   await expect(menu).toHaveCount(0);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('王老师您好，孩子今天有点发烧，想请假一天。');
+  // The copy is written asynchronously; the clipboard is read until it holds the text.
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe('王老师您好，孩子今天有点发烧，想请假一天。');
 
   // A later message has room above it and keeps its menu there.
   await chat.getByTestId('chat-bubble-text').last().click({ button: 'right' });
