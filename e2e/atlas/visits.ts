@@ -333,7 +333,7 @@ export const visits: readonly Visit[] = [
   {
     route: '/create_student_team_page',
     roles: head,
-    path: { from: '/contacts_tab_page_page', taps: [text('学生分组'), button('新建分组')] },
+    path: { from: '/contacts_tab_page_page', taps: [tabOf('学生分组'), button('新建分组')] },
   },
   {
     route: '/contacts_selected_page',
@@ -353,7 +353,7 @@ export const visits: readonly Visit[] = [
     roles: teachers,
     path: {
       from: '/contacts_tab_page_page',
-      taps: [text('学生/家长'), (frame) => frame.getByRole('tabpanel').getByText('李小明', { exact: true })],
+      taps: [tabOf('学生/家长'), (frame) => frame.getByRole('tabpanel').getByText('李小明', { exact: true })],
     },
   },
   {
