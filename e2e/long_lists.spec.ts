@@ -28,7 +28,7 @@ async function onScreen(row: Locator): Promise<boolean> {
 /** Wheels over `list` in steps of `step` pixels until its row `index` shows (or gives up). */
 async function wheelUntil(page: Page, list: Locator, index: number, step: number): Promise<void> {
   const row = list.locator(`:scope > [data-index="${index}"]`);
-  for (let i = 0; i < 400 && !(await onScreen(row)); i++) {
+  for (let i = 0; i < 1000 && !(await onScreen(row)); i++) {
     // Over the middle of the scroller that holds the list (measured each time: a tab may still be sliding in).
     const at = await list.evaluate((el) => {
       let node = el.parentElement;
@@ -84,8 +84,8 @@ test.describe('the large school', () => {
     await walkBothEnds(page, selector.getByTestId('select-teacher-rows'), 40, 300);
     const pupils = selector.getByTestId('select-student-rows');
     await wheelUntil(page, pupils, 0, 300);
-    // Steps shorter than the way back up, which would fly over the first pupil into the teachers.
-    await walkBothEnds(page, pupils, 3000, 2000);
+    // Steps shorter than the screen: longer ones could fly over the first pupil into the teachers.
+    await walkBothEnds(page, pupils, 3000, 600);
     await selector.getByTestId('student-select-all').click();
     await expect(selector.getByTestId('selector-count')).toHaveText('已选择：1位教师，3000位学生，6000位家长');
   });

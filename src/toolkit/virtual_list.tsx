@@ -41,7 +41,7 @@ export interface VirtualListProps {
   'data-testid'?: string;
 }
 
-export const defaultPlainBelow = 50;
+export const defaultPlainBelow = 30;
 /** How close to the end still counts as being at the end. */
 const endSlack = 48;
 
@@ -79,7 +79,7 @@ function WindowedList({
   estimateSize,
   renderItem,
   getKey,
-  overscan = 6,
+  overscan = 3,
   startAtEnd = false,
   handle,
   style,
