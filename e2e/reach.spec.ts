@@ -12,30 +12,32 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
  */
 async function expectFingerBox(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
-  const misses = await target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const cx = r.left + r.width / 2;
-    const cy = r.top + r.height / 2;
-    const clamp = (v: number, max: number) => Math.min(Math.max(v, 1), max - 1);
-    const out: string[] = [];
-    for (const [dx, dy] of [
-      [-21.5, -21.5],
-      [21.5, -21.5],
-      [-21.5, 21.5],
-      [21.5, 21.5],
-    ] as const) {
-      const x = clamp(cx + dx, document.documentElement.clientWidth);
-      const y = clamp(cy + dy, document.documentElement.clientHeight);
-      const hit = document.elementFromPoint(x, y);
-      // Two small controls closer than 44 px share the margin between them.
-      const neighbour = hit?.closest('[data-tap],[role="button"],[role="tab"]');
-      const isNeighbour = !!neighbour && neighbour !== el && !neighbour.contains(el) && !el.contains(neighbour);
-      if (!hit || (!el.contains(hit) && !isNeighbour))
-        out.push(`(${Math.round(x)},${Math.round(y)}) → ${hit?.outerHTML.slice(0, 80)}`);
-    }
-    return out;
-  });
-  expect(misses, 'points of the 44×44 box that miss the control').toEqual([]);
+  // Polled: a page that is still sliding in is measured again once it stands.
+  const misses = () =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const clamp = (v: number, max: number) => Math.min(Math.max(v, 1), max - 1);
+      const out: string[] = [];
+      for (const [dx, dy] of [
+        [-21.5, -21.5],
+        [21.5, -21.5],
+        [-21.5, 21.5],
+        [21.5, 21.5],
+      ] as const) {
+        const x = clamp(cx + dx, document.documentElement.clientWidth);
+        const y = clamp(cy + dy, document.documentElement.clientHeight);
+        const hit = document.elementFromPoint(x, y);
+        // Two small controls closer than 44 px share the margin between them.
+        const neighbour = hit?.closest('[data-tap],[role="button"],[role="tab"]');
+        const isNeighbour = !!neighbour && neighbour !== el && !neighbour.contains(el) && !el.contains(neighbour);
+        if (!hit || (!el.contains(hit) && !isNeighbour))
+          out.push(`(${Math.round(x)},${Math.round(y)}) → ${hit?.outerHTML.slice(0, 80)}`);
+      }
+      return out;
+    });
+  await expect.poll(misses, { message: 'points of the 44×44 box that miss the control' }).toEqual([]);
 }
 
 test('the back arrow, tabs, title-bar actions, small text buttons and icon buttons take a finger in 44×44', async ({
