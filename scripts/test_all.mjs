@@ -62,6 +62,7 @@ ensureDebianPackages();
 mkdirSync('.test-output', { recursive: true });
 
 step('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
+step('format', run('npx', ['prettier', '--check', '.']));
 step('typecheck', run('npm', ['run', 'typecheck']));
 
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.test-output/unit.json']);
