@@ -15,7 +15,10 @@ const featuresAndShell = {
   regex: '^@/([a-z_]+_imp|register_services|main|main_app|main_debug)(/|$)',
   message: 'A lower layer may not import a feature (*_imp) or the application shell.',
 };
-const services = { regex: '^@/services/', message: 'The ground (toolkit, platform, common_lib_plugin, utils) may not import a service.' };
+const services = {
+  regex: '^@/services/',
+  message: 'The ground (toolkit, platform, common_lib_plugin, utils) may not import a service.',
+};
 const buildingBlocks = { regex: '^@/basic_components/', message: 'Service interfaces may not import building blocks.' };
 
 export default tseslint.config(

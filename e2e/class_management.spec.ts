@@ -59,7 +59,9 @@ test('the class card opens the class information page, where the head teacher ed
   await expect(switchPage).toHaveCount(0);
 });
 
-test('the join-check badge counts the waiting applications after each decision and after "一键驳回"', async ({ page }) => {
+test('the join-check badge counts the waiting applications after each decision and after "一键驳回"', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await startSignedIn(page, accounts.teacher);
   await bottomTab(page, '通讯录').click();
@@ -136,7 +138,9 @@ test("removing a pupil's last parent warns that the pupil leaves the class, and 
   await expect(contacts(page).getByText('01-李小明')).toHaveCount(0);
 });
 
-test('a deputy is not offered to remove the head teacher, whom the head teacher appointed it under', async ({ page }) => {
+test('a deputy is not offered to remove the head teacher, whom the head teacher appointed it under', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await startSignedIn(page, accounts.teacher);
   await bottomTab(page, '通讯录').click();
@@ -169,7 +173,10 @@ test('a guest sees the picture of an empty class, and the browser finds the app 
   await startAsGuest(page);
   const picture = classTab(page).getByTestId('class_tab_un_login');
   await expect(picture).toBeVisible();
-  const drawn = await picture.evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+  const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+  }));
   expect(drawn).toEqual({ width: 750, height: 520 });
 
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');

@@ -37,7 +37,9 @@ test('the statistics table gives every day its own readable column and scrolls s
   const table = page.locator('[data-route="/clock_in_statistics_page"]').getByTestId('statistics-table');
   const headings = table.getByRole('row').first().getByRole('cell');
   await expect(headings.nth(2)).toHaveText('12/11');
-  const widths = await headings.evaluateAll((cells) => cells.slice(2).map((cell) => cell.getBoundingClientRect().width));
+  const widths = await headings.evaluateAll((cells) =>
+    cells.slice(2).map((cell) => cell.getBoundingClientRect().width),
+  );
   expect(widths.length).toBeGreaterThan(5);
   for (const width of widths) expect(width).toBeGreaterThanOrEqual(56);
   // The last day lies beyond the screen until the table is scrolled sideways.

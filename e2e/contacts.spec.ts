@@ -5,7 +5,8 @@ import { accounts, bottomTab, startSignedIn } from './journeys';
 
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 const sortToggle = (page: Page) => contacts(page).getByTestId('contacts-sort-toggle');
-const letterHeaders = (page: Page) => contacts(page).getByTestId('contacts-family-list').getByTestId('contacts-letter-header');
+const letterHeaders = (page: Page) =>
+  contacts(page).getByTestId('contacts-family-list').getByTestId('contacts-letter-header');
 
 test('a head teacher walks the three tabs and turns the pupils to number order and back', async ({ page }) => {
   test.setTimeout(60_000);

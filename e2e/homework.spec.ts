@@ -171,7 +171,9 @@ test('a teacher publishes homework, corrects one work with a level and a remark 
   await expect(detail.getByText('请背完整首诗')).toBeVisible();
 });
 
-test('a family’s first tap on 科目 right after signing in opens the subjects and filters the list', async ({ page }) => {
+test('a family’s first tap on 科目 right after signing in opens the subjects and filters the list', async ({
+  page,
+}) => {
   await startSignedIn(page, accounts.family);
   const home = await openHomework(page);
   await expect(home.getByRole('tabpanel').getByTestId('event-card').first()).toBeVisible();

@@ -21,7 +21,10 @@ function ensureDebianPackages() {
   if (fonts.status !== 0) missing.push('fonts-noto-cjk');
   if (missing.length === 0) return;
   const sudo = isRoot ? [] : ['sudo'];
-  const apt = (args) => run(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, { env: { DEBIAN_FRONTEND: 'noninteractive' } });
+  const apt = (args) =>
+    run(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, {
+      env: { DEBIAN_FRONTEND: 'noninteractive' },
+    });
   apt(['update']);
   apt(['install', '-y', '--no-install-recommends', ...missing]);
 }

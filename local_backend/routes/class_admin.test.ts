@@ -52,9 +52,9 @@ describe('the routes are strict', () => {
     s.table<MemberRecord>(UserTables.members).get(2)!.type = 2;
     expect(cards(s, '1', deputy2)).toEqual([]);
     const id = String((cards(s, '1')[0]!['member'] as Row[])[0]!['member_id']);
-    expect(failureCode(() => call('POST', '/api/members/teacher-audit', s, deputy2, { member_id: id, status: '3' }))).toBe(
-      ClassAdminCodes.applicationGone,
-    );
+    expect(
+      failureCode(() => call('POST', '/api/members/teacher-audit', s, deputy2, { member_id: id, status: '3' })),
+    ).toBe(ClassAdminCodes.applicationGone);
   });
 });
 
@@ -71,7 +71,10 @@ describe('join approval', () => {
     const s = store();
     const teacherCard = cards(s, '1').find((c) => c['type'] === 3)!;
     const before = members(s).length;
-    call('POST', '/api/members/teacher-audit', s, headTeacher, { member_id: String(teacherCard['member_id']), status: '2' });
+    call('POST', '/api/members/teacher-audit', s, headTeacher, {
+      member_id: String(teacherCard['member_id']),
+      status: '2',
+    });
     expect(members(s).length).toBe(before + 1);
     expect(members(s).at(-1)).toMatchObject({ classId: 1, type: 3, name: '钱老师', subject: '英语' });
     expect(cards(s, '2').find((c) => c['type'] === 3)).toMatchObject({ status: 2 });
@@ -88,9 +91,9 @@ describe('join approval', () => {
     expect(members(s).length).toBe(before);
     expect(s.table<StudentRecord>(UserTables.students).size).toBe(pupils);
     expect(cards(s, '1').some((c) => c['type'] === 4)).toBe(false);
-    expect(failureCode(() => call('POST', '/api/members/teacher-audit', s, headTeacher, { member_id: ids, status: '3' }))).toBe(
-      ClassAdminCodes.applicationGone,
-    );
+    expect(
+      failureCode(() => call('POST', '/api/members/teacher-audit', s, headTeacher, { member_id: ids, status: '3' })),
+    ).toBe(ClassAdminCodes.applicationGone);
   });
 
   it('passing a family member adds the pupil and a family identity', () => {
@@ -99,7 +102,10 @@ describe('join approval', () => {
     call('POST', '/api/members/teacher-audit', s, headTeacher, { member_id: String(row['member_id']), status: '2' });
     const added = members(s).at(-1)!;
     expect(added).toMatchObject({ classId: 1, type: 4 });
-    expect(s.table<StudentRecord>(UserTables.students).get(added.studentId!)).toMatchObject({ name: '赵小刚', number: '03' });
+    expect(s.table<StudentRecord>(UserTables.students).get(added.studentId!)).toMatchObject({
+      name: '赵小刚',
+      number: '03',
+    });
   });
 
   it.each([
@@ -111,7 +117,9 @@ describe('join approval', () => {
     const family = cards(s, '1').find((c) => c['type'] === 4)!;
     const ids = (family['member'] as Row[]).map((m) => m['member_id']).join(',');
     expect(failureCode(() => call('POST', '/api/members/teacher-audit', s, headTeacher, body(ids)))).toBe(400);
-    expect([...s.table<ClassApplyRecord>(ClassTables.applications).values()].filter((a) => a.status === 1)).toHaveLength(3);
+    expect(
+      [...s.table<ClassApplyRecord>(ClassTables.applications).values()].filter((a) => a.status === 1),
+    ).toHaveLength(3);
   });
 });
 
@@ -168,6 +176,8 @@ describe('deputy and handover', () => {
     expect(failureCode(() => call('POST', '/api/contacts/change-manager', s, headTeacher, { member_id: '2' }))).toBe(
       ClassAdminCodes.notATeacher,
     );
-    expect(failureCode(() => call('POST', '/api/contacts/change-manager', s, parent, { member_id: '1' }))).toBeDefined();
+    expect(
+      failureCode(() => call('POST', '/api/contacts/change-manager', s, parent, { member_id: '1' })),
+    ).toBeDefined();
   });
 });

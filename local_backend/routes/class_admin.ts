@@ -6,12 +6,7 @@ import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, ty
 import type { Store } from '../store';
 import { setLiveUnreadCounter } from './app_common';
 import { ClassTables, type ClassApplyRecord } from './classes';
-import {
-  admitToClass,
-  MembershipTables,
-  seedClassMembership,
-  type JoinRequestRecord,
-} from './class_membership';
+import { admitToClass, MembershipTables, seedClassMembership, type JoinRequestRecord } from './class_membership';
 import { UserTables, type MemberRecord, type UserRecord } from './users';
 
 export const ClassAdminCodes = {
@@ -46,7 +41,14 @@ export function seedClassAdmin(store: Store): void {
   flags.set(1, true);
   const account = (phone: string) => {
     const id = store.nextId(UserTables.users);
-    users.set(id, { id, phone, password: 'abc12345', wechatBound: false, lastMemberId: null, phoneChangeVerified: false });
+    users.set(id, {
+      id,
+      phone,
+      password: 'abc12345',
+      wechatBound: false,
+      lastMemberId: null,
+      phoneChangeVerified: false,
+    });
     return id;
   };
   const pupil = { studentName: '赵小刚', studentNumber: '03', studentSex: 1, name: '', subject: '' };
@@ -60,8 +62,15 @@ export function seedClassAdmin(store: Store): void {
     const a = [...applications.values()].find((x) => x.classId === classId && x.name === name && x.status !== 1);
     if (a !== undefined && !joinRequests.has(a.id)) joinRequests.set(a.id, { applicationId: a.id, ...form });
   };
-  const family = (familyType: number, studentName: string, studentNumber: string) =>
-    ({ type: 4, familyType, studentName, studentNumber, studentSex: 1, name: '', subject: '' });
+  const family = (familyType: number, studentName: string, studentNumber: string) => ({
+    type: 4,
+    familyType,
+    studentName,
+    studentNumber,
+    studentSex: 1,
+    name: '',
+    subject: '',
+  });
   decided(1, '李妈妈', family(2, '李小明', '01'));
   decided(2, '赵爸爸', family(1, '赵小刚', '07'));
   const apply = (userId: number, name: string, type: number, form: Omit<JoinRequestRecord, 'applicationId'>) => {
@@ -120,7 +129,13 @@ function applicationCards(store: Store, classId: number, handled: boolean): Reco
   const byPupil = new Map<string, Record<string, unknown>[]>();
   for (const a of list) {
     const form = joinRequests.get(a.id);
-    const row = { member_id: a.id, name: a.name, subject: form?.subject ?? '', status: a.status, created_at: timeText(a.createdAt) };
+    const row = {
+      member_id: a.id,
+      name: a.name,
+      subject: form?.subject ?? '',
+      status: a.status,
+      created_at: timeText(a.createdAt),
+    };
     if (a.type !== 4) {
       cards.push({ ...row, type: a.type, student_number: '', student_name: '', member: [row] });
       continue;
@@ -159,7 +174,8 @@ function pendingChecks(store: Store, caller: Caller): number {
 /** The member ids of a decision: one id, or several joined by "," (reject-all). */
 function idsParam(b: Record<string, unknown>): number[] {
   const raw = b['member_id'];
-  if (typeof raw !== 'string' || !/^\d{1,12}(,\d{1,12}){0,99}$/.test(raw)) fail(ResultCode.badRequest, '参数 member_id 不正确');
+  if (typeof raw !== 'string' || !/^\d{1,12}(,\d{1,12}){0,99}$/.test(raw))
+    fail(ResultCode.badRequest, '参数 member_id 不正确');
   return [...new Set(raw.split(',').map(Number))];
 }
 

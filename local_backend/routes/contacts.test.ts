@@ -26,7 +26,14 @@ function store(): Store {
   const s = new Store();
   seedUsers(s);
   // A pupil nobody has joined for yet.
-  s.table<StudentRecord>(UserTables.students).set(9, { id: 9, classId: 1, name: '赵一', number: '09', sex: 1, photo: '' });
+  s.table<StudentRecord>(UserTables.students).set(9, {
+    id: 9,
+    classId: 1,
+    name: '赵一',
+    number: '09',
+    sex: 1,
+    photo: '',
+  });
   return s;
 }
 
@@ -85,10 +92,34 @@ function staffed(): Store {
   const s = store();
   const members = s.table<MemberRecord>(UserTables.members);
   const teacher = (id: number, type: number, name: string) =>
-    members.set(id, { id, userId: 50 + id, classId: 1, type, familyType: 0, name, phone: '139000000' + String(id), photo: '', isHide: 2, subject: '英语', studentId: null });
+    members.set(id, {
+      id,
+      userId: 50 + id,
+      classId: 1,
+      type,
+      familyType: 0,
+      name,
+      phone: '139000000' + String(id),
+      photo: '',
+      isHide: 2,
+      subject: '英语',
+      studentId: null,
+    });
   teacher(10, 2, 'D');
   teacher(11, 3, 'T');
-  members.set(12, { id: 12, userId: 62, classId: 1, type: 4, familyType: 1, name: '李爸爸', phone: '13900000012', photo: '', isHide: 1, subject: '', studentId: 1 });
+  members.set(12, {
+    id: 12,
+    userId: 62,
+    classId: 1,
+    type: 4,
+    familyType: 1,
+    name: '李爸爸',
+    phone: '13900000012',
+    photo: '',
+    isHide: 1,
+    subject: '',
+    studentId: 1,
+  });
   return s;
 }
 
@@ -102,7 +133,10 @@ describe('pupil page', () => {
   const edit = { student_id: '1', member_id: '3,12', sex: '2', name: ' 李明 ', number: '07' };
 
   it('shows a pupil with its parents to any member, a hidden phone blank', () => {
-    const st = callRoute(router, 'GET', '/api/contacts/student-info?student_id=1', { store: staffed(), caller: liMother }) as {
+    const st = callRoute(router, 'GET', '/api/contacts/student-info?student_id=1', {
+      store: staffed(),
+      caller: liMother,
+    }) as {
       member: { member_id: number; phone: string }[];
     };
     expect(st.member.map((m) => [m.member_id, m.phone])).toEqual([
@@ -139,13 +173,19 @@ describe('pupil teams', () => {
 
   it('lets a subject teacher create, edit and delete a team', () => {
     const s = staffed();
-    expect(failureCode(post(subjectTeacher, s, '/api/contacts/group-add', { group_name: '三组', student_id: '2,1,2' }))).toBeUndefined();
+    expect(
+      failureCode(post(subjectTeacher, s, '/api/contacts/group-add', { group_name: '三组', student_id: '2,1,2' })),
+    ).toBeUndefined();
     expect(teams(s)).toEqual([
       [1, [1, 2]],
       [2, [2]],
       [3, [2, 1]],
     ]);
-    expect(failureCode(post(subjectTeacher, s, '/api/contacts/group-edit', { group_id: '3', group_name: '三组', student_id: '1' }))).toBeUndefined();
+    expect(
+      failureCode(
+        post(subjectTeacher, s, '/api/contacts/group-edit', { group_id: '3', group_name: '三组', student_id: '1' }),
+      ),
+    ).toBeUndefined();
     expect(failureCode(post(subjectTeacher, s, '/api/contacts/group-delete', { group_id: '1' }))).toBeUndefined();
     expect(teams(s)).toEqual([
       [2, [2]],
@@ -175,9 +215,13 @@ describe('pupil teams', () => {
   it('keeps at most 20 teams in a class', () => {
     const s = staffed();
     for (let i = 3; i <= 20; i++) {
-      expect(failureCode(post(headTeacher, s, '/api/contacts/group-add', { group_name: `组${String(i)}`, student_id: '1' }))).toBeUndefined();
+      expect(
+        failureCode(post(headTeacher, s, '/api/contacts/group-add', { group_name: `组${String(i)}`, student_id: '1' })),
+      ).toBeUndefined();
     }
-    expect(failureCode(post(headTeacher, s, '/api/contacts/group-add', { group_name: '组21', student_id: '1' }))).toBe(101);
+    expect(failureCode(post(headTeacher, s, '/api/contacts/group-add', { group_name: '组21', student_id: '1' }))).toBe(
+      101,
+    );
     expect(list(headTeacher, s).group).toHaveLength(20);
   });
 });
@@ -187,8 +231,16 @@ describe('teacher page', () => {
     const s = staffed();
     const t = callRoute(router, 'GET', '/api/contacts/teacher-info?member_id=11', { store: s, caller: liMother });
     expect(t).toMatchObject({ member_id: 11, name: 'T', type: 3 });
-    expect(failureCode(() => callRoute(router, 'GET', '/api/contacts/teacher-info?member_id=11', { store: s, caller: otherClassTeacher }))).toBe(101);
-    expect(failureCode(() => callRoute(router, 'GET', '/api/contacts/teacher-info?member_id=3', { store: s, caller: liMother }))).toBe(101);
+    expect(
+      failureCode(() =>
+        callRoute(router, 'GET', '/api/contacts/teacher-info?member_id=11', { store: s, caller: otherClassTeacher }),
+      ),
+    ).toBe(101);
+    expect(
+      failureCode(() =>
+        callRoute(router, 'GET', '/api/contacts/teacher-info?member_id=3', { store: s, caller: liMother }),
+      ),
+    ).toBe(101);
   });
 
   it.each<[string, Caller, string, number]>([

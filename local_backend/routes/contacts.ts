@@ -17,7 +17,14 @@ const seededFlag = 'contacts_seeded';
 
 const schoolRoles: readonly number[] = [1, 2, 3];
 const headTeacherRoles: readonly number[] = [1, 2];
-const roleNames: Record<number, string> = { 1: '班主任', 2: '副班主任', 3: '任课老师', 4: '家长', 5: '家委会', 6: '学生' };
+const roleNames: Record<number, string> = {
+  1: '班主任',
+  2: '副班主任',
+  3: '任课老师',
+  4: '家长',
+  5: '家委会',
+  6: '学生',
+};
 const familyNames: Record<number, string> = {
   1: '爸爸',
   2: '妈妈',
@@ -253,7 +260,9 @@ function registerPupilRoutes(r: Router): void {
         (x) => x.classId === m.classId && x.studentId === st.id && !schoolRoles.includes(x.type),
       );
       if (keep.some((id) => !parents.some((p) => p.id === id))) fail(ResultCode.failure, '家长不存在');
-      const clash = [...students.values()].some((x) => x.classId === m.classId && x.id !== st.id && x.number === number);
+      const clash = [...students.values()].some(
+        (x) => x.classId === m.classId && x.id !== st.id && x.number === number,
+      );
       if (clash) fail(ResultCode.failure, '学号已存在');
       for (const p of parents) if (!keep.includes(p.id)) members.delete(p.id);
       students.set(st.id, { ...st, name, number, sex: Number(sex) });

@@ -157,7 +157,8 @@ describe('excellent works', () => {
   // Homework 11: 李小明's work is corrected and excellent, 张小红's returned; excellent works after correcting.
   it('are left out of the detail of a family that may not open them yet', () => {
     const store = seed();
-    const info = (caller: Caller) => get('/api/work/info', caller, store, { event_id: '11' }) as Record<string, unknown>;
+    const info = (caller: Caller) =>
+      get('/api/work/info', caller, store, { event_id: '11' }) as Record<string, unknown>;
     expect(info(zhang)).toMatchObject({ great_can_show: 2, great_show_count: 1 });
     expect(info(zhang)['great_list']).toBeUndefined();
     expect(failureCode(() => get('/api/work/great-list', zhang, store, { event_id: '11' }))).toBe(101);

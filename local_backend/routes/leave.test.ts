@@ -176,7 +176,12 @@ describe('leave statistics', () => {
 
   it('a leave reported back to its start time no longer counts', () => {
     const s = store();
-    post('/api/leave/alter', liMother, { event_id: '3', start_time: '2024-05-02 08:00', end_time: '2024-05-02 08:00' }, s);
+    post(
+      '/api/leave/alter',
+      liMother,
+      { event_id: '3', start_time: '2024-05-02 08:00', end_time: '2024-05-02 08:00' },
+      s,
+    );
     const stats = get('/api/leave/statistics', headTeacher, s, { month: '2024-05' }) as {
       absence_times: number;
       details: { date: string; students: { absence_times: number } }[];

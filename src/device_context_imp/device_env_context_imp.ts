@@ -59,7 +59,6 @@ function wxEnvByName(name: string): WxMiniProgramType {
   }
 }
 
-
 export class DeviceEnvContextImp implements DeviceEnvContext {
   env: AppEnv = AppEnvImp.of(AppEnvType.prod);
   wxEnv: WxMiniProgramType = WxMiniProgramType.release;

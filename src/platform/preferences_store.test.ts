@@ -1,4 +1,9 @@
-import { BrowserPreferencesStore, decodePreferenceValue, encodePreferenceValue, PREFERENCE_KEY_PREFIX } from '@/platform/preferences_store';
+import {
+  BrowserPreferencesStore,
+  decodePreferenceValue,
+  encodePreferenceValue,
+  PREFERENCE_KEY_PREFIX,
+} from '@/platform/preferences_store';
 import type { PreferenceValue } from '@/platform/preferences_store';
 
 describe('preference value encoding', () => {

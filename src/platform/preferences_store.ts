@@ -64,7 +64,9 @@ export class BrowserPreferencesStore implements PreferencesStore {
   }
 
   set(key: string, value: PreferenceValue): Promise<boolean> {
-    return this.enqueue(() => this.attempt((s) => s.setItem(PREFERENCE_KEY_PREFIX + key, encodePreferenceValue(value))));
+    return this.enqueue(() =>
+      this.attempt((s) => s.setItem(PREFERENCE_KEY_PREFIX + key, encodePreferenceValue(value))),
+    );
   }
 
   remove(key: string): Promise<boolean> {

@@ -127,7 +127,12 @@ export function fakePush(jPushID = 'push-1'): PushService {
 }
 
 export function fakeClassService(): ClassService {
-  return { circleDotNum: 1, afterSchoolDotNum: 0, fileUploadDotNum: 0, updateDotNum: vi.fn() } as unknown as ClassService;
+  return {
+    circleDotNum: 1,
+    afterSchoolDotNum: 0,
+    fileUploadDotNum: 0,
+    updateDotNum: vi.fn(),
+  } as unknown as ClassService;
 }
 
 export function fakeAppCommon(): AppCommonService {

@@ -9,10 +9,7 @@ import { removeEntry } from '@/basic_components/attachment_picker/pick_file_resu
 import { TintedImage } from '@/basic_components/tinted_image/tinted_image';
 import { ColorExtension } from '@/common_lib_plugin/extension/color_extension';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
-import {
-  AppendixsImgCoverWidget,
-  AppendixsMediaCoverWidget,
-} from '@/basic_components/cover/appendixs_cover_widget';
+import { AppendixsImgCoverWidget, AppendixsMediaCoverWidget } from '@/basic_components/cover/appendixs_cover_widget';
 import { S } from '@/generated/l10n';
 import type { LocalFile } from '@/platform/local_file';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';

@@ -22,7 +22,11 @@ beforeEach(() => {
           steps.push('dismiss');
           return true;
         },
-        upload: async (_file: unknown, name: string, opts: { autoDismiss?: boolean; type?: unknown; duration?: unknown }) => {
+        upload: async (
+          _file: unknown,
+          name: string,
+          opts: { autoDismiss?: boolean; type?: unknown; duration?: unknown },
+        ) => {
           steps.push({ upload: name, autoDismiss: opts.autoDismiss, type: opts.type, duration: opts.duration });
           return failing.has(name) ? undefined : { path: `oss/${name}`, name };
         },
@@ -35,7 +39,11 @@ const file = (realName: string, more: Partial<FileSelectedModel> = {}) =>
 
 describe('uploadMissingFiles', () => {
   it('uploads only the files without a stored path, in order, the last one closing the dialog', async () => {
-    const files = [file('a.png'), file('b.png', { path: 'oss/old-b' }), file('c.mp4', { fileType: FileTypeEnum.video, duration: 12.7 })];
+    const files = [
+      file('a.png'),
+      file('b.png', { path: 'oss/old-b' }),
+      file('c.mp4', { fileType: FileTypeEnum.video, duration: 12.7 }),
+    ];
     expect(await uploadMissingFiles(files)).toBe(true);
     expect(steps).toEqual([
       'dismiss',

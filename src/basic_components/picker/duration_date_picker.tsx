@@ -222,7 +222,13 @@ const DurationPickerSheet = observer(function DurationPickerSheet({
       {Gaps.vGap16}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <CommonText text={S.CustomTime} style={grey13} />
-        <SafeTapWidget className="ql-hit" role="button" aria-label={S.Reset} data-testid="duration_reset" onTap={() => state.reset()}>
+        <SafeTapWidget
+          className="ql-hit"
+          role="button"
+          aria-label={S.Reset}
+          data-testid="duration_reset"
+          onTap={() => state.reset()}
+        >
           <TintedImage src={resetIcon} tint={0xff999999} width={w(16)} height={w(16)} />
         </SafeTapWidget>
       </div>

@@ -64,7 +64,11 @@ describe('form checks', () => {
     ['no own name', () => fill({ you: '' }), '请输入您的姓名'],
     ['no subject', () => (fill(), runInAction(() => (c.selectedSubjects = []))), '请选择任教科目'],
     ['the white list on without numbers', () => (fill(), c.toggleWhite()), '请输入学生学号设置白名单'],
-    ['the white list on with blanks', () => (fill(), c.toggleWhite(), runInAction(() => (c.whiteList = ' '))), '请输入学生学号设置白名单'],
+    [
+      'the white list on with blanks',
+      () => (fill(), c.toggleWhite(), runInAction(() => (c.whiteList = ' '))),
+      '请输入学生学号设置白名单',
+    ],
     ['the digit count on without a count', () => (fill(), c.toggleNumberCount()), '请选择学号位数'],
   ])('%s: one toast and nothing sent', (_name, arrange, toast) => {
     arrange();

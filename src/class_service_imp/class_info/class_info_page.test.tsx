@@ -42,12 +42,15 @@ describe('the class information page', () => {
     ['head teacher', UserTypeEnum.headTeacher, ['解散班级', '保存修改'], false],
     ['deputy', UserTypeEnum.proXYHeadTeacher, ['退出班级', '保存修改'], false],
     ['family', UserTypeEnum.family, ['退出班级'], true],
-  ])('the %s sees its footer buttons; the class name input is disabled below head-teacher level', async (_n, type, buttons, disabled) => {
-    await mount(type);
-    const footer = screen.getByTestId('class_info_footer');
-    expect([...footer.querySelectorAll('[role="button"], button')].map((b) => b.textContent)).toEqual(buttons);
-    const input = screen.getByLabelText('班级名称', { selector: 'input' });
-    expect((input as HTMLInputElement).value).toBe('2班');
-    expect((input as HTMLInputElement).disabled).toBe(disabled);
-  });
+  ])(
+    'the %s sees its footer buttons; the class name input is disabled below head-teacher level',
+    async (_n, type, buttons, disabled) => {
+      await mount(type);
+      const footer = screen.getByTestId('class_info_footer');
+      expect([...footer.querySelectorAll('[role="button"], button')].map((b) => b.textContent)).toEqual(buttons);
+      const input = screen.getByLabelText('班级名称', { selector: 'input' });
+      expect((input as HTMLInputElement).value).toBe('2班');
+      expect((input as HTMLInputElement).disabled).toBe(disabled);
+    },
+  );
 });

@@ -55,16 +55,19 @@ describe('the invitation texts', () => {
   it.each([
     ['mini-program card', 'inviteByMiniProgram', 'mini:/pages/course/detail', WechatShareType.miniProgram],
     ['web link', 'inviteByH5', 'web:/html/share/work.html', WechatShareType.link],
-  ] as const)('the %s: title from the current user, query unencoded with the route class', async (_n, way, url, type) => {
-    const c = open({ className: '超级 班', classCode: '88' });
-    await c[way]();
-    expect(shared).toHaveLength(1);
-    expect(shared[0]!.shareType).toBe(type);
-    expect(shared[0]!.model).toMatchObject({
-      title: '王老师邀请大家加入【三年级2班】',
-      text: '',
-      url: `${url}?classCode=88&className=超级 班`,
-      resPath: 'images/share/ic_share_mini_notice.png',
-    });
-  });
+  ] as const)(
+    'the %s: title from the current user, query unencoded with the route class',
+    async (_n, way, url, type) => {
+      const c = open({ className: '超级 班', classCode: '88' });
+      await c[way]();
+      expect(shared).toHaveLength(1);
+      expect(shared[0]!.shareType).toBe(type);
+      expect(shared[0]!.model).toMatchObject({
+        title: '王老师邀请大家加入【三年级2班】',
+        text: '',
+        url: `${url}?classCode=88&className=超级 班`,
+        resPath: 'images/share/ic_share_mini_notice.png',
+      });
+    },
+  );
 });

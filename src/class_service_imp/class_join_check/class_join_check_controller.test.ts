@@ -1,4 +1,7 @@
-import { ClassJoinCheckController, pendingIdsText } from '@/class_service_imp/class_join_check/class_join_check_controller';
+import {
+  ClassJoinCheckController,
+  pendingIdsText,
+} from '@/class_service_imp/class_join_check/class_join_check_controller';
 import {
   applyTimeText,
   ClassApplyCheckItem,
@@ -33,7 +36,14 @@ const family = {
     { member_id: 13, name: '赵小刚奶奶', status: 1, created_at: 'soon' },
   ],
 };
-const teacher = { member_id: 21, type: 3, status: 1, name: '钱老师', subject: '英语,科学', created_at: '2024-05-07 09:05' };
+const teacher = {
+  member_id: 21,
+  type: 3,
+  status: 1,
+  name: '钱老师',
+  subject: '英语,科学',
+  created_at: '2024-05-07 09:05',
+};
 
 let fakes: FormFakes;
 let c: ClassJoinCheckController;
@@ -107,24 +117,27 @@ describe('loading and decisions', () => {
   it.each([
     ['pass', true, '2'],
     ['reject', false, '3'],
-  ])('%s of one applicant sends its id and reloads tabs, contacts, class tab and counters', async (_n, pass, status) => {
-    const contacts = { teacherRefresh: vi.fn(() => Promise.resolve()) };
-    const tab = { onRefreshList: vi.fn(() => Promise.resolve()) };
-    deps.put(ContactsTabController, contacts as unknown as ContactsTabController);
-    deps.put(ClassTabController, tab as unknown as ClassTabController);
-    fakes.net.on('/api/members/teacher-audit', () => ({ code: 100 }));
-    c.onInit();
-    await flushAll();
-    fakes.net.sent.length = 0;
-    c.doPass(c.toReviewList[1]!.member[0], pass);
-    await flushAll();
-    expect(fakes.net.sent[0]).toMatchObject({ method: 'POST', url: '/api/members/teacher-audit' });
-    expect(fakes.net.sent[0]!.body).toEqual({ member_id: '21', status });
-    expect(fakes.net.sent.slice(1).map((s) => s.body)).toEqual([{ status: '1' }, { status: '2' }]);
-    expect(contacts.teacherRefresh).toHaveBeenCalledOnce();
-    expect(tab.onRefreshList).toHaveBeenCalledOnce();
-    expect(redDots).toHaveBeenCalledOnce();
-  });
+  ])(
+    '%s of one applicant sends its id and reloads tabs, contacts, class tab and counters',
+    async (_n, pass, status) => {
+      const contacts = { teacherRefresh: vi.fn(() => Promise.resolve()) };
+      const tab = { onRefreshList: vi.fn(() => Promise.resolve()) };
+      deps.put(ContactsTabController, contacts as unknown as ContactsTabController);
+      deps.put(ClassTabController, tab as unknown as ClassTabController);
+      fakes.net.on('/api/members/teacher-audit', () => ({ code: 100 }));
+      c.onInit();
+      await flushAll();
+      fakes.net.sent.length = 0;
+      c.doPass(c.toReviewList[1]!.member[0], pass);
+      await flushAll();
+      expect(fakes.net.sent[0]).toMatchObject({ method: 'POST', url: '/api/members/teacher-audit' });
+      expect(fakes.net.sent[0]!.body).toEqual({ member_id: '21', status });
+      expect(fakes.net.sent.slice(1).map((s) => s.body)).toEqual([{ status: '1' }, { status: '2' }]);
+      expect(contacts.teacherRefresh).toHaveBeenCalledOnce();
+      expect(tab.onRefreshList).toHaveBeenCalledOnce();
+      expect(redDots).toHaveBeenCalledOnce();
+    },
+  );
 
   // The badge of the contacts tab counts the waiting applications, so it is reloaded after a reject-all too.
   it("rejecting a family's applications at once sends the pending ids and reloads all as one decision does", async () => {

@@ -34,7 +34,13 @@ export const ClassSwitchPage = observer(function ClassSwitchPage() {
         errorText={c.errorMsg}
         backgroundColor={0xffffffff}
         leading={
-          <SafeTapWidget className="ql-hit" onTap={() => void back()} role="button" aria-label={S.Return} data-testid="class_switch_back">
+          <SafeTapWidget
+            className="ql-hit"
+            onTap={() => void back()}
+            role="button"
+            aria-label={S.Return}
+            data-testid="class_switch_back"
+          >
             <CommonImage url="images/common/ic_arrow_left_white.svg" width={w(24)} height={w(24)} />
           </SafeTapWidget>
         }

@@ -168,7 +168,12 @@ describe('ClockInDetailController, loading', () => {
     const { c, sent } = await detail({
       reply: (call) => (call.url.endsWith('/api/clock/info') ? taskReply : ok(days(2, 0))),
     });
-    expect([c.pageStatus, c.errorMsg, c.clockInfo, c.calendarList]).toEqual([StatusPageType.error, message, undefined, []]);
+    expect([c.pageStatus, c.errorMsg, c.clockInfo, c.calendarList]).toEqual([
+      StatusPageType.error,
+      message,
+      undefined,
+      [],
+    ]);
     expect(sent.map((call) => call.url.replace(/^.*\/api/, '/api'))).toEqual(['/api/clock/info']);
     expect(c.showFooterWidget()).toBe(false);
   });
@@ -180,7 +185,11 @@ describe('ClockInDetailController, loading', () => {
     });
     expect(c.pageStatus).toBe(StatusPageType.error);
     await c.onRefreshData({ showLoading: true });
-    expect([c.pageStatus, c.clockInfo?.fields.title, c.calendarList.length]).toEqual([StatusPageType.success, '每日朗读', 2]);
+    expect([c.pageStatus, c.clockInfo?.fields.title, c.calendarList.length]).toEqual([
+      StatusPageType.success,
+      '每日朗读',
+      2,
+    ]);
   });
 
   it('keeps the error state when the days fail after the task loaded', async () => {

@@ -30,7 +30,8 @@ const CommonCityPicker = observer(function CommonCityPicker(props: { title: stri
         <div style={{ flex: 1, minWidth: 0, textAlign: 'center', color: color(0xff333333), fontSize: w(16) }}>
           {props.title}
         </div>
-        <SafeTapWidget className="ql-hit"
+        <SafeTapWidget
+          className="ql-hit"
           role="button"
           aria-label={S.Close}
           onTap={props.onClose}

@@ -143,7 +143,9 @@ describe('JobHomeController', () => {
   });
 
   it('reloads with the chosen subject, and without it once the choice is undone', async () => {
-    const { c, sent } = start(UserTypeEnum.family, () => ok({ list: [] }), { subjectList: [new ItemTypeModel(2, '数学')] });
+    const { c, sent } = start(UserTypeEnum.family, () => ok({ list: [] }), {
+      subjectList: [new ItemTypeModel(2, '数学')],
+    });
     await settle();
     let confirm: ((choice: ItemTypeModel | undefined) => void) | undefined;
     Services.register(

@@ -268,7 +268,11 @@ describe('NoticeCreateController.modifySaved', () => {
 
   it('fills the form from the notice; a zero timing time stays unset', async () => {
     const { c } = await form({ eventId: 7, isPublish: 1 }, loaded);
-    expect([c.titleController.text, c.titleController.length, c.contentController.text]).toEqual(['旧标题', 3, '旧内容']);
+    expect([c.titleController.text, c.titleController.length, c.contentController.text]).toEqual([
+      '旧标题',
+      3,
+      '旧内容',
+    ]);
     expect([c.isTiming, c.sendTime, c.sendType, c.noticeType, c.isAllStudents]).toEqual([
       true,
       undefined,
@@ -325,7 +329,10 @@ describe('NoticeCreateController.delete', () => {
   ])('deletes an unreleased notice after asking, %s', async (_, fromDetail, backs) => {
     const detail = { refreshNoticeList: vi.fn(), onRefreshData: vi.fn() };
     if (fromDetail) deps.put(NoticeDetailController, detail as unknown as NoticeDetailController);
-    const { c, fakes, back } = await form({ eventId: 7, isPublish: '2' }, { event_id: 7, title: '草稿', content: '内容' });
+    const { c, fakes, back } = await form(
+      { eventId: 7, isPublish: '2' },
+      { event_id: 7, title: '草稿', content: '内容' },
+    );
     dialogs.confirm = false;
     expect(await c.delete()).toBe(false);
     expect([posted(fakes), back.mock.calls.length]).toEqual([[], 0]);

@@ -92,7 +92,9 @@ describe('launch links and the lifecycle', () => {
     await installNativeApp(store);
     const { states, stop } = recordStates();
     let storedAtResume: PreferenceValue | undefined;
-    AppLifecycle.addObserver({ didChangeAppLifecycleState: () => (storedAtResume ??= store.entries.get('scheme_launch_link')) });
+    AppLifecycle.addObserver({
+      didChangeAppLifecycleState: () => (storedAtResume ??= store.entries.get('scheme_launch_link')),
+    });
 
     fire('pause');
     fire('appUrlOpen', { url: 'ql://notice_detail_page?id=7' });

@@ -4,7 +4,13 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { BrowserFilePicker, mergePicked, type CameraOptions, type MediaAsset, type MediaRequest } from '@/platform/file_picker';
+import {
+  BrowserFilePicker,
+  mergePicked,
+  type CameraOptions,
+  type MediaAsset,
+  type MediaRequest,
+} from '@/platform/file_picker';
 import { pickedFile } from '@/platform/local_file';
 import type { PermissionAdapter, PermissionKind, PermissionStatus } from '@/platform/permissions';
 

@@ -82,7 +82,10 @@ describe('registration', () => {
 });
 
 describe('notifications', () => {
-  const tapped = { actionId: 'tap', notification: { id: '1', title: 'T', body: 'B', data: { goUrl: 'ql://notice_detail_page?id=3' } } };
+  const tapped = {
+    actionId: 'tap',
+    notification: { id: '1', title: 'T', body: 'B', data: { goUrl: 'ql://notice_detail_page?id=3' } },
+  };
 
   it('hands an opened notification over with its link in the extras text the app reads', async () => {
     const push = new NativePushAdapter();

@@ -1,10 +1,6 @@
 // Push through the push-notifications plugin (the system's push channel). Its events are handed to the app in
 // the push SDK's shape, a map with the payload under "extras", so the app reads them as it always does.
-import {
-  PushNotifications,
-  type ActionPerformed,
-  type PushNotificationSchema,
-} from '@capacitor/push-notifications';
+import { PushNotifications, type ActionPerformed, type PushNotificationSchema } from '@capacitor/push-notifications';
 import {
   PushPlatformError,
   type PushAdapter,
@@ -94,7 +90,10 @@ export class NativePushAdapter implements PushAdapter {
     }
     if (status.receive !== 'granted') return '';
     return new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new PushPlatformError('push registration timed out')), registrationTimeoutMs);
+      const timer = setTimeout(
+        () => reject(new PushPlatformError('push registration timed out')),
+        registrationTimeoutMs,
+      );
       void PushNotifications.addListener('registration', ({ value }) => {
         clearTimeout(timer);
         resolve(value);

@@ -1,5 +1,9 @@
 // The smaller adapters against their plugins' interfaces: each plugin is replaced at its import by a recorder.
-const calls = vi.hoisted(() => ({ log: [] as string[], fail: new Map<string, string>(), prefs: new Map<string, string>() }));
+const calls = vi.hoisted(() => ({
+  log: [] as string[],
+  fail: new Map<string, string>(),
+  prefs: new Map<string, string>(),
+}));
 const camera = vi.hoisted(() => ({
   photo: undefined as unknown,
   picked: [] as { webPath: string; format: string }[],
@@ -46,7 +50,13 @@ vi.mock('@capacitor/device', () => ({
   Device: {
     getId: () => Promise.resolve({ identifier: 'a1b2c3' }),
     getInfo: () =>
-      Promise.resolve({ operatingSystem: 'android', osVersion: '14', model: 'Pixel 8', manufacturer: 'Google', androidSDKVersion: 34 }),
+      Promise.resolve({
+        operatingSystem: 'android',
+        osVersion: '14',
+        model: 'Pixel 8',
+        manufacturer: 'Google',
+        androidSDKVersion: 34,
+      }),
   },
 }));
 vi.mock('@capacitor/camera', () => ({
@@ -69,7 +79,13 @@ vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: { checkPermissions: () => Promise.resolve({ receive: 'prompt-with-rationale' }) },
 }));
 
-import { NativeClipboard, NativeLauncherBadge, NativeOrientation, NativeSystemChrome, NativeWakeLock } from './native_system';
+import {
+  NativeClipboard,
+  NativeLauncherBadge,
+  NativeOrientation,
+  NativeSystemChrome,
+  NativeWakeLock,
+} from './native_system';
 import { NativeSystemShare } from './native_share';
 import { NativePreferencesStore } from './native_preferences';
 import { NativeDeviceFacts } from './native_device';
@@ -165,7 +181,9 @@ describe('camera and gallery', () => {
   };
 
   beforeEach(() => {
-    vi.stubGlobal('fetch', () => Promise.resolve({ blob: () => Promise.resolve(new Blob(['jpg'], { type: 'image/jpeg' })) }));
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve({ blob: () => Promise.resolve(new Blob(['jpg'], { type: 'image/jpeg' })) }),
+    );
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -197,7 +215,11 @@ describe('camera and gallery', () => {
 });
 
 describe('permissions', () => {
-  const browser = { status: vi.fn(() => Promise.resolve('granted' as const)), request: vi.fn(), openAppSettings: vi.fn() };
+  const browser = {
+    status: vi.fn(() => Promise.resolve('granted' as const)),
+    request: vi.fn(),
+    openAppSettings: vi.fn(),
+  };
 
   it.each([
     ['camera', 'granted'],

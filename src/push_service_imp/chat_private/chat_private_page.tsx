@@ -23,7 +23,13 @@ export const ChatPrivatePage = observer(function ChatPrivatePage() {
       backgroundColor={background}
       onRetry={() => void c.getChatDetail()}
       rightView={
-        <SafeTapWidget className="ql-hit" role="button" aria-label={S.More} onTap={() => c.showMenu()} style={{ display: 'flex' }}>
+        <SafeTapWidget
+          className="ql-hit"
+          role="button"
+          aria-label={S.More}
+          onTap={() => c.showMenu()}
+          style={{ display: 'flex' }}
+        >
           <img alt="" src={assetUrl('images/msg/ic_chat_more.svg')} style={{ width: w(20), height: w(20) }} />
         </SafeTapWidget>
       }

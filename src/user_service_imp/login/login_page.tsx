@@ -21,7 +21,12 @@ function leftIcon(name: string) {
 }
 
 const TextButton = ({ text, onTap }: { text: string; onTap: () => void }) => (
-  <SafeTapWidget role="button" className="ql-hit" onTap={onTap} style={{ fontSize: sp(13), color: color(0xff999999), cursor: 'pointer' }}>
+  <SafeTapWidget
+    role="button"
+    className="ql-hit"
+    onTap={onTap}
+    style={{ fontSize: sp(13), color: color(0xff999999), cursor: 'pointer' }}
+  >
     {text}
   </SafeTapWidget>
 );

@@ -91,7 +91,8 @@ export const PolicyCheckedDialogWidget = observer(function PolicyCheckedDialogWi
       </div>
       <div style={{ height: w(20), flexShrink: 0 }} />
       {footerBtn}
-      <SafeTapWidget className="ql-hit"
+      <SafeTapWidget
+        className="ql-hit"
         role="button"
         aria-label={S.Close}
         data-testid="policy_dialog_close"

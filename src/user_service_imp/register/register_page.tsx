@@ -34,7 +34,8 @@ export const RegisterPage = observer(function RegisterPage() {
       <div style={{ position: 'absolute', inset: 0 }}>
         <StatusPage status={c.status} backgroundColor={0x00000000} builder={() => <RegisterBody controller={c} />} />
       </div>
-      <SafeTapWidget className="ql-hit"
+      <SafeTapWidget
+        className="ql-hit"
         role="button"
         aria-label={S.Return}
         onTap={closeCurrentPage}

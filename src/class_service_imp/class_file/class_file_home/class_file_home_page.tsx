@@ -78,7 +78,13 @@ const TitleRight = observer(function TitleRight({ c }: C) {
   const rights = rightsOf();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
-      <SafeTapWidget className="ql-hit" onTap={() => c.toSearch()} role="button" aria-label={S.Search} data-testid="file_search">
+      <SafeTapWidget
+        className="ql-hit"
+        onTap={() => c.toSearch()}
+        role="button"
+        aria-label={S.Search}
+        data-testid="file_search"
+      >
         <CommonImage url="images/common/ic_seach_bar.svg" width={w(22)} height={w(22)} />
       </SafeTapWidget>
       {rights.isSchool ? (
@@ -100,7 +106,8 @@ const TitleRight = observer(function TitleRight({ c }: C) {
           }
         />
       ) : c.enableUpload ? (
-        <SafeTapWidget className="ql-hit"
+        <SafeTapWidget
+          className="ql-hit"
           onTap={() => void c.uploadFile()}
           role="button"
           aria-label={S.Upload}

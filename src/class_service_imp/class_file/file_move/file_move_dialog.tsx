@@ -172,7 +172,13 @@ export const FileMoveDialog = observer(function FileMoveDialog({
     >
       <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(12)}px` }}>
         {s.canGoBack ? (
-          <SafeTapWidget className="ql-hit" onTap={() => s.back()} role="button" aria-label={S.Return} data-testid="file_move_back">
+          <SafeTapWidget
+            className="ql-hit"
+            onTap={() => s.back()}
+            role="button"
+            aria-label={S.Return}
+            data-testid="file_move_back"
+          >
             <TintedImage src="images/common/ic_arrow_left_white.svg" width={w(24)} height={w(24)} tint={0xff999999} />
           </SafeTapWidget>
         ) : (
@@ -181,7 +187,13 @@ export const FileMoveDialog = observer(function FileMoveDialog({
         <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }} data-testid="file_move_title">
           <CommonText text={s.title} fontSize={sp(16)} fontWeight={500} maxLines={1} overflow="ellipsis" />
         </div>
-        <SafeTapWidget className="ql-hit" onTap={() => close()} role="button" aria-label={S.Close} data-testid="file_move_close">
+        <SafeTapWidget
+          className="ql-hit"
+          onTap={() => close()}
+          role="button"
+          aria-label={S.Close}
+          data-testid="file_move_close"
+        >
           <CommonImage url="images/file/ic_close.svg" width={w(24)} height={w(24)} />
         </SafeTapWidget>
       </div>

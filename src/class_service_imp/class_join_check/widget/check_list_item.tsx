@@ -22,15 +22,7 @@ import type { MemberInfo } from '@/services/user_service/model/member_query_info
 
 const primary = 0xffff5e20;
 
-function ApplicantRow({
-  member,
-  family,
-  c,
-}: {
-  member: MemberInfo;
-  family: boolean;
-  c: ClassJoinCheckController;
-}) {
+function ApplicantRow({ member, family, c }: { member: MemberInfo; family: boolean; c: ClassJoinCheckController }) {
   const first = family ? (member.name ?? '') : `${S.TeachingSubject}${S.Colon}${member.subjectShow ?? ''}`;
   return (
     <div

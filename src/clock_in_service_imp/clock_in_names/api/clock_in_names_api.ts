@@ -4,7 +4,10 @@ import { SUCCESS } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
-import { StatisticsStudentInfoListQueryModel, type StatisticsStudentInfo } from '@/services/user_service/model/student_info';
+import {
+  StatisticsStudentInfoListQueryModel,
+  type StatisticsStudentInfo,
+} from '@/services/user_service/model/student_info';
 import { isJsonMap } from '@/utils/common/json_fields';
 import { withoutNulls } from '@/utils/common/request_params';
 

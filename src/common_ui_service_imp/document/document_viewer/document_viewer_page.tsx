@@ -15,7 +15,8 @@ import { ErrorTypeEnum, FileTypeEnum } from '@/utils/common/app_enum';
 
 function BarButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <SafeTapWidget className="ql-hit"
+    <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={label}
       onTap={onTap}

@@ -32,7 +32,8 @@ export function openPrivateChat(memberId: number | undefined): void {
 
 function MsgIcon({ memberId, label }: { memberId: number | undefined; label: string }) {
   return (
-    <SafeTapWidget className="ql-hit"
+    <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={label}
       onTap={() => openPrivateChat(memberId)}
@@ -138,7 +139,8 @@ export const ContactListItem = observer(function ContactListItem({
               {studentTitle(model)}
             </span>
             {canDelete ? (
-              <SafeTapWidget className="ql-hit"
+              <SafeTapWidget
+                className="ql-hit"
                 role="button"
                 aria-label={S.Delete}
                 onTap={() => c.deleteStudent(model)}

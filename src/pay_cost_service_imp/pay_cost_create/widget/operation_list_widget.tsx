@@ -65,7 +65,8 @@ export const OperationListWidget = observer(function OperationListWidget({ c }: 
                 style={{ position: 'relative', display: 'inline-block', padding: w(20) }}
               >
                 <CommonImage file={file.blob} width={w(200)} fit="contain" />
-                <SafeTapWidget className="ql-hit"
+                <SafeTapWidget
+                  className="ql-hit"
                   role="button"
                   aria-label={S.Delete}
                   onTap={() => c.codeDelete()}

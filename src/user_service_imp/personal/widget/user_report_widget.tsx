@@ -97,7 +97,8 @@ export const UserReportWidget = observer(function UserReportWidget({
       >
         {S.UserReport}
       </div>
-      <SafeTapWidget className="ql-hit"
+      <SafeTapWidget
+        className="ql-hit"
         role="button"
         aria-label={S.Close}
         data-testid="user_report_close"

@@ -48,7 +48,8 @@ export const PasswordEyeButton = observer(function PasswordEyeButton({
 }) {
   if (!filled) return null;
   return (
-    <SafeTapWidget className="ql-hit"
+    <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={obscured ? S.ShowPassword : S.HidePassword}
       data-testid={testId}

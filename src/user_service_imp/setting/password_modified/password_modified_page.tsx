@@ -16,7 +16,8 @@ const primary = 0xffff5e20;
 
 function EyeButton(props: { hidden: boolean; onTap: () => void; testId: string }) {
   return (
-    <SafeTapWidget className="ql-hit"
+    <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={props.hidden ? S.ShowPassword : S.HidePassword}
       data-testid={props.testId}

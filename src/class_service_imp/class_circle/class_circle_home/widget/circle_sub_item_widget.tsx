@@ -35,7 +35,8 @@ export const CircleSubItemWidget = observer(function CircleSubItemWidget({
           <CommonText text={item.create_at ?? ''} textColor={0xff999999} fontSize={sp(12)} />
         </div>
         {c.canManage(item) ? (
-          <SafeTapWidget className="ql-hit"
+          <SafeTapWidget
+            className="ql-hit"
             role="button"
             aria-label={S.More}
             data-testid="circle-item-more"

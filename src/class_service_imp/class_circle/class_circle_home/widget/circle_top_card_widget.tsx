@@ -48,7 +48,13 @@ function BarControl({ children }: { children: ReactNode }) {
 function BackControl() {
   return (
     <BarControl>
-      <SafeTapWidget className="ql-hit" role="button" aria-label={S.Return} onTap={closeCurrentPage} style={{ display: 'flex' }}>
+      <SafeTapWidget
+        className="ql-hit"
+        role="button"
+        aria-label={S.Return}
+        onTap={closeCurrentPage}
+        style={{ display: 'flex' }}
+      >
         <img
           alt=""
           src={assetUrl('images/common/ic_arrow_left_white.svg')}

@@ -82,7 +82,13 @@ export const NewFolderDialogWidget = observer(function NewFolderDialogWidget({
           />
         </div>
         {c.inputNotEmpty ? (
-          <SafeTapWidget className="ql-hit" onTap={() => c.inputClear()} role="button" aria-label={S.Clear} data-testid="file_name_clear">
+          <SafeTapWidget
+            className="ql-hit"
+            onTap={() => c.inputClear()}
+            role="button"
+            aria-label={S.Clear}
+            data-testid="file_name_clear"
+          >
             <CommonImage url="images/file/ic_close.svg" width={w(16)} height={w(16)} />
           </SafeTapWidget>
         ) : null}
