@@ -41,7 +41,8 @@ test('the statistics table gives every day its own readable column and scrolls s
     cells.slice(2).map((cell) => cell.getBoundingClientRect().width),
   );
   expect(widths.length).toBeGreaterThan(5);
-  for (const width of widths) expect(width).toBeGreaterThanOrEqual(56);
+  // Layout widths carry sub-pixel noise (55.99997 for 56); a column is measured to the tenth of a pixel.
+  for (const width of widths) expect(Math.round(width * 10) / 10).toBeGreaterThanOrEqual(56);
   // The last day lies beyond the screen until the table is scrolled sideways.
   const last = headings.last();
   expect((await last.boundingBox())!.x).toBeGreaterThan(375);
