@@ -14,18 +14,7 @@ export interface KnownDefect {
   dialog?: string;
 }
 
-const circle = 'clock-in, class circle, class files and courses';
-
-export const knownDefects: readonly KnownDefect[] = [
-  // The top card's picture lies under the tip's layer.
-  {
-    route: '/class_circle_home_page',
-    roles: ['headTeacher'],
-    check: 'tap',
-    element: '[circle-top-picture]',
-    owner: circle,
-  },
-];
+export const knownDefects: readonly KnownDefect[] = [];
 
 export function knownDefectOf(
   route: string,

@@ -103,11 +103,11 @@ const SetBackgroundTip = observer(function SetBackgroundTip({
   controller: ClassCircleHomeController;
 }) {
   const visible = c.showSetBgTips;
+  // Only a label over the picture: a tap on it falls through to the picture, which opens the same choice.
   return (
-    <SafeTapWidget
+    <div
       data-testid="circle-bg-tip"
       aria-hidden={!visible}
-      onTap={() => c.selectedImg()}
       style={{
         position: 'absolute',
         left: w(123),
@@ -116,11 +116,11 @@ const SetBackgroundTip = observer(function SetBackgroundTip({
         borderRadius: w(4),
         background: color(withOpacity(0xff000000, 0.4)),
         opacity: visible ? 1 : 0,
-        pointerEvents: visible ? undefined : 'none',
+        pointerEvents: 'none',
       }}
     >
       <span style={ColorExtension.textStyle12(0xffffffff)}>{S.ClickToSetBg}</span>
-    </SafeTapWidget>
+    </div>
   );
 });
 
