@@ -1,8 +1,10 @@
 // Scenario "large": the school every list must survive. Class 1, the current class of the head teacher
 // 13800000001, grows to 3,000 pupils with two family members each and 40 teachers; 39 classes of 60 pupils
 // stand beside it; the head teacher has 200 conversations (one of 12,000 messages, one of 50) and the class has 500
-// notices and 2,000 circle posts with pictures. Rows are made in plain loops so a reset stays well under 2 s.
+// notices, 2,000 circle posts with pictures and 1,000 files in nested folders. Rows are made in plain loops so a
+// reset stays well under 2 s.
 import type { Store } from './store';
+import { seedLargeSchoolFiles } from './large_school_files';
 import { CircleTables, type FeedRecord } from './routes/class_circle';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './routes/contacts';
 import { MessageTables, type ChatMessageRecord, type DialogueRecord } from './routes/messages';
@@ -152,6 +154,7 @@ export function seedLargeSchool(store: Store): void {
 
   seedConversations(store, bigClassPupils.length);
   seedNoticesAndPosts(store, bigClassPupils);
+  seedLargeSchoolFiles(store, classId);
 }
 
 /** The head teacher's conversations: with 李妈妈 (member 3) a long one, one message with 199 other parents. */
