@@ -21,7 +21,7 @@ import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { sw, w } from '@/toolkit/screen_util';
-import type { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import type { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 
 /** A teacher or a family member asks to join a class by its class ID. */
 export class ClassJoinController extends Controller {

@@ -3,7 +3,7 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassTabApi } from '@/class_service_imp/class_tab/api/class_tab_api';
-import type { ClassEventModel, HomeBasicInfoModel } from '@/class_service_imp/class_tab/model/class_tab_model';
+import type { ClassEventModel, HomeBasicInfoModel } from '@/services/class_service/model/class_tab_model';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { Permissions } from '@/platform/permissions';

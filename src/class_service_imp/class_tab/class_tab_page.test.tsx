@@ -12,7 +12,7 @@ import {
   teacherUser,
   type TabFakes,
 } from '@/class_service_imp/class_tab/class_tab_test_kit';
-import { ClassEventModel } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';

@@ -1,4 +1,4 @@
-import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 
 /** What the right side of a class form row holds beside its text. */
 export type ClassFormRowKind = 'input' | 'switch' | 'text' | 'radio';

@@ -7,7 +7,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
-import { ClassEventModel } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { ClockInDetailApi } from '@/clock_in_service_imp/clock_in_detail/api/clock_in_detail_api';
 import {
   defaultRepairLimit,

@@ -3,7 +3,7 @@ import { ClockInHomeApi } from '@/clock_in_service_imp/clock_in_home/api/clock_i
 import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
 import { ClockInHomeModelData, ClockInItemModel } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
 import { ok, registerClockInFakes, settle, type SentCall } from '@/clock_in_service_imp/test/clock_in_test_fakes';
-import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
+import { showDateFlags } from '@/services/common_ui_service/model/event_item_model';
 import { initController } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserTypeEnum } from '@/utils/common/user_enum';

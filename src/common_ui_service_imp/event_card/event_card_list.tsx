@@ -1,7 +1,7 @@
 // A feature list's items on event cards, each under a date header where it starts a new date, with room above
 // the first card and under the last.
 import { observer } from 'mobx-react-lite';
-import { showDateFlags, type EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { showDateFlags, type EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
 import { w } from '@/toolkit/screen_util';
 import type { FunctionEnum } from '@/utils/common/app_enum';

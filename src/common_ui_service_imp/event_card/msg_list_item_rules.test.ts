@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { TestEventItem, type EventItemFields } from '@/common_ui_service_imp/event_card/event_test_item';
+import { TestEventItem, type EventItemFields } from '@/services/common_ui_service/model/event_test_item';
 import {
   cardStamp,
   cardStateText,

@@ -1,6 +1,6 @@
 // What the event card shows for a feature, an item and the viewer's role: state text, tags, counts, stamp.
 // Kept apart from the view so the rules can be read (and tested) as tables.
-import { eventStatusOf, type EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { eventStatusOf, type EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import { S } from '@/generated/l10n';
 import { trParams } from '@/toolkit/translations';
 import { EventStatusEnum, FunctionEnum } from '@/utils/common/app_enum';

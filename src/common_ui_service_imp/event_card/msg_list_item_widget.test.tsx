@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Toast } from '@/basic_components/app_toast/app_toast';
-import { TestEventItem, type EventItemFields } from '@/common_ui_service_imp/event_card/event_test_item';
+import { TestEventItem, type EventItemFields } from '@/services/common_ui_service/model/event_test_item';
 import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { Services } from '@/services/services';

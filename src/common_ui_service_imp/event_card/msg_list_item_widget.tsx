@@ -7,7 +7,7 @@ import { CommonCardWidget } from '@/basic_components/common_card_widget/common_c
 import { CommonText } from '@/basic_components/common_text/common_text';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import {
   cardStamp,
   cardStateText,

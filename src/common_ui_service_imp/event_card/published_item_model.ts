@@ -1,7 +1,7 @@
 // The list item of a feature whose items a class member publishes with a text (notices, fees, collections,
 // leave requests): its card shows the item's own text and state and its publisher, and has no cover, other tag
 // or clock-in counts. Implementers answer the rest of the event card's members.
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 

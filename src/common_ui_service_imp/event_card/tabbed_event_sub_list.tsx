@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { EventCardList } from '@/common_ui_service_imp/event_card/event_card_list';
-import type { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import type { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import type { TabbedListController } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
 import { color } from '@/toolkit/color';
 import { w } from '@/toolkit/screen_util';

@@ -38,7 +38,7 @@ import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
-import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import { ContactsModelEnum, FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 

@@ -9,7 +9,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
-import { ClassEventModel } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';

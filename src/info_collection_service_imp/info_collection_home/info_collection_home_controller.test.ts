@@ -12,7 +12,7 @@ import {
   settle,
   type SentCall,
 } from '@/info_collection_service_imp/test/info_collection_test_fakes';
-import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import { initController } from '@/toolkit/controller';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

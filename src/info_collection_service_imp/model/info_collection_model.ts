@@ -1,6 +1,6 @@
 // The records of the information-collection replies: a collection in lists, a page of a list, the detail of one
 // collection with its result groups and pupils, and the export reply.
-import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
 import { StatisticsGroup } from '@/common_ui_service_imp/event_card/statistics_group';
 import { S } from '@/generated/l10n';

@@ -34,7 +34,7 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
-import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import { ContactsModelEnum, FunctionEditModel, SendObjectTypeEnum, SubmitFileTypeEnum } from '@/utils/common/app_enum';
 
 const publishSuccessPage = '/publish_success_page';

@@ -1,5 +1,5 @@
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
+import { showDateFlags } from '@/services/common_ui_service/model/event_item_model';
 import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
 import { JobItemModel } from '@/job_service_imp/job_home/model/job_item_model';
 import { ok, registerJobFakes, type SentCall } from '@/job_service_imp/test/job_test_fakes';

@@ -13,7 +13,7 @@ import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
 import type { OverlayHandle } from '@/toolkit/navigation/overlay_routes';
 import { UserApi } from '@/user_service_imp/api/user_api';
-import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import { showReportEmailDialog, showUserReportSheet } from '@/user_service_imp/personal/widget/user_report_widget';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 

@@ -9,7 +9,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import { deviceFiles, runCacheCleaning } from '@/user_service_imp/setting/cache_cleaner';
 
 export const SettingRoutes = {

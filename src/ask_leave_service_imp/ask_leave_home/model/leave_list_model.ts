@@ -1,6 +1,6 @@
 // One leave request in the lists, a page of a list and the list reply.
 import { envelopeOf, intOf, listOf, objectOf, textOf } from '@/ask_leave_service_imp/ask_leave_home/model/leave_json';
-import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';

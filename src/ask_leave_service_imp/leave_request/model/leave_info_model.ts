@@ -5,7 +5,7 @@ import {
   readLeaveCommon,
   type LeaveCommonFields,
 } from '@/ask_leave_service_imp/ask_leave_home/model/leave_list_model';
-import type { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import type { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import {
   StringFileSelectedExtension,
   type FileSelectedModel,

@@ -1,6 +1,6 @@
 // The after-school course lists: the two list kinds, the weekdays a course meets on, one course of a list, a
 // page of a list and the list reply.
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import { S } from '@/generated/l10n';
 import { readEnvelope } from '@/utils/common/base_api_resp';
 import { EnumMember } from '@/utils/common/enum_member';

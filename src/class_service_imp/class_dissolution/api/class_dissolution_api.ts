@@ -1,5 +1,5 @@
 import { classPost, settleReply, withoutNulls } from '@/class_service_imp/model/class_api_kit';
-import { replyOf } from '@/class_service_imp/model/strict_json';
+import { replyOf } from '@/utils/common/strict_json';
 import { AuthRefreshModel, type AuthModel } from '@/services/user_service/model/login_model';
 
 const readAuthRefresh = replyOf(AuthRefreshModel.fromJson);

@@ -1,7 +1,7 @@
 import type { ClassBasicInfoModel } from '@/class_service_imp/class_info/model/class_query_info_model';
 import { ClassQueryInfoModel } from '@/class_service_imp/class_info/model/class_query_info_model';
 import { classGet, classPost, settleReply, underLoading } from '@/class_service_imp/model/class_api_kit';
-import { replyOf } from '@/class_service_imp/model/strict_json';
+import { replyOf } from '@/utils/common/strict_json';
 import { AuthRefreshModel, type AuthModel } from '@/services/user_service/model/login_model';
 import { MemberQueryInfoModel, type MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { BaseApiResp } from '@/utils/common/base_api_resp';

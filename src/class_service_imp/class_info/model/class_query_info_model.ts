@@ -1,5 +1,5 @@
 // The details of one class: the reply data of "/api/classes/info" and of the class-ID search of joining.
-import { numField, objField, strField } from '@/class_service_imp/model/strict_json';
+import { numField, objField, strField } from '@/utils/common/strict_json';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import type { JsonMap } from '@/utils/common/json_fields';

@@ -3,7 +3,7 @@ import {
   type ClassBasicInfoModel,
 } from '@/class_service_imp/class_info/model/class_query_info_model';
 import { classGet, classPost, settleReply, withoutNulls } from '@/class_service_imp/model/class_api_kit';
-import { replyOf } from '@/class_service_imp/model/strict_json';
+import { replyOf } from '@/utils/common/strict_json';
 import { LoginModel, type AuthModel } from '@/services/user_service/model/login_model';
 
 const readClassInfo = replyOf(ClassQueryInfoModel.fromJson);

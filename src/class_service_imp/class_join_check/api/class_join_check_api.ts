@@ -3,7 +3,7 @@ import {
   type ClassApplyCheckItem,
 } from '@/class_service_imp/class_join_check/model/class_apply_check_query_model';
 import { classGet, classPost, settleReply, underLoading } from '@/class_service_imp/model/class_api_kit';
-import { replyOf } from '@/class_service_imp/model/strict_json';
+import { replyOf } from '@/utils/common/strict_json';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
 
 const readApplyList = replyOf(ClassApplyCheckQueryModel.fromJson);

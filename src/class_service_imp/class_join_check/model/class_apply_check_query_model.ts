@@ -1,6 +1,6 @@
 // The join applications of the current class as the approval page shows them: one card per item, formed by the
 // back end (a teacher, or one pupil with the family members who applied for it).
-import { listField, numField, strField } from '@/class_service_imp/model/strict_json';
+import { listField, numField, strField } from '@/utils/common/strict_json';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import type { JsonMap } from '@/utils/common/json_fields';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';

@@ -6,7 +6,7 @@ import {
   ClassQueryListModel,
   type ClassListInfoModel,
 } from '@/class_service_imp/class_switch/model/class_query_list_model';
-import { replyOf } from '@/class_service_imp/model/strict_json';
+import { replyOf } from '@/utils/common/strict_json';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService, type RequestParams } from '@/services/network_service/network_service';
 import { service } from '@/services/services';

@@ -1,5 +1,5 @@
 // The reply of "/api/classes/apply": the account's own join applications with their outcome.
-import { listField, numField, strField } from '@/class_service_imp/model/strict_json';
+import { listField, numField, strField } from '@/utils/common/strict_json';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';

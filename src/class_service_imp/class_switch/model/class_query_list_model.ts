@@ -1,5 +1,5 @@
 // The reply of "/api/classes/list": the classes in which the account has identities, each with those identities.
-import { listField, numField, strField } from '@/class_service_imp/model/strict_json';
+import { listField, numField, strField } from '@/utils/common/strict_json';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import type { JsonMap } from '@/utils/common/json_fields';

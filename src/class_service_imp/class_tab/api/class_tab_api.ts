@@ -3,8 +3,8 @@ import {
   HomeQueryBasicInfo,
   type ClassEventModel,
   type HomeBasicInfoModel,
-} from '@/class_service_imp/class_tab/model/class_tab_model';
-import { replyOf } from '@/class_service_imp/model/strict_json';
+} from '@/services/class_service/model/class_tab_model';
+import { replyOf } from '@/utils/common/strict_json';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';

@@ -3,7 +3,7 @@ import {
   ClassesInfo,
   ClassQueryEventModel,
   HomeQueryBasicInfo,
-} from '@/class_service_imp/class_tab/model/class_tab_model';
+} from '@/services/class_service/model/class_tab_model';
 import { fakeUser, registerTabFakes, setUser, teacherUser } from '@/class_service_imp/class_tab/class_tab_test_kit';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

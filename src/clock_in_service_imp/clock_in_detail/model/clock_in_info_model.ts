@@ -1,6 +1,6 @@
 // One clock-in task as the back end describes it to the current identity, and its reply.
 import { jsonRecord } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
-import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import {
   StringFileSelectedExtension,
   type FileSelectedModel,

@@ -8,7 +8,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import type { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
 import type { ClockInItemModel } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
-import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
+import { showDateFlags } from '@/services/common_ui_service/model/event_item_model';
 import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
 import { S } from '@/generated/l10n';
 import { service } from '@/services/services';

@@ -1,5 +1,5 @@
 // One homework as the detail reply gives it, a pupil's round of work and a pupil's work record.
-import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import {

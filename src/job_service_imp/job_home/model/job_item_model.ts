@@ -1,6 +1,6 @@
 // One homework of the homework list, a page of the list and the list reply.
-import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
+import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
+import { showDateFlags } from '@/services/common_ui_service/model/event_item_model';
 import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
 import { S } from '@/generated/l10n';
 import type { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';

@@ -1,5 +1,5 @@
 // The notice detail reply: one notice with its recipients grouped by state.
-import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import { StatisticsGroup } from '@/common_ui_service_imp/event_card/statistics_group';
 import {
   StringFileSelectedExtension,

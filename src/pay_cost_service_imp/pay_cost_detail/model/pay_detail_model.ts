@@ -1,5 +1,5 @@
 // One fee collection as its detail shows it, with the recipients grouped by paid and unpaid.
-import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import { StatisticsGroup } from '@/common_ui_service_imp/event_card/statistics_group';
 import { jsonRecord } from '@/pay_cost_service_imp/pay_cost_home/model/pay_list_model';
 import {

@@ -1,5 +1,5 @@
 // One fee collection of the list, a page of the list and the list reply.
-import { ClassesInfo } from '@/class_service_imp/class_tab/model/class_tab_model';
+import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
 import { S } from '@/generated/l10n';
 import { service } from '@/services/services';

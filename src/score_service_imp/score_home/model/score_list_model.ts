@@ -1,5 +1,5 @@
 // One exam of the score list and the list reply.
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';

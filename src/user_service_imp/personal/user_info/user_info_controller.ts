@@ -19,7 +19,7 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { sw, w } from '@/toolkit/screen_util';
 import { UserApi } from '@/user_service_imp/api/user_api';
 import type { UserInfoModel } from '@/services/user_service/model/user_info_model';
-import { LeftRightItemModel } from '@/user_service_imp/personal/model/setting_item_model';
+import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import { showChooseImgMenu } from '@/utils/avatar_choose_widget';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 

@@ -1,7 +1,7 @@
 // What each line of a course card says, by the viewer's role and the device class.
 import type { CourseListItemModel } from '@/class_service_imp/after_school/model/course_list_models';
 import { AfterSchoolWeekEnum } from '@/class_service_imp/after_school/model/course_list_models';
-import { eventStatusOf } from '@/common_ui_service_imp/event_card/event_item_model';
+import { eventStatusOf } from '@/services/common_ui_service/model/event_item_model';
 import { S } from '@/generated/l10n';
 import { EventStatusEnum, FunctionEnum } from '@/utils/common/app_enum';
 

@@ -1,5 +1,5 @@
-import { eventStatusOf, showDateFlags } from '@/common_ui_service_imp/event_card/event_item_model';
-import { TestEventItem } from '@/common_ui_service_imp/event_card/event_test_item';
+import { eventStatusOf, showDateFlags } from '@/services/common_ui_service/model/event_item_model';
+import { TestEventItem } from '@/services/common_ui_service/model/event_test_item';
 import { EventStatusEnum } from '@/utils/common/app_enum';
 
 describe('EventItemModel derived members', () => {

@@ -1,4 +1,4 @@
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 
 export type EventItemFields = Partial<
   Pick<

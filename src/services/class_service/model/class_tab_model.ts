@@ -1,7 +1,7 @@
 // The replies behind the class tab: the top card ("/api/home/index") and the recent events ("/api/home/events").
 // `ClassesInfo` is also the class summary that every feature's items carry under "classes_info".
-import { numField, objField, listField, strField } from '@/class_service_imp/model/strict_json';
-import { EventItemModel } from '@/common_ui_service_imp/event_card/event_item_model';
+import { numField, objField, listField, strField } from '@/utils/common/strict_json';
+import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
