@@ -1,5 +1,5 @@
 import { QlNavigatorObserver } from '@/router_service_imp/ql_navigator_observer';
-import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
+import { RouteFunctionAuthMiddleware } from '@/basic_components/router/route_function_auth_middleware';
 import { RouterServiceImp, routingLogText } from '@/router_service_imp/router_service_imp';
 import { AppRoute, Nav, type PageRecord } from '@/toolkit/navigation/navigator';
 import { AppEntryRouter } from '@/app_entry_service_imp/router/app_entry_router';

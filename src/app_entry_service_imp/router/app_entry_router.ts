@@ -1,6 +1,6 @@
 import { SplashBinding } from '@/app_entry_service_imp/splash/splash_binding';
 import { SplashPage } from '@/app_entry_service_imp/splash/splash_page';
-import { RouterProvider } from '@/router_service_imp/router_provider';
+import { RouterProvider } from '@/basic_components/router/router_provider';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { service } from '@/services/services';
 import { lazyPage, type LoadedPage, type PageRecord } from '@/toolkit/navigation/navigator';

@@ -1,6 +1,6 @@
 import { ClassRouter } from '@/class_service_imp/router/class_router';
-import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
-import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
+import { RouteFunctionAuthMiddleware } from '@/basic_components/router/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/basic_components/router/route_user_auth_middleware';
 import type { RouteMiddleware } from '@/toolkit/navigation/navigator';
 
 /** A guard list as text: "user" for the sign-in guard, "func" or "func:<id>" for the feature guard. */

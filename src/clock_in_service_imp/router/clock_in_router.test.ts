@@ -2,8 +2,8 @@ import { ClockInCalendarBinding } from '@/clock_in_service_imp/clock_in_calendar
 import { ClockInPosterBinding } from '@/clock_in_service_imp/clock_in_poster/clock_in_poster_binding';
 import { ClockInUploadBinding } from '@/clock_in_service_imp/clock_in_upload/clock_in_upload_binding';
 import { ClockInRouter } from '@/clock_in_service_imp/router/clock_in_router';
-import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
-import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
+import { RouteFunctionAuthMiddleware } from '@/basic_components/router/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/basic_components/router/route_user_auth_middleware';
 
 const record = (name: string) => new ClockInRouter().pages.find((p) => p.name === name);
 

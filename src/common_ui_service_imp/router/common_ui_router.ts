@@ -1,4 +1,4 @@
-import { RouterProvider } from '@/router_service_imp/router_provider';
+import { RouterProvider } from '@/basic_components/router/router_provider';
 import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 
 export const CommonUiRoutes = {

@@ -1,5 +1,5 @@
 import { ContactsRoutes } from '@/contacts_service_imp/router/contacts_routes';
-import { RouterProvider } from '@/router_service_imp/router_provider';
+import { RouterProvider } from '@/basic_components/router/router_provider';
 import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 
 /** The module's pages, each in a chunk of its own; none has a guard. */

@@ -1,6 +1,6 @@
-import { RouterProvider } from '@/router_service_imp/router_provider';
-import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
-import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
+import { RouterProvider } from '@/basic_components/router/router_provider';
+import { RouteFunctionAuthMiddleware } from '@/basic_components/router/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/basic_components/router/route_user_auth_middleware';
 import { InfoCollectionRoutes } from '@/info_collection_service_imp/router/info_collection_routes';
 import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 import { FunctionEnum } from '@/utils/common/app_enum';

@@ -1,5 +1,5 @@
-import { RouterProvider } from '@/router_service_imp/router_provider';
-import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
+import { RouterProvider } from '@/basic_components/router/router_provider';
+import { RouteUserAuthMiddleware } from '@/basic_components/router/route_user_auth_middleware';
 import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 
 export const UserRoutes = {

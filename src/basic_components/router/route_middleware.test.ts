@@ -1,5 +1,5 @@
-import { RouteFunctionAuthMiddleware } from '@/router_service_imp/middleware/route_function_auth_middleware';
-import { RouteUserAuthMiddleware } from '@/router_service_imp/middleware/route_user_auth_middleware';
+import { RouteFunctionAuthMiddleware } from '@/basic_components/router/route_function_auth_middleware';
+import { RouteUserAuthMiddleware } from '@/basic_components/router/route_user_auth_middleware';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
 import { Services } from '@/services/services';
