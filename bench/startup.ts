@@ -68,6 +68,7 @@ async function visit(
   url: string,
   ready: (page: Page) => Promise<unknown>,
   prepare?: (page: Page) => Promise<void>,
+  verify?: (page: Page) => Promise<void>,
 ): Promise<Visit> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -82,6 +83,7 @@ async function visit(
   await page.goto(url);
   await ready(page);
   const elapsed = Date.now() - t0;
+  if (verify) await verify(page);
   // The first paint may come after the load event of a page this small.
   await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
@@ -164,13 +166,15 @@ async function main(): Promise<void> {
     await waitFor(`http://127.0.0.1:${backendPort}/__health`);
     await waitFor(base);
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-    const stored = await storedParent();
     const consented = async (page: Page) => {
       await page.addInitScript(() =>
         localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true })),
       );
     };
+    // A fresh token for every visit: the start-up's token refresh revokes the token it was started with, so a
+    // stored user reused by the next visit would be signed out at once and measure a guest's start.
     const signedIn = async (page: Page) => {
+      const stored = await storedParent();
       await page.addInitScript((value) => {
         localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true }));
         localStorage.setItem('ql.ql_login', JSON.stringify({ type: 'string', value }));
@@ -178,16 +182,21 @@ async function main(): Promise<void> {
     };
     const mainTab = (p: Page) => p.locator('[data-route="/main_app_page"]').first().waitFor();
     const classCard = (p: Page) => p.getByTestId('class_card_text').first().waitFor();
+    const stillSignedIn = async (p: Page) => {
+      if (await p.evaluate(() => localStorage.getItem('ql.ql_login') === null))
+        throw new Error('the signed-in start ended signed out: its figure would be a guest start');
+    };
     const blank: Visit[] = [];
     const guest: Visit[] = [];
     const member: Visit[] = [];
     // One warm-up of each, so that the server's first compile and the disk cache do not count.
     await visit(browser, `${base}/bench-blank.html`, (p) => p.waitForLoadState('load'));
     await visit(browser, `${base}/`, mainTab, consented);
+    await visit(browser, `${base}/`, classCard, signedIn, stillSignedIn);
     for (let i = 0; i < runs; i++) {
       blank.push(await visit(browser, `${base}/bench-blank.html`, (p) => p.waitForLoadState('load')));
       guest.push(await visit(browser, `${base}/`, mainTab, consented));
-      member.push(await visit(browser, `${base}/`, classCard, signedIn));
+      member.push(await visit(browser, `${base}/`, classCard, signedIn, stillSignedIn));
     }
     await browser.close();
     const blankMs = median(blank.map((v) => v.elapsed));
