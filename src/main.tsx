@@ -73,8 +73,8 @@ function startRootView(container: HTMLElement): Promise<Root> {
   const app = <MainApp />;
   if (import.meta.env.VITE_INHOUSE === 'true' && service(DeviceEnvContext).isInhouse) {
     // The debug tools exist only in in-house installations, so they are loaded only there.
-    return import('@/main_debug').then(({ startDebugPanel }) => {
-      root.render(startDebugPanel(app));
+    return import('@/main_debug').then(async ({ startDebugPanel }) => {
+      root.render(await startDebugPanel(app));
       return root;
     });
   }

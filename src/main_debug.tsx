@@ -10,10 +10,11 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { logPluginBtnActions } from '@/utils/log_plugin_actions';
 
-export function startDebugPanel(app: ReactNode): ReactNode {
+export async function startDebugPanel(app: ReactNode): Promise<ReactNode> {
+  const httpClient = await service(NetworkService).httpClient;
   debugPlugins.register(deviceInfoPlugin);
   debugPlugins.register(new LogViewerPlugin(logPluginCtrl, logPluginBtnActions));
-  debugPlugins.register(new HttpInspectorPlugin(service(NetworkService).httpClient));
+  debugPlugins.register(new HttpInspectorPlugin(httpClient));
   debugPlugins.register(performancePlugin);
   return <DebugPanel>{app}</DebugPanel>;
 }

@@ -19,7 +19,7 @@ export interface SentRequest {
 export type Reply = (params: Record<string, unknown>) => unknown;
 
 export class LeaveFakeNetwork implements NetworkService {
-  readonly httpClient = axios.create();
+  readonly httpClient = Promise.resolve(axios.create());
   readonly sent: SentRequest[] = [];
   private readonly replies = new Map<string, Reply>();
 

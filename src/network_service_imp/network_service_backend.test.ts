@@ -116,13 +116,14 @@ describe('accepted requests', () => {
 
   it('refuses a tampered signature or body with a failure code', async () => {
     const client = new NetworkServiceImp();
-    const tamper = client.httpClient.interceptors.request.use((config) => {
+    const http = await client.httpClient;
+    const tamper = http.interceptors.request.use((config) => {
       config.headers.set('sign', '0'.repeat(32));
       return config;
     });
     expect((await client.get(echo(), { createFn: readEcho }))?.code).toBe(401);
-    client.httpClient.interceptors.request.eject(tamper);
-    client.httpClient.interceptors.request.use((config) => ({ ...config, data: { x: 2 } }));
+    http.interceptors.request.eject(tamper);
+    http.interceptors.request.use((config) => ({ ...config, data: { x: 2 } }));
     expect((await client.post(echo(), { x: 1 }, { createFn: readEcho }))?.msg).toBe('签名校验失败');
     expect(showToast).not.toHaveBeenCalled();
   });

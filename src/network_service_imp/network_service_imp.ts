@@ -1,12 +1,7 @@
-import axios from 'axios';
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, Method, ResponseType } from 'axios';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import { LoggerInterceptor } from '@/network_service_imp/logger_intercept';
-import { installInterceptors } from '@/network_service_imp/network_interceptor';
-import type { NetworkInterceptor, RequestExtras } from '@/network_service_imp/network_interceptor';
-import { SignInterceptor } from '@/network_service_imp/sign_interceptor';
-import { HttpUtils } from '@/network_service_imp/utils/http_utils';
+import type { RequestExtras } from '@/network_service_imp/network_interceptor';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { NetworkBaseOption } from '@/services/network_service/network_base_option';
 import { isTransportException, NetworkError } from '@/services/network_service/network_error';
@@ -95,10 +90,10 @@ export function replyCode(body: unknown, responseType: ReplyBodyType): number | 
 }
 
 export class NetworkServiceImp implements NetworkService {
-  /** Created once and kept for the whole run. */
-  readonly httpClient: AxiosInstance;
   /** Sent with every request, in this order, unless a request leaves them out. */
   private readonly defaultHeaders = new Map<string, string>();
+  private readonly adapter: AxiosAdapter | undefined;
+  private client: Promise<AxiosInstance> | undefined;
 
   /** `adapter` replaces the transport (tests). */
   constructor({ adapter }: { adapter?: AxiosAdapter } = {}) {
@@ -107,23 +102,26 @@ export class NetworkServiceImp implements NetworkService {
     this.defaultHeaders.set('api-version', apiVersion);
     this.defaultHeaders.set('Accept', acceptType);
     this.defaultHeaders.set('member-type', memberTypeOf(user));
+    this.adapter = adapter;
+  }
 
-    this.httpClient = axios.create({
-      timeout: NetworkBaseOption.receiveTimeoutMs,
-      maxRedirects: NetworkBaseOption.maxRedirects,
-      paramsSerializer: { serialize: (params) => HttpUtils.serializeQuery(params as Record<string, unknown>) },
-      // Time-outs reported as such (not as aborts); request stages run in the order they are installed.
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, legacyInterceptorReqResOrdering: false },
-      ...(adapter ? { adapter } : {}),
-    });
-    // Only our own default headers go out; the library's generic Accept would override nothing but leak into
-    // requests that must carry no default headers at all.
-    delete this.httpClient.defaults.headers.common['Accept'];
-
-    const stages: NetworkInterceptor[] = [new SignInterceptor()];
-    if (import.meta.env.VITE_INHOUSE === 'true' && optionalService(() => service(DeviceEnvContext).isInhouse) === true)
-      stages.push(new LoggerInterceptor());
-    installInterceptors(this.httpClient, stages);
+  /** Created once, on the first request or the first read, and kept for the whole run. */
+  get httpClient(): Promise<AxiosInstance> {
+    this.client ??= import('@/network_service_imp/http_client')
+      .then(({ createHttpClient }) =>
+        createHttpClient({
+          adapter: this.adapter,
+          inhouse:
+            import.meta.env.VITE_INHOUSE === 'true' &&
+            optionalService(() => service(DeviceEnvContext).isInhouse) === true,
+        }),
+      )
+      .catch((error: unknown) => {
+        // Its code could not be fetched: the next request tries again.
+        this.client = undefined;
+        throw error;
+      });
+    return this.client;
   }
 
   post<T>(url: string, data?: unknown, args: PostArgs<T> = {}): Promise<T | undefined> {
@@ -200,8 +198,19 @@ export class NetworkServiceImp implements NetworkService {
     let response: AxiosResponse<unknown>;
     // The token the request went out with: a sign-out answer to an older token says nothing of the current one.
     const sentAuthorization = this.defaultHeaders.get('Authorization');
+    // The request is made of the headers in force when it is asked for, not when the client has been loaded.
+    const config = this.config(method, url, args);
+    let client: AxiosInstance;
     try {
-      response = await this.httpClient.request<unknown>(this.config(method, url, args));
+      client = await this.httpClient;
+    } catch (error) {
+      logW(`network service client not loaded ${String(error)}`);
+      Toast.showToast(NetworkError.clientUnavailableText);
+      args.errorCallback?.(asError(error));
+      return undefined;
+    }
+    try {
+      response = await client.request<unknown>(config);
     } catch (error) {
       if (isTransportException(error)) {
         const networkError = NetworkError.fromError(error);

@@ -19,7 +19,7 @@ export interface SentRequest {
 export type Handler = (body: unknown) => unknown;
 
 export class FakeNetwork implements NetworkService {
-  readonly httpClient = axios.create();
+  readonly httpClient = Promise.resolve(axios.create());
   readonly headers = new Map<string, string>();
   readonly sent: SentRequest[] = [];
   private readonly handlers = new Map<string, Handler>();

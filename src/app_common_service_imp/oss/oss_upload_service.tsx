@@ -1,6 +1,5 @@
 // Object-storage uploads, one file at a time: pictures and large videos are shrunk, the back end signs an upload
 // address, the bytes are put there under a progress dialog, and the stored path comes back with the shown name.
-import { isCancel } from 'axios';
 import { UploadResultModel } from '@/services/app_common_service/model/ali_oss_model';
 import { OssApi } from '@/app_common_service_imp/oss/oss_api';
 import { UploadDialog, UploadDialogState, UploadStatus } from '@/app_common_service_imp/oss/upload_dialog';
@@ -15,6 +14,7 @@ import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { logD, logI, logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
+import { isCancel } from '@/services/network_service/network_error';
 import { FilePicker } from '@/platform/file_picker';
 import type { LocalFile } from '@/platform/local_file';
 import { VideoCompressor } from '@/platform/video_compressor';

@@ -1,8 +1,18 @@
-import { isAxiosError, isCancel } from 'axios';
 import type { AxiosError } from 'axios';
 
 /** Transport failures as the client library reports them. */
 export type TransportException = AxiosError;
+
+// The library's own tests, written out here so that reading an error does not load the library: it is loaded
+// with the client, on the first request.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** A request cancelled through its signal or token. */
+export function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+}
 
 export function isTransportException(error: unknown): error is TransportException {
   return isAxiosError(error);
@@ -65,6 +75,8 @@ function text(value: unknown): string {
 export class NetworkError {
   /** What a reply that cannot be read (not JSON, no envelope, a field of the wrong type) shows. */
   static readonly unreadableReplyText = networkMessage;
+  /** What a client that could not be loaded (its code not fetched) shows: a connection failure to the user. */
+  static readonly clientUnavailableText = networkMessage;
 
   private constructor(
     readonly code: number | undefined,

@@ -62,8 +62,9 @@ export interface PutArgs<T> extends CommonRequestArgs<T> {
  * shown as a toast) or a reply that could not be built; it does not reject for either.
  */
 export interface NetworkService {
-  /** The one client, created once; the in-house HTTP inspector attaches to it. */
-  readonly httpClient: AxiosInstance;
+  /** The one client, created once (its code is loaded with the first request); the in-house HTTP inspector
+   * attaches to it. */
+  readonly httpClient: Promise<AxiosInstance>;
   /** A map body is sent as JSON and signed; any other body (form, file, text) goes unsigned. */
   post<T>(url: string, data?: unknown, args?: PostArgs<T>): Promise<T | undefined>;
   /** The query map is signed. Put every parameter in `queryParameters`, not in the address. */
