@@ -3,6 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import type { ClassService } from '@/services/class_service/class_service';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { deps } from '@/toolkit/deps';
 
 // The class circle, the class files and the head-teacher requests come in their own chunks, on first use.
 const circlePart = () => import('@/class_service_imp/class_circle/class_circle_service_part');
@@ -72,6 +74,16 @@ export class ClassServiceImp implements ClassService {
         classTabChunk = undefined;
       },
     );
+  }
+
+  classEventsChanged(): void {
+    // A tab whose chunk never loaded was never built, so there is nothing to reload.
+    if (classTabLoaded === undefined) return;
+    import('@/class_service_imp/class_tab/class_tab_controller')
+      .then(({ ClassTabController }) => {
+        if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+      })
+      .catch((e: unknown) => logW(`class service: cannot reload the class tab: ${String(e)}`));
   }
 
   get circleTabPage(): ReactNode {

@@ -32,3 +32,34 @@ describe('the class tab chunk', () => {
     expect(await screen.findByTestId('class-tab-probe')).toBeInTheDocument();
   });
 });
+
+describe('the class tab told that its events changed', () => {
+  const refreshed = vi.hoisted(() => vi.fn(async () => undefined));
+  vi.mock('@/class_service_imp/class_tab/class_tab_controller', () => ({
+    ClassTabController: class {
+      onRefreshList = refreshed;
+    },
+  }));
+
+  async function tabAlive(alive: boolean) {
+    const { deps } = await import('@/toolkit/deps');
+    const { ClassTabController } = await import('@/class_service_imp/class_tab/class_tab_controller');
+    deps.reset();
+    if (alive) deps.put(ClassTabController, new ClassTabController());
+  }
+
+  beforeEach(() => refreshed.mockClear());
+
+  it.each([
+    ['reloads a live tab', true, true, 1],
+    ['leaves a tab that is not alive', true, false, 0],
+    ['does nothing before the tab was ever loaded', false, true, 0],
+  ])('%s', async (_case, loaded, alive, calls) => {
+    const s = await freshService();
+    if (loaded) await s.preloadClassTab();
+    await tabAlive(alive);
+    s.classEventsChanged();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(refreshed).toHaveBeenCalledTimes(calls);
+  });
+});

@@ -7,6 +7,7 @@ import { CommonUIService } from '@/services/common_ui_service/common_ui_service'
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { NetworkService } from '@/services/network_service/network_service';
+import { ClassService } from '@/services/class_service/class_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { initController } from '@/toolkit/controller';
@@ -61,6 +62,8 @@ interface FakeOptions {
 
 function registerFakes(reply: (call: Sent) => unknown, options: FakeOptions = {}) {
   Services.resetForTest();
+  // The class tab is not built in these tests; being told its events changed does nothing.
+  Services.register(ClassService, () => ({ classEventsChanged: () => undefined }) as unknown as ClassService);
   const fakes = { sent: [] as Sent[], uploads: [] as string[], contactCalls: [] as unknown[] };
   const answer = (call: Sent, createFn?: (b: unknown) => unknown) => {
     fakes.sent.push(call);

@@ -6,7 +6,6 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { showCusDatePicker } from '@/basic_components/picker/date_picker';
 import { DateColumn, parsePickerDate } from '@/basic_components/picker/picker_date';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import {
   ClockInCreateApi,
   type ClockInFormParams,
@@ -28,6 +27,7 @@ import type { ItemTypeModel } from '@/services/app_common_service/model/item_typ
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
@@ -564,7 +564,7 @@ export class ClockInCreateController extends Controller {
     try {
       if (deps.isRegistered(ClockInHomeController)) void deps.find(ClockInHomeController).refreshCurrentTabView();
       if (deps.isRegistered(ClockInDetailController)) void deps.find(ClockInDetailController).onRefreshData();
-      if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+      service(ClassService).classEventsChanged();
     } catch (e) {
       logW(`clock-in create: refreshing other screens failed: ${String(e)}`);
     }

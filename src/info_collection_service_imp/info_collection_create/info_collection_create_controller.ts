@@ -3,7 +3,6 @@ import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
@@ -32,6 +31,7 @@ import { argumentText } from '@/common_ui_service_imp/publish_success/publish_su
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
@@ -429,7 +429,7 @@ export class InfoCollectionCreateController extends Controller {
     if (!isDelete && deps.isRegistered(InfoCollectionDetailController)) {
       void deps.find(InfoCollectionDetailController).onRefreshData();
     }
-    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+    service(ClassService).classEventsChanged();
   }
 
   // ---- settings ----

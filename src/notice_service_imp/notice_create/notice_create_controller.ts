@@ -4,7 +4,6 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { parsePickerDate } from '@/basic_components/picker/picker_date';
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
@@ -23,6 +22,7 @@ import { NoticeRoutes } from '@/notice_service_imp/notice_routes';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
@@ -438,6 +438,6 @@ export class NoticeCreateController extends Controller {
   refreshNoticeList(): void {
     if (deps.isRegistered(NoticeHomeController)) deps.find(NoticeHomeController).refreshCurrentTabView();
     if (deps.isRegistered(NoticeDetailController)) void deps.find(NoticeDetailController).onRefreshData();
-    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+    service(ClassService).classEventsChanged();
   }
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
@@ -17,6 +16,7 @@ import type { LocalFile } from '@/platform/local_file';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { FileSelectedModel, StringFileSelectedExtension } from '@/services/common_ui_service/model/file_selected_model';
+import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
@@ -326,6 +326,6 @@ export class PayCostCreateController extends Controller {
   refreshPayList(): void {
     if (deps.isRegistered(PayCostHomeController)) void deps.find(PayCostHomeController).refreshCurrentTabView();
     if (deps.isRegistered(PayCostDetailController)) void deps.find(PayCostDetailController).onRefreshData();
-    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+    service(ClassService).classEventsChanged();
   }
 }

@@ -4,6 +4,7 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { NetworkService } from '@/services/network_service/network_service';
+import { ClassService } from '@/services/class_service/class_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
@@ -23,6 +24,8 @@ export interface PayFakes {
 
 export function registerPayFakes(type: UserTypeEnum, memberId = 1): PayFakes {
   Services.resetForTest();
+  // The class tab is not built in these tests; being told its events changed does nothing.
+  Services.register(ClassService, () => ({ classEventsChanged: () => undefined }) as unknown as ClassService);
   const events: string[] = [];
   const net = new FakeNetwork();
   const user = new UserInfoModel({

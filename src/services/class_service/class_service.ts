@@ -15,6 +15,11 @@ export interface ClassService {
    * with the view and lives as long as it.
    */
   readonly classTabPage: ReactNode;
+  /**
+   * The class tab's recent events changed (an item was published, changed or deleted): the tab reloads them when it
+   * is alive; nothing happens otherwise. Does not wait for the reload.
+   */
+  classEventsChanged(): void;
   /** Loads the class tab's code ahead of its first showing; settles (never fails) when that is done or failed. */
   preloadClassTab(): Promise<void>;
   /**
