@@ -30,7 +30,7 @@ vi.mock('@/basic_components/app_toast/app_toast', () => ({
 }));
 
 // The send-type chooser confirms the type it was opened with.
-vi.mock('@/common_ui_service_imp/dialog/send_type_dialog', () => ({
+vi.mock('@/basic_components/publish_kit/send_type_dialog', () => ({
   sendTypeDialog: (onConfirm: (type: unknown) => void, current: unknown) => onConfirm(current),
 }));
 

@@ -20,7 +20,7 @@ import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
-import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
+import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';

@@ -7,7 +7,7 @@ import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
-import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
+import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { S } from '@/generated/l10n';
 import {
   InfoCollectionCreateApi,

@@ -29,7 +29,7 @@ vi.mock('@/basic_components/app_toast/app_toast', () => ({
   Toast: { showToast: (text: string) => toasts.push(text), showSuccessToast: (text: string) => toasts.push(text) },
 }));
 
-vi.mock('@/common_ui_service_imp/dialog/send_type_dialog', () => ({
+vi.mock('@/basic_components/publish_kit/send_type_dialog', () => ({
   sendTypeDialog: (onConfirm: (type: unknown) => void) => onConfirm(SendObjectTypeEnum.team),
 }));
 

@@ -29,7 +29,7 @@ vi.mock('@/basic_components/common_center_dialog/common_center_dialog', () => ({
 }));
 
 // The send-type chooser answers "team" at once.
-vi.mock('@/common_ui_service_imp/dialog/send_type_dialog', () => ({
+vi.mock('@/basic_components/publish_kit/send_type_dialog', () => ({
   sendTypeDialog: (onConfirm: (type: unknown) => void) => onConfirm(SendObjectTypeEnum.team),
 }));
 

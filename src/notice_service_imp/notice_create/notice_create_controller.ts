@@ -9,7 +9,7 @@ import { logW } from '@/common_lib_plugin/utils/log_util';
 import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
-import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
+import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { S } from '@/generated/l10n';
 import { NoticeCreateApi } from '@/notice_service_imp/notice_create/api/notice_create_api';
 import { NoticeTypeEnum } from '@/notice_service_imp/notice_create/enum/notice_type_enum';

@@ -18,7 +18,7 @@ vi.mock('@/basic_components/app_toast/app_toast', () => ({
   Toast: { showSuccessToast: (t: string) => toasts.push(`✓${t}`), showToast: (t: string) => toasts.push(t) },
 }));
 const sendType = vi.hoisted(() => ({ confirm: undefined as unknown }));
-vi.mock('@/common_ui_service_imp/dialog/send_type_dialog', () => ({
+vi.mock('@/basic_components/publish_kit/send_type_dialog', () => ({
   sendTypeDialog: (onConfirm: (t: unknown) => void) => onConfirm(sendType.confirm),
 }));
 

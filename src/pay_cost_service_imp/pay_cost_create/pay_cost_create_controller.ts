@@ -3,7 +3,7 @@ import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
-import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
+import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
 import { S } from '@/generated/l10n';
 import { PayCostCreateApi, type PayCostParams } from '@/pay_cost_service_imp/pay_cost_create/api/pay_cost_create_api';

@@ -29,7 +29,7 @@ vi.mock('@/utils/file_choose_utils', () => ({
   },
 }));
 const sendType = vi.hoisted(() => ({ confirm: undefined as unknown }));
-vi.mock('@/common_ui_service_imp/dialog/send_type_dialog', () => ({
+vi.mock('@/basic_components/publish_kit/send_type_dialog', () => ({
   sendTypeDialog: (onConfirm: (t: unknown) => void) => onConfirm(sendType.confirm),
 }));
 const datePicker = vi.hoisted(() => ({ answer: undefined as string | undefined, calls: [] as unknown[] }));

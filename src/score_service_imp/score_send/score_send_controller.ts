@@ -6,7 +6,7 @@ import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_cont
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
 import type { TextEditingValue, TextInputFormatter } from '@/common_lib_plugin/utils/input_formatter';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
-import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
+import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { S } from '@/generated/l10n';
 import { ScoreSendApi, type ExamAddParams } from '@/score_service_imp/score_send/api/score_send_api';
 import { ScoreHomeController } from '@/score_service_imp/score_home/score_home_controller';

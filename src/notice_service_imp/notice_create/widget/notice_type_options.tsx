@@ -1,7 +1,7 @@
 // The two notice kinds of the type dialog.
 import type { ReactNode } from 'react';
 import { observable } from 'mobx';
-import { ChoiceOptions } from '@/common_ui_service_imp/dialog/choice_options';
+import { ChoiceOptions } from '@/basic_components/common_center_dialog/choice_options';
 import { S } from '@/generated/l10n';
 import { NoticeTypeEnum } from '@/notice_service_imp/notice_create/enum/notice_type_enum';
 

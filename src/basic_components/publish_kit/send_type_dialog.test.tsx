@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { sendTypeDialog } from '@/common_ui_service_imp/dialog/send_type_dialog';
+import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { Services } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';

@@ -1,7 +1,7 @@
 // How a publishing screen's recipients are given: as a list of pupils and members, or as pupil teams.
 import { observable } from 'mobx';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
-import { ChoiceOptions } from '@/common_ui_service_imp/dialog/choice_options';
+import { ChoiceOptions } from '@/basic_components/common_center_dialog/choice_options';
 import { S } from '@/generated/l10n';
 import { SendObjectTypeEnum } from '@/utils/common/app_enum';
 
