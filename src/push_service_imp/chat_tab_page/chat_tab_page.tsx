@@ -9,6 +9,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { sp, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
 
@@ -43,31 +44,36 @@ export const ChatTabPage = observer(function ChatTabPage({ showAppBar = false, s
       onRefresh={() => c.refreshChatList()}
       onRetry={() => void c.refreshChatList({ showLoading: true })}
       builder={() => (
-        <div data-testid="chat-list" style={{ background: color(0xffffffff), minHeight: '100%' }}>
-          {list.map((item, i) => (
-            <div key={i}>
-              {i > 0 ? <div style={{ height: 1, background: color(0xffeeeeee) }} /> : null}
-              <SwipeActionRow
-                controller={c.swipeController}
-                rowKey={String(i)}
-                actions={[
-                  {
-                    name: S.Delete,
-                    label: <span style={{ color: '#fff', fontSize: sp(18) }}>{S.Delete}</span>,
-                    width: w(80),
-                    background: color(0xfff44336),
-                    // The row at this position when the action is tapped, not when the row was built.
-                    onTap: () => {
-                      const chatId = c.list[i]?.chat_id;
-                      if (chatId !== undefined) c.deleteConfirm(chatId);
+        <div style={{ background: color(0xffffffff), minHeight: '100%' }}>
+          <VirtualList
+            data-testid="chat-list"
+            count={list.length}
+            estimateSize={(i) => (i > 0 ? 1 : 0) + w(78)}
+            renderItem={(i) => (
+              <>
+                {i > 0 ? <div style={{ height: 1, background: color(0xffeeeeee) }} /> : null}
+                <SwipeActionRow
+                  controller={c.swipeController}
+                  rowKey={String(i)}
+                  actions={[
+                    {
+                      name: S.Delete,
+                      label: <span style={{ color: '#fff', fontSize: sp(18) }}>{S.Delete}</span>,
+                      width: w(80),
+                      background: color(0xfff44336),
+                      // The row at this position when the action is tapped, not when the row was built.
+                      onTap: () => {
+                        const chatId = c.list[i]?.chat_id;
+                        if (chatId !== undefined) c.deleteConfirm(chatId);
+                      },
                     },
-                  },
-                ]}
-              >
-                <ChatItemWidget item={item} onTap={() => c.toChatPage(item.member_id ?? '')} />
-              </SwipeActionRow>
-            </div>
-          ))}
+                  ]}
+                >
+                  <ChatItemWidget item={list[i]!} onTap={() => c.toChatPage(list[i]?.member_id ?? '')} />
+                </SwipeActionRow>
+              </>
+            )}
+          />
           <div style={{ height: CommonConst.homeBottom }} />
         </div>
       )}
