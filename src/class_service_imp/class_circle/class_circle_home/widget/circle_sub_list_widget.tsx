@@ -8,6 +8,7 @@ import type { ClassCircleTabListItem } from '@/class_service_imp/class_circle/mo
 import { CommentWidgetWithTool } from '@/common_ui_service_imp/comment/comment_widget_with_tool';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { w } from '@/toolkit/screen_util';
 import { FunctionEnum } from '@/utils/common/app_enum';
 
@@ -64,13 +65,19 @@ export const CircleSubListWidget = observer(function CircleSubListWidget({
     );
   }
   return (
-    <div
-      data-testid={`circle-list-${position}`}
-      style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)}px ${w(16)}px ${w(40)}px` }}
-    >
-      {items.map((item, i) => (
-        <PostCard key={`${item.feed_id ?? 'none'}-${i}`} controller={c} item={item} />
-      ))}
+    <div style={{ padding: `${w(10)}px ${w(16)}px ${w(40)}px` }}>
+      <VirtualList
+        data-testid={`circle-list-${position}`}
+        count={items.length}
+        estimateSize={() => w(330)}
+        getKey={(i) => `${items[i]?.feed_id ?? 'none'}-${i}`}
+        renderItem={(i) => (
+          // Cards stand 10 apart.
+          <div style={{ paddingTop: i > 0 ? w(10) : 0 }}>
+            <PostCard controller={c} item={items[i]!} />
+          </div>
+        )}
+      />
     </div>
   );
 });
