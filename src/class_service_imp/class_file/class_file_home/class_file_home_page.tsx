@@ -12,6 +12,7 @@ import {
   parentIdOf,
 } from '@/class_service_imp/class_file/class_file_home/class_file_home_controller';
 import { FileListItemWidget } from '@/class_service_imp/class_file/class_file_home/widget/file_list_item_widget';
+import type { FileListItemModel } from '@/class_service_imp/class_file/model/file_list_query_model';
 import {
   FileSingleCheckBottomWidget,
   type FileRights,
@@ -27,6 +28,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { useRouteArguments } from '@/toolkit/navigation/navigator';
 import { r, sp, sw, w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
@@ -180,7 +182,25 @@ const MultiBar = observer(function MultiBar({ c }: C) {
   );
 });
 
+/** One entry; it follows the page's mode and selection by itself, as the list renders rows out of its sight. */
+const FileRow = observer(function FileRow({ c, item }: C & { item: FileListItemModel }) {
+  return (
+    <FileListItemWidget
+      onTap={() => c.onItemClick(item)}
+      onLongPress={() => c.singleItemSelected(item)}
+      fileType={item.fileTypeEnum}
+      isUpload={item.is_upload === 1}
+      selected={c.isMulItemChecked(item) || c.isSingleItemChecked(item)}
+      mode={c.fileFunction}
+      isFolder={item.isFolder}
+      name={item.fileFullName}
+      detail={item.detailLine}
+    />
+  );
+});
+
 const FileList = observer(function FileList({ c }: C) {
+  const items = c.itemList;
   return (
     <StatusPage
       status={c.pageStatus}
@@ -193,22 +213,13 @@ const FileList = observer(function FileList({ c }: C) {
       onRefresh={() => c.onRefreshData()}
       onLoading={() => c.onLoadMore()}
       builder={() => (
-        <div data-testid="file_list">
-          {c.itemList.map((item, i) => (
-            <FileListItemWidget
-              key={`${String(item.file_id)}-${i}`}
-              onTap={() => c.onItemClick(item)}
-              onLongPress={() => c.singleItemSelected(item)}
-              fileType={item.fileTypeEnum}
-              isUpload={item.is_upload === 1}
-              selected={c.isMulItemChecked(item) || c.isSingleItemChecked(item)}
-              mode={c.fileFunction}
-              isFolder={item.isFolder}
-              name={item.fileFullName}
-              detail={item.detailLine}
-            />
-          ))}
-        </div>
+        <VirtualList
+          data-testid="file_list"
+          count={items.length}
+          estimateSize={() => w(66)}
+          getKey={(i) => `${String(items[i]?.file_id)}-${i}`}
+          renderItem={(i) => <FileRow c={c} item={items[i]!} />}
+        />
       )}
     />
   );
