@@ -1,0 +1,74 @@
+// Scrolling a virtual list as a person does, with the mouse wheel over it, and telling whether a row shows.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Whether the row exists and shows at least partly inside its scroller. */
+export async function onScreen(row: Locator): Promise<boolean> {
+  if ((await row.count()) === 0) return false;
+  // A row can leave the page between the count and the look at it.
+  return row
+    .evaluate(
+      (el) => {
+        let node = el.parentElement;
+        while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+        const r = el.getBoundingClientRect();
+        const view = (node ?? document.documentElement).getBoundingClientRect();
+        return r.bottom > view.top + 1 && r.top < view.bottom - 1;
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => false);
+}
+
+export const rowOf = (list: Locator, index: number) => list.locator(`:scope > [data-index="${index}"]`);
+
+/** The number of rows the list holds now. */
+export async function rowCount(list: Locator): Promise<number> {
+  return Number(await list.evaluate((el) => el.getAttribute('data-count') ?? el.children.length));
+}
+
+async function wheelOver(page: Page, list: Locator, dy: number): Promise<void> {
+  // Over the middle of the scroller (measured each time: a tab may still be sliding in).
+  const at = await list.evaluate((el) => {
+    let node = el.parentElement;
+    while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+    const r = (node ?? el).getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, dy);
+  // The scroll lands before the next look, so steps do not pile up past the row.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** Wheels over `list` in steps of `step` pixels until its row `index` shows (or gives up). */
+export async function wheelUntil(page: Page, list: Locator, index: number, step: number): Promise<void> {
+  const row = rowOf(list, index);
+  for (let i = 0; i < 1000 && !(await onScreen(row)); i++) {
+    // Small steps once the row is rendered, so a list that goes on past it is not flown over.
+    await wheelOver(page, list, (await row.count()) > 0 ? Math.sign(step) * 300 : step);
+  }
+  await expect(row).toBeInViewport();
+}
+
+/**
+ * Wheels down a list that loads its next page at its end until its last row shows and the footer says nothing
+ * more follows; answers the number of rows then held.
+ */
+export async function wheelToLoadedEnd(page: Page, list: Locator, footer: Locator, noMore: string): Promise<number> {
+  const deadline = Date.now() + 240_000;
+  for (;;) {
+    const count = await rowCount(list);
+    if ((await footer.textContent())?.includes(noMore) && (await onScreen(rowOf(list, count - 1)))) return count;
+    if (Date.now() > deadline) throw new Error(`the list stopped at ${count} rows`);
+    await wheelOver(page, list, 20_000);
+  }
+}
+
+/** The list renders only a window of its rows, and both ends are reached by scrolling. */
+export async function walkBothEnds(page: Page, list: Locator, count: number, step = 20_000): Promise<void> {
+  await expect(rowOf(list, 0)).toBeInViewport();
+  expect(await list.locator(':scope > [data-index]').count()).toBeLessThan(80);
+  await wheelUntil(page, list, count - 1, step);
+  await wheelUntil(page, list, 0, -step);
+}
