@@ -67,8 +67,14 @@ export const PullToRefresh = observer(function PullToRefresh({
   });
 
   const refreshState = controller.refreshState;
+  // The result shows where the header was spinning: a reload the screen started on its own (a first load, a
+  // reload asked for by another screen) ends without opening the header.
+  const previousState = useRef(refreshState);
   useEffect(() => {
+    const was = previousState.current;
+    previousState.current = refreshState;
     if (refreshState !== 'completed' && refreshState !== 'failed') return;
+    if (was !== 'refreshing') return;
     setShowingResult(true);
     const timer = setTimeout(() => setShowingResult(false), completeDurationMs);
     return () => clearTimeout(timer);

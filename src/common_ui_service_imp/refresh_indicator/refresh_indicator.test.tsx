@@ -126,6 +126,15 @@ describe('PullToRefresh', () => {
     expect(screen.queryByText('刷新成功')).toBeNull();
   });
 
+  it('keeps the header closed when a reload nobody pulled for ends', () => {
+    const { controller } = renderList(true);
+    act(() => controller.refreshCompleted());
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(screen.getByTestId('refresh-header').style.height).toBe('0px');
+    act(() => controller.refreshFailed());
+    expect(screen.getByTestId('refresh-header').style.height).toBe('0px');
+  });
+
   it('cannot be pulled down when pull-down is off', () => {
     const { onRefresh } = renderList(false);
     pullWithMouse(200);
