@@ -1,11 +1,13 @@
 // Fakes of the neighbouring services for the leave module's tests.
 import axios from 'axios';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { ClassService } from '@/services/class_service/class_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { NetworkService, type GetArgs, type PostArgs } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
+import { fakeClassService, type ClassServiceFake } from '@/test_kit/service_fakes';
 import type { UserTypeEnum } from '@/utils/common/user_enum';
 
 export interface SentRequest {
@@ -82,4 +84,11 @@ export function registerAppCommon(fake: Partial<AppCommonService>): void {
 export function registerNetwork(net: NetworkService): void {
   Services.register(DeviceEnvContext, () => ({ env: { name: 'prod' } }) as unknown as DeviceEnvContext);
   Services.register(NetworkService, () => net);
+}
+
+/** A class service that records the class tab's refreshes. */
+export function registerClassService(): ClassServiceFake {
+  const classes = fakeClassService();
+  Services.register(ClassService, () => classes);
+  return classes;
 }

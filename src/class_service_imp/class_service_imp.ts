@@ -4,13 +4,21 @@ import type { CommentInfo, CommentListModelData } from '@/services/common_ui_ser
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import type { ClassService } from '@/services/class_service/class_service';
 import { logW } from '@/common_lib_plugin/utils/log_util';
+import type { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { deps } from '@/toolkit/deps';
+import type { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 
 // The class circle, the class files and the head-teacher requests come in their own chunks, on first use.
 const circlePart = () => import('@/class_service_imp/class_circle/class_circle_service_part');
 const classFiles = () =>
   import('@/class_service_imp/class_file/api/class_file_home_api').then((m) => m.ClassFileHomeApi);
 const headTeacherPart = () => import('@/class_service_imp/class_proxy/head_teacher_service_part');
+// The class circle's controller lives in the circle's chunk: a tab that is alive has its chunk loaded, so this
+// import only names the type.
+const circleHomeController = () =>
+  import('@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller').then(
+    (m) => m.ClassCircleHomeController,
+  );
 const CircleTab = lazy(() => circlePart().then((m) => ({ default: () => m.circleTabPage() })));
 
 // The class tab comes in its own chunk, so the core that starts the application does not carry it. The chunk is
@@ -43,6 +51,17 @@ const ClassTab = lazy(() => {
     },
   );
 });
+
+/** Runs `act` on the class tab's controller when the tab is alive. */
+function withLiveClassTab(act: (tab: ClassTabController) => void): void {
+  // A tab whose chunk never loaded was never built, so there is nothing to tell.
+  if (classTabLoaded === undefined) return;
+  import('@/class_service_imp/class_tab/class_tab_controller')
+    .then(({ ClassTabController }) => {
+      if (deps.isRegistered(ClassTabController)) act(deps.find(ClassTabController));
+    })
+    .catch((e: unknown) => logW(`class service: cannot reach the class tab: ${String(e)}`));
+}
 
 /** A counter of the unread counters as a whole number; none, or a value that is no number, counts 0. */
 function count(value: number | undefined): number {
@@ -77,17 +96,24 @@ export class ClassServiceImp implements ClassService {
   }
 
   classEventsChanged(): void {
-    // A tab whose chunk never loaded was never built, so there is nothing to reload.
-    if (classTabLoaded === undefined) return;
-    import('@/class_service_imp/class_tab/class_tab_controller')
-      .then(({ ClassTabController }) => {
-        if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
-      })
-      .catch((e: unknown) => logW(`class service: cannot reload the class tab: ${String(e)}`));
+    withLiveClassTab((tab) => void tab.onRefreshList());
+  }
+
+  updateClassTabItem(event: ClassEventModel): void {
+    withLiveClassTab((tab) => tab.updateListItem(event));
   }
 
   get circleTabPage(): ReactNode {
     return createElement(Suspense, { fallback: null }, createElement(CircleTab));
+  }
+
+  refreshCircleTab(): void {
+    void circleHomeController().then((type) => {
+      if (!deps.isRegistered(type)) return;
+      const circle = deps.find(type);
+      void circle.refreshCurrentTabView();
+      void circle.refreshAnotherTabView();
+    });
   }
 
   circleComment(

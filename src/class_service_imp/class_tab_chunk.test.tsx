@@ -35,9 +35,11 @@ describe('the class tab chunk', () => {
 
 describe('the class tab told that its events changed', () => {
   const refreshed = vi.hoisted(() => vi.fn(async () => undefined));
+  const dropped = vi.hoisted(() => vi.fn());
   vi.mock('@/class_service_imp/class_tab/class_tab_controller', () => ({
     ClassTabController: class {
       onRefreshList = refreshed;
+      updateListItem = dropped;
     },
   }));
 
@@ -48,7 +50,10 @@ describe('the class tab told that its events changed', () => {
     if (alive) deps.put(ClassTabController, new ClassTabController());
   }
 
-  beforeEach(() => refreshed.mockClear());
+  beforeEach(() => {
+    refreshed.mockClear();
+    dropped.mockClear();
+  });
 
   it.each([
     ['reloads a live tab', true, true, 1],
@@ -61,5 +66,20 @@ describe('the class tab told that its events changed', () => {
     s.classEventsChanged();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(refreshed).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['drops the event from a live tab', true, true, 1],
+    ['leaves a tab that is not alive', true, false, 0],
+    ['does nothing before the tab was ever loaded', false, true, 0],
+  ])('an event to drop: %s', async (_case, loaded, alive, calls) => {
+    const s = await freshService();
+    if (loaded) await s.preloadClassTab();
+    await tabAlive(alive);
+    const { ClassEventModel } = await import('@/services/class_service/model/class_tab_model');
+    s.updateClassTabItem(new ClassEventModel(12, { completeStatus: 2 }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(dropped).toHaveBeenCalledTimes(calls);
+    if (calls > 0) expect(dropped.mock.calls[0]?.[0]).toMatchObject({ eventId: 12, completeStatus: 2 });
   });
 });

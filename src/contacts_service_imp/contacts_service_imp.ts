@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import type { ContactsService } from '@/services/contacts_service/contacts_service';
+import { deps } from '@/toolkit/deps';
 
 // The contacts tab comes in its own chunk, so the core that starts the application does not carry it.
 const ContactsTab = lazy(() =>
@@ -9,5 +10,12 @@ const ContactsTab = lazy(() =>
 export class ContactsServiceImp implements ContactsService {
   get contactTabPage(): ReactNode {
     return createElement(Suspense, { fallback: null }, createElement(ContactsTab));
+  }
+
+  teacherRefresh(): void {
+    // A tab that is alive has its chunk loaded, so this import only names the type.
+    void import('@/contacts_service_imp/contacts_tab/contacts_tab_controller').then(({ ContactsTabController }) => {
+      if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).teacherRefresh();
+    });
   }
 }

@@ -18,7 +18,7 @@ import {
   fakeClassService,
   fakeLocalStorage,
   fakePush,
-} from '@/user_service_imp/user_test_fakes';
+} from '@/test_kit/service_fakes';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { Encrypt } from '@/utils/encrypt_util';
 import { FamilyTypeEnum, UserTypeEnum } from '@/utils/common/user_enum';

@@ -6,7 +6,6 @@ import { AppPageController } from '@/app_entry_service_imp/app_page/app_page_con
 import { messageBadgeText } from '@/app_entry_service_imp/app_page/widget/bottom_tabbar';
 import { mainTabSelector } from '@/app_entry_service_imp/main_tab_selector';
 import { TabIndex } from '@/app_entry_service_imp/tab_index';
-import { ClassCircleHomeController } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
 import { AppExit } from '@/platform/app_exit';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
@@ -28,9 +27,16 @@ const push = observable(
   { checkNum: 0, messageNum: 0, chatNum: 0, msgTabPage: <p>message tab</p> },
   { msgTabPage: false },
 );
+const refreshCircleTab = vi.fn();
 const classes = observable(
-  { circleDotNum: 0, classTabPage: <p>class tab</p>, circleTabPage: <p>circle tab</p> },
-  { classTabPage: false, circleTabPage: false },
+  {
+    circleDotNum: 0,
+    classTabPage: <p>class tab</p>,
+    circleTabPage: <p>circle tab</p>,
+    refreshCircleTab,
+    classEventsChanged: () => undefined,
+  },
+  { classTabPage: false, circleTabPage: false, refreshCircleTab: false, classEventsChanged: false },
 );
 const refreshRedDotNum = vi.fn(() => Promise.resolve(true));
 const checkSchemeLaunch = vi.fn();
@@ -45,10 +51,14 @@ beforeEach(() => {
   });
   refreshRedDotNum.mockClear();
   checkSchemeLaunch.mockClear();
+  refreshCircleTab.mockClear();
   Services.register(UserService, () => user as unknown as UserService);
   Services.register(PushService, () => push as unknown as PushService);
   Services.register(ClassService, () => classes as unknown as ClassService);
-  Services.register(ContactsService, () => ({ contactTabPage: <p>contacts tab</p> }) as unknown as ContactsService);
+  Services.register(
+    ContactsService,
+    () => ({ contactTabPage: <p>contacts tab</p>, teacherRefresh: () => undefined }) as unknown as ContactsService,
+  );
   Services.register(AppCommonService, () => ({ refreshRedDotNum }) as unknown as AppCommonService);
   Services.register(AppEntryService, () => ({ checkSchemeLaunch }) as unknown as AppEntryService);
   Nav.clearRoutes();
@@ -123,20 +133,13 @@ describe('main tab page', () => {
     expect(refreshRedDotNum).toHaveBeenCalledTimes(1);
   });
 
-  it('switching to the class circle reloads both of its lists when its controller is alive', async () => {
-    const refreshCurrentTabView = vi.fn(() => Promise.resolve());
-    const refreshAnotherTabView = vi.fn(() => Promise.resolve());
-    deps.put(ClassCircleHomeController, {
-      refreshCurrentTabView,
-      refreshAnotherTabView,
-    } as unknown as ClassCircleHomeController);
+  it('switching to the class circle has the class service reload both of its lists', () => {
     act(() =>
       runInAction(() => Object.assign(user, { isLogin: true, isNoneUser: false, userType: UserTypeEnum.family })),
     );
     fireEvent.click(tab('班级圈'));
-    await vi.dynamicImportSettled();
     expect(tab('班级圈')).toHaveAttribute('aria-selected', 'true');
-    expect([refreshCurrentTabView.mock.calls.length, refreshAnotherTabView.mock.calls.length]).toEqual([1, 1]);
+    expect(refreshCircleTab).toHaveBeenCalledTimes(1);
   });
 
   it('a tab link switches the tab without the sign-in test', () => {

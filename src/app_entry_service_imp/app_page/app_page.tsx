@@ -20,30 +20,12 @@ const classTab = (): ReactNode => service(ClassService).classTabPage;
 
 const contactsTab = (): ReactNode => service(ContactsService).contactTabPage;
 // Switching to the contacts tab reloads the address book without the overlay.
-const refreshContactsTab = (): void => {
-  void import('@/contacts_service_imp/contacts_tab/contacts_tab_controller').then(({ ContactsTabController }) => {
-    if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).teacherRefresh();
-  });
-};
-// The class tab's chunk is loaded whenever its controller exists, so this import only names the type.
-const refreshClassTab = (): void => {
-  void import('@/class_service_imp/class_tab/class_tab_controller').then(({ ClassTabController }) => {
-    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
-  });
-};
+const refreshContactsTab = (): void => service(ContactsService).teacherRefresh();
+const refreshClassTab = (): void => service(ClassService).classEventsChanged();
 
 const circleTab = (): ReactNode => service(ClassService).circleTabPage;
 // Switching to the class-circle tab reloads both of its lists, the one shown first, without waiting.
-const refreshCircleTab = (): void => {
-  void import('@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller').then(
-    ({ ClassCircleHomeController }) => {
-      if (!deps.isRegistered(ClassCircleHomeController)) return;
-      const circle = deps.find(ClassCircleHomeController);
-      void circle.refreshCurrentTabView();
-      void circle.refreshAnotherTabView();
-    },
-  );
-};
+const refreshCircleTab = (): void => service(ClassService).refreshCircleTab();
 
 const msgTab = (): ReactNode => service(PushService).msgTabPage;
 // Switching to the message tab reloads both of its lists, the one shown first.

@@ -8,7 +8,7 @@ import { LocalStorageService } from '@/services/local_storage_service/local_stor
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { deps } from '@/toolkit/deps';
-import { FakePrefs, fakeLocalStorage } from '@/user_service_imp/user_test_fakes';
+import { FakePrefs, fakeLocalStorage } from '@/test_kit/service_fakes';
 
 vi.mock('@/common_lib_plugin/utils/log_util', () => ({ logV: vi.fn(), logW: vi.fn(), logD: vi.fn(), logE: vi.fn() }));
 

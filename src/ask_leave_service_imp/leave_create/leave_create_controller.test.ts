@@ -7,6 +7,7 @@ import {
 import {
   LeaveFakeNetwork,
   registerAppCommon,
+  registerClassService,
   registerNetwork,
   registerUser,
 } from '@/ask_leave_service_imp/leave_test_kit';
@@ -39,6 +40,7 @@ function start(args?: Record<string, unknown>) {
   registerUser(UserTypeEnum.family, { phone: '13800000002', studentName: '李小明' });
   registerAppCommon({ upload, uploadDialogDismiss: dismiss });
   registerNetwork(net);
+  registerClassService();
   vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(args);
   const c = new LeaveCreateController();
   c.onInit();

@@ -1,3 +1,4 @@
+import { ClassService } from '@/services/class_service/class_service';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { AskLeaveHomeController } from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
 import { LeaveType } from '@/ask_leave_service_imp/ask_leave_home/model/leave_state';
@@ -9,7 +10,6 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
 import { parsePickerDate } from '@/basic_components/picker/picker_date';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
@@ -60,7 +60,7 @@ export function setLeaveDetailReload(find: (() => LeaveDetailReload | undefined)
 /** Brings the leave list's current tab and the class tab up to date after a change, when they are alive. */
 export function refreshLeaveLists(): void {
   if (deps.isRegistered(AskLeaveHomeController)) void deps.find(AskLeaveHomeController).refreshCurrentTabView();
-  if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+  service(ClassService).classEventsChanged();
 }
 
 /**

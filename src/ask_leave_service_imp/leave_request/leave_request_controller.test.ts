@@ -8,12 +8,13 @@ import {
 import {
   LeaveFakeNetwork,
   registerAppCommon,
+  registerClassService,
   registerNetwork,
   registerUser,
 } from '@/ask_leave_service_imp/leave_test_kit';
+import type { ClassServiceFake } from '@/test_kit/service_fakes';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { Services } from '@/services/services';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
@@ -55,6 +56,7 @@ describe('what a viewer may do with a request', () => {
 
 describe('LeaveRequestController', () => {
   let net: LeaveFakeNetwork;
+  let classes: ClassServiceFake;
   let toasts: string[];
   let successes: string[];
   let status: number;
@@ -66,6 +68,7 @@ describe('LeaveRequestController', () => {
     registerUser(role);
     registerAppCommon({});
     registerNetwork(net);
+    classes = registerClassService();
     vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(args);
     const c = new LeaveRequestController();
     c.onInit();
@@ -156,9 +159,7 @@ describe('LeaveRequestController', () => {
 
   it('withdrawing posts the id at once, reloads, and refreshes the lists that are alive', async () => {
     const list = vi.fn(() => Promise.resolve());
-    const tab = vi.fn(() => Promise.resolve());
     deps.put(AskLeaveHomeController, Object.assign(new AskLeaveHomeController(), { refreshCurrentTabView: list }));
-    deps.put(ClassTabController, { onRefreshList: tab } as unknown as ClassTabController);
     const c = start(UserTypeEnum.family);
     await settle();
     list.mockClear();
@@ -168,7 +169,7 @@ describe('LeaveRequestController', () => {
     expect(successes).toEqual(['已撤回']);
     expect(c.leaveInfo?.eventStatus).toBe(9);
     expect(c.actions.showFooter).toBe(false);
-    expect([list.mock.calls.length, tab.mock.calls.length]).toEqual([1, 1]);
+    expect([list.mock.calls.length, classes.classEventsChanged.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a refused action toasts the message and leaves the page as it was; an empty message toasts nothing', async () => {

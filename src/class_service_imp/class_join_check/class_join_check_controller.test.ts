@@ -9,9 +9,9 @@ import {
 } from '@/class_service_imp/class_join_check/model/class_apply_check_query_model';
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { flushAll, registerFormFakes, type FormFakes } from '@/class_service_imp/model/class_form_test_kit';
-import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
-import { service } from '@/services/services';
+import { ContactsService } from '@/services/contacts_service/contacts_service';
+import { service, Services } from '@/services/services';
 import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
 
@@ -122,7 +122,7 @@ describe('loading and decisions', () => {
     async (_n, pass, status) => {
       const contacts = { teacherRefresh: vi.fn(() => Promise.resolve()) };
       const tab = { onRefreshList: vi.fn(() => Promise.resolve()) };
-      deps.put(ContactsTabController, contacts as unknown as ContactsTabController);
+      Services.register(ContactsService, () => contacts as unknown as ContactsService);
       deps.put(ClassTabController, tab as unknown as ClassTabController);
       fakes.net.on('/api/members/teacher-audit', () => ({ code: 100 }));
       c.onInit();
@@ -143,7 +143,7 @@ describe('loading and decisions', () => {
   it("rejecting a family's applications at once sends the pending ids and reloads all as one decision does", async () => {
     const contacts = { teacherRefresh: vi.fn(() => Promise.resolve()) };
     const tab = { onRefreshList: vi.fn(() => Promise.resolve()) };
-    deps.put(ContactsTabController, contacts as unknown as ContactsTabController);
+    Services.register(ContactsService, () => contacts as unknown as ContactsService);
     deps.put(ClassTabController, tab as unknown as ClassTabController);
     fakes.net.on('/api/members/teacher-audit', () => ({ code: 100 }));
     c.onInit();

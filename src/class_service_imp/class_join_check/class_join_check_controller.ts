@@ -7,9 +7,9 @@ import { ClassJoinCheckApi } from '@/class_service_imp/class_join_check/api/clas
 import type { ClassApplyCheckItem } from '@/class_service_imp/class_join_check/model/class_apply_check_query_model';
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { ContactsService } from '@/services/contacts_service/contacts_service';
 import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
@@ -139,7 +139,7 @@ export class ClassJoinCheckController extends Controller {
     if (!this.isClosed) {
       void this.reviewedRefresh();
       void this.doneRefresh();
-      if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).teacherRefresh();
+      service(ContactsService).teacherRefresh();
     }
     if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
     service(AppCommonService)

@@ -17,7 +17,7 @@ import { HomeFuncModel } from '@/services/app_common_service/model/home_func_mod
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
-import { deferred } from '@/user_service_imp/user_test_fakes';
+import { deferred } from '@/test_kit/service_fakes';
 import { runInAction } from 'mobx';
 import { SchemeEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';

@@ -10,7 +10,7 @@ import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import type { AuthModel } from '@/services/user_service/model/login_model';
 import type { UserInfoModel } from '@/services/user_service/model/user_info_model';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork } from '@/test_kit/service_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 export interface FormFakes {

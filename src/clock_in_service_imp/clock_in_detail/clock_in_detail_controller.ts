@@ -1,3 +1,4 @@
+import { ClassService } from '@/services/class_service/class_service';
 import { createRef } from 'react';
 import { requireTypesOf } from '@/utils/common/required_media';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -6,7 +7,6 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { ClockInDetailApi } from '@/clock_in_service_imp/clock_in_detail/api/clock_in_detail_api';
 import {
@@ -451,7 +451,7 @@ export class ClockInDetailController extends Controller {
     try {
       if (!isDelete) {
         if (deps.isRegistered(ClockInHomeController)) void deps.find(ClockInHomeController).refreshCurrentTabView();
-        if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+        service(ClassService).classEventsChanged();
         return;
       }
       const completeStatus = this.clockInfo?.fields.complete_status;
@@ -459,9 +459,7 @@ export class ClockInDetailController extends Controller {
       if (deps.isRegistered(ClockInHomeController)) {
         deps.find(ClockInHomeController).updateListItem(ClockInItemModel.of(completeStatus, eventId));
       }
-      if (deps.isRegistered(ClassTabController)) {
-        deps.find(ClassTabController).updateListItem(new ClassEventModel(eventId, { completeStatus }));
-      }
+      service(ClassService).updateClassTabItem(new ClassEventModel(eventId, { completeStatus }));
     } catch (e) {
       logW(`clock-in detail: refreshing other screens failed: ${String(e)}`);
     }

@@ -1,7 +1,8 @@
+import { service } from '@/services/services';
+import { ClassService } from '@/services/class_service/class_service';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { ClockInDetailController } from '@/clock_in_service_imp/clock_in_detail/clock_in_detail_controller';
 import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
 import { ClockInStManagerApi } from '@/clock_in_service_imp/clock_in_st_manager/api/clock_in_st_manager_api';
@@ -89,7 +90,7 @@ export class ClockInStManagerController extends Controller {
     try {
       if (deps.isRegistered(ClockInHomeController)) void deps.find(ClockInHomeController).refreshCurrentTabView();
       if (deps.isRegistered(ClockInDetailController)) void deps.find(ClockInDetailController).onRefreshData();
-      if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+      service(ClassService).classEventsChanged();
     } catch (e) {
       logW(`clock-in members: refreshing other screens failed: ${String(e)}`);
     }

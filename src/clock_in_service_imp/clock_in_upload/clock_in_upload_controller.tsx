@@ -1,10 +1,11 @@
+import { service } from '@/services/services';
+import { ClassService } from '@/services/class_service/class_service';
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { requireTypesOf } from '@/utils/common/required_media';
 import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import {
   ClockInCalendarController,
   argumentText,
@@ -175,7 +176,7 @@ export class ClockInUploadController extends Controller {
       if (deps.isRegistered(ClockInDetailController)) void deps.find(ClockInDetailController).onRefreshData();
       if (deps.isRegistered(ClockInCalendarController)) void deps.find(ClockInCalendarController).onRefreshData();
       if (deps.isRegistered(ClockInHomeController)) void deps.find(ClockInHomeController).refreshCurrentTabView();
-      if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+      service(ClassService).classEventsChanged();
     } catch (e) {
       logW(`clock-in upload: refreshing other screens failed: ${String(e)}`);
     }

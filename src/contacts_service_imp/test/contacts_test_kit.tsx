@@ -12,7 +12,7 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { PushService } from '@/services/push_service/push_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork } from '@/test_kit/service_fakes';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 

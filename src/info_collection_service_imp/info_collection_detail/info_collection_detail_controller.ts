@@ -1,3 +1,4 @@
+import { ClassService } from '@/services/class_service/class_service';
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IObservableArray } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
 import { createRef } from 'react';
@@ -8,7 +9,6 @@ import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { logW } from '@/common_lib_plugin/utils/log_util';
@@ -183,16 +183,15 @@ export class InfoCollectionDetailController extends Controller {
   }: { isDelete?: boolean; refreshCurrent?: boolean } = {}): void {
     if (refreshCurrent) void this.onRefreshData();
     const home = deps.isRegistered(InfoCollectionHomeController) ? deps.find(InfoCollectionHomeController) : undefined;
-    const classTab = deps.isRegistered(ClassTabController) ? deps.find(ClassTabController) : undefined;
     if (!isDelete) {
       void home?.refreshCurrentTabView();
-      void classTab?.onRefreshList();
+      service(ClassService).classEventsChanged();
       return;
     }
     const eventId = this.infoModel?.eventId;
     const completeStatus = this.infoModel?.completeStatus;
     home?.updateListItem(new InfoCollectionItemModel({ eventId, completeStatus }));
-    classTab?.updateListItem(new ClassEventModel(eventId, { completeStatus }));
+    service(ClassService).updateClassTabItem(new ClassEventModel(eventId, { completeStatus }));
   }
 
   // ---- result groups ----

@@ -2,6 +2,7 @@
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { NetworkService } from '@/services/network_service/network_service';
 import { ClassService } from '@/services/class_service/class_service';
+import { fakeClassService } from '@/test_kit/service_fakes';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
@@ -33,8 +34,7 @@ export interface CommonCalls {
 /** Registers the fakes; every request is answered with what `reply` gives (an Error: no reply). */
 export function registerFakes(user: FakeUser, reply: (call: SentCall) => unknown) {
   Services.resetForTest();
-  // The class tab is not built in these tests; being told its events changed does nothing.
-  Services.register(ClassService, () => ({ classEventsChanged: () => undefined }) as unknown as ClassService);
+  Services.register(ClassService, fakeClassService);
   const current = new UserInfoModel({
     userId: 1,
     memberId: 5,

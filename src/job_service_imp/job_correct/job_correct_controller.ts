@@ -1,13 +1,13 @@
 // The correcting screen: one pupil at a time, a teacher corrects or adjusts each round, returns a round for rework,
 // deletes the pupil's work or shares a corrected work. Both rounds' forms live here so that a sheet closed without
 // saving keeps what was typed until the next pupil is shown.
+import { ClassService } from '@/services/class_service/class_service';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
@@ -36,7 +36,7 @@ import { WechatShareType } from '@/utils/common/app_enum';
 export function _refreshHomeList(): void {
   if (deps.isRegistered(JobDetailController)) void deps.find(JobDetailController).onRefreshData();
   if (deps.isRegistered(JobHomeController)) void deps.find(JobHomeController).refreshCurrentTabView();
-  if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+  service(ClassService).classEventsChanged();
 }
 
 const idText = (id: number | undefined): string => (id === undefined ? '' : String(id));

@@ -1,3 +1,4 @@
+import { ClassService } from '@/services/class_service/class_service';
 import { createRef } from 'react';
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { Toast, appToast } from '@/basic_components/app_toast/app_toast';
@@ -5,7 +6,6 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
@@ -383,9 +383,7 @@ export class JobDetailController extends Controller {
     if (deps.isRegistered(JobHomeController)) {
       deps.find(JobHomeController).updateListItem(new JobItemModel({ eventId, completeStatus }));
     }
-    if (deps.isRegistered(ClassTabController)) {
-      deps.find(ClassTabController).updateListItem(new ClassEventModel(eventId, { completeStatus }));
-    }
+    service(ClassService).updateClassTabItem(new ClassEventModel(eventId, { completeStatus }));
   }
 
   async resend(): Promise<void> {

@@ -5,6 +5,7 @@ import { CommonUIService } from '@/services/common_ui_service/common_ui_service'
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { fakeBackEnd, type SentCall } from '@/job_service_imp/test/job_test_fakes';
 import { ClassService } from '@/services/class_service/class_service';
+import { fakeClassService } from '@/test_kit/service_fakes';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
@@ -30,8 +31,7 @@ export const subjectsOfTest = [new ItemTypeModel(1, '语文'), new ItemTypeModel
 
 export function registerFormFakes(options: FormFakeOptions, reply: (call: SentCall) => unknown): FormFakes {
   Services.resetForTest();
-  // The class tab is not built in these tests; being told its events changed does nothing.
-  Services.register(ClassService, () => ({ classEventsChanged: () => undefined }) as unknown as ClassService);
+  Services.register(ClassService, fakeClassService);
   const fakes: FormFakes = { sent: [], uploads: [], contactCalls: [] };
   const type = options.type ?? UserTypeEnum.headTeacher;
   const current = new UserInfoModel({ userId: 1, memberId: 5, classId: 3, className: '2班' });

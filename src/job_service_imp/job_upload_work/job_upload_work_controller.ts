@@ -1,8 +1,9 @@
+import { service } from '@/services/services';
+import { ClassService } from '@/services/class_service/class_service';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
@@ -151,6 +152,6 @@ export class JobUploadWorkController extends Controller {
   refreshJobList(): void {
     if (deps.isRegistered(JobDetailController)) void deps.find(JobDetailController).onRefreshData();
     if (deps.isRegistered(JobHomeController)) void deps.find(JobHomeController).refreshCurrentTabView();
-    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+    service(ClassService).classEventsChanged();
   }
 }

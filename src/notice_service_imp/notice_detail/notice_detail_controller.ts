@@ -1,3 +1,4 @@
+import { ClassService } from '@/services/class_service/class_service';
 import { createRef } from 'react';
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
@@ -6,7 +7,6 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { S } from '@/generated/l10n';
@@ -263,15 +263,13 @@ export class NoticeDetailController extends Controller {
   refreshNoticeList({ isDelete = false }: { isDelete?: boolean } = {}): void {
     if (!isDelete) {
       if (deps.isRegistered(NoticeHomeController)) deps.find(NoticeHomeController).refreshCurrentTabView();
-      if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+      service(ClassService).classEventsChanged();
       return;
     }
     const eventId = this.noticeInfo?.event_id;
     if (deps.isRegistered(NoticeHomeController)) {
       deps.find(NoticeHomeController).updateListItem(new NoticeItemModel(eventId));
     }
-    if (deps.isRegistered(ClassTabController)) {
-      deps.find(ClassTabController).updateListItem(new ClassEventModel(eventId));
-    }
+    service(ClassService).updateClassTabItem(new ClassEventModel(eventId));
   }
 }

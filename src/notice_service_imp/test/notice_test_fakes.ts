@@ -3,6 +3,7 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { NetworkService } from '@/services/network_service/network_service';
 import { ClassService } from '@/services/class_service/class_service';
+import { fakeClassService } from '@/test_kit/service_fakes';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
@@ -35,8 +36,7 @@ export interface NoticeFakes {
 /** Answers every request with the body `reply` gives (an Error: no reply) and records what was sent. */
 export function registerNoticeFakes(options: NoticeFakeOptions, reply: (call: SentCall) => unknown): NoticeFakes {
   Services.resetForTest();
-  // The class tab is not built in these tests; being told its events changed does nothing.
-  Services.register(ClassService, () => ({ classEventsChanged: () => undefined }) as unknown as ClassService);
+  Services.register(ClassService, fakeClassService);
   const fakes: NoticeFakes = { sent: [], uploads: [], shares: [], contactCalls: [] };
   const answer = (call: SentCall, createFn?: (b: unknown) => unknown) => {
     fakes.sent.push(call);

@@ -7,7 +7,7 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { ClassService } from '@/services/class_service/class_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork, fakeClassService } from '@/test_kit/service_fakes';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import type { UserTypeEnum } from '@/utils/common/user_enum';
 
@@ -24,8 +24,7 @@ export interface PayFakes {
 
 export function registerPayFakes(type: UserTypeEnum, memberId = 1): PayFakes {
   Services.resetForTest();
-  // The class tab is not built in these tests; being told its events changed does nothing.
-  Services.register(ClassService, () => ({ classEventsChanged: () => undefined }) as unknown as ClassService);
+  Services.register(ClassService, fakeClassService);
   const events: string[] = [];
   const net = new FakeNetwork();
   const user = new UserInfoModel({

@@ -16,7 +16,7 @@ import {
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
-import type { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import type { FakeNetwork } from '@/test_kit/service_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));

@@ -16,7 +16,7 @@ import {
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { deps, DepsHost } from '@/toolkit/deps';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
-import type { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import type { FakeNetwork } from '@/test_kit/service_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));

@@ -8,7 +8,7 @@ import { ContactsSelectedModel } from '@/services/contacts_service/model/contact
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
-import type { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import type { FakeNetwork } from '@/test_kit/service_fakes';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));
 const toasts: string[] = [];

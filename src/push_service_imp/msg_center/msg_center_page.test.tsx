@@ -15,7 +15,7 @@ import {
 } from '@/push_service_imp/test/msg_test_kit';
 import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
-import type { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import type { FakeNetwork } from '@/test_kit/service_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));

@@ -15,7 +15,7 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork } from '@/test_kit/service_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 export const fakeUser = observable(

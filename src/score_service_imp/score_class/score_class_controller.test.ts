@@ -1,10 +1,12 @@
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ScoreClassController } from '@/score_service_imp/score_class/score_class_controller';
 import { scoreTabTitles } from '@/score_service_imp/score_class/widget/score_tab_widgets';
 import { ScoreHomeController } from '@/score_service_imp/score_home/score_home_controller';
 import { flush, ok, refused, registerScoreFakes, type ScoreFakes } from '@/score_service_imp/test_kit/score_test_fakes';
 import { publishTimeText } from '@/score_service_imp/widget/score_info_lines';
+import { ClassService } from '@/services/class_service/class_service';
+import { service } from '@/services/services';
+import type { ClassServiceFake } from '@/test_kit/service_fakes';
 import { deps } from '@/toolkit/deps';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
@@ -140,9 +142,8 @@ describe('remind, delete and download', () => {
   it('a reminder shows 再次发送成功, reloads the page and the open lists', async () => {
     const c = await open(UserTypeEnum.headTeacher);
     const home = { refreshCurrentTabView: vi.fn(() => Promise.resolve()), updateListItem: vi.fn() };
-    const tab = { onRefreshList: vi.fn(() => Promise.resolve()), updateListItem: vi.fn() };
+    const tab = service(ClassService) as ClassServiceFake;
     deps.put(ScoreHomeController, home as unknown as ScoreHomeController);
-    deps.put(ClassTabController, tab as unknown as ClassTabController);
     fakes.net.on('/api/exam/remind', () => ok());
     await c.remind();
     await flush();
@@ -152,17 +153,16 @@ describe('remind, delete and download', () => {
       '/api/exam/remind',
       '/api/exam/teacher-detail',
     ]);
-    expect([home.refreshCurrentTabView.mock.calls.length, tab.onRefreshList.mock.calls.length]).toEqual([1, 1]);
+    expect([home.refreshCurrentTabView.mock.calls.length, tab.classEventsChanged.mock.calls.length]).toEqual([1, 1]);
 
     fakes.net.on('/api/exam/delete', () => ok());
     await c.delete();
     expect(dialog.calls[0]).toEqual(['提示', { content: '确定要删除该学生成绩单吗？', direction: 'horizontal' }]);
     expect(fakes.net.sent.at(-1)).toEqual({ method: 'POST', url: '/api/exam/delete', body: { event_id: '12' } });
     expect(home.updateListItem.mock.calls[0]?.[0]).toMatchObject({ eventId: 12 });
-    expect(tab.updateListItem.mock.calls[0]?.[0]).toMatchObject({ eventId: 12 });
+    expect(tab.updateClassTabItem.mock.calls[0]?.[0]).toMatchObject({ eventId: 12 });
     expect(nav.back).toHaveBeenCalledTimes(1);
     deps.delete(ScoreHomeController);
-    deps.delete(ClassTabController);
     c.onClose();
   });
 

@@ -1,3 +1,4 @@
+import { ClassService } from '@/services/class_service/class_service';
 import { createRef } from 'react';
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
@@ -6,7 +7,6 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
 import { S } from '@/generated/l10n';
@@ -196,15 +196,13 @@ export class ScoreClassController extends Controller {
     const eventId = this.infoModel?.event_id;
     if (!isDelete) {
       if (deps.isRegistered(ScoreHomeController)) void deps.find(ScoreHomeController).refreshCurrentTabView();
-      if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+      service(ClassService).classEventsChanged();
       return;
     }
     if (deps.isRegistered(ScoreHomeController)) {
       deps.find(ScoreHomeController).updateListItem(new ScoreItemModel({ eventId }));
     }
-    if (deps.isRegistered(ClassTabController)) {
-      deps.find(ClassTabController).updateListItem(new ClassEventModel(eventId));
-    }
+    service(ClassService).updateClassTabItem(new ClassEventModel(eventId));
   }
 
   /**

@@ -1,7 +1,7 @@
+import { ClassService } from '@/services/class_service/class_service';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
 import { S } from '@/generated/l10n';
 import { ScoreDetailApi } from '@/score_service_imp/score_detail/api/score_detail_api';
@@ -117,6 +117,6 @@ export class ScoreDetailController extends Controller {
 
   refreshScoreList(): void {
     if (deps.isRegistered(ScoreHomeController)) void deps.find(ScoreHomeController).refreshCurrentTabView();
-    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+    service(ClassService).classEventsChanged();
   }
 }

@@ -1,8 +1,8 @@
+import { ClassService } from '@/services/class_service/class_service';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCusDatePicker } from '@/basic_components/picker/date_picker';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
 import type { TextEditingValue, TextInputFormatter } from '@/common_lib_plugin/utils/input_formatter';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
@@ -308,7 +308,7 @@ export class ScoreSendController extends Controller {
   /** The success view's button: the score list and the class tab reload where open, then the wizard closes. */
   backToList(): void {
     if (deps.isRegistered(ScoreHomeController)) void deps.find(ScoreHomeController).refreshCurrentTabView();
-    if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+    service(ClassService).classEventsChanged();
     Nav.back();
   }
 }

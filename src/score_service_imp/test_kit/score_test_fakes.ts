@@ -3,9 +3,10 @@
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { NetworkService } from '@/services/network_service/network_service';
+import { ClassService } from '@/services/class_service/class_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork, fakeClassService } from '@/test_kit/service_fakes';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import type { UserTypeEnum } from '@/utils/common/user_enum';
 
@@ -19,6 +20,7 @@ export interface ScoreFakes {
 
 export function registerScoreFakes(type: UserTypeEnum, { memberId = 1, name = '王老师' } = {}): ScoreFakes {
   Services.resetForTest();
+  Services.register(ClassService, fakeClassService);
   const net = new FakeNetwork();
   const user = new UserInfoModel({
     userId: 1,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
+import type { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { serviceType } from '@/services/services';
 
 export interface ClassService {
@@ -27,6 +28,13 @@ export interface ClassService {
    * the view and lives as long as it.
    */
   readonly circleTabPage: ReactNode;
+  /**
+   * When the class tab is alive, drops from its recent events every event with this event's id
+   * (`ClassTabController.updateListItem`).
+   */
+  updateClassTabItem(event: ClassEventModel): void;
+  /** When the class-circle tab is alive, reloads both its lists, the one shown first, without waiting. */
+  refreshCircleTab(): void;
   /** Comments on a class-circle post; none when refused (the message shown) or failed. */
   circleComment(
     postId: string | undefined,

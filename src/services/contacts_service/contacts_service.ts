@@ -7,5 +7,7 @@ export interface ContactsService {
    * own `ContactsTabController`, which lives as long as the view.
    */
   readonly contactTabPage: ReactNode;
+  /** When the contacts tab is alive, reloads its teachers (`ContactsTabController.teacherRefresh`), not awaited. */
+  teacherRefresh(): void;
 }
 export const ContactsService = serviceType<ContactsService>('ContactsService');

@@ -12,7 +12,7 @@ import type { UserService as UserServiceType } from '@/services/user_service/use
 import { Loading } from '@/toolkit/loading_host';
 import { showDialog } from '@/toolkit/navigation/overlay_routes';
 import { UserApi } from '@/user_service_imp/api/user_api';
-import { FakeNetwork, fakeAppCommon, fakePush } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork, fakeAppCommon, fakePush } from '@/test_kit/service_fakes';
 import { fromBase64 } from '@/utils/encrypt_util';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));

@@ -7,7 +7,7 @@ import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { LoginController } from '@/user_service_imp/login/login_controller';
 import { showPolicyCheckedDialog } from '@/user_service_imp/policy/policy_checked_dialog_widget';
-import { FakePrefs, fakeLocalStorage } from '@/user_service_imp/user_test_fakes';
+import { FakePrefs, fakeLocalStorage } from '@/test_kit/service_fakes';
 
 vi.mock('@/user_service_imp/policy/policy_checked_dialog_widget', () => ({ showPolicyCheckedDialog: vi.fn() }));
 vi.mock('@/common_lib_plugin/utils/log_util', () => ({ logV: vi.fn(), logW: vi.fn() }));

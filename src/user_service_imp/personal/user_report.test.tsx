@@ -12,7 +12,7 @@ import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { PersonalBinding } from '@/user_service_imp/personal/personal_binding';
 import { PersonalController } from '@/user_service_imp/personal/personal_controller';
 import { PersonalPage } from '@/user_service_imp/personal/personal_page';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork } from '@/test_kit/service_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));

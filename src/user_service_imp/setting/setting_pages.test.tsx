@@ -21,7 +21,7 @@ import { SettingPage } from '@/user_service_imp/setting/setting_page';
 import { SpaceOccupiedBinding } from '@/user_service_imp/setting/space_occupied/space_occupied_binding';
 import { SpaceOccupiedPage } from '@/user_service_imp/setting/space_occupied/space_occupied_page';
 import { UserServiceImp } from '@/user_service_imp/user_service_imp';
-import { FakeNetwork, FakePrefs, fakeAppCommon, fakeClassService, fakePush } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork, FakePrefs, fakeAppCommon, fakeClassService, fakePush } from '@/test_kit/service_fakes';
 import { DeviceFileServiceImp } from '@/utils/device_file_service';
 import { Encrypt } from '@/utils/encrypt_util';
 import { UserTypeEnum } from '@/utils/common/user_enum';

@@ -7,7 +7,7 @@ import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { deps } from '@/toolkit/deps';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork } from '@/test_kit/service_fakes';
 import type { UserTypeEnum } from '@/utils/common/user_enum';
 
 export interface AfterSchoolFakes {

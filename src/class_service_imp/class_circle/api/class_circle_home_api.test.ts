@@ -6,7 +6,7 @@ import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork } from '@/test_kit/service_fakes';
 
 vi.mock('@/basic_components/app_toast/app_toast', () => ({ appToast: vi.fn() }));
 

@@ -10,7 +10,7 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
-import { FakeNetwork, FakePrefs, fakeLocalStorage } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork, FakePrefs, fakeLocalStorage } from '@/test_kit/service_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 export const circleUser = observable(

@@ -8,7 +8,7 @@ import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserInfoController } from '@/user_service_imp/personal/user_info/user_info_controller';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork } from '@/test_kit/service_fakes';
 import { showChooseImgMenu } from '@/utils/avatar_choose_widget';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));

@@ -10,7 +10,7 @@ import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { UserInfoBinding } from '@/user_service_imp/personal/user_info/user_info_binding';
 import { UserInfoController } from '@/user_service_imp/personal/user_info/user_info_controller';
 import { UserInfoPage } from '@/user_service_imp/personal/user_info/user_info_page';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork } from '@/test_kit/service_fakes';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));
 vi.mock('@/common_lib_plugin/utils/log_util', () => ({ logV: vi.fn(), logW: vi.fn(), logD: vi.fn() }));

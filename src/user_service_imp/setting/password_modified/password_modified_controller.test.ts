@@ -3,7 +3,7 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { PasswordModifiedController } from '@/user_service_imp/setting/password_modified/password_modified_controller';
-import { FakeNetwork } from '@/user_service_imp/user_test_fakes';
+import { FakeNetwork } from '@/test_kit/service_fakes';
 import { UserUtil } from '@/user_service_imp/user_util';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));

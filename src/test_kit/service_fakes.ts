@@ -1,5 +1,5 @@
+// Fakes of the service interfaces that the modules' tests register in place of the real services.
 import axios from 'axios';
-// Fakes of the neighbouring services for the user module's tests.
 import type { AppCommonService } from '@/services/app_common_service/app_common_service';
 import type { ClassService } from '@/services/class_service/class_service';
 import type {
@@ -126,13 +126,21 @@ export function fakePush(jPushID = 'push-1'): PushService {
   } as PushService;
 }
 
-export function fakeClassService(): ClassService {
+/** A class service whose counters are set and whose tab refreshes are recorded. */
+export type ClassServiceFake = ClassService & {
+  [K in 'updateDotNum' | 'classEventsChanged' | 'updateClassTabItem' | 'refreshCircleTab']: ReturnType<typeof vi.fn>;
+};
+
+export function fakeClassService(): ClassServiceFake {
   return {
     circleDotNum: 1,
     afterSchoolDotNum: 0,
     fileUploadDotNum: 0,
     updateDotNum: vi.fn(),
-  } as unknown as ClassService;
+    classEventsChanged: vi.fn(),
+    updateClassTabItem: vi.fn(),
+    refreshCircleTab: vi.fn(),
+  } as unknown as ClassServiceFake;
 }
 
 export function fakeAppCommon(): AppCommonService {
