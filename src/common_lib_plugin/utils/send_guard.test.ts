@@ -29,4 +29,21 @@ describe('SendGuard', () => {
     await guard.run(() => Promise.resolve());
     expect(task).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['stays closed after a success', true, false],
+    ['opens again after a refusal', false, true],
+  ])('closing after success: %s', async (_n, outcome, runsAgain) => {
+    const guard = new SendGuard({ closeAfterSuccess: true });
+    expect(await guard.run(async () => outcome)).toBe(outcome);
+    const again = vi.fn(async () => true);
+    await guard.run(again);
+    expect(again).toHaveBeenCalledTimes(runsAgain ? 1 : 0);
+  });
+
+  it('closing after success opens again when the task throws', async () => {
+    const guard = new SendGuard({ closeAfterSuccess: true });
+    await guard.run(() => Promise.reject(new Error('502'))).catch(() => undefined);
+    expect(guard.isRunning).toBe(false);
+  });
 });

@@ -6,6 +6,12 @@
 export class SendGuard {
   private running = false;
 
+  /**
+   * `closeAfterSuccess`: a task that resolved with true leaves the guard closed, for a form that leaves its page once
+   * it has published.
+   */
+  constructor(private readonly options: { closeAfterSuccess?: boolean } = {}) {}
+
   get isRunning(): boolean {
     return this.running;
   }
@@ -14,10 +20,12 @@ export class SendGuard {
   async run<T>(task: () => Promise<T>): Promise<T | undefined> {
     if (this.running) return undefined;
     this.running = true;
+    let result: T | undefined;
     try {
-      return await task();
+      result = await task();
+      return result;
     } finally {
-      this.running = false;
+      this.running = this.options.closeAfterSuccess === true && result === true;
     }
   }
 }

@@ -1,15 +1,26 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
 import { parsePickerDate } from '@/basic_components/picker/picker_date';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import {
+  pickRecipients,
+  recipientParams,
+  recipientsRowText,
+  type LoadedRecipients,
+} from '@/basic_components/publish_kit/publish_recipients';
+import {
+  openPublishSuccess,
+  submitPublishForm,
+  titleContentGap,
+  toastRefusal,
+} from '@/basic_components/publish_kit/publish_steps';
 import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { S } from '@/generated/l10n';
 import { JobTypeEnum } from '@/job_service_imp/enum/job_enum';
 import { AnswerAddResult } from '@/job_service_imp/job_answer/model/answer_add_result';
@@ -35,9 +46,8 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
-import { ContactsModelEnum, FunctionEditModel, SendObjectTypeEnum, SubmitFileTypeEnum } from '@/utils/common/app_enum';
+import { FunctionEditModel, SendObjectTypeEnum, SubmitFileTypeEnum } from '@/utils/common/app_enum';
 
-const publishSuccessPage = '/publish_success_page';
 /** The right text of a row that shows a chosen value, and of one that still asks for a choice. */
 const valueColor = 0xff666666;
 export const hintColor = 0xffaaaaaa;
@@ -48,14 +58,6 @@ export function defaultJobTitle(now: number = Date.now()): string {
 }
 
 const blank = (t: string | undefined | null) => t === undefined || t === null || t === '';
-
-function countIds(text: string | undefined): number {
-  return blank(text) ? 0 : (text ?? '').split(',').length;
-}
-
-function joinIds(ids: readonly (number | undefined)[] | undefined): string | undefined {
-  return ids?.filter((id): id is number => id !== undefined).join(',');
-}
 
 function uploadJson(files: readonly FileSelectedModel[]): string {
   return JSON.stringify(files.map((f) => f.uploadFormatJson()));
@@ -89,7 +91,7 @@ export class JobCreateController extends Controller {
   notifyTime: string | undefined = undefined;
   jobInfo: JobInfoModel | undefined = undefined;
   /** A publish or save in flight (uploads included), or done and the page leaving: a further tap is ignored. */
-  private sending = false;
+  private readonly sendGuard = new SendGuard({ closeAfterSuccess: true });
 
   constructor() {
     super();
@@ -227,16 +229,10 @@ export class JobCreateController extends Controller {
 
   // ---- setting rows ----
 
-  private get receiversText(): { text: string; hint: boolean } {
-    const chosen = this.recipients;
-    const loaded = this.jobInfo?.fields.receive_student;
-    if ((chosen === undefined && blank(loaded)) || chosen?.isEmpty === true) {
-      return { text: S.PleaseSelectObject, hint: true };
-    }
-    const pupils = chosen?.studentList;
-    const num = pupils !== undefined ? pupils.length : countIds(loaded);
-    const className = service(UserService).currentUser?.className ?? '';
-    return { text: `${className}${trParams(S.BracketPersonsWithNum, { num: String(num) })}`, hint: false };
+  /** The recipients of the homework being changed; none for a new one. */
+  private get loadedRecipients(): LoadedRecipients | undefined {
+    const f = this.jobInfo?.fields;
+    return f === undefined ? undefined : { students: f.receive_student, members: f.receive_member, groups: f.group_id };
   }
 
   get settingItemList(): LeftRightItemModel[] {
@@ -249,7 +245,7 @@ export class JobCreateController extends Controller {
         arrowForceShow: arrow,
       });
     const toggle = (title: string) => new LeftRightItemModel({ title, icon: '', arrowForceShow: false });
-    const receivers = this.receiversText;
+    const receivers = recipientsRowText(this.recipients, this.jobInfo?.fields.receive_student);
     const rows = [
       new LeftRightItemModel({
         title: S.SendObjectType,
@@ -262,7 +258,7 @@ export class JobCreateController extends Controller {
         title: S.SendObject,
         icon: '',
         rightContent: receivers.text,
-        rightColor: receivers.hint ? hintColor : valueColor,
+        rightColor: receivers.chosen ? valueColor : hintColor,
         arrowForceShow: true,
       }),
       row(S.CompletionDeadline, this.deadline),
@@ -362,19 +358,8 @@ export class JobCreateController extends Controller {
   }
 
   async selectedContactsList(): Promise<void> {
-    const chosen = this.recipients;
-    const loaded = this.jobInfo?.fields;
-    const mode = this.sendType === SendObjectTypeEnum.team ? ContactsModelEnum.studentTeam : ContactsModelEnum.common;
-    const result = await service(CommonUIService).toContactsPage<ContactsSelectedModel>(mode.index, {
-      studentMembers: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
-      studentMembersFixed: loaded?.receive_student,
-      teacherMembers:
-        chosen === undefined ? loaded?.receive_member : joinIds(chosen.teacherList?.map((t) => t.member_id)),
-      teacherMembersFixed: loaded?.receive_member,
-      groupIds: chosen === undefined ? loaded?.group_id : chosen.studentTeamIdStr,
-      groupIdsFixed: loaded?.group_id,
-    });
-    if (this.isClosed || !(result instanceof ContactsSelectedModel)) return;
+    const result = await pickRecipients(this.sendType, this.recipients, this.loadedRecipients);
+    if (this.isClosed || result === undefined) return;
     runInAction(() => {
       this.recipients = result;
       this.isAllStudents = result.isSelectedStudentAll;
@@ -428,8 +413,8 @@ export class JobCreateController extends Controller {
   /** The first gap of the form, as its toast; none when the form may go. */
   private firstGap(needRecipients: boolean): string | undefined {
     if (this.subject === undefined) return `${S.PleaseSelect}${S.Subject}`;
-    if (this.titleController.text.trim() === '') return `${S.PleaseInput}${S.Title}`;
-    if (this.contentController.text === '') return `${S.PleaseInput}${S.Content}`;
+    const texts = titleContentGap(this.titleController.text, this.contentController.text);
+    if (texts !== undefined) return texts;
     if (blank(this.deadline)) return `${S.PleaseInput}${S.CompletionDeadline}`;
     if (needRecipients && this.recipients === undefined) return `${S.PleaseSelect}${S.SendObject}`;
     if (this.greatShowType === JobTypeEnum.none) return `${S.PleaseSelect}${S.AccessToExcellentWork}`;
@@ -467,84 +452,55 @@ export class JobCreateController extends Controller {
     };
   }
 
-  private readonly toastFailure = (msg: string) => {
-    if (msg !== '') appToast(msg);
-  };
-
-  send(): Promise<boolean> {
-    return this.once(() => this.doSend());
+  async send(): Promise<boolean> {
+    return (await this.sendGuard.run(() => this.doSend())) ?? false;
   }
 
-  modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<boolean> {
-    return this.once(() => this.doModifySaved(isEdit));
+  async modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<boolean> {
+    return (await this.sendGuard.run(() => this.doModifySaved(isEdit))) ?? false;
   }
 
-  private async once(run: () => Promise<boolean>): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    let ok = false;
-    try {
-      ok = await run();
-      return ok;
-    } finally {
-      this.sending = ok;
-    }
+  private doSend(): Promise<boolean> {
+    return submitPublishForm({
+      gap: this.firstGap(true),
+      files: this.fileList,
+      post: async () => {
+        const answerFiles = this.answer?.files ?? [];
+        const params = {
+          subject: this.subject?.value,
+          ...this.commonParams(),
+          answer: this.answer?.text,
+          answer_file: answerFiles.length === 0 ? undefined : uploadJson(answerFiles),
+          ...recipientParams(this.sendType, this.recipients),
+        };
+        if ((await JobCreateApi.create(params, toastRefusal)) !== true) return false;
+        this.refreshJobList();
+        openPublishSuccess(S.BackJobList);
+        return true;
+      },
+    });
   }
 
-  private async doSend(): Promise<boolean> {
-    const gap = this.firstGap(true);
-    if (gap !== undefined) {
-      appToast(gap);
-      return false;
-    }
-    if (!(await uploadMissingFiles(this.fileList))) return false;
-    const chosen = this.recipients;
-    const answerFiles = this.answer?.files ?? [];
-    const params = {
-      subject: this.subject?.value,
-      ...this.commonParams(),
-      answer: this.answer?.text,
-      answer_file: answerFiles.length === 0 ? undefined : uploadJson(answerFiles),
-      group_id: this.isTeam ? (chosen?.studentTeamIdStr ?? '') : '',
-      receive_student: chosen?.studentIdStr,
-      receive_member: chosen?.memberIdStr,
-    };
-    const ok = await JobCreateApi.create(params, this.toastFailure);
-    if (ok !== true) return false;
-    this.refreshJobList();
-    Nav.offNamed(publishSuccessPage, { arguments: { title: '', btnStr: S.BackJobList } }).catch((e: unknown) =>
-      logW(`job create: cannot open the success page: ${String(e)}`),
-    );
-    return true;
-  }
-
-  private async doModifySaved(isEdit: boolean): Promise<boolean> {
-    const gap = this.firstGap(false);
-    if (gap !== undefined) {
-      appToast(gap);
-      return false;
-    }
-    if (!(await uploadMissingFiles(this.fileList))) return false;
-    const chosen = this.recipients;
-    const loaded = this.jobInfo?.fields;
-    const answerFiles = this.answer?.files ?? [];
-    let groupId: string | undefined = '';
-    if (this.isTeam) groupId = chosen === undefined ? loaded?.group_id : (chosen.studentTeamIdStr ?? '');
-    const params = {
-      event_id: this.eventId,
-      subject: isEdit ? this.subject?.value : undefined,
-      ...this.commonParams(),
-      answer: this.answer?.text ?? '',
-      answer_file: answerFiles.length === 0 ? '[]' : uploadJson(answerFiles),
-      group_id: groupId,
-      receive_student: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
-      receive_member: chosen === undefined ? loaded?.receive_member : chosen.memberIdStr,
-    };
-    const ok = await JobCreateApi.edit(params, this.toastFailure);
-    if (ok !== true) return false;
-    this.refreshJobList();
-    Nav.back();
-    return true;
+  private doModifySaved(isEdit: boolean): Promise<boolean> {
+    return submitPublishForm({
+      gap: this.firstGap(false),
+      files: this.fileList,
+      post: async () => {
+        const answerFiles = this.answer?.files ?? [];
+        const params = {
+          event_id: this.eventId,
+          subject: isEdit ? this.subject?.value : undefined,
+          ...this.commonParams(),
+          answer: this.answer?.text ?? '',
+          answer_file: answerFiles.length === 0 ? '[]' : uploadJson(answerFiles),
+          ...recipientParams(this.sendType, this.recipients, this.loadedRecipients ?? {}),
+        };
+        if ((await JobCreateApi.edit(params, toastRefusal)) !== true) return false;
+        this.refreshJobList();
+        Nav.back();
+        return true;
+      },
+    });
   }
 
   async delete(): Promise<boolean> {

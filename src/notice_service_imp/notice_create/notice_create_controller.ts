@@ -1,14 +1,23 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { parsePickerDate } from '@/basic_components/picker/picker_date';
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
-import { logW } from '@/common_lib_plugin/utils/log_util';
-import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import {
+  pickRecipients,
+  recipientParams,
+  recipientsRowText,
+  type LoadedRecipients,
+} from '@/basic_components/publish_kit/publish_recipients';
+import {
+  openPublishSuccess,
+  submitPublishForm,
+  titleContentGap,
+  toastRefusal,
+} from '@/basic_components/publish_kit/publish_steps';
 import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { S } from '@/generated/l10n';
 import { NoticeCreateApi } from '@/notice_service_imp/notice_create/api/notice_create_api';
@@ -18,20 +27,16 @@ import { NoticeDetailApi } from '@/notice_service_imp/notice_detail/api/notice_d
 import type { NoticeInfoModel } from '@/notice_service_imp/notice_detail/model/notice_info_model';
 import { NoticeDetailController } from '@/notice_service_imp/notice_detail/notice_detail_controller';
 import { NoticeHomeController } from '@/notice_service_imp/notice_home/notice_home_controller';
-import { NoticeRoutes } from '@/notice_service_imp/notice_routes';
-import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
-import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArgText } from '@/toolkit/navigation/route_args';
-import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
-import { ContactsModelEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /** The value colour of a row that still asks for a choice. */
@@ -41,16 +46,6 @@ const valueColor = 0xff666666;
 /** A time stamp of the back end as a form time text; none for an absent or zero time. */
 function formTime(stamp: number | undefined): string | undefined {
   return stamp !== undefined && stamp >= 1 ? IntExtension.formatTime(stamp, 'YYYY-MM-dd HH:mm') : undefined;
-}
-
-function idsText(ids: readonly (number | undefined)[] | undefined): string | undefined {
-  if (ids === undefined) return undefined;
-  return ids.filter((id): id is number => id !== undefined).join(',');
-}
-
-function countIds(text: string | undefined): number {
-  if (text === undefined || text === '') return 0;
-  return text.split(',').length;
 }
 
 /** The notice form: publishes a notice, modifies a released one, or edits or deletes one not yet released. */
@@ -168,16 +163,12 @@ export class NoticeCreateController extends Controller {
 
   // ---- setting rows ----
 
-  private get receiversText(): { text: string; placeholder: boolean } {
-    const chosen = this.recipients;
-    const loaded = this.noticeInfo?.receive_student;
-    if ((chosen === undefined && (loaded ?? '') === '') || chosen?.isEmpty === true) {
-      return { text: S.PleaseSelectObject, placeholder: true };
-    }
-    const pupils = chosen?.studentList;
-    const num = pupils !== undefined ? pupils.length : countIds(loaded);
-    const className = service(UserService).currentUser?.className ?? '';
-    return { text: `${className}${trParams(S.BracketPersonsWithNum, { num: String(num) })}`, placeholder: false };
+  /** The recipients of the notice being changed; none for a new one. */
+  private get loadedRecipients(): LoadedRecipients | undefined {
+    const info = this.noticeInfo;
+    return info === undefined
+      ? undefined
+      : { students: info.receive_student, members: info.receive_member, groups: info.group_id };
   }
 
   get settingItemList(): LeftRightItemModel[] {
@@ -191,12 +182,12 @@ export class NoticeCreateController extends Controller {
       });
     const toggle = (title: string) => new LeftRightItemModel({ title, arrowForceShow: false });
     if (!this.isModify) rows.push(choice(S.SendObjectType, this.sendType.des, false));
-    const receivers = this.receiversText;
+    const receivers = recipientsRowText(this.recipients, this.noticeInfo?.receive_student);
     rows.push(
       new LeftRightItemModel({
         title: S.SendObject,
         rightContent: receivers.text,
-        rightColor: receivers.placeholder ? placeholderColor : valueColor,
+        rightColor: receivers.chosen ? valueColor : placeholderColor,
         arrowForceShow: true,
       }),
     );
@@ -256,19 +247,8 @@ export class NoticeCreateController extends Controller {
   }
 
   async selectedContactsList(): Promise<void> {
-    const chosen = this.recipients;
-    const loaded = this.noticeInfo;
-    const mode = this.sendType === SendObjectTypeEnum.team ? ContactsModelEnum.studentTeam : ContactsModelEnum.common;
-    const result = await service(CommonUIService).toContactsPage<ContactsSelectedModel>(mode.index, {
-      studentMembers: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
-      studentMembersFixed: loaded?.receive_student,
-      teacherMembers:
-        chosen === undefined ? loaded?.receive_member : idsText(chosen.teacherList?.map((t) => t.member_id)),
-      teacherMembersFixed: loaded?.receive_member,
-      groupIds: chosen === undefined ? loaded?.group_id : chosen.studentTeamIdStr,
-      groupIdsFixed: loaded?.group_id,
-    });
-    if (this.isClosed || !(result instanceof ContactsSelectedModel)) return;
+    const result = await pickRecipients(this.sendType, this.recipients, this.loadedRecipients);
+    if (this.isClosed || result === undefined) return;
     runInAction(() => {
       this.recipients = result;
       this.isAllStudents = result.isSelectedStudentAll;
@@ -306,8 +286,8 @@ export class NoticeCreateController extends Controller {
     needRecipients: boolean;
     checkTypeAndTiming: boolean;
   }): string | undefined {
-    if (this.titleController.text.trim() === '') return `${S.PleaseInput}${S.Title}`;
-    if (this.contentController.text === '') return `${S.PleaseInput}${S.Content}`;
+    const texts = titleContentGap(this.titleController.text, this.contentController.text);
+    if (texts !== undefined) return texts;
     if (needRecipients && this.recipients === undefined) return `${S.PleaseSelect}${S.SendObject}`;
     if (checkTypeAndTiming) {
       if (this.noticeType === NoticeTypeEnum.none) return `${S.PleaseSelect}${S.NotificationType}`;
@@ -346,10 +326,6 @@ export class NoticeCreateController extends Controller {
     };
   }
 
-  private readonly toastFailure = (msg: string) => {
-    if (msg !== '') appToast(msg);
-  };
-
   /** A publication or save in progress (uploads included); a second tap meanwhile sends nothing. */
   private readonly sendGuard = new SendGuard();
 
@@ -361,58 +337,46 @@ export class NoticeCreateController extends Controller {
     return this.submitOnce(() => this.doSend());
   }
 
-  private async doSend(): Promise<boolean> {
-    const gap = this.firstGap({ needRecipients: true, checkTypeAndTiming: true });
-    if (gap !== undefined) {
-      appToast(gap);
-      return false;
-    }
-    if (!(await uploadMissingFiles(this.fileList))) return false;
-    const chosen = this.recipients;
-    const params = {
-      ...this.commonParams(),
-      ...this.typeAndTimingParams(),
-      group_id: this.isTeam ? (chosen?.studentTeamIdStr ?? '') : '',
-      receive_student: chosen?.studentIdStr,
-      receive_member: chosen?.memberIdStr,
-    };
-    const ok = await NoticeCreateApi.send(params, this.toastFailure);
-    if (ok !== true) return false;
-    this.refreshNoticeList();
-    Nav.offNamed(NoticeRoutes.publishSuccessPage, { arguments: { title: '', btnStr: S.BackNoticeList } }).catch(
-      (e: unknown) => logW(`notice create: cannot open the success page: ${String(e)}`),
-    );
-    return true;
+  private doSend(): Promise<boolean> {
+    return submitPublishForm({
+      gap: this.firstGap({ needRecipients: true, checkTypeAndTiming: true }),
+      files: this.fileList,
+      post: async () => {
+        const params = {
+          ...this.commonParams(),
+          ...this.typeAndTimingParams(),
+          ...recipientParams(this.sendType, this.recipients),
+        };
+        if ((await NoticeCreateApi.send(params, toastRefusal)) !== true) return false;
+        this.refreshNoticeList();
+        openPublishSuccess(S.BackNoticeList);
+        return true;
+      },
+    });
   }
 
   modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<boolean> {
     return this.submitOnce(() => this.doModifySaved(isEdit));
   }
 
-  private async doModifySaved(isEdit: boolean): Promise<boolean> {
-    const gap = this.firstGap({ needRecipients: false, checkTypeAndTiming: isEdit });
-    if (gap !== undefined) {
-      appToast(gap);
-      return false;
-    }
-    if (!(await uploadMissingFiles(this.fileList, { dismissFirst: false }))) return false;
-    const chosen = this.recipients;
-    const loaded = this.noticeInfo;
-    let groupId: string | undefined = '';
-    if (this.isTeam) groupId = chosen === undefined ? loaded?.group_id : (chosen.studentTeamIdStr ?? '');
-    const params = {
-      event_id: this.eventId,
-      ...this.commonParams(),
-      ...(isEdit ? this.typeAndTimingParams() : {}),
-      group_id: groupId,
-      receive_student: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
-      receive_member: chosen === undefined ? loaded?.receive_member : chosen.memberIdStr,
-    };
-    const ok = await NoticeCreateApi.edit(params, this.toastFailure);
-    if (ok !== true) return false;
-    this.refreshNoticeList();
-    Nav.back();
-    return true;
+  private doModifySaved(isEdit: boolean): Promise<boolean> {
+    return submitPublishForm({
+      gap: this.firstGap({ needRecipients: false, checkTypeAndTiming: isEdit }),
+      files: this.fileList,
+      dismissFirst: false,
+      post: async () => {
+        const params = {
+          event_id: this.eventId,
+          ...this.commonParams(),
+          ...(isEdit ? this.typeAndTimingParams() : {}),
+          ...recipientParams(this.sendType, this.recipients, this.loadedRecipients ?? {}),
+        };
+        if ((await NoticeCreateApi.edit(params, toastRefusal)) !== true) return false;
+        this.refreshNoticeList();
+        Nav.back();
+        return true;
+      },
+    });
   }
 
   async delete(): Promise<boolean> {
