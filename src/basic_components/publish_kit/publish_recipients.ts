@@ -69,19 +69,15 @@ export function recipientParams(
   sendType: SendObjectTypeEnum,
   selected: ContactsSelectedModel | undefined,
   loaded?: LoadedRecipients,
-): {
-  group_id: string | null | undefined;
-  receive_student: string | null | undefined;
-  receive_member: string | null | undefined;
-} {
-  let groupId: string | null | undefined = '';
+): { group_id: string | undefined; receive_student: string | undefined; receive_member: string | undefined } {
+  let groupId: string | undefined = '';
   if (sendType === SendObjectTypeEnum.team) {
     if (selected !== undefined) groupId = selected.studentTeamIdStr ?? '';
-    else if (loaded !== undefined) groupId = loaded.groups;
+    else if (loaded !== undefined) groupId = loaded.groups ?? undefined;
   }
   return {
     group_id: groupId,
-    receive_student: selected === undefined ? loaded?.students : selected.studentIdStr,
-    receive_member: selected === undefined ? loaded?.members : selected.memberIdStr,
+    receive_student: selected === undefined ? (loaded?.students ?? undefined) : selected.studentIdStr,
+    receive_member: selected === undefined ? (loaded?.members ?? undefined) : selected.memberIdStr,
   };
 }

@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { requireCodes } from '@/utils/common/required_media';
-import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
-import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { showCusDatePicker } from '@/basic_components/picker/date_picker';
 import { DateColumn, parsePickerDate } from '@/basic_components/picker/picker_date';
@@ -20,7 +18,20 @@ import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import {
+  pickRecipients,
+  recipientParams,
+  recipientsRowText,
+  type LoadedRecipients,
+} from '@/basic_components/publish_kit/publish_recipients';
+import {
+  openPublishSuccess,
+  submitPublishForm,
+  titleContentGap,
+  toastRefusal,
+} from '@/basic_components/publish_kit/publish_steps';
 import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
+import { graphemeCount } from '@/common_lib_plugin/utils/title_text_controller';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
@@ -29,14 +40,12 @@ import type { FileSelectedModel } from '@/services/common_ui_service/model/file_
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
-import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
-import { ContactsModelEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 /** The value colour of a row that still asks for a choice. */
@@ -44,13 +53,6 @@ export const placeholderColor = 0xffaaaaaa;
 const valueColor = 0xff666666;
 /** The repair limit a new task starts with, and a loaded task without one takes. */
 const defaultRepairKey = 3;
-
-/** User-perceived characters, as the title counter shows them: an emoji counts once. */
-export function graphemeCount(text: string): number {
-  let count = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
-  return count;
-}
 
 /** The frequency row: every day, or the chosen weekdays' names in list order. */
 export function frequencyRowText(frequency: readonly ItemTypeModel[]): string {
@@ -61,11 +63,6 @@ export function frequencyRowText(frequency: readonly ItemTypeModel[]): string {
 /** The weekday keys joined by ",", in list order. */
 export function frequencyCodes(frequency: readonly ItemTypeModel[]): string {
   return frequency.map((d) => String(d.key ?? '')).join(',');
-}
-
-function countIds(text: string | undefined): number {
-  if (text === undefined || text === '') return 0;
-  return text.split(',').length;
 }
 
 const blank = (text: string | undefined) => text === undefined || text === '';
@@ -229,16 +226,10 @@ export class ClockInCreateController extends Controller {
 
   // ---- setting rows ----
 
-  private get receiversText(): { text: string; placeholder: boolean } {
-    const chosen = this.selectedContacts;
-    const loaded = this.clockInfo?.fields.receive_student;
-    if ((chosen === undefined && blank(loaded)) || chosen?.isEmpty === true) {
-      return { text: S.PleaseSelectObject, placeholder: true };
-    }
-    const pupils = chosen?.studentList;
-    const num = pupils !== undefined ? pupils.length : countIds(loaded);
-    const className = service(UserService).currentUser?.className ?? '';
-    return { text: `${className}${trParams(S.BracketPersonsWithNum, { num: String(num) })}`, placeholder: false };
+  /** The recipients of the task being changed; none for a new one. */
+  private get loadedRecipients(): LoadedRecipients | undefined {
+    const f = this.clockInfo?.fields;
+    return f === undefined ? undefined : { students: f.receive_student, members: f.receive_member, groups: f.group_id };
   }
 
   /** The rows of the settings list, rebuilt from the form's state; modify mode hides what no longer changes. */
@@ -261,8 +252,8 @@ export class ClockInCreateController extends Controller {
     const toggle = (title: string) => new LeftRightItemModel({ title, arrowForceShow: false });
     const create = !this.isModify;
     if (create) rows.push(plain(S.SendObjectType, this.sendType.des));
-    const receivers = this.receiversText;
-    rows.push(plain(S.SendObject, receivers.text, receivers.placeholder));
+    const receivers = recipientsRowText(this.selectedContacts, this.clockInfo?.fields.receive_student);
+    rows.push(plain(S.SendObject, receivers.text, !receivers.chosen));
     if (create) rows.push(choice(S.ClockInStartDate, this.startDate));
     rows.push(choice(S.ClockInEndDate, this.endDate));
     if (create) {
@@ -350,22 +341,7 @@ export class ClockInCreateController extends Controller {
   }
 
   async selectedContactsList(): Promise<void> {
-    const chosen = this.selectedContacts;
-    const loaded = this.clockInfo?.fields;
-    const mode = this.sendType === SendObjectTypeEnum.team ? ContactsModelEnum.studentTeam : ContactsModelEnum.common;
-    const teacherIds = chosen?.teacherList
-      ?.map((t) => t.member_id)
-      .filter((id): id is number => id !== undefined)
-      .join(',');
-    const result = await service(CommonUIService).toContactsPage(mode.index, {
-      studentMembers: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
-      studentMembersFixed: loaded?.receive_student,
-      teacherMembers: chosen === undefined ? loaded?.receive_member : teacherIds,
-      teacherMembersFixed: loaded?.receive_member,
-      groupIds: chosen === undefined ? loaded?.group_id : chosen.studentTeamIdStr,
-      groupIdsFixed: loaded?.group_id,
-    });
-    const selection = ContactsSelectedModel.from(result);
+    const selection = await pickRecipients(this.sendType, this.selectedContacts, this.loadedRecipients);
     if (this.isClosed || selection === undefined) return;
     runInAction(() => {
       this.selectedContacts = selection;
@@ -432,8 +408,8 @@ export class ClockInCreateController extends Controller {
   /** The first gap of the form as its toast; none when the form may go. */
   private firstGap(): string | undefined {
     const modify = this.isModify;
-    if (this.titleController.text.trim() === '') return `${S.PleaseInput}${S.Title}`;
-    if (this.contentController.text === '') return `${S.PleaseInput}${S.Content}`;
+    const texts = titleContentGap(this.titleController.text, this.contentController.text);
+    if (texts !== undefined) return texts;
     if (!modify) {
       if (this.selectedContacts === undefined) return `${S.PleaseSelect}${S.SendObject}`;
       if (blank(this.startDate)) return `${S.PleaseSelect}${S.ClockInStartDate}`;
@@ -493,38 +469,25 @@ export class ClockInCreateController extends Controller {
     return params;
   }
 
-  private readonly toastFailure = (msg: string) => {
-    if (msg !== '') appToast(msg);
-  };
-
   async send(): Promise<boolean> {
     return (await this.sendGuard.run(() => this.doSend())) ?? false;
   }
 
-  private async doSend(): Promise<boolean> {
-    const gap = this.firstGap();
-    if (gap !== undefined) {
-      appToast(gap);
-      return false;
-    }
-    if (!(await uploadMissingFiles(this.fileList, { dismissFirst: true }))) return false;
-    const chosen = this.selectedContacts;
-    const params = this.formParams(
-      {},
-      {
-        createOnly: true,
-        group_id: this.isTeam ? (chosen?.studentTeamIdStr ?? '') : '',
-        receive_student: chosen?.studentIdStr,
-        receive_member: chosen?.memberIdStr,
+  private doSend(): Promise<boolean> {
+    return submitPublishForm({
+      gap: this.firstGap(),
+      files: this.fileList,
+      post: async () => {
+        const params = this.formParams(
+          {},
+          { createOnly: true, ...recipientParams(this.sendType, this.selectedContacts) },
+        );
+        if ((await ClockInCreateApi.send(params, toastRefusal)) !== true) return false;
+        this.refreshClockInList();
+        openPublishSuccess(S.BackClockInList);
+        return true;
       },
-    );
-    const ok = await ClockInCreateApi.send(params, this.toastFailure);
-    if (ok !== true) return false;
-    this.refreshClockInList();
-    Nav.offNamed('/publish_success_page', { arguments: { title: '', btnStr: S.BackClockInList } }).catch((e: unknown) =>
-      logW(`clock-in create: cannot open the success page: ${String(e)}`),
-    );
-    return true;
+    });
   }
 
   /** Without a new choice on this page the task keeps its own receivers and teams. */
@@ -532,31 +495,22 @@ export class ClockInCreateController extends Controller {
     return (await this.sendGuard.run(() => this.doModifySaved())) ?? false;
   }
 
-  private async doModifySaved(): Promise<boolean> {
-    const gap = this.firstGap();
-    if (gap !== undefined) {
-      appToast(gap);
-      return false;
-    }
-    if (!(await uploadMissingFiles(this.fileList, { dismissFirst: false }))) return false;
-    const chosen = this.selectedContacts;
-    const loaded = this.clockInfo?.fields;
-    let groupId: string | undefined = '';
-    if (this.isTeam) groupId = chosen === undefined ? loaded?.group_id : (chosen.studentTeamIdStr ?? '');
-    const params = this.formParams(
-      { event_id: this.eventId },
-      {
-        createOnly: false,
-        group_id: groupId,
-        receive_student: chosen === undefined ? loaded?.receive_student : chosen.studentIdStr,
-        receive_member: chosen === undefined ? loaded?.receive_member : chosen.memberIdStr,
+  private doModifySaved(): Promise<boolean> {
+    return submitPublishForm({
+      gap: this.firstGap(),
+      files: this.fileList,
+      dismissFirst: false,
+      post: async () => {
+        const params = this.formParams(
+          { event_id: this.eventId },
+          { createOnly: false, ...recipientParams(this.sendType, this.selectedContacts, this.loadedRecipients ?? {}) },
+        );
+        if ((await ClockInCreateApi.edit(params, toastRefusal)) !== true) return false;
+        this.refreshClockInList();
+        Nav.back();
+        return true;
       },
-    );
-    const ok = await ClockInCreateApi.edit(params, this.toastFailure);
-    if (ok !== true) return false;
-    this.refreshClockInList();
-    Nav.back();
-    return true;
+    });
   }
 
   /** Reloads the open list's current tab, the open detail and the class tab; nothing is created. */
