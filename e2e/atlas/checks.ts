@@ -60,7 +60,9 @@ const allowedWords = [
 
 /** Latin words inside the catalogue's Chinese texts ("Hi，欢迎来到Quorlin～"): the design's own. */
 function catalogueWords(): string[] {
-  const source = readFileSync(new URL('../../src/generated/l10n.ts', import.meta.url), 'utf8');
+  const source = ['l10n.ts', 'l10n_more.ts']
+    .map((file) => readFileSync(new URL(`../../src/generated/${file}`, import.meta.url), 'utf8'))
+    .join('\n');
   const found = new Set<string>();
   for (const [, literal] of source.matchAll(/'([^'\n]*)'/g)) {
     if (!/[\u4e00-\u9fff]/.test(literal!)) continue;

@@ -5,6 +5,7 @@ import { trParams } from '@/toolkit/translations';
 async function freshCatalogue() {
   vi.resetModules();
   const l10n = await import('@/generated/l10n');
+  await import('@/generated/l10n_more');
   const lookup = await import('@/toolkit/message_lookup');
   const en = await import('@/generated/intl/messages_en');
   const all = await import('@/generated/intl/messages_all');
@@ -55,6 +56,7 @@ describe('S.load', () => {
       return { messages: findTable };
     });
     const { S } = await import('@/generated/l10n');
+    await import('@/generated/l10n_more');
     const { IntlLookup } = await import('@/toolkit/message_lookup');
     const first = await S.load(zhCN);
     const lookup = IntlLookup.messageLookup;
@@ -90,6 +92,8 @@ describe('S.load', () => {
     });
     try {
       const { S } = await import('@/generated/l10n');
+      await import('@/generated/l10n_more');
+      await import('@/generated/l10n_more');
       const { IntlLookup } = await import('@/toolkit/message_lookup');
       const { initializeMessages } = await import('@/generated/intl/messages_all');
       const loaded = await S.load({ languageCode: 'en' });
@@ -150,5 +154,20 @@ describe('filling message placeholders', () => {
     const { accessors } = await freshCatalogue();
     const text = accessors[name] ?? '';
     expect(trParams(text, { num: '7' })).toBe(text);
+  });
+});
+
+describe('the two message files', () => {
+  it('give every message of the catalogue exactly one default text, the start-up file the ones it shows', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { moreMessageNames } = await import('../../vite_message_groups');
+    const { names, accessors } = await freshCatalogue();
+    const read = (file: string) => readFileSync(`src/generated/${file}`, 'utf8');
+    const more = moreMessageNames(read('l10n_more.ts'));
+    const start = [...read('l10n.ts').matchAll(/^ {2}(\w+):/gm)].map((m) => m[1]);
+    expect(start.filter((name) => more.includes(name!))).toEqual([]);
+    expect([...start, ...more].sort()).toEqual([...names].sort());
+    expect(names.filter((name) => typeof accessors[name] !== 'string')).toEqual([]);
+    expect(start).toEqual(expect.arrayContaining(['SplashPolicyPrefix', 'PrivacyAgreement', 'MyClass', 'Mine']));
   });
 });
