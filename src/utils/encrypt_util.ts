@@ -1,6 +1,4 @@
-import { ecb } from '@noble/ciphers/aes.js';
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
-import type { Cipher } from '@noble/ciphers/utils.js';
+import { aes128EcbDecrypt, aes128EcbEncrypt } from '@/utils/aes128_ecb';
 
 /** AES-128: the key setting must be 16 bytes of UTF-8. */
 const KEY_BYTES = 16;
@@ -27,27 +25,27 @@ let key: Uint8Array | undefined;
 
 /**
  * The key is read from the build setting on first use and kept; values stay readable across runs and
- * updates only with the same key. The library allows one encryption per cipher object, hence one per call.
+ * updates only with the same key.
  */
-function localCipher(): Cipher {
+function localKey(): Uint8Array {
   if (key === undefined) {
     const keyText: unknown = import.meta.env.VITE_LOCAL_ENCRYPT_KEY;
     if (typeof keyText !== 'string' || keyText === '') throw new Error('VITE_LOCAL_ENCRYPT_KEY is not set');
-    const bytes = utf8ToBytes(keyText);
+    const bytes = new TextEncoder().encode(keyText);
     if (bytes.length !== KEY_BYTES) throw new Error(`VITE_LOCAL_ENCRYPT_KEY must be ${KEY_BYTES} bytes of UTF-8`);
     key = bytes;
   }
-  return ecb(key);
+  return key;
 }
 
 /** Encryption of the personal values kept in the preferences (AES-128-ECB, PKCS#7, Base64). */
 export const Encrypt = {
   encrypt(text: string): string {
-    return toBase64(localCipher().encrypt(utf8ToBytes(text)));
+    return toBase64(aes128EcbEncrypt(localKey(), new TextEncoder().encode(text)));
   },
 
   /** Throws when the text is not Base64 or does not decrypt with this key (wrong padding). */
   decrypt(text: string): string {
-    return bytesToUtf8(localCipher().decrypt(fromBase64(text)));
+    return new TextDecoder().decode(aes128EcbDecrypt(localKey(), fromBase64(text)));
   },
 };
