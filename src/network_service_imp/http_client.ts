@@ -2,20 +2,19 @@
 // a start that sends nothing (a guest's) does not load it.
 import axios from 'axios';
 import type { AxiosAdapter, AxiosInstance } from 'axios';
-import { LoggerInterceptor } from '@/network_service_imp/logger_intercept';
 import { installInterceptors, type NetworkInterceptor } from '@/network_service_imp/network_interceptor';
 import { SignInterceptor } from '@/network_service_imp/sign_interceptor';
 import { HttpUtils } from '@/network_service_imp/utils/http_utils';
 import { NetworkBaseOption } from '@/services/network_service/network_base_option';
 
-export function createHttpClient({
+export async function createHttpClient({
   adapter,
   inhouse,
 }: {
   adapter?: AxiosAdapter;
   /** In-house installations log every request and reply. */
   inhouse: boolean;
-}): AxiosInstance {
+}): Promise<AxiosInstance> {
   const client = axios.create({
     timeout: NetworkBaseOption.receiveTimeoutMs,
     maxRedirects: NetworkBaseOption.maxRedirects,
@@ -29,7 +28,8 @@ export function createHttpClient({
   delete client.defaults.headers.common['Accept'];
 
   const stages: NetworkInterceptor[] = [new SignInterceptor()];
-  if (inhouse) stages.push(new LoggerInterceptor());
+  // Only in-house installations log, so only they load the logger.
+  if (inhouse) stages.push(new (await import('@/network_service_imp/logger_intercept')).LoggerInterceptor());
   installInterceptors(client, stages);
   return client;
 }
