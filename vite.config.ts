@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { messageGroups } from './vite_message_groups';
+import { messageGroups } from './vite_message_groups.ts';
 
 const backendPort = Number(process.env.LOCAL_BACKEND_PORT ?? 8787);
 const proxy = {

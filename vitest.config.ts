@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { messageGroups } from './vite_message_groups';
+import { messageGroups } from './vite_message_groups.ts';
 
 // Dates in tests are read in the school's time zone; workers inherit this.
 process.env.TZ = 'Asia/Shanghai';
