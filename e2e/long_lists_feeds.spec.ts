@@ -3,6 +3,7 @@
 // own gestures (pull-down, load-more, swipe-to-delete, selection) work on the long lists too.
 import { expect, test, type Page } from '@playwright/test';
 import { mouseDrag } from './gestures';
+import { settledBox } from './layout_checks';
 import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
 import { onScreen, rowCount, rowOf, walkBothEnds, wheelToLoadedEnd, wheelUntil } from './list_scrolling';
 
@@ -81,7 +82,7 @@ test.describe('the large school', () => {
     expect(await rowCount(feed)).toBe(count);
   });
 
-  test('the head teacher walks the family album of 401 pictures page by page, selects all, and opens nested folders', async ({
+  test('the head teacher walks the family album of 401 pictures page by page, selects all, opens nested folders and walks it in the move dialog', async ({
     page,
   }) => {
     await startSignedIn(page, accounts.teacher, 'large');
@@ -124,7 +125,28 @@ test.describe('the large school', () => {
       await expect(level.last().getByRole('heading', { name, level: 1 })).toBeVisible();
     }
     await expect(level).toHaveCount(4);
-    await expect(level.last().getByTestId('file_list_item')).toHaveCount(3);
-    expect(await onScreen(level.last().getByTestId('file_list_item').first())).toBe(true);
+    const exercises = level.last().getByTestId('file_list_item');
+    await expect(exercises).toHaveCount(3);
+    expect(await onScreen(exercises.first())).toBe(true);
+
+    // The move dialog walks the album too: its pictures are veiled, page after page to the last.
+    const box = await settledBox(exercises.first());
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(level.last().getByTestId('file_action_move')).toBeVisible();
+    await page.mouse.up();
+    await level.last().getByTestId('file_action_move').click();
+    const dialog = page.getByTestId('file_move_dialog');
+    await dialog.getByTestId('file_list_item').filter({ hasText: '家长相册' }).click();
+    await expect(dialog.getByTestId('file_move_title')).toHaveText('家长相册');
+    const moveList = dialog.getByTestId('file_move_list');
+    const inDialog = await wheelToLoadedEnd(page, moveList, dialog.getByTestId('refresh-footer'), noMore);
+    expect(inDialog).toBe(401);
+    await expect(rowOf(moveList, 400)).toContainText('班级活动照片1.png');
+    await expect(rowOf(moveList, 400).getByTestId('file_list_item_veil')).toBeVisible();
+    expect(await moveList.locator(':scope > [data-index]').count()).toBeLessThan(80);
+    await page.screenshot({ path: test.info().outputPath('class_files_move_album.png') });
+    await dialog.getByTestId('file_move_close').click();
+    await expect(dialog).toHaveCount(0);
   });
 });

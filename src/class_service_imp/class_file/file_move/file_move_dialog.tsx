@@ -20,6 +20,7 @@ import { S } from '@/generated/l10n';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { showBottomSheet } from '@/toolkit/navigation/overlay_routes';
 import { r, sh, sp, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
@@ -157,6 +158,7 @@ export const FileMoveDialog = observer(function FileMoveDialog({
     close(result);
     onMoved(target);
   };
+  const items = s.itemList;
   return (
     <div
       data-testid="file_move_dialog"
@@ -211,20 +213,28 @@ export const FileMoveDialog = observer(function FileMoveDialog({
           onLoading={() => s.loadMore()}
           builder={() => (
             <div>
-              {s.itemList.map((item, i) => (
-                <FileListItemWidget
-                  key={`${String(item.file_id)}-${i}`}
-                  onTap={() => s.openFolder(item)}
-                  fileType={item.fileTypeEnum}
-                  isUpload={item.is_upload === 1}
-                  selected={false}
-                  mode={FileFunctionEnum.normal}
-                  isMoveDialog
-                  isFolder={item.isFolder}
-                  name={item.fileFullName}
-                  detail={item.detailLine}
-                />
-              ))}
+              <VirtualList
+                data-testid="file_move_list"
+                count={items.length}
+                estimateSize={() => w(66)}
+                getKey={(i) => `${String(items[i]?.file_id)}-${i}`}
+                renderItem={(i) => {
+                  const item = items[i]!;
+                  return (
+                    <FileListItemWidget
+                      onTap={() => s.openFolder(item)}
+                      fileType={item.fileTypeEnum}
+                      isUpload={item.is_upload === 1}
+                      selected={false}
+                      mode={FileFunctionEnum.normal}
+                      isMoveDialog
+                      isFolder={item.isFolder}
+                      name={item.fileFullName}
+                      detail={item.detailLine}
+                    />
+                  );
+                }}
+              />
               <div style={{ height: CommonConst.paddingBottom }} />
             </div>
           )}
