@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from '@/toolkit/virtual_list';
 
 const rows = (count: number, plainBelow?: number) => (
@@ -28,5 +28,54 @@ describe('VirtualList', () => {
     expect(list.dataset['virtual']).toBe('true');
     expect(list.style.height).toBe(`${5000 * 40}px`);
     expect(list.children.length).toBeLessThan(50);
+  });
+});
+
+describe('VirtualList while scrolling', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws a row once as it comes into view, and again only for a new renderItem', () => {
+    // jsdom lays nothing out: the scroller reports its height, the rows are of fixed height.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return this.getAttribute('data-testid') === 'scroller' ? 400 : 0;
+    });
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const drawn = new Map<number, number>();
+    const list = (tag: string) => (
+      <div data-testid="scroller" style={{ height: 400, overflowY: 'auto' }}>
+        <VirtualList
+          data-testid="list"
+          count={5000}
+          estimateSize={() => 40}
+          fixedSize
+          renderItem={(i) => {
+            drawn.set(i, (drawn.get(i) ?? 0) + 1);
+            return <span>{`${tag} ${i}`}</span>;
+          }}
+        />
+      </div>
+    );
+    const { rerender } = render(list('row'));
+    const scroller = screen.getByTestId('scroller');
+    const shown = () =>
+      Array.from(screen.getByTestId('list').querySelectorAll<HTMLElement>(':scope > [data-index]')).map((row) =>
+        Number(row.dataset['index']),
+      );
+    const before = shown();
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+    for (const to of [80, 160, 240]) {
+      act(() => {
+        top = to;
+        fireEvent.scroll(scroller);
+      });
+    }
+    const after = shown();
+    expect(after).not.toEqual(before);
+    for (const i of after) expect(drawn.get(i)).toBe(1);
+
+    rerender(list('item'));
+    for (const i of shown()) expect(drawn.get(i)).toBe(2);
+    expect(screen.getByText(`item ${after[0]}`)).toBeTruthy();
   });
 });

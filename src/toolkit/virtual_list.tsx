@@ -1,7 +1,12 @@
 // The one long-list component: rows are rendered only around what the scroller shows. It scrolls with the
 // nearest scrolling ancestor, so pull-to-refresh, load-more footers and headers above the list keep working
 // on the element they already watch. Short lists render every row, as a plain list would.
+//
+// Scrolling stays cheap: a row renders when it comes into the window and again only when the list's owner renders
+// (a new `renderItem`), never because the window moved; rows are measured once as they appear (not at all with
+// `fixedSize`), and the window reaches a few rows past each edge so that a fling finds rows already there.
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -22,12 +27,18 @@ export interface VirtualListHandle {
 
 export interface VirtualListProps {
   count: number;
-  /** A first guess of a row's height in pixels; rows are measured once rendered. */
+  /** A first guess of a row's height in pixels; rows are measured once rendered (an exact guess costs nothing). */
   estimateSize: (index: number) => number;
+  /** Rows are exactly `estimateSize` high: they are never measured. */
+  fixedSize?: boolean;
+  /**
+   * Draws row `index`. Rows on screen are drawn again when this function changes (the owner rendered), not when
+   * the list scrolls.
+   */
   renderItem: (index: number) => ReactNode;
   /** A stable key per row; the index when absent. */
   getKey?: (index: number) => Key;
-  /** Rows rendered beyond each edge of the view. */
+  /** Rows rendered beyond each edge of the view; `defaultOverscan` when absent. */
   overscan?: number;
   /** Below this many rows every row is rendered. */
   plainBelow?: number;
@@ -42,6 +53,8 @@ export interface VirtualListProps {
 }
 
 export const defaultPlainBelow = 30;
+/** Rows kept beyond each edge: a fast fling moves a row or two a frame, so these are ready before they show. */
+export const defaultOverscan = 6;
 /** How close to the end still counts as being at the end. */
 const endSlack = 48;
 
@@ -74,12 +87,34 @@ export function VirtualList(props: VirtualListProps) {
   return <WindowedList {...props} />;
 }
 
+interface RowProps {
+  index: number;
+  /** Changes whenever the owner hands a new `renderItem`; a scroll alone leaves it, so the row is not drawn again. */
+  version: number;
+  renderItem: (index: number) => ReactNode;
+}
+
+const Row = memo(
+  function Row({ index, renderItem }: RowProps) {
+    return <>{renderItem(index)}</>;
+  },
+  (a, b) => a.index === b.index && a.version === b.version,
+);
+
+/** A number that changes with each new `value`. */
+function useVersion(value: unknown): number {
+  const last = useRef<{ value: unknown; version: number }>({ value, version: 0 });
+  if (last.current.value !== value) last.current = { value, version: last.current.version + 1 };
+  return last.current.version;
+}
+
 function WindowedList({
   count,
   estimateSize,
+  fixedSize = false,
   renderItem,
   getKey,
-  overscan = 3,
+  overscan = defaultOverscan,
   startAtEnd = false,
   handle,
   style,
@@ -158,6 +193,7 @@ function WindowedList({
     if (atEnd.current) scroller.scrollTop = scroller.scrollHeight;
   }, [startAtEnd, scroller, count, totalSize, keyOf, virtualizer, margin]);
 
+  const version = useVersion(renderItem);
   const items = virtualizer.getVirtualItems();
   return (
     <div
@@ -170,7 +206,7 @@ function WindowedList({
       {items.map((item) => (
         <div
           key={item.key}
-          ref={virtualizer.measureElement}
+          ref={fixedSize ? undefined : virtualizer.measureElement}
           data-index={item.index}
           style={{
             position: 'absolute',
@@ -180,7 +216,7 @@ function WindowedList({
             transform: `translateY(${item.start - margin}px)`,
           }}
         >
-          {renderItem(item.index)}
+          <Row index={item.index} version={version} renderItem={renderItem} />
         </div>
       ))}
     </div>
