@@ -143,7 +143,10 @@ export const PullToRefresh = observer(function PullToRefresh({
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
+    // Reading the scroller's extent forces a layout in the middle of every scrolled frame: only lists that load
+    // more pages pay for it.
     const onScroll = () => {
+      if (!latest.current.enablePullUp) return;
       if (atBottom() && element.scrollHeight > element.clientHeight) load();
     };
 
