@@ -12,6 +12,7 @@ import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { SelectedSearchWidget } from '@/common_ui_service_imp/tab/selected_search_widget';
 import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
 import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
+import type { ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import {
   ContactListItem,
   ContactsTeacherItem,
@@ -124,7 +125,7 @@ const ContactsTeacherPage = observer(function ContactsTeacherPage({ c }: { c: Co
         <VirtualList
           data-testid="contacts-teacher-list"
           count={c.teacherList.length}
-          estimateSize={() => w(69)}
+          estimateSize={() => w(78)}
           getKey={(i) => `${c.teacherList[i]?.member_id ?? 'none'}-${i}`}
           renderItem={(i) => (
             <>
@@ -142,6 +143,12 @@ const ContactsTeacherPage = observer(function ContactsTeacherPage({ c }: { c: Co
   );
 });
 
+/** A pupil row's height as drawn: the row, a line per family member and the letter header above it. */
+function familyRowHeight(st: ContactsStudent | undefined, byLetter: boolean): number {
+  if (st?.name === undefined || st.name === '') return 0;
+  return w(68) + w(34) * (st.members?.length ?? 0) + (byLetter && st.isShowSuspension ? w(27) : 0);
+}
+
 const FamilyList = observer(function FamilyList({ c }: { c: ContactsTabController }) {
   const byLetter = c.sortType === 1;
   const list = c.searchStResultList;
@@ -149,7 +156,7 @@ const FamilyList = observer(function FamilyList({ c }: { c: ContactsTabControlle
     <VirtualList
       data-testid="contacts-family-list"
       count={list.length}
-      estimateSize={(i) => w(68) + w(26) * (list[i]?.members?.length ?? 0)}
+      estimateSize={(i) => familyRowHeight(list[i], byLetter)}
       getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
       renderItem={(i) => (
         <ContactListItem controller={c} model={list[i]!} index={i} showHeader={byLetter && list[i]!.isShowSuspension} />

@@ -105,6 +105,25 @@ describe('pinyin, letters and order', () => {
     expect(sorted.find((s) => s.student_id === 1)?.isShowSuspension).toBe(true);
   });
 
+  it('keeps the reply order among equals, as one stable sort of the whole list would', () => {
+    const names = ['王小明', 'Tom', '3号', '李雷', '王芳', 'tina', '安然', '', '李梅', '#1', '曾小明', 'Ann'];
+    const list = Array.from({ length: 240 }, (_, i) =>
+      pupil(names[(i * 7) % names.length], String((i * 13) % 17), i + 1),
+    );
+    fillPinyin(list);
+    // One pupil whose letter was never computed files under the empty tag, before "A".
+    list[5]!.tagIndex = undefined;
+    const rank = (st: (typeof list)[number]) => (st.suspensionTag === '#' ? '\uffff' : st.suspensionTag);
+    const byLetter = [...list].sort((a, b) => (rank(a) < rank(b) ? -1 : rank(a) > rank(b) ? 1 : 0));
+    const sorted = sortStudents(list, true);
+    expect(sorted.map((s) => s.student_id)).toEqual(byLetter.map((s) => s.student_id));
+    expect(sorted.map((s) => s.isShowSuspension)).toEqual(
+      byLetter.map((s, i) => i === 0 || byLetter[i - 1]!.suspensionTag !== s.suspensionTag),
+    );
+    const byNumber = [...list].sort((a, b) => Number(a.number) - Number(b.number));
+    expect(sortStudents(list, false).map((s) => s.student_id)).toEqual(byNumber.map((s) => s.student_id));
+  });
+
   it('searches names exactly; a pupil without a name never matches', () => {
     const list = [pupil('王小明'), pupil('小红'), pupil(undefined), pupil('Tom')];
     expect(searchStudents(list, '小').map((s) => s.name)).toEqual(['王小明', '小红']);

@@ -2,13 +2,28 @@
 import { pinyin } from 'pinyin-pro';
 import type { ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 
+const pinyinOptions = { toneType: 'none', separator: ' ', nonZh: 'consecutive', v: true, surname: 'head' } as const;
+
+/**
+ * Names read before: the address book is loaded again on every visit of the contacts tab and by the selector, and
+ * a class's names hardly change between loads, so each is converted once. Cleared whole when it grows past the
+ * limit, which a school's names stay well under.
+ */
+const pinyinCache = new Map<string, string>();
+const pinyinCacheLimit = 20_000;
+
 /**
  * The name in toneless pinyin, one blank between syllables; characters without pinyin stay as they are. The first
  * character is read as a surname (曾 zeng, 单 shan, 解 xie), since these are people's names.
  */
 export function namePinyinOf(name: string | undefined): string {
   if (name === undefined || name === '') return '';
-  return pinyin(name, { toneType: 'none', separator: ' ', nonZh: 'consecutive', v: true, surname: 'head' });
+  const known = pinyinCache.get(name);
+  if (known !== undefined) return known;
+  const read = pinyin(name, pinyinOptions);
+  if (pinyinCache.size >= pinyinCacheLimit) pinyinCache.clear();
+  pinyinCache.set(name, read);
+  return read;
 }
 
 /** The upper-cased first letter of the pinyin, or "#" for anything that is no letter A to Z. */
@@ -25,11 +40,6 @@ export function fillPinyin(list: readonly ContactsStudent[]): void {
   }
 }
 
-function letterRank(tag: string): string {
-  // "#" after every letter.
-  return tag === '#' ? '\uffff' : tag;
-}
-
 /** The pupil number as an integer; none or one that is no integer counts 0. */
 export function studentNumberValue(number: string | undefined): number {
   if (number === undefined || !/^[+-]?\d+$/.test(number)) return 0;
@@ -37,22 +47,40 @@ export function studentNumberValue(number: string | undefined): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
+/** Index letters in list order: "A" to "Z" as text, "#" after every other. */
+function compareTags(x: string, y: string): number {
+  if (x === y) return 0;
+  if (x === '#') return 1;
+  if (y === '#') return -1;
+  return x < y ? -1 : 1;
+}
+
 /**
  * A sorted copy: by index letter ("#" last) with the letter-header flags set afresh, or by pupil number with the
- * flags left as they are.
+ * flags left as they are. Both keep the given order among equals. Letters are grouped in one pass and only the
+ * few distinct letters are sorted; numbers are read once per pupil, not once per comparison.
  */
 export function sortStudents(list: readonly ContactsStudent[], byLetter: boolean): ContactsStudent[] {
   if (!byLetter) {
-    return [...list].sort((a, b) => studentNumberValue(a.number) - studentNumberValue(b.number));
+    const keyed = list.map((st, i) => ({ st, i, n: studentNumberValue(st.number) }));
+    keyed.sort((a, b) => a.n - b.n || a.i - b.i);
+    return keyed.map((k) => k.st);
   }
-  const sorted = [...list].sort((a, b) => {
-    const x = letterRank(a.suspensionTag);
-    const y = letterRank(b.suspensionTag);
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
-  sorted.forEach((st, i) => {
-    st.isShowSuspension = i === 0 || sorted[i - 1]!.suspensionTag !== st.suspensionTag;
-  });
+  const groups = new Map<string, ContactsStudent[]>();
+  for (const st of list) {
+    const tag = st.suspensionTag;
+    const group = groups.get(tag);
+    if (group === undefined) groups.set(tag, [st]);
+    else group.push(st);
+  }
+  const sorted: ContactsStudent[] = [];
+  for (const tag of [...groups.keys()].sort(compareTags)) {
+    const group = groups.get(tag)!;
+    group.forEach((st, i) => {
+      st.isShowSuspension = i === 0;
+      sorted.push(st);
+    });
+  }
   return sorted;
 }
 
