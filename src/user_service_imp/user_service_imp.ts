@@ -21,6 +21,7 @@ import {
   readBaseResp,
   readLoginModel,
   readUserQueryModel,
+  showSlideVerify,
 } from '@/user_service_imp/api/user_api';
 import type { AuthModel } from '@/services/user_service/model/login_model';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
@@ -150,6 +151,10 @@ export class UserServiceImp implements UserService {
     }
     if (resp?.msg) Toast.showToast(resp.msg);
     return false;
+  }
+
+  showSlideVerify(): Promise<boolean> {
+    return showSlideVerify();
   }
 
   async logout({

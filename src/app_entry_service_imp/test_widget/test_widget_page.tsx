@@ -22,7 +22,8 @@ import { useController } from '@/toolkit/deps';
 import { sp, sw, w } from '@/toolkit/screen_util';
 import { FileTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
 import { Toast } from '@/basic_components/app_toast/app_toast';
-import { showSlideVerify } from '@/user_service_imp/api/user_api';
+import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
 
 const blue = 0xff2196f3;
 const eventIdFormatters = [new NumberInputFormatter(3)];
@@ -90,9 +91,11 @@ function jumpToFunctionInfo(c: TestWidgetController, feature: FunctionEnum): voi
 }
 
 function openSlideVerify(): void {
-  void showSlideVerify().then((solved) => {
-    if (solved) Toast.showToast('success');
-  });
+  void service(UserService)
+    .showSlideVerify()
+    .then((solved) => {
+      if (solved) Toast.showToast('success');
+    });
 }
 
 const clipped = UnfilledBorderClip.all(8).copyWith({

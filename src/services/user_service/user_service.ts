@@ -53,5 +53,7 @@ export interface UserService {
   resetRedNum(): Promise<boolean>;
   /** Whether the viewer may edit an item published by the member `mid` ("" when the item names none). */
   enableEventEdit(mid: string): boolean;
+  /** Shows the slider puzzle that guards SMS codes; true when it was solved, false when it was closed. */
+  showSlideVerify(): Promise<boolean>;
 }
 export const UserService = serviceType<UserService>('UserService');

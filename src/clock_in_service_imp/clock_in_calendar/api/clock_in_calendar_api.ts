@@ -4,8 +4,8 @@ import { postUnderLoading } from '@/clock_in_service_imp/api/post_under_loading'
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { SUCCESS, withoutNulls } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
 import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
-import { CommentQueryInfo } from '@/job_service_imp/job_detail/model/comment_query_info';
-import { CommentQueryListModel } from '@/job_service_imp/job_excellent_work/model/comment_query_list_model';
+import { CommentQueryInfo } from '@/services/common_ui_service/model/comment_query_info';
+import { CommentQueryListModel } from '@/services/common_ui_service/model/comment_query_list_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';

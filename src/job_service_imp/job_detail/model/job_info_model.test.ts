@@ -1,7 +1,7 @@
 import { JobTypeEnum, ScoreEnum } from '@/job_service_imp/enum/job_enum';
 import { JobCorrectModel, JobInfoModel, WorkInfo } from '@/job_service_imp/job_detail/model/job_info_model';
-import { CommentQueryInfo } from '@/job_service_imp/job_detail/model/comment_query_info';
-import { CommentQueryListModel } from '@/job_service_imp/job_excellent_work/model/comment_query_list_model';
+import { CommentQueryInfo } from '@/services/common_ui_service/model/comment_query_info';
+import { CommentQueryListModel } from '@/services/common_ui_service/model/comment_query_list_model';
 
 describe('WorkInfo', () => {
   it.each([

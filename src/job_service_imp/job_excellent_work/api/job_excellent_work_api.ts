@@ -2,11 +2,11 @@
 // back end's message when it refuses; the list request shows nothing.
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
-import { CommentQueryInfo } from '@/job_service_imp/job_detail/model/comment_query_info';
+import { CommentQueryInfo } from '@/services/common_ui_service/model/comment_query_info';
 import { withoutNulls } from '@/job_service_imp/job_home/api/job_home_api';
 import { JobCorrectQueryModel } from '@/job_service_imp/job_correct/model/job_correct_query_model';
 import type { JobCorrectModel } from '@/job_service_imp/job_detail/model/job_info_model';
-import { CommentQueryListModel } from '@/job_service_imp/job_excellent_work/model/comment_query_list_model';
+import { CommentQueryListModel } from '@/services/common_ui_service/model/comment_query_list_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService, type CreateFn } from '@/services/network_service/network_service';
 import { service } from '@/services/services';

@@ -1,4 +1,4 @@
-import { withoutNulls } from '@/job_service_imp/job_home/api/job_home_api';
+import { withoutNulls } from '@/utils/common/request_params';
 import { ScoreListQueryModel, type ScoreItemModel } from '@/score_service_imp/score_home/model/score_list_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';

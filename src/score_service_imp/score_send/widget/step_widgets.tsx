@@ -12,7 +12,7 @@ import { examNameMaxLength, type ScoreSendController } from '@/score_service_imp
 import { ScoreTableGrid } from '@/score_service_imp/widget/score_table_grid';
 import { color } from '@/toolkit/color';
 import { sp, sw, w } from '@/toolkit/screen_util';
-import { DeviceInfoImp } from '@/device_context_imp/device_info_imp';
+import { DeviceType } from '@/common_lib_plugin/utils/device_type';
 
 const primary = 0xffff5e20;
 
@@ -168,7 +168,7 @@ function Divider() {
 }
 
 export const StepThreeWidget = observer(function StepThreeWidget({ c }: { c: ScoreSendController }) {
-  const maxWidth = DeviceInfoImp.isPadScreen() ? sw(1) - 180 : w(240);
+  const maxWidth = DeviceType.get.isTablet ? sw(1) - 180 : w(240);
   return (
     <div data-testid="step-three" onPointerDown={() => hideKeyboard()} style={{ paddingTop: w(10) }}>
       {c.settingItemList.map((item) => (
