@@ -4,6 +4,7 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { Services } from '@/services/services';
 import { FileTypeEnum } from '@/utils/common/app_enum';
+import { LocalFile } from '@/platform/local_file';
 
 type Step = { upload: string; autoDismiss: boolean | undefined; type: unknown; duration: unknown } | 'dismiss';
 
@@ -76,5 +77,20 @@ describe('uploadMissingFiles', () => {
   it('reads a duration the picker could not measure as none', async () => {
     await uploadMissingFiles([file('v.mp4', { fileType: FileTypeEnum.video, duration: Number.NaN })]);
     expect(steps[1]).toMatchObject({ duration: 0 });
+  });
+
+  it('stores a file without a name of its own under its file name', async () => {
+    const picked = new FileSelectedModel({ fileType: FileTypeEnum.pic, file: new LocalFile('/tmp/p.png', new Blob()) });
+    await uploadMissingFiles([picked], { dismissFirst: false });
+    expect(steps[0]).toMatchObject({ upload: 'p.png' });
+  });
+
+  it('closes the dialog when an upload throws, and lets the error through', async () => {
+    const common = Services.instance(AppCommonService);
+    common.upload = async () => {
+      throw new Error('disk');
+    };
+    await expect(uploadMissingFiles([file('a.png')], { dismissFirst: false })).rejects.toThrow('disk');
+    expect(steps).toEqual(['dismiss']);
   });
 });

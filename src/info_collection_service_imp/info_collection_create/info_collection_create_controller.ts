@@ -4,9 +4,20 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
-import { logW } from '@/common_lib_plugin/utils/log_util';
-import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
+import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import {
+  pickRecipients,
+  recipientParams,
+  recipientsRowText,
+  type LoadedRecipients,
+} from '@/basic_components/publish_kit/publish_recipients';
+import {
+  openPublishSuccess,
+  submitPublishForm,
+  titleContentGap,
+  toastRefusal,
+} from '@/basic_components/publish_kit/publish_steps';
 import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { S } from '@/generated/l10n';
 import {
@@ -26,20 +37,16 @@ import {
   CollectionQuestionStatus,
   type CollectionInfoModel,
 } from '@/info_collection_service_imp/model/info_collection_model';
-import { InfoCollectionRoutes } from '@/info_collection_service_imp/router/info_collection_routes';
-import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
-import { AppCommonService } from '@/services/app_common_service/app_common_service';
-import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
-import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
-import { ContactsModelEnum, FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 
 const nextStepDelayMs = 200;
@@ -61,11 +68,14 @@ export class InfoCollectionCreateController extends Controller {
   pageName = '';
   errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
-  readonly titleController = new PinYinTextEditController();
-  lastTitleText = '';
+  readonly titleController = new TitleTextController();
   readonly contentController = new TextEditingController();
-  titleLength = 0;
-  readonly titleMaxLength = 30;
+  readonly titleMaxLength = this.titleController.maxLength;
+
+  /** The title counter: the committed characters a reader sees. */
+  get titleLength(): number {
+    return this.titleController.length;
+  }
   selectedContacts: ContactsSelectedModel | undefined = undefined;
   readonly attachmentList: IObservableArray<FileSelectedModel> = observable.array([], { deep: false });
   readonly collectionList: IObservableArray<CollectionAddResult> = observable.array([], { deep: false });
@@ -85,15 +95,13 @@ export class InfoCollectionCreateController extends Controller {
   private route: AppRoute | undefined;
   private removePopGuard: (() => void) | undefined;
   private nextStepTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly onTitleChanged = () => this.titleChanged();
 
   constructor() {
     super();
-    makeObservable<InfoCollectionCreateController, 'titleChanged'>(this, {
+    makeObservable(this, {
       pageName: observable,
       errorMsg: observable,
       pageStatus: observable,
-      titleLength: observable,
       selectedContacts: observableRef,
       isExpand: observable,
       isAll: observable,
@@ -106,7 +114,6 @@ export class InfoCollectionCreateController extends Controller {
       endTime: observable,
       editModel: observableRef,
       sendObjectType: observableRef,
-      titleChanged: action,
       functionCallback: action,
       toggleExpand: action,
       setNotify: action,
@@ -118,8 +125,8 @@ export class InfoCollectionCreateController extends Controller {
     this.route = Nav.topPage;
     const args = Nav.arguments;
     runInAction(() => {
-      this.eventId = argumentText(args, 'eventId');
-      this.isPublish = argumentText(args, 'isPublish');
+      this.eventId = routeArgText(args, 'eventId');
+      this.isPublish = routeArgText(args, 'isPublish');
       if (this.eventId === '') {
         this.editModel = FunctionEditModel.create;
         this.pageName = S.PublishInfoCollection;
@@ -131,7 +138,6 @@ export class InfoCollectionCreateController extends Controller {
         this.pageName = S.ModifyInfoCollection;
       }
     });
-    this.titleController.addListener(this.onTitleChanged);
     // The system back leaves step 2 for step 1 instead of closing the page.
     this.removePopGuard = this.route?.addPopGuard(() => {
       if (!this.isNextStep) return true;
@@ -146,7 +152,6 @@ export class InfoCollectionCreateController extends Controller {
   override onClose(): void {
     if (this.nextStepTimer !== undefined) clearTimeout(this.nextStepTimer);
     this.removePopGuard?.();
-    this.titleController.removeListener(this.onTitleChanged);
     this.titleController.dispose();
     this.contentController.dispose();
     for (const item of this.collectionList) item.dispose();
@@ -185,8 +190,6 @@ export class InfoCollectionCreateController extends Controller {
       this.isAll = info.isAll === 1;
       this.attachmentList.replace(info.fileList);
       this.titleController.text = info.title ?? '';
-      this.lastTitleText = this.titleController.text;
-      this.titleLength = [...this.titleController.text].length;
       this.contentController.text = info.content ?? '';
       this.isNotify = info.isNotify === 1;
       this.isTiming = info.isTiming === 1;
@@ -233,9 +236,7 @@ export class InfoCollectionCreateController extends Controller {
   }
 
   private textsCheckMessage(): string | undefined {
-    if (this.titleController.text.trim() === '') return `${S.PleaseInput}${S.Title}`;
-    if (this.contentController.text === '') return `${S.PleaseInput}${S.Content}`;
-    return undefined;
+    return titleContentGap(this.titleController.text, this.contentController.text);
   }
 
   nextStep(): void {
@@ -298,15 +299,13 @@ export class InfoCollectionCreateController extends Controller {
 
   /** The parameters of a publish (`save` false) or a save; keys whose value is null are left out. */
   requestParams({ save, isEdit }: { save: boolean; isEdit: boolean }): Record<string, unknown> {
-    const contacts = this.selectedContacts;
-    const loaded = this.infoModel;
     const team = this.sendObjectType === SendObjectTypeEnum.team;
-    const fromSelection = (pick: (c: ContactsSelectedModel) => string | undefined, loadedValue: string | undefined) =>
-      contacts === undefined ? (save ? loadedValue : undefined) : pick(contacts);
-    let groupId = '';
-    if (team) {
-      groupId = contacts === undefined ? (save ? (loaded?.groupId ?? '') : '') : (contacts.studentTeamIdStr ?? '');
-    }
+    // A save without a new choice keeps the collection's own recipients.
+    const recipients = recipientParams(
+      this.sendObjectType,
+      this.selectedContacts,
+      save ? { ...this.loadedRecipients, groups: this.infoModel?.groupId ?? '' } : undefined,
+    );
     const timingKept = !save || isEdit;
     return withoutNulls({
       event_id: save ? this.eventId : undefined,
@@ -320,9 +319,7 @@ export class InfoCollectionCreateController extends Controller {
       is_notify: this.isNotify ? '1' : '2',
       end_time: this.endTime,
       is_group: team ? '1' : '2',
-      group_id: groupId,
-      receive_student: fromSelection((c) => c.studentIdStr, loaded?.receiveStudent),
-      receive_member: fromSelection((c) => c.memberIdStr, loaded?.receiveMember),
+      ...recipients,
       is_all: this.isAll ? '1' : '2',
     });
   }
@@ -335,56 +332,27 @@ export class InfoCollectionCreateController extends Controller {
     return undefined;
   }
 
-  /** Uploads the attachments that have no stored path yet; false when one of them failed. */
-  async uploadAttachments(): Promise<boolean> {
-    const common = service(AppCommonService);
-    const files = [...this.attachmentList];
-    try {
-      for (const [i, file] of files.entries()) {
-        if (!emptyText(file.path)) continue;
-        const result = await common.upload(file.file, file.realName ?? '', {
-          type: file.fileType ?? FileTypeEnum.file,
-          duration: file.durationShow,
-          width: file.assetEntity?.width,
-          height: file.assetEntity?.height,
-          autoDismiss: i === files.length - 1,
-        });
-        // The upload dialog stays open on its failure report until the user closes it.
-        if (result === undefined) return false;
-        file.path = result.path;
-      }
-    } catch (error) {
-      await common.uploadDialogDismiss();
-      throw error;
-    }
-    await common.uploadDialogDismiss();
-    return true;
-  }
-
   async send(): Promise<void> {
     await this.sendGuard.run(() => this.sendOnce());
   }
 
   private async sendOnce(): Promise<void> {
-    const failure =
-      this.textsCheckMessage() ??
-      (this.selectedContacts === undefined ? `${S.PleaseSelect}${S.SendObject}` : undefined) ??
-      this.timesCheckMessage(true);
-    if (failure !== undefined) {
-      Toast.showToast(failure);
-      return;
-    }
-    if (!(await this.uploadAttachments()) || this.isClosed) return;
-    const reply = await InfoCollectionCreateApi.send(this.requestParams({ save: false, isEdit: true }));
-    if (this.isClosed) return;
-    if (!reply.ok) {
-      if (reply.msg !== '') Toast.showToast(reply.msg);
-      return;
-    }
-    this.refreshInfoCollectionList();
-    Nav.offNamed(InfoCollectionRoutes.publishSuccessPage, {
-      arguments: { title: '', btnStr: S.BackInfoCollectionList },
-    }).catch((e: unknown) => logW(`info collection create: ${String(e)}`));
+    await submitPublishForm({
+      gap:
+        this.textsCheckMessage() ??
+        (this.selectedContacts === undefined ? `${S.PleaseSelect}${S.SendObject}` : undefined) ??
+        this.timesCheckMessage(true),
+      files: this.attachmentList,
+      dismissFirst: false,
+      post: async () => {
+        if (this.isClosed) return false;
+        const reply = await InfoCollectionCreateApi.send(this.requestParams({ save: false, isEdit: true }));
+        if (this.isClosed || !this.accepted(reply)) return false;
+        this.refreshInfoCollectionList();
+        openPublishSuccess(S.BackInfoCollectionList);
+        return true;
+      },
+    });
   }
 
   async modifySaved({ isEdit = true }: { isEdit?: boolean } = {}): Promise<void> {
@@ -392,21 +360,27 @@ export class InfoCollectionCreateController extends Controller {
   }
 
   private async modifySavedOnce({ isEdit = true }: { isEdit?: boolean } = {}): Promise<void> {
-    const failure =
-      this.textsCheckMessage() ?? (isEdit ? this.itemsCheckMessage() : undefined) ?? this.timesCheckMessage(isEdit);
-    if (failure !== undefined) {
-      Toast.showToast(failure);
-      return;
-    }
-    if (!(await this.uploadAttachments()) || this.isClosed) return;
-    const reply = await InfoCollectionCreateApi.edit(this.requestParams({ save: true, isEdit }));
-    if (this.isClosed) return;
-    if (!reply.ok) {
-      if (reply.msg !== '') Toast.showToast(reply.msg);
-      return;
-    }
-    this.refreshInfoCollectionList();
-    Nav.back();
+    await submitPublishForm({
+      gap:
+        this.textsCheckMessage() ?? (isEdit ? this.itemsCheckMessage() : undefined) ?? this.timesCheckMessage(isEdit),
+      files: this.attachmentList,
+      dismissFirst: false,
+      post: async () => {
+        if (this.isClosed) return false;
+        const reply = await InfoCollectionCreateApi.edit(this.requestParams({ save: true, isEdit }));
+        if (this.isClosed || !this.accepted(reply)) return false;
+        this.refreshInfoCollectionList();
+        Nav.back();
+        return true;
+      },
+    });
+  }
+
+  /** True for a reply that succeeded; a refusal shows its message. */
+  private accepted(reply: { ok: true } | { ok: false; msg: string }): boolean {
+    if (reply.ok) return true;
+    toastRefusal(reply.msg);
+    return false;
   }
 
   async delete(): Promise<void> {
@@ -436,15 +410,15 @@ export class InfoCollectionCreateController extends Controller {
 
   /** The class name and pupil count of the recipients row, or "请选择范围" while there are none. */
   get recipientsText(): { text: string; chosen: boolean } {
-    const contacts = this.selectedContacts;
-    const loadedStudents = this.infoModel?.receiveStudent;
-    if (contacts === undefined && emptyText(loadedStudents)) return { text: S.PleaseSelectObject, chosen: false };
-    if (contacts !== undefined && contacts.isEmpty) return { text: S.PleaseSelectObject, chosen: false };
-    let count = 0;
-    if (contacts?.studentList !== undefined) count = contacts.studentList.length;
-    else if (!emptyText(loadedStudents)) count = loadedStudents!.split(',').length;
-    const className = service(UserService).currentUser?.className ?? '';
-    return { text: `${className}${trParams(S.BracketPersonsWithNum, { num: String(count) })}`, chosen: true };
+    return recipientsRowText(this.selectedContacts, this.infoModel?.receiveStudent);
+  }
+
+  /** The recipients of the collection being changed; none for a new one. */
+  private get loadedRecipients(): LoadedRecipients | undefined {
+    const info = this.infoModel;
+    return info === undefined
+      ? undefined
+      : { students: info.receiveStudent, members: info.receiveMember, groups: info.groupId };
   }
 
   /** The rows of the settings list, built afresh on every read. */
@@ -522,20 +496,7 @@ export class InfoCollectionCreateController extends Controller {
   }
 
   async selectedContactsList(): Promise<void> {
-    const contacts = this.selectedContacts;
-    const loaded = this.infoModel;
-    const mode =
-      this.sendObjectType === SendObjectTypeEnum.team ? ContactsModelEnum.studentTeam : ContactsModelEnum.common;
-    const options = {
-      studentMembers: contacts === undefined ? loaded?.receiveStudent : contacts.studentIdStr,
-      studentMembersFixed: loaded?.receiveStudent,
-      teacherMembers: contacts === undefined ? loaded?.receiveMember : contacts.teacherIdStr,
-      teacherMembersFixed: loaded?.receiveMember,
-      groupIds: contacts === undefined ? loaded?.groupId : contacts.studentTeamIdStr,
-      groupIdsFixed: loaded?.groupId,
-    };
-    const given = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));
-    const result = ContactsSelectedModel.from(await service(CommonUIService).toContactsPage(mode.index, given));
+    const result = await pickRecipients(this.sendObjectType, this.selectedContacts, this.loadedRecipients);
     if (result === undefined || this.isClosed) return;
     runInAction(() => {
       this.selectedContacts = result;
@@ -557,16 +518,5 @@ export class InfoCollectionCreateController extends Controller {
       else if (which === CollectionTimeField.notify) this.notifyTime = picked;
       else this.timingTime = picked;
     });
-  }
-
-  private titleChanged(): void {
-    const { text: full, composing } = this.titleController.value;
-    const text =
-      composing !== undefined && composing.start >= 0 && composing.end >= composing.start
-        ? full.slice(0, composing.start) + full.slice(composing.end)
-        : full;
-    if (text === this.lastTitleText) return;
-    this.lastTitleText = text;
-    this.titleLength = [...text].length;
   }
 }

@@ -1,10 +1,17 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
+import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
+import {
+  pickRecipients,
+  recipientParams,
+  recipientsRowText,
+  type LoadedRecipients,
+} from '@/basic_components/publish_kit/publish_recipients';
+import { submitPublishForm, titleContentGap, toastRefusal } from '@/basic_components/publish_kit/publish_steps';
 import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
-import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
+import { routeArgText } from '@/toolkit/navigation/route_args';
 import { S } from '@/generated/l10n';
 import { PayCostCreateApi, type PayCostParams } from '@/pay_cost_service_imp/pay_cost_create/api/pay_cost_create_api';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
@@ -14,35 +21,14 @@ import { PayCostDetailController } from '@/pay_cost_service_imp/pay_cost_detail/
 import { PayCostHomeController } from '@/pay_cost_service_imp/pay_cost_home/pay_cost_home_controller';
 import type { LocalFile } from '@/platform/local_file';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
-import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { FileSelectedModel, StringFileSelectedExtension } from '@/services/common_ui_service/model/file_selected_model';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
-import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { trParams } from '@/toolkit/translations';
-import { ContactsModelEnum, FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** The number of characters a reader sees ("👍🏽" is one). */
-export function characterCount(text: string): number {
-  let n = 0;
-  for (const _ of graphemes.segment(text)) n += 1;
-  return n;
-}
-
-/** The text outside an input method's composition. */
-export function committedText(controller: TextEditingController): string {
-  const { text, composing } = controller.value;
-  if (composing === undefined || composing.start < 0 || composing.end <= composing.start) return text;
-  return text.slice(0, composing.start) + text.slice(composing.end);
-}
-
-const isBlank = (value: string | undefined | null) => value === undefined || value === null || value === '';
 
 /** Publishing a fee collection, or changing a published one. */
 export class PayCostCreateController extends Controller {
@@ -51,10 +37,8 @@ export class PayCostCreateController extends Controller {
   pageName = '';
   readonly errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
-  readonly titleController = new PinYinTextEditController();
-  lastTitleText = '';
-  titleLength = 0;
-  readonly titleMaxLength = 30;
+  readonly titleController = new TitleTextController();
+  readonly titleMaxLength = this.titleController.maxLength;
   readonly contentController = new TextEditingController();
   /** Edited in place by the attachment picker. */
   attachmentList: FileSelectedModel[] = [];
@@ -66,14 +50,12 @@ export class PayCostCreateController extends Controller {
   eventId = '';
   infoModel: PayInfoModel | undefined = undefined;
   sendObjectType: SendObjectTypeEnum = SendObjectTypeEnum.list;
-  private readonly titleListener = () => this.titleChanged();
 
   constructor() {
     super();
-    makeObservable<PayCostCreateController, 'applyInfo' | 'titleChanged'>(this, {
+    makeObservable<PayCostCreateController, 'applyInfo'>(this, {
       pageName: observable,
       pageStatus: observable,
-      titleLength: observable,
       attachmentList: observableShallow,
       imgFile: observableRef,
       isShowUpload: observable,
@@ -85,7 +67,6 @@ export class PayCostCreateController extends Controller {
       onInit: action,
       initData: action,
       applyInfo: action,
-      titleChanged: action,
       setImgFile: action,
       codeDelete: action,
     });
@@ -96,24 +77,20 @@ export class PayCostCreateController extends Controller {
   }
 
   override onInit(): void {
-    this.eventId = argumentText(Nav.arguments, 'eventId');
+    this.eventId = routeArgText(Nav.arguments, 'eventId');
     this.editModel = this.eventId === '' ? FunctionEditModel.create : FunctionEditModel.modify;
     this.pageName = this.isModify ? `${S.Modify}${S.ClassPay}` : S.ClassPay;
-    this.titleController.addListener(this.titleListener);
     this.initData();
   }
 
   override onClose(): void {
-    this.titleController.removeListener(this.titleListener);
     this.titleController.dispose();
     this.contentController.dispose();
   }
 
-  private titleChanged(): void {
-    const text = committedText(this.titleController);
-    if (text === this.lastTitleText) return;
-    this.lastTitleText = text;
-    this.titleLength = characterCount(text);
+  /** The title counter: the committed characters a reader sees. */
+  get titleLength(): number {
+    return this.titleController.length;
   }
 
   initData(): void {
@@ -140,9 +117,7 @@ export class PayCostCreateController extends Controller {
     this.attachmentList = StringFileSelectedExtension.fileList(info?.content_file);
     const title = info?.title ?? '';
     this.titleController.text = title;
-    this.lastTitleText = title;
     this.isAll = info?.is_all === 1;
-    this.titleLength = characterCount(title);
     this.contentController.text = info?.content ?? '';
     this.sendObjectType = info?.is_group === 1 ? SendObjectTypeEnum.team : SendObjectTypeEnum.list;
   }
@@ -151,16 +126,15 @@ export class PayCostCreateController extends Controller {
 
   /** The recipients row: the placeholder while nothing is chosen, else the class and the pupil count. */
   get sendObjectText(): { text: string; chosen: boolean } {
-    const chosen = this.selectedContacts;
-    const loaded = this.infoModel?.receive_student;
-    if ((chosen === undefined && isBlank(loaded)) || (chosen !== undefined && chosen.isEmpty)) {
-      return { text: S.PleaseSelectObject, chosen: false };
-    }
-    let count = 0;
-    if (chosen?.studentList !== undefined) count = chosen.studentList.length;
-    else if (!isBlank(loaded)) count = loaded!.split(',').filter((id) => id !== '').length;
-    const className = service(UserService).currentUser?.className ?? '';
-    return { text: `${className}${trParams(S.BracketPersonsWithNum, { num: String(count) })}`, chosen: true };
+    return recipientsRowText(this.selectedContacts, this.infoModel?.receive_student);
+  }
+
+  /** The recipients of the collection being changed; none for a new one. */
+  private get loadedRecipients(): LoadedRecipients | undefined {
+    const info = this.infoModel;
+    return info === undefined
+      ? undefined
+      : { students: info.receive_student, members: info.receive_member, groups: info.group_id };
   }
 
   selectedSendType(): void {
@@ -175,19 +149,7 @@ export class PayCostCreateController extends Controller {
   }
 
   async selectedContactsList(): Promise<void> {
-    const chosen = this.selectedContacts;
-    const info = this.infoModel;
-    const mode =
-      this.sendObjectType === SendObjectTypeEnum.team ? ContactsModelEnum.studentTeam : ContactsModelEnum.common;
-    const result = await service(CommonUIService).toContactsPage(mode.id, {
-      studentMembers: chosen === undefined ? info?.receive_student : chosen.studentIdStr,
-      teacherMembers: chosen === undefined ? info?.receive_member : chosen.teacherIdStr,
-      groupIds: chosen === undefined ? info?.group_id : chosen.studentTeamIdStr,
-      studentMembersFixed: info?.receive_student,
-      teacherMembersFixed: info?.receive_member,
-      groupIdsFixed: info?.group_id,
-    });
-    const picked = ContactsSelectedModel.from(result);
+    const picked = await pickRecipients(this.sendObjectType, this.selectedContacts, this.loadedRecipients);
     if (picked === undefined || this.isClosed) return;
     runInAction(() => {
       this.selectedContacts = picked;
@@ -210,36 +172,6 @@ export class PayCostCreateController extends Controller {
 
   // ---- sending ----
 
-  /** The first failing check's message, or nothing when title and content are given. */
-  private textCheck(): string | undefined {
-    if (this.titleController.text.trim() === '') return `${S.PleaseInput}${S.Title}`;
-    if (this.contentController.text === '') return `${S.PleaseInput}${S.Content}`;
-    return undefined;
-  }
-
-  /** Uploads the attachments without a stored path, one after the other; false when one failed. */
-  private async uploadAttachments(closeOpenDialog: boolean): Promise<boolean> {
-    const list = this.attachmentList;
-    if (list.length === 0) return true;
-    const common = service(AppCommonService);
-    if (closeOpenDialog) await common.uploadDialogDismiss();
-    for (let i = 0; i < list.length; i++) {
-      const entry = list[i]!;
-      if (!isBlank(entry.path)) continue;
-      const result = await common.upload(entry.file, entry.realName ?? entry.file?.name ?? '', {
-        type: entry.fileType ?? FileTypeEnum.file,
-        duration: Math.trunc(entry.assetEntity?.duration ?? entry.duration ?? 0),
-        width: entry.assetEntity?.width,
-        height: entry.assetEntity?.height,
-        autoDismiss: i === list.length - 1,
-      });
-      if (result === undefined) return false;
-      entry.path = result.path;
-    }
-    await common.uploadDialogDismiss();
-    return true;
-  }
-
   private contentFileJson(): string {
     return FileSelectedModel.uploadListJson(this.attachmentList);
   }
@@ -248,43 +180,52 @@ export class PayCostCreateController extends Controller {
     await this.sendGuard.run(() => this.sendOnce());
   }
 
+  /** The attachments are stored before the recipients and the payee code are checked. */
   private async sendOnce(): Promise<void> {
-    const missing = this.textCheck();
-    if (missing !== undefined) return appToast(missing);
-    if (!(await this.uploadAttachments(true)) || this.isClosed) return;
-    const chosen = this.selectedContacts;
-    if (chosen === undefined) return appToast(`${S.PleaseSelect}${S.SendObject}`);
-    const picture = this.imgFile;
-    if (picture === undefined) return appToast(S.PleaseUploadPayCode);
-    const stored = await service(AppCommonService).upload(picture, picture.name, {
-      type: FileTypeEnum.file,
-      showName: false,
-      autoDismiss: true,
+    await submitPublishForm({
+      gap: titleContentGap(this.titleController.text, this.contentController.text),
+      files: this.attachmentList,
+      post: async () => {
+        if (this.isClosed) return false;
+        const chosen = this.selectedContacts;
+        if (chosen === undefined) {
+          appToast(`${S.PleaseSelect}${S.SendObject}`);
+          return false;
+        }
+        const picture = this.imgFile;
+        if (picture === undefined) {
+          appToast(S.PleaseUploadPayCode);
+          return false;
+        }
+        const stored = await service(AppCommonService).upload(picture, picture.name, {
+          type: FileTypeEnum.file,
+          showName: false,
+          autoDismiss: true,
+        });
+        if (stored === undefined || this.isClosed) return false;
+        const params: PayCostParams = {
+          title: this.titleController.text.trim(),
+          content: this.contentController.text,
+          content_file: this.contentFileJson(),
+          qrcode: stored.path,
+          is_group: this.sendObjectType === SendObjectTypeEnum.team ? '1' : '2',
+          ...recipientParams(this.sendObjectType, chosen),
+          is_all: this.isAll ? '1' : '2',
+        };
+        let sent = false;
+        await PayCostCreateApi.send(
+          params,
+          () => {
+            sent = true;
+            Toast.showSuccessToast(`${S.Send}${S.Success}`);
+            this.refreshPayList();
+            Nav.back();
+          },
+          toastRefusal,
+        );
+        return sent;
+      },
     });
-    if (stored === undefined || this.isClosed) return;
-    const team = this.sendObjectType === SendObjectTypeEnum.team;
-    const params: PayCostParams = {
-      title: this.titleController.text.trim(),
-      content: this.contentController.text,
-      content_file: this.contentFileJson(),
-      qrcode: stored.path,
-      is_group: team ? '1' : '2',
-      group_id: team ? (chosen.studentTeamIdStr ?? '') : '',
-      receive_student: chosen.studentIdStr,
-      receive_member: chosen.memberIdStr,
-      is_all: this.isAll ? '1' : '2',
-    };
-    await PayCostCreateApi.send(
-      params,
-      () => {
-        Toast.showSuccessToast(`${S.Send}${S.Success}`);
-        this.refreshPayList();
-        Nav.back();
-      },
-      (msg) => {
-        if (msg !== '') appToast(msg);
-      },
-    );
   }
 
   async modifySaved(): Promise<void> {
@@ -292,34 +233,34 @@ export class PayCostCreateController extends Controller {
   }
 
   private async modifySavedOnce(): Promise<void> {
-    const missing = this.textCheck();
-    if (missing !== undefined) return appToast(missing);
-    if (!(await this.uploadAttachments(false)) || this.isClosed) return;
-    const chosen = this.selectedContacts;
-    const info = this.infoModel;
-    const team = this.sendObjectType === SendObjectTypeEnum.team;
-    const groupId = chosen === undefined ? (info?.group_id ?? null) : (chosen.studentTeamIdStr ?? '');
-    const params: PayCostParams = {
-      event_id: this.eventId,
-      title: this.titleController.text.trim(),
-      content: this.contentController.text,
-      content_file: this.contentFileJson(),
-      is_group: team ? '1' : '2',
-      group_id: team ? groupId : '',
-      receive_student: chosen === undefined ? info?.receive_student : chosen.studentIdStr,
-      receive_member: chosen === undefined ? info?.receive_member : chosen.memberIdStr,
-      is_all: this.isAll ? '1' : '2',
-    };
-    await PayCostCreateApi.edit(
-      params,
-      () => {
-        this.refreshPayList();
-        Nav.back();
+    await submitPublishForm({
+      gap: titleContentGap(this.titleController.text, this.contentController.text),
+      files: this.attachmentList,
+      dismissFirst: false,
+      post: async () => {
+        if (this.isClosed) return false;
+        const params: PayCostParams = {
+          event_id: this.eventId,
+          title: this.titleController.text.trim(),
+          content: this.contentController.text,
+          content_file: this.contentFileJson(),
+          is_group: this.sendObjectType === SendObjectTypeEnum.team ? '1' : '2',
+          ...recipientParams(this.sendObjectType, this.selectedContacts, this.loadedRecipients ?? {}),
+          is_all: this.isAll ? '1' : '2',
+        };
+        let saved = false;
+        await PayCostCreateApi.edit(
+          params,
+          () => {
+            saved = true;
+            this.refreshPayList();
+            Nav.back();
+          },
+          toastRefusal,
+        );
+        return saved;
       },
-      (msg) => {
-        if (msg !== '') appToast(msg);
-      },
-    );
+    });
   }
 
   /** Brings the list, the detail and the class tab up to date where they are open. */

@@ -15,7 +15,7 @@ export interface PayCostParams {
   content_file: string;
   qrcode?: string | null;
   is_group: string;
-  group_id: string | null;
+  group_id: string | null | undefined;
   receive_student: string | null | undefined;
   receive_member: string | null | undefined;
   is_all: string;
