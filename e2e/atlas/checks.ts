@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-export type CheckName = 'errors' | 'tap' | 'size' | 'text-cut' | 'text' | 'pictures';
+export type CheckName = 'errors' | 'tap' | 'finger' | 'keyboard' | 'name' | 'size' | 'text-cut' | 'text' | 'pictures';
 
 export interface Finding {
   check: CheckName;
@@ -15,6 +15,9 @@ export interface Finding {
 export const checkTitles: Record<CheckName, string> = {
   errors: 'page error or console error',
   tap: 'a control does not receive a tap at its centre',
+  finger: 'a press inside the 44×44 box around a control misses it',
+  keyboard: 'a control the Tab key cannot reach',
+  name: 'a control without a Chinese accessible name',
   size: 'a control of zero size in a sheet, or cut by the right edge',
   'text-cut': 'a text cut without an ellipsis',
   text: 'a catalogue key, undefined/null/NaN or English text on screen',
@@ -196,6 +199,80 @@ export async function inspectScreen(page: Page, extraWords: readonly string[]): 
           element: describe(el),
           detail: `a tap at (${Math.round(x)}, ${Math.round(y)}) lands on ${describe(hit!)}`,
         });
+      }
+
+      // 2b. A finger is about 44 px wide: every corner of the 44×44 box around a control's centre (kept on the
+      // screen and inside what can be seen of it) reaches the control, or a neighbouring control nearer than that.
+      const pressable = '[data-tap],button,[role=button],[role=tab],[role=switch],[role=checkbox],[role=radio],a[href]';
+      for (const el of controls) {
+        if (el.matches('input,textarea')) continue;
+        // A link inside a sentence is as tall as the sentence's line (the usual exception for inline targets).
+        const sentence = el.parentElement;
+        if (
+          el.matches('a[href],[role=link]') &&
+          sentence !== null &&
+          (sentence.textContent ?? '').trim().length > (el.textContent ?? '').trim().length
+        )
+          continue;
+        const b = visibleBox(el);
+        if (b.right - b.left < 2 || b.bottom - b.top < 2) continue;
+        if (b.right - b.left >= 44 && b.bottom - b.top >= 44) continue;
+        const cx = (b.left + b.right) / 2;
+        const cy = (b.top + b.bottom) / 2;
+        const misses: string[] = [];
+        for (const [dx, dy] of [
+          [-21, -21],
+          [21, -21],
+          [-21, 21],
+          [21, 21],
+        ] as const) {
+          const x = Math.min(Math.max(cx + dx, 1), vw - 1);
+          const y = Math.min(Math.max(cy + dy, 1), vh - 1);
+          const hit = document.elementFromPoint(x, y);
+          if (hit === null || el.contains(hit) || hit === el) continue;
+          const neighbour = hit.closest(pressable);
+          if (neighbour !== null && !neighbour.contains(el) && !el.contains(neighbour)) continue;
+          // Rows of a list sit edge to edge: a press that lands on the text field or the page's own bars is the
+          // neighbour's as well.
+          if (
+            hit.closest('input,textarea,[role=tablist],[role=dialog] > *:not([data-route])') !== null &&
+            hit.closest(pressable) !== null
+          )
+            continue;
+          misses.push(`(${Math.round(x)}, ${Math.round(y)}) → ${describe(hit)}`);
+        }
+        if (misses.length > 0) {
+          const r = el.getBoundingClientRect();
+          findings.push({
+            check: 'finger',
+            element: describe(el),
+            detail: `${Math.round(r.width)}×${Math.round(r.height)}; ${misses.join(', ')}`,
+          });
+        }
+      }
+
+      // 2c. Every control takes the focus from the Tab key (a tab strip or radio group moves it with the arrows from
+      // its one focusable member), and is named in Chinese for a screen reader.
+      for (const el of controls) {
+        if (el.closest('[aria-disabled="true"],:disabled') !== null) continue;
+        if (el.tabIndex < 0) {
+          const group = el.closest('[role=tablist],[role=radiogroup]');
+          const roving =
+            group !== null &&
+            [...group.querySelectorAll<HTMLElement>('[role=tab],[role=radio]')].some((m) => m.tabIndex >= 0);
+          // A control inside another focusable control is pressed through it; a wider tap area around controls
+          // of its own is reached through them.
+          const outer = el.parentElement?.closest(controlSelector) as HTMLElement | null;
+          const wrapsControls = [...el.querySelectorAll<HTMLElement>(controlSelector)].some((c) => c.tabIndex >= 0);
+          if (!roving && !wrapsControls && !(outer !== null && outer.tabIndex >= 0)) {
+            findings.push({ check: 'keyboard', element: describe(el), detail: 'has no place in the Tab order' });
+          }
+        }
+        const label = el.getAttribute('aria-label') ?? '';
+        const latin = (label.match(/[A-Za-z]{2,}/g) ?? []).filter((w) => !allowed.has(w));
+        if (latin.length > 0) {
+          findings.push({ check: 'name', element: describe(el), detail: `is named "${label}" in English` });
+        }
       }
 
       // 3. Controls of a sheet or dialog have a size; no control is cut by the right edge of the screen.
