@@ -101,6 +101,17 @@ async function settle(page: Page): Promise<void> {
     .toHaveCount(0, { timeout: 10_000 })
     .catch(() => undefined);
   await page.waitForTimeout(400);
+  // Under load a page may still be sliding in: wait for every finite animation and transition to end.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
 }
 
 async function inspect(page: Page, visit: Visit): Promise<Finding[]> {

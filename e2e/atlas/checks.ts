@@ -231,7 +231,9 @@ export async function inspectScreen(page: Page, extraWords: readonly string[]): 
           const hit = document.elementFromPoint(x, y);
           if (hit === null || el.contains(hit) || hit === el) continue;
           const neighbour = hit.closest(pressable);
-          if (neighbour !== null && !neighbour.contains(el) && !el.contains(neighbour)) continue;
+          const isNeighbour =
+            neighbour !== null && top.contains(neighbour) && !hiddenFromUser(neighbour) && !neighbour.contains(el);
+          if (isNeighbour && !el.contains(neighbour)) continue;
           // Rows of a list sit edge to edge: a press that lands on the text field or the page's own bars is the
           // neighbour's as well.
           if (

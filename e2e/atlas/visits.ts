@@ -67,7 +67,6 @@ export const notVisited: Readonly<Record<string, string>> = {
   '/no_permission_visit_page':
     'shown when the school has switched a feature off; the seeded school has every feature on',
   '/image_editor_page': 'opened from a picture of a handed-in work; the seeded works hold no picture',
-  '/media_viewer_page': 'opened from a picture of the class circle; the seeded circle holds no picture yet',
   '/class_invite_page':
     "only the developer board opens it; the app's own 邀请成员 shows the invitation dialog (visited with the contacts tab)",
   '/city_picker_page':
@@ -368,6 +367,11 @@ export const visits: readonly Visit[] = [
     path: { from: '/class_circle_home_page', taps: [button('发布')] },
   },
   { route: '/class_circle_home_page', roles: signedIn, opens: [{ label: '评论', tap: button('评论(5)') }] },
+  {
+    route: '/media_viewer_page',
+    roles: signedIn,
+    path: { from: '/class_circle_home_page', taps: [(frame) => frame.getByTestId('pick-file-pic').first()] },
+  },
   {
     route: '/class_file_search_page',
     roles: signedIn,
