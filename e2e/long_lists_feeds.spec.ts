@@ -68,7 +68,8 @@ test.describe('the large school', () => {
     expect(await feed.locator(':scope > [data-index]').count()).toBeLessThan(80);
     const oldest = rowOf(feed, count - 1);
     await expect(oldest).toContainText('班级日常第1天');
-    await expect(circle.getByTestId('circle-top-card')).toHaveCount(1);
+    // Far down the feed the card has collapsed into the title bar.
+    await expect(circle.getByTestId('circle-fixed-title')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: test.info().outputPath('circle_large_end.png') });
 
     // A like on the oldest post counts at once.
@@ -80,6 +81,16 @@ test.describe('the large school', () => {
     await wheelUntil(page, feed, 0, -20_000);
     await expect(rowOf(feed, 0)).toContainText('班级圈第2000条');
     expect(await rowCount(feed)).toBe(count);
+    await page.mouse.wheel(0, -2000);
+    await expect(circle.getByTestId('circle-fixed-title')).toHaveCSS('opacity', '0');
+
+    // A pull at the top reloads the first page in place of all that was loaded.
+    const reloaded = page.waitForResponse((r) => r.url().includes('/api/feed/timeline'));
+    // From the post's text: a press on a picture would drag the picture.
+    await mouseDrag(page, rowOf(feed, 0).getByText('班级圈第2000条'), 0, 300);
+    await reloaded;
+    await expect(feed.locator(':scope > [data-index]')).toHaveCount(10);
+    await expect(rowOf(feed, 0)).toContainText('班级圈第2000条');
   });
 
   test('the head teacher walks the family album of 401 pictures page by page, selects all, opens nested folders and walks it in the move dialog', async ({
