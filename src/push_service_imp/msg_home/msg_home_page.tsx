@@ -9,6 +9,7 @@ import type { MsgItemModel } from '@/push_service_imp/msg_home/model/msg_list_qu
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
 import { w } from '@/toolkit/screen_util';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { CommonConst } from '@/utils/common/common_const';
 
 const MsgItem = observer(function MsgItem({ item }: { item: MsgItemModel }) {
@@ -58,12 +59,17 @@ export const MsgHomePage = observer(function MsgHomePage({ standalone = false }:
       onRetry={() => void c.onRefreshData({ showLoading: true })}
       builder={() => (
         <div data-testid="msg-list" style={{ background: color(0xffffffff), minHeight: '100%' }}>
-          {list.map((item, i) => (
-            <div key={i}>
-              {i > 0 ? <div style={{ height: 1, margin: `0 ${w(16)}px`, background: color(0xffeeeeee) }} /> : null}
-              <MsgItem item={item} />
-            </div>
-          ))}
+          <VirtualList
+            data-testid="msg-rows"
+            count={list.length}
+            estimateSize={(i) => w(106) + (i > 0 ? 1 : 0)}
+            renderItem={(i) => (
+              <>
+                {i > 0 ? <div style={{ height: 1, margin: `0 ${w(16)}px`, background: color(0xffeeeeee) }} /> : null}
+                <MsgItem item={list[i]!} />
+              </>
+            )}
+          />
           <div style={{ height: CommonConst.homeBottom }} />
         </div>
       )}

@@ -8,8 +8,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import type { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
 import type { ClockInItemModel } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
-import { showDateFlags } from '@/services/common_ui_service/model/event_item_model';
-import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
+import { EventCardList } from '@/common_ui_service_imp/event_card/event_card_list';
 import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -58,7 +57,6 @@ export const ClockInSubList = observer(function ClockInSubList({ controller: c, 
   const items = c.tabLists[position] ?? [];
   const isSchool = service(UserService).userType.isSchool;
   const pullEnabled = status === StatusPageType.success || status === StatusPageType.empty;
-  const dates = showDateFlags(items);
   return (
     <StatusPage
       status={status}
@@ -74,22 +72,14 @@ export const ClockInSubList = observer(function ClockInSubList({ controller: c, 
       onLoading={() => c.loadMoreTabView(position)}
       builder={() => (
         // Cards and their date headers keep clear of the screen's edges.
-        <div
-          data-testid={`clock-in-tab-${position}`}
-          style={{ padding: `${w(10)}px ${w(12)}px ${CommonConst.paddingBottom}px` }}
-        >
-          {items.map((item, i) => (
-            <MsgListItemWidget
-              key={`${item.eventId ?? 'none'}-${i}`}
-              functionEnum={FunctionEnum.clockIn}
-              index={i}
-              model={item}
-              showDate={dates[i] ?? false}
-              onTap={() => c.itemClick(item)}
-              extraContent={isSchool ? <SchoolBottomRow controller={c} item={item} /> : undefined}
-            />
-          ))}
-        </div>
+        <EventCardList
+          testId={`clock-in-tab-${position}`}
+          functionEnum={FunctionEnum.clockIn}
+          items={items}
+          onTap={(item) => c.itemClick(item)}
+          extraContent={isSchool ? (item) => <SchoolBottomRow controller={c} item={item} /> : undefined}
+          padding={`${w(10)}px ${w(12)}px ${CommonConst.paddingBottom}px`}
+        />
       )}
     />
   );

@@ -2,8 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { showDateFlags } from '@/services/common_ui_service/model/event_item_model';
-import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
+import { EventCardList } from '@/common_ui_service_imp/event_card/event_card_list';
 import { S } from '@/generated/l10n';
 import type { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
 import { service } from '@/services/services';
@@ -21,7 +20,6 @@ export const JobSubList = observer(function JobSubList({ controller: c, position
   const items = c.tabItems[position] ?? [];
   const isSchool = service(UserService).userType.isSchool;
   const pullEnabled = status === StatusPageType.success || status === StatusPageType.empty;
-  const dates = showDateFlags(items);
   return (
     <StatusPage
       status={status}
@@ -33,18 +31,13 @@ export const JobSubList = observer(function JobSubList({ controller: c, position
       onRefresh={() => c.refreshTabView(position)}
       onLoading={() => c.loadMoreTabView(position)}
       builder={() => (
-        <div data-testid={`job-tab-${position}`} style={{ padding: `0 ${w(12)}px` }}>
-          {items.map((item, i) => (
-            <MsgListItemWidget
-              key={`${item.eventId ?? 'none'}-${i}`}
-              functionEnum={FunctionEnum.job}
-              index={i}
-              model={item}
-              showDate={dates[i] ?? false}
-              onTap={() => c.itemClick(item)}
-            />
-          ))}
-        </div>
+        <EventCardList
+          testId={`job-tab-${position}`}
+          functionEnum={FunctionEnum.job}
+          items={items}
+          onTap={(item) => c.itemClick(item)}
+          padding={`0 ${w(12)}px`}
+        />
       )}
     />
   );

@@ -4,7 +4,7 @@ import { useContext, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
+import { EventCardList } from '@/common_ui_service_imp/event_card/event_card_list';
 import { S } from '@/generated/l10n';
 import { noticeShowDateFlags } from '@/notice_service_imp/notice_home/model/notice_item_model';
 import { NoticeSubListController } from '@/notice_service_imp/notice_home/notice_sub_list_controller';
@@ -34,7 +34,6 @@ export const NoticeSubList = observer(function NoticeSubList({ index }: { index:
   const c = useSubListController(index);
   const isSchool = service(UserService).userType.isSchool;
   const items = c.items;
-  const dates = noticeShowDateFlags(items);
   return (
     <StatusPage
       status={c.status}
@@ -51,18 +50,14 @@ export const NoticeSubList = observer(function NoticeSubList({ index }: { index:
       onRefresh={() => c.refreshTabView()}
       onLoading={() => c.loadMoreTabView()}
       builder={() => (
-        <div data-testid={`notice-list-${index}`} style={{ padding: `0 ${w(12)}px` }}>
-          {items.map((item, i) => (
-            <MsgListItemWidget
-              key={`${item.eventId ?? 'none'}-${i}`}
-              functionEnum={FunctionEnum.notification}
-              index={i}
-              model={item}
-              showDate={dates[i] ?? false}
-              onTap={() => c.itemClick(item)}
-            />
-          ))}
-        </div>
+        <EventCardList
+          testId={`notice-list-${index}`}
+          functionEnum={FunctionEnum.notification}
+          items={items}
+          onTap={(item) => c.itemClick(item)}
+          padding={`0 ${w(12)}px`}
+          dateFlags={noticeShowDateFlags}
+        />
       )}
     />
   );
