@@ -5,11 +5,15 @@ import { callRoute } from './route_test_kit';
 import { seed } from './seed';
 import { registerContactsRoutes } from './routes/contacts';
 import { registerMessagesRoutes } from './routes/messages';
+import { registerJobRoutes } from './routes/jobs';
+import { registerClockInRoutes } from './routes/clock_in';
 import { UserTables, type ClassRecord } from './routes/users';
 
 const router = new Router();
 registerContactsRoutes(router);
 registerMessagesRoutes(router);
+registerJobRoutes(router);
+registerClockInRoutes(router);
 const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
 
 describe('the large school', () => {
@@ -38,6 +42,46 @@ describe('the large school', () => {
       chat: unknown[];
     };
     expect(long.chat.length).toBeGreaterThan(12_000);
+  });
+
+  it('pages through 500 homework items and 300 clock-in tasks, one of them a year of check-ins by 160 pupils', () => {
+    const store = seed('large');
+    /** Every item of a list, page after page, by the last item's id. */
+    const all = (path: string) => {
+      const items: { event_id: number; title: string }[] = [];
+      for (let more = true; more;) {
+        const cursor = items.length === 0 ? '' : `&event_id=${items[items.length - 1]!.event_id}`;
+        const page = callRoute(router, 'GET', `${path}?type=1${cursor}`, { store, caller: headTeacher }) as {
+          has_new: number;
+          list: { event_id: number; title: string }[];
+        };
+        items.push(...page.list);
+        more = page.has_new === 1;
+      }
+      return items;
+    };
+    expect(all('/api/work/teacher-list').filter((j) => j.title.endsWith('次作业'))).toHaveLength(500);
+    const tasks = all('/api/clock/teacher-list');
+    expect(tasks.filter((t) => t.title.endsWith('期打卡') || t.title === '全年每日阅读')).toHaveLength(300);
+    const year = tasks[0]!;
+    expect(year.title).toBe('全年每日阅读');
+    const days = callRoute(router, 'GET', `/api/clock/teacher-details?event_id=${year.event_id}`, {
+      store,
+      caller: headTeacher,
+    }) as { clock_list: unknown[] }[];
+    expect(days).toHaveLength(365);
+    expect(days.every((d) => d.clock_list.length === 24)).toBe(true);
+    const rank = callRoute(router, 'GET', `/api/clock/rank-v2?event_id=${year.event_id}`, {
+      store,
+      caller: headTeacher,
+    }) as { day_count: number }[];
+    expect(rank).toHaveLength(160);
+    expect(rank[0]!.day_count).toBeGreaterThan(rank[rank.length - 1]!.day_count);
+    const short = callRoute(router, 'GET', `/api/clock/rank-v2?event_id=${tasks[1]!.event_id}`, {
+      store,
+      caller: headTeacher,
+    }) as unknown[];
+    expect(short).toHaveLength(3000);
   });
 
   it('leaves the default school small', () => {

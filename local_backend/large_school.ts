@@ -1,9 +1,10 @@
 // Scenario "large": the school every list must survive. Class 1, the current class of the head teacher
 // 13800000001, grows to 3,000 pupils with two family members each and 40 teachers; 39 classes of 60 pupils
 // stand beside it; the head teacher has 200 conversations (one of 12,000 messages, one of 50) and the class has 500
-// notices, 2,000 circle posts with pictures and 1,000 files in nested folders. Rows are made in plain loops so a
-// reset stays well under 2 s.
+// notices, 2,000 circle posts with pictures and 1,000 files in nested folders, and the homework, clock-in tasks and
+// system messages of large_school_events.ts. Rows are made in plain loops so a reset stays well under 2 s.
 import type { Store } from './store';
+import { seedLargeSchoolEvents } from './large_school_events';
 import { seedLargeSchoolFiles } from './large_school_files';
 import { CircleTables, type FeedRecord } from './routes/class_circle';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './routes/contacts';
@@ -155,6 +156,7 @@ export function seedLargeSchool(store: Store): void {
   seedConversations(store, bigClassPupils.length);
   seedNoticesAndPosts(store, bigClassPupils);
   seedLargeSchoolFiles(store, classId);
+  seedLargeSchoolEvents(store, bigClassPupils);
 }
 
 /** The head teacher's conversations: with 李妈妈 (member 3) a long one, one message with 199 other parents. */

@@ -1,0 +1,167 @@
+// The large school's events beside its notices: 500 homework items over the school year and 300 clock-in tasks
+// over the last year with their check-ins, and the head teacher's system messages of that year. One task runs the
+// whole year for a team of 160 pupils, who check in most days, so its ranking, statistics and days are long; the
+// others go to the whole class for three weeks each. Rows are made in plain loops: a reset stays well under 2 s.
+import type { Store } from './store';
+import { ClockInTables, type CheckInRecord, type ClockTaskRecord } from './routes/clock_in';
+import { JobTables, type JobRecord } from './routes/jobs';
+import { MessageTables, type SystemMessageRecord } from './routes/messages';
+
+export const largeSchoolEvents = {
+  homework: 500,
+  clockInTasks: 300,
+  /** Pupils of the year-long task, and how many of them check in on a day. */
+  yearTaskPupils: 160,
+  yearTaskDailyCheckIns: 24,
+  /** Pupils who check in on each day of a three-week task. */
+  shortTaskDailyCheckIns: 6,
+  systemMessages: 400,
+} as const;
+
+const subjects = ['语文', '数学', '英语', '科学'];
+const headTeacher = 1;
+const classId = 1;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local "YYYY-MM-DD" of a day, as the clock-in routes keep dates. */
+function dateText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export function seedLargeSchoolEvents(store: Store, pupils: readonly number[]): void {
+  seedHomework(store, pupils);
+  seedClockIns(store, pupils);
+  seedSystemMessages(store);
+}
+
+/** Homework from September on, one every eighteen hours; the newest run, the others have ended. */
+function seedHomework(store: Store, pupils: readonly number[]): void {
+  const jobs = store.table<JobRecord>(JobTables.jobs);
+  const start = Date.parse('2025-09-01T08:00:00+08:00');
+  const { homework } = largeSchoolEvents;
+  for (let i = 0; i < homework; i++) {
+    const id = store.nextId(JobTables.jobs);
+    const created = new Date(start + i * 18 * 3_600_000);
+    const due = new Date(created.getTime() + 2 * 86_400_000);
+    jobs.set(id, {
+      id,
+      classId,
+      publisherId: headTeacher,
+      title: `第${i + 1}次作业`,
+      content: `完成第${i + 1}次课后练习，拍照上传。`,
+      contentFile: '',
+      subject: subjects[i % subjects.length] ?? '语文',
+      require: '1',
+      endDate: `${dateText(due)} 20:00`,
+      createAt: `${dateText(created)} ${pad(created.getHours())}:${pad(created.getMinutes())}:00`,
+      isPublish: 1,
+      isEnd: i < homework - 20 ? 1 : 2,
+      isShow: 1,
+      answer: '',
+      answerFile: '',
+      answerShowType: 0,
+      greatShowType: 1,
+      receivers: [...pupils],
+      ssId: `ssl${id}`,
+    });
+  }
+}
+
+function seedClockIns(store: Store, pupils: readonly number[]): void {
+  const tasks = store.table<ClockTaskRecord>(ClockInTables.tasks);
+  const checkIns = store.table<CheckInRecord>(ClockInTables.checkIns);
+  const now = new Date();
+  const day = (offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const task = (
+    title: string,
+    first: number,
+    last: number,
+    receivers: number[],
+    frequency: number[],
+  ): ClockTaskRecord => {
+    const id = store.nextId(ClockInTables.tasks);
+    const record: ClockTaskRecord = {
+      id,
+      classId,
+      publisherId: headTeacher,
+      title,
+      content: '按时完成打卡，拍照或录音上传',
+      contentFile: '',
+      require: '1',
+      isRepair: 1,
+      repairLimit: 3,
+      startDate: dateText(day(first)),
+      endDate: dateText(day(last)),
+      createAt: `${dateText(day(first - 1))} 08:00:00`,
+      notifyTime: '19:00',
+      isShow: 1,
+      frequency,
+      receivers,
+      ssId: `clockl${id}`,
+    };
+    tasks.set(id, record);
+    return record;
+  };
+  // Each day of the task up to today, some of its pupils check in that evening, in a rotating choice.
+  const checkInDays = (record: ClockTaskRecord, first: number, last: number, perDay: number) => {
+    const receivers = record.receivers;
+    for (let d = first; d <= Math.min(last, 0); d++) {
+      const date = day(d);
+      if (!record.frequency.includes(date.getDay() || 7)) continue;
+      const text = dateText(date);
+      for (let k = 0; k < perDay; k++) {
+        const at = (((d * 7 + k * 13) % receivers.length) + receivers.length) % receivers.length;
+        const studentId = receivers[at];
+        if (studentId === undefined) continue;
+        const id = store.nextId(ClockInTables.checkIns);
+        checkIns.set(id, {
+          id,
+          taskId: record.id,
+          studentId,
+          date: text,
+          clock: `${text} 完成打卡`,
+          clockFile: '',
+          createdAt: `${text} 19:${pad(k % 60)}:00`,
+          isGreat: 2,
+        });
+      }
+    }
+  };
+
+  const everyDay = [1, 2, 3, 4, 5, 6, 7];
+  const schoolDays = [1, 2, 3, 4, 5];
+  const { clockInTasks, yearTaskPupils, yearTaskDailyCheckIns, shortTaskDailyCheckIns } = largeSchoolEvents;
+  // The short tasks begin a year ago, one a little more than a day after the other; the newest still run.
+  const shortTasks = clockInTasks - 1;
+  for (let i = 0; i < shortTasks; i++) {
+    const first = -365 + Math.floor((i * 365) / shortTasks);
+    const last = first + 20;
+    const record = task(`第${i + 1}期打卡`, first, last, [...pupils], i % 2 === 0 ? everyDay : schoolDays);
+    checkInDays(record, first, last, shortTaskDailyCheckIns);
+  }
+  const team = pupils.slice(0, yearTaskPupils);
+  const year = task('全年每日阅读', -364, 0, [...team], everyDay);
+  checkInDays(year, -364, 0, yearTaskDailyCheckIns);
+}
+
+/** The head teacher's messages of the year, read: one for each homework and notice published. */
+function seedSystemMessages(store: Store): void {
+  const messages = store.table<SystemMessageRecord>(MessageTables.messages);
+  const start = Date.parse('2025-09-01T08:00:00+08:00');
+  for (let i = 0; i < largeSchoolEvents.systemMessages; i++) {
+    const id = store.nextId(MessageTables.messages);
+    const at = new Date(start + i * 20 * 3_600_000);
+    const homework = i % 2 === 0;
+    messages.set(id, {
+      id,
+      memberId: headTeacher,
+      title: homework ? '作业提醒' : '通知提醒',
+      content: homework
+        ? `第${i / 2 + 1}次作业已发布，请留意家长的提交情况。`
+        : `第${(i + 1) / 2}条通知已送达全班家长。`,
+      createdAt: `${dateText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}`,
+      isRead: 1,
+    });
+  }
+}
