@@ -7,6 +7,9 @@ import { registerContactsRoutes } from './routes/contacts';
 import { registerMessagesRoutes } from './routes/messages';
 import { registerJobRoutes } from './routes/jobs';
 import { registerClockInRoutes } from './routes/clock_in';
+import { registerLeaveRoutes } from './routes/leave';
+import { registerPayRoutes } from './routes/pay';
+import { registerQuestionRoutes } from './routes/questions';
 import { UserTables, type ClassRecord } from './routes/users';
 
 const router = new Router();
@@ -14,6 +17,9 @@ registerContactsRoutes(router);
 registerMessagesRoutes(router);
 registerJobRoutes(router);
 registerClockInRoutes(router);
+registerLeaveRoutes(router);
+registerPayRoutes(router);
+registerQuestionRoutes(router);
 const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
 
 describe('the large school', () => {
@@ -44,14 +50,14 @@ describe('the large school', () => {
     expect(long.chat.length).toBeGreaterThan(12_000);
   });
 
-  it('pages through 500 homework items and 300 clock-in tasks, one of them a year of check-ins by 160 pupils', () => {
+  it('pages through 500 homework items, 300 clock-in tasks (one a year of check-ins by 160 pupils) and the other event lists', () => {
     const store = seed('large');
     /** Every item of a list, page after page, by the last item's id. */
-    const all = (path: string) => {
+    const all = (path: string, type = 1) => {
       const items: { event_id: number; title: string }[] = [];
       for (let more = true; more;) {
         const cursor = items.length === 0 ? '' : `&event_id=${items[items.length - 1]!.event_id}`;
-        const page = callRoute(router, 'GET', `${path}?type=1${cursor}`, { store, caller: headTeacher }) as {
+        const page = callRoute(router, 'GET', `${path}?type=${type}${cursor}`, { store, caller: headTeacher }) as {
           has_new: number;
           list: { event_id: number; title: string }[];
         };
@@ -82,6 +88,9 @@ describe('the large school', () => {
       caller: headTeacher,
     }) as unknown[];
     expect(short).toHaveLength(3000);
+    expect(all('/api/leave/teacher-list', 5).length).toBeGreaterThan(150);
+    expect(all('/api/pay/teacher-list').length).toBeGreaterThan(150);
+    expect(all('/api/question/teacher-list').length).toBeGreaterThan(150);
   });
 
   it('leaves the default school small', () => {

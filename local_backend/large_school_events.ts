@@ -1,11 +1,18 @@
 // The large school's events beside its notices: 500 homework items over the school year and 300 clock-in tasks
 // over the last year with their check-ins, and the head teacher's system messages of that year. One task runs the
 // whole year for a team of 160 pupils, who check in most days, so its ranking, statistics and days are long; the
-// others go to the whole class for three weeks each. Rows are made in plain loops: a reset stays well under 2 s.
+// others go to the whole class for three weeks each. The collections, fees, exams and waiting leave requests run
+// past a hundred as well. Rows are made in plain loops: a reset stays well under 2 s.
 import type { Store } from './store';
 import { ClockInTables, type CheckInRecord, type ClockTaskRecord } from './routes/clock_in';
 import { JobTables, type JobRecord } from './routes/jobs';
+import { LeaveStatus, LeaveTables, type LeaveRecord } from './routes/leave';
 import { MessageTables, type SystemMessageRecord } from './routes/messages';
+import { PayTables, type PayRecord } from './routes/pay';
+import { QuestionTables, type CollectionRecord } from './routes/questions';
+import { seededPayCode } from './routes/pay';
+import { ScoreTables, type ExamRecord } from './routes/scores';
+import { UserTables, type MemberRecord } from './routes/users';
 
 export const largeSchoolEvents = {
   homework: 500,
@@ -16,6 +23,11 @@ export const largeSchoolEvents = {
   /** Pupils who check in on each day of a three-week task. */
   shortTaskDailyCheckIns: 6,
   systemMessages: 400,
+  /** Of each of these lists: information collections, fee collections, exams, and leave requests waiting. */
+  collections: 150,
+  fees: 150,
+  exams: 150,
+  pendingLeaves: 150,
 } as const;
 
 const subjects = ['语文', '数学', '英语', '科学'];
@@ -33,6 +45,8 @@ export function seedLargeSchoolEvents(store: Store, pupils: readonly number[]): 
   seedHomework(store, pupils);
   seedClockIns(store, pupils);
   seedSystemMessages(store);
+  seedFormsFeesAndScores(store, pupils);
+  seedPendingLeaves(store, pupils);
 }
 
 /** Homework from September on, one every eighteen hours; the newest run, the others have ended. */
@@ -163,5 +177,131 @@ function seedSystemMessages(store: Store): void {
       createdAt: `${dateText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}`,
       isRead: 1,
     });
+  }
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a moment, local time. */
+function stampOf(d: Date): string {
+  return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Information collections, fee collections and exams from September on, every other day, to the whole class. */
+function seedFormsFeesAndScores(store: Store, pupils: readonly number[]): void {
+  const start = Date.parse('2025-09-01T09:00:00+08:00');
+  const at = (i: number) => new Date(start + i * 2 * 86_400_000);
+  const form = JSON.stringify([
+    { id: 1, type: 1, is_must: 1, title: '是否参加', options: '参加,不参加' },
+    { id: 2, type: 3, is_must: 2, title: '备注' },
+  ]);
+  const collections = store.table<CollectionRecord>(QuestionTables.collections);
+  for (let i = 0; i < largeSchoolEvents.collections; i++) {
+    const id = store.nextId(QuestionTables.collections);
+    collections.set(id, {
+      id,
+      classId,
+      publisherId: headTeacher,
+      title: `第${i + 1}次活动报名`,
+      content: `请家长填写第${i + 1}次活动的报名信息`,
+      contentFile: '',
+      question: form,
+      createdAt: stampOf(at(i)),
+      endTime: '2030-06-30 20:00',
+      isNotify: 2,
+      notifyTime: '',
+      isTiming: 2,
+      timingTime: '',
+      isGroup: 2,
+      groupId: '',
+      receiveStudents: [...pupils],
+      receiveMembers: [],
+      isAll: 1,
+      isOver: 2,
+      ssId: `qsl${id}`,
+    });
+  }
+  const pays = store.table<PayRecord>(PayTables.pays);
+  for (let i = 0; i < largeSchoolEvents.fees; i++) {
+    const id = store.nextId(PayTables.pays);
+    pays.set(id, {
+      id,
+      classId,
+      publisherId: headTeacher,
+      title: `第${i + 1}次资料费`,
+      content: `第${i + 1}次资料费，请家长扫码缴费后点击完成缴费。`,
+      contentFile: '',
+      qrcode: seededPayCode,
+      createAt: stampOf(at(i)),
+      isGroup: 2,
+      groupId: '',
+      isAll: 1,
+      receivers: [...pupils],
+      receiveMembers: [],
+      ssId: `payl${id}`,
+      viewers: {},
+      paid: {},
+    });
+  }
+  const exams = store.table<ExamRecord>(ScoreTables.exams);
+  const sample = exams.get(1);
+  for (let i = 0; i < largeSchoolEvents.exams; i++) {
+    const id = store.nextId(ScoreTables.exams);
+    exams.set(id, {
+      id,
+      classId,
+      publisherId: headTeacher,
+      title: `第${i + 1}次周测`,
+      date: dateText(at(i)),
+      createdAt: Math.floor(at(i).getTime() / 1000),
+      contentFile: sample?.contentFile ?? [],
+      rows: (sample?.rows ?? []).map((r) => [...r]),
+      receivers: [...pupils],
+      receiveMembers: [],
+      isGroup: 2,
+      groupId: '',
+      ssId: `examl${id}`,
+      viewed: {},
+    });
+  }
+}
+
+/** Requests of this month, each by the first family member of another pupil, all waiting for the teacher. */
+function seedPendingLeaves(store: Store, pupils: readonly number[]): void {
+  const asking = new Map<number, MemberRecord>();
+  const wanted = new Set(pupils.slice(0, largeSchoolEvents.pendingLeaves));
+  for (const m of store.table<MemberRecord>(UserTables.members).values()) {
+    if (m.type === 4 && m.studentId !== null && wanted.has(m.studentId) && !asking.has(m.studentId)) {
+      asking.set(m.studentId, m);
+    }
+  }
+  const leaves = store.table<LeaveRecord>(LeaveTables.leaves);
+  const now = new Date();
+  let i = 0;
+  for (const [studentId, member] of asking) {
+    const id = store.nextId(LeaveTables.leaves);
+    const first = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      1 + Math.floor((i * 28) / largeSchoolEvents.pendingLeaves),
+      8,
+    );
+    const asked = new Date(first.getTime() - 12 * 3_600_000 + (i % 60) * 60_000);
+    leaves.set(id, {
+      id,
+      classId,
+      memberId: member.id,
+      studentId,
+      type: i % 3 === 0 ? 2 : 1,
+      content: i % 3 === 0 ? '家里有事，请假一天' : '感冒发烧，在家休息',
+      contentFile: '',
+      phone: member.phone,
+      startTime: `${dateText(first)} 08:00`,
+      endTime: `${dateText(first)} 17:00`,
+      createAt: stampOf(asked),
+      status: LeaveStatus.pending,
+      isAlter: 2,
+      directorId: null,
+      remark: '',
+    });
+    i++;
   }
 }

@@ -9,6 +9,7 @@ import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { CommonConst } from '@/utils/common/common_const';
 
 /** The first three places stand on the podium; the list starts at the fourth. */
@@ -69,14 +70,17 @@ export const RankSubView = observer(function RankSubView({ c }: { c: ClockInRank
   }
   return (
     <div role="list" style={{ padding: `0 ${w(16)}px ${CommonConst.paddingBottom}px`, background: color(0xffffffff) }}>
-      {rest.map((pupil, k) => (
-        <div
-          key={`${pupil.student_id ?? 'none'}-${k}`}
-          style={{ borderTop: k === 0 ? undefined : `1px solid ${color(0xffeeeeee)}` }}
-        >
-          <RankRow pupil={pupil} place={k + podiumPlaces + 1} />
-        </div>
-      ))}
+      <VirtualList
+        data-testid="rank-rows"
+        count={rest.length}
+        estimateSize={(k) => w(56) + (k === 0 ? 0 : 1)}
+        getKey={(k) => `${rest[k]?.student_id ?? 'none'}-${k}`}
+        renderItem={(k) => (
+          <div style={{ borderTop: k === 0 ? undefined : `1px solid ${color(0xffeeeeee)}` }}>
+            <RankRow pupil={rest[k]!} place={k + podiumPlaces + 1} />
+          </div>
+        )}
+      />
     </div>
   );
 });

@@ -9,6 +9,7 @@ import {
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
+import { VirtualList } from '@/toolkit/virtual_list';
 
 const textColor = 0xff666666;
 const lineColor = 0xffe4e4e4;
@@ -129,11 +130,16 @@ export const ClockStatisticsExcelWidget = observer(function ClockStatisticsExcel
           {columns.map(heading)}
         </div>
         <div role="rowgroup" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-          {rows.map((row, r) => (
-            <div role="row" key={r} style={{ display: 'flex', borderBottom: `${w(1)}px solid ${color(lineColor)}` }}>
-              {(info?.rowContentData(row, columns) ?? []).map((text, i) => cell(text, i, w(36), 0xffffffff, i))}
-            </div>
-          ))}
+          <VirtualList
+            data-testid="statistics-rows"
+            count={rows.length}
+            estimateSize={() => w(36) + w(1)}
+            renderItem={(r) => (
+              <div role="row" style={{ display: 'flex', borderBottom: `${w(1)}px solid ${color(lineColor)}` }}>
+                {(info?.rowContentData(rows[r]!, columns) ?? []).map((text, i) => cell(text, i, w(36), 0xffffffff, i))}
+              </div>
+            )}
+          />
         </div>
       </div>
     </div>
