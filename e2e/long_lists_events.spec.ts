@@ -1,0 +1,163 @@
+// The event lists and clock-in tables of the large school: each opens with its first rows, keeps only a window of
+// rows in the page, and reaches its last row (loading page after page on the way) and back to its first by
+// scrolling with the wheel.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, startSignedIn } from './journeys';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** The rows of the list in the tab shown. */
+const shownRows = (home: Locator) => home.getByRole('tabpanel').locator('[data-testid$="-rows"]');
+
+/** What the list's scroller shows of it: the row's place, and the footer's text when it has one. */
+async function lookAt(list: Locator, index: number) {
+  return list.evaluate((el, at) => {
+    let node = el.parentElement;
+    while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+    const scroller = node ?? document.documentElement;
+    const view = scroller.getBoundingClientRect();
+    const row = el.querySelector(`:scope > [data-index="${at}"]`);
+    const r = row?.getBoundingClientRect();
+    return {
+      count: Number(el.getAttribute('data-count') ?? el.children.length),
+      rows: el.querySelectorAll(':scope > [data-index]').length,
+      shown: r !== undefined && r.bottom > view.top + 1 && r.top < view.bottom - 1,
+      footer: scroller.querySelector(':scope > [data-testid="refresh-footer"]')?.textContent ?? '',
+      // The middle of what the window shows of the scroller (a wide table runs past the window's edge).
+      middle: {
+        x: (Math.max(view.left, 0) + Math.min(view.right, window.innerWidth)) / 2,
+        y: (Math.max(view.top, 0) + Math.min(view.bottom, window.innerHeight)) / 2,
+      },
+    };
+  }, index);
+}
+
+async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/**
+ * Wheels down until the list holds `total` rows and shows its last one (the footer saying so where the list
+ * loads by pages), then up to its first; it holds a window of rows all the way.
+ */
+async function walkBothEnds(page: Page, list: Locator, total: number, step = 4000, endShot?: string): Promise<void> {
+  await expect(list.locator(':scope > [data-index="0"]')).toBeInViewport();
+  // Done once the last row held shows and no further page is to come.
+  const atEnd = async () => {
+    const first = await lookAt(list, 0);
+    return lookAt(list, first.count - 1);
+  };
+  let seen = await atEnd();
+  for (let i = 0; i < 1500 && !(seen.shown && (seen.footer === '' || seen.footer === '已经到底了')); i++) {
+    await page.mouse.move(seen.middle.x, seen.middle.y);
+    await page.mouse.wheel(0, step);
+    await nextFrame(page);
+    seen = await atEnd();
+    expect(seen.rows).toBeLessThan(80);
+  }
+  expect(seen.count).toBe(total);
+  await expect(list).toHaveAttribute('data-virtual', 'true');
+  await expect(list.locator(`:scope > [data-index="${total - 1}"]`)).toBeInViewport();
+  if (seen.footer !== '') expect(seen.footer).toBe('已经到底了');
+  if (endShot !== undefined) await page.screenshot({ path: test.info().outputPath(`${endShot}.png`) });
+  for (let i = 0; i < 1500 && !(await lookAt(list, 0)).shown; i++) {
+    await page.mouse.move(seen.middle.x, seen.middle.y);
+    await page.mouse.wheel(0, -step * 4);
+    await nextFrame(page);
+  }
+  await expect(list.locator(':scope > [data-index="0"]')).toBeInViewport();
+}
+
+async function openFeature(page: Page, name: string, routeName: string): Promise<Locator> {
+  await startSignedIn(page, accounts.teacher, 'large');
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name }).click();
+  const home = route(page, routeName);
+  // A first page of ten: rendered in full until more pages come in.
+  await expect(shownRows(home).locator(':scope > [data-index="0"]')).toBeInViewport();
+  return home;
+}
+
+/** A screenshot once `list` has stopped moving (a tab or page slides in). */
+async function shot(page: Page, list: Locator, name: string): Promise<void> {
+  const place = () => list.evaluate((el) => `${el.getBoundingClientRect().left},${el.getBoundingClientRect().top}`);
+  let was = '';
+  await expect
+    .poll(async () => {
+      const now = await place();
+      const still = now === was;
+      was = now;
+      return still;
+    })
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test.describe('the large school', () => {
+  test.setTimeout(180_000);
+
+  // The seeded school's items under the large school's: 12 homework, notices, collections, fees and exams.
+  for (const [name, routeName, total, tab] of [
+    ['作业', '/job_home_page', 512, { tab: '全部', rows: 'job-tab-2-rows' }],
+    ['通知', '/notice_home_page', 500 + 5, undefined],
+    ['信息收集', '/info_collection_home_page', 150 + 12, undefined],
+    ['缴费', '/pay_cost_home_page', 150 + 12, undefined],
+    ['成绩', '/score_home_page', 150 + 12, undefined],
+  ] as const) {
+    test(`the head teacher scrolls the ${name} list from its first to its last item`, async ({ page }) => {
+      const home = await openFeature(page, name, routeName);
+      let rows = shownRows(home);
+      if (tab !== undefined) {
+        await home.getByRole('tab', { name: tab.tab }).click();
+        rows = home.getByTestId(tab.rows);
+        await expect(rows.locator(':scope > [data-index="0"]')).toBeInViewport();
+      }
+      await shot(page, rows, `${routeName.slice(1)}_top`);
+      await walkBothEnds(page, rows, total, 4000, `${routeName.slice(1)}_end`);
+    });
+  }
+
+  test('the head teacher scrolls the waiting leave requests from the first to the last', async ({ page }) => {
+    const home = await openFeature(page, '请假', '/ask_leave_home_page');
+    await shot(page, shownRows(home), 'ask_leave_home_page_top');
+    await walkBothEnds(page, shownRows(home), 150 + 2, 4000, 'ask_leave_home_page_end');
+  });
+
+  test('the head teacher scrolls the 300 clock-in tasks, then the ranking and statistics of the year-long one', async ({
+    page,
+  }) => {
+    const home = await openFeature(page, '打卡', '/clock_in_home_page');
+    await shot(page, shownRows(home), 'clock_in_home_page_top');
+    await walkBothEnds(page, shownRows(home), 300 + 3, 4000, 'clock_in_home_page_end');
+
+    const year = home.getByTestId('event-card-row').filter({ hasText: '全年每日阅读' });
+    await year.getByRole('button', { name: '排行榜' }).click();
+    const rank = route(page, '/clock_in_rank_page');
+    const rankRows = rank.getByTestId('rank-rows');
+    await expect(rankRows).toHaveAttribute('data-virtual', 'true');
+    await expect(rank.getByTestId('rank-place-1')).toBeVisible();
+    // The podium holds the first three of the 160 pupils.
+    await walkBothEnds(page, rankRows, 160 - 3, 600);
+    await shot(page, rankRows, 'clock_in_rank_page_end');
+    await rank.getByRole('button', { name: '返回' }).click();
+
+    await year.getByTestId('event-card').click();
+    await route(page, '/clock_in_detail_page').getByRole('button', { name: '数据统计' }).click();
+    const statistics = route(page, '/clock_in_statistics_page');
+    const statisticsRows = statistics.getByTestId('statistics-rows');
+    await expect(statisticsRows).toHaveAttribute('data-virtual', 'true');
+    await shot(page, statisticsRows, 'clock_in_statistics_page_top');
+    await walkBothEnds(page, statisticsRows, 160, 600, 'clock_in_statistics_page_end');
+  });
+
+  test('the head teacher scrolls the 400 system messages from the newest to the oldest', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await bottomTab(page, '消息').click();
+    const tab = page.getByTestId('tab-page-msg');
+    await tab.getByRole('tab', { name: '系统消息' }).click();
+    const rows = tab.getByTestId('msg-rows');
+    await expect(rows).toHaveAttribute('data-virtual', 'true');
+    await shot(page, rows, 'msg_home_top');
+    // The seeded school's three messages of the head teacher come first, the year's messages follow.
+    await walkBothEnds(page, rows, 400 + 3, 4000, 'msg_home_end');
+    await expect(rows.locator(':scope > [data-index="0"]')).toBeInViewport();
+  });
+});
