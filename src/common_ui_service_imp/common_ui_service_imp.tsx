@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
+import { AppCommonApi } from '@/common_ui_service_imp/api/app_common_api';
 import type { CommonPickerModel } from '@/services/common_ui_service/model/common_picker_model';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';
 import {

@@ -1,4 +1,4 @@
-import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
+import { AppCommonApi } from '@/common_ui_service_imp/api/app_common_api';
 import {
   browserPushAdapter,
   Push,
@@ -7,6 +7,7 @@ import {
   type PushMessage,
   type PushSetupOptions,
 } from '@/platform/push_adapter';
+import { MsgCenterController } from '@/push_service_imp/msg_center/msg_center_controller';
 import { PushServiceImp } from '@/push_service_imp/push_service_imp';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
 import { ClassService } from '@/services/class_service/class_service';
@@ -18,6 +19,7 @@ import {
 import { NetworkService, type GetArgs } from '@/services/network_service/network_service';
 import { PushService } from '@/services/push_service/push_service';
 import { Services } from '@/services/services';
+import { deps } from '@/toolkit/deps';
 
 /** A push channel whose registration id answers when the test says so. */
 class FakePushAdapter implements PushAdapter {
@@ -257,5 +259,22 @@ describe('unread counters and the launcher badge from "/api/members/status"', ()
     await flush();
     expect([push.chatNum, push.messageNum, push.checkNum]).toEqual([0, 0, 0]);
     expect(adapter.badges).toEqual([2]);
+  });
+});
+
+describe('the message tab kept current', () => {
+  afterEach(() => deps.reset());
+
+  it('reloads both lists of the message centre only while it is alive', async () => {
+    const s = new PushServiceImp();
+    s.refreshMsgTab();
+    await vi.dynamicImportSettled();
+    const centre = { refreshCurrentTabView: vi.fn(), refreshAnotherTabView: vi.fn() };
+    deps.put(MsgCenterController, centre as unknown as MsgCenterController);
+    s.refreshMsgTab();
+    await vi.dynamicImportSettled();
+    expect([centre.refreshCurrentTabView.mock.calls.length, centre.refreshAnotherTabView.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
   });
 });

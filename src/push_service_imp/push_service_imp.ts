@@ -12,6 +12,7 @@ import {
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { placeholderPushId, type PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
+import { deps } from '@/toolkit/deps';
 
 /** Where an opened notification leads when it names no page. */
 export const defaultPushLink = 'ql://main_app_page';
@@ -83,6 +84,16 @@ export class PushServiceImp implements PushService {
 
   get msgTabPage(): ReactNode {
     return createElement(Suspense, { fallback: null }, createElement(MsgCenterTab));
+  }
+
+  refreshMsgTab(): void {
+    // A tab that is alive has its chunk loaded, so this import only names the type.
+    void import('@/push_service_imp/msg_center/msg_center_controller').then(({ MsgCenterController }) => {
+      if (!deps.isRegistered(MsgCenterController)) return;
+      const centre = deps.find(MsgCenterController);
+      centre.refreshCurrentTabView();
+      centre.refreshAnotherTabView();
+    });
   }
 
   async setup(): Promise<void> {

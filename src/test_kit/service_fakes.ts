@@ -123,6 +123,7 @@ export function fakePush(jPushID = 'push-1'): PushService {
     updateDotNum: vi.fn(),
     setBadgeNumber: vi.fn(),
     handlerPushTap: vi.fn(),
+    refreshMsgTab: vi.fn(),
   } as PushService;
 }
 

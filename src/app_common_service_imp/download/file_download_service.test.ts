@@ -10,7 +10,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 
 const fetchFile = vi.hoisted(() => vi.fn());
-vi.mock('@/app_common_service_imp/download/file_fetch', () => ({ fetchFile }));
+vi.mock('@/utils/file_fetch', () => ({ fetchFile }));
 const showCenterDialog = vi.hoisted(() => vi.fn((_title: string, _options: object) => Promise.resolve(true)));
 vi.mock('@/basic_components/common_center_dialog/common_center_dialog', () => ({ showCenterDialog }));
 

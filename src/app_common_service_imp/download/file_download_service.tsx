@@ -3,10 +3,10 @@
 // offered for copying instead.
 import { DownloadDialog, DownloadDialogState } from '@/app_common_service_imp/download/download_dialog';
 import { downloadFileName, downloadPercent } from '@/app_common_service_imp/download/download_name';
-import { fetchFile } from '@/app_common_service_imp/download/file_fetch';
+import { fetchFile } from '@/utils/file_fetch';
 import { copyableDownloadLink } from '@/app_common_service_imp/download/download_link';
 import { fileUrlDownloadAssemble, isAssembledAddress } from '@/app_common_service_imp/file_url/file_url_assemble';
-import { copyValue } from '@/app_common_service_imp/share/copy_value';
+import { copyValue } from '@/basic_components/copy_value/copy_value';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { logD, logW } from '@/common_lib_plugin/utils/log_util';

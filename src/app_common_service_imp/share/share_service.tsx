@@ -1,7 +1,7 @@
 // Sharing to WeChat (a mini-program page into a chat, or a web page through the share sheet), copying texts and
 // opening the application store. The share sheet opens even where WeChat is not ready (a browser, a phone
 // without WeChat): its WeChat targets then show as unavailable, while "复制链接" and "更多" still work.
-import { copyValue } from '@/app_common_service_imp/share/copy_value';
+import { copyValue } from '@/basic_components/copy_value/copy_value';
 import type { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { sharePlatformList, systemShareTarget } from '@/app_common_service_imp/share/share_platforms';
 import { ShareDialog } from '@/app_common_service_imp/share/share_dialog';

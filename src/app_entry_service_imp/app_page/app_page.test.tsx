@@ -24,8 +24,8 @@ const user = observable(
   { personalTabPage: false },
 );
 const push = observable(
-  { checkNum: 0, messageNum: 0, chatNum: 0, msgTabPage: <p>message tab</p> },
-  { msgTabPage: false },
+  { checkNum: 0, messageNum: 0, chatNum: 0, msgTabPage: <p>message tab</p>, refreshMsgTab: () => undefined },
+  { msgTabPage: false, refreshMsgTab: false },
 );
 const refreshCircleTab = vi.fn();
 const classes = observable(

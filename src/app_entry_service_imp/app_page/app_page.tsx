@@ -9,7 +9,7 @@ import { ContactsService } from '@/services/contacts_service/contacts_service';
 import { PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { deps, useController } from '@/toolkit/deps';
+import { useController } from '@/toolkit/deps';
 import { usePopGuard } from '@/toolkit/navigation/navigator';
 
 const icon = (name: string) => `images/common/${name}.svg`;
@@ -29,14 +29,7 @@ const refreshCircleTab = (): void => service(ClassService).refreshCircleTab();
 
 const msgTab = (): ReactNode => service(PushService).msgTabPage;
 // Switching to the message tab reloads both of its lists, the one shown first.
-const refreshMsgTab = (): void => {
-  void import('@/push_service_imp/msg_center/msg_center_controller').then(({ MsgCenterController }) => {
-    if (!deps.isRegistered(MsgCenterController)) return;
-    const centre = deps.find(MsgCenterController);
-    centre.refreshCurrentTabView();
-    centre.refreshAnotherTabView();
-  });
-};
+const refreshMsgTab = (): void => service(PushService).refreshMsgTab();
 
 /** The five tabs, in the order of `TabIndex`. */
 export function buildTabItems(): TabPageBarItemData[] {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { copyValue } from '@/app_common_service_imp/share/copy_value';
+import { copyValue } from '@/basic_components/copy_value/copy_value';
 import { InviteDialog, inviteText } from '@/basic_components/invite_dialog/invite_dialog';
 import { Clipboard } from '@/platform/clipboard';
 import { Services } from '@/services/services';

@@ -1,5 +1,5 @@
 // Requests of the common UI module. The shared pick lists, the area tree and the unread counters are requested
-// through the app-common service's requests (`AppCommonApi`), which keep the lists they fill.
+// through `AppCommonApi` beside this file; the app-common service keeps the lists they fill.
 import { VersionCheckQueryModel, type VersionCheckModel } from '@/common_ui_service_imp/model/version_check_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';

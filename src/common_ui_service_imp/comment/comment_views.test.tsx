@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CommentToolType } from '@/basic_components/comment_tool_type/comment_tool_type';
-import { copyValue } from '@/app_common_service_imp/share/copy_value';
+import { copyValue } from '@/basic_components/copy_value/copy_value';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
 import { CommentInputView, commentInputHeight } from '@/basic_components/comment_tool/comment_input_view';

@@ -1,5 +1,5 @@
 // Where cached documents live and which documents the viewer opens.
-import { fetchFile } from '@/app_common_service_imp/download/file_fetch';
+import { fetchFile } from '@/utils/file_fetch';
 import { DeviceFiles } from '@/platform/device_files';
 import { DirectoryType, placePath } from '@/utils/device_file_service';
 

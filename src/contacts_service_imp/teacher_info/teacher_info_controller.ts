@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
+import { AppCommonApi } from '@/common_ui_service_imp/api/app_common_api';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { idText } from '@/contacts_service_imp/model/contacts_request';
 import { TeacherInfoApi } from '@/contacts_service_imp/teacher_info/api/teacher_info_api';

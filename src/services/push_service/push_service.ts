@@ -19,6 +19,8 @@ export interface PushService {
   readonly jPushID: string;
   /** The main tab page's message tab; each use makes a new message centre with its own controller. */
   readonly msgTabPage: ReactNode;
+  /** When the message tab is alive, reloads both its lists, the one shown first; nothing otherwise. */
+  refreshMsgTab(): void;
   /** Binds the push service; the entry service starts it without waiting. */
   setup(): Promise<void>;
   /** Sets the three counters from the back end's counters (all 0 when `model` is missing). */

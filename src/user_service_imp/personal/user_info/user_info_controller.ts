@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
+import { AppCommonApi } from '@/common_ui_service_imp/api/app_common_api';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { StringCheckExtension } from '@/common_lib_plugin/extension/string_check_extension';
