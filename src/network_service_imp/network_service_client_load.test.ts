@@ -49,6 +49,20 @@ describe('loading the client', () => {
     expect(load.count).toBe(1);
   });
 
+  it('once loaded, hands a request to the transport before returning', async () => {
+    const seen: string[] = [];
+    const client = new NetworkServiceImp({
+      adapter: (config) => {
+        seen.push(config.url ?? '');
+        return answer(config);
+      },
+    });
+    await client.get('/api/a');
+    const pending = client.get('/api/b');
+    expect(seen).toEqual(['/api/a', '/api/b']);
+    await pending;
+  });
+
   it('a client that cannot be loaded fails its request as a lost connection; the next request loads it again', async () => {
     load.failures = 1;
     const client = new NetworkServiceImp({ adapter: answer });

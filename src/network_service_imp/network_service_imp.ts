@@ -94,6 +94,8 @@ export class NetworkServiceImp implements NetworkService {
   private readonly defaultHeaders = new Map<string, string>();
   private readonly adapter: AxiosAdapter | undefined;
   private client: Promise<AxiosInstance> | undefined;
+  /** The client once loaded: a request then goes out at once, not a turn of the event loop later. */
+  private loadedClient: AxiosInstance | undefined;
 
   /** `adapter` replaces the transport (tests). */
   constructor({ adapter }: { adapter?: AxiosAdapter } = {}) {
@@ -116,6 +118,7 @@ export class NetworkServiceImp implements NetworkService {
             optionalService(() => service(DeviceEnvContext).isInhouse) === true,
         }),
       )
+      .then((client) => (this.loadedClient = client))
       .catch((error: unknown) => {
         // Its code could not be fetched: the next request tries again.
         this.client = undefined;
@@ -202,7 +205,7 @@ export class NetworkServiceImp implements NetworkService {
     const config = this.config(method, url, args);
     let client: AxiosInstance;
     try {
-      client = await this.httpClient;
+      client = this.loadedClient ?? (await this.httpClient);
     } catch (error) {
       logW(`network service client not loaded ${String(error)}`);
       Toast.showToast(NetworkError.clientUnavailableText);
