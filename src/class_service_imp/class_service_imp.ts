@@ -103,6 +103,12 @@ export class ClassServiceImp implements ClassService {
     withLiveClassTab((tab) => tab.updateListItem(event));
   }
 
+  prefetchClassTab(): void {
+    import('@/class_service_imp/class_tab/api/class_tab_api')
+      .then(({ ClassTabApi }) => ClassTabApi.prefetch())
+      .catch((e: unknown) => logW(`class service: class tab prefetch ${String(e)}`));
+  }
+
   get circleTabPage(): ReactNode {
     return createElement(Suspense, { fallback: null }, createElement(CircleTab));
   }

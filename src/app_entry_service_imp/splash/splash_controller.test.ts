@@ -61,22 +61,26 @@ describe('SplashController start', () => {
     getBool: (key: string) => key === 'store_agree_privacy',
   } as unknown as SharedPreferencesService;
 
-  async function started(preloadClassTab: () => Promise<void>) {
+  const prefetchClassTab = vi.fn();
+
+  async function started(
+    preloadClassTab: () => Promise<void>,
+    { oauth = false, platform = () => Promise.resolve() }: { oauth?: boolean; platform?: () => Promise<void> } = {},
+  ) {
     vi.useFakeTimers();
+    prefetchClassTab.mockClear();
     Services.resetForTest();
+    const entryPrefs = { getBool: (key: string) => oauth && key === 'ql_oauth_login' } as SharedPreferencesService;
     Services.register(
       LocalStorageService,
       () =>
         ({
           sharedPreferences: storedConsent,
-          getSharedPreferencesService: () => Promise.resolve(prefs),
+          getSharedPreferencesService: () => Promise.resolve(entryPrefs),
         }) as unknown as LocalStorageService,
     );
-    Services.register(
-      AppEntryService,
-      () => ({ initPlatformPlugin: () => Promise.resolve() }) as unknown as AppEntryService,
-    );
-    Services.register(ClassService, () => ({ preloadClassTab }) as unknown as ClassService);
+    Services.register(AppEntryService, () => ({ initPlatformPlugin: platform }) as unknown as AppEntryService);
+    Services.register(ClassService, () => ({ preloadClassTab, prefetchClassTab }) as unknown as ClassService);
     vi.spyOn(Nav, 'preload').mockResolvedValue(undefined);
     const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     const c = new SplashController();
@@ -109,5 +113,24 @@ describe('SplashController start', () => {
     expect(offNamed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks for the class tab's first replies when the pause starts, after the platform set-up, not for an OAuth launch", async () => {
+    let platformDone!: () => void;
+    const offNamed = await started(() => Promise.resolve(), {
+      platform: () => new Promise<void>((resolve) => (platformDone = resolve)),
+    });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(prefetchClassTab).not.toHaveBeenCalled();
+    platformDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefetchClassTab).toHaveBeenCalledTimes(1);
+    expect(offNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(offNamed).toHaveBeenCalledTimes(1);
+
+    await started(() => Promise.resolve(), { oauth: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(prefetchClassTab).not.toHaveBeenCalled();
   });
 });

@@ -88,12 +88,23 @@ export class SplashController extends Controller {
     if (!this.isClosed) this.autoLogin();
   }
 
+  private prefetchClassTab(): void {
+    try {
+      service(ClassService).prefetchClassTab();
+    } catch (error) {
+      logW(`prefetch ${String(error)}`);
+    }
+  }
+
   private async checkEntry(): Promise<void> {
     try {
       const prefs = await service(LocalStorageService).getSharedPreferencesService();
       const oauthLogin = prefs.getBool(PrefKeys.qlOauthLogin);
       logV(`OAuthLogin:${oauthLogin}`);
       if (oauthLogin) return;
+      // The set-up is done and the token final: the class tab's first replies are asked for during the pause,
+      // so that the main page shows the class card as soon as it appears.
+      this.prefetchClassTab();
       await new Promise<void>((resolve) => {
         this.timer = setTimeout(resolve, SPLASH_WAIT_MS);
       });

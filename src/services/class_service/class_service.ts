@@ -24,6 +24,11 @@ export interface ClassService {
   /** Loads the class tab's code ahead of its first showing; settles (never fails) when that is done or failed. */
   preloadClassTab(): Promise<void>;
   /**
+   * Sends the class tab's first requests (top card, then recent events) ahead of its first showing, for a
+   * signed-in user; the tab's first load under the same token takes their replies. Does not wait.
+   */
+  prefetchClassTab(): void;
+  /**
    * The class-circle tab of the main tab page; its `ClassCircleHomeController` is created and registered with
    * the view and lives as long as it.
    */
