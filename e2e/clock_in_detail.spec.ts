@@ -27,6 +27,18 @@ test('a failed task load shows the error state and no action until the retry loa
   await expect(detail.getByRole('button', { name: '打卡', exact: true })).toBeVisible();
 });
 
+/** The seeded 口算练习 runs from 20 days ago (in the school's zone) on Mondays, Wednesdays and Fridays: its first day. */
+function firstDayOfMentalArithmetic(): string {
+  const [y, m, d] = new Date()
+    .toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
+    .split('-')
+    .map(Number);
+  for (let back = 20; ; back--) {
+    const day = new Date(Date.UTC(y!, m! - 1, d! - back));
+    if ([1, 3, 5].includes(day.getUTCDay())) return `${day.getUTCMonth() + 1}/${day.getUTCDate()}`;
+  }
+}
+
 test('the statistics table gives every day its own readable column and scrolls sideways', async ({ page }) => {
   await startSignedIn(page, accounts.teacher);
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).click();
@@ -36,7 +48,7 @@ test('the statistics table gives every day its own readable column and scrolls s
   await detail.getByRole('button', { name: '数据统计' }).click();
   const table = page.locator('[data-route="/clock_in_statistics_page"]').getByTestId('statistics-table');
   const headings = table.getByRole('row').first().getByRole('cell');
-  await expect(headings.nth(2)).toHaveText('12/11');
+  await expect(headings.nth(2)).toHaveText(firstDayOfMentalArithmetic());
   const widths = await headings.evaluateAll((cells) =>
     cells.slice(2).map((cell) => cell.getBoundingClientRect().width),
   );

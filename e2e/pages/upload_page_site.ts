@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
+import { messageGroups } from '../../vite_message_groups';
 import { startBackend, type RunningBackend } from '../../local_backend/server';
 
 export interface UploadPageSite {
@@ -67,7 +68,8 @@ export async function startUploadPageSite(outDir: string): Promise<UploadPageSit
     root: fileURLToPath(new URL('./', import.meta.url)),
     envDir: repo,
     logLevel: 'error' as const,
-    plugins: [react()],
+    // The application's own build plugins: texts outside the start-up screens reach the modules that read them.
+    plugins: [react(), messageGroups()],
     resolve: { alias: { '@': `${repo}src` } },
   };
   await build({ ...config, build: { outDir, emptyOutDir: true, rollupOptions: { input: 'upload_page.html' } } });

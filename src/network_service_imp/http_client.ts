@@ -28,8 +28,10 @@ export async function createHttpClient({
   delete client.defaults.headers.common['Accept'];
 
   const stages: NetworkInterceptor[] = [new SignInterceptor()];
-  // Only in-house installations log, so only they load the logger.
-  if (inhouse) stages.push(new (await import('@/network_service_imp/logger_intercept')).LoggerInterceptor());
+  // Only in-house installations log, so only they load the logger; the build setting keeps it out of every
+  // other build.
+  if (import.meta.env.VITE_INHOUSE === 'true' && inhouse)
+    stages.push(new (await import('@/network_service_imp/logger_intercept')).LoggerInterceptor());
   installInterceptors(client, stages);
   return client;
 }
