@@ -29,10 +29,7 @@ test('a failed task load shows the error state and no action until the retry loa
 
 /** The seeded 口算练习 runs from 20 days ago (in the school's zone) on Mondays, Wednesdays and Fridays: its first day. */
 function firstDayOfMentalArithmetic(): string {
-  const [y, m, d] = new Date()
-    .toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
-    .split('-')
-    .map(Number);
+  const [y, m, d] = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' }).split('-').map(Number);
   for (let back = 20; ; back--) {
     const day = new Date(Date.UTC(y!, m! - 1, d! - back));
     if ([1, 3, 5].includes(day.getUTCDay())) return `${day.getUTCMonth() + 1}/${day.getUTCDate()}`;
