@@ -18,6 +18,7 @@ const DeleteAction = observer(function DeleteAction({ c }: { c: JobCorrectContro
   if (c.pupils.length === 0) return null;
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={S.Delete}
       onTap={() => void c.delete(c.deleteWorkId)}
@@ -32,6 +33,7 @@ const DeleteAction = observer(function DeleteAction({ c }: { c: JobCorrectContro
 const Footer = observer(function Footer({ c }: { c: JobCorrectController }) {
   const side = (label: string, icon: string, able: boolean, onTap: () => void, iconFirst: boolean) => (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-disabled={!able}
       onTap={onTap}

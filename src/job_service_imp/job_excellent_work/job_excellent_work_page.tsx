@@ -28,6 +28,7 @@ const NamesStrip = observer(function NamesStrip({ c }: { c: JobExcellentWorkCont
   }
   return (
     <SafeTapWidget
+      className="ql-hit"
       data-testid="excellent-names"
       onTap={() => c.toggleNamesExpanded()}
       style={{

@@ -23,6 +23,7 @@ const SubjectFilter = observer(function SubjectFilter({ controller: c }: { contr
   const chosen = c.selectedSubject;
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={S.Subject}
       onTap={() => void c.subjectPicker()}

@@ -62,15 +62,22 @@ const LevelGrid = observer(function LevelGrid({
   form: CorrectForm;
 }) {
   const columns = isPad() ? 15 : 8;
+  // The padding is room for the levels' finger-sized hit areas inside the clipping tab view.
   return (
     <div
       data-testid="correct-level-grid"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: w(8) }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        gap: w(8),
+        padding: `${w(8)}px ${w(6)}px`,
+      }}
     >
       {levels.map((level, i) => {
         const chosen = form.level !== undefined && (form.level.value ?? '') === (level.value ?? '');
         return (
           <SafeTapWidget
+            className="ql-hit"
             key={`${level.key ?? i}`}
             role="button"
             aria-pressed={chosen}
@@ -127,15 +134,26 @@ export const CommonBottomCorrectSheet = observer(function CommonBottomCorrectShe
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(21) }}>
-        <SafeTapWidget role="button" onTap={() => props.close()}>
+        <SafeTapWidget className="ql-hit" role="button" onTap={() => props.close()}>
           <span style={{ fontSize: sp(15), color: color(0xff999999) }}>{S.Cancel}</span>
         </SafeTapWidget>
         <span style={{ fontSize: sp(17), fontWeight: 500, color: color(0xff333333) }}>{props.title}</span>
-        <SafeTapWidget role="button" onTap={confirm}>
+        <SafeTapWidget className="ql-hit" role="button" onTap={confirm}>
           <span style={{ fontSize: sp(15), fontWeight: 600, color: color(primaryOrange) }}>{S.Sure}</span>
         </SafeTapWidget>
       </div>
-      <div style={{ marginTop: w(24), overflowY: 'auto', flex: 1, minHeight: 0 }}>
+      {/* The scroller reaches a little past the sheet's padding, so that it does not clip the hit areas of the
+          controls at the content's edges. */}
+      <div
+        style={{
+          marginTop: w(24),
+          marginInline: -w(6),
+          paddingInline: w(6),
+          overflowY: 'auto',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
         {isSecond ? null : (
           <>
             <div style={{ height: w(52) }}>
@@ -148,11 +166,12 @@ export const CommonBottomCorrectSheet = observer(function CommonBottomCorrectShe
               />
             </div>
             <Divider />
-            {/* The pages fill the tab view, so it needs a height of its own: without one they have none. */}
-            <div data-testid="correct-tab-view" style={{ height: w(64), margin: `${w(14)}px 0` }}>
+            {/* The pages fill the tab view, so it needs a height of its own: without one they have none. It reaches
+                past the content by the pages' padding, which keeps the levels' hit areas unclipped. */}
+            <div data-testid="correct-tab-view" style={{ height: w(80), margin: `${w(6)}px -${w(6)}px` }}>
               <TabBarView controller={tabController}>
                 <LevelGrid levels={props.levels} form={form} />
-                <div style={{ width: w(104), height: w(36) }}>
+                <div style={{ width: w(104), height: w(36), padding: `${w(8)}px ${w(6)}px` }}>
                   <CommonInput
                     controller={form.score}
                     hintText={S.PleaseInputScore}

@@ -99,6 +99,7 @@ const ExcellentEntry = observer(function ExcellentEntry({ c }: { c: JobDetailCon
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(4)}px 0 ${w(14)}px` }}>
       <SafeTapWidget
+        className="ql-hit"
         role="button"
         aria-label={S.ExcellentWork}
         onTap={() => c.toExcellentPage()}

@@ -99,7 +99,8 @@ export const JobStFixedWidget = observer(function JobStFixedWidget({ c }: { c: J
           alignItems: 'center',
         }}
       >
-        <div style={{ flex: 1 }}>
+        {/* The row takes the header's whole height, its content still centred: the header is its hit area. */}
+        <div style={{ flex: 1, alignSelf: 'stretch', display: 'grid' }}>
           <CommonLeftRightItem
             title={S.ReferenceAnswer}
             titleStyle={{ fontSize: sp(16), fontWeight: 500 }}
