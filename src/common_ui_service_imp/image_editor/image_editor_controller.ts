@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { logD, logW } from '@/common_lib_plugin/utils/log_util';
+import { ImageEditorApi } from '@/common_ui_service_imp/image_editor/api/image_editor_api';
 import { CorrectionListRefresher } from '@/common_ui_service_imp/image_editor/correction_list_refresher';
-import { JobCorrectApi } from '@/job_service_imp/job_correct/api/job_correct_api';
 import { DrawingPad, penColor, penMaxWidth } from '@/common_ui_service_imp/image_editor/drawing_pad';
 import { ImageEditState } from '@/common_ui_service_imp/image_editor/image_edit_state';
 import {
@@ -370,7 +370,7 @@ export class ImageEditorController extends Controller {
         logD(`uploadServerPath ${uploaded.path}`);
       }
       const list = file === undefined ? undefined : [file.uploadFormatJson({ isCorrect: 1 })];
-      const request = this.isSecondCorrect ? JobCorrectApi.prepareReCorrect : JobCorrectApi.prepareCorrect;
+      const request = this.isSecondCorrect ? ImageEditorApi.prepareReCorrect : ImageEditorApi.prepareCorrect;
       const ok = await request(this.eventId, () => undefined, list, this.workId);
       if (ok) this._nextOrBack();
     } finally {

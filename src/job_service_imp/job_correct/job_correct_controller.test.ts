@@ -2,7 +2,6 @@ import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { S } from '@/generated/l10n';
-import { JobCorrectApi } from '@/job_service_imp/job_correct/api/job_correct_api';
 import { JobCorrectController, levelTab, scoreTab } from '@/job_service_imp/job_correct/job_correct_controller';
 import { openCorrectDialog } from '@/job_service_imp/job_correct/widget/correct_dialog_widget';
 import { fakeBackEnd, ok, type SentCall } from '@/job_service_imp/test/job_test_fakes';
@@ -275,27 +274,12 @@ describe('returning and deleting', () => {
   });
 });
 
-describe('sharing and the prepare requests', () => {
+describe('sharing', () => {
   it('shares a corrected work with the pupil and homework in the texts', async () => {
     const { c, shareByPlatform } = await open({ args: { isCorrected: true }, list: [pupil(1, '甲', {})] });
     await c.share();
     const [message] = shareByPlatform.mock.calls[0] as unknown as [{ title: string; text: string; url: string }];
     expect(message.title).toBe('王老师老师点评了甲的第1课');
     expect(message.url).toBe('/html/share/work.html?ss_id=ss_1');
-  });
-
-  it.each([
-    ['prepareCorrect', '/api/work/prepare-correct', 'work_file'],
-    ['prepareReCorrect', '/api/work/prepare-recorrect', 'second_work_file'],
-  ] as const)('%s sends its file key, null without a picture', async (name, path, key) => {
-    Services.resetForTest();
-    const sent = fakeBackEnd(() => ok());
-    await JobCorrectApi[name]('7', () => undefined, null, '10');
-    const picture = [{ path: 'p.png', real_name: 'p.png', is_correct: 1, duration: 0 }];
-    await JobCorrectApi[name]('7', () => undefined, picture, '10');
-    expect(sent.map((s) => [s.url, s.params])).toEqual([
-      [`https://api.test${path}`, { work_id: '10', event_id: '7', [key]: null }],
-      [`https://api.test${path}`, { work_id: '10', event_id: '7', [key]: JSON.stringify(picture) }],
-    ]);
   });
 });

@@ -1,8 +1,7 @@
-// The correcting screen's requests: the pupil lists of each mode, correcting either round, returning, deleting a
-// pupil's work and storing pictures annotated in the correction editor. The writing requests keep null values:
-// the back end reads an absent value as null.
+// The correcting screen's requests: the pupil lists of each mode, correcting either round, returning and deleting
+// a pupil's work. The writing requests keep null values: the back end reads an absent value as null.
 import { Toast } from '@/basic_components/app_toast/app_toast';
-import { FileSelectedModel, type FileUploadJson } from '@/services/common_ui_service/model/file_selected_model';
+import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { JobCorrectQueryModel } from '@/job_service_imp/job_correct/model/job_correct_query_model';
 import type { JobCorrectModel } from '@/job_service_imp/job_detail/model/job_info_model';
 import { Apis } from '@/services/network_service/apis';
@@ -42,13 +41,8 @@ async function list(
   }
 }
 
-async function write(
-  path: string,
-  params: Record<string, unknown>,
-  success: Done,
-  withOverlay: boolean,
-): Promise<boolean> {
-  if (withOverlay) Loading.show();
+async function write(path: string, params: Record<string, unknown>, success: Done): Promise<boolean> {
+  Loading.show();
   try {
     const reply = await service(NetworkService).post(Apis.getRequestUrl(path), params, {
       createFn: BaseApiResp.fromJson,
@@ -61,7 +55,7 @@ async function write(
     if (msg !== '') Toast.showToast(msg);
     return false;
   } finally {
-    if (withOverlay) Loading.dismiss();
+    Loading.dismiss();
   }
 }
 
@@ -69,10 +63,6 @@ async function write(
 function remarkFileText(files: readonly FileSelectedModel[] | undefined): string | null {
   if (files === undefined) return null;
   return FileSelectedModel.uploadListJson(files);
-}
-
-function annotatedText(files: readonly FileUploadJson[] | undefined | null): string | null {
-  return files === undefined || files === null ? null : JSON.stringify(files);
 }
 
 export const JobCorrectApi = {
@@ -110,7 +100,6 @@ export const JobCorrectApi = {
         remark_file: remarkFileText(remarkFiles),
       },
       success,
-      true,
     );
   },
 
@@ -132,7 +121,6 @@ export const JobCorrectApi = {
         second_remark_file: remarkFileText(remarkFiles),
       },
       success,
-      true,
     );
   },
 
@@ -141,41 +129,11 @@ export const JobCorrectApi = {
       isSecond ? '/api/work/return-rework' : '/api/work/return-work',
       { work_id: workId ?? null, is_return: '1', return_remark: reason ?? null },
       success,
-      true,
     );
   },
 
   /** Puts the pupil back to not submitted. */
   deleteStWork(success: Done, workId: string | undefined) {
-    return write('/api/work/delete-student', { work_id: workId ?? null }, success, true);
-  },
-
-  /** Stores the annotated picture of a first round; null files when the editor has no current picture. */
-  prepareCorrect(
-    eventId: string | undefined,
-    success: Done,
-    files: readonly FileUploadJson[] | undefined | null,
-    workId: string | undefined,
-  ): Promise<boolean> {
-    return write(
-      '/api/work/prepare-correct',
-      { work_id: workId ?? null, event_id: eventId ?? null, work_file: annotatedText(files) },
-      success,
-      false,
-    );
-  },
-
-  prepareReCorrect(
-    eventId: string | undefined,
-    success: Done,
-    files: readonly FileUploadJson[] | undefined | null,
-    workId: string | undefined,
-  ): Promise<boolean> {
-    return write(
-      '/api/work/prepare-recorrect',
-      { work_id: workId ?? null, event_id: eventId ?? null, second_work_file: annotatedText(files) },
-      success,
-      false,
-    );
+    return write('/api/work/delete-student', { work_id: workId ?? null }, success);
   },
 };
