@@ -1,6 +1,5 @@
 import { AppCommonServiceImp } from '@/app_common_service_imp/app_common_service_imp';
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storage_service_imp';
 import { HomeFuncModel } from '@/services/app_common_service/model/home_func_model';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import { ClassService } from '@/services/class_service/class_service';
@@ -13,6 +12,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Loading } from '@/toolkit/loading_host';
 import { FunctionEnum } from '@/utils/common/app_enum';
 import { Encrypt } from '@/utils/encrypt_util';
+import { MemoryLocalStorage } from '@/test_kit/service_fakes';
 
 vi.mock('@/services/network_service/apis', () => ({
   Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
@@ -55,18 +55,16 @@ let network: FakeNetwork;
 let user: { isLogin: boolean; currentUser: { grade?: number } | undefined; resetRedNum: ReturnType<typeof vi.fn> };
 let push: { updateDotNum: ReturnType<typeof vi.fn>; setBadgeNumber: ReturnType<typeof vi.fn> };
 let classes: { updateDotNum: ReturnType<typeof vi.fn> };
-let storage: LocalStorageServiceImp;
+let storage: MemoryLocalStorage;
 
-beforeEach(async () => {
-  localStorage.clear();
+beforeEach(() => {
   vi.clearAllMocks();
   Services.resetForTest();
   network = new FakeNetwork();
   user = { isLogin: false, currentUser: undefined, resetRedNum: vi.fn(() => Promise.resolve(true)) };
   push = { updateDotNum: vi.fn(), setBadgeNumber: vi.fn() };
   classes = { updateDotNum: vi.fn() };
-  storage = new LocalStorageServiceImp();
-  await storage.setup();
+  storage = new MemoryLocalStorage();
   Services.register(NetworkService, () => network as unknown as NetworkService);
   Services.register(UserService, () => user as unknown as UserService);
   Services.register(PushService, () => push as unknown as PushService);

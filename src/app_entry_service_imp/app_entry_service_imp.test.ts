@@ -1,39 +1,23 @@
 import { AppEntryServiceImp, LINK_STEP_WAIT_MS } from '@/app_entry_service_imp/app_entry_service_imp';
 import { mainTabSelector } from '@/app_entry_service_imp/main_tab_selector';
 import { TabIndex } from '@/app_entry_service_imp/tab_index';
-import { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storage_service_imp';
 import { UrlLauncher } from '@/platform/url_launcher';
-import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { ExceptionFrom, ExceptionManagerService } from '@/services/exception_manager_service/exception_manager_service';
 import { Services, service } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { UserService } from '@/services/user_service/user_service';
-
-class MemoryStore implements PreferencesStore {
-  readonly entries = new Map<string, PreferenceValue>();
-  load() {
-    return Promise.resolve(new Map(this.entries));
-  }
-  set(key: string, value: PreferenceValue) {
-    this.entries.set(key, value);
-    return Promise.resolve(true);
-  }
-  remove(key: string) {
-    this.entries.delete(key);
-    return Promise.resolve(true);
-  }
-}
+import { MemoryLocalStorage } from '@/test_kit/service_fakes';
 
 const Blank = () => null;
-let store: MemoryStore;
+let store: MemoryLocalStorage;
 
 beforeEach(() => {
   vi.useFakeTimers();
   Services.resetForTest();
-  store = new MemoryStore();
-  Services.register(LocalStorageService, () => new LocalStorageServiceImp(store));
+  store = new MemoryLocalStorage();
+  Services.register(LocalStorageService, () => store);
   Nav.reset();
   Nav.clearRoutes();
   Nav.addRoutes(

@@ -3,9 +3,7 @@ import type { Mock } from 'vitest';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { logPluginCtrl } from '@/common_lib_plugin/utils/log_util';
 import { AppEnvImp, DeviceEnvContextImp } from '@/device_context_imp/device_env_context_imp';
-import { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storage_service_imp';
 import type { AndroidDeviceInfo, DeviceFacts } from '@/platform/device_facts';
-import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
 import { AppEnvType, WxMiniProgramType } from '@/services/device_env_context/device_env_context';
 import { ExceptionManagerService } from '@/services/exception_manager_service/exception_manager_service';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
@@ -13,32 +11,13 @@ import type { SharedPreferencesService } from '@/services/local_storage_service/
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
+import { MemoryLocalStorage } from '@/test_kit/service_fakes';
 
 vi.mock('@/basic_components/app_toast/app_toast', () => ({
   Toast: { showToast: vi.fn(), showSuccessToast: vi.fn() },
 }));
 
-class MemoryStore implements PreferencesStore {
-  readonly entries = new Map<string, PreferenceValue>();
-  refuseWrites = false;
-
-  load(): Promise<Map<string, PreferenceValue>> {
-    return Promise.resolve(new Map(this.entries));
-  }
-
-  set(key: string, value: PreferenceValue): Promise<boolean> {
-    if (this.refuseWrites) return Promise.resolve(false);
-    this.entries.set(key, value);
-    return Promise.resolve(true);
-  }
-
-  remove(key: string): Promise<boolean> {
-    this.entries.delete(key);
-    return Promise.resolve(true);
-  }
-}
-
-const stored = (store: MemoryStore, key: string) => store.entries.get(key)?.value;
+const stored = (store: MemoryLocalStorage, key: string) => store.entries.get(key)?.value;
 
 const noFacts: DeviceFacts = {
   osVersionText: '',
@@ -48,7 +27,7 @@ const noFacts: DeviceFacts = {
 };
 
 interface Fakes {
-  store: MemoryStore;
+  store: MemoryLocalStorage;
   report: Mock<ExceptionManagerService['pushExceptionInfo']>;
   logout: Mock<() => Promise<boolean>>;
   updateDeviceBaseOptions: Mock<() => void>;
@@ -56,7 +35,7 @@ interface Fakes {
 
 function registerFakes(prefs?: Partial<Record<string, string | boolean>>): Fakes {
   Services.resetForTest();
-  const store = new MemoryStore();
+  const store = new MemoryLocalStorage();
   for (const [key, value] of Object.entries(prefs ?? {})) {
     if (typeof value === 'boolean') store.entries.set(key, { type: 'bool', value });
     else if (value !== undefined) store.entries.set(key, { type: 'string', value });
@@ -67,7 +46,7 @@ function registerFakes(prefs?: Partial<Record<string, string | boolean>>): Fakes
     logout: vi.fn(() => Promise.resolve(true)),
     updateDeviceBaseOptions: vi.fn<() => void>(),
   };
-  Services.register(LocalStorageService, () => new LocalStorageServiceImp(store));
+  Services.register(LocalStorageService, () => store);
   Services.register(ExceptionManagerService, () => ({ pushExceptionInfo: fakes.report }));
   Services.register(UserService, () => ({ logout: fakes.logout }) as unknown as UserService);
   Services.register(

@@ -1,5 +1,6 @@
 // Fakes of the service interfaces that the modules' tests register in place of the real services.
 import axios from 'axios';
+import type { PreferenceValue } from '@/platform/preferences_store';
 import type { AppCommonService } from '@/services/app_common_service/app_common_service';
 import type { ClassService } from '@/services/class_service/class_service';
 import type {
@@ -99,6 +100,64 @@ export class FakePrefs implements SharedPreferencesService {
   }
 }
 
+/**
+ * A loaded local storage whose preferences are typed entries in memory, as the device store keeps them: a read of
+ * another type than the one written finds nothing, and only whole numbers are stored as integers.
+ */
+export class MemoryLocalStorage implements LocalStorageService, SharedPreferencesService {
+  readonly entries = new Map<string, PreferenceValue>();
+  /** A device that refuses writes: they answer false and store nothing. */
+  refuseWrites = false;
+
+  setup(): Promise<void> {
+    return Promise.resolve();
+  }
+  getSharedPreferencesService(): Promise<SharedPreferencesService> {
+    return Promise.resolve(this);
+  }
+  get sharedPreferences(): SharedPreferencesService {
+    return this;
+  }
+  resetStatic(): Promise<void> {
+    return Promise.resolve();
+  }
+  getDeviceFileService(): never {
+    throw new Error('the memory local storage keeps no device files');
+  }
+
+  getString(key: string): string | undefined {
+    const entry = this.entries.get(key);
+    return entry?.type === 'string' ? entry.value : undefined;
+  }
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, { type: 'string', value });
+  }
+  getBool(key: string): boolean {
+    const entry = this.entries.get(key);
+    return entry?.type === 'bool' ? entry.value : false;
+  }
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, { type: 'bool', value });
+  }
+  getInt(key: string): number | undefined {
+    const entry = this.entries.get(key);
+    return entry?.type === 'int' ? entry.value : undefined;
+  }
+  setInt(key: string, value: number): Promise<boolean> {
+    return Number.isSafeInteger(value) ? this.write(key, { type: 'int', value }) : Promise.resolve(false);
+  }
+  remove(key: string): Promise<boolean> {
+    this.entries.delete(key);
+    return Promise.resolve(true);
+  }
+
+  private write(key: string, value: PreferenceValue): Promise<boolean> {
+    if (this.refuseWrites) return Promise.resolve(false);
+    this.entries.set(key, value);
+    return Promise.resolve(true);
+  }
+}
+
 export function fakeLocalStorage(prefs: SharedPreferencesService): LocalStorageService {
   return {
     setup: () => Promise.resolve(),
@@ -129,7 +188,15 @@ export function fakePush(jPushID = 'push-1'): PushService {
 
 /** A class service whose counters are set and whose tab refreshes are recorded. */
 export type ClassServiceFake = ClassService & {
-  [K in 'updateDotNum' | 'classEventsChanged' | 'updateClassTabItem' | 'refreshCircleTab']: ReturnType<typeof vi.fn>;
+  [
+    K in
+      | 'updateDotNum'
+      | 'classEventsChanged'
+      | 'updateClassTabItem'
+      | 'refreshCircleTab'
+      | 'setProxyHeadTeacher'
+      | 'transferHeadTeacher'
+  ]: ReturnType<typeof vi.fn>;
 };
 
 export function fakeClassService(): ClassServiceFake {
@@ -141,6 +208,8 @@ export function fakeClassService(): ClassServiceFake {
     classEventsChanged: vi.fn(),
     updateClassTabItem: vi.fn(),
     refreshCircleTab: vi.fn(),
+    setProxyHeadTeacher: vi.fn(() => Promise.resolve(true)),
+    transferHeadTeacher: vi.fn(() => Promise.resolve(true)),
   } as unknown as ClassServiceFake;
 }
 

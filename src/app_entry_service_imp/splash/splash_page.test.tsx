@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SplashBinding } from '@/app_entry_service_imp/splash/splash_binding';
 import { SplashPage } from '@/app_entry_service_imp/splash/splash_page';
-import { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storage_service_imp';
 import { AppExit } from '@/platform/app_exit';
-import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
+import type { PreferenceValue } from '@/platform/preferences_store';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
 import { ExceptionFrom, ExceptionManagerService } from '@/services/exception_manager_service/exception_manager_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
@@ -12,23 +11,9 @@ import { Services, service } from '@/services/services';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
+import { MemoryLocalStorage } from '@/test_kit/service_fakes';
 
-class MemoryStore implements PreferencesStore {
-  readonly entries = new Map<string, PreferenceValue>();
-  load() {
-    return Promise.resolve(new Map(this.entries));
-  }
-  set(key: string, value: PreferenceValue) {
-    this.entries.set(key, value);
-    return Promise.resolve(true);
-  }
-  remove(key: string) {
-    this.entries.delete(key);
-    return Promise.resolve(true);
-  }
-}
-
-let store: MemoryStore;
+let store: MemoryLocalStorage;
 let initPlatformPlugin: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 let pushExceptionInfo: ReturnType<typeof vi.fn<ExceptionManagerService['pushExceptionInfo']>>;
 
@@ -47,10 +32,10 @@ const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTi
 beforeEach(() => {
   vi.useFakeTimers();
   Services.resetForTest();
-  store = new MemoryStore();
+  store = new MemoryLocalStorage();
   initPlatformPlugin = vi.fn(() => Promise.resolve(true));
   pushExceptionInfo = vi.fn(() => Promise.resolve());
-  Services.register(LocalStorageService, () => new LocalStorageServiceImp(store));
+  Services.register(LocalStorageService, () => store);
   Services.register(AppEntryService, () => ({
     setup: () => Promise.resolve(),
     initPlatformPlugin,

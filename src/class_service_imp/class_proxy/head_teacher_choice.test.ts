@@ -230,6 +230,8 @@ describe('the class service answers', () => {
     await expect(service().setProxyHeadTeacher('11')).resolves.toBe(ok);
     await expect(service().transferHeadTeacher('11')).resolves.toBe(ok);
     expect(Loading.isShow).toBe(false);
+    // Only a success closes the asking page.
+    expect(back).toHaveBeenCalledTimes(ok ? 2 : 0);
   });
 });
 

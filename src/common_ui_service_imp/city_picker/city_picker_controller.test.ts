@@ -2,29 +2,20 @@ import { CityPickerController, prepareAreaList } from '@/common_ui_service_imp/c
 import {
   areaTree,
   installAreaServices,
-  type FakeAreaNetwork,
+  type FakeAreaCommon,
 } from '@/common_ui_service_imp/city_picker/city_picker_test_fixture';
-import type { AppCommonServiceImp } from '@/app_common_service_imp/app_common_service_imp';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { S } from '@/generated/l10n';
 import { AreaModel } from '@/services/app_common_service/model/area_model';
-import { PrefKeys } from '@/services/local_storage_service/pref_keys';
-import type { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storage_service_imp';
 import { Services } from '@/services/services';
 import { initController } from '@/toolkit/controller';
 
-vi.mock('@/services/network_service/apis', () => ({
-  Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
-}));
-
-let network: FakeAreaNetwork;
-let storage: LocalStorageServiceImp;
-let common: AppCommonServiceImp;
+let areas: FakeAreaCommon;
 let closed: AreaModel[][];
 
 beforeEach(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
-  ({ network, storage, common } = await installAreaServices());
+  ({ areas } = installAreaServices());
   closed = [];
 });
 afterEach(() => Services.resetForTest());
@@ -62,44 +53,23 @@ describe('prepareAreaList', () => {
   });
 
   it('leaves the cached tree as it was loaded', async () => {
-    await common.refreshAreaList();
-    const before = common.areaList.map((a) => a.toJson());
-    prepareAreaList(common.areaList);
-    prepareAreaList(common.areaList[0]?.child);
-    expect(common.areaList.map((a) => a.toJson())).toEqual(before);
+    await areas.refreshAreaList();
+    const before = areas.areaList.map((a) => a.toJson());
+    prepareAreaList(areas.areaList);
+    prepareAreaList(areas.areaList[0]?.child);
+    expect(areas.areaList.map((a) => a.toJson())).toEqual(before);
   });
 });
 
 describe('loading the tree', () => {
   it('uses the tree the app-common service holds without a request', async () => {
-    await common.refreshAreaList();
-    network.requests = 0;
+    await areas.refreshAreaList();
+    areas.requests = 0;
     const c = await opened();
-    expect(network.requests).toBe(0);
+    expect(areas.requests).toBe(0);
     expect(c.status).toBe(StatusPageType.success);
     expect(tabs(c)).toEqual([S.PleaseDoSelect]);
     expect(c.levels[0]?.child?.map((a) => a.name)).toEqual(['澳门特别行政区', '北京市', '广东省', '浙江省']);
-  });
-
-  it('uses the tree stored under "sp_area" without a request', async () => {
-    await storage.sharedPreferences.setString(
-      PrefKeys.spArea,
-      JSON.stringify({ code: 100, msg: '', data: [{ area_id: 1, name: '上海市', child: [] }] }),
-    );
-    const c = await opened();
-    expect(network.requests).toBe(0);
-    expect(c.levels[0]?.child?.map((a) => a.name)).toEqual(['上海市']);
-  });
-
-  it.each([
-    ['"[]"', '[]'],
-    ['an unreadable text', '{"data": [{"area_id": "x"}]}'],
-  ])('with %s stored, requests the tree once and stores the reply', async (_, stored) => {
-    await storage.sharedPreferences.setString(PrefKeys.spArea, stored);
-    const c = await opened();
-    expect(network.requests).toBe(1);
-    expect(c.levels[0]?.child).toHaveLength(4);
-    expect(JSON.parse(storage.sharedPreferences.getString(PrefKeys.spArea) ?? '{}').data).toHaveLength(4);
   });
 
   it.each([
@@ -107,11 +77,11 @@ describe('loading the tree', () => {
     ['a refused reply', { code: 101, msg: 'no', data: areaTree }],
     ['an empty tree', { code: 100, msg: '', data: [] }],
   ])('after %s shows the error state, and retrying loads the tree', async (_, reply) => {
-    network.areaReply = reply;
+    areas.areaReply = reply;
     const c = await opened();
     expect(c.status).toBe(StatusPageType.error);
     expect(c.levels).toEqual([]);
-    network.areaReply = { code: 100, msg: '', data: areaTree };
+    areas.areaReply = { code: 100, msg: '', data: areaTree };
     await c.initData();
     expect(c.status).toBe(StatusPageType.success);
     expect(c.levels[0]?.child).toHaveLength(4);

@@ -3,10 +3,7 @@ import { showCityPicker } from '@/common_ui_service_imp/city_picker/city_picker_
 import { CityPickerController } from '@/common_ui_service_imp/city_picker/city_picker_controller';
 import { CityPickerPage } from '@/common_ui_service_imp/city_picker/city_picker_page';
 import { CommonUiRouter } from '@/common_ui_service_imp/router/common_ui_router';
-import {
-  installAreaServices,
-  type FakeAreaNetwork,
-} from '@/common_ui_service_imp/city_picker/city_picker_test_fixture';
+import { installAreaServices, type FakeAreaCommon } from '@/common_ui_service_imp/city_picker/city_picker_test_fixture';
 import { S } from '@/generated/l10n';
 import type { AreaModel } from '@/services/app_common_service/model/area_model';
 import { Services } from '@/services/services';
@@ -14,11 +11,7 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 
-vi.mock('@/services/network_service/apis', () => ({
-  Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
-}));
-
-let network: FakeAreaNetwork;
+let areas: FakeAreaCommon;
 
 function Home() {
   return <p>home</p>;
@@ -26,7 +19,7 @@ function Home() {
 
 beforeEach(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
-  ({ network } = await installAreaServices());
+  ({ areas } = installAreaServices());
   Nav.clearRoutes();
   Nav.configure({ defaultTransition: 'none' });
   Nav.addRoutes([{ name: '/home_page', page: Home }, ...new CommonUiRouter().pages]);
@@ -95,14 +88,14 @@ describe('city picker sheet', () => {
   });
 
   it('shows the error state when the tree cannot be loaded, and its button tries again', async () => {
-    network.areaReply = undefined;
+    areas.areaReply = undefined;
     await openSheet();
     expect(await screen.findByTestId('page-error')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
-    network.areaReply = { code: 100, msg: '', data: [{ area_id: 1, name: '上海市' }] };
+    areas.areaReply = { code: 100, msg: '', data: [{ area_id: 1, name: '上海市' }] };
     fireEvent.click(within(screen.getByTestId('page-error')).getByRole('button'));
     expect(await screen.findByRole('option', { name: /上海市/ })).toBeTruthy();
-    expect(network.requests).toBe(2);
+    expect(areas.requests).toBe(2);
   });
 });
 

@@ -1,12 +1,9 @@
-// The services a city picker test runs against: the real app-common service and preference store over a fake
-// network that answers "/api/common/area" with `areaReply` (nothing when it is undefined).
-import { AppCommonServiceImp } from '@/app_common_service_imp/app_common_service_imp';
-import { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storage_service_imp';
+// The app-common service a city picker test runs against: it holds the area tree and, when asked to refresh it,
+// takes the tree of `areaReply` as "/api/common/area" would answer it (nothing when it is undefined).
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
-import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
-import type { GetArgs } from '@/services/network_service/network_service';
-import { NetworkService } from '@/services/network_service/network_service';
+import { AreaModel } from '@/services/app_common_service/model/area_model';
 import { Services } from '@/services/services';
+import type { JsonMap } from '@/utils/common/json_fields';
 
 export interface AreaJson {
   area_id: number;
@@ -42,31 +39,24 @@ export const areaTree: AreaJson[] = [
   },
 ];
 
-export class FakeAreaNetwork {
+/** Like the real service, a refresh keeps the last non-empty tree and answers whether a new one arrived. */
+export class FakeAreaCommon {
   requests = 0;
   areaReply: unknown = { code: 100, msg: '', data: areaTree };
+  areaList: readonly AreaModel[] = [];
 
-  get = <T>(url: string, args?: GetArgs<T>): Promise<T | undefined> => {
-    if (!url.endsWith('/api/common/area')) return Promise.resolve(undefined);
+  refreshAreaList = (): Promise<boolean> => {
     this.requests += 1;
-    if (this.areaReply === undefined) return Promise.resolve(undefined);
-    return Promise.resolve(args?.createFn ? args.createFn(this.areaReply) : (this.areaReply as T));
+    const reply = this.areaReply as { code?: number; data?: JsonMap[] } | undefined;
+    const tree = reply?.code === 100 ? (reply.data ?? []).map((json) => AreaModel.fromJson(json)) : [];
+    if (tree.length > 0) this.areaList = tree;
+    return Promise.resolve(tree.length > 0);
   };
 }
 
-export async function installAreaServices(): Promise<{
-  network: FakeAreaNetwork;
-  storage: LocalStorageServiceImp;
-  common: AppCommonServiceImp;
-}> {
-  localStorage.clear();
+export function installAreaServices(): { areas: FakeAreaCommon } {
   Services.resetForTest();
-  const network = new FakeAreaNetwork();
-  const storage = new LocalStorageServiceImp();
-  await storage.setup();
-  const common = new AppCommonServiceImp();
-  Services.register(NetworkService, () => network as unknown as NetworkService);
-  Services.register(LocalStorageService, () => storage);
-  Services.register(AppCommonService, () => common);
-  return { network, storage, common };
+  const areas = new FakeAreaCommon();
+  Services.register(AppCommonService, () => areas as unknown as AppCommonService);
+  return { areas };
 }

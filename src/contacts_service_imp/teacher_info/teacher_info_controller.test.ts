@@ -6,8 +6,6 @@ import {
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TeacherInfoController } from '@/contacts_service_imp/teacher_info/teacher_info_controller';
 import { registerContactsFakes, setUser, type ContactsFakes } from '@/contacts_service_imp/test/contacts_test_kit';
-import { UserService } from '@/services/user_service/user_service';
-import { service } from '@/services/services';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
@@ -137,45 +135,25 @@ describe('removing a teacher', () => {
 });
 
 describe('deputy and handover', () => {
-  beforeEach(() => {
-    viewer(1, UserTypeEnum.headTeacher);
-    fakes.on('/api/members/set-agency', () => ({ code: 100 }));
-    fakes.on('/api/contacts/change-manager', () => ({ code: 100 }));
-  });
+  beforeEach(() => viewer(1, UserTypeEnum.headTeacher));
 
   it.each<[string, Record<string, unknown>, string, string]>([
     ['cancels the deputy', { memberId: 2, hasProxy: true }, '确定取消D的副班主任吗？', ''],
     ['moves the deputy', { memberId: 4, hasProxy: 'true' }, '确定将副班主任调整为T吗？', '4'],
     ['appoints when the opener knew of none', { memberId: 4 }, '确定将T设置为副班主任吗？', '4'],
-  ])('%s', async (_case, args, text, sent) => {
+  ])('%s through the class service once confirmed', async (_case, args, text, sent) => {
     const c = await open(args);
     c.setProxyHeadTeacher();
+    expect(fakes.classes.setProxyHeadTeacher).not.toHaveBeenCalled();
     expect(confirmDialog()).toBe(text);
-    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(true));
-    expect(posted('/api/members/set-agency')).toEqual([{ member_id: sent }]);
-    expect(Toast.showSuccessToast).toHaveBeenCalledWith('设置成功');
+    expect(fakes.classes.setProxyHeadTeacher).toHaveBeenCalledExactlyOnceWith(sent);
   });
 
-  it('hands the class over, reloads the user and closes without a result', async () => {
-    const refresh = vi.fn(() => Promise.resolve(true));
-    const user = service(UserService) as unknown as { refreshLoginUserInfo?: unknown };
-    user.refreshLoginUserInfo = refresh;
+  it('hands the class over to the teacher shown through the class service once confirmed', async () => {
     const c = await open({ memberId: 4 });
     c.transferHeadTeacher();
+    expect(fakes.classes.transferHeadTeacher).not.toHaveBeenCalled();
     expect(confirmDialog()).toBe('确定将班主任转让给T吗？');
-    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
-    expect(back.mock.calls[0]).toEqual([]);
-    expect(refresh).toHaveBeenCalled();
-    expect(posted('/api/contacts/change-manager')).toEqual([{ member_id: '4' }]);
-    delete user.refreshLoginUserInfo;
-  });
-
-  it('stays open when the deputy change is refused without a message', async () => {
-    fakes.on('/api/members/set-agency', () => ({ code: 101, msg: '' }));
-    const c = await open({ memberId: 4 });
-    c.setProxyHeadTeacher();
-    confirmDialog();
-    await vi.waitFor(() => expect(posted('/api/members/set-agency')).toHaveLength(1));
-    expect([appToast, back].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+    expect(fakes.classes.transferHeadTeacher).toHaveBeenCalledExactlyOnceWith('4');
   });
 });

@@ -1,7 +1,6 @@
 // Fakes of the contacts module's neighbours and a small address book: a head teacher H (1), a deputy D (2), the
 // signed-in teacher U (3) and a teacher T (4); pupils 王小明 (11, parents 21 and 22), Tom (12, parent 23), tina (13,
 // no parent) and 3号 (14, parent 24); teams X (5: 王小明, Tom) and Y (6: Tom, 3号).
-import { ClassServiceImp } from '@/class_service_imp/class_service_imp';
 import { ClassService } from '@/services/class_service/class_service';
 import { observable, observableRef, runInAction } from 'mobx';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -12,7 +11,7 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { PushService } from '@/services/push_service/push_service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { FakeNetwork } from '@/test_kit/service_fakes';
+import { FakeNetwork, fakeClassService, type ClassServiceFake } from '@/test_kit/service_fakes';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
@@ -70,6 +69,7 @@ export const bookReply = (data: Record<string, unknown> = bookData()) => ({ code
 
 export interface ContactsFakes {
   net: FakeNetwork;
+  classes: ClassServiceFake;
   copyValue: ReturnType<typeof vi.fn>;
   /** Answers requests to `path` of the current environment. */
   on(path: string, handler: (body: unknown) => unknown): void;
@@ -84,7 +84,8 @@ export function registerContactsFakes(): ContactsFakes {
   Services.register(UserService, () => fakeUser as unknown as UserService);
   Services.register(PushService, () => fakePush as unknown as PushService);
   Services.register(NetworkService, () => net);
-  Services.register(ClassService, () => new ClassServiceImp());
+  const classes = fakeClassService();
+  Services.register(ClassService, () => classes);
   Services.register(
     AppCommonService,
     () => ({ copyValue, fileUrlPreviewAssemble: (p: string) => p }) as unknown as AppCommonService,
@@ -103,5 +104,5 @@ export function registerContactsFakes(): ContactsFakes {
         refreshDropFooter: () => ({ height: 0, build: () => null }),
       }) as unknown as CommonUIService,
   );
-  return { net, copyValue, on: (path, handler) => void net.on(Apis.getRequestUrl(path), handler) };
+  return { net, classes, copyValue, on: (path, handler) => void net.on(Apis.getRequestUrl(path), handler) };
 }

@@ -3,9 +3,7 @@ import { Toast } from '@/basic_components/app_toast/app_toast';
 import { CommonUiApi } from '@/common_ui_service_imp/api/common_ui_api';
 import { VersionCheckModel } from '@/common_ui_service_imp/model/version_check_model';
 import { DeviceEnvContextImp } from '@/device_context_imp/device_env_context_imp';
-import { LocalStorageServiceImp } from '@/local_storage_service_imp/local_storage_service_imp';
 import type { DeviceFacts } from '@/platform/device_facts';
-import type { PreferencesStore, PreferenceValue } from '@/platform/preferences_store';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
@@ -16,37 +14,23 @@ import { Services } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { screenMetrics } from '@/toolkit/screen_util';
+import { MemoryLocalStorage } from '@/test_kit/service_fakes';
 
 vi.mock('@/basic_components/app_toast/app_toast', () => ({
   Toast: { showToast: vi.fn(), showSuccessToast: vi.fn() },
 }));
 
-class MemoryStore implements PreferencesStore {
-  readonly entries = new Map<string, PreferenceValue>();
-  load(): Promise<Map<string, PreferenceValue>> {
-    return Promise.resolve(new Map(this.entries));
-  }
-  set(key: string, value: PreferenceValue): Promise<boolean> {
-    this.entries.set(key, value);
-    return Promise.resolve(true);
-  }
-  remove(key: string): Promise<boolean> {
-    this.entries.delete(key);
-    return Promise.resolve(true);
-  }
-}
-
 const declinedKey = 'version_check_update_key';
 const upToDate = '当前已是最新版本';
 
-let store: MemoryStore;
+let store: MemoryLocalStorage;
 let context: DeviceEnvContextImp;
 let goAppStore: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 async function installed(version: string, declined?: string): Promise<void> {
-  store = new MemoryStore();
+  store = new MemoryLocalStorage();
   if (declined !== undefined) store.entries.set(declinedKey, { type: 'string', value: declined });
-  Services.register(LocalStorageService, () => new LocalStorageServiceImp(store));
+  Services.register(LocalStorageService, () => store);
   const facts: DeviceFacts = {
     osVersionText: '',
     packageInfo: () => Promise.resolve({ version, buildNumber: '1' }),
