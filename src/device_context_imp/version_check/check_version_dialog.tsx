@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
-import type { VersionCheckModel } from '@/common_ui_service_imp/model/version_check_model';
+import type { VersionCheckModel } from '@/device_context_imp/version_check/model/version_check_model';
 import { S } from '@/generated/l10n';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';

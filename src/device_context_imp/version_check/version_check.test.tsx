@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from '@/basic_components/app_toast/app_toast';
-import { CommonUiApi } from '@/common_ui_service_imp/api/common_ui_api';
-import { VersionCheckModel } from '@/common_ui_service_imp/model/version_check_model';
+import { VersionCheckApi } from '@/device_context_imp/version_check/api/version_check_api';
+import { VersionCheckModel } from '@/device_context_imp/version_check/model/version_check_model';
 import { DeviceEnvContextImp } from '@/device_context_imp/device_env_context_imp';
 import type { DeviceFacts } from '@/platform/device_facts';
 import { UrlLauncher } from '@/platform/url_launcher';
@@ -43,7 +43,7 @@ async function installed(version: string, declined?: string): Promise<void> {
 }
 
 function latestIs(latest: VersionCheckModel | undefined, errorMsg?: string) {
-  return vi.spyOn(CommonUiApi, 'appVersion').mockImplementation((errorCallback) => {
+  return vi.spyOn(VersionCheckApi, 'appVersion').mockImplementation((errorCallback) => {
     if (errorMsg !== undefined) errorCallback(errorMsg);
     return Promise.resolve(latest);
   });

@@ -1,6 +1,6 @@
 // The update check: asks for the latest published version and offers it when the installed one is older.
 import { Toast } from '@/basic_components/app_toast/app_toast';
-import { CommonUiApi } from '@/common_ui_service_imp/api/common_ui_api';
+import { VersionCheckApi } from '@/device_context_imp/version_check/api/version_check_api';
 import { showCheckVersionDialog } from '@/device_context_imp/version_check/check_version_dialog';
 import { S } from '@/generated/l10n';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
@@ -14,7 +14,7 @@ import { CompareVersion } from '@/utils/common/compare_version';
  * check the user asks for offers it anyway, as "当前已是最新版本" would be untrue.
  */
 export async function checkVersion(installedVersion: string, { showLoading = false } = {}): Promise<void> {
-  const latest = await CommonUiApi.appVersion((msg) => {
+  const latest = await VersionCheckApi.appVersion((msg) => {
     if (msg !== '') Toast.showToast(msg);
   }, showLoading);
   if (latest === undefined) return;

@@ -1,4 +1,4 @@
-import { CommonUiApi } from '@/common_ui_service_imp/api/common_ui_api';
+import { VersionCheckApi } from '@/device_context_imp/version_check/api/version_check_api';
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
@@ -21,11 +21,11 @@ function backEnd(body: unknown | Error) {
   return get;
 }
 
-describe('CommonUiApi.appVersion', () => {
+describe('VersionCheckApi.appVersion', () => {
   it('asks "/api/app/latest" and yields the published version', async () => {
     const get = backEnd({ code: 100, msg: 'success', data: { version: '2.4.0', code: '240', update: '修复问题' } });
     const onError = vi.fn();
-    const version = await CommonUiApi.appVersion(onError, false);
+    const version = await VersionCheckApi.appVersion(onError, false);
     expect(version).toMatchObject({ version: '2.4.0', update: '修复问题' });
     expect(get.mock.calls[0]?.[0]).toBe('https://api.test/api/app/latest');
     expect(onError).not.toHaveBeenCalled();
@@ -39,7 +39,7 @@ describe('CommonUiApi.appVersion', () => {
   ])('after %s hands the message to the callback and yields nothing', async (_, body, msg) => {
     backEnd(body);
     const onError = vi.fn();
-    expect(await CommonUiApi.appVersion(onError, false)).toBeUndefined();
+    expect(await VersionCheckApi.appVersion(onError, false)).toBeUndefined();
     expect(onError).toHaveBeenCalledExactlyOnceWith(msg);
   });
 
@@ -47,10 +47,10 @@ describe('CommonUiApi.appVersion', () => {
     backEnd({ code: 100, data: null });
     const show = vi.spyOn(Loading, 'show').mockImplementation(() => {});
     const dismiss = vi.spyOn(Loading, 'dismiss').mockImplementation(() => {});
-    expect(await CommonUiApi.appVersion(() => {}, true)).toBeUndefined();
+    expect(await VersionCheckApi.appVersion(() => {}, true)).toBeUndefined();
     expect(show).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledTimes(1);
-    await CommonUiApi.appVersion(() => {}, false);
+    await VersionCheckApi.appVersion(() => {}, false);
     expect(show).toHaveBeenCalledTimes(1);
   });
 });

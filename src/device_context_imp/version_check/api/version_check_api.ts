@@ -1,6 +1,8 @@
-// Requests of the common UI module. The shared pick lists, the area tree and the unread counters are requested
-// through `AppCommonApi` beside this file; the app-common service keeps the lists they fill.
-import { VersionCheckQueryModel, type VersionCheckModel } from '@/common_ui_service_imp/model/version_check_model';
+// The version check's request: the latest published version of the application.
+import {
+  VersionCheckQueryModel,
+  type VersionCheckModel,
+} from '@/device_context_imp/version_check/model/version_check_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
@@ -8,7 +10,7 @@ import { Loading } from '@/toolkit/loading_host';
 
 const SUCCESS = 100;
 
-export const CommonUiApi = {
+export const VersionCheckApi = {
   /**
    * The latest published version (possibly none) on success. Otherwise `errorCallback` hears the reply's message,
    * or the empty text when there was no reply, and the result is nothing.
