@@ -1,17 +1,6 @@
 import { RouterProvider } from '@/basic_components/router/router_provider';
+import { CommonUiRoutes } from '@/common_ui_service_imp/router/common_ui_routes';
 import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
-
-export const CommonUiRoutes = {
-  mediaViewerPage: '/media_viewer_page',
-  noPermissionVisitPage: '/no_permission_visit_page',
-  publishSuccessPage: '/publish_success_page',
-  documentViewerPage: '/document_viewer_page',
-  cityPickerPage: '/city_picker_page',
-  qrCodeScanPage: '/qr_code_scan_page',
-  imageEditorPage: '/image_editor_page',
-  webViewInAppPage: '/webview_inapp_page',
-  qrBigCodePage: '/qr_big_code_page',
-} as const;
 
 /** The shared pages that the common UI service and the features open by name, each in a chunk of its own. */
 export class CommonUiRouter extends RouterProvider {

@@ -1,4 +1,4 @@
-import { CommonUiRoutes } from '@/common_ui_service_imp/router/common_ui_router';
+import { CommonUiRoutes } from '@/common_ui_service_imp/router/common_ui_routes';
 import { S } from '@/generated/l10n';
 import { Apis } from '@/services/network_service/apis';
 import { Nav } from '@/toolkit/navigation/navigator';
