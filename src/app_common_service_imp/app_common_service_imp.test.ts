@@ -235,6 +235,27 @@ describe('pick lists', () => {
   });
 });
 
+describe('requestSubjectList', () => {
+  it.each([
+    ['the given grade', { grade: '4' }, '4'],
+    ["the user's grade when none is given", {}, '3'],
+    ["the user's grade when the given one is empty", { grade: '' }, '3'],
+  ])('asks for %s and keeps nothing', async (_, options, grade) => {
+    user.currentUser = { grade: 3 };
+    network.handlers.set('/api/common/subject', (q) => items(`语文${String(q?.['grade'])}`));
+    const service = new AppCommonServiceImp();
+    const list = await service.requestSubjectList(options);
+    expect(list?.map((i) => i.value)).toEqual([`语文${grade}`]);
+    expect(network.calls).toEqual([{ path: '/api/common/subject', query: { grade } }]);
+    expect(service.subjectList).toEqual([]);
+  });
+
+  it('answers nothing after a refusal', async () => {
+    network.handlers.set('/api/common/subject', () => ({ code: 101, msg: 'no' }));
+    await expect(new AppCommonServiceImp().requestSubjectList({ grade: '4' })).resolves.toBeUndefined();
+  });
+});
+
 describe('area tree', () => {
   const reply = { code: 100, data: [{ area_id: 1, name: '广东', child: [{ area_id: 2, name: '广州' }] }] };
 

@@ -15,7 +15,7 @@ import type { ChatShareScene } from '@/platform/chat_share';
 import type { LocalFile } from '@/platform/local_file';
 import type { WechatShareType } from '@/utils/common/app_enum';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppCommonApi } from '@/common_ui_service_imp/api/app_common_api';
+import { AppCommonApi } from '@/app_common_service_imp/api/app_common_api';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import type { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -138,6 +138,10 @@ export class AppCommonServiceImp implements AppCommonService {
 
   refreshCurrentSubjectList(): Promise<boolean> {
     return this.refreshList(AppCommonApi.subjectList(), (list) => (this.subjectList = list));
+  }
+
+  requestSubjectList(opts: { grade?: string; showLoading?: boolean } = {}): Promise<ItemTypeModel[] | undefined> {
+    return AppCommonApi.subjectList(opts);
   }
 
   refreshScoreLevelList(): Promise<boolean> {

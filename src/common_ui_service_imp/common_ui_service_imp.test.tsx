@@ -18,6 +18,7 @@ function fakeCommon(lists: Partial<Record<'gradeList' | 'subjectList' | 'familyT
     refreshGradeList: vi.fn(async () => true),
     refreshCurrentSubjectList: vi.fn(async () => true),
     refreshFamilyTypeList: vi.fn(async () => true),
+    requestSubjectList: vi.fn(async () => [new ItemTypeModel(3, '物理'), new ItemTypeModel(1, '化学')]),
   };
   Services.resetForTest();
   Services.register(AppCommonService, () => common as unknown as AppCommonService);
@@ -140,6 +141,18 @@ describe('pickers', () => {
     for (const name of ['语文', '数学', '英语']) act(() => fireEvent.click(screen.getByText(name)));
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect((await result)?.map((s) => s.key)).toEqual([2, 5, 9]);
+  });
+
+  it('showSubjectPicker without a list offers the subjects of the given grade', async () => {
+    const common = fakeCommon();
+    let result!: Promise<ItemTypeModel[] | undefined>;
+    await act(async () => {
+      result = ui.showSubjectPicker([], { gradeId: '7', showLoading: true });
+    });
+    expect(common.requestSubjectList).toHaveBeenCalledExactlyOnceWith({ grade: '7', showLoading: true });
+    act(() => fireEvent.click(screen.getByText('物理')));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect((await result)?.map((s) => s.value)).toEqual(['物理']);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { AppCommonApi } from '@/common_ui_service_imp/api/app_common_api';
 import type { CommonPickerModel } from '@/services/common_ui_service/model/common_picker_model';
 import type { TextStyle } from '@/common_lib_plugin/extension/color_extension';
 import {
@@ -205,7 +204,7 @@ export class CommonUiServiceImp implements CommonUIService {
   ): Promise<ItemTypeModel[] | undefined> {
     let choices = dataList;
     if (choices === undefined || choices.length === 0) {
-      choices = (await AppCommonApi.subjectList({ grade: gradeId ?? '', showLoading })) ?? [];
+      choices = (await service(AppCommonService).requestSubjectList({ grade: gradeId ?? '', showLoading })) ?? [];
     }
     return this.showMulPicker(sortByKey, choices, selected);
   }

@@ -1,4 +1,3 @@
-import { AppCommonApi } from '@/common_ui_service_imp/api/app_common_api';
 import {
   browserPushAdapter,
   Push,
@@ -10,16 +9,15 @@ import {
 import { MsgCenterController } from '@/push_service_imp/msg_center/msg_center_controller';
 import { PushServiceImp } from '@/push_service_imp/push_service_imp';
 import { AppEntryService } from '@/services/app_entry_service/app_entry_service';
-import { ClassService } from '@/services/class_service/class_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import {
   LocalStorageService,
   type SharedPreferencesService,
 } from '@/services/local_storage_service/local_storage_service';
-import { NetworkService, type GetArgs } from '@/services/network_service/network_service';
-import { PushService } from '@/services/push_service/push_service';
+import { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import { Services } from '@/services/services';
 import { deps } from '@/toolkit/deps';
+import type { JsonMap } from '@/utils/common/json_fields';
 
 /** A push channel whose registration id answers when the test says so. */
 class FakePushAdapter implements PushAdapter {
@@ -195,29 +193,16 @@ describe('set-up and the registration id', () => {
 
 describe('unread counters and the launcher badge from "/api/members/status"', () => {
   let push: PushServiceImp;
-  let classCounters: unknown[];
 
-  function answer(body: unknown): void {
-    Services.register(
-      NetworkService,
-      () =>
-        ({
-          get: <T>(url: string, args?: GetArgs<T>) => {
-            expect(url).toMatch(/\/api\/members\/status$/);
-            return Promise.resolve(args?.createFn?.(body));
-          },
-        }) as unknown as NetworkService,
-    );
+  /** What the app-common service hands over when a status reply with `data` arrives. */
+  function statusArrives(data: JsonMap | undefined): void {
+    const counters = data === undefined ? undefined : RedDotModel.fromJson(data);
+    push.updateDotNum(counters);
+    push.setBadgeNumber(counters?.badgeNumber ?? 0);
   }
 
   beforeEach(() => {
     push = new PushServiceImp();
-    classCounters = [];
-    Services.register(PushService, () => push);
-    Services.register(
-      ClassService,
-      () => ({ updateDotNum: (m: unknown) => classCounters.push(m) }) as unknown as ClassService,
-    );
   });
 
   it.each([
@@ -236,25 +221,14 @@ describe('unread counters and the launcher badge from "/api/members/status"', ()
     ['no data', undefined, { chatNum: 0, messageNum: 0, checkNum: 0 }, 0],
     ['fractions are cut', { chat_num: 2.7, message_num: 0 }, { chatNum: 2, messageNum: 0, checkNum: 0 }, 2],
   ])('%s', async (_, data, counters, badge) => {
-    answer({ code: 100, msg: 'success', data });
-    await expect(AppCommonApi.redStatus()).resolves.toBe(true);
+    statusArrives(data);
     expect({ chatNum: push.chatNum, messageNum: push.messageNum, checkNum: push.checkNum }).toEqual(counters);
-    expect(classCounters).toHaveLength(1);
     await flush();
     expect(adapter.badges).toEqual([badge]);
   });
 
-  it('a refused status request changes nothing', async () => {
-    push.updateDotNum({ chat_num: 4, message_num: 5, check_num: 6, badgeNumber: 15 } as never);
-    answer({ code: 101, msg: 'no' });
-    await expect(AppCommonApi.redStatus()).resolves.toBeUndefined();
-    expect([push.chatNum, push.messageNum, push.checkNum]).toEqual([4, 5, 6]);
-    expect(adapter.badges).toEqual([]);
-  });
-
   it('clearing the counters (sign-out) leaves the launcher badge as it is', async () => {
-    answer({ code: 100, data: { chat_num: 1, message_num: 1 } });
-    await AppCommonApi.redStatus();
+    statusArrives({ chat_num: 1, message_num: 1 });
     push.updateDotNum(undefined);
     await flush();
     expect([push.chatNum, push.messageNum, push.checkNum]).toEqual([0, 0, 0]);

@@ -143,9 +143,8 @@ describe('looking the class up', () => {
   });
 
   it('leaving the input looks the class up again and loads the subjects of its grade', async () => {
-    fakes.net
-      .on('/api/classes/search', () => ({ code: 100, data: { code: '100002', name: '1班', grade: 4 } }))
-      .on('/api/common/subject', () => ({ code: 100, data: [{ key: 1, value: '语文' }] }));
+    fakes.net.on('/api/classes/search', () => ({ code: 100, data: { code: '100002', name: '1班', grade: 4 } }));
+    fakes.subjectLists.answer = [new ItemTypeModel(1, '语文')];
     start();
     c.classIdController.text = '100002';
     c.classIdFocusNode.setFocused(true);
@@ -153,7 +152,7 @@ describe('looking the class up', () => {
     c.classIdFocusNode.setFocused(false);
     await flushAll();
     expect(c.classInfoNeedShow).toBe(true);
-    expect(fakes.net.sent.find((r) => r.url === '/api/common/subject')?.body).toEqual({ grade: '4' });
+    expect(fakes.subjectLists.asked).toEqual([{ grade: '4' }]);
     expect(c.subjectOptions.map((s) => s.value)).toEqual(['语文']);
   });
 

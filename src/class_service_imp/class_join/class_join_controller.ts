@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { AppCommonApi } from '@/common_ui_service_imp/api/app_common_api';
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import type { ClassBasicInfoModel } from '@/class_service_imp/class_info/model/class_query_info_model';
@@ -14,6 +13,7 @@ import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_co
 import { S } from '@/generated/l10n';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
@@ -128,7 +128,7 @@ export class ClassJoinController extends Controller {
     if (this.isClosed) return;
     runInAction(() => (this.classBasicInfo = found));
     const grade = found?.grade === undefined ? '' : String(found.grade);
-    const subjects = await AppCommonApi.subjectList({ grade });
+    const subjects = await service(AppCommonService).requestSubjectList({ grade });
     if (this.isClosed) return;
     runInAction(() => (this.subjectOptions = subjects ?? []));
   }

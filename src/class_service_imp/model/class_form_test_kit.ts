@@ -20,6 +20,8 @@ export interface FormFakes {
   /** What the next picker call answers. */
   pick: { grade?: ItemTypeModel; subjects?: ItemTypeModel[]; family?: ItemTypeModel; numLimit?: ItemTypeModel };
   pickerCalls: { name: string; options: unknown }[];
+  /** The subject lists asked of the app-common service, and what it answers. */
+  subjectLists: { asked: unknown[]; answer: ItemTypeModel[] | undefined };
   user: { currentUser: UserInfoModel | undefined; userType: UserTypeEnum; switchResult: boolean };
 }
 
@@ -33,6 +35,7 @@ export function registerFormFakes(): FormFakes {
     switched: [],
     pick: {},
     pickerCalls: [],
+    subjectLists: { asked: [], answer: undefined },
     user: observable(
       { currentUser: undefined as UserInfoModel | undefined, userType: UserTypeEnum.none, switchResult: true },
       { currentUser: observableRef },
@@ -79,6 +82,10 @@ export function registerFormFakes(): FormFakes {
         areaList: [],
         refreshAreaList: () => Promise.resolve(false),
         fileUrlPreviewAssemble: (p: string) => p,
+        requestSubjectList: (options: unknown) => {
+          fakes.subjectLists.asked.push(options);
+          return Promise.resolve(fakes.subjectLists.answer);
+        },
       }) as unknown as AppCommonService,
   );
   const picker =

@@ -35,7 +35,6 @@ beforeEach(() => {
     code: 100,
     data: { member_id: 2, name: 'D', type: 2, phone: '13800000002' },
   }));
-  fakes.on('/api/common/subject', () => ({ code: 100, data: [] }));
 });
 
 afterEach(() => deps.reset());

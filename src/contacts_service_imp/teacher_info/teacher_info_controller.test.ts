@@ -7,6 +7,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { TeacherInfoController } from '@/contacts_service_imp/teacher_info/teacher_info_controller';
 import { registerContactsFakes, setUser, type ContactsFakes } from '@/contacts_service_imp/test/contacts_test_kit';
 import { deps } from '@/toolkit/deps';
+import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
@@ -30,15 +31,7 @@ beforeEach(() => {
   vi.mocked(appToast).mockClear();
   vi.mocked(Toast.showSuccessToast).mockClear();
   vi.mocked(showCenterDialog).mockReset();
-  fakes.on('/api/common/subject', () => ({
-    code: 100,
-    data: [
-      { key: 1, value: '语文' },
-      { key: 2, value: '数学' },
-      { key: 3, value: '英语' },
-      { key: 4, value: '体育' },
-    ],
-  }));
+  fakes.subjects = ['语文', '数学', '英语', '体育'].map((value, i) => new ItemTypeModel(i + 1, value));
   fakes.on('/api/contacts/teacher-info', (q) => {
     const t = teachers[(q as { member_id: string }).member_id];
     return t === undefined ? { code: 101, msg: '老师不存在' } : { code: 100, data: t };

@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { AppCommonApi } from '@/common_ui_service_imp/api/app_common_api';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { idText } from '@/contacts_service_imp/model/contacts_request';
 import { TeacherInfoApi } from '@/contacts_service_imp/teacher_info/api/teacher_info_api';
 import { S } from '@/generated/l10n';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { ClassService } from '@/services/class_service/class_service';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
@@ -103,7 +103,10 @@ export class TeacherInfoController extends Controller {
   }
 
   async refreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    const subjects = (await AppCommonApi.subjectList().catch(() => undefined)) ?? [];
+    const subjects =
+      (await service(AppCommonService)
+        .requestSubjectList()
+        .catch(() => undefined)) ?? [];
     if (this.isClosed) return;
     runInAction(() => (this.subjectList = subjects));
     const teacher = await TeacherInfoApi.teacherInfo(

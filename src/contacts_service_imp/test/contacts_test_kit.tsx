@@ -4,6 +4,7 @@
 import { ClassService } from '@/services/class_service/class_service';
 import { observable, observableRef, runInAction } from 'mobx';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { Apis } from '@/services/network_service/apis';
@@ -70,6 +71,8 @@ export const bookReply = (data: Record<string, unknown> = bookData()) => ({ code
 export interface ContactsFakes {
   net: FakeNetwork;
   classes: ClassServiceFake;
+  /** What the app-common service answers when asked for a grade's subjects. */
+  subjects: ItemTypeModel[];
   copyValue: ReturnType<typeof vi.fn>;
   /** Answers requests to `path` of the current environment. */
   on(path: string, handler: (body: unknown) => unknown): void;
@@ -85,10 +88,22 @@ export function registerContactsFakes(): ContactsFakes {
   Services.register(PushService, () => fakePush as unknown as PushService);
   Services.register(NetworkService, () => net);
   const classes = fakeClassService();
+  const fakes: ContactsFakes = {
+    net,
+    classes,
+    subjects: [],
+    copyValue,
+    on: (path, handler) => void net.on(Apis.getRequestUrl(path), handler),
+  };
   Services.register(ClassService, () => classes);
   Services.register(
     AppCommonService,
-    () => ({ copyValue, fileUrlPreviewAssemble: (p: string) => p }) as unknown as AppCommonService,
+    () =>
+      ({
+        copyValue,
+        fileUrlPreviewAssemble: (p: string) => p,
+        requestSubjectList: () => Promise.resolve(fakes.subjects),
+      }) as unknown as AppCommonService,
   );
   Services.register(
     DeviceEnvContext,
@@ -104,5 +119,5 @@ export function registerContactsFakes(): ContactsFakes {
         refreshDropFooter: () => ({ height: 0, build: () => null }),
       }) as unknown as CommonUIService,
   );
-  return { net, classes, copyValue, on: (path, handler) => void net.on(Apis.getRequestUrl(path), handler) };
+  return fakes;
 }

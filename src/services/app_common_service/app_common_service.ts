@@ -42,6 +42,11 @@ export interface AppCommonService {
   refreshFamilyTypeList(opts?: { showLoading?: boolean }): Promise<boolean>;
   refreshCurrentSubjectList(): Promise<boolean>;
   refreshScoreLevelList(): Promise<boolean>;
+  /**
+   * Asks afresh for the subjects of `grade` (of the signed-in user's grade when none is given), without keeping
+   * them; nothing after a failure.
+   */
+  requestSubjectList(opts?: { grade?: string; showLoading?: boolean }): Promise<ItemTypeModel[] | undefined>;
   /** `forceUpdate` bypasses the tree kept on the device. */
   refreshAreaList(opts?: { forceUpdate?: boolean }): Promise<boolean>;
   /** Signed in: reloads the unread counters (true on success); a guest's counters are set to 0 (false). */

@@ -40,11 +40,7 @@ const familyJson = {
   photo: 'me.png',
   student_photo: 'kid.png',
 };
-const subjects = [
-  { key: 1, value: '语文' },
-  { key: 2, value: '数学' },
-  { key: 3, value: '英语' },
-];
+const subjects = ['语文', '数学', '英语'].map((value, i) => new ItemTypeModel(i + 1, value));
 
 let net: FakeNetwork;
 let toasts: string[];
@@ -67,7 +63,6 @@ async function make(json: Record<string, unknown>, as: 'school' | 'family') {
 beforeEach(() => {
   Services.resetForTest();
   net = new FakeNetwork()
-    .on('/api/common/subject', () => ok(subjects))
     .on('/api/common/family-type', () =>
       ok([
         { key: 1, value: '爸爸' },
@@ -103,6 +98,7 @@ beforeEach(() => {
           return Promise.resolve(true);
         }),
         upload,
+        requestSubjectList: () => Promise.resolve(subjects),
       }) as unknown as AppCommonService,
   );
   showSubjectPicker = vi.fn(() => Promise.resolve(undefined));

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppCommonApi } from '@/common_ui_service_imp/api/app_common_api';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { StringCheckExtension } from '@/common_lib_plugin/extension/string_check_extension';
@@ -92,7 +91,7 @@ export class UserInfoController extends Controller {
   async initData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const user = this.user;
     if (user.isSchool) {
-      const subjects = (await AppCommonApi.subjectList()) ?? [];
+      const subjects = (await service(AppCommonService).requestSubjectList()) ?? [];
       runInAction(() => {
         this.subjectList = subjects;
       });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
@@ -27,9 +28,7 @@ const teacher = {
 
 beforeEach(async () => {
   Services.resetForTest();
-  const net = new FakeNetwork()
-    .on('/api/common/subject', () => ({ code: 100, data: [{ key: 1, value: '语文' }] }))
-    .on('/api/members/info', () => ({ code: 100, data: teacher }));
+  const net = new FakeNetwork().on('/api/members/info', () => ({ code: 100, data: teacher }));
   Services.register(NetworkService, () => net);
   Services.register(
     UserService,
@@ -37,7 +36,11 @@ beforeEach(async () => {
   );
   Services.register(
     AppCommonService,
-    () => ({ fileUrlPreviewAssemble: (p: string) => p }) as unknown as AppCommonService,
+    () =>
+      ({
+        fileUrlPreviewAssemble: (p: string) => p,
+        requestSubjectList: () => Promise.resolve([new ItemTypeModel(1, '语文')]),
+      }) as unknown as AppCommonService,
   );
   Services.register(
     CommonUIService,

@@ -1,7 +1,7 @@
-// The requests that no single feature owns: the shared pick lists and the unread counters. The app-common service
-// keeps the lists they fill; screens that need a list of their own (the subjects of a grade) call them directly.
+// The app-common service's requests: the shared pick lists, the area tree and the unread counters. The service
+// keeps the lists they fill and asks for a grade's subjects for screens that need a list of their own.
 import { logD } from '@/common_lib_plugin/utils/log_util';
-import { readAreaQuery, readItemTypeQuery, readRedDotQuery } from '@/common_ui_service_imp/model/common_query_model';
+import { readAreaQuery, readItemTypeQuery, readRedDotQuery } from '@/app_common_service_imp/model/common_query_model';
 import type { AreaModel } from '@/services/app_common_service/model/area_model';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { ClassService } from '@/services/class_service/class_service';
