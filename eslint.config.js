@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
@@ -20,6 +21,30 @@ const services = {
   message: 'The ground (toolkit, platform, common_lib_plugin, utils) may not import a service.',
 };
 const buildingBlocks = { regex: '^@/basic_components/', message: 'Service interfaces may not import building blocks.' };
+
+// The boundaries between the *_imp modules: a module reaches another through its service interface (services/...)
+// and its named routes, never by importing its files. common_ui_service_imp is the shared UI module every module may
+// use, and itself uses no other module. router_service_imp assembles every module's route provider, so it is part
+// of the shell.
+const modules = readdirSync(new URL('./src/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name.endsWith('_imp') && entry.name !== 'router_service_imp')
+  .map((entry) => entry.name);
+const sharedUi = 'common_ui_service_imp';
+const shell = {
+  regex: '^@/(register_services|main|main_app|main_debug)(/|$)',
+  message: 'A module may not import the application shell.',
+};
+const upward = { regex: '^\\.\\./', message: 'Import another directory through "@/", not by a relative path.' };
+function moduleBoundary(name) {
+  const allowed = name === sharedUi ? `${name}/` : `(${name}|${sharedUi})/`;
+  return {
+    regex: `^@/(?!${allowed})[a-z_]+_imp(/|$)`,
+    message:
+      name === sharedUi
+        ? 'The shared UI module may not import another module; reach it through its service interface.'
+        : 'Another module is reached through its service interface (services/...) and its named routes; only common_ui_service_imp may be imported.',
+  };
+}
 
 export default tseslint.config(
   {
@@ -152,6 +177,10 @@ export default tseslint.config(
     files: ['src/basic_components/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [featuresAndShell] }] },
   },
+  ...modules.map((name) => ({
+    files: [`src/${name}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [moduleBoundary(name), shell, upward] }] },
+  })),
   {
     // Tests that still register a real implementation instead of a fake. Add nothing here.
     files: [
