@@ -147,6 +147,7 @@ export function uploadLimitTip(props: Pick<PickFileWidgetProps, 'fileTypeList' |
   return (
     <div style={{ marginLeft: limitTipMargin(props) }}>
       <SafeTapWidget
+        className="ql-hit"
         onTap={openLimitTips}
         role="button"
         style={{ padding: `${w(4)}px ${w(12)}px`, borderRadius: r(13), background: color(0xffffede6) }}
@@ -203,11 +204,11 @@ const PickerItem = observer(function PickerItem({ kind, isCamera = false, widget
     void (isCamera ? pickByCamera(config) : pickByKind(config, kind));
   };
   return active ? (
-    <SafeTapWidget onTap={onTap} role="button" aria-label={label}>
+    <SafeTapWidget className="ql-hit" onTap={onTap} role="button" aria-label={label}>
       {content}
     </SafeTapWidget>
   ) : (
-    <div role="button" aria-label={label} aria-disabled="true">
+    <div className="ql-hit" role="button" aria-label={label} aria-disabled="true">
       {content}
     </div>
   );

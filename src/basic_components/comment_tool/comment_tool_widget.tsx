@@ -42,6 +42,7 @@ export function countLabel(label: string, count: number): string {
 function Tool(props: { icon: string; label: string; minWidth?: number; onTap: () => void }) {
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={props.label}
       data-icon={props.icon}

@@ -114,6 +114,15 @@ describe('button outline', () => {
     expect(container.querySelector('svg')).toBeNull();
   });
 
+  it('clips only a shaped outline: a plain button keeps the hit area it reaches out with', () => {
+    const { rerender } = render(<CommonButton onTap={() => undefined} text="提交" />);
+    expect(screen.getByTestId('notched-clip').style.clipPath).toBe('');
+    expect(button()).toHaveClass('ql-hit');
+    rerender(<CommonButton onTap={() => undefined} text="提交" noClip={false} />);
+    expect(screen.getByTestId('notched-clip').style.clipPath).toContain('path(');
+    expect(button()).not.toHaveClass('ql-hit');
+  });
+
   it('with noClip false strokes the cut-corner outline instead of a uniform border', () => {
     const { container } = render(
       <CommonButton onTap={() => undefined} text="提交" noClip={false} borderColor={0xff0000ff} borderWidth={1} />,

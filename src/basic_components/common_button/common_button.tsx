@@ -158,7 +158,8 @@ export const CommonButton = observer(function CommonButton(props: CommonButtonPr
   // Without the pressed look (or with a fixed decoration) the box never changes while pressed.
   const pressed = enableActiveStatus && decoration === undefined ? pressedFlag : false;
 
-  const outline = clip ?? (noClip ? new UnfilledBorderClip() : styleClip(style));
+  // A plain rectangle is not clipped, so the 44×44 hit area around a low button stays; a shaped one is.
+  const outline = clip ?? (noClip ? undefined : styleClip(style));
   const shapedStroke = !noClip || clip !== undefined;
   const strokeWidth = shapedStroke ? borderWidth : undefined;
   const strokeColor = shapedStroke && borderColor !== undefined ? borderColor : 0x00000000;
@@ -198,6 +199,7 @@ export const CommonButton = observer(function CommonButton(props: CommonButtonPr
       style={{ display: 'inline-flex', margin: insets(margin, { h: 0, v: 0 }), flexShrink: 0, alignSelf: 'center' }}
     >
       <SafeTapWidget
+        className={outline === undefined ? 'ql-hit' : undefined}
         role="button"
         aria-disabled={enable ? undefined : true}
         aria-label={props['aria-label']}

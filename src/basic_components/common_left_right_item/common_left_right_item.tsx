@@ -80,7 +80,13 @@ export const CommonLeftRightItem = observer(function CommonLeftRightItem({
   );
 
   return (
-    <SafeTapWidget onTap={onTap} data-testid="left-right-item" style={{ display: 'flex', alignItems: 'center' }}>
+    // The row takes a press anywhere in the 44 px band around it; the band lies under the row's own controls.
+    <SafeTapWidget
+      className="ql-hit-under"
+      onTap={onTap}
+      data-testid="left-right-item"
+      style={{ display: 'flex', alignItems: 'center' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         {left}
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -16,6 +16,7 @@ export function CommonSwitch({ value, onChanged, ariaLabel }: CommonSwitchProps)
   return (
     <button
       type="button"
+      className="ql-hit"
       role="switch"
       aria-checked={value}
       aria-label={ariaLabel}

@@ -24,6 +24,7 @@ const SwitchOption = observer(function SwitchOption({
 }) {
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="radio"
       aria-checked={checked}
       aria-label={label}

@@ -7,13 +7,13 @@ import { sp } from '@/toolkit/screen_util';
 export function SheetHeader({ title, onCancel, onSure }: { title: string; onCancel: () => void; onSure: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <SafeTapWidget role="button" onTap={onCancel}>
+      <SafeTapWidget className="ql-hit" role="button" onTap={onCancel}>
         <CommonText text={S.Cancel} textColor={0xff999999} fontSize={sp(14)} />
       </SafeTapWidget>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         <CommonText text={title} textColor={0xff333333} fontSize={sp(16)} maxLines={1} overflow="ellipsis" />
       </div>
-      <SafeTapWidget role="button" onTap={onSure}>
+      <SafeTapWidget className="ql-hit" role="button" onTap={onSure}>
         <CommonText text={S.Sure} textColor={0xffff5e20} fontSize={sp(15)} fontWeight={600} />
       </SafeTapWidget>
     </div>

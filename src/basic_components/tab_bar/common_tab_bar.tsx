@@ -384,11 +384,21 @@ export const CommonTabBar = observer(function CommonTabBar({
   );
 
   if (!isScrollable) return strip;
+  // The viewport clips what it scrolls: around a low strip it reaches out far enough (taking no room of its own)
+  // to keep the tabs' 44 px hit areas.
+  const reach = Math.max(0, (44 - minTabHeight) / 2);
   return (
     <div
       ref={viewportRef}
       data-testid="tab-bar-scroll"
-      style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', width: '100%' }}
+      style={{
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        width: '100%',
+        padding: `${reach}px 0`,
+        margin: `${-reach}px 0`,
+      }}
     >
       {strip}
     </div>

@@ -8,7 +8,8 @@ import { color } from '@/toolkit/color';
 
 export interface UnfilledBorderVerticalWrapperProps {
   children?: ReactNode;
-  clip: UnfilledBorderClip;
+  /** Nothing is clipped or stroked when absent. */
+  clip?: UnfilledBorderClip;
   /** Stroke width of the outline, in pixels; no outline is drawn when absent. */
   borderWidth?: number;
   /** 0xAARRGGBB. */
@@ -16,7 +17,10 @@ export interface UnfilledBorderVerticalWrapperProps {
   style?: CSSProperties;
 }
 
-/** Clips its child to the notched outline of `clip` and strokes that outline over it when `borderWidth` is set. */
+/**
+ * Clips its child to the notched outline of `clip` and strokes that outline over it when `borderWidth` is set;
+ * without `clip` the child is neither clipped nor stroked, so what it draws around itself (a hit area) stays.
+ */
 export function UnfilledBorderVerticalWrapper({
   children,
   clip,
@@ -27,7 +31,10 @@ export function UnfilledBorderVerticalWrapper({
   const { ref: box, size } = useElementSize<HTMLDivElement>();
 
   const measured = size.width > 0 && size.height > 0;
-  const outline = measured ? new UnfilledBorderClipper(clip).getClip(size.width, size.height).toSvg() : undefined;
+  const outline =
+    measured && clip !== undefined
+      ? new UnfilledBorderClipper(clip).getClip(size.width, size.height).toSvg()
+      : undefined;
 
   return (
     <div ref={box} style={{ position: 'relative', ...style }}>

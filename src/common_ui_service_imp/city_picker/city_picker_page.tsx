@@ -26,7 +26,7 @@ const CityPickerLevels = observer(function CityPickerLevels({ c }: { c: CityPick
   const theme = useTabBarTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ height: w(32), flex: 'none', overflow: 'hidden' }}>
+      <div style={{ height: w(32), flex: 'none' }}>
         <CommonTabBar
           tabs={c.levels.map((level) => level.name ?? '')}
           controller={c.tabController}
