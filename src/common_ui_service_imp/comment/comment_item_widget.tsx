@@ -16,6 +16,7 @@ export const CommentItemWidget = observer(function CommentItemWidget(props: Comm
   const pastTime = comment.pastTime ?? '';
   return (
     <SafeTapWidget
+      className="ql-hit-under"
       data-testid="comment-item"
       onTap={() => void openCommentReply(props)}
       onLongPress={() => void showCommentMenu(props)}

@@ -105,6 +105,7 @@ const Body = observer(function Body({ c }: { c: MediaViewerController }) {
         }}
       >
         <SafeTapWidget
+          className="ql-hit"
           role="button"
           aria-label={S.Return}
           onTap={closeCurrentPage}
