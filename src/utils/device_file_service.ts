@@ -6,12 +6,7 @@ import { FileUtil } from '@/common_lib_plugin/utils/file_util';
 import { DeviceFiles } from '@/platform/device_files';
 import { FileSaver } from '@/platform/file_saver';
 import { LocalFile } from '@/platform/local_file';
-import {
-  CatchException,
-  ExceptionFrom,
-  ExceptionManagerService,
-} from '@/services/exception_manager_service/exception_manager_service';
-import { service } from '@/services/services';
+import { reportCaughtException } from '@/services/exception_manager_service/exception_manager_service';
 import { AppPermissionUtil } from '@/utils/permission_util';
 
 export enum DirectoryType {
@@ -69,13 +64,7 @@ export function withoutDecimals(size: string): string {
 }
 
 function reportFailure(methodName: string, text: string): void {
-  try {
-    void service(ExceptionManagerService)
-      .pushExceptionInfo(CatchException('DeviceFileServiceImp', methodName, text), ExceptionFrom.catchExceptionFail)
-      .catch(() => undefined);
-  } catch {
-    // Without the report service the log line is all that is left.
-  }
+  reportCaughtException('DeviceFileServiceImp', methodName, text);
 }
 
 export interface DeviceFileService {

@@ -10,11 +10,7 @@ import type {
 } from '@/services/common_ui_service/model/comment_operations';
 import { ClassService } from '@/services/class_service/class_service';
 import { ClockInService } from '@/services/clock_in_service/clock_in_service';
-import {
-  CatchException,
-  ExceptionFrom,
-  ExceptionManagerService,
-} from '@/services/exception_manager_service/exception_manager_service';
+import { reportCaughtException } from '@/services/exception_manager_service/exception_manager_service';
 import { JobService } from '@/services/job_service/job_service';
 import { service, type ServiceType } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -100,11 +96,5 @@ export function commentViewer(): {
 export function reportCommentFailure(className: string, methodName: string, error: unknown): void {
   const text = `${methodName} failed: ${String(error)}`;
   logW(text);
-  try {
-    void service(ExceptionManagerService)
-      .pushExceptionInfo(CatchException(className, methodName, text), ExceptionFrom.catchExceptionFail)
-      .catch(() => undefined);
-  } catch {
-    // Without the report service the log line stays.
-  }
+  reportCaughtException(className, methodName, text);
 }
