@@ -105,6 +105,16 @@ describe('AskLeaveHomeController lists by role and month', () => {
     expect(c.pageErrorText).toBe('失败');
   });
 
+  it('a refused first load shows the tab error with its message; the retry loads the list', async () => {
+    net.on(studentList, () => ({ code: 101, msg: '服务繁忙' }));
+    const c = start(UserTypeEnum.family);
+    await settle();
+    expect([c.tabStatuses[0], c.tabErrors[0], c.tabItems[0]]).toEqual([StatusPageType.error, '服务繁忙', []]);
+    net.on(studentList, () => pageOf([5], 0));
+    await c.refreshTabView(0, { showLoading: true });
+    expect([c.tabStatuses[0], c.tabItems[0]?.map((i) => i.eventId)]).toEqual([StatusPageType.success, [5]]);
+  });
+
   it('the month picker opens at the month shown; the same month reloads nothing, another reloads with loading', async () => {
     const c = start(UserTypeEnum.teacher);
     await settle();

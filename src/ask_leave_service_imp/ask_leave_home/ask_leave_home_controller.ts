@@ -83,20 +83,29 @@ export class AskLeaveHomeController extends TabbedListController<LeaveListItem> 
     index: number,
     { last }: TabListCursor<LeaveListItem>,
   ): Promise<TabListPage<LeaveListItem> | undefined> {
+    const role = service(UserService).userType;
+    // Nothing to ask for is an empty list, not a failed load.
+    if (!role.isSchool && !role.isFamily) return { items: [], hasMore: false };
     const lastId = last?.eventId;
     const page = await this.getTabViewDataList(this.typeOf(index), {
       eventId: lastId === undefined ? undefined : String(lastId),
+      index,
     });
     return page === undefined ? undefined : { items: page.list ?? [], hasMore: page.hasMore };
   }
 
   /** One page for the current role; a user who is neither school nor family asks for nothing. */
-  getTabViewDataList(type: string, { eventId }: { eventId?: string } = {}): Promise<LeaveListData | undefined> {
+  getTabViewDataList(
+    type: string,
+    { eventId, index }: { eventId?: string; index?: number } = {},
+  ): Promise<LeaveListData | undefined> {
     const role = service(UserService).userType;
     const onError = (msg: string) => {
       runInAction(() => {
         this.pageErrorText = msg;
       });
+      // The tab's error view shows the reason of its failed first load.
+      if (index !== undefined) this.setTabError(index, msg);
     };
     if (role.isSchool) {
       // Only the reviewed tab filters by month; the pending tab lists every pending request.

@@ -20,7 +20,7 @@ export interface TabbedEventSubListProps<T extends Item> {
   onTap: (item: T) => void;
   /** 0xAARRGGBB of the tab's ground. */
   background: number;
-  /** The error view's kind and retry; without it a failed first load shows the empty view. */
+  /** The error view's kind (the frame's data-load kind when absent). */
   errorType?: ErrorTypeEnum;
   /** The empty view's button, for those who may publish. */
   emptyAction?: { text: string; onTap: () => void };
@@ -51,7 +51,7 @@ function TabbedEventSubListView<T extends Item>({
         hideNavBar={hideNavBar}
         errorText={c.tabErrors[index] ?? ''}
         errorType={errorType}
-        onRetry={errorType === undefined ? undefined : () => void c.refreshTabView(index, { showLoading: true })}
+        onRetry={() => void c.refreshTabView(index, { showLoading: true })}
         backgroundColor={background}
         emptyButtonText={emptyAction?.text}
         onEmptyButton={emptyAction?.onTap}

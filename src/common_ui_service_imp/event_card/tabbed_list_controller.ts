@@ -50,7 +50,7 @@ export abstract class TabbedListController<T> extends Controller {
     });
   }
 
-  /** One page of tab `index` from `cursor`. */
+  /** One page of tab `index` from `cursor`; undefined only when the request failed (nothing asked is an empty page). */
   protected abstract loadTabPage(index: number, cursor: TabListCursor<T>): Promise<TabListPage<T> | undefined>;
 
   /** The tab controller's index has changed to `index`. */
@@ -84,7 +84,7 @@ export abstract class TabbedListController<T> extends Controller {
 
   /**
    * Reloads a tab from its first page. A tab that holds items keeps them on screen meanwhile and after a failure;
-   * an empty one (or any, with `showLoading`) shows its loading state.
+   * an empty one (or any, with `showLoading`) shows its loading state, and its error state when the load fails.
    */
   async refreshTabView(index: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const refresh = this.refreshControllers[index];
@@ -109,7 +109,9 @@ export abstract class TabbedListController<T> extends Controller {
         // The pull-down indicator ends in every outcome.
         refresh.refreshFailed();
       }
-      this.tabStatuses[index] = (this.tabItems[index] ?? []).length > 0 ? StatusPageType.success : StatusPageType.empty;
+      // A first load that failed is an error with its retry, never an empty list; a failed reload keeps its rows.
+      if ((this.tabItems[index] ?? []).length > 0) this.tabStatuses[index] = StatusPageType.success;
+      else this.tabStatuses[index] = page === undefined ? StatusPageType.error : StatusPageType.empty;
     });
   }
 

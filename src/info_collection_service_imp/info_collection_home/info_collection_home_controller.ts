@@ -78,10 +78,15 @@ export class InfoCollectionHomeController extends TabbedListController<InfoColle
 
   getTabViewDataList(
     type: string,
-    _index: number,
+    index: number,
     { eventId }: { eventId?: string } = {},
   ): Promise<InfoCollectionHomeModelData | undefined> {
-    return InfoCollectionHomeApi.collectionHomeList(eventId, service(UserService).userType.isFamily, () => {}, type);
+    return InfoCollectionHomeApi.collectionHomeList(
+      eventId,
+      service(UserService).userType.isFamily,
+      (msg) => this.setTabError(index, msg),
+      type,
+    );
   }
 
   /** Drops a deleted collection from every tab without a reload. */

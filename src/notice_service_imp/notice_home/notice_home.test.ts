@@ -172,6 +172,23 @@ describe('NoticeSubListController', () => {
     expect(c.refreshController.refreshState).toBe('failed');
   });
 
+  it.each<[string, unknown, string]>([
+    ['a refusal', { code: 101, msg: '服务繁忙' }, '服务繁忙'],
+    ['no reply', new Error('connection reset'), ''],
+  ])('shows a first load that ends in %s as the error state, and the retry loads the list', async (_, failure, msg) => {
+    let fail = true;
+    const { c, fakes } = list(0, UserTypeEnum.teacher, () =>
+      fail ? failure : ok({ has_new: 0, list: [item(1, '2024-05-01 08:00')] }),
+    );
+    await settle();
+    expect([c.status, c.msg, c.items]).toEqual([StatusPageType.error, msg, []]);
+    fail = false;
+    const retry = c.refreshTabView({ showLoading: true });
+    expect(c.status).toBe(StatusPageType.loading);
+    await retry;
+    expect([c.status, c.items.map((i) => i.eventId), fakes.sent.length]).toEqual([StatusPageType.success, [1], 2]);
+  });
+
   it('shows the empty page for a reply without a list, and for no page at all when it held nothing', async () => {
     const { c } = list(0, UserTypeEnum.family, () => ok({ has_new: 0 }));
     await settle();

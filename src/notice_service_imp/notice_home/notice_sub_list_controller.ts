@@ -47,7 +47,10 @@ export class NoticeSubListController extends Controller {
   async refreshTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     if (this.items.length === 0 || showLoading) runInAction(() => (this.status = StatusPageType.loading));
     const load = ++this.loads;
-    const page = await this.getTabViewDataList(NoticeTabType.requestTypeOf(this.index));
+    let failed = false;
+    const page = await this.getTabViewDataList(NoticeTabType.requestTypeOf(this.index), {
+      onError: () => (failed = true),
+    });
     if (this.isClosed || load !== this.loads) return;
     runInAction(() => {
       if (page === undefined) {
@@ -58,15 +61,22 @@ export class NoticeSubListController extends Controller {
         if ((page.has_new ?? 0) > 0) this.refreshController.loadComplete();
         else this.refreshController.loadNoData();
       }
-      this.status = this.items.length > 0 ? StatusPageType.success : StatusPageType.empty;
+      // A first load that failed is an error with its retry, never an empty list; a failed reload keeps its rows.
+      if (this.items.length > 0) this.status = StatusPageType.success;
+      else this.status = failed ? StatusPageType.error : StatusPageType.empty;
     });
   }
 
-  getTabViewDataList(type: string, { eventId }: { eventId?: string } = {}): Promise<NoticeModelData | undefined> {
+  /** One page; `onError` hears of a refused or failed request (a success without a page is no failure). */
+  getTabViewDataList(
+    type: string,
+    { eventId, onError }: { eventId?: string; onError?: () => void } = {},
+  ): Promise<NoticeModelData | undefined> {
     return NoticeHomeApi.noticeHomeList({
       eventId,
       isSchool: service(UserService).userType.isSchool,
       errorCallback: (msg) => {
+        onError?.();
         if (!this.isClosed) runInAction(() => (this.msg = msg));
       },
       type,

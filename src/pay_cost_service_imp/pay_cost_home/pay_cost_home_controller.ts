@@ -59,7 +59,9 @@ export class PayCostHomeController extends TabbedListController<PayItemModel> {
     { last }: TabListCursor<PayItemModel>,
   ): Promise<TabListPage<PayItemModel> | undefined> {
     const type = PayCosyTabType.byIndex(index);
-    if (type === undefined) return undefined;
+    const role = service(UserService).userType;
+    // Nothing to ask for is an empty list, not a failed load.
+    if (type === undefined || (!role.isSchool && !role.isFamily)) return { items: [], hasMore: false };
     const lastId = last?.eventId;
     const page = await this.getTabViewDataList(type.listType, index, lastId === undefined ? undefined : String(lastId));
     return page === undefined ? undefined : { items: page.list ?? [], hasMore: (page.has_new ?? 0) >= 1 };

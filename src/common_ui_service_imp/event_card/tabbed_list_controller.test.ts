@@ -1,0 +1,78 @@
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import {
+  TabbedListController,
+  type TabListCursor,
+  type TabListPage,
+} from '@/common_ui_service_imp/event_card/tabbed_list_controller';
+
+/** Two tabs whose pages the test hands out one by one; `undefined` is a failed request. */
+class TwoTabs extends TabbedListController<number> {
+  readonly tabs = ['a', 'b'];
+  readonly replies: (TabListPage<number> | undefined)[] = [];
+  readonly asked: TabListCursor<number>[] = [];
+
+  override onInit(): void {
+    this.initTabs();
+  }
+
+  protected override loadTabPage(_index: number, cursor: TabListCursor<number>) {
+    this.asked.push(cursor);
+    return Promise.resolve(this.replies.shift());
+  }
+
+  protected override onTabIndexChanged(): void {}
+}
+
+function start(...replies: (TabListPage<number> | undefined)[]): TwoTabs {
+  const c = new TwoTabs();
+  c.onInit();
+  c.replies.push(...replies);
+  return c;
+}
+
+const page = (items: number[], hasMore = false): TabListPage<number> => ({ items, hasMore });
+
+describe('TabbedListController, first load and reload', () => {
+  it.each<[string, (TabListPage<number> | undefined)[], StatusPageType, number[], string]>([
+    ['a first page with rows', [page([1, 2])], StatusPageType.success, [1, 2], 'completed'],
+    ['an empty first page', [page([])], StatusPageType.empty, [], 'completed'],
+    ['a failed first load', [undefined], StatusPageType.error, [], 'failed'],
+    ['a failed reload of a list with rows', [page([1]), undefined], StatusPageType.success, [1], 'failed'],
+    ['a failed reload of an empty list', [page([]), undefined], StatusPageType.error, [], 'failed'],
+    ['a retry after a failed first load', [undefined, page([3])], StatusPageType.success, [3], 'completed'],
+  ])('%s', async (_, replies, status, items, refreshState) => {
+    const c = start(...replies);
+    for (let i = 0; i < replies.length; i++) await c.refreshTabView(0);
+    expect([c.tabStatuses[0], c.tabItems[0], c.refreshControllers[0]?.refreshState]).toEqual([
+      status,
+      items,
+      refreshState,
+    ]);
+    // The other tab is untouched.
+    expect([c.tabStatuses[1], c.tabItems[1]]).toEqual([StatusPageType.loading, []]);
+  });
+
+  it('shows the loading state while an empty or failed tab reloads, and keeps the rows of a full one', async () => {
+    const c = start(undefined, page([1]), page([2]));
+    await c.refreshTabView(0);
+    const retry = c.refreshTabView(0);
+    expect(c.tabStatuses[0]).toBe(StatusPageType.loading);
+    await retry;
+    const reload = c.refreshTabView(0);
+    expect([c.tabStatuses[0], c.tabItems[0]]).toEqual([StatusPageType.success, [1]]);
+    await reload;
+    expect(c.tabItems[0]).toEqual([2]);
+  });
+
+  it('a failed next page keeps the rows and the state, and marks only the footer', async () => {
+    const c = start(page([1], true), undefined);
+    await c.refreshTabView(0);
+    await c.loadMoreTabView(0);
+    expect([c.tabStatuses[0], c.tabItems[0], c.refreshControllers[0]?.loadState]).toEqual([
+      StatusPageType.success,
+      [1],
+      'failed',
+    ]);
+    expect(c.asked.at(-1)).toEqual({ last: 1, page: 2 });
+  });
+});
