@@ -1,10 +1,12 @@
 // Start-up benchmark, on the production build in headless Chromium at 4x CPU throttling (second launch: the
-// consent already given). Every figure is printed beside its floor, measured in the same run:
+// consent already given). Every figure is printed beside its floor, measured in the same run. A page counts as
+// shown at the end of the first frame that drew the awaited element, timed inside the page from the start of the
+// navigation (the blank page: that frame or its load event, whichever is later):
 //   - navigation to the main tab page shown, against (blank page + the splash's own 1 s pause);
 //   - a signed-in start (cached user restored) to the class tab showing its class card, against the same floor;
 //   - the first contentful paint (the splash), against twice the blank page's;
-//   - the JavaScript loaded until the main tab is usable (every script the browser fetched, by resource timing,
-//     counted at its gzip size), against 200 KB.
+//   - the JavaScript loaded until the main tab is usable (every script the browser fetched until that frame, by
+//     resource timing, counted at its gzip size), against 200 KB.
 // Run after `npm run build`: npx tsx bench/startup.ts [runs]
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -58,15 +60,48 @@ function median(values: number[]): number {
 }
 
 interface Visit {
+  /** From the start of the navigation to the end of the first frame that drew the awaited element. */
   elapsed: number;
   fcp: number;
+  /** The scripts the browser fetched until that frame. */
   scripts: string[];
+}
+
+/**
+ * Watches, from the first byte of the page on, for the first frame that draws an element matching the selector,
+ * and keeps the time at which that frame's rendering ended (a message posted from the frame's animation callback
+ * is handled after its style, layout and paint). Measured inside the page, so the figure does not depend on how
+ * often the test driver polls.
+ */
+function shownProbe(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const channel = new MessageChannel();
+    let waiting = false;
+    channel.port1.onmessage = () => { window.__benchShownAt = performance.now(); };
+    const drawn = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const check = () => {
+      if (window.__benchShownAt !== undefined || waiting) return;
+      const el = document.querySelector(selector);
+      if (el === null || !drawn(el)) return;
+      waiting = true;
+      requestAnimationFrame(() => {
+        waiting = false;
+        if (drawn(el)) channel.port2.postMessage(0);
+        else check();
+      });
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  })();`;
 }
 
 async function visit(
   browser: Browser,
   url: string,
-  ready: (page: Page) => Promise<unknown>,
+  selector: string,
   prepare?: (page: Page) => Promise<void>,
   verify?: (page: Page) => Promise<void>,
 ): Promise<Visit> {
@@ -79,10 +114,11 @@ async function visit(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (prepare) await prepare(page);
-  const t0 = Date.now();
+  await page.addInitScript({ content: shownProbe(selector) });
   await page.goto(url);
-  await ready(page);
-  const elapsed = Date.now() - t0;
+  await page.locator(selector).first().waitFor();
+  await page.waitForFunction(() => (window as { __benchShownAt?: number }).__benchShownAt !== undefined);
+  await page.waitForLoadState('load');
   if (verify) await verify(page);
   // The first paint may come after the load event of a page this small.
   await page
@@ -90,16 +126,20 @@ async function visit(
       timeout: 5000,
     })
     .catch(() => undefined);
-  const { fcp, scripts } = await page.evaluate(() => {
+  const result = await page.evaluate(() => {
+    const shownAt = (window as { __benchShownAt?: number }).__benchShownAt ?? NaN;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const loaded = performance
       .getEntriesByType('resource')
+      .filter((e) => e.startTime <= shownAt)
       .map((e) => new URL(e.name).pathname)
       .filter((p) => p.endsWith('.js') || p.endsWith('.mjs'));
-    return { fcp: paint?.startTime ?? NaN, scripts: loaded };
+    return { shownAt, load: nav?.loadEventEnd ?? NaN, fcp: paint?.startTime ?? NaN, scripts: loaded };
   });
   await context.close();
-  return { elapsed, fcp, scripts };
+  // A page is there for its user when it is drawn and its load has ended (the blank page draws before its load).
+  return { elapsed: Math.max(result.shownAt, result.load), fcp: result.fcp, scripts: result.scripts };
 }
 
 function envSetting(name: string): string {
@@ -180,8 +220,9 @@ async function main(): Promise<void> {
         localStorage.setItem('ql.ql_login', JSON.stringify({ type: 'string', value }));
       }, stored);
     };
-    const mainTab = (p: Page) => p.locator('[data-route="/main_app_page"]').first().waitFor();
-    const classCard = (p: Page) => p.getByTestId('class_card_text').first().waitFor();
+    const blankText = 'body > p';
+    const mainTab = '[data-route="/main_app_page"]';
+    const classCard = '[data-testid="class_card_text"]';
     const stillSignedIn = async (p: Page) => {
       if (await p.evaluate(() => localStorage.getItem('ql.ql_login') === null))
         throw new Error('the signed-in start ended signed out: its figure would be a guest start');
@@ -190,11 +231,11 @@ async function main(): Promise<void> {
     const guest: Visit[] = [];
     const member: Visit[] = [];
     // One warm-up of each, so that the server's first compile and the disk cache do not count.
-    await visit(browser, `${base}/bench-blank.html`, (p) => p.waitForLoadState('load'));
+    await visit(browser, `${base}/bench-blank.html`, blankText);
     await visit(browser, `${base}/`, mainTab, consented);
     await visit(browser, `${base}/`, classCard, signedIn, stillSignedIn);
     for (let i = 0; i < runs; i++) {
-      blank.push(await visit(browser, `${base}/bench-blank.html`, (p) => p.waitForLoadState('load')));
+      blank.push(await visit(browser, `${base}/bench-blank.html`, blankText));
       guest.push(await visit(browser, `${base}/`, mainTab, consented));
       member.push(await visit(browser, `${base}/`, classCard, signedIn, stillSignedIn));
     }
@@ -205,7 +246,7 @@ async function main(): Promise<void> {
     const guestJs = gzipKb(guest.at(-1)!.scripts);
     const memberJs = gzipKb(member.at(-1)!.scripts);
     console.log(
-      `start-up, median of ${runs} runs at 4x CPU throttling (blank page ${blankMs} ms, its first paint ${blankFcp.toFixed(0)} ms)`,
+      `start-up, median of ${runs} runs at 4x CPU throttling (blank page ${blankMs.toFixed(0)} ms, its first paint ${blankFcp.toFixed(0)} ms)`,
     );
     console.log('| figure | value | floor | ratio |');
     console.log('|---|---|---|---|');
