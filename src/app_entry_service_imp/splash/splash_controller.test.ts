@@ -1,4 +1,5 @@
 import { SplashController } from '@/app_entry_service_imp/splash/splash_controller';
+import { msSinceSplashShown } from '@/app_entry_service_imp/splash/splash_shown';
 import { showPrivacyDialog } from '@/app_entry_service_imp/splash/privacy_dialog';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import type { SharedPreferencesService } from '@/services/local_storage_service/local_storage_service';
@@ -115,22 +116,35 @@ describe('SplashController start', () => {
     expect(offNamed).toHaveBeenCalledTimes(1);
   });
 
-  it("asks for the class tab's first replies when the pause starts, after the platform set-up, not for an OAuth launch", async () => {
+  it("asks for the class tab's first replies once the platform set-up is over, not for an OAuth launch", async () => {
     let platformDone!: () => void;
     const offNamed = await started(() => Promise.resolve(), {
       platform: () => new Promise<void>((resolve) => (platformDone = resolve)),
     });
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(1500);
+    // The pause is over, but nothing moves on before the set-up has ended.
     expect(prefetchClassTab).not.toHaveBeenCalled();
+    expect(offNamed).not.toHaveBeenCalled();
     platformDone();
     await vi.advanceTimersByTimeAsync(0);
     expect(prefetchClassTab).toHaveBeenCalledTimes(1);
-    expect(offNamed).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1000);
     expect(offNamed).toHaveBeenCalledTimes(1);
 
     await started(() => Promise.resolve(), { oauth: true });
     await vi.advanceTimersByTimeAsync(2000);
     expect(prefetchClassTab).not.toHaveBeenCalled();
+  });
+});
+
+describe('msSinceSplashShown', () => {
+  afterEach(() => void delete window.qlSplashShownAt);
+  it.each([
+    { name: 'not noted yet', shownAt: undefined, expected: undefined },
+    { name: 'noted', shownAt: 400, expected: 600 },
+    { name: 'not a number', shownAt: Number.NaN, expected: undefined },
+    { name: 'later than now (another clock)', shownAt: 1500, expected: undefined },
+  ])('$name', ({ shownAt, expected }) => {
+    if (shownAt !== undefined) window.qlSplashShownAt = shownAt;
+    expect(msSinceSplashShown(1000)).toBe(expected);
   });
 });

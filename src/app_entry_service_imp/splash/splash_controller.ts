@@ -13,8 +13,14 @@ import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { msSinceSplashShown } from '@/app_entry_service_imp/splash/splash_shown';
+import { preloadPictures } from '@/assets/picture_preload';
 
-/** The pause between the platform set-up and the main tab page. */
+/**
+ * How long the splash stays on screen before the main tab page replaces it: from its first frame on a launch with
+ * the consent already given, from the consent otherwise. The platform set-up runs meanwhile; the main tab page
+ * waits for both.
+ */
 export const SPLASH_WAIT_MS = 1000;
 /** The longest the main tab page waits, after the pause, for its code loaded ahead; then it is shown regardless. */
 export const PRELOAD_GRACE_MS = 3000;
@@ -24,6 +30,8 @@ export class SplashController extends Controller {
   /** The store that `AppEntryService.setup` loaded before the root view started. */
   readonly prefs: SharedPreferencesService = service(LocalStorageService).sharedPreferences;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Settles when the splash has been on screen for its pause; started with the platform set-up. */
+  private pause: Promise<void> | undefined;
   private graceTimer: ReturnType<typeof setTimeout> | undefined;
   /** The main tab page's code and the class tab's, loaded while the splash waits; settles, never fails. */
   private preloaded: Promise<void> = Promise.resolve();
@@ -34,8 +42,11 @@ export class SplashController extends Controller {
 
   override onReady(): void {
     this.preloaded = this.preloadMainPage();
-    if (this.prefs.getBool(PrefKeys.storeAgreePrivacy)) void this.startPlatform();
-    else this.checkPrivacyAgreement();
+    if (this.prefs.getBool(PrefKeys.storeAgreePrivacy)) {
+      // The splash has been on screen since the page's first frame, while the application's code loaded.
+      this.startPause(msSinceSplashShown() ?? 0);
+      void this.startPlatform();
+    } else this.checkPrivacyAgreement();
   }
 
   override onClose(): void {
@@ -47,6 +58,10 @@ export class SplashController extends Controller {
   private preloadMainPage(): Promise<void> {
     const warn = (error: unknown) => logW(`preload ${String(error)}`);
     const loads: Promise<unknown>[] = [Nav.preload(MAIN_APP_PAGE).catch(warn)];
+    // Its pictures are decoded meanwhile, so that its first frame does not wait for them; nothing waits for these.
+    import('@/app_entry_service_imp/app_page/app_page_module')
+      .then((m) => preloadPictures(m.appPagePictures()))
+      .catch(warn);
     try {
       loads.push(service(ClassService).preloadClassTab());
     } catch (error) {
@@ -62,6 +77,7 @@ export class SplashController extends Controller {
       showPrivacyDialog({
         onAccept: () => {
           void this.prefs.setBool(PrefKeys.storeAgreePrivacy, true);
+          this.startPause(0);
           void this.startPlatform();
         },
         onRefuse: () => AppExit.exit(),
@@ -69,6 +85,14 @@ export class SplashController extends Controller {
     } catch (error) {
       warn(error);
     }
+  }
+
+  private startPause(alreadyShownMs: number): Promise<void> {
+    const remaining = Math.max(0, SPLASH_WAIT_MS - alreadyShownMs);
+    this.pause = new Promise<void>((resolve) => {
+      this.timer = setTimeout(resolve, remaining);
+    });
+    return this.pause;
   }
 
   /** Continues to the entry check without waiting for it. */
@@ -102,12 +126,10 @@ export class SplashController extends Controller {
       const oauthLogin = prefs.getBool(PrefKeys.qlOauthLogin);
       logV(`OAuthLogin:${oauthLogin}`);
       if (oauthLogin) return;
-      // The set-up is done and the token final: the class tab's first replies are asked for during the pause,
-      // so that the main page shows the class card as soon as it appears.
+      // The set-up is done and the token final: the class tab's first replies are asked for while the pause
+      // lasts, so that the main page shows the class card as soon as it appears.
       this.prefetchClassTab();
-      await new Promise<void>((resolve) => {
-        this.timer = setTimeout(resolve, SPLASH_WAIT_MS);
-      });
+      await (this.pause ?? this.startPause(0));
       if (this.isClosed) return;
       await Promise.race([
         this.preloaded,

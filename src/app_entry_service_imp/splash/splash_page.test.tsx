@@ -82,7 +82,11 @@ describe('splash page, first launch', () => {
   });
 
   it('accepting stores the consent, sets up the platform and replaces the splash one second later', async () => {
+    // However long the dialog was read, the splash is shown for its whole pause once it is accepted.
+    window.qlSplashShownAt = performance.now();
+    onTestFinished(() => void delete window.qlSplashShownAt);
     await launch();
+    await advance(5000);
     fireEvent.click(screen.getByRole('button', { name: '同意协议' }));
     await advance(0);
     expect(store.entries.get('store_agree_privacy')).toEqual({ type: 'bool', value: true });
@@ -104,15 +108,23 @@ describe('splash page, first launch', () => {
 });
 
 describe('splash page, later launches', () => {
-  it('goes straight to the set-up and the main page one second after it completed', async () => {
-    let finish!: (v: boolean) => void;
-    initPlatformPlugin.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  // The pause is counted from the splash's first frame (drawn by index.html before the code loaded) and runs
+  // while the platform is set up; the main tab page comes when both are over, never before the set-up ends.
+  it.each([
+    { name: 'a set-up longer than the pause', shownMsAgo: 0, setupMs: 3000, mainAtMs: 3000 },
+    { name: 'a pause already partly shown while the code loaded', shownMsAgo: 600, setupMs: 200, mainAtMs: 400 },
+    { name: 'a set-up ending inside the remaining pause', shownMsAgo: 300, setupMs: 500, mainAtMs: 700 },
+    { name: 'a splash shown longer than the pause before the code ran', shownMsAgo: 1500, setupMs: 100, mainAtMs: 100 },
+  ])('goes straight to the set-up and the main page: $name', async ({ shownMsAgo, setupMs, mainAtMs }) => {
+    window.qlSplashShownAt = performance.now() - shownMsAgo;
+    onTestFinished(() => void delete window.qlSplashShownAt);
+    initPlatformPlugin.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(true), setupMs)));
     await launch(agreed);
     expect(screen.queryByText('隐私协议')).toBeNull();
-    await advance(3000);
+    expect(initPlatformPlugin).toHaveBeenCalledTimes(1);
+    await advance(mainAtMs - 5);
     expect(Nav.currentRoute).toBe('/splash_page');
-    await act(async () => finish(true));
-    await advance(1000);
+    await advance(10);
     expect(Nav.currentRoute).toBe('/main_app_page');
   });
 
