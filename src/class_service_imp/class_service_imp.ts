@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import type { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import type { ClassService } from '@/services/class_service/class_service';
+import { preloadPictures } from '@/assets/picture_preload';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import type { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { deps } from '@/toolkit/deps';
@@ -23,7 +24,7 @@ const CircleTab = lazy(() => circlePart().then((m) => ({ default: () => m.circle
 
 // The class tab comes in its own chunk, so the core that starts the application does not carry it. The chunk is
 // asked for once: by the splash page while it waits, or by the first showing of the tab.
-let classTabChunk: Promise<{ ClassTab: ComponentType }> | undefined;
+let classTabChunk: Promise<{ ClassTab: ComponentType; classTabPictures: () => string[] }> | undefined;
 let classTabLoaded: ComponentType | undefined;
 const loadClassTab = () =>
   (classTabChunk ??= import('@/class_service_imp/class_tab/class_tab').then((m) => {
@@ -88,7 +89,8 @@ export class ClassServiceImp implements ClassService {
 
   preloadClassTab(): Promise<void> {
     return loadClassTab().then(
-      () => undefined,
+      // The pictures are decoded meanwhile too, so that the tab's first frame does not wait for them.
+      (m) => void preloadPictures(m.classTabPictures()),
       () => {
         classTabChunk = undefined;
       },

@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react';
 
 const built = vi.fn();
+const preloadPictures = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('@/assets/picture_preload', () => ({ preloadPictures }));
 vi.mock('@/class_service_imp/class_tab/class_tab', () => ({
   ClassTab: () => {
     built();
     return <div data-testid="class-tab-probe" />;
   },
+  classTabPictures: () => ['images/class/bg_class_card_top.svg'],
 }));
 
 async function freshService() {
@@ -20,6 +23,8 @@ describe('the class tab chunk', () => {
   it('once loaded during the splash, the tab is built in the main page first pass, and once', async () => {
     const s = await freshService();
     await s.preloadClassTab();
+    // Its pictures are decoded ahead as well.
+    expect(preloadPictures).toHaveBeenCalledWith(['images/class/bg_class_card_top.svg']);
     render(<>{s.classTabPage}</>);
     expect(screen.getByTestId('class-tab-probe')).toBeInTheDocument();
     expect(built).toHaveBeenCalledTimes(1);

@@ -22,6 +22,17 @@ import { sp, sw, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
+const cardTop = 'images/class/bg_class_card_top.svg';
+const switchIcon = 'images/user/ic_switch.svg';
+const cardArrow = 'images/common/ic_arrow_right_white.svg';
+/** The card's own pictures and the class picture's placeholder, as the card first shows. */
+export const classCardPictures: readonly string[] = [
+  cardTop,
+  switchIcon,
+  cardArrow,
+  'images/class/ic_class_header_def.svg',
+];
+
 export const ClassTabRoutes = {
   classInfoPage: '/class_info_page',
   classSwitchPage: '/class_switch_page',
@@ -123,12 +134,7 @@ export const ClassInfoCardSliver = observer(function ClassInfoCardSliver() {
           overflow: 'hidden',
         }}
       >
-        <CommonImage
-          url="images/class/bg_class_card_top.svg"
-          width={sw(1)}
-          height={pad ? undefined : w(174) + top}
-          fit={pad ? 'fill' : 'cover'}
-        />
+        <CommonImage url={cardTop} width={sw(1)} height={pad ? undefined : w(174) + top} fit={pad ? 'fill' : 'cover'} />
       </div>
       <SafeTapWidget
         onTap={() => open(ClassTabRoutes.classInfoPage)}
@@ -147,18 +153,14 @@ export const ClassInfoCardSliver = observer(function ClassInfoCardSliver() {
           <CommonText text={S.AppName} fontSize={sp(22)} fontWeight={600} textColor={white} />
           {/* The switch button is a tap target of its own inside the card's. */}
           <span onClick={(e) => e.stopPropagation()}>
-            <TabRightWidget
-              icon="images/user/ic_switch.svg"
-              text={S.Switch}
-              onTap={() => open(ClassTabRoutes.classSwitchPage)}
-            />
+            <TabRightWidget icon={switchIcon} text={S.Switch} onTap={() => open(ClassTabRoutes.classSwitchPage)} />
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: w(14), gap: w(12) }}>
           <div style={{ flexShrink: 0 }}>{service(CommonUIService).classHeaderImg(photo, w(64))}</div>
           <ClassTextBlock />
           <div data-testid="class_card_arrow" style={{ visibility: none ? 'hidden' : 'visible', flexShrink: 0 }}>
-            <CommonImage url="images/common/ic_arrow_right_white.svg" width={w(24)} height={w(24)} />
+            <CommonImage url={cardArrow} width={w(24)} height={w(24)} />
           </div>
         </div>
       </SafeTapWidget>

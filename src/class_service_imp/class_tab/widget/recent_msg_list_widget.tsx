@@ -17,6 +17,9 @@ import { sp, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
 import { ErrorTypeEnum, FunctionEnum, SchemeEnum } from '@/utils/common/app_enum';
 
+/** Shown in place of the list to a user who has not signed in. */
+export const unLoginPicture = 'images/class/bg_main_un_login.png';
+
 export const ListTitle = observer(function ListTitle() {
   const c = useController(ClassTabController);
   const scheme = service(AppCommonService).homeScheme;
@@ -86,7 +89,7 @@ export const RecentMsgListWidget = observer(function RecentMsgListWidget() {
           <img
             data-testid="class_tab_un_login"
             alt=""
-            src={assetUrl('images/class/bg_main_un_login.png')}
+            src={assetUrl(unLoginPicture)}
             style={{ width: '100%', display: 'block', objectFit: 'cover', objectPosition: 'top' }}
           />
         ) : (
