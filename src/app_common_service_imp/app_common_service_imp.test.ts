@@ -118,6 +118,33 @@ describe('setup', () => {
     expect(funcIds(service)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('for a signed-in user sends every list request at once and ends only when the last reply is in', async () => {
+    user.isLogin = true;
+    user.currentUser = { grade: 3 };
+    let answerGrades!: () => void;
+    const gradesAnswered = new Promise<void>((resolve) => (answerGrades = resolve));
+    const get = network.get;
+    network.get = <T>(url: string, args?: GetArgs<T>): Promise<T | undefined> =>
+      url.endsWith('/api/common/grade') ? gradesAnswered.then(() => get<T>(url, args)) : get<T>(url, args);
+    network.handlers.set('/api/common/grade', () => items('一年级'));
+    const service = new AppCommonServiceImp();
+    let ended = false;
+    const setup = service.setup().then(() => (ended = true));
+    await vi.waitFor(() => expect(network.paths()).toHaveLength(4));
+    // The grades are not in yet: everything else was asked for, and the set-up has not ended.
+    expect(network.paths()).toEqual([
+      '/api/common/area',
+      '/api/common/family-type',
+      '/api/members/status',
+      '/api/common/subject',
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ended).toBe(false);
+    answerGrades();
+    await setup;
+    expect(service.gradeList.map((i) => i.value)).toEqual(['一年级']);
+  });
+
   it('asks subjects for grade "" when the user has none', async () => {
     user.isLogin = true;
     user.currentUser = {};

@@ -77,11 +77,17 @@ export class AppCommonServiceImp implements AppCommonService {
 
   async setup(): Promise<void> {
     if (service(UserService).isLogin) {
-      await this.refreshAreaList();
-      await this.refreshFamilyTypeList();
-      await this.refreshGradeList();
-      await this.refreshRedDotNum();
-      await this.refreshCurrentSubjectList();
+      // The lists do not depend on one another: they are asked for in this order, all at once, and the set-up
+      // ends when every reply is in.
+      const settled = await Promise.allSettled([
+        this.refreshAreaList(),
+        this.refreshFamilyTypeList(),
+        this.refreshGradeList(),
+        this.refreshRedDotNum(),
+        this.refreshCurrentSubjectList(),
+      ]);
+      const failed = settled.find((result) => result.status === 'rejected');
+      if (failed !== undefined) throw failed.reason;
     }
     this.setHomeFuncList(await this.restoreHomeFuncList());
   }
