@@ -105,8 +105,8 @@ export class ClassServiceImp implements ClassService {
     withLiveClassTab((tab) => tab.updateListItem(event));
   }
 
-  prefetchClassTab(): void {
-    import('@/class_service_imp/class_tab/api/class_tab_api')
+  prefetchClassTab(): Promise<void> {
+    return import('@/class_service_imp/class_tab/api/class_tab_api')
       .then(({ ClassTabApi }) => ClassTabApi.prefetch())
       .catch((e: unknown) => logW(`class service: class tab prefetch ${String(e)}`));
   }

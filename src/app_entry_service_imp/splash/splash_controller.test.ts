@@ -62,14 +62,15 @@ describe('SplashController start', () => {
     getBool: (key: string) => key === 'store_agree_privacy',
   } as unknown as SharedPreferencesService;
 
-  const prefetchClassTab = vi.fn();
+  const prefetchClassTab = vi.fn(() => Promise.resolve());
 
   async function started(
     preloadClassTab: () => Promise<void>,
     { oauth = false, platform = () => Promise.resolve() }: { oauth?: boolean; platform?: () => Promise<void> } = {},
   ) {
     vi.useFakeTimers();
-    prefetchClassTab.mockClear();
+    prefetchClassTab.mockReset();
+    prefetchClassTab.mockResolvedValue(undefined);
     Services.resetForTest();
     const entryPrefs = { getBool: (key: string) => oauth && key === 'ql_oauth_login' } as SharedPreferencesService;
     Services.register(
@@ -113,6 +114,23 @@ describe('SplashController start', () => {
     await vi.advanceTimersByTimeAsync(1000 + 2999);
     expect(offNamed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    expect(offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the main tab page only once the class tab requests sent ahead have gone out', async () => {
+    let platformDone!: () => void;
+    const offNamed = await started(() => Promise.resolve(), {
+      platform: () => new Promise<void>((resolve) => (platformDone = resolve)),
+    });
+    let sent!: () => void;
+    prefetchClassTab.mockImplementationOnce(() => new Promise<void>((resolve) => (sent = resolve)));
+    await vi.advanceTimersByTimeAsync(1500);
+    platformDone();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(prefetchClassTab).toHaveBeenCalledTimes(1);
+    expect(offNamed).not.toHaveBeenCalled();
+    sent();
+    await vi.advanceTimersByTimeAsync(0);
     expect(offNamed).toHaveBeenCalledTimes(1);
   });
 

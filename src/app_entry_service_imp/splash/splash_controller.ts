@@ -112,11 +112,15 @@ export class SplashController extends Controller {
     if (!this.isClosed) this.autoLogin();
   }
 
-  private prefetchClassTab(): void {
+  /** Settles once the requests are sent (or could not be); never fails. */
+  private prefetchClassTab(): Promise<void> {
     try {
-      service(ClassService).prefetchClassTab();
+      return service(ClassService)
+        .prefetchClassTab()
+        .catch((error: unknown) => logW(`prefetch ${String(error)}`));
     } catch (error) {
       logW(`prefetch ${String(error)}`);
+      return Promise.resolve();
     }
   }
 
@@ -128,11 +132,12 @@ export class SplashController extends Controller {
       if (oauthLogin) return;
       // The set-up is done and the token final: the class tab's first replies are asked for while the pause
       // lasts, so that the main page shows the class card as soon as it appears.
-      this.prefetchClassTab();
+      const prefetched = this.prefetchClassTab();
       await (this.pause ?? this.startPause(0));
       if (this.isClosed) return;
+      // The tab's first load takes the replies asked for here only when these requests went out before it.
       await Promise.race([
-        this.preloaded,
+        Promise.all([this.preloaded, prefetched]),
         new Promise<void>((resolve) => {
           this.graceTimer = setTimeout(resolve, PRELOAD_GRACE_MS);
         }),

@@ -25,9 +25,10 @@ export interface ClassService {
   preloadClassTab(): Promise<void>;
   /**
    * Sends the class tab's first requests (top card, then recent events) ahead of its first showing, for a
-   * signed-in user; the tab's first load under the same token takes their replies. Does not wait.
+   * signed-in user; the tab's first load under the same token takes their replies. Settles (never fails) once
+   * the requests are sent, without waiting for their replies.
    */
-  prefetchClassTab(): void;
+  prefetchClassTab(): Promise<void>;
   /**
    * The class-circle tab of the main tab page; its `ClassCircleHomeController` is created and registered with
    * the view and lives as long as it.
