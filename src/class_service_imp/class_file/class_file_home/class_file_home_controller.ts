@@ -2,6 +2,7 @@
 // actions on entries. Every open folder page has its own controller, registered under `classFileTag(parentId)`.
 import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 import { appToast } from '@/basic_components/app_toast/app_toast';
+import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { PopupTipsController } from '@/basic_components/popup_tips/popup_tips_controller';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
@@ -275,22 +276,8 @@ export class ClassFileHomeController extends Controller {
   async _doUploadFile(): Promise<boolean> {
     const files = [...this.uploadFileList];
     if (files.length === 0) return false;
-    const common = service(AppCommonService);
-    await common.uploadDialogDismiss();
-    for (const [i, file] of files.entries()) {
-      if (file.path !== undefined && file.path !== '') continue;
-      const result = await common.upload(file.file, file.realName ?? file.file?.name ?? '', {
-        type: file.fileType,
-        duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
-        width: file.assetEntity?.width,
-        height: file.assetEntity?.height,
-        autoDismiss: i === files.length - 1,
-      });
-      // A failed file stops the batch: nothing of it is registered in the folder.
-      if (result === undefined) return false;
-      file.path = result.path;
-    }
-    await common.uploadDialogDismiss();
+    // A failed file stops the batch: nothing of it is registered in the folder.
+    if (!(await uploadMissingFiles(files))) return false;
     const ok = await ClassFileHomeApi.fileUploadNew(
       files.map((f) => f.uploadFormatJson({ needSize: true })),
       undefined,
