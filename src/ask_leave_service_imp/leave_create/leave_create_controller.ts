@@ -5,6 +5,7 @@ import { LeaveType } from '@/ask_leave_service_imp/ask_leave_home/model/leave_st
 import { LeaveCreateApi } from '@/ask_leave_service_imp/leave_create/api/leave_create_api';
 import { LeaveRequestApi } from '@/ask_leave_service_imp/leave_request/api/leave_request_api';
 import type { LeaveInfoData } from '@/ask_leave_service_imp/leave_request/model/leave_info_model';
+import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
@@ -13,7 +14,6 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
-import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -202,7 +202,7 @@ export class LeaveCreateController extends Controller {
     if (isEmpty(this.endTime)) return appToast(`${S.PleaseDoSelect}${S.EndTime}`);
     if (phone === '') return appToast(`${S.PleaseInput}${S.ContactPhone}`);
     const files = [...this.fileList];
-    if (files.length > 0 && !(await this.uploadFiles(files))) return;
+    if (!(await uploadMissingFiles(files))) return;
     if (this.isClosed) return;
     await LeaveCreateApi.createLeave({
       content,
@@ -220,29 +220,6 @@ export class LeaveCreateController extends Controller {
       startTime: this.startTime,
       type: this.isSickLeave ? LeaveType.sick : LeaveType.absence,
     });
-  }
-
-  /**
-   * Uploads, in list order, every attachment not stored yet; the dialog closes by itself only after the file
-   * at the last position. The first failure stops the batch; what was stored before keeps its path.
-   */
-  private async uploadFiles(files: readonly FileSelectedModel[]): Promise<boolean> {
-    const common = service(AppCommonService);
-    await common.uploadDialogDismiss();
-    for (const [i, file] of files.entries()) {
-      if (!isEmpty(file.path)) continue;
-      const result = await common.upload(file.file, file.realName ?? '', {
-        type: file.fileType,
-        duration: Math.trunc(file.assetEntity?.duration ?? file.duration ?? 0),
-        width: file.assetEntity?.width,
-        height: file.assetEntity?.height,
-        autoDismiss: i === files.length - 1,
-      });
-      if (result === undefined) return false;
-      file.path = result.path;
-    }
-    await common.uploadDialogDismiss();
-    return true;
   }
 
   async reportLeave(): Promise<void> {
