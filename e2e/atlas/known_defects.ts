@@ -88,7 +88,6 @@ export const knownDefects: readonly KnownDefect[] = [
     element: 'div "不参加"',
     owner: 'hit areas',
   },
-  { route: '/job_excellent_work_page', roles: ['family'], check: 'finger', element: 'button "', owner: 'hit areas' },
   {
     route: '/password_modified_page',
     roles: ['family', 'headTeacher', 'teacher'],

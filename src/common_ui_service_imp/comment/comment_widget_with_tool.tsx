@@ -287,6 +287,7 @@ export const CommentWidgetWithTool = observer(function CommentWidgetWithTool(pro
           ))}
           {state.hasMore ? (
             <SafeTapWidget
+              className="ql-hit-under"
               role="button"
               onTap={() => void loadMore()}
               style={{ display: 'flex', alignItems: 'center', gap: w(4), cursor: 'pointer' }}
