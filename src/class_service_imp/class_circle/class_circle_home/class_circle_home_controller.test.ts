@@ -107,6 +107,40 @@ describe('start and lists', () => {
     ]);
   });
 
+  it.each<[string, unknown]>([
+    ['a refusal', { code: 101, msg: '失败' }],
+    ['no reply', undefined],
+  ])('a first list load that ends in %s shows the list error, not the empty view; its retry loads', async (_, reply) => {
+    serveTimeline(reply);
+    const home = await start(UserTypeEnum.teacher);
+    expect([home.pageStatus, home.tabStatus[0], home.refreshControllers[0]?.refreshState]).toEqual([
+      StatusPageType.success,
+      StatusPageType.error,
+      'failed',
+    ]);
+    serveTimeline(page([3, 2], 1));
+    await home.refreshTabView(0, { showLoading: true });
+    expect([ids(home.tabLists[0]), home.tabStatus[0]]).toEqual([[3, 2], StatusPageType.success]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a failed list is asked again with the header', undefined, 2],
+    ['a loaded list is not asked again', page([3, 2], 1), 1],
+  ])('the page retry after a header failure: %s', async (_, firstList, timelines) => {
+    fakes.net.on(url('/api/feed/index'), () => ({ code: 101, msg: '班级不存在' }));
+    serveTimeline(firstList);
+    const home = await start(UserTypeEnum.teacher);
+    fakes.net.on(url('/api/feed/index'), () => header());
+    serveTimeline(page([3, 2], 1));
+    await home.retryPage();
+    expect([home.pageStatus, home.tabStatus[0], ids(home.tabLists[0])]).toEqual([
+      StatusPageType.success,
+      StatusPageType.success,
+      [3, 2],
+    ]);
+    expect([sent('/api/feed/index').length, sent('/api/feed/timeline').length]).toEqual([2, timelines]);
+  });
+
   it('a switch to an empty list loads it; a switch back to a held list requests nothing', async () => {
     const home = await start(UserTypeEnum.teacher);
     home.tabController.animateTo(1);

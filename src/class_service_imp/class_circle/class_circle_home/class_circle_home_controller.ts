@@ -193,12 +193,24 @@ export class ClassCircleHomeController extends Controller {
     return this.refreshTabView(this.currentTab.index, { showLoading });
   }
 
+  /** The page's retry: the header, and the list shown when its first load failed too. */
+  async retryPage(): Promise<void> {
+    const listFailed = this.tabStatus[this.currentTab.index] === StatusPageType.error;
+    await Promise.all([
+      this.onRefreshData({ showLoading: true }),
+      listFailed ? this.refreshCurrentTabView() : undefined,
+    ]);
+  }
+
   refreshAnotherTabView(): Promise<void> {
     const other = this.currentTab === ClassCircleTabType.all ? ClassCircleTabType.mySend : ClassCircleTabType.all;
     return this.refreshTabView(other.index);
   }
 
-  /** Reloads a list from its first page; a failure keeps the posts it held. */
+  /**
+   * Reloads a list from its first page; a failure keeps the posts it held, and a list that holds none shows its
+   * error with the retry instead of the empty view.
+   */
   async refreshTabView(position: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const tab = ClassCircleTabType.byIndex(position);
     const refresh = this.refreshControllers[position];
@@ -208,12 +220,16 @@ export class ClassCircleHomeController extends Controller {
     const page = await this.getTabViewDataList(tab.requestType, position);
     if (this.isClosed || ticket !== this.listRequests[position]) return;
     runInAction(() => {
-      if (page !== undefined) this.tabLists[position] = page.list ?? [];
-      refresh.refreshCompleted();
+      if (page !== undefined) {
+        this.tabLists[position] = page.list ?? [];
+        refresh.refreshCompleted();
+      } else {
+        refresh.refreshFailed();
+      }
       if ((page?.has_new ?? 0) > 0) refresh.loadComplete();
       else refresh.loadNoData();
-      this.tabStatus[position] =
-        (this.tabLists[position] ?? []).length > 0 ? StatusPageType.success : StatusPageType.empty;
+      if ((this.tabLists[position] ?? []).length > 0) this.tabStatus[position] = StatusPageType.success;
+      else this.tabStatus[position] = page === undefined ? StatusPageType.error : StatusPageType.empty;
     });
   }
 

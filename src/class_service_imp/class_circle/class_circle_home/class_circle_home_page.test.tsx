@@ -151,3 +151,14 @@ it('an empty list shows the empty view', async () => {
   await mount(UserTypeEnum.family, 3);
   expect(screen.getByText('暂无数据')).toBeInTheDocument();
 });
+
+it('a failed first list load shows the error view under the header, not the empty view; its retry loads', async () => {
+  fakes.net.on(url('/api/feed/timeline'), () => ({ code: 101, msg: '服务繁忙' }));
+  await mount(UserTypeEnum.family, 3);
+  expect(screen.getByTestId('page-error')).toBeInTheDocument();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  fakes.net.on(url('/api/feed/timeline'), () => page([2, 1]));
+  fireEvent.click(within(screen.getByTestId('page-error')).getByRole('button', { name: '重新加载' }));
+  await flush();
+  expect(posts()).toHaveLength(2);
+});

@@ -132,7 +132,7 @@ export const ClassCircleHomeView = observer(function ClassCircleHomeView({
         errorType={ErrorTypeEnum.dataLoad}
         errorText={c.errorMsg}
         hideNavBar={!showBack}
-        onRetry={() => void c.onRefreshData({ showLoading: true })}
+        onRetry={() => void c.retryPage()}
         backgroundColor={0xfff6f7fb}
         builder={() => <CircleScrollView controller={c} showBack={showBack} />}
       />

@@ -1,6 +1,7 @@
-// One list of the class circle: its loading or empty view, or the post cards with their like and comment block.
+// One list of the class circle: its loading, error or empty view, or the post cards with their like and comment
+// block.
 import { observer } from 'mobx-react-lite';
-import { PageEmptyWidget, PageLoadingWidget } from '@/basic_components/status_page/status_page';
+import { PageEmptyWidget, PageErrorWidget, PageLoadingWidget } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import type { ClassCircleHomeController } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
 import { CircleSubItemWidget } from '@/class_service_imp/class_circle/class_circle_home/widget/circle_sub_item_widget';
@@ -10,7 +11,7 @@ import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { VirtualList } from '@/toolkit/virtual_list';
 import { w } from '@/toolkit/screen_util';
-import { FunctionEnum } from '@/utils/common/app_enum';
+import { ErrorTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
 
 export interface CircleSubListWidgetProps {
   controller: ClassCircleHomeController;
@@ -54,6 +55,20 @@ export const CircleSubListWidget = observer(function CircleSubListWidget({
     return (
       <div style={{ height: w(300) }}>
         <PageLoadingWidget hideNavBar backgroundColor={0x00000000} />
+      </div>
+    );
+  }
+  if (status === StatusPageType.error) {
+    // Under the header card: the picture, the text and the retry need a little more room than the empty view.
+    return (
+      <div style={{ minHeight: w(330) }}>
+        <PageErrorWidget
+          errorType={ErrorTypeEnum.dataLoad}
+          top={w(20)}
+          hideNavBar
+          backgroundColor={0x00000000}
+          onRetry={() => void c.refreshTabView(position, { showLoading: true })}
+        />
       </div>
     );
   }
