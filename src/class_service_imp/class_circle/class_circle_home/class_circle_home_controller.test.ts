@@ -110,18 +110,21 @@ describe('start and lists', () => {
   it.each<[string, unknown]>([
     ['a refusal', { code: 101, msg: '失败' }],
     ['no reply', undefined],
-  ])('a first list load that ends in %s shows the list error, not the empty view; its retry loads', async (_, reply) => {
-    serveTimeline(reply);
-    const home = await start(UserTypeEnum.teacher);
-    expect([home.pageStatus, home.tabStatus[0], home.refreshControllers[0]?.refreshState]).toEqual([
-      StatusPageType.success,
-      StatusPageType.error,
-      'failed',
-    ]);
-    serveTimeline(page([3, 2], 1));
-    await home.refreshTabView(0, { showLoading: true });
-    expect([ids(home.tabLists[0]), home.tabStatus[0]]).toEqual([[3, 2], StatusPageType.success]);
-  });
+  ])(
+    'a first list load that ends in %s shows the list error, not the empty view; its retry loads',
+    async (_, reply) => {
+      serveTimeline(reply);
+      const home = await start(UserTypeEnum.teacher);
+      expect([home.pageStatus, home.tabStatus[0], home.refreshControllers[0]?.refreshState]).toEqual([
+        StatusPageType.success,
+        StatusPageType.error,
+        'failed',
+      ]);
+      serveTimeline(page([3, 2], 1));
+      await home.refreshTabView(0, { showLoading: true });
+      expect([ids(home.tabLists[0]), home.tabStatus[0]]).toEqual([[3, 2], StatusPageType.success]);
+    },
+  );
 
   it.each<[string, unknown, number]>([
     ['a failed list is asked again with the header', undefined, 2],
