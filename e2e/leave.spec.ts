@@ -2,6 +2,7 @@
 // description and finds it waiting for approval; the teacher approves a waiting request with a remark.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, signIn, signOut, startSignedIn } from './journeys';
+import { pickTime, today } from './time_wheels';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -10,46 +11,6 @@ async function openLeaves(page: Page): Promise<Locator> {
   const home = route(page, '/ask_leave_home_page');
   await expect(home.getByRole('heading', { name: '请假列表', level: 1 })).toBeVisible();
   return home;
-}
-
-/** Today in the application's time zone, as the wheels label it. */
-function today(): { year: string; month: string; day: string; text: string } {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(new Date());
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return {
-    year: `${part('year')}年`,
-    month: `${Number(part('month'))}月`,
-    day: `${Number(part('day'))}日`,
-    text: `${part('year')}-${part('month')}-${part('day')}`,
-  };
-}
-
-/** Turns each wheel of the open time sheet to its row by a tap and confirms. */
-async function pickTime(page: Page, rows: Record<string, string>): Promise<void> {
-  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
-  await expect(sheet).toBeVisible();
-  for (const [wheel, label] of Object.entries(rows)) {
-    const row = sheet.getByRole('listbox', { name: wheel }).getByRole('option', { name: label, exact: true });
-    // The wheel is turned until the row sits in its band, as a finger turns it; a wheel still settling (the
-    // sheet sliding in, a snap) is measured again and turned by what is left.
-    const list = sheet.getByRole('listbox', { name: wheel });
-    await expect(async () => {
-      const [band, target] = [await list.boundingBox(), await row.boundingBox()];
-      const selected = (await row.getAttribute('aria-selected')) === 'true';
-      if (!selected && band !== null && target !== null) {
-        await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
-        await page.mouse.wheel(0, target.y + target.height / 2 - (band.y + band.height / 2));
-      }
-      await expect(row).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
-    }).toPass({ timeout: 10_000 });
-  }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 /** The family asks for sick leave for today from 08:00 to 17:30 and is back on the leave list. */
