@@ -196,6 +196,7 @@ export const JobContentWidget = observer(function JobContentWidget({ c }: { c: J
         {c.showExpandWidget ? (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <SafeTapWidget
+              className="ql-hit"
               role="button"
               aria-label={expanded ? S.Collapse : S.Expand}
               onTap={() => c.toggleContentExpanded()}

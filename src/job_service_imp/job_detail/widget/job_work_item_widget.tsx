@@ -81,6 +81,7 @@ export function workNameWidth(showsScoreMark: boolean, isRejected: boolean): num
 const ShareLink = observer(function ShareLink({ onShare }: { onShare?: () => void }) {
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={`${S.Wechat}${S.Share}`}
       onTap={() => onShare?.()}

@@ -58,7 +58,13 @@ export const ChatReportWidget = observer(function ChatReportWidget({
         <div role="heading" aria-level={2}>
           <CommonText text={S.Report} fontSize={sp(16)} fontWeight={500} />
         </div>
-        <SafeTapWidget role="button" aria-label={S.Close} onTap={() => c.closeReport()} style={{ display: 'flex' }}>
+        <SafeTapWidget
+          className="ql-hit"
+          role="button"
+          aria-label={S.Close}
+          onTap={() => c.closeReport()}
+          style={{ display: 'flex' }}
+        >
           <img alt="" src={assetUrl('images/user/ic_dialog_close.svg')} style={{ height: w(16) }} />
         </SafeTapWidget>
       </div>
