@@ -24,6 +24,7 @@ export class LeaveFakeNetwork implements NetworkService {
   readonly httpClient = Promise.resolve(axios.create());
   readonly sent: SentRequest[] = [];
   private readonly replies = new Map<string, Reply>();
+  private gate: Promise<void> | undefined;
 
   on(path: string, reply: Reply): this {
     this.replies.set(path, reply);
@@ -45,6 +46,17 @@ export class LeaveFakeNetwork implements NetworkService {
   updateToken(): void {}
   updateDeviceBaseOptions(): void {}
 
+  /** Replies wait until the returned release is called, so a test can tap again while a request runs. */
+  hold(): () => void {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    this.gate = gate;
+    return () => {
+      if (this.gate === gate) this.gate = undefined;
+      release();
+    };
+  }
+
   /** The requests sent to one path. */
   to(path: string): SentRequest[] {
     return this.sent.filter((r) => r.path === path);
@@ -54,7 +66,7 @@ export class LeaveFakeNetwork implements NetworkService {
     const path = new URL(url, 'http://127.0.0.1').pathname;
     const params = { ...((data ?? {}) as Record<string, unknown>) };
     this.sent.push({ method, path, params });
-    await Promise.resolve();
+    await (this.gate ?? Promise.resolve());
     const body = this.replies.get(path)?.(params);
     if (body === undefined || createFn === undefined) return undefined;
     try {

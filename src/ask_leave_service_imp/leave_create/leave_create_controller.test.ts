@@ -293,6 +293,28 @@ describe('LeaveCreateController: report back', () => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['a new request', undefined, create],
+    ['a report-back', { eventId: 25 }, alter],
+  ])('%s: a second tap while the request runs sends nothing; a tap after it sends again', async (_, args, path) => {
+    vi.spyOn(centerDialog, 'showCenterDialog').mockReturnValue(Promise.resolve(true) as never);
+    const c = start(args);
+    await settle();
+    fill(c);
+    net.on(path, () => ({ code: 101, msg: '稍后再试' }));
+    const release = net.hold();
+    const taps = [c.submit()];
+    await settle();
+    taps.push(c.submit());
+    await settle();
+    expect(net.to(path)).toHaveLength(1);
+    release();
+    await Promise.all(taps);
+    await c.submit();
+    expect(net.to(path)).toHaveLength(2);
+    expect(toasts).toEqual(['稍后再试', '稍后再试']);
+  });
+
   it('without a loaded request the type is left out', async () => {
     vi.spyOn(centerDialog, 'showCenterDialog').mockReturnValue(Promise.resolve(true) as never);
     net.on(info, () => ({ code: 101, msg: '' }));

@@ -12,6 +12,7 @@ import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
 import { parsePickerDate } from '@/basic_components/picker/picker_date';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
@@ -80,8 +81,8 @@ export class LeaveCreateController extends Controller {
   isCreate = true;
   eventId = '';
   leaveInfo: LeaveInfoData | undefined = undefined;
-  /** A send in progress; further taps on the button wait for it. */
-  private sending = false;
+  /** One send at a time: a tap while the request (uploads included) runs is ignored. */
+  private readonly sendGuard = new SendGuard();
 
   constructor() {
     super();
@@ -184,14 +185,7 @@ export class LeaveCreateController extends Controller {
   }
 
   async submit(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      if (this.isCreate) await this.createLeave();
-      else await this.reportLeave();
-    } finally {
-      this.sending = false;
-    }
+    await this.sendGuard.run(() => (this.isCreate ? this.createLeave() : this.reportLeave()));
   }
 
   async createLeave(): Promise<void> {

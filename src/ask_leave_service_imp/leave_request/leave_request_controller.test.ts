@@ -185,6 +185,26 @@ describe('LeaveRequestController', () => {
     expect(c.actions.footer).toBe('withdraw');
   });
 
+  it.each<[string, UserTypeEnum, string, (c: LeaveRequestController) => Promise<void>]>([
+    ['withdrawing', UserTypeEnum.family, cancel, (c) => c.cancelLeave()],
+    ['passing', UserTypeEnum.teacher, pass, (c) => c.passLeave()],
+    ['refusing', UserTypeEnum.headTeacher, refuse, (c) => c.refuseLeave()],
+  ])('%s: a second tap while the request runs sends one request', async (_, role, path, tap) => {
+    const c = start(role);
+    await settle();
+    c.remarkController.text = '同意';
+    const release = net.hold();
+    const taps = [tap(c)];
+    await settle();
+    taps.push(tap(c));
+    await settle();
+    expect(net.to(path)).toHaveLength(1);
+    release();
+    await Promise.all(taps);
+    await settle();
+    expect(successes).toHaveLength(1);
+  });
+
   it('chats open with the head teacher for a family and with the applicant for a teacher, "" when missing', async () => {
     const f = start(UserTypeEnum.family);
     await settle();

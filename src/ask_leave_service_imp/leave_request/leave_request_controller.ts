@@ -8,6 +8,7 @@ import { AskLeaveRoutes } from '@/ask_leave_service_imp/router/ask_leave_routes'
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
@@ -75,8 +76,8 @@ export class LeaveRequestController extends Controller {
   /** The page has scrolled past the top card, so the fixed title bar shows. */
   isCollapsed = false;
   private readonly scroll = new FixedTitleScroll((collapsed) => this.setCollapsed(collapsed));
-  /** An action in flight; a second tap waits for it instead of sending again. */
-  private acting = false;
+  /** One action at a time: a tap while withdrawing, approving or refusing runs is ignored. */
+  private readonly sendGuard = new SendGuard();
 
   constructor() {
     super();
@@ -182,13 +183,7 @@ export class LeaveRequestController extends Controller {
   }
 
   private async act(send: () => Promise<unknown>): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
-      await send();
-    } finally {
-      this.acting = false;
-    }
+    await this.sendGuard.run(send);
   }
 
   private afterAction(toast: string): void {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { ChatTabBinding } from '@/push_service_imp/chat_tab_page/chat_tab_binding';
 import { ChatTabController } from '@/push_service_imp/chat_tab_page/chat_tab_controller';
 import { CreateGroupMessageBinding } from '@/push_service_imp/create_group_message/create_group_message_binding';
+import { CreateGroupMessageController } from '@/push_service_imp/create_group_message/create_group_message_controller';
 import { CreateGroupMessagePage } from '@/push_service_imp/create_group_message/create_group_message_page';
 import { flush, mountOnHost, registerMsgFakes, unmountHost } from '@/push_service_imp/test/msg_test_kit';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
@@ -87,6 +88,28 @@ describe('sending', () => {
     await flush();
     expect(toasts).toEqual(['请输入内容']);
     expect(requests(GROUP)).toHaveLength(0);
+  });
+
+  it('a second tap while the send runs sends nothing; a tap after its refusal sends again', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    net.on(GROUP, () => new Promise((resolve) => (answer = resolve)));
+    await openPage(new ContactsSelectedModel({ teacherList: [A] }));
+    fireEvent.change(screen.getByRole('textbox', { name: '请输入群发内容' }), { target: { value: '通知' } });
+    // The taps reach the controller directly: the button's own short lock after a tap is not what is tested here.
+    const c = deps.find(CreateGroupMessageController);
+    const taps = [c.sendContent()];
+    await flush();
+    taps.push(c.sendContent());
+    await flush();
+    expect(requests(GROUP)).toHaveLength(1);
+    answer({ code: 101, msg: '稍后再试' });
+    await act(() => Promise.all(taps));
+    expect(toasts).toEqual(['稍后再试']);
+    const again = c.sendContent();
+    await flush();
+    expect(requests(GROUP)).toHaveLength(2);
+    answer({ code: 101, msg: '稍后再试' });
+    await act(() => again);
   });
 
   it('a refused send shows the message and keeps the page and its text', async () => {
