@@ -3,7 +3,9 @@
 // ratio to the same screen with small data, or beside its fixed target:
 //   - the contacts tab's 学生/家长 list: tap on the tab to its first row, and the page's DOM nodes then;
 //   - the chat of 12,000 messages against the chat of 50: tap on the conversation to its newest message;
-//   - scrolling 1,000 rows of the contacts, the contact selector and the chat: p95 and longest frame, long tasks;
+//   - scrolling 1,000 rows (or all there are) of the contacts, the chat, the class circle's feed, the notice list
+//     and the contact selector, each with the same fling (`fling` below): p95 and longest frame, long tasks, beside
+//     the frames of the same page left still (what the machine itself gives at that moment);
 //   - 50 push/pop cycles of the contacts list → a pupil's page → back, after 5 warm-ups: heap, nodes, listeners.
 // Run after `npm run build`: npx tsx bench/scale.ts
 // Ports: BENCH_BACKEND_PORT (default 8797) and BENCH_APP_PORT (default 4177).
@@ -113,50 +115,135 @@ async function domCounters(cdp: CDPSession): Promise<{ nodes: number; listeners:
 interface Frames {
   p95: number;
   max: number;
+  frames: number;
   longTasks: number;
   longestTask: number;
   rows: number;
+  /** Mean speed over the run, pixels a second. */
+  speed: number;
 }
 
 /**
- * Scrolls the scroller of `list` a few hundred pixels a frame until 1,000 rows have gone by, recording the
- * frame times and long tasks on the way.
+ * The fling every list is scrolled with: a finger flicks the list at `flingPxPerS` and flicks again every
+ * `flickEveryMs` while the list is still gliding, the glide slowing as a phone's does (exponential decay with a
+ * time constant of `glideMs`, the figure of iOS's and Android's kinetic scrolling). That is about 5,200 px/s on
+ * average (87 px a 60 Hz frame, peaks of 133): a person racing through a long list. Each frame moves the list by
+ * the time that has really passed, as a fling does, so a slow frame jumps further; at the end of what is loaded
+ * the glide stops until the next page has come.
+ */
+const fling = { flingPxPerS: 8000, glideMs: 325, flickEveryMs: 300 } as const;
+
+/**
+ * Flings the scroller of `list` until `rows` rows have gone past its top edge (or the end is reached), recording
+ * every frame's time and the long tasks. Rows are the list's direct children: their `data-index` in a virtual
+ * list, their position in a plain one.
  */
 async function scrollFrames(list: Locator, rows = 1000): Promise<Frames> {
-  return list.evaluate(async (el, wanted) => {
-    let scroller = el.parentElement;
-    while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
-      scroller = scroller.parentElement;
-    }
-    if (scroller === null) throw new Error('no scroller');
-    const s = scroller;
+  return list.evaluate(
+    async (el, { wanted, flingPxPerS, glideMs, flickEveryMs }) => {
+      let scroller = el.parentElement;
+      while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      if (scroller === null) throw new Error('no scroller');
+      const s = scroller;
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) tasks.push(e.duration);
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      // A list that grows past the plain-list limit is drawn anew as a windowed one: the rows are read from the
+      // element of that test id that the scroller holds now.
+      const testId = el.dataset['testid'];
+      const listNow = () =>
+        (testId === undefined ? null : s.querySelector<HTMLElement>(`[data-testid="${testId}"]`)) ?? el;
+      /** The row at the scroller's top edge. */
+      const indexNow = () => {
+        const top = s.getBoundingClientRect().top;
+        const children = Array.from(listNow().children) as HTMLElement[];
+        for (let i = 0; i < children.length; i++) {
+          const row = children[i]!;
+          if (row.getBoundingClientRect().bottom > top) return Number(row.dataset['index'] ?? i);
+        }
+        return children.length;
+      };
+      const from = indexNow();
+      const fromTop = s.scrollTop;
+      const frames: number[] = [];
+      let passed = 0;
+      let stalled = 0;
+      const t0 = performance.now();
+      await new Promise<void>((done) => {
+        let last = t0;
+        let target = s.scrollTop;
+        let sinceCheck = 0;
+        const step = () => {
+          const now = performance.now();
+          frames.push(now - last);
+          // The distance the glide covers between the last frame and this one.
+          const at = (t: number) => {
+            const flicks = Math.floor(t / flickEveryMs);
+            const glide = (u: number) => (flingPxPerS / 1000) * glideMs * (1 - Math.exp(-u / glideMs));
+            return flicks * glide(flickEveryMs) + glide(t - flicks * flickEveryMs);
+          };
+          target += at(now - t0) - at(last - t0);
+          last = now;
+          s.scrollTop = target;
+          const reached = s.scrollTop;
+          // At the end of what is loaded the glide stops; the next flick starts from there.
+          if (reached < target - 1) {
+            target = reached;
+            stalled++;
+          } else stalled = 0;
+          sinceCheck += frames.at(-1)!;
+          if (sinceCheck >= 250) {
+            sinceCheck = 0;
+            passed = indexNow() - from;
+            // Five seconds at the end with nothing more loaded: the list has no more rows.
+            if (passed >= wanted || stalled > 300) return done();
+          }
+          if (now - t0 > 240_000) return done();
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      observer.disconnect();
+      const elapsed = performance.now() - t0;
+      const sorted = frames.slice(1).sort((a, b) => a - b);
+      return {
+        p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+        max: sorted.at(-1) ?? NaN,
+        frames: sorted.length,
+        longTasks: tasks.filter((d) => d > 50).length,
+        longestTask: Math.max(0, ...tasks),
+        rows: passed,
+        speed: ((s.scrollTop - fromTop) / elapsed) * 1000,
+      };
+    },
+    { wanted: rows, ...fling },
+  );
+}
+
+/**
+ * The machine's own frames, the reference for the scrolling figures: the same page left still for `ms` at the same
+ * throttling, so that what a loaded machine costs every frame shows beside what the scrolling costs.
+ */
+async function stillFrames(page: Page, ms = 5000): Promise<Pick<Frames, 'p95' | 'max' | 'frames' | 'longTasks'>> {
+  return page.evaluate(async (ms) => {
     const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push(e.duration);
+    const observer = new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) tasks.push(e.duration);
     });
     observer.observe({ type: 'longtask', buffered: false });
     const frames: number[] = [];
-    const indexNow = () => {
-      const top = s.getBoundingClientRect().top;
-      let seen = 0;
-      for (const row of Array.from(el.querySelectorAll(':scope > [data-index]'))) {
-        if (row.getBoundingClientRect().bottom > top) {
-          seen = Number(row.getAttribute('data-index'));
-          break;
-        }
-      }
-      return seen;
-    };
-    const from = indexNow();
     await new Promise<void>((done) => {
-      let last = performance.now();
+      const t0 = performance.now();
+      let last = t0;
       const step = () => {
         const now = performance.now();
         frames.push(now - last);
         last = now;
-        const atEnd = s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
-        if (indexNow() - from >= wanted || atEnd || frames.length > 5000) return done();
-        s.scrollTop += 240;
+        if (now - t0 > ms) return done();
         requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
@@ -166,11 +253,10 @@ async function scrollFrames(list: Locator, rows = 1000): Promise<Frames> {
     return {
       p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
       max: sorted.at(-1) ?? NaN,
+      frames: sorted.length,
       longTasks: tasks.filter((d) => d > 50).length,
-      longestTask: Math.max(0, ...tasks),
-      rows: indexNow() - from,
     };
-  }, rows);
+  }, ms);
 }
 
 /** Opens the 学生/家长 list of the contacts tab: the time to its first row and the page's nodes then. */
@@ -220,7 +306,7 @@ const mark = (ok: boolean) => (ok ? 'within' : 'OVER');
 
 async function main(): Promise<void> {
   start('npx', ['tsx', 'local_backend/server.ts', '--test', '--port', String(backendPort)]);
-  start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+  start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort', '--bypass-lock'], {
     LOCAL_BACKEND_PORT: String(backendPort),
   });
   try {
@@ -248,9 +334,11 @@ async function main(): Promise<void> {
       chat50.push(await openChat(s, '张小红', '好的，第48条收到。'));
       chat12k.push(await openChat(s, '李妈妈', '好的，谢谢王老师！'));
     }
-    // Scrolling: the pupils of the contacts tab, the chat, the contact selector.
+    // Scrolling, all with the same fling: the pupils of the contacts tab, the chat, the class circle's feed, the
+    // notice list and the contact selector.
     await openPupils(s);
     const memory = await pushPop(s, 5, 50);
+    const still = await stillFrames(s.page);
     const scrolled: [string, Frames][] = [];
     scrolled.push(['contacts 学生/家长', await scrollFrames(contacts(s.page).getByTestId('contacts-family-list'))]);
     await bottomTab(s.page, '消息').click();
@@ -264,12 +352,21 @@ async function main(): Promise<void> {
     await s.page.waitForTimeout(500);
     scrolled.push(['chat of 12,000', await scrollFrames(rows)]);
     await s.page.goBack();
+    await bottomTab(s.page, '班级圈').click();
+    const feed = s.page.getByTestId('circle-list-0');
+    await feed.locator(':scope > *').first().waitFor();
+    await s.page.waitForTimeout(500);
+    scrolled.push(['class circle feed', await scrollFrames(feed)]);
     await bottomTab(s.page, '我的班级').click();
     await s.page
       .getByTestId('class_tab_page')
       .getByTestId('function_info')
       .getByRole('button', { name: '通知' })
       .click();
+    const notices = route(s.page, '/notice_home_page').getByTestId('notice-list-0-rows');
+    await notices.locator(':scope > *').first().waitFor();
+    await s.page.waitForTimeout(500);
+    scrolled.push(['notice list', await scrollFrames(notices)]);
     await route(s.page, '/notice_home_page').getByRole('button', { name: '发布通知' }).click();
     await route(s.page, '/notice_create_page').getByText('发送对象').click();
     const selector = route(s.page, '/contacts_selected_page').getByTestId('select-student-rows');
@@ -297,9 +394,16 @@ async function main(): Promise<void> {
     console.log(
       `chat open, tap to newest message: 12,000 messages ${m12k} ms / 50 messages ${m50} ms = ${ratio(m12k, m50)}x (target <= 1.3x) ${mark(m12k / m50 <= 1.3)}`,
     );
+    const { flingPxPerS, glideMs, flickEveryMs } = fling;
+    console.log(
+      `scrolling: a fling of ${flingPxPerS} px/s gliding down with a ${glideMs} ms time constant, flicked again every ${flickEveryMs} ms`,
+    );
+    console.log(
+      `reference, the contacts page left still for 5 s: p95 frame ${still.p95.toFixed(1)} ms, max ${still.max.toFixed(1)} ms (${still.frames} frames), long tasks > 50 ms: ${still.longTasks}`,
+    );
     for (const [name, f] of scrolled) {
       console.log(
-        `scroll ${f.rows} rows of the ${name}: p95 frame ${f.p95.toFixed(1)} ms (target <= 20), max ${f.max.toFixed(1)} ms, long tasks > 50 ms: ${f.longTasks} (longest ${f.longestTask.toFixed(0)} ms) ${mark(f.p95 <= 20 && f.longTasks === 0)}`,
+        `scroll ${f.rows} rows of the ${name} (${f.speed.toFixed(0)} px/s, ${f.frames} frames): p95 frame ${f.p95.toFixed(1)} ms (target <= 20), max ${f.max.toFixed(1)} ms, long tasks > 50 ms: ${f.longTasks} (longest ${f.longestTask.toFixed(0)} ms) ${mark(f.p95 <= 20 && f.longTasks === 0)}`,
       );
     }
     console.log(
