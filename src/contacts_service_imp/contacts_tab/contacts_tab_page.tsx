@@ -149,6 +149,8 @@ function familyRowHeight(st: ContactsStudent | undefined, byLetter: boolean): nu
   return w(68) + w(34) * (st.members?.length ?? 0) + (byLetter && st.isShowSuspension ? w(27) : 0);
 }
 
+const familyOverscan = 4;
+
 const FamilyList = observer(function FamilyList({ c }: { c: ContactsTabController }) {
   const byLetter = c.sortType === 1;
   const list = c.searchStResultList;
@@ -157,6 +159,9 @@ const FamilyList = observer(function FamilyList({ c }: { c: ContactsTabControlle
       data-testid="contacts-family-list"
       count={list.length}
       estimateSize={(i) => familyRowHeight(list[i], byLetter)}
+      // A pupil's row with two family members is 136 px, half as tall again as a chat's: four rows reach about as
+      // far past each edge as the usual six do there.
+      overscan={familyOverscan}
       getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
       renderItem={(i) => (
         <ContactListItem controller={c} model={list[i]!} index={i} showHeader={byLetter && list[i]!.isShowSuspension} />
