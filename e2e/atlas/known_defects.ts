@@ -31,7 +31,6 @@ export const knownDefects: readonly KnownDefect[] = [
     dialog: '获取验证码',
     owner: 'hit areas',
   },
-  { route: '/ask_leave_home_page', roles: ['family'], check: 'finger', element: 'button "', owner: 'hit areas' },
   {
     route: '/class_circle_home_page',
     roles: ['headTeacher'],
@@ -228,14 +227,6 @@ export const knownDefects: readonly KnownDefect[] = [
     roles: ['headTeacher', 'teacher'],
     check: 'finger',
     element: 'div "不参加"',
-    owner: 'hit areas',
-  },
-  { route: '/leave_statistics_page', roles: ['headTeacher'], check: 'finger', element: 'button "', owner: 'hit areas' },
-  {
-    route: '/leave_student_statistics_detail_page',
-    roles: ['headTeacher'],
-    check: 'finger',
-    element: 'button "',
     owner: 'hit areas',
   },
   {

@@ -19,6 +19,7 @@ import { sp, w } from '@/toolkit/screen_util';
 const FamilyMonth = observer(function FamilyMonth({ controller: c }: { controller: AskLeaveHomeController }) {
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={c.month}
       onTap={() => void c.datePicker(familyMonthPicker)}

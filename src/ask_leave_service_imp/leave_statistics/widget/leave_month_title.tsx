@@ -15,6 +15,7 @@ export const LeaveMonthTitle = observer(function LeaveMonthTitle({
 }) {
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={month}
       onTap={onTap}

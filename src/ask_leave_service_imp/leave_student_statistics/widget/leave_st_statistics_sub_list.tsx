@@ -107,6 +107,7 @@ const MonthSelector = observer(function MonthSelector({
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(10)}px ${w(12)}px 0` }}>
       <SafeTapWidget
+        className="ql-hit"
         role="button"
         aria-label={c.month}
         onTap={() => void c.datePicker()}
