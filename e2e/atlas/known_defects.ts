@@ -39,20 +39,6 @@ export const knownDefects: readonly KnownDefect[] = [
     owner: 'hit areas',
   },
   {
-    route: '/class_file_search_page',
-    roles: ['family', 'headTeacher', 'teacher'],
-    check: 'finger',
-    element: 'button[file_search_button] "搜索"',
-    owner: 'hit areas',
-  },
-  {
-    route: '/class_join_page',
-    roles: ['family', 'headTeacher', 'teacher'],
-    check: 'finger',
-    element: 'checkbox "我已阅读并同意"',
-    owner: 'hit areas',
-  },
-  {
     route: '/clock_in_calendar_page',
     roles: ['family'],
     check: 'finger',
@@ -117,27 +103,6 @@ export const knownDefects: readonly KnownDefect[] = [
     owner: 'hit areas',
   },
   { route: '/register_page', roles: ['guest'], check: 'finger', element: 'div "', owner: 'hit areas' },
-  {
-    route: '/class_dissolution_page',
-    roles: ['headTeacher'],
-    check: 'finger',
-    element: 'checkbox[class_dissolution_risk] "我已了解，确定解散"',
-    owner: 'hit areas',
-  },
-  {
-    route: '/class_join_check_page',
-    roles: ['headTeacher'],
-    check: 'finger',
-    element: 'button[check_card_header]',
-    owner: 'hit areas',
-  },
-  {
-    route: '/class_white_list_page',
-    roles: ['headTeacher'],
-    check: 'finger',
-    element: 'button[white_list_batch] "批量添加学号"',
-    owner: 'hit areas',
-  },
   {
     route: '/clock_in_detail_page',
     roles: ['headTeacher', 'teacher'],

@@ -15,6 +15,7 @@ import { CommonConst } from '@/utils/common/common_const';
 const RiskLine = observer(function RiskLine({ c }: { c: ClassDissolutionController }) {
   return (
     <SafeTapWidget
+      className="ql-hit"
       onTap={() => c.toggleRisk()}
       role="checkbox"
       aria-checked={c.riskConfirmed}

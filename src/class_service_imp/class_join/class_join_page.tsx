@@ -147,6 +147,7 @@ const PolicyLine = observer(function PolicyLine({
       style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(16)}px ${w(16)}px` }}
     >
       <span
+        className="ql-hit"
         role="checkbox"
         aria-checked={c.isAgreePolicy}
         tabIndex={0}

@@ -62,7 +62,12 @@ function _topCard() {
 function _batchImportWidget(c: ClassWhiteListController) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(12)}px ${w(15)}px` }}>
-      <SafeTapWidget onTap={() => void c.showBatchImportDialog()} role="button" data-testid="white_list_batch">
+      <SafeTapWidget
+        className="ql-hit"
+        onTap={() => void c.showBatchImportDialog()}
+        role="button"
+        data-testid="white_list_batch"
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
           <CommonImage url="images/class/ic_batch_import.svg" width={w(16)} height={w(16)} />
           <span style={{ fontSize: sp(14), color: color(accent) }}>{S.BatchImportStNo}</span>

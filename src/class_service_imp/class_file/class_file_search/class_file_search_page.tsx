@@ -61,6 +61,7 @@ export const ClassFileSearchPage = observer(function ClassFileSearchPage() {
         }
         rightView={
           <SafeTapWidget
+            className="ql-hit"
             onTap={search}
             role="button"
             data-testid="file_search_button"

@@ -98,7 +98,14 @@ export const CheckListItem = observer(function CheckListItem({
       }}
     >
       {showHeader ? (
-        <SafeTapWidget onTap={() => setOpen(!open)} role="button" aria-expanded={open} data-testid="check_card_header">
+        // Padded up to the card's edge and down into the gap, the margin taking it back: a finger high.
+        <SafeTapWidget
+          onTap={() => setOpen(!open)}
+          role="button"
+          aria-expanded={open}
+          data-testid="check_card_header"
+          style={{ padding: `${w(12)}px 0 ${w(8)}px`, margin: `-${w(12)}px 0 -${w(8)}px` }}
+        >
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <span style={{ fontSize: sp(13), color: color(0xff666666) }}>
               <span style={{ color: color(primary) }}>{item.member.length}</span>
