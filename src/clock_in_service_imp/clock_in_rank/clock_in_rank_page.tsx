@@ -15,6 +15,7 @@ import { ErrorTypeEnum } from '@/utils/common/app_enum';
 const TitleRightWidget = observer(function TitleRightWidget({ c }: { c: ClockInRankController }) {
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={c.showDate === '' ? S.Rank : c.showDate}
       onTap={() => void c.pickDate()}

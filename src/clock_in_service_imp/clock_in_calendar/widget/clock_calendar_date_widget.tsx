@@ -21,6 +21,7 @@ function itemBuilder(c: ClockInCalendarController, month: CalendarMonthDetail, i
   return (
     <SafeTapWidget
       key={`${month.fields.month ?? ''}-${i}`}
+      className="ql-hit"
       onTap={() => c.switchCalendar(i)}
       role="button"
       aria-pressed={selected}

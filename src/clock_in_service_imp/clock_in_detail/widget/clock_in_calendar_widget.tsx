@@ -47,6 +47,7 @@ const DayCell = observer(function DayCell({
   const dot = c.isFamily ? dayDotColor(day) : undefined;
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={day.fields.date ?? ''}
       aria-pressed={selected}
@@ -99,6 +100,7 @@ const SchoolCounts = observer(function SchoolCounts({ c }: { c: ClockInDetailCon
     <>
       <div style={{ height: 1, margin: `${w(14)}px ${w(16)}px 0`, background: color(0xffeeeeee) }} />
       <SafeTapWidget
+        className="ql-hit"
         role="button"
         aria-label={S.ClockedIn}
         data-testid="clock-day-counts"

@@ -24,11 +24,19 @@ export interface ClockInSubListProps {
 
 function ShortcutButton({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
+    // Padded up over the line above it (the margin taking the room back), so a press a little above the label,
+    // as on the last card when the screen's edge cuts it, still reaches it.
     <SafeTapWidget
       role="button"
       aria-label={text}
       onTap={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(2), padding: `${w(10)}px ${w(8)}px` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(2),
+        padding: `${w(18)}px ${w(8)}px ${w(10)}px`,
+        marginTop: -w(8),
+      }}
     >
       <CommonImage url={icon} width={w(16)} height={w(16)} />
       <CommonText text={text} fontSize={sp(13)} textColor={0xff333333} />
