@@ -39,13 +39,6 @@ export const knownDefects: readonly KnownDefect[] = [
     owner: 'hit areas',
   },
   {
-    route: '/contacts_tab_page_page',
-    roles: ['family', 'headTeacher', 'teacher'],
-    check: 'finger',
-    element: 'button[contacts-class-code]',
-    owner: 'hit areas',
-  },
-  {
     route: '/info_collection_detail_page',
     roles: ['family'],
     check: 'finger',
@@ -66,13 +59,6 @@ export const knownDefects: readonly KnownDefect[] = [
     element: 'button "忘记密码?"',
     owner: 'hit areas',
   },
-  {
-    route: '/teacher_info_page',
-    roles: ['family', 'headTeacher', 'teacher'],
-    check: 'finger',
-    element: 'button "显示手机号"',
-    owner: 'hit areas',
-  },
   { route: '/login_page', roles: ['guest'], check: 'finger', element: 'div "', owner: 'hit areas' },
   {
     route: '/password_reset_page',
@@ -89,20 +75,6 @@ export const knownDefects: readonly KnownDefect[] = [
     owner: 'hit areas',
   },
   { route: '/register_page', roles: ['guest'], check: 'finger', element: 'div "', owner: 'hit areas' },
-  {
-    route: '/contacts_tab_page_page',
-    roles: ['headTeacher'],
-    check: 'finger',
-    element: 'button[contacts-join-check]',
-    owner: 'hit areas',
-  },
-  {
-    route: '/create_student_team_page',
-    roles: ['headTeacher'],
-    check: 'finger',
-    element: 'button "选择成员"',
-    owner: 'hit areas',
-  },
   {
     route: '/info_collection_detail_page',
     roles: ['headTeacher', 'teacher'],
@@ -157,20 +129,6 @@ export const knownDefects: readonly KnownDefect[] = [
     roles: ['headTeacher'],
     check: 'finger',
     element: 'button "',
-    owner: 'hit areas',
-  },
-  {
-    route: '/student_info_page',
-    roles: ['headTeacher'],
-    check: 'finger',
-    element: 'button "删除 妈妈"',
-    owner: 'hit areas',
-  },
-  {
-    route: '/student_info_page',
-    roles: ['headTeacher', 'teacher'],
-    check: 'finger',
-    element: 'button "显示手机号"',
     owner: 'hit areas',
   },
 ];

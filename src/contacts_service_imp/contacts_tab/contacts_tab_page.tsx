@@ -44,6 +44,7 @@ const JoinCheckEntry = observer(function JoinCheckEntry() {
   const badge = checkBadgeText(service(PushService).checkNum);
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       data-testid="contacts-join-check"
       onTap={() => Nav.toNamed('/class_join_check_page').catch((e: unknown) => logW(`contacts: ${String(e)}`))}
@@ -98,6 +99,7 @@ const ClassCard = observer(function ClassCard({ c }: { c: ContactsTabController 
         </span>
         <span>{`${S.ClassID}${S.Colon}`}</span>
         <SafeTapWidget
+          className="ql-hit"
           role="button"
           data-testid="contacts-class-code"
           onTap={() => void service(AppCommonService).copyValue(code)}

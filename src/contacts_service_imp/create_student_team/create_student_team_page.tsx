@@ -106,7 +106,12 @@ const BodyWidget = observer(function BodyWidget({ c }: { c: CreateStudentTeamCon
         </div>
       ) : null}
       <div style={gridStyle()}>
-        <SafeTapWidget role="button" onTap={() => void c.toAddStudent()} style={{ ...cellStyle, gap: w(4) }}>
+        <SafeTapWidget
+          className="ql-hit"
+          role="button"
+          onTap={() => void c.toAddStudent()}
+          style={{ ...cellStyle, gap: w(4) }}
+        >
           <AssetIcon name="images/common/ic_add.svg" size={w(14)} fallback={plusGlyph} />
           <span style={{ fontSize: sp(13), color: color(0xff666666) }}>{S.Select + S.Member}</span>
         </SafeTapWidget>

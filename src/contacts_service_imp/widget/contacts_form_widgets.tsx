@@ -107,6 +107,7 @@ export function PhoneEye({ hidden, onTap }: { hidden: boolean; onTap: () => void
   const name = hidden ? 'images/user/ic_eye_closed.svg' : 'images/user/ic_eye_opened.svg';
   return (
     <SafeTapWidget
+      className="ql-hit"
       role="button"
       aria-label={hidden ? S.ShowPhone : S.HidePhone}
       onTap={onTap}

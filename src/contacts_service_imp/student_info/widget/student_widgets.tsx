@@ -102,6 +102,7 @@ export const StudentFamilyListWidget = observer(function StudentFamilyListWidget
             leftView={
               c.canEdit ? (
                 <SafeTapWidget
+                  className="ql-hit"
                   role="button"
                   aria-label={`${S.Delete} ${m.family_type_name ?? ''}`}
                   onTap={() => c.removedMemberItem(m)}
