@@ -155,6 +155,7 @@ export const InfoCollectionContentWidget = observer(function InfoCollectionConte
           <div data-testid="collection-functions" style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8) }}>
             {functionEntries(c).map((entry) => (
               <SafeTapWidget
+                className="ql-hit"
                 key={entry.text}
                 role="button"
                 aria-label={entry.text}

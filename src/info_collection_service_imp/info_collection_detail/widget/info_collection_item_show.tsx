@@ -89,6 +89,7 @@ export const InfoCollectionItemShow = observer(function InfoCollectionItemShow({
               const chosen = text !== null && selected.includes(text);
               return (
                 <SafeTapWidget
+                  className="ql-hit"
                   key={index}
                   role={canSelected ? 'checkbox' : undefined}
                   aria-checked={canSelected ? chosen : undefined}
@@ -124,6 +125,7 @@ export const InfoCollectionItemShow = observer(function InfoCollectionItemShow({
             const shown = text !== null && text !== '';
             return (
               <SafeTapWidget
+                className="ql-hit"
                 key={index}
                 role={canSelected ? 'button' : undefined}
                 onTap={() => tapRow(index, text)}
