@@ -24,28 +24,12 @@ export const knownDefects: readonly KnownDefect[] = [
     owner: 'hit areas',
   },
   {
-    route: '/account_delete_page',
-    roles: ['family', 'headTeacher', 'teacher'],
-    check: 'finger',
-    element: 'div[slide_verify_refresh]',
-    dialog: '获取验证码',
-    owner: 'hit areas',
-  },
-  {
     route: '/class_circle_home_page',
     roles: ['headTeacher'],
     check: 'finger',
     element: 'button "',
     owner: 'hit areas',
   },
-  {
-    route: '/password_modified_page',
-    roles: ['family', 'headTeacher', 'teacher'],
-    check: 'finger',
-    element: 'button "忘记密码?"',
-    owner: 'hit areas',
-  },
-  { route: '/login_page', roles: ['guest'], check: 'finger', element: 'div "', owner: 'hit areas' },
   {
     route: '/password_reset_page',
     roles: ['guest'],
@@ -60,7 +44,6 @@ export const knownDefects: readonly KnownDefect[] = [
     element: 'button[sms_code_button] "获取验证码"',
     owner: 'hit areas',
   },
-  { route: '/register_page', roles: ['guest'], check: 'finger', element: 'div "', owner: 'hit areas' },
   {
     route: '/leave_student_statistics_page',
     roles: ['headTeacher'],

@@ -197,6 +197,7 @@ export const SlideVerifyWidget = observer(function SlideVerifyWidget({
         </div>
       </div>
       <SafeTapWidget
+        className="ql-hit"
         data-testid="slide_verify_refresh"
         onTap={() => controller.create()}
         style={{ position: 'absolute', top: w(5), right: w(5), lineHeight: 0, cursor: 'pointer' }}

@@ -29,14 +29,22 @@ export function PolicyConsentLine({
 }) {
   const plain = loginPolicyStyle(0xff777777);
   // The box is the checkbox; the links beside it are controls of their own, not inside it. A tap anywhere else
-  // on the line still ticks the box.
+  // on the line still ticks the box. The line's padding, taken back by its margin, makes it a finger high.
   return (
     <SafeTapWidget
       tabIndex={-1}
       onTap={onToggle}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        padding: `${w(12)}px 0`,
+        margin: `-${w(12)}px 0`,
+      }}
     >
       <span
+        className="ql-hit"
         data-testid={testId}
         role="checkbox"
         aria-checked={accepted}

@@ -89,6 +89,7 @@ const PasswordForm = observer(function PasswordForm({ controller: c }: { control
       <div style={{ ...ColorExtension.textStyle12(0xff999999), marginTop: w(10) }}>{S.RegisterDesTips}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(10) }}>
         <SafeTapWidget
+          className="ql-hit"
           role="button"
           onTap={() => c.goResetPwd()}
           style={{ fontSize: sp(13), color: color(0xff999999), cursor: 'pointer' }}
