@@ -44,13 +44,6 @@ export const knownDefects: readonly KnownDefect[] = [
     element: 'button[sms_code_button] "获取验证码"',
     owner: 'hit areas',
   },
-  {
-    route: '/leave_student_statistics_page',
-    roles: ['headTeacher'],
-    check: 'finger',
-    element: 'button "',
-    owner: 'hit areas',
-  },
 ];
 
 export function knownDefectOf(
