@@ -99,6 +99,19 @@ describe('LeaveStudentStatisticsController', () => {
     expect([c.tabRows[0]?.length, c.tabStatuses[0]]).toEqual([1, StatusPageType.success]);
   });
 
+  it.each<[string, unknown]>([
+    ['a refusal', { code: 101, msg: '失败' }],
+    ['no reply', undefined],
+  ])('a first load that ends in %s shows the error view, not the empty one; its retry loads', async (_, reply) => {
+    net.on(path, () => reply);
+    const c = start();
+    await settle();
+    expect([c.tabStatuses[0], c.refreshControllers[0]?.refreshState]).toEqual([StatusPageType.error, 'failed']);
+    net.on(path, () => ({ code: 100, data: { details: [row(2, 1, 0)] } }));
+    await c.refreshTabView(0, { showLoading: true });
+    expect([c.tabStatuses[0], c.tabRows[0]?.length]).toEqual([StatusPageType.success, 1]);
+  });
+
   it('a family identity asks for nothing and sees the empty view after 2 seconds', async () => {
     vi.useFakeTimers();
     const c = start(UserTypeEnum.family);

@@ -109,7 +109,7 @@ export class LeaveStudentStatisticsController extends Controller {
     return this.refreshTabView(this.currentTabType.index, { showLoading });
   }
 
-  /** Loads one tab; a failure keeps what the tab held. */
+  /** Loads one tab; a failure keeps what the tab held, and a tab that held nothing shows its error with the retry. */
   async refreshTabView(index: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const refresh = this.refreshControllers[index];
     const type = LeaveStudentTabType.byIndex(index);
@@ -117,26 +117,35 @@ export class LeaveStudentStatisticsController extends Controller {
     runInAction(() => {
       if ((this.tabRows[index] ?? []).length === 0 || showLoading) this.tabStatuses[index] = StatusPageType.loading;
     });
-    const result = await this.getTabViewDataList(type.requestType);
+    let failed = false;
+    const result = await this.getTabViewDataList(type.requestType, () => (failed = true));
     if (this.isClosed) return;
     runInAction(() => {
       if (result !== undefined) {
         this.tabRows[index] = [...(result.details ?? [])];
         this.tabData[index] = result;
       }
-      refresh.refreshCompleted();
+      if (failed) refresh.refreshFailed();
+      else refresh.refreshCompleted();
       refresh.loadNoData();
-      this.tabStatuses[index] = (this.tabRows[index] ?? []).length > 0 ? StatusPageType.success : StatusPageType.empty;
+      if ((this.tabRows[index] ?? []).length > 0) this.tabStatuses[index] = StatusPageType.success;
+      else this.tabStatuses[index] = failed ? StatusPageType.error : StatusPageType.empty;
     });
   }
 
-  /** The tab's statistics for a school user; anyone else gets nothing after a short wait. */
-  async getTabViewDataList(type: string): Promise<LeaveStStatisticsDataModel | undefined> {
+  /**
+   * The tab's statistics for a school user; anyone else gets nothing after a short wait. `onError` hears of a
+   * refused or failed request.
+   */
+  async getTabViewDataList(
+    type: string,
+    onError: () => void = () => {},
+  ): Promise<LeaveStStatisticsDataModel | undefined> {
     if (!service(UserService).userType.isSchool) {
       await new Promise((resolve) => setTimeout(resolve, noRoleWaitMs));
       return undefined;
     }
-    return LeaveStudentStatisticsApi.statisticsStList(this.month, () => undefined, type);
+    return LeaveStudentStatisticsApi.statisticsStList(this.month, onError, type);
   }
 
   /** The month tab's selector opens at the month shown; another month reloads that tab with its loading view. */
