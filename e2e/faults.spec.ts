@@ -414,6 +414,9 @@ test.describe('lists whose first load fails', () => {
   const lists: [string, string, string, RegExp][] = [
     ['作业', '/job_home_page', '作业列表', /\/api\/work\/teacher-list/],
     ['打卡', '/clock_in_home_page', '打卡列表', /\/api\/clock\//],
+    ['通知', '/notice_home_page', '通知列表', /\/api\/notice\/teacher-list/],
+    ['请假', '/ask_leave_home_page', '请假列表', /\/api\/leave\/teacher-list/],
+    ['缴费', '/pay_cost_home_page', '缴费列表', /\/api\/pay\/teacher-list/],
   ];
   const failures: [string, Fault][] = [
     ['502', (r) => r.fulfill({ status: 502, contentType: 'text/html', body: 'Bad Gateway' })],
