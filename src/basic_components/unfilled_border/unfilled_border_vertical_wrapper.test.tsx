@@ -30,4 +30,14 @@ describe('UnfilledBorderVerticalWrapper', () => {
     expect(stroke).toHaveAttribute('stroke', '#ff5e20');
     expect(stroke).toHaveAttribute('stroke-linejoin', 'round');
   });
+
+  it('without an outline clips nothing and strokes nothing, so what the child draws around itself stays', () => {
+    const { container } = render(
+      <UnfilledBorderVerticalWrapper borderWidth={1} borderColor={0xffff5e20}>
+        <span>确定</span>
+      </UnfilledBorderVerticalWrapper>,
+    );
+    expect(screen.getByTestId('notched-clip').style.clipPath).toBe('');
+    expect(container.querySelector('svg')).toBeNull();
+  });
 });
