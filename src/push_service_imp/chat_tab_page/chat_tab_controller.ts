@@ -25,10 +25,18 @@ function open(route: string, args: Record<string, unknown>): void {
 }
 
 /** The user's private conversations: open one, delete one after a confirmation, or start a group message. */
+/** The signed-in identity, to tell whose conversations are held. */
+function ownerKey(): string {
+  const user = service(UserService).currentUser;
+  return user === undefined ? '' : `${user.userId ?? ''}/${user.memberId ?? ''}`;
+}
+
 export class ChatTabController extends Controller {
   errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
   list: ChatListModel[] = [];
+  /** The identity whose conversations `list` holds. */
+  private listOwner = '';
   selectedInfo: ContactsSelectedModel = new ContactsSelectedModel();
   readonly refreshController = new RefreshController();
   /** Shared by all rows, so that a deletion can close every open row. */
@@ -79,8 +87,12 @@ export class ChatTabController extends Controller {
     await ChatTabApi.chatList(
       (msg) => {
         if (stale()) return;
+        // A failed reload keeps the conversations shown; a list with none, or with another identity's, shows the
+        // error and its retry.
         runInAction(() => {
           this.errorMsg = msg;
+          if (this.list.length > 0 && this.listOwner === ownerKey()) return;
+          this.list = [];
           this.pageStatus = StatusPageType.error;
         });
         this.refreshController.refreshFailed();
@@ -89,6 +101,7 @@ export class ChatTabController extends Controller {
         if (stale()) return;
         runInAction(() => {
           this.list = data ?? [];
+          this.listOwner = ownerKey();
           this.pageStatus = this.list.length > 0 ? StatusPageType.success : StatusPageType.empty;
         });
         this.refreshController.refreshCompleted();

@@ -155,6 +155,20 @@ describe('chat list', () => {
     expect(screen.getByTestId('page-empty')).toBeInTheDocument();
   });
 
+  it('a failed reload keeps the conversations shown; one for another identity shows the error instead', async () => {
+    mountOnHost(Embedded, stubs);
+    await flush();
+    const c = deps.find(ChatTabController);
+    net.on(LIST, () => ({ code: 101, msg: '服务繁忙' }));
+    await act(() => c.refreshChatList());
+    expect(rows()).toHaveLength(3);
+    expect(c.refreshController.refreshState).toBe('failed');
+    act(() => setUser(parent(), UserTypeEnum.family));
+    await flush();
+    expect(screen.queryAllByTestId('swipe-row')).toHaveLength(0);
+    expect(screen.getByTestId('page-error')).toHaveTextContent('服务繁忙');
+  });
+
   it('a slower reply of an earlier load does not bring back a deleted conversation', async () => {
     net.on(DELETE, () => ({ code: 100, msg: 'success' }));
     mountOnHost(Embedded, stubs);
