@@ -17,31 +17,10 @@ export interface KnownDefect {
 // Controls whose hit area is still under 44×44; each entry goes when its control takes the whole box.
 export const knownDefects: readonly KnownDefect[] = [
   {
-    route: '/account_delete_page',
-    roles: ['family', 'headTeacher', 'teacher'],
-    check: 'finger',
-    element: 'button[sms_code_button] "获取验证码"',
-    owner: 'hit areas',
-  },
-  {
     route: '/class_circle_home_page',
     roles: ['headTeacher'],
     check: 'finger',
     element: 'button "',
-    owner: 'hit areas',
-  },
-  {
-    route: '/password_reset_page',
-    roles: ['guest'],
-    check: 'finger',
-    element: 'button[sms_code_button] "获取验证码"',
-    owner: 'hit areas',
-  },
-  {
-    route: '/register_page',
-    roles: ['guest'],
-    check: 'finger',
-    element: 'button[sms_code_button] "获取验证码"',
     owner: 'hit areas',
   },
 ];

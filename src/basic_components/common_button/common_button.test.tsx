@@ -114,13 +114,14 @@ describe('button outline', () => {
     expect(container.querySelector('svg')).toBeNull();
   });
 
-  it('clips only a shaped outline: a plain button keeps the hit area it reaches out with', () => {
+  it('keeps the 44×44 hit area outside any clip: a plain button is not clipped, a shaped one clips only its face', () => {
     const { rerender } = render(<CommonButton onTap={() => undefined} text="提交" />);
     expect(screen.getByTestId('notched-clip').style.clipPath).toBe('');
     expect(button()).toHaveClass('ql-hit');
     rerender(<CommonButton onTap={() => undefined} text="提交" noClip={false} />);
     expect(screen.getByTestId('notched-clip').style.clipPath).toContain('path(');
-    expect(button()).not.toHaveClass('ql-hit');
+    expect(button()).toHaveClass('ql-hit');
+    expect(button()).toContainElement(screen.getByTestId('notched-clip'));
   });
 
   it('with noClip false strokes the cut-corner outline instead of a uniform border', () => {

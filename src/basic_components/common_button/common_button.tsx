@@ -158,7 +158,7 @@ export const CommonButton = observer(function CommonButton(props: CommonButtonPr
   // Without the pressed look (or with a fixed decoration) the box never changes while pressed.
   const pressed = enableActiveStatus && decoration === undefined ? pressedFlag : false;
 
-  // A plain rectangle is not clipped, so the 44×44 hit area around a low button stays; a shaped one is.
+  // A plain rectangle is not clipped; a shaped one is.
   const outline = clip ?? (noClip ? undefined : styleClip(style));
   const shapedStroke = !noClip || clip !== undefined;
   const strokeWidth = shapedStroke ? borderWidth : undefined;
@@ -190,43 +190,56 @@ export const CommonButton = observer(function CommonButton(props: CommonButtonPr
     />
   );
 
+  const tap = {
+    role: 'button',
+    'aria-disabled': enable ? undefined : true,
+    'aria-label': props['aria-label'],
+    'data-testid': props['data-testid'],
+    'data-pressed': pressed || undefined,
+    hideKeyboardOnTap: true,
+    onTap: () => {
+      if (enable) onTap();
+    },
+    onPanDown: () => setPressed(true),
+    onTapCancel: () => setPressed(false),
+    onPanCancel: () => setPressed(false),
+  } as const;
+  // Shrink-wrapped, so the button keeps its own size whatever its parent's layout.
+  const outer: CSSProperties = {
+    display: 'inline-flex',
+    margin: insets(margin, { h: 0, v: 0 }),
+    flexShrink: 0,
+    alignSelf: 'center',
+  };
+  const face: CSSProperties = {
+    boxSizing: 'border-box',
+    width,
+    height,
+    padding: insets(padding, { h: w(13), v: w(9) }),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: enable ? 'pointer' : 'default',
+    userSelect: 'none',
+    ...look,
+  };
+  const label = <div style={{ minWidth: 0, maxWidth: '100%', textAlign }}>{content}</div>;
+
+  if (outline === undefined) {
+    return (
+      <UnfilledBorderVerticalWrapper style={outer}>
+        <SafeTapWidget className="ql-hit" {...tap} style={face}>
+          {label}
+        </SafeTapWidget>
+      </UnfilledBorderVerticalWrapper>
+    );
+  }
+  // A shaped outline clips what lies inside it, so the button's 44×44 hit area lies outside the clip.
   return (
-    <UnfilledBorderVerticalWrapper
-      clip={outline}
-      borderWidth={strokeWidth}
-      borderColor={strokeColor}
-      // Shrink-wrapped, so the button keeps its own size whatever its parent's layout.
-      style={{ display: 'inline-flex', margin: insets(margin, { h: 0, v: 0 }), flexShrink: 0, alignSelf: 'center' }}
-    >
-      <SafeTapWidget
-        className={outline === undefined ? 'ql-hit' : undefined}
-        role="button"
-        aria-disabled={enable ? undefined : true}
-        aria-label={props['aria-label']}
-        data-testid={props['data-testid']}
-        data-pressed={pressed || undefined}
-        hideKeyboardOnTap
-        onTap={() => {
-          if (enable) onTap();
-        }}
-        onPanDown={() => setPressed(true)}
-        onTapCancel={() => setPressed(false)}
-        onPanCancel={() => setPressed(false)}
-        style={{
-          boxSizing: 'border-box',
-          width,
-          height,
-          padding: insets(padding, { h: w(13), v: w(9) }),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: enable ? 'pointer' : 'default',
-          userSelect: 'none',
-          ...look,
-        }}
-      >
-        <div style={{ minWidth: 0, maxWidth: '100%', textAlign }}>{content}</div>
-      </SafeTapWidget>
-    </UnfilledBorderVerticalWrapper>
+    <SafeTapWidget className="ql-hit" {...tap} style={outer}>
+      <UnfilledBorderVerticalWrapper clip={outline} borderWidth={strokeWidth} borderColor={strokeColor}>
+        <div style={face}>{label}</div>
+      </UnfilledBorderVerticalWrapper>
+    </SafeTapWidget>
   );
 });
