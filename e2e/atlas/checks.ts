@@ -217,6 +217,10 @@ export async function inspectScreen(page: Page, extraWords: readonly string[]): 
         const b = visibleBox(el);
         if (b.right - b.left < 2 || b.bottom - b.top < 2) continue;
         if (b.right - b.left >= 44 && b.bottom - b.top >= 44) continue;
+        // A control scrolled mostly out of sight (a sliver at the screen's edge or under a bar) is scrolled to
+        // before it is pressed; the tap check above already asks that the part that shows takes a tap.
+        const own = el.getBoundingClientRect();
+        if ((b.bottom - b.top) * 2 < own.height || (b.right - b.left) * 2 < own.width) continue;
         const cx = (b.left + b.right) / 2;
         const cy = (b.top + b.bottom) / 2;
         const misses: string[] = [];

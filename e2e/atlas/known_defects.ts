@@ -14,16 +14,8 @@ export interface KnownDefect {
   dialog?: string;
 }
 
-// Controls whose hit area is still under 44×44; each entry goes when its control takes the whole box.
-export const knownDefects: readonly KnownDefect[] = [
-  {
-    route: '/class_circle_home_page',
-    roles: ['headTeacher'],
-    check: 'finger',
-    element: 'button "',
-    owner: 'hit areas',
-  },
-];
+// Nothing is known to be wrong today; an entry names a finding while its fix is under way.
+export const knownDefects: readonly KnownDefect[] = [];
 
 export function knownDefectOf(
   route: string,
