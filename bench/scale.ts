@@ -9,8 +9,8 @@
 //   - 50 push/pop cycles of the contacts list → a pupil's page → back, after 5 warm-ups: heap, nodes, listeners.
 // Run after `npm run build`: npx tsx bench/scale.ts
 // Ports: BENCH_BACKEND_PORT (default 8797) and BENCH_APP_PORT (default 4177).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { start, stopAll, waitFor } from './servers';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4177);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8797);
@@ -18,35 +18,6 @@ const base = `http://127.0.0.1:${appPort}`;
 const backend = `http://127.0.0.1:${backendPort}`;
 const headTeacher = '13800000001';
 const password = 'abc12345';
-
-const children: ChildProcess[] = [];
-
-/** Each server leads a process group of its own, so that ending it ends what npx started under it. */
-function start(cmd: string, args: string[], env: Record<string, string> = {}): void {
-  children.push(spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } }));
-}
-
-function stopAll(): void {
-  for (const child of children.splice(0)) {
-    try {
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already ended
-    }
-  }
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 

@@ -8,12 +8,12 @@
 //   - the JavaScript loaded until the main tab is usable (every script the browser fetched until that frame, by
 //     resource timing, counted at its gzip size), against 200 KB.
 // Run after `npm run build`: npx tsx bench/startup.ts [runs]
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createCipheriv } from 'node:crypto';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { start, stopAll, waitFor } from './servers';
 
 const runs = Number(process.argv[2] ?? 5);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4179);
@@ -24,35 +24,6 @@ const dist = join(root, 'dist');
 /** The splash page's designed pause before the main tab page replaces it. */
 const SPLASH_PAUSE_MS = 1000;
 const JS_BUDGET_KB = 200;
-
-const children: ChildProcess[] = [];
-
-/** Each server leads a process group of its own, so that ending it ends what npx started under it. */
-function start(cmd: string, args: string[], env: Record<string, string> = {}): void {
-  children.push(spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } }));
-}
-
-function stopAll(): void {
-  for (const child of children.splice(0)) {
-    try {
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already ended
-    }
-  }
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -279,14 +250,6 @@ async function main(): Promise<void> {
   }
 }
 
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(130);
-});
-process.on('SIGTERM', () => {
-  stopAll();
-  process.exit(143);
-});
 main().then(
   () => process.exit(0),
   (error: unknown) => {

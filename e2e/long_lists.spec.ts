@@ -2,48 +2,10 @@
 // and reaches its last row and back to its first by scrolling with the wheel.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn } from './journeys';
+import { wheelUntil } from './list_scrolling';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
-
-/** Whether the row exists and shows at least partly inside its scroller. */
-async function onScreen(row: Locator): Promise<boolean> {
-  if ((await row.count()) === 0) return false;
-  // A row can leave the page between the count and the look at it.
-  return row
-    .evaluate(
-      (el) => {
-        let node = el.parentElement;
-        while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
-        const r = el.getBoundingClientRect();
-        const view = (node ?? document.documentElement).getBoundingClientRect();
-        return r.bottom > view.top + 1 && r.top < view.bottom - 1;
-      },
-      undefined,
-      { timeout: 1000 },
-    )
-    .catch(() => false);
-}
-
-/** Wheels over `list` in steps of `step` pixels until its row `index` shows (or gives up). */
-async function wheelUntil(page: Page, list: Locator, index: number, step: number): Promise<void> {
-  const row = list.locator(`:scope > [data-index="${index}"]`);
-  for (let i = 0; i < 1000 && !(await onScreen(row)); i++) {
-    // Over the middle of the scroller that holds the list (measured each time: a tab may still be sliding in).
-    const at = await list.evaluate((el) => {
-      let node = el.parentElement;
-      while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
-      const r = (node ?? el).getBoundingClientRect();
-      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-    });
-    await page.mouse.move(at.x, at.y);
-    // Small steps once the row is rendered, so a list that goes on past it is not flown over.
-    await page.mouse.wheel(0, (await row.count()) > 0 ? Math.sign(step) * 300 : step);
-    // The scroll lands before the next look, so steps do not pile up past the row.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  }
-  await expect(row).toBeInViewport();
-}
 
 /** The list renders a window of its rows, and both ends are reached by scrolling. */
 async function walkBothEnds(page: Page, list: Locator, count: number, step = 20_000): Promise<void> {

@@ -1,5 +1,5 @@
 // Where the atlas leaves its screenshots and visit records: .test-output/atlas/<role>/<route>.png and .json.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const atlasDir = new URL('../../.test-output/atlas/', import.meta.url).pathname;
@@ -43,6 +43,6 @@ export function resetAtlasOutput(): void {
     args.some((a, i) => a === '--project' && args[i + 1] === 'journeys') ||
     (args.some((a) => a.endsWith('.spec.ts')) && !args.some((a) => a.includes('atlas')));
   if (onlyJourneys) return;
-  rmSync(atlasDir, { recursive: true, force: true });
+  if (existsSync(atlasDir)) rmSync(atlasDir, { recursive: true });
   mkdirSync(atlasDir, { recursive: true });
 }
