@@ -17,6 +17,9 @@ async function publishNextLatest(page: Page): Promise<void> {
 test('after declining 9.9.9 the manual check still offers 9.9.9', async ({ page }) => {
   test.setTimeout(60_000);
   await startSignedIn(page, accounts.teacher);
+  // The class tab's own automatic check goes out as it starts; an armed reply must wait until it has been
+  // answered, or that check takes it and the tap below meets the real latest version.
+  await page.waitForLoadState('networkidle');
   await bottomTab(page, '我的').click();
   await page.getByTestId('personal_page').getByRole('listitem', { name: '设置' }).click();
   const settings = page.getByTestId('setting_page');
