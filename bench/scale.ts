@@ -7,7 +7,9 @@
 //     and the contact selector, each with the same fling (`fling` below): p95 and longest frame, long tasks, beside
 //     the frames of the same page left still (what the machine itself gives at that moment);
 //   - 50 push/pop cycles of the contacts list → a pupil's page → back, after 5 warm-ups: heap, nodes, listeners.
-// Run after `npm run build`: npx tsx bench/scale.ts
+// Run after `npm run build`: npx tsx bench/scale.ts [part ...], where the parts (all when none is named) are
+// `open` (the contacts open and nodes), `chat` (the chat open), `memory` (the push/pop cycles) and the flings
+// `contacts`, `chatScroll`, `feed`, `notices`, `selector`.
 // Ports: BENCH_BACKEND_PORT (default 8797) and BENCH_APP_PORT (default 4177).
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { start, stopAll, waitFor } from './servers';
@@ -272,6 +274,14 @@ async function pushPop(s: Session, warmUps: number, cycles: number) {
   return { before, after };
 }
 
+const parts = ['open', 'chat', 'memory', 'contacts', 'chatScroll', 'feed', 'notices', 'selector'] as const;
+type Part = (typeof parts)[number];
+const named = process.argv.slice(2);
+for (const name of named) {
+  if (!(parts as readonly string[]).includes(name)) throw new Error(`unknown part ${name}; parts: ${parts.join(' ')}`);
+}
+const wanted = (part: Part) => named.length === 0 || named.includes(part);
+
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 const mark = (ok: boolean) => (ok ? 'within' : 'OVER');
 
@@ -287,7 +297,7 @@ async function main(): Promise<void> {
     const runs = 3;
     const small: { ms: number; nodes: number }[] = [];
     const large: { ms: number; nodes: number }[] = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; wanted('open') && i < runs; i++) {
       for (const [scenario, into] of [
         ['default', small],
         ['large', large],
@@ -301,50 +311,60 @@ async function main(): Promise<void> {
     const s = await signedIn(browser, 'large');
     const chat50: number[] = [];
     const chat12k: number[] = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; wanted('chat') && i < runs; i++) {
       chat50.push(await openChat(s, '张小红', '好的，第48条收到。'));
       chat12k.push(await openChat(s, '李妈妈', '好的，谢谢王老师！'));
     }
     // Scrolling, all with the same fling: the pupils of the contacts tab, the chat, the class circle's feed, the
     // notice list and the contact selector.
     await openPupils(s);
-    const memory = await pushPop(s, 5, 50);
+    const memory = wanted('memory') ? await pushPop(s, 5, 50) : undefined;
     const still = await stillFrames(s.page);
     const scrolled: [string, Frames][] = [];
-    scrolled.push(['contacts 学生/家长', await scrollFrames(contacts(s.page).getByTestId('contacts-family-list'))]);
-    await bottomTab(s.page, '消息').click();
-    await s.page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).click();
-    const rows = route(s.page, '/chat_private_page').getByTestId('chat-rows');
-    await rows.locator(':scope > [data-index]').first().waitFor();
-    await rows.evaluate((el) => {
-      const scroller = el.parentElement!;
-      scroller.scrollTop = 0;
-    });
-    await s.page.waitForTimeout(500);
-    scrolled.push(['chat of 12,000', await scrollFrames(rows)]);
-    await s.page.goBack();
-    await bottomTab(s.page, '班级圈').click();
-    const feed = s.page.getByTestId('circle-list-0');
-    await feed.locator(':scope > *').first().waitFor();
-    await s.page.waitForTimeout(500);
-    scrolled.push(['class circle feed', await scrollFrames(feed)]);
-    await bottomTab(s.page, '我的班级').click();
-    await s.page
-      .getByTestId('class_tab_page')
-      .getByTestId('function_info')
-      .getByRole('button', { name: '通知' })
-      .click();
-    const notices = route(s.page, '/notice_home_page').getByTestId('notice-list-0-rows');
-    await notices.locator(':scope > *').first().waitFor();
-    await s.page.waitForTimeout(500);
-    scrolled.push(['notice list', await scrollFrames(notices)]);
-    await route(s.page, '/notice_home_page').getByRole('button', { name: '发布通知' }).click();
-    await route(s.page, '/notice_create_page').getByText('发送对象').click();
-    const selector = route(s.page, '/contacts_selected_page').getByTestId('select-student-rows');
-    await selector.locator(':scope > [data-index="0"]').waitFor();
-    await selector.evaluate((el) => el.scrollIntoView());
-    await s.page.waitForTimeout(500);
-    scrolled.push(['contact selector', await scrollFrames(selector)]);
+    if (wanted('contacts')) {
+      scrolled.push(['contacts 学生/家长', await scrollFrames(contacts(s.page).getByTestId('contacts-family-list'))]);
+    }
+    if (wanted('chatScroll')) {
+      await bottomTab(s.page, '消息').click();
+      await s.page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).click();
+      const rows = route(s.page, '/chat_private_page').getByTestId('chat-rows');
+      await rows.locator(':scope > [data-index]').first().waitFor();
+      await rows.evaluate((el) => {
+        const scroller = el.parentElement!;
+        scroller.scrollTop = 0;
+      });
+      await s.page.waitForTimeout(500);
+      scrolled.push(['chat of 12,000', await scrollFrames(rows)]);
+      await s.page.goBack();
+    }
+    if (wanted('feed')) {
+      await bottomTab(s.page, '班级圈').click();
+      const feed = s.page.getByTestId('circle-list-0');
+      await feed.locator(':scope > *').first().waitFor();
+      await s.page.waitForTimeout(500);
+      scrolled.push(['class circle feed', await scrollFrames(feed)]);
+    }
+    if (wanted('notices') || wanted('selector')) {
+      await bottomTab(s.page, '我的班级').click();
+      await s.page
+        .getByTestId('class_tab_page')
+        .getByTestId('function_info')
+        .getByRole('button', { name: '通知' })
+        .click();
+      const notices = route(s.page, '/notice_home_page').getByTestId('notice-list-0-rows');
+      await notices.locator(':scope > *').first().waitFor();
+      await s.page.waitForTimeout(500);
+      if (wanted('notices')) scrolled.push(['notice list', await scrollFrames(notices)]);
+    }
+    if (wanted('selector')) {
+      await route(s.page, '/notice_home_page').getByRole('button', { name: '发布通知' }).click();
+      await route(s.page, '/notice_create_page').getByText('发送对象').click();
+      const selector = route(s.page, '/contacts_selected_page').getByTestId('select-student-rows');
+      await selector.locator(':scope > [data-index="0"]').waitFor();
+      await selector.evaluate((el) => el.scrollIntoView());
+      await s.page.waitForTimeout(500);
+      scrolled.push(['contact selector', await scrollFrames(selector)]);
+    }
     await s.close();
     await browser.close();
 
@@ -354,17 +374,20 @@ async function main(): Promise<void> {
     const largeNodes = median(large.map((r) => r.nodes));
     const m50 = median(chat50);
     const m12k = median(chat12k);
-    const heapGrowth = (memory.after.heap - memory.before.heap) / memory.before.heap;
     console.log(`long lists at 4x CPU throttling, medians of ${runs} runs`);
-    console.log(
-      `contacts 学生/家长, tap to first row: 3,000 pupils ${largeMs} ms / default ${smallMs} ms = ${ratio(largeMs, smallMs)}x (target <= 1.3x) ${mark(largeMs / smallMs <= 1.3)}`,
-    );
-    console.log(
-      `contacts 学生/家长, DOM nodes: ${largeNodes} / ${smallNodes} = ${ratio(largeNodes, smallNodes)}x (target <= 1.5x) ${mark(largeNodes / smallNodes <= 1.5)}`,
-    );
-    console.log(
-      `chat open, tap to newest message: 12,000 messages ${m12k} ms / 50 messages ${m50} ms = ${ratio(m12k, m50)}x (target <= 1.3x) ${mark(m12k / m50 <= 1.3)}`,
-    );
+    if (wanted('open')) {
+      console.log(
+        `contacts 学生/家长, tap to first row: 3,000 pupils ${largeMs} ms / default ${smallMs} ms = ${ratio(largeMs, smallMs)}x (target <= 1.3x) ${mark(largeMs / smallMs <= 1.3)}`,
+      );
+      console.log(
+        `contacts 学生/家长, DOM nodes: ${largeNodes} / ${smallNodes} = ${ratio(largeNodes, smallNodes)}x (target <= 1.5x) ${mark(largeNodes / smallNodes <= 1.5)}`,
+      );
+    }
+    if (wanted('chat')) {
+      console.log(
+        `chat open, tap to newest message: 12,000 messages ${m12k} ms / 50 messages ${m50} ms = ${ratio(m12k, m50)}x (target <= 1.3x) ${mark(m12k / m50 <= 1.3)}`,
+      );
+    }
     const { flingPxPerS, glideMs, flickEveryMs } = fling;
     console.log(
       `scrolling: a fling of ${flingPxPerS} px/s gliding down with a ${glideMs} ms time constant, flicked again every ${flickEveryMs} ms`,
@@ -377,9 +400,12 @@ async function main(): Promise<void> {
         `scroll ${f.rows} rows of the ${name} (${f.speed.toFixed(0)} px/s, ${f.frames} frames): p95 frame ${f.p95.toFixed(1)} ms (target <= 20), max ${f.max.toFixed(1)} ms, long tasks > 50 ms: ${f.longTasks} (longest ${f.longestTask.toFixed(0)} ms) ${mark(f.p95 <= 20 && f.longTasks === 0)}`,
       );
     }
-    console.log(
-      `50 push/pop cycles contacts → pupil → back after 5 warm-ups: heap ${(memory.before.heap / 1e6).toFixed(1)} → ${(memory.after.heap / 1e6).toFixed(1)} MB (${(heapGrowth * 100).toFixed(1)} %, target <= 2 %) ${mark(heapGrowth <= 0.02)}; nodes ${memory.before.nodes} → ${memory.after.nodes}; listeners ${memory.before.listeners} → ${memory.after.listeners}`,
-    );
+    if (memory !== undefined) {
+      const heapGrowth = (memory.after.heap - memory.before.heap) / memory.before.heap;
+      console.log(
+        `50 push/pop cycles contacts → pupil → back after 5 warm-ups: heap ${(memory.before.heap / 1e6).toFixed(1)} → ${(memory.after.heap / 1e6).toFixed(1)} MB (${(heapGrowth * 100).toFixed(1)} %, target <= 2 %) ${mark(heapGrowth <= 0.02)}; nodes ${memory.before.nodes} → ${memory.after.nodes}; listeners ${memory.before.listeners} → ${memory.after.listeners}`,
+      );
+    }
   } finally {
     stopAll();
   }
