@@ -14,7 +14,8 @@ import {
   setUser,
   type ContactsFakes,
 } from '@/contacts_service_imp/test/contacts_test_kit';
-import { deps, DepsScopeContext } from '@/toolkit/deps';
+import { deps, DepsScope, DepsScopeContext } from '@/toolkit/deps';
+import { ContactsTabBinding } from '@/contacts_service_imp/contacts_tab/contacts_tab_binding';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 import { runInAction } from 'mobx';
@@ -123,6 +124,32 @@ describe('contacts tab', () => {
     expect(push).toHaveBeenCalledWith('/teacher_info_page', { arguments: { memberId: 4, hasProxy: false } });
     await vi.waitFor(() => expect(fakes.net.sent.length).toBe(before + 1));
     push.mockRestore();
+  });
+
+  it('a tab drawn but never shown fills in nothing and follows no user; once shown it shows its first reply', async () => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    fakes.on('/api/contacts/list', () => bookReply());
+    // As a host view's render that React throws away: the controller is created, its view never reaches the screen.
+    const dropped = new DepsScope('dropped tab');
+    dropped.run(() => ContactsTabBinding.dependencies());
+    const lost = deps.findFrom(dropped, ContactsTabController);
+    const shown = new DepsScope('shown tab');
+    shown.run(() => ContactsTabBinding.dependencies());
+    const c = deps.findFrom(shown, ContactsTabController);
+    expect(c).not.toBe(lost);
+    await vi.waitFor(() => expect(fakes.net.sent).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([lost.teacherStatus, c.teacherStatus]).toEqual([StatusPageType.loading, StatusPageType.loading]);
+    shown.markRendered();
+    await vi.waitFor(() => expect(c.familyList).toHaveLength(4));
+    expect(lost.teacherStatus).toBe(StatusPageType.loading);
+    vi.useFakeTimers();
+    setUser(parentUser(), UserTypeEnum.family);
+    await vi.advanceTimersByTimeAsync(200);
+    // Only the shown tab reloads for the new identity.
+    expect(fakes.net.sent).toHaveLength(3);
+    expect(lost.tabTitles).toHaveLength(3);
+    shown.dispose();
   });
 
   it('follows an identity change after 200 ms, and keeps everything on sign-out', async () => {

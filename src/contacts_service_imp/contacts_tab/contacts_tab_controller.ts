@@ -54,6 +54,8 @@ export class ContactsTabController extends Controller {
   readonly searchController = new TextEditingController();
   private userSubscription: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The reply to the request sent while the tab was first drawn, applied once the tab is on screen. */
+  private firstReply: Promise<() => void> | undefined;
 
   constructor() {
     super();
@@ -75,6 +77,7 @@ export class ContactsTabController extends Controller {
       searchKey: observable,
       initParams: action,
       initData: action,
+      initTabs: action,
       sortFamilyList: action,
       sortTypeChanged: action,
       doSearch: action,
@@ -83,10 +86,21 @@ export class ContactsTabController extends Controller {
     });
   }
 
+  // The tabs exist from the first render and the first request goes out with it; its reply, like the user listener,
+  // waits until that render is on screen. A render that is thrown away before it is shown thus leaves behind no
+  // controller that fills in data or follows the user (React draws a new tab again from scratch when data it read
+  // changed meanwhile, which the reply arriving mid-render would otherwise do).
   override onInit(): void {
-    this.initListener();
     this.initParams();
-    this.initData();
+    this.initTabs();
+    if (service(UserService).isLogin) this.firstReply = this.request(this.teacherRefreshController, false);
+  }
+
+  override onReady(): void {
+    this.initListener();
+    const first = this.firstReply;
+    this.firstReply = undefined;
+    if (first !== undefined) void this.applyWhenOpen(first);
   }
 
   override onClose(): void {
@@ -126,11 +140,15 @@ export class ContactsTabController extends Controller {
   }
 
   initData(): void {
+    this.initTabs();
+    if (service(UserService).isLogin) void this.teacherRefresh();
+  }
+
+  initTabs(): void {
     this.tabController.dispose();
     this.tabController = new TabController({ length: this.tabTitles.length });
     this.pageStatus = StatusPageType.success;
     this.teamStatus = StatusPageType.empty;
-    if (service(UserService).isLogin) void this.teacherRefresh();
   }
 
   teacherRefresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
@@ -146,16 +164,28 @@ export class ContactsTabController extends Controller {
   }
 
   // Loads are not queued: each applies its reply when it comes, so the later reply wins.
-  private async load(own: RefreshController, showLoading: boolean): Promise<void> {
+  private load(own: RefreshController, showLoading: boolean): Promise<void> {
+    return this.applyWhenOpen(this.request(own, showLoading));
+  }
+
+  private async applyWhenOpen(reply: Promise<() => void>): Promise<void> {
+    const apply = await reply;
+    if (!this.isClosed) apply();
+  }
+
+  /** Asks for the address book; the answer is what applying the reply does. */
+  private async request(own: RefreshController, showLoading: boolean): Promise<() => void> {
+    let apply = () => {};
     await ContactsTabApi.contactsList(
       (msg) => {
-        if (!this.isClosed) this.applyError(own, msg);
+        apply = () => this.applyError(own, msg);
       },
       (data) => {
-        if (!this.isClosed) this.applyContacts(own, data);
+        apply = () => this.applyContacts(own, data);
       },
       showLoading,
     );
+    return apply;
   }
 
   private applyContacts(own: RefreshController, data: ContactsModel | undefined): void {
