@@ -25,6 +25,8 @@ export interface PullToRefreshProps {
   style?: CSSProperties;
 }
 
+type Armed = 'none' | 'refresh' | 'load';
+
 // Pulling moves the content half as far as the finger; how far past the bottom a pull-up arms a load.
 const friction = 0.5;
 const loadTriggerDistance = 40;
@@ -59,7 +61,11 @@ export const PullToRefresh = observer(function PullToRefresh({
 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
-  const [armed, setArmed] = useState<'none' | 'refresh' | 'load'>('none');
+  const [armed, setArmed] = useState<Armed>('none');
+  // The values last handed to the two setters. A setter called with the value its state already holds still
+  // leaves an update queued on the component until it next renders: every press on a list that does not
+  // re-render (a tap on a row) would add two that are never let go.
+  const asked = useRef<{ pull: number; armed: Armed }>({ pull: 0, armed: 'none' });
   const [showingResult, setShowingResult] = useState(false);
   const latest = useRef({ enablePullDown, enablePullUp, onRefresh, onLoading, physics, headerHeight: header.height });
   useEffect(() => {
@@ -84,6 +90,16 @@ export const PullToRefresh = observer(function PullToRefresh({
     const element = scroller.current;
     if (!element) return;
     let drag: { startY: number; mode: 'down' | 'up' } | null = null;
+    const showPull = (distance: number) => {
+      if (asked.current.pull === distance) return;
+      asked.current.pull = distance;
+      setPull(distance);
+    };
+    const arm = (to: Armed) => {
+      if (asked.current.armed === to) return;
+      asked.current.armed = to;
+      setArmed(to);
+    };
 
     const load = () => {
       if (latest.current.enablePullUp && controller.requestLoading()) run(latest.current.onLoading, controller);
@@ -101,25 +117,24 @@ export const PullToRefresh = observer(function PullToRefresh({
       const delta = y - drag.startY;
       if (drag.mode === 'down') {
         const distance = Math.max(0, delta * friction);
-        setPull(distance);
-        setArmed(distance >= latest.current.headerHeight ? 'refresh' : 'none');
+        showPull(distance);
+        arm(distance >= latest.current.headerHeight ? 'refresh' : 'none');
         return distance > 0;
       }
       if (delta >= 0 || controller.loadState === 'noMore') return false;
-      setArmed(-delta * friction >= loadTriggerDistance ? 'load' : 'none');
+      arm(-delta * friction >= loadTriggerDistance ? 'load' : 'none');
       return latest.current.physics === 'bouncing';
     };
     const end = () => {
       const finished = drag;
+      const was = asked.current.armed;
       drag = null;
-      setPull(0);
-      setArmed((was) => {
-        if (finished?.mode === 'down' && was === 'refresh' && controller.requestRefresh()) {
-          run(latest.current.onRefresh, controller);
-        }
-        if (finished?.mode === 'up' && was === 'load') load();
-        return 'none';
-      });
+      showPull(0);
+      arm('none');
+      if (finished?.mode === 'down' && was === 'refresh' && controller.requestRefresh()) {
+        run(latest.current.onRefresh, controller);
+      }
+      if (finished?.mode === 'up' && was === 'load') load();
     };
 
     const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);

@@ -86,21 +86,45 @@ describe('PullToRefresh', () => {
 
   function renderList(enablePullDown: boolean) {
     const controller = new RefreshController();
-    // The screen ends the refresh itself through the controller.
+    // The screen ends the refresh and the load itself through the controller.
     const onRefresh = vi.fn(() => undefined);
+    const onLoading = vi.fn(() => undefined);
     render(
       <PullToRefresh
         controller={controller}
         enablePullDown={enablePullDown}
         enablePullUp
         onRefresh={onRefresh}
+        onLoading={onLoading}
         header={new RefreshDropHeader({})}
         footer={new RefreshDropFooter({ textStyle: {}, noMoreText: '已经到底了', height: 40, padding: 0 })}
       >
         <p>列表</p>
       </PullToRefresh>,
     );
-    return { controller, onRefresh };
+    return { controller, onRefresh, onLoading };
+  }
+
+  /**
+   * The state updates React still holds for the component drawing `element` (its hooks' queues), which it lets go
+   * only when that component renders again.
+   */
+  function queuedUpdates(element: HTMLElement): number {
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    type Update = { next: Update };
+    type Hook = { queue?: { pending: Update | null } | null; next: Hook | null };
+    const fiber = (element as unknown as Record<string, { return: { memoizedState: Hook | null } }>)[key!]!;
+    let count = 0;
+    for (let hook = fiber.return.memoizedState; hook !== null; hook = hook.next) {
+      const last = hook.queue?.pending;
+      if (!last) continue;
+      let update = last;
+      do {
+        count += 1;
+        update = update.next;
+      } while (update !== last);
+    }
+    return count;
   }
 
   const pullWithMouse = (distance: number) => {
@@ -133,6 +157,34 @@ describe('PullToRefresh', () => {
     expect(screen.getByTestId('refresh-header').style.height).toBe('0px');
     act(() => controller.refreshFailed());
     expect(screen.getByTestId('refresh-header').style.height).toBe('0px');
+  });
+
+  it('keeps nothing queued for presses that pull nothing, however many there are', () => {
+    const { onRefresh, onLoading } = renderList(true);
+    const list = screen.getByTestId('pull-to-refresh');
+    for (let i = 0; i < 20; i++) {
+      act(() => {
+        fireEvent.mouseDown(list, { button: 0, clientY: 100 });
+        fireEvent.mouseUp(window);
+      });
+      act(() => {
+        fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+        fireEvent.touchEnd(list);
+      });
+    }
+    expect(queuedUpdates(list)).toBe(0);
+    pullWithMouse(200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('loads more after a long enough pull up at the bottom', () => {
+    const { controller, onLoading } = renderList(false);
+    pullWithMouse(-60);
+    expect(onLoading).not.toHaveBeenCalled();
+    pullWithMouse(-200);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.loadState).toBe('loading');
   });
 
   it('cannot be pulled down when pull-down is off', () => {
