@@ -22,8 +22,18 @@ function clock(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
-/** The framed console output of the logging functions: level, time, then the text, each line framed. */
+/** The levels a build prints when it does not print every level. */
+const QUIET_BUILD_LEVELS: ReadonlySet<ConsoleLevel> = new Set<ConsoleLevel>(['warning', 'error']);
+
+/**
+ * The framed console output of the logging functions: level, time, then the text, each line framed. Development
+ * and in-house builds print every level; other builds print only warnings and errors, since the browser keeps every
+ * console message with its text for as long as the page lives (up to a thousand of them), and the verbose lines
+ * come with every navigation.
+ */
 export class ConsoleLogger {
+  constructor(private readonly everyLevel: boolean = import.meta.env.DEV || import.meta.env.VITE_INHOUSE === 'true') {}
+
   trace(text: string): void {
     this.print('trace', text);
   }
@@ -51,6 +61,7 @@ export class ConsoleLogger {
   }
 
   private print(level: ConsoleLevel, text: string): void {
+    if (!this.everyLevel && !QUIET_BUILD_LEVELS.has(level)) return;
     const framed = `%c${this.format(level, text)}`;
     switch (level) {
       case 'trace':

@@ -162,4 +162,16 @@ describe('ConsoleLogger', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     expect(String(spy.mock.calls[0]?.[0])).toMatch(/^%c┌ \S+ \d\d:\d\d:\d\d\.\d{3}\n│ {2}two\n│ lines\n└$/);
   });
+
+  it.each([
+    ['trace', 'debug', 0],
+    ['debug', 'debug', 0],
+    ['info', 'info', 0],
+    ['warning', 'warn', 1],
+    ['error', 'error', 1],
+  ] as const)('in a build that prints not every level, %s reaches console.%s %i times', (level, method, times) => {
+    const spy = vi.spyOn(console, method).mockImplementation(() => {});
+    new ConsoleLogger(false)[level]('text');
+    expect(spy).toHaveBeenCalledTimes(times);
+  });
 });
