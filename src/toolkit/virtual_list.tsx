@@ -19,6 +19,7 @@ import {
   type Ref,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import './virtual_list.css';
 
 export interface VirtualListHandle {
   /** Brings row `index` into view; 'start' puts it at the top of the scroller. */
@@ -208,13 +209,8 @@ function WindowedList({
           key={item.key}
           ref={fixedSize ? undefined : virtualizer.measureElement}
           data-index={item.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - margin}px)`,
-          }}
+          className="ql-vrow"
+          style={{ transform: `translateY(${item.start - margin}px)` }}
         >
           <Row index={item.index} version={version} renderItem={renderItem} />
         </div>

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { CommonImage } from '@/basic_components/common_image/common_image';
-import { CommonText } from '@/basic_components/common_text/common_text';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { coverCacheKey } from '@/basic_components/cover/appendixs_cover_widget';
 import { color } from '@/toolkit/color';
 import { Nav } from '@/toolkit/navigation/navigator';
+import './header_img.css';
 
-// The initials circle is drawn at this diameter and scaled to the avatar's size, text included.
+// The initials circle is drawn at this diameter (its class's size) and scaled to the avatar's size, text included.
 const defaultDiameter = 40;
 
 /** Opens a member's page by name; the page belongs to the contacts module. */
@@ -38,30 +38,15 @@ export function InitialsAvatar({
 }) {
   const boy = sex === 1;
   return (
-    <span style={{ display: 'inline-block', width: size, height: size, position: 'relative', overflow: 'hidden' }}>
+    <span className="ql-initials" style={{ width: size, height: size }}>
       <span
         data-testid="initials-avatar"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: defaultDiameter,
-          height: defaultDiameter,
-          borderRadius: '50%',
-          background: color(boy ? 0xffe6f8ff : 0xfffff0eb),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transform: `scale(${size / defaultDiameter})`,
-          transformOrigin: '0 0',
-        }}
+        className="ql-initials-circle"
+        style={{ background: color(boy ? 0xffe6f8ff : 0xfffff0eb), transform: `scale(${size / defaultDiameter})` }}
       >
-        <CommonText
-          text={name === undefined ? '' : StringExtension.getLastName(name)}
-          textColor={boy ? 0xff38a3ff : 0xffff8528}
-          fontSize={12}
-          fontHeight={17 / 12}
-        />
+        <span className="ql-initials-text" style={{ color: color(boy ? 0xff38a3ff : 0xffff8528) }}>
+          {name === undefined ? '' : StringExtension.getLastName(name)}
+        </span>
       </span>
     </span>
   );

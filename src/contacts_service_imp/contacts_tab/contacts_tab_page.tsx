@@ -17,6 +17,7 @@ import {
   ContactListItem,
   ContactsTeacherItem,
   ContactTeamListItem,
+  rowUnitStyle,
 } from '@/contacts_service_imp/contacts_tab/widget/contacts_widgets';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -126,6 +127,7 @@ const ContactsTeacherPage = observer(function ContactsTeacherPage({ c }: { c: Co
       builder={() => (
         <VirtualList
           data-testid="contacts-teacher-list"
+          style={rowUnitStyle()}
           count={c.teacherList.length}
           estimateSize={() => w(78)}
           getKey={(i) => `${c.teacherList[i]?.member_id ?? 'none'}-${i}`}
@@ -156,17 +158,28 @@ const familyOverscan = 4;
 const FamilyList = observer(function FamilyList({ c }: { c: ContactsTabController }) {
   const byLetter = c.sortType === 1;
   const list = c.searchStResultList;
+  // Read here, so that a change of the user's role draws the rows again.
+  const mayDelete = service(UserService).userType.isHeadTeacherLevel;
   return (
     <VirtualList
       data-testid="contacts-family-list"
+      style={rowUnitStyle()}
       count={list.length}
       estimateSize={(i) => familyRowHeight(list[i], byLetter)}
+      // The rows are exactly as high as `familyRowHeight` says: the list never measures them.
+      fixedSize
       // A pupil's row with two family members is 136 px, half as tall again as a chat's: four rows reach about as
       // far past each edge as the usual six do there.
       overscan={familyOverscan}
       getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
       renderItem={(i) => (
-        <ContactListItem controller={c} model={list[i]!} index={i} showHeader={byLetter && list[i]!.isShowSuspension} />
+        <ContactListItem
+          controller={c}
+          model={list[i]!}
+          index={i}
+          showHeader={byLetter && list[i]!.isShowSuspension}
+          canDelete={mayDelete && c.showStDeleteBtn(list[i]!)}
+        />
       )}
     />
   );

@@ -1,4 +1,5 @@
 // The rows of the contacts tab: a teacher, a pupil with its family members, a pupil team.
+import { memo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonImage } from '@/basic_components/common_image/common_image';
 import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
@@ -14,8 +15,12 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { sp, w } from '@/toolkit/screen_util';
 import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { logW } from '@/common_lib_plugin/utils/log_util';
+import './contacts_widgets.css';
 
-const msgIcon = 'images/user/ic_contacts_msg.svg';
+/** The style a list of these rows sets: the pixels of one design unit, which the rows' classes scale by. */
+export function rowUnitStyle(): CSSProperties {
+  return { '--ct-u': `${w(1)}px` } as CSSProperties;
+}
 
 /** The role badge after a teacher's name: head teacher or deputy, none for the others. */
 export function roleLogoOf(type: number | undefined): string | undefined {
@@ -30,16 +35,17 @@ export function openPrivateChat(memberId: number | undefined): void {
   }).catch((e: unknown) => logW(`contacts: open chat ${String(e)}`));
 }
 
+/** The message button after a name; inside a list that sets `rowUnitStyle`. */
 function MsgIcon({ memberId, label }: { memberId: number | undefined; label: string }) {
   return (
     <SafeTapWidget
-      className="ql-hit"
+      className="ql-hit ct-msg"
       role="button"
       aria-label={label}
+      data-testid="contacts-msg"
       onTap={() => openPrivateChat(memberId)}
-      style={{ display: 'flex', padding: w(6), flexShrink: 0 }}
     >
-      <CommonImage url={msgIcon} width={w(18)} height={w(18)} />
+      {null}
     </SafeTapWidget>
   );
 }
@@ -86,58 +92,39 @@ export function studentTitle(st: ContactsStudent): string {
   return `${st.number ?? ''}-${st.name ?? ''}`;
 }
 
-export const ContactListItem = observer(function ContactListItem({
+/**
+ * A pupil with its family members. A plain component: what it shows comes in its props (the list reads who may
+ * delete), so that a row costs no observer of its own.
+ */
+export const ContactListItem = memo(function ContactListItem({
   controller: c,
   model,
   showHeader,
+  canDelete,
 }: {
   controller: ContactsTabController;
   model: ContactsStudent;
   index: number;
   /** The letter header above the row. */
   showHeader: boolean;
+  /** The delete button of a pupil that no family member has joined for (`showStDeleteBtn`). */
+  canDelete: boolean;
 }) {
   if (model.name === undefined || model.name === '') return null;
-  const canDelete = c.showStDeleteBtn(model);
   const ui = service(CommonUIService);
+  const studentId = model.student_id === undefined ? '' : String(model.student_id);
   return (
     <div data-testid="contacts-student-item">
       {showHeader ? (
-        <div
-          data-testid="contacts-letter-header"
-          style={{
-            background: color(0xfff5f5f5),
-            padding: `${w(4)}px ${w(16)}px`,
-            fontSize: sp(13),
-            color: color(0xff999999),
-          }}
-        >
+        <div data-testid="contacts-letter-header" className="ct-letter">
           {model.tagIndex ?? ''}
         </div>
       ) : null}
-      <SafeTapWidget
-        onTap={() => c.toStudentPage(model.student_id === undefined ? '' : String(model.student_id))}
-        style={{ display: 'flex', padding: `${w(12)}px ${w(16)}px`, background: color(0xffffffff) }}
-      >
-        {ui.studentHeaderImg(model.sex, model.photo, model.name, w(44), {
-          memberId: model.student_id === undefined ? '' : String(model.student_id),
-          needJumpInfo: false,
-        })}
-        {Gaps.hGap12}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', minHeight: w(44) }}>
-            <span
-              style={{
-                flex: 1,
-                fontSize: sp(16),
-                color: color(0xff333333),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {studentTitle(model)}
-            </span>
+      <SafeTapWidget className="ct-row" onTap={() => c.toStudentPage(studentId)}>
+        {ui.studentHeaderImg(model.sex, model.photo, model.name, w(44), { memberId: studentId, needJumpInfo: false })}
+        <div className="ct-body">
+          <div className="ct-title-line">
+            <span className="ct-title">{studentTitle(model)}</span>
             {canDelete ? (
               <SafeTapWidget
                 className="ql-hit"
@@ -151,24 +138,9 @@ export const ContactListItem = observer(function ContactListItem({
             ) : null}
           </div>
           {(model.members ?? []).map((m, i) => (
-            <div
-              key={`${m.member_id ?? 'none'}-${i}`}
-              data-testid="contacts-family-row"
-              style={{ display: 'flex', alignItems: 'center', marginTop: w(4) }}
-            >
-              <span
-                style={{
-                  width: w(8),
-                  height: w(8),
-                  borderLeft: `1px solid ${color(0xffcccccc)}`,
-                  borderBottom: `1px solid ${color(0xffcccccc)}`,
-                  marginRight: w(6),
-                }}
-              />
-              <span style={{ fontSize: sp(13), color: color(0xff999999) }}>{model.name}</span>
-              <span style={{ fontSize: sp(13), color: color(0xff666666), marginLeft: w(4) }}>
-                {m.family_type_name ?? ''}
-              </span>
+            <div key={`${m.member_id ?? 'none'}-${i}`} data-testid="contacts-family-row" className="ct-family">
+              <span className="ct-family-name">{model.name}</span>
+              <span className="ct-family-type">{m.family_type_name ?? ''}</span>
               <MsgIcon memberId={m.member_id} label={`${S.Message}${model.name ?? ''}${m.family_type_name ?? ''}`} />
             </div>
           ))}
