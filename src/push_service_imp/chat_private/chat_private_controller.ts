@@ -44,6 +44,20 @@ function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/**
+ * The list to hold after a reply: `held` itself when the reply says the same, else the reply's list in which every
+ * message unchanged since `held` is the object already held (its row is not drawn again).
+ */
+export function mergedMessages(held: MsgListModel[], next: MsgListModel[]): MsgListModel[] {
+  if (held.length === next.length && held.every((m, i) => m.sameAs(next[i]!))) return held;
+  const byId = new Map<number, MsgListModel>();
+  for (const m of held) if (m.id !== undefined) byId.set(m.id, m);
+  return next.map((m) => {
+    const old = m.id === undefined ? undefined : byId.get(m.id);
+    return old !== undefined && old.sameAs(m) ? old : m;
+  });
+}
+
 function toastUnlessEmpty(msg: string): void {
   if (msg !== '') Toast.showToast(msg);
 }
@@ -112,7 +126,7 @@ export class ChatPrivateController extends Controller {
   }
 
   _initTimer(): void {
-    // Ticks do not wait for one another: each reply replaces the whole list, so the last one decides.
+    // Ticks do not wait for one another: each reply stands for the whole list, so the last one decides.
     this.timer = setInterval(() => void this.getChatDetail(), chatPollMs);
   }
 
@@ -137,7 +151,8 @@ export class ChatPrivateController extends Controller {
           this.receiverHeadIcon = data === undefined ? '' : this.previewOf(data.photo);
           this.reversed = reversed;
           if (messages.length > 1) this.isFriend = true;
-          this.chatList = reversed ? [...messages].reverse() : [...messages];
+          // A poll mostly brings what is shown already: the list then stays the same, and nothing is drawn again.
+          this.chatList = mergedMessages(this.chatList, reversed ? [...messages].reverse() : [...messages]);
           this.pageStatus = StatusPageType.success;
         });
       },

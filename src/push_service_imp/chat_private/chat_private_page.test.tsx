@@ -124,6 +124,26 @@ describe('conversation and polling', () => {
     expect(texts()).toEqual(['第1条', '第2条']);
   });
 
+  it('a poll with the same conversation keeps the list; one with changes keeps only the unchanged messages', async () => {
+    detailReply = reply(messages(9));
+    await openChat();
+    const first = controller().chatList;
+    await act(() => controller().getChatDetail());
+    expect(controller().chatList).toBe(first);
+
+    // A new message, one edited and one deleted: the others stay the objects (and rows) already held.
+    const next = [...messages(9).filter((m) => m.id !== 4), msg(10, '新的')];
+    next[0] = { ...next[0]!, content: '改过' };
+    detailReply = reply(next);
+    await act(() => controller().getChatDetail());
+    const now = controller().chatList;
+    expect(now.map((m) => m.id)).toEqual([10, 9, 8, 7, 6, 5, 3, 2, 1]);
+    const kept = now.filter((m) => first.includes(m)).map((m) => m.id);
+    expect(kept).toEqual([9, 8, 7, 6, 5, 3, 2]);
+    expect(texts()[0]).toBe('新的');
+    expect(texts().at(-1)).toBe('改过');
+  });
+
   it('a failing poll keeps what is shown', async () => {
     await openChat();
     detailReply = { code: 101, msg: '服务繁忙' };

@@ -1,4 +1,5 @@
 // One conversation between the signed-in user and one partner, as the chat page fetches it, and its messages.
+import { chatTimeText } from '@/push_service_imp/chat_tab_page/model/chat_list_model';
 import { replyMap } from '@/push_service_imp/msg_home/model/msg_list_query_model';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
@@ -37,6 +38,7 @@ export class MsgListModel implements MsgListFields {
   readonly type?: number;
   readonly sender?: number;
   readonly student_id?: number;
+  private time: string | undefined;
 
   constructor(fields: MsgListFields = {}) {
     this.id = fields.id;
@@ -50,6 +52,25 @@ export class MsgListModel implements MsgListFields {
 
   get isSend(): boolean {
     return this.is_send === 1;
+  }
+
+  /** The sending time as the bubble shows it, formatted once. */
+  get timeText(): string {
+    this.time ??= chatTimeText(this.created_at);
+    return this.time;
+  }
+
+  /** Whether `other` says the same in every field. */
+  sameAs(other: MsgListModel): boolean {
+    return (
+      this.id === other.id &&
+      this.content === other.content &&
+      this.created_at === other.created_at &&
+      this.is_send === other.is_send &&
+      this.type === other.type &&
+      this.sender === other.sender &&
+      this.student_id === other.student_id
+    );
   }
 
   /** The id as the delete request sends it; "" when missing. */

@@ -1,23 +1,33 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets/asset_map';
 import { CommonText } from '@/basic_components/common_text/common_text';
-import { ColorExtension } from '@/common_lib_plugin/extension/color_extension';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { S } from '@/generated/l10n';
 import type { ChatPrivateController } from '@/push_service_imp/chat_private/chat_private_controller';
 import type { MsgListModel } from '@/push_service_imp/chat_private/model/chat_list_model';
-import { chatTimeText } from '@/push_service_imp/chat_tab_page/model/chat_list_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import type { UserHeaderOptions } from '@/services/common_ui_service/common_ui_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { service } from '@/services/services';
-import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
 import { defaultPlainBelow, VirtualList } from '@/toolkit/virtual_list';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import './chat_view.css';
 
 /** A teacher's avatar opens the teacher's page, a family's the pupil's; without either id it is not tappable. */
 export function avatarTarget(message: MsgListModel): UserHeaderOptions {
@@ -74,71 +84,123 @@ function MenuButton({ icon, text, onTap }: { icon?: string; text: string; onTap:
   );
 }
 
+interface SelectionMenuProps {
+  textRef: RefObject<HTMLSpanElement | null>;
+  message: MsgListModel;
+  isSend: boolean;
+  /** The selected text; the whole message once it has grown to it. */
+  selected: string;
+  select: (text: string | null) => void;
+  onDelete: (id: string) => void;
+}
+
+/**
+ * The menu of a selection: "复制" at once; a partial selection grows to the whole message a moment later, and only
+ * a whole selection offers "删除". A press outside the bubble closes it.
+ */
+function SelectionMenu({ textRef, message, isSend, selected, select, onDelete }: SelectionMenuProps) {
+  const content = message.content ?? '';
+  const menuRef = useRef<HTMLDivElement>(null);
+  const [placement, setPlacement] = useState<'above' | 'below'>('above');
+  const whole = selected === content;
+
+  useLayoutEffect(() => {
+    const text = textRef.current;
+    const menu = menuRef.current;
+    if (text === null || menu === null) return;
+    const list = text.closest('[data-testid="chat-view"]');
+    const top = list === null ? 0 : list.getBoundingClientRect().top;
+    setPlacement(chatMenuPlacement(text.getBoundingClientRect().top - top, menu.offsetHeight, w(kMenuGap)));
+  }, [textRef]);
+
+  useEffect(() => {
+    if (whole) return;
+    const timer = setTimeout(() => {
+      if (textRef.current !== null) selectWhole(textRef.current);
+      select(content);
+    }, 10);
+    return () => clearTimeout(timer);
+  }, [whole, content, textRef, select]);
+
+  useEffect(() => {
+    const closeOutside = (event: PointerEvent) => {
+      const box = textRef.current?.parentElement;
+      if (box && event.target instanceof Node && box.contains(event.target)) return;
+      select(null);
+    };
+    document.addEventListener('pointerdown', closeOutside);
+    return () => document.removeEventListener('pointerdown', closeOutside);
+  }, [textRef, select]);
+
+  const copy = () => {
+    service(AppCommonService)
+      .copyValue(selected === '' ? content : selected)
+      .catch((error: unknown) => logW(`chat: copy failed: ${String(error)}`));
+    select(null);
+  };
+
+  return (
+    <div
+      ref={menuRef}
+      data-testid="chat-selection-menu"
+      data-placement={placement}
+      style={{
+        position: 'absolute',
+        ...(placement === 'above'
+          ? { bottom: '100%', marginBottom: w(kMenuGap) }
+          : { top: '100%', marginTop: w(kMenuGap) }),
+        [isSend ? 'right' : 'left']: 0,
+        display: 'flex',
+        borderRadius: w(4),
+        overflow: 'hidden',
+        zIndex: 2,
+      }}
+    >
+      <MenuButton icon="images/msg/msg_copy.svg" text={S.Copy} onTap={copy} />
+      {whole ? (
+        <MenuButton
+          icon="images/msg/msg_delete.svg"
+          text={S.Delete}
+          onTap={() => {
+            onDelete(message.idText);
+            select(null);
+          }}
+        />
+      ) : (
+        <MenuButton
+          text={S.SelectALl}
+          onTap={() => {
+            if (textRef.current !== null) selectWhole(textRef.current);
+            select(content);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
 interface SelectableTextProps {
   message: MsgListModel;
   isSend: boolean;
   onDelete: (id: string) => void;
 }
 
-/**
- * The bubble's text with its selection menu: a long press or a selection offers "复制"; a partial selection grows
- * to the whole message a moment later, and only a whole selection offers "删除".
- */
+/** The bubble's text: a long press or a selection inside it opens the selection menu. */
 function SelectableText({ message, isSend, onDelete }: SelectableTextProps) {
-  const content = message.content ?? '';
   const textRef = useRef<HTMLSpanElement>(null);
-  const menuRef = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState<string | null>(null);
-  const [placement, setPlacement] = useState<'above' | 'below'>('above');
-  const open = selected !== null;
-  const whole = selected === content;
-
-  useLayoutEffect(() => {
-    const text = textRef.current;
-    const menu = menuRef.current;
-    if (!open || text === null || menu === null) return;
-    const list = text.closest('[data-testid="chat-view"]');
-    const top = list === null ? 0 : list.getBoundingClientRect().top;
-    setPlacement(chatMenuPlacement(text.getBoundingClientRect().top - top, menu.offsetHeight, w(kMenuGap)));
-  }, [open]);
-
-  useEffect(() => {
-    if (!open || whole) return;
-    const timer = setTimeout(() => {
-      if (textRef.current !== null) selectWhole(textRef.current);
-      setSelected(content);
-    }, 10);
-    return () => clearTimeout(timer);
-  }, [open, whole, content]);
-
-  useEffect(() => {
-    if (!open) return;
-    const closeOutside = (event: PointerEvent) => {
-      const menu = textRef.current?.parentElement;
-      if (menu && event.target instanceof Node && menu.contains(event.target)) return;
-      setSelected(null);
-    };
-    document.addEventListener('pointerdown', closeOutside);
-    return () => document.removeEventListener('pointerdown', closeOutside);
-  }, [open]);
 
   const showMenu = () => {
     if (textRef.current === null) return;
     setSelected(selectionIn(textRef.current));
   };
 
-  const copy = () => {
-    service(AppCommonService)
-      .copyValue(selected === '' || selected === null ? content : selected)
-      .catch((error: unknown) => logW(`chat: copy failed: ${String(error)}`));
-    setSelected(null);
-  };
-
   return (
-    <div style={{ position: 'relative' }}>
+    <div className="chat-text-box">
       <span
         ref={textRef}
         data-testid="chat-bubble-text"
+        className="chat-text"
         onContextMenu={(event) => {
           event.preventDefault();
           showMenu();
@@ -146,107 +208,51 @@ function SelectableText({ message, isSend, onDelete }: SelectableTextProps) {
         onPointerUp={() => {
           if (textRef.current !== null && selectionIn(textRef.current) !== '') showMenu();
         }}
-        style={{
-          ...ColorExtension.textStyle14(isSend ? 0xffffffff : 0xff333333),
-          userSelect: 'text',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
       >
-        {content}
+        {message.content ?? ''}
       </span>
-      {open ? (
-        <div
-          ref={menuRef}
-          data-testid="chat-selection-menu"
-          data-placement={placement}
-          style={{
-            position: 'absolute',
-            ...(placement === 'above'
-              ? { bottom: '100%', marginBottom: w(kMenuGap) }
-              : { top: '100%', marginTop: w(kMenuGap) }),
-            [isSend ? 'right' : 'left']: 0,
-            display: 'flex',
-            borderRadius: w(4),
-            overflow: 'hidden',
-            zIndex: 2,
-          }}
-        >
-          <MenuButton icon="images/msg/msg_copy.svg" text={S.Copy} onTap={copy} />
-          {whole ? (
-            <MenuButton
-              icon="images/msg/msg_delete.svg"
-              text={S.Delete}
-              onTap={() => {
-                onDelete(message.idText);
-                setSelected(null);
-              }}
-            />
-          ) : (
-            <MenuButton
-              text={S.SelectALl}
-              onTap={() => {
-                if (textRef.current !== null) selectWhole(textRef.current);
-                setSelected(content);
-              }}
-            />
-          )}
-        </div>
-      ) : null}
+      {selected === null ? null : (
+        <SelectionMenu
+          textRef={textRef}
+          message={message}
+          isSend={isSend}
+          selected={selected}
+          select={setSelected}
+          onDelete={onDelete}
+        />
+      )}
     </div>
   );
 }
 
-interface BubbleProps {
-  controller: ChatPrivateController;
-  index: number;
+interface ChatRowProps {
   message: MsgListModel;
+  avatar: ReactNode;
+  /** Whether the not-a-friend tip goes under this message. */
+  notFriendTip: boolean;
+  onDelete: (id: string) => void;
 }
 
-/** One message: avatar, pointer, bubble and time on the sender's side; the not-a-friend tip under the first. */
-const Bubble = observer(function Bubble({ controller: c, index, message }: BubbleProps) {
+/**
+ * One message: avatar, pointer, bubble and time on the sender's side. Drawn again only when one of its props
+ * changes, so a new reply with the same messages leaves the rows as they are.
+ */
+const ChatRow = memo(function ChatRow({ message, avatar, notFriendTip, onDelete }: ChatRowProps) {
   const isSend = message.isSend;
-  const photo = isSend ? c.myHeadIcon : c.receiverHeadIcon;
   return (
-    <div data-testid="chat-bubble" data-send={isSend} style={{ padding: `${w(8)}px 0` }}>
-      <div style={{ display: 'flex', flexDirection: isSend ? 'row-reverse' : 'row', alignItems: 'flex-start' }}>
-        <div style={{ flexShrink: 0, width: w(50), height: w(50) }}>
-          {service(CommonUIService).userHeaderImg(photo, w(50), avatarTarget(message))}
-        </div>
-        <div style={{ position: 'relative', flexShrink: 0, width: w(12), alignSelf: 'stretch' }}>
-          <img
-            alt=""
-            src={assetUrl(isSend ? 'images/msg/chat_icon_right.svg' : 'images/msg/chat_icon_left.svg')}
-            style={{ position: 'absolute', top: w(20), [isSend ? 'right' : 'left']: w(8), width: w(4), height: w(8) }}
-          />
-        </div>
-        <div
-          style={{
-            marginTop: w(5),
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: isSend ? 'flex-end' : 'flex-start',
-          }}
-        >
-          <div
-            style={{
-              borderRadius: w(10),
-              padding: `${w(10)}px ${w(16)}px`,
-              background: color(isSend ? 0xffff8456 : 0xffffffff),
-              maxWidth: '100%',
-              boxSizing: 'border-box',
-            }}
-          >
-            <SelectableText message={message} isSend={isSend} onDelete={(id) => c.deleteMsgConfirm(id)} />
+    <div data-testid="chat-bubble" data-send={isSend} className={isSend ? 'chat-row chat-row-send' : 'chat-row'}>
+      <div className="chat-line">
+        <div className="chat-avatar">{avatar}</div>
+        <div className="chat-pointer" />
+        <div className="chat-body">
+          <div className="chat-bubble">
+            <SelectableText message={message} isSend={isSend} onDelete={onDelete} />
           </div>
-          <div style={{ marginTop: w(4) }}>
-            <CommonText text={chatTimeText(message.created_at)} textColor={0xff999999} fontSize={sp(11)} />
-          </div>
+          <span className="chat-time">{message.timeText}</span>
         </div>
-        <div style={{ flexShrink: 0, width: w(56) }} />
+        <div className="chat-end-gap" />
       </div>
-      {index === 0 && !c.isFriend ? (
+      {notFriendTip ? (
         <div data-testid="chat-not-friend" style={{ textAlign: 'center', padding: `${w(30)}px 0 ${w(10)}px` }}>
           <CommonText text={S.ChatIsNotFriendTips} textColor={0xffbbbbbb} fontSize={sp(12)} />
         </div>
@@ -256,35 +262,91 @@ const Bubble = observer(function Bubble({ controller: c, index, message }: Bubbl
 });
 
 /**
+ * The avatars of one conversation: each side has one photo, and each sender one target, so a row takes an avatar
+ * already built instead of building its own.
+ */
+class ChatAvatars {
+  private readonly built = new Map<string, ReactNode>();
+
+  constructor(
+    private readonly mine: string,
+    private readonly theirs: string,
+    private readonly size: number,
+  ) {}
+
+  of(message: MsgListModel): ReactNode {
+    const target = avatarTarget(message);
+    const key = `${message.isSend ? 1 : 0}|${target.memberId ?? ''}|${target.studentId ?? ''}`;
+    let avatar = this.built.get(key);
+    if (avatar === undefined) {
+      const photo = message.isSend ? this.mine : this.theirs;
+      avatar = service(CommonUIService).userHeaderImg(photo, this.size, target);
+      this.built.set(key, avatar);
+    }
+    return avatar;
+  }
+}
+
+/** A first guess of a row's height before it is measured. */
+const rowEstimate = 90;
+
+/**
  * The messages: oldest at the top while few; from eight on the list is held newest first and laid out from the
  * bottom up, so the newest is at the bottom and shown first in both cases.
  */
 export const ChatView = observer(function ChatView({ controller: c }: { controller: ChatPrivateController }) {
   const list = c.chatList;
+  const reversed = c.reversed;
+  const isFriend = c.isFriend;
   const virtual = list.length >= defaultPlainBelow;
+  const mine = c.myHeadIcon;
+  const theirs = c.receiverHeadIcon;
+  const scale = w(1);
+  const avatars = useMemo(() => new ChatAvatars(mine, theirs, 50 * scale), [mine, theirs, scale]);
+  const onDelete = useCallback((id: string) => c.deleteMsgConfirm(id), [c]);
   // Row `d` from the top; the held list is newest first once reversed.
-  const at = (d: number) => (c.reversed ? list.length - 1 - d : d);
+  const at = useCallback((d: number) => (reversed ? list.length - 1 - d : d), [list, reversed]);
+  const row = useCallback(
+    (i: number) => {
+      const message = list[i]!;
+      return (
+        <ChatRow
+          message={message}
+          avatar={avatars.of(message)}
+          notFriendTip={i === 0 && !isFriend}
+          onDelete={onDelete}
+        />
+      );
+    },
+    [list, avatars, isFriend, onDelete],
+  );
+  const renderItem = useCallback((d: number) => row(at(d)), [row, at]);
+  const getKey = useCallback((d: number) => list[at(d)]?.idText ?? d, [list, at]);
+  const estimateSize = useCallback(() => rowEstimate * scale, [scale]);
   return (
     <div
       data-testid="chat-view"
-      data-reversed={c.reversed}
+      data-reversed={reversed}
       onPointerDown={(event) => {
         if (!(event.target instanceof Element && event.target.closest('[data-testid="chat-selection-menu"]'))) {
           hideKeyboard();
         }
       }}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'none',
-        display: 'flex',
-        flexDirection: c.reversed && !virtual ? 'column-reverse' : 'column',
-        padding: `0 ${w(16)}px`,
-        boxSizing: 'border-box',
-      }}
+      style={
+        {
+          '--chat-u': String(scale),
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          display: 'flex',
+          flexDirection: reversed && !virtual ? 'column-reverse' : 'column',
+          padding: `0 ${w(16)}px`,
+          boxSizing: 'border-box',
+        } as CSSProperties
+      }
     >
-      {list.length < defaultPlainBelow ? (
-        list.map((message, i) => <Bubble key={`${message.idText}-${i}`} controller={c} index={i} message={message} />)
+      {!virtual ? (
+        list.map((message, i) => <Fragment key={`${message.idText}-${i}`}>{row(i)}</Fragment>)
       ) : (
         // A long conversation renders the rows on screen, oldest first from the top, opening at the newest.
         <VirtualList
@@ -292,9 +354,9 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
           count={list.length}
           startAtEnd
           style={{ flexShrink: 0 }}
-          estimateSize={() => w(90)}
-          getKey={(d) => list[at(d)]?.idText ?? d}
-          renderItem={(d) => <Bubble controller={c} index={at(d)} message={list[at(d)]!} />}
+          estimateSize={estimateSize}
+          getKey={getKey}
+          renderItem={renderItem}
         />
       )}
     </div>
