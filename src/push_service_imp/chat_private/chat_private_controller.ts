@@ -8,7 +8,7 @@ import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_co
 import { S } from '@/generated/l10n';
 import { ChatPrivateApi } from '@/push_service_imp/chat_private/api/chat_private_api';
 import { chatInputStyle } from '@/push_service_imp/chat_private/model/chat_input_rules';
-import { MsgListModel } from '@/push_service_imp/chat_private/model/chat_list_model';
+import { type ChatReceiverModel, MsgListModel } from '@/push_service_imp/chat_private/model/chat_list_model';
 import { showChatMenuSheet } from '@/push_service_imp/chat_private/widget/chat_menu_widget';
 import { showChatReportSheet } from '@/push_service_imp/chat_private/widget/chat_report_widget';
 import { ChatTabController } from '@/push_service_imp/chat_tab_page/chat_tab_controller';
@@ -56,6 +56,10 @@ export function mergedMessages(held: MsgListModel[], next: MsgListModel[]): MsgL
     const old = m.id === undefined ? undefined : byId.get(m.id);
     return old !== undefined && old.sameAs(m) ? old : m;
   });
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function toastUnlessEmpty(msg: string): void {
@@ -131,6 +135,7 @@ export class ChatPrivateController extends Controller {
   }
 
   async getChatDetail({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+    const reply: { data?: ChatReceiverModel; ok: boolean } = { ok: false };
     await ChatPrivateApi.chatDetail(
       this.memberId,
       (msg) => {
@@ -142,21 +147,30 @@ export class ChatPrivateController extends Controller {
         });
       },
       (data) => {
-        if (this.isClosed) return;
-        const messages = data?.chat ?? [];
-        const reversed = messages.length >= reverseFrom;
-        runInAction(() => {
-          this.title = data?.name ?? '';
-          this.isFriend = data?.is_friend === 1;
-          this.receiverHeadIcon = data === undefined ? '' : this.previewOf(data.photo);
-          this.reversed = reversed;
-          if (messages.length > 1) this.isFriend = true;
-          // A poll mostly brings what is shown already: the list then stays the same, and nothing is drawn again.
-          this.chatList = mergedMessages(this.chatList, reversed ? [...messages].reverse() : [...messages]);
-          this.pageStatus = StatusPageType.success;
-        });
+        reply.ok = true;
+        reply.data = data;
       },
     );
+    if (!reply.ok || this.isClosed) return;
+    // A poll's reply was received and decoded in one task; its messages are read in the next, so that a long
+    // conversation does not hold the page up for the two at once while the user scrolls.
+    if (!isInit) await nextTask();
+    if (!this.isClosed) this.show(reply.data);
+  }
+
+  private show(data: ChatReceiverModel | undefined): void {
+    const messages = data?.chat ?? [];
+    const reversed = messages.length >= reverseFrom;
+    runInAction(() => {
+      this.title = data?.name ?? '';
+      this.isFriend = data?.is_friend === 1;
+      this.receiverHeadIcon = data === undefined ? '' : this.previewOf(data.photo);
+      this.reversed = reversed;
+      if (messages.length > 1) this.isFriend = true;
+      // A poll mostly brings what is shown already: the list then stays the same, and nothing is drawn again.
+      this.chatList = mergedMessages(this.chatList, reversed ? [...messages].reverse() : [...messages]);
+      this.pageStatus = StatusPageType.success;
+    });
   }
 
   private previewOf(photo: string | undefined): string {

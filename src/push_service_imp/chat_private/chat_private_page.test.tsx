@@ -104,7 +104,8 @@ describe('conversation and polling', () => {
     expect(screen.getByTestId('page-error')).toHaveTextContent('对方不存在');
     detailReply = reply(messages(2));
     await act(() => vi.advanceTimersByTimeAsync(chatPollMs));
-    expect(texts()).toEqual(['第1条', '第2条']);
+    // A poll reads the messages of its reply in the task after the one that received it.
+    await waitFor(() => expect(texts()).toEqual(['第1条', '第2条']));
   });
 
   it('a first load that fails only after a poll has brought the conversation keeps the conversation', async () => {
@@ -114,7 +115,7 @@ describe('conversation and polling', () => {
     await openChat();
     net.on(DETAIL, () => reply(messages(2)));
     await act(() => vi.advanceTimersByTimeAsync(chatPollMs));
-    expect(texts()).toEqual(['第1条', '第2条']);
+    await waitFor(() => expect(texts()).toEqual(['第1条', '第2条']));
     await act(async () => {
       failFirst({ code: 101, msg: '请求超时' });
       await Promise.resolve();

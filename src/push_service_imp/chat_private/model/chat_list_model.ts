@@ -1,7 +1,7 @@
 // One conversation between the signed-in user and one partner, as the chat page fetches it, and its messages.
 import { chatTimeText } from '@/push_service_imp/chat_tab_page/model/chat_list_model';
 import { replyMap } from '@/push_service_imp/msg_home/model/msg_list_query_model';
-import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+import { isJsonMap, jsonNum, jsonStr, readEach, type JsonMap } from '@/utils/common/json_fields';
 
 export interface MsgListFields {
   id?: number;
@@ -39,6 +39,7 @@ export class MsgListModel implements MsgListFields {
   readonly sender?: number;
   readonly student_id?: number;
   private time: string | undefined;
+  private key: string | undefined;
 
   constructor(fields: MsgListFields = {}) {
     this.id = fields.id;
@@ -75,7 +76,8 @@ export class MsgListModel implements MsgListFields {
 
   /** The id as the delete request sends it; "" when missing. */
   get idText(): string {
-    return this.id === undefined ? '' : String(this.id);
+    this.key ??= this.id === undefined ? '' : String(this.id);
+    return this.key;
   }
 
   static fromJson(json: JsonMap): MsgListModel {
@@ -104,27 +106,43 @@ export class MsgListModel implements MsgListFields {
 }
 
 export class ChatReceiverModel {
+  private messages: MsgListModel[] | undefined;
+
   constructor(
     readonly name?: string,
     readonly photo?: string,
     /** 1 when the two are friends. */
     readonly is_friend?: number,
-    /** Oldest first. */
-    readonly chat?: MsgListModel[],
-  ) {}
+    chat?: MsgListModel[],
+    /** The reply's messages as they came, read into `chat` when it is first asked for. */
+    private readonly chatJson?: readonly unknown[],
+  ) {
+    this.messages = chat;
+  }
+
+  /** Oldest first. A long conversation is read when its reader asks for it, not while the reply is decoded. */
+  get chat(): MsgListModel[] | undefined {
+    if (this.messages === undefined && this.chatJson !== undefined) {
+      this.messages = readEach(this.chatJson, MsgListModel.fromJson, 'chat');
+    }
+    return this.messages;
+  }
 
   static fromJson(json: JsonMap): ChatReceiverModel {
+    const chat = json['chat'];
     return new ChatReceiverModel(
       jsonStr(json, 'name'),
       jsonStr(json, 'photo'),
       numOf(json, 'is_friend'),
-      jsonList(json, 'chat', MsgListModel.fromJson),
+      undefined,
+      Array.isArray(chat) ? chat : undefined,
     );
   }
 
   toJson(): JsonMap {
     const json: JsonMap = { name: this.name ?? null, photo: this.photo ?? null, is_friend: this.is_friend ?? null };
-    if (this.chat !== undefined) json['chat'] = this.chat.map((m) => m.toJson());
+    const chat = this.chat;
+    if (chat !== undefined) json['chat'] = chat.map((m) => m.toJson());
     return json;
   }
 }
