@@ -8,6 +8,7 @@ import { Services, service } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { UserService } from '@/services/user_service/user_service';
+import { NetworkService } from '@/services/network_service/network_service';
 import { MemoryLocalStorage } from '@/test_kit/service_fakes';
 
 const Blank = () => null;
@@ -237,6 +238,30 @@ describe('resume', () => {
 });
 
 describe('setup', () => {
+  it.each([
+    { name: 'a stored user', stored: true, loads: 1 },
+    { name: 'a guest', stored: false, loads: 0 },
+  ])('for $name, starts loading the HTTP client before the root view, sending nothing', async ({ stored, loads }) => {
+    if (stored) store.entries.set('ql_login', { type: 'string', value: 'encrypted user' });
+    Services.register(DeviceEnvContext, () => ({ init: () => Promise.resolve() }) as unknown as DeviceEnvContext);
+    const httpClient = vi.fn(() => new Promise<never>(() => undefined));
+    const post = vi.fn();
+    Services.register(
+      NetworkService,
+      () =>
+        ({
+          get httpClient() {
+            return httpClient();
+          },
+          post,
+        }) as unknown as NetworkService,
+    );
+    await new AppEntryServiceImp().setup();
+    expect(httpClient).toHaveBeenCalledTimes(loads);
+    expect(post).not.toHaveBeenCalled();
+    expect(store.entries.get('cold_boot_frequency')).toEqual({ type: 'int', value: 1 });
+  });
+
   it('reports a failed step, skips the steps after it and still completes', async () => {
     const pushExceptionInfo = vi.fn(() => Promise.resolve());
     Services.register(ExceptionManagerService, () => ({ pushExceptionInfo }));

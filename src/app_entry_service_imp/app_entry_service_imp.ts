@@ -13,6 +13,7 @@ import {
   targetPlatformException,
 } from '@/services/exception_manager_service/exception_manager_service';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
+import { NetworkService } from '@/services/network_service/network_service';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
@@ -54,6 +55,17 @@ function sameArguments(a: unknown, b: Readonly<Record<string, string>>): boolean
   return keys.length === Object.keys(current).length && keys.every((k) => current[k] === b[k]);
 }
 
+/**
+ * A stored user's token is refreshed as soon as the splash is up, and that refresh is what the signed-in start
+ * waits for: the code it needs (the HTTP client, the ciphers of the stored user) loads now, while the root view is
+ * still being built. Nothing is sent; a failed load is tried again by the step that needs it.
+ */
+function warmSignedInStart(): void {
+  if (!service(LocalStorageService).sharedPreferences.getString(PrefKeys.qlLogin)) return;
+  Promise.resolve(service(NetworkService).httpClient).catch(() => undefined);
+  import('@/utils/encrypt_util').catch(() => undefined);
+}
+
 export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver {
   constructor() {
     AppLifecycle.addObserver(this);
@@ -63,6 +75,7 @@ export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver
     try {
       await service(LocalStorageService).setup();
       await service(DeviceEnvContext).init();
+      warmSignedInStart();
       await this.increaseColdBootFrequency();
       configureLoadingOverlay();
     } catch (error) {

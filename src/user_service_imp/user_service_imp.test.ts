@@ -120,21 +120,6 @@ describe('setup', () => {
     expect(appCommon.refreshRedDotNum).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    { name: 'a stored user', storedUser: true, loads: 1 },
-    { name: 'no stored user', storedUser: false, loads: 0 },
-  ])('with $name, asks for the HTTP client before reading the user', async ({ storedUser, loads }) => {
-    if (storedUser) storeUser('ql_login', { ...teacher, userToken: 'old', userTokenType: 'Bearer' });
-    const client = vi.spyOn(net, 'httpClient', 'get');
-    const s = newService();
-    const done = s.setup();
-    // Synchronously, before the stored user is decrypted.
-    expect(client).toHaveBeenCalledTimes(loads);
-    expect(net.sent).toEqual([]);
-    await vi.runAllTimersAsync();
-    await done;
-  });
-
   it('signs out to a guest without the sign-in page when the refresh is refused', async () => {
     storeUser('ql_login', { ...teacher, userToken: 'expired', userTokenType: 'Bearer' });
     net.on(refresh, () => ({ code: 102, msg: '登录已过期' }));

@@ -120,10 +120,6 @@ export class UserServiceImp implements UserService {
   async setup(): Promise<void> {
     let stored: UserInfoModel | undefined;
     try {
-      // A stored user's token is refreshed next: the HTTP client's code loads while the user is read.
-      if (service(LocalStorageService).sharedPreferences.getString(PrefKeys.qlLogin)) {
-        Promise.resolve(service(NetworkService).httpClient).catch(() => undefined);
-      }
       stored = await this._getCacheUserIfExist(PrefKeys.qlLogin);
     } catch (e) {
       report(

@@ -134,6 +134,30 @@ describe('SplashController start', () => {
     expect(offNamed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { name: 'a set-up that ends at once', platform: () => Promise.resolve(), startsAfterMs: 0 },
+    {
+      name: 'a set-up still waiting for the network',
+      platform: () => new Promise<void>(() => undefined),
+      startsAfterMs: 150,
+    },
+  ])(
+    "starts loading the main page's code after $name, once the set-up had its head start",
+    async ({ platform, startsAfterMs }) => {
+      const preload = vi.fn(() => Promise.resolve());
+      const load = started(preload, { platform });
+      if (startsAfterMs > 0) {
+        await load;
+        await vi.advanceTimersByTimeAsync(startsAfterMs - 1);
+        expect(preload).not.toHaveBeenCalled();
+        expect(Nav.preload).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+      } else await load;
+      expect(preload).toHaveBeenCalledTimes(1);
+      expect(Nav.preload).toHaveBeenCalledWith('/main_app_page');
+    },
+  );
+
   it("asks for the class tab's first replies once the platform set-up is over, not for an OAuth launch", async () => {
     let platformDone!: () => void;
     const offNamed = await started(() => Promise.resolve(), {

@@ -25,6 +25,8 @@ export const SPLASH_WAIT_MS = 1000;
 /** The longest the main tab page waits, after the pause, for its code loaded ahead; then it is shown regardless. */
 export const PRELOAD_GRACE_MS = 3000;
 export const MAIN_APP_PAGE = '/main_app_page';
+/** How long the platform set-up runs alone before the main page's code and pictures start loading beside it. */
+export const PLATFORM_HEAD_START_MS = 150;
 
 export class SplashController extends Controller {
   /** The store that `AppEntryService.setup` loaded before the root view started. */
@@ -33,6 +35,7 @@ export class SplashController extends Controller {
   /** Settles when the splash has been on screen for its pause; started with the platform set-up. */
   private pause: Promise<void> | undefined;
   private graceTimer: ReturnType<typeof setTimeout> | undefined;
+  private headStartTimer: ReturnType<typeof setTimeout> | undefined;
   /** The main tab page's code and the class tab's, loaded while the splash waits; settles, never fails. */
   private preloaded: Promise<void> = Promise.resolve();
 
@@ -41,16 +44,22 @@ export class SplashController extends Controller {
   }
 
   override onReady(): void {
-    this.preloaded = this.preloadMainPage();
     if (this.prefs.getBool(PrefKeys.storeAgreePrivacy)) {
       // The splash has been on screen since the page's first frame, while the application's code loaded.
       this.startPause(msSinceSplashShown() ?? 0);
-      void this.startPlatform();
-    } else this.checkPrivacyAgreement();
+      const platform = this.startPlatform();
+      // A signed-in start waits for the set-up's requests: the main page's loading would hold them back, so it
+      // starts once the set-up is done or has had a head start, and fills the set-up's waits for the network.
+      this.preloaded = Promise.race([platform, this.headStart()]).then(() => this.preloadMainPage());
+    } else {
+      this.preloaded = this.preloadMainPage();
+      this.checkPrivacyAgreement();
+    }
   }
 
   override onClose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.headStartTimer !== undefined) clearTimeout(this.headStartTimer);
     if (this.graceTimer !== undefined) clearTimeout(this.graceTimer);
   }
 
@@ -85,6 +94,12 @@ export class SplashController extends Controller {
     } catch (error) {
       warn(error);
     }
+  }
+
+  private headStart(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.headStartTimer = setTimeout(resolve, PLATFORM_HEAD_START_MS);
+    });
   }
 
   private startPause(alreadyShownMs: number): Promise<void> {
