@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { messageGroups } from './vite_message_groups.ts';
 import { firstFrameFirst } from './vite_first_frame.ts';
+import { compileStartUpEagerly } from './vite_compile_hints.ts';
 
 const backendPort = Number(process.env.LOCAL_BACKEND_PORT ?? 8787);
 const proxy = {
@@ -12,7 +13,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react(), messageGroups(), firstFrameFirst()],
+  plugins: [react(), messageGroups(), firstFrameFirst(), compileStartUpEagerly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
