@@ -1,11 +1,14 @@
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import type { ContactsService } from '@/services/contacts_service/contacts_service';
+import { askContactsEarly } from '@/contacts_service_imp/contacts_early_request';
 import { deps } from '@/toolkit/deps';
 
-// The contacts tab comes in its own chunk, so the core that starts the application does not carry it.
-const ContactsTab = lazy(() =>
-  import('@/contacts_service_imp/contacts_tab/contacts_tab').then((m) => ({ default: m.ContactsTab })),
-);
+// The contacts tab comes in its own chunk, so the core that starts the application does not carry it. Its address
+// book is asked for while that chunk loads.
+const ContactsTab = lazy(() => {
+  askContactsEarly();
+  return import('@/contacts_service_imp/contacts_tab/contacts_tab').then((m) => ({ default: m.ContactsTab }));
+});
 
 export class ContactsServiceImp implements ContactsService {
   get contactTabPage(): ReactNode {

@@ -16,6 +16,7 @@ import {
 } from '@/contacts_service_imp/test/contacts_test_kit';
 import { deps, DepsScope, DepsScopeContext } from '@/toolkit/deps';
 import { ContactsTabBinding } from '@/contacts_service_imp/contacts_tab/contacts_tab_binding';
+import { askContactsEarly, earlyReplyFreshMs } from '@/contacts_service_imp/contacts_early_request';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 import { runInAction } from 'mobx';
@@ -150,6 +151,37 @@ describe('contacts tab', () => {
     expect(fakes.net.sent).toHaveLength(3);
     expect(lost.tabTitles).toHaveLength(3);
     shown.dispose();
+  });
+
+  it.each<[string, (() => void) | undefined, number]>([
+    ['asked as the tab opens: the tab reads that reply and asks nothing more', () => askContactsEarly(), 1],
+    [
+      'asked too long ago: the tab asks again',
+      () => {
+        askContactsEarly();
+        vi.setSystemTime(Date.now() + earlyReplyFreshMs + 1);
+      },
+      2,
+    ],
+    [
+      'asked for another user: the tab asks again',
+      () => {
+        askContactsEarly();
+        setUser(headH(), UserTypeEnum.headTeacher);
+      },
+      2,
+    ],
+  ])('early request %s', async (_case, before, requests) => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    fakes.on('/api/contacts/list', () => bookReply());
+    vi.useFakeTimers({ toFake: ['Date'] });
+    before?.();
+    const c = deps.put(ContactsTabController, new ContactsTabController());
+    await vi.waitFor(() => expect(c.familyList).toHaveLength(4));
+    expect(fakes.net.sent).toHaveLength(requests);
+    // Once the tab has asked, a late early request does not go out.
+    askContactsEarly();
+    expect(fakes.net.sent).toHaveLength(requests);
   });
 
   it('follows an identity change after 200 ms, and keeps everything on sign-out', async () => {

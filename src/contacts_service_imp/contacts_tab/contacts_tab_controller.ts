@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { InviteDialog } from '@/basic_components/invite_dialog/invite_dialog';
@@ -7,14 +7,20 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
-import { ContactsTabApi } from '@/contacts_service_imp/contacts_tab/api/contacts_tab_api';
+import { ContactsTabApi, type ContactsReply } from '@/contacts_service_imp/contacts_tab/api/contacts_tab_api';
+import { takeEarlyContacts } from '@/contacts_service_imp/contacts_early_request';
 import type {
   ClassInfo,
   ContactsModel,
   ContactsStudent,
   StudentTeamModel,
 } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
-import { fillPinyin, searchStudents, sortStudents } from '@/contacts_service_imp/contacts_tab/model/contacts_sort';
+import {
+  fillPinyin,
+  searchStudents,
+  sortStudents,
+  warmPinyin,
+} from '@/contacts_service_imp/contacts_tab/model/contacts_sort';
 import { ContactsRoutes } from '@/contacts_service_imp/router/contacts_routes';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -81,19 +87,30 @@ export class ContactsTabController extends Controller {
       sortFamilyList: action,
       sortTypeChanged: action,
       doSearch: action,
+      searchStResultList: computed,
       applyContacts: action,
       applyError: action,
     });
   }
 
-  // The tabs exist from the first render and the first request goes out with it; its reply, like the user listener,
-  // waits until that render is on screen. A render that is thrown away before it is shown thus leaves behind no
-  // controller that fills in data or follows the user (React draws a new tab again from scratch when data it read
-  // changed meanwhile, which the reply arriving mid-render would otherwise do).
+  // The tabs exist from the first render, and the first request goes out with it unless it went out as the tab was
+  // opened (`askContactsEarly`). Its reply, like the user listener, waits until that render is on screen: a render
+  // that is thrown away before it is shown thus leaves behind no controller that fills in data or follows the user
+  // (React draws a new tab again from scratch when data it read changed meanwhile, as a reply arriving mid-render).
   override onInit(): void {
     this.initParams();
     this.initTabs();
-    if (service(UserService).isLogin) this.firstReply = this.request(this.teacherRefreshController, false);
+    if (!service(UserService).isLogin) return;
+    const own = this.teacherRefreshController;
+    this.firstReply = ContactsTabApi.contactsReply(false, takeEarlyContacts()).then((reply) =>
+      this.applierOf(own, reply),
+    );
+    // While the reply is on its way, the pinyin reader builds its dictionaries for the pupils' names.
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      warmPinyin();
+    }, 0);
+    this.timers.add(timer);
   }
 
   override onReady(): void {
@@ -175,17 +192,11 @@ export class ContactsTabController extends Controller {
 
   /** Asks for the address book; the answer is what applying the reply does. */
   private async request(own: RefreshController, showLoading: boolean): Promise<() => void> {
-    let apply = () => {};
-    await ContactsTabApi.contactsList(
-      (msg) => {
-        apply = () => this.applyError(own, msg);
-      },
-      (data) => {
-        apply = () => this.applyContacts(own, data);
-      },
-      showLoading,
-    );
-    return apply;
+    return this.applierOf(own, await ContactsTabApi.contactsReply(showLoading));
+  }
+
+  private applierOf(own: RefreshController, reply: ContactsReply): () => void {
+    return reply.ok ? () => this.applyContacts(own, reply.data) : () => this.applyError(own, reply.msg);
   }
 
   private applyContacts(own: RefreshController, data: ContactsModel | undefined): void {

@@ -1,5 +1,7 @@
 import { ContactsQueryModel, type ContactsModel } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
-import { appToast } from '@/basic_components/app_toast/app_toast';
+import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
+import { logW } from '@/common_lib_plugin/utils/log_util';
+import { NetworkError } from '@/services/network_service/network_error';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
@@ -12,8 +14,42 @@ function readContacts(body: unknown): ContactsQueryModel {
   return ContactsQueryModel.fromJson(body);
 }
 
+/** An early reply's body read as the network service reads one: a body that cannot be read is a failed request. */
+function readEarly(body: unknown): ContactsQueryModel | undefined {
+  try {
+    return readContacts(body);
+  } catch (error) {
+    logW(`contacts list ${String(error)}`);
+    Toast.showToast(NetworkError.unreadableReplyText);
+    return undefined;
+  }
+}
+
+/** What an address-book request came back with: the book, or the back end's message ("" when none). */
+export type ContactsReply = { ok: true; data: ContactsModel | undefined } | { ok: false; msg: string };
+
 /** The address-book requests of the contacts tab. */
 export const ContactsTabApi = {
+  /** `contactsList` as a value; with `early`, the body of a request already sent is read instead of asking. */
+  async contactsReply(showLoading: boolean, early?: Promise<unknown>): Promise<ContactsReply> {
+    let reply: ContactsReply = { ok: false, msg: '' };
+    const onError = (msg: string) => {
+      reply = { ok: false, msg };
+    };
+    const onSuccess = (data: ContactsModel | undefined) => {
+      reply = { ok: true, data };
+    };
+    if (early === undefined) {
+      await ContactsTabApi.contactsList(onError, onSuccess, showLoading);
+      return reply;
+    }
+    const body = await early;
+    const resp = body === undefined ? undefined : readEarly(body);
+    if (resp?.code === 100) onSuccess(resp.data);
+    else onError(resp?.msg ?? '');
+    return reply;
+  },
+
   /**
    * The address book of the current identity's class. A refusal or no reply goes to `onError` with the back end's
    * message ("" when there is none) and shows no toast; the caller decides what a failure looks like.

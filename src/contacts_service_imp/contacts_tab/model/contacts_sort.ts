@@ -26,6 +26,18 @@ export function namePinyinOf(name: string | undefined): string {
   return read;
 }
 
+let pinyinWarm = false;
+
+/**
+ * Reads a name once, outside the cache, so that the pinyin dictionaries (built on their first use) and the reading
+ * code are ready before a list of names comes: a tab calls this while its request is out.
+ */
+export function warmPinyin(): void {
+  if (pinyinWarm) return;
+  pinyinWarm = true;
+  pinyin('王小明', pinyinOptions);
+}
+
 /** The upper-cased first letter of the pinyin, or "#" for anything that is no letter A to Z. */
 export function tagIndexOf(namePinyin: string): string {
   const first = namePinyin.charAt(0).toUpperCase();
