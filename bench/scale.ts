@@ -10,7 +10,9 @@
 // Run after `npm run build`: npx tsx bench/scale.ts [part ...], where the parts (all when none is named) are
 // `open` (the contacts open and nodes), `chat` (the chat open), `memory` (the push/pop cycles) and the flings
 // `contacts`, `chatScroll`, `feed`, `notices`, `selector`.
-// Ports: BENCH_BACKEND_PORT (default 8797) and BENCH_APP_PORT (default 4177).
+// Ports: BENCH_BACKEND_PORT (default 8797) and BENCH_APP_PORT (default 4177). For diagnosis only, BENCH_JS_FLAGS
+// hands flags to the page's JavaScript engine (`--max-opt=0` leaves out the code its optimising compilers add while
+// the cycles run, which the heap figure otherwise includes); the figures are measured without it.
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { start, stopAll, waitFor } from './servers';
 
@@ -293,7 +295,12 @@ async function main(): Promise<void> {
   try {
     await waitFor(`${backend}/__health`);
     await waitFor(base);
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+    const jsFlags = process.env.BENCH_JS_FLAGS;
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: jsFlags === undefined ? [] : [`--js-flags=${jsFlags}`],
+    });
+    if (jsFlags !== undefined) console.log(`diagnostic run, the engine started with ${jsFlags}`);
     const runs = 3;
     const small: { ms: number; nodes: number }[] = [];
     const large: { ms: number; nodes: number }[] = [];
