@@ -144,12 +144,13 @@ function SelectionMenu({ textRef, message, isSend, selected, select, onDelete }:
       ref={menuRef}
       data-testid="chat-selection-menu"
       data-placement={placement}
+      // Placed against the bubble: its padding lies between the bubble's edge and the text the menu belongs to.
       style={{
         position: 'absolute',
         ...(placement === 'above'
-          ? { bottom: '100%', marginBottom: w(kMenuGap) }
-          : { top: '100%', marginTop: w(kMenuGap) }),
-        [isSend ? 'right' : 'left']: 0,
+          ? { bottom: `calc(100% - ${w(10)}px)`, marginBottom: w(kMenuGap) }
+          : { top: `calc(100% - ${w(10)}px)`, marginTop: w(kMenuGap) }),
+        [isSend ? 'right' : 'left']: w(16),
         display: 'flex',
         borderRadius: w(4),
         overflow: 'hidden',
@@ -196,7 +197,7 @@ function SelectableText({ message, isSend, onDelete }: SelectableTextProps) {
   };
 
   return (
-    <div className="chat-text-box">
+    <>
       <span
         ref={textRef}
         data-testid="chat-bubble-text"
@@ -221,7 +222,7 @@ function SelectableText({ message, isSend, onDelete }: SelectableTextProps) {
           onDelete={onDelete}
         />
       )}
-    </div>
+    </>
   );
 }
 
@@ -240,24 +241,23 @@ interface ChatRowProps {
 const ChatRow = memo(function ChatRow({ message, avatar, notFriendTip, onDelete }: ChatRowProps) {
   const isSend = message.isSend;
   return (
-    <div data-testid="chat-bubble" data-send={isSend} className={isSend ? 'chat-row chat-row-send' : 'chat-row'}>
-      <div className="chat-line">
+    <>
+      <div data-testid="chat-bubble" data-send={isSend} className={isSend ? 'chat-row chat-row-send' : 'chat-row'}>
         <div className="chat-avatar">{avatar}</div>
-        <div className="chat-pointer" />
         <div className="chat-body">
           <div className="chat-bubble">
             <SelectableText message={message} isSend={isSend} onDelete={onDelete} />
           </div>
           <span className="chat-time">{message.timeText}</span>
         </div>
-        <div className="chat-end-gap" />
       </div>
       {notFriendTip ? (
-        <div data-testid="chat-not-friend" style={{ textAlign: 'center', padding: `${w(30)}px 0 ${w(10)}px` }}>
+        // 30 above the tip and 10 below it, counting the message's own bottom padding of 8 above it.
+        <div data-testid="chat-not-friend" style={{ textAlign: 'center', padding: `${w(22)}px 0 ${w(18)}px` }}>
           <CommonText text={S.ChatIsNotFriendTips} textColor={0xffbbbbbb} fontSize={sp(12)} />
         </div>
       ) : null}
-    </div>
+    </>
   );
 });
 
