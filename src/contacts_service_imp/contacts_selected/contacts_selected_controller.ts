@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
@@ -32,6 +32,21 @@ const idText = (id: number | undefined): string => (id === undefined ? '' : Stri
 function uniqueTexts(list: readonly string[]): string[] {
   return [...new Set(list)];
 }
+
+// The lists ask whether each row they draw is chosen: the ids of a choice are a set made once per choice. Every
+// change of a choice is a new array, so a set is never stale.
+const idSets = new WeakMap<readonly unknown[], ReadonlySet<unknown>>();
+
+function idSetOf<T>(list: readonly T[], idOf: (item: T) => unknown): ReadonlySet<unknown> {
+  let set = idSets.get(list);
+  if (set === undefined) {
+    set = new Set(list.map(idOf));
+    idSets.set(list, set);
+  }
+  return set;
+}
+
+const itself = <T>(item: T): T => item;
 
 /** The contact selector: the class's teachers, pupils with their families and pupil teams, in four modes. */
 export class ContactsSelectedController extends Controller {
@@ -76,6 +91,7 @@ export class ContactsSelectedController extends Controller {
       selectedFamilies: observableRef,
       selectedStudentTeams: observableRef,
       searchKey: observable,
+      searchStResultList: computed,
       selectTeacherItem: action,
       selectStudentItem: action,
       selectFamilyItem: action,
@@ -149,8 +165,13 @@ export class ContactsSelectedController extends Controller {
 
     const students = [...this.selectedStudents];
     const families = [...this.selectedFamilies];
+    const studentById = new Map<string, ContactsStudent>();
+    for (const s of this.allStudents) {
+      const key = idText(s.student_id);
+      if (!studentById.has(key)) studentById.set(key, s);
+    }
     for (const id of this.studentMembers) {
-      const st = this.allStudents.find((s) => idText(s.student_id) === id);
+      const st = studentById.get(id);
       if (st === undefined) continue;
       students.push(st);
       families.push(...(st.members ?? []));
@@ -270,7 +291,7 @@ export class ContactsSelectedController extends Controller {
       return;
     }
     this.selectedTeachers = this.contactsMode.teacherAutoSelected
-      ? this.allTeachers.filter((t) => this.teacherMembersFixed.includes(idText(t.member_id)))
+      ? this.allTeachers.filter((t) => this.fixedTeacherIds.has(idText(t.member_id)))
       : [];
   }
 
@@ -281,7 +302,7 @@ export class ContactsSelectedController extends Controller {
     const students =
       forceAll || !allChosen
         ? [...this.allStudents]
-        : this.allStudents.filter((s) => this.studentMembersFixed.includes(idText(s.student_id)));
+        : this.allStudents.filter((s) => this.fixedStudentIds.has(idText(s.student_id)));
     this.selectedStudents = students;
     this.selectedFamilies = students.flatMap((s) => s.members ?? []);
   }
@@ -302,32 +323,64 @@ export class ContactsSelectedController extends Controller {
 
   // ---- tests per record ----
 
+  /** The member ids of the chosen teachers. */
+  get selectedTeacherIds(): ReadonlySet<unknown> {
+    return idSetOf(this.selectedTeachers, (t) => t.member_id);
+  }
+
+  /** The ids of the chosen pupils. */
+  get selectedStudentIds(): ReadonlySet<unknown> {
+    return idSetOf(this.selectedStudents, (s) => s.student_id);
+  }
+
+  /** The member ids of the chosen parents. */
+  get selectedFamilyIds(): ReadonlySet<unknown> {
+    return idSetOf(this.selectedFamilies, (m) => m.member_id);
+  }
+
+  /** The ids of the chosen pupil teams. */
+  get selectedStudentTeamIds(): ReadonlySet<unknown> {
+    return idSetOf(this.selectedStudentTeams, (g) => g.group_id);
+  }
+
+  private get fixedTeacherIds(): ReadonlySet<unknown> {
+    return idSetOf(this.teacherMembersFixed, itself);
+  }
+
+  private get fixedStudentIds(): ReadonlySet<unknown> {
+    return idSetOf(this.studentMembersFixed, itself);
+  }
+
+  private get fixedTeamIds(): ReadonlySet<unknown> {
+    return idSetOf(this.groupIdsFixed, itself);
+  }
+
   memberIsTeacherSelectedById(id: number | undefined): boolean {
-    return this.selectedTeachers.some((t) => t.member_id === id);
+    return this.selectedTeacherIds.has(id);
   }
 
   memberIsStudentSelectedById(id: number | undefined): boolean {
-    return this.selectedStudents.some((s) => s.student_id === id);
+    return this.selectedStudentIds.has(id);
   }
 
   memberIsFamilySelectedById(id: number | undefined): boolean {
-    return this.selectedFamilies.some((m) => m.member_id === id);
+    return this.selectedFamilyIds.has(id);
   }
 
   memberIsStudentTeamSelectedById(id: number | undefined): boolean {
-    return this.selectedStudentTeams.some((g) => g.group_id === id);
+    return this.selectedStudentTeamIds.has(id);
   }
 
   memberIsTeacherFixed(id: number | undefined): boolean {
-    return this.memberIsTeacherSelectedById(id) && this.teacherMembersFixed.includes(idText(id));
+    return this.memberIsTeacherSelectedById(id) && this.fixedTeacherIds.has(idText(id));
   }
 
   memberIsStudentFixed(id: number | undefined): boolean {
-    return this.memberIsStudentSelectedById(id) && this.studentMembersFixed.includes(idText(id));
+    return this.memberIsStudentSelectedById(id) && this.fixedStudentIds.has(idText(id));
   }
 
   memberIsStudentTeamFixed(id: number | undefined): boolean {
-    return this.memberIsStudentTeamSelectedById(id) && this.groupIdsFixed.includes(idText(id));
+    return this.memberIsStudentTeamSelectedById(id) && this.fixedTeamIds.has(idText(id));
   }
 
   // ---- search ----

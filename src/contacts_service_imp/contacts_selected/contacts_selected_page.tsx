@@ -5,7 +5,7 @@ import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { SelectedSearchWidget } from '@/common_ui_service_imp/tab/selected_search_widget';
 import { ContactsSelectedController } from '@/contacts_service_imp/contacts_selected/contacts_selected_controller';
-import { CheckBox } from '@/contacts_service_imp/contacts_selected/widget/select_parts';
+import { CheckBox, unitVars } from '@/contacts_service_imp/contacts_selected/widget/select_parts';
 import {
   SelectFamilyList,
   SelectTeacherList,
@@ -63,13 +63,9 @@ const SelectContent = observer(function SelectContent({ c }: { c: ContactsSelect
   return (
     <div style={{ height: '100%', overflowY: 'scroll', background: color(0xffffffff) }}>
       {mode.allSelectViewShow ? (
-        <SafeTapWidget
-          data-testid="select-everything"
-          onTap={() => c.selectAllMember()}
-          style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(16)}px` }}
-        >
+        <SafeTapWidget data-testid="select-everything" onTap={() => c.selectAllMember()} className="sel-row">
           <CheckBox state={c.isTeacherSelectedAll && c.isStudentSelectedAll ? 'checked' : 'unchecked'} />
-          <span style={{ fontSize: sp(15) }}>{S.SelectALl}</span>
+          <span className="sel-title">{S.SelectALl}</span>
         </SafeTapWidget>
       ) : null}
       {mode !== ContactsModelEnum.studentOnly ? (
@@ -108,7 +104,7 @@ export const ContactsSelectedPage = observer(function ContactsSelectedPage() {
   const searchHeight = w(54);
   const withSearch = c.contactsMode === ContactsModelEnum.studentOnly;
   return (
-    <div style={{ position: 'relative', height: '100%', background: color(0xffffffff) }}>
+    <div style={{ ...unitVars(), position: 'relative', height: '100%', background: color(0xffffffff) }}>
       <StatusPageWithAppBar
         status={c.pageStatus}
         title={c.pageName}

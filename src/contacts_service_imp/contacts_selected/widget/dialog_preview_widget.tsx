@@ -2,11 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonImage } from '@/basic_components/common_image/common_image';
-import { Gaps } from '@/basic_components/gaps/gaps';
 import {
+  Divider,
   LetterBand,
   StudentCardBody,
   TeacherCardBody,
+  unitVars,
 } from '@/contacts_service_imp/contacts_selected/widget/select_parts';
 import type { ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import { S } from '@/generated/l10n';
@@ -38,10 +39,12 @@ function isPad(): boolean {
 
 export const DialogPreviewWidget = observer(function DialogPreviewWidget(props: DialogPreviewWidgetProps) {
   const buttonWidth = isPad() ? sw(0.3) : sw(0.5) - w(25);
+  const avatarSize = w(40);
   return (
     <div
       data-testid="preview-sheet"
       style={{
+        ...unitVars(),
         display: 'flex',
         flexDirection: 'column',
         minHeight: sh(0.3),
@@ -70,9 +73,9 @@ export const DialogPreviewWidget = observer(function DialogPreviewWidget(props: 
           <div key={`t-${t.member_id ?? 'none'}-${i}`}>
             {i === 0 ? <div style={sectionTitle}>{`${S.Teacher}${props.teachers.length}${S.Person}`}</div> : null}
             <div style={row}>
-              <TeacherCardBody teacher={t} />
+              <TeacherCardBody teacher={t} avatarSize={avatarSize} />
             </div>
-            {Gaps.line}
+            <Divider />
           </div>
         ))}
         {props.students.map((st, i) => (
@@ -84,9 +87,9 @@ export const DialogPreviewWidget = observer(function DialogPreviewWidget(props: 
             ) : null}
             {st.isShowSuspension ? <LetterBand tag={st.tagIndex} /> : null}
             <div style={row}>
-              <StudentCardBody student={st} stSortName={props.stSortName} showFamilyNum />
+              <StudentCardBody student={st} stSortName={props.stSortName} showFamilyNum avatarSize={avatarSize} />
             </div>
-            {Gaps.line}
+            <Divider />
           </div>
         ))}
       </div>

@@ -1,64 +1,101 @@
 // The lists of the contact selector: teachers, pupils (with their parents in the family mode) and pupil teams.
+// Each list reads the choice once when it draws and hands every row what it shows; rows are memoised, so a fling
+// only mounts the rows coming into view and a tap draws again only the rows whose box changed.
+import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appToast } from '@/basic_components/app_toast/app_toast';
-import { Gaps } from '@/basic_components/gaps/gaps';
 import { PageEmptyWidget } from '@/basic_components/status_page/status_page';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import type { ContactsSelectedController } from '@/contacts_service_imp/contacts_selected/contacts_selected_controller';
 import {
   boxStateOf,
   CheckBox,
+  Divider,
   LetterBand,
   StudentCardBody,
   TeacherCardBody,
+  type BoxState,
 } from '@/contacts_service_imp/contacts_selected/widget/select_parts';
-import type { ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
+import type { ContactsStudent, StudentTeamModel } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { VirtualList } from '@/toolkit/virtual_list';
 import { h, sp, w } from '@/toolkit/screen_util';
 import { ContactsModelEnum } from '@/utils/common/app_enum';
+import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 
 const fixedTip = () => appToast(S.ContactsItemFixedTips);
-const rowStyle = { display: 'flex', alignItems: 'center', padding: `${w(12)}px ${w(16)}px`, gap: w(10) } as const;
+
+// The rows' heights in design units with their divider, as drawn with the app's font: an exact guess spares the
+// list from moving every row below one that it measures.
+const teacherRowHeight = 65;
+const studentRowHeight = 70;
+const compactRowHeight = 62;
+const parentRowHeight = 32;
+const bandHeight = 27;
+const teamRowHeight = 46;
+
+const TeacherRow = memo(function TeacherRow({
+  c,
+  teacher,
+  state,
+  divider,
+  avatarSize,
+}: {
+  c: ContactsSelectedController;
+  teacher: MemberInfo;
+  state: BoxState;
+  divider: boolean;
+  avatarSize: number;
+}) {
+  return (
+    <>
+      <SafeTapWidget
+        data-testid="select-teacher-item"
+        className="sel-row"
+        onTap={() => (state === 'fixed' ? fixedTip() : c.selectTeacherItem(teacher))}
+      >
+        <CheckBox state={state} />
+        <TeacherCardBody teacher={teacher} avatarSize={avatarSize} />
+      </SafeTapWidget>
+      {divider ? <Divider /> : null}
+    </>
+  );
+});
 
 export const SelectTeacherList = observer(function SelectTeacherList({ c }: { c: ContactsSelectedController }) {
   const isTeamMode = c.contactsMode === ContactsModelEnum.studentTeam;
+  const teachers = c.allTeachers;
+  const chosen = c.selectedTeacherIds;
+  const avatarSize = w(40);
   return (
     <div data-testid="select-teacher-list">
-      {c.allTeachers.length > 0 ? (
+      {teachers.length > 0 ? (
         <SafeTapWidget
           data-testid="teacher-select-all"
           onTap={() => c.selectAllTeacher({ forceAll: false })}
-          style={rowStyle}
+          className="sel-row"
         >
           <CheckBox state={c.isTeacherSelectedAll ? 'checked' : 'unchecked'} />
-          <span style={{ fontSize: sp(15) }}>{S.SelectALl}</span>
-          <span style={{ fontSize: sp(13), color: color(0xff999999) }}>
-            {`${S.Teacher}${c.classInfo?.teacher_count ?? 0}${S.Person}`}
-          </span>
+          <span className="sel-title">{S.SelectALl}</span>
+          <span className="sel-note">{`${S.Teacher}${c.classInfo?.teacher_count ?? 0}${S.Person}`}</span>
         </SafeTapWidget>
       ) : null}
       <VirtualList
         data-testid="select-teacher-rows"
-        count={c.allTeachers.length}
-        estimateSize={() => w(69)}
-        getKey={(i) => `${c.allTeachers[i]?.member_id ?? 'none'}-${i}`}
+        count={teachers.length}
+        estimateSize={() => w(teacherRowHeight)}
+        getKey={(i) => `${teachers[i]?.member_id ?? 'none'}-${i}`}
         renderItem={(i) => {
-          const t = c.allTeachers[i]!;
-          const fixed = c.memberIsTeacherFixed(t.member_id);
+          const t = teachers[i]!;
           return (
-            <>
-              <SafeTapWidget
-                data-testid="select-teacher-item"
-                onTap={() => (fixed ? fixedTip() : c.selectTeacherItem(t))}
-                style={rowStyle}
-              >
-                <CheckBox state={boxStateOf(fixed, c.memberIsTeacherSelectedById(t.member_id))} />
-                <TeacherCardBody teacher={t} />
-              </SafeTapWidget>
-              {isTeamMode && i === c.allTeachers.length - 1 ? null : Gaps.line}
-            </>
+            <TeacherRow
+              c={c}
+              teacher={t}
+              state={boxStateOf(c.memberIsTeacherFixed(t.member_id), chosen.has(t.member_id))}
+              divider={!(isTeamMode && i === teachers.length - 1)}
+              avatarSize={avatarSize}
+            />
           );
         }}
       />
@@ -77,11 +114,13 @@ const FamilyHeader = observer(function FamilyHeader({ c }: { c: ContactsSelected
     <SafeTapWidget
       data-testid="student-select-all"
       onTap={() => c.selectAllFamily({ forceAll: false })}
-      style={rowStyle}
+      className="sel-row"
     >
       <CheckBox state={c.isStudentSelectedAll ? 'checked' : 'unchecked'} />
-      <span style={{ fontSize: sp(15) }}>{S.SelectALl}</span>
-      <span style={{ flex: 1, fontSize: sp(13), color: color(0xff999999) }}>{text}</span>
+      <span className="sel-title">{S.SelectALl}</span>
+      <span className="sel-note" style={{ flex: 1 }}>
+        {text}
+      </span>
       {mode !== ContactsModelEnum.commonFamily ? (
         <span
           style={{
@@ -99,54 +138,58 @@ const FamilyHeader = observer(function FamilyHeader({ c }: { c: ContactsSelected
   );
 });
 
-const StudentRow = observer(function StudentRow({ c, st }: { c: ContactsSelectedController; st: ContactsStudent }) {
-  const mode = c.contactsMode;
-  const isFamilyMode = mode === ContactsModelEnum.commonFamily;
-  const fixed = c.memberIsStudentFixed(st.student_id);
-  const padding = mode === ContactsModelEnum.studentOnly ? w(8) : w(12);
+interface StudentRowProps {
+  c: ContactsSelectedController;
+  st: ContactsStudent;
+  /** The pupil's box; 'fixed' also in the family mode, where no box is drawn but a tap is refused. */
+  state: BoxState;
+  /** The family mode: the parents are listed under the pupil, each with a box; only they are chosen. */
+  familyMode: boolean;
+  /** One '1' (chosen) or '0' per parent, in order; the family mode only. */
+  parents: string;
+  compact: boolean;
+  showFamilyNum: boolean;
+  stSortName: boolean;
+  avatarSize: number;
+}
+
+const StudentRow = memo(function StudentRow({
+  c,
+  st,
+  state,
+  familyMode,
+  parents,
+  compact,
+  showFamilyNum,
+  stSortName,
+  avatarSize,
+}: StudentRowProps) {
   const onTap = () => {
-    if (fixed) fixedTip();
-    else if (!isFamilyMode) c.selectStudentItem(st);
+    if (state === 'fixed') fixedTip();
+    else if (!familyMode) c.selectStudentItem(st);
   };
   return (
     <div data-testid="select-student-item">
       {st.isShowSuspension ? <LetterBand tag={st.tagIndex} /> : null}
-      <SafeTapWidget onTap={onTap} style={{ ...rowStyle, padding: `${padding}px ${w(16)}px` }}>
-        {isFamilyMode ? (
-          <span style={{ width: w(18), flexShrink: 0 }} />
-        ) : (
-          <CheckBox state={boxStateOf(fixed, c.memberIsStudentSelectedById(st.student_id))} />
-        )}
-        <StudentCardBody
-          student={st}
-          stSortName={c.stSortName}
-          showFamilyNum={mode === ContactsModelEnum.common || mode === ContactsModelEnum.studentTeam}
-        />
+      <SafeTapWidget onTap={onTap} className={compact ? 'sel-row sel-row-compact' : 'sel-row'}>
+        {familyMode ? <span className="sel-box-space" /> : <CheckBox state={state} />}
+        <StudentCardBody student={st} stSortName={stSortName} showFamilyNum={showFamilyNum} avatarSize={avatarSize} />
       </SafeTapWidget>
-      {isFamilyMode
+      {familyMode
         ? (st.members ?? []).map((m, i) => (
             <SafeTapWidget
               key={`${m.member_id ?? 'none'}-${i}`}
               data-testid="select-family-item"
               onTap={() => c.selectFamilyItem(m, st)}
-              style={{ ...rowStyle, padding: `${w(6)}px ${w(16)}px ${w(6)}px ${w(56)}px` }}
+              className="sel-row sel-row-parent"
             >
-              <span
-                style={{
-                  width: w(8),
-                  height: w(8),
-                  borderLeft: `1px solid ${color(0xffcccccc)}`,
-                  borderBottom: `1px solid ${color(0xffcccccc)}`,
-                }}
-              />
-              <CheckBox state={c.memberIsFamilySelectedById(m.member_id) ? 'checked' : 'unchecked'} />
-              <span style={{ fontSize: sp(14), color: color(0xff666666) }}>
-                {`${st.name ?? ''}${S.Space}${m.family_type_name ?? ''}`}
-              </span>
+              <span className="sel-elbow" />
+              <CheckBox state={parents[i] === '1' ? 'checked' : 'unchecked'} />
+              <span className="sel-parent-name">{`${st.name ?? ''}${S.Space}${m.family_type_name ?? ''}`}</span>
             </SafeTapWidget>
           ))
         : null}
-      {Gaps.line}
+      <Divider />
     </div>
   );
 });
@@ -158,6 +201,13 @@ export const SelectFamilyList = observer(function SelectFamilyList({
   c: ContactsSelectedController;
   students: readonly ContactsStudent[];
 }) {
+  const mode = c.contactsMode;
+  const familyMode = mode === ContactsModelEnum.commonFamily;
+  const chosenStudents = c.selectedStudentIds;
+  const chosenParents = c.selectedFamilyIds;
+  const compact = mode === ContactsModelEnum.studentOnly;
+  const showFamilyNum = mode === ContactsModelEnum.common || mode === ContactsModelEnum.studentTeam;
+  const avatarSize = w(40);
   if (students.length === 0) {
     return (
       <div style={{ height: h(300) }}>
@@ -171,40 +221,80 @@ export const SelectFamilyList = observer(function SelectFamilyList({
       <VirtualList
         data-testid="select-student-rows"
         count={students.length}
-        estimateSize={(i) =>
-          w(c.contactsMode === ContactsModelEnum.commonFamily ? 69 + 36 * (students[i]?.members?.length ?? 0) : 69)
-        }
+        estimateSize={(i) => {
+          const st = students[i];
+          const parentRows = familyMode ? parentRowHeight * (st?.members?.length ?? 0) : 0;
+          return w(
+            (compact ? compactRowHeight : studentRowHeight) + parentRows + (st?.isShowSuspension ? bandHeight : 0),
+          );
+        }}
         getKey={(i) => `${students[i]?.student_id ?? 'none'}-${i}`}
-        renderItem={(i) => <StudentRow c={c} st={students[i]!} />}
+        renderItem={(i) => {
+          const st = students[i]!;
+          return (
+            <StudentRow
+              c={c}
+              st={st}
+              state={boxStateOf(c.memberIsStudentFixed(st.student_id), chosenStudents.has(st.student_id))}
+              familyMode={familyMode}
+              parents={
+                familyMode ? (st.members ?? []).map((m) => (chosenParents.has(m.member_id) ? '1' : '0')).join('') : ''
+              }
+              compact={compact}
+              showFamilyNum={showFamilyNum}
+              stSortName={c.stSortName}
+              avatarSize={avatarSize}
+            />
+          );
+        }}
       />
     </div>
   );
 });
 
+const TeamRow = memo(function TeamRow({
+  c,
+  team,
+  state,
+}: {
+  c: ContactsSelectedController;
+  team: StudentTeamModel;
+  state: BoxState;
+}) {
+  return (
+    <>
+      <SafeTapWidget
+        data-testid="select-team-item"
+        onTap={() => (state === 'fixed' ? fixedTip() : c.selectStudentTeamItem(team))}
+        className="sel-row"
+      >
+        <CheckBox state={state} />
+        <span className="sel-name">
+          {`${team.group_name ?? ''}${S.BracketZNWithNum.replaceAll('@num', String(team.number ?? 0))}`}
+        </span>
+      </SafeTapWidget>
+      <Divider />
+    </>
+  );
+});
+
 export const SelectTeamList = observer(function SelectTeamList({ c }: { c: ContactsSelectedController }) {
+  const teams = c.allStudentTeams;
+  const chosen = c.selectedStudentTeamIds;
   return (
     <div data-testid="select-team-list">
       <VirtualList
-        count={c.allStudentTeams.length}
-        estimateSize={() => w(49)}
-        getKey={(i) => `${c.allStudentTeams[i]?.group_id ?? 'none'}-${i}`}
+        count={teams.length}
+        estimateSize={() => w(teamRowHeight)}
+        getKey={(i) => `${teams[i]?.group_id ?? 'none'}-${i}`}
         renderItem={(i) => {
-          const g = c.allStudentTeams[i]!;
-          const fixed = c.memberIsStudentTeamFixed(g.group_id);
+          const g = teams[i]!;
           return (
-            <>
-              <SafeTapWidget
-                data-testid="select-team-item"
-                onTap={() => (fixed ? fixedTip() : c.selectStudentTeamItem(g))}
-                style={rowStyle}
-              >
-                <CheckBox state={boxStateOf(fixed, c.memberIsStudentTeamSelectedById(g.group_id))} />
-                <span style={{ fontSize: sp(15), color: color(0xff333333) }}>
-                  {`${g.group_name ?? ''}${S.BracketZNWithNum.replaceAll('@num', String(g.number ?? 0))}`}
-                </span>
-              </SafeTapWidget>
-              {Gaps.line}
-            </>
+            <TeamRow
+              c={c}
+              team={g}
+              state={boxStateOf(c.memberIsStudentTeamFixed(g.group_id), chosen.has(g.group_id))}
+            />
           );
         }}
       />
