@@ -184,6 +184,28 @@ describe('contacts tab', () => {
     expect(fakes.net.sent).toHaveLength(requests);
   });
 
+  it('shows the first reply’s teachers before its pupils, and drops those pupils when a newer answer came first', async () => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    fakes.on('/api/contacts/list', () => bookReply());
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const c = deps.put(ContactsTabController, new ContactsTabController());
+    await vi.runOnlyPendingTimersAsync();
+    // The reply comes in promise callbacks only: the timer that brings the pupils has not run yet.
+    for (let i = 0; i < 50 && c.teacherStatus === StatusPageType.loading; i++) await Promise.resolve();
+    expect(c.teacherStatus).toBe(StatusPageType.success);
+    expect([c.familyStatus, c.familyList.length]).toEqual([StatusPageType.loading, 0]);
+    fakes.on('/api/contacts/list', () => ({ code: 101, msg: '无权限' }));
+    await c.familyRefresh();
+    await vi.runAllTimersAsync();
+    expect([c.familyStatus, c.familyList.length]).toEqual([StatusPageType.error, 0]);
+    // Without a newer answer the pupils follow.
+    fakes.on('/api/contacts/list', () => bookReply());
+    const d = deps.put(ContactsTabController, new ContactsTabController(), { tag: 'second' });
+    await vi.runAllTimersAsync();
+    for (let i = 0; i < 50 && d.familyStatus === StatusPageType.loading; i++) await vi.runAllTimersAsync();
+    expect([d.familyStatus, d.familyList.length]).toEqual([StatusPageType.success, 4]);
+  });
+
   it('follows an identity change after 200 ms, and keeps everything on sign-out', async () => {
     setUser(headH(), UserTypeEnum.headTeacher);
     const c = await start();

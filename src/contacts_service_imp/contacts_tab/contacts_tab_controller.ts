@@ -35,6 +35,8 @@ export const studentTeamLimit = 20;
 /** After an identity change the tab rebuilds itself this much later. */
 export const userChangeDelayMs = 200;
 
+const stateOf = (list: readonly unknown[]) => (list.length === 0 ? StatusPageType.empty : StatusPageType.success);
+
 /** The class address book of the main tab page: teachers, pupils with their families and pupil teams. */
 export class ContactsTabController extends Controller {
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -60,12 +62,14 @@ export class ContactsTabController extends Controller {
   readonly searchController = new TextEditingController();
   private userSubscription: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Replies and errors shown so far; a pupil list waiting for its own task is dropped when a newer one came. */
+  private replies = 0;
   /** The reply to the request sent while the tab was first drawn, applied once the tab is on screen. */
   private firstReply: Promise<() => void> | undefined;
 
   constructor() {
     super();
-    makeObservable<ContactsTabController, 'applyContacts' | 'applyError'>(this, {
+    makeObservable<ContactsTabController, 'applyContacts' | 'applyError' | 'applyFamily'>(this, {
       pageStatus: observableRef,
       teacherStatus: observableRef,
       familyStatus: observableRef,
@@ -90,6 +94,7 @@ export class ContactsTabController extends Controller {
       searchStResultList: computed,
       applyContacts: action,
       applyError: action,
+      applyFamily: action,
     });
   }
 
@@ -103,7 +108,7 @@ export class ContactsTabController extends Controller {
     if (!service(UserService).isLogin) return;
     const own = this.teacherRefreshController;
     this.firstReply = ContactsTabApi.contactsReply(false, takeEarlyContacts()).then((reply) =>
-      this.applierOf(own, reply),
+      this.applierOf(own, reply, true),
     );
     // While the reply is on its way, the pinyin reader builds its dictionaries for the pupils' names.
     const timer = setTimeout(() => {
@@ -195,24 +200,43 @@ export class ContactsTabController extends Controller {
     return this.applierOf(own, await ContactsTabApi.contactsReply(showLoading));
   }
 
-  private applierOf(own: RefreshController, reply: ContactsReply): () => void {
-    return reply.ok ? () => this.applyContacts(own, reply.data) : () => this.applyError(own, reply.msg);
+  private applierOf(own: RefreshController, reply: ContactsReply, pupilsAfter = false): () => void {
+    return reply.ok ? () => this.applyContacts(own, reply.data, pupilsAfter) : () => this.applyError(own, reply.msg);
   }
 
-  private applyContacts(own: RefreshController, data: ContactsModel | undefined): void {
+  /**
+   * Shows a reply. With `pupilsAfter` (the tab's first reply, the teachers tab in front) the pupils, whose names
+   * must all be read into pinyin before the first of them shows, follow in a task of their own, so that the teachers
+   * and the class card are drawn first; a newer reply or error in between wins over them.
+   */
+  private applyContacts(own: RefreshController, data: ContactsModel | undefined, pupilsAfter = false): void {
+    this.replies++;
     this.teacherList = [...(data?.teacher ?? [])];
     this.studentTeamList = [...(data?.group ?? [])];
     this.classInfo = data?.classInfo;
-    this.handleList([...(data?.student ?? [])]);
-    const stateOf = (list: readonly unknown[]) => (list.length === 0 ? StatusPageType.empty : StatusPageType.success);
+    const pupils = [...(data?.student ?? [])];
     this.teacherStatus = stateOf(this.teacherList);
-    this.familyStatus = stateOf(this.familyList);
     this.teamStatus = stateOf(this.studentTeamList);
+    if (!pupilsAfter) this.applyFamily(pupils);
+    else {
+      const reply = this.replies;
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        if (!this.isClosed && reply === this.replies) this.applyFamily(pupils);
+      }, 0);
+      this.timers.add(timer);
+    }
     own.refreshCompleted();
     own.loadNoData();
   }
 
+  private applyFamily(pupils: ContactsStudent[]): void {
+    this.handleList(pupils);
+    this.familyStatus = stateOf(this.familyList);
+  }
+
   private applyError(own: RefreshController, msg: string): void {
+    this.replies++;
     this.teacherErrorMsg = msg;
     this.familyErrorMsg = msg;
     this.teamErrorMsg = msg;
