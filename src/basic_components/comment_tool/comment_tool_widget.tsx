@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CommentToolType } from '@/basic_components/comment_tool_type/comment_tool_type';
-import { CommonImage } from '@/basic_components/common_image/common_image';
-import { CommonText } from '@/basic_components/common_text/common_text';
-import { Gaps } from '@/basic_components/gaps/gaps';
-import { ColorExtension } from '@/common_lib_plugin/extension/color_extension';
+import type { CSSProperties } from 'react';
+import { assetUrl } from '@/assets/asset_map';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { showCommentInput } from '@/basic_components/comment_tool/comment_input_view';
 import {
@@ -16,7 +14,8 @@ import {
 import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { S } from '@/generated/l10n';
 import { trParams } from '@/toolkit/translations';
-import { w } from '@/toolkit/screen_util';
+import { r, w } from '@/toolkit/screen_util';
+import './comment_tool_widget.css';
 import type { FunctionEnum } from '@/utils/common/app_enum';
 
 export interface CommentToolWidgetProps {
@@ -42,23 +41,15 @@ export function countLabel(label: string, count: number): string {
 function Tool(props: { icon: string; label: string; minWidth?: number; onTap: () => void }) {
   return (
     <SafeTapWidget
-      className="ql-hit"
+      className="ql-hit ql-comment-tool"
       role="button"
       aria-label={props.label}
       data-icon={props.icon}
       onTap={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${w(10)}px 0`,
-        minWidth: props.minWidth,
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
+      style={props.minWidth === undefined ? undefined : { minWidth: props.minWidth }}
     >
-      <CommonImage url={props.icon} width={w(20)} height={w(20)} fit="contain" />
-      {Gaps.hGap2}
-      <CommonText text={props.label} style={ColorExtension.textStyle13(0xff777777)} />
+      <span className="ql-comment-tool-icon" style={{ backgroundImage: `url("${assetUrl(props.icon) ?? ''}")` }} />
+      <span className="ql-comment-tool-label">{props.label}</span>
     </SafeTapWidget>
   );
 }
@@ -116,7 +107,11 @@ export const CommentToolWidget = observer(function CommentToolWidget(props: Comm
     });
 
   return (
-    <div data-testid="comment-tool-row" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <div
+      data-testid="comment-tool-row"
+      className="ql-comment-tool-row"
+      style={{ '--tool-w': w(1), '--tool-r': r(1) } as CSSProperties}
+    >
       {props.showExcellent ? (
         <Tool
           icon={isExcellent ? 'images/clockIn/ic_excellent_set.svg' : 'images/clockIn/ic_excellent_cancel.svg'}
@@ -139,7 +134,7 @@ export const CommentToolWidget = observer(function CommentToolWidget(props: Comm
       />
       {props.showComment ? (
         <>
-          {Gaps.hGap12}
+          <div className="ql-comment-tool-space" />
           <Tool
             icon="images/job/ic_comment.svg"
             label={countLabel(S.Comment, props.commentNum)}

@@ -279,10 +279,17 @@ export class ClassCircleHomeController extends Controller {
 
   /** Head-teacher level users manage every post; others only their own (both member ids known and equal). */
   canManage(item: ClassCircleTabListItem): boolean {
-    if (this.isHeadTeacherLevel) return true;
+    return this.managerCheck()(item);
+  }
+
+  /** `canManage` with the viewer's role and id read now, once for a whole list of posts. */
+  managerCheck(): (item: ClassCircleTabListItem) => boolean {
+    if (this.isHeadTeacherLevel) return () => true;
     const mid = this.users.currentUser?.mid;
-    const author = idText(item.member_info?.member_id);
-    return mid !== undefined && author !== undefined && mid === author;
+    return (item) => {
+      const author = idText(item.member_info?.member_id);
+      return mid !== undefined && author !== undefined && mid === author;
+    };
   }
 
   // ---- post actions ----

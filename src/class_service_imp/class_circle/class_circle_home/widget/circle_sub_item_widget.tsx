@@ -1,56 +1,87 @@
 // The body of a post card: the author row with the post menu for those who manage the post, the text and the
-// attached files.
-import { observer } from 'mobx-react-lite';
+// attached files. Drawn from the static classes of circle_post.css: a card coming into view sets no styles.
+import { memo, useMemo } from 'react';
 import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
-import { CommonImage } from '@/basic_components/common_image/common_image';
-import { CommonText } from '@/basic_components/common_text/common_text';
+import { previewIndex, tileSide, tilesPerRow } from '@/basic_components/attachment_picker/pick_file_selected';
+import { AppendixsImgCoverWidget } from '@/basic_components/cover/appendixs_cover_widget';
 import type { ClassCircleHomeController } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
 import type { ClassCircleTabListItem } from '@/class_service_imp/class_circle/model/class_circle_models';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { S } from '@/generated/l10n';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
+import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { service } from '@/services/services';
-import { sp, w } from '@/toolkit/screen_util';
+import { r, w } from '@/toolkit/screen_util';
+import { FileTypeEnum } from '@/utils/common/app_enum';
+import './circle_post.css';
 
 export interface CircleSubItemWidgetProps {
   controller: ClassCircleHomeController;
   item: ClassCircleTabListItem;
+  /** The viewer manages this post: the post menu is offered. */
+  canManage: boolean;
 }
 
-export const CircleSubItemWidget = observer(function CircleSubItemWidget({
+/** A post of pictures only: its tiles, each opening the viewer on the post's pictures. */
+function CirclePictures({ files }: { files: FileSelectedModel[] }) {
+  const columns = tilesPerRow(false, undefined, files.length);
+  const side = tileSide(columns);
+  const open = (entry: FileSelectedModel) =>
+    void service(CommonUIService).mediaFilesPreview(files, previewIndex(files, entry));
+  return (
+    <div data-testid="pick-file-widget" className="ql-circle-files">
+      <div data-testid="pick-file-tiles" className="ql-circle-tiles">
+        {files.map((entry, i) => (
+          <SafeTapWidget key={i} onTap={() => open(entry)} data-testid="pick-file-pic">
+            <div className="ql-circle-tile" style={{ width: side, height: side, borderRadius: r(8) }}>
+              <AppendixsImgCoverWidget
+                url={entry.fullPathThumbByNum(columns)}
+                width={side}
+                height={side}
+                borderRadius={r(4)}
+              />
+            </div>
+          </SafeTapWidget>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const CircleSubItemWidget = memo(function CircleSubItemWidget({
   controller: c,
   item,
+  canManage,
 }: CircleSubItemWidgetProps) {
   const member = item.member_info;
-  const files = item.contentFileList;
+  // The list is read from the post's text each time it is asked for: once per post here.
+  const files = useMemo(() => item.contentFileList, [item]);
   const memberId = member?.member_id === undefined ? undefined : String(member.member_id);
+  const picturesOnly = files.length > 0 && files.every((file) => file.fileType === FileTypeEnum.pic);
   return (
     <div data-testid="circle-item-body">
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+      <div className="ql-circle-head">
         {service(CommonUIService).userHeaderImg(member?.headIcon ?? '', w(40), { memberId })}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }}>
-          <div style={{ maxWidth: w(240), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
-            <CommonText text={member?.name ?? ''} textColor={0xff333333} fontSize={sp(15)} fontWeight={500} />
-          </div>
-          <CommonText text={item.create_at ?? ''} textColor={0xff999999} fontSize={sp(12)} />
+        <div className="ql-circle-who">
+          <span className="ql-circle-name">{member?.name ?? ''}</span>
+          <span className="ql-circle-time">{item.create_at ?? ''}</span>
         </div>
-        {c.canManage(item) ? (
+        {canManage ? (
           <SafeTapWidget
-            className="ql-hit"
+            className="ql-hit ql-circle-more"
             role="button"
             aria-label={S.More}
             data-testid="circle-item-more"
             onTap={() => c.circleFunctionMenu(item)}
-            style={{ cursor: 'pointer', display: 'flex' }}
           >
-            <CommonImage url="images/class/ic_circle_more.svg" width={w(24)} height={w(24)} />
+            <span className="ql-circle-more-icon" />
           </SafeTapWidget>
         ) : null}
       </div>
-      <div style={{ marginTop: w(10), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-        <CommonText text={item.content ?? ''} textColor={0xff333333} fontSize={sp(15)} fontHeight={1.6} />
-      </div>
-      {files.length === 0 ? null : (
+      <span className="ql-circle-content">{item.content ?? ''}</span>
+      {files.length === 0 ? null : picturesOnly ? (
+        <CirclePictures files={files} />
+      ) : (
         <PickFileWidget
           fileList={files}
           isEdit={false}

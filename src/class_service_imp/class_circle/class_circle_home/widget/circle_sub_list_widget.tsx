@@ -1,5 +1,7 @@
 // One list of the class circle: its loading, error or empty view, or the post cards with their like and comment
-// block.
+// block. The cards are plain memoised components drawn from static classes: the list reads the viewer's role and
+// the screen's scale once for all of them, and renders them again when either changes.
+import { memo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageEmptyWidget, PageErrorWidget, PageLoadingWidget } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
@@ -8,7 +10,6 @@ import { CircleSubItemWidget } from '@/class_service_imp/class_circle/class_circ
 import type { ClassCircleTabListItem } from '@/class_service_imp/class_circle/model/class_circle_models';
 import { CommentWidgetWithTool } from '@/common_ui_service_imp/comment/comment_widget_with_tool';
 import { S } from '@/generated/l10n';
-import { color } from '@/toolkit/color';
 import { VirtualList } from '@/toolkit/virtual_list';
 import { w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
@@ -18,17 +19,19 @@ export interface CircleSubListWidgetProps {
   position: number;
 }
 
-const PostCard = observer(function PostCard({
+const PostCard = memo(function PostCard({
   controller: c,
   item,
+  canManage,
 }: {
   controller: ClassCircleHomeController;
   item: ClassCircleTabListItem;
+  canManage: boolean;
 }) {
   const names = item.like_names ?? [];
   return (
-    <article data-testid="circle-post" style={{ background: color(0xffffffff), borderRadius: w(16), padding: w(16) }}>
-      <CircleSubItemWidget controller={c} item={item} />
+    <article data-testid="circle-post" className="ql-circle-post">
+      <CircleSubItemWidget controller={c} item={item} canManage={canManage} />
       <CommentWidgetWithTool
         functionEnum={FunctionEnum.classCircle}
         ownerId={item.feed_id}
@@ -79,8 +82,11 @@ export const CircleSubListWidget = observer(function CircleSubListWidget({
       </div>
     );
   }
+  // Read here, so that a change of role or of screen draws the cards again.
+  const unit = { '--circle-unit': w(1) } as CSSProperties;
+  const canManage = c.managerCheck();
   return (
-    <div style={{ padding: `${w(10)}px ${w(16)}px ${w(40)}px` }}>
+    <div style={{ padding: `${w(10)}px ${w(16)}px ${w(40)}px`, ...unit }}>
       <VirtualList
         data-testid={`circle-list-${position}`}
         count={items.length}
@@ -88,8 +94,8 @@ export const CircleSubListWidget = observer(function CircleSubListWidget({
         getKey={(i) => `${items[i]?.feed_id ?? 'none'}-${i}`}
         renderItem={(i) => (
           // Cards stand 10 apart.
-          <div style={{ paddingTop: i > 0 ? w(10) : 0 }}>
-            <PostCard controller={c} item={items[i]!} />
+          <div className={i > 0 ? 'ql-circle-gap' : undefined}>
+            <PostCard controller={c} item={items[i]!} canManage={canManage(items[i]!)} />
           </div>
         )}
       />
