@@ -49,7 +49,7 @@ function EventCardListView<T extends Item>({
           const item = items[i]!;
           // Its own formatting context, so the card's bottom margin is part of the measured row.
           return (
-            <div style={{ display: 'flow-root' }}>
+            <div className="ql-event-flow">
               <MsgListItemWidget
                 functionEnum={functionEnum}
                 index={i}

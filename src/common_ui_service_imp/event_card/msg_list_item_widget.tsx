@@ -1,12 +1,11 @@
 // The card on which every feature list (and the class tab's recent events) shows one item.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets/asset_map';
 import { Toast } from '@/basic_components/app_toast/app_toast';
-import { CommonCardWidget } from '@/basic_components/common_card_widget/common_card_widget';
-import { CommonText } from '@/basic_components/common_text/common_text';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
+import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import {
   cardStamp,
@@ -25,9 +24,10 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { Nav } from '@/toolkit/navigation/navigator';
-import { sp, w } from '@/toolkit/screen_util';
+import { r, sp, w } from '@/toolkit/screen_util';
 import { FunctionEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import './msg_list_item_widget.css';
 
 export interface MsgListItemWidgetProps {
   functionEnum: FunctionEnum;
@@ -76,59 +76,58 @@ function Tag({ tag }: { tag: CardTag }) {
   return (
     <span
       data-testid="event-tag"
-      style={{
-        display: 'inline-block',
-        padding: `${w(2)}px ${w(6)}px`,
-        borderRadius: w(4),
-        background: color(tag.colors.background),
-        color: color(tag.colors.text),
-        fontSize: sp(11),
-        lineHeight: 1.4,
-      }}
+      className="ql-event-tag"
+      style={{ background: color(tag.colors.background), color: color(tag.colors.text) }}
     >
       {tag.text}
     </span>
   );
 }
 
-const StateLabel = observer(function StateLabel({ functionEnum, item }: CardPartProps) {
-  const state = cardStateText(functionEnum, item, service(UserService).userType);
+/**
+ * What each part of the card is drawn from, the viewer's role read once by the card. The parts are called from
+ * the card's own render, so the card follows whatever they read.
+ */
+interface RolePartProps extends CardPartProps {
+  userType: UserTypeEnum;
+}
+
+function stateLabel({ functionEnum, item, userType }: RolePartProps): ReactNode {
+  const state = cardStateText(functionEnum, item, userType);
   return (
-    <span data-testid="event-state" style={{ flexShrink: 0, fontSize: sp(13), color: color(state.color) }}>
+    <span data-testid="event-state" className="ql-event-state" style={{ color: color(state.color) }}>
       {state.text}
     </span>
   );
-});
+}
 
-const greyText = { color: color(0xff777777), fontSize: sp(11), whiteSpace: 'nowrap' } as const;
-
-const BottomLine = observer(function BottomLine({ functionEnum, item }: CardPartProps) {
-  const summary = cardSummary(functionEnum, item, service(UserService).userType);
+function bottomLine({ functionEnum, item, userType }: RolePartProps): ReactNode {
+  const summary = cardSummary(functionEnum, item, userType);
   const isLeave = functionEnum === FunctionEnum.askForLeave;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), minHeight: w(24) }}>
+    <div className="ql-event-bottom">
       {isLeave ? null : (
         <>
-          <span data-testid="event-publisher-avatar" style={{ display: 'inline-flex', flexShrink: 0 }}>
+          <span data-testid="event-publisher-avatar" className="ql-event-avatar">
             {service(CommonUIService).userHeaderImg(item.teacherHeadIcon ?? '', w(24))}
           </span>
-          <span data-testid="event-publisher" style={{ ...greyText, marginLeft: w(6) }}>
+          <span data-testid="event-publisher" className="ql-event-grey ql-event-publisher">
             {StringExtension.overflow(item.teacherName ?? '')}
           </span>
         </>
       )}
-      <span data-testid="event-time" style={{ ...greyText, marginLeft: isLeave ? 0 : w(10) }}>
+      <span data-testid="event-time" className={isLeave ? 'ql-event-grey' : 'ql-event-grey ql-event-time'}>
         {item.createAt ?? ''}
       </span>
-      <span style={{ flex: 1 }} />
+      <span className="ql-event-fill" />
       {summary.kind === 'counts' ? (
-        <span data-testid="event-counts" style={{ whiteSpace: 'nowrap', fontSize: sp(11) }}>
-          <span style={{ color: color(0xffff5e20) }}>{summary.done}</span>
-          <span style={{ color: color(0xff999999), marginLeft: w(8) }}>{summary.unDone}</span>
+        <span data-testid="event-counts" className="ql-event-counts">
+          <span className="ql-event-done">{summary.done}</span>
+          <span className="ql-event-undone">{summary.unDone}</span>
         </span>
       ) : null}
       {summary.kind === 'clockResult' ? (
-        <span data-testid="event-clock-result" style={{ whiteSpace: 'nowrap', color: color(0xff999999) }}>
+        <span data-testid="event-clock-result" className="ql-event-clock">
           <span style={{ fontSize: sp(11) }}>
             {S.ClockResult}
             {S.Colon}
@@ -139,7 +138,7 @@ const BottomLine = observer(function BottomLine({ functionEnum, item }: CardPart
       ) : null}
     </div>
   );
-});
+}
 
 // The stamp's own drawing in design units, fitted into 85 units of width.
 const stampFontSize = 15;
@@ -147,10 +146,10 @@ const stampLineHeight = 1.2;
 const stampVerticalPadding = 16;
 const stampFitWidth = 85;
 
-const Stamp = observer(function Stamp({ functionEnum, item }: CardPartProps) {
+function stampOf({ functionEnum, item, userType }: RolePartProps): ReactNode {
   const stamp = cardStamp(functionEnum, item);
   if (stamp === undefined) return null;
-  const visible = service(UserService).userType.isFamily;
+  const visible = userType.isFamily;
   // The stamp's words are CJK, each a square of the font size.
   const naturalWidth = Array.from(stamp.text).length * stampFontSize + 2 * stampSidePadding(stamp.text);
   const naturalHeight = stampFontSize * stampLineHeight + 2 * stampVerticalPadding;
@@ -160,42 +159,41 @@ const Stamp = observer(function Stamp({ functionEnum, item }: CardPartProps) {
       data-testid="event-stamp"
       data-tone={stamp.tone}
       aria-hidden={!visible}
-      style={{
-        position: 'absolute',
-        right: w(28),
-        bottom: w(8),
-        width: w(stampFitWidth),
-        opacity: visible ? 1 : 0,
-        transform: 'rotate(-10deg)',
-        pointerEvents: 'none',
-      }}
+      className="ql-event-stamp"
+      style={{ opacity: visible ? 1 : 0 }}
     >
-      <svg
-        width={w(stampFitWidth)}
-        height={(w(stampFitWidth) * naturalHeight) / naturalWidth}
-        viewBox={`0 0 ${naturalWidth} ${naturalHeight}`}
-        style={{ display: 'block' }}
-      >
-        {image === undefined ? null : (
-          <image href={image} width={naturalWidth} height={naturalHeight} opacity={0.8} preserveAspectRatio="none" />
-        )}
-        <text
-          x={naturalWidth / 2}
-          y={naturalHeight / 2}
-          textAnchor="middle"
-          dominantBaseline="central"
-          fontSize={stampFontSize}
-          fontWeight={500}
-          fill={color(stampTextColors[stamp.tone])}
+      {/* Hidden from school users: nothing to draw. */}
+      {visible ? (
+        <svg
+          width={w(stampFitWidth)}
+          height={(w(stampFitWidth) * naturalHeight) / naturalWidth}
+          viewBox={`0 0 ${naturalWidth} ${naturalHeight}`}
+          style={{ display: 'block' }}
         >
-          {stamp.text}
-        </text>
-      </svg>
+          {image === undefined ? null : (
+            <image href={image} width={naturalWidth} height={naturalHeight} opacity={0.8} preserveAspectRatio="none" />
+          )}
+          <text
+            x={naturalWidth / 2}
+            y={naturalHeight / 2}
+            textAnchor="middle"
+            dominantBaseline="central"
+            fontSize={stampFontSize}
+            fontWeight={500}
+            fill={color(stampTextColors[stamp.tone])}
+          >
+            {stamp.text}
+          </text>
+        </svg>
+      ) : null}
     </div>
   );
-});
+}
 
-/** One item of a feature list: header, tags, preview, publisher and counts, and the family's stamp. */
+/**
+ * One item of a feature list: header, tags, preview, publisher and counts, and the family's stamp. The card is
+ * drawn from the static classes of msg_list_item_widget.css and reads the viewer's role once for all its parts.
+ */
 export const MsgListItemWidget = observer(function MsgListItemWidget({
   functionEnum,
   onTap,
@@ -207,6 +205,9 @@ export const MsgListItemWidget = observer(function MsgListItemWidget({
   const pinned = item.isItemTop === true;
   const locked = item.hasCover === true;
   const icon = functionIcon(functionEnum);
+  const userType = service(UserService).userType;
+  const units = { '--event-w': w(1), '--event-r': r(1) } as CSSProperties;
+  const parts: RolePartProps = { functionEnum, item, userType };
 
   const handleTap = () => {
     if (locked) {
@@ -223,95 +224,54 @@ export const MsgListItemWidget = observer(function MsgListItemWidget({
   };
 
   return (
-    <div data-testid="event-card-row" style={{ marginBottom: w(10) }}>
+    <div data-testid="event-card-row" className="ql-event-row" style={units}>
       {showDate && !pinned ? (
-        <div data-testid="event-date" style={{ padding: `${w(4)}px 0 ${w(8)}px`, lineHeight: 1.4 }}>
-          <CommonText text={item.createDate} fontSize={sp(12)} textColor={0xff999999} />
+        <div data-testid="event-date" className="ql-event-date">
+          <span className="ql-event-text">{item.createDate}</span>
         </div>
       ) : null}
-      <CommonCardWidget
-        onTap={handleTap}
-        color={pinned ? undefined : 0xffffffff}
-        gradient={pinned ? pinnedGradient : undefined}
-        padding={`${w(14)}px ${w(15)}px ${w(12)}px`}
-        style={{ position: 'relative', overflow: 'hidden', cursor: 'pointer' }}
-      >
-        <div data-testid="event-card" data-pinned={pinned}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-            {pinned ? (
-              <span
-                style={{
-                  flexShrink: 0,
-                  fontSize: sp(11),
-                  lineHeight: 1.3,
-                  color: color(0xffff5e20),
-                  border: `0.5px solid ${color(0xffff5e20)}`,
-                  borderRadius: w(2),
-                  padding: `0 ${w(3)}px`,
-                }}
-              >
-                {S.IsTop}
+      <SafeTapWidget onTap={handleTap}>
+        <div
+          data-testid="common-card"
+          className="ql-event-card"
+          style={pinned ? { backgroundColor: 'transparent', backgroundImage: pinnedGradient } : undefined}
+        >
+          <div data-testid="event-card" data-pinned={pinned}>
+            <div className="ql-event-head">
+              {pinned ? (
+                <span className="ql-event-top">{S.IsTop}</span>
+              ) : icon === undefined ? null : (
+                <img alt="" data-testid="event-icon" data-icon={icon} src={assetUrl(icon)} className="ql-event-icon" />
+              )}
+              <span data-testid="event-title" className="ql-event-title">
+                {item.title ?? ''}
               </span>
-            ) : icon === undefined ? null : (
-              <img
-                alt=""
-                data-testid="event-icon"
-                data-icon={icon}
-                src={assetUrl(icon)}
-                style={{ width: w(16), flexShrink: 0 }}
-              />
-            )}
-            <span
-              data-testid="event-title"
-              style={{
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                fontSize: sp(15),
-                fontWeight: 500,
-                color: color(0xff333333),
-              }}
-            >
-              {item.title ?? ''}
-            </span>
-            {locked ? (
-              <img alt="" data-testid="event-lock" src={assetUrl(lockIcon)} style={{ height: w(15), flexShrink: 0 }} />
-            ) : null}
-            <span style={{ flex: 1 }} />
-            <StateLabel functionEnum={functionEnum} item={item} />
-          </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6), marginTop: w(10) }}>
-            {cardTags(functionEnum, item).map((tag, i) => (
-              <Tag key={i} tag={tag} />
-            ))}
-          </div>
-          {/* Without body text (the class tab's events have none) the card closes up instead of a blank band. */}
-          {(item.showContent ?? '') === '' ? (
-            <div style={{ height: w(8) }} />
-          ) : (
-            <div data-testid="event-content" style={{ height: w(50), marginTop: w(8), overflow: 'hidden' }}>
-              <CommonText
-                text={item.showContent ?? ''}
-                fontSize={sp(13)}
-                textColor={0xff575757}
-                fontHeight={1.4}
-                maxLines={2}
-                overflow="ellipsis"
-              />
+              {locked ? (
+                <img alt="" data-testid="event-lock" src={assetUrl(lockIcon)} className="ql-event-lock" />
+              ) : null}
+              <span className="ql-event-fill" />
+              {stateLabel(parts)}
             </div>
-          )}
-          <BottomLine functionEnum={functionEnum} item={item} />
-          {extraContent}
+            <div className="ql-event-tags">
+              {cardTags(functionEnum, item).map((tag, i) => (
+                <Tag key={i} tag={tag} />
+              ))}
+            </div>
+            {/* Without body text (the class tab's events have none) the card closes up instead of a blank band. */}
+            {(item.showContent ?? '') === '' ? (
+              <div className="ql-event-no-content" />
+            ) : (
+              <div data-testid="event-content" className="ql-event-content">
+                <span className="ql-event-text">{item.showContent ?? ''}</span>
+              </div>
+            )}
+            {bottomLine(parts)}
+            {extraContent}
+          </div>
+          {stampOf(parts)}
+          {locked ? <div data-testid="event-veil" className="ql-event-veil" /> : null}
         </div>
-        <Stamp functionEnum={functionEnum} item={item} />
-        {locked ? (
-          <div
-            data-testid="event-veil"
-            style={{ position: 'absolute', inset: 0, background: color(0x80ffffff), borderRadius: 'inherit' }}
-          />
-        ) : null}
-      </CommonCardWidget>
+      </SafeTapWidget>
     </div>
   );
 });
