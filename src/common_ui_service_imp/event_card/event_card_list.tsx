@@ -25,8 +25,12 @@ interface EventCardListProps<T extends Item> {
   dateFlags?: (items: readonly T[]) => boolean[];
 }
 
-/** A card with its date header and tags, before it is measured. */
-const estimatedCardHeight = 150;
+/**
+ * A card with one line of tags, two lines of text and nothing added, with the gap under it, and the date header
+ * above it: the height such a card is measured at, so that most rows keep the place they were given.
+ */
+const estimatedCardHeight = 176;
+const estimatedDateHeight = 29;
 
 function EventCardListView<T extends Item>({
   testId,
@@ -43,7 +47,7 @@ function EventCardListView<T extends Item>({
       <VirtualList
         data-testid={`${testId}-rows`}
         count={items.length}
-        estimateSize={(i) => w(estimatedCardHeight) + (dates[i] === true ? w(40) : 0)}
+        estimateSize={(i) => w(estimatedCardHeight) + (dates[i] === true ? w(estimatedDateHeight) : 0)}
         getKey={(i) => `${items[i]?.eventId ?? 'none'}-${i}`}
         renderItem={(i) => {
           const item = items[i]!;

@@ -1,6 +1,6 @@
 // The body of a post card: the author row with the post menu for those who manage the post, the text and the
 // attached files. Drawn from the static classes of circle_post.css: a card coming into view sets no styles.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
 import { previewIndex, tileSide, tilesPerRow } from '@/basic_components/attachment_picker/pick_file_selected';
 import { AppendixsImgCoverWidget } from '@/basic_components/cover/appendixs_cover_widget';
@@ -11,7 +11,7 @@ import { S } from '@/generated/l10n';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { service } from '@/services/services';
-import { r, w } from '@/toolkit/screen_util';
+import { r, sw, w } from '@/toolkit/screen_util';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import './circle_post.css';
 
@@ -20,6 +20,40 @@ export interface CircleSubItemWidgetProps {
   item: ClassCircleTabListItem;
   /** The viewer manages this post: the post menu is offered. */
   canManage: boolean;
+}
+
+// The files of each post, read from its text once.
+const filesOfPost = new WeakMap<ClassCircleTabListItem, FileSelectedModel[]>();
+
+export function postFiles(item: ClassCircleTabListItem): FileSelectedModel[] {
+  let files = filesOfPost.get(item);
+  if (files === undefined) {
+    files = item.contentFileList;
+    filesOfPost.set(item, files);
+  }
+  return files;
+}
+
+const isPicture = (file: FileSelectedModel) => file.fileType === FileTypeEnum.pic;
+// Design units of a card without files (author row and one line of text) and of the files' padding.
+const bareCardHeight = 147;
+const filesPadding = 14;
+const tileGap = 10;
+// The room for tiles: the screen less the list's and the card's side padding.
+const tileRoomMargins = 64;
+
+/**
+ * A card's height when its text takes one line and it has no likes or comments, the usual post; the list
+ * measures each card once shown, and a good guess keeps the cards below from moving when it does.
+ */
+export function estimatedPostHeight(item: ClassCircleTabListItem): number {
+  const files = postFiles(item);
+  if (files.length === 0) return w(bareCardHeight);
+  if (!files.every(isPicture)) return w(bareCardHeight + filesPadding + 60 * files.length);
+  const side = tileSide(tilesPerRow(false, undefined, files.length));
+  const perRow = Math.max(1, Math.floor((sw(1) - w(tileRoomMargins) + w(tileGap)) / (side + w(tileGap))));
+  const rows = Math.ceil(files.length / perRow);
+  return w(bareCardHeight + filesPadding) + rows * side + (rows - 1) * w(tileGap);
 }
 
 /** A post of pictures only: its tiles, each opening the viewer on the post's pictures. */
@@ -54,10 +88,9 @@ export const CircleSubItemWidget = memo(function CircleSubItemWidget({
   canManage,
 }: CircleSubItemWidgetProps) {
   const member = item.member_info;
-  // The list is read from the post's text each time it is asked for: once per post here.
-  const files = useMemo(() => item.contentFileList, [item]);
+  const files = postFiles(item);
   const memberId = member?.member_id === undefined ? undefined : String(member.member_id);
-  const picturesOnly = files.length > 0 && files.every((file) => file.fileType === FileTypeEnum.pic);
+  const picturesOnly = files.length > 0 && files.every(isPicture);
   return (
     <div data-testid="circle-item-body">
       <div className="ql-circle-head">

@@ -6,7 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { PageEmptyWidget, PageErrorWidget, PageLoadingWidget } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import type { ClassCircleHomeController } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
-import { CircleSubItemWidget } from '@/class_service_imp/class_circle/class_circle_home/widget/circle_sub_item_widget';
+import {
+  CircleSubItemWidget,
+  estimatedPostHeight,
+} from '@/class_service_imp/class_circle/class_circle_home/widget/circle_sub_item_widget';
 import type { ClassCircleTabListItem } from '@/class_service_imp/class_circle/model/class_circle_models';
 import { CommentWidgetWithTool } from '@/common_ui_service_imp/comment/comment_widget_with_tool';
 import { S } from '@/generated/l10n';
@@ -90,7 +93,7 @@ export const CircleSubListWidget = observer(function CircleSubListWidget({
       <VirtualList
         data-testid={`circle-list-${position}`}
         count={items.length}
-        estimateSize={() => w(330)}
+        estimateSize={(i) => (items[i] === undefined ? w(330) : estimatedPostHeight(items[i])) + (i > 0 ? w(10) : 0)}
         getKey={(i) => `${items[i]?.feed_id ?? 'none'}-${i}`}
         renderItem={(i) => (
           // Cards stand 10 apart.
