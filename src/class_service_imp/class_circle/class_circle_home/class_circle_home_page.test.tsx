@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { ClassCircleTab } from '@/class_service_imp/class_circle/class_circle_home/class_circle_tab';
 import {
+  circleUser,
   header,
   ok,
   page,
@@ -97,6 +99,15 @@ describe('class circle page by role', () => {
     fireEvent.click(screen.getAllByText('发布')[0] as HTMLElement);
     await flush();
     expect(opened).toEqual([{ route: '/class_circle_create_page', args: undefined }]);
+  });
+
+  it('the post menus follow a change of role while the feed stays open', async () => {
+    await mount(UserTypeEnum.teacher, 5);
+    expect(screen.getAllByTestId('circle-item-more')).toHaveLength(1);
+    act(() => runInAction(() => (circleUser.userType = UserTypeEnum.headTeacher)));
+    expect(screen.getAllByTestId('circle-item-more')).toHaveLength(2);
+    act(() => runInAction(() => (circleUser.userType = UserTypeEnum.teacher)));
+    expect(screen.getAllByTestId('circle-item-more')).toHaveLength(1);
   });
 
   it('a post with comments closed shows its comments and likes but no comment button', async () => {
