@@ -8,7 +8,6 @@
 import {
   memo,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -146,8 +145,23 @@ function WindowedList({
     return () => observer.disconnect();
   }, [scroller]);
 
+  // A conversation: open at the end, follow new rows while at the end, hold the view when older rows come in.
+  // Whether the reader is at the end is read before the list redraws for the same scroll (this listener is added
+  // before the virtualizer's), so the read finds the layout clean instead of forcing it on every scroll event.
+  const atEnd = useRef(true);
+  useLayoutEffect(() => {
+    if (!startAtEnd || scroller === null) return;
+    const onScroll = () => {
+      atEnd.current = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - endSlack;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [startAtEnd, scroller]);
+
   const keyOf = useCallback((i: number) => getKey?.(i) ?? i, [getKey]);
   const virtualizer = useVirtualizer({
+    // A conversation's first drawing is of its last rows, not of its first ones drawn and then scrolled away.
+    initialOffset: startAtEnd ? () => Number.MAX_SAFE_INTEGER : undefined,
     count,
     getScrollElement: () => scroller,
     estimateSize,
@@ -162,17 +176,7 @@ function WindowedList({
     [virtualizer],
   );
 
-  // A conversation: open at the end, follow new rows while at the end, hold the view when older rows come in.
-  const atEnd = useRef(true);
   const firstKey = useRef<Key | undefined>(undefined);
-  useEffect(() => {
-    if (!startAtEnd || scroller === null) return;
-    const onScroll = () => {
-      atEnd.current = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - endSlack;
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [startAtEnd, scroller]);
   const totalSize = virtualizer.getTotalSize();
   useLayoutEffect(() => {
     if (!startAtEnd || scroller === null || count === 0) return;
