@@ -26,8 +26,8 @@ import type { MemberInfo } from '@/services/user_service/model/member_query_info
 
 const fixedTip = () => appToast(S.ContactsItemFixedTips);
 
-// The rows' heights in design units with their divider, as drawn with the app's font: an exact guess spares the
-// list from moving every row below one that it measures.
+// The rows' heights in design units with their divider, as drawn with the app's font. The pupils' rows are never
+// measured; an exact guess for the others spares the list from moving every row below one that it measures.
 const teacherRowHeight = 65;
 const studentRowHeight = 70;
 const compactRowHeight = 62;
@@ -169,7 +169,7 @@ const StudentRow = memo(function StudentRow({
     else if (!familyMode) c.selectStudentItem(st);
   };
   return (
-    <div data-testid="select-student-item">
+    <div data-testid="select-student-item" className="sel-item">
       {st.isShowSuspension ? <LetterBand tag={st.tagIndex} /> : null}
       <SafeTapWidget onTap={onTap} className={compact ? 'sel-row sel-row-compact' : 'sel-row'}>
         {familyMode ? <span className="sel-box-space" /> : <CheckBox state={state} />}
@@ -189,7 +189,6 @@ const StudentRow = memo(function StudentRow({
             </SafeTapWidget>
           ))
         : null}
-      <Divider />
     </div>
   );
 });
@@ -221,6 +220,8 @@ export const SelectFamilyList = observer(function SelectFamilyList({
       <VirtualList
         data-testid="select-student-rows"
         count={students.length}
+        // The rows are exactly as high as the guess: the list never measures them.
+        fixedSize
         estimateSize={(i) => {
           const st = students[i];
           const parentRows = familyMode ? parentRowHeight * (st?.members?.length ?? 0) : 0;

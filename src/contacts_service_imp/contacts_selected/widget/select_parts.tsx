@@ -45,7 +45,6 @@ export function TeacherCardBody({ teacher, avatarSize }: { teacher: MemberInfo; 
   return (
     <>
       {service(CommonUIService).userHeaderImg(teacher.headIcon, avatarSize)}
-      <span className="sel-gap" />
       <div className="sel-text">
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span className="sel-name">{teacher.name ?? ''}</span>
@@ -78,7 +77,6 @@ export function StudentCardBody({
       {service(CommonUIService).studentHeaderImg(student.sex, student.photo, student.name, avatarSize, {
         memberId: student.student_id === undefined ? '' : String(student.student_id),
       })}
-      <span className="sel-gap" />
       <div className="sel-text">
         <div className="sel-name">{studentNameLine(student, stSortName)}</div>
         {showFamilyNum ? (
