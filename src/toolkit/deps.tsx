@@ -39,6 +39,9 @@ export class DepsScope {
   readonly id = nextScopeId++;
   private readonly entries: Entry[] = [];
   private rendered = false;
+  private held = false;
+  /** Scopes (this one or views inside it) whose first render waits for `releaseReady`. */
+  private readonly waiting: DepsScope[] = [];
   private attachedFlag = false;
   private disposedFlag = false;
 
@@ -67,9 +70,31 @@ export class DepsScope {
     for (const entry of this.entries) registry.push(entry);
   }
 
+  get isHeld(): boolean {
+    return this.held;
+  }
+
+  /** Until `releaseReady`, neither this scope's controllers nor those of views inside it get `onReady`. */
+  holdReady(): void {
+    if (!this.disposedFlag) this.held = true;
+  }
+
+  /** Ends `holdReady`: the first renders that came meanwhile are passed on now, in their order. */
+  releaseReady(): void {
+    if (!this.held) return;
+    this.held = false;
+    for (const scope of this.waiting.splice(0)) scope.markRendered();
+  }
+
   /** The owning view has rendered for the first time: controllers created so far get `onReady`. */
   markRendered(): void {
     if (this.rendered || this.disposedFlag) return;
+    for (let s: DepsScope | undefined = this; s; s = s.parent) {
+      if (s.held) {
+        if (!s.waiting.includes(this)) s.waiting.push(this);
+        return;
+      }
+    }
     this.rendered = true;
     for (const entry of this.entries) {
       if (entry.created && entry.instance instanceof Controller) readyController(entry.instance);

@@ -64,6 +64,10 @@ export class AppPageController extends Controller implements MainTabTarget {
 
   override onInit(): void {
     mainTabSelector.attach(this);
+  }
+
+  // Counted from the page's opening: the page may have been built out of sight before.
+  override onReady(): void {
     this.schemeTimer = setTimeout(() => {
       this.schemeTimer = undefined;
       this.schemeFrame = requestAnimationFrame(() => {

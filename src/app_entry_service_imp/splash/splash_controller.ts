@@ -61,6 +61,8 @@ export class SplashController extends Controller {
     if (this.timer !== undefined) clearTimeout(this.timer);
     if (this.headStartTimer !== undefined) clearTimeout(this.headStartTimer);
     if (this.graceTimer !== undefined) clearTimeout(this.graceTimer);
+    // A main tab page built ahead and never opened goes with the splash.
+    Nav.discardPrepared();
   }
 
   // What the main tab page needs first is fetched during the pause, so that the page is ready when it ends.
@@ -139,6 +141,11 @@ export class SplashController extends Controller {
     }
   }
 
+  private prepareMainPage(): void {
+    if (this.isClosed) return;
+    Nav.prepare(MAIN_APP_PAGE).catch((error: unknown) => logW(`prepare ${String(error)}`));
+  }
+
   private async checkEntry(): Promise<void> {
     try {
       const prefs = await service(LocalStorageService).getSharedPreferencesService();
@@ -148,6 +155,9 @@ export class SplashController extends Controller {
       // The set-up is done and the token final: the class tab's first replies are asked for while the pause
       // lasts, so that the main page shows the class card as soon as it appears.
       const prefetched = this.prefetchClassTab();
+      // Once its code is here and the class tab's requests are out, the main tab page is built under the splash,
+      // hidden, so that the end of the pause only has to show it.
+      void Promise.all([this.preloaded, prefetched]).then(() => this.prepareMainPage());
       await (this.pause ?? this.startPause(0));
       if (this.isClosed) return;
       // The tab's first load takes the replies asked for here only when these requests went out before it.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Controller } from '@/toolkit/controller';
-import { deps, useController, type Binding } from '@/toolkit/deps';
+import { deps, DepsHost, useController, type Binding } from '@/toolkit/deps';
 import {
   lazyPage,
   Nav,
@@ -416,6 +416,112 @@ describe('errors and transitions', () => {
     const home = document.querySelector('[data-route="/home_page"]') as HTMLElement;
     expect(home).toHaveAttribute('aria-hidden', 'true');
     expect(home.style.visibility).toBe('hidden');
+  });
+});
+
+describe('pages built ahead of their opening', () => {
+  class PartController extends Controller {
+    readonly events: string[] = [];
+    override onInit() {
+      this.events.push('init');
+    }
+    override onReady() {
+      this.events.push('ready');
+    }
+    override onClose() {
+      this.events.push('close');
+    }
+  }
+  let part: PartController | undefined;
+  function Part() {
+    part = useController(PartController);
+    return <p>part</p>;
+  }
+  const PartBinding: Binding = { dependencies: () => deps.put(PartController, new PartController()) };
+  function AheadPage() {
+    const c = useController(DetailController);
+    return (
+      <div>
+        <p>ahead #{c.serial}</p>
+        <DepsHost binding={PartBinding}>
+          <Part />
+        </DepsHost>
+      </div>
+    );
+  }
+  const frameOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement | null;
+  const controller = () => deps.findFrom(Nav.prepared?.scope ?? Nav.topRoute?.scope, DetailController);
+
+  beforeEach(() => {
+    part = undefined;
+    Nav.addRoutes([{ name: '/ahead_page', page: AheadPage, binding: DetailBinding }]);
+  });
+
+  it('is built hidden and inert, off the stack, unheard of, and its controllers are not ready', async () => {
+    start();
+    const events = recorder();
+    const routing = vi.fn();
+    Nav.routingCallback = routing;
+    await act(() => Nav.prepare('/ahead_page'));
+    const frame = frameOf('/ahead_page')!;
+    expect(frame).toHaveTextContent('ahead #1');
+    expect(frame).toHaveAttribute('aria-hidden', 'true');
+    expect(frame).toHaveAttribute('inert');
+    expect(frame.style.visibility).toBe('hidden');
+    expect(frameOf('/home_page')).not.toHaveAttribute('aria-hidden');
+    expect(names()).toEqual(['/home_page']);
+    expect(Nav.currentRoute).toBe('/home_page');
+    expect(events).toEqual([]);
+    expect(routing).not.toHaveBeenCalled();
+    expect(controller().events).toEqual(['init']);
+    expect(part!.events).toEqual(['init']);
+    // Plain lookups do not reach it, and the back of the first page still does nothing.
+    expect(deps.isRegistered(DetailController)).toBe(false);
+    await expect(Nav.maybePop()).resolves.toBe(false);
+    expect(names()).toEqual(['/home_page']);
+  });
+
+  it('the navigation to it shows the page as built, at once, and only then are its controllers ready', async () => {
+    start();
+    const events = recorder();
+    await act(() => Nav.prepare('/ahead_page'));
+    const frame = frameOf('/ahead_page');
+    const c = controller();
+    act(() => void Nav.offNamed('/ahead_page'));
+    expect(frameOf('/ahead_page')).toBe(frame);
+    expect(frame).not.toHaveAttribute('aria-hidden');
+    expect(frame).not.toHaveAttribute('inert');
+    expect(frame!.style.visibility).toBe('');
+    expect(frameOf('/home_page')).toBeNull();
+    expect(DetailController.made).toBe(1);
+    expect(c.events).toEqual(['init', 'ready']);
+    expect(part!.events).toEqual(['init', 'ready']);
+    expect(names()).toEqual(['/ahead_page']);
+    expect(events).toEqual(['replace /home_page->/ahead_page']);
+    expect(Nav.prepared).toBeUndefined();
+    expect(deps.isRegistered(DetailController)).toBe(true);
+  });
+
+  it.each([
+    ['another page is opened', () => void Nav.toNamed('/list_page'), ['/home_page', '/list_page'], []],
+    [
+      'the same page with other arguments is opened',
+      () => void Nav.toNamed('/ahead_page', { arguments: { id: 2 } }),
+      ['/home_page', '/ahead_page'],
+      [],
+    ],
+    ['it is discarded', () => Nav.discardPrepared(), ['/home_page'], ['close']],
+    ['another is prepared', () => void Nav.prepare('/ahead_page', { arguments: { id: 3 } }), ['/home_page'], ['close']],
+  ])('is neither taken nor shown when %s', async (_, change, stack, closed) => {
+    start();
+    await act(() => Nav.prepare('/ahead_page'));
+    const c = controller();
+    const frame = frameOf('/ahead_page');
+    act(change);
+    expect(names()).toEqual(stack);
+    expect(c.events).toEqual(['init', ...closed]);
+    if (closed.length > 0) expect(frame).not.toBeInTheDocument();
+    else expect(frame).toHaveAttribute('aria-hidden', 'true');
   });
 });
 

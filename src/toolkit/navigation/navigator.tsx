@@ -212,6 +212,8 @@ export class Navigator {
   private readonly observers: NavigatorObserver[] = [];
   private readonly leaving = new Set<AppRoute>();
   private bindingRoute: AppRoute | undefined;
+  /** A page built out of sight, not on the stack, until a navigation to it takes it. */
+  private preparedRef: { readonly route: AppRoute; readonly args: unknown } | undefined;
   private defaultTransitionRef: RouteTransition = Transitions.rightToLeft;
 
   /** Called after every route change with the routing record. */
@@ -220,11 +222,12 @@ export class Navigator {
   onPageError: ((error: unknown, route: AppRoute | undefined, info?: ErrorInfo) => void) | undefined;
 
   constructor() {
-    makeObservable<Navigator, 'stackRef' | 'exitingRef' | 'animations' | 'routingRef'>(this, {
+    makeObservable<Navigator, 'stackRef' | 'exitingRef' | 'animations' | 'routingRef' | 'preparedRef'>(this, {
       stackRef: observableRef,
       exitingRef: observableRef,
       animations: observable,
       routingRef: observableRef,
+      preparedRef: observableRef,
     });
   }
 
@@ -267,6 +270,11 @@ export class Navigator {
   /** @internal Routes still animating out. */
   get exiting(): readonly ExitingRoute[] {
     return this.exitingRef;
+  }
+
+  /** @internal The page built out of sight by `prepare`, drawn hidden and inert; on no stack. */
+  get prepared(): AppRoute | undefined {
+    return this.preparedRef?.route;
   }
 
   /** @internal Whether an enter or exit animation is running. */
@@ -329,6 +337,36 @@ export class Navigator {
     return this.whenLoaded(name, undefined, () => Promise.resolve());
   }
 
+  /**
+   * Builds a page ahead of its opening, out of sight: its binding runs (controllers get `onInit`) and its view is
+   * drawn hidden and inert, but it is on no stack and no observer, routing record or back hears of it, and its
+   * controllers (and those of views inside it) get `onReady` only when it is opened. The next navigation that
+   * opens the same page with the same arguments takes it as it is; one prepared page at a time (a new one
+   * replaces it). Settles when the page is built; rejects like the navigation would.
+   */
+  prepare(name: string, options: { arguments?: unknown } = {}): Promise<void> {
+    return this.whenLoaded(name, options.arguments, () => {
+      const route = this.makePage(name, options.arguments);
+      this.runBinding(route, false);
+      route.scope.holdReady();
+      this.discardPrepared();
+      runInAction(() => {
+        this.preparedRef = { route, args: options.arguments };
+      });
+      return Promise.resolve();
+    });
+  }
+
+  /** Closes the page built by `prepare` unless a navigation has taken it. */
+  discardPrepared(): void {
+    const prepared = this.preparedRef;
+    if (!prepared) return;
+    runInAction(() => {
+      this.preparedRef = undefined;
+    });
+    prepared.route.finish(undefined);
+  }
+
   /** Opens a page; the promise gives the value it is popped with. Rejects for an unknown name. */
   toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
     return this.whenLoaded(name, options.arguments, () => {
@@ -336,7 +374,7 @@ export class Navigator {
       if ((options.preventDuplicates ?? true) && top?.isPage && top.name === normalizeRouteName(name)) {
         return Promise.resolve(undefined);
       }
-      const route = this.makePage<T>(name, options.arguments);
+      const route = this.takePage<T>(name, options.arguments);
       this.push(route, []);
       return route.result;
     });
@@ -345,7 +383,7 @@ export class Navigator {
   /** Opens a page in place of the top route. */
   offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
     return this.whenLoaded(name, options.arguments, () => {
-      const route = this.makePage<T>(name, options.arguments);
+      const route = this.takePage<T>(name, options.arguments);
       const old = this.topRoute;
       if (!old) {
         this.push(route, []);
@@ -368,7 +406,7 @@ export class Navigator {
     options: NavigateOptions = {},
   ): Promise<T | undefined> {
     return this.whenLoaded(name, options.arguments, () => {
-      const route = this.makePage<T>(name, options.arguments);
+      const route = this.takePage<T>(name, options.arguments);
       const removed: AppRoute[] = [];
       for (let i = this.stackRef.length - 1; i >= 0; i--) {
         const candidate = this.stackRef[i]!;
@@ -445,6 +483,7 @@ export class Navigator {
 
   /** Closes every route without notifying anyone; for tests. */
   reset(): void {
+    this.discardPrepared();
     const routes = [...this.stackRef, ...this.exitingRef.map((e) => e.route)];
     runInAction(() => {
       this.stackRef = [];
@@ -522,9 +561,27 @@ export class Navigator {
     return new AppRoute<T>(resolved.name, 'page', resolved.args, transition, record);
   }
 
-  private runBinding(route: AppRoute): void {
+  /** The page `prepare` built for this name and these arguments, else a new one. */
+  private takePage<T>(name: string, args: unknown): AppRoute<T> {
+    const prepared = this.preparedRef;
+    if (prepared && prepared.args === args && prepared.route.name === this.resolve(name, args).name) {
+      runInAction(() => {
+        this.preparedRef = undefined;
+      });
+      return prepared.route as AppRoute<T>;
+    }
+    return this.makePage<T>(name, args);
+  }
+
+  private runBinding(route: AppRoute, attach = true): void {
+    // A prepared page's binding has run already: it joins the plain lookups and sees its first render now.
+    if (route.scope.isHeld) {
+      route.scope.attach();
+      route.scope.releaseReady();
+      return;
+    }
     const binding = route.record?.binding ?? route.overlay?.binding;
-    route.scope.attach();
+    if (attach) route.scope.attach();
     if (!binding) return;
     const previous = this.bindingRoute;
     this.bindingRoute = route;

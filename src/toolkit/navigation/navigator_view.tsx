@@ -46,7 +46,11 @@ function layoutFrames(): FrameLayout[] {
     lowest = topPage - 1;
     while (lowest > 0 && !items[lowest]!.route.isPage) lowest--;
   }
-  return items.map((item, i) => ({ ...item, covered: i < topPage, hidden: i < lowest }));
+  const frames = items.map((item, i) => ({ ...item, covered: i < topPage, hidden: i < lowest }));
+  // A page built ahead of its opening is drawn last, hidden and inert, so that opening it moves no frame.
+  const prepared = Nav.prepared;
+  if (prepared) frames.push({ route: prepared, exit: undefined, covered: true, hidden: true });
+  return frames;
 }
 
 class FrameErrorBoundary extends Component<{ route: AppRoute; children: ReactNode }, { failed: boolean }> {
