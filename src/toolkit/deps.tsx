@@ -86,14 +86,17 @@ export class DepsScope {
     for (const scope of this.waiting.splice(0)) scope.markRendered();
   }
 
+  private heldBy(): DepsScope | undefined {
+    return this.held ? this : this.parent?.heldBy();
+  }
+
   /** The owning view has rendered for the first time: controllers created so far get `onReady`. */
   markRendered(): void {
     if (this.rendered || this.disposedFlag) return;
-    for (let s: DepsScope | undefined = this; s; s = s.parent) {
-      if (s.held) {
-        if (!s.waiting.includes(this)) s.waiting.push(this);
-        return;
-      }
+    const holder = this.heldBy();
+    if (holder) {
+      if (!holder.waiting.includes(this)) holder.waiting.push(this);
+      return;
     }
     this.rendered = true;
     for (const entry of this.entries) {

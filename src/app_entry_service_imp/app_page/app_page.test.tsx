@@ -155,6 +155,19 @@ describe('main tab page', () => {
     expect(checkSchemeLaunch).toHaveBeenCalledTimes(1);
   });
 
+  it('built ahead out of sight, counts that second from its opening, not from its building', async () => {
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1100)));
+    checkSchemeLaunch.mockClear();
+    await act(() => Nav.prepare('/main_app_page', { arguments: 'ahead' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    expect(checkSchemeLaunch).not.toHaveBeenCalled();
+    act(() => void Nav.offAllNamed('/main_app_page', { arguments: 'ahead' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(999)));
+    expect(checkSchemeLaunch).not.toHaveBeenCalled();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    expect(checkSchemeLaunch).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the message badge from 1 and "99+" from 100', () => {
     expect(screen.queryByTestId('tab-badge-msg')).toBeNull();
     act(() => runInAction(() => Object.assign(push, { messageNum: 60, chatNum: 39 })));

@@ -84,6 +84,7 @@ describe('SplashController start', () => {
     Services.register(AppEntryService, () => ({ initPlatformPlugin: platform }) as unknown as AppEntryService);
     Services.register(ClassService, () => ({ preloadClassTab, prefetchClassTab }) as unknown as ClassService);
     vi.spyOn(Nav, 'preload').mockResolvedValue(undefined);
+    vi.spyOn(Nav, 'prepare').mockResolvedValue(undefined);
     const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     const c = new SplashController();
     c.onReady();
@@ -175,6 +176,54 @@ describe('SplashController start', () => {
     await started(() => Promise.resolve(), { oauth: true });
     await vi.advanceTimersByTimeAsync(2000);
     expect(prefetchClassTab).not.toHaveBeenCalled();
+  });
+});
+
+describe('SplashController builds the main tab page ahead', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('only after the set-up has ended and the code and the class tab requests are out, during the pause', async () => {
+    vi.useFakeTimers();
+    let platformDone!: () => void;
+    let sent!: () => void;
+    const prefetchClassTab = vi.fn(() => new Promise<void>((resolve) => (sent = resolve)));
+    Services.resetForTest();
+    const entryPrefs = { getBool: () => false } as unknown as SharedPreferencesService;
+    Services.register(
+      LocalStorageService,
+      () =>
+        ({
+          sharedPreferences: { getBool: (key: string) => key === 'store_agree_privacy' },
+          getSharedPreferencesService: () => Promise.resolve(entryPrefs),
+        }) as unknown as LocalStorageService,
+    );
+    Services.register(
+      AppEntryService,
+      () =>
+        ({
+          initPlatformPlugin: () => new Promise<void>((resolve) => (platformDone = resolve)),
+        }) as unknown as AppEntryService,
+    );
+    Services.register(
+      ClassService,
+      () => ({ preloadClassTab: () => Promise.resolve(), prefetchClassTab }) as unknown as ClassService,
+    );
+    vi.spyOn(Nav, 'preload').mockResolvedValue(undefined);
+    const prepare = vi.spyOn(Nav, 'prepare').mockResolvedValue(undefined);
+    const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+    new SplashController().onReady();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(prepare).not.toHaveBeenCalled();
+    platformDone();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(prepare).not.toHaveBeenCalled();
+    sent();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prepare).toHaveBeenCalledWith('/main_app_page');
+    expect(offNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(offNamed).toHaveBeenCalledWith('/main_app_page');
+    expect(prepare).toHaveBeenCalledTimes(1);
   });
 });
 
