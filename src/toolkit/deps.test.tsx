@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Controller } from '@/toolkit/controller';
-import { DepsHost, DepsScope, deps, useController, type Binding } from '@/toolkit/deps';
+import { DepsHost, DepsScope, deps, hostScopeCommitMs, useController, type Binding } from '@/toolkit/deps';
 
 class CounterController extends Controller {
   static made = 0;
@@ -168,5 +168,41 @@ describe('DepsHost', () => {
     await act(async () => screen.getByText('hide').click());
     expect(hosted!.events).toEqual(['init', 'ready', 'close']);
     expect(deps.find(CounterController)).toBe(outer);
+  });
+
+  it('closes the controllers of a rendering React threw away, and keeps those of the one it showed', async () => {
+    vi.useFakeTimers();
+    CounterController.made = 0;
+    const made: CounterController[] = [];
+    let release: () => void = () => {};
+    let pending: Promise<void> | undefined = new Promise<void>((resolve) => {
+      release = () => {
+        pending = undefined;
+        resolve();
+      };
+    });
+    function Waiting() {
+      made.push(useController(CounterController));
+      if (pending !== undefined) throw pending;
+      return <span>shown</span>;
+    }
+    render(
+      <Suspense fallback={<span>waiting</span>}>
+        <DepsHost binding={binding}>
+          <Waiting />
+        </DepsHost>
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => release());
+    expect(screen.getByText('shown')).toBeInTheDocument();
+    const shown = made.at(-1)!;
+    const thrownAway = made.filter((c) => c !== shown);
+    // A first rendering that suspended is not kept: its scope and controller were made anew.
+    expect(thrownAway.length).toBeGreaterThan(0);
+    await act(async () => vi.advanceTimersByTime(hostScopeCommitMs));
+    for (const c of thrownAway) expect(c.isClosed).toBe(true);
+    expect(shown.isClosed).toBe(false);
+    expect(deps.find(CounterController)).toBe(shown);
   });
 });

@@ -318,9 +318,20 @@ export function useController<T>(type: DepType<T>, tag?: string): T {
   return deps.findFrom(scope, type, tag);
 }
 
+/**
+ * How long a host's scope, made while rendering, may wait for that rendering to be shown. React can throw a
+ * rendering away (a store changed under it, a sibling suspended) and start again with a new scope; the thrown-away
+ * one is never attached, yet its controllers may already have started (asked for data, followed the user). They
+ * are closed then. A rendering shown later than this gets fresh controllers, as after a remount.
+ */
+export const hostScopeCommitMs = 10_000;
+
 function makeHostScope(binding: Binding, parent: DepsScope | undefined, label: string): DepsScope {
   const scope = new DepsScope(label, parent);
   scope.run(() => binding.dependencies());
+  setTimeout(() => {
+    if (!scope.isAttached) scope.dispose();
+  }, hostScopeCommitMs);
   return scope;
 }
 
