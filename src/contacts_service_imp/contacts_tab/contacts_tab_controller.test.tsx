@@ -38,7 +38,11 @@ afterEach(() => {
 async function start(reply: unknown = bookReply()): Promise<ContactsTabController> {
   fakes.on('/api/contacts/list', () => reply);
   const c = deps.put(ContactsTabController, new ContactsTabController());
-  await vi.waitFor(() => expect(c.teacherStatus).not.toBe(StatusPageType.loading));
+  // The pupils follow the teachers in a task of their own.
+  await vi.waitFor(() => {
+    expect(c.teacherStatus).not.toBe(StatusPageType.loading);
+    expect(c.familyStatus).not.toBe(StatusPageType.loading);
+  });
   return c;
 }
 
