@@ -24,13 +24,13 @@ function open(route: string, args: Record<string, unknown>): void {
   );
 }
 
-/** The user's private conversations: open one, delete one after a confirmation, or start a group message. */
 /** The signed-in identity, to tell whose conversations are held. */
 function ownerKey(): string {
   const user = service(UserService).currentUser;
   return user === undefined ? '' : `${user.userId ?? ''}/${user.memberId ?? ''}`;
 }
 
+/** The user's private conversations: open one, delete one after a confirmation, or start a group message. */
 export class ChatTabController extends Controller {
   errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
