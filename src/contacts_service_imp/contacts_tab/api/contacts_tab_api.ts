@@ -28,26 +28,29 @@ function readEarly(body: unknown): ContactsQueryModel | undefined {
 /** What an address-book request came back with: the book, or the back end's message ("" when none). */
 export type ContactsReply = { ok: true; data: ContactsModel | undefined } | { ok: false; msg: string };
 
+async function requestContacts(showLoading: boolean): Promise<ContactsQueryModel | undefined> {
+  if (showLoading) Loading.show();
+  try {
+    return await service(NetworkService).get(Apis.getRequestUrl('/api/contacts/list'), {
+      queryParameters: {},
+      createFn: readContacts,
+    });
+  } finally {
+    if (showLoading) Loading.dismiss();
+  }
+}
+
+function replyOf(resp: ContactsQueryModel | undefined): ContactsReply {
+  return resp?.code === 100 ? { ok: true, data: resp.data } : { ok: false, msg: resp?.msg ?? '' };
+}
+
 /** The address-book requests of the contacts tab. */
 export const ContactsTabApi = {
   /** `contactsList` as a value; with `early`, the body of a request already sent is read instead of asking. */
   async contactsReply(showLoading: boolean, early?: Promise<unknown>): Promise<ContactsReply> {
-    let reply: ContactsReply = { ok: false, msg: '' };
-    const onError = (msg: string) => {
-      reply = { ok: false, msg };
-    };
-    const onSuccess = (data: ContactsModel | undefined) => {
-      reply = { ok: true, data };
-    };
-    if (early === undefined) {
-      await ContactsTabApi.contactsList(onError, onSuccess, showLoading);
-      return reply;
-    }
+    if (early === undefined) return replyOf(await requestContacts(showLoading));
     const body = await early;
-    const resp = body === undefined ? undefined : readEarly(body);
-    if (resp?.code === 100) onSuccess(resp.data);
-    else onError(resp?.msg ?? '');
-    return reply;
+    return replyOf(body === undefined ? undefined : readEarly(body));
   },
 
   /**
@@ -59,21 +62,12 @@ export const ContactsTabApi = {
     onSuccess: (data: ContactsModel | undefined) => void,
     showLoading: boolean,
   ): Promise<ContactsModel | undefined> {
-    if (showLoading) Loading.show();
-    let resp: ContactsQueryModel | undefined;
-    try {
-      resp = await service(NetworkService).get(Apis.getRequestUrl('/api/contacts/list'), {
-        queryParameters: {},
-        createFn: readContacts,
-      });
-    } finally {
-      if (showLoading) Loading.dismiss();
+    const reply = replyOf(await requestContacts(showLoading));
+    if (reply.ok) {
+      onSuccess(reply.data);
+      return reply.data;
     }
-    if (resp?.code === 100) {
-      onSuccess(resp.data);
-      return resp.data;
-    }
-    onError(resp?.msg ?? '');
+    onError(reply.msg);
     return undefined;
   },
 
