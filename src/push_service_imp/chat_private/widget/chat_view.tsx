@@ -252,7 +252,8 @@ const ChatRow = memo(function ChatRow({ message, avatar, notFriendTip, onDelete 
         </div>
       </div>
       {notFriendTip ? (
-        // 30 above the tip and 10 below it, counting the message's own bottom padding of 8 above it.
+        // 30 above the tip, counting the message's own bottom padding of 8, and 10 below it plus the 8 that closes
+        // the message it belongs to.
         <div data-testid="chat-not-friend" style={{ textAlign: 'center', padding: `${w(22)}px 0 ${w(18)}px` }}>
           <CommonText text={S.ChatIsNotFriendTips} textColor={0xffbbbbbb} fontSize={sp(12)} />
         </div>
