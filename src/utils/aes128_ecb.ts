@@ -1,5 +1,5 @@
-// AES-128 in ECB mode with PKCS#7 padding (FIPS-197), for the values the app keeps in its own preferences. Small
-// rather than fast: the values are a few kilobytes, read once at start and written on a change.
+// AES-128 in ECB mode with PKCS#7 padding (FIPS-197), for the values the app keeps in its own preferences: a few
+// kilobytes, read at start and written on a change.
 
 const BLOCK = 16;
 const ROUNDS = 10;
@@ -40,76 +40,145 @@ function mul(a: number, b: number): number {
   for (let i = 0; i < 256; i++) INV_SBOX[SBOX[i]!] = i;
 }
 
-/** The eleven round keys of a 16-byte key, one after the other. */
-function expandKey(key: Uint8Array): Uint8Array {
+// The rounds work on 32-bit columns with tables that fold the S-box, ShiftRows' choice of bytes and MixColumns
+// together, the usual form on 32-bit processors: a block costs 160 table reads instead of hundreds of field
+// multiplications, which matters on a slow phone at start, where the stored user is read and written while the
+// splash waits. A column's row 0 is its most significant byte.
+const TE0 = new Uint32Array(256);
+const TE1 = new Uint32Array(256);
+const TE2 = new Uint32Array(256);
+const TE3 = new Uint32Array(256);
+const TD0 = new Uint32Array(256);
+const TD1 = new Uint32Array(256);
+const TD2 = new Uint32Array(256);
+const TD3 = new Uint32Array(256);
+{
+  const rotr8 = (w: number) => ((w >>> 8) | (w << 24)) >>> 0;
+  for (let x = 0; x < 256; x++) {
+    const s = SBOX[x]!;
+    const e = ((xtime(s) << 24) | (s << 16) | (s << 8) | (xtime(s) ^ s)) >>> 0;
+    TE0[x] = e;
+    TE1[x] = rotr8(e);
+    TE2[x] = rotr8(TE1[x]!);
+    TE3[x] = rotr8(TE2[x]!);
+    const v = INV_SBOX[x]!;
+    const d = ((mul(v, 14) << 24) | (mul(v, 9) << 16) | (mul(v, 13) << 8) | mul(v, 11)) >>> 0;
+    TD0[x] = d;
+    TD1[x] = rotr8(d);
+    TD2[x] = rotr8(TD1[x]!);
+    TD3[x] = rotr8(TD2[x]!);
+  }
+}
+
+const subWord = (w: number) =>
+  ((SBOX[w >>> 24]! << 24) | (SBOX[(w >>> 16) & 0xff]! << 16) | (SBOX[(w >>> 8) & 0xff]! << 8) | SBOX[w & 0xff]!) >>>
+  0;
+
+interface RoundKeys {
+  /** The eleven round keys of encryption, four columns each. */
+  encrypt: Uint32Array;
+  /** Those of the equivalent inverse cipher: in reverse order, the inner nine passed through InvMixColumns. */
+  decrypt: Uint32Array;
+}
+
+function expandKey(key: Uint8Array): RoundKeys {
   if (key.length !== BLOCK) throw new RangeError(`AES-128 needs a key of ${BLOCK} bytes, got ${key.length}`);
-  const w = new Uint8Array(BLOCK * (ROUNDS + 1));
-  w.set(key);
+  const words = 4 * (ROUNDS + 1);
+  const ek = new Uint32Array(words);
+  for (let i = 0; i < 4; i++) {
+    ek[i] = ((key[4 * i]! << 24) | (key[4 * i + 1]! << 16) | (key[4 * i + 2]! << 8) | key[4 * i + 3]!) >>> 0;
+  }
   let rcon = 1;
-  for (let i = BLOCK; i < w.length; i += 4) {
-    let t0 = w[i - 4]!;
-    let t1 = w[i - 3]!;
-    let t2 = w[i - 2]!;
-    let t3 = w[i - 1]!;
-    if (i % BLOCK === 0) {
-      const first = t0;
-      t0 = SBOX[t1]! ^ rcon;
-      t1 = SBOX[t2]!;
-      t2 = SBOX[t3]!;
-      t3 = SBOX[first]!;
+  for (let i = 4; i < words; i++) {
+    let t = ek[i - 1]!;
+    if (i % 4 === 0) {
+      t = (subWord(((t << 8) | (t >>> 24)) >>> 0) ^ (rcon << 24)) >>> 0;
       rcon = xtime(rcon);
     }
-    w[i] = w[i - BLOCK]! ^ t0;
-    w[i + 1] = w[i - BLOCK + 1]! ^ t1;
-    w[i + 2] = w[i - BLOCK + 2]! ^ t2;
-    w[i + 3] = w[i - BLOCK + 3]! ^ t3;
+    ek[i] = (ek[i - 4]! ^ t) >>> 0;
   }
-  return w;
-}
-
-function addRoundKey(s: Uint8Array, w: Uint8Array, round: number): void {
-  for (let i = 0; i < BLOCK; i++) s[i]! ^= w[round * BLOCK + i]!;
-}
-
-// The state is column-major, as in the standard: byte r + 4c is row r of column c. Row r moves r columns left.
-function shiftRows(s: Uint8Array, inverse: boolean): void {
-  const t = s.slice();
-  for (let r = 1; r < 4; r++) {
+  const dk = new Uint32Array(words);
+  for (let round = 0; round <= ROUNDS; round++) {
     for (let c = 0; c < 4; c++) {
-      const from = inverse ? (c - r + 4) % 4 : (c + r) % 4;
-      s[r + 4 * c] = t[r + 4 * from]!;
+      const w = ek[4 * (ROUNDS - round) + c]!;
+      dk[4 * round + c] =
+        round === 0 || round === ROUNDS
+          ? w
+          : (TD0[SBOX[w >>> 24]!]! ^
+              TD1[SBOX[(w >>> 16) & 0xff]!]! ^
+              TD2[SBOX[(w >>> 8) & 0xff]!]! ^
+              TD3[SBOX[w & 0xff]!]!) >>>
+            0;
     }
   }
+  return { encrypt: ek, decrypt: dk };
 }
 
-function mixColumns(s: Uint8Array, m: readonly [number, number, number, number]): void {
-  for (let c = 0; c < 4; c++) {
-    const a = s.slice(4 * c, 4 * c + 4);
-    for (let r = 0; r < 4; r++) {
-      s[4 * c + r] =
-        mul(a[r]!, m[0]) ^ mul(a[(r + 1) % 4]!, m[1]) ^ mul(a[(r + 2) % 4]!, m[2]) ^ mul(a[(r + 3) % 4]!, m[3]);
-    }
-  }
+const readWord = (b: Uint8Array, i: number) => ((b[i]! << 24) | (b[i + 1]! << 16) | (b[i + 2]! << 8) | b[i + 3]!) >>> 0;
+
+function writeWord(b: Uint8Array, i: number, w: number): void {
+  b[i] = w >>> 24;
+  b[i + 1] = (w >>> 16) & 0xff;
+  b[i + 2] = (w >>> 8) & 0xff;
+  b[i + 3] = w & 0xff;
 }
 
-function encryptBlock(s: Uint8Array, w: Uint8Array): void {
-  addRoundKey(s, w, 0);
-  for (let round = 1; round <= ROUNDS; round++) {
-    for (let i = 0; i < BLOCK; i++) s[i] = SBOX[s[i]!]!;
-    shiftRows(s, false);
-    if (round < ROUNDS) mixColumns(s, [2, 3, 1, 1]);
-    addRoundKey(s, w, round);
+/** Encrypts the block at `at` in place. */
+function encryptBlock(b: Uint8Array, at: number, rk: Uint32Array): void {
+  let s0 = readWord(b, at) ^ rk[0]!;
+  let s1 = readWord(b, at + 4) ^ rk[1]!;
+  let s2 = readWord(b, at + 8) ^ rk[2]!;
+  let s3 = readWord(b, at + 12) ^ rk[3]!;
+  for (let round = 1; round < ROUNDS; round++) {
+    const k = 4 * round;
+    const t0 = TE0[s0 >>> 24]! ^ TE1[(s1 >>> 16) & 0xff]! ^ TE2[(s2 >>> 8) & 0xff]! ^ TE3[s3 & 0xff]! ^ rk[k]!;
+    const t1 = TE0[s1 >>> 24]! ^ TE1[(s2 >>> 16) & 0xff]! ^ TE2[(s3 >>> 8) & 0xff]! ^ TE3[s0 & 0xff]! ^ rk[k + 1]!;
+    const t2 = TE0[s2 >>> 24]! ^ TE1[(s3 >>> 16) & 0xff]! ^ TE2[(s0 >>> 8) & 0xff]! ^ TE3[s1 & 0xff]! ^ rk[k + 2]!;
+    const t3 = TE0[s3 >>> 24]! ^ TE1[(s0 >>> 16) & 0xff]! ^ TE2[(s1 >>> 8) & 0xff]! ^ TE3[s2 & 0xff]! ^ rk[k + 3]!;
+    s0 = t0 >>> 0;
+    s1 = t1 >>> 0;
+    s2 = t2 >>> 0;
+    s3 = t3 >>> 0;
   }
+  // The last round has no MixColumns: the S-box and ShiftRows alone.
+  const last = (a: number, b1: number, c: number, d: number, k: number) =>
+    (((SBOX[a >>> 24]! << 24) | (SBOX[(b1 >>> 16) & 0xff]! << 16) | (SBOX[(c >>> 8) & 0xff]! << 8) | SBOX[d & 0xff]!) ^
+      rk[4 * ROUNDS + k]!) >>>
+    0;
+  writeWord(b, at, last(s0, s1, s2, s3, 0));
+  writeWord(b, at + 4, last(s1, s2, s3, s0, 1));
+  writeWord(b, at + 8, last(s2, s3, s0, s1, 2));
+  writeWord(b, at + 12, last(s3, s0, s1, s2, 3));
 }
 
-function decryptBlock(s: Uint8Array, w: Uint8Array): void {
-  addRoundKey(s, w, ROUNDS);
-  for (let round = ROUNDS - 1; round >= 0; round--) {
-    shiftRows(s, true);
-    for (let i = 0; i < BLOCK; i++) s[i] = INV_SBOX[s[i]!]!;
-    addRoundKey(s, w, round);
-    if (round > 0) mixColumns(s, [14, 11, 13, 9]);
+/** Decrypts the block at `at` in place, with the equivalent inverse cipher's keys. */
+function decryptBlock(b: Uint8Array, at: number, dk: Uint32Array): void {
+  let s0 = readWord(b, at) ^ dk[0]!;
+  let s1 = readWord(b, at + 4) ^ dk[1]!;
+  let s2 = readWord(b, at + 8) ^ dk[2]!;
+  let s3 = readWord(b, at + 12) ^ dk[3]!;
+  for (let round = 1; round < ROUNDS; round++) {
+    const k = 4 * round;
+    const t0 = TD0[s0 >>> 24]! ^ TD1[(s3 >>> 16) & 0xff]! ^ TD2[(s2 >>> 8) & 0xff]! ^ TD3[s1 & 0xff]! ^ dk[k]!;
+    const t1 = TD0[s1 >>> 24]! ^ TD1[(s0 >>> 16) & 0xff]! ^ TD2[(s3 >>> 8) & 0xff]! ^ TD3[s2 & 0xff]! ^ dk[k + 1]!;
+    const t2 = TD0[s2 >>> 24]! ^ TD1[(s1 >>> 16) & 0xff]! ^ TD2[(s0 >>> 8) & 0xff]! ^ TD3[s3 & 0xff]! ^ dk[k + 2]!;
+    const t3 = TD0[s3 >>> 24]! ^ TD1[(s2 >>> 16) & 0xff]! ^ TD2[(s1 >>> 8) & 0xff]! ^ TD3[s0 & 0xff]! ^ dk[k + 3]!;
+    s0 = t0 >>> 0;
+    s1 = t1 >>> 0;
+    s2 = t2 >>> 0;
+    s3 = t3 >>> 0;
   }
+  const last = (a: number, b1: number, c: number, d: number, k: number) =>
+    (((INV_SBOX[a >>> 24]! << 24) |
+      (INV_SBOX[(b1 >>> 16) & 0xff]! << 16) |
+      (INV_SBOX[(c >>> 8) & 0xff]! << 8) |
+      INV_SBOX[d & 0xff]!) ^
+      dk[4 * ROUNDS + k]!) >>>
+    0;
+  writeWord(b, at, last(s0, s3, s2, s1, 0));
+  writeWord(b, at + 4, last(s1, s0, s3, s2, 1));
+  writeWord(b, at + 8, last(s2, s1, s0, s3, 2));
+  writeWord(b, at + 12, last(s3, s2, s1, s0, 3));
 }
 
 /** The bytes padded to whole blocks (PKCS#7: always 1 to 16 bytes of the pad length) and encrypted block by block. */
@@ -119,7 +188,7 @@ export function aes128EcbEncrypt(key: Uint8Array, plain: Uint8Array): Uint8Array
   const out = new Uint8Array(plain.length + pad);
   out.set(plain);
   out.fill(pad, plain.length);
-  for (let i = 0; i < out.length; i += BLOCK) encryptBlock(out.subarray(i, i + BLOCK), w);
+  for (let i = 0; i < out.length; i += BLOCK) encryptBlock(out, i, w.encrypt);
   return out;
 }
 
@@ -130,7 +199,7 @@ export function aes128EcbDecrypt(key: Uint8Array, cipher: Uint8Array): Uint8Arra
   }
   const w = expandKey(key);
   const out = cipher.slice();
-  for (let i = 0; i < out.length; i += BLOCK) decryptBlock(out.subarray(i, i + BLOCK), w);
+  for (let i = 0; i < out.length; i += BLOCK) decryptBlock(out, i, w.decrypt);
   const pad = out[out.length - 1]!;
   if (pad < 1 || pad > BLOCK || out.subarray(out.length - pad).some((b) => b !== pad)) {
     throw new Error('AES-128-ECB: invalid padding');
