@@ -71,8 +71,7 @@ const TD3 = new Uint32Array(256);
 }
 
 const subWord = (w: number) =>
-  ((SBOX[w >>> 24]! << 24) | (SBOX[(w >>> 16) & 0xff]! << 16) | (SBOX[(w >>> 8) & 0xff]! << 8) | SBOX[w & 0xff]!) >>>
-  0;
+  ((SBOX[w >>> 24]! << 24) | (SBOX[(w >>> 16) & 0xff]! << 16) | (SBOX[(w >>> 8) & 0xff]! << 8) | SBOX[w & 0xff]!) >>> 0;
 
 interface RoundKeys {
   /** The eleven round keys of encryption, four columns each. */
