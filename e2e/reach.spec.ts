@@ -108,6 +108,20 @@ async function expectNoViolations(page: Page, screen: string): Promise<void> {
   expect(problems, `axe-core on ${screen}`).toEqual([]);
 }
 
+test('a family on the class circle reaches every bottom tab, whatever of the feed lies under the bar', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await signIn(page, accounts.family);
+  for (const name of ['消息', '我的', '通讯录', '我的班级']) {
+    await bottomTab(page, '班级圈').click();
+    // A post's like button sits just above the bar in the seeded feed; its press area must not cover the tabs.
+    await expect(page.getByRole('button', { name: /^点赞/ }).first()).toBeVisible();
+    await bottomTab(page, name).click({ timeout: 5000 });
+    await expect(bottomTab(page, name)).toHaveAttribute('aria-selected', 'true');
+  }
+});
+
 test('axe-core finds no violation on the consent dialog, the sign-in page and the guest tabs', async ({ page }) => {
   test.setTimeout(90_000);
   await page.request.post(`http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}/__test__/reset`, { data: {} });

@@ -81,7 +81,9 @@ export function buildTabItems(): TabPageBarItemData[] {
 const TabPages = observer(function TabPages() {
   const c = useController(AppPageController);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    // The pages reach under the bottom bar; isolated, nothing raised inside them (a control's enlarged press
+    // area is raised above its neighbours) can come over the bar and take a press meant for a tab.
+    <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
       {c.tabItems.map((item) => (
         <div
           key={item.tabIndex}
