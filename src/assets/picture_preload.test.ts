@@ -1,8 +1,17 @@
 import { assetUrl } from '@/assets/asset_map';
-import { PICTURES_AT_ONCE, preloadPictures } from '@/assets/picture_preload';
+import { inlineableSvg, PICTURES_AT_ONCE, preloadPictures, vectorMarkup } from '@/assets/picture_preload';
+
+const icon = (paths: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30">${paths}</svg>`;
 
 describe('preloadPictures', () => {
   it('loads each bundled picture once, skips unknown names and settles although a decode fails', async () => {
+    // The vector pictures cannot be fetched as markup here: they are decoded as pictures instead.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new Error('offline'))),
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
     const loaded: string[] = [];
     // jsdom decodes no pictures: decode() stands in for the browser's, and sees the address it was given.
     Object.defineProperty(HTMLImageElement.prototype, 'decode', {
@@ -32,6 +41,9 @@ describe('preloadPictures', () => {
   });
 
   it('loads a few pictures at a time, the next one when one is done', async () => {
+    // Where nothing can be fetched, every picture is decoded, a few at a time.
+    vi.stubGlobal('fetch', undefined);
+    onTestFinished(() => void vi.unstubAllGlobals());
     // A finished picture hands its turn on from a timer task.
     const handedOn = async () => {
       for (let i = 0; i < 2; i++) await new Promise((r) => setTimeout(r, 0));
@@ -64,5 +76,66 @@ describe('preloadPictures', () => {
     await all;
     expect(settled).toBe(true);
     expect(pending).toHaveLength(names.length);
+  });
+
+  it('fetches small vector pictures as markup to draw inline, and decodes those that cannot be drawn inline', async () => {
+    const names = ['ic_tabbar_mine', 'ic_tabbar_msg', 'ic_tabbar_circle'].map((n) => `images/common/${n}.svg`);
+    const urls = names.map((n) => assetUrl(n)!);
+    expect(urls.every((u) => u !== undefined)).toBe(true);
+    const plain = icon('<path d="M4 20c0-4 4-6 8-6s8 2 8 6"/>');
+    const withId = icon('<defs><linearGradient id="g"/></defs><rect fill="url(#g)"/>');
+    const served = new Map([
+      [urls[0], plain],
+      [urls[1], withId],
+    ]);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => {
+        const text = served.get(url);
+        return Promise.resolve(new Response(text ?? 'missing', { status: text === undefined ? 404 : 200 }));
+      }),
+    );
+    const decodedSrc: string[] = [];
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        decodedSrc.push(this.src);
+        return Promise.resolve();
+      },
+    });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    });
+    await preloadPictures(names);
+    expect(vectorMarkup(urls[0]!)).toBe(plain);
+    // An id would be shared by two pictures drawn inline; a failed fetch gives no markup. Both are decoded.
+    expect(vectorMarkup(urls[1]!)).toBeUndefined();
+    expect(vectorMarkup(urls[2]!)).toBeUndefined();
+    expect([...decodedSrc].sort()).toEqual(
+      urls
+        .slice(1)
+        .map((u) => new URL(u, location.href).href)
+        .sort(),
+    );
+  });
+});
+
+describe('inlineableSvg', () => {
+  it.each([
+    ['a plain icon', icon('<rect width="30" height="30" rx="9" fill="#FF8A3D"/>'), true],
+    ['leading and trailing white space', `\n ${icon('<path d="M1 1"/>')}\n`, true],
+    ['a script', icon('<script>alert(1)</script>'), false],
+    ['an event handler', icon('<rect onload="alert(1)"/>'), false],
+    ['a style sheet, which would reach the whole page', icon('<style>rect{fill:red}</style>'), false],
+    ['an id', icon('<clipPath id="c"/>'), false],
+    ['a link', icon('<use href="#c"/>'), false],
+    ['foreign content', icon('<foreignObject><div/></foreignObject>'), false],
+    ['a comment or doctype', `<!DOCTYPE svg>${icon('')}`, false],
+    ['two pictures', icon('') + icon(''), false],
+    ['no namespace', '<svg width="1" height="1"></svg>', false],
+    ['an HTML page', '<html><body>not found</body></html>', false],
+  ])('%s', (_, text, expected) => {
+    expect(inlineableSvg(text)).toBe(expected);
   });
 });

@@ -1,5 +1,9 @@
 // Pictures a screen draws first can be loaded and decoded ahead, while the user still sees the screen before it,
 // so that the screen's first frame does not wait for them.
+//
+// A small vector picture is fetched as text instead and drawn inline by `CommonImage`: the browser reads every
+// vector picture drawn as an image into a document of its own on the main thread (about 4 ms each on a fast
+// machine, four times that on a slow phone), and the first screen draws about twenty of them.
 import { assetUrl } from '@/assets/asset_map';
 
 /** Decoded pictures stay referenced, so that the browser keeps them for the screen that draws them. */
@@ -43,22 +47,66 @@ function done(): void {
   }, 0);
 }
 
-/** Loads and decodes the named bundled pictures, each once; settles when all are ready or failed, never rejects. */
+/** The markup of the vector pictures fetched ahead, by address: drawn inline where a screen shows them. */
+const markup = new Map<string, string>();
+/** Vector pictures asked for as markup (fetched, being fetched, or decoded after all). */
+const fetching = new Set<string>();
+
+/**
+ * Markup that can be drawn inline among the page's own elements: one `svg` element with no script, event handler,
+ * style sheet, foreign content, link or id (two pictures drawn inline would share their ids and style sheets).
+ */
+export function inlineableSvg(text: string): boolean {
+  const trimmed = text.trim();
+  return (
+    /^<svg\s[^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/.test(trimmed) &&
+    trimmed.endsWith('</svg>') &&
+    trimmed.indexOf('<svg', 1) < 0 &&
+    !/<script|<style|<foreignObject|<!|\son[a-z]+\s*=|\sid\s*=|href\s*=|url\(/i.test(trimmed)
+  );
+}
+
+/** The markup fetched ahead for the picture at `url`, when it can be drawn inline. */
+export function vectorMarkup(url: string): string | undefined {
+  return markup.get(url);
+}
+
+function decodedAhead(url: string): Promise<void> {
+  const image = new Image();
+  held.set(url, image);
+  return turn()
+    .then(() => {
+      image.src = url;
+      return decoded(image);
+    })
+    .finally(done);
+}
+
+async function fetchedAhead(url: string): Promise<void> {
+  let text: string | undefined;
+  try {
+    const reply = await fetch(url);
+    if (reply.ok) text = await reply.text();
+  } catch {
+    // Not fetched: decoded as a picture instead.
+  }
+  if (text !== undefined && inlineableSvg(text)) markup.set(url, text.trim());
+  else await decodedAhead(url);
+}
+
+/**
+ * Loads the named bundled pictures ahead, each once: small vector pictures as markup, others decoded as pictures.
+ * Settles when all are ready or failed, never rejects.
+ */
 export function preloadPictures(names: readonly string[]): Promise<void> {
   const loads: Promise<void>[] = [];
   for (const name of names) {
     const url = assetUrl(name);
-    if (url === undefined || held.has(url)) continue;
-    const image = new Image();
-    held.set(url, image);
-    loads.push(
-      turn()
-        .then(() => {
-          image.src = url;
-          return decoded(image);
-        })
-        .finally(done),
-    );
+    if (url === undefined || held.has(url) || fetching.has(url)) continue;
+    if (name.toLowerCase().endsWith('.svg') && typeof fetch === 'function') {
+      fetching.add(url);
+      loads.push(fetchedAhead(url));
+    } else loads.push(decodedAhead(url));
   }
   return Promise.all(loads).then(() => undefined);
 }

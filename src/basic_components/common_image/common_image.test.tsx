@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { assetUrl } from '@/assets/asset_map';
+import { preloadPictures } from '@/assets/picture_preload';
 import { clearImageCache, CommonImage } from '@/basic_components/common_image/common_image';
 import { ExceptionFrom, ExceptionManagerService } from '@/services/exception_manager_service/exception_manager_service';
 import { Services } from '@/services/services';
@@ -82,5 +83,35 @@ describe('CommonImage', () => {
     unmount();
     render(<CommonImage url="https://cdn.example.com/p.png?sig=2" cacheKey="https://cdn.example.com/p.png" />);
     expect(image()).toHaveAttribute('src', 'https://cdn.example.com/p.png?sig=1');
+  });
+
+  it('draws a vector asset fetched ahead inline, fitted as the picture would be, and others as pictures', async () => {
+    const name = 'images/common/ic_pay_cost.svg';
+    const markup =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><rect width="30" height="30"/></svg>';
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(markup))),
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    await preloadPictures([name]);
+
+    const { rerender } = render(<CommonImage url={name} width={30} height={20} />);
+    expect(image().tagName).toBe('SPAN');
+    expect(image()).toHaveAttribute('aria-hidden', 'true');
+    expect(image()).toHaveStyle({ width: '30px', height: '20px' });
+    const drawn = image().querySelector('svg')!;
+    expect(drawn.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+    expect(drawn.getAttribute('width')).toBe('100%');
+    rerender(<CommonImage url={name} width={30} height={20} fit="contain" />);
+    expect(image().querySelector('svg')!.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
+    // Without a box of its own size, or with a fit that keeps the picture's own size, it stays a picture.
+    rerender(<CommonImage url={name} width={30} />);
+    expect(image().tagName).toBe('IMG');
+    rerender(<CommonImage url={name} width={30} height={30} fit="none" />);
+    expect(image().tagName).toBe('IMG');
+    // Assets not fetched ahead are pictures as before.
+    rerender(<CommonImage url="images/common/ic_job.svg" width={30} height={30} />);
+    expect(image().tagName).toBe('IMG');
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets/asset_map';
+import { vectorMarkup } from '@/assets/picture_preload';
 import { logD } from '@/common_lib_plugin/utils/log_util';
 import {
   CatchException,
@@ -143,6 +144,49 @@ function LoadingImage({
   );
 }
 
+const aspectOf: Partial<Record<BoxFit, string>> = { cover: 'xMidYMid slice', contain: 'xMidYMid meet', fill: 'none' };
+
+/**
+ * A bundled vector picture whose markup was fetched ahead, drawn inline at the box's size: fitted as the picture
+ * element would fit it, without the document of its own that the browser builds for each vector picture shown
+ * as an image.
+ */
+export function InlineVector({
+  markup,
+  width,
+  height,
+  fit,
+  block = false,
+}: {
+  markup: string;
+  width: number;
+  height: number;
+  fit: BoxFit;
+  /** Laid out as a block, as a picture element styled `display: block` is. */
+  block?: boolean;
+}) {
+  const html = useMemo(
+    () => markup.replace(/^<svg\b/, `<svg preserveAspectRatio="${aspectOf[fit]}" width="100%" height="100%"`),
+    [markup, fit],
+  );
+  return (
+    <span
+      data-testid="common-image"
+      data-kind="asset-svg"
+      data-inline=""
+      aria-hidden="true"
+      style={{ display: block ? 'flex' : 'inline-flex', width, height }}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
+
+/** The markup to draw inline for an asset picture of this box, when it was fetched ahead and the fit allows. */
+function inlineMarkup(src: string | undefined, width?: number, height?: number, fit: BoxFit = 'cover') {
+  if (src === undefined || width === undefined || height === undefined || aspectOf[fit] === undefined) return;
+  return vectorMarkup(src);
+}
+
 function FileImage({
   file,
   width,
@@ -199,9 +243,12 @@ export const CommonImage = observer(function CommonImage({
       view = <FileImage file={file!} width={width} height={height} fit={fit} filterQuality={filterQuality} />;
       break;
     case 'asset-svg':
-    case 'network-svg':
+    case 'network-svg': {
+      const inline = source.kind === 'asset-svg' ? inlineMarkup(source.src, width, height, fit) : undefined;
       view =
-        source.src === undefined ? (
+        inline !== undefined ? (
+          <InlineVector markup={inline} width={width!} height={height!} fit={fit} />
+        ) : source.src === undefined ? (
           fallback
         ) : (
           <LoadingImage
@@ -216,6 +263,7 @@ export const CommonImage = observer(function CommonImage({
           />
         );
       break;
+    }
     case 'network': {
       const src = (cacheKey !== undefined ? imageCache.get(cacheKey) : undefined) ?? source.src;
       view = (

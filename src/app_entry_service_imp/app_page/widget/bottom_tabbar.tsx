@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { AppPageController, type TabPageBarItemData } from '@/app_entry_service_imp/app_page/app_page_controller';
 import { TabIndex } from '@/app_entry_service_imp/tab_index';
 import { assetUrl } from '@/assets/asset_map';
+import { vectorMarkup } from '@/assets/picture_preload';
+import { InlineVector } from '@/basic_components/common_image/common_image';
 import { RedDotWidget } from '@/basic_components/red_dot_widget/red_dot_widget';
 import { ClassService } from '@/services/class_service/class_service';
 import { PushService } from '@/services/push_service/push_service';
@@ -11,6 +13,13 @@ import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
 import { sp, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
+
+/** A tab's icon: drawn inline when its markup was fetched ahead, else as a picture. */
+function TabIcon({ src }: { src: string | undefined }) {
+  const markup = src === undefined ? undefined : vectorMarkup(src);
+  if (markup !== undefined) return <InlineVector markup={markup} width={w(24)} height={w(24)} fit="contain" block />;
+  return <img alt="" src={src} style={{ width: w(24), height: w(24), display: 'block' }} />;
+}
 
 /** The message badge's text: the count, or "99+" from 100 on; empty when there is nothing unread. */
 export function messageBadgeText(count: number): string {
@@ -92,11 +101,7 @@ export const BottomTabbarItem = observer(function BottomTabbarItem({ item }: { i
       }}
     >
       <span style={{ position: 'relative', display: 'block', width: w(24), height: w(24) }}>
-        <img
-          alt=""
-          src={assetUrl(selected ? item.activeIcon : item.icon)}
-          style={{ width: w(24), height: w(24), display: 'block' }}
-        />
+        <TabIcon src={assetUrl(selected ? item.activeIcon : item.icon)} />
         {item.tabIndex === TabIndex.msg ? <MessageBadge /> : null}
         {item.tabIndex === TabIndex.contacts || item.tabIndex === TabIndex.classCircle ? (
           <TabDot tab={item.tabIndex} />
