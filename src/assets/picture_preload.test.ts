@@ -1,5 +1,12 @@
 import { assetUrl } from '@/assets/asset_map';
-import { inlineableSvg, PICTURES_AT_ONCE, preloadPictures, vectorMarkup } from '@/assets/picture_preload';
+import {
+  inlineableSvg,
+  MARKUP_WAIT_MS,
+  PICTURES_AT_ONCE,
+  preloadPictures,
+  vectorMarkup,
+  vectorMarkupReady,
+} from '@/assets/picture_preload';
 
 const icon = (paths: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30">${paths}</svg>`;
@@ -118,6 +125,35 @@ describe('preloadPictures', () => {
         .map((u) => new URL(u, location.href).href)
         .sort(),
     );
+  });
+});
+
+describe('vectorMarkupReady', () => {
+  it('settles when the markup asked for has come, and no later than its limit when a fetch hangs', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+    let answer: (r: Response) => void = () => undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
+    );
+    void preloadPictures(['images/common/ic_after_school.svg']);
+    let ready = false;
+    void vectorMarkupReady().then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(MARKUP_WAIT_MS - 1);
+    expect(ready).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
+    // Once the answer has come, the wait is over at once.
+    answer(new Response(icon('<path d="M1 1"/>')));
+    await vi.advanceTimersByTimeAsync(0);
+    let again = false;
+    void vectorMarkupReady().then(() => (again = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(again).toBe(true);
   });
 });
 

@@ -51,6 +51,25 @@ function done(): void {
 const markup = new Map<string, string>();
 /** Vector pictures asked for as markup (fetched, being fetched, or decoded after all). */
 const fetching = new Set<string>();
+/** The fetches of markup started so far. */
+const markupFetches: Promise<void>[] = [];
+
+/** The longest a screen built ahead waits for the markup of its vector pictures. */
+export const MARKUP_WAIT_MS = 500;
+
+/**
+ * Settles once the markup asked for so far has come (or could not), so that a screen built then draws those
+ * pictures inline; after `MARKUP_WAIT_MS` at most. Never rejects.
+ */
+export function vectorMarkupReady(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    Promise.allSettled(markupFetches).then(() => undefined),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, MARKUP_WAIT_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
 
 /**
  * Markup that can be drawn inline among the page's own elements: one `svg` element with no script, event handler,
@@ -105,7 +124,9 @@ export function preloadPictures(names: readonly string[]): Promise<void> {
     if (url === undefined || held.has(url) || fetching.has(url)) continue;
     if (name.toLowerCase().endsWith('.svg') && typeof fetch === 'function') {
       fetching.add(url);
-      loads.push(fetchedAhead(url));
+      const fetched = fetchedAhead(url);
+      markupFetches.push(fetched);
+      loads.push(fetched);
     } else loads.push(decodedAhead(url));
   }
   return Promise.all(loads).then(() => undefined);

@@ -43,35 +43,32 @@ function mul(a: number, b: number): number {
 // The rounds work on 32-bit columns with tables that fold the S-box, ShiftRows' choice of bytes and MixColumns
 // together, the usual form on 32-bit processors: a block costs 160 table reads instead of hundreds of field
 // multiplications, which matters on a slow phone at start, where the stored user is read and written while the
-// splash waits. A column's row 0 is its most significant byte.
-const TE0 = new Uint32Array(256);
-const TE1 = new Uint32Array(256);
-const TE2 = new Uint32Array(256);
-const TE3 = new Uint32Array(256);
-const TD0 = new Uint32Array(256);
-const TD1 = new Uint32Array(256);
-const TD2 = new Uint32Array(256);
-const TD3 = new Uint32Array(256);
-{
-  const rotr8 = (w: number) => ((w >>> 8) | (w << 24)) >>> 0;
-  for (let x = 0; x < 256; x++) {
-    const s = SBOX[x]!;
-    const e = ((xtime(s) << 24) | (s << 16) | (s << 8) | (xtime(s) ^ s)) >>> 0;
-    TE0[x] = e;
-    TE1[x] = rotr8(e);
-    TE2[x] = rotr8(TE1[x]!);
-    TE3[x] = rotr8(TE2[x]!);
-    const v = INV_SBOX[x]!;
-    const d = ((mul(v, 14) << 24) | (mul(v, 9) << 16) | (mul(v, 13) << 8) | mul(v, 11)) >>> 0;
-    TD0[x] = d;
-    TD1[x] = rotr8(d);
-    TD2[x] = rotr8(TD1[x]!);
-    TD3[x] = rotr8(TD2[x]!);
+// splash waits. A column's row 0 is its most significant byte; table k is table 0 turned by k bytes.
+const tables = () => [0, 1, 2, 3].map(() => new Uint32Array(256));
+const TE = tables();
+const TD = tables();
+for (let x = 0; x < 256; x++) {
+  const s = SBOX[x]!;
+  const v = INV_SBOX[x]!;
+  let e = (xtime(s) << 24) | (s << 16) | (s << 8) | (xtime(s) ^ s);
+  let d = (mul(v, 14) << 24) | (mul(v, 9) << 16) | (mul(v, 13) << 8) | mul(v, 11);
+  for (let k = 0; k < 4; k++) {
+    TE[k]![x] = e;
+    TD[k]![x] = d;
+    e = (e >>> 8) | (e << 24);
+    d = (d >>> 8) | (d << 24);
   }
 }
 
-const subWord = (w: number) =>
-  ((SBOX[w >>> 24]! << 24) | (SBOX[(w >>> 16) & 0xff]! << 16) | (SBOX[(w >>> 8) & 0xff]! << 8) | SBOX[w & 0xff]!) >>> 0;
+/** Four bytes through `box`, each in its place. */
+const boxWord = (box: Uint8Array, a: number, b: number, c: number, d: number) =>
+  (box[a >>> 24]! << 24) | (box[(b >>> 16) & 0xff]! << 16) | (box[(c >>> 8) & 0xff]! << 8) | box[d & 0xff]!;
+
+/** One column of a round: `t` are the round's tables, a to d the state's columns its four rows come from. */
+const mixWord = (t: Uint32Array[], a: number, b: number, c: number, d: number) =>
+  t[0]![a >>> 24]! ^ t[1]![(b >>> 16) & 0xff]! ^ t[2]![(c >>> 8) & 0xff]! ^ t[3]![d & 0xff]!;
+
+const readWord = (b: Uint8Array, i: number) => (b[i]! << 24) | (b[i + 1]! << 16) | (b[i + 2]! << 8) | b[i + 3]!;
 
 interface RoundKeys {
   /** The eleven round keys of encryption, four columns each. */
@@ -84,100 +81,50 @@ function expandKey(key: Uint8Array): RoundKeys {
   if (key.length !== BLOCK) throw new RangeError(`AES-128 needs a key of ${BLOCK} bytes, got ${key.length}`);
   const words = 4 * (ROUNDS + 1);
   const ek = new Uint32Array(words);
-  for (let i = 0; i < 4; i++) {
-    ek[i] = ((key[4 * i]! << 24) | (key[4 * i + 1]! << 16) | (key[4 * i + 2]! << 8) | key[4 * i + 3]!) >>> 0;
-  }
+  for (let i = 0; i < 4; i++) ek[i] = readWord(key, 4 * i);
   let rcon = 1;
   for (let i = 4; i < words; i++) {
     let t = ek[i - 1]!;
     if (i % 4 === 0) {
-      t = (subWord(((t << 8) | (t >>> 24)) >>> 0) ^ (rcon << 24)) >>> 0;
+      t = (t << 8) | (t >>> 24);
+      t = boxWord(SBOX, t, t, t, t) ^ (rcon << 24);
       rcon = xtime(rcon);
     }
-    ek[i] = (ek[i - 4]! ^ t) >>> 0;
+    ek[i] = ek[i - 4]! ^ t;
   }
   const dk = new Uint32Array(words);
   for (let round = 0; round <= ROUNDS; round++) {
     for (let c = 0; c < 4; c++) {
       const w = ek[4 * (ROUNDS - round) + c]!;
-      dk[4 * round + c] =
-        round === 0 || round === ROUNDS
-          ? w
-          : (TD0[SBOX[w >>> 24]!]! ^
-              TD1[SBOX[(w >>> 16) & 0xff]!]! ^
-              TD2[SBOX[(w >>> 8) & 0xff]!]! ^
-              TD3[SBOX[w & 0xff]!]!) >>>
-            0;
+      // The S-box put before the inverse tables undoes their inverse S-box: InvMixColumns alone is left.
+      const x = boxWord(SBOX, w, w, w, w);
+      dk[4 * round + c] = round === 0 || round === ROUNDS ? w : mixWord(TD, x, x, x, x);
     }
   }
   return { encrypt: ek, decrypt: dk };
 }
 
-const readWord = (b: Uint8Array, i: number) => ((b[i]! << 24) | (b[i + 1]! << 16) | (b[i + 2]! << 8) | b[i + 3]!) >>> 0;
-
-function writeWord(b: Uint8Array, i: number, w: number): void {
-  b[i] = w >>> 24;
-  b[i + 1] = (w >>> 16) & 0xff;
-  b[i + 2] = (w >>> 8) & 0xff;
-  b[i + 3] = w & 0xff;
-}
-
-/** Encrypts the block at `at` in place. */
-function encryptBlock(b: Uint8Array, at: number, rk: Uint32Array): void {
-  let s0 = readWord(b, at) ^ rk[0]!;
-  let s1 = readWord(b, at + 4) ^ rk[1]!;
-  let s2 = readWord(b, at + 8) ^ rk[2]!;
-  let s3 = readWord(b, at + 12) ^ rk[3]!;
-  for (let round = 1; round < ROUNDS; round++) {
-    const k = 4 * round;
-    const t0 = TE0[s0 >>> 24]! ^ TE1[(s1 >>> 16) & 0xff]! ^ TE2[(s2 >>> 8) & 0xff]! ^ TE3[s3 & 0xff]! ^ rk[k]!;
-    const t1 = TE0[s1 >>> 24]! ^ TE1[(s2 >>> 16) & 0xff]! ^ TE2[(s3 >>> 8) & 0xff]! ^ TE3[s0 & 0xff]! ^ rk[k + 1]!;
-    const t2 = TE0[s2 >>> 24]! ^ TE1[(s3 >>> 16) & 0xff]! ^ TE2[(s0 >>> 8) & 0xff]! ^ TE3[s1 & 0xff]! ^ rk[k + 2]!;
-    const t3 = TE0[s3 >>> 24]! ^ TE1[(s0 >>> 16) & 0xff]! ^ TE2[(s1 >>> 8) & 0xff]! ^ TE3[s2 & 0xff]! ^ rk[k + 3]!;
-    s0 = t0 >>> 0;
-    s1 = t1 >>> 0;
-    s2 = t2 >>> 0;
-    s3 = t3 >>> 0;
+/**
+ * Runs the rounds on the block at `at` in place: encryption with `TE`, the S-box and a turn of 1 (ShiftRows takes
+ * row r from column c + r), decryption with `TD`, the inverse S-box, the inverse cipher's keys and a turn of 3
+ * (InvShiftRows takes row r from column c - r).
+ */
+function cryptBlock(b: Uint8Array, at: number, rk: Uint32Array, t: Uint32Array[], box: Uint8Array, turn: 1 | 3) {
+  const s = new Uint32Array(4);
+  const next = new Uint32Array(4);
+  for (let c = 0; c < 4; c++) s[c] = readWord(b, at + 4 * c) ^ rk[c]!;
+  for (let round = 1; round <= ROUNDS; round++) {
+    for (let c = 0; c < 4; c++) {
+      const [a, b1, c1, d] = [s[c]!, s[(c + turn) & 3]!, s[(c + 2) & 3]!, s[(c + 3 * turn) & 3]!];
+      // The last round has no MixColumns: the S-box and the shift alone.
+      next[c] = (round < ROUNDS ? mixWord(t, a, b1, c1, d) : boxWord(box, a, b1, c1, d)) ^ rk[4 * round + c]!;
+    }
+    s.set(next);
   }
-  // The last round has no MixColumns: the S-box and ShiftRows alone.
-  const last = (a: number, b1: number, c: number, d: number, k: number) =>
-    (((SBOX[a >>> 24]! << 24) | (SBOX[(b1 >>> 16) & 0xff]! << 16) | (SBOX[(c >>> 8) & 0xff]! << 8) | SBOX[d & 0xff]!) ^
-      rk[4 * ROUNDS + k]!) >>>
-    0;
-  writeWord(b, at, last(s0, s1, s2, s3, 0));
-  writeWord(b, at + 4, last(s1, s2, s3, s0, 1));
-  writeWord(b, at + 8, last(s2, s3, s0, s1, 2));
-  writeWord(b, at + 12, last(s3, s0, s1, s2, 3));
-}
-
-/** Decrypts the block at `at` in place, with the equivalent inverse cipher's keys. */
-function decryptBlock(b: Uint8Array, at: number, dk: Uint32Array): void {
-  let s0 = readWord(b, at) ^ dk[0]!;
-  let s1 = readWord(b, at + 4) ^ dk[1]!;
-  let s2 = readWord(b, at + 8) ^ dk[2]!;
-  let s3 = readWord(b, at + 12) ^ dk[3]!;
-  for (let round = 1; round < ROUNDS; round++) {
-    const k = 4 * round;
-    const t0 = TD0[s0 >>> 24]! ^ TD1[(s3 >>> 16) & 0xff]! ^ TD2[(s2 >>> 8) & 0xff]! ^ TD3[s1 & 0xff]! ^ dk[k]!;
-    const t1 = TD0[s1 >>> 24]! ^ TD1[(s0 >>> 16) & 0xff]! ^ TD2[(s3 >>> 8) & 0xff]! ^ TD3[s2 & 0xff]! ^ dk[k + 1]!;
-    const t2 = TD0[s2 >>> 24]! ^ TD1[(s1 >>> 16) & 0xff]! ^ TD2[(s0 >>> 8) & 0xff]! ^ TD3[s3 & 0xff]! ^ dk[k + 2]!;
-    const t3 = TD0[s3 >>> 24]! ^ TD1[(s2 >>> 16) & 0xff]! ^ TD2[(s1 >>> 8) & 0xff]! ^ TD3[s0 & 0xff]! ^ dk[k + 3]!;
-    s0 = t0 >>> 0;
-    s1 = t1 >>> 0;
-    s2 = t2 >>> 0;
-    s3 = t3 >>> 0;
+  for (let c = 0; c < 4; c++) {
+    const w = s[c]!;
+    b.set([w >>> 24, (w >>> 16) & 0xff, (w >>> 8) & 0xff, w & 0xff], at + 4 * c);
   }
-  const last = (a: number, b1: number, c: number, d: number, k: number) =>
-    (((INV_SBOX[a >>> 24]! << 24) |
-      (INV_SBOX[(b1 >>> 16) & 0xff]! << 16) |
-      (INV_SBOX[(c >>> 8) & 0xff]! << 8) |
-      INV_SBOX[d & 0xff]!) ^
-      dk[4 * ROUNDS + k]!) >>>
-    0;
-  writeWord(b, at, last(s0, s3, s2, s1, 0));
-  writeWord(b, at + 4, last(s1, s0, s3, s2, 1));
-  writeWord(b, at + 8, last(s2, s1, s0, s3, 2));
-  writeWord(b, at + 12, last(s3, s2, s1, s0, 3));
 }
 
 /** The bytes padded to whole blocks (PKCS#7: always 1 to 16 bytes of the pad length) and encrypted block by block. */
@@ -187,7 +134,7 @@ export function aes128EcbEncrypt(key: Uint8Array, plain: Uint8Array): Uint8Array
   const out = new Uint8Array(plain.length + pad);
   out.set(plain);
   out.fill(pad, plain.length);
-  for (let i = 0; i < out.length; i += BLOCK) encryptBlock(out, i, w.encrypt);
+  for (let i = 0; i < out.length; i += BLOCK) cryptBlock(out, i, w.encrypt, TE, SBOX, 1);
   return out;
 }
 
@@ -198,7 +145,7 @@ export function aes128EcbDecrypt(key: Uint8Array, cipher: Uint8Array): Uint8Arra
   }
   const w = expandKey(key);
   const out = cipher.slice();
-  for (let i = 0; i < out.length; i += BLOCK) decryptBlock(out, i, w.decrypt);
+  for (let i = 0; i < out.length; i += BLOCK) cryptBlock(out, i, w.decrypt, TD, INV_SBOX, 3);
   const pad = out[out.length - 1]!;
   if (pad < 1 || pad > BLOCK || out.subarray(out.length - pad).some((b) => b !== pad)) {
     throw new Error('AES-128-ECB: invalid padding');

@@ -14,7 +14,7 @@ import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { msSinceSplashShown } from '@/app_entry_service_imp/splash/splash_shown';
-import { preloadPictures } from '@/assets/picture_preload';
+import { preloadPictures, vectorMarkupReady } from '@/assets/picture_preload';
 
 /**
  * How long the splash stays on screen before the main tab page replaces it: from its first frame on a launch with
@@ -78,7 +78,8 @@ export class SplashController extends Controller {
     } catch (error) {
       warn(error);
     }
-    return Promise.all(loads).then(() => undefined);
+    // The page is built once the markup of its vector pictures is here too, so that it draws them inline.
+    return Promise.all(loads).then(() => vectorMarkupReady());
   }
 
   /** Asks for consent to the privacy terms; refusing ends the application. */

@@ -31,6 +31,9 @@ const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTi
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // A fetch is real input and output, outside the fake clock: the pictures loaded ahead are decoded instead.
+  vi.stubGlobal('fetch', undefined);
+  onTestFinished(() => void vi.unstubAllGlobals());
   Services.resetForTest();
   store = new MemoryLocalStorage();
   initPlatformPlugin = vi.fn(() => Promise.resolve(true));

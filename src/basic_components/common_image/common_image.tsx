@@ -173,7 +173,6 @@ export function InlineVector({
     <span
       data-testid="common-image"
       data-kind="asset-svg"
-      data-inline=""
       aria-hidden="true"
       style={{ display: block ? 'flex' : 'inline-flex', width, height }}
       dangerouslySetInnerHTML={{ __html: html }}
