@@ -1,4 +1,4 @@
-import { DeviceType, type FirstViewFacts } from '@/common_lib_plugin/utils/device_type';
+import { DeviceType, safeAreaInset, type FirstViewFacts } from '@/common_lib_plugin/utils/device_type';
 import { logPluginCtrl } from '@/common_lib_plugin/utils/log_util';
 
 const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -53,5 +53,23 @@ describe('DeviceType.compute', () => {
   it('caches the value of the run', () => {
     DeviceType.resetForTest();
     expect(DeviceType.get).toBe(DeviceType.get);
+  });
+});
+
+describe('safeAreaInset', () => {
+  it('reads each side once, and again after the view changes size', () => {
+    let reported = '20px';
+    const style = vi
+      .spyOn(window, 'getComputedStyle')
+      .mockImplementation(() => ({ getPropertyValue: () => reported }) as unknown as CSSStyleDeclaration);
+    onTestFinished(() => void style.mockRestore());
+    window.dispatchEvent(new Event('resize'));
+    expect([safeAreaInset('top'), safeAreaInset('top'), safeAreaInset('bottom')]).toEqual([20, 20, 20]);
+    expect(style).toHaveBeenCalledTimes(2);
+    // A rotation moves the system bars: the next reading asks the browser again.
+    reported = '0px';
+    window.dispatchEvent(new Event('resize'));
+    expect(safeAreaInset('top')).toBe(0);
+    expect(style).toHaveBeenCalledTimes(3);
   });
 });

@@ -15,20 +15,33 @@ const noViewPixelRatio = 3.5;
 const logicalPixelsPerInch = 160;
 const tabletInches = 7;
 
+/** The insets read so far, by side; emptied when the view changes size (a rotation moves the system bars). */
+const insets = new Map<string, number>();
+let followingResize = false;
+
 /**
  * The system bars' share of the view at one edge, in CSS pixels, as env(safe-area-inset-*) reports it; 0 where
- * the view is not drawn under them.
+ * the view is not drawn under them. Read once per side and size of the view: each reading makes the browser
+ * bring the page's style up to date, which a page being built would otherwise pay at every call.
  */
 export function safeAreaInset(side: 'left' | 'top' | 'right' | 'bottom'): number {
   if (typeof document === 'undefined' || document.body === null) return 0;
+  const known = insets.get(side);
+  if (known !== undefined) return known;
+  if (!followingResize) {
+    followingResize = true;
+    window.addEventListener('resize', () => insets.clear());
+  }
   const probe = document.createElement('div');
   probe.style.setProperty('position', 'fixed');
   probe.style.setProperty('visibility', 'hidden');
   probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side}, 0px)`);
   document.body.appendChild(probe);
-  const inset = Number.parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`));
+  const read = Number.parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`));
   probe.remove();
-  return Number.isFinite(inset) && inset > 0 ? inset : 0;
+  const inset = Number.isFinite(read) && read > 0 ? read : 0;
+  insets.set(side, inset);
+  return inset;
 }
 
 /** The browser window as the first view: its CSS size and safe-area insets scaled to device pixels. */
