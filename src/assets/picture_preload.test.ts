@@ -155,6 +155,32 @@ describe('vectorMarkupReady', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(again).toBe(true);
   });
+  it('does not wait for the decoding of a picture whose markup cannot be drawn inline', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(icon('<clipPath id="c"/>')))),
+    );
+    const decodes: string[] = [];
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        decodes.push(this.src);
+        return new Promise<void>(() => undefined);
+      },
+    });
+    void preloadPictures(['images/common/ic_private_score.svg']);
+    let ready = false;
+    void vectorMarkupReady().then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(decodes).toHaveLength(1);
+    expect(ready).toBe(true);
+  });
 });
 
 describe('inlineableSvg', () => {

@@ -47,12 +47,12 @@ function done(): void {
   }, 0);
 }
 
+/** Every address asked for ahead, once. */
+const asked = new Set<string>();
 /** The markup of the vector pictures fetched ahead, by address: drawn inline where a screen shows them. */
 const markup = new Map<string, string>();
-/** Vector pictures asked for as markup (fetched, being fetched, or decoded after all). */
-const fetching = new Set<string>();
-/** The fetches of markup started so far. */
-const markupFetches: Promise<void>[] = [];
+/** The fetches of markup started so far; a picture decoded after a fetch that gave no markup is not waited for. */
+const markupFetches: Promise<unknown>[] = [];
 
 /** The longest a screen built ahead waits for the markup of its vector pictures. */
 export const MARKUP_WAIT_MS = 500;
@@ -101,7 +101,8 @@ function decodedAhead(url: string): Promise<void> {
     .finally(done);
 }
 
-async function fetchedAhead(url: string): Promise<void> {
+/** Fetches the markup of the vector picture at `url`; true when it can be drawn inline (and is kept). */
+async function fetchedAhead(url: string): Promise<boolean> {
   let text: string | undefined;
   try {
     const reply = await fetch(url);
@@ -109,8 +110,9 @@ async function fetchedAhead(url: string): Promise<void> {
   } catch {
     // Not fetched: decoded as a picture instead.
   }
-  if (text !== undefined && inlineableSvg(text)) markup.set(url, text.trim());
-  else await decodedAhead(url);
+  if (text === undefined || !inlineableSvg(text)) return false;
+  markup.set(url, text.trim());
+  return true;
 }
 
 /**
@@ -121,12 +123,12 @@ export function preloadPictures(names: readonly string[]): Promise<void> {
   const loads: Promise<void>[] = [];
   for (const name of names) {
     const url = assetUrl(name);
-    if (url === undefined || held.has(url) || fetching.has(url)) continue;
+    if (url === undefined || asked.has(url)) continue;
+    asked.add(url);
     if (name.toLowerCase().endsWith('.svg') && typeof fetch === 'function') {
-      fetching.add(url);
       const fetched = fetchedAhead(url);
       markupFetches.push(fetched);
-      loads.push(fetched);
+      loads.push(fetched.then((inline) => (inline ? undefined : decodedAhead(url))));
     } else loads.push(decodedAhead(url));
   }
   return Promise.all(loads).then(() => undefined);

@@ -69,7 +69,8 @@ export class SplashController extends Controller {
   private preloadMainPage(): Promise<void> {
     const warn = (error: unknown) => logW(`preload ${String(error)}`);
     const loads: Promise<unknown>[] = [Nav.preload(MAIN_APP_PAGE).catch(warn)];
-    // Its pictures are decoded meanwhile, so that its first frame does not wait for them; nothing waits for these.
+    // Its pictures are loaded meanwhile, so that its first frame does not wait for them. Nothing waits for their
+    // decoding; the markup of those drawn inline is waited for below, with the class tab's.
     import('@/app_entry_service_imp/app_page/app_page_module')
       .then((m) => preloadPictures(m.appPagePictures()))
       .catch(warn);

@@ -181,7 +181,7 @@ export function InlineVector({
 }
 
 /** The markup to draw inline for an asset picture of this box, when it was fetched ahead and the fit allows. */
-function inlineMarkup(src: string | undefined, width?: number, height?: number, fit: BoxFit = 'cover') {
+function inlineMarkup(src: string | undefined, width: number | undefined, height: number | undefined, fit: BoxFit) {
   if (src === undefined || width === undefined || height === undefined || aspectOf[fit] === undefined) return;
   return vectorMarkup(src);
 }
