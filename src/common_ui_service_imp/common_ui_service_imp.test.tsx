@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { assetUrl } from '@/assets/asset_map';
 import { DeviceType } from '@/common_lib_plugin/utils/device_type';
 import { CommonUiServiceImp, sortByKey } from '@/common_ui_service_imp/common_ui_service_imp';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -165,6 +166,22 @@ describe('avatars', () => {
     render(<>{ui.studentHeaderImg(sex, '', '欧阳娜娜', 40, { needJumpInfo: false })}</>);
     expect(screen.getByTestId('initials-avatar')).toHaveStyle({ background });
     expect(screen.getByText('娜娜')).toHaveStyle({ color: text });
+  });
+
+  // Rows without a photo show the placeholder as the background of a box of the avatar's size: no image element,
+  // so nothing to load per row, and nothing for assistive technology to read.
+  it.each([
+    ['a member', () => ui.userHeaderImg(undefined, 44), 'images/user/ic_teacher_header_def.svg'],
+    ['a member with a blank photo', () => ui.userHeaderImg('  ', 44), 'images/user/ic_teacher_header_def.svg'],
+    ['a class', () => ui.classHeaderImg(undefined, 44), 'images/class/ic_class_header_def.svg'],
+  ])('%s without photo shows its placeholder picture as a 44 px box', (_, avatar, picture) => {
+    const { container } = render(<>{avatar()}</>);
+    expect(container.querySelector('img')).toBeNull();
+    const box = container.querySelector<HTMLElement>('.ql-default-picture')!;
+    expect(box).toHaveAttribute('aria-hidden', 'true');
+    expect(box.style.width).toBe('44px');
+    expect(box.style.height).toBe('44px');
+    expect(box.style.backgroundImage).toBe(`url("${assetUrl(picture)}")`);
   });
 
   it('a member avatar with only a pupil id opens the pupil page with that id', () => {

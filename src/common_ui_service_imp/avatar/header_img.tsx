@@ -79,8 +79,19 @@ export function AvatarImage({
   );
 }
 
+/**
+ * A square placeholder picture of the app's own, drawn as the background of a box of `size`: long lists show it in
+ * every row without a photo, and a box costs far less to create and remove than an image element (no address to
+ * load, no load event). It is decoration, like the empty-`alt` image it stands for.
+ */
 export function DefaultPicture({ name, size }: { name: string; size: number }) {
-  return <img alt="" src={assetUrl(name)} style={{ width: size, display: 'block' }} />;
+  return (
+    <span
+      aria-hidden="true"
+      className="ql-default-picture"
+      style={{ width: size, height: size, backgroundImage: `url("${assetUrl(name)}")` }}
+    />
+  );
 }
 
 export function withTap(view: ReactNode, onTap: (() => void) | undefined): ReactNode {
