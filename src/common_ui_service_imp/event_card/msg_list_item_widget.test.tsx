@@ -1,3 +1,4 @@
+import { assetUrl } from '@/assets/asset_map';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Toast } from '@/basic_components/app_toast/app_toast';
@@ -53,7 +54,11 @@ describe('MsgListItemWidget drawing', () => {
   it('an unpinned item shows its feature icon and, when asked, its day above the card', () => {
     card(F.job, { createAt: '2024-05-01 10:30:00' }, { showDate: true });
     expect(screen.getByTestId('event-date')).toHaveTextContent(/^2024-05-01$/);
-    expect(screen.getByTestId('event-icon')).toHaveAttribute('data-icon', 'images/common/ic_msg_job.svg');
+    const icon = screen.getByTestId('event-icon');
+    expect(icon).toHaveAttribute('data-icon', 'images/common/ic_msg_job.svg');
+    // Drawn as a box's background: a long list of cards creates no image element per card.
+    expect(icon.tagName).toBe('SPAN');
+    expect(icon.style.backgroundImage).toBe(`url("${assetUrl('images/common/ic_msg_job.svg')}")`);
     expect(screen.queryByText('置顶')).toBeNull();
     expect(screen.getByTestId('common-card').style.backgroundImage).toBe('');
   });

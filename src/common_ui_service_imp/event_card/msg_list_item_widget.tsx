@@ -241,7 +241,13 @@ export const MsgListItemWidget = observer(function MsgListItemWidget({
               {pinned ? (
                 <span className="ql-event-top">{S.IsTop}</span>
               ) : icon === undefined ? null : (
-                <img alt="" data-testid="event-icon" data-icon={icon} src={assetUrl(icon)} className="ql-event-icon" />
+                <span
+                  aria-hidden="true"
+                  data-testid="event-icon"
+                  data-icon={icon}
+                  className="ql-event-icon"
+                  style={{ backgroundImage: `url("${assetUrl(icon)}")` }}
+                />
               )}
               <span data-testid="event-title" className="ql-event-title">
                 {item.title ?? ''}
