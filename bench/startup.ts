@@ -54,15 +54,16 @@ function shownProbe(selector: string): string {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
+    // The box is read in the next frame's animation callback, where that frame lays the page out anyway. Read on
+    // every change, it would lay out a page being built out of sight again and again: a cost of the probe, not of
+    // the app.
     const check = () => {
-      if (window.__benchShownAt !== undefined || waiting) return;
-      const el = document.querySelector(selector);
-      if (el === null || !drawn(el)) return;
+      if (window.__benchShownAt !== undefined || waiting || document.querySelector(selector) === null) return;
       waiting = true;
       requestAnimationFrame(() => {
         waiting = false;
-        if (drawn(el)) channel.port2.postMessage(0);
-        else check();
+        const el = document.querySelector(selector);
+        if (el !== null && drawn(el)) channel.port2.postMessage(0);
       });
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
