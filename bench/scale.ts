@@ -72,12 +72,54 @@ async function signedIn(browser: Awaited<ReturnType<typeof chromium.launch>>, sc
   return { page, cdp, close: () => context.close() };
 }
 
-/** Milliseconds from the tap to `ready`. */
-async function timed(tap: () => Promise<void>, ready: Locator): Promise<number> {
-  const t0 = Date.now();
+/**
+ * Milliseconds from the first tap of `tap` to the end of the first frame that draws an element matching `selector`
+ * (holding `text`, when given), timed inside the page: from the tap's own event time, with the check made in every
+ * frame's animation callback (a message posted there is handled after that frame's style, layout and paint). The
+ * driver's round trips and the pauses between its polls, which grow to half a second while it waits, do not count.
+ */
+async function timed(page: Page, tap: () => Promise<void>, selector: string, text?: string): Promise<number> {
+  await page.evaluate(
+    ({ selector, text }) => {
+      const w = window as unknown as { __benchTap?: number; __benchDrawn?: number };
+      w.__benchTap = undefined;
+      w.__benchDrawn = undefined;
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          w.__benchTap ??= e.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        w.__benchDrawn = performance.now();
+        channel.port1.close();
+      };
+      const drawn = () => {
+        for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+          if (text !== undefined && !(el.textContent ?? '').includes(text)) continue;
+          const box = el.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') return true;
+        }
+        return false;
+      };
+      const step = () => {
+        if (w.__benchTap !== undefined && drawn()) channel.port2.postMessage(0);
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    },
+    { selector, text },
+  );
   await tap();
-  await ready.waitFor();
-  return Date.now() - t0;
+  await page.waitForFunction(() => (window as { __benchDrawn?: number }).__benchDrawn !== undefined, undefined, {
+    polling: 100,
+  });
+  return page.evaluate(() => {
+    const w = window as unknown as { __benchTap: number; __benchDrawn: number };
+    return Math.round(w.__benchDrawn - w.__benchTap);
+  });
 }
 
 async function domCounters(cdp: CDPSession): Promise<{ nodes: number; listeners: number; heap: number }> {
@@ -237,10 +279,17 @@ async function stillFrames(page: Page, ms = 5000): Promise<Pick<Frames, 'p95' | 
 /** Opens the 学生/家长 list of the contacts tab: the time to its first row and the page's nodes then. */
 async function openPupils(s: Session): Promise<{ ms: number; nodes: number }> {
   const list = contacts(s.page).getByTestId('contacts-family-list');
-  const ms = await timed(async () => {
-    await bottomTab(s.page, '通讯录').click();
-    await contacts(s.page).getByRole('tab', { name: '学生/家长' }).click();
-  }, list.locator(':scope > [data-index="0"]'));
+  const ms = await timed(
+    s.page,
+    async () => {
+      await bottomTab(s.page, '通讯录').click();
+      // Found by its test id and text: a search by role, which reads the whole page's accessible names on the
+      // page's own thread, would be the driver's work inside the time measured.
+      await s.page.getByTestId('tab-page-contacts').locator('[role="tab"]', { hasText: '学生/家长' }).click();
+    },
+    '[data-testid="contacts-family-list"] > [data-index="0"]',
+  );
+  await list.locator(':scope > [data-index="0"]').waitFor();
   await s.page.waitForTimeout(500);
   return { ms, nodes: (await domCounters(s.cdp)).nodes };
 }
@@ -251,9 +300,12 @@ async function openChat(s: Session, partner: string, newest: string): Promise<nu
   await tab.getByRole('button', { name: partner }).waitFor();
   const chat = route(s.page, '/chat_private_page');
   const ms = await timed(
+    s.page,
     () => tab.getByRole('button', { name: partner }).click(),
-    chat.getByTestId('chat-bubble-text').filter({ hasText: newest }),
+    '[data-route="/chat_private_page"] [data-testid="chat-bubble-text"]',
+    newest,
   );
+  await chat.getByTestId('chat-bubble-text').filter({ hasText: newest }).waitFor();
   await s.page.goBack();
   await chat.waitFor({ state: 'detached' });
   return ms;
