@@ -353,7 +353,7 @@ async function main(): Promise<void> {
       args: jsFlags === undefined ? [] : [`--js-flags=${jsFlags}`],
     });
     if (jsFlags !== undefined) console.log(`diagnostic run, the engine started with ${jsFlags}`);
-    const runs = 3;
+    const runs = 5;
     const small: { ms: number; nodes: number }[] = [];
     const large: { ms: number; nodes: number }[] = [];
     for (let i = 0; wanted('open') && i < runs; i++) {
