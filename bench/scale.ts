@@ -92,8 +92,10 @@ async function timed(page: Page, tap: () => Promise<void>, selector: string, tex
         { capture: true, once: true },
       );
       const channel = new MessageChannel();
+      // The handler goes with its message, so that the page's listener count stays the app's own.
       channel.port1.onmessage = () => {
         w.__benchDrawn = performance.now();
+        channel.port1.onmessage = null;
         channel.port1.close();
       };
       const drawn = () => {
