@@ -313,15 +313,30 @@ async function openChat(s: Session, partner: string, newest: string): Promise<nu
   return ms;
 }
 
-/** Contacts list → a pupil's page → back, `cycles` times after `warmUps`. */
+/**
+ * Contacts list → a pupil's page → back, `cycles` times after `warmUps`. Each tap is a real pointer event at the
+ * first pupil's name, whose place is read once, and the pages are awaited with a plain query: the driver's own
+ * locators run a sizeable script in the page, and the machine code the engine makes of it as it grows hot would count
+ * in the heap figure as if the app had kept it (about a fifth of the growth, by heap snapshots).
+ */
 async function pushPop(s: Session, warmUps: number, cycles: number) {
-  const list = contacts(s.page).getByTestId('contacts-family-list');
+  const name = contacts(s.page)
+    .getByTestId('contacts-family-list')
+    .locator(':scope > [data-index="0"]')
+    .getByText(/^\d+-/);
+  const box = await name.boundingBox();
+  if (box === null) throw new Error('the first pupil is not on screen');
+  const pupilPageIs = (open: boolean) =>
+    s.page.waitForFunction(
+      (open) => (document.querySelector('[data-route="/student_info_page"]') !== null) === open,
+      open,
+      { polling: 100 },
+    );
   const cycle = async () => {
-    await list.locator(':scope > [data-index="0"]').getByText(/^\d+-/).click();
-    const info = route(s.page, '/student_info_page');
-    await info.waitFor();
+    await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await pupilPageIs(true);
     await s.page.goBack();
-    await info.waitFor({ state: 'detached' });
+    await pupilPageIs(false);
   };
   for (let i = 0; i < warmUps; i++) await cycle();
   const before = await domCounters(s.cdp);
