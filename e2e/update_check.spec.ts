@@ -32,6 +32,9 @@ test('after declining 9.9.9 the manual check still offers 9.9.9', async ({ page 
   await expect(dialog.getByText('1. 新的班级相册')).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
+  // The row's tap guard ignores taps for 300 ms after one it delivered; a person's second tap comes later than
+  // that, a script's can come sooner.
+  await page.waitForTimeout(400);
 
   await publishNextLatest(page);
   await versionRow.getByTestId('left-right-item').click();
