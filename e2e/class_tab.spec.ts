@@ -1,7 +1,7 @@
 // A teacher's class tab: the class card and the features of the class, the recent activities, and the road into
 // the homework list and a homework's detail page.
 import { expect, test } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { accounts, bottomTab, startSignedIn, toast } from './journeys';
 
 const features = ['通知', '作业', '打卡', '信息收集', '请假', '缴费', '私密成绩', '班级文件', '课后服务'];
 
@@ -66,3 +66,35 @@ test('a signed-in teacher sees the class card and the features, and opens a home
   await expect(list).toHaveCount(0);
   await expect(classTab.getByTestId('class_info_card')).toBeVisible();
 });
+
+// Every kind of recent activity, tapped by the teacher and by a parent, opens the detail of that very item.
+for (const [who, phone] of [
+  ['the head teacher', accounts.teacher],
+  ['a parent', accounts.family],
+] as const) {
+  test(`${who} opens each kind of recent activity from the class tab`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, phone);
+    const classTab = page.getByTestId('class_tab_page');
+    const cards = classTab.getByTestId('class_tab_events').getByTestId('event-card');
+    await expect(cards.first()).toBeVisible();
+    const seen = new Set<string>();
+    const count = await cards.count();
+    for (let i = 0; i < count; i++) {
+      const card = cards.nth(i);
+      const tag = (await card.getByTestId('event-tag').first().textContent()) ?? '';
+      if (seen.has(tag)) continue;
+      seen.add(tag);
+      const title = (await card.getByTestId('event-title').textContent()) ?? '';
+      await card.getByTestId('event-title').click();
+      const detail = page.locator('[data-route$="_detail_page"]');
+      await expect(detail).toHaveCount(1);
+      await expect(detail.getByText(title, { exact: true }).first()).toBeVisible();
+      await expect(toast(page)).toHaveCount(0);
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await expect(detail).toHaveCount(0);
+    }
+    // The seed's recent items hold clock-in tasks, fees, homework and information collections.
+    expect(seen.size).toBeGreaterThanOrEqual(4);
+  });
+}

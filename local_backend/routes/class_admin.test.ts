@@ -5,7 +5,7 @@ import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
 import { unreadCountsOf } from './app_common';
 import { ClassAdminCodes, registerClassAdminRoutes, seedClassAdmin } from './class_admin';
-import { ClassTables, type ClassApplyRecord } from './classes';
+import { ClassTables, type ClassApplyRecord } from './class_applications';
 import { registerClassMembershipRoutes } from './class_membership';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 

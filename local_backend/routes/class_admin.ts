@@ -5,7 +5,7 @@
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 import { setLiveUnreadCounter } from './app_common';
-import { ClassTables, type ClassApplyRecord } from './classes';
+import { ClassTables, type ClassApplyRecord } from './class_applications';
 import { admitToClass, MembershipTables, seedClassMembership, type JoinRequestRecord } from './class_membership';
 import { UserTables, type MemberRecord, type UserRecord } from './users';
 

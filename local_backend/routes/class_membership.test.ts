@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
-import { ClassTables, type ClassApplyRecord } from './classes';
+import { ClassTables, type ClassApplyRecord } from './class_applications';
 import {
   MembershipCodes,
   MembershipTables,

@@ -5,7 +5,7 @@
 // (class ID, class number, location, admission rules) live in a table of their own.
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { IssuedToken, Store } from '../store';
-import { ClassTables, seedClasses, type ClassApplyRecord } from './classes';
+import { ClassTables, seedClassApplications, type ClassApplyRecord } from './class_applications';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord, type UserRecord } from './users';
 
 export const MembershipCodes = {
@@ -80,7 +80,7 @@ const selfKinship = 7;
 
 /** The seed: the two classes of the account module get their class IDs and rules; the first one reviews joins. */
 export function seedClassMembership(store: Store): void {
-  seedClasses(store);
+  seedClassApplications(store);
   const flags = store.table<boolean>(seededFlag);
   if (flags.get(1)) return;
   flags.set(1, true);

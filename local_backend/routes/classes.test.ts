@@ -2,13 +2,24 @@
 import { describe, expect, it } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
+import { seed } from '../seed';
 import { Store } from '../store';
 import { setFeatureGrant } from './app_common';
 import { ClassCodes, registerClassesRoutes } from './classes';
+import { registerClockInRoutes } from './clock_in';
+import { registerJobRoutes } from './jobs';
+import { registerNoticeRoutes } from './notices';
+import { registerPayRoutes } from './pay';
+import { registerQuestionRoutes } from './questions';
 import { seedUsers, UserTables, type UserRecord } from './users';
 
 const router = new Router();
 registerClassesRoutes(router);
+registerNoticeRoutes(router);
+registerJobRoutes(router);
+registerClockInRoutes(router);
+registerQuestionRoutes(router);
+registerPayRoutes(router);
 
 const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 't1' };
 const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 't2' };
@@ -61,29 +72,85 @@ describe('class tab', () => {
     expect(call('GET', '/api/home/events', s, noIdentity)).toEqual([]);
   });
 
-  it('events are those of the identity’s class, newest first', () => {
-    const s = store();
-    const mine: Row[] = call('GET', '/api/home/events', s, headTeacher);
-    expect(mine.map((e) => e['event_id'])).toEqual([101, 201, 301, 401, 601]);
-    const other: Row[] = call('GET', '/api/home/events', s, otherClassTeacher);
-    expect(other.map((e) => e['event_id'])).toEqual([202]);
+  // Where a tap on a recent item leads: the feature's detail of that very item.
+  const detailOf: Record<number, string> = {
+    1: '/api/notice/info',
+    2: '/api/work/info',
+    3: '/api/clock/info',
+    4: '/api/question/info',
+    6: '/api/pay/info',
+  };
+
+  it.each([
+    ['the head teacher', headTeacher, 1],
+    ['a parent', parent, 1],
+    ['a teacher of the other class', otherClassTeacher, 2],
+  ])('each recent item of %s is an item of its feature that its detail opens, newest first', (_who, who, classId) => {
+    const s = seed();
+    const rows: Row[] = call('GET', '/api/home/events', s, who);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(20);
+    for (const row of rows) {
+      expect(row['class_id']).toBe(classId);
+      const path = detailOf[row['type'] as number];
+      expect(path, `feature ${String(row['type'])}`).toBeDefined();
+      const detail = call('GET', `${path}?event_id=${String(row['event_id'])}`, s, who) as Row;
+      expect(detail['title']).toBe(row['title']);
+    }
+    const times = rows.map((r) => r['create_at'] as string);
+    expect(times).toEqual([...times].sort().reverse());
+    // Items of two features may share an id; the entries' own ids stay apart.
+    expect(new Set(rows.map((r) => r['id'])).size).toBe(rows.length);
   });
 
-  it('a family identity sees the not-started clock-in locked and its own completion state; teachers do not', () => {
-    const s = store();
-    const lockOf = (rows: Row[]) => rows.find((e) => e['event_id'] === 301)?.['is_lock'];
-    expect(lockOf(call('GET', '/api/home/events', s, parent))).toBe(1);
-    expect(lockOf(call('GET', '/api/home/events', s, headTeacher))).toBe(2);
-    const job = (call('GET', '/api/home/events', s, parent) as Row[]).find((e) => e['event_id'] === 201);
-    expect(job).toMatchObject({ complete_status: 3, student_info: { name: '李小明' } });
+  it('the counts and states are those the feature’s own list shows each viewer', () => {
+    const s = seed();
+    const job12 = (who: Caller) =>
+      (call('GET', '/api/home/events', s, who) as Row[]).find((e) => e['type'] === 2 && e['event_id'] === 12);
+    // Homework 12 has a submission waiting: the teacher's card says to correct it, the parent's that it was handed in.
+    expect(job12(headTeacher)).toMatchObject({ receive_count: 2, complete_count: 1, complete_status: 7 });
+    expect(job12(parent)).toMatchObject({ complete_status: 9, student_info: { name: '李小明' } });
+    const listed = (call('GET', '/api/work/student-list?type=1', s, parent) as { list: Row[] }).list.find(
+      (j) => j['event_id'] === 12,
+    );
+    expect(job12(parent)).toMatchObject({
+      complete_status: listed?.['complete_status'],
+      complete_count: listed?.['complete_count'],
+    });
+  });
+
+  it('a notice just published comes first, for the teacher and the receiving family; a timed one waits for families', () => {
+    const s = seed();
+    const send = (over: Record<string, unknown>) =>
+      call('POST', '/api/notice/send', s, headTeacher, {
+        title: '明天停课',
+        content: '因天气原因停课一天',
+        content_file: '',
+        notice_type: '1',
+        is_group: '2',
+        group_id: '',
+        is_timing: '2',
+        is_top: '2',
+        is_all: '2',
+        receive_student: '1',
+        ...over,
+      }) as { event_id: number };
+    const now = send({});
+    const first = (who: Caller) => (call('GET', '/api/home/events', s, who) as Row[])[0];
+    expect(first(headTeacher)).toMatchObject({ type: 1, event_id: now.event_id, title: '明天停课', receive_count: 1 });
+    expect(first(parent)).toMatchObject({ type: 1, event_id: now.event_id, complete_status: 1 });
+    const timed = send({ title: '下周活动', is_timing: '1', timing_time: '2098-01-01 08:00' });
+    expect(first(headTeacher)).toMatchObject({ event_id: timed.event_id, event_status: 2 });
+    expect(first(parent)).toMatchObject({ event_id: now.event_id });
   });
 
   it('an item of a feature the identity is refused is not listed', () => {
-    const s = store();
-    setFeatureGrant(s, parent, 2, 2);
-    const ids = (call('GET', '/api/home/events', s, parent) as Row[]).map((e) => e['event_id']);
-    expect(ids).not.toContain(201);
-    expect(ids).toContain(101);
+    const s = seed();
+    const types = () => new Set((call('GET', '/api/home/events', s, parent) as Row[]).map((e) => e['type']));
+    expect(types().has(6)).toBe(true);
+    setFeatureGrant(s, parent, 6, 2);
+    expect(types().has(6)).toBe(false);
+    expect(types().has(2)).toBe(true);
   });
 
   it('a token of an identity that is not the caller’s account reads nothing of it', () => {

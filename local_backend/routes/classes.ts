@@ -4,60 +4,19 @@
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 import { homeFunctionsFor } from './app_common';
-import {
-  seedUsers,
-  UserTables,
-  type ClassRecord,
-  type MemberRecord,
-  type StudentRecord,
-  type UserRecord,
-} from './users';
+import { ClassTables, seedClassApplications, type ClassApplyRecord } from './class_applications';
+import { recentClockIns } from './clock_in';
+import type { FeatureCaller, RecentItem } from './feature_kit';
+import { recentJobs } from './jobs';
+import { recentNotices } from './notices';
+import { recentPays } from './pay';
+import { recentCollections } from './questions';
+import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord, type UserRecord } from './users';
 
 export const ClassCodes = {
   /** The identity asked for is not one of the caller's account. */
   unknownIdentity: 120,
 } as const;
-
-/** An item of a feature as the class tab lists it. */
-export interface ClassEventRecord {
-  id: number;
-  eventId: number;
-  classId: number;
-  /** The feature's position (1 notice … 9 after-school). */
-  type: number;
-  title: string;
-  content: string;
-  createAt: string;
-  /** The publishing teacher's identity. */
-  memberId: number;
-  subject: string;
-  childType: number;
-  receiveCount: number;
-  completeCount: number;
-  /** What a family identity has done with it; school identities see 0. */
-  familyCompleteStatus: number;
-  eventStatus: number;
-  calendarTotalCount: number;
-  clockedCount: number;
-  /** Locked for family identities (a clock-in task that has not started for them). */
-  lockedForFamily: boolean;
-}
-
-export interface ClassApplyRecord {
-  id: number;
-  userId: number;
-  classId: number;
-  name: string;
-  type: number;
-  /** 1 waiting, 2 admitted, 3 refused. */
-  status: number;
-  checker: string;
-  /** Seconds since the epoch. */
-  createdAt: number;
-}
-
-export const ClassTables = { events: 'class_events', applications: 'class_applications' } as const;
-const seededFlag = 'classes_seeded';
 
 const roleNames: Record<number, string> = {
   1: '班主任',
@@ -67,129 +26,13 @@ const roleNames: Record<number, string> = {
   5: '家委会',
   6: '学生',
 };
-const schoolRoles: readonly number[] = [1, 2, 3];
-
-/** The seed: recent items of both classes and three join applications. */
-export function seedClasses(store: Store): void {
-  seedUsers(store);
-  const flags = store.table<boolean>(seededFlag);
-  if (flags.get(1)) return;
-  flags.set(1, true);
-  const events = store.table<ClassEventRecord>(ClassTables.events);
-  const event = (
-    e: Omit<
-      ClassEventRecord,
-      'id' | 'content' | 'subject' | 'childType' | 'calendarTotalCount' | 'clockedCount' | 'lockedForFamily'
-    > &
-      Partial<ClassEventRecord>,
-  ) => {
-    const id = store.nextId(ClassTables.events);
-    events.set(id, {
-      id,
-      content: '',
-      subject: '',
-      childType: 1,
-      calendarTotalCount: 0,
-      clockedCount: 0,
-      lockedForFamily: false,
-      ...e,
-    });
-  };
-  event({
-    eventId: 101,
-    classId: 1,
-    type: 1,
-    title: '春季运动会通知',
-    createAt: '2024-05-06 08:30:00',
-    memberId: 1,
-    receiveCount: 2,
-    completeCount: 1,
-    familyCompleteStatus: 1,
-    eventStatus: 4,
-  });
-  event({
-    eventId: 201,
-    classId: 1,
-    type: 2,
-    title: '数学练习册第12页',
-    subject: '数学',
-    createAt: '2024-05-05 17:10:00',
-    memberId: 1,
-    receiveCount: 2,
-    completeCount: 0,
-    familyCompleteStatus: 3,
-    eventStatus: 4,
-  });
-  event({
-    eventId: 301,
-    classId: 1,
-    type: 3,
-    title: '每日阅读打卡',
-    createAt: '2024-05-04 07:00:00',
-    memberId: 1,
-    receiveCount: 2,
-    completeCount: 1,
-    familyCompleteStatus: 1,
-    eventStatus: 3,
-    calendarTotalCount: 30,
-    clockedCount: 0,
-    lockedForFamily: true,
-  });
-  event({
-    eventId: 401,
-    classId: 1,
-    type: 4,
-    title: '家庭信息收集',
-    createAt: '2024-05-03 12:00:00',
-    memberId: 1,
-    receiveCount: 2,
-    completeCount: 2,
-    familyCompleteStatus: 2,
-    eventStatus: 5,
-  });
-  event({
-    eventId: 601,
-    classId: 1,
-    type: 6,
-    title: '春游费用',
-    createAt: '2024-05-02 09:00:00',
-    memberId: 1,
-    receiveCount: 2,
-    completeCount: 1,
-    familyCompleteStatus: 1,
-    eventStatus: 4,
-  });
-  event({
-    eventId: 202,
-    classId: 2,
-    type: 2,
-    title: '语文背诵',
-    subject: '语文',
-    createAt: '2024-05-05 16:00:00',
-    memberId: 2,
-    receiveCount: 0,
-    completeCount: 0,
-    familyCompleteStatus: 1,
-    eventStatus: 4,
-  });
-  const applications = store.table<ClassApplyRecord>(ClassTables.applications);
-  const apply = (a: Omit<ClassApplyRecord, 'id'>) => {
-    const id = store.nextId(ClassTables.applications);
-    applications.set(id, { id, ...a });
-  };
-  apply({ userId: 4, classId: 1, name: '赵爸爸', type: 4, status: 1, checker: '', createdAt: 1714960800 });
-  apply({ userId: 4, classId: 2, name: '赵爸爸', type: 4, status: 3, checker: '王老师', createdAt: 1714874400 });
-  apply({ userId: 2, classId: 1, name: '李妈妈', type: 4, status: 2, checker: '王老师', createdAt: 1714788000 });
-}
-
 function db(store: Store) {
-  seedClasses(store);
+  seedClassApplications(store);
   return {
     users: store.table<UserRecord>(UserTables.users),
     members: store.table<MemberRecord>(UserTables.members),
     classes: store.table<ClassRecord>(UserTables.classes),
     students: store.table<StudentRecord>(UserTables.students),
-    events: store.table<ClassEventRecord>(ClassTables.events),
     applications: store.table<ClassApplyRecord>(ClassTables.applications),
   };
 }
@@ -235,45 +78,55 @@ export function classesInfoOf(store: Store, classId: number): Record<string, unk
   };
 }
 
-function eventOf(store: Store, e: ClassEventRecord, viewer: MemberRecord): Record<string, unknown> {
-  const { members, students } = db(store);
-  const school = schoolRoles.includes(viewer.type);
-  const publisher = members.get(e.memberId);
-  const student = viewer.studentId === null ? undefined : students.get(viewer.studentId);
+/**
+ * A feature's item in the class tab's shape. The counts and states are those the feature's own list shows the
+ * viewer; the entry's own id is kept apart per feature, as items of two features may share an id.
+ */
+function eventOf(
+  type: number,
+  recent: RecentItem,
+  viewer: MemberRecord,
+  classInfo: Record<string, unknown> | null,
+): Record<string, unknown> {
+  const item = recent.item;
+  const eventId = Number(item['event_id']);
   return {
-    id: e.id,
-    event_id: e.eventId,
-    class_id: e.classId,
-    title: e.title,
-    content: e.content,
-    create_at: e.createAt,
-    type: e.type,
-    is_publish: 1,
-    is_lock: !school && e.lockedForFamily ? 1 : 2,
+    id: type * 1_000_000_000 + eventId,
+    event_id: eventId,
+    class_id: viewer.classId,
+    title: item['title'],
+    content: item['content'] ?? '',
+    create_at: recent.createAt,
+    type,
+    is_publish: item['is_publish'] ?? 1,
+    is_lock: item['is_lock'] ?? 2,
     desc: '',
-    subject: e.subject,
-    child_type: e.childType,
-    member_info: publisher === undefined ? null : memberInfoOf(publisher),
-    student_info:
-      student === undefined
-        ? null
-        : {
-            name: student.name,
-            photo: student.photo,
-            sex: student.sex,
-            number: student.number,
-            student_id: student.id,
-          },
-    classes_info: classesInfoOf(store, e.classId),
-    receive_count: e.receiveCount,
-    complete_count: e.completeCount,
-    complete_status: school ? 0 : e.familyCompleteStatus,
-    event_status: e.eventStatus,
+    subject: item['subject'] ?? '',
+    child_type: 1,
+    member_info: item['member_info'] ?? null,
+    student_info: item['student_info'] ?? null,
+    classes_info: classInfo,
+    receive_count: item['receive_count'],
+    complete_count: item['complete_count'],
+    complete_status: item['complete_status'],
+    event_status: item['event_status'],
     notice_status: null,
-    calendar_total_count: e.calendarTotalCount,
-    clocked_count: e.clockedCount,
+    calendar_total_count: item['calendar_total_count'] ?? 0,
+    clocked_count: item['clocked_count'] ?? 0,
   };
 }
+
+/** The features whose items the class tab shows, by feature number, and how many of the newest it lists. */
+const recentSources: ReadonlyArray<
+  readonly [number, (store: Store, who: FeatureCaller, count: number) => RecentItem[]]
+> = [
+  [1, recentNotices],
+  [2, recentJobs],
+  [3, recentClockIns],
+  [4, recentCollections],
+  [6, recentPays],
+];
+const recentCount = 20;
 
 /** The member id of a switch request: digits as text (or a whole number); anything else is refused. */
 function memberIdParam(body: Record<string, unknown>): number {
@@ -296,7 +149,8 @@ export function registerClassesRoutes(r: Router): void {
     };
   });
 
-  // The latest items of the identity's class, newest first; only items of features the identity may open.
+  // The latest items of the identity's class over its features, newest first: the very items (and states) the
+  // features' own lists show this identity, of the features it may open.
   r.get('/api/home/events', (ctx) => {
     const caller = callerOf(ctx);
     const m = callerMember(ctx, caller);
@@ -304,12 +158,16 @@ export function registerClassesRoutes(r: Router): void {
     const granted = new Set(
       homeFunctionsFor(ctx.store, caller)
         .filter((f) => f.is_have === 1)
-        .map((f) => (f.func_id === 101 ? 9 : f.func_id)),
+        .map((f) => f.func_id),
     );
-    return [...db(ctx.store).events.values()]
-      .filter((e) => e.classId === m.classId && granted.has(e.type))
-      .sort((a, b) => b.createAt.localeCompare(a.createAt))
-      .map((e) => eventOf(ctx.store, e, m));
+    const who: FeatureCaller = { ...caller, memberId: m.id, role: caller.role ?? m.type, member: m };
+    const classInfo = classesInfoOf(ctx.store, m.classId);
+    return recentSources
+      .filter(([type]) => granted.has(type))
+      .flatMap(([type, source]) => source(ctx.store, who, recentCount).map((recent) => ({ type, recent })))
+      .sort((a, b) => b.recent.createAt.localeCompare(a.recent.createAt))
+      .slice(0, recentCount)
+      .map(({ type, recent }) => eventOf(type, recent, m, classInfo));
   });
 
   r.get('/api/classes/apply', (ctx) => {

@@ -13,9 +13,12 @@ import {
   headTeacherRoles,
   idParam,
   isSchool,
+  newestOf,
   optionalId,
   schoolRoles,
   studentJson,
+  type FeatureCaller,
+  type RecentItem,
 } from './feature_kit';
 
 const clockInFeature = 3;
@@ -304,6 +307,22 @@ function listItem(store: Store, task: ClockTaskRecord, who: Who): Record<string,
   };
 }
 
+/** The tasks of the caller's class its lists show: all of them to the school, to a family those its pupil received. */
+function listedTasks(store: Store, who: FeatureCaller): ClockTaskRecord[] {
+  const own = who.member.studentId;
+  return [...store.table<ClockTaskRecord>(ClockInTables.tasks).values()].filter(
+    (t) => t.classId === who.member.classId && (isSchool(who.role) || (own !== null && t.receivers.includes(own))),
+  );
+}
+
+/** The caller's `count` newest clock-in tasks, as the task list shows them (the class tab's recent items). */
+export function recentClockIns(store: Store, who: FeatureCaller, count: number): RecentItem[] {
+  return newestOf(listedTasks(store, who), count, (t) => t.createAt).map((t) => ({
+    createAt: t.createAt,
+    item: listItem(store, t, who),
+  }));
+}
+
 function page(store: Store, tasks: ClockTaskRecord[], cursor: number | undefined, who: Who) {
   const sorted = tasks.sort((a, b) => b.id - a.id).filter((t) => cursor === undefined || t.id < cursor);
   return {
@@ -448,9 +467,7 @@ export function registerClockInRoutes(r: Router): void {
       const who = caller(ctx);
       const type = ctx.query['type'] ?? '';
       const cursor = optionalId(ctx.query['event_id'], 'event_id');
-      const all = [...ctx.store.table<ClockTaskRecord>(ClockInTables.tasks).values()].filter(
-        (t) => t.classId === who.member.classId,
-      );
+      const all = listedTasks(ctx.store, who);
       let chosen: ClockTaskRecord[];
       if (type === '2') chosen = all.filter((t) => t.publisherId === who.memberId);
       else if (type === '1') chosen = all;
@@ -464,13 +481,10 @@ export function registerClockInRoutes(r: Router): void {
     '/api/clock/student-list',
     (ctx) => {
       const who = caller(ctx);
-      const own = who.member.studentId;
       const type = ctx.query['type'] ?? '';
       const cursor = optionalId(ctx.query['event_id'], 'event_id');
       if (type !== '1' && type !== '4') fail(ResultCode.badRequest, '类型错误');
-      const received = [...ctx.store.table<ClockTaskRecord>(ClockInTables.tasks).values()].filter(
-        (t) => t.classId === who.member.classId && own !== null && t.receivers.includes(own),
-      );
+      const received = listedTasks(ctx.store, who);
       const chosen = type === '4' ? received.filter((t) => clockStatus(t) === 4) : received;
       return page(ctx.store, chosen, cursor, who);
     },

@@ -49,6 +49,17 @@ export function mayChange(who: FeatureCaller, item: { publisherId: number }): bo
   return headTeacherRoles.includes(who.role) || (isSchool(who.role) && item.publisherId === who.memberId);
 }
 
+/** An item of a feature as the feature's own list shows it, with the creation time the class tab orders by. */
+export interface RecentItem {
+  createAt: string;
+  item: Record<string, unknown>;
+}
+
+/** The `count` newest of `items` by their creation time ("YYYY-MM-DD HH:MM:SS"), the later id first on a tie. */
+export function newestOf<T extends { id: number }>(items: T[], count: number, createAt: (item: T) => string): T[] {
+  return [...items].sort((a, b) => createAt(b).localeCompare(createAt(a)) || b.id - a.id).slice(0, count);
+}
+
 /** A whole number given as a number or as text; anything else is refused. */
 export function idParam(value: unknown, name: string): number {
   const text = typeof value === 'number' ? String(value) : value;

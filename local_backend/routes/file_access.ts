@@ -6,7 +6,6 @@ import type { Store } from '../store';
 import { AfterSchoolTables } from './after_school';
 import { CircleTables } from './class_circle';
 import { ClassFileTables } from './class_files';
-import { ClassTables } from './classes';
 import { ClockInTables } from './clock_in';
 import { JobTables } from './jobs';
 import { LeaveTables } from './leave';
@@ -70,7 +69,6 @@ const shares = () =>
     [UserTables.classes, (_s, r) => ({ classIds: num(r['id']) === undefined ? [] : [num(r['id']) ?? 0], userIds: [] })],
     [UserTables.members, (_s, r) => ownClass(r)],
     [UserTables.students, (_s, r) => ownClass(r)],
-    [ClassTables.events, (_s, r) => ownClass(r)],
     [ClassFileTables.entries, (_s, r) => ownClass(r)],
     [CircleTables.feeds, (_s, r) => ownClass(r)],
     [CircleTables.comments, under(CircleTables.feeds, 'feedId')],

@@ -13,9 +13,12 @@ import {
   headTeacherRoles,
   idParam,
   isSchool,
+  newestOf,
   optionalId,
   schoolRoles,
   studentJson,
+  type FeatureCaller,
+  type RecentItem,
 } from './feature_kit';
 
 const jobFeature = 2;
@@ -269,6 +272,25 @@ function listItem(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
   };
 }
 
+/** The homework of the caller's class its lists show: all of it to the school, to a family what its pupil received. */
+function listedJobs(store: Store, who: FeatureCaller): JobRecord[] {
+  const own = who.member.studentId;
+  return [...store.table<JobRecord>(JobTables.jobs).values()].filter(
+    (j) =>
+      j.classId === who.member.classId &&
+      (isSchool(who.role) || (j.isPublish === 1 && own !== null && j.receivers.includes(own))),
+  );
+}
+
+/** The caller's `count` newest homework, as the homework list shows it (the class tab's recent items). */
+export function recentJobs(store: Store, who: FeatureCaller, count: number): RecentItem[] {
+  releaseDueJobs(store);
+  return newestOf(listedJobs(store, who), count, (j) => j.createAt).map((j) => ({
+    createAt: j.createAt,
+    item: listItem(store, j, who),
+  }));
+}
+
 function page(store: Store, jobs: JobRecord[], cursor: number | undefined, who: ReturnType<typeof caller>) {
   const sorted = jobs.sort((a, b) => b.id - a.id).filter((j) => cursor === undefined || j.id < cursor);
   return {
@@ -488,9 +510,7 @@ export function registerJobRoutes(r: Router): void {
       const who = caller(ctx);
       const type = ctx.query['type'] ?? '';
       const cursor = optionalId(ctx.query['event_id'], 'event_id');
-      const all = [...ctx.store.table<JobRecord>(JobTables.jobs).values()].filter(
-        (j) => j.classId === who.member.classId,
-      );
+      const all = listedJobs(ctx.store, who);
       let chosen: JobRecord[];
       if (type === '7') {
         chosen = all.filter((j) => j.receivers.some((s) => pupilState(ctx.store, j.id, s) === 'submitted'));
@@ -511,9 +531,7 @@ export function registerJobRoutes(r: Router): void {
       const subject = ctx.query['subject'];
       const cursor = optionalId(ctx.query['event_id'], 'event_id');
       if (type !== '1' && type !== '3') fail(ResultCode.badRequest, '类型错误');
-      const received = [...ctx.store.table<JobRecord>(JobTables.jobs).values()].filter(
-        (j) => j.classId === who.member.classId && j.isPublish === 1 && own !== null && j.receivers.includes(own),
-      );
+      const received = listedJobs(ctx.store, who);
       const bySubject =
         subject === undefined || subject === '' ? received : received.filter((j) => j.subject === subject);
       const chosen =

@@ -12,12 +12,14 @@ import {
   isSchool,
   mayChange,
   memberJson,
+  newestOf,
   optionalId,
   pupilsOfClass,
   schoolRoles,
   seenBy,
   studentJson,
   type FeatureCaller,
+  type RecentItem,
 } from './feature_kit';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
 import { UserTables, type MemberRecord } from './users';
@@ -263,6 +265,24 @@ function allNotices(store: Store): NoticeRecord[] {
   return [...store.table<NoticeRecord>(NoticeTables.notices).values()];
 }
 
+/** The notices of the caller's class its lists show: all of them to the school, to a family those released to its pupil. */
+function listedNotices(store: Store, who: NoticeCaller): NoticeRecord[] {
+  const pupil = who.member.studentId;
+  return allNotices(store).filter(
+    (n) =>
+      n.classId === who.member.classId &&
+      (isSchool(who.role) || (isReleased(n) && pupil !== null && n.receivers.includes(pupil))),
+  );
+}
+
+/** The caller's `count` newest notices, as the notice list shows them (the class tab's recent items). */
+export function recentNotices(store: Store, who: FeatureCaller, count: number): RecentItem[] {
+  return newestOf(listedNotices(store, who), count, (n) => n.createAt).map((n) => ({
+    createAt: n.createAt,
+    item: listItem(store, n, who),
+  }));
+}
+
 function statisticsOf(store: Store, n: NoticeRecord): Record<string, unknown>[] {
   const done = doneOf(n);
   const [doneTitle, openTitle] = n.noticeType === 2 ? ['已确认', '未确认'] : ['已查看', '未查看'];
@@ -405,9 +425,7 @@ export function registerNoticeRoutes(r: Router): void {
       const who = caller(ctx, schoolRoles);
       const type = ctx.query['type'];
       if (type !== '1' && type !== '2') fail(ResultCode.badRequest, '参数错误 type');
-      const list = allNotices(ctx.store).filter(
-        (n) => n.classId === who.member.classId && (type === '1' || n.publisherId === who.memberId),
-      );
+      const list = listedNotices(ctx.store, who).filter((n) => type === '1' || n.publisherId === who.memberId);
       return page(ctx.store, list, optionalId(ctx.query['event_id'], 'event_id'), who);
     },
     { roles: schoolRoles },
@@ -417,11 +435,7 @@ export function registerNoticeRoutes(r: Router): void {
     '/api/notice/student-list',
     (ctx) => {
       const who = caller(ctx, familyRoles);
-      const pupil = who.member.studentId;
-      const list = allNotices(ctx.store).filter(
-        (n) => n.classId === who.member.classId && isReleased(n) && pupil !== null && n.receivers.includes(pupil),
-      );
-      return page(ctx.store, list, optionalId(ctx.query['event_id'], 'event_id'), who);
+      return page(ctx.store, listedNotices(ctx.store, who), optionalId(ctx.query['event_id'], 'event_id'), who);
     },
     { roles: familyRoles },
   );

@@ -13,12 +13,14 @@ import {
   isSchool,
   mayChange,
   memberJson,
+  newestOf,
   optionalId,
   schoolRoles,
   seenBy,
   studentJson,
   textParam,
   type FeatureCaller,
+  type RecentItem,
 } from './feature_kit';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
@@ -159,6 +161,22 @@ function listItem(store: Store, pay: PayRecord, who: Who): Record<string, unknow
   };
 }
 
+/** The fees of the caller's class its lists show: all of them to the school, to a family those its pupil received. */
+function listedPays(store: Store, who: Who): PayRecord[] {
+  const own = who.member.studentId;
+  return [...store.table<PayRecord>(PayTables.pays).values()].filter(
+    (p) => p.classId === who.member.classId && (isSchool(who.role) || (own !== null && p.receivers.includes(own))),
+  );
+}
+
+/** The caller's `count` newest fee collections, as the fee list shows them (the class tab's recent items). */
+export function recentPays(store: Store, who: FeatureCaller, count: number): RecentItem[] {
+  return newestOf(listedPays(store, who), count, (p) => p.createAt).map((p) => ({
+    createAt: p.createAt,
+    item: listItem(store, p, who),
+  }));
+}
+
 function page(store: Store, pays: PayRecord[], cursor: number | undefined, who: Who) {
   const sorted = pays.sort((a, b) => b.id - a.id).filter((p) => cursor === undefined || p.id < cursor);
   return {
@@ -262,9 +280,7 @@ export function registerPayRoutes(r: Router): void {
       const who = caller(ctx);
       const type = ctx.query['type'] ?? '';
       const cursor = optionalId(ctx.query['event_id'], 'event_id');
-      const all = [...ctx.store.table<PayRecord>(PayTables.pays).values()].filter(
-        (p) => p.classId === who.member.classId,
-      );
+      const all = listedPays(ctx.store, who);
       let chosen: PayRecord[];
       if (type === '2') chosen = all.filter((p) => p.publisherId === who.memberId);
       else if (type === '1') chosen = all;
@@ -278,12 +294,8 @@ export function registerPayRoutes(r: Router): void {
     '/api/pay/student-list',
     (ctx) => {
       const who = caller(ctx);
-      const own = who.member.studentId;
       const cursor = optionalId(ctx.query['event_id'], 'event_id');
-      const received = [...ctx.store.table<PayRecord>(PayTables.pays).values()].filter(
-        (p) => p.classId === who.member.classId && own !== null && p.receivers.includes(own),
-      );
-      return page(ctx.store, received, cursor, who);
+      return page(ctx.store, listedPays(ctx.store, who), cursor, who);
     },
     { roles: familyRoles },
   );

@@ -8,11 +8,14 @@ import {
   featureCaller,
   idParam,
   mayChange,
+  isSchool,
   memberJson,
+  newestOf,
   optionalId,
   schoolRoles,
   seenBy,
   type FeatureCaller,
+  type RecentItem,
 } from './feature_kit';
 import { storedObjects } from './oss';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
@@ -290,6 +293,24 @@ function listItem(store: Store, w: Who, c: CollectionRecord): Record<string, unk
   };
 }
 
+/** The collections of the caller's class its lists show: all to the school, to a family those released to its pupil. */
+function listedCollections(store: Store, w: Who): CollectionRecord[] {
+  const sid = w.member.studentId;
+  return [...store.table<CollectionRecord>(QuestionTables.collections).values()].filter(
+    (c) =>
+      c.classId === w.member.classId &&
+      (isSchool(w.role) || (sid !== null && c.receiveStudents.includes(sid) && isReleased(c))),
+  );
+}
+
+/** The caller's `count` newest collections, as the collection list shows them (the class tab's recent items). */
+export function recentCollections(store: Store, w: FeatureCaller, count: number): RecentItem[] {
+  return newestOf(listedCollections(store, w), count, (c) => c.createdAt).map((c) => ({
+    createAt: c.createdAt,
+    item: listItem(store, w, c),
+  }));
+}
+
 function page(items: CollectionRecord[], cursor: number | undefined): { list: CollectionRecord[]; has_new: number } {
   const sorted = [...items].sort((a, b) => b.id - a.id);
   const start = cursor === undefined ? 0 : sorted.findIndex((c) => c.id < cursor);
@@ -392,9 +413,7 @@ export function registerQuestionRoutes(r: Router): void {
       const w = who(ctx, schoolRoles);
       const type = ctx.query['type'];
       if (type !== '1' && type !== '2') fail(ResultCode.badRequest, '参数 type 格式错误');
-      const all = [...ctx.store.table<CollectionRecord>(QuestionTables.collections).values()].filter(
-        (c) => c.classId === w.member.classId && (type === '1' || c.publisherId === w.memberId),
-      );
+      const all = listedCollections(ctx.store, w).filter((c) => type === '1' || c.publisherId === w.memberId);
       const { list, has_new } = page(all, optionalId(ctx.query['event_id'], 'event_id'));
       return { has_new, list: list.map((c) => listItem(ctx.store, w, c)) };
     },
@@ -405,11 +424,7 @@ export function registerQuestionRoutes(r: Router): void {
     '/api/question/student-list',
     (ctx) => {
       const w = who(ctx, familyRoles);
-      const sid = w.member.studentId;
-      const all = [...ctx.store.table<CollectionRecord>(QuestionTables.collections).values()].filter(
-        (c) => c.classId === w.member.classId && sid !== null && c.receiveStudents.includes(sid) && isReleased(c),
-      );
-      const { list, has_new } = page(all, optionalId(ctx.query['event_id'], 'event_id'));
+      const { list, has_new } = page(listedCollections(ctx.store, w), optionalId(ctx.query['event_id'], 'event_id'));
       return { has_new, list: list.map((c) => listItem(ctx.store, w, c)) };
     },
     { roles: familyRoles },

@@ -1,0 +1,36 @@
+// The accounts' applications to join a class: asked for in the membership routes, listed to the account in the
+// class module, decided by the class's head teacher in the class administration.
+import type { Store } from '../store';
+import { seedUsers } from './users';
+
+export interface ClassApplyRecord {
+  id: number;
+  userId: number;
+  classId: number;
+  name: string;
+  type: number;
+  /** 1 waiting, 2 admitted, 3 refused. */
+  status: number;
+  checker: string;
+  /** Seconds since the epoch. */
+  createdAt: number;
+}
+
+export const ClassTables = { applications: 'class_applications' } as const;
+const seededFlag = 'classes_seeded';
+
+/** The seed: three join applications of the small school. */
+export function seedClassApplications(store: Store): void {
+  seedUsers(store);
+  const flags = store.table<boolean>(seededFlag);
+  if (flags.get(1)) return;
+  flags.set(1, true);
+  const applications = store.table<ClassApplyRecord>(ClassTables.applications);
+  const apply = (a: Omit<ClassApplyRecord, 'id'>) => {
+    const id = store.nextId(ClassTables.applications);
+    applications.set(id, { id, ...a });
+  };
+  apply({ userId: 4, classId: 1, name: '赵爸爸', type: 4, status: 1, checker: '', createdAt: 1714960800 });
+  apply({ userId: 4, classId: 2, name: '赵爸爸', type: 4, status: 3, checker: '王老师', createdAt: 1714874400 });
+  apply({ userId: 2, classId: 1, name: '李妈妈', type: 4, status: 2, checker: '王老师', createdAt: 1714788000 });
+}
