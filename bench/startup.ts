@@ -171,7 +171,7 @@ async function main(): Promise<void> {
     '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>blank</title></head><body><p>.</p></body></html>',
   );
   start('npx', ['tsx', 'local_backend/server.ts', '--test', '--port', String(backendPort)]);
-  start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+  start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort', '--bypass-lock'], {
     LOCAL_BACKEND_PORT: String(backendPort),
   });
   try {
