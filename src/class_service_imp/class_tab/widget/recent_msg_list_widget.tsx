@@ -1,5 +1,6 @@
 // The pinned title "最近活动" and the recent events under it.
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { CommonText } from '@/basic_components/common_text/common_text';
 import { PageEmptyWidget, PageErrorWidget } from '@/basic_components/status_page/status_page';
@@ -64,8 +65,12 @@ export const ListTitle = observer(function ListTitle() {
 
 export const RecentMsgListWidget = observer(function RecentMsgListWidget() {
   const c = useController(ClassTabController);
+  // A new list is drawn after the frame that shows what came before it (the class card loads first), and its
+  // drawing gives way to that frame instead of holding it up.
+  const listStatus = useDeferredValue(c.listStatus);
+  const eventList = useDeferredValue(c.eventList);
   let body;
-  switch (c.listStatus) {
+  switch (listStatus) {
     case StatusPageType.loading:
       body = (
         <div
@@ -105,7 +110,7 @@ export const RecentMsgListWidget = observer(function RecentMsgListWidget() {
     default:
       body = (
         <div data-testid="class_tab_events" style={{ padding: `0 ${w(12)}px` }}>
-          {c.eventList.map((event, index) => (
+          {eventList.map((event, index) => (
             <MsgListItemWidget
               key={`${event.eventId ?? 'x'}-${event.id ?? index}`}
               functionEnum={FunctionEnum.getFunctionEnumById(event.type === undefined ? -1 : Math.trunc(event.type))}
