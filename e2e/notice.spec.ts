@@ -52,6 +52,15 @@ test('a teacher publishes a normal notice to the families and finds it in the li
   await expect(cards.nth(1).getByTestId('event-content')).toHaveText('周五上午八点在校门口集合');
   await expect(cards.nth(1).getByTestId('event-counts')).toHaveText(/已查看 0人\s*未查看 2人/);
   await expect(cards.first().getByTestId('event-title')).toHaveText('运动会通知');
+
+  // Back on the class tab, the notice leads the recent activities, and a tap on it opens it.
+  await home.getByRole('button', { name: '返回' }).click();
+  await expect(home).toHaveCount(0);
+  const recent = page.getByTestId('class_tab_events').getByTestId('event-card');
+  await expect(recent.first().getByTestId('event-title')).toHaveText('秋游安排');
+  await recent.first().getByTestId('event-title').click();
+  const detail = route(page, '/notice_detail_page');
+  await expect(detail.getByText('周五上午八点在校门口集合')).toBeVisible();
 });
 
 test('a family confirms receipt of a notice that asks for it', async ({ page }) => {
