@@ -131,6 +131,20 @@ async function domCounters(cdp: CDPSession): Promise<{ nodes: number; listeners:
   return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: heap.usedSize };
 }
 
+type FrameStats = Pick<Frames, 'p95' | 'max' | 'frames' | 'longTasks' | 'longestTask'>;
+
+/** The figures of a run of frames (the first, which began before the run, left out) and of its long tasks. */
+function frameStats(frames: number[], tasks: number[]): FrameStats {
+  const sorted = frames.slice(1).sort((a, b) => a - b);
+  return {
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    max: sorted.at(-1) ?? NaN,
+    frames: sorted.length,
+    longTasks: tasks.filter((d) => d > 50).length,
+    longestTask: Math.max(0, ...tasks),
+  };
+}
+
 interface Frames {
   p95: number;
   max: number;
@@ -158,7 +172,7 @@ const fling = { flingPxPerS: 8000, glideMs: 325, flickEveryMs: 300 } as const;
  * list, their position in a plain one.
  */
 async function scrollFrames(list: Locator, rows = 1000): Promise<Frames> {
-  return list.evaluate(
+  const run = await list.evaluate(
     async (el, { wanted, flingPxPerS, glideMs, flickEveryMs }) => {
       let scroller = el.parentElement;
       while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
@@ -228,27 +242,19 @@ async function scrollFrames(list: Locator, rows = 1000): Promise<Frames> {
       });
       observer.disconnect();
       const elapsed = performance.now() - t0;
-      const sorted = frames.slice(1).sort((a, b) => a - b);
-      return {
-        p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
-        max: sorted.at(-1) ?? NaN,
-        frames: sorted.length,
-        longTasks: tasks.filter((d) => d > 50).length,
-        longestTask: Math.max(0, ...tasks),
-        rows: passed,
-        speed: ((s.scrollTop - fromTop) / elapsed) * 1000,
-      };
+      return { frames, tasks, rows: passed, speed: ((s.scrollTop - fromTop) / elapsed) * 1000 };
     },
     { wanted: rows, ...fling },
   );
+  return { ...frameStats(run.frames, run.tasks), rows: run.rows, speed: run.speed };
 }
 
 /**
  * The machine's own frames, the reference for the scrolling figures: the same page left still for `ms` at the same
  * throttling, so that what a loaded machine costs every frame shows beside what the scrolling costs.
  */
-async function stillFrames(page: Page, ms = 5000): Promise<Pick<Frames, 'p95' | 'max' | 'frames' | 'longTasks'>> {
-  return page.evaluate(async (ms) => {
+async function stillFrames(page: Page, ms = 5000): Promise<FrameStats> {
+  const run = await page.evaluate(async (ms) => {
     const tasks: number[] = [];
     const observer = new PerformanceObserver((entries) => {
       for (const e of entries.getEntries()) tasks.push(e.duration);
@@ -268,14 +274,9 @@ async function stillFrames(page: Page, ms = 5000): Promise<Pick<Frames, 'p95' | 
       requestAnimationFrame(step);
     });
     observer.disconnect();
-    const sorted = frames.slice(1).sort((a, b) => a - b);
-    return {
-      p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
-      max: sorted.at(-1) ?? NaN,
-      frames: sorted.length,
-      longTasks: tasks.filter((d) => d > 50).length,
-    };
+    return { frames, tasks };
   }, ms);
+  return frameStats(run.frames, run.tasks);
 }
 
 /** Opens the 学生/家长 list of the contacts tab: the time to its first row and the page's nodes then. */

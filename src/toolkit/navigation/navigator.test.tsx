@@ -14,9 +14,8 @@ import {
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { closeOverlay, showBottomSheet, showDialog } from '@/toolkit/navigation/overlay_routes';
 
-class DetailController extends Controller {
-  static made = 0;
-  readonly serial = ++DetailController.made;
+/** A controller that notes each step of its life. */
+class LifecycleRecorder extends Controller {
   readonly events: string[] = [];
   override onInit() {
     this.events.push('init');
@@ -27,6 +26,11 @@ class DetailController extends Controller {
   override onClose() {
     this.events.push('close');
   }
+}
+
+class DetailController extends LifecycleRecorder {
+  static made = 0;
+  readonly serial = ++DetailController.made;
 }
 
 const DetailBinding: Binding = { dependencies: () => deps.lazyPut(DetailController, () => new DetailController()) };
@@ -420,18 +424,7 @@ describe('errors and transitions', () => {
 });
 
 describe('pages built ahead of their opening', () => {
-  class PartController extends Controller {
-    readonly events: string[] = [];
-    override onInit() {
-      this.events.push('init');
-    }
-    override onReady() {
-      this.events.push('ready');
-    }
-    override onClose() {
-      this.events.push('close');
-    }
-  }
+  class PartController extends LifecycleRecorder {}
   let part: PartController | undefined;
   function Part() {
     part = useController(PartController);
