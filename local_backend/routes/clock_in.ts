@@ -13,8 +13,9 @@ import {
   headTeacherRoles,
   idParam,
   isSchool,
-  newestOf,
+  listedTo,
   optionalId,
+  recentOf,
   schoolRoles,
   studentJson,
   type FeatureCaller,
@@ -309,18 +310,19 @@ function listItem(store: Store, task: ClockTaskRecord, who: Who): Record<string,
 
 /** The tasks of the caller's class its lists show: all of them to the school, to a family those its pupil received. */
 function listedTasks(store: Store, who: FeatureCaller): ClockTaskRecord[] {
-  const own = who.member.studentId;
-  return [...store.table<ClockTaskRecord>(ClockInTables.tasks).values()].filter(
-    (t) => t.classId === who.member.classId && (isSchool(who.role) || (own !== null && t.receivers.includes(own))),
+  return listedTo(who, store.table<ClockTaskRecord>(ClockInTables.tasks).values(), (t, pupil) =>
+    t.receivers.includes(pupil),
   );
 }
 
 /** The caller's `count` newest clock-in tasks, as the task list shows them (the class tab's recent items). */
 export function recentClockIns(store: Store, who: FeatureCaller, count: number): RecentItem[] {
-  return newestOf(listedTasks(store, who), count, (t) => t.createAt).map((t) => ({
-    createAt: t.createAt,
-    item: listItem(store, t, who),
-  }));
+  return recentOf(
+    listedTasks(store, who),
+    count,
+    (t) => t.createAt,
+    (t) => listItem(store, t, who),
+  );
 }
 
 function page(store: Store, tasks: ClockTaskRecord[], cursor: number | undefined, who: Who) {

@@ -55,9 +55,36 @@ export interface RecentItem {
   item: Record<string, unknown>;
 }
 
-/** The `count` newest of `items` by their creation time ("YYYY-MM-DD HH:MM:SS"), the later id first on a tie. */
-export function newestOf<T extends { id: number }>(items: T[], count: number, createAt: (item: T) => string): T[] {
-  return [...items].sort((a, b) => createAt(b).localeCompare(createAt(a)) || b.id - a.id).slice(0, count);
+/**
+ * The items of the caller's class that a feature's lists show: all of them to the school, to a family those that
+ * `familySees` lets through for its pupil.
+ */
+export function listedTo<T extends { classId: number }>(
+  who: FeatureCaller,
+  items: Iterable<T>,
+  familySees: (item: T, pupil: number) => boolean,
+): T[] {
+  const pupil = who.member.studentId;
+  const school = isSchool(who.role);
+  return [...items].filter(
+    (i) => i.classId === who.member.classId && (school || (pupil !== null && familySees(i, pupil))),
+  );
+}
+
+/**
+ * The `count` newest of `items` by their creation time ("YYYY-MM-DD HH:MM:SS"), the later id first on a tie, each
+ * as `toItem` writes it for the feature's own list: the class tab's recent items of a feature.
+ */
+export function recentOf<T extends { id: number }>(
+  items: T[],
+  count: number,
+  createAt: (item: T) => string,
+  toItem: (item: T) => Record<string, unknown>,
+): RecentItem[] {
+  return [...items]
+    .sort((a, b) => createAt(b).localeCompare(createAt(a)) || b.id - a.id)
+    .slice(0, count)
+    .map((i) => ({ createAt: createAt(i), item: toItem(i) }));
 }
 
 /** A whole number given as a number or as text; anything else is refused. */

@@ -13,8 +13,9 @@ import {
   headTeacherRoles,
   idParam,
   isSchool,
-  newestOf,
+  listedTo,
   optionalId,
+  recentOf,
   schoolRoles,
   studentJson,
   type FeatureCaller,
@@ -274,21 +275,19 @@ function listItem(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
 
 /** The homework of the caller's class its lists show: all of it to the school, to a family what its pupil received. */
 function listedJobs(store: Store, who: FeatureCaller): JobRecord[] {
-  const own = who.member.studentId;
-  return [...store.table<JobRecord>(JobTables.jobs).values()].filter(
-    (j) =>
-      j.classId === who.member.classId &&
-      (isSchool(who.role) || (j.isPublish === 1 && own !== null && j.receivers.includes(own))),
-  );
+  const jobs = store.table<JobRecord>(JobTables.jobs).values();
+  return listedTo(who, jobs, (j, pupil) => j.isPublish === 1 && j.receivers.includes(pupil));
 }
 
 /** The caller's `count` newest homework, as the homework list shows it (the class tab's recent items). */
 export function recentJobs(store: Store, who: FeatureCaller, count: number): RecentItem[] {
   releaseDueJobs(store);
-  return newestOf(listedJobs(store, who), count, (j) => j.createAt).map((j) => ({
-    createAt: j.createAt,
-    item: listItem(store, j, who),
-  }));
+  return recentOf(
+    listedJobs(store, who),
+    count,
+    (j) => j.createAt,
+    (j) => listItem(store, j, who),
+  );
 }
 
 function page(store: Store, jobs: JobRecord[], cursor: number | undefined, who: ReturnType<typeof caller>) {

@@ -10,11 +10,12 @@ import {
   featureCaller,
   idParam,
   isSchool,
+  listedTo,
   mayChange,
   memberJson,
-  newestOf,
   optionalId,
   pupilsOfClass,
+  recentOf,
   schoolRoles,
   seenBy,
   studentJson,
@@ -267,20 +268,17 @@ function allNotices(store: Store): NoticeRecord[] {
 
 /** The notices of the caller's class its lists show: all of them to the school, to a family those released to its pupil. */
 function listedNotices(store: Store, who: NoticeCaller): NoticeRecord[] {
-  const pupil = who.member.studentId;
-  return allNotices(store).filter(
-    (n) =>
-      n.classId === who.member.classId &&
-      (isSchool(who.role) || (isReleased(n) && pupil !== null && n.receivers.includes(pupil))),
-  );
+  return listedTo(who, allNotices(store), (n, pupil) => isReleased(n) && n.receivers.includes(pupil));
 }
 
 /** The caller's `count` newest notices, as the notice list shows them (the class tab's recent items). */
 export function recentNotices(store: Store, who: FeatureCaller, count: number): RecentItem[] {
-  return newestOf(listedNotices(store, who), count, (n) => n.createAt).map((n) => ({
-    createAt: n.createAt,
-    item: listItem(store, n, who),
-  }));
+  return recentOf(
+    listedNotices(store, who),
+    count,
+    (n) => n.createAt,
+    (n) => listItem(store, n, who),
+  );
 }
 
 function statisticsOf(store: Store, n: NoticeRecord): Record<string, unknown>[] {

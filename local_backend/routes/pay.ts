@@ -11,10 +11,11 @@ import {
   idList,
   idParam,
   isSchool,
+  listedTo,
   mayChange,
   memberJson,
-  newestOf,
   optionalId,
+  recentOf,
   schoolRoles,
   seenBy,
   studentJson,
@@ -163,18 +164,17 @@ function listItem(store: Store, pay: PayRecord, who: Who): Record<string, unknow
 
 /** The fees of the caller's class its lists show: all of them to the school, to a family those its pupil received. */
 function listedPays(store: Store, who: Who): PayRecord[] {
-  const own = who.member.studentId;
-  return [...store.table<PayRecord>(PayTables.pays).values()].filter(
-    (p) => p.classId === who.member.classId && (isSchool(who.role) || (own !== null && p.receivers.includes(own))),
-  );
+  return listedTo(who, store.table<PayRecord>(PayTables.pays).values(), (p, pupil) => p.receivers.includes(pupil));
 }
 
 /** The caller's `count` newest fee collections, as the fee list shows them (the class tab's recent items). */
 export function recentPays(store: Store, who: FeatureCaller, count: number): RecentItem[] {
-  return newestOf(listedPays(store, who), count, (p) => p.createAt).map((p) => ({
-    createAt: p.createAt,
-    item: listItem(store, p, who),
-  }));
+  return recentOf(
+    listedPays(store, who),
+    count,
+    (p) => p.createAt,
+    (p) => listItem(store, p, who),
+  );
 }
 
 function page(store: Store, pays: PayRecord[], cursor: number | undefined, who: Who) {

@@ -7,11 +7,11 @@ import {
   familyRoles,
   featureCaller,
   idParam,
+  listedTo,
   mayChange,
-  isSchool,
   memberJson,
-  newestOf,
   optionalId,
+  recentOf,
   schoolRoles,
   seenBy,
   type FeatureCaller,
@@ -295,20 +295,18 @@ function listItem(store: Store, w: Who, c: CollectionRecord): Record<string, unk
 
 /** The collections of the caller's class its lists show: all to the school, to a family those released to its pupil. */
 function listedCollections(store: Store, w: Who): CollectionRecord[] {
-  const sid = w.member.studentId;
-  return [...store.table<CollectionRecord>(QuestionTables.collections).values()].filter(
-    (c) =>
-      c.classId === w.member.classId &&
-      (isSchool(w.role) || (sid !== null && c.receiveStudents.includes(sid) && isReleased(c))),
-  );
+  const collections = store.table<CollectionRecord>(QuestionTables.collections).values();
+  return listedTo(w, collections, (c, pupil) => c.receiveStudents.includes(pupil) && isReleased(c));
 }
 
 /** The caller's `count` newest collections, as the collection list shows them (the class tab's recent items). */
 export function recentCollections(store: Store, w: FeatureCaller, count: number): RecentItem[] {
-  return newestOf(listedCollections(store, w), count, (c) => c.createdAt).map((c) => ({
-    createAt: c.createdAt,
-    item: listItem(store, w, c),
-  }));
+  return recentOf(
+    listedCollections(store, w),
+    count,
+    (c) => c.createdAt,
+    (c) => listItem(store, w, c),
+  );
 }
 
 function page(items: CollectionRecord[], cursor: number | undefined): { list: CollectionRecord[]; has_new: number } {
