@@ -117,6 +117,10 @@ describe('class tab', () => {
       complete_status: listed?.['complete_status'],
       complete_count: listed?.['complete_count'],
     });
+    // Every item of a family's reply concerns its own pupil, whatever the feature's list writes; a teacher's none.
+    const pupils = (who: Caller) => (call('GET', '/api/home/events', s, who) as Row[]).map((e) => e['student_info']);
+    expect(new Set(pupils(parent).map((p) => (p as Row | null)?.['name']))).toEqual(new Set(['李小明']));
+    expect(new Set(pupils(headTeacher))).toEqual(new Set([null]));
   });
 
   it('a notice just published comes first, for the teacher and the receiving family; a timed one waits for families', () => {

@@ -6,7 +6,7 @@ import type { Store } from '../store';
 import { homeFunctionsFor } from './app_common';
 import { ClassTables, seedClassApplications, type ClassApplyRecord } from './class_applications';
 import { recentClockIns } from './clock_in';
-import type { FeatureCaller, RecentItem } from './feature_kit';
+import { isSchool, studentJson, type FeatureCaller, type RecentItem } from './feature_kit';
 import { recentJobs } from './jobs';
 import { recentNotices } from './notices';
 import { recentPays } from './pay';
@@ -78,16 +78,18 @@ export function classesInfoOf(store: Store, classId: number): Record<string, unk
   };
 }
 
+/** What every recent item of one reply shares: the viewer's class and, for a family, the pupil the items concern. */
+interface EventsViewer {
+  classId: number;
+  classInfo: Record<string, unknown> | null;
+  pupil: Record<string, unknown> | null;
+}
+
 /**
  * A feature's item in the class tab's shape. The counts and states are those the feature's own list shows the
  * viewer; the entry's own id is kept apart per feature, as items of two features may share an id.
  */
-function eventOf(
-  type: number,
-  recent: RecentItem,
-  viewer: MemberRecord,
-  classInfo: Record<string, unknown> | null,
-): Record<string, unknown> {
+function eventOf(type: number, recent: RecentItem, viewer: EventsViewer): Record<string, unknown> {
   const item = recent.item;
   const eventId = Number(item['event_id']);
   return {
@@ -104,8 +106,8 @@ function eventOf(
     subject: item['subject'] ?? '',
     child_type: 1,
     member_info: item['member_info'] ?? null,
-    student_info: item['student_info'] ?? null,
-    classes_info: classInfo,
+    student_info: viewer.pupil,
+    classes_info: viewer.classInfo,
     receive_count: item['receive_count'],
     complete_count: item['complete_count'],
     complete_status: item['complete_status'],
@@ -161,13 +163,17 @@ export function registerClassesRoutes(r: Router): void {
         .map((f) => f.func_id),
     );
     const who: FeatureCaller = { ...caller, memberId: m.id, role: caller.role ?? m.type, member: m };
-    const classInfo = classesInfoOf(ctx.store, m.classId);
+    const viewer: EventsViewer = {
+      classId: m.classId,
+      classInfo: classesInfoOf(ctx.store, m.classId),
+      pupil: isSchool(who.role) || m.studentId === null ? null : studentJson(ctx.store, m.studentId),
+    };
     return recentSources
       .filter(([type]) => granted.has(type))
       .flatMap(([type, source]) => source(ctx.store, who, recentCount).map((recent) => ({ type, recent })))
       .sort((a, b) => b.recent.createAt.localeCompare(a.recent.createAt))
       .slice(0, recentCount)
-      .map(({ type, recent }) => eventOf(type, recent, m, classInfo));
+      .map(({ type, recent }) => eventOf(type, recent, viewer));
   });
 
   r.get('/api/classes/apply', (ctx) => {
