@@ -33,11 +33,13 @@ function signed(params: Record<string, string>, nowSec = Math.floor(Date.now() /
 
 let backend: RunningBackend;
 let plain: RunningBackend;
+let counter = 0;
 beforeAll(async () => {
   const extraRoutes = (r: Router) => {
     r.get('/api/t/teacher_only', () => 'ok', { roles: [1, 2, 3] });
     r.get('/api/t/items/:id', ({ params }) => params);
     r.get('/api/t/items/latest', () => 'literal wins');
+    r.get('/api/t/counter', () => ({ n: counter }));
     r.post('/api/t/fails', () => {
       throw new Error('boom');
     });
@@ -197,6 +199,36 @@ describe('routing', () => {
     const post = { ...appHeaders({ Authorization: `Bearer ${t}`, 'member-type': '1' }), ...signed({}) };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect((await call('/api/t/fails', { method: 'POST', headers: post, body: {} })).code).toBe(ResultCode.serverError);
+  });
+
+  it('tags a GET reply: asked with its tag while unchanged, it answers 304 without a body', async () => {
+    const t = backend.state.store.issueToken({ userId: 1, memberId: 1, role: 1 }).access_token;
+    const get = (tag?: string) =>
+      fetch(`${backend.url}/api/t/counter`, {
+        headers: {
+          ...headers(),
+          Authorization: `Bearer ${t}`,
+          'member-type': '1',
+          ...(tag === undefined ? {} : { 'If-None-Match': tag }),
+        },
+      });
+    counter = 1;
+    const first = await get();
+    const tag = first.headers.get('etag') ?? '';
+    expect(first.headers.get('cache-control')).toBe('no-store');
+    expect(((await first.json()) as { data: unknown }).data).toEqual({ n: 1 });
+    const unchanged = await get(tag);
+    expect(unchanged.status).toBe(304);
+    expect(await unchanged.text()).toBe('');
+    counter = 2;
+    const changed = await get(tag);
+    expect(changed.status).toBe(200);
+    expect(changed.headers.get('etag')).not.toBe(tag);
+    expect(((await changed.json()) as { data: unknown }).data).toEqual({ n: 2 });
+    // A refusal is never "unchanged": it is answered whole, whatever tag is asked about.
+    const refused = await fetch(`${backend.url}/api/t/counter`, { headers: { ...headers(), 'If-None-Match': tag } });
+    expect(refused.status).toBe(200);
+    expect(((await refused.json()) as { code: number }).code).not.toBe(100);
   });
 
   it('refuses a route registered twice', () => {

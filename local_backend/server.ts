@@ -20,7 +20,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { sendEnvelope, sendJson } from './envelope';
+import { sendEnvelope, sendJson, sendTaggedEnvelope } from './envelope';
 import { ApiFailure, defaultMaxBodyBytes, headerOf, isJsonMap, RawReply, ResultCode, Router } from './router';
 import type { Caller, Route, RouteContext } from './router';
 import { defaultScenario, seed } from './seed';
@@ -313,13 +313,14 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
   if (testMode) registerTestSupportRoutes(router, state);
   routes?.(router);
 
-  async function runRoute(route: Route, ctx: RouteContext, res: ServerResponse): Promise<void> {
+  async function runRoute(route: Route, ctx: RouteContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const result = await route.handler(ctx);
     if (result instanceof RawReply) {
       res.writeHead(result.status, result.headers).end(result.body);
       return;
     }
-    sendEnvelope(res, ResultCode.success, 'success', result);
+    if (ctx.method === 'GET') sendTaggedEnvelope(req, res, ResultCode.success, 'success', result);
+    else sendEnvelope(res, ResultCode.success, 'success', result);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -440,6 +441,7 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
     await runRoute(
       route,
       { method, path, params: found.params, query, body, headers: req.headers, caller, store: state.store },
+      req,
       res,
     );
   }

@@ -42,7 +42,8 @@ function transport(respond: Responder = () => ({ data: '{"code":100,"msg":"succe
       data: '',
       ...out,
     } as AxiosResponse;
-    if (response.status < 200 || response.status > 299) {
+    const valid = config.validateStatus ?? ((status: number) => status >= 200 && status <= 299);
+    if (!valid(response.status)) {
       return Promise.reject(new AxiosError('bad status', 'ERR_BAD_RESPONSE', config, {}, response));
     }
     return Promise.resolve(response);
@@ -263,6 +264,112 @@ describe('reply bodies', () => {
   ])('replyCode(%j) = %s', (body, expected) => {
     if (expected === 'throws') expect(() => replyCode(body, 'json')).toThrow();
     else expect(replyCode(body, 'json')).toBe(expected);
+  });
+});
+
+describe('unchanged replies of a poll', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
+  const ok = (n: number) => `{"code":100,"msg":"success","data":{"n":${n}}}`;
+  /** A transport answering the texts in turn, as bytes when asked for bytes. */
+  function answers(...texts: string[]) {
+    let i = 0;
+    return transport((config) => {
+      const text = texts[Math.min(i++, texts.length - 1)]!;
+      return { data: config.responseType === 'arraybuffer' ? bytes(text) : text };
+    });
+  }
+  const poll = (net: NetworkServiceImp, build: (body: unknown) => unknown, query: Record<string, unknown> = {}) =>
+    net.get('/api/chats/detail', {
+      queryParameters: query,
+      createFn: build,
+      options: { reuseUnchangedReply: true },
+    });
+
+  it('gives the value built of the same bytes again, builds anew when a byte changed, asks for bytes', async () => {
+    const { adapter, seen } = answers(ok(1), ok(1), ok(2), ok(2));
+    const net = new NetworkServiceImp({ adapter });
+    const build = vi.fn((body: unknown) => ({ ...(body as object) }));
+    const first = await poll(net, build);
+    const second = await poll(net, build);
+    const third = await poll(net, build);
+    const fourth = await poll(net, build);
+    expect(first).toEqual({ code: 100, msg: 'success', data: { n: 1 } });
+    expect(second).toBe(first);
+    expect(third).toEqual({ code: 100, msg: 'success', data: { n: 2 } });
+    expect(fourth).toBe(third);
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(seen.map((c) => c.responseType)).toEqual(['arraybuffer', 'arraybuffer', 'arraybuffer', 'arraybuffer']);
+  });
+
+  it.each<[string, (net: NetworkServiceImp) => void, Record<string, unknown>, string]>([
+    ['a new token', (net) => net.updateToken('Authorization', 'Bearer other'), {}, ok(1)],
+    ['another query', () => undefined, { member_id: 2 }, ok(1)],
+    ['a reply that was no success', () => undefined, {}, '{"code":7,"msg":"x"}'],
+  ])('builds anew after %s', async (_n, between, query, firstText) => {
+    const { adapter } = answers(firstText, firstText, ok(1));
+    const net = new NetworkServiceImp({ adapter });
+    const build = vi.fn((body: unknown) => ({ ...(body as object) }));
+    const first = await poll(net, build);
+    between(net);
+    const second = await poll(net, build, query);
+    expect(second).not.toBe(first);
+    expect(second).toEqual(first);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['empty JSON 200 is not a success', '', undefined],
+    ['malformed JSON', '{"code":100,"msg":', undefined],
+    ['a list is no envelope', '[1]', undefined],
+    ['a plain envelope', '{"code":7,"msg":"x"}', 7],
+    ['text beyond ASCII', '{"code":100,"msg":"好的，谢谢王老师！"}', 100],
+  ])('reads bytes as the JSON text would be read: %s', async (_n, text, code) => {
+    const { adapter } = answers(text);
+    const errorCallback = vi.fn();
+    const result = await new NetworkServiceImp({ adapter }).get('/api/a', {
+      createFn: BaseApiResp.fromJson,
+      errorCallback,
+      options: { reuseUnchangedReply: true },
+    });
+    expect(result?.code).toBe(code);
+    if (code === 100) expect(result?.msg).toBe('好的，谢谢王老师！');
+    expect(showToast).toHaveBeenCalledTimes(code === undefined ? 1 : 0);
+    expect(errorCallback).toHaveBeenCalledTimes(code === undefined ? 1 : 0);
+  });
+
+  it('asks a back end that tags its replies whether the held one changed: "304" gives the value held', async () => {
+    const texts = [ok(1), ok(2)];
+    let current = 0;
+    const { adapter, seen } = transport((config) => {
+      const tag = `"t${current}"`;
+      const asked = AxiosHeaders.from(config.headers).get('If-None-Match');
+      if (asked === tag) return { status: 304, data: new ArrayBuffer(0), headers: { etag: tag } };
+      return { data: bytes(texts[current]!), headers: { etag: tag } };
+    });
+    const net = new NetworkServiceImp({ adapter });
+    const build = vi.fn((body: unknown) => ({ ...(body as object) }));
+    const first = await poll(net, build);
+    expect(await poll(net, build)).toBe(first);
+    current = 1;
+    const changed = await poll(net, build);
+    expect(changed).toEqual({ code: 100, msg: 'success', data: { n: 2 } });
+    expect(await poll(net, build)).toBe(changed);
+    expect(seen.map((c) => AxiosHeaders.from(c.headers).get('If-None-Match') ?? null)).toEqual([
+      null,
+      '"t0"',
+      '"t0"',
+      '"t1"',
+    ]);
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out code in unchanged bytes is handled every time', async () => {
+    const { adapter } = answers('{"code":102,"msg":"expired"}');
+    const net = new NetworkServiceImp({ adapter });
+    await poll(net, BaseApiResp.fromJson);
+    await poll(net, BaseApiResp.fromJson);
+    await vi.waitFor(() => expect(users.logout).toHaveBeenCalledTimes(2));
   });
 });
 

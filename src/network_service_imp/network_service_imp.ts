@@ -52,6 +52,45 @@ function isProgrammingError(error: unknown): boolean {
   );
 }
 
+/** The last successful reply of a request asked with `reuseUnchangedReply`: its bytes and what was built of them. */
+interface KeptReply {
+  bytes: ArrayBuffer;
+  /** The back end's tag of that reply, asked about the next time ("If-None-Match"); "" when it gave none. */
+  tag: string;
+  build: (body: unknown) => unknown;
+  value: unknown;
+}
+/** Requests whose last reply is kept; the oldest goes first. */
+const keptRepliesMax = 4;
+
+/** Whether `body` is bytes, whichever realm made them. */
+function isArrayBuffer(body: unknown): body is ArrayBuffer {
+  return Object.prototype.toString.call(body) === '[object ArrayBuffer]';
+}
+
+function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
+  if (a.byteLength !== b.byteLength) return false;
+  const words = a.byteLength >>> 2;
+  const wa = new Int32Array(a, 0, words);
+  const wb = new Int32Array(b, 0, words);
+  for (let i = 0; i < words; i++) if (wa[i] !== wb[i]) return false;
+  const ta = new Uint8Array(a, words << 2);
+  const tb = new Uint8Array(b, words << 2);
+  for (let i = 0; i < ta.length; i++) if (ta[i] !== tb[i]) return false;
+  return true;
+}
+
+/** A JSON reply read from its bytes as the library reads its text: a body that is no JSON stays the text. */
+function jsonOf(bytes: ArrayBuffer): unknown {
+  const text = new TextDecoder().decode(bytes);
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -96,6 +135,8 @@ export class NetworkServiceImp implements NetworkService {
   private client: Promise<AxiosInstance> | undefined;
   /** The client once loaded: a request then goes out at once, not a turn of the event loop later. */
   private loadedClient: AxiosInstance | undefined;
+  /** By request (method, address, query, token): the last reply of requests that reuse an unchanged one. */
+  private readonly keptReplies = new Map<string, KeptReply>();
 
   /** `adapter` replaces the transport (tests). */
   constructor({ adapter }: { adapter?: AxiosAdapter } = {}) {
@@ -140,6 +181,8 @@ export class NetworkServiceImp implements NetworkService {
   }
 
   updateToken(key: string, value: string): void {
+    // Another identity's replies are not kept in memory beyond its token.
+    if (key === 'Authorization' && this.defaultHeaders.get(key) !== value) this.keptReplies.clear();
     this.defaultHeaders.set(key, value);
   }
 
@@ -173,7 +216,12 @@ export class NetworkServiceImp implements NetworkService {
     return { ...headers, ...options.headers };
   }
 
-  private config(method: Method, url: string, args: RequestArgs<unknown>): AxiosRequestConfig & RequestExtras {
+  private config(
+    method: Method,
+    url: string,
+    args: RequestArgs<unknown>,
+    asBytes: boolean,
+  ): AxiosRequestConfig & RequestExtras {
     const options = args.options ?? {};
     const timeoutsMs = {
       connect: options.connectTimeoutMs ?? NetworkBaseOption.connectTimeoutMs,
@@ -189,7 +237,7 @@ export class NetworkServiceImp implements NetworkService {
       headers: this.headersFor(options),
       // The library has one time-out for the whole exchange; the longest phase bounds it.
       timeout: Math.max(timeoutsMs.connect, timeoutsMs.send, timeoutsMs.receive),
-      responseType: responseTypes[options.responseType ?? 'json'],
+      responseType: asBytes ? 'arraybuffer' : responseTypes[options.responseType ?? 'json'],
       signal: args.cancelToken,
       onUploadProgress: progress && ((e) => progress(e.loaded, e.total ?? -1)),
       requestExtras: { extra: options.extra, timeoutsMs, unsigned: options.withoutDefaultHeaders === true },
@@ -198,11 +246,25 @@ export class NetworkServiceImp implements NetworkService {
 
   private async _request<T>(method: Method, url: string, args: RequestArgs<T>): Promise<T | undefined> {
     const responseType = args.options?.responseType ?? 'json';
+    // Such a reply is taken as bytes, so that an unchanged one is recognised before it is decoded.
+    const reuse = args.options?.reuseUnchangedReply === true && responseType === 'json';
     let response: AxiosResponse<unknown>;
     // The token the request went out with: a sign-out answer to an older token says nothing of the current one.
     const sentAuthorization = this.defaultHeaders.get('Authorization');
     // The request is made of the headers in force when it is asked for, not when the client has been loaded.
-    const config = this.config(method, url, args);
+    const config = this.config(method, url, args, reuse);
+    const keptKey = reuse
+      ? `${method} ${url} ${JSON.stringify(args.queryParameters ?? {})} ${sentAuthorization ?? ''}`
+      : undefined;
+    const build = this._getCreateFn(args.createFn);
+    const kept = keptKey === undefined ? undefined : this.keptReplies.get(keptKey);
+    // Only a reply built by the same builder stands for this request's value.
+    const held = kept !== undefined && kept.build === build ? kept : undefined;
+    if (held !== undefined && held.tag !== '') {
+      // A back end that knows the reply is unchanged answers "304 Not Modified" without sending it again.
+      config.headers = { ...config.headers, 'If-None-Match': held.tag };
+      config.validateStatus = (status) => (status >= 200 && status < 300) || status === 304;
+    }
     let client: AxiosInstance;
     try {
       client = this.loadedClient ?? (await this.httpClient);
@@ -230,9 +292,16 @@ export class NetworkServiceImp implements NetworkService {
 
     try {
       let body: unknown = response.data;
+      let fresh: { key: string; bytes: ArrayBuffer; tag: string } | undefined;
+      if (held !== undefined && response.status === 304) return held.value as T;
+      if (keptKey !== undefined && isArrayBuffer(body)) {
+        if (held !== undefined && sameBytes(held.bytes, body)) return held.value as T;
+        const tag: unknown = (response.headers as Record<string, unknown> | undefined)?.['etag'];
+        fresh = { key: keptKey, bytes: body, tag: typeof tag === 'string' ? tag : '' };
+        body = jsonOf(body);
+      }
       // An object-storage PUT answers 200 with nothing; that is its success.
       if (body === '' && response.status === 200 && responseType === 'plain') body = { code: 100, msg: 'success' };
-      const build = this._getCreateFn(args.createFn);
       const code = replyCode(body, responseType);
       // An identity answer to a request sent under a token since replaced says nothing of the current identity.
       const sameToken = this.defaultHeaders.get('Authorization') === sentAuthorization;
@@ -246,7 +315,9 @@ export class NetworkServiceImp implements NetworkService {
         // The sign-in reads the new identity's token from the reply itself, as it reads a successful one.
       } else if (code === 104) this.identityGone(body);
       else if (code === 105) this.identityChanged();
-      return build(body);
+      const value = build(body);
+      if (fresh !== undefined && code === 100) this.keep(fresh.key, { ...fresh, build, value });
+      return value;
     } catch (error) {
       // A reply that cannot be read is a failed request to the user, as a dropped connection is.
       logW(`network service ${String(error)}`);
@@ -254,6 +325,12 @@ export class NetworkServiceImp implements NetworkService {
       args.errorCallback?.(asError(error));
       return undefined;
     }
+  }
+
+  private keep(key: string, reply: KeptReply): void {
+    this.keptReplies.delete(key);
+    this.keptReplies.set(key, reply);
+    if (this.keptReplies.size > keptRepliesMax) this.keptReplies.delete(this.keptReplies.keys().next().value!);
   }
 
   /** A state that cannot be read counts as a dialog being open: then nothing is torn down under it. */

@@ -49,7 +49,7 @@ function wholeNumber(text: string | undefined): number | undefined {
  * message unchanged since `held` is the object already held (its row is not drawn again).
  */
 export function mergedMessages(held: MsgListModel[], next: MsgListModel[]): MsgListModel[] {
-  if (held.length === next.length && held.every((m, i) => m.sameAs(next[i]!))) return held;
+  if (held.length === next.length && held.every((m, i) => m === next[i] || m.sameAs(next[i]!))) return held;
   const byId = new Map<number, MsgListModel>();
   for (const m of held) if (m.id !== undefined) byId.set(m.id, m);
   return next.map((m) => {

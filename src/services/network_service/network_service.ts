@@ -25,6 +25,12 @@ export interface NetworkRequestOptions {
   receiveTimeoutMs?: number;
   /** Free data carried with the request (shown by the request logger). */
   extra?: Readonly<Record<string, unknown>>;
+  /**
+   * For a JSON request asked again and again (a poll): a successful reply byte for byte the same as the last one
+   * of the same request gives the value built from that one again, without decoding it anew. Only for values
+   * that nobody changes once built.
+   */
+  reuseUnchangedReply?: boolean;
 }
 
 /** Builds the typed reply from the reply body (a decoded JSON value, a text or bytes). */

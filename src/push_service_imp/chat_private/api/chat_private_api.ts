@@ -37,6 +37,8 @@ export const ChatPrivateApi = {
     const reply = await service(NetworkService).get(Apis.getRequestUrl('/api/chats/detail'), {
       queryParameters: { member_id: memberId },
       createFn: ChatQueryDetailModel.fromJson,
+      // The page asks every few seconds for the whole conversation, mostly unchanged: that one is not read again.
+      options: { reuseUnchangedReply: true },
     });
     if (reply?.code === SUCCESS) {
       onSuccess(reply.data);
