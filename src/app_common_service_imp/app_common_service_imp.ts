@@ -28,9 +28,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FunctionEnum, SchemeEnum } from '@/utils/common/app_enum';
 import { isJsonMap } from '@/utils/common/json_fields';
-
-// The cipher loads with the first stored function list: a first start has none.
-const ciphers = () => import('@/utils/encrypt_util');
+import { ciphers } from '@/utils/encrypt_util_loader';
 
 /**
  * Entries without a place come first (in their given order); the others by ascending `display`. Missing places

@@ -23,6 +23,7 @@ import { configureLoadingOverlay } from '@/app_entry_service_imp/loading_style';
 import { launchLinkRoutes } from '@/app_entry_service_imp/launch_link_routes';
 import { isInhouseBuild } from '@/services/device_env_context/inhouse_build';
 import { mainTabSelector } from '@/app_entry_service_imp/main_tab_selector';
+import { ciphers } from '@/utils/encrypt_util_loader';
 
 /** Links of a launch text are joined by this separator. */
 export const LINK_SEPARATOR = '/*tev*/';
@@ -63,7 +64,7 @@ function sameArguments(a: unknown, b: Readonly<Record<string, string>>): boolean
 function warmSignedInStart(): void {
   if (!service(LocalStorageService).sharedPreferences.getString(PrefKeys.qlLogin)) return;
   Promise.resolve(service(NetworkService).httpClient).catch(() => undefined);
-  import('@/utils/encrypt_util').catch(() => undefined);
+  ciphers().catch(() => undefined);
 }
 
 export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver {
@@ -85,10 +86,10 @@ export class AppEntryServiceImp implements AppEntryService, AppLifecycleObserver
     }
   }
 
-  async initPlatformPlugin(): Promise<boolean> {
+  async initPlatformPlugin({ onTokenReady }: { onTokenReady?: () => void } = {}): Promise<boolean> {
     logD('initPlatformPlugin: device context, user, push, common data');
     await service(DeviceEnvContext).setup();
-    await service(UserService).setup();
+    await service(UserService).setup({ onTokenReady });
     void service(PushService)
       .setup()
       .catch((error: unknown) => logW(`push service setup ${String(error)}`));

@@ -22,6 +22,7 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { AuthRefreshModel } from '@/services/user_service/model/login_model';
 import type { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { isJsonMap } from '@/utils/common/json_fields';
+import type { KeptReplies } from '@/network_service_imp/kept_replies';
 
 const apiVersion = 'v1';
 const acceptType = 'application/vnd.quorlin.v1+json';
@@ -50,45 +51,6 @@ function isProgrammingError(error: unknown): boolean {
     error instanceof RangeError ||
     error instanceof EvalError
   );
-}
-
-/** The last successful reply of a request asked with `reuseUnchangedReply`: its bytes and what was built of them. */
-interface KeptReply {
-  bytes: ArrayBuffer;
-  /** The back end's tag of that reply, asked about the next time ("If-None-Match"); "" when it gave none. */
-  tag: string;
-  build: (body: unknown) => unknown;
-  value: unknown;
-}
-/** Requests whose last reply is kept; the oldest goes first. */
-const keptRepliesMax = 4;
-
-/** Whether `body` is bytes, whichever realm made them. */
-function isArrayBuffer(body: unknown): body is ArrayBuffer {
-  return Object.prototype.toString.call(body) === '[object ArrayBuffer]';
-}
-
-function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
-  if (a.byteLength !== b.byteLength) return false;
-  const words = a.byteLength >>> 2;
-  const wa = new Int32Array(a, 0, words);
-  const wb = new Int32Array(b, 0, words);
-  for (let i = 0; i < words; i++) if (wa[i] !== wb[i]) return false;
-  const ta = new Uint8Array(a, words << 2);
-  const tb = new Uint8Array(b, words << 2);
-  for (let i = 0; i < ta.length; i++) if (ta[i] !== tb[i]) return false;
-  return true;
-}
-
-/** A JSON reply read from its bytes as the library reads its text: a body that is no JSON stays the text. */
-function jsonOf(bytes: ArrayBuffer): unknown {
-  const text = new TextDecoder().decode(bytes);
-  if (text === '') return text;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
 }
 
 function asError(error: unknown): Error {
@@ -135,8 +97,9 @@ export class NetworkServiceImp implements NetworkService {
   private client: Promise<AxiosInstance> | undefined;
   /** The client once loaded: a request then goes out at once, not a turn of the event loop later. */
   private loadedClient: AxiosInstance | undefined;
-  /** By request (method, address, query, token): the last reply of requests that reuse an unchanged one. */
-  private readonly keptReplies = new Map<string, KeptReply>();
+  /** The last reply of requests that reuse an unchanged one; its code is loaded with the first. */
+  private kept: Promise<KeptReplies> | undefined;
+  private keptReplies: KeptReplies | undefined;
 
   /** `adapter` replaces the transport (tests). */
   constructor({ adapter }: { adapter?: AxiosAdapter } = {}) {
@@ -182,7 +145,7 @@ export class NetworkServiceImp implements NetworkService {
 
   updateToken(key: string, value: string): void {
     // Another identity's replies are not kept in memory beyond its token.
-    if (key === 'Authorization' && this.defaultHeaders.get(key) !== value) this.keptReplies.clear();
+    if (key === 'Authorization' && this.defaultHeaders.get(key) !== value) this.keptReplies?.clear();
     this.defaultHeaders.set(key, value);
   }
 
@@ -253,27 +216,23 @@ export class NetworkServiceImp implements NetworkService {
     const sentAuthorization = this.defaultHeaders.get('Authorization');
     // The request is made of the headers in force when it is asked for, not when the client has been loaded.
     const config = this.config(method, url, args, reuse);
-    const keptKey = reuse
-      ? `${method} ${url} ${JSON.stringify(args.queryParameters ?? {})} ${sentAuthorization ?? ''}`
-      : undefined;
     const build = this._getCreateFn(args.createFn);
-    const kept = keptKey === undefined ? undefined : this.keptReplies.get(keptKey);
-    // Only a reply built by the same builder stands for this request's value.
-    const held = kept !== undefined && kept.build === build ? kept : undefined;
-    if (held !== undefined && held.tag !== '') {
-      // A back end that knows the reply is unchanged answers "304 Not Modified" without sending it again.
-      config.headers = { ...config.headers, 'If-None-Match': held.tag };
-      config.validateStatus = (status) => (status >= 200 && status < 300) || status === 304;
-    }
     let client: AxiosInstance;
+    let keeping: KeptReplies | undefined;
     try {
       client = this.loadedClient ?? (await this.httpClient);
+      if (reuse) keeping = await this.keptRepliesLoaded();
     } catch (error) {
       logW(`network service client not loaded ${String(error)}`);
       Toast.showToast(NetworkError.clientUnavailableText);
       args.errorCallback?.(asError(error));
       return undefined;
     }
+    const request = keeping?.ask(
+      config,
+      `${method} ${url} ${JSON.stringify(args.queryParameters ?? {})} ${sentAuthorization ?? ''}`,
+      build,
+    );
     try {
       response = await client.request<unknown>(config);
     } catch (error) {
@@ -291,15 +250,9 @@ export class NetworkServiceImp implements NetworkService {
     }
 
     try {
-      let body: unknown = response.data;
-      let fresh: { key: string; bytes: ArrayBuffer; tag: string } | undefined;
-      if (held !== undefined && response.status === 304) return held.value as T;
-      if (keptKey !== undefined && isArrayBuffer(body)) {
-        if (held !== undefined && sameBytes(held.bytes, body)) return held.value as T;
-        const tag: unknown = (response.headers as Record<string, unknown> | undefined)?.['etag'];
-        fresh = { key: keptKey, bytes: body, tag: typeof tag === 'string' ? tag : '' };
-        body = jsonOf(body);
-      }
+      const read = request && keeping?.read(response, request);
+      if (read?.held) return read.value as T;
+      let body: unknown = read ? read.body : response.data;
       // An object-storage PUT answers 200 with nothing; that is its success.
       if (body === '' && response.status === 200 && responseType === 'plain') body = { code: 100, msg: 'success' };
       const code = replyCode(body, responseType);
@@ -316,7 +269,7 @@ export class NetworkServiceImp implements NetworkService {
       } else if (code === 104) this.identityGone(body);
       else if (code === 105) this.identityChanged();
       const value = build(body);
-      if (fresh !== undefined && code === 100) this.keep(fresh.key, { ...fresh, build, value });
+      if (code === 100) read?.keep(value);
       return value;
     } catch (error) {
       // A reply that cannot be read is a failed request to the user, as a dropped connection is.
@@ -327,10 +280,14 @@ export class NetworkServiceImp implements NetworkService {
     }
   }
 
-  private keep(key: string, reply: KeptReply): void {
-    this.keptReplies.delete(key);
-    this.keptReplies.set(key, reply);
-    if (this.keptReplies.size > keptRepliesMax) this.keptReplies.delete(this.keptReplies.keys().next().value!);
+  private keptRepliesLoaded(): Promise<KeptReplies> {
+    this.kept ??= import('@/network_service_imp/kept_replies')
+      .then(({ KeptReplies }) => (this.keptReplies = new KeptReplies()))
+      .catch((error: unknown) => {
+        this.kept = undefined;
+        throw error;
+      });
+    return this.kept;
   }
 
   /** A state that cannot be read counts as a dialog being open: then nothing is torn down under it. */

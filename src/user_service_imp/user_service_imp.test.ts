@@ -101,8 +101,11 @@ describe('setup', () => {
     net.on(refresh, () => ok({ access_token: 'new', token_type: 'Bearer' }));
     net.on(info, () => ok({ ...teacher, type: 1 }));
     const s = newService();
-    const done = s.setup();
+    // Told once the refreshed token is in force, before the reload.
+    const ready: string[] = [];
+    const done = s.setup({ onTokenReady: () => ready.push(`${net.headers.get('Authorization')} ${net.sent.length}`) });
     await settle();
+    expect(ready).toEqual(['Bearer new 1']);
     expect(s.currentUser?.uid).toBe('7');
     expect(s.userType).toBe(UserTypeEnum.teacher);
     expect(s.userStatus).toBe(1);
@@ -124,8 +127,10 @@ describe('setup', () => {
     storeUser('ql_login', { ...teacher, userToken: 'expired', userTokenType: 'Bearer' });
     net.on(refresh, () => ({ code: 102, msg: '登录已过期' }));
     const s = newService();
-    await s.setup();
+    const onTokenReady = vi.fn();
+    await s.setup({ onTokenReady });
     await settle();
+    expect(onTokenReady).not.toHaveBeenCalled();
     expect(s.isLogin).toBe(false);
     expect(s.currentUser).toBeInstanceOf(UserInfoModel);
     expect([s.currentUser?.userToken, s.currentUser?.userTokenType]).toEqual(['', '']);
@@ -139,7 +144,9 @@ describe('setup', () => {
   it('keeps the stored user and tries one reload when the network is down', async () => {
     storeUser('ql_login', { ...teacher, userToken: 'old', userTokenType: 'Bearer' });
     const s = newService();
-    await s.setup();
+    const onTokenReady = vi.fn();
+    await s.setup({ onTokenReady });
+    expect(onTokenReady).not.toHaveBeenCalled();
     expect(net.sent.map((r) => r.url)).toEqual([refresh, info]);
     expect(s.isLogin).toBe(true);
     expect(net.headers.get('Authorization')).toBe('Bearer old');

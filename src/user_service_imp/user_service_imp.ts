@@ -27,9 +27,9 @@ import type { AuthModel } from '@/services/user_service/model/login_model';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { isJsonMap } from '@/utils/common/json_fields';
 import { FamilyTypeEnum, UserTypeEnum } from '@/utils/common/user_enum';
+import { ciphers } from '@/utils/encrypt_util_loader';
 
 // The ciphers load with the first stored user or password: a guest's start-up needs neither.
-const ciphers = () => import('@/utils/encrypt_util');
 const passwords = () => import('@/user_service_imp/user_util');
 
 const className = 'UserServiceImp';
@@ -117,7 +117,7 @@ export class UserServiceImp implements UserService {
     return this.userType === UserTypeEnum.family && this.userFamilyType === FamilyTypeEnum.self;
   }
 
-  async setup(): Promise<void> {
+  async setup({ onTokenReady }: { onTokenReady?: () => void } = {}): Promise<void> {
     let stored: UserInfoModel | undefined;
     try {
       stored = await this._getCacheUserIfExist(PrefKeys.qlLogin);
@@ -132,7 +132,7 @@ export class UserServiceImp implements UserService {
     void this._syncUserToCacheAndSetCookie(stored, false);
     this._updateToken(stored.userToken, stored.userTokenType);
     this._setUserStatus(stored.status);
-    await this.refreshToken();
+    await this.refreshToken({ onTokenReady });
   }
 
   async login(phone: string, password: string): Promise<boolean> {
@@ -168,7 +168,7 @@ export class UserServiceImp implements UserService {
     return result;
   }
 
-  async refreshToken(): Promise<boolean> {
+  async refreshToken({ onTokenReady }: { onTokenReady?: () => void } = {}): Promise<boolean> {
     if (!this.currentUser?.userToken) return false;
     const resp = await service(NetworkService).post(
       Apis.getRequestUrl('/api/users/refresh'),
@@ -184,6 +184,7 @@ export class UserServiceImp implements UserService {
         await this._onLogout();
       } else {
         this._updateToken(resp.data.access_token, resp.data.token_type);
+        onTokenReady?.();
         await delay(newTokenWaitMs);
         await this.refreshLoginUserInfo({ forceSave: true });
       }

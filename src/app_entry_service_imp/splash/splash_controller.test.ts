@@ -41,8 +41,7 @@ describe('SplashController failures', () => {
   ])('a consent dialog that %s is logged as a warning', async (_, open) => {
     vi.mocked(showPrivacyDialog).mockImplementation(open as typeof showPrivacyDialog);
     new SplashController().checkPrivacyAgreement();
-    await Promise.resolve();
-    expect(logW).toHaveBeenCalledWith('checkPrivacyAgreement Error: no overlay');
+    await vi.waitFor(() => expect(logW).toHaveBeenCalledWith('checkPrivacyAgreement Error: no overlay'));
   });
 
   it('a failing entry check is logged and the page stays', async () => {
@@ -223,6 +222,59 @@ describe('SplashController builds the main tab page ahead', () => {
     expect(offNamed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(600);
     expect(offNamed).toHaveBeenCalledWith('/main_app_page');
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SplashController, a token refreshed while the identity reloads', () => {
+  it('asks for the class tab then, once; the main page, which follows the reloaded identity, waits for it', async () => {
+    vi.useFakeTimers();
+    let tokenReady!: () => void;
+    let platformDone!: () => void;
+    const prefetchClassTab = vi.fn(() => Promise.resolve());
+    Services.resetForTest();
+    const entryPrefs = { getBool: () => false } as unknown as SharedPreferencesService;
+    Services.register(
+      LocalStorageService,
+      () =>
+        ({
+          sharedPreferences: { getBool: (key: string) => key === 'store_agree_privacy' },
+          getSharedPreferencesService: () => Promise.resolve(entryPrefs),
+        }) as unknown as LocalStorageService,
+    );
+    Services.register(
+      AppEntryService,
+      () =>
+        ({
+          initPlatformPlugin: ({ onTokenReady }: { onTokenReady: () => void }) => {
+            tokenReady = onTokenReady;
+            return new Promise<void>((resolve) => (platformDone = resolve));
+          },
+        }) as unknown as AppEntryService,
+    );
+    Services.register(
+      ClassService,
+      () => ({ preloadClassTab: () => Promise.resolve(), prefetchClassTab }) as unknown as ClassService,
+    );
+    vi.spyOn(Nav, 'preload').mockResolvedValue(undefined);
+    const prepare = vi.spyOn(Nav, 'prepare').mockResolvedValue(undefined);
+    const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+    new SplashController().onReady();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(prefetchClassTab).not.toHaveBeenCalled();
+    tokenReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefetchClassTab).toHaveBeenCalledTimes(1);
+    expect(prepare).not.toHaveBeenCalled();
+    // The identity's reload is still running: the main page, which follows it, waits for it.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(prepare).not.toHaveBeenCalled();
+    expect(offNamed).not.toHaveBeenCalled();
+    platformDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prepare).toHaveBeenCalledExactlyOnceWith('/main_app_page');
+    expect(offNamed).toHaveBeenCalledWith('/main_app_page');
+    expect(prefetchClassTab).toHaveBeenCalledTimes(1);
     expect(prepare).toHaveBeenCalledTimes(1);
   });
 });

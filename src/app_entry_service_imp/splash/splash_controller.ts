@@ -1,4 +1,3 @@
-import { showPrivacyDialog } from '@/app_entry_service_imp/splash/privacy_dialog';
 import { logV, logW } from '@/common_lib_plugin/utils/log_util';
 import { AppExit } from '@/platform/app_exit';
 import { SystemChrome } from '@/platform/system_chrome';
@@ -38,6 +37,9 @@ export class SplashController extends Controller {
   private headStartTimer: ReturnType<typeof setTimeout> | undefined;
   /** The main tab page's code and the class tab's, loaded while the splash waits; settles, never fails. */
   private preloaded: Promise<void> = Promise.resolve();
+  private prefetched: Promise<void> | undefined;
+  /** When the pause ends, on the clock of `performance.now()`. */
+  private pauseEndsAt = 0;
 
   override onInit(): void {
     SystemChrome.adapter.setSystemBarStyle('dark');
@@ -83,21 +85,24 @@ export class SplashController extends Controller {
     return Promise.all(loads).then(() => vectorMarkupReady());
   }
 
-  /** Asks for consent to the privacy terms; refusing ends the application. */
+  /**
+   * Asks for consent to the privacy terms; refusing ends the application. The dialog's code is loaded for the
+   * first launch only, so that every later start does without it.
+   */
   checkPrivacyAgreement(): void {
     const warn = (error: unknown) => logW(`checkPrivacyAgreement ${String(error)}`);
-    try {
-      showPrivacyDialog({
-        onAccept: () => {
-          void this.prefs.setBool(PrefKeys.storeAgreePrivacy, true);
-          this.startPause(0);
-          void this.startPlatform();
-        },
-        onRefuse: () => AppExit.exit(),
-      }).catch(warn);
-    } catch (error) {
-      warn(error);
-    }
+    import('@/app_entry_service_imp/splash/privacy_dialog')
+      .then(({ showPrivacyDialog }) =>
+        showPrivacyDialog({
+          onAccept: () => {
+            void this.prefs.setBool(PrefKeys.storeAgreePrivacy, true);
+            this.startPause(0);
+            void this.startPlatform();
+          },
+          onRefuse: () => AppExit.exit(),
+        }),
+      )
+      .catch(warn);
   }
 
   private headStart(): Promise<void> {
@@ -108,6 +113,7 @@ export class SplashController extends Controller {
 
   private startPause(alreadyShownMs: number): Promise<void> {
     const remaining = Math.max(0, SPLASH_WAIT_MS - alreadyShownMs);
+    this.pauseEndsAt = performance.now() + remaining;
     this.pause = new Promise<void>((resolve) => {
       this.timer = setTimeout(resolve, remaining);
     });
@@ -122,13 +128,21 @@ export class SplashController extends Controller {
   // A failing platform step must not leave the user on the splash page: it is reported and the app goes on.
   private async startPlatform(): Promise<void> {
     try {
-      await service(AppEntryService).initPlatformPlugin();
+      // The class tab's first replies do not depend on the identity's reload: they are asked for as soon as the
+      // token is final, and arrive while the set-up waits for that reload.
+      await service(AppEntryService).initPlatformPlugin({ onTokenReady: () => void this.prefetchClassTabOnce() });
     } catch (error) {
       const text = `initPlatformPlugin fail: ${String(error)}`;
       logW(text);
       reportCaughtException('SplashController', 'initPlatformPlugin', text);
     }
     if (!this.isClosed) this.autoLogin();
+  }
+
+  /** The class tab's requests, sent once per launch. */
+  private prefetchClassTabOnce(): Promise<void> {
+    this.prefetched ??= this.prefetchClassTab();
+    return this.prefetched;
   }
 
   /** Settles once the requests are sent (or could not be); never fails. */
@@ -143,9 +157,10 @@ export class SplashController extends Controller {
     }
   }
 
-  private prepareMainPage(): void {
-    if (this.isClosed) return;
-    Nav.prepare(MAIN_APP_PAGE).catch((error: unknown) => logW(`prepare ${String(error)}`));
+  /** Settles once the page is built (or could not be); never fails. */
+  private prepareMainPage(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return Nav.prepare(MAIN_APP_PAGE).catch((error: unknown) => logW(`prepare ${String(error)}`));
   }
 
   private async checkEntry(): Promise<void> {
@@ -155,12 +170,17 @@ export class SplashController extends Controller {
       logV(`OAuthLogin:${oauthLogin}`);
       if (oauthLogin) return;
       // The set-up is done and the token final: the class tab's first replies are asked for while the pause
-      // lasts, so that the main page shows the class card as soon as it appears.
-      const prefetched = this.prefetchClassTab();
+      // lasts (unless the token refresh has already asked for them), so that the main page shows the class card
+      // as soon as it appears.
+      const prefetched = this.prefetchClassTabOnce();
       // Once its code is here and the class tab's requests are out, the main tab page is built under the splash,
       // hidden, so that the end of the pause only has to show it.
-      void Promise.all([this.preloaded, prefetched]).then(() => this.prepareMainPage());
-      await (this.pause ?? this.startPause(0));
+      const built = Promise.all([this.preloaded, prefetched]).then(() => this.prepareMainPage());
+      // The page may be built while the pause ends: its timer then runs only after the built page has been drawn,
+      // so the pause is also looked at as soon as the page is built, and is not waited for once it is over.
+      const pause = this.pause ?? this.startPause(0);
+      await Promise.race([pause, built]);
+      if (performance.now() < this.pauseEndsAt) await pause;
       if (this.isClosed) return;
       // The tab's first load takes the replies asked for here only when these requests went out before it.
       await Promise.race([

@@ -62,10 +62,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The consent dialog's code is loaded when it is first needed: it shows a moment after the splash. */
+const consentShown = () => act(() => vi.waitFor(() => expect(screen.getByText('隐私协议')).toBeInTheDocument()));
+
 describe('splash page, first launch', () => {
   it('asks for consent; neither a tap outside nor going back closes the dialog, and nothing is set up', async () => {
     await launch();
-    expect(screen.getByText('隐私协议')).toBeInTheDocument();
+    await consentShown();
     fireEvent.click(screen.getByTestId('overlay-barrier'));
     await act(async () => {
       await Nav.maybePop();
@@ -79,6 +82,7 @@ describe('splash page, first launch', () => {
   it('refusing ends the application and stores nothing', async () => {
     const exit = vi.spyOn(AppExit, 'exit').mockImplementation(() => undefined);
     await launch();
+    await consentShown();
     fireEvent.click(screen.getByRole('button', { name: '拒绝并退出程序' }));
     expect(exit).toHaveBeenCalledTimes(1);
     expect(store.entries.has('store_agree_privacy')).toBe(false);
@@ -89,6 +93,7 @@ describe('splash page, first launch', () => {
     window.qlSplashShownAt = performance.now();
     onTestFinished(() => void delete window.qlSplashShownAt);
     await launch();
+    await consentShown();
     await advance(5000);
     fireEvent.click(screen.getByRole('button', { name: '同意协议' }));
     await advance(0);
@@ -103,6 +108,7 @@ describe('splash page, first launch', () => {
 
   it('a policy link opens the in-app web view titled with the link text', async () => {
     await launch();
+    await consentShown();
     fireEvent.click(screen.getByRole('link', { name: '儿童隐私政策' }));
     expect(Nav.currentRoute).toBe('/webview_inapp_page');
     expect(Nav.arguments).toMatchObject({ title: '儿童隐私政策' });

@@ -31,8 +31,12 @@ export interface UserService {
   /** A family identity whose kinship is "self". */
   readonly isStudentSelf: boolean;
 
-  /** Restores the stored identity and refreshes its token; awaited at start-up. */
-  setup(): Promise<void>;
+  /**
+   * Restores the stored identity and refreshes its token; awaited at start-up. `onTokenReady` is called once the
+   * refreshed token is installed, before the identity is reloaded with it (not when there is no stored identity
+   * or the refresh failed).
+   */
+  setup(opts?: { onTokenReady?: () => void }): Promise<void>;
   /** Signs in by phone and clear password (encrypted before it is sent); true when signed in. */
   login(phone: string, password: string): Promise<boolean>;
   /** Signs out to a guest (locally whatever the request answers); does not open the sign-in page. */
