@@ -2,7 +2,8 @@
 // the "large" one (a class of 3,000 pupils, a chat of 12,000 messages), in one run. Every figure is printed as a
 // ratio to the same screen with small data, or beside its fixed target:
 //   - the contacts tab's 学生/家长 list: tap on the tab to its first row, and the page's DOM nodes then;
-//   - the chat of 12,000 messages against the chat of 50: tap on the conversation to its newest message;
+//   - the chat of 12,000 messages against the chat of 50: tap on the conversation to its newest message, at its
+//     first open and when opened again (then the conversation held is only asked about, while it is unchanged);
 //   - scrolling 1,000 rows (or all there are) of the contacts, the chat, the class circle's feed, the notice list
 //     and the contact selector, each with the same fling (`fling` below): p95 and longest frame, long tasks, beside
 //     the frames of the same page left still (what the machine itself gives at that moment);
@@ -300,15 +301,16 @@ async function openPupils(s: Session): Promise<{ ms: number; nodes: number }> {
 async function openChat(s: Session, partner: string, newest: string): Promise<number> {
   await bottomTab(s.page, '消息').click();
   const tab = s.page.getByTestId('tab-page-msg');
-  await tab.getByRole('button', { name: partner }).waitFor();
+  const row = tab.getByRole('button', { name: partner, exact: true });
+  await row.waitFor();
   const chat = route(s.page, '/chat_private_page');
   const ms = await timed(
     s.page,
-    () => tab.getByRole('button', { name: partner }).click(),
+    () => row.click(),
     '[data-route="/chat_private_page"] [data-testid="chat-bubble-text"]',
     newest,
   );
-  await chat.getByTestId('chat-bubble-text').filter({ hasText: newest }).waitFor();
+  await chat.getByTestId('chat-bubble-text').filter({ hasText: newest }).first().waitFor();
   await s.page.goBack();
   await chat.waitFor({ state: 'detached' });
   return ms;
@@ -385,13 +387,23 @@ async function main(): Promise<void> {
       }
     }
 
-    const s = await signedIn(browser, 'large');
+    // Each run in a fresh session: the chat page's code is warmed on a third conversation, then each chat is
+    // opened for the first time (nothing of it held), then once more (the conversation held since the first open
+    // is asked about, not fetched again, while it is unchanged).
     const chat50: number[] = [];
     const chat12k: number[] = [];
+    const again50: number[] = [];
+    const again12k: number[] = [];
     for (let i = 0; wanted('chat') && i < runs; i++) {
-      chat50.push(await openChat(s, '张小红', '好的，第48条收到。'));
-      chat12k.push(await openChat(s, '李妈妈', '好的，谢谢王老师！'));
+      const c = await signedIn(browser, 'large');
+      await openChat(c, '王浩轩妈妈', '孩子今天表现怎么样');
+      chat50.push(await openChat(c, '张小红', '好的，第48条收到。'));
+      chat12k.push(await openChat(c, '李妈妈', '好的，谢谢王老师！'));
+      again50.push(await openChat(c, '张小红', '好的，第48条收到。'));
+      again12k.push(await openChat(c, '李妈妈', '好的，谢谢王老师！'));
+      await c.close();
     }
+    const s = await signedIn(browser, 'large');
     // Scrolling, all with the same fling: the pupils of the contacts tab, the chat, the class circle's feed, the
     // notice list and the contact selector.
     await openPupils(s);
@@ -451,6 +463,8 @@ async function main(): Promise<void> {
     const largeNodes = median(large.map((r) => r.nodes));
     const m50 = median(chat50);
     const m12k = median(chat12k);
+    const a50 = median(again50);
+    const a12k = median(again12k);
     console.log(`long lists at 4x CPU throttling, medians of ${runs} runs`);
     if (wanted('open')) {
       console.log(
@@ -462,7 +476,10 @@ async function main(): Promise<void> {
     }
     if (wanted('chat')) {
       console.log(
-        `chat open, tap to newest message: 12,000 messages ${m12k} ms / 50 messages ${m50} ms = ${ratio(m12k, m50)}x (target <= 1.3x) ${mark(m12k / m50 <= 1.3)}`,
+        `chat open, tap to newest message, first open: 12,000 messages ${m12k} ms / 50 messages ${m50} ms = ${ratio(m12k, m50)}x (target <= 1.3x) ${mark(m12k / m50 <= 1.3)}`,
+      );
+      console.log(
+        `chat opened again, the conversation unchanged since: 12,000 messages ${a12k} ms / 50 messages ${a50} ms = ${ratio(a12k, a50)}x`,
       );
     }
     const { flingPxPerS, glideMs, flickEveryMs } = fling;
