@@ -181,11 +181,12 @@ describe('SplashController start', () => {
 describe('SplashController builds the main tab page ahead', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('only after the set-up has ended and the code and the class tab requests are out, during the pause', async () => {
+  /** A later launch whose platform set-up and class tab requests the test settles. */
+  function laterLaunch(
+    initPlatformPlugin: (opts: { onTokenReady: () => void }) => Promise<void>,
+    prefetchClassTab: () => Promise<void>,
+  ) {
     vi.useFakeTimers();
-    let platformDone!: () => void;
-    let sent!: () => void;
-    const prefetchClassTab = vi.fn(() => new Promise<void>((resolve) => (sent = resolve)));
     Services.resetForTest();
     const entryPrefs = { getBool: () => false } as unknown as SharedPreferencesService;
     Services.register(
@@ -196,13 +197,7 @@ describe('SplashController builds the main tab page ahead', () => {
           getSharedPreferencesService: () => Promise.resolve(entryPrefs),
         }) as unknown as LocalStorageService,
     );
-    Services.register(
-      AppEntryService,
-      () =>
-        ({
-          initPlatformPlugin: () => new Promise<void>((resolve) => (platformDone = resolve)),
-        }) as unknown as AppEntryService,
-    );
+    Services.register(AppEntryService, () => ({ initPlatformPlugin }) as unknown as AppEntryService);
     Services.register(
       ClassService,
       () => ({ preloadClassTab: () => Promise.resolve(), prefetchClassTab }) as unknown as ClassService,
@@ -211,6 +206,16 @@ describe('SplashController builds the main tab page ahead', () => {
     const prepare = vi.spyOn(Nav, 'prepare').mockResolvedValue(undefined);
     const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     new SplashController().onReady();
+    return { prepare, offNamed };
+  }
+
+  it('only after the set-up has ended and the code and the class tab requests are out, during the pause', async () => {
+    let platformDone!: () => void;
+    let sent!: () => void;
+    const { prepare, offNamed } = laterLaunch(
+      () => new Promise<void>((resolve) => (platformDone = resolve)),
+      () => new Promise<void>((resolve) => (sent = resolve)),
+    );
     await vi.advanceTimersByTimeAsync(300);
     expect(prepare).not.toHaveBeenCalled();
     platformDone();
@@ -224,48 +229,20 @@ describe('SplashController builds the main tab page ahead', () => {
     expect(offNamed).toHaveBeenCalledWith('/main_app_page');
     expect(prepare).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('SplashController, a token refreshed while the identity reloads', () => {
-  it('asks for the class tab then, once; the main page, which follows the reloaded identity, waits for it', async () => {
-    vi.useFakeTimers();
+  it('asks for the class tab once the token is refreshed, once; the page, which follows the reload, waits for it', async () => {
     let tokenReady!: () => void;
     let platformDone!: () => void;
     const prefetchClassTab = vi.fn(() => Promise.resolve());
-    Services.resetForTest();
-    const entryPrefs = { getBool: () => false } as unknown as SharedPreferencesService;
-    Services.register(
-      LocalStorageService,
-      () =>
-        ({
-          sharedPreferences: { getBool: (key: string) => key === 'store_agree_privacy' },
-          getSharedPreferencesService: () => Promise.resolve(entryPrefs),
-        }) as unknown as LocalStorageService,
-    );
-    Services.register(
-      AppEntryService,
-      () =>
-        ({
-          initPlatformPlugin: ({ onTokenReady }: { onTokenReady: () => void }) => {
-            tokenReady = onTokenReady;
-            return new Promise<void>((resolve) => (platformDone = resolve));
-          },
-        }) as unknown as AppEntryService,
-    );
-    Services.register(
-      ClassService,
-      () => ({ preloadClassTab: () => Promise.resolve(), prefetchClassTab }) as unknown as ClassService,
-    );
-    vi.spyOn(Nav, 'preload').mockResolvedValue(undefined);
-    const prepare = vi.spyOn(Nav, 'prepare').mockResolvedValue(undefined);
-    const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
-    new SplashController().onReady();
+    const { prepare, offNamed } = laterLaunch(({ onTokenReady }) => {
+      tokenReady = onTokenReady;
+      return new Promise<void>((resolve) => (platformDone = resolve));
+    }, prefetchClassTab);
     await vi.advanceTimersByTimeAsync(200);
     expect(prefetchClassTab).not.toHaveBeenCalled();
     tokenReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(prefetchClassTab).toHaveBeenCalledTimes(1);
-    expect(prepare).not.toHaveBeenCalled();
     // The identity's reload is still running: the main page, which follows it, waits for it.
     await vi.advanceTimersByTimeAsync(1000);
     expect(prepare).not.toHaveBeenCalled();
@@ -275,7 +252,6 @@ describe('SplashController, a token refreshed while the identity reloads', () =>
     expect(prepare).toHaveBeenCalledExactlyOnceWith('/main_app_page');
     expect(offNamed).toHaveBeenCalledWith('/main_app_page');
     expect(prefetchClassTab).toHaveBeenCalledTimes(1);
-    expect(prepare).toHaveBeenCalledTimes(1);
   });
 });
 
