@@ -303,6 +303,15 @@ describe('unchanged replies of a poll', () => {
 
   it.each<[string, (net: NetworkServiceImp) => void, Record<string, unknown>, string]>([
     ['a new token', (net) => net.updateToken('Authorization', 'Bearer other'), {}, ok(1)],
+    [
+      'a token replaced and put back',
+      (net) => {
+        net.updateToken('Authorization', 'Bearer other');
+        net.updateToken('Authorization', 'Bearer tok');
+      },
+      {},
+      ok(1),
+    ],
     ['another query', () => undefined, { member_id: 2 }, ok(1)],
     ['a reply that was no success', () => undefined, {}, '{"code":7,"msg":"x"}'],
   ])('builds anew after %s', async (_n, between, query, firstText) => {

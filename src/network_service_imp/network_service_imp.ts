@@ -269,7 +269,8 @@ export class NetworkServiceImp implements NetworkService {
       } else if (code === 104) this.identityGone(body);
       else if (code === 105) this.identityChanged();
       const value = build(body);
-      if (code === 100) read?.keep(value);
+      // A reply that arrived after its token was replaced is not kept: that identity's replies are gone.
+      if (code === 100 && sameToken) read?.keep(value);
       return value;
     } catch (error) {
       // A reply that cannot be read is a failed request to the user, as a dropped connection is.
