@@ -394,16 +394,19 @@ async function main(): Promise<void> {
     const chat12k: number[] = [];
     const again50: number[] = [];
     const again12k: number[] = [];
+    // The last run's session goes on to the parts below, as the one session of the runs before did: the push/pop
+    // cycles' heap figure depends on how warm the engine already is.
+    let last: Session | undefined;
     for (let i = 0; wanted('chat') && i < runs; i++) {
-      const c = await signedIn(browser, 'large');
-      await openChat(c, '王浩轩妈妈', '孩子今天表现怎么样');
-      chat50.push(await openChat(c, '张小红', '好的，第48条收到。'));
-      chat12k.push(await openChat(c, '李妈妈', '好的，谢谢王老师！'));
-      again50.push(await openChat(c, '张小红', '好的，第48条收到。'));
-      again12k.push(await openChat(c, '李妈妈', '好的，谢谢王老师！'));
-      await c.close();
+      await last?.close();
+      last = await signedIn(browser, 'large');
+      await openChat(last, '王浩轩妈妈', '孩子今天表现怎么样');
+      chat50.push(await openChat(last, '张小红', '好的，第48条收到。'));
+      chat12k.push(await openChat(last, '李妈妈', '好的，谢谢王老师！'));
+      again50.push(await openChat(last, '张小红', '好的，第48条收到。'));
+      again12k.push(await openChat(last, '李妈妈', '好的，谢谢王老师！'));
     }
-    const s = await signedIn(browser, 'large');
+    const s = last ?? (await signedIn(browser, 'large'));
     // Scrolling, all with the same fling: the pupils of the contacts tab, the chat, the class circle's feed, the
     // notice list and the contact selector.
     await openPupils(s);
