@@ -3,7 +3,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 /** A reply as it came (its bytes and the back end's tag of it) and what was built of it. */
-export interface KeptReply {
+interface KeptReply {
   bytes: ArrayBuffer;
   /** Asked about the next time ("If-None-Match"); "" when the back end gave none. */
   tag: string;
@@ -22,11 +22,11 @@ export interface RequestKeeping {
 const keptRepliesMax = 4;
 
 /** Whether `body` is bytes, whichever realm made them. */
-export function isArrayBuffer(body: unknown): body is ArrayBuffer {
+function isArrayBuffer(body: unknown): body is ArrayBuffer {
   return Object.prototype.toString.call(body) === '[object ArrayBuffer]';
 }
 
-export function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
+function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
   if (a.byteLength !== b.byteLength) return false;
   const words = a.byteLength >>> 2;
   const wa = new Int32Array(a, 0, words);
@@ -39,7 +39,7 @@ export function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
 }
 
 /** A JSON reply read from its bytes as the HTTP library reads its text: a body that is no JSON stays the text. */
-export function jsonOf(bytes: ArrayBuffer): unknown {
+function jsonOf(bytes: ArrayBuffer): unknown {
   const text = new TextDecoder().decode(bytes);
   if (text === '') return text;
   try {
@@ -55,10 +55,6 @@ export type ReadReply = { held: true; value: unknown } | { held: false; body: un
 /** By request (method, address, query, token). */
 export class KeptReplies {
   private readonly replies = new Map<string, KeptReply>();
-
-  get(key: string): KeptReply | undefined {
-    return this.replies.get(key);
-  }
 
   /**
    * Prepares the request `key`: when a reply built by `build` is held and the back end tagged it, the request asks
@@ -89,7 +85,7 @@ export class KeptReplies {
     };
   }
 
-  keep(key: string, reply: KeptReply): void {
+  private keep(key: string, reply: KeptReply): void {
     this.replies.delete(key);
     this.replies.set(key, reply);
     const oldest = this.replies.keys().next();
