@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { VirtualList } from '@/toolkit/virtual_list';
 
 const rows = (count: number, plainBelow?: number) => (
@@ -77,5 +78,42 @@ describe('VirtualList while scrolling', () => {
     rerender(list('item'));
     for (const i of shown()) expect(drawn.get(i)).toBe(2);
     expect(screen.getByText(`item ${after[0]}`)).toBeTruthy();
+  });
+
+  it('keeps the rows on screen as the same elements when a loaded page makes the list windowed', () => {
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return this.getAttribute('data-testid') === 'scroller' ? 400 : 0;
+    });
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const mounted: number[] = [];
+    function Cell({ i }: { i: number }) {
+      useEffect(() => {
+        mounted.push(i);
+      }, [i]);
+      return <span>{`row ${i}`}</span>;
+    }
+    const list = (count: number) => (
+      <div data-testid="scroller" style={{ height: 400, overflowY: 'auto' }}>
+        <VirtualList
+          data-testid="list"
+          count={count}
+          plainBelow={10}
+          estimateSize={() => 40}
+          fixedSize
+          getKey={(i) => `row-${i}`}
+          renderItem={(i) => <Cell i={i} />}
+        />
+      </div>
+    );
+    const { rerender } = render(list(8));
+    const before = screen.getByText('row 0').parentElement;
+    mounted.length = 0;
+
+    rerender(list(40));
+    expect(screen.getByTestId('list').dataset['virtual']).toBe('true');
+    expect(screen.getByText('row 0').parentElement).toBe(before);
+    // Only the rows of the new page that come into the window are mounted; the eight shown stay as they are.
+    expect(mounted.every((i) => i >= 8)).toBe(true);
+    expect(screen.getByText('row 9')).toBeTruthy();
   });
 });

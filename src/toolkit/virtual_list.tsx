@@ -10,6 +10,7 @@ import {
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -71,22 +72,6 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-export function VirtualList(props: VirtualListProps) {
-  const { count, plainBelow = defaultPlainBelow, style } = props;
-  if (count < plainBelow) {
-    return (
-      <div data-testid={props['data-testid']} style={style}>
-        {Array.from({ length: count }, (_, i) => (
-          <div key={props.getKey?.(i) ?? i} data-index={i}>
-            {props.renderItem(i)}
-          </div>
-        ))}
-      </div>
-    );
-  }
-  return <WindowedList {...props} />;
-}
-
 interface RowProps {
   index: number;
   /** Changes whenever the owner hands a new `renderItem`; a scroll alone leaves it, so the row is not drawn again. */
@@ -108,18 +93,24 @@ function useVersion(value: unknown): number {
   return last.current.version;
 }
 
-function WindowedList({
+/**
+ * A list that grows past `plainBelow` rows (a page loaded more) becomes windowed in place: the rows it keeps are
+ * the same elements, not a new list drawn in its stead.
+ */
+export function VirtualList({
   count,
   estimateSize,
   fixedSize = false,
   renderItem,
   getKey,
   overscan = defaultOverscan,
+  plainBelow = defaultPlainBelow,
   startAtEnd = false,
   handle,
   style,
   'data-testid': testId,
 }: VirtualListProps) {
+  const windowed = count >= plainBelow;
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -150,18 +141,28 @@ function WindowedList({
   // before the virtualizer's), so the read finds the layout clean instead of forcing it on every scroll event.
   const atEnd = useRef(true);
   useLayoutEffect(() => {
-    if (!startAtEnd || scroller === null) return;
+    if (!windowed || !startAtEnd || scroller === null) return;
     const onScroll = () => {
       atEnd.current = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - endSlack;
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [startAtEnd, scroller]);
+  }, [windowed, startAtEnd, scroller]);
 
   const keyOf = useCallback((i: number) => getKey?.(i) ?? i, [getKey]);
+  // The scroller as the list becomes windowed, read once: the first window is then the rows on screen, which stay.
+  const entry = useMemo(
+    () =>
+      windowed && scroller !== null
+        ? { width: scroller.clientWidth, height: scroller.clientHeight, top: scroller.scrollTop }
+        : undefined,
+    [windowed, scroller],
+  );
   const virtualizer = useVirtualizer({
+    enabled: windowed,
     // A conversation's first drawing is of its last rows, not of its first ones drawn and then scrolled away.
-    initialOffset: startAtEnd ? () => Number.MAX_SAFE_INTEGER : undefined,
+    initialOffset: startAtEnd ? () => Number.MAX_SAFE_INTEGER : entry && (() => entry.top),
+    initialRect: entry,
     count,
     getScrollElement: () => scroller,
     estimateSize,
@@ -172,14 +173,19 @@ function WindowedList({
 
   useImperativeHandle(
     handle,
-    () => ({ scrollToIndex: (index, align = 'start') => virtualizer.scrollToIndex(index, { align }) }),
-    [virtualizer],
+    () => ({
+      scrollToIndex: (index, align = 'start') => {
+        if (windowed) virtualizer.scrollToIndex(index, { align });
+        else listRef.current?.children[index]?.scrollIntoView({ block: align === 'auto' ? 'nearest' : align });
+      },
+    }),
+    [virtualizer, windowed],
   );
 
   const firstKey = useRef<Key | undefined>(undefined);
   const totalSize = virtualizer.getTotalSize();
   useLayoutEffect(() => {
-    if (!startAtEnd || scroller === null || count === 0) return;
+    if (!windowed || !startAtEnd || scroller === null || count === 0) return;
     const first = keyOf(0);
     const previousFirst = firstKey.current;
     firstKey.current = first;
@@ -196,9 +202,20 @@ function WindowedList({
       return;
     }
     if (atEnd.current) scroller.scrollTop = scroller.scrollHeight;
-  }, [startAtEnd, scroller, count, totalSize, keyOf, virtualizer, margin]);
+  }, [windowed, startAtEnd, scroller, count, totalSize, keyOf, virtualizer, margin]);
 
   const version = useVersion(renderItem);
+  if (!windowed) {
+    return (
+      <div ref={listRef} data-testid={testId} style={style}>
+        {Array.from({ length: count }, (_, i) => (
+          <div key={keyOf(i)} data-index={i}>
+            <Row index={i} version={version} renderItem={renderItem} />
+          </div>
+        ))}
+      </div>
+    );
+  }
   const items = virtualizer.getVirtualItems();
   return (
     <div
