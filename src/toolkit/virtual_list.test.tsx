@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
-import { VirtualList } from '@/toolkit/virtual_list';
+import { defaultOverscan, VirtualList } from '@/toolkit/virtual_list';
 
 const rows = (count: number, plainBelow?: number) => (
   <div style={{ height: 400, overflowY: 'auto' }}>
@@ -29,6 +29,18 @@ describe('VirtualList', () => {
     expect(list.dataset['virtual']).toBe('true');
     expect(list.style.height).toBe(`${5000 * 40}px`);
     expect(list.children.length).toBeLessThan(50);
+  });
+});
+
+describe('defaultOverscan', () => {
+  it.each([
+    ['a conversation row', 90, 6],
+    ['a short contact row', 53, 11],
+    ['an event card', 176, 4],
+    ['a class circle post', 425, 2],
+    ['a row of no height yet', 0, 2],
+  ])('keeps about the same reach past each edge for %s (%i px): %i rows', (_, height, rows) => {
+    expect(defaultOverscan(() => height)).toBe(rows);
   });
 });
 

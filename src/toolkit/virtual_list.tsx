@@ -39,7 +39,7 @@ export interface VirtualListProps {
   renderItem: (index: number) => ReactNode;
   /** A stable key per row; the index when absent. */
   getKey?: (index: number) => Key;
-  /** Rows rendered beyond each edge of the view; `defaultOverscan` when absent. */
+  /** Rows rendered beyond each edge of the view; `defaultOverscan` of the row guess when absent. */
   overscan?: number;
   /** Below this many rows every row is rendered. */
   plainBelow?: number;
@@ -54,8 +54,20 @@ export interface VirtualListProps {
 }
 
 export const defaultPlainBelow = 30;
-/** Rows kept beyond each edge: a fast fling moves a row or two a frame, so these are ready before they show. */
-export const defaultOverscan = 6;
+/**
+ * How far past each edge rows are kept, in pixels: a fast fling moves a row or two of a conversation a frame, so six
+ * such rows are ready before they show. Tall cards need fewer of them to reach as far, and each one kept costs
+ * every frame (and all of them at once when a page arrives at the end).
+ */
+const overscanReachPx = 540;
+/** Rows kept beyond each edge at the least. */
+const minOverscan = 2;
+
+/** The rows that reach `overscanReachPx` past an edge, by the first row's guessed height. */
+export function defaultOverscan(estimateSize: (index: number) => number): number {
+  const row = estimateSize(0);
+  return row > 0 ? Math.max(minOverscan, Math.ceil(overscanReachPx / row)) : minOverscan;
+}
 /** How close to the end still counts as being at the end. */
 const endSlack = 48;
 
@@ -103,7 +115,7 @@ export function VirtualList({
   fixedSize = false,
   renderItem,
   getKey,
-  overscan = defaultOverscan,
+  overscan,
   plainBelow = defaultPlainBelow,
   startAtEnd = false,
   handle,
@@ -166,7 +178,7 @@ export function VirtualList({
     count,
     getScrollElement: () => scroller,
     estimateSize,
-    overscan,
+    overscan: overscan ?? (windowed ? defaultOverscan(estimateSize) : minOverscan),
     scrollMargin: margin,
     getItemKey: keyOf,
   });
