@@ -35,11 +35,11 @@ describe('VirtualList', () => {
 describe('defaultOverscan', () => {
   it.each([
     ['a conversation row', 90, 6],
-    ['a short contact row', 53, 11],
+    ['a short contact row', 53, 6],
     ['an event card', 176, 4],
     ['a class circle post', 425, 2],
-    ['a row of no height yet', 0, 2],
-  ])('keeps about the same reach past each edge for %s (%i px): %i rows', (_, height, rows) => {
+    ['a row of no height yet', 0, 6],
+  ])('keeps about the same reach past each edge, six rows at most, for %s (%i px): %i rows', (_, height, rows) => {
     expect(defaultOverscan(() => height)).toBe(rows);
   });
 });

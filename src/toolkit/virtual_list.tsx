@@ -55,19 +55,20 @@ export interface VirtualListProps {
 
 export const defaultPlainBelow = 30;
 /**
- * How far past each edge rows are kept, in pixels: a fast fling moves a row or two of a conversation a frame, so six
- * such rows are ready before they show. Tall cards need fewer of them to reach as far, and each one kept costs
- * every frame (and all of them at once when a page arrives at the end).
+ * Rows kept beyond each edge: a fast fling moves a row or two of a conversation a frame, so six such rows are ready
+ * before they show. Taller rows need fewer to reach as far (about `overscanReachPx`), and each one kept costs every
+ * frame, and all of them at once when a page arrives at the end; short rows keep six all the same.
  */
-const overscanReachPx = 540;
-/** Rows kept beyond each edge at the least. */
+const maxOverscan = 6;
 const minOverscan = 2;
+const overscanReachPx = 540;
 
-/** The rows that reach `overscanReachPx` past an edge, by the first row's guessed height. */
+/** The rows kept past each edge, by the first row's guessed height. */
 export function defaultOverscan(estimateSize: (index: number) => number): number {
   const row = estimateSize(0);
-  return row > 0 ? Math.max(minOverscan, Math.ceil(overscanReachPx / row)) : minOverscan;
+  return row > 0 ? Math.min(maxOverscan, Math.max(minOverscan, Math.ceil(overscanReachPx / row))) : maxOverscan;
 }
+
 /** How close to the end still counts as being at the end. */
 const endSlack = 48;
 
@@ -178,7 +179,7 @@ export function VirtualList({
     count,
     getScrollElement: () => scroller,
     estimateSize,
-    overscan: overscan ?? (windowed ? defaultOverscan(estimateSize) : minOverscan),
+    overscan: overscan ?? (windowed ? defaultOverscan(estimateSize) : maxOverscan),
     scrollMargin: margin,
     getItemKey: keyOf,
   });
