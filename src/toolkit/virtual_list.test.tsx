@@ -117,6 +117,11 @@ describe('VirtualList while scrolling', () => {
         />
       </div>
     );
+    // The plain rows stand 50.5 px high, not the 40 guessed: the windowed list lays them out where they stand.
+    const rect = Element.prototype.getBoundingClientRect;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return this.hasAttribute('data-index') ? new DOMRect(0, 0, 375, 50.5) : rect.call(this);
+    });
     const { rerender } = render(list(8));
     const before = screen.getByText('row 0').parentElement;
     mounted.length = 0;
@@ -124,6 +129,8 @@ describe('VirtualList while scrolling', () => {
     rerender(list(40));
     expect(screen.getByTestId('list').dataset['virtual']).toBe('true');
     expect(screen.getByText('row 0').parentElement).toBe(before);
+    expect(screen.getByText('row 3').parentElement?.style.transform).toBe('translateY(151.5px)');
+    expect(screen.getByText('row 9').parentElement?.style.transform).toBe(`translateY(${8 * 50.5 + 40}px)`);
     // Only the rows of the new page that come into the window are mounted; the eight shown stay as they are.
     expect(mounted.every((i) => i >= 8)).toBe(true);
     expect(screen.getByText('row 9')).toBeTruthy();

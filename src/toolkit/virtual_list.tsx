@@ -18,7 +18,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import './virtual_list.css';
 
 export interface VirtualListHandle {
@@ -163,19 +163,36 @@ export function VirtualList({
   }, [windowed, startAtEnd, scroller]);
 
   const keyOf = useCallback((i: number) => getKey?.(i) ?? i, [getKey]);
-  // The scroller as the list becomes windowed, read once: the first window is then the rows on screen, which stay.
-  const entry = useMemo(
-    () =>
-      windowed && scroller !== null
-        ? { width: scroller.clientWidth, height: scroller.clientHeight, top: scroller.scrollTop }
-        : undefined,
-    [windowed, scroller],
-  );
+  // The keys the rows on screen were drawn with, for the plain rows' sizes below.
+  const drawnKeyOf = useRef(keyOf);
+  useLayoutEffect(() => {
+    drawnKeyOf.current = keyOf;
+  });
+  // Read once as the list becomes windowed: the scroller, so that the first window is the rows on screen, and the
+  // plain rows' heights, so that they are laid out where they stand (a guess would move them by its error).
+  const entry = useMemo(() => {
+    if (!windowed || scroller === null) return undefined;
+    const measured: VirtualItem[] = [];
+    const list = listRef.current;
+    if (list !== null && list.dataset['virtual'] === undefined) {
+      let start = 0;
+      // As laid out, fractions included: rounded, ten rows would move by a few pixels. A row not laid out (a hidden
+      // tab) keeps the guess.
+      Array.from(list.children).forEach((row, index) => {
+        const size = row.getBoundingClientRect().height;
+        if (size <= 0) return;
+        measured.push({ index, key: drawnKeyOf.current(index), start, size, end: start + size, lane: 0 });
+        start += size;
+      });
+    }
+    return { width: scroller.clientWidth, height: scroller.clientHeight, top: scroller.scrollTop, measured };
+  }, [windowed, scroller]);
   const virtualizer = useVirtualizer({
     enabled: windowed,
     // A conversation's first drawing is of its last rows, not of its first ones drawn and then scrolled away.
     initialOffset: startAtEnd ? () => Number.MAX_SAFE_INTEGER : entry && (() => entry.top),
     initialRect: entry,
+    initialMeasurementsCache: entry?.measured,
     count,
     getScrollElement: () => scroller,
     estimateSize,
