@@ -54,6 +54,15 @@ test('a chat opens from the chat list, and a text sent appears in it and in the 
     '收到，让孩子好好休息，作业可以晚点交。',
     '好的，谢谢王老师！',
   ]);
+  // A one-line message's bubble is its line with 10 units above and below it, not a line set by a larger font.
+  const heights = await chat
+    .getByTestId('chat-bubble')
+    .last()
+    .evaluate((row) => ({
+      bubble: row.querySelector('.chat-bubble')!.getBoundingClientRect().height,
+      line: row.querySelector('[data-testid="chat-bubble-text"]')!.getBoundingClientRect().height,
+    }));
+  expect(heights).toEqual({ bubble: 40, line: 20 });
 
   const input = chat.getByRole('textbox', { name: '请输入' });
   const send = chat.getByRole('button', { name: '发送' });

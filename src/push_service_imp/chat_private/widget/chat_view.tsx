@@ -288,8 +288,12 @@ class ChatAvatars {
   }
 }
 
-/** A first guess of a row's height before it is measured. */
-const rowEstimate = 90;
+/**
+ * A row's height before it is measured: that of a one-line message, the usual kind, 8 + 5 + (10 + 20 + 10) + 4 + 16 +
+ * 8 units (the line heights are fixed in the style sheet, so this holds whatever the font). A row of that height is
+ * laid out where it was guessed and nothing below it moves when it is measured.
+ */
+const rowEstimate = 81;
 
 /**
  * The messages: oldest at the top while few; from eight on the list is held newest first and laid out from the
