@@ -47,12 +47,17 @@ async function walkBothEnds(page: Page, list: Locator, total: number, step = 400
     return lookAt(list, first.count - 1);
   };
   let seen = await atEnd();
-  for (let i = 0; i < 1500 && !(seen.shown && (seen.footer === '' || seen.footer === '已经到底了')); i++) {
+  const reached = () => seen.shown && (seen.footer === '' || seen.footer === '已经到底了');
+  // Rows that came in with the last step are measured as they are drawn, and the rows after them move by what the
+  // guess was off: on a busy machine that can come after the look that found the last row. So the end counts once
+  // it has been found twice in a row, the second time after one more step down.
+  for (let i = 0, found = 0; i < 1500 && found < 2; i++) {
     await page.mouse.move(seen.middle.x, seen.middle.y);
     await page.mouse.wheel(0, step);
     await nextFrame(page);
     seen = await atEnd();
     expect(seen.rows).toBeLessThan(80);
+    found = reached() ? found + 1 : 0;
   }
   expect(seen.count).toBe(total);
   await expect(list).toHaveAttribute('data-virtual', 'true');
