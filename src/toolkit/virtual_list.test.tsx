@@ -34,7 +34,7 @@ describe('VirtualList', () => {
 
 describe('defaultOverscan', () => {
   it.each([
-    ['a conversation row', 90, 6],
+    ['a conversation row', 81, 6],
     ['a short contact row', 53, 6],
     ['an event card', 176, 4],
     ['a class circle post', 425, 2],

@@ -196,7 +196,7 @@ export function VirtualList({
     count,
     getScrollElement: () => scroller,
     estimateSize,
-    overscan: overscan ?? (windowed ? defaultOverscan(estimateSize) : maxOverscan),
+    overscan: overscan ?? defaultOverscan(estimateSize),
     scrollMargin: margin,
     getItemKey: keyOf,
   });
