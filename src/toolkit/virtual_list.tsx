@@ -53,7 +53,7 @@ export interface VirtualListProps {
   'data-testid'?: string;
 }
 
-export const defaultPlainBelow = 30;
+export const defaultPlainBelow = 10;
 /**
  * Rows kept beyond each edge: a fast fling moves a row or two of a conversation a frame, so six such rows are ready
  * before they show. Taller rows need fewer to reach as far (about `overscanReachPx`), and each one kept costs every
