@@ -30,7 +30,8 @@ test.describe('the large school', () => {
     await contacts(page).getByRole('tab', { name: '教师' }).click();
     await walkBothEnds(page, contacts(page).getByTestId('contacts-teacher-list'), 40);
     await contacts(page).getByRole('tab', { name: '学生分组' }).click();
-    await expect(contacts(page).getByTestId('contacts-team-item')).toHaveCount(20);
+    await walkBothEnds(page, contacts(page).getByTestId('contacts-team-rows'), 20);
+    await expect(contacts(page).getByTestId('contacts-team-item').first()).toContainText('一组');
   });
 
   test('the contact selector of a new notice scrolls its teachers and 3,000 pupils from end to end', async ({

@@ -89,7 +89,7 @@ test.describe('the large school', () => {
     // From the post's text: a press on a picture would drag the picture.
     await mouseDrag(page, rowOf(feed, 0).getByText('班级圈第2000条'), 0, 300);
     await reloaded;
-    await expect(feed.locator(':scope > [data-index]')).toHaveCount(10);
+    await expect.poll(() => rowCount(feed)).toBe(10);
     await expect(rowOf(feed, 0)).toContainText('班级圈第2000条');
   });
 

@@ -53,6 +53,10 @@ export interface VirtualListProps {
   'data-testid'?: string;
 }
 
+/**
+ * A feature list's page is ten rows: from its first page on such a list is windowed, so that a page coming in while
+ * the reader is at the end mounts the rows near the screen, not all ten in one frame.
+ */
 export const defaultPlainBelow = 10;
 /**
  * Rows kept beyond each edge: a fast fling moves a row or two of a conversation a frame, so six such rows are ready

@@ -237,6 +237,7 @@ const ContactsTeamPage = observer(function ContactsTeamPage({ c }: { c: Contacts
       builder={() => (
         <div data-testid="contacts-team-list">
           <VirtualList
+            data-testid="contacts-team-rows"
             count={c.studentTeamList.length}
             estimateSize={() => w(53)}
             getKey={(i) => `${c.studentTeamList[i]?.group_id ?? 'none'}-${i}`}
