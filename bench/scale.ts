@@ -4,6 +4,8 @@
 //   - the contacts tab's 学生/家长 list: tap on the tab to its first row, and the page's DOM nodes then;
 //   - the chat of 12,000 messages against the chat of 50: tap on the conversation to its newest message, at its
 //     first open and when opened again (then the conversation held is only asked about, while it is unchanged);
+//   - beside each open, its floor: the same replies served as plain files and only fetched and parsed, in a page
+//     with nothing else on it, against the room the target leaves;
 //   - scrolling 1,000 rows (or all there are) of the contacts, the chat, the class circle's feed, the notice list
 //     and the contact selector, each with the same fling (`fling` below): p95 and longest frame, long tasks, beside
 //     the frames of the same page left still (what the machine itself gives at that moment);
@@ -14,7 +16,9 @@
 // Ports: BENCH_BACKEND_PORT (default 8797) and BENCH_APP_PORT (default 4177). For diagnosis only, BENCH_JS_FLAGS
 // hands flags to the page's JavaScript engine (`--max-opt=0` leaves out the code its optimising compilers add while
 // the cycles run, which the heap figure otherwise includes); the figures are measured without it.
-import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { start, stopAll, waitFor } from './servers';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4177);
@@ -348,6 +352,60 @@ async function pushPop(s: Session, warmUps: number, cycles: number) {
   return { before, after };
 }
 
+/** The body of the next reply to `path` whose text holds `holding`, as the page received it. */
+function replyBody(page: Page, path: string, holding = ''): Promise<Buffer> {
+  return page
+    .waitForResponse(
+      async (r) => new URL(r.url()).pathname === path && (holding === '' || (await r.text()).includes(holding)),
+    )
+    .then((r) => r.body());
+}
+
+/**
+ * What receiving a reply costs before any of the app's code runs: each body, served as a plain file by a server of
+ * this script (no back end, no signature, nothing else on the page), fetched and parsed with `fetch` and `json()`
+ * at the same throttling; the median of nine reads of each. An open of that reply cannot take less than this more
+ * than the open of its small counterpart.
+ */
+async function replyFloor(browser: Browser, bodies: Record<string, Buffer>): Promise<Record<string, number>> {
+  const server = createServer((req, res) => {
+    const name = new URL(req.url ?? '/', 'http://x').pathname.slice(1);
+    const body = bodies[name];
+    if (body === undefined) res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>-</title>');
+    else
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }).end(body);
+  });
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  const { port } = server.address() as AddressInfo;
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const floor: Record<string, number> = {};
+    for (const name of Object.keys(bodies)) {
+      const times: number[] = [];
+      for (let i = 0; i < 9; i++) {
+        times.push(
+          await page.evaluate(async (url) => {
+            const t0 = performance.now();
+            const parsed = (await (await fetch(url)).json()) as unknown;
+            const ms = performance.now() - t0;
+            (window as unknown as { held?: unknown }).held = parsed;
+            return Math.round(ms);
+          }, `/${name}`),
+        );
+      }
+      floor[name] = median(times);
+    }
+    return floor;
+  } finally {
+    await context.close();
+    server.close();
+  }
+}
+
 const parts = ['open', 'chat', 'memory', 'contacts', 'chatScroll', 'feed', 'notices', 'selector'] as const;
 type Part = (typeof parts)[number];
 const named = process.argv.slice(2);
@@ -358,6 +416,14 @@ const wanted = (part: Part) => named.length === 0 || named.includes(part);
 
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 const mark = (ok: boolean) => (ok ? 'within' : 'OVER');
+/** What a 1.3x target allows beyond the small screen's own time. */
+const room = (smallMs: number) => Math.round(smallMs * 0.3);
+const mb = (body: Buffer | undefined) =>
+  body === undefined
+    ? '?'
+    : body.length >= 1e5
+      ? `${(body.length / 1e6).toFixed(1)} MB`
+      : `${(body.length / 1e3).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
   start('npx', ['tsx', 'local_backend/server.ts', '--test', '--port', String(backendPort)]);
@@ -376,13 +442,17 @@ async function main(): Promise<void> {
     const runs = 5;
     const small: { ms: number; nodes: number }[] = [];
     const large: { ms: number; nodes: number }[] = [];
+    // The replies of the first run, for the floor below.
+    const bodies: Record<string, Buffer> = {};
     for (let i = 0; wanted('open') && i < runs; i++) {
       for (const [scenario, into] of [
         ['default', small],
         ['large', large],
       ] as const) {
         const s = await signedIn(browser, scenario);
+        const body = i === 0 ? replyBody(s.page, '/api/contacts/list') : undefined;
         into.push(await openPupils(s));
+        if (body !== undefined) bodies[`contacts-${scenario}`] = await body;
         await s.close();
       }
     }
@@ -401,8 +471,12 @@ async function main(): Promise<void> {
       await last?.close();
       last = await signedIn(browser, 'large');
       await openChat(last, '王浩轩妈妈', '孩子今天表现怎么样');
+      const body50 = i === 0 ? replyBody(last.page, '/api/chats/detail', '"name":"张小红"') : undefined;
       chat50.push(await openChat(last, '张小红', '好的，第48条收到。'));
+      if (body50 !== undefined) bodies['chat-50'] = await body50;
+      const body12k = i === 0 ? replyBody(last.page, '/api/chats/detail', '"name":"李妈妈"') : undefined;
       chat12k.push(await openChat(last, '李妈妈', '好的，谢谢王老师！'));
+      if (body12k !== undefined) bodies['chat-12k'] = await body12k;
       again50.push(await openChat(last, '张小红', '好的，第48条收到。'));
       again12k.push(await openChat(last, '李妈妈', '好的，谢谢王老师！'));
     }
@@ -458,6 +532,7 @@ async function main(): Promise<void> {
       scrolled.push(['contact selector', await scrollFrames(selector)]);
     }
     await s.close();
+    const floor = await replyFloor(browser, bodies);
     await browser.close();
 
     const smallMs = median(small.map((r) => r.ms));
@@ -473,6 +548,10 @@ async function main(): Promise<void> {
       console.log(
         `contacts 学生/家长, tap to first row: 3,000 pupils ${largeMs} ms / default ${smallMs} ms = ${ratio(largeMs, smallMs)}x (target <= 1.3x) ${mark(largeMs / smallMs <= 1.3)}`,
       );
+      const [big, few] = [floor['contacts-large'] ?? NaN, floor['contacts-default'] ?? NaN];
+      console.log(
+        `contacts reply alone, served as a file, fetched and parsed: 3,000 pupils (${mb(bodies['contacts-large'])}) ${big} ms / default (${mb(bodies['contacts-default'])}) ${few} ms: ${big - few} ms more, where the target leaves ${room(smallMs)} ms`,
+      );
       console.log(
         `contacts 学生/家长, DOM nodes: ${largeNodes} / ${smallNodes} = ${ratio(largeNodes, smallNodes)}x (target <= 1.5x) ${mark(largeNodes / smallNodes <= 1.5)}`,
       );
@@ -480,6 +559,10 @@ async function main(): Promise<void> {
     if (wanted('chat')) {
       console.log(
         `chat open, tap to newest message, first open: 12,000 messages ${m12k} ms / 50 messages ${m50} ms = ${ratio(m12k, m50)}x (target <= 1.3x) ${mark(m12k / m50 <= 1.3)}`,
+      );
+      const [big, few] = [floor['chat-12k'] ?? NaN, floor['chat-50'] ?? NaN];
+      console.log(
+        `chat reply alone, served as a file, fetched and parsed: 12,000 messages (${mb(bodies['chat-12k'])}) ${big} ms / 50 messages (${mb(bodies['chat-50'])}) ${few} ms: ${big - few} ms more, where the target leaves ${room(m50)} ms`,
       );
       console.log(
         `chat opened again, the conversation unchanged since: 12,000 messages ${a12k} ms / 50 messages ${a50} ms = ${ratio(a12k, a50)}x`,
