@@ -532,7 +532,8 @@ async function main(): Promise<void> {
       scrolled.push(['contact selector', await scrollFrames(selector)]);
     }
     await s.close();
-    const floor = await replyFloor(browser, bodies);
+    // Only the opens catch replies; a run of the flings alone has no floor to read.
+    const floor = Object.keys(bodies).length > 0 ? await replyFloor(browser, bodies) : {};
     await browser.close();
 
     const smallMs = median(small.map((r) => r.ms));
