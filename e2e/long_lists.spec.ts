@@ -1,8 +1,8 @@
 // The long lists of the large school: each opens with its first rows, keeps only a window of rows in the page,
 // and reaches its last row and back to its first by scrolling with the wheel.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn } from './journeys';
-import { wheelUntil } from './list_scrolling';
+import { accounts, bottomTab, startSignedIn, toast } from './journeys';
+import { rowOf, wheelUntil } from './list_scrolling';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
@@ -13,6 +13,27 @@ async function walkBothEnds(page: Page, list: Locator, count: number, step = 20_
   expect(await list.locator(':scope > [data-index]').count()).toBeLessThan(80);
   await wheelUntil(page, list, count - 1, step);
   await wheelUntil(page, list, 0, -step);
+}
+
+/** Wheels `list` to the very end of its scroller, past its last row. */
+async function wheelToEnd(page: Page, list: Locator, count: number): Promise<void> {
+  await wheelUntil(page, list, count - 1, 20_000);
+  const atEnd = () =>
+    list.evaluate((el) => {
+      let node = el.parentElement;
+      while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+      return node !== null && node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+    });
+  // The pointer is still over the list from the walk.
+  for (let i = 0; i < 20 && !(await atEnd()); i++) await page.mouse.wheel(0, 1000);
+  expect(await atEnd()).toBe(true);
+}
+
+/** The element lies wholly above the main tab bar, which covers the bottom of the tab pages. */
+async function expectClearOfTabBar(page: Page, element: Locator): Promise<void> {
+  const bar = await page.getByTestId('bottom-tabbar').boundingBox();
+  const box = await element.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
 }
 
 test.describe('the large school', () => {
@@ -32,6 +53,34 @@ test.describe('the large school', () => {
     await contacts(page).getByRole('tab', { name: '学生分组' }).click();
     await walkBothEnds(page, contacts(page).getByTestId('contacts-team-rows'), 20);
     await expect(contacts(page).getByTestId('contacts-team-item').first()).toContainText('一组');
+  });
+
+  test('the last pupil, the last teacher and the new-team button scroll clear of the tab bar and answer a tap', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await bottomTab(page, '通讯录').click();
+    const pupils = contacts(page).getByTestId('contacts-family-list');
+    await contacts(page).getByRole('tab', { name: '学生/家长' }).click();
+    await wheelToEnd(page, pupils, 3000);
+    const lastParent = rowOf(pupils, 2999).getByTestId('contacts-family-row').last();
+    await expectClearOfTabBar(page, lastParent);
+    await lastParent.getByTestId('contacts-msg').click();
+    await expect(route(page, '/chat_private_page')).toBeVisible();
+    await page.goBack();
+
+    await contacts(page).getByRole('tab', { name: '教师' }).click();
+    const teachers = contacts(page).getByTestId('contacts-teacher-list');
+    await wheelToEnd(page, teachers, 40);
+    await expectClearOfTabBar(page, rowOf(teachers, 39));
+
+    await contacts(page).getByRole('tab', { name: '学生分组' }).click();
+    await wheelToEnd(page, contacts(page).getByTestId('contacts-team-rows'), 20);
+    const create = contacts(page).getByText('新建分组', { exact: true });
+    await expectClearOfTabBar(page, create);
+    // The large school holds the 20 teams a class may have, so the tap is answered with the limit.
+    await create.click();
+    await expect(toast(page)).toHaveText('已达到20个分组上限，暂无法新建分组');
   });
 
   test('the contact selector of a new notice scrolls its teachers and 3,000 pupils from end to end', async ({

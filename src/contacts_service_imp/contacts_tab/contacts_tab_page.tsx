@@ -30,6 +30,7 @@ import { useController } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { sp, sw, w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
+import { CommonConst } from '@/utils/common/common_const';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 
 const primary = 0xffff5e20;
@@ -113,6 +114,11 @@ const ClassCard = observer(function ClassCard({ c }: { c: ContactsTabController 
   );
 });
 
+/** Room under a tab's last row, as high as the main tab bar that lies over the bottom of the page. */
+function HomeBottomSpace() {
+  return <div style={{ height: CommonConst.homeBottom }} />;
+}
+
 const ContactsTeacherPage = observer(function ContactsTeacherPage({ c }: { c: ContactsTabController }) {
   return (
     <StatusPage
@@ -125,23 +131,26 @@ const ContactsTeacherPage = observer(function ContactsTeacherPage({ c }: { c: Co
       refreshController={c.teacherRefreshController}
       onRefresh={() => c.teacherRefresh()}
       builder={() => (
-        <VirtualList
-          data-testid="contacts-teacher-list"
-          style={rowUnitStyle()}
-          count={c.teacherList.length}
-          estimateSize={() => w(78)}
-          getKey={(i) => `${c.teacherList[i]?.member_id ?? 'none'}-${i}`}
-          renderItem={(i) => (
-            <>
-              <ContactsTeacherItem
-                index={i}
-                model={c.teacherList[i]!}
-                onTap={(index) => c.toTeacherPage(c.teacherList[index]!)}
-              />
-              {Gaps.line}
-            </>
-          )}
-        />
+        <>
+          <VirtualList
+            data-testid="contacts-teacher-list"
+            style={rowUnitStyle()}
+            count={c.teacherList.length}
+            estimateSize={() => w(78)}
+            getKey={(i) => `${c.teacherList[i]?.member_id ?? 'none'}-${i}`}
+            renderItem={(i) => (
+              <>
+                <ContactsTeacherItem
+                  index={i}
+                  model={c.teacherList[i]!}
+                  onTap={(index) => c.toTeacherPage(c.teacherList[index]!)}
+                />
+                {Gaps.line}
+              </>
+            )}
+          />
+          <HomeBottomSpace />
+        </>
       )}
     />
   );
@@ -215,7 +224,12 @@ const ContactsFamilyPage = observer(function ContactsFamilyPage({ c }: { c: Cont
       enablePullDown={c.familyStatus.enablePullDown}
       refreshController={c.familyRefreshController}
       onRefresh={() => c.familyRefresh()}
-      builder={() => <FamilyList c={c} />}
+      builder={() => (
+        <>
+          <FamilyList c={c} />
+          <HomeBottomSpace />
+        </>
+      )}
     />
   );
 });
@@ -257,6 +271,7 @@ const ContactsTeamPage = observer(function ContactsTeamPage({ c }: { c: Contacts
               />
             </div>
           ) : null}
+          <HomeBottomSpace />
         </div>
       )}
     />
