@@ -12,6 +12,12 @@ export interface TabBarViewProps {
   controller?: TabController;
   /** One page per tab, in tab order. */
   children: ReactNode;
+  /**
+   * The pages lie in an outer scroller under a header (a detail page's top card and pinned tab bar) and scroll with
+   * it: the view is as high as the tallest page in view, and at least as high as the scroller, so that the header
+   * can scroll away above a short page too. Without it the view fills its parent and each page scrolls itself.
+   */
+  inScroll?: boolean;
 }
 
 /** Horizontal travel before a touch counts as a page drag rather than a tap or a vertical scroll. */
@@ -46,7 +52,11 @@ function pagePositions(controller: TabController, count: number): number[] {
   return Array.from({ length: count }, (_, j) => j - controller.animationValue);
 }
 
-export const TabBarView = observer(function TabBarView({ controller: givenController, children }: TabBarViewProps) {
+export const TabBarView = observer(function TabBarView({
+  controller: givenController,
+  children,
+  inScroll = false,
+}: TabBarViewProps) {
   const controller = useTabController(givenController);
   const containerRef = useRef<HTMLDivElement>(null);
   const dragRef = useRef<DragState | undefined>(undefined);
@@ -130,7 +140,15 @@ export const TabBarView = observer(function TabBarView({ controller: givenContro
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', touchAction: 'pan-y' }}
+      style={{
+        position: 'relative',
+        // In a scroller the view and its pages clip without being scroll boxes themselves, so that a wheel or a
+        // drag over a page scrolls the outer scroller and nothing inside is scrolled into view.
+        overflow: inScroll ? 'clip' : 'hidden',
+        width: '100%',
+        ...(inScroll ? { display: 'grid', minHeight: '100%' } : { height: '100%' }),
+        touchAction: 'pan-y',
+      }}
     >
       {pages.map((page, j) => {
         const key = keys[j] ?? `#${j}`;
@@ -138,6 +156,8 @@ export const TabBarView = observer(function TabBarView({ controller: givenContro
         const inView = Math.abs(x) < 1;
         if (!inView && j !== controller.index && !kept.has(key)) return null;
         const shown = inView || (j === controller.index && !controller.indexIsChanging);
+        // In a scroller the pages in view share the grid's one cell, so the view takes the taller one's height.
+        const inFlow = inScroll && (inView || j === controller.index);
         return (
           <div
             key={key}
@@ -146,9 +166,8 @@ export const TabBarView = observer(function TabBarView({ controller: givenContro
             inert={!shown}
             data-page-index={j}
             style={{
-              position: 'absolute',
-              inset: 0,
-              overflow: 'hidden',
+              ...(inFlow ? { position: 'relative', gridArea: '1 / 1' } : { position: 'absolute', inset: 0 }),
+              overflow: inScroll ? 'clip' : 'hidden',
               transform: `translateX(${(inView ? x : 2) * 100}%)`,
               visibility: shown ? 'visible' : 'hidden',
             }}

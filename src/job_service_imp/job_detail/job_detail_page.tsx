@@ -97,7 +97,7 @@ const SchoolBody = observer(function SchoolBody({ c }: { c: JobDetailController 
     <>
       <JobContentWidget c={c} />
       <TabBarPersistentHeader c={c} />
-      <TabBarView controller={c.tabController}>
+      <TabBarView controller={c.tabController} inScroll>
         {pupilTabs.map((tab) => (
           <JobDetailSubView key={tab.name} c={c} tabIndex={tab.index} list={c.tabList(tab)} />
         ))}
@@ -113,7 +113,9 @@ const JobDetailBody = observer(function JobDetailBody({ c }: { c: JobDetailContr
   const info = c.jobInfo?.fields;
   const ssId = info?.ss_id ?? '';
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    // Clipped, not hidden: a hidden box still scrolls when something in it is scrolled into view, which would carry
+    // the top card away and bring up the share cover that lies below the frame.
+    <div style={{ position: 'relative', height: '100%', overflow: 'clip' }}>
       <div style={{ position: 'absolute', left: 0, top: '100%' }} aria-hidden>
         <WidgetToImage globalKey={c.shareImageKey}>
           <ShareCoverWidget functionEnum={FunctionEnum.job} students={c.shareList} />

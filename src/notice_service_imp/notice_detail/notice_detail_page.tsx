@@ -52,7 +52,9 @@ export const NoticeDetailPage = observer(function NoticeDetailPage() {
         errorType={ErrorTypeEnum.dataLoad}
         onRetry={() => void c.onRefreshData({ showLoading: true })}
         builder={() => (
-          <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          // Clipped, not hidden: a hidden box still scrolls when something in it is scrolled into view, which would carry
+          // the top card away and bring up the share cover that lies below the frame.
+          <div style={{ position: 'relative', height: '100%', overflow: 'clip' }}>
             <OffstageShareCover
               globalKey={c.shareImageKey}
               functionEnum={FunctionEnum.notification}
@@ -73,7 +75,7 @@ export const NoticeDetailPage = observer(function NoticeDetailPage() {
                 />
                 <NoticeContentWidget c={c} />
                 <TabBarPersistentHeader c={c} />
-                <TabBarView controller={c.tabController}>
+                <TabBarView controller={c.tabController} inScroll>
                   {noticeTabGroups(info).map((g, i) => (
                     <NoticeDetailSubView key={i} c={c} users={g.users} isComplete={g.completed} />
                   ))}

@@ -34,7 +34,7 @@ const SchoolBody = observer(function SchoolBody({ c }: { c: PayCostDetailControl
         ]
       : groups.map((g, i) => ({ key: `${i}`, users: g.users ?? [], showTime: g.isCompleted }));
   return (
-    <TabBarView controller={c.tabController}>
+    <TabBarView controller={c.tabController} inScroll>
       {lists.map((l) => (
         <TabListItemWidget key={l.key} c={c} users={l.users} showTime={l.showTime} />
       ))}

@@ -73,7 +73,7 @@ export const ScoreClassPage = observer(function ScoreClassPage() {
                 <div style={{ position: 'sticky', top: w(44) + CommonConst.paddingTop, zIndex: 4 }}>
                   <ScoreTabWidget c={c} />
                 </div>
-                <TabBarView controller={c.tabController}>
+                <TabBarView controller={c.tabController} inScroll>
                   <ScoreTabListWidget c={c} users={c.completeList} showTime />
                   <ScoreTabListWidget c={c} users={c.incompleteList} showTime={false} />
                 </TabBarView>
