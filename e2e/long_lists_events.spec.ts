@@ -39,7 +39,14 @@ async function nextFrame(page: Page): Promise<void> {
  * Wheels down until the list holds `total` rows and shows its last one (the footer saying so where the list
  * loads by pages), then up to its first; it holds a window of rows all the way.
  */
-async function walkBothEnds(page: Page, list: Locator, total: number, step = 4000, endShot?: string): Promise<void> {
+async function walkBothEnds(
+  page: Page,
+  list: Locator,
+  total: number,
+  step = 4000,
+  endShot?: string,
+  whenAtEnd?: (last: Locator) => Promise<void>,
+): Promise<void> {
   await expect(list.locator(':scope > [data-index="0"]')).toBeInViewport();
   // Done once the last row held shows and no further page is to come.
   const atEnd = async () => {
@@ -64,6 +71,7 @@ async function walkBothEnds(page: Page, list: Locator, total: number, step = 400
   await expect(list.locator(`:scope > [data-index="${total - 1}"]`)).toBeInViewport();
   if (seen.footer !== '') expect(seen.footer).toBe('已经到底了');
   if (endShot !== undefined) await page.screenshot({ path: test.info().outputPath(`${endShot}.png`) });
+  await whenAtEnd?.(list.locator(`:scope > [data-index="${total - 1}"]`));
   for (let i = 0; i < 1500 && !(await lookAt(list, 0)).shown; i++) {
     await page.mouse.move(seen.middle.x, seen.middle.y);
     await page.mouse.wheel(0, -step * 4);
@@ -164,5 +172,90 @@ test.describe('the large school', () => {
     // The seeded school's three messages of the head teacher come first, the year's messages follow.
     await walkBothEnds(page, rows, 400 + 3, 4000, 'msg_home_end');
     await expect(rows.locator(':scope > [data-index="0"]')).toBeInViewport();
+  });
+
+  // The pupils of an item sent to the whole class of 3,000, in the tab of those who have not done it yet: the page
+  // scrolls its header away and then the whole list, whose last pupil stops above the footer's button.
+  for (const [name, routeName, tab, title, detail, footer, pending] of [
+    ['作业', '/job_home_page', '全部', '第500次作业', '/job_detail_page', 'job-detail-footer', '未交(3000)'],
+    [
+      '通知',
+      '/notice_home_page',
+      undefined,
+      '第500周班级通知',
+      '/notice_detail_page',
+      'notice-detail-footer',
+      '未查看(3000)',
+    ],
+    ['成绩', '/score_home_page', undefined, '第150次周测', '/score_class_page', 'score-class-footer', '未查看(3000)'],
+    [
+      '缴费',
+      '/pay_cost_home_page',
+      undefined,
+      '第150次资料费',
+      '/pay_cost_detail_page',
+      'pay-detail-footer',
+      '未支付(3000)',
+    ],
+    [
+      '信息收集',
+      '/info_collection_home_page',
+      undefined,
+      '第150次活动报名',
+      '/info_collection_detail_page',
+      'collection-footer',
+      '未提交(3000)',
+    ],
+  ] as const) {
+    test(`the head teacher scrolls the ${name} item's 3,000 pupils in its ${pending} tab to the last, clear of the button`, async ({
+      page,
+    }) => {
+      const home = await openFeature(page, name, routeName);
+      if (tab !== undefined) await home.getByRole('tab', { name: tab }).click();
+      await home.getByTestId('event-card').filter({ hasText: title }).first().click();
+      const page_ = route(page, detail);
+      await page_.getByRole('tab', { name: pending }).click();
+      const rows = page_.locator('[data-virtual="true"]');
+      await expect(rows).toHaveAttribute('data-count', '3000');
+      await shot(page, rows, `${detail.slice(1)}_pending_top`);
+      await walkBothEnds(page, rows, 3000, 4000, `${detail.slice(1)}_pending_end`, async (last) => {
+        const row = await last.boundingBox();
+        const bar = await page_.getByTestId(footer).boundingBox();
+        expect(row).not.toBeNull();
+        expect(bar).not.toBeNull();
+        expect(row!.y + row!.height).toBeLessThanOrEqual(bar!.y + 0.5);
+      });
+    });
+  }
+
+  test("the head teacher scrolls a whole-class clock-in task's 3,000 members and its day's not-checked-in pupils to the last", async ({
+    page,
+  }) => {
+    const home = await openFeature(page, '打卡', '/clock_in_home_page');
+    await home.getByTestId('event-card').filter({ hasText: '第299期打卡' }).first().click();
+    const detail = route(page, '/clock_in_detail_page');
+
+    await detail.getByRole('button', { name: '成员管理' }).click();
+    const members = route(page, '/clock_in_st_manager_page');
+    const memberRows = members.locator('[data-virtual="true"]');
+    await expect(memberRows).toHaveAttribute('data-count', '3000');
+    await shot(page, memberRows, 'clock_in_st_manager_page_top');
+    await walkBothEnds(page, memberRows, 3000, 4000, 'clock_in_st_manager_page_end');
+    // Back at the top, the first member is locked from its windowed row.
+    const first = memberRows.locator(':scope > [data-index="0"]');
+    await first.getByRole('button', { name: '锁定' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(first.getByRole('button', { name: '解锁' })).toBeVisible();
+    await members.getByRole('button', { name: '返回' }).click();
+
+    await detail.getByTestId('clock-day-counts').click();
+    const names = route(page, '/clock_in_names_page');
+    const pending = names.getByTestId('clock-in-names-0').locator('[data-virtual="true"]');
+    await expect(pending).toHaveAttribute('data-virtual', 'true');
+    const total = Number(await pending.getAttribute('data-count'));
+    // Six of the 3,000 check in each day of the task.
+    expect(total).toBeGreaterThan(2900);
+    await shot(page, pending, 'clock_in_names_page_top');
+    await walkBothEnds(page, pending, total, 4000, 'clock_in_names_page_end');
   });
 });

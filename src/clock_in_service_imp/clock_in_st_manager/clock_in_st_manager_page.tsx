@@ -11,6 +11,7 @@ import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
 import { r, sp, w } from '@/toolkit/screen_util';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 
@@ -62,14 +63,16 @@ export const ClockInStManagerPage = observer(function ClockInStManagerPage() {
       builder={() => (
         <div style={{ height: '100%', overflowY: 'auto', background: color(0xffffffff) }}>
           <div role="list" style={{ padding: `0 ${w(16)}px ${CommonConst.paddingBottom}px` }}>
-            {c.stList.map((pupil, index) => (
-              <div
-                key={`${pupil.student_id ?? 'none'}-${index}`}
-                style={{ borderTop: index === 0 ? undefined : `1px solid ${color(0xffeeeeee)}` }}
-              >
-                <MemberRow c={c} pupil={pupil} index={index} />
-              </div>
-            ))}
+            <VirtualList
+              count={c.stList.length}
+              estimateSize={(index) => w(56) + (index === 0 ? 0 : 1)}
+              getKey={(index) => `${c.stList[index]?.student_id ?? 'none'}-${index}`}
+              renderItem={(index) => (
+                <div style={{ borderTop: index === 0 ? undefined : `1px solid ${color(0xffeeeeee)}` }}>
+                  <MemberRow c={c} pupil={c.stList[index]!} index={index} />
+                </div>
+              )}
+            />
           </div>
         </div>
       )}

@@ -21,6 +21,7 @@ import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
 import type { StatisticsStudentInfo } from '@/services/user_service/model/student_info';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { CommonConst } from '@/utils/common/common_const';
 
 const indicator = new LineIndicator();
@@ -224,15 +225,20 @@ export const StatisticsPupilList = observer(function StatisticsPupilList({
         {users.length === 0 ? (
           <DetailEmptyList top={emptyTop} />
         ) : (
-          users.map((u, i) => (
-            <div
-              key={`${u.student_id ?? 'none'}-${i}`}
-              data-testid={rowTestId}
-              style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px ${w(14)}px` }}
-            >
-              <StatisticsPupilLine user={u} showTime={showTime} />
-            </div>
-          ))
+          <VirtualList
+            data-testid={`${rowTestId}s`}
+            count={users.length}
+            estimateSize={() => w(54)}
+            getKey={(i) => `${users[i]?.student_id ?? 'none'}-${i}`}
+            renderItem={(i) => (
+              <div
+                data-testid={rowTestId}
+                style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px ${w(14)}px` }}
+              >
+                <StatisticsPupilLine user={users[i]!} showTime={showTime} />
+              </div>
+            )}
+          />
         )}
       </div>
       <div style={{ height: bottom }} />

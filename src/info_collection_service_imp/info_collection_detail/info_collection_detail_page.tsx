@@ -59,7 +59,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: InfoCollectionDetail
             <div style={{ position: 'sticky', top: Math.ceil(w(44)) + CommonConst.paddingTop, zIndex: 1 }}>
               <InfoCollectionTabWidget c={c} />
             </div>
-            <InfoCollectionDetailSubView c={c} index={tab} pupils={pupils} />
+            <InfoCollectionDetailSubView key={tab} c={c} index={tab} pupils={pupils} />
           </>
         ) : (
           <div

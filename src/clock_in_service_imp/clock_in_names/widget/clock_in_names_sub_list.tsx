@@ -12,6 +12,7 @@ import { CommonUIService } from '@/services/common_ui_service/common_ui_service'
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
+import { VirtualList } from '@/toolkit/virtual_list';
 import type { StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
@@ -72,9 +73,12 @@ export const ClockInNamesSubList = observer(function ClockInNamesSubList({
               paddingBottom: !clocked && c.showFooterWidget ? CommonConst.btnCommonPaddingBottom : 0,
             }}
           >
-            {rows.map((pupil, i) => (
-              <PupilRow key={`${pupil.student_id ?? 'none'}-${i}`} pupil={pupil} clocked={clocked} />
-            ))}
+            <VirtualList
+              count={rows.length}
+              estimateSize={() => w(56) + 1}
+              getKey={(i) => `${rows[i]?.student_id ?? 'none'}-${i}`}
+              renderItem={(i) => <PupilRow pupil={rows[i]!} clocked={clocked} />}
+            />
           </div>
         )}
       />

@@ -23,6 +23,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { r, sh, sp, sw, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { CommonConst } from '@/utils/common/common_const';
 
 type Props = { c: InfoCollectionDetailController };
@@ -256,45 +257,47 @@ export const InfoCollectionDetailSubView = observer(function InfoCollectionDetai
   }
   return (
     <div data-testid={`collection-pupils-${index}`} style={{ background: color(0xffffffff), paddingBottom: bottom }}>
-      {pupils.map((pupil, i) => {
-        const row = (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: w(54),
-              padding: `0 ${w(16)}px`,
-              gap: w(10),
-              borderTop: i === 0 ? undefined : `1px solid ${color(0xffeeeeee)}`,
-            }}
-          >
-            {service(CommonUIService).studentHeaderImg(pupil.sex, pupil.photo, pupil.name, w(40), {
-              memberId: pupil.student_id === undefined ? undefined : String(pupil.student_id),
-            })}
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CommonText text={pupil.name ?? ''} textColor={0xff333333} fontSize={sp(15)} />
-              {index === 0 && (pupil.submit_time ?? '') !== '' ? (
-                <CommonText text={pupil.submit_time ?? ''} textColor={0xff999999} fontSize={sp(12)} />
+      <VirtualList
+        data-testid={`collection-pupil-rows-${index}`}
+        count={pupils.length}
+        estimateSize={(i) => w(54) + (i === 0 ? 0 : 1)}
+        getKey={(i) => `${pupils[i]?.student_id ?? 'none'}-${i}`}
+        renderItem={(i) => {
+          const pupil = pupils[i]!;
+          const row = (
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: w(54),
+                padding: `0 ${w(16)}px`,
+                gap: w(10),
+                borderTop: i === 0 ? undefined : `1px solid ${color(0xffeeeeee)}`,
+              }}
+            >
+              {service(CommonUIService).studentHeaderImg(pupil.sex, pupil.photo, pupil.name, w(40), {
+                memberId: pupil.student_id === undefined ? undefined : String(pupil.student_id),
+              })}
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <CommonText text={pupil.name ?? ''} textColor={0xff333333} fontSize={sp(15)} />
+                {index === 0 && (pupil.submit_time ?? '') !== '' ? (
+                  <CommonText text={pupil.submit_time ?? ''} textColor={0xff999999} fontSize={sp(12)} />
+                ) : null}
+              </div>
+              {index === 0 ? (
+                <CommonImage url="images/common/ic_arrow_right_grey.svg" width={w(12)} height={w(12)} />
               ) : null}
             </div>
-            {index === 0 ? (
-              <CommonImage url="images/common/ic_arrow_right_grey.svg" width={w(12)} height={w(12)} />
-            ) : null}
-          </div>
-        );
-        return index === 0 ? (
-          <SafeTapWidget
-            key={i}
-            role="button"
-            aria-label={pupil.name ?? ''}
-            onTap={() => c.toStCollectionDetail(pupil)}
-          >
-            {row}
-          </SafeTapWidget>
-        ) : (
-          <div key={i}>{row}</div>
-        );
-      })}
+          );
+          return index === 0 ? (
+            <SafeTapWidget role="button" aria-label={pupil.name ?? ''} onTap={() => c.toStCollectionDetail(pupil)}>
+              {row}
+            </SafeTapWidget>
+          ) : (
+            <div>{row}</div>
+          );
+        }}
+      />
     </div>
   );
 });

@@ -22,6 +22,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { r, screenMetrics, sp, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
+import { VirtualList } from '@/toolkit/virtual_list';
 import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 
@@ -403,12 +404,18 @@ export const JobDetailSubView = observer(function JobDetailSubView({ c, tabIndex
       {list.length === 0 ? (
         <EmptyBox />
       ) : (
-        list.map((entry, i) => (
-          <div key={`${entry.student_id ?? 'none'}-${i}`}>
-            {i === 0 ? null : <div style={{ height: 1, background: color(0xffeeeeee) }} />}
-            <JobPupilRow c={c} tab={tab} entry={entry} first={i === 0} />
-          </div>
-        ))
+        <VirtualList
+          data-testid={`job-detail-rows-${tabIndex}`}
+          count={list.length}
+          estimateSize={(i) => w(54) + (i === 0 ? 0 : 1)}
+          getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
+          renderItem={(i) => (
+            <>
+              {i === 0 ? null : <div style={{ height: 1, background: color(0xffeeeeee) }} />}
+              <JobPupilRow c={c} tab={tab} entry={list[i]!} first={i === 0} />
+            </>
+          )}
+        />
       )}
       <div style={{ height: bottom }} />
     </NoScrollBehavior>
@@ -427,16 +434,22 @@ export const JobDetailExcellentList = observer(function JobDetailExcellentList({
       {list.length === 0 ? (
         <EmptyBox />
       ) : (
-        list.map((entry, i) => (
-          <div key={`${entry.student_id ?? 'none'}-${i}`}>
-            {i === 0 ? null : <div style={{ height: w(10), background: color(grey) }} />}
-            <div
-              style={{ background: color(0xffffffff), borderRadius: cornerRadius(i === 0), padding: `0 ${w(16)}px` }}
-            >
-              <JobWorkRecordItem entry={entry} eventId={c.eventId} />
-            </div>
-          </div>
-        ))
+        <VirtualList
+          data-testid="job-detail-rows-4"
+          count={list.length}
+          estimateSize={(i) => w(200) + (i === 0 ? 0 : w(10))}
+          getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
+          renderItem={(i) => (
+            <>
+              {i === 0 ? null : <div style={{ height: w(10), background: color(grey) }} />}
+              <div
+                style={{ background: color(0xffffffff), borderRadius: cornerRadius(i === 0), padding: `0 ${w(16)}px` }}
+              >
+                <JobWorkRecordItem entry={list[i]!} eventId={c.eventId} />
+              </div>
+            </>
+          )}
+        />
       )}
       <div style={{ height: CommonConst.btnScrollCommonPaddingBottom }} />
     </NoScrollBehavior>

@@ -20,6 +20,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
+import { VirtualList } from '@/toolkit/virtual_list';
 import type { StatisticsStudentInfo } from '@/services/user_service/model/student_info';
 import { CommonConst } from '@/utils/common/common_const';
 
@@ -150,20 +151,25 @@ export const NoticeDetailSubView = observer(function NoticeDetailSubView({
         {list.length === 0 ? (
           <DetailEmptyList />
         ) : (
-          list.map((u, i) => (
-            <div
-              key={`${u.student_id ?? 'none'}-${i}`}
-              data-testid="notice-pupil-row"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                padding: `${w(12)}px ${w(16)}px`,
-                borderTop: i === 0 ? undefined : `1px solid ${color(0xffeeeeee)}`,
-              }}
-            >
-              <StatisticsPupilLine user={u} showTime={isComplete} />
-            </div>
-          ))
+          <VirtualList
+            data-testid="notice-pupil-rows"
+            count={list.length}
+            estimateSize={(i) => w(64) + (i === 0 ? 0 : 1)}
+            getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
+            renderItem={(i) => (
+              <div
+                data-testid="notice-pupil-row"
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: `${w(12)}px ${w(16)}px`,
+                  borderTop: i === 0 ? undefined : `1px solid ${color(0xffeeeeee)}`,
+                }}
+              >
+                <StatisticsPupilLine user={list[i]!} showTime={isComplete} />
+              </div>
+            )}
+          />
         )}
       </div>
       <div data-testid="notice-list-bottom" style={{ height: bottom }} />
