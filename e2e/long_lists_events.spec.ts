@@ -2,6 +2,7 @@
 // rows in the page, and reaches its last row (loading page after page on the way) and back to its first by
 // scrolling with the wheel.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDragAt } from './gestures';
 import { accounts, bottomTab, startSignedIn } from './journeys';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -257,5 +258,40 @@ test.describe('the large school', () => {
     expect(total).toBeGreaterThan(2900);
     await shot(page, pending, 'clock_in_names_page_top');
     await walkBothEnds(page, pending, total, 4000, 'clock_in_names_page_end');
+  });
+});
+
+test.describe('the large school by touch', () => {
+  test.use({ hasTouch: true });
+
+  test("a finger that starts on a pupil's one-line name scrolls the homework's 3,000 pupils", async ({ page }) => {
+    const home = await openFeature(page, '作业', '/job_home_page');
+    await home.getByRole('tab', { name: '全部' }).click();
+    await home.getByTestId('event-card').filter({ hasText: '第500次作业' }).first().click();
+    const detail = route(page, '/job_detail_page');
+    await detail.getByRole('tab', { name: '未交(3000)' }).click();
+    const scroller = detail.getByTestId('job-detail-scroll');
+    const rows = detail.locator('[data-virtual="true"]');
+    await expect(rows.locator(':scope > [data-index="3"]')).toBeInViewport();
+    // The page and then the tab's list have slid in before the finger comes down.
+    await expect.poll(() => detail.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    await expect
+      .poll(() => rows.evaluate((el) => el.closest('[role="tabpanel"]')?.getBoundingClientRect().left))
+      .toBe(0);
+    const scrolled = () => scroller.evaluate((el) => el.scrollTop);
+    for (let i = 0; i < 3; i++) {
+      // The middle of a name that clips to one line, in the lower half of the screen.
+      const name = await rows.evaluate((list) => {
+        const clipped = [...list.querySelectorAll('[data-testid="job-pupil-row"] *')].filter(
+          (el) => getComputedStyle(el).overflow === 'hidden' && el.getBoundingClientRect().width > 100,
+        );
+        const box = clipped.map((el) => el.getBoundingClientRect()).find((b) => b.top > 400 && b.bottom < 700);
+        return box === undefined ? undefined : { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      });
+      expect(name).toBeDefined();
+      const before = await scrolled();
+      await touchDragAt(page, name!, 0, -250);
+      await expect.poll(scrolled).toBeGreaterThan(before + 100);
+    }
   });
 });
