@@ -72,3 +72,12 @@ export async function walkBothEnds(page: Page, list: Locator, count: number, ste
   await wheelUntil(page, list, count - 1, step);
   await wheelUntil(page, list, 0, -step);
 }
+
+/** `element` ends above the top of `cover` (a tab bar or a footer lying over the bottom of the page). */
+export async function expectWhollyAbove(element: Locator, cover: Locator, slack = 0): Promise<void> {
+  const box = await element.boundingBox();
+  const bar = await cover.boundingBox();
+  expect(box).not.toBeNull();
+  expect(bar).not.toBeNull();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y + slack);
+}

@@ -2,7 +2,7 @@
 // and reaches its last row and back to its first by scrolling with the wheel.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, toast } from './journeys';
-import { rowOf, wheelUntil } from './list_scrolling';
+import { expectWhollyAbove, rowOf, wheelUntil } from './list_scrolling';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
@@ -31,9 +31,7 @@ async function wheelToEnd(page: Page, list: Locator, count: number): Promise<voi
 
 /** The element lies wholly above the main tab bar, which covers the bottom of the tab pages. */
 async function expectClearOfTabBar(page: Page, element: Locator): Promise<void> {
-  const bar = await page.getByTestId('bottom-tabbar').boundingBox();
-  const box = await element.boundingBox();
-  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+  await expectWhollyAbove(element, page.getByTestId('bottom-tabbar'));
 }
 
 test.describe('the large school', () => {

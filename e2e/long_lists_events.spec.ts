@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, bottomTab, startSignedIn } from './journeys';
+import { expectWhollyAbove } from './list_scrolling';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** The rows of the list in the tab shown. */
@@ -219,13 +220,9 @@ test.describe('the large school', () => {
       const rows = page_.locator('[data-virtual="true"]');
       await expect(rows).toHaveAttribute('data-count', '3000');
       await shot(page, rows, `${detail.slice(1)}_pending_top`);
-      await walkBothEnds(page, rows, 3000, 4000, `${detail.slice(1)}_pending_end`, async (last) => {
-        const row = await last.boundingBox();
-        const bar = await page_.getByTestId(footer).boundingBox();
-        expect(row).not.toBeNull();
-        expect(bar).not.toBeNull();
-        expect(row!.y + row!.height).toBeLessThanOrEqual(bar!.y + 0.5);
-      });
+      await walkBothEnds(page, rows, 3000, 4000, `${detail.slice(1)}_pending_end`, (last) =>
+        expectWhollyAbove(last, page_.getByTestId(footer), 0.5),
+      );
     });
   }
 
