@@ -95,4 +95,16 @@ describe('main', () => {
     expect(from).toBe(ExceptionFrom.targetPlatformException);
     expect(h.logE).toHaveBeenCalledWith('Error: late failure', expect.anything());
   });
+
+  it("keeps the browser's deferred size-observer notice out of the reports, but not an error with such a text", async () => {
+    await start();
+    const notice = 'ResizeObserver loop completed with undelivered notifications.';
+    window.dispatchEvent(new ErrorEvent('error', { message: notice }));
+    window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop limit exceeded' }));
+    expect(reports()).toHaveLength(0);
+    expect(h.logE).not.toHaveBeenCalled();
+    window.dispatchEvent(new ErrorEvent('error', { message: notice, error: new Error(notice) }));
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    expect(reports()).toHaveLength(2);
+  });
 });

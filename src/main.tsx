@@ -56,9 +56,17 @@ function installGuardedScope(): void {
  * owns, so an error arriving here escaped application code (a timer, a handler): it is reported and logged like
  * one caught by the guarded scope.
  */
+/**
+ * The browser's notice that a size observer's callbacks changed the layout they observed, so that some of its
+ * notifications wait for the next frame. Nothing failed and nothing was thrown (the event carries no error): a list
+ * measuring the rows that came into view raises it as it scrolls.
+ */
+const deferredResizeNotice = /^ResizeObserver loop /;
+
 function installMainThreadListener(): void {
   window.addEventListener('error', (event) => {
     event.preventDefault();
+    if (event.error == null && deferredResizeNotice.test(event.message)) return;
     onEscapedError(event.error ?? event.message);
   });
 }
