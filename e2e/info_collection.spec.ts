@@ -1,6 +1,6 @@
 // Information collection as a family and a teacher use it: the family answers a collection's form; the teacher
 // finds the answer among the submitted pupils, reads when the collection went out, and downloads the data.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, expectToast, signIn, signOut, startSignedIn } from './journeys';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -63,4 +63,37 @@ test('a family answers a collection and its teacher finds the answer, the publis
   // The sheet is named after the collection and the time it went out.
   const link = decodeURIComponent(await page.evaluate(() => navigator.clipboard.readText()));
   expect(link).toContain('信息收集10_2024-05-05-09-00-00');
+});
+
+test('a long written answer shows whole, as the family writes it and where its teacher reads it', async ({ page }) => {
+  test.setTimeout(60_000);
+  const answer = Array.from({ length: 12 }, (_, i) => `第${i + 1}条：孩子对花生过敏，午餐请避开相关食物`).join('\n');
+  /** The field shows all its text: nothing is left to scroll inside it. */
+  const expectWhole = async (field: Locator) => {
+    const { shown, whole } = await field.evaluate((el) => ({ shown: el.clientHeight, whole: el.scrollHeight }));
+    expect(shown).toBeGreaterThanOrEqual(whole);
+    expect(shown).toBeGreaterThan(12 * 20);
+  };
+  await startSignedIn(page, accounts.family);
+  const family = await openCollection(page, '信息收集10');
+  const remark = family.detail.getByRole('textbox', { name: '2.备注' });
+  await remark.fill(answer);
+  await expectWhole(remark);
+  await family.detail.getByRole('checkbox', { name: '参加', exact: true }).click();
+  await family.detail.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '提交成功');
+  await family.detail.getByRole('button', { name: '返回' }).first().click();
+  await family.home.getByRole('button', { name: '返回' }).click();
+  await expect(family.home).toHaveCount(0);
+
+  await signOut(page);
+  await signIn(page, accounts.teacher);
+  const { detail } = await openCollection(page, '信息收集10');
+  await detail.getByRole('button', { name: /李小明/ }).click();
+  const answers = route(page, '/info_collection_st_detail_page');
+  const shown = answers.getByRole('textbox', { name: '2.备注' });
+  await expect(shown).toHaveValue(answer);
+  await expectWhole(shown);
+  await shown.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('long-answer.png') });
 });

@@ -28,6 +28,22 @@ describe('CommonInput', () => {
     expect(screen.getByPlaceholderText('h').style.fieldSizing).toBe('content');
   });
 
+  it.each([
+    ['no line limit', {}, ''],
+    ['at least 9 lines and no limit', { minLines: 9 }, ''],
+    ['a limit of 5', { minLines: 3, maxLines: 5 }, '105px'],
+  ] as [string, { minLines?: number; maxLines?: number }, string][])(
+    'a growing field with %s is capped only by a limit it is given',
+    (_, lines, maxHeight) => {
+      render(<CommonInput hintText="h" autoHeight {...lines} />);
+      const field = screen.getByPlaceholderText('h');
+      expect(field.tagName).toBe('TEXTAREA');
+      expect(field.style.maxHeight).toBe(maxHeight);
+      // 21 px a line: 15 px text at a line height of 1.4.
+      expect(field.style.minHeight).toBe(`${(lines.minLines ?? 1) * 21}px`);
+    },
+  );
+
   it.each([1, 8])('a field on %i line(s) shows the page’s font unless its style names one', (maxLines) => {
     const { rerender } = render(<CommonInput hintText="h" maxLines={maxLines} />);
     expect(screen.getByPlaceholderText('h').style.fontFamily).toBe('inherit');

@@ -54,6 +54,7 @@ export interface CommonInputProps {
   obscureText?: boolean;
   readOnly?: boolean;
   enabled?: boolean;
+  /** 1 when absent; a field with `autoHeight` and no limit grows with every line. */
   maxLines?: number;
   minLines?: number;
   maxLength?: number;
@@ -110,7 +111,7 @@ export const CommonInput = observer(function CommonInput({
   obscureText = false,
   readOnly = false,
   enabled,
-  maxLines = 1,
+  maxLines: lineLimit,
   minLines = 1,
   maxLength,
   counterText = '',
@@ -171,6 +172,7 @@ export const CommonInput = observer(function CommonInput({
     commit(event.currentTarget);
   };
 
+  const maxLines = lineLimit ?? 1;
   const multiLine = autoHeight || maxLines > 1 || keyboardType === 'multiline';
   const keyboard = keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
   const submitsOnEnter = !multiLine || (textInputAction !== undefined && textInputAction !== 'newline');
@@ -203,7 +205,8 @@ export const CommonInput = observer(function CommonInput({
   };
   if (multiLine) {
     fieldStyle.minHeight = minLines * lineHeight;
-    fieldStyle.maxHeight = maxLines * lineHeight;
+    // A growing field without a line limit of its own grows with all its lines.
+    if (!autoHeight || lineLimit !== undefined) fieldStyle.maxHeight = maxLines * lineHeight;
     if (autoHeight) fieldStyle.fieldSizing = 'content';
     else fieldStyle.height = '100%';
   }
