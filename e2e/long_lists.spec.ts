@@ -81,6 +81,33 @@ test.describe('the large school', () => {
     await expect(toast(page)).toHaveText('已达到20个分组上限，暂无法新建分组');
   });
 
+  test('a team of 160 pupils scrolls its members to the last, and a member is taken out by its cross', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await bottomTab(page, '通讯录').click();
+    await contacts(page).getByRole('tab', { name: '学生分组' }).click();
+    await contacts(page).getByTestId('contacts-team-item').getByText('第1小组（160）').click();
+    const team = route(page, '/create_student_team_page');
+    await expect(team.getByText('成员（160人）')).toBeVisible();
+    // Four members a row.
+    const rows = team.getByTestId('team-students');
+    await expect(rows).toHaveAttribute('data-virtual', 'true');
+    await walkBothEnds(page, rows, 40, 1000);
+    await wheelUntil(page, rows, 39, 1000);
+    await expectWhollyAbove(
+      team.getByText('选择成员', { exact: true }),
+      team.getByRole('button', { name: '保存修改' }),
+    );
+    const last = rowOf(rows, 39).getByTestId('team-student').last();
+    const name = (await last.textContent()) ?? '';
+    await last.getByRole('button', { name: `删除 ${name}` }).click();
+    await expect(team.getByText('成员（159人）')).toBeVisible();
+    await expect(rowOf(rows, 39).getByTestId('team-student')).toHaveCount(3);
+    await expect(team.getByText(name, { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('team-end.png') });
+  });
+
   test('the contact selector of a new notice scrolls its teachers and 3,000 pupils from end to end', async ({
     page,
   }) => {

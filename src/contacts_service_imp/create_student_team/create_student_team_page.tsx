@@ -12,6 +12,7 @@ import { DeviceEnvContext } from '@/services/device_env_context/device_env_conte
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { sp, sw, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
 import { FunctionEditModel } from '@/utils/common/app_enum';
@@ -19,9 +20,21 @@ import { FunctionEditModel } from '@/utils/common/app_enum';
 const primary = 0xffff5e20;
 const gap = w(10);
 
+const columnCount = () => (service(DeviceEnvContext).deviceInfo.isPad ? 8 : 4);
+
 function gridStyle(): CSSProperties {
-  const columns = service(DeviceEnvContext).deviceInfo.isPad ? 8 : 4;
-  return { display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap, padding: `0 ${w(16)}px ${gap}px` };
+  return {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${columnCount()}, 1fr)`,
+    gap,
+    padding: `0 ${w(16)}px ${gap}px`,
+  };
+}
+
+/** A row of the members' grid, with the gap under it: a cell is half as high as it is wide. */
+function gridRowHeight(): number {
+  const columns = columnCount();
+  return (sw(1) - 2 * w(16) - (columns - 1) * gap) / columns / 2 + gap;
 }
 
 const cellStyle: CSSProperties = {
@@ -81,6 +94,7 @@ function StudentCell({ c, st }: { c: CreateStudentTeamController; st: ContactsSt
         </span>
       </SafeTapWidget>
       <SafeTapWidget
+        className="ql-hit"
         role="button"
         aria-label={`${S.Delete} ${st.name ?? ''}`}
         onTap={() => c.removeStudent(st)}
@@ -92,19 +106,36 @@ function StudentCell({ c, st }: { c: CreateStudentTeamController; st: ContactsSt
   );
 }
 
+/** The members, a grid row at a time, so that a team of the whole class draws only the rows on screen. */
+const MemberRows = observer(function MemberRows({ c }: { c: CreateStudentTeamController }) {
+  const columns = columnCount();
+  const members = c.studentList;
+  return (
+    <div role="list">
+      <VirtualList
+        data-testid="team-students"
+        count={Math.ceil(members.length / columns)}
+        estimateSize={gridRowHeight}
+        getKey={(row) => `${String(members[row * columns]?.student_id)}-${String(row)}`}
+        renderItem={(row) => (
+          <div style={gridStyle()}>
+            {members.slice(row * columns, (row + 1) * columns).map((st, i) => (
+              <StudentCell key={`${String(st.student_id)}-${String(row * columns + i)}`} c={c} st={st} />
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+});
+
 const BodyWidget = observer(function BodyWidget({ c }: { c: CreateStudentTeamController }) {
   return (
     <div>
       <div style={{ padding: `${w(14)}px ${w(16)}px`, fontSize: sp(15), color: color(0xff333333) }}>
         {S.Member + S.BracketZNPersonsWithNum.replaceAll('@num', String(c.studentList.length))}
       </div>
-      {c.studentList.length > 0 ? (
-        <div style={gridStyle()} role="list">
-          {c.studentList.map((st, i) => (
-            <StudentCell key={`${String(st.student_id)}-${String(i)}`} c={c} st={st} />
-          ))}
-        </div>
-      ) : null}
+      {c.studentList.length > 0 ? <MemberRows c={c} /> : null}
       <div style={gridStyle()}>
         <SafeTapWidget
           className="ql-hit"
