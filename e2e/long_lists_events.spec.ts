@@ -220,6 +220,14 @@ test.describe('the large school', () => {
       const rows = page_.locator('[data-virtual="true"]');
       await expect(rows).toHaveAttribute('data-count', '3000');
       await shot(page, rows, `${detail.slice(1)}_pending_top`);
+      // A pupil's picture answers a press on itself and no more: its target is as high as the picture.
+      const heights = await rows
+        .locator(':scope > [data-index="1"] [data-testid="initials-avatar"]')
+        .evaluate((picture) => {
+          const target = picture.closest('.ql-hit');
+          return [target?.getBoundingClientRect().height, picture.getBoundingClientRect().height];
+        });
+      expect(heights[0]).toBe(heights[1]);
       await walkBothEnds(page, rows, 3000, 4000, `${detail.slice(1)}_pending_end`, (last) =>
         expectWhollyAbove(last, page_.getByTestId(footer), 0.5),
       );

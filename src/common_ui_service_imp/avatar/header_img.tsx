@@ -96,7 +96,7 @@ export function DefaultPicture({ name, size }: { name: string; size: number }) {
 
 export function withTap(view: ReactNode, onTap: (() => void) | undefined): ReactNode {
   return onTap ? (
-    <SafeTapWidget className="ql-hit" role="button" onTap={onTap} style={{ display: 'inline-block' }}>
+    <SafeTapWidget className="ql-hit" role="button" onTap={onTap} style={{ display: 'inline-flex' }}>
       {view}
     </SafeTapWidget>
   ) : (

@@ -62,7 +62,7 @@ export const MsgHomePage = observer(function MsgHomePage({ standalone = false }:
           <VirtualList
             data-testid="msg-rows"
             count={list.length}
-            estimateSize={(i) => w(106) + (i > 0 ? 1 : 0)}
+            estimateSize={(i) => w(102) + (i > 0 ? 1 : 0)}
             renderItem={(i) => (
               <>
                 {i > 0 ? <div style={{ height: 1, margin: `0 ${w(16)}px`, background: color(0xffeeeeee) }} /> : null}
