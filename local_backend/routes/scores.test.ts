@@ -5,6 +5,7 @@ import { callRoute } from '../route_test_kit';
 import { seed } from '../seed';
 import type { Store } from '../store';
 import { setFeatureGrant } from './app_common';
+import { pupilsOfClass } from './feature_kit';
 import { storedObjects } from './oss';
 import { parseCsv, registerScoreRoutes, ScoreCodes } from './scores';
 import { workbookFile, type WorkbookCell } from '../workbook_file';
@@ -150,6 +151,86 @@ describe('checking a sheet', async () => {
     const s = seed();
     const path = upload(s, 'files/c.csv', text);
     expect(await message(() => get(s, headTeacher, `/api/exam/check?path=${path}`))).toBe(expected);
+  });
+});
+
+// A header and rows as CSV text.
+function csvOf(header: readonly string[], rows: readonly (readonly string[])[]): string {
+  return [header, ...rows].map((r) => r.join(',')).join('\n') + '\n';
+}
+
+const numbered = (count: number, cells: (i: number) => string[] = () => ['90']) =>
+  Array.from({ length: count }, (_, i) => [String(i + 1).padStart(4, '0'), `学生${i + 1}`, ...cells(i)]);
+
+/** A cell of exactly `bytes` UTF-8 bytes (1 to 300) in at most 100 characters: "好" is 3 bytes, "é" 2, "x" 1. */
+function cellOfBytes(bytes: number): string {
+  const threes = Math.floor(bytes / 3);
+  if (bytes % 3 === 0) return '好'.repeat(threes);
+  if (bytes % 3 === 2) return '好'.repeat(threes) + 'é';
+  return threes === 0 ? 'x' : '好'.repeat(threes - 1) + 'éé';
+}
+
+/** A sheet of exactly `bytes` bytes, rows of long remarks within the row and cell bounds. */
+function sheetOfBytes(bytes: number): string {
+  const lines = ['学号,姓名,备注\n'];
+  let size = Buffer.byteLength(lines[0]!);
+  for (let i = 1; size < bytes; i++) {
+    const start = `${i},名,`;
+    const room = bytes - size - Buffer.byteLength(start) - 1;
+    // A full cell, unless what it leaves is too little for one more row.
+    const cell = cellOfBytes(room <= 300 ? room : room - 300 < 20 ? room - 20 : 300);
+    lines.push(`${start}${cell}\n`);
+    size += Buffer.byteLength(lines[lines.length - 1]!);
+  }
+  const text = lines.join('');
+  expect(Buffer.byteLength(text)).toBe(bytes);
+  return text;
+}
+
+describe('the bounds of a sheet', async () => {
+  const titles = (n: number) => ['学号', '姓名', ...Array.from({ length: n - 2 }, (_, j) => `科目${j + 1}`)];
+  /** Two pupils with scores in `n` columns in all. */
+  const columns = (n: number) =>
+    csvOf(
+      titles(n),
+      numbered(2, () => Array<string>(n - 2).fill('1')),
+    );
+  const remark = (length: number) =>
+    csvOf(
+      titles(3),
+      numbered(1, () => ['好'.repeat(length)]),
+    );
+  it.each([
+    ['5,000 pupils', csvOf(titles(3), numbered(5000)), undefined],
+    ['5,001 pupils', csvOf(titles(3), numbered(5001)), '成绩表行数过多'],
+    ['50 columns', columns(50), undefined],
+    ['51 columns', columns(51), '成绩表列数过多'],
+    ['a cell of 100 characters', remark(100), undefined],
+    ['a cell of 101 characters', remark(101), '单元格内容过长'],
+    ['a sheet of 1 MiB', sheetOfBytes(1024 * 1024), undefined],
+    ['a sheet of 1 MiB and a byte', sheetOfBytes(1024 * 1024 + 1), '成绩表过大'],
+  ])('%s', async (_, text, expected) => {
+    const s = seed();
+    const path = upload(s, 'files/bound.csv', text);
+    expect(await message(() => get(s, headTeacher, `/api/oss/read?path=${path}`))).toBe(expected);
+  });
+
+  it('reads and checks a sheet of the whole class of 3,000 in the large school, and names a stranger among them', async () => {
+    const s = seed('large');
+    const pupils = pupilsOfClass(s, 1);
+    expect(pupils).toHaveLength(3000);
+    const rows = pupils.map((p, i) => [p.number, p.name, String(i % 101), String((i * 7) % 101)]);
+    const whole = upload(s, 'files/whole.csv', csvOf(['学号', '姓名', '语文', '数学'], rows));
+    const read = (await get(s, headTeacher, `/api/oss/read?path=${whole}`)) as unknown[][];
+    expect(read).toHaveLength(3001);
+    expect(read[3000]).toEqual([pupils[2999]!.number, pupils[2999]!.name, 2999 % 101, (2999 * 7) % 101]);
+    expect(await message(() => get(s, headTeacher, `/api/exam/check?path=${whole}`))).toBeUndefined();
+
+    const stranger = [...rows.slice(0, 2999), ['9999', '路人', '1', '1']];
+    const path = upload(s, 'files/stranger.csv', csvOf(['学号', '姓名', '语文', '数学'], stranger));
+    expect(await message(() => get(s, headTeacher, `/api/exam/check?path=${path}`))).toBe(
+      '第3001行学号9999不是本班学生',
+    );
   });
 });
 

@@ -29,7 +29,8 @@ import { UserTables, type MemberRecord, type StudentRecord } from './users';
 const scoreFeature = 7;
 const maxTitleLength = 30;
 const maxSheetBytes = 1024 * 1024;
-const maxSheetRows = 1001;
+/** The header and up to 5,000 pupils: a whole class of the largest school (3,000) fits with room to spare. */
+const maxSheetRows = 1 + 5000;
 const maxSheetColumns = 50;
 const maxCellLength = 100;
 const maxPageSize = 50;
@@ -198,6 +199,9 @@ export function sheetProblem(rows: readonly Cell[][], pupils: readonly StudentRe
     seen.add(title);
   }
   if (rows.length < 2) return '成绩表中没有学生成绩';
+  // By number: a sheet of a whole class is checked in one pass, not a search of the class per row.
+  const pupilByNumber = new Map<string, StudentRecord>();
+  for (const p of pupils) if (!pupilByNumber.has(p.number)) pupilByNumber.set(p.number, p);
   const numbers = new Set<string>();
   for (let i = 1; i < rows.length; i++) {
     const row = rows[i]!.map(String);
@@ -209,7 +213,7 @@ export function sheetProblem(rows: readonly Cell[][], pupils: readonly StudentRe
     if (number === '') return `第${line}行学号为空`;
     if (numbers.has(number)) return `第${line}行学号${number}重复`;
     numbers.add(number);
-    const pupil = pupils.find((p) => p.number === number);
+    const pupil = pupilByNumber.get(number);
     if (pupil === undefined) return `第${line}行学号${number}不是本班学生`;
     if ((row[1] ?? '') !== pupil.name) return `第${line}行姓名与学号不符`;
   }
@@ -417,9 +421,9 @@ export function registerScoreRoutes(r: Router): void {
       if (date === '') fail(ResultCode.failure, '请选择考试时间');
       if (!validDate(date)) fail(ResultCode.failure, '考试时间无效');
       const { file, rows } = await contentFileOf(ctx, who, body['content_file']);
-      const classPupilIds = pupilsOfClass(ctx.store, who.member.classId).map((s) => s.id);
+      const classPupilIds = new Set(pupilsOfClass(ctx.store, who.member.classId).map((s) => s.id));
       const receivers = idList(body['receive_student'], 'receive_student');
-      if (receivers.some((s) => !classPupilIds.includes(s))) fail(ResultCode.failure, '接收对象不在本班');
+      if (receivers.some((s) => !classPupilIds.has(s))) fail(ResultCode.failure, '接收对象不在本班');
       const receiveMembers = idList(body['receive_member'], 'receive_member');
       const members = ctx.store.table<MemberRecord>(UserTables.members);
       if (receiveMembers.some((m) => members.get(m)?.classId !== who.member.classId)) {
