@@ -125,6 +125,11 @@ function Card({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** The example picture fills its card's width: the screen less the card's margins and padding, 16 units each. */
+const exampleWidth = 375 - 2 * 16 - 2 * 16;
+/** The picture is drawn 344 × 274. */
+const exampleHeight = (exampleWidth * 274) / 344;
+
 export function StepOneWidget() {
   return (
     <div data-testid="step-one">
@@ -136,8 +141,13 @@ export function StepOneWidget() {
       </Card>
       <Card>
         <CommonText text={S.CorrectExampleDiagram} fontSize={sp(16)} fontWeight={700} />
-        <div style={{ marginTop: w(10) }}>
-          <CommonImage url="images/score/correct_table.svg" width={w(344)} height={w(274)} fit="fill" />
+        <div data-testid="score-example" style={{ marginTop: w(10) }}>
+          <CommonImage
+            url="images/score/correct_table.svg"
+            width={w(exampleWidth)}
+            height={w(exampleHeight)}
+            fit="fill"
+          />
         </div>
       </Card>
     </div>
