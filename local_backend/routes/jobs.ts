@@ -218,15 +218,39 @@ function worksOf(store: Store, jobId: number): WorkRecord[] {
   return [...store.table<WorkRecord>(JobTables.works).values()].filter((w) => w.jobId === jobId);
 }
 
-function roundsOf(store: Store, jobId: number, studentId: number): { first?: WorkRecord; second?: WorkRecord } {
+interface Rounds {
+  first?: WorkRecord;
+  second?: WorkRecord;
+}
+
+function roundsOf(store: Store, jobId: number, studentId: number): Rounds {
   const own = worksOf(store, jobId).filter((w) => w.studentId === studentId);
   return { first: own.find((w) => w.round === 1), second: own.find((w) => w.round === 2) };
+}
+
+/**
+ * Each pupil's rounds of a homework from one pass over the works: what reads every receiver of a class of 3,000
+ * looks them up here instead of going through all works once per pupil.
+ */
+function roundsByPupil(store: Store, jobId: number): (studentId: number) => Rounds {
+  const byPupil = new Map<number, Rounds>();
+  for (const w of store.table<WorkRecord>(JobTables.works).values()) {
+    if (w.jobId !== jobId) continue;
+    const rounds = byPupil.get(w.studentId) ?? {};
+    if (w.round === 1) rounds.first ??= w;
+    else rounds.second ??= w;
+    byPupil.set(w.studentId, rounds);
+  }
+  return (studentId) => byPupil.get(studentId) ?? {};
 }
 
 type PupilState = 'notSubmitted' | 'submitted' | 'corrected' | 'returned';
 
 function pupilState(store: Store, jobId: number, studentId: number): PupilState {
-  const { first, second } = roundsOf(store, jobId, studentId);
+  return stateOf(roundsOf(store, jobId, studentId));
+}
+
+function stateOf({ first, second }: Rounds): PupilState {
   const latest = second ?? first;
   if (latest === undefined) return 'notSubmitted';
   if (latest.isReturn === 1) return 'returned';
@@ -249,9 +273,10 @@ function memberJson(store: Store, memberId: number | null): Record<string, unkno
 }
 
 function listItem(store: Store, job: JobRecord, who: ReturnType<typeof caller>): Record<string, unknown> {
-  const submitted = job.receivers.filter((s) => pupilState(store, job.id, s) !== 'notSubmitted').length;
+  const rounds = roundsByPupil(store, job.id);
+  const submitted = job.receivers.filter((s) => stateOf(rounds(s)) !== 'notSubmitted').length;
   const school = isSchool(who.role);
-  const pending = job.receivers.some((s) => pupilState(store, job.id, s) === 'submitted');
+  const pending = job.receivers.some((s) => stateOf(rounds(s)) === 'submitted');
   const own = who.member.studentId;
   return {
     event_id: job.id,
@@ -345,8 +370,13 @@ function commentsOf(store: Store, workId: number): CommentRecord[] {
 
 const shownComments = 2;
 
-function correctJson(store: Store, job: JobRecord, studentId: number, viewer: number): Record<string, unknown> {
-  const { first, second } = roundsOf(store, job.id, studentId);
+function correctJson(
+  store: Store,
+  job: JobRecord,
+  studentId: number,
+  viewer: number,
+  { first, second }: Rounds = roundsOf(store, job.id, studentId),
+): Record<string, unknown> {
   const latest = second ?? first;
   // Comments and likes belong to the work the screens name, the first round's `work_id`.
   const named = first ?? second;
@@ -386,7 +416,10 @@ function correctJson(store: Store, job: JobRecord, studentId: number, viewer: nu
 
 /** A pupil's work is excellent when either round carries the mark (the first round's stays after a resubmission). */
 function isExcellent(store: Store, jobId: number, studentId: number): boolean {
-  const { first, second } = roundsOf(store, jobId, studentId);
+  return excellent(roundsOf(store, jobId, studentId));
+}
+
+function excellent({ first, second }: Rounds): boolean {
   return (second ?? first)?.isGreat === 1 || first?.isGreat === 1;
 }
 
@@ -406,11 +439,10 @@ function canEdit(who: ReturnType<typeof caller>, job: JobRecord): boolean {
 
 function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>): Record<string, unknown> {
   const school = isSchool(who.role);
-  const byState = (state: PupilState) =>
-    job.receivers
-      .filter((s) => pupilState(store, job.id, s) === state)
-      .map((s) => correctJson(store, job, s, who.memberId));
-  const great = job.receivers.filter((s) => isExcellent(store, job.id, s));
+  const rounds = roundsByPupil(store, job.id);
+  const workOf = (s: number) => correctJson(store, job, s, who.memberId, rounds(s));
+  const byState = (state: PupilState) => job.receivers.filter((s) => stateOf(rounds(s)) === state).map(workOf);
+  const great = job.receivers.filter((s) => excellent(rounds(s)));
   const own = who.member.studentId;
   const ownState = own === null ? 'notSubmitted' : pupilState(store, job.id, own);
   const ownRounds = own === null ? {} : roundsOf(store, job.id, own);
@@ -464,18 +496,15 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     unsubmit_list: school ? byState('notSubmitted') : undefined,
     return_list: school ? byState('returned') : undefined,
     // Families get the excellent works only once they may open them.
-    great_list:
-      school || greatCanShow(job, ownState) ? great.map((s) => correctJson(store, job, s, who.memberId)) : undefined,
+    great_list: school || greatCanShow(job, ownState) ? great.map(workOf) : undefined,
     work_list:
       school || job.isShow !== 1
         ? undefined
-        : job.receivers
-            .filter((s) => pupilState(store, job.id, s) === 'corrected')
-            .map((s) => correctJson(store, job, s, who.memberId)),
+        : job.receivers.filter((s) => stateOf(rounds(s)) === 'corrected').map(workOf),
     details: school
       ? job.receivers.map((s) => ({
           ...studentJson(store, s),
-          is_complete: pupilState(store, job.id, s) === 'notSubmitted' ? 2 : 1,
+          is_complete: stateOf(rounds(s)) === 'notSubmitted' ? 2 : 1,
         }))
       : undefined,
   };
@@ -512,7 +541,10 @@ export function registerJobRoutes(r: Router): void {
       const all = listedJobs(ctx.store, who);
       let chosen: JobRecord[];
       if (type === '7') {
-        chosen = all.filter((j) => j.receivers.some((s) => pupilState(ctx.store, j.id, s) === 'submitted'));
+        chosen = all.filter((j) => {
+          const rounds = roundsByPupil(ctx.store, j.id);
+          return j.receivers.some((s) => stateOf(rounds(s)) === 'submitted');
+        });
       } else if (type === '2') chosen = all.filter((j) => j.publisherId === who.memberId);
       else if (type === '1') chosen = all;
       else fail(ResultCode.badRequest, '类型错误');
@@ -1204,9 +1236,10 @@ function registerJobCorrectRoutes(r: Router): void {
       (ctx) => {
         const who = caller(ctx);
         const job = correctedJob(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
+        const rounds = roundsByPupil(ctx.store, job.id);
         return job.receivers
-          .filter((s) => pupilState(ctx.store, job.id, s) === state)
-          .map((s) => correctJson(ctx.store, job, s, who.memberId));
+          .filter((s) => stateOf(rounds(s)) === state)
+          .map((s) => correctJson(ctx.store, job, s, who.memberId, rounds(s)));
       },
       { roles: schoolRoles },
     );
@@ -1223,9 +1256,10 @@ function registerJobCorrectRoutes(r: Router): void {
       const ownState = own === null ? 'notSubmitted' : pupilState(ctx.store, job.id, own);
       if (!greatCanShow(job, ownState)) fail(ResultCode.failure, '暂时不能查看优秀作业');
     }
+    const rounds = roundsByPupil(ctx.store, job.id);
     return job.receivers
-      .filter((s) => isExcellent(ctx.store, job.id, s))
-      .map((s) => correctJson(ctx.store, job, s, who.memberId));
+      .filter((s) => excellent(rounds(s)))
+      .map((s) => correctJson(ctx.store, job, s, who.memberId, rounds(s)));
   });
 
   r.post(
