@@ -21,6 +21,8 @@ registerLeaveRoutes(router);
 registerPayRoutes(router);
 registerQuestionRoutes(router);
 const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
+/** 李妈妈, whose 李小明 is in the big class. */
+const family: Caller = { userId: 2, memberId: 3, role: 4, token: 'f' };
 
 describe('the large school', () => {
   it('seeds quickly and gives the head teacher a class of 3,000 pupils, 6,000 parents and 40 teachers', () => {
@@ -91,6 +93,35 @@ describe('the large school', () => {
     expect(all('/api/leave/teacher-list', 5).length).toBeGreaterThan(150);
     expect(all('/api/pay/teacher-list').length).toBeGreaterThan(150);
     expect(all('/api/question/teacher-list').length).toBeGreaterThan(150);
+  });
+
+  it('lets a family see the 299 other corrected works and the excellent ones of the homework its pupil handed in', () => {
+    const store = seed('large');
+    const list = callRoute(router, 'GET', '/api/work/teacher-list?type=1', { store, caller: headTeacher }) as {
+      list: { event_id: number; title: string; complete_count: number }[];
+    };
+    const job = list.list.find((j) => j.title === '第499次作业')!;
+    expect(job.complete_count).toBe(300);
+    const info = callRoute(router, 'GET', `/api/work/info?event_id=${job.event_id}`, { store, caller: family }) as {
+      work_list: { student_id: number; remark_status: number; score: string }[];
+      great_list: { student_id: number; is_great: number }[];
+      great_show_count: number;
+      great_can_show: number;
+      complete_status: number;
+    };
+    expect(info.complete_status).toBe(2);
+    expect(info.work_list).toHaveLength(300);
+    expect(info.work_list.filter((w) => w.student_id !== 1)).toHaveLength(299);
+    expect(info.work_list.every((w) => w.remark_status === 1 && w.score !== '')).toBe(true);
+    expect(info.great_can_show).toBe(1);
+    expect(info.great_show_count).toBe(120);
+    expect(info.great_list).toHaveLength(120);
+    expect(info.great_list.every((w) => w.is_great === 1)).toBe(true);
+    const great = callRoute(router, 'GET', `/api/work/great-list?event_id=${job.event_id}`, {
+      store,
+      caller: family,
+    }) as unknown[];
+    expect(great).toHaveLength(120);
   });
 
   it('leaves the default school small', () => {

@@ -1,11 +1,12 @@
-// The large school's events beside its notices: 500 homework items over the school year and 300 clock-in tasks
-// over the last year with their check-ins, and the head teacher's system messages of that year. One task runs the
-// whole year for a team of 160 pupils, who check in most days, so its ranking, statistics and days are long; the
-// others go to the whole class for three weeks each. The collections, fees, exams and waiting leave requests run
-// past a hundred as well. Rows are made in plain loops: a reset stays well under 2 s.
+// The large school's events beside its notices: 500 homework items over the school year (300 pupils have handed in
+// the one before the newest and been corrected) and 300 clock-in tasks over the last year with their check-ins, and
+// the head teacher's system messages of that year. One task runs the whole year for a team of 160 pupils, who check
+// in most days, so its ranking, statistics and days are long; the others go to the whole class for three weeks each.
+// The collections, fees, exams and waiting leave requests run past a hundred as well. Rows are made in plain loops:
+// a reset stays well under 2 s.
 import type { Store } from './store';
 import { ClockInTables, type CheckInRecord, type ClockTaskRecord } from './routes/clock_in';
-import { JobTables, type JobRecord } from './routes/jobs';
+import { JobTables, type CommentRecord, type JobRecord, type WorkRecord } from './routes/jobs';
 import { LeaveStatus, LeaveTables, type LeaveRecord } from './routes/leave';
 import { MessageTables, type SystemMessageRecord } from './routes/messages';
 import { PayTables, type PayRecord } from './routes/pay';
@@ -16,6 +17,10 @@ import { UserTables, type MemberRecord } from './routes/users';
 
 export const largeSchoolEvents = {
   homework: 500,
+  /** The homework with handed-in works, the pupils who handed it in and were corrected, and the excellent ones. */
+  correctedHomework: '第499次作业',
+  correctedWorks: 300,
+  excellentWorks: 120,
   clockInTasks: 300,
   /** Pupils of the year-long task, and how many of them check in on a day. */
   yearTaskPupils: 160,
@@ -79,6 +84,70 @@ function seedHomework(store: Store, pupils: readonly number[]): void {
       receivers: [...pupils],
       ssId: `ssl${id}`,
     });
+    if (i === homework - 2) seedCorrectedWorks(store, jobs.get(id)!, pupils);
+  }
+}
+
+const workTexts = [
+  '已完成，请老师批改。',
+  '课后练习全部做完了，第三题不太确定，请老师看看。',
+  '完成。',
+  '练习已经完成，错题已经订正，另外把今天学的生字各抄写了两遍，背诵的课文也已经背熟，请老师检查。',
+  '做完了，附上练习本的照片。',
+];
+const remarks = ['很好', '书写工整，继续保持', '认真完成，值得表扬', '有进步', '第三题再想一想', '注意书写'];
+/** Scores by turn; the A+ and A works are marked excellent, two in five. */
+const scores = ['A+', 'A', 'A-', 'B+', 'A', 'B', 'A+', 'A-', 'C', 'B+'];
+
+/**
+ * Every tenth pupil of the class (李小明 first) handed in the homework the evening it came out and was corrected the
+ * next morning; families see each other's corrected works, and the A+ and A ones as excellent works. Every fifth
+ * work carries a photo, some have likes and a comment of the head teacher.
+ */
+function seedCorrectedWorks(store: Store, job: JobRecord, pupils: readonly number[]): void {
+  const works = store.table<WorkRecord>(JobTables.works);
+  const likes = store.table<number[]>(JobTables.likes);
+  const comments = store.table<CommentRecord>(JobTables.comments);
+  const created = new Date(`${job.createAt.replace(' ', 'T')}+08:00`).getTime();
+  const photo = JSON.stringify([{ path: 'seed/circle_outing_1.png', real_name: '练习本.png', duration: 0 }]);
+  const { correctedWorks } = largeSchoolEvents;
+  const step = Math.floor(pupils.length / correctedWorks);
+  for (let k = 0; k < correctedWorks; k++) {
+    const studentId = pupils[k * step];
+    if (studentId === undefined) break;
+    const id = store.nextId(JobTables.works);
+    const score = scores[k % scores.length] ?? 'A';
+    const submitted = new Date(created + 10 * 3_600_000 + k * 40_000);
+    const corrected = new Date(created + 24 * 3_600_000 + k * 60_000);
+    works.set(id, {
+      id,
+      jobId: job.id,
+      studentId,
+      round: 1,
+      work: workTexts[k % workTexts.length] ?? '',
+      workFile: k % 5 === 4 ? photo : '',
+      submitTime: stampOf(submitted),
+      remarkStatus: 1,
+      remark: remarks[k % remarks.length] ?? '',
+      score,
+      remarkMemberId: headTeacher,
+      remarkTime: stampOf(corrected),
+      isGreat: score === 'A+' || score === 'A' ? 1 : 2,
+      isReturn: 2,
+      returnRemark: '',
+    });
+    if (k % 6 === 1) likes.set(id, [headTeacher]);
+    if (k % 9 === 2) {
+      const commentId = store.nextId(JobTables.comments);
+      comments.set(commentId, {
+        id: commentId,
+        workId: id,
+        sender: headTeacher,
+        receiver: null,
+        content: '完成得很认真，继续加油！',
+        createdAt: stampOf(corrected),
+      });
+    }
   }
 }
 
