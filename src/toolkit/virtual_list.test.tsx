@@ -32,6 +32,47 @@ describe('VirtualList', () => {
   });
 });
 
+describe('VirtualList and what lies above it', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('watches what comes before the list in the scroller, never a box that holds the list', () => {
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(el: Element) {
+          watched.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    render(
+      <div data-testid="scroller" style={{ height: 400, overflowY: 'auto' }}>
+        <div data-testid="pull-header" />
+        <div data-testid="body">
+          <div data-testid="card" />
+          <VirtualList
+            data-testid="list"
+            count={50}
+            estimateSize={() => 40}
+            renderItem={(i) => <span>{`row ${i}`}</span>}
+          />
+          <div data-testid="closing" />
+        </div>
+        <div data-testid="footer" />
+      </div>,
+    );
+    const ids = watched.map((el) => (el as HTMLElement).dataset['testid']).filter((id) => id !== undefined);
+    // A card above the list inside the box that holds it moves the list as much as a header does.
+    expect(ids).toEqual(expect.arrayContaining(['card', 'pull-header']));
+    // The box that holds the list grows as its rows are measured: watching it reports a resize loop.
+    expect(ids).not.toContain('body');
+    expect(ids).not.toContain('closing');
+    expect(ids).not.toContain('footer');
+  });
+});
+
 describe('defaultOverscan', () => {
   it.each([
     ['a conversation row', 81, 6],

@@ -136,8 +136,10 @@ export function VirtualList({
     if (listRef.current !== null) setScroller(scrollParentOf(listRef.current));
   }, []);
 
-  // Headers above the list (a pull-to-refresh header, a list before this one) move its start: whatever the
-  // scroller holds is watched for size changes.
+  // Headers above the list (a pull-to-refresh header, a card, a list before this one) move its start: what lies
+  // before the list, and before each box that holds it inside the scroller, is watched for size changes. The boxes
+  // that hold the list are not: they grow with each row measured, and a box above the rows that resized while the
+  // rows' sizes were being delivered makes the browser report a resize loop.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (scroller === null || list === null) return;
@@ -149,7 +151,11 @@ export function VirtualList({
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    for (const child of Array.from(scroller.children)) if (child !== list) observer.observe(child);
+    for (let node: Element = list; node !== scroller && node.parentElement !== null; node = node.parentElement) {
+      for (let before = node.previousElementSibling; before !== null; before = before.previousElementSibling) {
+        observer.observe(before);
+      }
+    }
     return () => observer.disconnect();
   }, [scroller]);
 
