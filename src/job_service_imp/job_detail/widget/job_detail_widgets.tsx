@@ -123,9 +123,13 @@ const ExcellentEntry = observer(function ExcellentEntry({ c }: { c: JobDetailCon
               position: 'absolute',
               top: -w(7),
               right: -w(7),
-              width: w(14),
+              // A circle for one digit, a pill that grows with two or more.
+              boxSizing: 'border-box',
+              minWidth: w(14),
               height: w(14),
-              borderRadius: '50%',
+              padding: count > 9 ? `0 ${w(4)}px` : 0,
+              borderRadius: w(7),
+              whiteSpace: 'nowrap',
               background: color(primaryOrange),
               color: color(0xffffffff),
               fontSize: sp(10),
@@ -437,7 +441,8 @@ export const JobDetailExcellentList = observer(function JobDetailExcellentList({
         <VirtualList
           data-testid="job-detail-rows-4"
           count={list.length}
-          estimateSize={(i) => w(200) + (i === 0 ? 0 : w(10))}
+          // A work of one line with its remark and like bar, as drawn at 375 wide, and the grey strip above it.
+          estimateSize={(i) => w(188) + (i === 0 ? 0 : w(10))}
           getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
           renderItem={(i) => (
             <>
