@@ -24,10 +24,13 @@ import { UserService } from '@/services/user_service/user_service';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
 import { sp, w } from '@/toolkit/screen_util';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { ErrorTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 
 const grey = 0xfff8f8f8;
+/** Another pupil's work as drawn at 375 wide: the gap above, a line of text, the remark and the like bar. */
+const otherWorkGuess = () => w(198);
 
 const Footer = observer(function Footer({ c }: { c: JobDetailController }) {
   return (
@@ -64,9 +67,14 @@ const FamilyBody = observer(function FamilyBody({ c }: { c: JobDetailController 
       <JobContentWidget c={c} />
       <JobStWidget c={c} />
       {others.length > 0 ? (
-        <div data-testid="job-other-works" style={{ background: color(grey) }}>
-          {others.map((entry, i) => (
-            <div key={`${entry.student_id ?? 'none'}-${i}`} style={{ paddingTop: w(10) }}>
+        <VirtualList
+          data-testid="job-other-works"
+          style={{ background: color(grey) }}
+          count={others.length}
+          estimateSize={otherWorkGuess}
+          getKey={(i) => `${others[i]?.student_id ?? 'none'}-${i}`}
+          renderItem={(i) => (
+            <div style={{ paddingTop: w(10) }}>
               <div
                 style={{
                   background: color(0xffffffff),
@@ -75,11 +83,11 @@ const FamilyBody = observer(function FamilyBody({ c }: { c: JobDetailController 
                   padding: `0 ${w(16)}px`,
                 }}
               >
-                <JobWorkRecordItem entry={entry} eventId={c.eventId} />
+                <JobWorkRecordItem entry={others[i]!} eventId={c.eventId} />
               </div>
             </div>
-          ))}
-        </div>
+          )}
+        />
       ) : null}
       <div style={{ height: closing, background: color(grey) }} />
     </div>

@@ -14,8 +14,12 @@ import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
 import { sp, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { ErrorTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
+
+/** An excellent work's card as drawn at 375 wide, without the grey strip above it. */
+const workCardGuess = () => w(198);
 
 const NamesStrip = observer(function NamesStrip({ c }: { c: JobExcellentWorkController }) {
   if (c.works.length === 0) return null;
@@ -106,15 +110,22 @@ const WorkCard = observer(function WorkCard({ c, work }: { c: JobExcellentWorkCo
 });
 
 const WorkList = observer(function WorkList({ c }: { c: JobExcellentWorkController }) {
+  const works = c.works;
   return (
     <div style={{ minHeight: 'calc(100% + 1px)' }}>
       <div style={{ height: w(10) }} />
-      {c.works.map((work, i) => (
-        <div key={`${work.work_id ?? i}`}>
-          {i > 0 ? <div style={{ height: w(10), background: color(0xfff8f8f8) }} /> : null}
-          <WorkCard c={c} work={work} />
-        </div>
-      ))}
+      <VirtualList
+        data-testid="excellent-works"
+        count={works.length}
+        estimateSize={(i) => workCardGuess() + (i === 0 ? 0 : w(10))}
+        getKey={(i) => `${works[i]?.work_id ?? i}`}
+        renderItem={(i) => (
+          <>
+            {i > 0 ? <div style={{ height: w(10), background: color(0xfff8f8f8) }} /> : null}
+            <WorkCard c={c} work={works[i]!} />
+          </>
+        )}
+      />
       <div style={{ height: CommonConst.btnScrollCommonPaddingBottom }} />
     </div>
   );
