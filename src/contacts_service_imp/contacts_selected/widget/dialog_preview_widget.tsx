@@ -15,6 +15,7 @@ import { DeviceEnvContext } from '@/services/device_env_context/device_env_conte
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { sh, sp, sw, w } from '@/toolkit/screen_util';
+import { VirtualList } from '@/toolkit/virtual_list';
 import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 
 export interface DialogPreviewWidgetProps {
@@ -40,6 +41,14 @@ function isPad(): boolean {
 export const DialogPreviewWidget = observer(function DialogPreviewWidget(props: DialogPreviewWidgetProps) {
   const buttonWidth = isPad() ? sw(0.3) : sw(0.5) - w(25);
   const avatarSize = w(40);
+  const { teachers, students } = props;
+  // A row as drawn at 375 wide: the avatar's row and its divider, the section title over the first of each kind and
+  // the letter band over the first pupil of a letter.
+  const previewRowGuess = (i: number) => {
+    const first = i === 0 || i === teachers.length;
+    const band = i >= teachers.length && students[i - teachers.length]?.isShowSuspension === true;
+    return w(66) + (first ? w(36) : 0) + (band ? w(27) : 0);
+  };
   return (
     <div
       data-testid="preview-sheet"
@@ -68,30 +77,46 @@ export const DialogPreviewWidget = observer(function DialogPreviewWidget(props: 
         <CommonImage url="images/common/ic_tips_alert.svg" width={w(14)} height={w(14)} />
         <span style={{ fontSize: sp(12), color: color(0xffff8a00) }}>{S.SendObjectPreviewAlertTips}</span>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {props.teachers.map((t, i) => (
-          <div key={`t-${t.member_id ?? 'none'}-${i}`}>
-            {i === 0 ? <div style={sectionTitle}>{`${S.Teacher}${props.teachers.length}${S.Person}`}</div> : null}
-            <div style={row}>
-              <TeacherCardBody teacher={t} avatarSize={avatarSize} />
-            </div>
-            <Divider />
-          </div>
-        ))}
-        {props.students.map((st, i) => (
-          <div key={`s-${st.student_id ?? 'none'}-${i}`} data-testid="preview-student">
-            {i === 0 ? (
-              <div style={sectionTitle}>
-                {`${S.Student}${props.students.length}${S.Person}${S.Space}${S.VDivider}${S.Space}${S.Parent}${props.families.length}${S.Person}`}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <VirtualList
+          data-testid="preview-rows"
+          count={teachers.length + students.length}
+          estimateSize={(i) => previewRowGuess(i)}
+          getKey={(i) =>
+            i < teachers.length
+              ? `t-${teachers[i]?.member_id ?? 'none'}-${i}`
+              : `s-${students[i - teachers.length]?.student_id ?? 'none'}-${i}`
+          }
+          renderItem={(i) => {
+            if (i < teachers.length) {
+              return (
+                <>
+                  {i === 0 ? <div style={sectionTitle}>{`${S.Teacher}${teachers.length}${S.Person}`}</div> : null}
+                  <div style={row}>
+                    <TeacherCardBody teacher={teachers[i]!} avatarSize={avatarSize} />
+                  </div>
+                  <Divider />
+                </>
+              );
+            }
+            const at = i - teachers.length;
+            const st = students[at]!;
+            return (
+              <div data-testid="preview-student">
+                {at === 0 ? (
+                  <div style={sectionTitle}>
+                    {`${S.Student}${students.length}${S.Person}${S.Space}${S.VDivider}${S.Space}${S.Parent}${props.families.length}${S.Person}`}
+                  </div>
+                ) : null}
+                {st.isShowSuspension ? <LetterBand tag={st.tagIndex} /> : null}
+                <div style={row}>
+                  <StudentCardBody student={st} stSortName={props.stSortName} showFamilyNum avatarSize={avatarSize} />
+                </div>
+                <Divider />
               </div>
-            ) : null}
-            {st.isShowSuspension ? <LetterBand tag={st.tagIndex} /> : null}
-            <div style={row}>
-              <StudentCardBody student={st} stSortName={props.stSortName} showFamilyNum avatarSize={avatarSize} />
-            </div>
-            <Divider />
-          </div>
-        ))}
+            );
+          }}
+        />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(10), padding: `${w(12)}px 0 ${w(20)}px` }}>
         <CommonButton
