@@ -117,8 +117,8 @@ function seedCorrectedWorks(store: Store, job: JobRecord, pupils: readonly numbe
     if (studentId === undefined) break;
     const id = store.nextId(JobTables.works);
     const score = scores[k % scores.length] ?? 'A';
-    const submitted = new Date(created + 10 * 3_600_000 + k * 40_000);
-    const corrected = new Date(created + 24 * 3_600_000 + k * 60_000);
+    const submitted = new Date(created + 3_600_000 + k * 20_000);
+    const corrected = new Date(created + 13 * 3_600_000 + k * 60_000);
     works.set(id, {
       id,
       jobId: job.id,
