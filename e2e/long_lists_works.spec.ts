@@ -106,6 +106,7 @@ test.describe('the works of a homework of the large school', () => {
     expect(fit.text.left).toBeGreaterThanOrEqual(fit.box.left + 2);
     expect(fit.text.right).toBeLessThanOrEqual(fit.box.right - 2);
     expect(fit.box.width).toBeGreaterThan(fit.box.height);
+    await shot(page, badge, 'job_detail_family_top');
 
     await wheelUntil(page, others, 1, 300);
     await shot(page, others, 'job_detail_family_works');
