@@ -8,16 +8,24 @@ import { expectWhollyAbove, rowOf, wheelUntil } from './list_scrolling';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const homework = '第499次作业';
 
-/** What the browser reports of the list's rows re-measuring themselves in a loop, from the start of the test. */
-function resizeLoops(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('console', (m) => {
-    if (/ResizeObserver loop/.test(m.text())) seen.push(m.text());
+/**
+ * Counts, from the next page load on, the browser's notices that the list's rows re-measured themselves in a loop.
+ * The application keeps these notices out of its error reports and the console, so they are counted where the
+ * browser raises them, ahead of the application's own listener.
+ */
+async function countResizeLoops(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { resizeLoops: number };
+    counted.resizeLoops = 0;
+    window.addEventListener(
+      'error',
+      (event) => {
+        if (/^ResizeObserver loop/.test(event.message)) counted.resizeLoops += 1;
+      },
+      true,
+    );
   });
-  page.on('pageerror', (e) => {
-    if (/ResizeObserver loop/.test(e.message)) seen.push(e.message);
-  });
-  return seen;
+  return () => page.evaluate(() => (window as unknown as { resizeLoops: number }).resizeLoops);
 }
 
 const renderedRows = (list: Locator) => list.locator(':scope > [data-index]').count();
@@ -87,7 +95,7 @@ test.describe('the works of a homework of the large school', () => {
   test("the family wheels the 299 other pupils' works and then the 120 excellent works to the last and back", async ({
     page,
   }) => {
-    const loops = resizeLoops(page);
+    const loops = await countResizeLoops(page);
     const detail = await openHomework(page, accounts.family);
     const others = detail.getByTestId('job-other-works');
     await expect(others).toHaveAttribute('data-count', '299');
@@ -129,11 +137,11 @@ test.describe('the works of a homework of the large school', () => {
       await expect(last.getByRole('button', { name: '点赞(1)' })).toBeVisible();
       await expect(last.getByTestId('like-line')).toContainText('李妈妈');
     });
-    expect(loops).toEqual([]);
+    expect(await loops()).toBe(0);
   });
 
   test("the head teacher wheels the 优秀 tab's 120 works to the last and back", async ({ page }) => {
-    const loops = resizeLoops(page);
+    const loops = await countResizeLoops(page);
     const detail = await openHomework(page, accounts.teacher);
     await detail.getByRole('tab', { name: '优秀(120)' }).click();
     const rows = detail.getByTestId('job-detail-rows-4');
@@ -146,7 +154,7 @@ test.describe('the works of a homework of the large school', () => {
     await walkWindowed(page, rows, 120, 4000, async (last) => {
       await expect(last).toContainText('评语');
     });
-    expect(loops).toEqual([]);
+    expect(await loops()).toBe(0);
   });
 });
 
@@ -156,7 +164,7 @@ test.describe('the preview of all pupil teams of the large school', () => {
   test('the head teacher chooses all 20 teams, wheels the preview to the last of 2,880 pupils and confirms', async ({
     page,
   }) => {
-    const loops = resizeLoops(page);
+    const loops = await countResizeLoops(page);
     await startSignedIn(page, accounts.teacher, 'large');
     await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).click();
     await route(page, '/notice_home_page').getByRole('button', { name: '发布通知' }).click();
@@ -203,6 +211,6 @@ test.describe('the preview of all pupil teams of the large school', () => {
     await expect(sheet).toHaveCount(0);
     await expect(selector).toHaveCount(0);
     await expect(create.getByText('2880人')).toBeVisible();
-    expect(loops).toEqual([]);
+    expect(await loops()).toBe(0);
   });
 });
