@@ -21,6 +21,12 @@ import {
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import './virtual_list.css';
 
+/**
+ * The windowing under `VirtualList`, for a list that must draw its rows itself (a table's rows cannot be wrapped in
+ * the list's boxes). The app's windowing stays in this one module.
+ */
+export { useVirtualizer as useRowWindow };
+
 export interface VirtualListHandle {
   /** Brings row `index` into view; 'start' puts it at the top of the scroller. */
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;

@@ -6,9 +6,9 @@
 // holds the texts that may be each column's widest, so the table sizes its columns as if every row were there.
 import { observer } from 'mobx-react-lite';
 import { memo, useMemo, useRef, type CSSProperties } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
+import { useRowWindow } from '@/toolkit/virtual_list';
 
 /** The text of a cell as it is shown; a missing or null value shows empty. */
 export function cellText(value: unknown): string {
@@ -149,7 +149,7 @@ export const ScoreTableGrid = observer(function ScoreTableGrid({ header, rows, h
   const widest = useMemo(() => (windowed ? widestTexts(body, titles.length) : []), [windowed, body, titles.length]);
   const scroller = useRef<HTMLDivElement>(null);
   const row = rowHeight();
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowWindow({
     enabled: windowed,
     count: body.length,
     getScrollElement: () => scroller.current,
