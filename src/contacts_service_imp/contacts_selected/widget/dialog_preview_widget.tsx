@@ -81,7 +81,7 @@ export const DialogPreviewWidget = observer(function DialogPreviewWidget(props: 
         <VirtualList
           data-testid="preview-rows"
           count={teachers.length + students.length}
-          estimateSize={(i) => previewRowGuess(i)}
+          estimateSize={previewRowGuess}
           getKey={(i) =>
             i < teachers.length
               ? `t-${teachers[i]?.member_id ?? 'none'}-${i}`
