@@ -4,7 +4,7 @@
 // notices, 2,000 circle posts with pictures and 1,000 files in nested folders, and the homework, clock-in tasks and
 // system messages of large_school_events.ts. Rows are made in plain loops so a reset stays well under 2 s.
 import type { Store } from './store';
-import { seedLargeSchoolEvents } from './large_school_events';
+import { largeSchoolEvents, seedLargeSchoolEvents } from './large_school_events';
 import { seedLargeSchoolFiles } from './large_school_files';
 import { CircleTables, type FeedRecord } from './routes/class_circle';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './routes/contacts';
@@ -251,7 +251,14 @@ function seedNoticesAndPosts(store: Store, pupils: readonly number[]): void {
       receiveMember: '',
       createAt: stamp(start + i * 36_000),
       ssId: `ns${id}`,
-      viewed: {},
+      viewed:
+        `第${i + 1}周班级通知` === largeSchoolEvents.readNotice
+          ? Object.fromEntries(
+              pupils
+                .slice(0, largeSchoolEvents.donePupils)
+                .map((pupil, k) => [pupil, stamp(start + i * 36_000 + k * 60)]),
+            )
+          : {},
       confirmed: {},
     });
   }

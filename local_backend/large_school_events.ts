@@ -10,7 +10,7 @@ import { JobTables, type CommentRecord, type JobRecord, type WorkRecord } from '
 import { LeaveStatus, LeaveTables, type LeaveRecord } from './routes/leave';
 import { MessageTables, type SystemMessageRecord } from './routes/messages';
 import { PayTables, type PayRecord } from './routes/pay';
-import { QuestionTables, type CollectionRecord } from './routes/questions';
+import { QuestionTables, type AnswerRecord, type CollectionRecord } from './routes/questions';
 import { seededPayCode } from './routes/pay';
 import { ScoreTables, type ExamRecord } from './routes/scores';
 import { UserTables, type MemberRecord } from './routes/users';
@@ -33,6 +33,11 @@ export const largeSchoolEvents = {
   fees: 150,
   exams: 150,
   pendingLeaves: 150,
+  /** The fee, the collection and the notice before the newest have been paid, answered and read by so many pupils. */
+  donePupils: 1800,
+  paidFee: '第149次资料费',
+  answeredCollection: '第149次活动报名',
+  readNotice: '第499周班级通知',
 } as const;
 
 const subjects = ['语文', '数学', '英语', '科学'];
@@ -287,6 +292,20 @@ function seedFormsFeesAndScores(store: Store, pupils: readonly number[]): void {
       isOver: 2,
       ssId: `qsl${id}`,
     });
+    if (`第${i + 1}次活动报名` === largeSchoolEvents.answeredCollection) {
+      const answers = store.table<AnswerRecord>(QuestionTables.answers);
+      pupils.slice(0, largeSchoolEvents.donePupils).forEach((pupil, k) => {
+        answers.set(`${id}|${pupil}`, {
+          collectionId: id,
+          studentId: pupil,
+          answer: JSON.stringify([
+            { id: 1, answer: k % 4 === 3 ? '不参加' : '参加' },
+            { id: 2, answer: k % 10 === 0 ? `第${k + 1}位家长的备注` : '' },
+          ]),
+          submitTime: stampOf(new Date(at(i).getTime() + (k + 1) * 60_000)),
+        });
+      });
+    }
   }
   const pays = store.table<PayRecord>(PayTables.pays);
   for (let i = 0; i < largeSchoolEvents.fees; i++) {
@@ -307,7 +326,14 @@ function seedFormsFeesAndScores(store: Store, pupils: readonly number[]): void {
       receiveMembers: [],
       ssId: `payl${id}`,
       viewers: {},
-      paid: {},
+      paid:
+        `第${i + 1}次资料费` === largeSchoolEvents.paidFee
+          ? Object.fromEntries(
+              pupils
+                .slice(0, largeSchoolEvents.donePupils)
+                .map((pupil, k) => [pupil, stampOf(new Date(at(i).getTime() + (k + 1) * 60_000))]),
+            )
+          : {},
     });
   }
   const exams = store.table<ExamRecord>(ScoreTables.exams);
