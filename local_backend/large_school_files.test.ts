@@ -63,6 +63,18 @@ describe('the large school’s class files', () => {
     }
   });
 
+  it('answers a search with every hit of the class, however many, folders first and then the newest', () => {
+    const store = seed('large');
+    const hits = callRoute(router, 'GET', `/api/disk/search?name=${encodeURIComponent('练习')}`, {
+      store,
+      caller: headTeacher,
+    }) as Item[];
+    // Each unit's 课后练习 folder, its 练习卷 and the folder's three 练习 files.
+    expect(hits).toHaveLength(largeSchoolFiles.subjects.length * largeSchoolFiles.unitsPerSubject * 5);
+    expect(hits.filter((h) => h.type === 1)).toEqual(hits.slice(0, hits.length / 5));
+    expect(hits[hits.length - 1]?.name).toBe('语文第1单元练习卷');
+  });
+
   it('leaves the default school’s file space as it was', () => {
     expect(folder(seed(), 0).map((e) => e.name)).toEqual(['家长分享', '教学资料', '班级公约']);
   });

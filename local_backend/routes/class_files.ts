@@ -358,9 +358,8 @@ export function registerClassFilesRoutes(r: Router): void {
     const found = [...entries(ctx.store).values()].filter(
       (e) => e.classId === w.member.classId && `${e.name}.${e.ext}`.includes(name),
     );
-    return ordered(found)
-      .slice(0, maxPageSize)
-      .map((e) => itemJson(ctx.store, e));
+    // The search has no paging: every hit of the class comes back (the class's space bounds how many there are).
+    return ordered(found).map((e) => itemJson(ctx.store, e));
   });
 
   r.post('/api/disk/upload', (ctx) => {
