@@ -1,5 +1,6 @@
 // The file search: the search box in the app bar, "搜索" at its right, the hits as folder-page rows.
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { CommonText } from '@/basic_components/common_text/common_text';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { FileFunctionEnum } from '@/class_service_imp/class_file/enum/file_function_enum';
@@ -10,30 +11,53 @@ import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
+import { VirtualList } from '@/toolkit/virtual_list';
 import { sp, w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
 
 type C = { c: ClassFileSearchController };
 
-const ResultList = observer(function ResultList({ c }: C) {
+const ResultList = observer(function ResultList({ c, toTop }: C & { toTop: RefObject<boolean> }) {
+  const hits = c.searchResults;
+  const scroller = useRef<HTMLDivElement>(null);
+  const [round, setRound] = useState(0);
+  // The hits of a new search show from the first, in a list of their own (a list keeps the offset it had and
+  // would take the scroller back there); those of the search again after a deletion stay where they were.
+  useLayoutEffect(() => {
+    if (!toTop.current || scroller.current === null) return;
+    toTop.current = false;
+    scroller.current.scrollTop = 0;
+    setRound((n) => n + 1);
+  }, [hits, toTop]);
   return (
     <div
+      ref={scroller}
       data-testid="file_search_results"
       style={{ height: '100%', overflowY: 'scroll', background: color(0xffffffff) }}
     >
-      {c.searchResults.map((item, i) => (
-        <FileListItemWidget
-          key={`${String(item.file_id)}-${i}`}
-          onTap={() => void c.onItemClick(item)}
-          fileType={item.fileTypeEnum}
-          isUpload={item.is_upload === 1}
-          selected={false}
-          mode={FileFunctionEnum.normal}
-          isFolder={item.isFolder}
-          name={item.fileFullName}
-          detail={item.detailLine}
-        />
-      ))}
+      {/* A search over the class's whole space can answer with a thousand hits: only those in view are drawn. */}
+      <VirtualList
+        key={round}
+        data-testid="file_search_rows"
+        count={hits.length}
+        estimateSize={() => w(66)}
+        getKey={(i) => `${String(hits[i]?.file_id)}-${i}`}
+        renderItem={(i) => {
+          const item = hits[i]!;
+          return (
+            <FileListItemWidget
+              onTap={() => void c.onItemClick(item)}
+              fileType={item.fileTypeEnum}
+              isUpload={item.is_upload === 1}
+              selected={false}
+              mode={FileFunctionEnum.normal}
+              isFolder={item.isFolder}
+              name={item.fileFullName}
+              detail={item.detailLine}
+            />
+          );
+        }}
+      />
     </div>
   );
 });
@@ -46,7 +70,11 @@ const NothingFound = () => (
 
 export const ClassFileSearchPage = observer(function ClassFileSearchPage() {
   const c = useController(ClassFileSearchController);
-  const search = () => void c.doSearch({ showLoading: true });
+  const toTop = useRef(false);
+  const search = () => {
+    toTop.current = true;
+    void c.doSearch({ showLoading: true });
+  };
   return (
     <div data-testid="class_file_search_page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <StatusPageWithAppBar
@@ -75,7 +103,7 @@ export const ClassFileSearchPage = observer(function ClassFileSearchPage() {
         onRetry={search}
         emptyView={<NothingFound />}
         backgroundColor={0xffffffff}
-        builder={() => <ResultList c={c} />}
+        builder={() => <ResultList c={c} toTop={toTop} />}
       />
     </div>
   );
