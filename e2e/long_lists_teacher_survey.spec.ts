@@ -1,7 +1,7 @@
 // The head teacher's screens of the large school beyond the windowed lists walked elsewhere: what she searches,
 // opens and reads there reaches its last row, by the wheel and by the finger.
 import { expect, test, type Page } from '@playwright/test';
-import { touchDrag } from './gestures';
+import { touchDrag, touchDragAt } from './gestures';
 import { accounts, startSignedIn } from './journeys';
 import { onScreen, rowOf, walkBothEnds, wheelUntil } from './list_scrolling';
 
@@ -59,4 +59,44 @@ test.describe('the large school', () => {
     await wheelUntil(page, rows, 110, 4000);
     await expect(rowOf(rows, 110)).toContainText('班级活动照片1.png');
   });
+
+  // The fee, the form and the notice before the newest, paid, answered and read by 1,800 of the 3,000 pupils.
+  for (const [name, home, title, detail, done, pending] of [
+    ['缴费', '/pay_cost_home_page', '第149次资料费', '/pay_cost_detail_page', '已支付(1800)', '未支付(1200)'],
+    [
+      '信息收集',
+      '/info_collection_home_page',
+      '第149次活动报名',
+      '/info_collection_detail_page',
+      '已提交(1800)',
+      '未提交(1200)',
+    ],
+    ['通知', '/notice_home_page', '第499周班级通知', '/notice_detail_page', '已查看(1800)', '未查看(1200)'],
+  ] as const) {
+    test(`the ${name} item's ${done} pupils scroll by finger to the last, with the time of each`, async ({ page }) => {
+      await startSignedIn(page, accounts.teacher, 'large');
+      await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name }).click();
+      await route(page, home).getByTestId('event-card').filter({ hasText: title }).first().click();
+      const page_ = route(page, detail);
+      await expect(page_.getByRole('tab', { name: done })).toHaveAttribute('aria-selected', 'true');
+      await expect(page_.getByRole('tab', { name: pending })).toBeVisible();
+      const rows = page_.locator('[data-virtual="true"]');
+      await expect(rows).toHaveAttribute('data-count', '1800');
+      await expect(rowOf(rows, 0)).toContainText('李小明');
+      const last = rowOf(rows, 1799);
+      for (let i = 0; i < 400 && !(await onScreen(last)); i++) await touchDragAt(page, { x: 120, y: 650 }, 0, -500);
+      await expect(last).toBeInViewport({ ratio: 1 });
+      // Each of them shows when it was paid, answered or read.
+      await expect(last).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+      expect(await rows.locator(':scope > [data-index]').count()).toBeLessThan(80);
+      await page.screenshot({ path: test.info().outputPath(`${detail.slice(1)}_done_end.png`) });
+      if (name !== '信息收集') return;
+      // The last pupil's answers: the fourth of each four stays away.
+      const pupil = (await last.getByRole('button').first().getAttribute('aria-label')) ?? '';
+      await last.getByRole('button', { name: pupil }).tap();
+      const answers = route(page, '/info_collection_st_detail_page');
+      await expect(answers.getByRole('heading', { name: pupil, level: 1 })).toBeVisible();
+      await expect(answers.getByText('不参加', { exact: true })).toBeVisible();
+    });
+  }
 });
