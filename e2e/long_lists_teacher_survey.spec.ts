@@ -1,6 +1,6 @@
 // The head teacher's screens of the large school beyond the windowed lists walked elsewhere: what she searches,
 // opens and reads there reaches its last row, by the wheel and by the finger.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag, touchDragAt } from './gestures';
 import { accounts, startSignedIn } from './journeys';
 import { onScreen, rowOf, walkBothEnds, wheelUntil } from './list_scrolling';
@@ -99,4 +99,28 @@ test.describe('the large school', () => {
       await expect(answers.getByText('不参加', { exact: true })).toBeVisible();
     });
   }
+
+  test("a card's four-digit counts keep clear of its time and inside the card", async ({ page }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '缴费' }).click();
+    const home = route(page, '/pay_cost_home_page');
+    const cards = home.getByTestId('event-card');
+    // The page has slid in before its cards are measured.
+    await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    for (const [title, counts] of [
+      ['第149次资料费', /已支付 1800人\s*未支付 1200人/],
+      ['第150次资料费', /已支付 0人\s*未支付 3000人/],
+    ] as const) {
+      const card = cards.filter({ hasText: title }).first();
+      await expect(card.getByTestId('event-counts')).toHaveText(counts);
+      const place = async (l: Locator) => (await l.boundingBox())!;
+      const time = await place(card.getByTestId('event-time'));
+      const count = await place(card.getByTestId('event-counts'));
+      const box = await place(card);
+      // Beside the time with a gap, or on a line below it; never past the card's text.
+      expect(count.x >= time.x + time.width + 4 || count.y >= time.y + time.height).toBe(true);
+      expect(count.x + count.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    }
+    await page.screenshot({ path: test.info().outputPath('pay_cost_home_counts.png') });
+  });
 });
