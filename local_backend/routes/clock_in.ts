@@ -1216,11 +1216,14 @@ export function csvCell(value: unknown): string {
 }
 
 export function registerClockInFigureRoutes(r: Router): void {
-  /** Receivers ranked by days checked in on the day itself within the range; ties keep the receivers' order. */
+  /**
+   * Receivers ranked by days checked in on the day itself within the range; ties keep the receivers' order. The
+   * families of the task's pupils see it too: their task detail offers the ranking beside their own diary.
+   */
   r.get(
     '/api/clock/rank-v2',
     (ctx) => {
-      const { task } = figuresTask(ctx, ctx.query['event_id']);
+      const task = visibleTask(ctx, caller(ctx), idParam(ctx.query['event_id'], 'event_id'));
       const { start, end } = rankRange(ctx, task);
       const checkIns = checkInsOf(ctx.store, task.id).filter(
         (c) => c.date >= start && c.date <= end && !isRepairCheckIn(c),
@@ -1233,7 +1236,7 @@ export function registerClockInFigureRoutes(r: Router): void {
         }))
         .sort((a, b) => b.day_count - a.day_count);
     },
-    { roles: schoolRoles },
+    { roles: [...schoolRoles, ...familyRoles] },
   );
 
   r.get(

@@ -117,15 +117,25 @@ describe('ranking over a date range', () => {
     expect(failureCode(() => rank(seed(), start, end))).toBe(code);
   });
 
-  it('answers only the school staff of the task’s class', () => {
+  it('answers the statistics only to the school staff of the task’s class', () => {
     const store = seed();
     const ask = (who: Caller, path: string) => failureCode(() => get(path, who, store, { event_id: '1' }));
-    for (const path of ['/api/clock/rank-v2', '/api/clock/statistics']) {
-      expect(ask(liMother, path)).toBe(403);
-      expect(ask(otherClassTeacher, path)).toBe(101);
-      expect(router.match('GET', path)?.route.options.roles).toEqual([1, 2, 3]);
-    }
+    expect(ask(liMother, '/api/clock/statistics')).toBe(403);
+    expect(router.match('GET', '/api/clock/statistics')?.route.options.roles).toEqual([1, 2, 3]);
     expect(router.match('POST', '/api/clock/statistics-export')?.route.options.roles).toEqual([1, 2, 3]);
+    for (const path of ['/api/clock/rank-v2', '/api/clock/statistics']) expect(ask(otherClassTeacher, path)).toBe(101);
+  });
+
+  it('answers the ranking to the families of the task’s pupils as the staff see it, and to no other family', () => {
+    const store = seed();
+    const asked = (who: Caller) =>
+      get('/api/clock/rank-v2', who, store, { event_id: '1', start_date: '', end_date: '' });
+    expect(asked(liMother)).toEqual(asked(headTeacher));
+    expect(router.match('GET', '/api/clock/rank-v2')?.route.options.roles).toEqual([1, 2, 3, 4, 5, 6]);
+    // A family whose pupil the task was not sent to.
+    const task = store.table<{ receivers: number[] }>(ClockInTables.tasks).get(1)!;
+    task.receivers = task.receivers.filter((s) => s !== 1);
+    expect(failureCode(() => asked(liMother))).toBe(101);
   });
 });
 
