@@ -22,10 +22,13 @@ function RankRow({ pupil, place }: { pupil: ClockInStInfo; place: number }) {
       aria-label={`${place}`}
       style={{ height: w(56), display: 'flex', alignItems: 'center', gap: w(8) }}
     >
+      {/* A class of a thousand pupils and more has places of four digits: they widen the column rather than run
+          under the avatar. */}
       <span
         style={{
-          width: w(34),
+          minWidth: w(34),
           flexShrink: 0,
+          whiteSpace: 'nowrap',
           textAlign: 'center',
           color: color(0xffc1c1c3),
           fontSize: sp(20),
