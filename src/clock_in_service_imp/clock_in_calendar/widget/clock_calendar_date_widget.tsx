@@ -1,5 +1,5 @@
 // The month strip of a family's check-in calendar: one chip per month of the task, the selected one filled.
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ClockInCalendarController } from '@/clock_in_service_imp/clock_in_calendar/clock_in_calendar_controller';
 import type { CalendarMonthDetail } from '@/clock_in_service_imp/clock_in_calendar/model/calendar_detail_model';
@@ -46,9 +46,24 @@ function itemBuilder(c: ClockInCalendarController, month: CalendarMonthDetail, i
 /** Takes no space for a diary of fewer than two months. */
 export const ClockCalendarDateWidget = Object.assign(
   observer(function ClockCalendarDateWidget({ controller: c }: { controller: ClockInCalendarController }) {
-    if (c.months.length < 2) return null;
+    const strip = useRef<HTMLDivElement>(null);
+    const selected = c.monthIndex;
+    const count = c.months.length;
+    // A task of a year opens on its current month, the strip's last chips: the strip brings the selected chip
+    // into view when it lies outside, and leaves it where it is when it shows.
+    useLayoutEffect(() => {
+      const el = strip.current;
+      const chip = el?.children[selected];
+      if (el == null || chip === undefined) return;
+      const view = el.getBoundingClientRect();
+      const box = chip.getBoundingClientRect();
+      if (box.left >= view.left && box.right <= view.right) return;
+      el.scrollLeft += box.left + box.width / 2 - (view.left + view.width / 2);
+    }, [selected, count]);
+    if (count < 2) return null;
     return (
       <div
+        ref={strip}
         data-testid="calendar_month_strip"
         style={{
           height: w(44),
