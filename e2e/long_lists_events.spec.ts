@@ -17,6 +17,7 @@ async function lookAt(list: Locator, index: number) {
     while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
     const scroller = node ?? document.documentElement;
     const view = scroller.getBoundingClientRect();
+    const list = el.getBoundingClientRect();
     const row = el.querySelector(`:scope > [data-index="${at}"]`);
     const r = row?.getBoundingClientRect();
     return {
@@ -24,10 +25,12 @@ async function lookAt(list: Locator, index: number) {
       rows: el.querySelectorAll(':scope > [data-index]').length,
       shown: r !== undefined && r.bottom > view.top + 1 && r.top < view.bottom - 1,
       footer: scroller.querySelector(':scope > [data-testid="refresh-footer"]')?.textContent ?? '',
-      // The middle of what the window shows of the scroller (a wide table runs past the window's edge).
+      // The middle of what the window shows of the list in its scroller (a wide table runs past the window's
+      // edge), where a finger scrolling the list would be: not on another scrolling box above it, such as an
+      // exam's score table.
       middle: {
-        x: (Math.max(view.left, 0) + Math.min(view.right, window.innerWidth)) / 2,
-        y: (Math.max(view.top, 0) + Math.min(view.bottom, window.innerHeight)) / 2,
+        x: (Math.max(view.left, list.left, 0) + Math.min(view.right, list.right, window.innerWidth)) / 2,
+        y: (Math.max(view.top, list.top, 0) + Math.min(view.bottom, list.bottom, window.innerHeight)) / 2,
       },
     };
   }, index);
@@ -217,7 +220,8 @@ test.describe('the large school', () => {
       await home.getByTestId('event-card').filter({ hasText: title }).first().click();
       const page_ = route(page, detail);
       await page_.getByRole('tab', { name: pending }).click();
-      const rows = page_.locator('[data-virtual="true"]');
+      // The pupils' list, not the exam's windowed score table above it.
+      const rows = page_.locator('div[data-virtual="true"]');
       await expect(rows).toHaveAttribute('data-count', '3000');
       await shot(page, rows, `${detail.slice(1)}_pending_top`);
       // A pupil's picture answers a press on itself and no more: its target is as high as the picture.

@@ -1,5 +1,5 @@
 // The family's screens of the large school as the parent of 张子轩 uses them: the check-in diary of the task that
-// runs the whole year and the ranking of a task sent to all 3,000 pupils.
+// runs the whole year, the ranking of a task sent to all 3,000 pupils and the scores of an exam of the whole class.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
@@ -87,5 +87,25 @@ test.describe('the ranking of a task sent to the whole class', () => {
     const avatar = await last.getByTestId('initials-avatar').boundingBox();
     expect(digitsEnd).toBeLessThanOrEqual(avatar!.x);
     await page.screenshot({ path: test.info().outputPath('rank_family_end.png') });
+  });
+});
+
+test.describe('the scores of an exam of the whole class', () => {
+  test.setTimeout(90_000);
+  test.use({ hasTouch: true });
+
+  test("the family opens the newest exam and finds its own pupil's scores among the 3,000", async ({ page }) => {
+    await startSignedIn(page, parent, 'large');
+    await feature(page, '成绩').click();
+    await route(page, '/score_home_page').getByTestId('event-card').filter({ hasText: '第150次周测' }).first().tap();
+    const detail = route(page, '/score_detail_page');
+    const rows = detail.getByTestId('score-row');
+    await expect(rows.filter({ hasText: '张子轩' })).toBeVisible();
+    await expect(rows.filter({ hasText: '0003' })).toBeVisible();
+    await expect(rows.filter({ hasText: '语文' })).toBeVisible();
+    await expect(detail.getByText('暂无数据')).toHaveCount(0);
+    // Once the page has slid in.
+    await settledBox(detail.getByTestId('score-detail-scroll'));
+    await page.screenshot({ path: test.info().outputPath('score_family_detail.png') });
   });
 });

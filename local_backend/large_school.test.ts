@@ -10,7 +10,8 @@ import { registerClockInRoutes } from './routes/clock_in';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerPayRoutes } from './routes/pay';
 import { registerQuestionRoutes } from './routes/questions';
-import { UserTables, type ClassRecord } from './routes/users';
+import { registerScoreRoutes } from './routes/scores';
+import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './routes/users';
 
 const router = new Router();
 registerContactsRoutes(router);
@@ -20,6 +21,7 @@ registerClockInRoutes(router);
 registerLeaveRoutes(router);
 registerPayRoutes(router);
 registerQuestionRoutes(router);
+registerScoreRoutes(router);
 const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
 /** 李妈妈, whose 李小明 is in the big class. */
 const family: Caller = { userId: 2, memberId: 3, role: 4, token: 'f' };
@@ -122,6 +124,29 @@ describe('the large school', () => {
       caller: family,
     }) as unknown[];
     expect(great).toHaveLength(120);
+  });
+
+  it("gives every exam the whole class's sheet, so the family of the last pupil finds its own scores", () => {
+    const store = seed('large');
+    const pupils = [...store.table<StudentRecord>(UserTables.students).values()].filter((s) => s.classId === 1);
+    const last = pupils[pupils.length - 1]!;
+    const parent = [...store.table<MemberRecord>(UserTables.members).values()].find((m) => m.studentId === last.id)!;
+    const lastFamily: Caller = { userId: parent.userId, memberId: parent.id, role: parent.type, token: 'l' };
+    const exams = callRoute(router, 'GET', '/api/exam/list?page=1&page_num=20', { store, caller: lastFamily }) as {
+      event_id: number;
+    }[];
+    expect(exams).toHaveLength(20);
+    const detail = callRoute(router, 'GET', `/api/exam/student-detail?event_id=${exams[0]!.event_id}`, {
+      store,
+      caller: lastFamily,
+    }) as { exam: string };
+    expect(JSON.parse(detail.exam)).toMatchObject({ 学号: last.number, 姓名: last.name });
+    const sheet = callRoute(router, 'GET', `/api/exam/teacher-detail?event_id=${exams[0]!.event_id}`, {
+      store,
+      caller: headTeacher,
+    }) as { exam: unknown[][]; content_file: { size: number }[] };
+    expect(sheet.exam).toHaveLength(3000 + 1);
+    expect(sheet.content_file[0]!.size).toBeGreaterThan(3000 * 10);
   });
 
   it('leaves the default school small', () => {

@@ -12,8 +12,9 @@ import { MessageTables, type SystemMessageRecord } from './routes/messages';
 import { PayTables, type PayRecord } from './routes/pay';
 import { QuestionTables, type AnswerRecord, type CollectionRecord } from './routes/questions';
 import { seededPayCode } from './routes/pay';
-import { ScoreTables, type ExamRecord } from './routes/scores';
-import { UserTables, type MemberRecord } from './routes/users';
+import { storedObjects } from './routes/oss';
+import { ScoreTables, type Cell, type ContentFileRecord, type ExamRecord } from './routes/scores';
+import { UserTables, type MemberRecord, type StudentRecord } from './routes/users';
 
 export const largeSchoolEvents = {
   homework: 500,
@@ -337,7 +338,7 @@ function seedFormsFeesAndScores(store: Store, pupils: readonly number[]): void {
     });
   }
   const exams = store.table<ExamRecord>(ScoreTables.exams);
-  const sample = exams.get(1);
+  const sheet = wholeClassSheet(store, pupils);
   for (let i = 0; i < largeSchoolEvents.exams; i++) {
     const id = store.nextId(ScoreTables.exams);
     exams.set(id, {
@@ -347,8 +348,9 @@ function seedFormsFeesAndScores(store: Store, pupils: readonly number[]): void {
       title: `第${i + 1}次周测`,
       date: dateText(at(i)),
       createdAt: Math.floor(at(i).getTime() / 1000),
-      contentFile: sample?.contentFile ?? [],
-      rows: (sample?.rows ?? []).map((r) => [...r]),
+      contentFile: [sheet.file],
+      // One sheet for all: routes read an exam's rows and replace them whole, never change them in place.
+      rows: sheet.rows,
       receivers: [...pupils],
       receiveMembers: [],
       isGroup: 2,
@@ -357,6 +359,33 @@ function seedFormsFeesAndScores(store: Store, pupils: readonly number[]): void {
       viewed: {},
     });
   }
+}
+
+/**
+ * The score sheet of the whole class, a row per pupil by number, as the stored file a teacher would have sent and
+ * as the rows read from it: every family finds its own pupil's scores.
+ */
+function wholeClassSheet(store: Store, pupils: readonly number[]): { file: ContentFileRecord; rows: Cell[][] } {
+  const students = store.table<StudentRecord>(UserTables.students);
+  const header = ['学号', '姓名', '语文', '数学', '英语'];
+  const rows: Cell[][] = [header];
+  pupils.forEach((id, k) => {
+    const pupil = students.get(id);
+    if (pupil === undefined) return;
+    rows.push([pupil.number, pupil.name, 70 + ((k * 7) % 31), 60 + ((k * 13) % 41), 65 + ((k * 11) % 36)]);
+  });
+  const text = rows.map((r) => r.join(',')).join('\r\n') + '\r\n';
+  const path = 'seed/large_class_scores.csv';
+  const bytes = Buffer.from(text, 'utf8');
+  storedObjects(store).set(path, {
+    path,
+    bytes,
+    contentType: 'text/csv',
+    contentDisposition: undefined,
+    duration: undefined,
+    ownerUserId: 1,
+  });
+  return { file: { path, real_name: '周测成绩.csv', size: bytes.length }, rows };
 }
 
 /** Requests of this month, each by the first family member of another pupil, all waiting for the teacher. */
