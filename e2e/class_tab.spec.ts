@@ -2,6 +2,7 @@
 // the homework list and a homework's detail page.
 import { expect, test } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, toast } from './journeys';
+import { expectWhollyAbove } from './list_scrolling';
 
 const features = ['通知', '作业', '打卡', '信息收集', '请假', '缴费', '私密成绩', '班级文件', '课后服务'];
 
@@ -98,3 +99,30 @@ for (const [who, phone] of [
     expect(seen.size).toBeGreaterThanOrEqual(4);
   });
 }
+
+test("the class tab's and the class circle's ends show their 已经到底了 above the main tabs' bar", async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.family);
+  const bar = page.getByTestId('bottom-tabbar');
+  for (const [tab, pageId] of [
+    ['我的班级', 'class_tab_page'],
+    ['班级圈', 'class_circle_home_page'],
+  ] as const) {
+    await bottomTab(page, tab).click();
+    const view = page.getByTestId(pageId);
+    await expect(view.getByTestId(tab === '我的班级' ? 'event-card' : 'circle-post').first()).toBeVisible();
+    const footer = view.getByTestId('refresh-footer');
+    // Wheeled over the list until the footer says there is no more and stops moving.
+    await expect(async () => {
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, 3000);
+      await expect(footer).toHaveText('已经到底了', { timeout: 500 });
+      const before = await footer.boundingBox();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(200);
+      expect(await footer.boundingBox()).toEqual(before);
+    }).toPass({ timeout: 30_000 });
+    await expectWhollyAbove(footer.getByText('已经到底了'), bar);
+    await page.screenshot({ path: test.info().outputPath(`${pageId}_end.png`) });
+  }
+});

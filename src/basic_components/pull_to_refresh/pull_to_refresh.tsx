@@ -21,6 +21,8 @@ export interface PullToRefreshProps {
   footer: RefreshIndicator<LoadStatus>;
   /** 'bouncing' lets the content be pulled past its bottom; 'clamping' does not. */
   physics?: 'bouncing' | 'clamping';
+  /** Room after the footer, for a bar drawn over the bottom of the view (the main tabs' bar): the end stays readable. */
+  endSpace?: number;
   children: ReactNode;
   style?: CSSProperties;
 }
@@ -56,6 +58,7 @@ export const PullToRefresh = observer(function PullToRefresh({
   header,
   footer,
   physics = 'bouncing',
+  endSpace = 0,
   children,
   style,
 }: PullToRefreshProps) {
@@ -221,6 +224,7 @@ export const PullToRefresh = observer(function PullToRefresh({
       ) : null}
       {children}
       {enablePullUp ? <div data-testid="refresh-footer">{footer.build(footerStatus)}</div> : null}
+      {endSpace > 0 ? <div aria-hidden="true" style={{ height: endSpace, flexShrink: 0 }} /> : null}
     </div>
   );
 });

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from '@/basic_components/pull_to_refresh/pull_to_refresh';
+import { CommonConst } from '@/utils/common/common_const';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
@@ -41,6 +42,7 @@ const ClassTabScrollView = observer(function ClassTabScrollView() {
         header={ui.refreshDropHeader(textStyle)}
         footer={ui.refreshDropFooter('0', textStyle, 40)}
         physics="clamping"
+        endSpace={CommonConst.homeBottom}
       >
         <div ref={header}>
           <ClassInfoCardSliver />

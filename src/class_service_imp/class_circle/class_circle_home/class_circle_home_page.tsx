@@ -2,6 +2,7 @@
 // posts of the list shown, all in one scroll view whose pull-down reloads that list and whose end loads more.
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { CommonConst } from '@/utils/common/common_const';
 import { PullToRefresh } from '@/basic_components/pull_to_refresh/pull_to_refresh';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
@@ -97,6 +98,8 @@ const CircleScrollView = observer(function CircleScrollView({
         header={ui.refreshDropHeader(textStyle)}
         footer={ui.refreshDropFooter('0', textStyle, 40)}
         physics="clamping"
+        // In the main tab the tabs' bar lies over the bottom: the footer's "no more" stays above it.
+        endSpace={showBack ? 0 : CommonConst.homeBottom}
       >
         <CircleTopCardWidget controller={c} showBack={showBack} />
         {isSchool ? (

@@ -123,5 +123,6 @@ export const RecentMsgListWidget = observer(function RecentMsgListWidget() {
         </div>
       );
   }
-  return <div style={{ paddingBottom: CommonConst.homeBottom, minHeight: w(300) }}>{body}</div>;
+  // The room for the main tabs' bar comes after the list's footer (the page's refresh view gives it).
+  return <div style={{ minHeight: w(300) }}>{body}</div>;
 });
