@@ -224,7 +224,7 @@ export const PullToRefresh = observer(function PullToRefresh({
       ) : null}
       {children}
       {enablePullUp ? <div data-testid="refresh-footer">{footer.build(footerStatus)}</div> : null}
-      {endSpace > 0 ? <div aria-hidden="true" style={{ height: endSpace, flexShrink: 0 }} /> : null}
+      {endSpace ? <div style={{ height: endSpace }} /> : null}
     </div>
   );
 });
