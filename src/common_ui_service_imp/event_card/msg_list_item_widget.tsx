@@ -119,7 +119,6 @@ function bottomLine({ functionEnum, item, userType }: RolePartProps): ReactNode 
       <span data-testid="event-time" className={isLeave ? 'ql-event-grey' : 'ql-event-grey ql-event-time'}>
         {item.createAt ?? ''}
       </span>
-      <span className="ql-event-fill" />
       {summary.kind === 'counts' ? (
         <span data-testid="event-counts" className="ql-event-counts">
           <span className="ql-event-done">{summary.done}</span>
