@@ -6,6 +6,7 @@ import type { Store } from '../store';
 import { requireFeature } from './app_common';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
+import { graphemeLength } from '../text_length';
 
 const classFileFeature = 8;
 const schoolRoles: readonly number[] = [1, 2, 3];
@@ -222,7 +223,7 @@ function flagValue(value: unknown): number {
 function nameValue(value: unknown): string {
   const name = textValue(value, 'name').trim();
   if (name === '') fail(ResultCode.failure, '请输入名称');
-  if ([...name].length > maxNameLength) fail(ResultCode.failure, `名称不能超过${maxNameLength}个字`);
+  if (graphemeLength(name) > maxNameLength) fail(ResultCode.failure, `名称不能超过${maxNameLength}个字`);
   if (/[\\/:*?"<>|]/.test(name)) fail(ResultCode.failure, '名称不能包含特殊字符');
   return name;
 }

@@ -21,6 +21,7 @@ import {
   type FeatureCaller,
   type RecentItem,
 } from './feature_kit';
+import { graphemeLength } from '../text_length';
 
 const clockInFeature = 3;
 const pageSize = 10;
@@ -455,7 +456,7 @@ function daysJson(store: Store, task: ClockTaskRecord, who: Who): Record<string,
 function commentText(body: Record<string, unknown>): string {
   const content = typeof body['content'] === 'string' ? body['content'].trim() : '';
   if (content === '') fail(ResultCode.badRequest, '请输入评论内容');
-  if ([...content].length > maxCommentLength) fail(ResultCode.badRequest, '评论内容过长');
+  if (graphemeLength(content) > maxCommentLength) fail(ResultCode.badRequest, '评论内容过长');
   return content;
 }
 
@@ -697,7 +698,7 @@ interface TaskForm {
 function taskForm(store: Store, who: Who, body: Record<string, unknown>): TaskForm {
   const title = (bodyText(body, 'title') ?? '').trim();
   if (title === '') fail(ResultCode.badRequest, '请输入标题');
-  if ([...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(title)].length > maxTitleLength) {
+  if (graphemeLength(title) > maxTitleLength) {
     fail(ResultCode.badRequest, '标题过长');
   }
   const content = bodyText(body, 'content') ?? '';
@@ -1005,7 +1006,7 @@ function clockContent(ctx: RouteContext, who: Who, body: Record<string, unknown>
   const raw = body['clock'];
   if (raw !== undefined && raw !== null && typeof raw !== 'string') fail(ResultCode.badRequest, '参数错误 clock');
   const clock = typeof raw === 'string' ? raw : '';
-  if ([...clock].length > maxClockLength) fail(ResultCode.badRequest, '打卡内容过长');
+  if (graphemeLength(clock) > maxClockLength) fail(ResultCode.badRequest, '打卡内容过长');
   const value = body['clock_file'];
   let files: Record<string, unknown>[] = [];
   if (value !== undefined && value !== null && value !== '') {

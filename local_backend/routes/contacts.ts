@@ -4,6 +4,7 @@ import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, ty
 import type { Store } from '../store';
 import { MembershipTables, seedClassMembership, type ClassDetailRecord } from './class_membership';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+import { graphemeLength } from '../text_length';
 
 export interface StudentTeamRecord {
   id: number;
@@ -184,10 +185,6 @@ export const studentTeamLimit = 20;
 const teamNameMaxChars = 30;
 const pupilFieldMaxChars = 20;
 
-function graphemes(value: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(value)].length;
-}
-
 /** A whole positive id given as a number or a decimal text; anything else is refused with `msg`. */
 function idParam(raw: unknown, msg: string): number {
   const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
@@ -206,7 +203,7 @@ function textParam(body: Record<string, unknown>, key: string, msg: string, max:
   const raw = body[key];
   const value = typeof raw === 'string' ? raw.trim() : '';
   if (value === '') fail(ResultCode.failure, msg);
-  if (graphemes(value) > max) fail(ResultCode.failure, `${msg}（最多${String(max)}个字）`);
+  if (graphemeLength(value) > max) fail(ResultCode.failure, `${msg}（最多${String(max)}个字）`);
   return value;
 }
 

@@ -21,6 +21,7 @@ import {
   type FeatureCaller,
   type RecentItem,
 } from './feature_kit';
+import { graphemeLength } from '../text_length';
 
 const jobFeature = 2;
 const pageSize = 10;
@@ -620,7 +621,7 @@ export function registerJobRoutes(r: Router): void {
     const work = visibleWork(ctx, who, idParam(body['work_id'], 'work_id'));
     const content = typeof body['content'] === 'string' ? body['content'].trim() : '';
     if (content === '') fail(ResultCode.badRequest, '请输入评论内容');
-    if ([...content].length > maxCommentLength) fail(ResultCode.badRequest, '评论内容过长');
+    if (graphemeLength(content) > maxCommentLength) fail(ResultCode.badRequest, '评论内容过长');
     const receiver = optionalId(body['receiver'], 'receiver') ?? null;
     if (receiver !== null && members(ctx.store).get(receiver)?.classId !== who.member.classId) {
       fail(ResultCode.badRequest, '回复对象不存在');
@@ -719,10 +720,6 @@ function idListParam(value: unknown, name: string): number[] {
   if (t === '') return [];
   if (!/^\d{1,9}(,\d{1,9})*$/.test(t)) fail(ResultCode.badRequest, `参数错误 ${name}`);
   return [...new Set(t.split(',').map(Number))];
-}
-
-function graphemeLength(t: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(t)].length;
 }
 
 function pathsOf(list: string | undefined): Set<string> {
@@ -1136,7 +1133,7 @@ function plainText(value: unknown, name: string, max: number): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') fail(ResultCode.badRequest, `参数错误 ${name}`);
   const t = value.trim();
-  if ([...t].length > max) fail(ResultCode.badRequest, `${name} 过长`);
+  if (graphemeLength(t) > max) fail(ResultCode.badRequest, `${name} 过长`);
   return t;
 }
 

@@ -5,6 +5,7 @@ import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, ty
 import type { Store } from '../store';
 import { setUnreadCounts } from './app_common';
 import { UserTables, type MemberRecord } from './users';
+import { graphemeLength } from '../text_length';
 
 export interface SystemMessageRecord {
   id: number;
@@ -216,12 +217,6 @@ export function registerMessagesRoutes(r: Router): void {
 const maxChatLength = 1000;
 const maxReportLength = 200;
 
-function perceivedLength(text: string): number {
-  let count = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
-  return count;
-}
-
 /** The seeded conversations behind the seeded dialogues, oldest first. */
 function seedChatMessages(store: Store): void {
   const { members, chats } = tables(store);
@@ -271,7 +266,7 @@ function partnerOf(store: Store, me: MemberRecord, value: unknown): MemberRecord
 
 function textOf(value: unknown, max: number, what: string): string {
   if (typeof value !== 'string' || value.trim() === '') fail(ResultCode.failure, `请输入${what}`);
-  if (perceivedLength(value) > max) fail(ResultCode.failure, `${what}不能超过${max}个字`);
+  if (graphemeLength(value) > max) fail(ResultCode.failure, `${what}不能超过${max}个字`);
   return value;
 }
 

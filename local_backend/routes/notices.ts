@@ -24,6 +24,7 @@ import {
 } from './feature_kit';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
 import { UserTables, type MemberRecord } from './users';
+import { graphemeLength } from '../text_length';
 
 const noticeFeature = 1;
 const pageSize = 10;
@@ -193,10 +194,6 @@ function fileListText(value: unknown): string {
   return t;
 }
 
-function graphemes(t: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(t)].length;
-}
-
 /** The notice the caller may see: in the caller's class and, for a family, released to its pupil. */
 function visibleNotice(ctx: RouteContext, who: NoticeCaller, id: number): NoticeRecord {
   const n = ctx.store.table<NoticeRecord>(NoticeTables.notices).get(id);
@@ -348,7 +345,7 @@ interface NoticeForm {
 function readForm(b: Record<string, unknown>): NoticeForm {
   const title = text(b['title']).trim();
   if (title === '') fail(ResultCode.failure, '请输入标题');
-  if (graphemes(title) > maxTitleLength) fail(ResultCode.failure, '标题不能超过30个字');
+  if (graphemeLength(title) > maxTitleLength) fail(ResultCode.failure, '标题不能超过30个字');
   const content = text(b['content']);
   if (content === '') fail(ResultCode.failure, '请输入内容');
   if (content.length > maxContentLength) fail(ResultCode.failure, '内容过长');

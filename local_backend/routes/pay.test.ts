@@ -138,6 +138,16 @@ describe('publishing and changing', () => {
     expect((get(s, redsFamily, '/api/pay/student-list') as Page).list.some((p) => p.event_id === 14)).toBe(false);
   });
 
+  it('counts the title as a reader sees it: 30 emoji of two code points each are taken, 31 are not', () => {
+    const s = store();
+    const title = '👍🏽'.repeat(30);
+    expect(post(s, headTeacher, '/api/pay/create', { ...form, title })).toBeNull();
+    expect(get(s, headTeacher, '/api/pay/info?event_id=14')).toMatchObject({ title });
+    expect(failureCode(() => post(store(), headTeacher, '/api/pay/create', { ...form, title: title + '👍🏽' }))).toBe(
+      101,
+    );
+  });
+
   it.each([
     ['a blank title', { title: '  ' }, 101],
     ['no recipients', { receive_student: undefined }, 101],

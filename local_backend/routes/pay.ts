@@ -25,6 +25,7 @@ import {
 } from './feature_kit';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
+import { graphemeLength } from '../text_length';
 
 const payFeature = 6;
 const pageSize = 10;
@@ -236,7 +237,7 @@ function now(): string {
 function formOf(body: Record<string, unknown>): { title: string; content: string; contentFile: string } {
   const title = textParam(body, 'title').trim();
   if (title === '') fail(ResultCode.failure, '请输入标题');
-  if ([...title].length > maxTitleLength) fail(ResultCode.failure, `标题不能超过${maxTitleLength}个字`);
+  if (graphemeLength(title) > maxTitleLength) fail(ResultCode.failure, `标题不能超过${maxTitleLength}个字`);
   const content = textParam(body, 'content');
   if (content === '') fail(ResultCode.failure, '请输入内容');
   if (content.length > maxContentLength) fail(ResultCode.failure, '内容过长');

@@ -20,6 +20,7 @@ import {
 import { storedObjects } from './oss';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 import { workbookFile } from '../workbook_file';
+import { graphemeLength } from '../text_length';
 
 const questionFeature = 4;
 const pageSize = 10;
@@ -365,7 +366,7 @@ function detail(store: Store, w: Who, c: CollectionRecord): Record<string, unkno
 /** The settings and form of a publish or a save, checked; recipients must be pupils and members of the class. */
 function readForm(ctx: RouteContext, w: Who, body: Record<string, unknown>) {
   const title = text(body, 'title', { required: true }).trim();
-  if (title === '' || [...title].length > maxTitleLength) fail(ResultCode.badRequest, '请输入标题');
+  if (title === '' || graphemeLength(title) > maxTitleLength) fail(ResultCode.badRequest, '请输入标题');
   const content = text(body, 'content', { required: true });
   if (content === '') fail(ResultCode.badRequest, '请输入内容');
   const contentFile = text(body, 'content_file');

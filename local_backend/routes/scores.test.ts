@@ -264,9 +264,19 @@ describe('sending an exam', async () => {
     expect(detail['content_file']).toEqual([{ path, real_name: '期末.csv', size: Buffer.byteLength(text) }]);
   });
 
+  it('takes a name of 30 emoji of two code points each, as the field counts them', async () => {
+    const s = seed();
+    const title = '👍🏽'.repeat(30);
+    const path = upload(s, 'files/s.csv', good);
+    expect(await post(s, headTeacher, '/api/exam/add', addBody(path, { title }))).toBeNull();
+    const list = (await get(s, headTeacher, '/api/exam/list?date=&type=2&page=1&page_num=10')) as Item[];
+    expect(list[0]?.title).toBe(title);
+  });
+
   it.each([
     ['a blank name', { title: '   ' }, '请输入考试名称'],
     ['a name over 30 characters', { title: '考'.repeat(31) }, '考试名称不能超过30个字'],
+    ['31 emoji of two code points each', { title: '👍🏽'.repeat(31) }, '考试名称不能超过30个字'],
     ['no date', { date: null }, '请选择考试时间'],
     ['a future date', { date: '2999-01-01' }, '考试时间无效'],
     ['an impossible date', { date: '2024-02-30' }, '考试时间无效'],

@@ -25,6 +25,7 @@ import {
 } from './feature_kit';
 import { storedObjects, type StoredObject } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
+import { graphemeLength } from '../text_length';
 
 const scoreFeature = 7;
 const maxTitleLength = 30;
@@ -416,7 +417,7 @@ export function registerScoreRoutes(r: Router): void {
       const body = bodyMap(ctx);
       const title = textParam(body, 'title').trim();
       if (title === '') fail(ResultCode.failure, '请输入考试名称');
-      if ([...title].length > maxTitleLength) fail(ResultCode.failure, `考试名称不能超过${maxTitleLength}个字`);
+      if (graphemeLength(title) > maxTitleLength) fail(ResultCode.failure, `考试名称不能超过${maxTitleLength}个字`);
       const date = textParam(body, 'date');
       if (date === '') fail(ResultCode.failure, '请选择考试时间');
       if (!validDate(date)) fail(ResultCode.failure, '考试时间无效');

@@ -5,6 +5,7 @@ import { createDecipheriv, randomInt } from 'node:crypto';
 import { bodyMap, callerOf, fail, type RouteContext, type Router } from '../router';
 import { setting, BackendSettings } from '../settings';
 import type { Identity, Store } from '../store';
+import { graphemeLength } from '../text_length';
 
 export const UserCodes = {
   unknownPhone: 110,
@@ -298,10 +299,6 @@ export const feedbackTable = 'feedback';
 const feedbackMinUnits = 10;
 const feedbackMaxChars = 200;
 
-function graphemeCount(value: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(value)].length;
-}
-
 function callerUser(ctx: RouteContext): UserRecord {
   const user = db(ctx.store).users.get(callerOf(ctx).userId);
   if (user === undefined) fail(UserCodes.unknownPhone, '账号不存在');
@@ -486,7 +483,7 @@ export function registerUsersRoutes(r: Router): void {
     text(b, 'content');
     // Kept as written; the app allows 10 UTF-16 units to 200 characters as a reader counts them.
     const content = b['content'] as string;
-    if (content.length < feedbackMinUnits || graphemeCount(content) > feedbackMaxChars)
+    if (content.length < feedbackMinUnits || graphemeLength(content) > feedbackMaxChars)
       fail(UserCodes.badArgument, '反馈内容须为10到200个字');
     const list = ctx.store.table<{ userId: number; content: string }>(feedbackTable);
     list.set(ctx.store.nextId(feedbackTable), { userId: callerOf(ctx).userId, content });
