@@ -35,7 +35,8 @@ export const LeaveStudentStatisticsDetailPage = observer(function LeaveStudentSt
         builder={() => (
           <div data-testid="leave-history" style={{ paddingBottom: CommonConst.paddingBottom }}>
             <LeaveCardTopWidget data={c.studentData} />
-            <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), marginTop: w(10) }}>
+            {/* Each card keeps its own 10 below it, as in the leave list. */}
+            <div data-testid="leave-history-items" style={{ margin: `${w(10)}px ${w(12)}px 0` }}>
               {items.map((item, i) => (
                 <MsgListItemWidget
                   key={`${item.eventId ?? 'none'}-${i}`}

@@ -91,6 +91,7 @@ export const DetailCardWidget = observer(function DetailCardWidget({
                 keyboardType="multiline"
                 minLines={3}
                 maxLines={10}
+                autoHeight
                 backgroundColor={0xfff7f7f7}
               />
             ) : (
