@@ -1,7 +1,9 @@
-// The large school's class management and statistics as its teachers walk them: the leave review and a pupil's
-// leave history.
+// The large school's class management and statistics as its teachers walk them: the white list of the whole
+// class, the leave review and a pupil's leave history.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDrag } from './gestures';
 import { accounts, expectToast, startSignedIn } from './journeys';
+import { expectWhollyAbove } from './list_scrolling';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const box = async (l: Locator) => (await l.boundingBox())!;
@@ -18,6 +20,47 @@ async function openLeaves(page: Page): Promise<Locator> {
 test.describe('the large school', () => {
   test.setTimeout(120_000);
   test.use({ hasTouch: true });
+
+  test('the head teacher admits the numbers of all 3,000 pupils by the batch line, reads the last and saves them', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await page.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+    const info = page.getByTestId('class_info_page');
+    const row = (title: string) => info.getByRole('listitem', { name: title, exact: true });
+    await row('班级白名单').getByRole('switch').tap();
+    await row('暂未设置白名单').tap();
+    const whiteList = page.getByTestId('class_white_list_page');
+    const dialog = page.getByRole('dialog', { name: '批量添加学号' });
+    // Fifteen imports of 201 numbers each: 2024001 to 2027015.
+    for (let start = 2024001; start < 2027016; start += 201) {
+      // The line's tap guard takes one tap a second, as a hurried finger finds.
+      await expect(async () => {
+        await whiteList.getByRole('button', { name: '批量添加学号' }).tap();
+        await expect(dialog).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await dialog.getByRole('textbox', { name: '起始值' }).fill(String(start));
+      await dialog.getByRole('textbox', { name: '结束值' }).fill(String(start + 200));
+      await dialog.getByRole('button', { name: '确定' }).tap();
+      await expect(dialog).toHaveCount(0);
+    }
+    const editor = whiteList.getByRole('textbox', { name: '班级白名单' });
+    await expect(editor).toHaveValue(/^2024001，2024002，.*，2027014，2027015$/);
+    // The editor scrolls within its lines to the last number, clear of the confirm button.
+    const atEnd = () => editor.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    for (let i = 0; i < 200 && !(await atEnd()); i++) await touchDrag(page, editor, 0, -150);
+    expect(await atEnd()).toBe(true);
+    await expectWhollyAbove(editor, whiteList.getByTestId('white_list_confirm'));
+    await page.screenshot({ path: test.info().outputPath('white_list_end.png') });
+    await whiteList.getByTestId('white_list_confirm').tap();
+    await expect(row('已设置白名单')).toBeVisible();
+    await info.getByTestId('class_info_save').tap();
+    await expectToast(page, '修改成功');
+
+    await page.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+    await row('已设置白名单').tap();
+    await expect(editor).toHaveValue(/，2027015$/);
+  });
 
   test("the head teacher types a refusal's remark inside its box, and a pupil's history lines its cards up as the list does", async ({
     page,

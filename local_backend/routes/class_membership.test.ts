@@ -9,6 +9,7 @@ import {
   MembershipTables,
   registerClassMembershipRoutes,
   type ClassDetailRecord,
+  whiteListMaxLength,
 } from './class_membership';
 import { seedUsers, UserTables, type MemberRecord } from './users';
 
@@ -237,6 +238,21 @@ describe('class information', () => {
     expect(whiteListOf(call('GET', '/api/classes/info', s, parent))).toBeNull();
     expect(whiteListOf(call('GET', '/api/classes/search?code=100001', s, noIdentity))).toBeNull();
     expect(call('GET', '/api/classes/search?code=100001', s, noIdentity)).toMatchObject({ is_white: 1 });
+  });
+
+  it("keeps a white list of a large class's 3,000 seven-digit numbers, and refuses a longer text than it holds by name", () => {
+    const numbers = Array.from({ length: 3000 }, (_, i) => String(2024001 + i)).join('，');
+    for (const [path, caller, body] of [
+      ['/api/classes/edit', headTeacher, editBody({ white_list: numbers })],
+      ['/api/classes/add', noIdentity, createBody({ is_white: 1, white_list: numbers })],
+    ] as const) {
+      const s = store();
+      call('POST', path, s, caller, body);
+      expect(detail(s, path.endsWith('edit') ? 1 : 3).whiteList).toBe(numbers);
+      const over = { ...body, white_list: '1'.repeat(whiteListMaxLength + 1) };
+      expect(() => call('POST', path, store(), caller, over)).toThrow('班级白名单过长');
+      expect(failureCode(() => call('POST', path, store(), caller, over))).toBe(MembershipCodes.badArgument);
+    }
   });
 
   it.each([

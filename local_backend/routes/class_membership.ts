@@ -155,6 +155,20 @@ function optionalText(b: Record<string, unknown>, key: string, max: number): str
   return v;
 }
 
+export const whiteListMaxLength = 200_000;
+
+/**
+ * The admitted pupil numbers as text, or none. Room for a school's whole class of thousands of long numbers; a
+ * longer text is refused by name, so the head teacher reads what to shorten.
+ */
+function whiteListParam(b: Record<string, unknown>): string | null {
+  const v = b['white_list'];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') fail(ResultCode.badRequest, '参数 white_list 不正确');
+  if (v.length > whiteListMaxLength) fail(MembershipCodes.badArgument, '班级白名单过长');
+  return v;
+}
+
 /** An id of the area tree as text of digits, or none. */
 function areaIdParam(b: Record<string, unknown>, key: string): string | null {
   const v = b[key];
@@ -414,7 +428,7 @@ export function registerClassMembershipRoutes(r: Router): void {
       cityId: areaIdParam(b, 'city_id'),
       areaId: areaIdParam(b, 'area_id'),
       isWhite: yesNoNumber(b, 'is_white'),
-      whiteList: optionalText(b, 'white_list', 20000),
+      whiteList: whiteListParam(b),
       isNumberCount: yesNoNumber(b, 'is_number_count'),
       numberCount: numberCountParam(b),
     };
@@ -499,7 +513,7 @@ export function registerClassMembershipRoutes(r: Router): void {
         cityId: areaIdParam(b, 'city_id'),
         areaId: areaIdParam(b, 'area_id'),
         isWhite: yesNoNumber(b, 'is_white'),
-        whiteList: optionalText(b, 'white_list', 20000),
+        whiteList: whiteListParam(b),
         isNumberCount: yesNoNumber(b, 'is_number_count'),
         numberCount: numberCountParam(b),
       };
