@@ -1,9 +1,12 @@
 // The large school's class management and statistics as its teachers walk them: the white list of the whole
-// class, the leave review and a pupil's leave history.
+// class, the leave review and a pupil's leave history; and what a subject teacher of the class is offered.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { accounts, expectToast, startSignedIn } from './journeys';
 import { expectWhollyAbove } from './list_scrolling';
+
+/** 胡老师, who teaches the large class English: a teacher of it, not its head teacher. */
+const subjectTeacher = '13900005999';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const box = async (l: Locator) => (await l.boundingBox())!;
@@ -101,5 +104,41 @@ test.describe('the large school', () => {
     expect(Math.round(b.y - (a.y + a.height))).toBe(10);
     await cards.nth(1).tap();
     await expect(detail.getByText('肚子不舒服')).toBeVisible();
+  });
+
+  test('a subject teacher deletes a folder of the class files after the question, whose buttons answer', async ({
+    page,
+  }) => {
+    await startSignedIn(page, subjectTeacher, 'large');
+    await page
+      .getByTestId('class_tab_page')
+      .getByTestId('function_info')
+      .getByRole('button', { name: '班级文件' })
+      .tap();
+    const home = route(page, '/class_file_home_page');
+    const folder = home.getByTestId('file_list').getByRole('button').filter({ hasText: '英语资料' });
+    await expect(folder).toBeVisible();
+    await home.getByTestId('file_more').tap();
+    await page.getByRole('menuitem', { name: '选择' }).tap();
+    await folder.tap();
+    await expect(home.getByTestId('file_multi_bar')).toContainText('已选择1项');
+    const question = page.getByRole('dialog').filter({ hasText: '确定要删除选择的文件夹/文件吗？' });
+    for (const [answer, kept] of [
+      ['取消', 1],
+      ['确定', 0],
+    ] as const) {
+      const del = home.getByTestId('file_multi_footer').getByRole('button', { name: '删除' });
+      await del.tap();
+      await expect(question).toBeVisible();
+      const button = question.getByRole('button', { name: answer, exact: true });
+      await expect(button).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: test.info().outputPath(`file_delete_${answer}.png`) });
+      await button.tap();
+      await expect(question).toHaveCount(0);
+      // The question has faded out with its barrier before the next tap.
+      await expect(page.getByTestId('overlay-barrier')).toHaveCount(0);
+      await expect(folder).toHaveCount(kept);
+    }
+    await expect(home.getByTestId('file_multi_bar')).toHaveCount(0);
   });
 });

@@ -357,7 +357,11 @@ export class ClassFileHomeController extends Controller {
   }
 
   async fileDelete(fileId: string, isFolder: boolean, { isMul = false }: { isMul?: boolean } = {}): Promise<void> {
-    const confirmed = await showCenterDialog(S.Tips, { content: isMul ? S.FilesDeleteTips : S.FileDeleteTips });
+    // "取消" and "确定" side by side, as the viewer asks before deleting a file.
+    const confirmed = await showCenterDialog(S.Tips, {
+      content: isMul ? S.FilesDeleteTips : S.FileDeleteTips,
+      direction: 'horizontal',
+    });
     if (confirmed) await this._doDelete(fileId, isFolder);
   }
 
