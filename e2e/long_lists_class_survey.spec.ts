@@ -1,7 +1,7 @@
 // The large school's class management and statistics as its teachers walk them: the white list of the whole
 // class, the leave review and a pupil's leave history; and what a subject teacher of the class is offered.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchDrag } from './gestures';
+import { touchDrag, touchDragAt } from './gestures';
 import { accounts, expectToast, startSignedIn } from './journeys';
 import { expectWhollyAbove } from './list_scrolling';
 
@@ -140,5 +140,32 @@ test.describe('the large school', () => {
       await expect(folder).toHaveCount(kept);
     }
     await expect(home.getByTestId('file_multi_bar')).toHaveCount(0);
+  });
+
+  test('the head teacher hands the class to its last teacher, reached by finger, and stays as a teacher of it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await page.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+    const info = page.getByTestId('class_info_page');
+    await info.getByRole('listitem', { name: '转让班主任', exact: true }).tap();
+    const handover = route(page, '/class_transfer_page');
+    const last = handover.getByText('江老师', { exact: true });
+    await expect(handover.getByText('陈老师', { exact: true })).toBeVisible();
+    const sure = handover.getByRole('button', { name: '确定' });
+    // Down by finger to the list's end: the last teacher's row stops above the confirm button.
+    for (let i = 0; i < 15; i++) await touchDragAt(page, { x: 180, y: 500 }, 0, -400);
+    await expectWhollyAbove(last, sure);
+    await last.tap();
+    await sure.tap();
+    const question = page.getByRole('dialog').filter({ hasText: '确定将班主任转让给江老师吗？' });
+    await question.getByRole('button', { name: '确定' }).tap();
+    // The reload of the account that follows learns the new role instead of being refused for the old one.
+    await expectToast(page, '转让班主任成功');
+    await expect(handover).toHaveCount(0);
+    await expect(info.getByRole('button', { name: '退出班级' })).toBeVisible();
+    await expect(info.getByRole('listitem', { name: '转让班主任', exact: true })).toHaveCount(0);
+    await info.getByRole('button', { name: '返回' }).first().tap();
+    await expect(page.getByTestId('class_tab_page')).toContainText('班主任：江老师');
   });
 });

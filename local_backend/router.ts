@@ -63,6 +63,11 @@ export interface RouteOptions {
   /** Role numbers allowed to call; every role when absent. */
   roles?: readonly number[];
   /**
+   * The route through which the client learns its identity and role: a member-type left behind by a change of
+   * role (a handover, a deputy appointed) is not refused with 105 here, so the reload it starts can succeed.
+   */
+  readsOwnRole?: boolean;
+  /**
    * The header, signature and token checks; on for /api paths, off elsewhere. Off on an /api path only for
    * callers that cannot send the client's headers: object-storage PUTs, file views, test sinks.
    */
@@ -140,7 +145,7 @@ export interface Route {
   pattern: string;
   handler: RouteHandler;
   options: Required<Pick<RouteOptions, 'auth' | 'apiChecks' | 'rawBody' | 'maxBodyBytes'>> &
-    Pick<RouteOptions, 'roles' | 'beforeBody'>;
+    Pick<RouteOptions, 'roles' | 'readsOwnRole' | 'beforeBody'>;
 }
 
 function segments(path: string): string[] {
@@ -179,6 +184,7 @@ export class Router {
         rawBody: options.rawBody ?? false,
         maxBodyBytes: options.maxBodyBytes ?? defaultMaxBodyBytes,
         roles: options.roles,
+        readsOwnRole: options.readsOwnRole,
         beforeBody: options.beforeBody,
       },
     });

@@ -37,6 +37,7 @@ let counter = 0;
 beforeAll(async () => {
   const extraRoutes = (r: Router) => {
     r.get('/api/t/teacher_only', () => 'ok', { roles: [1, 2, 3] });
+    r.get('/api/t/own_role', ({ caller }) => ({ role: caller?.role }), { readsOwnRole: true });
     r.get('/api/t/items/:id', ({ params }) => params);
     r.get('/api/t/items/latest', () => 'literal wins');
     r.get('/api/t/counter', () => ({ n: counter }));
@@ -144,6 +145,13 @@ describe('token and role', () => {
   ])('%s', async (_n, headers, code) => {
     const { access_token } = backend.state.store.issueToken({ userId: 1, memberId: 10, role: 3 });
     expect((await call('/api/__test__/echo', { headers: headers(access_token) })).code).toBe(code);
+  });
+
+  it('the route that reports the identity answers a role claimed before a change with the role of now', async () => {
+    const { access_token } = backend.state.store.issueToken({ userId: 1, memberId: 10, role: 3 });
+    const reply = await call('/api/t/own_role', { headers: asCaller(access_token, '1') });
+    expect(reply).toMatchObject({ code: ResultCode.success, data: { role: 3 } });
+    expect((await call('/api/t/own_role', { headers: asCaller('nope', '3') })).code).toBe(ResultCode.tokenInvalid);
   });
 
   it('an expired token answers 103', async () => {

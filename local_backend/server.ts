@@ -243,7 +243,7 @@ function roleText(role: number | null): string {
 }
 
 /** Bearer token → identity; then the identity must still exist with the role the client sends. */
-function identify(req: IncomingMessage, store: Store): CallerCheck {
+function identify(req: IncomingMessage, store: Store, checkClaimedRole = true): CallerCheck {
   const auth = header(req, 'authorization') ?? '';
   const match = /^\s*Bearer\s+(\S+)\s*$/i.exec(auth);
   if (match === null) return { code: ResultCode.tokenInvalid, msg: '请先登录' };
@@ -266,7 +266,7 @@ function identify(req: IncomingMessage, store: Store): CallerCheck {
   // A client that does not know its role yet ("" before the first user reload, "null" without a role) asserts
   // none; only a role that differs from the identity's means the identity changed under it.
   const claimed = header(req, 'member-type') ?? '';
-  if (claimed !== '' && claimed !== 'null' && claimed !== roleText(identity.role)) {
+  if (checkClaimedRole && claimed !== '' && claimed !== 'null' && claimed !== roleText(identity.role)) {
     return { code: ResultCode.identityChanged, msg: '当前身份已更改' };
   }
   return { caller: { ...identity, token } };
@@ -424,7 +424,7 @@ export function createBackend({ testMode = false, now = Date.now, routes }: Back
 
     let caller: Caller | undefined;
     if (route.options.auth !== 'none') {
-      const checked = identify(req, state.store);
+      const checked = identify(req, state.store, route.options.readsOwnRole !== true);
       if ('caller' in checked) caller = checked.caller;
       else if (route.options.auth === 'required') {
         sendEnvelope(res, checked.code, checked.msg, checked.data);

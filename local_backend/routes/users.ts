@@ -495,12 +495,16 @@ export function registerUsersRoutes(r: Router): void {
     return null;
   });
 
-  r.get('/api/members/info', (ctx) => {
-    const m = callerMember(ctx);
-    const user = callerUser(ctx);
-    user.lastMemberId = m.id;
-    return userInfoOf(ctx.store, m);
-  });
+  r.get(
+    '/api/members/info',
+    (ctx) => {
+      const m = callerMember(ctx);
+      const user = callerUser(ctx);
+      user.lastMemberId = m.id;
+      return userInfoOf(ctx.store, m);
+    },
+    { readsOwnRole: true },
+  );
 
   r.post(
     '/api/members/edit-teacher',
