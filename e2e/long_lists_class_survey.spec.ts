@@ -1,5 +1,6 @@
 // The large school's class management and statistics as its teachers walk them: the white list of the whole
-// class, the leave review and a pupil's leave history; and what a subject teacher of the class is offered.
+// class, the leave review and a pupil's leave history, the handover of the class; and what a subject teacher of it is
+// offered.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag, touchDragAt } from './gestures';
 import { accounts, expectToast, startSignedIn } from './journeys';
