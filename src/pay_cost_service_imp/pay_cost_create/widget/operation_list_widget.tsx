@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonImage } from '@/basic_components/common_image/common_image';
-import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
 import { CommonText } from '@/basic_components/common_text/common_text';
+import { SettingRow } from '@/basic_components/setting_row/setting_row';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { S } from '@/generated/l10n';
@@ -26,7 +26,8 @@ export const OperationListWidget = observer(function OperationListWidget({ c }: 
     <div onClick={() => hideKeyboard()} onPointerDown={() => hideKeyboard()}>
       {!c.isModify ? (
         <>
-          <CommonLeftRightItem
+          <SettingRow
+            separator="none"
             title={S.SendObjectType}
             rightContent={c.sendObjectType.des}
             showArrow
@@ -35,7 +36,8 @@ export const OperationListWidget = observer(function OperationListWidget({ c }: 
           <Divider />
         </>
       ) : null}
-      <CommonLeftRightItem
+      <SettingRow
+        separator="none"
         title={S.SendObject}
         rightContent={recipients.text}
         rightColor={recipients.chosen ? 0xff666666 : 0xffaaaaaa}
