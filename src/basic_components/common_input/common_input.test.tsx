@@ -85,6 +85,20 @@ describe('CommonInput', () => {
     expect(screen.getByText('0/20')).toBeInTheDocument();
   });
 
+  it.each([
+    ['emoji of several code points count once each', '👨‍👩‍👧春', '👨‍👩‍👧春游👍🏽', '👨‍👩‍👧春游👍🏽'],
+    ['a paste is cut to what still fits, never inside an emoji', '报名', '报名👍🏽👍🏽👍🏽', '报名👍🏽👍🏽'],
+    ['a full field refuses more', '一二三四', '一二三四五', '一二三四'],
+  ])('maxLength counts the characters a reader sees: %s', (_, before, typed, kept) => {
+    const controller = new TextEditingController(before);
+    render(<CommonInput controller={controller} hintText="标题" maxLength={4} />);
+    const field = screen.getByPlaceholderText<HTMLInputElement>('标题');
+    expect(field).not.toHaveAttribute('maxlength');
+    fireEvent.change(field, { target: { value: typed } });
+    expect(controller.text).toBe(kept);
+    expect(field.value).toBe(kept);
+  });
+
   it('keeps the text in the controller and passes edits through the formatters', () => {
     const controller = new TextEditingController('13');
     const onChanged = vi.fn();

@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { ColorExtension, type TextStyle } from '@/common_lib_plugin/extension/color_extension';
 import type { FocusNode } from '@/common_lib_plugin/utils/focus_node';
 import type { TextInputFormatter } from '@/common_lib_plugin/utils/input_formatter';
+import { PerceivedLengthFormatter } from '@/common_lib_plugin/utils/perceived_length';
 import { TextEditingController, type EditingValue } from '@/common_lib_plugin/utils/text_editing_controller';
 import { color } from '@/toolkit/color';
 import { w } from '@/toolkit/screen_util';
@@ -57,6 +58,7 @@ export interface CommonInputProps {
   /** 1 when absent; a field with `autoHeight` and no limit grows with every line. */
   maxLines?: number;
   minLines?: number;
+  /** In characters as a reader sees them, so an emoji of several code points counts once and is never split. */
   maxLength?: number;
   /** Shown under the field; "" shows no counter. */
   counterText?: string;
@@ -142,6 +144,7 @@ export const CommonInput = observer(function CommonInput({
     beforeComposition.current = null;
     let next: EditingValue = { text: el.value, selection: selectionOf(el) };
     for (const formatter of inputFormatters ?? []) next = formatter.formatEditUpdate(old, next);
+    if (maxLength !== undefined) next = new PerceivedLengthFormatter(maxLength).formatEditUpdate(old, next);
     ctl.setValue({ text: next.text, selection: next.selection });
     // A refused edit leaves the model unchanged, so nothing re-renders: put the kept text back by hand.
     if (el.value !== next.text) {
@@ -218,7 +221,6 @@ export const CommonInput = observer(function CommonInput({
     placeholder: hintText,
     readOnly,
     disabled: enabled === false,
-    maxLength,
     autoFocus: false,
     autoCapitalize: 'off',
     enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
