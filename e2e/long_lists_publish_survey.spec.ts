@@ -204,4 +204,51 @@ test.describe('publishing to the large class', () => {
       [fatherOf(2999), true],
     ]);
   });
+
+  test('an information collection for the third team reaches its families only; its picker row keeps to one line', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    const home = await openFunction(page, '信息收集', '/info_collection_home_page');
+    await home.getByRole('button', { name: '新建收集' }).tap();
+    const create = route(page, '/info_collection_create_page');
+    await create.getByRole('textbox', { name: '标题' }).fill('第三小组身高登记');
+    await create.getByRole('textbox', { name: '内容' }).fill('请填写孩子的身高');
+    // The attachment picker's row, its "提示" chip at the end, lies on one line 16 inside the screen's edges.
+    await shotWhenIn(page, create, 'info_collection_create');
+    const picker = create.getByTestId('pick-file-picker-row');
+    const camera = (await picker.getByText('相机').boundingBox())!;
+    const tip = (await picker.getByRole('button', { name: '提示' }).boundingBox())!;
+    expect(camera.x).toBeGreaterThanOrEqual(16 - 0.5);
+    expect(tip.x + tip.width).toBeLessThanOrEqual(375 - 16 + 0.5);
+    expect(tip.y).toBeLessThan(camera.y + camera.height);
+
+    await create.getByRole('button', { name: '添加收集项' }).tap();
+    await page.getByText('填空', { exact: true }).tap();
+    await create.getByRole('textbox', { name: '标题1' }).fill('孩子的身高');
+    await create.getByRole('button', { name: '下一步' }).tap();
+    await create.getByText('发布方式').tap();
+    await page.getByRole('dialog').getByText('分组发布').tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await create.getByText('发送对象').tap();
+    await chooseTeams(page, [4], '已选择：1位教师，160位学生，320位家长');
+    await expect(create.getByTestId('collection-settings')).toContainText('2班(160人)');
+    await create.getByText('截止时间').tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('button', { name: '确认发布' }).tap();
+    await expect(create).toHaveCount(0);
+    await route(page, '/publish_success_page').getByRole('button').last().tap();
+
+    await home.getByTestId('event-card').filter({ hasText: '第三小组身高登记' }).first().tap();
+    const detail = route(page, '/info_collection_detail_page');
+    await expect(detail.getByRole('tab')).toHaveText([/已提交\(0\)/, /未提交\(160\)/]);
+    await detail.getByRole('button', { name: '返回' }).first().tap();
+    await home.getByRole('button', { name: '返回' }).first().tap();
+
+    await expectReceived(page, '信息收集', '/info_collection_home_page', '第三小组身高登记', [
+      [fatherOf(320), true],
+      [fatherOf(479), true],
+      [fatherOf(319), false],
+    ]);
+  });
 });

@@ -183,18 +183,20 @@ const CreateForm = observer(function CreateForm({ c }: { c: InfoCollectionCreate
             padding={`${w(14)}px 0`}
             ariaLabel={S.Content}
           />
-          <PickFileWidget
-            fileList={c.attachmentList}
-            isEdit
-            showCamera
-            showLimitTips
-            itemDirection="vertical"
-            picMaxNum={20}
-            videoMaxNum={6}
-            audioMaxNum={6}
-            fileMaxNum={6}
-          />
         </div>
+        {/* The grid keeps its own inset from the screen edges, as on the other publishing forms. */}
+        <PickFileWidget
+          fileList={c.attachmentList}
+          backgroundColor={0xffffffff}
+          isEdit
+          showCamera
+          showLimitTips
+          itemDirection="vertical"
+          picMaxNum={20}
+          videoMaxNum={6}
+          audioMaxNum={6}
+          fileMaxNum={6}
+        />
         {mode === FunctionEditModel.modify ? null : <ItemsRow c={c} />}
         {showEditors ? <ItemEditors c={c} /> : null}
         {mode === FunctionEditModel.create ? null : <InfoCollectionCreateListWidget controller={c} />}
