@@ -149,7 +149,17 @@ describe('publishing and changing', () => {
   });
 
   it.each([
+    ['30 characters of emoji', '👨‍👩‍👧'.repeat(30)],
+    ['30 characters', '书'.repeat(30)],
+  ])('takes a title of %s', (_, title) => {
+    const s = store();
+    expect(post(s, headTeacher, '/api/pay/create', { ...form, title })).toBeNull();
+    expect(get(s, headTeacher, '/api/pay/info?event_id=14')).toMatchObject({ title });
+  });
+
+  it.each([
     ['a blank title', { title: '  ' }, 101],
+    ['a title of 31 characters', { title: '👍🏽'.repeat(31) }, 101],
     ['no recipients', { receive_student: undefined }, 101],
     ['a code that was never uploaded', { qrcode: '../etc/passwd' }, 101],
     ['a pupil of another class', { receive_student: '1,99' }, 101],

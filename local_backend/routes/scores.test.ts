@@ -277,6 +277,7 @@ describe('sending an exam', async () => {
     ['a blank name', { title: '   ' }, '请输入考试名称'],
     ['a name over 30 characters', { title: '考'.repeat(31) }, '考试名称不能超过30个字'],
     ['31 emoji of two code points each', { title: '👍🏽'.repeat(31) }, '考试名称不能超过30个字'],
+    ['a name of 31 emoji', { title: '👨‍👩‍👧'.repeat(31) }, '考试名称不能超过30个字'],
     ['no date', { date: null }, '请选择考试时间'],
     ['a future date', { date: '2999-01-01' }, '考试时间无效'],
     ['an impossible date', { date: '2024-02-30' }, '考试时间无效'],
@@ -287,6 +288,14 @@ describe('sending an exam', async () => {
     const s = seed();
     const path = upload(s, 'files/s.csv', good);
     expect(await message(() => post(s, headTeacher, '/api/exam/add', addBody(path, extra)))).toBe(expected);
+  });
+
+  it('takes a name of 30 emoji, each of several code points', async () => {
+    const s = seed();
+    const title = '👨‍👩‍👧'.repeat(30);
+    expect(await post(s, headTeacher, '/api/exam/add', addBody(upload(s, 'files/s.csv', good), { title }))).toBeNull();
+    const list = (await get(s, headTeacher, '/api/exam/list?date=&type=2&page=1&page_num=10')) as Item[];
+    expect(list[0]).toMatchObject({ title });
   });
 
   it('checks the sheet again and refuses a file that is not the caller’s', async () => {
