@@ -109,6 +109,15 @@ describe('publishing and changing', () => {
     expect(failureCode(() => post('/api/question/publish', liMother, publishBody))).toBe(403);
   });
 
+  it.each([
+    ['30 emoji of several code points each', '👨‍👩‍👧'.repeat(30), null],
+    ['31 characters', '新'.repeat(31), 400],
+  ])('takes or refuses a title of %s', (_, title, code) => {
+    const send = () => post('/api/question/publish', headTeacher, { ...publishBody, title }, seed());
+    if (code === null) expect(send()).toBeNull();
+    else expect(failureCode(send)).toBe(code);
+  });
+
   it('lets only the publisher or a head teacher end, remind or delete', () => {
     const store = seed();
     expect(failureCode(() => post('/api/question/remind', otherClassTeacher, { event_id: '10' }, store))).toBe(101);
