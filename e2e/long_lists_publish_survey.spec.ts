@@ -87,7 +87,12 @@ test.describe('publishing to the large class', () => {
     const home = await openFunction(page, '缴费', '/pay_cost_home_page');
     await home.getByRole('button', { name: '发起收款' }).tap();
     const create = route(page, '/pay_cost_create_page');
-    await create.getByRole('textbox', { name: '标题' }).fill('第二小组春游车费');
+    // A title of 30 characters, 22 of them emoji of five code points each, is taken whole and published.
+    const title = create.getByRole('textbox', { name: '标题' });
+    await title.tap();
+    await page.keyboard.insertText(`第二小组春游车费${'👨‍👩‍👧'.repeat(23)}`);
+    await expect(title).toHaveValue(`第二小组春游车费${'👨‍👩‍👧'.repeat(22)}`);
+    await expect(create.getByText('30/30')).toBeVisible();
     await create.getByRole('textbox', { name: '内容' }).fill('每人三十元，周五前交齐');
     await shotWhenIn(page, create, 'pay_cost_create');
     await expectRowsInset(create.getByTestId('setting-row'));
@@ -212,7 +217,9 @@ test.describe('publishing to the large class', () => {
     const home = await openFunction(page, '信息收集', '/info_collection_home_page');
     await home.getByRole('button', { name: '新建收集' }).tap();
     const create = route(page, '/info_collection_create_page');
-    await create.getByRole('textbox', { name: '标题' }).fill('第三小组身高登记');
+    // 30 characters, 22 of them emoji of several code points, are a title that the back end takes too.
+    await create.getByRole('textbox', { name: '标题' }).fill(`第三小组身高登记${'👨‍👩‍👧'.repeat(22)}`);
+    await expect(create.getByText('30/30')).toBeVisible();
     await create.getByRole('textbox', { name: '内容' }).fill('请填写孩子的身高');
     // The attachment picker's row, its "提示" chip at the end, lies on one line 16 inside the screen's edges.
     await shotWhenIn(page, create, 'info_collection_create');
