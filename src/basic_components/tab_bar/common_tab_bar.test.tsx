@@ -191,6 +191,39 @@ describe('CommonTabBar with its page view', () => {
     expect(lookOf('通知')).toHaveStyle({ color: '#333333', fontSize: '16px' });
   });
 
+  it('a finger page drag keeps its touch moves from the browser, and a box that scrolls sideways keeps its own drag', () => {
+    const controller = new TabController({ length: 2 });
+    render(
+      <TabBarView controller={controller}>
+        <div>
+          <div data-testid="strip" style={{ overflowX: 'auto' }}>
+            <span>一周的日子</span>
+          </div>
+          <span>列表</span>
+        </div>
+        <div>第二页</div>
+      </TabBarView>,
+    );
+    const strip = screen.getByTestId('strip');
+    Object.defineProperty(strip, 'scrollWidth', { value: 800 });
+    Object.defineProperty(strip, 'clientWidth', { value: 375 });
+    const finger = (clientX: number) => ({ clientX, clientY: 0, pointerId: 1, isPrimary: true, pointerType: 'touch' });
+    const drag = (from: HTMLElement) => {
+      fireEvent.pointerDown(from, finger(300));
+      fireEvent.pointerMove(from, finger(260));
+      // false: the move was kept from the browser's own panning.
+      const passed = fireEvent.touchMove(from);
+      fireEvent.pointerMove(from, finger(60));
+      fireEvent.pointerUp(from, finger(60));
+      advance(400);
+      return passed;
+    };
+    expect(drag(screen.getByText('一周的日子'))).toBe(true);
+    expect(controller.index).toBe(0);
+    expect(drag(screen.getByText('列表'))).toBe(false);
+    expect(controller.index).toBe(1);
+  });
+
   it('a short drag that is released springs back to the same tab', () => {
     const controller = new TabController({ length: 3 });
     render(<DemoTabs controller={controller} />);

@@ -2,7 +2,16 @@
 // a tab tap slides straight from the old page to the new one. Only pages in view are mounted, except those that
 // a `KeepAliveWrapper` keeps alive.
 import { observer } from 'mobx-react-lite';
-import { Children, isValidElement, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  Children,
+  isValidElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { indexChangeProgress } from '@/basic_components/tab_bar/tab_animations';
 import { useTabController, type TabController } from '@/basic_components/tab_bar/tab_controller';
 import { KeepAliveSlot, type KeepAliveHandle } from '@/basic_components/tab_bar/keep_alive_wrapper';
@@ -34,6 +43,21 @@ interface DragState {
   velocity: number;
   width: number;
   dragging: boolean;
+}
+
+/**
+ * Whether a finger on `target` lies in a box that scrolls sideways itself (a strip of pictures or days): that box keeps
+ * the sideways drag, and the pages stay where they are.
+ */
+function inSidewaysScroller(target: EventTarget, container: Element): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node !== null && node !== container;
+    node = node.parentElement
+  ) {
+    if (node.scrollWidth > node.clientWidth && /auto|scroll/.test(getComputedStyle(node).overflowX)) return true;
+  }
+  return false;
 }
 
 /** Where each page stands, in page widths from the viewport's left edge. */
@@ -84,11 +108,26 @@ export const TabBarView = observer(function TabBarView({
     return map;
   }, [keysText]);
 
+  // A page's own scroller lets the browser take a sideways finger for a pan of its own (a scroller allows panning
+  // whatever the view's `pan-y` says), which would cancel the page drag once that scroller has left its top. The
+  // pointer events of a touch come before its touch events, so the move that starts a page drag is the first one
+  // held back here from the browser's panning, and the rest follow.
+  useEffect(() => {
+    const container = containerRef.current;
+    if (container === null) return;
+    const onTouchMove = (e: TouchEvent) => {
+      if (dragRef.current?.dragging === true && e.cancelable) e.preventDefault();
+    };
+    container.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => container.removeEventListener('touchmove', onTouchMove);
+  }, [controller]);
+
   if (!controller) return null;
   const positions = pagePositions(controller, pages.length);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary || controller.length < 2) return;
+    if (e.pointerType === 'touch' && inSidewaysScroller(e.target, e.currentTarget)) return;
     dragRef.current = {
       pointerId: e.pointerId,
       startX: e.clientX,

@@ -1,0 +1,70 @@
+// The chat, the message centre and the contacts of the large school as the head teacher and the families meet them
+// with a finger: the tab pages turn by a swipe wherever their lists stand.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDragAt } from './gestures';
+import { accounts, bottomTab, startSignedIn } from './journeys';
+import { rowOf } from './list_scrolling';
+
+const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
+
+/** How far the nearest scroller around `list` is scrolled. */
+const scrolledBy = (list: Locator) =>
+  list.evaluate((el) => {
+    let node = el.parentElement;
+    while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+    return node?.scrollTop ?? 0;
+  });
+
+/** The scroll of `list` once a fling has come to rest. */
+async function settledScroll(page: Page, list: Locator): Promise<number> {
+  let was = -1;
+  for (;;) {
+    const now = await scrolledBy(list);
+    if (now === was) return now;
+    was = now;
+    await page.waitForTimeout(150);
+  }
+}
+
+/** A finger swipe across the middle of the screen, to the left (`dx` < 0) or to the right. */
+const swipe = (page: Page, dx: number) => touchDragAt(page, { x: dx < 0 ? 300 : 80, y: 500 }, dx, 4);
+
+test.describe('the large school with a finger', () => {
+  test.setTimeout(120_000);
+  test.use({ hasTouch: true });
+
+  test('the contacts tabs and the message centre turn by a swipe after their lists were scrolled down', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await bottomTab(page, '通讯录').click();
+    const tabs = contacts(page);
+    await tabs.getByRole('tab', { name: '学生/家长' }).tap();
+    const pupils = tabs.getByTestId('contacts-family-list');
+    await expect(pupils).toHaveAttribute('data-count', '3000');
+    // Once the page has slid fully in.
+    await expect(rowOf(pupils, 0)).toBeInViewport({ ratio: 1 });
+    // The finger scrolls the pupils down, then swipes to the teams and back.
+    await touchDragAt(page, { x: 187, y: 650 }, 0, -300);
+    const scrolled = await settledScroll(page, pupils);
+    expect(scrolled).toBeGreaterThan(100);
+    await swipe(page, -220);
+    await expect(tabs.getByRole('tab', { name: '学生分组' })).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, 220);
+    await expect(tabs.getByRole('tab', { name: '学生/家长' })).toHaveAttribute('aria-selected', 'true');
+    expect(await scrolledBy(pupils)).toBe(scrolled);
+    await page.screenshot({ path: test.info().outputPath('contacts_swiped_back.png') });
+
+    // The 400 system messages scrolled down, a swipe to the right brings the conversations.
+    await bottomTab(page, '消息').click();
+    const centre = page.getByTestId('tab-page-msg');
+    await centre.getByRole('tab', { name: /系统消息/ }).tap();
+    const system = centre.getByTestId('msg-rows');
+    await expect(rowOf(system, 0)).toBeInViewport({ ratio: 1 });
+    await touchDragAt(page, { x: 187, y: 650 }, 0, -300);
+    expect(await settledScroll(page, system)).toBeGreaterThan(100);
+    await swipe(page, 220);
+    await expect(centre.getByRole('tab', { name: /私信/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(centre.getByTestId('chat-list')).toBeInViewport();
+  });
+});
