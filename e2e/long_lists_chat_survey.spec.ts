@@ -1,10 +1,12 @@
-// The chat, the message centre and the contacts of the large school as the head teacher and the families meet them
-// with a finger: the tab pages turn by a swipe wherever their lists stand.
+// The chat, the message centre and the contacts of the large school as the head teacher and the families meet them:
+// the tab pages turn by a finger's swipe wherever their lists stand, and a search made far down the 3,000 pupils
+// shows its matches from the first.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, bottomTab, startSignedIn } from './journeys';
-import { rowOf } from './list_scrolling';
+import { rowOf, wheelUntil } from './list_scrolling';
 
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 
 /** How far the nearest scroller around `list` is scrolled. */
@@ -66,5 +68,49 @@ test.describe('the large school with a finger', () => {
     await swipe(page, 220);
     await expect(centre.getByRole('tab', { name: /私信/ })).toHaveAttribute('aria-selected', 'true');
     await expect(centre.getByTestId('chat-list')).toBeInViewport();
+  });
+});
+
+/** Searches `text` in the search box of `scope` by its button, as a finger would. */
+async function search(scope: Locator, text: string): Promise<void> {
+  await scope.getByRole('textbox').fill(text);
+  await scope.getByRole('button', { name: '搜索' }).click();
+}
+
+test.describe('the large school', () => {
+  test.setTimeout(120_000);
+
+  test('a search far down the pupils, of the contacts tab and of the team picker, shows its first match at the top', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await bottomTab(page, '通讯录').click();
+    const tabs = contacts(page);
+    await tabs.getByRole('tab', { name: '学生/家长' }).click();
+    const pupils = tabs.getByTestId('contacts-family-list');
+    await expect(rowOf(pupils, 0)).toBeInViewport({ ratio: 1 });
+    await wheelUntil(page, pupils, 2999, 20_000);
+    // 王 is the surname of 29 pupils, the first of them 王浩轩.
+    await search(tabs, '王');
+    await expect(pupils).toHaveAttribute('data-count', '29');
+    await expect(rowOf(pupils, 0)).toContainText('王浩轩');
+    await expect(rowOf(pupils, 0)).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('contacts_search_far_down.png') });
+    // Clearing the search brings back all the pupils from the first.
+    await search(tabs, '');
+    await expect(pupils).toHaveAttribute('data-count', '3000');
+    await expect(rowOf(pupils, 0)).toBeInViewport();
+
+    await tabs.getByRole('tab', { name: '学生分组' }).click();
+    await tabs.getByTestId('contacts-team-item').getByText('第1小组（160）').click();
+    await route(page, '/create_student_team_page').getByText('选择成员', { exact: true }).click();
+    const picker = route(page, '/contacts_selected_page');
+    const rows = picker.getByTestId('select-student-rows');
+    await expect(rowOf(rows, 0)).toBeInViewport();
+    await wheelUntil(page, rows, 2999, 20_000);
+    await search(picker, '王');
+    await expect(rows).toHaveAttribute('data-count', '29');
+    await expect(rowOf(rows, 0)).toContainText('王浩轩');
+    await expect(rowOf(rows, 0)).toBeInViewport();
   });
 });

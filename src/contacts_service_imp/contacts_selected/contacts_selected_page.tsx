@@ -11,6 +11,7 @@ import {
   SelectTeacherList,
   SelectTeamList,
 } from '@/contacts_service_imp/contacts_selected/widget/select_lists';
+import { useTopOnSearch } from '@/contacts_service_imp/widget/search_scroll';
 import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
@@ -60,8 +61,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: ContactsSelectedContro
 
 const SelectContent = observer(function SelectContent({ c }: { c: ContactsSelectedController }) {
   const mode = c.contactsMode;
+  const top = useTopOnSearch<HTMLDivElement>(c.searchKey);
   return (
-    <div style={{ height: '100%', overflowY: 'scroll', background: color(0xffffffff) }}>
+    <div ref={top} style={{ height: '100%', overflowY: 'scroll', background: color(0xffffffff) }}>
       {mode.allSelectViewShow ? (
         <SafeTapWidget data-testid="select-everything" onTap={() => c.selectAllMember()} className="sel-row">
           <CheckBox state={c.isTeacherSelectedAll && c.isStudentSelectedAll ? 'checked' : 'unchecked'} />

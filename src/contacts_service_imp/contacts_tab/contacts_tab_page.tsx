@@ -12,6 +12,7 @@ import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { SelectedSearchWidget } from '@/common_ui_service_imp/tab/selected_search_widget';
 import { TabRightWidget } from '@/common_ui_service_imp/tab/tab_right_widget';
 import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
+import { useTopOnSearch } from '@/contacts_service_imp/widget/search_scroll';
 import type { ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import {
   ContactListItem,
@@ -169,28 +170,31 @@ const FamilyList = observer(function FamilyList({ c }: { c: ContactsTabControlle
   const list = c.searchStResultList;
   // Read here, so that a change of the user's role draws the rows again.
   const mayDelete = service(UserService).userType.isHeadTeacherLevel;
+  const top = useTopOnSearch<HTMLDivElement>(c.searchKey);
   return (
-    <VirtualList
-      data-testid="contacts-family-list"
-      style={rowUnitStyle()}
-      count={list.length}
-      estimateSize={(i) => familyRowHeight(list[i], byLetter)}
-      // The rows are exactly as high as `familyRowHeight` says: the list never measures them.
-      fixedSize
-      // A pupil's row with two family members is 136 px, half as tall again as a chat's: four rows reach about as
-      // far past each edge as the usual six do there.
-      overscan={familyOverscan}
-      getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
-      renderItem={(i) => (
-        <ContactListItem
-          controller={c}
-          model={list[i]!}
-          index={i}
-          showHeader={byLetter && list[i]!.isShowSuspension}
-          canDelete={mayDelete && c.showStDeleteBtn(list[i]!)}
-        />
-      )}
-    />
+    <div ref={top}>
+      <VirtualList
+        data-testid="contacts-family-list"
+        style={rowUnitStyle()}
+        count={list.length}
+        estimateSize={(i) => familyRowHeight(list[i], byLetter)}
+        // The rows are exactly as high as `familyRowHeight` says: the list never measures them.
+        fixedSize
+        // A pupil's row with two family members is 136 px, half as tall again as a chat's: four rows reach about as
+        // far past each edge as the usual six do there.
+        overscan={familyOverscan}
+        getKey={(i) => `${list[i]?.student_id ?? 'none'}-${i}`}
+        renderItem={(i) => (
+          <ContactListItem
+            controller={c}
+            model={list[i]!}
+            index={i}
+            showHeader={byLetter && list[i]!.isShowSuspension}
+            canDelete={mayDelete && c.showStDeleteBtn(list[i]!)}
+          />
+        )}
+      />
+    </div>
   );
 });
 
