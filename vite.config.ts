@@ -18,5 +18,18 @@ export default defineConfig({
   server: { port: 5173, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   // Pictures are files of their own, so they stay out of the JavaScript that start-up must load.
-  build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0 },
+  // File names carry seven characters of their content's hash, enough to tell one build of a file from another: the
+  // start-up script lists the name of every chunk it may load, so each character saved there is a byte less to fetch.
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      output: {
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
+    },
+  },
 });
