@@ -113,4 +113,24 @@ test.describe('the large school', () => {
     await expect(rowOf(rows, 0)).toContainText('王浩轩');
     await expect(rowOf(rows, 0)).toBeInViewport();
   });
+
+  test('a text sent while reading far up the 12,000 messages is shown at the bottom of the chat', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await bottomTab(page, '消息').click();
+    await page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).click();
+    const chat = route(page, '/chat_private_page');
+    const rows = chat.getByTestId('chat-rows');
+    await expect(rows.locator(':scope > [data-index]').last()).toContainText('好的，谢谢王老师！');
+    // Up some hundred messages, where the newest is far out of view.
+    const box = (await chat.getByTestId('chat-view').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2_000);
+    await expect(rows.locator(':scope > [data-index]').last()).not.toBeInViewport();
+    await chat.getByRole('textbox', { name: '请输入' }).fill('下周一交作业本');
+    await chat.getByRole('button', { name: '发送' }).click();
+    const sent = rows.locator(':scope > [data-index]').last();
+    await expect(sent).toContainText('下周一交作业本');
+    await expect(sent).toBeInViewport({ ratio: 1 });
+    await expect(chat.getByRole('textbox', { name: '请输入' })).toBeInViewport();
+  });
 });

@@ -76,6 +76,8 @@ export class ChatPrivateController extends Controller {
   chatList: MsgListModel[] = [];
   receiverHeadIcon = '';
   reversed = false;
+  /** Counts the texts sent from this page; each one brings the newest message into view. */
+  sentCount = 0;
   isFriend = true;
   readonly inputController = new TextEditingController();
   readonly inputFocus = new FocusNode();
@@ -99,6 +101,7 @@ export class ChatPrivateController extends Controller {
       chatList: observableRef,
       receiverHeadIcon: observable,
       reversed: observable,
+      sentCount: observable,
       isFriend: observable,
       inputLines: observable,
       inputEmpty: observable,
@@ -197,6 +200,7 @@ export class ChatPrivateController extends Controller {
     const echo = this.localCopy(text);
     runInAction(() => {
       this.chatList = this.reversed ? [echo, ...this.chatList] : [...this.chatList, echo];
+      this.sentCount += 1;
       this.inputLines = 1;
       this.inputEmpty = true;
     });

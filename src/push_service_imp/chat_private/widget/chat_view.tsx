@@ -25,7 +25,7 @@ import type { UserHeaderOptions } from '@/services/common_ui_service/common_ui_s
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { service } from '@/services/services';
 import { sp, w } from '@/toolkit/screen_util';
-import { defaultPlainBelow, VirtualList } from '@/toolkit/virtual_list';
+import { defaultPlainBelow, VirtualList, type VirtualListHandle } from '@/toolkit/virtual_list';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 import './chat_view.css';
 
@@ -328,8 +328,23 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
   const renderItem = useCallback((d: number) => row(at(d)), [row, at]);
   const getKey = useCallback((d: number) => list[at(d)]?.idText ?? d, [list, at]);
   const estimateSize = useCallback(() => rowEstimate * scale, [scale]);
+  // A text just sent is shown, also when the reader had scrolled up to older messages.
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<VirtualListHandle>(null);
+  const sent = c.sentCount;
+  const count = list.length;
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (sent === 0 || scroller === null) return;
+    if (virtual) rowsRef.current?.scrollToIndex(count - 1, 'end');
+    // Laid out from the bottom up, the scroller's end is at 0.
+    else scroller.scrollTop = reversed ? 0 : scroller.scrollHeight;
+    // Only a new send moves the view; the poll's reloads and the reader's scrolling do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sent]);
   return (
     <div
+      ref={scrollerRef}
       data-testid="chat-view"
       data-reversed={reversed}
       onPointerDown={(event) => {
@@ -358,6 +373,7 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
           data-testid="chat-rows"
           count={list.length}
           startAtEnd
+          handle={rowsRef}
           style={{ flexShrink: 0 }}
           estimateSize={estimateSize}
           getKey={getKey}
