@@ -109,6 +109,23 @@ describe('class file rights', () => {
     expect(failureCode(() => post(s, headTeacher, '/api/disk/delete-folder', { file_id: '6' }))).toBe(101);
   });
 
+  it('renames a folder, refusing the name of a sibling folder but not its own or a file’s', () => {
+    const s = store();
+    const rename = (id: string, name: string) => () =>
+      post(s, headTeacher, '/api/disk/rename-folder', { file_id: id, name });
+    expect(failureCode(rename('2', '家长分享'))).toBe(101);
+    expect(entry(s, 2)?.name).toBe('教学资料');
+    expect(failureCode(rename('2', '教学资料'))).toBeUndefined();
+    expect(failureCode(rename('2', '班级公约'))).toBeUndefined();
+    expect(failureCode(rename('4', '家长分享'))).toBeUndefined();
+    expect([entry(s, 2)?.name, entry(s, 4)?.name]).toEqual(['班级公约', '家长分享']);
+    // Nor does a move bring a folder beside one of its name: 家长分享 (4) stays in 班级公约 (2).
+    expect(failureCode(() => post(s, headTeacher, '/api/disk/move', { file_id: '4', from_id: '2', to_id: '0' }))).toBe(
+      101,
+    );
+    expect(entry(s, 4)?.parentId).toBe(2);
+  });
+
   it('creates a folder with its permission, refusing a duplicate name', () => {
     const s = store();
     post(s, headTeacher, '/api/disk/add-folder', { name: ' 作业 ', parent_id: '0', is_upload: '1' });

@@ -448,7 +448,14 @@ export function registerClassFilesRoutes(r: Router): void {
     const e = entryOf(ctx, w, idValue(body['file_id'], 'file_id'));
     if ((e.type === 1) !== wantFolder) fail(ResultCode.failure, wantFolder ? '文件夹不存在' : '文件不存在');
     requireEditRight(w, e);
-    e.name = nameValue(body['name']);
+    const name = nameValue(body['name']);
+    // Folder names are unique among a folder's sub-folders, as when a folder is created.
+    if (
+      e.type === 1 &&
+      childrenOf(ctx.store, e.classId, e.parentId).some((o) => o.type === 1 && o.id !== e.id && o.name === name)
+    )
+      fail(ResultCode.failure, '文件夹名称已存在');
+    e.name = name;
     e.updatedAt = timeText(new Date());
     return null;
   };
@@ -487,6 +494,9 @@ export function registerClassFilesRoutes(r: Router): void {
       if (e.type === 1 && subtree(ctx.store, e).some((x) => x.id === toId))
         fail(ResultCode.failure, '不能移动到自身或其子文件夹');
     }
+    const targetFolders = childrenOf(ctx.store, w.member.classId, toId).filter((x) => x.type === 1);
+    if (moved.some((e) => e.type === 1 && targetFolders.some((x) => x.id !== e.id && x.name === e.name)))
+      fail(ResultCode.failure, '文件夹名称已存在');
     const now = timeText(new Date());
     for (const e of moved) {
       e.parentId = toId;
