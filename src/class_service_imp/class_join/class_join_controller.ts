@@ -192,6 +192,11 @@ export class ClassJoinController extends Controller {
   }
 
   async kinShipPicker(): Promise<void> {
+    // The relations are cached only by a start that was signed in: after a sign-in later on, the first tap
+    // would only start their loading and open nothing.
+    const common = service(AppCommonService);
+    if (common.familyTypeList.length === 0) await common.refreshFamilyTypeList({ showLoading: true });
+    if (this.isClosed) return;
     const picked = await service(CommonUIService).showFamilyPicker(this.kinShip, S.StudentKinShip);
     if (picked !== undefined) runInAction(() => (this.kinShip = picked));
   }

@@ -1,0 +1,29 @@
+// The account side of the large school: the personal tab and the class joining form, walked by finger as a
+// parent of the class of 3,000 pupils who signs in during the session.
+import { expect, test } from '@playwright/test';
+import { bottomTab, startSignedIn } from './journeys';
+
+test.describe('the large school', () => {
+  test.setTimeout(60_000);
+  test.use({ hasTouch: true });
+
+  test('a parent signed in during the session opens the relation choice of the join form with one tap', async ({
+    page,
+  }) => {
+    // Signed in after the start: the relations were not loaded with the start's lists.
+    await startSignedIn(page, '13900000001', 'large');
+    await bottomTab(page, '我的').tap();
+    await page.getByTestId('personal_page').getByRole('button', { name: '加入班级' }).tap();
+    const join = page.getByTestId('class_join_page');
+    await expect(join).toBeVisible();
+    await join.getByRole('textbox', { name: '学号' }).fill('0003');
+    const relation = join.getByRole('listitem', { name: '与学生关系' });
+    await relation.tap();
+    const mother = page.getByTestId('grid-sheet-grid').getByRole('option', { name: '妈妈' });
+    await expect(mother).toBeVisible();
+    await mother.tap();
+    await page.getByText('确定', { exact: true }).tap();
+    await expect(relation).toContainText('妈妈');
+    await page.screenshot({ path: test.info().outputPath('join_relation_chosen.png') });
+  });
+});
