@@ -1,7 +1,7 @@
 // The account side of the large school: the personal tab and the class joining form, walked by finger as a
 // parent of the class of 3,000 pupils who signs in during the session.
 import { expect, test } from '@playwright/test';
-import { bottomTab, startSignedIn } from './journeys';
+import { accounts, bottomTab, startSignedIn } from './journeys';
 
 test.describe('the large school', () => {
   test.setTimeout(60_000);
@@ -25,5 +25,22 @@ test.describe('the large school', () => {
     await page.getByText('确定', { exact: true }).tap();
     await expect(relation).toContainText('妈妈');
     await page.screenshot({ path: test.info().outputPath('join_relation_chosen.png') });
+  });
+
+  test('the head teacher signed in during the session opens the grade choice of a new class with one tap', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await bottomTab(page, '我的').tap();
+    await page.getByTestId('personal_page').getByRole('button', { name: '创建班级' }).tap();
+    const create = page.locator('[data-route="/class_create_page"]');
+    await create.getByRole('listitem', { name: '年级' }).tap();
+    const grade = page.getByTestId('grid-sheet-grid').getByRole('option').first();
+    await expect(grade).toBeVisible();
+    const name = (await grade.innerText()).trim();
+    await grade.tap();
+    await page.getByText('确定', { exact: true }).tap();
+    await expect(create.getByRole('listitem', { name: '年级' })).toContainText(name);
+    await page.screenshot({ path: test.info().outputPath('create_grade_chosen.png') });
   });
 });

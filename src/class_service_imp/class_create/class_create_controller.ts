@@ -11,6 +11,7 @@ import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_co
 import { S } from '@/generated/l10n';
 import type { AreaModel } from '@/services/app_common_service/model/area_model';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -172,6 +173,11 @@ export class ClassCreateController extends Controller {
   }
 
   async showGradePicker(): Promise<void> {
+    // The grades are cached only by a start that was signed in: after a sign-in later on, the first tap would
+    // only start their loading and open nothing.
+    const common = service(AppCommonService);
+    if (common.gradeList.length === 0) await common.refreshGradeList({ showLoading: true });
+    if (this.isClosed) return;
     const picked = await service(CommonUIService).showGradePicker(this.grade, S.SelectedGrade, { showLoading: true });
     if (picked === undefined) return;
     runInAction(() => {

@@ -81,6 +81,9 @@ export function registerFormFakes(): FormFakes {
       ({
         areaList: [],
         refreshAreaList: () => Promise.resolve(false),
+        // Loaded, as after a start that was signed in: the pickers open at once.
+        gradeList: [{ key: 3, value: '三年级' }],
+        familyTypeList: [{ key: 2, value: '妈妈' }],
         fileUrlPreviewAssemble: (p: string) => p,
         requestSubjectList: (options: unknown) => {
           fakes.subjectLists.asked.push(options);
