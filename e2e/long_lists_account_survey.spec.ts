@@ -43,4 +43,20 @@ test.describe('the large school', () => {
     await expect(create.getByRole('listitem', { name: '年级' })).toContainText(name);
     await page.screenshot({ path: test.info().outputPath('create_grade_chosen.png') });
   });
+
+  test("the head teacher signed in during the session opens the grade choice of her class's information with one tap", async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await page.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+    const info = page.getByTestId('class_info_page');
+    const row = info.getByRole('listitem', { name: '年级', exact: true });
+    await row.tap();
+    const grade = page.getByTestId('grid-sheet-grid').getByRole('option', { name: '五年级' });
+    await expect(grade).toBeVisible();
+    await grade.tap();
+    await page.getByText('确定', { exact: true }).tap();
+    await expect(row).toContainText('五年级');
+    await page.screenshot({ path: test.info().outputPath('info_grade_chosen.png') });
+  });
 });

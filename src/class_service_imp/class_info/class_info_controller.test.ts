@@ -186,6 +186,26 @@ describe('saving', () => {
     });
   });
 
+  it('the grade row of an account signed in after the start loads the grades first, then opens their choice', async () => {
+    await open(UserTypeEnum.headTeacher);
+    const common = service(AppCommonService) as unknown as Record<string, unknown>;
+    const order: string[] = [];
+    common['gradeList'] = [];
+    common['refreshGradeList'] = (opts: unknown) => {
+      order.push(`load ${JSON.stringify(opts)}`);
+      common['gradeList'] = [new ItemTypeModel(5, '五年级')];
+      return Promise.resolve(true);
+    };
+    fakes.pick.grade = new ItemTypeModel(5, '五年级');
+    await c.showGradePicker();
+    order.push(...fakes.pickerCalls.map((call) => call.name));
+    expect(order).toEqual(['load {"showLoading":true}', 'grade']);
+    expect(c.selectedGrade?.value).toBe('五年级');
+    // Loaded once, the next tap opens at once.
+    await c.showGradePicker();
+    expect(order.filter((step) => step.startsWith('load'))).toHaveLength(1);
+  });
+
   it('a picked grade wins; a class without grade sends null', async () => {
     await open(UserTypeEnum.proXYHeadTeacher, classReply({ grade: null }));
     await c.save();

@@ -296,6 +296,11 @@ export class ClassInfoController extends Controller {
   }
 
   async showGradePicker(): Promise<void> {
+    // The grades are cached only by a start that was signed in: after a sign-in later on, the first tap would
+    // only start their loading and open nothing.
+    const common = service(AppCommonService);
+    if (common.gradeList.length === 0) await common.refreshGradeList({ showLoading: true });
+    if (this.isClosed) return;
     const picked = await service(CommonUIService).showGradePicker(this.selectedGrade, S.SelectedGrade);
     if (picked !== undefined) runInAction(() => (this.selectedGrade = picked));
   }
