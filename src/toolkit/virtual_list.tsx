@@ -82,7 +82,8 @@ export function defaultOverscan(estimateSize: (index: number) => number): number
 /** How close to the end still counts as being at the end. */
 const endSlack = 48;
 
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
+/** The nearest ancestor of `element` that scrolls up and down. */
+export function scrollParentOf(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;

@@ -1,13 +1,13 @@
 import type { TextEditingValue, TextInputFormatter } from '@/common_lib_plugin/utils/input_formatter';
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
 /** The number of characters a reader sees (emoji sequences and combined letters count once). */
 export function perceivedLength(text: string): number {
   let count = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
+  for (const _ of graphemes.segment(text)) count++;
   return count;
 }
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
  * Keeps the text within `max` perceived characters: of what an edit inserts (typed or pasted), only as much as

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { scrollParentOf } from '@/toolkit/virtual_list';
 
 /**
  * A list filtered by a search shows its first match: whenever `searchKey` changes after the first drawing, the
@@ -11,12 +12,10 @@ export function useTopOnSearch<T extends HTMLElement>(searchKey: string): RefObj
   useLayoutEffect(() => {
     if (searched.current === searchKey) return;
     searched.current = searchKey;
-    for (let node: HTMLElement | null = ref.current; node !== null; node = node.parentElement) {
-      if (/auto|scroll/.test(getComputedStyle(node).overflowY)) {
-        node.scrollTop = 0;
-        return;
-      }
-    }
+    const el = ref.current;
+    if (el === null) return;
+    const scroller = /auto|scroll/.test(getComputedStyle(el).overflowY) ? el : scrollParentOf(el);
+    if (scroller !== null) scroller.scrollTop = 0;
   }, [searchKey]);
   return ref;
 }
