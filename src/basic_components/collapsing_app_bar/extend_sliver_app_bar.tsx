@@ -1,6 +1,7 @@
 // A collapsing header for a vertical scroll view: a tall card behind a title bar that shrinks as the content
 // scrolls up until only the bar stays pinned at the top. Place it as the first child of the scrolling element.
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollParentOf } from '@/toolkit/virtual_list';
 
 /** What the flexible space behind the bar reads to collapse with it. */
 export interface FlexibleSpaceBarSettings {
@@ -62,14 +63,6 @@ export interface ExtendSliverAppBarProps {
   overlapsContent?: boolean;
 }
 
-function findScrollParent(element: HTMLElement): HTMLElement | undefined {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;
-  }
-  return undefined;
-}
-
 // The layout position of an element, without any scrolling.
 function layoutTop(element: HTMLElement): number {
   let top = 0;
@@ -93,7 +86,7 @@ export function ExtendSliverAppBar({
   useLayoutEffect(() => {
     const start = startRef.current;
     if (!start) return;
-    const scroller = findScrollParent(start);
+    const scroller = scrollParentOf(start);
     const target: HTMLElement | Window = scroller ?? window;
     const read = () => {
       const scrollTop = scroller ? scroller.scrollTop : window.scrollY;
