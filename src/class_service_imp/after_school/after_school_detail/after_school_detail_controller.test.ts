@@ -8,7 +8,9 @@ import {
   registerAfterSchoolFakes,
   type AfterSchoolFakes,
 } from '@/class_service_imp/after_school/test/after_school_fakes';
+import { closeController } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
+import { deferred } from '@/test_kit/service_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(), arguments: { eventId: 3 } as unknown }));
@@ -84,6 +86,44 @@ describe('enrolment and cancellation', () => {
       ['GET', info, { event_id: '3' }],
     ]);
     expect(update).toHaveBeenCalledWith(c.courseInfo);
+    deps.reset();
+  });
+
+  it.each([
+    ['the enrolment is sent', 'after'],
+    ['the reload is sent', 'before'],
+  ])('leaving the page once %s still hands the reloaded course to the list', async (_, closeWhen) => {
+    const c = start({ event_id: 3, event_status: 4, complete_status: 20, is_cancel: 1 });
+    await flush();
+    const update = vi.fn();
+    deps.put(AfterSchoolHomeController, { updateListItem: update } as unknown as AfterSchoolHomeController);
+    const submitted = deferred<unknown>();
+    const reloaded = deferred<unknown>();
+    fakes.net.on('/api/after/submit', () => submitted.promise);
+    const tap = c.courseJoinTap();
+    await flush();
+    fakes.net.on(info, () => reloaded.promise);
+    if (closeWhen === 'after') closeController(c);
+    submitted.resolve(ok());
+    await flush();
+    if (closeWhen === 'before') closeController(c);
+    reloaded.resolve(ok({ event_id: 3, event_status: 4, complete_status: 19, is_cancel: 1, apply_num: 7 }));
+    await tap;
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0]?.[0]).toMatchObject({ event_id: 3, complete_status: 19, apply_num: 7 });
+    deps.reset();
+  });
+
+  it('a failed reload hands the list the course as it was before', async () => {
+    const c = start({ event_id: 3, event_status: 4, complete_status: 20, is_cancel: 1 });
+    await flush();
+    const update = vi.fn();
+    deps.put(AfterSchoolHomeController, { updateListItem: update } as unknown as AfterSchoolHomeController);
+    fakes.net.on('/api/after/submit', () => ok());
+    fakes.net.on(info, () => refused('服务器开小差了'));
+    await c.courseJoinTap();
+    expect(c.pageStatus).toBe(StatusPageType.error);
+    expect(update.mock.calls[0]?.[0]).toMatchObject({ event_id: 3, complete_status: 20 });
     deps.reset();
   });
 

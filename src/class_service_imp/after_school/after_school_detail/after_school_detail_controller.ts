@@ -64,8 +64,12 @@ export class AfterSchoolDetailController extends Controller {
     this.pageName = name;
   }
 
-  /** A failed reload shows the error view and keeps the course held. */
-  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /**
+   * A failed reload shows the error view and keeps the course held. Yields the course as the back end reported
+   * it, or the one held when the reload failed; also when the page was closed meanwhile.
+   */
+  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<CourseInfoModel | undefined> {
+    let course = this.courseInfo;
     await AfterSchoolDetailApi.courseInfo(
       this.eventId,
       (msg) => {
@@ -76,6 +80,7 @@ export class AfterSchoolDetailController extends Controller {
         });
       },
       (info) => {
+        course = info;
         if (this.isClosed) return;
         runInAction(() => {
           this.courseInfo = info;
@@ -84,6 +89,7 @@ export class AfterSchoolDetailController extends Controller {
       },
       showLoading,
     );
+    return course;
   }
 
   get courseJoinTips(): string {
@@ -107,20 +113,22 @@ export class AfterSchoolDetailController extends Controller {
     await this._doCourseJoinTap();
   }
 
-  /** Checks the state again: it may have changed while the dialog was open. */
+  /**
+   * Checks the state again: it may have changed while the dialog was open. Once the back end has taken the
+   * change, the course list hears of it even when this page was left in the meantime.
+   */
   async _doCourseJoinTap(): Promise<void> {
     const action = courseJoinAction(this.courseInfo);
     if (action === undefined) return;
     const request = action === 'submit' ? AfterSchoolDetailApi.submit : AfterSchoolDetailApi.cancel;
     const ok = await request(this.eventId, () => {});
-    if (ok === true && !this.isClosed) await this._refreshDataList();
+    if (ok === true) await this._refreshDataList();
   }
 
   /** Reloads the course and hands it to the course list, when that is open. */
   async _refreshDataList(): Promise<void> {
-    await this.onRefreshData();
-    if (deps.isRegistered(AfterSchoolHomeController))
-      deps.find(AfterSchoolHomeController).updateListItem(this.courseInfo);
+    const course = await this.onRefreshData();
+    if (deps.isRegistered(AfterSchoolHomeController)) deps.find(AfterSchoolHomeController).updateListItem(course);
   }
 
   share(): Promise<boolean> {
