@@ -231,6 +231,26 @@ describe('updateListItem', () => {
     expect(c.courseLists[1]?.length).toBe(2);
     c.onClose();
   });
+
+  it('a cancellation of a course the enrolled list does not show (another weekday chosen) only lowers the count', async () => {
+    const c = start(UserTypeEnum.family, (q) =>
+      q['type'] === '2' ? pageOf(q['frequency'] === '3' ? [] : [1, 5], 2) : pageOf([5, 1], 2),
+    );
+    await flush();
+    c.selectWeek(0, 3);
+    await flush();
+    c.tabController.setIndex(1);
+    await flush();
+    c.updateListItem(new CourseInfoModel({ event_id: 1, complete_status: 20, event_status: 4 }));
+    expect(c.courseLists[0]).toEqual([]);
+    expect(c.tabs[0]).toBe('已报名课程（1门）');
+    expect(c.courseLists[1]?.[1]?.complete_status).toBe(20);
+    // An enrolment under that weekday still joins the list at the top.
+    c.updateListItem(new CourseInfoModel({ event_id: 1, complete_status: 19, event_status: 4 }));
+    expect(c.courseLists[0]?.map((i) => i.event_id)).toEqual([1]);
+    expect(c.tabs[0]).toBe('已报名课程（2门）');
+    c.onClose();
+  });
 });
 
 it('opens the detail with the numeric course id', () => {

@@ -5,7 +5,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { AfterSchoolRoutes } from '@/class_service_imp/after_school/after_school_routes';
 import { AfterSchoolHomeApi } from '@/class_service_imp/after_school/api/after_school_home_api';
-import type { CourseInfoModel } from '@/class_service_imp/after_school/model/course_info_model';
+import { courseNotEnrolled, type CourseInfoModel } from '@/class_service_imp/after_school/model/course_info_model';
 import {
   AfterSchoolTabType,
   CourseListItemModel,
@@ -253,7 +253,9 @@ export class AfterSchoolHomeController extends Controller {
 
   /**
    * The course detail hands over the course as reloaded after an enrolment or a cancellation. Whether the course
-   * is in the enrolled list decides which it was: it leaves that list, or joins it at the top.
+   * is in the enrolled list decides which it was: it leaves that list, or joins it at the top. A course the back
+   * end reports as not enrolled was cancelled although the list did not show it (a weekday chosen, a page not
+   * loaded): it does not join the list, and the count still goes down.
    */
   updateListItem(course: CourseInfoModel | undefined): void {
     if (course === undefined) return;
@@ -262,6 +264,8 @@ export class AfterSchoolHomeController extends Controller {
       if (this.tabTypes[position] === AfterSchoolTabType.enrolledCourses && !this.isSchool) {
         if (at >= 0) {
           this.courseLists[position] = rows.filter((_, i) => i !== at);
+          this.enrolledCount = Math.max(0, this.enrolledCount - 1);
+        } else if (course.complete_status === courseNotEnrolled) {
           this.enrolledCount = Math.max(0, this.enrolledCount - 1);
         } else {
           this.courseLists[position] = [courseRowOf(course), ...rows];
