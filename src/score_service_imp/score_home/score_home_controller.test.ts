@@ -117,6 +117,44 @@ describe('paging by page number', () => {
   });
 });
 
+describe('paging while exams come and go', () => {
+  /** A back end holding exams `ids` (newest first), paged ten at a time like the real one. */
+  function serve(ids: number[]) {
+    fakes.net.on(list, (body) => {
+      const { page } = body as { page: number };
+      return ok(ids.slice((page - 1) * 10, page * 10).map((id) => ({ event_id: id, title: `考试${id}` })));
+    });
+  }
+  const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
+
+  it.each([
+    // A deleted exam moves every later one up a place: the page after it would skip one.
+    ['an exam deleted in its page', [12], [], range(11, 1)],
+    ['two exams deleted', [12, 5], [], range(11, 1).filter((id) => id !== 5)],
+    // A tab not reloaded after an exam was sent finds the page moved down a place: it would repeat one.
+    ['an exam sent meanwhile', [], [13], range(12, 1)],
+  ])('after %s, scrolling on shows every other exam once', async (_, deleted, sent, shown) => {
+    const c = start(UserTypeEnum.headTeacher);
+    const server = range(12, 1);
+    serve(server);
+    c.onInit();
+    await flush();
+    for (const id of deleted) {
+      server.splice(server.indexOf(id), 1);
+      c.updateListItem(new ScoreItemModel({ eventId: id }));
+    }
+    server.unshift(...sent);
+    for (let i = 0; i < 3 && c.refreshControllers[0]?.loadState !== 'noMore'; i++) await c.loadMoreTabView(0);
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual(shown);
+    expect(c.refreshControllers[0]?.loadState).toBe('noMore');
+    // A reload starts the pages afresh.
+    await c.refreshTabView(0);
+    await c.loadMoreTabView(0);
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual(server);
+    c.onClose();
+  });
+});
+
 describe('overlapping loads', () => {
   it.each([
     ['an older reload', (c: ScoreHomeController) => c.refreshTabView(0)],

@@ -32,6 +32,11 @@ export class ScoreHomeController extends TabbedListController<ScoreItemModel> {
   currentTabType: ScoreHomeTabType = ScoreHomeTabType.send;
   pageStatus: StatusPageType = StatusPageType.loading;
   readonly errorMsg = '';
+  /**
+   * Per tab, the exams dropped from it (deleted elsewhere) since its first page: the exams after them have moved up
+   * that many places in the back end's pages.
+   */
+  private readonly droppedSinceFirstPage: number[] = [];
 
   constructor() {
     super();
@@ -72,17 +77,30 @@ export class ScoreHomeController extends TabbedListController<ScoreItemModel> {
     return this.refreshTabView(this.currentTabType.index, { showLoading });
   }
 
-  /** Pages are numbered; a short page is the last one. */
+  /**
+   * Pages are numbered; a short page is the last one. After exams were dropped from the tab, its next page starts
+   * that many places earlier, so the page asked for is the one that now holds the first exam not yet shown; exams
+   * the tab already holds are not added twice (a page can repeat one when exams were dropped or sent meanwhile).
+   */
   protected override async loadTabPage(
     index: number,
     { page }: TabListCursor<ScoreItemModel>,
   ): Promise<TabListPage<ScoreItemModel> | undefined> {
-    const items = await this.getTabViewDataList(this.typeOf(index), index, page);
-    return items === undefined ? undefined : { items, hasMore: items.length >= scorePageSize };
+    if (page === 1) this.droppedSinceFirstPage[index] = 0;
+    const dropped = this.droppedSinceFirstPage[index] ?? 0;
+    const asked = Math.max(1, Math.floor(((page - 1) * scorePageSize - dropped) / scorePageSize) + 1);
+    const items = await this.getTabViewDataList(this.typeOf(index), index, asked);
+    if (items === undefined) return undefined;
+    const held = new Set(page === 1 ? [] : (this.tabItems[index] ?? []).map((i) => i.eventId));
+    return { items: items.filter((i) => !held.has(i.eventId)), hasMore: items.length >= scorePageSize };
   }
 
   /** Drops the exam from every tab, without a reload. */
   updateListItem(item: ScoreItemModel): void {
+    this.tabItems.forEach((list, index) => {
+      const gone = list.filter((held) => held.eventId === item.eventId).length;
+      this.droppedSinceFirstPage[index] = (this.droppedSinceFirstPage[index] ?? 0) + gone;
+    });
     this.removeFromTabs((held) => held.eventId === item.eventId);
   }
 
