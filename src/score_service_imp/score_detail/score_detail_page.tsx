@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CommonLeftRightItem } from '@/basic_components/common_left_right_item/common_left_right_item';
+import { CommonText } from '@/basic_components/common_text/common_text';
 import { StatusPage } from '@/basic_components/status_page/status_page';
 import { NoScrollBehavior } from '@/common_lib_plugin/widget/no_scroll_behavior';
 import { DetailShareAction, DetailEmptyList } from '@/common_ui_service_imp/event_card/event_detail_widgets';
@@ -9,9 +10,12 @@ import { ScoreInfoLines } from '@/score_service_imp/widget/score_info_lines';
 import { cellText } from '@/score_service_imp/widget/score_table_grid';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
-import { w } from '@/toolkit/screen_util';
+import { sp, w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
+
+/** The widest a value may grow: the rest of the row (at least a third of it) stays the column title's. */
+const valueMaxWidth = w(220);
 
 const ScoreListWidget = observer(function ScoreListWidget({ c }: { c: ScoreDetailController }) {
   if ((c.infoModel?.exam ?? '') === '') return <DetailEmptyList top={w(20)} />;
@@ -22,9 +26,26 @@ const ScoreListWidget = observer(function ScoreListWidget({ c }: { c: ScoreDetai
         <div key={`${title}-${i}`}>
           {/* The rule lies between the 49-unit rows, clear of the labels centred in them. */}
           {i > 0 ? <div data-testid="score-row-rule" style={{ height: 1, background: color(0xffeeeeee) }} /> : null}
-          <div data-testid="score-row" style={{ height: w(49), display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1 }}>
-              <CommonLeftRightItem title={title} rightContent={cellText(value)} rightColor={0xff999999} />
+          {/* A long value (a teacher's remark) wraps and makes its row taller, and leaves the title its room. */}
+          <div
+            data-testid="score-row"
+            style={{
+              minHeight: w(49),
+              padding: `${w(12)}px 0`,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <CommonLeftRightItem
+                title={title}
+                rightView={
+                  <div style={{ maxWidth: valueMaxWidth, minWidth: 0, marginLeft: w(12), textAlign: 'right' }}>
+                    <CommonText text={cellText(value)} textColor={0xff999999} fontSize={sp(15)} fontHeight={1.4} />
+                  </div>
+                }
+              />
             </div>
           </div>
         </div>
