@@ -74,6 +74,16 @@ describe('reading a sheet', async () => {
     ]);
   });
 
+  it('keeps as typed a text a number would change: long ids, leading zeros, trailing zeros', async () => {
+    const s = seed();
+    const sheet = '学号,姓名,准考证号,考场,语文,数学\n01,李小明,202400000123456789,007,95.50,-3\n';
+    const rows = await get(s, headTeacher, `/api/oss/read?path=${upload(s, 'files/z.csv', sheet)}`);
+    expect(rows).toEqual([
+      ['学号', '姓名', '准考证号', '考场', '语文', '数学'],
+      ['01', '李小明', '202400000123456789', '007', '95.50', -3],
+    ]);
+  });
+
   it('reads a header-only sheet (the check refuses it later)', async () => {
     const s = seed();
     const path = upload(s, 'files/h.csv', '学号,姓名,语文\n');

@@ -120,11 +120,13 @@ export function parseCsv(text: string): string[][] {
   return rows.filter((r) => r.some((c) => c !== ''));
 }
 
-/** Score cells that read as numbers are sent as numbers; the header, pupil numbers and names stay texts. */
+/**
+ * Score cells that read as numbers are sent as numbers; the header, pupil numbers and names stay texts, and so does
+ * a cell whose number would show differently from what was typed (a long id, "007", "95.50").
+ */
 function typedRows(rows: string[][]): Cell[][] {
-  return rows.map((row, i) =>
-    i === 0 ? row : row.map((c, j) => (j >= 2 && /^-?\d+(\.\d+)?$/.test(c) ? Number(c) : c)),
-  );
+  const asNumber = (c: string) => /^-?\d+(\.\d+)?$/.test(c) && String(Number(c)) === c;
+  return rows.map((row, i) => (i === 0 ? row : row.map((c, j) => (j >= 2 && asNumber(c) ? Number(c) : c))));
 }
 
 function extensionOf(path: string): string {
