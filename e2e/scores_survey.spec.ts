@@ -1,5 +1,5 @@
 // Scores walked by touch as teachers and families use them: the score list kept whole after an exam is deleted
-// from its page; a family reading a long remark in its pupil's row.
+// from its page or sent while a tab was not reloaded; a family reading a long remark in its pupil's row.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, signIn, signOut, startSignedIn } from './journeys';
 import { rowOf, wheelToLoadedEnd } from './list_scrolling';
@@ -69,6 +69,27 @@ async function sendExam(page: Page, home: Locator, name: string, csv: string): P
   await send.getByRole('button', { name: '返回成绩列表' }).tap();
   await expect(send).toHaveCount(0);
 }
+
+test('a tab not reloaded since an exam was sent scrolls on to its end without showing an exam twice', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openScores(page);
+  const all = home.getByTestId('score-tab-1-rows');
+  await home.getByRole('tab', { name: '全部' }).tap();
+  await expect(all).toHaveAttribute('data-count', '10');
+  await home.getByRole('tab', { name: '我发出的' }).tap();
+  await sendExam(page, home, '单元测验补考', '学号,姓名,语文\n01,李小明,95\n02,张小红,90\n');
+  await expect(home.getByTestId('score-tab-0-rows').getByTestId('event-title').first()).toHaveText('单元测验补考');
+
+  // "全部" still holds its first page from before; its next page starts one exam later than it did.
+  await home.getByRole('tab', { name: '全部' }).tap();
+  expect(await wheelToLoadedEnd(page, all, home.getByTestId('refresh-footer').last(), noMore)).toBe(12);
+  await page.screenshot({ path: test.info().outputPath('score-list-all-after-send.png') });
+  await expect(rowOf(all, 9).getByTestId('event-title')).toHaveText('第3次单元测验');
+  await expect(rowOf(all, 10).getByTestId('event-title')).toHaveText('第2次单元测验');
+});
 
 test('a family reads a long remark whole in its own row, beside its title, above the next row', async ({ page }) => {
   test.setTimeout(60_000);
