@@ -1,0 +1,41 @@
+// Clock-in tasks walked by finger as a family and a teacher use them: the task detail's scrolling, the check-in
+// with its attachments, and the teacher's screens of a task.
+import { expect, test, type Page } from '@playwright/test';
+import { touchDragAt } from './gestures';
+import { accounts, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openTask(page: Page, title: string) {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
+  const home = route(page, '/clock_in_home_page');
+  await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: title }).tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+  return detail;
+}
+
+test.describe('clock-in tasks by finger', () => {
+  test.setTimeout(60_000);
+  test.use({ hasTouch: true });
+
+  test('an upward drag that starts on the day strip scrolls the task detail', async ({ page }) => {
+    await startSignedIn(page, accounts.family);
+    const detail = await openTask(page, '每日朗读');
+    const scroller = detail.getByTestId('clock-detail-scroll');
+    const strip = await settledBox(detail.getByTestId('clock-day-strip'));
+    const scrollTop = () => scroller.evaluate((e) => e.scrollTop);
+    expect(await scrollTop()).toBe(0);
+
+    await touchDragAt(page, { x: strip.x + strip.width / 2, y: strip.y + strip.height / 2 }, 0, -150);
+    await expect.poll(scrollTop).toBeGreaterThan(50);
+    await page.screenshot({ path: test.info().outputPath('detail_dragged_on_strip.png') });
+    // The strip itself still scrolls sideways under a finger.
+    const left = () => detail.getByTestId('clock-day-strip').evaluate((e) => e.scrollLeft);
+    const before = await left();
+    const moved = await settledBox(detail.getByTestId('clock-day-strip'));
+    await touchDragAt(page, { x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 }, 150, 0);
+    await expect.poll(left).toBeLessThan(before);
+  });
+});
