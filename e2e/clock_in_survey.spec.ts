@@ -38,4 +38,25 @@ test.describe('clock-in tasks by finger', () => {
     await touchDragAt(page, { x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 }, 150, 0);
     await expect.poll(left).toBeLessThan(before);
   });
+
+  test('the title bar that shows as the header collapses stays at the top of the screen', async ({ page }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher, 'large');
+    const detail = await openTask(page, '全年每日阅读');
+    const scroller = detail.getByTestId('clock-detail-scroll');
+    const bar = detail.getByTestId('function-top-fixed-title');
+    await expect(bar).toHaveAttribute('aria-hidden', 'true');
+    const content = await settledBox(detail.getByTestId('clock-fun-row-1'));
+    await page.mouse.move(content.x + content.width / 2, content.y + content.height / 2);
+    // Scrolled past the point where the bar shows but not yet past the whole header.
+    for (const offset of [80, 150]) {
+      await page.mouse.wheel(0, offset - (await scroller.evaluate((e) => e.scrollTop)));
+      await expect.poll(() => scroller.evaluate((e) => Math.round(e.scrollTop))).toBe(offset);
+      await expect(bar).toHaveAttribute('aria-hidden', 'false');
+      const box = await settledBox(bar);
+      expect(Math.round(box.y)).toBe(0);
+      await expect(bar.getByRole('heading', { name: '全年每日阅读' })).toBeInViewport();
+      await page.screenshot({ path: test.info().outputPath(`detail_scrolled_${offset}.png`) });
+    }
+  });
 });

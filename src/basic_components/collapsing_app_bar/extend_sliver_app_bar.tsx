@@ -121,7 +121,8 @@ export function ExtendSliverAppBar({
           <FlexibleSpaceBarSettingsContext.Provider value={settings}>
             {flexibleSpace === undefined ? null : <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div>}
           </FlexibleSpaceBarSettingsContext.Provider>
-          {/* The row lets taps through to the card under it; the title takes them unless it refuses them (a
+          {/* The bar's row keeps to the top of the header at every extent, as the pinned bar does once collapsed.
+              The row lets taps through to the card under it; the title takes them unless it refuses them (a
               hidden title sets pointer-events: none). The boxless wrapper hands the taps back to the title. */}
           <div
             data-testid="extend-sliver-app-bar-title"
@@ -129,7 +130,7 @@ export function ExtendSliverAppBar({
               position: 'absolute',
               left: 0,
               right: 0,
-              bottom: 0,
+              top: 0,
               height: toolbarHeight,
               display: 'flex',
               alignItems: 'center',
