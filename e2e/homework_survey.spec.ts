@@ -170,3 +170,37 @@ test('homework published for later opens as 作业详情, keeps a new subject an
   await expect(detail).toHaveCount(0);
   await expect(home.getByTestId('event-card').filter({ hasText: '定时发布的作业' })).toHaveCount(0);
 });
+
+test('in the class of 3,000 a family hands in the newest homework and the head teacher corrects it from 待批', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // 张思涵's father, a family of the large class.
+  await startSignedIn(page, '13900005001', 'large');
+  let detail = await openFromAll(page, await openHomework(page), '第500次作业');
+  await expect(detail.getByText('接收对象：张思涵')).toBeVisible();
+  await handInFrom(page, detail, '提交作业', '大班家长的答案', '提交');
+  await expect(detail.getByText('大班家长的答案')).toBeVisible();
+  await backToMain(page);
+  await signOut(page);
+
+  await signIn(page, accounts.teacher);
+  detail = await openFromAll(page, await openHomework(page), '第500次作业');
+  await expect(detail.getByRole('tab', { name: /待批/ })).toHaveText(/待批\s*\(1\)/);
+  await expect(detail.getByRole('tab', { name: /未交/ })).toHaveText(/未交\s*\(2999\)/);
+  await detail
+    .getByRole('tabpanel')
+    .getByRole('button', { name: /张思涵/ })
+    .tap();
+  const correct = route(page, '/job_correct_page');
+  await expect(page.getByRole('heading', { name: '待批改1', level: 1 })).toBeVisible();
+  await expect(correct.getByText('大班家长的答案')).toBeVisible();
+  await correct.getByRole('button', { name: '点评', exact: true }).tap();
+  const sheet = page.getByTestId('correct-sheet');
+  await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A+', exact: true }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByRole('heading', { name: '待批改0', level: 1 })).toBeVisible();
+  await correct.getByRole('button', { name: '返回' }).tap();
+  await expect(detail.getByRole('tab', { name: /已批/ })).toHaveText(/已批\s*\(1\)/);
+  await expect(detail.getByRole('tab', { name: /待批/ })).toHaveText(/待批\s*\(0\)/);
+});
