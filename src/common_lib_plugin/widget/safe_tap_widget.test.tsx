@@ -63,6 +63,33 @@ describe('SafeTapWidget', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a text field', 0, <input key="f" aria-label="inner" />],
+    ['a phone field', 0, <input key="f" aria-label="inner" inputMode="tel" />],
+    ['a text area', 0, <textarea key="f" aria-label="inner" />],
+    ['a read-only field', 1, <input key="f" aria-label="inner" readOnly />],
+    ['a disabled field', 1, <input key="f" aria-label="inner" disabled />],
+    ['a check box', 1, <input key="f" aria-label="inner" type="checkbox" />],
+  ])('a tap on %s inside the target runs the action %i time(s)', (_, runs, field) => {
+    const onTap = vi.fn();
+    render(
+      <SafeTapWidget onTap={onTap} hideKeyboardOnTap>
+        <span>row</span>
+        {field}
+      </SafeTapWidget>,
+    );
+    const inner = screen.getByLabelText('inner');
+    inner.focus();
+    tap(inner);
+    expect(onTap).toHaveBeenCalledTimes(runs);
+    // The field that took the tap keeps the focus, so its keyboard stays open.
+    if (runs === 0) expect(inner).toHaveFocus();
+    // The rest of the row stays the row's.
+    vi.advanceTimersByTime(300);
+    tap(screen.getByText('row'));
+    expect(onTap).toHaveBeenCalledTimes(runs + 1);
+  });
+
   it('locks each guard on its own', () => {
     const first = vi.fn();
     const second = vi.fn();

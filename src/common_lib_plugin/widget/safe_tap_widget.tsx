@@ -41,6 +41,20 @@ const longPressMs = 500;
 const touchSlop = 18;
 
 /**
+ * A text field inside the guard takes its own taps, as a field in a tappable row does: the tap that puts the
+ * caret into it must not also run the row's action, which may close the keyboard it just opened.
+ */
+function isTextField(target: EventTarget): boolean {
+  return (
+    (target instanceof HTMLTextAreaElement ||
+      (target instanceof HTMLInputElement &&
+        !/^(checkbox|radio|button|submit|reset|file|range|color)$/.test(target.type))) &&
+    !target.readOnly &&
+    !target.disabled
+  );
+}
+
+/**
  * The tap guard of buttons, cards, icons and rows: a quick double tap must not submit a form or push a page
  * twice. Extra attributes (style, role, aria-*, data-*) go to the box that catches the gestures.
  */
@@ -137,6 +151,7 @@ export function SafeTapWidget({
       swallowClick.current = false;
       return;
     }
+    if (isTextField(event.target)) return;
     tap(event.currentTarget);
   };
 
