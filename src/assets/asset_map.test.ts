@@ -10,8 +10,10 @@ describe('assetUrl', () => {
     expect(assetUrl('/images/common/ic_box_checked.svg')).toBe(checked);
   });
 
-  // Pictures the screens of the class circle, class files and clock-in name: a missing one leaves a blank.
+  // Pictures the screens of the class circle, class files and clock-in name, and the success toast's icon: a
+  // missing one leaves a blank.
   it.each([
+    'images/common/ic_toast_success.svg',
     'images/common/ic_file_search.svg',
     'images/class/bg_circle_card_top.png',
     'images/clockIn/bg_content_poster.png',
