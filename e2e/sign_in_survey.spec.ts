@@ -1,7 +1,42 @@
 // Getting in and the account, walked by finger: the forms of the personal tab's pages are typed into as a person
 // types, after a tap on the field, not filled by script.
-import { expect, test } from '@playwright/test';
-import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, backend, bottomTab, expectToast, startSignedIn } from './journeys';
+
+/** An account without a class, signed in with the seeded password. */
+const accountWithoutClass = '13800000004';
+
+/**
+ * Drags the puzzle piece onto its gap with a finger that rests there a moment before it lifts, as a person does
+ * (a finger lifted in full movement would fling, and the browser takes the next tap to stop the fling).
+ */
+async function solveSlidePuzzle(page: Page): Promise<void> {
+  const puzzle = page.getByTestId('slide_verify');
+  await expect(puzzle).toBeVisible();
+  const gap = await puzzle.getByTestId('slide_verify_gap').boundingBox();
+  const piece = await puzzle.getByTestId('slide_verify_piece').boundingBox();
+  const handle = await puzzle.getByTestId('slide_verify_handle').boundingBox();
+  if (!gap || !piece || !handle) throw new Error('the puzzle is not laid out');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const dx = gap.x - piece.x;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y }] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(puzzle).toHaveCount(0);
+}
+
+async function smsCodeSentTo(page: Page, phone: string): Promise<string> {
+  const reply = await page.request.get(`${backend}/__test__/sms_code?phone=${phone}`);
+  return ((await reply.json()) as { data?: { code?: string } }).data?.code ?? '';
+}
 
 test.describe('the account by finger', () => {
   test.setTimeout(60_000);
@@ -37,5 +72,51 @@ test.describe('the account by finger', () => {
     await expectToast(page, '修改成功');
     await expect(info).toHaveCount(0);
     await expect(personal.getByText('王老师（语文）')).toBeVisible();
+  });
+
+  test('an account without a class changes its phone, and the app goes on with the new number', async ({ page }) => {
+    await startSignedIn(page, accountWithoutClass);
+    await bottomTab(page, '我的').tap();
+    const personal = page.getByTestId('personal_page');
+    await expect(personal.getByText(accountWithoutClass)).toBeVisible();
+    await personal.getByRole('listitem', { name: '设置' }).tap();
+    const settings = page.getByTestId('setting_page');
+    await settings.getByText('修改手机号').tap();
+    const change = page.getByTestId('phone_modified_page');
+    await change.getByLabel('请输入密码').tap();
+    await page.keyboard.type('abc12345');
+    await change.getByRole('button', { name: '下一步' }).tap();
+    const newPhone = '13800000088';
+    await change.getByRole('textbox', { name: '请输入新手机号' }).tap();
+    await page.keyboard.type(newPhone);
+    await change.getByTestId('sms_code_button').tap();
+    await solveSlidePuzzle(page);
+    await expect(change.getByTestId('sms_code_button')).toHaveText(/^\d+ S$/);
+    const code = await smsCodeSentTo(page, newPhone);
+    expect(code).toMatch(/^\d{6}$/);
+    const codeField = change.getByRole('textbox', { name: '请输入验证码' });
+    await codeField.tap();
+    await expect(codeField).toBeFocused();
+    await page.keyboard.type(code);
+    await expect(codeField).toHaveValue(code);
+    await change.getByRole('button', { name: '完成' }).tap();
+    await expectToast(page, '修改成功');
+
+    // The deletion page asks the code for the account's number, which is the new one now.
+    await settings.getByText('账号注销').tap();
+    const deletion = page.locator('[data-route="/account_delete_page"]');
+    await expect(deletion.getByRole('textbox', { name: '请输入当前手机号' })).toHaveValue(newPhone);
+    await deletion.getByTestId('sms_code_button').tap();
+    await solveSlidePuzzle(page);
+    await expect(deletion.getByTestId('sms_code_button')).toHaveText(/^\d+ S$/);
+    await page.screenshot({ path: test.info().outputPath('delete_code_sent.png') });
+    await deletion.getByRole('button', { name: '返回' }).tap();
+    await settings.getByRole('button', { name: '返回' }).tap();
+    await expect(personal.getByText(newPhone)).toBeVisible();
+
+    // Also after a restart.
+    await page.reload();
+    await bottomTab(page, '我的').tap();
+    await expect(personal.getByText(newPhone)).toBeVisible();
   });
 });

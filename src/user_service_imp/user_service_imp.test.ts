@@ -439,6 +439,33 @@ describe('a reload without identity', () => {
   );
 });
 
+describe('a reload after a phone change', () => {
+  it.each([
+    ['an identity', ok({ ...teacher, phone: '13800000088' })],
+    ['no identity in a class', { code: 116, msg: '暂无班级身份' }],
+  ])('of an account with %s keeps the new number as the account, also on the device', async (_case, reply) => {
+    net.on(info, () => reply);
+    net.on('/api/classes/list', () => ok([]));
+    const s = newService();
+    // As the user held after signing in: the last reload gave the account (user id 0) or the identity.
+    const held = reply.code === 100 ? teacher : { user_id: 0 };
+    s.currentUser = UserInfoModel.fromJson({
+      ...held,
+      userToken: 't',
+      userTokenType: 'Bearer',
+      userAccount: '13800000004',
+    });
+    events.length = 0;
+    await s.refreshLoginUserInfo({ phone: '13800000088' });
+    await settle();
+    // Published, so the personal tab shows the new number.
+    expect(events).toContain(`currentUser ${String(held.user_id)}`);
+    expect(s.currentUser?.userAccount).toBe('13800000088');
+    expect(s.currentUser?.userToken).toBe('t');
+    expect(stored('ql_login')).toMatchObject({ userAccount: '13800000088' });
+  });
+});
+
 describe('installing a fetched user', () => {
   it('publishes nothing new when only the pupil photo or subject changed, unless forced', async () => {
     const s = newService();

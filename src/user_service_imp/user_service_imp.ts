@@ -199,6 +199,11 @@ export class UserServiceImp implements UserService {
     phone,
   }: { forceSave?: boolean; phone?: string } = {}): Promise<boolean> {
     if (!this.currentUser?.userToken) return false;
+    // A changed number is the account's from now on, whatever the reload answers: an account without an identity
+    // gets no user back, and would otherwise keep showing and sending the old one. It is published and stored
+    // even when nothing else of the user changed.
+    if (phone) this.currentUser.userAccount = phone;
+    const save = forceSave || !!phone;
     const generation = this.tokenGeneration;
     const resp = await service(NetworkService).get(Apis.getRequestUrl('/api/members/info'), {
       createFn: readUserQueryModel,
@@ -210,10 +215,10 @@ export class UserServiceImp implements UserService {
     }
     try {
       if (resp.code !== 100 || resp.data === undefined) {
-        if (this.currentUser !== undefined) await this._updateUserInfo(new UserInfoModel({ userId: 0 }));
+        if (this.currentUser !== undefined)
+          await this._updateUserInfo(new UserInfoModel({ userId: 0 }), { forceSave: !!phone });
       } else {
-        if (phone && this.currentUser !== undefined) this.currentUser.userAccount = phone;
-        await this._updateUserInfo(resp.data, { forceSave });
+        await this._updateUserInfo(resp.data, { forceSave: save });
         void service(AppCommonService)
           .refreshRedDotNum()
           .catch((e: unknown) => logW(`user service refreshRedDotNum ${errText(e)}`));
