@@ -1,4 +1,5 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+/* eslint-disable jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap on the picture is a shortcut (the media viewer closes on it); the page has its own back button */
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface ZoomableImageProps {
   src: string;
@@ -12,6 +13,10 @@ export interface ZoomableImageProps {
   loadingView?: ReactNode;
   /** A tap that neither dragged nor zoomed. */
   onTap?: () => void;
+  /** Told when the picture starts or stops being larger than fitted, that is when a drag moves it. */
+  onZoomedChange?: (zoomed: boolean) => void;
+  /** False puts the picture back to fitted (a page that left the screen). */
+  active?: boolean;
   alt?: string;
 }
 
@@ -42,6 +47,17 @@ export function ZoomableImage(props: ZoomableImageProps) {
   const gesture = useRef<{ moved: boolean; at?: number; pinch?: number; last?: { x: number; y: number } }>({
     moved: false,
   });
+  // Set by a lift that ended a tap; the click that follows runs `onTap`. Acting on the lift itself would let a
+  // page closed by the tap leave its click to whatever lies beneath the finger.
+  const tapped = useRef(false);
+  const zoomed = view.scale > 1;
+  const { active = true, onZoomedChange } = props;
+  useEffect(() => {
+    if (!active) setView(identity);
+  }, [active]);
+  useEffect(() => {
+    onZoomedChange?.(zoomed);
+  }, [zoomed, onZoomedChange]);
 
   const zoomBy = (factor: number) =>
     setView((v) => ({ ...v, scale: clampScale(v.scale * factor, props.minScale, props.maxScale) }));
@@ -64,6 +80,7 @@ export function ZoomableImage(props: ZoomableImageProps) {
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: props.background }}
       onWheel={(e) => zoomBy(e.deltaY < 0 ? 1.1 : 1 / 1.1)}
       onPointerDown={(e) => {
+        tapped.current = false;
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
         if (pointers.current.size === 1)
           gesture.current = { moved: false, at: e.timeStamp, last: { x: e.clientX, y: e.clientY } };
@@ -96,7 +113,12 @@ export function ZoomableImage(props: ZoomableImageProps) {
         const g = gesture.current;
         // A press held this long is a long press, which belongs to whoever listens for one.
         const short = g.at === undefined || e.timeStamp - g.at < longPressMs;
-        if (pointers.current.size === 0 && !g.moved && short) props.onTap?.();
+        tapped.current = pointers.current.size === 0 && !g.moved && short;
+      }}
+      onClick={() => {
+        if (!tapped.current) return;
+        tapped.current = false;
+        props.onTap?.();
       }}
       onPointerCancel={(e) => pointers.current.delete(e.pointerId)}
     >

@@ -7,6 +7,8 @@ export interface MediaPagerProps {
   /** Builds the page at `index`; only pages within `keep` of the current one are built. */
   builder: (index: number, current: boolean) => ReactNode;
   keep?: number;
+  /** While set, drags belong to the page's content (a zoomed picture) and turn no page. */
+  locked?: boolean;
 }
 
 /** A drag of this share of the width, or a quick flick, turns the page. */
@@ -14,7 +16,7 @@ const turnShare = 0.2;
 const flickSpeed = 0.5;
 
 /** One page per screen width, swiped sideways; it stops at both ends without going past them. */
-export function MediaPager({ count, page, onPageChanged, builder, keep = 1 }: MediaPagerProps) {
+export function MediaPager({ count, page, onPageChanged, builder, keep = 1, locked = false }: MediaPagerProps) {
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x: number; at: number; pointers: number } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
@@ -39,7 +41,7 @@ export function MediaPager({ count, page, onPageChanged, builder, keep = 1 }: Me
       }}
       onPointerMove={(e) => {
         const d = drag.current;
-        if (d === undefined || d.id !== e.pointerId || d.pointers > 1) return;
+        if (d === undefined || d.id !== e.pointerId || d.pointers > 1 || locked) return;
         setOffset(clampOffset(e.clientX - d.x));
       }}
       onPointerUp={(e) => {
@@ -53,7 +55,7 @@ export function MediaPager({ count, page, onPageChanged, builder, keep = 1 }: Me
         const dx = clampOffset(e.clientX - d.x);
         const speed = Math.abs(dx) / Math.max(1, e.timeStamp - d.at);
         setOffset(0);
-        if (d.pointers > 1 || dx === 0) return;
+        if (d.pointers > 1 || dx === 0 || locked) return;
         if (Math.abs(dx) > width() * turnShare || speed > flickSpeed) {
           const next = Math.min(count - 1, Math.max(0, page + (dx < 0 ? 1 : -1)));
           if (next !== page) onPageChanged(next);

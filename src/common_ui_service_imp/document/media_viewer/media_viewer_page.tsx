@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { S } from '@/generated/l10n';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { closeCurrentPage } from '@/basic_components/common_app_bar/common_app_bar';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { ZoomableImage } from '@/basic_components/zoomable_image/zoomable_image';
@@ -23,10 +23,28 @@ function useObjectUrl(model: FileSelectedModel): string {
   return url ?? model.fullPath ?? '';
 }
 
-function PicItem({ model }: { model: FileSelectedModel }) {
+function PicItem({
+  model,
+  current,
+  onZoomedChange,
+}: {
+  model: FileSelectedModel;
+  current: boolean;
+  onZoomedChange?: (zoomed: boolean) => void;
+}) {
   const src = useObjectUrl(model);
+  // On black, as the video pages are, so that the white back arrow and counter show over any picture.
   return (
-    <ZoomableImage src={src} minScale={0.3} maxScale={3} loadingView={<PictureLoading />} onTap={closeCurrentPage} />
+    <ZoomableImage
+      src={src}
+      minScale={0.3}
+      maxScale={3}
+      background="#000"
+      loadingView={<PictureLoading />}
+      onTap={closeCurrentPage}
+      active={current}
+      onZoomedChange={onZoomedChange}
+    />
   );
 }
 
@@ -61,6 +79,8 @@ function VideoItem({ model }: { model: FileSelectedModel }) {
 }
 
 const Body = observer(function Body({ c }: { c: MediaViewerController }) {
+  // A zoomed picture is dragged to see its parts; only a fitted one swipes to the next.
+  const [zoomed, setZoomed] = useState(false);
   let content = null;
   if (c.mode === FileTypeEnum.pic) {
     content = (
@@ -68,7 +88,10 @@ const Body = observer(function Body({ c }: { c: MediaViewerController }) {
         count={c.items.length}
         page={c.currentIndex}
         onPageChanged={(i) => c.onPageChanged(i)}
-        builder={(i) => <PicItem model={c.items[i]!} />}
+        locked={zoomed}
+        builder={(i, current) => (
+          <PicItem model={c.items[i]!} current={current} onZoomedChange={current ? setZoomed : undefined} />
+        )}
       />
     );
   } else if (c.mode === FileTypeEnum.video) {

@@ -1,0 +1,100 @@
+// Looking at pictures as a finger does: a class-circle post's pictures open full screen, swipe, zoom and close.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDragAt, touchPinchAt } from './gestures';
+import { accounts, bottomTab, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
+
+test.use({ hasTouch: true });
+
+/** The lightest and darkest luminance drawn inside `target`, read from a screenshot of it. */
+async function luminanceRange(page: Page, target: Locator): Promise<{ min: number; max: number }> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let min = 255;
+    let max = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const l = 0.299 * pixels[i]! + 0.587 * pixels[i + 1]! + 0.114 * pixels[i + 2]!;
+      min = Math.min(min, l);
+      max = Math.max(max, l);
+    }
+    return { min, max };
+  }, png);
+}
+
+async function openOutingPictures(page: Page): Promise<{ viewer: Locator; tile: Locator }> {
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '班级圈').click();
+  const post = page.getByTestId('circle-post').filter({ hasText: '春游合影' });
+  const tile = post.getByTestId('pick-file-pic').first();
+  await tile.tap();
+  const viewer = page.getByTestId('media_viewer_page');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByTestId('media_viewer_title')).toHaveText('1/2');
+  return { viewer, tile };
+}
+
+test('a tap on a picture closes the viewer and leaves it closed, also over the tile it was opened from', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { viewer, tile } = await openOutingPictures(page);
+  // The finger lands where the tile lies on the page beneath; that page must not take the tap too.
+  const box = await settledBox(tile);
+  await page.waitForTimeout(400);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(viewer).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('circle-post').filter({ hasText: '春游合影' })).toBeVisible();
+});
+
+test('the back arrow and the counter stand out over the pictures, and the back arrow closes the viewer', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { viewer } = await openOutingPictures(page);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('media_viewer_first.png') });
+  for (const part of [viewer.getByRole('button', { name: '返回' }), viewer.getByTestId('media_viewer_title')]) {
+    const { min, max } = await luminanceRange(page, part);
+    expect(max - min, 'white drawn on a dark ground').toBeGreaterThan(120);
+  }
+  await viewer.getByRole('button', { name: '返回' }).tap();
+  await expect(viewer).toHaveCount(0);
+});
+
+test('a zoomed picture moves under the finger instead of turning the page; a fitted one turns it', async ({ page }) => {
+  test.setTimeout(60_000);
+  const { viewer } = await openOutingPictures(page);
+  const title = viewer.getByTestId('media_viewer_title');
+  const pager = await settledBox(viewer.getByTestId('media_pager'));
+  const middle = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
+
+  // The first picture stops at its end; a swipe to the left shows the second.
+  await touchDragAt(page, middle, 200);
+  await expect(title).toHaveText('1/2');
+  await touchDragAt(page, middle, -200);
+  await expect(title).toHaveText('2/2');
+  await page.waitForTimeout(400);
+
+  // Spread two fingers: the second picture grows; dragging it then shows its left part, on the same page.
+  const second = viewer.getByTestId('zoomable_image').nth(1).locator('img');
+  const before = await second.boundingBox();
+  await touchPinchAt(page, middle, 60, 240);
+  await expect.poll(async () => (await second.boundingBox())?.width ?? 0).toBeGreaterThan((before?.width ?? 0) * 2);
+  const zoomed = await second.boundingBox();
+  await touchDragAt(page, middle, 150);
+  await page.waitForTimeout(400);
+  await expect(title).toHaveText('2/2');
+  expect((await second.boundingBox())?.x ?? 0).toBeGreaterThan((zoomed?.x ?? 0) + 100);
+  await page.screenshot({ path: test.info().outputPath('media_viewer_zoomed_dragged.png') });
+});
