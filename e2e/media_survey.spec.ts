@@ -1,4 +1,5 @@
 // Looking at pictures as a finger does: a class-circle post's pictures open full screen, swipe, zoom and close.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt, touchPinchAt } from './gestures';
 import { accounts, bottomTab, startSignedIn } from './journeys';
@@ -97,4 +98,64 @@ test('a zoomed picture moves under the finger instead of turning the page; a fit
   await expect(title).toHaveText('2/2');
   expect((await second.boundingBox())?.x ?? 0).toBeGreaterThan((zoomed?.x ?? 0) + 100);
   await page.screenshot({ path: test.info().outputPath('media_viewer_zoomed_dragged.png') });
+});
+
+const clip = {
+  name: 'clip.mp4',
+  mimeType: 'video/mp4',
+  buffer: readFileSync(new URL('fixtures/clip.mp4', import.meta.url)),
+};
+
+/** Where the page's video is and whether it plays. */
+const playback = (page: Page) =>
+  page
+    .locator('video')
+    .evaluateAll((videos) =>
+      videos.map((v) => ({ paused: (v as HTMLVideoElement).paused, at: (v as HTMLVideoElement).currentTime })),
+    );
+
+test('a class video seeks where the finger taps its bar, shows full screen and stops when the page closes', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
+  const files = page.locator('[data-route="/class_file_home_page"]');
+  await files.getByTestId('file_more').tap();
+  await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('文件', { exact: true }).last().tap();
+  await (await chooser).setFiles(clip);
+  const row = files.getByRole('button', { name: /^clip\.mp4/ });
+  await expect(row).toBeVisible();
+  await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
+  await row.tap();
+
+  const viewer = page.getByTestId('document_viewer_page');
+  await expect(viewer.getByRole('heading', { name: 'clip' })).toBeVisible();
+  await expect.poll(async () => (await playback(page))[0]?.at ?? 0).toBeGreaterThan(0.2);
+  await viewer.getByRole('button', { name: '暂停' }).last().tap();
+  await expect.poll(async () => (await playback(page))[0]?.paused).toBe(true);
+
+  // A tap three quarters along the bar goes to the third second; a drag back to a quarter goes to the first.
+  const bar = await settledBox(viewer.getByRole('slider', { name: '播放进度' }));
+  await page.touchscreen.tap(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
+  await expect.poll(async () => (await playback(page))[0]?.at ?? 0).toBeGreaterThan(2.5);
+  await expect(viewer.getByTestId('player_time')).toHaveText(/^0:0[23] \/ 0:03$/);
+  await touchDragAt(page, { x: bar.x + bar.width * 0.75, y: bar.y + bar.height / 2 }, -bar.width / 2);
+  await expect.poll(async () => (await playback(page))[0]?.at ?? 0).toBeLessThan(1.5);
+  await page.screenshot({ path: test.info().outputPath('video_seeked.png') });
+
+  await viewer.getByRole('button', { name: '全屏' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
+    .toBe('common_single_player');
+  await viewer.getByRole('button', { name: '全屏' }).tap();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
+
+  await viewer.getByRole('button', { name: '播放' }).last().tap();
+  await expect.poll(async () => (await playback(page))[0]?.paused).toBe(false);
+  await viewer.getByRole('button', { name: '返回' }).first().tap();
+  await expect(viewer).toHaveCount(0);
+  expect(await playback(page)).toEqual([]);
 });

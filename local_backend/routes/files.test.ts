@@ -48,9 +48,18 @@ function classTwoUpload(store: Store, path: string): void {
   });
 }
 
-function view(store: Store, userId: number, path: string, route = '/api/files/view'): RawReply {
+function view(
+  store: Store,
+  userId: number,
+  path: string,
+  route = '/api/files/view',
+  headers: Record<string, string> = {},
+): RawReply {
   const token = store.issueToken({ userId, memberId: null, role: null }).access_token;
-  return callRoute(router, 'GET', `${route}?path=${encodeURIComponent(path)}&token=${token}`, { store }) as RawReply;
+  return callRoute(router, 'GET', `${route}?path=${encodeURIComponent(path)}&token=${token}`, {
+    store,
+    headers,
+  }) as RawReply;
 }
 
 describe('uploaded files are served inert', () => {
@@ -81,6 +90,35 @@ describe('uploaded files are served inert', () => {
     // A type that is not one is never echoed.
     if (type.includes(','))
       expect(view(store, liMother.userId, path).headers['Content-Type']).toBe('application/octet-stream');
+  });
+});
+
+describe('a range of a stored file, as a player asks for it to seek', () => {
+  // Ten bytes "0123456789".
+  it.each<[string | undefined, number, string, string | undefined]>([
+    [undefined, 200, '0123456789', undefined],
+    ['bytes=0-', 206, '0123456789', 'bytes 0-9/10'],
+    ['bytes=2-4', 206, '234', 'bytes 2-4/10'],
+    ['bytes=7-99', 206, '789', 'bytes 7-9/10'],
+    ['bytes=-3', 206, '789', 'bytes 7-9/10'],
+    ['bytes=-30', 206, '0123456789', 'bytes 0-9/10'],
+    ['bytes=10-', 416, '', 'bytes */10'],
+    ['bytes=5-2', 200, '0123456789', undefined],
+    ['bytes=0-1,4-5', 200, '0123456789', undefined],
+    ['items=0-1', 200, '0123456789', undefined],
+  ])('Range %s: %i %s', (range, status, body, contentRange) => {
+    const store = seed();
+    const path = 'files/20260101/clip.mp4';
+    put(store, path, 'video/mp4', liMother.userId, '0123456789');
+    for (const route of ['/api/files/view', '/api/files/download']) {
+      const reply = view(store, liMother.userId, path, route, range === undefined ? {} : { range });
+      expect(reply.status).toBe(status);
+      expect(reply.headers['Content-Range']).toBe(contentRange);
+      if (status === 416) continue;
+      expect(Buffer.from(reply.body).toString()).toBe(body);
+      expect(reply.headers['Content-Length']).toBe(String(body.length));
+      expect(reply.headers['Accept-Ranges']).toBe('bytes');
+    }
   });
 });
 

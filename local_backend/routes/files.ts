@@ -85,11 +85,33 @@ function attachment(name: string): string {
   return `attachment;filename=${encoded};filename*=UTF-8''${encoded}`;
 }
 
-function serve(object: StoredObject | undefined, disposition: string | undefined) {
+/**
+ * The bytes a single-range "Range" header asks for, as object storage reads it: `[start, end]` inclusive,
+ * "unsatisfiable" when it starts past the end, or undefined for no range or one not understood (the whole file
+ * is sent then). Players need this to seek.
+ */
+export function byteRange(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | undefined {
+  const m = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (m === null || (m[1] === '' && m[2] === '')) return undefined;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return [Math.max(0, size - suffix), size - 1];
+  }
+  const start = Number(m[1]);
+  const end = m[2] === '' ? size - 1 : Math.min(size - 1, Number(m[2]));
+  if (start >= size) return 'unsatisfiable';
+  if (end < start) return undefined;
+  return [start, end];
+}
+
+function serve(ctx: RouteContext, object: StoredObject | undefined, disposition: string | undefined) {
   if (object === undefined) return rawReply(404, 'not found', textPlain);
+  const size = object.bytes.length;
   const headers: Record<string, string> = {
     'Content-Type': mediaType(object.contentType) ?? 'application/octet-stream',
-    'Content-Length': String(object.bytes.length),
+    'Content-Length': String(size),
+    'Accept-Ranges': 'bytes',
     'Cache-Control': 'private, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': 'sandbox',
@@ -97,6 +119,16 @@ function serve(object: StoredObject | undefined, disposition: string | undefined
   const fallbackName = object.path.split('/').pop() ?? 'file';
   const shown = disposition ?? (isInertType(object.contentType) ? undefined : attachment(fallbackName));
   if (shown !== undefined) headers['Content-Disposition'] = shown;
+  const range = byteRange(headerOf(ctx.headers, 'range'), size);
+  if (range === 'unsatisfiable') {
+    return rawReply(416, '', { ...textPlain, 'Content-Range': `bytes */${size}` });
+  }
+  if (range !== undefined) {
+    const [start, end] = range;
+    headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+    headers['Content-Length'] = String(end - start + 1);
+    return rawReply(206, object.bytes.subarray(start, end + 1), headers);
+  }
   return rawReply(200, object.bytes, headers);
 }
 
@@ -106,7 +138,7 @@ function download(ctx: RouteContext) {
   const disposition = name !== undefined && name !== '' ? attachment(name) : object?.contentDisposition;
   // A stored disposition came from the uploader: only its attachment form is kept.
   const safe = disposition !== undefined && /^attachment\b/i.test(disposition) ? disposition : undefined;
-  return serve(object, safe ?? attachment((ctx.query['path'] ?? '').split('/').pop() ?? 'file'));
+  return serve(ctx, object, safe ?? attachment((ctx.query['path'] ?? '').split('/').pop() ?? 'file'));
 }
 
 /** The official QR picture of the site: the code of the site's home page, 4 pixels a module, a 4-module quiet zone. */
@@ -141,7 +173,7 @@ export function registerFilesRoutes(r: Router): void {
     { apiChecks: false, auth: 'none' },
   );
 
-  r.get(fileViewPath, (ctx) => tokenRefusal(ctx) ?? serve(find(ctx, true), undefined), {
+  r.get(fileViewPath, (ctx) => tokenRefusal(ctx) ?? serve(ctx, find(ctx, true), undefined), {
     apiChecks: false,
     auth: 'none',
   });
