@@ -159,3 +159,47 @@ test('a class video seeks where the finger taps its bar, shows full screen and s
   await expect(viewer).toHaveCount(0);
   expect(await playback(page)).toEqual([]);
 });
+
+test('in a post of two videos the finger seeks along the bar without turning to the other video', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '班级圈').click();
+  await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+  const create = page.locator('[data-route="/class_circle_create_page"]');
+  await create.getByRole('textbox').first().fill('两段视频');
+  const chooser = page.waitForEvent('filechooser');
+  await create.getByText('视频', { exact: true }).tap();
+  await (await chooser).setFiles([clip, { ...clip, name: 'clip2.mp4' }]);
+  await expect(create.getByTestId('pick-file-video')).toHaveCount(2);
+  await create.getByRole('button', { name: '发布' }).last().tap();
+  await expect(create).toHaveCount(0);
+
+  const post = page.getByTestId('circle-post').filter({ hasText: '两段视频' });
+  await post.getByTestId('pick-file-video').first().tap();
+  const viewer = page.getByTestId('media_viewer_page');
+  const title = viewer.getByTestId('media_viewer_title');
+  await expect(title).toHaveText('1/2');
+  await expect.poll(async () => (await playback(page))[0]?.at ?? 0).toBeGreaterThan(0.2);
+  await viewer.getByRole('button', { name: '暂停' }).last().tap();
+
+  const bar = await settledBox(viewer.getByRole('slider', { name: '播放进度' }));
+  const along = (share: number) => ({ x: bar.x + bar.width * share, y: bar.y + bar.height / 2 });
+  await page.touchscreen.tap(along(0.75).x, along(0.75).y);
+  await expect.poll(async () => (await playback(page))[0]?.at ?? 0).toBeGreaterThan(2.5);
+  await touchDragAt(page, along(0.75), -bar.width / 2);
+  await expect.poll(async () => (await playback(page))[0]?.at ?? 9).toBeLessThan(1.5);
+  await page.waitForTimeout(400);
+  await expect(title).toHaveText('1/2');
+
+  // A swipe over the picture turns to the second video, which plays alone.
+  const pager = await settledBox(viewer.getByTestId('media_pager'));
+  await touchDragAt(page, { x: pager.x + pager.width * 0.7, y: pager.y + pager.height * 0.4 }, -200);
+  await expect(title).toHaveText('2/2');
+  await expect.poll(async () => (await playback(page)).map((p) => p.paused)).toEqual([false]);
+  await page.screenshot({ path: test.info().outputPath('media_viewer_second_video.png') });
+  // The browser still flings the swipe for a moment; a tap that comes then only stops the fling.
+  await page.waitForTimeout(1000);
+  await viewer.getByRole('button', { name: '返回' }).tap();
+  await expect(viewer).toHaveCount(0);
+  expect(await playback(page)).toEqual([]);
+});

@@ -179,7 +179,12 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
           </button>
         )}
       </div>
-      <div data-testid="player_bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, ...fade }}>
+      {/* A drag along the bar seeks; it must not reach a pager or a long press around the player. */}
+      <div
+        data-testid="player_bar"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, ...fade }}
+        onPointerDown={(e) => e.stopPropagation()}
+      >
         <div style={{ padding: `0 ${w(5)}px ${w(3)}px` }}>
           <input
             type="range"
