@@ -98,6 +98,21 @@ test('a zoomed picture moves under the finger instead of turning the page; a fit
   await expect(title).toHaveText('2/2');
   expect((await second.boundingBox())?.x ?? 0).toBeGreaterThan((zoomed?.x ?? 0) + 100);
   await page.screenshot({ path: test.info().outputPath('media_viewer_zoomed_dragged.png') });
+
+  // Dragged on and on, the picture stops with its left edge at the screen's: it never leaves the screen black.
+  const content = () =>
+    second.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const fit = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      return { left: box.x + (box.width - img.naturalWidth * fit) / 2, width: img.naturalWidth * fit };
+    });
+  for (let i = 0; i < 3; i++) await touchDragAt(page, middle, 250);
+  await page.waitForTimeout(300);
+  const { left, width } = await content();
+  expect(left).toBeCloseTo(0, 0);
+  expect(left + width).toBeGreaterThan(pager.width);
+  await expect(title).toHaveText('2/2');
+  await page.screenshot({ path: test.info().outputPath('media_viewer_zoomed_edge.png') });
 });
 
 const clip = {

@@ -20,7 +20,7 @@ export interface ZoomableImageProps {
   alt?: string;
 }
 
-interface View {
+export interface View {
   scale: number;
   x: number;
   y: number;
@@ -33,6 +33,29 @@ const longPressMs = 500;
 
 export function clampScale(scale: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, scale));
+}
+
+/**
+ * The view with its shift kept so that the picture covers its area wherever it is larger than the area, and
+ * stays where it was fitted wherever it is not: a drag cannot pull the picture's edge into the area.
+ * `area` and `picture` are sizes in pixels (the picture's natural size); `top` when the fitted picture sits at
+ * the top of the area and grows downwards from there.
+ */
+export function boundView(
+  view: View,
+  area: { width: number; height: number },
+  picture: { width: number; height: number },
+  top: boolean,
+): View {
+  if (picture.width <= 0 || picture.height <= 0 || area.width <= 0 || area.height <= 0) return view;
+  const fit = Math.min(area.width / picture.width, area.height / picture.height) * view.scale;
+  const extraX = Math.max(0, picture.width * fit - area.width);
+  const extraY = Math.max(0, picture.height * fit - area.height);
+  const x = extraX === 0 ? 0 : Math.min(extraX / 2, Math.max(-extraX / 2, view.x));
+  let y = 0;
+  if (extraY > 0)
+    y = top ? Math.min(0, Math.max(-extraY, view.y)) : Math.min(extraY / 2, Math.max(-extraY / 2, view.y));
+  return x === view.x && y === view.y ? view : { ...view, x, y };
 }
 
 function distance(a: { x: number; y: number }, b: { x: number; y: number }): number {
@@ -59,8 +82,21 @@ export function ZoomableImage(props: ZoomableImageProps) {
     onZoomedChange?.(zoomed);
   }, [zoomed, onZoomedChange]);
 
+  const area = useRef<HTMLDivElement>(null);
+  const natural = useRef({ width: 0, height: 0 });
+  const bounded = (v: View): View => {
+    const box = area.current;
+    if (box === null) return v;
+    return boundView(
+      v,
+      { width: box.clientWidth, height: box.clientHeight },
+      natural.current,
+      props.alignment === 'top',
+    );
+  };
+
   const zoomBy = (factor: number) =>
-    setView((v) => ({ ...v, scale: clampScale(v.scale * factor, props.minScale, props.maxScale) }));
+    setView((v) => bounded({ ...v, scale: clampScale(v.scale * factor, props.minScale, props.maxScale) }));
 
   const imageStyle: CSSProperties = {
     width: '100%',
@@ -76,6 +112,7 @@ export function ZoomableImage(props: ZoomableImageProps) {
 
   return (
     <div
+      ref={area}
       data-testid="zoomable_image"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: props.background }}
       onWheel={(e) => zoomBy(e.deltaY < 0 ? 1.1 : 1 / 1.1)}
@@ -106,7 +143,7 @@ export function ZoomableImage(props: ZoomableImageProps) {
         if (!g.moved && Math.hypot(dx, dy) < tapSlop) return;
         g.moved = true;
         g.last = { x: e.clientX, y: e.clientY };
-        setView((v) => (v.scale > 1 ? { ...v, x: v.x + dx, y: v.y + dy } : v));
+        setView((v) => (v.scale > 1 ? bounded({ ...v, x: v.x + dx, y: v.y + dy }) : v));
       }}
       onPointerUp={(e) => {
         pointers.current.delete(e.pointerId);
@@ -127,7 +164,10 @@ export function ZoomableImage(props: ZoomableImageProps) {
         src={props.src}
         draggable={false}
         style={imageStyle}
-        onLoad={() => setLoaded(true)}
+        onLoad={(e) => {
+          natural.current = { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight };
+          setLoaded(true);
+        }}
         onError={() => setLoaded(true)}
       />
       {!loaded && props.loadingView !== undefined ? (

@@ -1,0 +1,27 @@
+import { boundView } from '@/basic_components/zoomable_image/zoomable_image';
+
+// A 375×700 area; a 400×200 picture fits it 375×187.5, so at 2× it is 750×375 and at 4× 1500×750.
+const area = { width: 375, height: 700 };
+const picture = { width: 400, height: 200 };
+
+describe('boundView keeps a zoomed picture over its area', () => {
+  it.each([
+    ['fitted: no shift at all', { scale: 1, x: 80, y: -40 }, false, { x: 0, y: 0 }],
+    ['2× drags sideways up to its edges only', { scale: 2, x: 500, y: 0 }, false, { x: 187.5, y: 0 }],
+    ['2× to the other side', { scale: 2, x: -500, y: 0 }, false, { x: -187.5, y: 0 }],
+    ['2× stays centred up and down while lower than the area', { scale: 2, x: 10, y: 90 }, false, { x: 10, y: 0 }],
+    ['4× is taller than the area: 25 either way', { scale: 4, x: 0, y: -90 }, false, { x: 0, y: -25 }],
+    ['a shift within the bounds is kept', { scale: 4, x: -300, y: 20 }, false, { x: -300, y: 20 }],
+    ['top-aligned 4× moves only upwards, by 50', { scale: 4, x: 0, y: 30 }, true, { x: 0, y: 0 }],
+    ['top-aligned 4× upwards', { scale: 4, x: 0, y: -90 }, true, { x: 0, y: -50 }],
+  ])('%s', (_, view, top, expected) => {
+    const bounded = boundView(view, area, picture, top);
+    expect({ x: bounded.x, y: bounded.y }).toEqual(expected);
+    expect(bounded.scale).toBe(view.scale);
+  });
+
+  it('leaves the view alone while the picture has not loaded', () => {
+    const view = { scale: 3, x: 999, y: 999 };
+    expect(boundView(view, area, { width: 0, height: 0 }, false)).toBe(view);
+  });
+});
