@@ -7,6 +7,9 @@ import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
 
+/** After a swipe the browser still flings for a moment, and a tap that comes then only stops the fling. */
+const flingOver = (page: Page) => page.waitForTimeout(1000);
+
 /** The lightest and darkest luminance drawn inside `target`, read from a screenshot of it. */
 async function luminanceRange(page: Page, target: Locator): Promise<{ min: number; max: number }> {
   const png = (await target.screenshot()).toString('base64');
@@ -161,7 +164,14 @@ test('a class video seeks where the finger taps its bar, shows full screen and s
   await expect.poll(async () => (await playback(page))[0]?.at ?? 0).toBeLessThan(1.5);
   await page.screenshot({ path: test.info().outputPath('video_seeked.png') });
 
-  await viewer.getByRole('button', { name: '全屏' }).tap();
+  // The bar's small buttons take a finger that lands just beside their icons.
+  await flingOver(page);
+  const mute = await settledBox(viewer.getByRole('button', { name: '静音' }));
+  await page.touchscreen.tap(mute.x + mute.width + 6, mute.y + mute.height / 2);
+  await expect(viewer.getByRole('button', { name: '取消静音' })).toBeVisible();
+  expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+  const fullScreen = await settledBox(viewer.getByRole('button', { name: '全屏' }));
+  await page.touchscreen.tap(fullScreen.x + fullScreen.width + 8, fullScreen.y + fullScreen.height / 2);
   await expect
     .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
     .toBe('common_single_player');
@@ -212,8 +222,7 @@ test('in a post of two videos the finger seeks along the bar without turning to 
   await expect(title).toHaveText('2/2');
   await expect.poll(async () => (await playback(page)).map((p) => p.paused)).toEqual([false]);
   await page.screenshot({ path: test.info().outputPath('media_viewer_second_video.png') });
-  // The browser still flings the swipe for a moment; a tap that comes then only stops the fling.
-  await page.waitForTimeout(1000);
+  await flingOver(page);
   await viewer.getByRole('button', { name: '返回' }).tap();
   await expect(viewer).toHaveCount(0);
   expect(await playback(page)).toEqual([]);

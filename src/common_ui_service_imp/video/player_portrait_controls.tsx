@@ -206,7 +206,13 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
             padding: `0 ${barInsets.right}px ${barInsets.bottom}px ${barInsets.left}px`,
           }}
         >
-          <button type="button" aria-label={c.playing ? S.Pause : S.Play} onClick={togglePlay} style={iconButton}>
+          <button
+            type="button"
+            aria-label={c.playing ? S.Pause : S.Play}
+            onClick={togglePlay}
+            className="ql-hit"
+            style={iconButton}
+          >
             <Icon path={c.playing ? icons.pause : icons.play} size={iconSize} />
           </button>
           <div style={{ width: iconSize / 2 }} />
@@ -214,6 +220,7 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
             type="button"
             aria-label={c.muted ? S.Unmute : S.Mute}
             onClick={() => c.setMuted(!c.muted)}
+            className="ql-hit"
             style={iconButton}
           >
             <Icon path={c.muted ? icons.muted : icons.volume} size={iconSize} />
@@ -229,6 +236,7 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
             type="button"
             aria-label={S.Subtitles}
             onClick={() => c.toggleSubtitles()}
+            className="ql-hit"
             style={{ ...iconButton, opacity: c.subtitlesOn ? 1 : 0.6 }}
           >
             <Icon path={icons.subtitles} size={iconSize} />
@@ -236,7 +244,13 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
           {props.showFullScreenToggle ? (
             <>
               <div style={{ width: iconSize / 2 }} />
-              <button type="button" aria-label={S.FullScreen} onClick={props.onToggleFullScreen} style={iconButton}>
+              <button
+                type="button"
+                aria-label={S.FullScreen}
+                onClick={props.onToggleFullScreen}
+                className="ql-hit"
+                style={iconButton}
+              >
                 <Icon path={props.isFullScreen ? icons.exitFullscreen : icons.fullscreen} size={iconSize} />
               </button>
             </>
