@@ -132,7 +132,7 @@ const playback = (page: Page) =>
       videos.map((v) => ({ paused: (v as HTMLVideoElement).paused, at: (v as HTMLVideoElement).currentTime })),
     );
 
-test('a class video seeks where the finger taps its bar, shows full screen and stops when the page closes', async ({
+test('a class video with a long name seeks where the finger taps its bar, shows full screen and stops when the page closes', async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -143,14 +143,26 @@ test('a class video seeks where the finger taps its bar, shows full screen and s
   await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('文件', { exact: true }).last().tap();
-  await (await chooser).setFiles(clip);
-  const row = files.getByRole('button', { name: /^clip\.mp4/ });
+  const name = '春游那天同学们在公园里一起做游戏的视频第一段';
+  await (await chooser).setFiles({ ...clip, name: `${name}.mp4` });
+  const row = files.getByRole('button', { name: new RegExp(`^${name}\\.mp4`) });
   await expect(row).toBeVisible();
   await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
   await row.tap();
 
+  // The long name takes one line of the bar, cut short, and leaves room for the delete and download buttons.
   const viewer = page.getByTestId('document_viewer_page');
-  await expect(viewer.getByRole('heading', { name: 'clip' })).toBeVisible();
+  const heading = viewer.getByRole('heading', { name });
+  await expect(heading).toBeVisible();
+  const titleBox = await settledBox(heading);
+  const barBox = await settledBox(viewer.locator('header'));
+  expect(titleBox.height).toBeLessThan(30);
+  expect(titleBox.y).toBeGreaterThanOrEqual(barBox.y);
+  expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(
+    (await settledBox(viewer.getByRole('button', { name: '删除' }))).x,
+  );
+  await page.screenshot({ path: test.info().outputPath('document_viewer_long_name.png') });
   await expect.poll(async () => (await playback(page))[0]?.at ?? 0).toBeGreaterThan(0.2);
   await viewer.getByRole('button', { name: '暂停' }).last().tap();
   await expect.poll(async () => (await playback(page))[0]?.paused).toBe(true);

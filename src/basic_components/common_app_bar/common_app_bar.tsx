@@ -90,7 +90,9 @@ export const CommonAppBar = observer(function CommonAppBar({
         aria-level={1}
         style={{
           ...ColorExtension.textStyle20(0xffffffff, { fontWeight: 500 }),
-          whiteSpace: titleFitted ? 'nowrap' : undefined,
+          // One line in the bar: a longer title (a file's name) ends in "…" instead of spilling out of it.
+          whiteSpace: 'nowrap',
+          ...(titleFitted ? undefined : { overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }),
         }}
       >
         {title}
