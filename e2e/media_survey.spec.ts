@@ -239,3 +239,63 @@ test('in a post of two videos the finger seeks along the bar without turning to 
   await expect(viewer).toHaveCount(0);
   expect(await playback(page)).toEqual([]);
 });
+
+/** A PDF of `count` A4 pages, each with its number written large and a blue block under it. */
+function numberedPdf(count: number): Buffer {
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>'];
+  const kids = Array.from({ length: count }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
+  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${count} >>`);
+  const font = 3 + count * 2;
+  for (let i = 1; i <= count; i++) {
+    const ink = `BT /F1 48 Tf 72 700 Td (Page ${i}) Tj ET 0 0 1 rg 72 100 400 400 re f`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${2 + i * 2} 0 R ` +
+        `/Resources << /Font << /F1 ${font} 0 R >> >> >>`,
+    );
+    objects.push(`<< /Length ${ink.length} >>\nstream\n${ink}\nendstream`);
+  }
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = text.length;
+    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  text += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(text, 'latin1');
+}
+
+test('a teacher reads a PDF of three pages to its last and zooms in there without losing the page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
+  const files = page.locator('[data-route="/class_file_home_page"]');
+  await files.getByTestId('file_more').tap();
+  await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('文件', { exact: true }).last().tap();
+  await (await chooser).setFiles({ name: '三页讲义.pdf', mimeType: 'application/pdf', buffer: numberedPdf(3) });
+  await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
+  await files.getByRole('button', { name: /^三页讲义\.pdf/ }).tap();
+
+  const pages = page.getByTestId('pdf_pages');
+  await expect(page.locator('[data-testid^="pdf_page_"]')).toHaveCount(3);
+  const box = await settledBox(pages);
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const pageAtMiddle = () =>
+    page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), middle);
+  for (let i = 0; i < 4; i++) await touchDragAt(page, { x: middle.x, y: box.y + box.height - 60 }, 0, -450);
+  await expect.poll(pageAtMiddle).toBe('pdf_page_3');
+  await flingOver(page);
+
+  for (const zoom of ['放大', '放大', '缩小']) {
+    await page.getByRole('button', { name: zoom }).tap();
+    await expect.poll(pageAtMiddle).toBe('pdf_page_3');
+  }
+  await page.screenshot({ path: test.info().outputPath('pdf_third_page_zoomed.png') });
+});

@@ -3,7 +3,7 @@
 // (with its worker) are loaded only when a PDF is opened.
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S } from '@/generated/l10n';
 import { sw, w } from '@/toolkit/screen_util';
 
@@ -119,9 +119,34 @@ export default function PdfPages({ blob, onFailure }: { blob: Blob; onFailure: (
 
   const zoom = PDF_ZOOM_STEPS[zoomStep] ?? 1;
   const pageWidth = Math.round((sw(1) - 2 * PAGE_GAP) * zoom);
+  // A zoom keeps the point of the document at the middle of the screen where it was, so the reader stays on the
+  // page being read instead of being carried up or down by the pages growing or shrinking above it.
+  const scroller = useRef<HTMLDivElement>(null);
+  const shownWidth = useRef(pageWidth);
+  // Where the reader was, as last scrolled: by the time the new size is laid out, the browser may have cut the
+  // offset down to the shrunken pages.
+  const read = useRef({ top: 0, left: 0 });
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    const before = shownWidth.current;
+    shownWidth.current = pageWidth;
+    if (box === null || before === pageWidth) return;
+    const ratio = pageWidth / before;
+    const middle = (offset: number, extent: number) => Math.max(0, (offset + extent / 2) * ratio - extent / 2);
+    box.scrollTop = middle(read.current.top, box.clientHeight);
+    box.scrollLeft = middle(read.current.left, box.clientWidth);
+    read.current = { top: box.scrollTop, left: box.scrollLeft };
+  }, [pageWidth]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', background: '#f0f0f0' }}>
-      <div data-testid="pdf_pages" style={{ width: '100%', height: '100%', overflow: 'auto' }}>
+      <div
+        ref={scroller}
+        data-testid="pdf_pages"
+        style={{ width: '100%', height: '100%', overflow: 'auto', overflowAnchor: 'none' }}
+        onScroll={(e) => {
+          read.current = { top: e.currentTarget.scrollTop, left: e.currentTarget.scrollLeft };
+        }}
+      >
         <div style={{ width: pageWidth, padding: PAGE_GAP, margin: zoom === 1 ? '0 auto' : undefined }}>
           {doc === undefined
             ? null
