@@ -1,4 +1,5 @@
-// Looking at pictures as a finger does: a class-circle post's pictures open full screen, swipe, zoom and close.
+// Looking at media as a finger does: a class-circle post's pictures open full screen, swipe, zoom and close; class
+// videos play, seek and go full screen, also two of them in one post; a PDF of several pages is read and zoomed.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt, touchPinchAt } from './gestures';
