@@ -11,6 +11,7 @@ import { registerJobRoutes } from './jobs';
 import { registerNoticeRoutes } from './notices';
 import { registerPayRoutes } from './pay';
 import { registerQuestionRoutes } from './questions';
+import { registerScoreRoutes, seededSheetPath } from './scores';
 import { seedUsers, UserTables, type UserRecord } from './users';
 
 const router = new Router();
@@ -20,6 +21,7 @@ registerJobRoutes(router);
 registerClockInRoutes(router);
 registerQuestionRoutes(router);
 registerPayRoutes(router);
+registerScoreRoutes(router);
 
 const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 't1' };
 const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 't2' };
@@ -79,6 +81,7 @@ describe('class tab', () => {
     3: '/api/clock/info',
     4: '/api/question/info',
     6: '/api/pay/info',
+    7: '/api/exam/student-detail',
   };
 
   it.each([
@@ -146,6 +149,27 @@ describe('class tab', () => {
     const timed = send({ title: '下周活动', is_timing: '1', timing_time: '2098-01-01 08:00' });
     expect(first(headTeacher)).toMatchObject({ event_id: timed.event_id, event_status: 2 });
     expect(first(parent)).toMatchObject({ event_id: now.event_id });
+  });
+
+  it('a score report just sent comes first for the teacher and its families, and follows the family opening it', async () => {
+    const s = seed();
+    await call('POST', '/api/exam/add', s, headTeacher, {
+      title: '期末考试',
+      date: '2024-06-20',
+      content_file: JSON.stringify([{ path: seededSheetPath, real_name: '期末.csv', duration: 0 }]),
+      receive_student: '1,2',
+      receive_member: null,
+      is_group: '2',
+      group_id: '',
+    });
+    const first = (who: Caller) => (call('GET', '/api/home/events', s, who) as Row[])[0];
+    const sent = first(headTeacher);
+    expect(sent).toMatchObject({ type: 7, title: '期末考试', receive_count: 2, complete_count: 0 });
+    expect(sent?.['member_info']).toMatchObject({ name: '王老师' });
+    expect(first(parent)).toMatchObject({ type: 7, event_id: sent?.['event_id'], complete_status: 1 });
+    call('GET', `/api/exam/student-detail?event_id=${String(sent?.['event_id'])}`, s, parent);
+    expect(first(parent)).toMatchObject({ type: 7, complete_status: 2 });
+    expect(first(headTeacher)).toMatchObject({ type: 7, complete_count: 1 });
   });
 
   it('an item of a feature the identity is refused is not listed', () => {

@@ -11,6 +11,7 @@ import { recentJobs } from './jobs';
 import { recentNotices } from './notices';
 import { recentPays } from './pay';
 import { recentCollections } from './questions';
+import { recentScores } from './scores';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord, type UserRecord } from './users';
 
 export const ClassCodes = {
@@ -127,6 +128,7 @@ const recentSources: ReadonlyArray<
   [3, recentClockIns],
   [4, recentCollections],
   [6, recentPays],
+  [7, recentScores],
 ];
 const recentCount = 20;
 

@@ -15,13 +15,17 @@ import {
   idList,
   idParam,
   isSchool,
+  listedTo,
   mayChange,
+  memberJson,
   pupilsOfClass,
   schoolRoles,
   seenBy,
   studentJson,
   textParam,
+  recentOf,
   type FeatureCaller,
+  type RecentItem,
 } from './feature_kit';
 import { storedObjects, type StoredObject } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
@@ -298,6 +302,19 @@ function listItem(store: Store, exam: ExamRecord, who: Who): Record<string, unkn
 }
 
 /**
+ * The class tab's newest score reports of the caller: the reports its score list shows (the whole class to the
+ * school, to a family those its pupil receives), with the publisher and the viewed counts and state of the list.
+ */
+export function recentScores(store: Store, who: FeatureCaller, count: number): RecentItem[] {
+  return recentOf(
+    listedTo(who, exams(store).values(), (e, pupil) => e.receivers.includes(pupil)),
+    count,
+    (e) => timeText(new Date(e.createdAt * 1000)),
+    (e) => ({ ...listItem(store, e, who), content: '', member_info: memberJson(store, e.publisherId) ?? null }),
+  );
+}
+
+/**
  * The pupil's row as a JSON object text of title → value in the sheet's column order; "[]" when the sheet has no
  * row of that pupil. Written pair by pair: an object would move titles that read as numbers ("2024") first.
  */
@@ -373,7 +390,8 @@ export function seedScores(store: Store): void {
       publisherId: 1,
       title: `第${id}次单元测验`,
       date: `2024-06-${String(id).padStart(2, '0')}`,
-      createdAt: Math.floor(Date.UTC(2024, 5, id, 2, 0, 0) / 1000),
+      // Sent in April, before the class's homework: older than what the class tab lists in this scenario.
+      createdAt: Math.floor(Date.UTC(2024, 3, id, 2, 0, 0) / 1000),
       contentFile: [file],
       rows: rows.map((r) => [...r]),
       receivers: [1, 2],

@@ -1,0 +1,106 @@
+// The class tab kept in step with the features, a head teacher and a parent of the same class side by side: what
+// one sends shows on the other's recent activities after the tab is reloaded, and the other's reading of it comes
+// back on both cards' counts and stamps.
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { accounts, backend, bottomTab, signIn } from './journeys';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const scoreSheet = fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url));
+const recent = (page: Page) => page.getByTestId('class_tab_events').getByTestId('event-card-row');
+
+/** A phone of its own for one account, signed in on its class tab. */
+async function phoneOf(browser: Browser, phone: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(() =>
+    localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true })),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
+  await signIn(page, phone);
+  return page;
+}
+
+/** Leaves the class tab and comes back to it, which reloads it. */
+async function returnToClassTab(page: Page): Promise<void> {
+  await bottomTab(page, '我的').tap();
+  await expect(bottomTab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await bottomTab(page, '我的班级').tap();
+  await expect(bottomTab(page, '我的班级')).toHaveAttribute('aria-selected', 'true');
+}
+
+test('a score report sent by the head teacher reaches the parent’s recent activities, and its reading comes back', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const reset = await fetch(`${backend}/__test__/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(reset.ok).toBe(true);
+  const teacher = await phoneOf(browser, accounts.teacher);
+  const parent = await phoneOf(browser, accounts.family);
+
+  await teacher
+    .getByTestId('class_tab_page')
+    .getByTestId('function_info')
+    .getByRole('button', { name: '私密成绩' })
+    .tap();
+  const home = route(teacher, '/score_home_page');
+  await home.getByRole('button', { name: '发送成绩' }).tap();
+  const send = route(teacher, '/score_send_page');
+  const chooser = teacher.waitForEvent('filechooser');
+  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
+  await (await chooser).setFiles(scoreSheet);
+  await expect(send.getByTestId('step-two')).toBeVisible();
+  // The footer button guards against double taps for 300 ms, and the sheet may be read back sooner than that.
+  await expect(async () => {
+    await send.getByRole('button', { name: '下一步' }).tap();
+    await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await send.getByRole('textbox', { name: '考试名称' }).fill('期中考试');
+  await send.getByText('考试时间').tap();
+  await teacher.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await send.getByText('发送对象').tap();
+  const contacts = route(teacher, '/contacts_selected_page');
+  await contacts.getByText('全选').nth(2).tap();
+  await expect(contacts.getByText('已选择：1位教师，2位学生，2位家长')).toBeVisible();
+  await contacts.getByRole('button', { name: '确定' }).tap();
+  await expect(contacts).toHaveCount(0);
+  await send.getByRole('button', { name: '发送' }).tap();
+  await expect(send.getByTestId('step-four')).toContainText('发送成功');
+  await send.getByRole('button', { name: '返回成绩列表' }).tap();
+  await expect(send).toHaveCount(0);
+  await home.getByRole('button', { name: '返回' }).tap();
+  await expect(home).toHaveCount(0);
+
+  // The sent report leads the teacher's recent activities, read by nobody yet.
+  const sent = recent(teacher).first();
+  await expect(sent.getByTestId('event-title')).toHaveText('期中考试');
+  await expect(sent.getByTestId('event-tag').first()).toHaveText('# 私密成绩');
+  await expect(sent.getByTestId('event-counts')).toHaveText(/已查看 0人\s*未查看 2人/);
+  await teacher.screenshot({ path: '.test-output/class-tab-score-sent.png' });
+
+  // The parent's tab shows it once reloaded, not yet viewed.
+  await returnToClassTab(parent);
+  const received = recent(parent).first();
+  await expect(received.getByTestId('event-title')).toHaveText('期中考试');
+  await expect(received.getByTestId('event-stamp')).toHaveText('未查看');
+  await expect(received.getByTestId('event-stamp')).toHaveAttribute('data-tone', 'orange');
+  await parent.screenshot({ path: '.test-output/class-tab-score-received.png' });
+  await received.getByTestId('event-title').tap();
+  const detail = route(parent, '/score_detail_page');
+  await expect(detail.getByTestId('score-row').first()).toHaveText(/学号\s*01/);
+  await detail.getByRole('button', { name: '返回' }).first().tap();
+  await expect(detail).toHaveCount(0);
+  // Closing the report reloads the tab: viewed.
+  await expect(received.getByTestId('event-stamp')).toHaveText('已查看');
+  await expect(received.getByTestId('event-stamp')).toHaveAttribute('data-tone', 'green');
+
+  await returnToClassTab(teacher);
+  await expect(sent.getByTestId('event-counts')).toHaveText(/已查看 1人\s*未查看 1人/);
+  await teacher.context().close();
+  await parent.context().close();
+});
