@@ -104,3 +104,47 @@ test('a score report sent by the head teacher reaches the parent’s recent acti
   await teacher.context().close();
   await parent.context().close();
 });
+
+test('the class-file dot goes out once the files are opened, and comes back on the teacher’s tab when a parent uploads', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const reset = await fetch(`${backend}/__test__/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(reset.ok).toBe(true);
+  const teacher = await phoneOf(browser, accounts.teacher);
+  const parent = await phoneOf(browser, accounts.family);
+  const filesOf = (page: Page) =>
+    page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '班级文件' });
+  const level = (page: Page) => route(page, '/class_file_home_page').last();
+
+  // The teacher has news in the class files; having looked at them, none.
+  await expect(filesOf(teacher).getByTestId('red-dot')).toHaveCount(1);
+  await filesOf(teacher).tap();
+  await expect(level(teacher).getByRole('heading', { name: '班级文件', level: 1 })).toBeVisible();
+  await level(teacher).getByRole('button', { name: '返回' }).first().tap();
+  await expect(route(teacher, '/class_file_home_page')).toHaveCount(0);
+  await expect(filesOf(teacher).getByTestId('red-dot')).toHaveCount(0);
+  await returnToClassTab(teacher);
+  await expect(filesOf(teacher).getByTestId('red-dot')).toHaveCount(0);
+
+  // A parent shares a file in the folder open to families.
+  await expect(filesOf(parent).getByTestId('red-dot')).toHaveCount(0);
+  await filesOf(parent).tap();
+  await level(parent).getByTestId('file_list_item').filter({ hasText: '家长分享' }).tap();
+  await expect(level(parent).getByRole('heading', { name: '家长分享', level: 1 })).toBeVisible();
+  await level(parent).getByTestId('file_family_upload').tap();
+  const chooser = parent.waitForEvent('filechooser');
+  await parent.getByRole('button', { name: '文件', exact: true }).tap();
+  await (await chooser).setFiles({ name: '计划.txt', mimeType: 'text/plain', buffer: Buffer.from('周末读书计划') });
+  await expect(level(parent).getByTestId('file_list_item').filter({ hasText: '计划.txt' })).toBeVisible();
+
+  await returnToClassTab(teacher);
+  await expect(filesOf(teacher).getByTestId('red-dot')).toHaveCount(1);
+  await teacher.screenshot({ path: '.test-output/class-tab-file-dot.png' });
+  await teacher.context().close();
+  await parent.context().close();
+});

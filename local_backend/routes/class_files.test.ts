@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
-import { setFeatureGrant } from './app_common';
+import { setFeatureGrant, unreadCountsOf } from './app_common';
 import { ClassFileTables, registerClassFilesRoutes, seedClassFiles, type ClassFileRecord } from './class_files';
 import { storedObjects } from './oss';
 import { seedUsers } from './users';
@@ -192,6 +192,22 @@ describe('class file uploads', () => {
         post(s, caller, '/api/disk/upload', { parent_id: parentId, content_file: content(path, 'a.pdf') }),
       ),
     ).toBe(code);
+  });
+
+  it('an upload is news in the class files for the class’s other members until each opens them', () => {
+    const s = store();
+    const news = (c: Caller) => unreadCountsOf(s, c).has_upload;
+    for (const c of [headTeacher, liMother, zhang]) list(s, c, '0');
+    expect([news(headTeacher), news(liMother), news(zhang)]).toEqual([0, 0, 0]);
+    stored(s, 'u/b.pdf', 1);
+    post(s, headTeacher, '/api/disk/upload', { parent_id: '2', content_file: content('u/b.pdf', '讲义.pdf') });
+    expect([news(headTeacher), news(liMother), news(zhang)]).toEqual([0, 1, 1]);
+    // Inside a folder is not the class files' front page; the news stays until that is opened.
+    list(s, liMother, '2');
+    expect(news(liMother)).toBe(1);
+    list(s, liMother, '0');
+    expect([news(liMother), news(zhang)]).toEqual([0, 1]);
+    expect(news(otherClassTeacher)).toBe(unreadCountsOf(store(), otherClassTeacher).has_upload);
   });
 
   it('refuses an empty or malformed list', () => {

@@ -3,7 +3,7 @@
 // Every request needs an identity in a class that holds the class-file feature.
 import { bodyMap, callerOf, fail, ResultCode, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { requireFeature } from './app_common';
+import { requireFeature, setUnreadCounts } from './app_common';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
 import { graphemeLength } from '../text_length';
@@ -343,6 +343,8 @@ export function registerClassFilesRoutes(r: Router): void {
     const pageNum = idValue(ctx.query['page_num'], 'page_num');
     if (page < 1 || pageNum < 1 || pageNum > maxPageSize) fail(ResultCode.badRequest, '分页参数错误');
     const list = ordered(childrenOf(ctx.store, w.member.classId, parentId));
+    // Opening the class files shows their news: the class tab's dot on them goes out.
+    if (parentId === 0) setUnreadCounts(ctx.store, callerOf(ctx), { has_upload: 0 });
     const used = usedBytes(ctx.store, w.member.classId);
     return {
       used: sizeText(used),
@@ -399,6 +401,11 @@ export function registerClassFilesRoutes(r: Router): void {
         updatedAt: now,
       });
     });
+    // Every other member of the class has news in the class files until it opens them.
+    for (const m of ctx.store.table<MemberRecord>(UserTables.members).values()) {
+      if (m.classId !== w.member.classId || m.id === w.member.id) continue;
+      setUnreadCounts(ctx.store, { userId: m.userId, memberId: m.id, role: m.type, token: '' }, { has_upload: 1 });
+    }
     return null;
   });
 
