@@ -101,6 +101,12 @@ test('a score report sent by the head teacher reaches the parent’s recent acti
 
   await returnToClassTab(teacher);
   await expect(sent.getByTestId('event-counts')).toHaveText(/已查看 1人\s*未查看 1人/);
+  // The teacher's tap opens the class's page of the report.
+  await sent.getByTestId('event-title').tap();
+  const exam = route(teacher, '/score_class_page');
+  await expect(exam.getByTestId('score-table')).toContainText('进步明显');
+  await expect.poll(async () => (await exam.boundingBox())?.x).toBe(0);
+  await teacher.screenshot({ path: '.test-output/class-tab-score-class.png' });
   await teacher.context().close();
   await parent.context().close();
 });
