@@ -101,6 +101,23 @@ describe('the question text', () => {
     expect([...file!.optionList]).toEqual([null]);
     expect(input!.optionFormat).toBe('hello');
   });
+
+  it('reads an empty choice answer as no choice, so a choice made when the answer is changed is sent alone', () => {
+    const [multiple, single] = readQuestionItems(
+      JSON.stringify([
+        { id: 1, type: 2, is_must: 2, options: '甲,乙', answer: '' },
+        { id: 2, type: 1, is_must: 2, options: '甲,乙', answer: '' },
+      ]),
+      { withAnswers: true, isEditable: false },
+    );
+    expect([...multiple!.selectedOptionList]).toEqual([]);
+    expect(single!.selectedOptionFormat).toBe('');
+    multiple!.selectedOptionList.push('甲');
+    expect(JSON.parse(answerText([multiple!, single!]))).toEqual([
+      { id: 1, answer: '甲' },
+      { id: 2, answer: '' },
+    ]);
+  });
 });
 
 describe('the answer text and its checks', () => {

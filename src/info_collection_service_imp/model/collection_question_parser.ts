@@ -34,8 +34,10 @@ function readItem(element: unknown, { withAnswers, isEditable }: QuestionReadOpt
     if (present(options)) for (const piece of String(options).split(',')) item.optionAdd(piece);
     else void item.optionList;
     if (withAnswers && present(answer)) {
-      const chosen = item.selectedOptionList;
-      chosen.replace(String(answer).split(','));
+      // "" is how an empty choice is sent, so it reads back as no choice, not as one empty piece that a later
+      // choice would be joined to (",甲").
+      const text = String(answer);
+      item.selectedOptionList.replace(text === '' ? [] : text.split(','));
     }
     return item;
   }
