@@ -9,6 +9,7 @@ import { ChatTabApi } from '@/push_service_imp/chat_tab_page/api/chat_tab_api';
 import type { ChatListModel } from '@/push_service_imp/chat_tab_page/model/chat_list_model';
 import { SwipeActionController } from '@/push_service_imp/chat_tab_page/widget/swipe_action_row';
 import { PushRoutes } from '@/push_service_imp/router/push_routes';
+import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { service } from '@/services/services';
@@ -150,6 +151,8 @@ export class ChatTabController extends Controller {
     }
     if (this.isClosed) return;
     this.swipeController.closeAll();
+    // A conversation deleted unread takes its count with it: the badges follow the list it leaves.
+    void service(AppCommonService).refreshRedDotNum();
     await this.refreshChatList();
   }
 

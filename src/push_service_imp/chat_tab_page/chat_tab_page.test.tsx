@@ -8,6 +8,7 @@ import {
   mountOnHost,
   opened,
   parent,
+  refreshRedDotNum,
   registerMsgFakes,
   setUser,
   toContactsPage,
@@ -121,6 +122,7 @@ describe('chat list', () => {
     await flush();
     expect(requests(DELETE)).toHaveLength(0);
     expect(rows()).toHaveLength(3);
+    expect(refreshRedDotNum).not.toHaveBeenCalled();
 
     net.on(LIST, () => ({ code: 100, data: [chats[0], chats[2]] }));
     fireEvent.click(within(rows()[1]!).getByRole('button', { name: '删除' }));
@@ -133,6 +135,8 @@ describe('chat list', () => {
     expect(requests(LIST)).toHaveLength(2);
     expect(rows()).toHaveLength(2);
     expect(rows().every((r) => r.getAttribute('data-open') === 'false')).toBe(true);
+    // The deleted conversation may have been unread: the unread badges are fetched again with the list.
+    expect(refreshRedDotNum).toHaveBeenCalledTimes(1);
   });
 
   it('a refused deletion shows the message and reloads all the same', async () => {
