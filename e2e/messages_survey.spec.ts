@@ -1,4 +1,5 @@
-// Messages beyond the text of one chat: a conversation deleted while unread takes its count off the badges.
+// Messages beyond the text of one chat: a conversation deleted while unread takes its count off the badges, and a
+// notification's link to a chat opens that chat, whose reading the badges follow.
 import { expect, test } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
@@ -30,4 +31,27 @@ test('deleting an unread conversation by finger takes its count off the chat and
   await expect(tab.getByTestId('badge-chat')).toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByTestId('tab-badge-msg')).toHaveText('2');
   await page.screenshot({ path: '.test-output/messages-survey-deleted-unread.png' });
+});
+
+test('a notification link to a chat opens it; leaving it, the chat list and the badges show it read', async ({
+  page,
+}) => {
+  // 李妈妈 has one unread chat (from 张小红) and one unread system message.
+  await startSignedIn(page, accounts.family);
+  await expect(page.getByTestId('tab-badge-msg')).toHaveText('2');
+  // The app is opened again by the notification of 张小红's message, which names their chat.
+  await page.goto(`/?link=${encodeURIComponent('ql://chat_private_page?member_id=4')}`);
+  const chat = page.locator('[data-route="/chat_private_page"]');
+  await expect(chat.getByRole('heading', { name: '张小红', level: 1 })).toBeVisible({ timeout: 10_000 });
+  await expect(chat.getByTestId('chat-bubble-text').last()).toHaveText('明天一起去学校吗？');
+  await page.screenshot({ path: '.test-output/messages-survey-link-chat.png' });
+
+  await chat.getByRole('button', { name: '返回' }).tap();
+  await expect(chat).toHaveCount(0);
+  await expect(page.getByTestId('tab-badge-msg')).toHaveText('1');
+  await bottomTab(page, '消息').tap();
+  const tab = page.getByTestId('tab-page-msg');
+  await expect(tab.getByRole('button', { name: /张小红/ })).toBeVisible();
+  await expect(tab.getByTestId('chat-unread')).toHaveCount(0);
+  await expect(tab.getByTestId('badge-chat')).toHaveAttribute('aria-hidden', 'true');
 });

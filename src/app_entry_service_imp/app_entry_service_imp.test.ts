@@ -103,6 +103,22 @@ describe('parseScheme', () => {
     vi.unstubAllEnvs();
   });
 
+  it.each([
+    ['ql://chat_private_page?member_id=4', '/chat_private_page', { member_id: '4' }],
+    ['ql://msg_center_page', '/msg_center_page', {}],
+    ['ql://msg_home_page', '/msg_home_page', {}],
+    ['ql://chat_tab_page_page', '/chat_tab_page_page', {}],
+  ])('opens %s, a page a notification of the messages names, in a store build', async (link, route, args) => {
+    vi.stubEnv('VITE_INHOUSE', 'false');
+    await startAt('/main_app_page');
+    Nav.addRoutes([{ name: route, page: Blank }]);
+    await new AppEntryServiceImp().parseScheme(link);
+    await vi.advanceTimersByTimeAsync(LINK_STEP_WAIT_MS);
+    expect(names()).toEqual(['/main_app_page', route]);
+    expect(Nav.arguments ?? {}).toEqual(args);
+    vi.unstubAllEnvs();
+  });
+
   it('opens any page from a link in an in-house build', async () => {
     vi.stubEnv('VITE_INHOUSE', 'true');
     await startAt('/main_app_page');

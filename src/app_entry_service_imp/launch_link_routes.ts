@@ -1,4 +1,5 @@
-// The pages that a "ql://" link may open: what notifications, share pages and other apps point to. Anything else
+// The pages that a "ql://" link may open: what notifications, share pages and other apps point to (a chat
+// message's notification names its chat). Anything else
 // (settings, account pages, publishing forms, viewers and the web view, which take addresses as arguments) opens
 // only from inside the app, so a link from outside cannot lead a user into it. In-house builds open every page
 // from a link.
@@ -17,6 +18,7 @@ export const launchLinkRoutes: ReadonlySet<string> = new Set([
   '/score_home_page',
   '/score_detail_page',
   '/ask_leave_home_page',
+  '/chat_private_page',
   '/msg_center_page',
   '/msg_home_page',
   '/chat_tab_page_page',
