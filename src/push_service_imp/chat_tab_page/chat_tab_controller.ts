@@ -112,6 +112,15 @@ export class ChatTabController extends Controller {
     );
   }
 
+  /**
+   * The pull-down: the list and the unread counters, so that a conversation the list now shows unread is counted by
+   * the 私信 badge and the message tab's badge too.
+   */
+  async pullDownRefresh(): Promise<void> {
+    void service(AppCommonService).refreshRedDotNum();
+    await this.refreshChatList();
+  }
+
   /** Picks teachers and parents, then opens the group message for them; nothing when none are picked. */
   async groupMsg(): Promise<void> {
     const picked = await service(CommonUIService).toContactsPage<ContactsSelectedModel>(

@@ -139,6 +139,17 @@ describe('chat list', () => {
     expect(refreshRedDotNum).toHaveBeenCalledTimes(1);
   });
 
+  it('a pull-down reloads the list and the unread counters with it', async () => {
+    mountOnHost(Embedded, stubs);
+    await flush();
+    expect(refreshRedDotNum).not.toHaveBeenCalled();
+    net.on(LIST, () => ({ code: 100, data: [chats[1]] }));
+    await act(() => deps.find(ChatTabController).pullDownRefresh());
+    expect(requests(LIST)).toHaveLength(2);
+    expect(rows()).toHaveLength(1);
+    expect(refreshRedDotNum).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused deletion shows the message and reloads all the same', async () => {
     net.on(DELETE, () => ({ code: 101, msg: '会话不存在' }));
     mountOnHost(Embedded, stubs);

@@ -41,7 +41,7 @@ export const ChatTabPage = observer(function ChatTabPage({ showAppBar = false, s
       enablePullDown={c.pageStatus.enablePullDown}
       enablePullUp={false}
       refreshController={c.refreshController}
-      onRefresh={() => c.refreshChatList()}
+      onRefresh={() => c.pullDownRefresh()}
       onRetry={() => void c.refreshChatList({ showLoading: true })}
       builder={() => (
         <div style={{ background: color(0xffffffff), minHeight: '100%' }}>
