@@ -1,6 +1,9 @@
 import { PayCostCreateController } from '@/pay_cost_service_imp/pay_cost_create/pay_cost_create_controller';
 import { flush, ok, refused, registerPayFakes, type PayFakes } from '@/pay_cost_service_imp/test_kit/pay_test_fakes';
 import { LocalFile } from '@/platform/local_file';
+import { ClassService } from '@/services/class_service/class_service';
+import { service } from '@/services/services';
+import { closeController } from '@/toolkit/controller';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { FileTypeEnum, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
@@ -181,6 +184,25 @@ describe('the requests send exactly their keys', () => {
       receive_member: '5,3',
       is_all: '1',
     });
+    c.onClose();
+  });
+
+  it.each([
+    ['publishing', '/api/pay/create', undefined],
+    ['saving a change', '/api/pay/edit', { eventId: 12 }],
+  ])('%s that ends after the page was left refreshes the list and leaves no further page', async (_, url, args) => {
+    const c = await open(args, ok({ event_id: 12, title: '班费', content: '内容', receive_student: '1' }));
+    fill(c, '班费', '内容');
+    c.selectedSendType();
+    c.setImgFile(picture());
+    fakes.net.on(url, () => {
+      closeController(c);
+      return ok();
+    });
+    await (args === undefined ? c.send() : c.modifySaved());
+    expect(fakes.net.sent.map((r) => r.url)).toContain(url);
+    expect(service(ClassService).classEventsChanged).toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
     c.onClose();
   });
 

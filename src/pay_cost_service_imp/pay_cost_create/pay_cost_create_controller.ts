@@ -219,7 +219,9 @@ export class PayCostCreateController extends Controller {
             sent = true;
             Toast.showSuccessToast(`${S.Send}${S.Success}`);
             this.refreshPayList();
-            Nav.back();
+            // Gone already when the teacher went back while the request ran: going back again would leave the
+            // page below as well.
+            if (!this.isClosed) Nav.back();
           },
           toastRefusal,
         );
@@ -254,7 +256,7 @@ export class PayCostCreateController extends Controller {
           () => {
             saved = true;
             this.refreshPayList();
-            Nav.back();
+            if (!this.isClosed) Nav.back();
           },
           toastRefusal,
         );
