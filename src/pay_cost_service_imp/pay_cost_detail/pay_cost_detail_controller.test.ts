@@ -3,6 +3,11 @@ import { PayDetailTabType } from '@/pay_cost_service_imp/enum/pay_cost_enum';
 import { PayInfoModel } from '@/pay_cost_service_imp/pay_cost_detail/model/pay_detail_model';
 import { PayCostDetailController } from '@/pay_cost_service_imp/pay_cost_detail/pay_cost_detail_controller';
 import { PayItemModel } from '@/pay_cost_service_imp/pay_cost_home/model/pay_list_model';
+import { PayCostHomeController } from '@/pay_cost_service_imp/pay_cost_home/pay_cost_home_controller';
+import { ClassService } from '@/services/class_service/class_service';
+import { service } from '@/services/services';
+import { closeController } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
 import { flush, ok, refused, registerPayFakes, type PayFakes } from '@/pay_cost_service_imp/test_kit/pay_test_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
@@ -227,6 +232,27 @@ describe('family side', () => {
     ]);
     expect(c.footerKind).toBe('paid');
     c.onClose();
+  });
+
+  it('a confirmation that succeeds after the family went back still reloads the list and the class tab', async () => {
+    const c = await open(UserTypeEnum.family, familyInfo(1, 3), 3);
+    const list = { refreshCurrentTabView: vi.fn(() => Promise.resolve()) };
+    deps.put(PayCostHomeController, list as unknown as PayCostHomeController);
+    // The page goes while the confirmation is on its way.
+    fakes.net.on('/api/pay/finish', () => {
+      closeController(c);
+      return ok();
+    });
+    try {
+      await c.doPay();
+      expect(list.refreshCurrentTabView).toHaveBeenCalledTimes(1);
+      expect(service(ClassService).classEventsChanged).toHaveBeenCalledTimes(1);
+      // The closed page itself is not reloaded.
+      expect(fakes.net.sent.map((r) => r.url)).toEqual(['/api/pay/info', '/api/pay/finish']);
+    } finally {
+      deps.delete(PayCostHomeController);
+      c.onClose();
+    }
   });
 
   it('a refused confirmation shows its message and changes nothing', async () => {

@@ -238,8 +238,10 @@ export class PayCostDetailController extends Controller {
     const confirmed = await showCenterDialog(S.Tips, { content: S.PayCompleteConfirmTips, direction: 'horizontal' });
     if (!confirmed || this.isClosed) return;
     const ok = await PayCostDetailApi.payCost(this.eventId);
-    if (ok !== true || this.isClosed) return;
-    await this.onRefreshData();
+    if (ok !== true) return;
+    // The payment stands even when the family went back while it was being sent: the list and the class tab
+    // must stop showing the collection as unpaid.
+    if (!this.isClosed) await this.onRefreshData();
     this.refreshPayList();
   }
 

@@ -1,0 +1,79 @@
+// Fee collection when the user goes back while a request is still on its way: the father of 张子轩 in the large
+// school confirms his payment and leaves the page at once, and the head teacher leaves the editor while her change
+// is being saved. What was sent stands, and each back press leaves exactly one page.
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, startSignedIn } from './journeys';
+
+/** 张子轩's father, a family of the class of 3,000 pupils. */
+const father = '13900000001';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openFees(page: Page) {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '缴费' }).tap();
+  const home = route(page, '/pay_cost_home_page');
+  await expect.poll(async () => (await home.boundingBox())?.x).toBe(0);
+  return home;
+}
+
+/** Holds the replies of `path` back for a while, as a slow network would. */
+async function slowDown(page: Page, path: string) {
+  await page.route(`**${path}`, async (request) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await request.continue();
+  });
+}
+
+test.describe('going back while a fee request runs', () => {
+  test.setTimeout(90_000);
+  test.use({ hasTouch: true });
+
+  test('a family that goes back while its confirmation is sent finds the fee paid in the list', async ({ page }) => {
+    await startSignedIn(page, father, 'large');
+    const home = await openFees(page);
+    const card = home.getByTestId('event-card-row').filter({ hasText: '第150次资料费' }).first();
+    await expect(card.getByTestId('event-stamp')).toContainText('未支付');
+    await card.tap();
+    const detail = route(page, '/pay_cost_detail_page');
+    await expect(detail.getByTestId('payment-code-card')).toBeVisible();
+    await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
+
+    await slowDown(page, '/api/pay/finish');
+    const finished = page.waitForResponse('**/api/pay/finish');
+    await detail.getByRole('button', { name: '完成缴费' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    // The phone's back while the confirmation is still on its way.
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    expect((await finished).ok()).toBe(true);
+    await expect(card.getByTestId('event-stamp')).toContainText('已支付');
+    await page.screenshot({ path: test.info().outputPath('fee_list_after_back.png') });
+  });
+
+  test('a teacher who goes back while her change is saved stays on the detail, which shows it', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openFees(page);
+    await home.getByTestId('event-card').filter({ hasText: '第12次班费收取' }).first().tap();
+    const detail = route(page, '/pay_cost_detail_page');
+    await expect(detail.getByTestId('pay-info')).toBeVisible();
+    await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
+    await detail.getByRole('button', { name: '编辑' }).tap();
+    const editor = route(page, '/pay_cost_create_page');
+    const title = editor.getByRole('textbox').first();
+    await expect(title).toHaveValue('第12次班费收取');
+    await title.tap();
+    await title.fill('第12次班费收取（补收0.50元）');
+
+    await slowDown(page, '/api/pay/edit');
+    const saved = page.waitForResponse('**/api/pay/edit');
+    await editor.getByRole('button', { name: '保存修改' }).tap();
+    await page.goBack();
+    await expect(editor).toHaveCount(0);
+    expect((await saved).ok()).toBe(true);
+    // One back press, one page: the detail is still there once the save has come back, with the new title.
+    await page.waitForTimeout(500);
+    await expect(detail).toHaveCount(1);
+    await expect(detail.getByText('第12次班费收取（补收0.50元）').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('fee_detail_after_back.png') });
+  });
+});
