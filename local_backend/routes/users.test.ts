@@ -102,6 +102,24 @@ describe('sign-in and identity', () => {
     expect(list).toHaveLength(2);
   });
 
+  it('gives a gone identity another identity of the account, or none when it had no other', () => {
+    const store = new Store();
+    seedUsers(store);
+    const members = store.table<{ userId: number }>('members');
+    const hooks = store.identityHooks;
+    // 王老师 loses the head teacher's identity: her teacher's one of the second class remains.
+    members.delete(1);
+    expect(hooks.currentRole?.({ userId: 1, memberId: 1, role: 1 })).toBeUndefined();
+    expect(hooks.replacementFor?.({ userId: 1, memberId: 1, role: 1 })).toEqual({ userId: 1, memberId: 2, role: 3 });
+    // 李妈妈, removed from her only class, keeps her sign-in without an identity instead of being signed out.
+    members.delete(3);
+    expect(hooks.replacementFor?.({ userId: 2, memberId: 3, role: 4 })).toEqual({
+      userId: 2,
+      memberId: null,
+      role: null,
+    });
+  });
+
   it('refreshes a token for the same identity and revokes the old one', () => {
     const store = new Store();
     const old = store.issueToken({ userId: 1, memberId: 1, role: 1 });

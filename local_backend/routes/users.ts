@@ -197,7 +197,10 @@ export function seedUsers(store: Store): void {
   installIdentityHooks(store);
 }
 
-/** The token checks learn an identity's current role and, when it has gone, another one of the account. */
+/**
+ * The token checks learn an identity's current role and, when it has gone, another one of the account (or none, when
+ * the account has no other).
+ */
 export function installIdentityHooks(store: Store): void {
   const members = store.table<MemberRecord>(UserTables.members);
   store.identityHooks = {
@@ -206,9 +209,10 @@ export function installIdentityHooks(store: Store): void {
       const m = members.get(identity.memberId);
       return m === undefined || m.userId !== identity.userId ? undefined : m.type;
     },
+    // An account removed from its last class stays signed in, without an identity, and may join another.
     replacementFor(identity) {
       const next = [...members.values()].find((m) => m.userId === identity.userId);
-      return next && identityOf(next);
+      return next === undefined ? { userId: identity.userId, memberId: null, role: null } : identityOf(next);
     },
   };
 }
