@@ -147,6 +147,14 @@ describe('token and role', () => {
     expect((await call('/api/__test__/echo', { headers: headers(access_token) })).code).toBe(code);
   });
 
+  it('a token without identity is not refused for the role of the identity the client lost', async () => {
+    // Left or removed from the last class: the client's user reload finds no identity and keeps the old role.
+    const { access_token } = backend.state.store.issueToken({ userId: 1, memberId: null, role: null });
+    for (const role of ['4', '1', 'null', '']) {
+      expect((await call('/api/__test__/echo', { headers: asCaller(access_token, role) })).code).toBe(100);
+    }
+  });
+
   it('the route that reports the identity answers a role claimed before a change with the role of now', async () => {
     const { access_token } = backend.state.store.issueToken({ userId: 1, memberId: 10, role: 3 });
     const reply = await call('/api/t/own_role', { headers: asCaller(access_token, '1') });

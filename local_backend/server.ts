@@ -264,9 +264,12 @@ function identify(req: IncomingMessage, store: Store, checkClaimedRole = true): 
     identity.role = role;
   }
   // A client that does not know its role yet ("" before the first user reload, "null" without a role) asserts
-  // none; only a role that differs from the identity's means the identity changed under it.
+  // none; only a role that differs from the identity's means the identity changed under it. A token without an
+  // identity (after leaving the last class, or being removed from it) has no role to change: the client keeps
+  // sending the role of the identity it lost, as its user reload finds none to take it from.
   const claimed = header(req, 'member-type') ?? '';
-  if (checkClaimedRole && claimed !== '' && claimed !== 'null' && claimed !== roleText(identity.role)) {
+  const hasRole = identity.memberId !== null;
+  if (checkClaimedRole && hasRole && claimed !== '' && claimed !== 'null' && claimed !== roleText(identity.role)) {
     return { code: ResultCode.identityChanged, msg: '当前身份已更改' };
   }
   return { caller: { ...identity, token } };
