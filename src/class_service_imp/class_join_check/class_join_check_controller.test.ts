@@ -1,5 +1,6 @@
 import {
   ClassJoinCheckController,
+  decisionGuardMs,
   pendingIdsText,
 } from '@/class_service_imp/class_join_check/class_join_check_controller';
 import {
@@ -156,6 +157,34 @@ describe('loading and decisions', () => {
     expect(contacts.teacherRefresh).toHaveBeenCalledOnce();
     expect(tab.onRefreshList).toHaveBeenCalledOnce();
     expect(redDots).toHaveBeenCalledOnce();
+  });
+
+  // The cards below a decided one move up under the finger: the second tap of a double tap on "通过" would otherwise
+  // reject the next family's applications through its "一键驳回".
+  it('a decision ignores further decisions until a moment after the reloaded cards are in', async () => {
+    Services.register(ContactsService, () => ({ teacherRefresh: vi.fn() }) as unknown as ContactsService);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const audits = () => fakes.net.sent.filter((s) => s.url === '/api/members/teacher-audit').map((s) => s.body);
+    let answer: (() => void) | undefined;
+    fakes.net.on('/api/members/teacher-audit', () => new Promise((done) => (answer = () => done({ code: 100 }))));
+    c.onInit();
+    await flushAll();
+    c.doPass(c.toReviewList[1]!.member[0], true);
+    c.doPass(c.toReviewList[1]!.member[0], true);
+    await flushAll();
+    answer?.();
+    await flushAll();
+    c.oneKeyRejectAll(pendingIdsText(c.toReviewList[0]!));
+    now.mockReturnValue(1_000_000 + decisionGuardMs - 1);
+    c.doPass(c.toReviewList[0]!.member[0], false);
+    expect(audits()).toEqual([{ member_id: '21', status: '2' }]);
+
+    now.mockReturnValue(1_000_000 + decisionGuardMs);
+    c.oneKeyRejectAll(pendingIdsText(c.toReviewList[0]!));
+    expect(audits()).toEqual([
+      { member_id: '21', status: '2' },
+      { member_id: '11,13', status: '3' },
+    ]);
   });
 
   it('an empty reject-all sends nothing; a refused decision toasts its message and reloads nothing', async () => {

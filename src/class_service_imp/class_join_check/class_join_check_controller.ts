@@ -17,6 +17,9 @@ import type { MemberInfo } from '@/services/user_service/model/member_query_info
 
 type Tab = 'toReview' | 'done';
 
+/** How long decisions stay ignored once the cards have been redrawn after one: the tap guard's time. */
+export const decisionGuardMs = 300;
+
 /** The member ids of a card's applicants still waiting, joined by ",". */
 export function pendingIdsText(item: ClassApplyCheckItem): string {
   return item.pendingMembers
@@ -39,6 +42,12 @@ export class ClassJoinCheckController extends Controller {
   readonly doneRefreshController = new RefreshController();
   toReviewList: ClassApplyCheckItem[] = [];
   doneList: ClassApplyCheckItem[] = [];
+  /**
+   * Decisions are taken again from this time on. A decision moves the cards below it up, so the second tap of a
+   * double tap would land on another applicant's button (or a family's "一键驳回") that has just come under the
+   * finger; from a decision until a moment after the reloaded cards are drawn, further decisions are ignored.
+   */
+  private decisionsResumeAt = 0;
 
   constructor() {
     super();
@@ -111,11 +120,10 @@ export class ClassJoinCheckController extends Controller {
   /** Passes or rejects one applicant, at once (no confirmation). */
   doPass(member: MemberInfo | undefined, pass: boolean): void {
     const id = member?.member_id === undefined ? undefined : String(member.member_id);
+    if (!this.takeDecision()) return;
     void ClassJoinCheckApi.classApplyAuth(
       id,
-      (msg) => {
-        if (msg !== '') appToast(msg);
-      },
+      (msg) => this.decisionRefused(msg),
       () => this.reloadAfterDecision(),
       pass ? '2' : '3',
     );
@@ -124,20 +132,31 @@ export class ClassJoinCheckController extends Controller {
   /** Rejects every pending applicant of one card with one request; afterwards all is reloaded as after one. */
   oneKeyRejectAll(memberIds: string | undefined): void {
     if (memberIds === undefined || memberIds === '') return;
+    if (!this.takeDecision()) return;
     void ClassJoinCheckApi.classApplyAuth(
       memberIds,
-      (msg) => {
-        if (msg !== '') appToast(msg);
-      },
+      (msg) => this.decisionRefused(msg),
       () => this.reloadAfterDecision(),
       '3',
     );
   }
 
+  private takeDecision(): boolean {
+    if (Date.now() < this.decisionsResumeAt) return false;
+    this.decisionsResumeAt = Infinity;
+    return true;
+  }
+
+  /** A refused decision changes no card: the next one may come at once. */
+  private decisionRefused(msg: string): void {
+    this.decisionsResumeAt = 0;
+    if (msg !== '') appToast(msg);
+  }
+
   /** Both tabs, the contacts tab, the class tab and the unread counters (the join-check badge among them). */
   private reloadAfterDecision(): void {
     if (!this.isClosed) {
-      void this.reviewedRefresh();
+      void this.reviewedRefresh().finally(() => (this.decisionsResumeAt = Date.now() + decisionGuardMs));
       void this.doneRefresh();
       service(ContactsService).teacherRefresh();
     }
