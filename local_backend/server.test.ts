@@ -181,6 +181,16 @@ describe('token and role', () => {
     const next = (reply.data as { access_token: string }).access_token;
     expect(store.lookupToken(next)).toEqual({ status: 'valid', identity: { userId: 1, memberId: 11, role: 4 } });
     expect(store.lookupToken(access_token).status).toBe('unknown');
+    // A request the app sent with the old token before it had switched gets the same successor, not 102.
+    const late = await call('/api/__test__/echo', { headers: asCaller(access_token, '3') });
+    expect(late).toMatchObject({ code: ResultCode.identityGone, data: { access_token: next } });
+    const post = await call('/api/__test__/echo', { method: 'POST', headers: asCaller(access_token, '3'), body: {} });
+    expect(post.code).toBe(ResultCode.identityGone);
+    // Once the successor itself is gone, the old token is simply unknown.
+    store.revokeToken(next);
+    expect((await call('/api/__test__/echo', { headers: asCaller(access_token, '3') })).code).toBe(
+      ResultCode.tokenInvalid,
+    );
   });
 
   it('a route limited to roles refuses others', async () => {

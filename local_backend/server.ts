@@ -231,6 +231,7 @@ function tokenRefusal(req: IncomingMessage, store: Store): [number, string] | un
   const match = /^\s*Bearer\s+(\S+)\s*$/i.exec(header(req, 'authorization') ?? '');
   if (match === null) return [ResultCode.tokenInvalid, '请先登录'];
   const found = store.lookupToken(match[1] ?? '');
+  if (found.status === 'unknown' && store.successorOf(match[1] ?? '') !== undefined) return undefined;
   if (found.status === 'unknown') return [ResultCode.tokenInvalid, '登录已失效，请重新登录'];
   if (found.status === 'expired') return [ResultCode.tokenExpired, '登录已过期，请重新登录'];
   return undefined;
@@ -249,6 +250,8 @@ function identify(req: IncomingMessage, store: Store, checkClaimedRole = true): 
   if (match === null) return { code: ResultCode.tokenInvalid, msg: '请先登录' };
   const token = match[1] ?? '';
   const found = store.lookupToken(token);
+  const successor = found.status === 'unknown' ? store.successorOf(token) : undefined;
+  if (successor !== undefined) return { code: ResultCode.identityGone, msg: '当前身份已不存在', data: successor };
   if (found.status === 'unknown') return { code: ResultCode.tokenInvalid, msg: '登录已失效，请重新登录' };
   if (found.status === 'expired') return { code: ResultCode.tokenExpired, msg: '登录已过期，请重新登录' };
   const identity: Identity = found.identity;
@@ -257,9 +260,11 @@ function identify(req: IncomingMessage, store: Store, checkClaimedRole = true): 
     const role = hooks.currentRole(identity);
     if (role === undefined) {
       const next = hooks.replacementFor?.(identity);
-      store.revokeToken(token);
-      if (next === undefined) return { code: ResultCode.tokenInvalid, msg: '当前身份已不存在' };
-      return { code: ResultCode.identityGone, msg: '当前身份已不存在', data: store.issueToken(next) };
+      if (next === undefined) {
+        store.revokeToken(token);
+        return { code: ResultCode.tokenInvalid, msg: '当前身份已不存在' };
+      }
+      return { code: ResultCode.identityGone, msg: '当前身份已不存在', data: store.succeedToken(token, next) };
     }
     identity.role = role;
   }

@@ -43,6 +43,11 @@ export const defaultTokenLifetimeSec = 7 * 24 * 3600;
 
 export class Store {
   readonly tokens = new Map<string, TokenRecord>();
+  /**
+   * The token that took over from one whose identity has gone. Requests the app had already sent with the old token
+   * are answered 104 with the same successor, instead of 102, which would sign the app out.
+   */
+  private readonly successors = new Map<string, IssuedToken>();
   identityHooks: IdentityHooks = {};
   private readonly tables = new Map<string, Map<number | string, unknown>>();
   private readonly counters = new Map<string, number>();
@@ -80,6 +85,20 @@ export class Store {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Withdraws `token`, whose identity has gone, for a new token of `next`. */
+  succeedToken(token: string, next: Identity): IssuedToken {
+    this.revokeToken(token);
+    const issued = this.issueToken(next);
+    this.successors.set(token, issued);
+    return issued;
+  }
+
+  /** The successor of a withdrawn token, while that successor is still valid. */
+  successorOf(token: string): IssuedToken | undefined {
+    const next = this.successors.get(token);
+    return next !== undefined && this.lookupToken(next.access_token).status === 'valid' ? next : undefined;
   }
 
   lookupToken(token: string): TokenLookup {
