@@ -21,6 +21,7 @@ import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** The start time row's picker. */
 export const startTimePicker = 1;
@@ -69,6 +70,7 @@ export function refreshLeaveLists(): void {
  * phone); with it, the family reports back from that approved request by sending corrected times.
  */
 export class LeaveCreateController extends Controller {
+  private readonly page = new OwnPage(this);
   pageErrorText = '';
   pageStatus: StatusPageType = StatusPageType.loading;
   isSickLeave = false;
@@ -207,7 +209,7 @@ export class LeaveCreateController extends Controller {
       },
       onSuccess: () => {
         Toast.showSuccessToast(`${S.Send}${S.Success}`);
-        Nav.back();
+        this.page.close();
         refreshLeaveLists();
       },
       phone,
@@ -233,7 +235,7 @@ export class LeaveCreateController extends Controller {
       onSuccess: () => {
         Toast.showSuccessToast(`${S.LeaveReport}${S.Success}`);
         void leaveDetailReload?.()?.getLeaveInfo();
-        Nav.back();
+        this.page.close();
         refreshLeaveLists();
       },
       startTime: this.startTime,

@@ -21,6 +21,7 @@ import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { sw, w } from '@/toolkit/screen_util';
 import type { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 export const whiteListRoute = '/class_white_list_page';
 const valueColor = 0xff666666;
@@ -28,6 +29,7 @@ const emptyColor = 0xffaaaaaa;
 
 /** A teacher opens a new class and becomes its head teacher. */
 export class ClassCreateController extends Controller {
+  private readonly page = new OwnPage(this);
   readonly errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
   readonly yourNameController = new TextEditingController();
@@ -273,7 +275,7 @@ export class ClassCreateController extends Controller {
             Loading.dismiss();
             if (!switched) return;
             Toast.showSuccessToast(`${S.ClassCreate}${S.Success}`);
-            Nav.back();
+            this.page.close();
           });
       },
     );

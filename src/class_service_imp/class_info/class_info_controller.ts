@@ -29,6 +29,7 @@ import { sw, w } from '@/toolkit/screen_util';
 import type { AuthModel } from '@/services/user_service/model/login_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 export const ClassInfoRoutes = {
   whiteList: '/class_white_list_page',
@@ -47,6 +48,7 @@ export function startsGroup(title: string | undefined): boolean {
 
 /** The class of the current identity: read by every member, edited at head-teacher level, left or dissolved. */
 export class ClassInfoController extends Controller {
+  private readonly page = new OwnPage(this);
   /** Saving and sending take one tap at a time. */
   private readonly sendGuard = new SendGuard();
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -394,7 +396,7 @@ export class ClassInfoController extends Controller {
           .catch((e: unknown) => logW(`class info: ${String(e)}`));
         if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
         Toast.showSuccessToast(`${S.Modify}${S.Success}`);
-        Nav.back();
+        this.page.close();
       },
       this.editBody(photo),
     );

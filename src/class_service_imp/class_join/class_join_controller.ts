@@ -22,9 +22,11 @@ import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { sw, w } from '@/toolkit/screen_util';
 import type { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** A teacher or a family member asks to join a class by its class ID. */
 export class ClassJoinController extends Controller {
+  private readonly page = new OwnPage(this);
   classId = '';
   pageStatus: StatusPageType = StatusPageType.loading;
   readonly errorMsg = '';
@@ -254,7 +256,7 @@ export class ClassJoinController extends Controller {
           Loading.dismiss();
           Toast.showSuccessToast(S.ClassJoinApplyNeedCheck);
           if (deps.isRegistered(ClassSwitchController)) void deps.find(ClassSwitchController).applyRefresh();
-          Nav.back();
+          this.page.close();
           return;
         }
         Toast.showSuccessToast(S.ClassJoinSuccess);

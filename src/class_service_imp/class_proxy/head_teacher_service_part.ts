@@ -1,5 +1,6 @@
 // The head teacher's appointments as the class service runs them: the request, then the toast, the user reload
-// and the closing of the page that asked (its confirm dialog has closed itself already, so that page is on top).
+// and the closing of the page that asked (its confirm dialog has closed itself already, so that page is on top
+// when the request starts; left meanwhile, it is not closed twice).
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { ClassProxyApi } from '@/class_service_imp/class_proxy/api/class_proxy_api';
 import { ClassTransferApi } from '@/class_service_imp/class_transfer/api/class_transfer_api';
@@ -7,7 +8,7 @@ import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { Nav } from '@/toolkit/navigation/navigator';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 function toastUnlessEmpty(msg: string): void {
   if (msg !== '') appToast(msg);
@@ -22,9 +23,10 @@ function failed(what: string): (e: unknown) => false {
 
 /** `memberId` "" leaves the class without a deputy. On success the asking page closes with true. */
 export function setProxyHeadTeacher(memberId: string): Promise<boolean> {
+  const page = new OwnPage();
   return ClassProxyApi.setAgency(memberId, toastUnlessEmpty, () => {
     Toast.showSuccessToast(`${S.Settings}${S.Success}`);
-    Nav.back(true);
+    page.close(true);
   }).catch(failed('set proxy head teacher'));
 }
 
@@ -33,11 +35,12 @@ export function setProxyHeadTeacher(memberId: string): Promise<boolean> {
  * without a result.
  */
 export function transferHeadTeacher(memberId: string): Promise<boolean> {
+  const page = new OwnPage();
   return ClassTransferApi.changeManager(memberId, toastUnlessEmpty, () => {
     Toast.showSuccessToast(`${S.TransferHeadTeacher}${S.Success}`);
     void service(UserService)
       .refreshLoginUserInfo()
       .catch((e: unknown) => logW(`transfer head teacher: reload ${String(e)}`));
-    Nav.back();
+    page.close();
   }).catch(failed('transfer head teacher'));
 }

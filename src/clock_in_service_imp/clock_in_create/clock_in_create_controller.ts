@@ -47,6 +47,7 @@ import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_
 import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
 import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** The value colour of a row that still asks for a choice. */
 export const placeholderColor = 0xffaaaaaa;
@@ -69,6 +70,7 @@ const blank = (text: string | undefined) => text === undefined || text === '';
 
 /** The clock-in form: publishes a task, or saves the changes to a published one. */
 export class ClockInCreateController extends Controller {
+  private readonly page = new OwnPage(this);
   pageName = '';
   errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -507,7 +509,7 @@ export class ClockInCreateController extends Controller {
         );
         if ((await ClockInCreateApi.edit(params, toastRefusal)) !== true) return false;
         this.refreshClockInList();
-        Nav.back();
+        this.page.close();
         return true;
       },
     });

@@ -45,6 +45,7 @@ import type { CompleteStudentInfo } from '@/services/user_service/model/student_
 import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
 import { WechatShareType } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** One step of the day strip: a day cell of 24 design units and the gap of 24 after it. */
 export function stripStepWidth(): number {
@@ -55,6 +56,7 @@ const emptyDay = new ClockInCalendarItemModel();
 
 /** One clock-in task: its data, the rules of what the viewer may do on the selected day, and its actions. */
 export class ClockInDetailController extends Controller {
+  private readonly page = new OwnPage(this);
   eventId = '';
   errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -429,7 +431,7 @@ export class ClockInDetailController extends Controller {
     if (ok !== true) return;
     Toast.showSuccessToast(`${S.EndClockIn}${S.Success}`);
     this.refreshClockInList();
-    Nav.back();
+    this.page.close();
   }
 
   async deleteClock(): Promise<void> {
@@ -443,7 +445,7 @@ export class ClockInDetailController extends Controller {
     if (ok !== true) return;
     Toast.showSuccessToast(`${S.Delete}${S.Success}`);
     this.refreshClockInList({ isDelete: true });
-    Nav.back();
+    this.page.close();
   }
 
   /** Keeps the open list and class tab current: reloads them, or drops the deleted task. */

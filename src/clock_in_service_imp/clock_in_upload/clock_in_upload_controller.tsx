@@ -26,6 +26,7 @@ import { color } from '@/toolkit/color';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 import { sp } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
 import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
@@ -33,6 +34,7 @@ import { FileTypeEnum } from '@/utils/common/app_enum';
 
 /** A family's check-in for one day: new, a repair of a missed day, or an edit of the own check-in. */
 export class ClockInUploadController extends Controller {
+  private readonly page = new OwnPage(this);
   eventId = '';
   dayId = '';
   mustContain = '';
@@ -182,12 +184,16 @@ export class ClockInUploadController extends Controller {
     }
   }
 
-  /** A repair or an edit goes back; a new check-in gives way to its poster. */
+  /**
+   * A repair or an edit closes the page; a new check-in gives way to its poster. Left during the upload, the page
+   * is gone and the page below stays as it is.
+   */
   _jumpToPosterPage(data: ClockUploadDataModel | undefined): void {
     if (this.isRepair || this.isEdit) {
-      Nav.back();
+      this.page.close();
       return;
     }
+    if (this.isClosed) return;
     const f = data?.fields;
     Nav.offNamed(ClockInRoutes.clockInPosterPage, {
       arguments: {

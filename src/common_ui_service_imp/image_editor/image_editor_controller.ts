@@ -31,6 +31,7 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { deviceFileService, DirectoryType } from '@/utils/device_file_service';
 import { AppPermissionUtil } from '@/utils/permission_util';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** What the canvas shows: the picture at its address, or the bytes of the last edit. */
 export interface ImageSource {
@@ -65,6 +66,7 @@ function parseIndex(text: string): number {
 
 /** Corrects the pictures of one pupil's submission one after another: draw, move, zoom, rotate, mirror, save. */
 export class ImageEditorController extends Controller {
+  private readonly page = new OwnPage(this);
   url = '';
   eventId = '';
   workId = '';
@@ -384,7 +386,7 @@ export class ImageEditorController extends Controller {
       runInAction(() => (this.currentIndex += 1));
       this._initUrlData();
     } else {
-      Nav.back();
+      this.page.close();
     }
   }
 

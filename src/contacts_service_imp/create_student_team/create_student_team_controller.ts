@@ -17,6 +17,7 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { ContactsModelEnum, FunctionEditModel } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 export const teamNameMaxLength = 30;
 
@@ -39,6 +40,7 @@ const idsOf = (list: readonly ContactsStudent[]) =>
 
 /** Creates, edits or deletes one pupil team of the class. */
 export class CreateStudentTeamController extends Controller {
+  private readonly page = new OwnPage(this);
   /** Saving and sending take one tap at a time. */
   private readonly sendGuard = new SendGuard();
   title = '';
@@ -171,7 +173,7 @@ export class CreateStudentTeamController extends Controller {
   }
 
   private done(): void {
-    Nav.back();
+    this.page.close();
     this.refreshContactsList();
   }
 

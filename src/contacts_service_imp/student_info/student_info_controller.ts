@@ -11,14 +11,15 @@ import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
-import { Nav } from '@/toolkit/navigation/navigator';
 import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /**
  * One pupil with the pupil's parents. Head teacher and deputy edit it unless it was opened read-only; edits and
  * parent removals stay on the page until they are saved.
  */
 export class StudentInfoController extends Controller {
+  private readonly page = new OwnPage(this);
   readonly studentId: string;
   readonly readOnly: boolean;
   errorMsg = '';
@@ -167,7 +168,7 @@ export class StudentInfoController extends Controller {
       return;
     }
     Toast.showSuccessToast(S.ModifySaved + S.Success);
-    Nav.back(true);
+    this.page.close(true);
   }
 
   deleteStudent(): void {
@@ -175,7 +176,7 @@ export class StudentInfoController extends Controller {
       content: S.StudentDeleteTips,
       direction: 'horizontal',
       onConfirm: () => void this.doDeleteStudent(),
-      onCancel: () => Nav.back(true),
+      onCancel: () => this.page.close(true),
     });
   }
 
@@ -183,6 +184,6 @@ export class StudentInfoController extends Controller {
     const ok = await ContactsTabApi.classStudentDelete(() => undefined, this.studentId);
     if (!ok) return;
     Toast.showSuccessToast(S.Delete + S.Success);
-    Nav.back(true);
+    this.page.close(true);
   }
 }

@@ -12,10 +12,10 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
-import { Nav } from '@/toolkit/navigation/navigator';
 import { sw, w } from '@/toolkit/screen_util';
 import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** One row of the teacher page; the name and phone rows draw their own fields. */
 export interface TeacherRow {
@@ -32,6 +32,7 @@ const withName = (text: string, name: string | undefined) => text.replaceAll('@n
  * never how the page was opened ("readOnly" is not read).
  */
 export class TeacherInfoController extends Controller {
+  private readonly page = new OwnPage(this);
   readonly memberId: string;
   /** Whether the class already has a deputy, as the opener knew it. */
   readonly hasProxy: boolean;
@@ -166,7 +167,7 @@ export class TeacherInfoController extends Controller {
       },
       () => {
         Toast.showSuccessToast(S.RemoveFromClassSuccess);
-        Nav.back(true);
+        this.page.close(true);
       },
     );
   }

@@ -48,6 +48,7 @@ import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 const nextStepDelayMs = 200;
 const greyText = 0xff999999;
@@ -63,6 +64,7 @@ function emptyText(text: string | null | undefined): boolean {
 
 /** Builds, publishes and changes a collection: the form with its items, then the settings. */
 export class InfoCollectionCreateController extends Controller {
+  private readonly page = new OwnPage(this);
   /** Publishing, saving and sending take one tap at a time. */
   private readonly sendGuard = new SendGuard();
   pageName = '';
@@ -370,7 +372,7 @@ export class InfoCollectionCreateController extends Controller {
         const reply = await InfoCollectionCreateApi.edit(this.requestParams({ save: true, isEdit }));
         if (this.isClosed || !this.accepted(reply)) return false;
         this.refreshInfoCollectionList();
-        Nav.back();
+        this.page.close();
         return true;
       },
     });
@@ -393,8 +395,8 @@ export class InfoCollectionCreateController extends Controller {
     if (ok !== true || this.isClosed) return;
     this.refreshInfoCollectionList({ isDelete: true });
     // This page and the detail beneath it.
-    Nav.back();
-    Nav.back();
+    this.page.close();
+    if (deps.isRegistered(InfoCollectionDetailController)) deps.find(InfoCollectionDetailController).page.close();
   }
 
   refreshInfoCollectionList({ isDelete = false }: { isDelete?: boolean } = {}): void {

@@ -44,6 +44,7 @@ import { trParams } from '@/toolkit/translations';
 import type { CompleteStudentInfo } from '@/services/user_service/model/student_info';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 const sharePage = '/pages/info_collect/detail';
 const shareThumb = 'images/share/ic_share_mini_info_collection.png';
@@ -73,6 +74,7 @@ export function exportFileName(title: string | undefined, publishTime: string): 
 
 /** One collection: its content and form for everybody, its result groups for staff, the answers for families. */
 export class InfoCollectionDetailController extends Controller {
+  readonly page = new OwnPage(this);
   eventId = '';
   pageStatus: StatusPageType = StatusPageType.loading;
   errorMsg = '';
@@ -311,7 +313,7 @@ export class InfoCollectionDetailController extends Controller {
     const ok = await InfoCollectionDetailApi.delete(this.eventId);
     if (ok !== true || this.isClosed) return;
     this.refreshCollectionList({ refreshCurrent: false, isDelete: true });
-    Nav.back();
+    this.page.close();
   }
 
   toEdit(): void {

@@ -31,6 +31,7 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArgFlag, routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { WechatShareType } from '@/utils/common/app_enum';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** Reloads the homework detail, the homework list and the class tab, each only while it is open. */
 export function _refreshHomeList(): void {
@@ -72,6 +73,7 @@ export const levelTab = 0;
 export const scoreTab = 1;
 
 export class JobCorrectController extends Controller implements CorrectionListRefresher {
+  private readonly page = new OwnPage(this);
   pageTitle = '';
   errorText = '';
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -324,7 +326,7 @@ export class JobCorrectController extends Controller implements CorrectionListRe
   async _doReject(isSecond: boolean, reason: string, workId: string): Promise<void> {
     const ok = await JobCorrectApi.rejectStWork(isSecond, () => undefined, reason, workId);
     if (!ok) return;
-    Nav.back();
+    this.page.close();
     void this.onRefreshData();
   }
 

@@ -47,6 +47,7 @@ import { routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import { FunctionEditModel, SendObjectTypeEnum, SubmitFileTypeEnum } from '@/utils/common/app_enum';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** The right text of a row that shows a chosen value, and of one that still asks for a choice. */
 const valueColor = 0xff666666;
@@ -65,6 +66,7 @@ function uploadJson(files: readonly FileSelectedModel[]): string {
 
 /** The homework form: publishes a homework, modifies a released one, or edits or deletes one not yet released. */
 export class JobCreateController extends Controller {
+  private readonly page = new OwnPage(this);
   pageTitle = '';
   pageStatus: StatusPageType = StatusPageType.loading;
   pageMessage = '';
@@ -497,7 +499,7 @@ export class JobCreateController extends Controller {
         };
         if ((await JobCreateApi.edit(params, toastRefusal)) !== true) return false;
         this.refreshJobList();
-        Nav.back();
+        this.page.close();
         return true;
       },
     });
@@ -514,10 +516,11 @@ export class JobCreateController extends Controller {
     // The homework is gone: the list and the class tab drop it, and its detail page (the opener) closes too
     // instead of reloading into an error.
     const detailOpen = deps.isRegistered(JobDetailController);
-    if (detailOpen) deps.find(JobDetailController).refreshJobList();
+    const detail = detailOpen ? deps.find(JobDetailController) : undefined;
+    if (detail) detail.refreshJobList();
     else this.refreshJobList();
-    Nav.back();
-    if (detailOpen) Nav.back();
+    this.page.close();
+    detail?.page.close();
     return true;
   }
 

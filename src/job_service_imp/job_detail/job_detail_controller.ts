@@ -31,6 +31,7 @@ import type { CompleteStudentInfo } from '@/services/user_service/model/student_
 import { WechatShareType, type SubmitFileTypeEnum } from '@/utils/common/app_enum';
 import { requireTypesOf } from '@/utils/common/required_media';
 import { CommonConst } from '@/utils/common/common_const';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 function openRoute(name: string, args: Record<string, unknown>): void {
   Nav.toNamed(name, { arguments: args }).catch((e: unknown) => logW(`job detail: cannot open ${name}: ${String(e)}`));
@@ -40,6 +41,7 @@ const notText = (t: string | undefined) => t === undefined || t === '';
 
 /** One homework's detail: its state, its pupil tabs, the rules that choose each role's actions, and those actions. */
 export class JobDetailController extends Controller {
+  readonly page = new OwnPage(this);
   eventId = '';
   errorMessage = '';
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -373,7 +375,7 @@ export class JobDetailController extends Controller {
     const ok = await JobDetailApi.delete(this.eventId);
     if (ok !== true) return;
     this.refreshJobList();
-    Nav.back();
+    this.page.close();
   }
 
   /** Drops the deleted homework from the list and the class tab where they are open; no request is made. */

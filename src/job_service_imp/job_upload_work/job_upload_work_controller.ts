@@ -19,6 +19,7 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArg, routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { FileTypeEnum, FunctionEditModel, type SubmitFileTypeEnum } from '@/utils/common/app_enum';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** The kinds a homework requires, checked in this order: picture, audio, video. */
 const requiredChecks: readonly { code: string; kind: FileTypeEnum; name: () => string }[] = [
@@ -29,6 +30,7 @@ const requiredChecks: readonly { code: string; kind: FileTypeEnum; name: () => s
 
 /** A family hands in, edits or resubmits a pupil's work on a homework: text and files. */
 export class JobUploadWorkController extends Controller {
+  private readonly page = new OwnPage(this);
   pageTitle = '';
   content = '';
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -145,7 +147,7 @@ export class JobUploadWorkController extends Controller {
     else ok = await JobUploadWorkApi.submit(this.eventId, work, workFile);
     if (ok !== true) return false;
     this.refreshJobList();
-    Nav.back();
+    this.page.close();
     return true;
   }
 

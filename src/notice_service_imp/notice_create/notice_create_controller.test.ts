@@ -12,6 +12,7 @@ import { MemberInfo } from '@/services/user_service/model/member_query_info_mode
 import { StudentInfo } from '@/services/user_service/model/student_info';
 import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 vi.mock('@/services/network_service/apis', () => ({
   Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
@@ -327,7 +328,7 @@ describe('NoticeCreateController.delete', () => {
     ['from its detail page, which closes too', true, 2],
     ['opened on its own', false, 1],
   ])('deletes an unreleased notice after asking, %s', async (_, fromDetail, backs) => {
-    const detail = { refreshNoticeList: vi.fn(), onRefreshData: vi.fn() };
+    const detail = { refreshNoticeList: vi.fn(), onRefreshData: vi.fn(), page: new OwnPage() };
     if (fromDetail) deps.put(NoticeDetailController, detail as unknown as NoticeDetailController);
     const { c, fakes, back } = await form(
       { eventId: 7, isPublish: '2' },

@@ -38,6 +38,7 @@ import { routeArgText } from '@/toolkit/navigation/route_args';
 import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** The value colour of a row that still asks for a choice. */
 export const placeholderColor = 0xff999999;
@@ -50,6 +51,7 @@ function formTime(stamp: number | undefined): string | undefined {
 
 /** The notice form: publishes a notice, modifies a released one, or edits or deletes one not yet released. */
 export class NoticeCreateController extends Controller {
+  private readonly page = new OwnPage(this);
   pageTitle = '';
   errorText = '';
   status: StatusPageType = StatusPageType.loading;
@@ -373,7 +375,7 @@ export class NoticeCreateController extends Controller {
         };
         if ((await NoticeCreateApi.edit(params, toastRefusal)) !== true) return false;
         this.refreshNoticeList();
-        Nav.back();
+        this.page.close();
         return true;
       },
     });
@@ -392,10 +394,11 @@ export class NoticeCreateController extends Controller {
     // The notice is gone: the list and the class tab drop it, and its detail page (the opener) closes too
     // instead of reloading into "通知不存在".
     const detailOpen = deps.isRegistered(NoticeDetailController);
-    if (detailOpen) deps.find(NoticeDetailController).refreshNoticeList({ isDelete: true });
+    const detail = detailOpen ? deps.find(NoticeDetailController) : undefined;
+    if (detail) detail.refreshNoticeList({ isDelete: true });
     else this.refreshNoticeList();
-    Nav.back();
-    if (detailOpen) Nav.back();
+    this.page.close();
+    detail?.page.close();
     return true;
   }
 

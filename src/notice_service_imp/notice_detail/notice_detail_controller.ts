@@ -30,9 +30,11 @@ import { routeArgText } from '@/toolkit/navigation/route_args';
 import { screenMetrics, sp, w } from '@/toolkit/screen_util';
 import { trParams } from '@/toolkit/translations';
 import type { CompleteStudentInfo } from '@/services/user_service/model/student_info';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** One notice: its content, its two groups of pupils, and the confirm, remind, copy, edit, delete and share actions. */
 export class NoticeDetailController extends Controller {
+  readonly page = new OwnPage(this);
   eventId = '';
   errorMessage = '';
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -236,7 +238,7 @@ export class NoticeDetailController extends Controller {
     const ok = await NoticeDetailApi.delete(this.eventId);
     if (ok !== true) return;
     this.refreshNoticeList({ isDelete: true });
-    Nav.back();
+    this.page.close();
   }
 
   copyValue(): Promise<boolean> {

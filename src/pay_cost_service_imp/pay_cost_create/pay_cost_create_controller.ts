@@ -29,9 +29,11 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** Publishing a fee collection, or changing a published one. */
 export class PayCostCreateController extends Controller {
+  private readonly page = new OwnPage(this);
   /** Publishing, saving and sending take one tap at a time. */
   private readonly sendGuard = new SendGuard();
   pageName = '';
@@ -219,9 +221,7 @@ export class PayCostCreateController extends Controller {
             sent = true;
             Toast.showSuccessToast(`${S.Send}${S.Success}`);
             this.refreshPayList();
-            // Gone already when the teacher went back while the request ran: going back again would leave the
-            // page below as well.
-            if (!this.isClosed) Nav.back();
+            this.page.close();
           },
           toastRefusal,
         );
@@ -256,7 +256,7 @@ export class PayCostCreateController extends Controller {
           () => {
             saved = true;
             this.refreshPayList();
-            if (!this.isClosed) Nav.back();
+            this.page.close();
           },
           toastRefusal,
         );

@@ -12,6 +12,7 @@ import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 function selectedInfoArgument(args: unknown): ContactsSelectedModel {
   if (typeof args !== 'object' || args === null) return new ContactsSelectedModel();
@@ -21,6 +22,7 @@ function selectedInfoArgument(args: unknown): ContactsSelectedModel {
 
 /** One text to the teachers and parents chosen in the contact selector. */
 export class CreateGroupMessageController extends Controller {
+  private readonly page = new OwnPage(this);
   /** Publishing, saving and sending take one tap at a time. */
   private readonly sendGuard = new SendGuard();
   selectedInfo: ContactsSelectedModel = new ContactsSelectedModel();
@@ -92,7 +94,7 @@ export class CreateGroupMessageController extends Controller {
         this.receiverIds,
       ),
     );
-    if (sent && !this.isClosed) Nav.back();
+    if (sent) this.page.close();
   }
 
   refreshChatTabList(): void {

@@ -25,6 +25,7 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
 import { CompleteStudentInfo, type StatisticsStudentInfo } from '@/services/user_service/model/student_info';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 function toComplete(s: StatisticsStudentInfo, isComplete: number): CompleteStudentInfo {
   return new CompleteStudentInfo({
@@ -39,6 +40,7 @@ function toComplete(s: StatisticsStudentInfo, isComplete: number): CompleteStude
 
 /** One exam for school staff: the score table and the pupils whose families have or have not viewed it. */
 export class ScoreClassController extends Controller {
+  private readonly page = new OwnPage(this);
   eventId = '';
   pageStatus: StatusPageType = StatusPageType.loading;
   errorMsg = '';
@@ -189,7 +191,7 @@ export class ScoreClassController extends Controller {
     const ok = await ScoreClassApi.delete(this.eventId);
     if (ok !== true || this.isClosed) return;
     this.refreshScoreList({ isDelete: true });
-    Nav.back();
+    this.page.close();
   }
 
   refreshScoreList({ isDelete = false }: { isDelete?: boolean } = {}): void {

@@ -20,6 +20,7 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { ContactsModelEnum, FunctionEditModel } from '@/utils/common/app_enum';
 import { trParams } from '@/toolkit/translations';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 const placeholderGrey = 0xffaaaaaa;
 const valueGrey = 0xff666666;
@@ -54,6 +55,7 @@ export function refreshCircleList(): void {
  * `itemModel` and `eventId`); text and files of an existing post stay as they are.
  */
 export class ClassCircleCreateController extends Controller {
+  private readonly page = new OwnPage(this);
   pageName = '';
   errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
@@ -264,6 +266,6 @@ export class ClassCircleCreateController extends Controller {
 
   private done(): void {
     refreshCircleList();
-    Nav.back();
+    this.page.close();
   }
 }

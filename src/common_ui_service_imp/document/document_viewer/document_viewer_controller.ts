@@ -16,6 +16,7 @@ import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { FileTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
 import { DirectoryType, placePath } from '@/utils/device_file_service';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 function arg(args: unknown, key: string): string {
   if (typeof args !== 'object' || args === null) return '';
@@ -39,6 +40,7 @@ async function localFileAt(path: string): Promise<LocalFile | undefined> {
 
 /** One file full screen: a video, a picture from the back end, or a document in the file view. */
 export class DocumentViewerController extends Controller {
+  private readonly page = new OwnPage(this);
   title = '';
   pageName = '';
   previewUrl = '';
@@ -160,6 +162,6 @@ export class DocumentViewerController extends Controller {
     const deleted = await service(ClassService)
       .deleteFile(fileId, false)
       .catch(() => false);
-    if (deleted) Nav.back(true);
+    if (deleted) this.page.close(true);
   }
 }

@@ -1,0 +1,115 @@
+// Going back while a form's request is still on its way, with a finger's taps and the phone's back: a family that
+// sends a leave request or a check-in, and a teacher who deletes a draft notice from its form, leave the page at
+// once. What was sent stands, and the reply closes no further page than the one already left.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, startSignedIn } from './journeys';
+import { pickTime, today } from './time_wheels';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function settled(page: Page, name: string): Promise<Locator> {
+  const at = route(page, name);
+  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
+  return at;
+}
+
+async function openFeature(page: Page, name: string, routeName: string): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name }).tap();
+  return settled(page, routeName);
+}
+
+/** Holds the replies of `path` back, as a slow network would; resolves with the reply once it came. */
+async function slowDown(page: Page, path: string) {
+  await page.route(`**${path}`, async (request) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await request.continue();
+  });
+  return page.waitForResponse(`**${path}`);
+}
+
+/** Back once the reply has come and the app had time to act on it: the page of `name` is still there. */
+async function expectStillOn(page: Page, reply: Promise<unknown>, name: string): Promise<void> {
+  await reply;
+  await page.waitForTimeout(800);
+  await expect(route(page, name)).toHaveCount(1);
+  expect(
+    await page.evaluate(() => [...document.querySelectorAll('[data-route]')].pop()?.getAttribute('data-route')),
+  ).toBe(name);
+}
+
+test.describe('going back while a form is sent', () => {
+  test.setTimeout(90_000);
+  test.use({ hasTouch: true });
+
+  test('a family that leaves the leave form while it is sent stays on the leave list, which shows it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const home = await openFeature(page, '请假', '/ask_leave_home_page');
+    await home.getByRole('button', { name: '请假', exact: true }).tap();
+    const create = await settled(page, '/leave_create_page');
+    await create.getByRole('radio', { name: '病假' }).tap();
+    const description = create.getByRole('textbox', { name: '请假说明' });
+    await description.tap();
+    await page.keyboard.type('牙疼，去医院看牙');
+    const day = today();
+    await create.getByText('开始时间').tap();
+    await pickTime(page, { 年: day.year, 月: day.month, 日: day.day, 时: '9', 分: '0' });
+    await create.getByText('结束时间').tap();
+    await pickTime(page, { 年: day.year, 月: day.month, 日: day.day, 时: '11', 分: '30' });
+
+    const reply = slowDown(page, '/api/leave/create');
+    await create.getByRole('button', { name: '确定' }).tap();
+    await page.goBack();
+    await expect(create).toHaveCount(0);
+    await expectStillOn(page, reply, '/ask_leave_home_page');
+    await expect(home.getByTestId('event-card-row').filter({ hasText: '牙疼，去医院看牙' })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('leave_list_after_back.png') });
+  });
+
+  test('a family that leaves while a check-in is sent stays on the task, and no poster takes its place', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const home = await openFeature(page, '打卡', '/clock_in_home_page');
+    await home.getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
+    const detail = await settled(page, '/clock_in_detail_page');
+    await detail.getByRole('button', { name: '打卡', exact: true }).tap();
+    const upload = await settled(page, '/clock_in_upload_page');
+    await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
+    await page.keyboard.type('今天读了《春晓》');
+
+    const reply = slowDown(page, '/api/clock/clock');
+    await upload.getByRole('button', { name: '提交' }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确认要提交打卡内容吗' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+    await page.goBack();
+    await expect(upload).toHaveCount(0);
+    await expectStillOn(page, reply, '/clock_in_detail_page');
+    await expect(route(page, '/clock_in_poster_page')).toHaveCount(0);
+    await expect(route(page, '/clock_in_home_page')).toHaveCount(1);
+  });
+
+  test('a teacher who leaves a draft notice form while its deletion is sent is back on the list', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openFeature(page, '通知', '/notice_home_page');
+    await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '假期安排' }).tap();
+    const detail = await settled(page, '/notice_detail_page');
+    await detail.getByRole('button', { name: '编辑' }).tap();
+    const form = await settled(page, '/notice_create_page');
+    await form.getByRole('button', { name: '删除' }).tap();
+
+    const reply = slowDown(page, '/api/notice/delete');
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    // The deleted notice's detail closes as well; the list below it stays, without the notice.
+    await expectStillOn(page, reply, '/notice_home_page');
+    await expect(detail).toHaveCount(0);
+    await expect(home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '假期安排' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('notice_list_after_back.png') });
+  });
+});

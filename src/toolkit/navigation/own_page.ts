@@ -1,0 +1,23 @@
+import type { Controller } from '@/toolkit/controller';
+import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
+
+/**
+ * The page a screen's controller serves, for closing that page when a request it sent comes back. A plain back
+ * closes whatever is on top: after the user went back during the request, that is the page below; with a sheet
+ * opened meanwhile, the sheet. This closes the controller's own page only, and nothing once it is gone.
+ *
+ * Create it as a field of the controller: controllers are made on their page's first lookup, with the page on top;
+ * or when a request starts, from the page that sends it.
+ */
+export class OwnPage {
+  private readonly route: AppRoute | undefined = Nav.topPage;
+
+  /** `owner`, when given, is the controller whose page it is; made outside the stack, it goes back while open. */
+  constructor(private readonly owner?: Controller) {}
+
+  /** Closes the page with `result` while it is open. Without a page (a controller made outside the stack), goes back. */
+  close(...result: [result?: unknown]): void {
+    if (this.route !== undefined) Nav.close(this.route, ...result);
+    else if (this.owner?.isClosed !== true) Nav.back(...result);
+  }
+}
