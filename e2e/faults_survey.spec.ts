@@ -1,7 +1,8 @@
 // Faults met by touch across features: a page of a long list that fails to load while the network is down and
 // loads with the next finger pull once it is back; a check-in whose picture upload is cut off, which posts
 // nothing, keeps what was typed and picked, and posts once on the next try; a comment sent while offline, which
-// stays in its field, and one sent twice while the reply is slow, which is stored once.
+// stays in its field, and one sent twice while the reply is slow, which is stored once; a tab first opened
+// while the network is down, which leaves the main page usable and shows once the network is back.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, bottomTab, startSignedIn, toast } from './journeys';
@@ -153,4 +154,26 @@ test('a class circle comment sent offline stays in its field; a double tap while
   await expect(post.getByTestId('comment-item').filter({ hasText: '好的，收到' })).toHaveCount(1);
   await expect(field).toHaveCount(0);
   expect(sent.length - tried).toBe(1);
+});
+
+test('a tab first opened offline leaves the other tabs usable and shows by itself once the network is back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await context.setOffline(true);
+  // The circle's code has never been fetched: the tab stays empty while it cannot be.
+  await bottomTab(page, '班级圈').tap();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('circle-top-card')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('circle_tab_offline.png') });
+  await bottomTab(page, '我的班级').tap();
+  await expect(page.getByTestId('class_tab_page').getByTestId('function_info')).toBeVisible();
+  await bottomTab(page, '班级圈').tap();
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('circle-top-card')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('circle-item-body').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('circle_tab_online.png') });
 });

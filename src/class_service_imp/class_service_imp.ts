@@ -8,6 +8,7 @@ import { logW } from '@/common_lib_plugin/utils/log_util';
 import type { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { deps } from '@/toolkit/deps';
 import type { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
+import { untilLoaded } from '@/toolkit/until_loaded';
 
 // The class circle, the class files and the head-teacher requests come in their own chunks, on first use.
 const circlePart = () => import('@/class_service_imp/class_circle/class_circle_service_part');
@@ -20,14 +21,14 @@ const circleHomeController = () =>
   import('@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller').then(
     (m) => m.ClassCircleHomeController,
   );
-const CircleTab = lazy(() => circlePart().then((m) => ({ default: () => m.circleTabPage() })));
+const CircleTab = lazy(() => untilLoaded(circlePart).then((m) => ({ default: () => m.circleTabPage() })));
 
 // The class tab comes in its own chunk, so the core that starts the application does not carry it. The chunk is
-// asked for once: by the splash page while it waits, or by the first showing of the tab.
+// asked for once: by the splash page while it waits, or by the first showing of the tab; offline, until it comes.
 let classTabChunk: Promise<{ ClassTab: ComponentType; classTabPictures: () => string[] }> | undefined;
 let classTabLoaded: ComponentType | undefined;
 const loadClassTab = () =>
-  (classTabChunk ??= import('@/class_service_imp/class_tab/class_tab').then((m) => {
+  (classTabChunk ??= untilLoaded(() => import('@/class_service_imp/class_tab/class_tab')).then((m) => {
     classTabLoaded = m.ClassTab;
     return m;
   }));
@@ -43,14 +44,7 @@ const ClassTab = lazy(() => {
     // React reads only `then`; its type asks for a whole promise.
     return ready as unknown as Promise<{ default: ComponentType }>;
   }
-  return loadClassTab().then(
-    (m) => ({ default: m.ClassTab }),
-    (error: unknown) => {
-      // A failed load may be tried again at the next showing.
-      classTabChunk = undefined;
-      throw error;
-    },
-  );
+  return loadClassTab().then((m) => ({ default: m.ClassTab }));
 });
 
 /** Runs `act` on the class tab's controller when the tab is alive. */
@@ -88,13 +82,8 @@ export class ClassServiceImp implements ClassService {
   }
 
   preloadClassTab(): Promise<void> {
-    return loadClassTab().then(
-      // The pictures are decoded meanwhile too, so that the tab's first frame does not wait for them.
-      (m) => void preloadPictures(m.classTabPictures()),
-      () => {
-        classTabChunk = undefined;
-      },
-    );
+    // The pictures are decoded meanwhile too, so that the tab's first frame does not wait for them.
+    return loadClassTab().then((m) => void preloadPictures(m.classTabPictures()));
   }
 
   classEventsChanged(): void {

@@ -2,12 +2,15 @@ import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import type { ContactsService } from '@/services/contacts_service/contacts_service';
 import { askContactsEarly } from '@/contacts_service_imp/contacts_early_request';
 import { deps } from '@/toolkit/deps';
+import { untilLoaded } from '@/toolkit/until_loaded';
 
 // The contacts tab comes in its own chunk, so the core that starts the application does not carry it. Its address
 // book is asked for while that chunk loads.
 const ContactsTab = lazy(() => {
   askContactsEarly();
-  return import('@/contacts_service_imp/contacts_tab/contacts_tab').then((m) => ({ default: m.ContactsTab }));
+  return untilLoaded(() => import('@/contacts_service_imp/contacts_tab/contacts_tab')).then((m) => ({
+    default: m.ContactsTab,
+  }));
 });
 
 export class ContactsServiceImp implements ContactsService {

@@ -13,6 +13,7 @@ import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { placeholderPushId, type PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
 import { deps } from '@/toolkit/deps';
+import { untilLoaded } from '@/toolkit/until_loaded';
 
 /** Where an opened notification leads when it names no page. */
 export const defaultPushLink = 'ql://main_app_page';
@@ -22,7 +23,7 @@ const pushTag = 'JPush';
 
 // The message tab comes in its own chunk, so the core that starts the application does not carry it.
 const MsgCenterTab = lazy(() =>
-  import('@/push_service_imp/msg_center/msg_center_tab').then((m) => ({ default: m.MsgCenterTab })),
+  untilLoaded(() => import('@/push_service_imp/msg_center/msg_center_tab')).then((m) => ({ default: m.MsgCenterTab })),
 );
 
 /** A counter as a whole number; none, or a value that is no number, counts 0. */

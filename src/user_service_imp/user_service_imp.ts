@@ -28,6 +28,7 @@ import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { isJsonMap } from '@/utils/common/json_fields';
 import { FamilyTypeEnum, UserTypeEnum } from '@/utils/common/user_enum';
 import { ciphers } from '@/utils/encrypt_util_loader';
+import { untilLoaded } from '@/toolkit/until_loaded';
 
 // The ciphers load with the first stored user or password: a guest's start-up needs neither.
 const passwords = () => import('@/user_service_imp/user_util');
@@ -60,7 +61,7 @@ function report(method: string, err: string, logLine: string): void {
 
 // The personal tab comes in its own chunk, so the first screen does not wait for it.
 const PersonalTab = lazy(() =>
-  import('@/user_service_imp/personal/personal_tab').then((m) => ({ default: m.PersonalTab })),
+  untilLoaded(() => import('@/user_service_imp/personal/personal_tab')).then((m) => ({ default: m.PersonalTab })),
 );
 
 export class UserServiceImp implements UserService {
