@@ -205,7 +205,9 @@ export function VirtualList({
     return { width: scroller.clientWidth, height: scroller.clientHeight, top: scroller.scrollTop, measured };
   }, [windowed, scroller]);
   const virtualizer = useVirtualizer({
-    enabled: windowed,
+    // Not before the scroller is known: an offset read without it is 0, which the virtualizer would then scroll the
+    // scroller to, taking a detail page's header and pinned tabs back to the top when a long tab is first shown.
+    enabled: windowed && scroller !== null,
     // A conversation's first drawing is of its last rows, not of its first ones drawn and then scrolled away.
     initialOffset: startAtEnd ? () => Number.MAX_SAFE_INTEGER : entry && (() => entry.top),
     initialRect: entry,

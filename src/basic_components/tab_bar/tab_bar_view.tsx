@@ -1,6 +1,7 @@
 // The pages under a tab strip, sharing its controller: a horizontal swipe drags the pages and the strip along,
 // a tab tap slides straight from the old page to the new one. Only pages in view are mounted, except those that
 // a `KeepAliveWrapper` keeps alive.
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   Children,
@@ -15,6 +16,7 @@ import {
 import { indexChangeProgress } from '@/basic_components/tab_bar/tab_animations';
 import { useTabController, type TabController } from '@/basic_components/tab_bar/tab_controller';
 import { KeepAliveSlot, type KeepAliveHandle } from '@/basic_components/tab_bar/keep_alive_wrapper';
+import { scrollParentOf } from '@/toolkit/virtual_list';
 
 export interface TabBarViewProps {
   /** The enclosing default tab controller when absent. */
@@ -58,6 +60,22 @@ function inSidewaysScroller(target: EventTarget, container: Element): boolean {
     if (node.scrollWidth > node.clientWidth && /auto|scroll/.test(getComputedStyle(node).overflowX)) return true;
   }
   return false;
+}
+
+/**
+ * In an outer scroller, a page that comes into view starts at its own top, right under the tab strip pinned above
+ * the view (its previous sibling, when that one sticks), as a page that scrolls itself would: the header stays
+ * collapsed as it was, and a long page is not opened in its middle at the depth the previous page was read to.
+ */
+function showNewPageFromItsTop(container: HTMLElement): void {
+  const scroller = scrollParentOf(container);
+  if (scroller === null) return;
+  const bar = container.previousElementSibling;
+  const top = scroller.getBoundingClientRect().top;
+  const pinnedBottom =
+    bar !== null && getComputedStyle(bar).position === 'sticky' ? bar.getBoundingClientRect().bottom - top : 0;
+  const past = pinnedBottom - (container.getBoundingClientRect().top - top);
+  if (past > 0) scroller.scrollTop -= past;
 }
 
 /** Where each page stands, in page widths from the viewport's left edge. */
@@ -121,6 +139,15 @@ export const TabBarView = observer(function TabBarView({
     container.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => container.removeEventListener('touchmove', onTouchMove);
   }, [controller]);
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!inScroll || !controller || container === null) return;
+    return reaction(
+      () => controller.index,
+      () => showNewPageFromItsTop(container),
+    );
+  }, [controller, inScroll]);
 
   if (!controller) return null;
   const positions = pagePositions(controller, pages.length);
