@@ -70,9 +70,14 @@ export const ContactsTeacherItem = observer(function ContactsTeacherItem({
       {Gaps.hGap12}
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: sp(16), color: color(0xff333333), whiteSpace: 'nowrap' }}>{model.name ?? ''}</span>
+          {/* A long name gives way, so that the badge and the message button stay in the row. */}
+          <span className="ct-teacher-name">{model.name ?? ''}</span>
           {logo !== undefined ? (
-            <span data-testid="contacts-role-logo" data-src={logo} style={{ marginLeft: w(6), display: 'flex' }}>
+            <span
+              data-testid="contacts-role-logo"
+              data-src={logo}
+              style={{ marginLeft: w(6), display: 'flex', flexShrink: 0 }}
+            >
               <CommonImage url={logo} height={w(16)} />
             </span>
           ) : null}
