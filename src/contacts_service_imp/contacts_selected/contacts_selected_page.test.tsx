@@ -40,8 +40,9 @@ async function openPage(args: Record<string, unknown>): Promise<ContactsSelected
 const boxes = (testId: string) =>
   screen.getAllByTestId(testId).map((row) => within(row).getByTestId('check-box').dataset['state']);
 
+/** A pupil's block by the name on its card (its parent rows repeat the name). */
 const pupilRow = (name: string) =>
-  screen.getAllByTestId('select-student-item').find((row) => within(row).queryByText(name) !== null)!;
+  screen.getAllByTestId('select-student-item').find((row) => row.querySelector('.sel-name')?.textContent === name)!;
 
 /** Each pupil's box by the pupil's name. */
 const pupilBoxes = () =>
@@ -93,7 +94,10 @@ describe('contact selector rows', () => {
         .map((row) => within(row).getByTestId('check-box').dataset['state']);
     expect(within(pupilRow('王小明')).getAllByTestId('check-box')).toHaveLength(2);
     expect(['王小明', 'Tom', 'tina'].map(parentBoxes)).toEqual([['unchecked', 'unchecked'], ['unchecked'], []]);
-    fireEvent.click(within(pupilRow('王小明')).getByText('王小明 妈妈'));
+    const mother = within(pupilRow('王小明'))
+      .getAllByTestId('select-family-item')
+      .find((row) => row.textContent === '王小明 妈妈');
+    fireEvent.click(mother!);
     expect(['王小明', 'Tom'].map(parentBoxes)).toEqual([['unchecked', 'checked'], ['unchecked']]);
     expect(screen.getByTestId('selector-count').textContent).toBe('已选择：0位教师，1位家长');
   });

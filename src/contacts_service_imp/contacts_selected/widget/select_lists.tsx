@@ -185,7 +185,11 @@ const StudentRow = memo(function StudentRow({
             >
               <span className="sel-elbow" />
               <CheckBox state={parents[i] === '1' ? 'checked' : 'unchecked'} />
-              <span className="sel-parent-name">{`${st.name ?? ''}${S.Space}${m.family_type_name ?? ''}`}</span>
+              {/* A long name is cut short before the relation, which tells the parents apart. */}
+              <span className="sel-parent-text">
+                <span className="sel-parent-name sel-one-line">{st.name ?? ''}</span>
+                <span className="sel-parent-name sel-one-line sel-parent-type">{`${S.Space}${m.family_type_name ?? ''}`}</span>
+              </span>
             </SafeTapWidget>
           ))
         : null}

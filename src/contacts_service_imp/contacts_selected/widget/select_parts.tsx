@@ -78,7 +78,7 @@ export function StudentCardBody({
         memberId: student.student_id === undefined ? '' : String(student.student_id),
       })}
       <div className="sel-text">
-        <div className="sel-name">{studentNameLine(student, stSortName)}</div>
+        <div className="sel-name sel-one-line">{studentNameLine(student, stSortName)}</div>
         {showFamilyNum ? (
           <div className="sel-sub">{S.FamilyNumWithParam.replaceAll('@num', String(student.members?.length ?? 0))}</div>
         ) : null}
