@@ -64,6 +64,7 @@ test('a long-named pupil keeps each family line on one line, in the address book
   const pupils = contacts(page).getByTestId('contacts-student-item');
   const family = pupils.first().getByTestId('contacts-family-row').first();
   await expect(family).toContainText(longRelation);
+  await expectWhole(family.getByText(longRelation));
   const familyBox = await box(family);
   const messageBox = await box(family.getByTestId('contacts-msg'));
   // One line: no taller than its message button's row, and the next pupil starts below it.
