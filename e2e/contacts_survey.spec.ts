@@ -40,8 +40,8 @@ async function expectWhole(target: Locator): Promise<void> {
 
 test('a long-named teacher keeps the message button in the row, and it opens the chat', async ({ page }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, accounts.teacher);
   await withLongNames(page);
+  await startSignedIn(page, accounts.teacher);
   await bottomTab(page, '通讯录').tap();
   const row = contacts(page).getByTestId('contacts-teacher-item').filter({ hasText: '阿卜杜热西提' });
   const message = row.getByTestId('contacts-msg');
@@ -57,8 +57,8 @@ test('a long-named pupil keeps each family line on one line, in the address book
   page,
 }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, accounts.teacher);
   await withLongNames(page);
+  await startSignedIn(page, accounts.teacher);
   await bottomTab(page, '通讯录').tap();
   await contacts(page).getByRole('tab', { name: '学生/家长' }).tap();
   const pupils = contacts(page).getByTestId('contacts-student-item');
