@@ -1,6 +1,6 @@
 // Going back while a form's request is still on its way, with a finger's taps and the phone's back: a family that
-// sends a leave request or a check-in, and a teacher who deletes a draft notice from its form, leave the page at
-// once. What was sent stands, and the reply closes no further page than the one already left.
+// sends a leave request or a check-in, and a teacher who publishes a notice or deletes a draft one from its form,
+// leave the page at once. What was sent stands, and the reply closes no further page than the one already left.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, startSignedIn } from './journeys';
 import { pickTime, today } from './time_wheels';
@@ -111,5 +111,34 @@ test.describe('going back while a form is sent', () => {
     await expect(detail).toHaveCount(0);
     await expect(home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '假期安排' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('notice_list_after_back.png') });
+  });
+
+  test('a teacher who leaves the notice form while it is published stays on the list, which shows it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openFeature(page, '通知', '/notice_home_page');
+    await home.getByRole('button', { name: '发布通知' }).tap();
+    const create = await settled(page, '/notice_create_page');
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('期末考试安排');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('下周一上午九点开始');
+    await create.getByText('发送对象').tap();
+    const selector = await settled(page, '/contacts_selected_page');
+    await selector.getByTestId('student-select-all').tap();
+    await selector.getByRole('button', { name: '确定' }).tap();
+    await expect(selector).toHaveCount(0);
+
+    const reply = slowDown(page, '/api/notice/send');
+    await create.getByRole('button', { name: '发送' }).tap();
+    await page.goBack();
+    await expect(create).toHaveCount(0);
+    // No success page takes the list's place.
+    await expectStillOn(page, reply, '/notice_home_page');
+    await expect(route(page, '/publish_success_page')).toHaveCount(0);
+    await expect(home.getByRole('tabpanel').getByTestId('event-title').filter({ hasText: '期末考试安排' })).toHaveCount(
+      1,
+    );
   });
 });

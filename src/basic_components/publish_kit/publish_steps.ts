@@ -5,6 +5,7 @@ import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { Nav } from '@/toolkit/navigation/navigator';
+import type { OwnPage } from '@/toolkit/navigation/own_page';
 
 export const publishSuccessPage = '/publish_success_page';
 
@@ -44,8 +45,12 @@ export async function submitPublishForm({
   return post();
 }
 
-/** Replaces the form by the publish success page, whose button (`btnStr`, e.g. "返回作业列表") leads back. */
-export function openPublishSuccess(btnStr: string): void {
+/**
+ * Replaces the form (`form`, its page) by the publish success page, whose button (`btnStr`, e.g. "返回作业列表") leads
+ * back. A form the user left while it was sent is not there to replace: the list it was opened from stays.
+ */
+export function openPublishSuccess(btnStr: string, form: OwnPage): void {
+  if (!form.isOpen) return;
   Nav.offNamed(publishSuccessPage, { arguments: { title: '', btnStr } }).catch((e: unknown) =>
     logW(`publishing: cannot open the success page: ${String(e)}`),
   );

@@ -486,7 +486,7 @@ export class ClockInCreateController extends Controller {
         );
         if ((await ClockInCreateApi.send(params, toastRefusal)) !== true) return false;
         this.refreshClockInList();
-        openPublishSuccess(S.BackClockInList);
+        openPublishSuccess(S.BackClockInList, this.page);
         return true;
       },
     });

@@ -349,9 +349,10 @@ export class InfoCollectionCreateController extends Controller {
       post: async () => {
         if (this.isClosed) return false;
         const reply = await InfoCollectionCreateApi.send(this.requestParams({ save: false, isEdit: true }));
-        if (this.isClosed || !this.accepted(reply)) return false;
+        if (!this.accepted(reply)) return false;
+        // Published: the list shows it, also when the form was left meanwhile.
         this.refreshInfoCollectionList();
-        openPublishSuccess(S.BackInfoCollectionList);
+        openPublishSuccess(S.BackInfoCollectionList, this.page);
         return true;
       },
     });
@@ -370,7 +371,7 @@ export class InfoCollectionCreateController extends Controller {
       post: async () => {
         if (this.isClosed) return false;
         const reply = await InfoCollectionCreateApi.edit(this.requestParams({ save: true, isEdit }));
-        if (this.isClosed || !this.accepted(reply)) return false;
+        if (!this.accepted(reply)) return false;
         this.refreshInfoCollectionList();
         this.page.close();
         return true;
@@ -392,7 +393,7 @@ export class InfoCollectionCreateController extends Controller {
     });
     if (!confirmed || this.isClosed) return;
     const ok = await InfoCollectionDetailApi.delete(this.eventId);
-    if (ok !== true || this.isClosed) return;
+    if (ok !== true) return;
     this.refreshInfoCollectionList({ isDelete: true });
     // This page and the detail beneath it.
     this.page.close();

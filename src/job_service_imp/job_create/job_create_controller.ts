@@ -477,7 +477,7 @@ export class JobCreateController extends Controller {
         };
         if ((await JobCreateApi.create(params, toastRefusal)) !== true) return false;
         this.refreshJobList();
-        openPublishSuccess(S.BackJobList);
+        openPublishSuccess(S.BackJobList, this.page);
         return true;
       },
     });

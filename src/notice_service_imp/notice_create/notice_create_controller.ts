@@ -351,7 +351,7 @@ export class NoticeCreateController extends Controller {
         };
         if ((await NoticeCreateApi.send(params, toastRefusal)) !== true) return false;
         this.refreshNoticeList();
-        openPublishSuccess(S.BackNoticeList);
+        openPublishSuccess(S.BackNoticeList, this.page);
         return true;
       },
     });

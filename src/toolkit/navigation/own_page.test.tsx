@@ -58,7 +58,9 @@ describe('closing the page a controller serves', () => {
 
   it('does nothing once the user went back from the page: the page below stays', () => {
     const { form } = openForm();
+    expect(form.page.isOpen).toBe(true);
     act(() => void Nav.back());
+    expect(form.page.isOpen).toBe(false);
     act(() => form.page.close());
     expect(names()).toEqual(['/home_page', '/list_page']);
   });
@@ -84,6 +86,7 @@ describe('closing the page a controller serves', () => {
     deps.delete(FormController);
     closed.page.close();
     expect(back).not.toHaveBeenCalled();
+    expect([open.page.isOpen, closed.page.isOpen]).toEqual([true, false]);
     back.mockRestore();
   });
 });

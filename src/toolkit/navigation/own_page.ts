@@ -15,6 +15,11 @@ export class OwnPage {
   /** `owner`, when given, is the controller whose page it is; made outside the stack, it goes back while open. */
   constructor(private readonly owner?: Controller) {}
 
+  /** Still on the stack: the user has not left it. Without a page, while the controller is open. */
+  get isOpen(): boolean {
+    return this.route !== undefined ? this.route.isActive : this.owner?.isClosed !== true;
+  }
+
   /** Closes the page with `result` while it is open. Without a page (a controller made outside the stack), goes back. */
   close(...result: [result?: unknown]): void {
     if (this.route !== undefined) Nav.close(this.route, ...result);
