@@ -69,7 +69,8 @@ export const NewFolderDialogWidget = observer(function NewFolderDialogWidget({
   isNewFolder: boolean;
 }) {
   return (
-    <div data-testid="new_folder_dialog" style={{ width: w(270), padding: `0 ${w(20)}px ${w(8)}px` }}>
+    // As wide as the dialog's content: a fixed width ran past it and cut off the clear button.
+    <div data-testid="new_folder_dialog" style={{ paddingBottom: w(8) }}>
       <div style={{ display: 'flex', alignItems: 'center', borderBottom: `0.5px solid ${color(0xffe5e5e5)}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <CommonInput
@@ -157,7 +158,10 @@ const PermissionChoices = observer(function PermissionChoices({
     );
   };
   return (
-    <div style={{ width: w(230), display: 'flex', flexDirection: 'column', gap: w(10), padding: `0 ${w(20)}px` }}>
+    <div
+      data-testid="permission_choices"
+      style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `0 ${w(4)}px` }}
+    >
       {option(true, S.FileAllowUpload)}
       {option(false, S.FileForbidUpload)}
     </div>

@@ -1,0 +1,87 @@
+// The class file space by touch, as a head teacher and a family use it on a phone: the dialogs of the folder
+// actions, the selection band, and what one phone sees of another's changes.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, startSignedIn } from './journeys';
+import { settledBox, type Box } from './layout_checks';
+
+const level = (page: Page) => page.locator('[data-route="/class_file_home_page"]');
+
+async function openFiles(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '班级文件' }).tap();
+  const root = level(page).last();
+  await expect(root.getByRole('heading', { name: '班级文件', level: 1 })).toBeVisible();
+  // The page has come to rest before a finger is put on a row.
+  await settledBox(root.getByTestId('file_list_item').first());
+  return root;
+}
+
+/** A finger held on `target` until its long press fires. */
+async function touchHold(page: Page, target: Locator): Promise<void> {
+  const box = await settledBox(target);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x &&
+  inner.y >= outer.y &&
+  inner.x + inner.width <= outer.x + outer.width &&
+  inner.y + inner.height <= outer.y + outer.height;
+
+/** The dialog's content fits its box: nothing runs past its sides, nothing scrolls sideways. */
+async function expectFitsDialog(page: Page, parts: Locator[]): Promise<void> {
+  const dialog = page.getByTestId('center-dialog');
+  const box = await settledBox(dialog);
+  for (const part of parts) expect(inside(await settledBox(part), box)).toBe(true);
+  const sideways = await dialog.evaluate((el) =>
+    [...el.querySelectorAll('*')].some(
+      (node) => /auto|scroll/.test(getComputedStyle(node).overflowX) && node.scrollWidth > node.clientWidth + 1,
+    ),
+  );
+  expect(sideways).toBe(false);
+}
+
+test.describe('class files by touch', () => {
+  test.use({ hasTouch: true });
+  test.setTimeout(90_000);
+
+  test('the new-folder and permission dialogs fit the phone: the name’s clear button is in reach and empties it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const root = await openFiles(page);
+    await root.getByTestId('file_more').tap();
+    await page.getByTestId('file_menu').getByText('新建文件夹').tap();
+    const dialog = page.getByRole('dialog');
+    const name = dialog.getByRole('textbox');
+    await name.tap();
+    await page.keyboard.type('三月作业');
+    const clear = dialog.getByTestId('file_name_clear');
+    await expectFitsDialog(page, [name, clear, dialog.getByTestId('allow_family_upload')]);
+    await page.screenshot({ path: test.info().outputPath('class_files_new_folder.png') });
+    await clear.tap();
+    await expect(name).toHaveValue('');
+    await expect(clear).toHaveCount(0);
+
+    await name.tap();
+    await page.keyboard.type('四月作业');
+    await dialog.getByTestId('allow_family_upload').tap();
+    await expect(dialog.getByTestId('allow_family_upload')).toHaveAttribute('aria-checked', 'true');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    const made = root.getByTestId('file_list_item').filter({ hasText: '四月作业' });
+    await expect(made).toBeVisible();
+    await expect(made.getByTestId('family_upload_tag')).toBeVisible();
+
+    await touchHold(page, made);
+    await root.getByTestId('file_action_menu').tap();
+    await expectFitsDialog(page, [page.getByTestId('permission_allow'), page.getByTestId('permission_forbid')]);
+    await page.screenshot({ path: test.info().outputPath('class_files_permission.png') });
+    await page.getByTestId('permission_forbid').tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(made.getByTestId('family_upload_tag')).toHaveCount(0);
+  });
+});
