@@ -1,8 +1,9 @@
 // The class file space by touch, as a head teacher and a family use it on a phone: the dialogs of the folder
 // actions, the selection band, and what one phone sees of another's changes.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { accounts, signIn, startSignedIn } from './journeys';
 import { settledBox, type Box } from './layout_checks';
+import { rowOf, wheelUntil } from './list_scrolling';
 
 const level = (page: Page) => page.locator('[data-route="/class_file_home_page"]');
 
@@ -13,6 +14,27 @@ async function openFiles(page: Page): Promise<Locator> {
   // The page has come to rest before a finger is put on a row.
   await settledBox(root.getByTestId('file_list_item').first());
   return root;
+}
+
+/** A phone of its own for one account, signed in on its class tab (the back end as it is). */
+async function phoneOf(browser: Browser, phone: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(() =>
+    localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true })),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
+  await signIn(page, phone);
+  return page;
+}
+
+async function openFolder(page: Page, parent: Locator, name: string): Promise<Locator> {
+  await parent.getByTestId('file_list_item').filter({ hasText: name }).tap();
+  const folder = level(page).last();
+  await expect(folder.getByRole('heading', { name, level: 1 })).toBeVisible();
+  await settledBox(folder.getByTestId('file_list_item').first());
+  return folder;
 }
 
 /** A finger held on `target` until its long press fires. */
@@ -83,5 +105,41 @@ test.describe('class files by touch', () => {
     await page.getByTestId('permission_forbid').tap();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     await expect(made.getByTestId('family_upload_tag')).toHaveCount(0);
+  });
+
+  test('a parent scrolling the family album while another parent uploads to it sees each picture once', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, '13900000001', 'large');
+    const album = await openFolder(page, await openFiles(page), '家长相册');
+    const list = album.getByTestId('file_list');
+    await expect(rowOf(list, 0)).toContainText('班级活动照片401.png');
+
+    const other = await phoneOf(browser, '13900000002');
+    const theirs = await openFolder(other, await openFiles(other), '家长相册');
+    await theirs.getByTestId('file_family_upload').tap();
+    const chooser = other.waitForEvent('filechooser');
+    await other.getByTestId('file_upload_dialog').getByText('图片', { exact: true }).tap();
+    await (
+      await chooser
+    ).setFiles({
+      name: '运动会.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await expect(rowOf(theirs.getByTestId('file_list'), 0)).toContainText('运动会.png');
+    await other.context().close();
+
+    // The first page ended with picture 352; the next one, asked after the upload, starts with it again.
+    await wheelUntil(page, list, 51, 3000);
+    await expect(rowOf(list, 49)).toContainText('班级活动照片352.png');
+    await expect(rowOf(list, 50)).toContainText('班级活动照片351.png');
+    await expect(list.getByText('班级活动照片352.png', { exact: true })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('class_files_album_second_page.png') });
   });
 });

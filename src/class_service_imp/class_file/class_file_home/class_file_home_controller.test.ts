@@ -119,6 +119,21 @@ describe('folder page listing', () => {
     expect([c.pageStatus, c.refreshController.loadState]).toEqual([StatusPageType.empty, 'noMore']);
   });
 
+  it('an entry pushed onto the next page by another member’s upload is listed once, and more still follows', async () => {
+    // Page 1 listed 100…51; one upload since moves 51 to the top of page 2.
+    const { c } = start((call) =>
+      listing(call.params['page'] === '1' ? rows(51, 50).reverse() : rows(2, 50).reverse()),
+    );
+    await settle();
+    await c.onLoadMore();
+    const ids = c.itemList.map((e) => e.file_id);
+    expect([ids.length, new Set(ids).size, ids.at(49), ids.at(50)]).toEqual([99, 99, 51, 50]);
+    expect(c.refreshController.loadState).toBe('idle');
+    c.startMultiCheck();
+    c.selectedAll();
+    expect(c.selectedList).toHaveLength(99);
+  });
+
   it('a failed further page steps the page number back and keeps what was loaded', async () => {
     let fail = false;
     const { c } = start(() => (fail ? { code: 101, msg: 'x' } : listing(rows(1, 50))));

@@ -20,7 +20,11 @@ import {
   FileFunctionEnum,
 } from '@/class_service_imp/class_file/enum/file_function_enum';
 import { showFileMoveDialog } from '@/class_service_imp/class_file/file_move/file_move_dialog';
-import type { FileListDataModel, FileListItemModel } from '@/class_service_imp/class_file/model/file_list_query_model';
+import {
+  appendPage,
+  type FileListDataModel,
+  type FileListItemModel,
+} from '@/class_service_imp/class_file/model/file_list_query_model';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
@@ -198,7 +202,7 @@ export class ClassFileHomeController extends Controller {
         action((data: FileListDataModel | null) => {
           if (stale()) return;
           const files = data?.files ?? [];
-          this.itemList = [...this.itemList, ...files];
+          this.itemList = appendPage(this.itemList, files);
           if (files.length >= classFilePageSize) this.refreshController.loadComplete();
           else this.refreshController.loadNoData();
         }),

@@ -56,6 +56,14 @@ describe('file move sheet', () => {
     expect(lists(fakes.sent)[1]).toEqual({ parent_id: '0', page: '2', page_num: '10' });
   });
 
+  it('a folder that gained an entry since its first page lists the pushed-down entry once', async () => {
+    registerClassFileFakes((call) => listing(call.params['page'] === '1' ? rows(11, 10) : rows(20, 3)));
+    const s = new FileMoveDialogState('5', '0');
+    await s.reload();
+    await s.loadMore();
+    expect(s.itemList.map((e) => e.file_id)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22]);
+  });
+
   it('a failed load shows the back end’s message', async () => {
     registerClassFileFakes(() => ({ code: 101, msg: '无权限' }));
     const s = new FileMoveDialogState('5', '0');

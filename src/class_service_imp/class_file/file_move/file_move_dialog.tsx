@@ -13,7 +13,11 @@ import { TintedImage } from '@/basic_components/tinted_image/tinted_image';
 import { ClassFileHomeApi } from '@/class_service_imp/class_file/api/class_file_home_api';
 import { FileListItemWidget } from '@/class_service_imp/class_file/class_file_home/widget/file_list_item_widget';
 import { FileFunctionEnum, filePrimaryColor } from '@/class_service_imp/class_file/enum/file_function_enum';
-import type { FileListDataModel, FileListItemModel } from '@/class_service_imp/class_file/model/file_list_query_model';
+import {
+  appendPage,
+  type FileListDataModel,
+  type FileListItemModel,
+} from '@/class_service_imp/class_file/model/file_list_query_model';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { S } from '@/generated/l10n';
@@ -113,7 +117,7 @@ export class FileMoveDialogState {
       action((data: FileListDataModel | null) => {
         if (folder !== this.currentId) return;
         const files = data?.files ?? [];
-        this.itemList = [...this.itemList, ...files];
+        this.itemList = appendPage(this.itemList, files);
         if (files.length >= fileMovePageSize) this.refreshController.loadComplete();
         else this.refreshController.loadNoData();
       }),

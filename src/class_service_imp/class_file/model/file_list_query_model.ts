@@ -212,3 +212,13 @@ export class FileListSearchQueryModel {
     return json;
   }
 }
+
+/**
+ * A further page appended to the entries listed so far. The pages are counted from the top of the folder, so an
+ * entry added by another member since the first page pushes the last listed one onto the next page: an entry
+ * already listed is not listed twice.
+ */
+export function appendPage(listed: FileListItemModel[], page: FileListItemModel[]): FileListItemModel[] {
+  const ids = new Set(listed.map((e) => e.file_id));
+  return [...listed, ...page.filter((e) => e.file_id === null || !ids.has(e.file_id))];
+}
