@@ -142,4 +142,27 @@ test.describe('class files by touch', () => {
     await expect(list.getByText('班级活动照片352.png', { exact: true })).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('class_files_album_second_page.png') });
   });
+
+  test('a family’s action band offers rename, delete and download on her own file and download alone on another’s; she deletes her own', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const shared = await openFolder(page, await openFiles(page), '家长分享');
+    const rows = shared.getByTestId('file_list_item');
+    const actions = shared.getByTestId('file_single_bar').getByRole('button');
+
+    await touchHold(page, rows.filter({ hasText: '读书笔记.txt' }));
+    await expect(actions).toHaveText(['下载']);
+    await shared.getByRole('button', { name: '取消' }).tap();
+    await touchHold(page, rows.filter({ hasText: '春游照片.png' }));
+    await expect(actions).toHaveText(['重命名', '删除', '下载']);
+    await page.screenshot({ path: test.info().outputPath('class_files_family_band.png') });
+
+    await shared.getByTestId('file_action_delete').tap();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('确定要删除此文件夹/文件吗？');
+    await confirm.getByRole('button', { name: '确定' }).tap();
+    await expect(rows.filter({ hasText: '春游照片.png' })).toHaveCount(0);
+    await expect(rows).toHaveCount(1);
+  });
 });
