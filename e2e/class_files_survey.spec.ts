@@ -165,4 +165,26 @@ test.describe('class files by touch', () => {
     await expect(rows.filter({ hasText: '春游照片.png' })).toHaveCount(0);
     await expect(rows).toHaveCount(1);
   });
+
+  test('a double tap on “确定” of the new-folder dialog makes the folder and opens nothing under the button', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    const root = await openFiles(page);
+    await root.getByTestId('file_more').tap();
+    await page.getByTestId('file_menu').getByText('新建文件夹').tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox').tap();
+    await page.keyboard.type('五月作业');
+    const confirm = await settledBox(dialog.getByRole('button', { name: '确定' }));
+    const at = { x: confirm.x + confirm.width / 2, y: confirm.y + confirm.height / 2 };
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(root.getByTestId('file_list_item').filter({ hasText: '五月作业' })).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await expect(level(page)).toHaveCount(1);
+    await expect(page.getByTestId('document_viewer_page')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('class_files_double_tap_confirm.png') });
+  });
 });

@@ -2,6 +2,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import {
   ClassFileHomeController,
   refreshFolderPage,
+  rowTapGuardMs,
 } from '@/class_service_imp/class_file/class_file_home/class_file_home_controller';
 import { singleCheckMenu } from '@/class_service_imp/class_file/class_file_home/widget/file_single_check_bottom_widget';
 import { classFileTag, FileFunctionEnum } from '@/class_service_imp/class_file/enum/file_function_enum';
@@ -257,6 +258,47 @@ describe('folder page selection', () => {
     expect(fakes.previews).toEqual([{ title: '文件5.pdf', url: ' ', needDelete: false }]);
     push.mockRestore();
   });
+});
+
+// The dialogs' buttons lie over the rows: the second tap of a double tap on "确定" must not open what is under it.
+describe('row taps just after a dialog', () => {
+  it.each<[string, (c: ClassFileHomeController) => Promise<void>]>([
+    ['the new-folder dialog', (c) => c.createNewFolder()],
+    ['the rename dialog', (c) => c.fileReName(c.itemList[0]!)],
+    ['the delete confirmation', (c) => c.fileDelete('1', false)],
+    ['the permission dialog', (c) => c.fileSetMenu('1', false)],
+  ])('are ignored for a moment after %s, confirmed or not', async (_case, open) => {
+    for (const confirm of [true, false]) {
+      dialogs.confirm = confirm;
+      dialogs.permission = confirm ? true : undefined;
+      const { c } = start((call) => (isList(call) ? listing([row(1)]) : ok()));
+      await settle();
+      const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+      const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+      await open(c);
+      await settle();
+      now.mockReturnValue(1_000_000 + rowTapGuardMs - 1);
+      c.onItemClick(model(9, { type: 1, name: '资料' }));
+      expect(push).not.toHaveBeenCalled();
+      now.mockReturnValue(1_000_000 + rowTapGuardMs);
+      c.onItemClick(model(9, { type: 1, name: '资料' }));
+      expect(push).toHaveBeenCalledTimes(1);
+      push.mockRestore();
+      now.mockRestore();
+    }
+  });
+});
+
+// The upload sheet closes on the file chooser's answer, not on a tap: the new file can be opened at once.
+it('a row tap right after an upload is taken', async () => {
+  const { c } = start((call) => (isList(call) ? listing([row(1)]) : ok()));
+  await settle();
+  dialogs.picked = [new FileSelectedModel({ realName: 'a.pdf', size: 5 })];
+  await c.uploadFile();
+  const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  c.onItemClick(model(9, { type: 1, name: '资料' }));
+  expect(push).toHaveBeenCalledTimes(1);
+  push.mockRestore();
 });
 
 describe('single selection actions by role', () => {

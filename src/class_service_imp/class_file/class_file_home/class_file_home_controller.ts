@@ -41,6 +41,9 @@ import { FileTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
 
 export const classFilePageSize = 50;
 
+/** How long taps on rows stay ignored once one of the page's dialogs has closed: the tap guard's time. */
+export const rowTapGuardMs = 300;
+
 export interface ClassFileHomeArgs {
   parentId?: unknown;
   title?: unknown;
@@ -81,6 +84,11 @@ export class ClassFileHomeController extends Controller {
   private userSubscription: (() => void) | undefined;
   /** Number of the latest reload: replies to an older reload, or to a page asked before it, are dropped. */
   private listRequest = 0;
+  /**
+   * Taps on rows are taken again from this time on. The dialogs' buttons lie over the rows, so the second tap of
+   * a double tap on "确定" would otherwise open the folder or file that was under it.
+   */
+  private rowTapsResumeAt = 0;
 
   // The dialogs' state.
   uploadFileList: FileSelectedModel[] = [];
@@ -217,6 +225,7 @@ export class ClassFileHomeController extends Controller {
   // ---- taps and selection ----
 
   onItemClick(item: FileListItemModel): void {
+    if (Date.now() < this.rowTapsResumeAt) return;
     switch (this.fileFunction) {
       case FileFunctionEnum.singleCheck:
         this.checkModelCancel();
@@ -313,7 +322,7 @@ export class ClassFileHomeController extends Controller {
       this.allowFamilyUpload = false;
       this.inputNotEmpty = false;
     });
-    const confirmed = await showNewFolderDialog(this, S.CreateNewFolder, true);
+    const confirmed = await this.dialog(showNewFolderDialog(this, S.CreateNewFolder, true));
     if (confirmed) await this._doCreateNewFolder();
   }
 
@@ -334,7 +343,7 @@ export class ClassFileHomeController extends Controller {
       this.inputController.text = name;
       this.inputNotEmpty = name !== '';
     });
-    const confirmed = await showNewFolderDialog(this, S.ReName, false);
+    const confirmed = await this.dialog(showNewFolderDialog(this, S.ReName, false));
     if (confirmed) await this._doRename(item);
   }
 
@@ -362,10 +371,9 @@ export class ClassFileHomeController extends Controller {
 
   async fileDelete(fileId: string, isFolder: boolean, { isMul = false }: { isMul?: boolean } = {}): Promise<void> {
     // "取消" and "确定" side by side, as the viewer asks before deleting a file.
-    const confirmed = await showCenterDialog(S.Tips, {
-      content: isMul ? S.FilesDeleteTips : S.FileDeleteTips,
-      direction: 'horizontal',
-    });
+    const confirmed = await this.dialog(
+      showCenterDialog(S.Tips, { content: isMul ? S.FilesDeleteTips : S.FileDeleteTips, direction: 'horizontal' }),
+    );
     if (confirmed) await this._doDelete(fileId, isFolder);
   }
 
@@ -395,7 +403,7 @@ export class ClassFileHomeController extends Controller {
   }
 
   async fileSetMenu(fileId: string, allowUpload: boolean): Promise<void> {
-    const chosen = await showFileSetMenuDialog(allowUpload);
+    const chosen = await this.dialog(showFileSetMenuDialog(allowUpload));
     if (chosen !== undefined) await this._doFileSetMenu(fileId, chosen);
   }
 
@@ -403,6 +411,19 @@ export class ClassFileHomeController extends Controller {
     const ok = await ClassFileHomeApi.fileSetFolder(fileId, allowUpload, undefined);
     if (ok) await this.finishAction();
     return ok;
+  }
+
+  /**
+   * The answer of one of the page's centre dialogs; taps on rows wait a moment after it has closed. (The sheets
+   * need no wait: the upload sheet closes on the file chooser's answer, and the move sheet keeps its barrier while
+   * it slides away.)
+   */
+  private async dialog<T>(shown: Promise<T>): Promise<T> {
+    try {
+      return await shown;
+    } finally {
+      this.rowTapsResumeAt = Date.now() + rowTapGuardMs;
+    }
   }
 
   /** After a successful action: the list reloaded to its end, then the selection ended. */
