@@ -187,4 +187,20 @@ test.describe('class files by touch', () => {
     await expect(page.getByTestId('document_viewer_page')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('class_files_double_tap_confirm.png') });
   });
+
+  test('the last row of a long folder, held for its action band, stays wholly above the band', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    const root = await openFiles(page);
+    const list = root.getByTestId('file_list');
+    const last = (await list.getAttribute('data-count')) ?? '0';
+    await wheelUntil(page, list, Number(last) - 1, 3000);
+    const row = rowOf(list, Number(last) - 1).getByTestId('file_list_item');
+    await expect(row).toContainText('班级公约.txt');
+    await touchHold(page, row);
+    const band = root.getByTestId('file_single_bar');
+    await expect(band).toBeVisible();
+    const held = await settledBox(row);
+    expect(held.y + held.height).toBeLessThanOrEqual((await settledBox(band)).y + 1);
+    await page.screenshot({ path: test.info().outputPath('class_files_last_row_band.png') });
+  });
 });

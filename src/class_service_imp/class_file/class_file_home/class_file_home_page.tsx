@@ -1,6 +1,7 @@
 // A folder of the class file space: the storage bar (root only), the selection bars, the entries and the
 // actions of the title bar's menu.
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonImage } from '@/basic_components/common_image/common_image';
 import { CommonText } from '@/basic_components/common_text/common_text';
@@ -184,18 +185,29 @@ const MultiBar = observer(function MultiBar({ c }: C) {
 
 /** One entry; it follows the page's mode and selection by itself, as the list renders rows out of its sight. */
 const FileRow = observer(function FileRow({ c, item }: C & { item: FileListItemModel }) {
+  const box = useRef<HTMLDivElement>(null);
+  const singleChecked = c.isSingleItemChecked(item);
+  const wasChecked = useRef(singleChecked);
+  // The action band comes in at the bottom and the list gets shorter: the row it acts on stays wholly in view.
+  // Only when the row is chosen; one drawn again as the list scrolls back to it leaves the list where it is.
+  useLayoutEffect(() => {
+    if (singleChecked && !wasChecked.current) box.current?.scrollIntoView({ block: 'nearest' });
+    wasChecked.current = singleChecked;
+  }, [singleChecked]);
   return (
-    <FileListItemWidget
-      onTap={() => c.onItemClick(item)}
-      onLongPress={() => c.singleItemSelected(item)}
-      fileType={item.fileTypeEnum}
-      isUpload={item.is_upload === 1}
-      selected={c.isMulItemChecked(item) || c.isSingleItemChecked(item)}
-      mode={c.fileFunction}
-      isFolder={item.isFolder}
-      name={item.fileFullName}
-      detail={item.detailLine}
-    />
+    <div ref={box}>
+      <FileListItemWidget
+        onTap={() => c.onItemClick(item)}
+        onLongPress={() => c.singleItemSelected(item)}
+        fileType={item.fileTypeEnum}
+        isUpload={item.is_upload === 1}
+        selected={c.isMulItemChecked(item) || c.isSingleItemChecked(item)}
+        mode={c.fileFunction}
+        isFolder={item.isFolder}
+        name={item.fileFullName}
+        detail={item.detailLine}
+      />
+    </div>
   );
 });
 
