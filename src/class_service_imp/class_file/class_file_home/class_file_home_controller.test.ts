@@ -287,18 +287,18 @@ describe('row taps just after a dialog', () => {
       now.mockRestore();
     }
   });
-});
 
-// The upload sheet closes on the file chooser's answer, not on a tap: the new file can be opened at once.
-it('a row tap right after an upload is taken', async () => {
-  const { c } = start((call) => (isList(call) ? listing([row(1)]) : ok()));
-  await settle();
-  dialogs.picked = [new FileSelectedModel({ realName: 'a.pdf', size: 5 })];
-  await c.uploadFile();
-  const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  c.onItemClick(model(9, { type: 1, name: '资料' }));
-  expect(push).toHaveBeenCalledTimes(1);
-  push.mockRestore();
+  // The upload sheet closes on the file chooser's answer, not on a tap: the new file can be opened at once.
+  it('a row tap right after an upload is taken', async () => {
+    const { c } = start((call) => (isList(call) ? listing([row(1)]) : ok()));
+    await settle();
+    dialogs.picked = [new FileSelectedModel({ realName: 'a.pdf', size: 5 })];
+    await c.uploadFile();
+    const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    c.onItemClick(model(9, { type: 1, name: '资料' }));
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
 });
 
 describe('single selection actions by role', () => {
