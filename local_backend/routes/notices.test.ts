@@ -15,7 +15,10 @@ const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 'o' 
 const liMother: Caller = { userId: 2, memberId: 3, role: 4, token: 'l' };
 const zhang: Caller = { userId: 3, memberId: 4, role: 4, token: 'z' };
 
-type Page = { has_new: number; list: { event_id: number; is_top: number; complete_status: number }[] };
+type Page = {
+  has_new: number;
+  list: { event_id: number; is_top: number; complete_status: number; complete_count: number }[];
+};
 type Info = { statistics: { title: string; users: { student_id: number }[] }[]; is_publish: number };
 
 function get(path: string, caller: Caller, store = seed(), query: Record<string, string> = {}): unknown {
@@ -55,6 +58,16 @@ describe('notice lists', () => {
       2: 1,
       1: 6,
     });
+  });
+
+  it("marks the school's confirmation notices as such, so that their cards count confirmations, not views", () => {
+    // 张小红's family opens 春游通知 (4, to confirm) without confirming it, and 班级通知1 (1, normal).
+    const store = seed();
+    get('/api/notice/info', zhang, store, { event_id: '4' });
+    get('/api/notice/info', zhang, store, { event_id: '1' });
+    const school = get('/api/notice/teacher-list', headTeacher, store, { type: '1' }) as Page;
+    const byId = Object.fromEntries(school.list.map((n) => [n.event_id, [n.complete_status, n.complete_count]]));
+    expect(byId).toEqual({ 2: [0, 0], 5: [0, 0], 4: [17, 0], 3: [17, 1], 1: [0, 2] });
   });
 
   it('keeps each class and role to its own list, and checks type, cursor and rights', () => {

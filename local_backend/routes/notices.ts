@@ -210,6 +210,14 @@ function editableNotice(ctx: RouteContext, who: NoticeCaller, id: number): Notic
 }
 
 /**
+ * The school's state of a notice: 17 for a confirmation notice, whose card counts the families that confirmed
+ * ("已确认 … 未确认 …"), 0 for a normal one, whose card counts the families that viewed it.
+ */
+function schoolStatus(n: NoticeRecord): number {
+  return n.noticeType === 2 ? 17 : 0;
+}
+
+/**
  * A family's state of a notice: a confirmation notice is 17 while to confirm and 7 once confirmed (the client reads
  * both as a confirmation item, and 7 as done); a normal one is 6 once viewed and 1 before.
  */
@@ -242,7 +250,7 @@ function listItem(store: Store, n: NoticeRecord, who: NoticeCaller): Record<stri
     receive_count: n.receivers.length,
     complete_count: n.receivers.filter((s) => done[s] !== undefined).length,
     event_status: isReleased(n) ? 4 : 2,
-    complete_status: school ? 0 : familyStatus(n, pupil),
+    complete_status: school ? schoolStatus(n) : familyStatus(n, pupil),
   };
 }
 

@@ -1,0 +1,71 @@
+// Notices by finger, as the teacher who publishes them and the families who read and confirm them use them: the
+// teacher's cards of a notice to confirm count the confirmations, whatever the families only opened.
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { accounts, signIn, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openNotices(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
+  const home = route(page, '/notice_home_page');
+  await expect(home.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
+  return home;
+}
+
+/** A second phone on the same back end, signed in as `phone` (the back end is not reseeded). */
+async function secondPhone(browser: Browser, phone: string): Promise<Page> {
+  const context = await browser.newContext({ hasTouch: true });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意协议' }).tap();
+  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
+  await signIn(page, phone);
+  return page;
+}
+
+async function tapCard(page: Page, list: Locator, title: string, to: string): Promise<Locator> {
+  const card = list.getByTestId('event-card').filter({ hasText: title, visible: true }).first();
+  await expect(async () => {
+    await card.tap({ timeout: 1000 });
+    await expect(route(page, to)).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  return route(page, to);
+}
+
+test("the teacher's cards of a notice to confirm count the families that confirmed, not those that opened it", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  // 李小明's mother opens 春游通知, which asks for a confirmation, and leaves it unconfirmed.
+  await startSignedIn(page, accounts.family);
+  const familyList = await openNotices(page);
+  const familyDetail = await tapCard(page, familyList, '春游通知', '/notice_detail_page');
+  await expect(familyDetail.getByRole('button', { name: '确认收到' })).toBeEnabled();
+
+  const teacher = await secondPhone(browser, accounts.teacher);
+  const home = await openNotices(teacher);
+  const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '春游通知', visible: true });
+  await expect(card.getByTestId('event-counts')).toHaveText(/已确认 0人\s*未确认 2人/);
+  // A normal notice the family has opened counts the view.
+  const normal = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '班级通知1', visible: true });
+  await expect(normal.getByTestId('event-counts')).toHaveText(/已查看 1人\s*未查看 1人/);
+  await teacher.screenshot({ path: test.info().outputPath('notice_home_confirm_counts.png') });
+
+  // Once she confirms, the teacher's list, pulled down, counts her.
+  await familyDetail.getByRole('button', { name: '确认收到' }).tap();
+  await expect(familyDetail.getByRole('button', { name: '已确认收到' })).toBeDisabled();
+  const detail = await tapCard(teacher, home, '春游通知', '/notice_detail_page');
+  await expect(detail.getByRole('tab')).toHaveText(['已确认(1)', '未确认(1)']);
+  await detail.getByRole('button', { name: '返回' }).first().tap();
+  await expect(detail).toHaveCount(0);
+  await home.getByRole('tab', { name: '全部' }).tap();
+  const all = home
+    .locator('[role="tabpanel"][data-page-index="1"]')
+    .getByTestId('event-card')
+    .filter({ hasText: '春游通知' });
+  await expect(all.getByTestId('event-counts')).toHaveText(/已确认 1人\s*未确认 1人/);
+  await teacher.context().close();
+});
