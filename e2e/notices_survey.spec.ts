@@ -1,7 +1,8 @@
 // Notices by finger, as the teacher who publishes them and the families who read and confirm them use them: the
-// teacher's cards of a notice to confirm count the confirmations, whatever the families only opened.
+// teacher's cards of a notice to confirm count the confirmations, whatever the families only opened; a list that
+// loses its last notice shows the empty page.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { accounts, signIn, startSignedIn } from './journeys';
+import { accounts, bottomTab, signIn, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -11,6 +12,8 @@ async function openNotices(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
   const home = route(page, '/notice_home_page');
   await expect(home.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
+  // The page has slid in before it is looked at.
+  await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   return home;
 }
 
@@ -68,4 +71,39 @@ test("the teacher's cards of a notice to confirm count the families that confirm
     .filter({ hasText: '春游通知' });
   await expect(all.getByTestId('event-counts')).toHaveText(/已确认 1人\s*未确认 1人/);
   await teacher.context().close();
+});
+
+test('a teacher who deletes her only notice finds both tabs on the empty page with its publish button', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // In 四年级1班, where 王老师 teaches, her one notice is the class's only one.
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '我的').tap();
+  await page.getByTestId('personal_page').getByText('切换班级').tap();
+  const classes = route(page, '/class_switch_page');
+  await classes.getByText('四年级').first().tap();
+  await expect(classes).toHaveCount(0);
+  await bottomTab(page, '我的班级').tap();
+  const home = await openNotices(page);
+  const tab = (index: number) => home.locator(`[role="tabpanel"][data-page-index="${index}"]`);
+  await home.getByRole('tab', { name: '全部' }).tap();
+  await expect(tab(1).getByTestId('event-card')).toHaveCount(1);
+  await home.getByRole('tab', { name: '我发出的' }).tap();
+  await expect(home.getByRole('tab', { name: '我发出的' })).toHaveAttribute('aria-selected', 'true');
+
+  const detail = await tapCard(page, tab(0), '班级通知6', '/notice_detail_page');
+  await detail.getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(detail).toHaveCount(0);
+  await expect(tab(0).getByText('暂无数据')).toBeVisible();
+  await expect(tab(0).getByText('已经到底了')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('notice_home_emptied.png') });
+  await tab(0).getByRole('button', { name: '发布通知' }).tap();
+  const create = route(page, '/notice_create_page');
+  await expect(create.getByRole('heading', { name: '发布通知', level: 1 })).toBeVisible();
+  await create.getByRole('button', { name: '返回' }).first().tap();
+  await expect(create).toHaveCount(0);
+  await home.getByRole('tab', { name: '全部' }).tap();
+  await expect(tab(1).getByText('暂无数据')).toBeVisible();
 });

@@ -235,6 +235,8 @@ describe('NoticeHomeController', () => {
     home.updateListItem(new NoticeItemModel(2));
     expect(send.items.map((i) => i.eventId)).toEqual([1]);
     expect(all.items).toEqual([]);
+    // The list that lost its last notice shows the empty page (with its publish button), not a bare list end.
+    expect([send.status, all.status]).toEqual([StatusPageType.success, StatusPageType.empty]);
     home.updateListItem(new NoticeItemModel(99));
     expect(send.items.map((i) => i.eventId)).toEqual([1]);
   });

@@ -105,10 +105,12 @@ export class NoticeSubListController extends Controller {
     openNoticeRoute(NoticeRoutes.noticeDetailPage, { eventId: item.eventId });
   }
 
-  /** Drops every item with the given item's event id; the status stays until the next reload. */
+  /** Drops every item with the given item's event id; a list left without items shows the empty page. */
   updateListItem(item: NoticeItemModel): void {
     const kept = this.items.filter((held) => held.eventId !== item.eventId);
-    if (kept.length !== this.items.length) this.items = kept;
+    if (kept.length === this.items.length) return;
+    this.items = kept;
+    if (kept.length === 0 && this.status === StatusPageType.success) this.status = StatusPageType.empty;
   }
 
   sendNotification(): void {
