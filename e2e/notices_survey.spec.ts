@@ -1,6 +1,6 @@
 // Notices by finger, as the teacher who publishes them and the families who read and confirm them use them: the
 // teacher's cards of a notice to confirm count the confirmations, whatever the families only opened; a list that
-// loses its last notice shows the empty page.
+// loses its last notice shows the empty page; a text cut at three lines of the content card unfolds.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, signIn, startSignedIn } from './journeys';
 
@@ -34,6 +34,7 @@ async function tapCard(page: Page, list: Locator, title: string, to: string): Pr
     await card.tap({ timeout: 1000 });
     await expect(route(page, to)).toHaveCount(1, { timeout: 1000 });
   }).toPass();
+  await expect.poll(() => route(page, to).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   return route(page, to);
 }
 
@@ -106,4 +107,38 @@ test('a teacher who deletes her only notice finds both tabs on the empty page wi
   await expect(create).toHaveCount(0);
   await home.getByRole('tab', { name: '全部' }).tap();
   await expect(tab(1).getByText('暂无数据')).toBeVisible();
+});
+
+test('a teacher reads to its end a notice text that takes four lines of the content card', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openNotices(page);
+  await home.getByRole('button', { name: '发布通知' }).tap();
+  const create = route(page, '/notice_create_page');
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type('家长会通知');
+  // 65 characters: three lines at the screen's width less 32, four in the card.
+  const text =
+    '请各位家长于本周五下午三点到学校参加家长会会议地点在三楼多媒体教室请准时到达并签到会后请与班主任交流孩子的学习情况谢谢配合最后一句';
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type(text);
+  await create.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  await expect(selector).toHaveCount(0);
+  await create.getByRole('button', { name: '发送' }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();
+
+  const detail = await tapCard(page, home, text.slice(0, 10), '/notice_detail_page');
+  const content = detail.getByTestId('notice-content');
+  await expect(content.getByText(text)).toBeVisible();
+  const folded = await content.getByText(text).evaluate((el) => el.scrollHeight > el.clientHeight);
+  expect(folded).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('notice_detail_folded.png') });
+  await expect(detail.getByRole('button', { name: '展开' })).toBeVisible();
+  await detail.getByRole('button', { name: '展开' }).tap();
+  await expect(detail.getByRole('button', { name: '收起' })).toBeVisible();
+  expect(await content.getByText(text).evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(false);
+  await page.screenshot({ path: test.info().outputPath('notice_detail_unfolded.png') });
 });

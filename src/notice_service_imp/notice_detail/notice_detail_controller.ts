@@ -187,7 +187,8 @@ export class NoticeDetailController extends Controller {
   get showExpandWidget(): boolean {
     const info = this.noticeInfo;
     if (info === undefined) return false;
-    const width = screenMetrics.width - w(32);
+    // The text's width in the content card: the card stands 16 from either screen edge and holds its text 16 in.
+    const width = screenMetrics.width - w(64);
     if (StringExtension.textLines(info.content ?? '', { fontSize: sp(15), lineHeight: 1.6 }, width) > 3) return true;
     return info.fileList.length > 0;
   }
