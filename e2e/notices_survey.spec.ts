@@ -1,6 +1,7 @@
 // Notices by finger, as the teacher who publishes them and the families who read and confirm them use them: the
 // teacher's cards of a notice to confirm count the confirmations, whatever the families only opened; a list that
-// loses its last notice shows the empty page; a text cut at three lines of the content card unfolds.
+// loses its last notice shows the empty page; a text cut at three lines of the content card unfolds; a notice
+// published from one tab shows in the other.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, signIn, startSignedIn } from './journeys';
 
@@ -141,4 +142,35 @@ test('a teacher reads to its end a notice text that takes four lines of the cont
   await expect(detail.getByRole('button', { name: '收起' })).toBeVisible();
   expect(await content.getByText(text).evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(false);
   await page.screenshot({ path: test.info().outputPath('notice_detail_unfolded.png') });
+});
+
+test('a notice published from the 全部 tab is also in 我发出的 when the teacher turns to it', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openNotices(page);
+  const tab = (index: number) => home.locator(`[role="tabpanel"][data-page-index="${index}"]`);
+  await expect(tab(0).getByTestId('event-title').first()).toHaveText('运动会通知');
+  await home.getByRole('tab', { name: '全部' }).tap();
+  await expect(tab(1).getByTestId('event-title').first()).toHaveText('运动会通知');
+
+  await home.getByRole('button', { name: '发布通知' }).first().tap();
+  const create = route(page, '/notice_create_page');
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type('秋游安排');
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type('周五上午八点在校门口集合');
+  await create.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  await expect(selector).toHaveCount(0);
+  await create.getByRole('button', { name: '发送' }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();
+  await expect(tab(1).getByTestId('event-title').nth(1)).toHaveText('秋游安排');
+
+  await home.getByRole('tab', { name: '我发出的' }).tap();
+  await expect(home.getByRole('tab', { name: '我发出的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(0).getByTestId('event-title').nth(1)).toHaveText('秋游安排');
+  await expect.poll(() => tab(0).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('notice_home_sent_after_publish.png') });
 });

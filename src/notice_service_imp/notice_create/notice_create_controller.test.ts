@@ -2,6 +2,9 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { NoticeTypeEnum } from '@/notice_service_imp/notice_create/enum/notice_type_enum';
 import { NoticeCreateController } from '@/notice_service_imp/notice_create/notice_create_controller';
 import { NoticeDetailController } from '@/notice_service_imp/notice_detail/notice_detail_controller';
+import { NoticeTabType } from '@/notice_service_imp/enum/notice_enum';
+import { NoticeHomeController } from '@/notice_service_imp/notice_home/notice_home_controller';
+import { NoticeSubListController } from '@/notice_service_imp/notice_home/notice_sub_list_controller';
 import { ok, registerNoticeFakes, settle, type NoticeFakeOptions } from '@/notice_service_imp/test/notice_test_fakes';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
@@ -165,6 +168,23 @@ describe('NoticeCreateController.send', () => {
     expect(offNamed).toHaveBeenCalledWith('/publish_success_page', {
       arguments: { title: '', btnStr: '返回通知列表' },
     });
+  });
+
+  it('reloads both tabs of the notice list, so that a notice published from 全部 shows in 我发出的 too', async () => {
+    const { c, fakes } = await form(null);
+    const home = deps.put(NoticeHomeController, new NoticeHomeController());
+    for (const type of NoticeTabType.values) {
+      deps.put(NoticeSubListController, new NoticeSubListController(type.index), { tag: type.tag });
+    }
+    home.tabController.setIndex(NoticeTabType.all.index);
+    await settle();
+    fakes.sent.length = 0;
+    fill(c);
+    c.recipients = pupils;
+    expect(await c.send()).toBe(true);
+    await settle();
+    const lists = fakes.sent.filter((s) => s.url.endsWith('/api/notice/teacher-list'));
+    expect(lists.map((s) => s.params['type']).sort()).toEqual(['1', '2']);
   });
 
   it('a second tap while a publication or a save is under way sends nothing more', async () => {

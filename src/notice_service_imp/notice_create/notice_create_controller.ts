@@ -403,7 +403,7 @@ export class NoticeCreateController extends Controller {
   }
 
   refreshNoticeList(): void {
-    if (deps.isRegistered(NoticeHomeController)) deps.find(NoticeHomeController).refreshCurrentTabView();
+    if (deps.isRegistered(NoticeHomeController)) deps.find(NoticeHomeController).refreshTabViews();
     if (deps.isRegistered(NoticeDetailController)) void deps.find(NoticeDetailController).onRefreshData();
     service(ClassService).classEventsChanged();
   }

@@ -81,6 +81,18 @@ export class NoticeHomeController extends Controller {
     }
   }
 
+  /**
+   * Reloads every list that exists. A publication or a change made from one tab concerns the other too: a notice
+   * published from "全部" belongs in "我发出的", which would otherwise keep showing the list without it.
+   */
+  refreshTabViews(): void {
+    for (const type of NoticeTabType.values) {
+      if (deps.isRegistered(NoticeSubListController, type.tag)) {
+        void deps.find(NoticeSubListController, type.tag).refreshCurrentTabView();
+      }
+    }
+  }
+
   /** Drops a deleted notice from every list that exists; no request is made. */
   updateListItem(item: NoticeItemModel): void {
     for (const type of NoticeTabType.values) {
