@@ -59,7 +59,7 @@ test("the teacher's cards of a notice to confirm count the families that confirm
   await expect(normal.getByTestId('event-counts')).toHaveText(/已查看 1人\s*未查看 1人/);
   await teacher.screenshot({ path: test.info().outputPath('notice_home_confirm_counts.png') });
 
-  // Once she confirms, the teacher's list, pulled down, counts her.
+  // Once she confirms, the teacher's detail and her 全部 list, loaded afresh, count her.
   await familyDetail.getByRole('button', { name: '确认收到' }).tap();
   await expect(familyDetail.getByRole('button', { name: '已确认收到' })).toBeDisabled();
   const detail = await tapCard(teacher, home, '春游通知', '/notice_detail_page');
