@@ -88,6 +88,12 @@ describe('the share sheet', () => {
       () => 'https://q.example/s/1',
     ],
     [
+      'a web page on the app’s own origin',
+      new JShareMessageModel('', '', '/html/share/work.html?classCode=1'),
+      WechatShareType.link,
+      () => new URL('/html/share/work.html?classCode=1', window.location.href).href,
+    ],
+    [
       'a mini-program page',
       model,
       WechatShareType.miniProgram,

@@ -89,12 +89,13 @@ export function shareMessage(
 }
 
 /**
- * The address "复制链接" and "更多" pass on: a mini-program page as the web share page of the same path, made
- * absolute where the resource base is the app's own origin (the local back end), so that it opens when pasted.
+ * The address "复制链接" and "更多" pass on: a mini-program page as the web share page of the same path; a page
+ * on the resource base, and that mini-program page, made absolute where the resource base is the app's own
+ * origin (the local back end), so that it opens when pasted.
  */
 export function shareLink(model: JShareMessageModel, shareType: WechatShareType): string {
-  if (shareType !== WechatShareType.miniProgram || !model.url.startsWith('/')) return model.url;
-  const address = `${Apis.API_BASE_RES_URL}${model.url}`;
+  if (!model.url.startsWith('/')) return model.url;
+  const address = shareType === WechatShareType.miniProgram ? `${Apis.API_BASE_RES_URL}${model.url}` : model.url;
   try {
     return new URL(address, window.location.href).href;
   } catch {
