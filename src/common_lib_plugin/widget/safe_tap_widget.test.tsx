@@ -156,6 +156,34 @@ describe('SafeTapWidget', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('drops the click of the finger lifted after a long press on what the press opened, not the taps after it', () => {
+    const onBarrier = vi.fn();
+    const target = renderGuard({ onLongPress: vi.fn() });
+    render(<button onClick={onBarrier}>barrier</button>);
+    const barrier = screen.getByText('barrier');
+    // A finger keeps its pointer on the target it went down on; the click goes to what now lies under it.
+    fireEvent.pointerDown(target, { button: 0 });
+    vi.advanceTimersByTime(600);
+    fireEvent.pointerUp(target);
+    fireEvent.click(barrier);
+    expect(onBarrier).not.toHaveBeenCalled();
+    fireEvent.click(barrier);
+    expect(onBarrier).toHaveBeenCalledTimes(1);
+
+    // A lift that brings no click leaves the next tap alone once the moment has passed.
+    fireEvent.pointerDown(target, { button: 0 });
+    vi.advanceTimersByTime(600);
+    fireEvent.pointerUp(target);
+    vi.advanceTimersByTime(300);
+    fireEvent.click(barrier);
+    expect(onBarrier).toHaveBeenCalledTimes(2);
+
+    // A plain tap on the target arms nothing.
+    tap(target);
+    fireEvent.click(barrier);
+    expect(onBarrier).toHaveBeenCalledTimes(3);
+  });
+
   it('with neither tap nor long press shows the child bare and delivers no gestures', () => {
     const onPanDown = vi.fn();
     const { container } = render(

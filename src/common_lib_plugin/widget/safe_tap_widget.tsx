@@ -41,6 +41,20 @@ const longPressMs = 500;
 const touchSlop = 18;
 
 /**
+ * A finger lifted after a long press still clicks, on whatever lies under it by then: the barrier or a row of the
+ * sheet that the press opened. That click is dropped before anything sees it.
+ */
+function dropLiftClick() {
+  const drop = (event: Event) => {
+    event.stopPropagation();
+    end();
+  };
+  const end = () => removeEventListener('click', drop, true);
+  addEventListener('click', drop, true);
+  setTimeout(end, 300);
+}
+
+/**
  * A text field inside the guard takes its own taps, as a field in a tappable row does: the tap that puts the
  * caret into it must not also run the row's action, which may close the keyboard it just opened.
  */
@@ -73,6 +87,7 @@ export function SafeTapWidget({
   const press = useRef<{ x: number; y: number; timer?: ReturnType<typeof setTimeout> } | undefined>(undefined);
   // Set when a press ended as a long press or a drag, so the click that follows it is not a tap.
   const swallowClick = useRef(false);
+  const longPressed = useRef(false);
 
   useEffect(
     () => () => {
@@ -102,7 +117,7 @@ export function SafeTapWidget({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     endPress();
-    swallowClick.current = false;
+    swallowClick.current = longPressed.current = false;
     const box = event.currentTarget.getBoundingClientRect();
     onPanDown?.({
       globalPosition: { x: event.clientX, y: event.clientY },
@@ -115,6 +130,7 @@ export function SafeTapWidget({
     if (onLongPress) {
       current.timer = setTimeout(() => {
         cancelPress();
+        longPressed.current = true;
         onLongPress();
       }, longPressMs);
     }
@@ -127,6 +143,10 @@ export function SafeTapWidget({
   };
 
   const onPointerUp = () => {
+    if (longPressed.current) {
+      longPressed.current = false;
+      dropLiftClick();
+    }
     if (!press.current) return;
     endPress();
     // The tap wins over a possible drag.
