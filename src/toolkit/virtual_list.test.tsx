@@ -177,3 +177,60 @@ describe('VirtualList while scrolling', () => {
     expect(screen.getByText('row 9')).toBeTruthy();
   });
 });
+
+describe('VirtualList in a tab that is hidden and shown again', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps the sizes its rows were measured at while they have no box, so the list keeps its height', () => {
+    const observers: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly entry: { callback: ResizeObserverCallback; targets: Element[] };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { callback, targets: [] };
+          observers.push(this.entry);
+        }
+        observe(el: Element) {
+          this.entry.targets.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return this.getAttribute('data-testid') === 'scroller' ? 400 : 0;
+    });
+    let shown = true;
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(
+      () => (shown ? [new DOMRect(0, 0, 375, 100)] : []) as unknown as DOMRectList,
+    );
+    render(
+      <div data-testid="scroller" style={{ height: 400, overflowY: 'auto' }}>
+        <VirtualList data-testid="list" count={20} estimateSize={() => 40} renderItem={(i) => <span>{i}</span>} />
+      </div>,
+    );
+    const list = screen.getByTestId('list');
+    const resizeRows = (height: number) =>
+      act(() => {
+        for (const { callback, targets } of observers) {
+          const rows = targets.filter((el) => el.parentElement === list);
+          const entries = rows.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 375 }] }));
+          if (entries.length > 0) callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+        }
+      });
+    expect(list.querySelectorAll(':scope > [data-index]').length).toBeGreaterThan(0);
+    resizeRows(100);
+    // The rows drawn now count 100 each instead of the guessed 40.
+    const measured = list.style.height;
+    expect(parseFloat(measured)).toBeGreaterThan(20 * 40);
+
+    // The tab is hidden: its rows are laid out at no height.
+    shown = false;
+    resizeRows(0);
+    expect(list.style.height).toBe(measured);
+  });
+});

@@ -18,7 +18,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { measureElement as measureRow, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import './virtual_list.css';
 
 /**
@@ -218,6 +218,12 @@ export function VirtualList({
     overscan: overscan ?? defaultOverscan(estimateSize),
     scrollMargin: margin,
     getItemKey: keyOf,
+    // A row of a hidden tab has no box and would count as 0 high: it keeps its size, so that the list keeps its
+    // height and the tab its scroll position when it shows again.
+    measureElement: (row, entry, list) =>
+      row.getClientRects().length > 0
+        ? measureRow(row, entry, list)
+        : (list.itemSizeCache.get(keyOf(list.indexFromElement(row))) ?? estimateSize(list.indexFromElement(row))),
   });
 
   useImperativeHandle(
