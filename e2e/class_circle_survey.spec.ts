@@ -1,0 +1,89 @@
+// The class circle by finger, as a family and the head teacher use it side by side: a long press on a comment
+// opens its menu, which stays open once the finger is lifted; the family deletes only her own comments, the head
+// teacher deletes a family's, and the family's feed, back on its tab, no longer shows it and has not moved.
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, signIn, startSignedIn } from './journeys';
+import { touchHold } from './gestures';
+
+test.use({ hasTouch: true });
+
+/** A second phone beside the test's own, on the same back end (not reset again). */
+async function secondPhone(browser: Browser, phone: string): Promise<Page> {
+  const { baseURL, viewport, locale, timezoneId } = test.info().project.use;
+  const context = await browser.newContext({ baseURL, viewport, locale, timezoneId, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意协议' }).tap();
+  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
+  await signIn(page, phone);
+  return page;
+}
+
+/** The parents' meeting post of the seeded class, in the circle tab. */
+async function meetingPost(page: Page): Promise<Locator> {
+  await bottomTab(page, '班级圈').tap();
+  await expect(page.getByTestId('circle-top-card')).toBeVisible();
+  const post = page.getByTestId('circle-post').filter({ hasText: '家长会' });
+  await expect(post.getByTestId('comment-item').first()).toBeVisible();
+  return post;
+}
+
+/** Long-presses the comment and answers the menu's rows once the finger is up and the sheet has settled. */
+async function commentMenu(page: Page, comment: Locator): Promise<Locator> {
+  await comment.scrollIntoViewIfNeeded();
+  await touchHold(page, comment);
+  const menu = page.getByTestId('comment-menu');
+  await expect(menu).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+test('a long-pressed comment keeps its menu open; families delete their own comments, the head teacher any', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.family);
+  const post = await meetingPost(page);
+  const line = (text: string) => post.getByTestId('comment-item').filter({ hasText: text });
+
+  // Another member's comment: reply and copy, no delete.
+  let menu = await commentMenu(page, line('谢谢配合。'));
+  await page.screenshot({ path: test.info().outputPath('circle_comment_menu_family.png') });
+  await expect(menu.getByRole('button')).toHaveText(['回复', '复制', '取消']);
+  await menu.getByRole('button', { name: '取消' }).tap();
+  await expect(menu).toHaveCount(0);
+
+  // Her own comment: deleted at once.
+  await expect(post.getByText('评论(5)')).toBeVisible();
+  menu = await commentMenu(page, line('不客气。'));
+  await expect(menu.getByRole('button')).toHaveText(['回复', '复制', '删除', '取消']);
+  await menu.getByRole('button', { name: '删除' }).tap();
+  await expect(menu).toHaveCount(0);
+  await expect(line('不客气。')).toHaveCount(0);
+  await expect(post.getByText('评论(4)')).toBeVisible();
+
+  // The head teacher, on her own phone, deletes another family's comment.
+  const teacher = await secondPhone(browser, accounts.teacher);
+  const teacherPost = await meetingPost(teacher);
+  await expect(teacherPost.getByTestId('comment-item').filter({ hasText: '不客气。' })).toHaveCount(0);
+  menu = await commentMenu(teacher, teacherPost.getByTestId('comment-item').filter({ hasText: '需要带什么材料吗？' }));
+  await teacher.screenshot({ path: test.info().outputPath('circle_comment_menu_teacher.png') });
+  await menu.getByRole('button', { name: '删除' }).tap();
+  await expect(menu).toHaveCount(0);
+  await expect(teacherPost.getByTestId('comment-item').filter({ hasText: '需要带什么材料吗？' })).toHaveCount(0);
+  await expect(teacherPost.getByText('评论(3)')).toBeVisible();
+  await teacher.context().close();
+
+  // Back on the circle tab the family's feed is reloaded without it, and stays where she had scrolled to.
+  await expect(post).toBeInViewport();
+  await bottomTab(page, '我的班级').tap();
+  await bottomTab(page, '班级圈').tap();
+  await page.waitForTimeout(500);
+  await expect(post).toBeInViewport();
+  await expect(line('需要带什么材料吗？')).toHaveCount(0);
+  await expect(line('谢谢配合。')).toHaveCount(1);
+  await expect(post.getByText('评论(3)')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('circle_comments_after.png') });
+});
