@@ -146,6 +146,21 @@ describe('class circle page by role', () => {
     expect(opened[0]?.args).toMatchObject({ eventId: 2, itemModel: { feed_id: 2 } });
   });
 
+  it('the solid title bar follows the list shown: a list switched to opens at its top, under the full card', async () => {
+    await mount(UserTypeEnum.headTeacher);
+    const title = () => screen.getByTestId('circle-fixed-title');
+    const scroller = screen.getByTestId('pull-to-refresh');
+    act(() => {
+      scroller.scrollTop = 2000;
+      fireEvent.scroll(scroller);
+    });
+    expect(title()).toHaveStyle({ opacity: '1' });
+    fireEvent.click(within(screen.getByTestId('circle-tab-bar')).getByText('我发出的'));
+    await flush();
+    expect(screen.getByTestId('pull-to-refresh')).not.toBe(scroller);
+    expect(title()).toHaveStyle({ opacity: '0' });
+  });
+
   it('a header failure shows the error view; its retry loads again', async () => {
     fakes.net.on(url('/api/feed/index'), () => ({ code: 101, msg: '加载失败了' }));
     await mount(UserTypeEnum.family, 3);

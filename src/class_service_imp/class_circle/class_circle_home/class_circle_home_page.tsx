@@ -1,6 +1,6 @@
 // The class circle: the collapsing top card, for school users the pinned tab bar over the two lists, and the
 // posts of the list shown, all in one scroll view whose pull-down reloads that list and whose end loads more.
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonConst } from '@/utils/common/common_const';
 import { PullToRefresh } from '@/basic_components/pull_to_refresh/pull_to_refresh';
@@ -78,9 +78,16 @@ const CircleScrollView = observer(function CircleScrollView({
   const ui = service(CommonUIService);
   const textStyle = { color: color(0xffaaaaaa), fontSize: w(12), lineHeight: 1.2191666666666667 };
   const swipe = useSwipe(c, isSchool);
+  const frame = useRef<HTMLDivElement>(null);
+  // Each list has its own scroller and opens at its top: the card follows the list shown, not the one left.
+  useLayoutEffect(() => {
+    const scroller = frame.current?.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]');
+    if (scroller) c.scrollController.update(scroller.scrollTop, expanded - collapsed);
+  }, [c, position, expanded, collapsed]);
   if (refresh === undefined) return null;
   return (
     <div
+      ref={frame}
       style={{ height: '100%' }}
       onScrollCapture={(e) => {
         const target = e.target as HTMLElement;
