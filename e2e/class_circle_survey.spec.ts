@@ -1,9 +1,10 @@
 // The class circle by finger, as a family and the head teacher use it side by side: a long press on a comment
 // opens its menu, which stays open once the finger is lifted; the family deletes only her own comments, the head
-// teacher deletes a family's, and the family's feed, back on its tab, no longer shows it and has not moved.
+// teacher deletes a family's, and the family's feed, back on its tab, no longer shows it and has not moved. A head
+// teacher who turns to her own posts with the card scrolled away finds that list under the full card.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, signIn, startSignedIn } from './journeys';
-import { touchHold } from './gestures';
+import { touchDragAt, touchHold } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -86,4 +87,30 @@ test('a long-pressed comment keeps its menu open; families delete their own comm
   await expect(line('谢谢配合。')).toHaveCount(1);
   await expect(post.getByText('评论(3)')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('circle_comments_after.png') });
+});
+
+test('a head teacher who scrolled the card away and turns to "我发出的" sees that list under the full card', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '班级圈').tap();
+  const card = page.getByTestId('circle-top-card');
+  await expect(card).toBeVisible();
+  const fixedTitle = page.getByTestId('circle-fixed-title');
+  await expect(fixedTitle).toHaveCSS('opacity', '0');
+
+  // A finger pushes the feed up until only the solid bar and the pinned tabs stay.
+  await touchDragAt(page, { x: 187, y: 650 }, 0, -400);
+  await expect(fixedTitle).toHaveCSS('opacity', '1');
+  await page.waitForTimeout(1000);
+  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: '我发出的' }).tap();
+  await expect(page.getByTestId('circle-tab-bar').getByRole('tab', { name: '我发出的' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('circle-list-1')).toBeVisible();
+  await expect(fixedTitle).toHaveCSS('opacity', '0');
+  await expect(card.getByTestId('circle-bg-tip')).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('circle_my_list_after_scroll.png') });
 });
