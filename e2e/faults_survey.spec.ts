@@ -122,6 +122,46 @@ test('a check-in whose picture upload is cut off posts nothing, keeps text and p
   expect(posted).toHaveLength(1);
 });
 
+test('a check-in whose upload code could not be fetched offline posts once the network is back', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.family);
+  const home = await openFunction(page, '打卡', '/clock_in_home_page');
+  await expect(home.getByRole('tabpanel').getByTestId('event-card').first()).toBeVisible();
+  await home.getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
+  await route(page, '/clock_in_detail_page').getByRole('button', { name: '打卡', exact: true }).tap();
+  const upload = route(page, '/clock_in_upload_page');
+  await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
+  await page.keyboard.type('今天读了《咏鹅》');
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByRole('button', { name: '图片' }).tap();
+  await (await chooser).setFiles(picture);
+  await expect(upload.locator('img').first()).toBeVisible();
+
+  // The code that uploads is fetched on the first upload: here it cannot be.
+  let offline = true;
+  await page.route(
+    (url) => url.pathname.includes('/assets/oss_upload_service'),
+    (r) => (offline ? r.abort('internetdisconnected') : r.continue()),
+  );
+  const submit = async () => {
+    await upload.getByRole('button', { name: '提交' }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确认要提交打卡内容吗' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+  };
+  await submit();
+  await expect(toast(page)).toHaveText('网络异常');
+  await expect(upload.getByRole('textbox', { name: '请输入打卡内容' })).toHaveValue('今天读了《咏鹅》');
+  await page.screenshot({ path: test.info().outputPath('check_in_upload_code_offline.png') });
+
+  offline = false;
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+  await submit();
+  await expect(route(page, '/clock_in_poster_page').getByRole('heading', { name: '打卡海报' })).toBeVisible();
+});
+
 test('a class circle comment sent offline stays in its field; a double tap while the reply is slow stores one', async ({
   page,
   context,

@@ -1,4 +1,3 @@
-import type { FileDownloadService } from '@/app_common_service_imp/download/file_download_service';
 import type { DownloadOptions } from '@/services/app_common_service/model/download_options';
 import {
   fileUrlDownloadAssemble,
@@ -6,11 +5,9 @@ import {
   fileUrlPreviewThumbAssemble,
 } from '@/app_common_service_imp/file_url/file_url_assemble';
 import type { UploadResultModel } from '@/services/app_common_service/model/ali_oss_model';
-import type { OssUploadService } from '@/app_common_service_imp/oss/oss_upload_service';
 import type { UploadOptions } from '@/services/app_common_service/model/upload_options';
 import type { JShareMessageModel, JShareModel } from '@/services/app_common_service/model/j_share_message_model';
 import { sharePlatformList } from '@/app_common_service_imp/share/share_platforms';
-import type { ShareService } from '@/app_common_service_imp/share/share_service';
 import type { ChatShareScene } from '@/platform/chat_share';
 import type { LocalFile } from '@/platform/local_file';
 import type { WechatShareType } from '@/utils/common/app_enum';
@@ -29,6 +26,9 @@ import { UserService } from '@/services/user_service/user_service';
 import { FunctionEnum, SchemeEnum } from '@/utils/common/app_enum';
 import { isJsonMap } from '@/utils/common/json_fields';
 import { ciphers } from '@/utils/encrypt_util_loader';
+import { keptOnceLoaded } from '@/toolkit/chunk_loading';
+import { appToast } from '@/basic_components/app_toast/app_toast';
+import { networkMessage } from '@/services/network_service/network_error';
 
 /**
  * Entries without a place come first (in their given order); the others by ascending `display`. Missing places
@@ -191,28 +191,24 @@ export class AppCommonServiceImp implements AppCommonService {
   }
 
   // Uploads, downloads and sharing live in chunks of their own, fetched on first use; the service is their one
-  // entry. Each is made once and kept, so an open dialog stays reachable (a cancel from elsewhere finds it).
-  private ossService: Promise<OssUploadService> | undefined;
-  private downloadService: Promise<FileDownloadService> | undefined;
-  private shareService: Promise<ShareService> | undefined;
-
-  private oss(): Promise<OssUploadService> {
-    return (this.ossService ??= import('@/app_common_service_imp/oss/oss_upload_service').then(
+  // entry. Each is made once and kept, so an open dialog stays reachable (a cancel from elsewhere finds it). A
+  // fetch that failed (offline) is not kept: the next use fetches again.
+  private readonly oss = keptOnceLoaded(() =>
+    import('@/app_common_service_imp/oss/oss_upload_service').then(
       (m) => new m.OssUploadService(),
-    ));
-  }
-
-  private downloads(): Promise<FileDownloadService> {
-    return (this.downloadService ??= import('@/app_common_service_imp/download/file_download_service').then(
-      (m) => new m.FileDownloadService(),
-    ));
-  }
-
-  private share(): Promise<ShareService> {
-    return (this.shareService ??= import('@/app_common_service_imp/share/share_service').then(
-      (m) => new m.ShareService(),
-    ));
-  }
+      (error: unknown) => {
+        // The form keeps what was typed and picked; the user is told why nothing was sent.
+        appToast(networkMessage);
+        throw error;
+      },
+    ),
+  );
+  private readonly downloads = keptOnceLoaded(() =>
+    import('@/app_common_service_imp/download/file_download_service').then((m) => new m.FileDownloadService()),
+  );
+  private readonly share = keptOnceLoaded(() =>
+    import('@/app_common_service_imp/share/share_service').then((m) => new m.ShareService()),
+  );
 
   async upload(
     file: LocalFile | undefined,

@@ -8,7 +8,7 @@ import { logW } from '@/common_lib_plugin/utils/log_util';
 import type { ClassEventModel } from '@/services/class_service/model/class_tab_model';
 import { deps } from '@/toolkit/deps';
 import type { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
-import { untilLoaded } from '@/toolkit/until_loaded';
+import { untilLoaded } from '@/toolkit/chunk_loading';
 
 // The class circle, the class files and the head-teacher requests come in their own chunks, on first use.
 const circlePart = () => import('@/class_service_imp/class_circle/class_circle_service_part');

@@ -2,7 +2,7 @@ import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import type { ContactsService } from '@/services/contacts_service/contacts_service';
 import { askContactsEarly } from '@/contacts_service_imp/contacts_early_request';
 import { deps } from '@/toolkit/deps';
-import { untilLoaded } from '@/toolkit/until_loaded';
+import { untilLoaded } from '@/toolkit/chunk_loading';
 
 // The contacts tab comes in its own chunk, so the core that starts the application does not carry it. Its address
 // book is asked for while that chunk loads.

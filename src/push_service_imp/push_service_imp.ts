@@ -13,7 +13,7 @@ import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { placeholderPushId, type PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
 import { deps } from '@/toolkit/deps';
-import { untilLoaded } from '@/toolkit/until_loaded';
+import { untilLoaded } from '@/toolkit/chunk_loading';
 
 /** Where an opened notification leads when it names no page. */
 export const defaultPushLink = 'ql://main_app_page';

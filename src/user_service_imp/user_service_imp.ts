@@ -28,7 +28,7 @@ import { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { isJsonMap } from '@/utils/common/json_fields';
 import { FamilyTypeEnum, UserTypeEnum } from '@/utils/common/user_enum';
 import { ciphers } from '@/utils/encrypt_util_loader';
-import { untilLoaded } from '@/toolkit/until_loaded';
+import { untilLoaded } from '@/toolkit/chunk_loading';
 
 // The ciphers load with the first stored user or password: a guest's start-up needs neither.
 const passwords = () => import('@/user_service_imp/user_util');

@@ -29,7 +29,7 @@ export type TransportFailureKind =
   | 'unknown';
 
 const timeoutMessage = '请求超时';
-const networkMessage = '网络异常';
+export const networkMessage = '网络异常';
 
 // Node's TLS verification failures; a browser reports them as plain network errors.
 const certificateCodes = new Set([

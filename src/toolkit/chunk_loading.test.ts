@@ -1,4 +1,4 @@
-import { untilLoaded } from '@/toolkit/until_loaded';
+import { keptOnceLoaded, untilLoaded } from '@/toolkit/chunk_loading';
 
 afterEach(() => vi.useRealTimers());
 
@@ -19,5 +19,18 @@ describe('loading a chunk of code', () => {
     expect([load.mock.calls.length, loaded]).toEqual([3, module]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('once loaded is kept; a failed load is not, and the next use loads again', async () => {
+    const service = { upload: 'up' };
+    const load = vi
+      .fn<() => Promise<typeof service>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(service);
+    const get = keptOnceLoaded(load);
+    await expect(get()).rejects.toThrow(TypeError);
+    await expect(get()).resolves.toBe(service);
+    await expect(get()).resolves.toBe(service);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

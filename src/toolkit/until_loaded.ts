@@ -1,8 +1,0 @@
-/**
- * Loads a chunk of the application's code and, while that fails (the network is down), tries again every few
- * seconds instead of failing for good: a tab whose code could not be fetched shows once it can be, and the page
- * around it stays usable meanwhile.
- */
-export function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch(() => new Promise<T>((done) => setTimeout(() => done(untilLoaded(load)), 3000)));
-}
