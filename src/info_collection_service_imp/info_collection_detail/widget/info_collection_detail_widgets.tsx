@@ -60,7 +60,8 @@ export const InfoCollectionTopCardWidget = observer(function InfoCollectionTopCa
 
 function useContentLines(text: string): number {
   const [lines, setLines] = useState(0);
-  const width = sw(1) - w(32);
+  // The text's width in the content card: the card stands 16 from either screen edge and holds its text 16 in.
+  const width = sw(1) - w(64);
   useLayoutEffect(() => {
     setLines(
       text === ''
@@ -139,7 +140,7 @@ export const InfoCollectionContentWidget = observer(function InfoCollectionConte
       {c.showExpandWidget(lines) ? (
         <SafeTapWidget
           role="button"
-          aria-label={S.Expand}
+          aria-label={expanded ? S.Collapse : S.Expand}
           onTap={() => c.toggleContent()}
           style={{ display: 'flex', justifyContent: 'center', padding: `${w(6)}px 0` }}
         >
