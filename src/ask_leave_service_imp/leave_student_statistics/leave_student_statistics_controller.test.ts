@@ -91,6 +91,33 @@ describe('LeaveStudentStatisticsController', () => {
     ]);
   });
 
+  it('a month chosen while another month still loads keeps its own rows when the older reply comes last', async () => {
+    const pick = vi.spyOn(monthPicker, 'pickLeaveMonth');
+    net.on(path, (p) => ({
+      code: 100,
+      data: p['month'] === '2026-12' ? { sick_times: 1, details: [row(1, 1, 0)] } : { sick_times: 0, details: [] },
+    }));
+    const c = start();
+    await settle();
+    pick.mockResolvedValueOnce('2026-12');
+    const releaseDecember = net.hold();
+    const december = c.datePicker();
+    await settle();
+    pick.mockResolvedValueOnce('2026-06');
+    const releaseJune = net.hold();
+    const june = c.datePicker();
+    releaseJune();
+    await june;
+    releaseDecember();
+    await december;
+    expect([c.month, c.tabRows[0], c.tabData[0]?.sick_times, c.tabStatuses[0]]).toEqual([
+      '2026-06',
+      [],
+      0,
+      StatusPageType.empty,
+    ]);
+  });
+
   it('a failure keeps the rows held before', async () => {
     const c = start();
     await settle();

@@ -65,6 +65,8 @@ export class LeaveStudentStatisticsController extends Controller {
   tabData: (LeaveStStatisticsDataModel | undefined)[] = [];
   refreshControllers: RefreshController[] = [];
   private tabListener: IReactionDisposer | undefined;
+  /** Per tab, the number of loads started: the reply to an older one (another month's) is dropped. */
+  private tabLoads: number[] = [];
 
   constructor() {
     super();
@@ -118,8 +120,9 @@ export class LeaveStudentStatisticsController extends Controller {
       if ((this.tabRows[index] ?? []).length === 0 || showLoading) this.tabStatuses[index] = StatusPageType.loading;
     });
     let failed = false;
+    const load = (this.tabLoads[index] = (this.tabLoads[index] ?? 0) + 1);
     const result = await this.getTabViewDataList(type.requestType, () => (failed = true));
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.tabLoads[index]) return;
     runInAction(() => {
       if (result !== undefined) {
         this.tabRows[index] = [...(result.details ?? [])];
