@@ -1,0 +1,162 @@
+// Leave requests walked by finger: a family asks leave over the turn of the year with the time wheels turned by
+// drags, a teacher on a second phone refuses it with a reason, and the pupil statistics keep the month chosen last.
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { touchDragAt } from './gestures';
+import { accounts, expectToast, signIn, startSignedIn } from './journeys';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openLeaves(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' }).tap();
+  const home = route(page, '/ask_leave_home_page');
+  await expect(home.getByRole('heading', { name: '请假列表', level: 1 })).toBeVisible();
+  return home;
+}
+
+/** A second phone on the same back end (not reseeded), signed in as `phone`. */
+async function secondPhone(browser: Browser, phone: string): Promise<Page> {
+  const context = await browser.newContext({ hasTouch: true });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意协议' }).tap();
+  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
+  await signIn(page, phone);
+  return page;
+}
+
+/** Turns the wheels of the open time sheet to the given rows by finger drags, measured again after each drag. */
+async function turnWheels(page: Page, rows: Record<string, string>): Promise<void> {
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await expect(sheet).toBeVisible();
+  for (const [wheel, label] of Object.entries(rows)) {
+    const list = sheet.getByRole('listbox', { name: wheel });
+    const row = list.getByRole('option', { name: label, exact: true });
+    await expect(async () => {
+      if ((await row.getAttribute('aria-selected')) !== 'true') {
+        const [band, target] = [await list.boundingBox(), await row.boundingBox()];
+        if (band !== null && target !== null) {
+          const dy = Math.max(-250, Math.min(250, band.y + band.height / 2 - (target.y + target.height / 2)));
+          // The finger goes down inside the wheel, at the edge it drags away from.
+          const y = dy > 0 ? band.y + 8 : band.y + band.height - 8;
+          await touchDragAt(page, { x: band.x + band.width / 2, y }, 0, dy);
+        }
+      }
+      await expect(row).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
+    }).toPass({ timeout: 20_000 });
+  }
+}
+
+async function confirmSheet(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.describe('leave requests by finger', () => {
+  test.setTimeout(120_000);
+  test.use({ hasTouch: true });
+
+  test('a family asks leave from New Year’s Eve into the new year; a teacher on another phone refuses it with a reason', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const home = await openLeaves(page);
+    await home.getByRole('button', { name: '请假', exact: true }).tap();
+    const create = route(page, '/leave_create_page');
+    await expect(create.getByRole('heading', { name: '请假申请', level: 1 })).toBeVisible();
+    await create.getByRole('radio', { name: '病假' }).tap();
+    await create.getByRole('textbox', { name: '请假说明' }).tap();
+    await page.keyboard.type('跨年回老家，路上着凉发烧');
+
+    await create.getByText('开始时间', { exact: true }).tap();
+    await turnWheels(page, { 年: '2026年', 月: '12月', 日: '31日', 时: '20', 分: '30' });
+    await confirmSheet(page);
+    await expect(create.getByText('2026-12-31 20:30')).toBeVisible();
+
+    // The end may not lie before the start: on the start's day an earlier hour is refused, the next day is not.
+    await create.getByText('结束时间', { exact: true }).tap();
+    await turnWheels(page, { 年: '2026年', 月: '12月', 日: '31日', 时: '19', 分: '0' });
+    await page.getByRole('dialog').filter({ hasText: '选择时间' }).getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '请选择合理的的时间');
+    await turnWheels(page, { 年: '2027年', 月: '1月', 日: '1日', 时: '18', 分: '0' });
+    await page.screenshot({ path: test.info().outputPath('end_wheels.png') });
+    await confirmSheet(page);
+    await expect(create.getByText('2027-01-01 18:00')).toBeVisible();
+
+    await create.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('app-toast')).toHaveText('发送成功');
+    await expect(create).toHaveCount(0);
+
+    // The list shows the month the leave starts in.
+    await home.getByText('2027-01', { exact: true }).tap();
+    await turnWheels(page, { 年: '2026年', 月: '12月' });
+    await confirmSheet(page);
+    const mine = home.getByTestId('event-card-row').filter({ hasText: '跨年回老家' });
+    await expect(mine.getByTestId('event-stamp')).toHaveText('待审批');
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const teacherHome = await openLeaves(teacher);
+    await teacherHome.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '跨年回老家' }).tap();
+    const review = route(teacher, '/leave_request_page');
+    await expect(review.getByText('开始时间：2026-12-31 20:30')).toBeVisible();
+    await expect(review.getByText('结束时间：2027-01-01 18:00')).toBeVisible();
+    await review.getByRole('button', { name: '不通过' }).tap();
+    await expectToast(teacher, '请输入审核意见');
+    await review.getByRole('textbox', { name: '审核意见' }).tap();
+    await teacher.keyboard.type('请先到校医处登记');
+    await review.getByRole('button', { name: '不通过' }).tap();
+    await expect(teacher.getByTestId('app-toast')).toHaveText('已拒绝');
+    await expect(review.getByText('未通过')).toBeVisible();
+    await expect(review.getByRole('button', { name: '不通过' })).toHaveCount(0);
+    await teacher.screenshot({ path: test.info().outputPath('teacher_refused.png') });
+
+    // The family's phone still shows the request waiting until the list is pulled down.
+    await expect(mine.getByTestId('event-stamp')).toHaveText('待审批');
+    const list = await home.getByTestId('event-card').first().boundingBox();
+    await touchDragAt(page, { x: 187, y: (list?.y ?? 100) + 10 }, 0, 300);
+    await expect(mine.getByTestId('event-stamp')).toHaveText('未通过');
+    await mine.getByTestId('event-card').tap();
+    const detail = route(page, '/leave_request_page');
+    await expect(detail.getByText('请先到校医处登记')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '撤回' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('family_refused.png') });
+  });
+
+  test('the pupil statistics keep the month chosen last when the month chosen before answers after it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openLeaves(page);
+    // December answers slowly; June, chosen after it, answers at once and has no leave.
+    await page.route(/\/api\/leave\/student-statistics\?.*month=2026-12/, async (r) => {
+      await new Promise((resolve) => setTimeout(resolve, 8000));
+      await r.continue().catch(() => undefined);
+    });
+    let decemberAnswered = false;
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('month=2026-12')) decemberAnswered = true;
+    });
+    await home.getByText('学生统计').tap();
+    const stats = route(page, '/leave_student_statistics_page');
+    const rows = stats.getByTestId('leave-student-tab-0');
+    await expect(rows.getByText('张小红')).toBeVisible();
+    // The month tab's selector and views; the school-year tab is never shown.
+    const month = stats;
+
+    await month.getByText('2027-01', { exact: true }).tap();
+    await turnWheels(page, { 年: '2026年', 月: '12月' });
+    await confirmSheet(page);
+    await month.getByText('2026-12', { exact: true }).tap();
+    await turnWheels(page, { 月: '6月' });
+    await confirmSheet(page);
+    expect(decemberAnswered).toBe(false);
+    await expect(month.getByText('暂无数据')).toBeVisible();
+    await expect.poll(() => decemberAnswered, { timeout: 15_000 }).toBe(true);
+    await page.waitForTimeout(500);
+    await expect(month.getByText('2026-06', { exact: true })).toBeVisible();
+    await expect(month.getByText('暂无数据')).toBeVisible();
+    await expect(rows.getByText('李小明')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('statistics_june.png') });
+  });
+});
