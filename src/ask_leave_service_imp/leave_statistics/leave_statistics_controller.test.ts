@@ -68,6 +68,28 @@ describe('LeaveStatisticsController', () => {
     expect(pick.mock.calls).toEqual([[], [], []]);
   });
 
+  it('a pull-down that answers after another month was picked leaves the picked month on screen', async () => {
+    vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
+    vi.spyOn(Loading, 'dismiss').mockImplementation(() => undefined);
+    net.on(path, (p) => ({ code: 100, data: { details: [{ date: `${String(p['month'])}-03` }] } }));
+    const c = start();
+    await settle();
+    const releasePull = net.hold();
+    const pull = c.onRefreshData();
+    vi.spyOn(monthPicker, 'pickLeaveMonth').mockResolvedValueOnce('2026-12');
+    const releasePicked = net.hold();
+    const picked = c.datePicker();
+    releasePicked();
+    await picked;
+    releasePull();
+    await pull;
+    expect([c.month, c.statisticData?.details?.map((d) => d.date), c.pageStatus]).toEqual([
+      '2026-12',
+      ['2026-12-03'],
+      StatusPageType.success,
+    ]);
+  });
+
   it('a refusal toasts its message, shows the error view, and keeps the new month for the retry', async () => {
     const c = start();
     await settle();

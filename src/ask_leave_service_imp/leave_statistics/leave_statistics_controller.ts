@@ -13,6 +13,8 @@ export class LeaveStatisticsController extends Controller {
   month = '';
   statisticData: StatisticData | undefined = undefined;
   readonly refreshController = new RefreshController();
+  /** Loads started: the reply to an older one (a pull-down of the month before) is dropped. */
+  private loads = 0;
 
   constructor() {
     super();
@@ -31,10 +33,12 @@ export class LeaveStatisticsController extends Controller {
   }
 
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
+    const stale = () => this.isClosed || load !== this.loads;
     await LeaveStatisticsApi.statistics(
       this.month,
       () => {
-        if (this.isClosed) return;
+        if (stale()) return;
         // The month shown before stays in the model; the error view hides it.
         runInAction(() => {
           this.pageStatus = StatusPageType.error;
@@ -42,7 +46,7 @@ export class LeaveStatisticsController extends Controller {
         this.refreshController.refreshFailed();
       },
       (data) => {
-        if (this.isClosed) return;
+        if (stale()) return;
         runInAction(() => {
           this.statisticData = data;
           this.pageStatus = StatusPageType.success;

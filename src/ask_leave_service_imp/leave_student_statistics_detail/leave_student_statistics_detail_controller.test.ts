@@ -94,6 +94,22 @@ describe('LeaveStudentStatisticsDetailController', () => {
     expect(net.to(path).map((r) => r.params['month'])).toEqual([undefined, '2024-05', '2023-12']);
   });
 
+  it('a pull-down that answers after another month was picked leaves the picked month on screen', async () => {
+    net.on(path, (p) => ({ code: 100, data: { list: p['month'] === '2024-05' ? [{ event_id: 5 }] : [] } }));
+    const c = start({ studentId: '7', datePicker: '2024-05', isMonth: true });
+    await settle();
+    const releasePull = net.hold();
+    const pull = c.onRefreshData();
+    vi.spyOn(monthPicker, 'pickLeaveMonth').mockResolvedValueOnce('2023-12');
+    const releasePicked = net.hold();
+    const picked = c.datePicker();
+    releasePicked();
+    await picked;
+    releasePull();
+    await pull;
+    expect([c.month, c.studentData?.list, c.pageStatus]).toEqual(['2023-12', [], StatusPageType.empty]);
+  });
+
   it('a request without event_status takes leave_status; event_status wins when both are there', () => {
     const reply = LeaveStStatisticsQueryInfo.fromJson({
       code: 100,

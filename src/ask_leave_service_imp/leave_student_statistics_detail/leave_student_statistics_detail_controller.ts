@@ -32,6 +32,8 @@ export class LeaveStudentStatisticsDetailController extends Controller {
   pageStatus: StatusPageType = StatusPageType.loading;
   errorText = '';
   readonly refreshController = new RefreshController();
+  /** Loads started: the reply to an older one (a pull-down of the month before) is dropped. */
+  private loads = 0;
 
   constructor() {
     super();
@@ -58,10 +60,12 @@ export class LeaveStudentStatisticsDetailController extends Controller {
   }
 
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
+    const stale = () => this.isClosed || load !== this.loads;
     await LeaveStudentStatisticsDetailApi.statisticsStDetail(
       this.isMonth ? this.month : undefined,
       (msg) => {
-        if (this.isClosed) return;
+        if (stale()) return;
         runInAction(() => {
           this.errorText = msg;
           this.pageStatus = StatusPageType.error;
@@ -69,7 +73,7 @@ export class LeaveStudentStatisticsDetailController extends Controller {
         this.refreshController.refreshFailed();
       },
       (data) => {
-        if (this.isClosed) return;
+        if (stale()) return;
         runInAction(() => {
           this.studentData = data;
           this.pageStatus = (data?.list ?? []).length === 0 ? StatusPageType.empty : StatusPageType.success;
