@@ -3,6 +3,7 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, expectToast, signIn, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -109,6 +110,7 @@ test.describe('leave requests by finger', () => {
     await expect(teacher.getByTestId('app-toast')).toHaveText('已拒绝');
     await expect(review.getByText('未通过')).toBeVisible();
     await expect(review.getByRole('button', { name: '不通过' })).toHaveCount(0);
+    expect((await settledBox(review)).x).toBe(0);
     await teacher.screenshot({ path: test.info().outputPath('teacher_refused.png') });
 
     // The family's phone still shows the request waiting until the list is pulled down.
@@ -120,6 +122,7 @@ test.describe('leave requests by finger', () => {
     const detail = route(page, '/leave_request_page');
     await expect(detail.getByText('请先到校医处登记')).toBeVisible();
     await expect(detail.getByRole('button', { name: '撤回' })).toHaveCount(0);
+    expect((await settledBox(detail)).x).toBe(0);
     await page.screenshot({ path: test.info().outputPath('family_refused.png') });
   });
 
