@@ -29,6 +29,32 @@ async function openFunction(page: Page, name: string, routeName: string) {
   return home;
 }
 
+/** 李小明's family on the check-in page of 每日朗读 with `words` typed and one picture picked; `submit` sends it. */
+async function checkInWithPicture(page: Page, words: string) {
+  await startSignedIn(page, accounts.family);
+  const home = await openFunction(page, '打卡', '/clock_in_home_page');
+  await expect(home.getByRole('tabpanel').getByTestId('event-card').first()).toBeVisible();
+  await home.getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
+  await route(page, '/clock_in_detail_page').getByRole('button', { name: '打卡', exact: true }).tap();
+  const upload = route(page, '/clock_in_upload_page');
+  const text = upload.getByRole('textbox', { name: '请输入打卡内容' });
+  await text.tap();
+  await page.keyboard.type(words);
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByRole('button', { name: '图片' }).tap();
+  await (await chooser).setFiles(picture);
+  await expect(upload.locator('img').first()).toBeVisible();
+  const submit = async () => {
+    await upload.getByRole('button', { name: '提交' }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确认要提交打卡内容吗' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+  };
+  return { upload, text, submit };
+}
+
 /** Taps the centre of `box` twice, `gap` ms apart, as an impatient finger does. */
 async function tapTwice(page: Page, box: { x: number; y: number; width: number; height: number }, gap = 400) {
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -75,19 +101,8 @@ test('a check-in whose picture upload is cut off posts nothing, keeps text and p
   page,
 }) => {
   test.setTimeout(90_000);
-  await startSignedIn(page, accounts.family);
-  const home = await openFunction(page, '打卡', '/clock_in_home_page');
-  await expect(home.getByRole('tabpanel').getByTestId('event-card').first()).toBeVisible();
-  await home.getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
-  await route(page, '/clock_in_detail_page').getByRole('button', { name: '打卡', exact: true }).tap();
-  const upload = route(page, '/clock_in_upload_page');
-  const text = upload.getByRole('textbox', { name: '请输入打卡内容' });
-  await text.fill('今天读了《静夜思》');
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: '图片' }).tap();
-  await (await chooser).setFiles(picture);
+  const { upload, text, submit } = await checkInWithPicture(page, '今天读了《静夜思》');
   const thumbnails = upload.locator('img');
-  await expect(thumbnails.first()).toBeVisible();
   const pictures = await thumbnails.count();
 
   const posted: string[] = [];
@@ -99,14 +114,6 @@ test('a check-in whose picture upload is cut off posts nothing, keeps text and p
     (url) => url.pathname === '/api/oss/object',
     (r) => (cut ? r.abort('connectionreset') : r.continue()),
   );
-  const submit = async () => {
-    await upload.getByRole('button', { name: '提交' }).tap();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确认要提交打卡内容吗' })
-      .getByRole('button', { name: '确定' })
-      .tap();
-  };
   await submit();
   await expect(toast(page)).toHaveText('网络异常');
   await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
@@ -124,18 +131,7 @@ test('a check-in whose picture upload is cut off posts nothing, keeps text and p
 
 test('a check-in whose upload code could not be fetched offline posts once the network is back', async ({ page }) => {
   test.setTimeout(90_000);
-  await startSignedIn(page, accounts.family);
-  const home = await openFunction(page, '打卡', '/clock_in_home_page');
-  await expect(home.getByRole('tabpanel').getByTestId('event-card').first()).toBeVisible();
-  await home.getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
-  await route(page, '/clock_in_detail_page').getByRole('button', { name: '打卡', exact: true }).tap();
-  const upload = route(page, '/clock_in_upload_page');
-  await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
-  await page.keyboard.type('今天读了《咏鹅》');
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: '图片' }).tap();
-  await (await chooser).setFiles(picture);
-  await expect(upload.locator('img').first()).toBeVisible();
+  const { text, submit } = await checkInWithPicture(page, '今天读了《咏鹅》');
 
   // The code that uploads is fetched on the first upload: here it cannot be.
   let offline = true;
@@ -143,17 +139,9 @@ test('a check-in whose upload code could not be fetched offline posts once the n
     (url) => url.pathname.includes('/assets/oss_upload_service'),
     (r) => (offline ? r.abort('internetdisconnected') : r.continue()),
   );
-  const submit = async () => {
-    await upload.getByRole('button', { name: '提交' }).tap();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确认要提交打卡内容吗' })
-      .getByRole('button', { name: '确定' })
-      .tap();
-  };
   await submit();
   await expect(toast(page)).toHaveText('网络异常');
-  await expect(upload.getByRole('textbox', { name: '请输入打卡内容' })).toHaveValue('今天读了《咏鹅》');
+  await expect(text).toHaveValue('今天读了《咏鹅》');
   await page.screenshot({ path: test.info().outputPath('check_in_upload_code_offline.png') });
 
   offline = false;
