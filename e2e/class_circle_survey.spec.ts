@@ -2,23 +2,11 @@
 // opens its menu, which stays open once the finger is lifted; the family deletes only her own comments, the head
 // teacher deletes a family's, and the family's feed, back on its tab, no longer shows it and has not moved. A head
 // teacher who turns to her own posts with the card scrolled away finds that list under the full card.
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, signIn, startSignedIn } from './journeys';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, startSignedIn, secondPhone } from './journeys';
 import { touchDragAt, touchHold } from './gestures';
 
 test.use({ hasTouch: true });
-
-/** A second phone beside the test's own, on the same back end (not reset again). */
-async function secondPhone(browser: Browser, phone: string): Promise<Page> {
-  const { baseURL, viewport, locale, timezoneId } = test.info().project.use;
-  const context = await browser.newContext({ baseURL, viewport, locale, timezoneId, hasTouch: true });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意协议' }).tap();
-  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
-  await signIn(page, phone);
-  return page;
-}
 
 /** The parents' meeting post of the seeded class, in the circle tab. */
 async function meetingPost(page: Page): Promise<Locator> {

@@ -1,7 +1,7 @@
 // The class file space by touch, as a head teacher and a family use it on a phone: the dialogs of the folder
 // actions, the selection band, and what one phone sees of another's changes.
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { accounts, signIn, startSignedIn } from './journeys';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, startSignedIn, secondPhone } from './journeys';
 import { settledBox, type Box } from './layout_checks';
 import { rowOf, wheelUntil } from './list_scrolling';
 
@@ -14,19 +14,6 @@ async function openFiles(page: Page): Promise<Locator> {
   // The page has come to rest before a finger is put on a row.
   await settledBox(root.getByTestId('file_list_item').first());
   return root;
-}
-
-/** A phone of its own for one account, signed in on its class tab (the back end as it is). */
-async function phoneOf(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript(() =>
-    localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true })),
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
-  await signIn(page, phone);
-  return page;
 }
 
 async function openFolder(page: Page, parent: Locator, name: string): Promise<Locator> {
@@ -117,7 +104,7 @@ test.describe('class files by touch', () => {
     const list = album.getByTestId('file_list');
     await expect(rowOf(list, 0)).toContainText('班级活动照片401.png');
 
-    const other = await phoneOf(browser, '13900000002');
+    const other = await secondPhone(browser, '13900000002');
     const theirs = await openFolder(other, await openFiles(other), '家长相册');
     await theirs.getByTestId('file_family_upload').tap();
     const chooser = other.waitForEvent('filechooser');

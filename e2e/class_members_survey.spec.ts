@@ -1,25 +1,13 @@
 // Coming into and leaving a class with two accounts side by side: a parent whom the head teacher removes from her
 // only class (and one whose class is dissolved) stays signed in and lands on the class switch page; a double tap on
 // "通过" in the join approval decides one application and leaves the next family's card alone. Walked by finger.
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startAsGuest, startSignedIn, signIn } from './journeys';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, startAsGuest, startSignedIn, signIn, secondPhone } from './journeys';
 
 test.use({ hasTouch: true });
 
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 const switchPage = (page: Page) => page.getByTestId('class_switch_page');
-
-/** A second phone beside the test's own, on the same back end (not reset again). */
-async function secondPhone(browser: Browser, phone: string): Promise<Page> {
-  const { baseURL, viewport, locale, timezoneId } = test.info().project.use;
-  const context = await browser.newContext({ baseURL, viewport, locale, timezoneId, hasTouch: true });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意协议' }).tap();
-  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
-  await signIn(page, phone);
-  return page;
-}
 
 /** Two finger taps on the middle of `target`, `gapMs` apart, as a quick double tap. */
 async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {

@@ -2,25 +2,12 @@
 // one sends shows on the other's recent activities after the tab is reloaded, and the other's reading of it comes
 // back on both cards' counts and stamps.
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { accounts, backend, bottomTab, signIn } from './journeys';
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, backend, bottomTab, secondPhone } from './journeys';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const scoreSheet = fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url));
 const recent = (page: Page) => page.getByTestId('class_tab_events').getByTestId('event-card-row');
-
-/** A phone of its own for one account, signed in on its class tab. */
-async function phoneOf(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript(() =>
-    localStorage.setItem('ql.store_agree_privacy', JSON.stringify({ type: 'bool', value: true })),
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
-  await signIn(page, phone);
-  return page;
-}
 
 /** Leaves the class tab and comes back to it, which reloads it. */
 async function returnToClassTab(page: Page): Promise<void> {
@@ -40,8 +27,8 @@ test('a score report sent by the head teacher reaches the parent’s recent acti
     body: '{}',
   });
   expect(reset.ok).toBe(true);
-  const teacher = await phoneOf(browser, accounts.teacher);
-  const parent = await phoneOf(browser, accounts.family);
+  const teacher = await secondPhone(browser, accounts.teacher);
+  const parent = await secondPhone(browser, accounts.family);
 
   await teacher
     .getByTestId('class_tab_page')
@@ -121,8 +108,8 @@ test('the class-file dot goes out once the files are opened, and comes back on t
     body: '{}',
   });
   expect(reset.ok).toBe(true);
-  const teacher = await phoneOf(browser, accounts.teacher);
-  const parent = await phoneOf(browser, accounts.family);
+  const teacher = await secondPhone(browser, accounts.teacher);
+  const parent = await secondPhone(browser, accounts.family);
   const filesOf = (page: Page) =>
     page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '班级文件' });
   const level = (page: Page) => route(page, '/class_file_home_page').last();

@@ -1,5 +1,6 @@
-// Steps the journeys share: a fresh back end, the privacy consent, signing in as a seeded account, toasts.
-import { expect, type Page } from '@playwright/test';
+// Steps the journeys share: a fresh back end, the privacy consent, signing in as a seeded account, a second phone,
+// toasts.
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
@@ -51,6 +52,21 @@ export async function signOut(page: Page): Promise<void> {
   await settings.getByTestId('setting_logout').click();
   await expect(settings).toHaveCount(0);
   await expect(page.getByTestId('main_app_page')).toBeVisible();
+}
+
+/**
+ * Another phone on the same back end (not reseeded), with the journeys' screen, locale and time zone and a finger,
+ * signed in as `phone`. Closing its page's context puts it away.
+ */
+export async function secondPhone(browser: Browser, phone: string): Promise<Page> {
+  const { baseURL, viewport, locale, timezoneId } = test.info().project.use;
+  const context = await browser.newContext({ baseURL, viewport, locale, timezoneId, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意协议' }).tap();
+  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
+  await signIn(page, phone);
+  return page;
 }
 
 /** A fresh back end and the application signed in as `phone`. */

@@ -1,8 +1,8 @@
 // Leave requests walked by finger: a family asks leave over the turn of the year with the time wheels turned by
 // drags, a teacher on a second phone refuses it with a reason, and the pupil statistics keep the month chosen last.
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, expectToast, signIn, startSignedIn } from './journeys';
+import { accounts, expectToast, startSignedIn, secondPhone } from './journeys';
 import { settledBox } from './layout_checks';
 import { today } from './time_wheels';
 
@@ -16,17 +16,6 @@ async function openLeaves(page: Page): Promise<Locator> {
   const home = route(page, '/ask_leave_home_page');
   await expect(home.getByRole('heading', { name: '请假列表', level: 1 })).toBeVisible();
   return home;
-}
-
-/** A second phone on the same back end (not reseeded), signed in as `phone`. */
-async function secondPhone(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ hasTouch: true });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意协议' }).tap();
-  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
-  await signIn(page, phone);
-  return page;
 }
 
 /** Turns the wheels of the open time sheet to the given rows by finger drags, measured again after each drag. */

@@ -3,7 +3,7 @@
 // the chat list is shown is counted once the list is pulled down.
 import { expect, test } from '@playwright/test';
 import { touchDrag, touchDragAt } from './gestures';
-import { accounts, bottomTab, expectToast, signIn, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, startSignedIn, secondPhone } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -76,12 +76,7 @@ test('a message that arrives while the chat list is shown is counted by the badg
   await expect(page.getByTestId('tab-badge-msg')).toHaveText('2');
 
   // 张小红 writes to the teacher from her own phone.
-  const other = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const pupil = await other.newPage();
-  await pupil.goto(test.info().project.use.baseURL ?? '/');
-  await pupil.getByRole('button', { name: '同意协议' }).tap();
-  await expect(pupil.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
-  await signIn(pupil, '13800000003');
+  const pupil = await secondPhone(browser, '13800000003');
   await bottomTab(pupil, '消息').tap();
   await pupil
     .getByTestId('tab-page-msg')
@@ -93,7 +88,7 @@ test('a message that arrives while the chat list is shown is counted by the badg
   await input.pressSequentially('老师，明天几点到校？');
   await pupilChat.getByRole('button', { name: '发送' }).tap();
   await expect(input).toHaveValue('');
-  await other.close();
+  await pupil.context().close();
 
   // The teacher pulls the list down by finger: the new message shows unread, and the badges count it.
   const list = (await tab.getByTestId('chat-list').boundingBox())!;

@@ -2,8 +2,8 @@
 // teacher's cards of a notice to confirm count the confirmations, whatever the families only opened; a list that
 // loses its last notice shows the empty page; a text cut at three lines of the content card unfolds; a notice
 // published from one tab shows in the other.
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, signIn, startSignedIn } from './journeys';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, startSignedIn, secondPhone } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -16,17 +16,6 @@ async function openNotices(page: Page): Promise<Locator> {
   // The page has slid in before it is looked at.
   await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   return home;
-}
-
-/** A second phone on the same back end, signed in as `phone` (the back end is not reseeded). */
-async function secondPhone(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ hasTouch: true });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意协议' }).tap();
-  await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
-  await signIn(page, phone);
-  return page;
 }
 
 async function tapCard(page: Page, list: Locator, title: string, to: string): Promise<Locator> {
