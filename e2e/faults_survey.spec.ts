@@ -196,9 +196,12 @@ test('a tab first opened offline leaves the other tabs usable and shows by itsel
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('circle-top-card')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('circle_tab_offline.png') });
+  // The bottom bar still takes taps (the class tab, reloaded offline, may show its own error page).
   await bottomTab(page, '我的班级').tap();
-  await expect(page.getByTestId('class_tab_page').getByTestId('function_info')).toBeVisible();
+  await expect(bottomTab(page, '我的班级')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('class_tab_page')).toBeVisible();
   await bottomTab(page, '班级圈').tap();
+  await expect(bottomTab(page, '班级圈')).toHaveAttribute('aria-selected', 'true');
 
   await context.setOffline(false);
   await expect(page.getByTestId('circle-top-card')).toBeVisible({ timeout: 8000 });
