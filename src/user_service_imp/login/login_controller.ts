@@ -13,8 +13,9 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Loading } from '@/toolkit/loading_host';
-import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
+import { Nav } from '@/toolkit/navigation/navigator';
 import { showPolicyCheckedDialog } from '@/user_service_imp/policy/policy_checked_dialog_widget';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 export const LoginRoutes = {
   registerPage: '/register_page',
@@ -34,7 +35,8 @@ export class LoginController extends Controller {
   readonly pwdFocus = new FocusNode();
   /** Read from the route; nothing uses it. */
   from = '';
-  private route: AppRoute | undefined;
+  // The page this controller serves; a late reply closes it only.
+  private readonly page = new OwnPage(this);
   private readonly onInputChanged = () => this.checkInputInfo();
 
   constructor() {
@@ -53,7 +55,6 @@ export class LoginController extends Controller {
   }
 
   override onInit(): void {
-    this.route = Nav.topPage;
     const args = Nav.arguments;
     const from = typeof args === 'object' && args !== null ? (args as Record<string, unknown>)['from'] : undefined;
     this.from = typeof from === 'string' ? from : '';
@@ -157,7 +158,6 @@ export class LoginController extends Controller {
   }
 
   private close(result: boolean): void {
-    if (this.route?.isActive) Nav.close(this.route, result);
-    else if (this.route === undefined) Nav.back(result);
+    this.page.close(result);
   }
 }

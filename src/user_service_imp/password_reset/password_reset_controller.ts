@@ -4,12 +4,13 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
-import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
+import { Nav } from '@/toolkit/navigation/navigator';
 import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
 import { passwordFailure, routeTextArgument, successText } from '@/user_service_imp/register/account_checks';
 import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep, smsPhoneCheck } from '@/user_service_imp/sms_code/sms_code_step';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /** Sets a new password with the phone and an SMS code, signed in or not; closes once the password is set. */
 export class PasswordResetController extends SmsCodeFormController {
@@ -37,7 +38,8 @@ export class PasswordResetController extends SmsCodeFormController {
     unfocusPhone: () => this.phoneFocus.unfocus(),
   });
 
-  private route: AppRoute | undefined;
+  // The page this controller serves; a late reply closes it only.
+  private readonly page = new OwnPage(this);
   private readonly onInputChanged = () => this._checkInputs();
 
   constructor() {
@@ -61,7 +63,6 @@ export class PasswordResetController extends SmsCodeFormController {
   }
 
   override onInit(): void {
-    this.route = Nav.topPage;
     this.initData(routeTextArgument(Nav.arguments, 'phone'));
   }
 
@@ -133,7 +134,6 @@ export class PasswordResetController extends SmsCodeFormController {
     }
     if (!(await UserApi.forgetPwd(phone, code, password, confirmation))) return;
     Toast.showSuccessToast(successText(S.Change));
-    if (this.route?.isActive) Nav.close(this.route);
-    else if (this.route === undefined) Nav.back();
+    this.page.close();
   }
 }

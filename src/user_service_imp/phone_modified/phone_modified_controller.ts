@@ -6,12 +6,12 @@ import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_co
 import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
 import { currentPasswordFailure, successText } from '@/user_service_imp/register/account_checks';
 import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep, smsPhoneCheck } from '@/user_service_imp/sms_code/sms_code_step';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 /**
  * Moves the account to another phone in two steps: the current password is confirmed, then the new number with
@@ -44,7 +44,8 @@ export class PhoneModifiedController extends SmsCodeFormController {
     unfocusPhone: () => this.newPhoneFocus.unfocus(),
   });
 
-  private route: AppRoute | undefined;
+  // The page this controller serves; a late reply closes it only.
+  private readonly page = new OwnPage(this);
   private readonly onFirstStepChanged = () => this.checkFirstStep();
   private readonly onSecondStepChanged = () => this.checkSecondStep();
 
@@ -66,7 +67,6 @@ export class PhoneModifiedController extends SmsCodeFormController {
   }
 
   override onInit(): void {
-    this.route = Nav.topPage;
     this.initData();
   }
 
@@ -148,7 +148,6 @@ export class PhoneModifiedController extends SmsCodeFormController {
     // The reload keeps the new number as the cached account; it runs on after the page has gone.
     void service(UserService).refreshLoginUserInfo({ phone });
     Toast.showSuccessToast(successText(S.Change));
-    if (this.route?.isActive) Nav.close(this.route);
-    else if (this.route === undefined) Nav.back();
+    this.page.close();
   }
 }

@@ -9,12 +9,13 @@ import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Loading } from '@/toolkit/loading_host';
-import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
+import { Nav } from '@/toolkit/navigation/navigator';
 import { SmsCodeType, UserApi } from '@/user_service_imp/api/user_api';
 import { showPolicyCheckedDialog } from '@/user_service_imp/policy/policy_checked_dialog_widget';
 import { passwordFailure, routeTextArgument, successText } from '@/user_service_imp/register/account_checks';
 import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep } from '@/user_service_imp/sms_code/sms_code_step';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 const mainAppRoute = '/main_app_page';
 
@@ -48,7 +49,8 @@ export class RegisterController extends SmsCodeFormController {
     onSent: (phone) => this.codeSentTo(phone),
   });
 
-  private route: AppRoute | undefined;
+  // The page this controller serves; a late reply closes it only.
+  private readonly page = new OwnPage(this);
   private readonly onInputChanged = () => this.checkInputInfo();
 
   constructor() {
@@ -75,7 +77,6 @@ export class RegisterController extends SmsCodeFormController {
   }
 
   override onInit(): void {
-    this.route = Nav.topPage;
     this.initData(routeTextArgument(Nav.arguments, 'phone'));
   }
 
@@ -172,7 +173,6 @@ export class RegisterController extends SmsCodeFormController {
   }
 
   private close(result: boolean): void {
-    if (this.route?.isActive) Nav.close(this.route, result);
-    else if (this.route === undefined) Nav.back(result);
+    this.page.close(result);
   }
 }

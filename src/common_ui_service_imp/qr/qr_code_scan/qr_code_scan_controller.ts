@@ -1,7 +1,7 @@
 import { logD } from '@/common_lib_plugin/utils/log_util';
 import { QrScannerController, type BarcodeCapture } from '@/common_ui_service_imp/qr/scanner/qr_scanner_controller';
 import { Controller } from '@/toolkit/controller';
-import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 const newScanner = () => new QrScannerController({ formats: ['qr_code'] });
 
@@ -9,7 +9,8 @@ const newScanner = () => new QrScannerController({ formats: ['qr_code'] });
 export class QrCodeScanController extends Controller {
   private readonly makeScanner: () => QrScannerController;
   private scannerRef: QrScannerController | undefined;
-  private route: AppRoute | undefined;
+  // The page this controller serves; a late reply closes it only.
+  private readonly page = new OwnPage(this);
   private closing = false;
 
   constructor(makeScanner: () => QrScannerController = newScanner) {
@@ -23,7 +24,6 @@ export class QrCodeScanController extends Controller {
   }
 
   override onInit(): void {
-    this.route = Nav.topPage;
     void this.scanner.start().catch((error: unknown) => logD(`qr scan: camera not started: ${String(error)}`));
   }
 
@@ -51,7 +51,6 @@ export class QrCodeScanController extends Controller {
   private close(result: string | undefined): void {
     if (this.closing) return;
     this.closing = true;
-    if (this.route?.isActive) Nav.close(this.route, result);
-    else if (this.route === undefined) Nav.back(result);
+    this.page.close(result);
   }
 }

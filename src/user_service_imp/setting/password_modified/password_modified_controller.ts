@@ -7,10 +7,11 @@ import { logW } from '@/common_lib_plugin/utils/log_util';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
 import { Controller } from '@/toolkit/controller';
-import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
+import { Nav } from '@/toolkit/navigation/navigator';
 import { UserApi } from '@/user_service_imp/api/user_api';
 import { currentPasswordFailure } from '@/user_service_imp/register/account_checks';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { OwnPage } from '@/toolkit/navigation/own_page';
 
 export const PasswordModifiedRoutes = { passwordResetPage: '/password_reset_page' } as const;
 
@@ -31,7 +32,8 @@ export class PasswordModifiedController extends Controller {
   readonly oldPwdFocus = new FocusNode();
   readonly newPwdFocus = new FocusNode();
   readonly confirmPwdFocus = new FocusNode();
-  private route: AppRoute | undefined;
+  // The page this controller serves; a late reply closes it only.
+  private readonly page = new OwnPage(this);
   private readonly onInputChanged = () => this.checkInputInfo();
 
   constructor() {
@@ -53,7 +55,6 @@ export class PasswordModifiedController extends Controller {
   }
 
   override onInit(): void {
-    this.route = Nav.topPage;
     this.initData();
   }
 
@@ -134,7 +135,6 @@ export class PasswordModifiedController extends Controller {
   }
 
   private close(): void {
-    if (this.route?.isActive) Nav.close(this.route, true);
-    else if (this.route === undefined) Nav.back(true);
+    this.page.close(true);
   }
 }
