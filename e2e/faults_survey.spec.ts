@@ -208,3 +208,23 @@ test('a tab first opened offline leaves the other tabs usable and shows by itsel
   await expect(page.getByTestId('circle-item-body').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('circle_tab_online.png') });
 });
+
+test('a feature tapped offline before its page was ever opened says 网络异常, and opens on a tap once online', async ({
+  page,
+  context,
+}) => {
+  await startSignedIn(page, accounts.teacher);
+  await expect(page.getByTestId('class_tab_page')).toBeVisible();
+  await context.setOffline(true);
+  const leave = page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' });
+  await leave.tap();
+  await expect(toast(page)).toHaveText('网络异常');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('feature_tapped_offline.png') });
+  await expect(route(page, '/ask_leave_home_page')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+
+  await context.setOffline(false);
+  await leave.tap();
+  await expect(route(page, '/ask_leave_home_page')).toBeVisible();
+});

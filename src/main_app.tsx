@@ -3,10 +3,12 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent } from 'react';
 import { AppExit } from '@/platform/app_exit';
+import { Toast } from '@/basic_components/app_toast/app_toast';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { DeviceInfoImp } from '@/device_context_imp/device_info_imp';
 import { S } from '@/generated/l10n';
 import { qlNavigatorObserver } from '@/router_service_imp/ql_navigator_observer';
+import { networkMessage } from '@/services/network_service/network_error';
 import { RouterService } from '@/services/router_service/router_service';
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
@@ -42,6 +44,7 @@ function startOnce(): void {
   document.documentElement.lang = 'zh-CN';
   Nav.routingCallback = (routing) => service(RouterService).routingCallback(routing);
   Nav.addObserver(qlNavigatorObserver);
+  Nav.onLoadFailed = () => Toast.showToast(networkMessage);
 }
 
 const themeVars = {

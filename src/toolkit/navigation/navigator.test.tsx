@@ -565,4 +565,32 @@ describe('pages in chunks of their own', () => {
     await expect(Nav.toNamed('/broken')).rejects.toThrow('offline');
     expect(Nav.stack.map((r) => r.name)).toEqual(['/home']);
   });
+
+  it('tells each navigation whose page could not be fetched, not the fetches ahead of need, and opens it once it can', async () => {
+    Nav.reset();
+    Nav.clearRoutes();
+    const failed = vi.fn();
+    Nav.onLoadFailed = failed;
+    let online = false;
+    const Later = () => <p>later</p>;
+    Nav.addRoutes([
+      { name: '/home', page: () => null },
+      lazyPage({ name: '/later' }, () =>
+        online ? Promise.resolve({ page: Later }) : Promise.reject(new Error('offline')),
+      ),
+    ]);
+    Nav.start('/home');
+    await expect(Nav.preload('/later')).rejects.toThrow('offline');
+    await expect(Nav.prepare('/later')).rejects.toThrow('offline');
+    expect(failed).not.toHaveBeenCalled();
+    for (const open of [() => Nav.toNamed('/later'), () => Nav.offNamed('/later'), () => Nav.offAllNamed('/later')]) {
+      await expect(open()).rejects.toThrow('offline');
+    }
+    expect(failed).toHaveBeenCalledTimes(3);
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/home']);
+    online = true;
+    void Nav.toNamed('/later');
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/later'));
+    expect(failed).toHaveBeenCalledTimes(3);
+  });
 });

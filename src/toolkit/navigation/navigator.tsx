@@ -220,6 +220,8 @@ export class Navigator {
   routingCallback: ((routing: Routing) => void) | undefined;
   /** Called when a page fails to render (its frame stays blank) or the first route cannot open. */
   onPageError: ((error: unknown, route: AppRoute | undefined, info?: ErrorInfo) => void) | undefined;
+  /** Called when a page a navigation opens cannot open because its chunk failed to load (the network is down). */
+  onLoadFailed: (() => void) | undefined;
 
   constructor() {
     makeObservable<Navigator, 'stackRef' | 'exitingRef' | 'animations' | 'routingRef' | 'preparedRef'>(this, {
@@ -334,7 +336,7 @@ export class Navigator {
 
   /** Fetches the chunk of a lazily loaded page ahead of its first push; nothing for pages in the bundle. */
   preload(name: string): Promise<void> {
-    return this.whenLoaded(name, undefined, () => Promise.resolve());
+    return this.whenLoaded(name, undefined, () => Promise.resolve(), true);
   }
 
   /**
@@ -345,16 +347,21 @@ export class Navigator {
    * replaces it). Settles when the page is built; rejects like the navigation would.
    */
   prepare(name: string, options: { arguments?: unknown } = {}): Promise<void> {
-    return this.whenLoaded(name, options.arguments, () => {
-      const route = this.makePage(name, options.arguments);
-      this.runBinding(route, false);
-      route.scope.holdReady();
-      this.discardPrepared();
-      runInAction(() => {
-        this.preparedRef = { route, args: options.arguments };
-      });
-      return Promise.resolve();
-    });
+    return this.whenLoaded(
+      name,
+      options.arguments,
+      () => {
+        const route = this.makePage(name, options.arguments);
+        this.runBinding(route, false);
+        route.scope.holdReady();
+        this.discardPrepared();
+        runInAction(() => {
+          this.preparedRef = { route, args: options.arguments };
+        });
+        return Promise.resolve();
+      },
+      true,
+    );
   }
 
   /** Closes the page built by `prepare` unless a navigation has taken it. */
@@ -500,6 +507,7 @@ export class Navigator {
     this.observers.length = 0;
     this.routingCallback = undefined;
     this.onPageError = undefined;
+    this.onLoadFailed = undefined;
     this.defaultTransitionRef = Transitions.rightToLeft;
   }
 
@@ -507,16 +515,23 @@ export class Navigator {
 
   /**
    * Runs `open` at once when the page it will open is in the bundle or already loaded, else after its chunk has
-   * arrived; a chunk that fails to load rejects the open.
+   * arrived; a chunk that fails to load rejects the open and, unless `quiet` (a fetch ahead of need), is told to
+   * `onLoadFailed`.
    */
-  private whenLoaded<T>(name: string, args: unknown, open: () => Promise<T>): Promise<T> {
+  private whenLoaded<T>(name: string, args: unknown, open: () => Promise<T>, quiet?: boolean): Promise<T> {
     return this.guarded(() => {
       const { record } = this.resolve(name, args);
       if (record.load === undefined || this.loadedPages.has(record)) return open();
-      return record.load().then((module) => {
-        this.loadedPages.set(record, { ...record, page: module.page, binding: module.binding });
-        return this.guarded(open);
-      });
+      return record.load().then(
+        (module) => {
+          this.loadedPages.set(record, { ...record, page: module.page, binding: module.binding });
+          return this.guarded(open);
+        },
+        (error: unknown) => {
+          if (!quiet) this.onLoadFailed?.();
+          throw error;
+        },
+      );
     });
   }
 
