@@ -163,3 +163,34 @@ test('a notice published from the 全部 tab is also in 我发出的 when the te
   await expect.poll(() => tab(0).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   await page.screenshot({ path: test.info().outputPath('notice_home_sent_after_publish.png') });
 });
+
+test('a PDF attached to a notice shows on its detail the size it showed in the form', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openNotices(page);
+  await home.getByRole('button', { name: '发布通知' }).first().tap();
+  const create = route(page, '/notice_create_page');
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type('秋游安排');
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type('周五上午八点在校门口集合');
+  const chooser = page.waitForEvent('filechooser');
+  await create.getByRole('button', { name: '文件' }).tap();
+  await (await chooser).setFiles({ name: '秋游安排.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3000, 65) });
+  // 3,000 bytes.
+  await expect(create.getByText('2.92KB')).toBeVisible();
+  await create.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  await expect(selector).toHaveCount(0);
+  await create.getByRole('button', { name: '发送' }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();
+
+  const detail = await tapCard(page, home, '秋游安排', '/notice_detail_page');
+  await detail.getByRole('button', { name: '展开' }).tap();
+  const file = detail.getByTestId('notice-content').getByText('秋游安排.pdf');
+  await expect(file).toBeVisible();
+  await expect(detail.getByTestId('notice-content').getByText('2.92KB')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('notice_detail_file_size.png') });
+});

@@ -5,7 +5,7 @@ import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, ty
 import type { Store } from '../store';
 import { requireFeature } from './app_common';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
-import { storedObjects } from './oss';
+import { storedObjects, withStoredSize, withStoredSizes } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import {
   classJson,
@@ -663,7 +663,7 @@ function idList(text: string | undefined, name: string): number[] {
   return [...new Set(ids)];
 }
 
-function fileListText(text: string | undefined): string {
+function fileListText(store: Store, text: string | undefined): string {
   if (text === undefined || text === '') return '';
   let parsed: unknown;
   try {
@@ -675,7 +675,7 @@ function fileListText(text: string | undefined): string {
     Array.isArray(parsed) &&
     parsed.every((f) => typeof f === 'object' && f !== null && typeof (f as { path?: unknown }).path === 'string');
   if (!valid) fail(ResultCode.badRequest, '附件格式错误');
-  return text;
+  return withStoredSizes(store, text);
 }
 
 interface TaskForm {
@@ -733,7 +733,7 @@ function taskForm(store: Store, who: Who, body: Record<string, unknown>): TaskFo
   return {
     title,
     content,
-    contentFile: fileListText(bodyText(body, 'content_file')),
+    contentFile: fileListText(store, bodyText(body, 'content_file')),
     endDate: realDate(bodyText(body, 'end_date'), '打卡结束时间'),
     isRepair: flag(body, 'is_repair'),
     repairLimit,
@@ -1035,11 +1035,11 @@ function clockContent(ctx: RouteContext, who: Who, body: Record<string, unknown>
         fail(ResultCode.badRequest, '附件未上传');
       }
       const duration = f['duration'];
-      return {
+      return withStoredSize(ctx.store, {
         path,
         real_name: typeof f['real_name'] === 'string' ? f['real_name'] : '',
         duration: typeof duration === 'number' && Number.isFinite(duration) ? duration : 0,
-      };
+      });
     });
   }
   if (clock === '' && files.length === 0) fail(ResultCode.badRequest, '提交内容不能为空');

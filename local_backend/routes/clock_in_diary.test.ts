@@ -138,7 +138,7 @@ describe('checking in', () => {
     upload(store, 'clock/l.png', 2);
     post('/api/clock/clock', liMother, { event_id: '1', clock: '', clock_file: files('clock/l.png') }, store);
     const made = [...store.table<CheckInRecord>('clock_check_ins').values()].find((c) => c.date === '2024-03-10')!;
-    expect(JSON.parse(made.clockFile)).toEqual([{ path: 'clock/l.png', real_name: 'a.png', duration: 0 }]);
+    expect(JSON.parse(made.clockFile)).toEqual([{ path: 'clock/l.png', real_name: 'a.png', duration: 0, size: 1 }]);
   });
 });
 

@@ -5,7 +5,7 @@ import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, ty
 import type { Store } from '../store';
 import { requireFeature } from './app_common';
 import { ContactsTables, type StudentTeamRecord } from './contacts';
-import { storedObjects } from './oss';
+import { storedObjects, withStoredSize } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import {
   classJson,
@@ -775,7 +775,7 @@ function fileListParam(
       duration: typeof f['duration'] === 'number' && Number.isFinite(f['duration']) ? f['duration'] : 0,
     };
     if (f['is_correct'] !== undefined) out['is_correct'] = Number(f['is_correct']) === 1 ? 1 : 2;
-    return out;
+    return withStoredSize(store, out);
   });
   return files.length === 0 ? emptyList : JSON.stringify(files);
 }

@@ -173,7 +173,9 @@ describe('handing in work', () => {
     expect(code(() => post(s, '/api/work/edit-submit', liMother, editCorrected))).toBe(101);
     expect(code(() => post(s, '/api/work/resubmit', liMother, second(corrected.id, '第二次')))).toBe(100);
     const round2 = works(s).find((w) => w.jobId === 11 && w.studentId === 1 && w.round === 2) as WorkRecord;
-    expect(round2).toMatchObject({ work: '第二次', workFile: file });
+    // Stored as sent, with the stored object's size added.
+    expect(round2.work).toBe('第二次');
+    expect(JSON.parse(round2.workFile)).toEqual([{ ...JSON.parse(file)[0], size: 1 }]);
     expect(code(() => post(s, '/api/work/resubmit', liMother, second(corrected.id, '又一次')))).toBe(101);
     expect(code(() => post(s, '/api/work/resubmit', liMother, second(round2.id, '改第二次')))).toBe(100);
     expect(round2.work).toBe('改第二次');

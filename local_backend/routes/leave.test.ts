@@ -5,6 +5,7 @@ import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
 import { setFeatureGrant } from './app_common';
 import { registerLeaveRoutes, seedLeaves } from './leave';
+import { storedObjects } from './oss';
 import { seedUsers } from './users';
 
 const router = new Router();
@@ -96,6 +97,24 @@ describe('asking, reviewing and reporting back', () => {
     const detail = get('/api/leave/info', headTeacher, s, { event_id: '8' }) as Record<string, unknown>;
     expect(detail).toMatchObject({ event_status: 6, type: 2, content_file: files, is_alter: 2 });
     expect(detail['student_info']).toMatchObject({ name: '李小明' });
+  });
+
+  it('lists the size of an attached file stored here', () => {
+    const s = store();
+    storedObjects(s).set('oss/note.pdf', {
+      path: 'oss/note.pdf',
+      bytes: Buffer.alloc(2048),
+      contentType: 'application/pdf',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId: 2,
+    });
+    const files = JSON.stringify([{ path: 'oss/note.pdf', real_name: '病历.pdf', duration: 0 }]);
+    post('/api/leave/create', liMother, { ...ask, content_file: files }, s);
+    const detail = get('/api/leave/info', headTeacher, s, { event_id: '8' }) as { content_file: string };
+    expect(JSON.parse(detail.content_file)).toEqual([
+      { path: 'oss/note.pdf', real_name: '病历.pdf', duration: 0, size: 2048 },
+    ]);
   });
 
   it.each<[string, Record<string, unknown>]>([

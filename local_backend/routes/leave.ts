@@ -3,6 +3,7 @@
 // request needs an identity in a class that holds the leave feature; a family sees only its own pupil's requests.
 import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
+import { withStoredSize } from './oss';
 import { classesInfoOf } from './classes';
 import {
   familyRoles,
@@ -204,7 +205,7 @@ function typeParam(value: unknown): number {
 }
 
 /** The attachment list: "" or a JSON list of stored files, each with a stored path and a shown name. */
-function contentFileParam(value: unknown): string {
+function contentFileParam(store: Store, value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
   if (typeof value !== 'string') fail(ResultCode.badRequest, '附件格式错误');
   let list: unknown;
@@ -223,7 +224,7 @@ function contentFileParam(value: unknown): string {
     }
     const realName = typeof f['real_name'] === 'string' ? f['real_name'] : '';
     const duration = typeof f['duration'] === 'number' && Number.isFinite(f['duration']) ? f['duration'] : 0;
-    return { path, real_name: realName, duration };
+    return withStoredSize(store, { path, real_name: realName, duration });
   });
   return files.length === 0 ? '' : JSON.stringify(files);
 }
@@ -472,7 +473,7 @@ export function registerLeaveRoutes(r: Router): void {
       const { startTime, endTime } = checkedSpan(body);
       const phone = typeof body['phone'] === 'string' ? body['phone'].trim() : '';
       if (!/^\d{1,11}$/.test(phone)) fail(ResultCode.failure, '请输入正确的联系电话');
-      const contentFile = contentFileParam(body['content_file']);
+      const contentFile = contentFileParam(ctx.store, body['content_file']);
       const id = ctx.store.nextId(LeaveTables.leaves);
       ctx.store.table<LeaveRecord>(LeaveTables.leaves).set(id, {
         id,

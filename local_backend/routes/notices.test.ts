@@ -4,6 +4,7 @@ import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { setFeatureGrant } from './app_common';
+import { storedObjects } from './oss';
 import { registerNoticeRoutes } from './notices';
 
 const router = new Router();
@@ -116,6 +117,29 @@ describe('publishing notices', () => {
     ['broken file list', { content_file: '[{' }],
   ])('refuses %s', (_, over) => {
     expect(failureCode(() => post('/api/notice/send', headTeacher, form(over)))).not.toBeUndefined();
+  });
+
+  it('lists the size of each attached file stored here, and none for a file it does not hold', () => {
+    const store = seed();
+    storedObjects(store).set('notice/plan.pdf', {
+      path: 'notice/plan.pdf',
+      bytes: Buffer.alloc(1536),
+      contentType: 'application/pdf',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId: 1,
+    });
+    const files = [
+      { path: 'notice/plan.pdf', real_name: '春游安排.pdf', duration: 0 },
+      { path: 'elsewhere/a.png', real_name: 'a.png', duration: 0 },
+    ];
+    const sent = post('/api/notice/send', headTeacher, form({ content_file: JSON.stringify(files) }), store) as {
+      event_id: number;
+    };
+    const info = get('/api/notice/info', headTeacher, store, { event_id: String(sent.event_id) }) as {
+      content_file: string;
+    };
+    expect(JSON.parse(info.content_file)).toEqual([{ ...files[0], size: 1536 }, files[1]]);
   });
 
   it('sends to the pupils of the chosen teams, and only to teams of the class', () => {

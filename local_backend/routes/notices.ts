@@ -4,6 +4,7 @@
 // received. Only the publisher, a head teacher or a deputy may change, delete or remind.
 import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
+import { withStoredSizes } from './oss';
 import {
   classJson,
   familyRoles,
@@ -176,7 +177,7 @@ function idList(value: unknown, name: string): number[] {
   return [...new Set(t.split(',').map(Number))];
 }
 
-function fileListText(value: unknown): string {
+function fileListText(store: Store, value: unknown): string {
   const t = text(value);
   if (t === '') return '';
   let parsed: unknown;
@@ -191,7 +192,7 @@ function fileListText(value: unknown): string {
       (f) => typeof f === 'object' && f !== null && typeof (f as Record<string, unknown>)['path'] === 'string',
     );
   if (!ok) fail(ResultCode.badRequest, '附件格式错误');
-  return t;
+  return withStoredSizes(store, t);
 }
 
 /** The notice the caller may see: in the caller's class and, for a family, released to its pupil. */
@@ -350,7 +351,7 @@ interface NoticeForm {
 }
 
 /** The fields that publishing and saving share, checked. */
-function readForm(b: Record<string, unknown>): NoticeForm {
+function readForm(store: Store, b: Record<string, unknown>): NoticeForm {
   const title = text(b['title']).trim();
   if (title === '') fail(ResultCode.failure, '请输入标题');
   if (graphemeLength(title) > maxTitleLength) fail(ResultCode.failure, '标题不能超过30个字');
@@ -369,7 +370,16 @@ function readForm(b: Record<string, unknown>): NoticeForm {
   const isGroup = flag(b['is_group'], 'is_group');
   const groupId = idList(b['group_id'], 'group_id').join(',');
   const isAll = flag(b['is_all'], 'is_all', 2);
-  return { title, content, contentFile: fileListText(b['content_file']), isTop, topEndTime, isGroup, groupId, isAll };
+  return {
+    title,
+    content,
+    contentFile: fileListText(store, b['content_file']),
+    isTop,
+    topEndTime,
+    isGroup,
+    groupId,
+    isAll,
+  };
 }
 
 /** The pupils of the teams sent with `is_group` 1; each team must be one of the class. */
@@ -457,7 +467,7 @@ export function registerNoticeRoutes(r: Router): void {
       const who = caller(ctx, schoolRoles);
       const b = bodyMap(ctx);
       const classId = who.member.classId;
-      const form = readForm(b);
+      const form = readForm(ctx.store, b);
       const timing = readTypeAndTiming(b);
       const receivers = receiversOf(ctx.store, b, classId, form.isAll);
       const receiveMember = receiveMembersOf(ctx.store, b, classId);
@@ -486,7 +496,7 @@ export function registerNoticeRoutes(r: Router): void {
       const who = caller(ctx, schoolRoles);
       const b = bodyMap(ctx);
       const n = editableNotice(ctx, who, idParam(b['event_id'], 'event_id'));
-      const form = readForm(b);
+      const form = readForm(ctx.store, b);
       // A released notice keeps its type and timing; only one not yet sent may change them.
       const timing = !isReleased(n) && b['notice_type'] !== undefined ? readTypeAndTiming(b) : undefined;
       const receivers = receiversOf(ctx.store, b, n.classId, form.isAll);

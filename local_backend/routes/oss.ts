@@ -32,6 +32,27 @@ export function storedObjects(store: Store): Map<string, StoredObject> {
   return store.table<StoredObject>('oss_objects') as Map<string, StoredObject>;
 }
 
+/**
+ * `file` (an entry of a feature's file list) with the byte size of its stored object under "size", as the feature
+ * replies list it, so that a document shows its size; unchanged when its object is not stored here.
+ */
+export function withStoredSize<T extends Record<string, unknown>>(store: Store, file: T): T {
+  const path = file['path'];
+  const object = typeof path === 'string' ? storedObjects(store).get(path) : undefined;
+  return object === undefined ? file : { ...file, size: object.bytes.length };
+}
+
+/** A feature's file list (the JSON text of a list, already checked) with `withStoredSize` of each entry. */
+export function withStoredSizes(store: Store, list: string): string {
+  if (list === '') return list;
+  const files: unknown = JSON.parse(list);
+  if (!Array.isArray(files)) return list;
+  const sized = files.map((f: unknown) =>
+    typeof f === 'object' && f !== null && !Array.isArray(f) ? withStoredSize(store, f as Record<string, unknown>) : f,
+  );
+  return JSON.stringify(sized);
+}
+
 function pendingUploads(store: Store): Map<string, PendingUpload> {
   return store.table<PendingUpload>('oss_pending') as Map<string, PendingUpload>;
 }

@@ -23,7 +23,7 @@ import {
   type FeatureCaller,
   type RecentItem,
 } from './feature_kit';
-import { storedObjects } from './oss';
+import { storedObjects, withStoredSizes } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import { graphemeLength } from '../text_length';
 
@@ -234,7 +234,7 @@ function now(): string {
 }
 
 /** The title, text and attachments of a create or edit request, checked. */
-function formOf(body: Record<string, unknown>): { title: string; content: string; contentFile: string } {
+function formOf(store: Store, body: Record<string, unknown>): { title: string; content: string; contentFile: string } {
   const title = textParam(body, 'title').trim();
   if (title === '') fail(ResultCode.failure, '请输入标题');
   if (graphemeLength(title) > maxTitleLength) fail(ResultCode.failure, `标题不能超过${maxTitleLength}个字`);
@@ -254,7 +254,7 @@ function formOf(body: Record<string, unknown>): { title: string; content: string
       files.every((f) => typeof f === 'object' && f !== null && typeof (f as { path?: unknown }).path === 'string');
     if (!ok) fail(ResultCode.badRequest, '参数错误 content_file');
   }
-  return { title, content, contentFile };
+  return { title, content, contentFile: withStoredSizes(store, contentFile) };
 }
 
 /** Recipient pupils and members, each of the caller's class. */
@@ -323,7 +323,7 @@ export function registerPayRoutes(r: Router): void {
     (ctx) => {
       const who = caller(ctx);
       const body = bodyMap(ctx);
-      const form = formOf(body);
+      const form = formOf(ctx.store, body);
       const qrcode = textParam(body, 'qrcode');
       if (qrcode === '') fail(ResultCode.failure, '请上传收款码');
       // Only a picture the caller uploaded (or a shared system picture) may be shown to families as the payee
@@ -362,7 +362,7 @@ export function registerPayRoutes(r: Router): void {
       const body = bodyMap(ctx);
       const pay = visiblePay(ctx, who, idParam(body['event_id'], 'event_id'));
       if (!mayChange(who, pay)) fail(ResultCode.forbidden, '暂无权限');
-      const form = formOf(body);
+      const form = formOf(ctx.store, body);
       const to = recipientsOf(ctx.store, body, pay.classId);
       // Recipients of a published collection can be added to, never taken off.
       const receivers = [...new Set([...pay.receivers, ...to.pupils])];

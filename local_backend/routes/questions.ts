@@ -17,7 +17,7 @@ import {
   type FeatureCaller,
   type RecentItem,
 } from './feature_kit';
-import { storedObjects } from './oss';
+import { storedObjects, withStoredSizes } from './oss';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 import { workbookFile } from '../workbook_file';
 import { graphemeLength } from '../text_length';
@@ -393,7 +393,7 @@ function readForm(ctx: RouteContext, w: Who, body: Record<string, unknown>) {
   return {
     title,
     content,
-    contentFile,
+    contentFile: withStoredSizes(ctx.store, contentFile),
     endTime,
     notifyTime: timeText(body, 'notify_time'),
     isNotify: flag(body, 'is_notify'),
