@@ -7,6 +7,7 @@ import {
   Children,
   isValidElement,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -25,8 +26,9 @@ export interface TabBarViewProps {
   children: ReactNode;
   /**
    * The pages lie in an outer scroller under a header (a detail page's top card and pinned tab bar) and scroll with
-   * it: the view is as high as the tallest page in view, and at least as high as the scroller, so that the header
-   * can scroll away above a short page too. Without it the view fills its parent and each page scrolls itself.
+   * it: the view is as high as the tallest page in view, and at least as high as the scroller below the tab strip
+   * pinned above it, so that the header can scroll away above a short page too, and no further. Without it the view
+   * fills its parent and each page scrolls itself.
    */
   inScroll?: boolean;
 }
@@ -140,6 +142,16 @@ export const TabBarView = observer(function TabBarView({
     return () => container.removeEventListener('touchmove', onTouchMove);
   }, [controller]);
 
+  // The tab strip pinned above the view (its previous sibling, when that one sticks) covers the scroller's top once
+  // the header is gone: a short page that filled the whole scroller would go on scrolling under it, out of sight.
+  const [pinnedHeight, setPinnedHeight] = useState(0);
+  useLayoutEffect(() => {
+    const bar = containerRef.current?.previousElementSibling;
+    if (!inScroll || !(bar instanceof HTMLElement)) return;
+    const style = getComputedStyle(bar);
+    if (style.position === 'sticky') setPinnedHeight((parseFloat(style.top) || 0) + bar.offsetHeight);
+  }, [inScroll]);
+
   useEffect(() => {
     const container = containerRef.current;
     if (!inScroll || !controller || container === null) return;
@@ -212,7 +224,7 @@ export const TabBarView = observer(function TabBarView({
         // drag over a page scrolls the outer scroller and nothing inside is scrolled into view.
         overflow: inScroll ? 'clip' : 'hidden',
         width: '100%',
-        ...(inScroll ? { display: 'grid', minHeight: '100%' } : { height: '100%' }),
+        ...(inScroll ? { display: 'grid', minHeight: `calc(100% - ${pinnedHeight}px)` } : { height: '100%' }),
         touchAction: 'pan-y',
       }}
     >
