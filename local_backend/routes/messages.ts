@@ -271,15 +271,26 @@ function textOf(value: unknown, max: number, what: string): string {
 }
 
 /** Keeps the partner's view of the conversation in the list: the last message, unread for the receiver. */
-function touchDialogue(store: Store, owner: number, partner: number, content: string, lastAt: number, isRead: number) {
+/**
+ * Puts a message at the head of the owner's row of a conversation. Without `isRead` an existing row keeps its read
+ * state (the sender of a group message has not read the partner's last message by sending) and a new one is read.
+ */
+function touchDialogue(store: Store, owner: number, partner: number, content: string, lastAt: number, isRead?: number) {
   const { dialogues } = tables(store);
   const found = [...dialogues.values()].find((d) => d.ownerMemberId === owner && d.partnerMemberId === partner);
   if (found !== undefined) {
-    Object.assign(found, { lastContent: content, lastAt, isRead });
+    Object.assign(found, { lastContent: content, lastAt, isRead: isRead ?? found.isRead });
     return;
   }
   const id = store.nextId(MessageTables.dialogues);
-  dialogues.set(id, { id, ownerMemberId: owner, partnerMemberId: partner, lastContent: content, lastAt, isRead });
+  dialogues.set(id, {
+    id,
+    ownerMemberId: owner,
+    partnerMemberId: partner,
+    lastContent: content,
+    lastAt,
+    isRead: isRead ?? Read.yes,
+  });
 }
 
 function addChat(store: Store, from: MemberRecord, to: MemberRecord, content: string): void {
@@ -293,7 +304,7 @@ function addChat(store: Store, from: MemberRecord, to: MemberRecord, content: st
     createdAt,
     hiddenFor: [],
   });
-  touchDialogue(store, from.id, to.id, content, createdAt, Read.yes);
+  touchDialogue(store, from.id, to.id, content, createdAt);
   touchDialogue(store, to.id, from.id, content, createdAt, Read.no);
   syncCounts(store, callerOfMember(to), to.id);
 }

@@ -154,6 +154,18 @@ describe('report and group message', () => {
     expect(detail(pupil, store, 1).chat.filter((m) => m.content === '明天 8:00 到校%')).toHaveLength(1);
   });
 
+  it("keeps the sender's unread conversations unread, so their row and their counter agree", () => {
+    const store = seed();
+    const unreadRows = () =>
+      (get('/api/chats/list', headTeacher, store) as { is_read: number }[]).filter((d) => d.is_read === 2).length;
+    expect([unreadRows(), chatNum(headTeacher, store)]).toEqual([1, 1]);
+    // 李妈妈 (3) wrote last and is still unread; 张小红 (4) is read.
+    post('/api/chats/group-add', headTeacher, store, { receiver: '3,4', content: '家长会通知' });
+    expect([unreadRows(), chatNum(headTeacher, store)]).toEqual([1, 1]);
+    detail(headTeacher, store, 3);
+    expect([unreadRows(), chatNum(headTeacher, store)]).toEqual([0, 0]);
+  });
+
   it('leaves the sender out when the chosen receivers include them', () => {
     const store = seed();
     post('/api/chats/group-add', headTeacher, store, { receiver: '1,3', content: '全体老师和家长' });
