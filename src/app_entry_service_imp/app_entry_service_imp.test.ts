@@ -119,6 +119,25 @@ describe('parseScheme', () => {
     vi.unstubAllEnvs();
   });
 
+  it.each([
+    '/notice_detail_page',
+    '/job_detail_page',
+    '/clock_in_detail_page',
+    '/info_collection_detail_page',
+    '/leave_request_page',
+    '/pay_cost_detail_page',
+    '/score_detail_page',
+  ])('opens %s, the item a notification of a feature names, in a store build', async (route) => {
+    vi.stubEnv('VITE_INHOUSE', 'false');
+    await startAt('/main_app_page');
+    Nav.addRoutes([{ name: route, page: Blank }]);
+    await new AppEntryServiceImp().parseScheme(`ql:/${route}?eventId=25`);
+    await vi.advanceTimersByTimeAsync(LINK_STEP_WAIT_MS);
+    expect(names()).toEqual(['/main_app_page', route]);
+    expect(Nav.arguments).toEqual({ eventId: '25' });
+    vi.unstubAllEnvs();
+  });
+
   it('opens any page from a link in an in-house build', async () => {
     vi.stubEnv('VITE_INHOUSE', 'true');
     await startAt('/main_app_page');

@@ -18,6 +18,7 @@ export const launchLinkRoutes: ReadonlySet<string> = new Set([
   '/score_home_page',
   '/score_detail_page',
   '/ask_leave_home_page',
+  '/leave_request_page',
   '/chat_private_page',
   '/msg_center_page',
   '/msg_home_page',
