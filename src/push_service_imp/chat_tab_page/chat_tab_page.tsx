@@ -32,7 +32,6 @@ export const ChatTabPage = observer(function ChatTabPage({ showAppBar = false, s
     <StatusPageWithAppBar
       hideAppBar={!showAppBar}
       hideBack={!showBack}
-      hideNavBar={!showAppBar}
       title={S.PersonalLetter}
       rightView={rightView}
       status={c.pageStatus}

@@ -47,7 +47,6 @@ export const MsgHomePage = observer(function MsgHomePage({ standalone = false }:
   return (
     <StatusPageWithAppBar
       hideAppBar={!standalone}
-      hideNavBar={!standalone}
       title={c.pageName}
       status={c.pageStatus}
       errorText={c.errorMsg}
