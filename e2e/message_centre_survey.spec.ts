@@ -1,7 +1,8 @@
 // The message centre beyond one chat, by finger: a notification of a leave request opens that request from a cold
 // start, for the teacher who is to approve it and for the family who asked; a group message sent to a family whose
 // last message the teacher has not read leaves that conversation unread, with the badges counting it until she
-// reads it, while the family sees the new message unread and counted.
+// reads it, while the family sees the new message unread and counted; the line being typed into a long group
+// message stays above the footer's button.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
 
@@ -102,4 +103,27 @@ test('a group message to a family whose message is unread keeps that chat unread
   await expect(familyTab.getByTestId('badge-chat')).toHaveText('2');
   await family.screenshot({ path: '.test-output/message-centre-group-received.png' });
   await family.context().close();
+});
+
+test('the line being typed into a long group message stays in sight above "一键发送"', async ({ page }) => {
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  await page.getByTestId('tab-page-msg').getByRole('button', { name: '群发' }).tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('select-family-item').filter({ hasText: '李小明' }).tap();
+  await selector.getByRole('button', { name: '确定' }).tap();
+  const compose = route(page, '/create_group_message_page');
+  const input = compose.getByRole('textbox');
+  await input.tap();
+  for (let line = 1; line <= 30; line++) {
+    if (line > 1) await page.keyboard.press('Enter');
+    await page.keyboard.type(`第${line}条注意事项`);
+  }
+  await expect(input).toHaveValue(/第30条注意事项$/);
+  // The text box grows with its text and the page scrolls along; its last line, where the caret is, is clear of
+  // the footer that holds the button.
+  const send = (await compose.getByRole('button', { name: '一键发送' }).boundingBox())!;
+  const box = (await input.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(send.y);
+  await page.screenshot({ path: '.test-output/message-centre-group-long-text.png' });
 });

@@ -16,6 +16,7 @@ const grey = 0xfff7f7f7;
 /** The route "/create_group_message_page": whom the text goes to, the text, and "一键发送". */
 export const CreateGroupMessagePage = observer(function CreateGroupMessagePage() {
   const c = useController(CreateGroupMessageController);
+  const footerHeight = w(8) + w(44) + CommonConst.btnScrollCommonPaddingBottom;
   return (
     <StatusPageWithAppBar
       status={c.pageStatus}
@@ -25,7 +26,14 @@ export const CreateGroupMessagePage = observer(function CreateGroupMessagePage()
       builder={() => (
         <div style={{ position: 'relative', height: '100%', background: color(0xffffffff) }}>
           <div
-            style={{ height: '100%', overflowY: 'auto', padding: `${w(16)}px ${w(16)}px 0`, boxSizing: 'border-box' }}
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              padding: `${w(16)}px ${w(16)}px 0`,
+              boxSizing: 'border-box',
+              // The line being typed is kept in sight above the footer, not under it.
+              scrollPaddingBottom: footerHeight + w(8),
+            }}
           >
             <div data-testid="group-message-count">
               <CommonText
