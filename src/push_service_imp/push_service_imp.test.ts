@@ -17,6 +17,7 @@ import {
 import { RedDotModel } from '@/services/app_common_service/model/red_dot_model';
 import { Services } from '@/services/services';
 import { deps } from '@/toolkit/deps';
+import { Nav } from '@/toolkit/navigation/navigator';
 import type { JsonMap } from '@/utils/common/json_fields';
 
 /** A push channel whose registration id answers when the test says so. */
@@ -97,14 +98,25 @@ function registerBase(prefs: SharedPreferencesService = fakePrefs(), inhouse = f
   );
 }
 
+/** Starts the navigator at `first`, with the main tab page and the splash as its routes. */
+function startAt(first: string): void {
+  Nav.reset();
+  Nav.clearRoutes();
+  Nav.addRoutes(['/splash_page', '/main_app_page'].map((name) => ({ name, page: () => null })));
+  Nav.start(first);
+}
+
 beforeEach(() => {
   adapter = new FakePushAdapter();
   Push.use(adapter);
   registerBase();
+  startAt('/main_app_page');
 });
 afterEach(() => {
   Push.use(browserPushAdapter);
   Services.resetForTest();
+  Nav.reset();
+  vi.useRealTimers();
 });
 
 const opened = (extraJson: unknown): PushMessage => ({ extras: { 'cn.jpush.android.EXTRA': extraJson } });
@@ -177,6 +189,22 @@ describe('set-up and the registration id', () => {
     expect(links).toEqual([]);
     await adapter.answerId('rid');
     expect(links).toEqual(['ql://notice_detail_page?eventId=9']);
+  });
+
+  it('follows a launch notification handed over under the splash once the main tab page is shown', async () => {
+    // A page pushed over the splash would be replaced when the splash hands over to the main tab page.
+    vi.useFakeTimers();
+    startAt('/splash_page');
+    adapter.launch = opened('{"goUrl":"ql://chat_private_page?member_id=4"}');
+    const push = new PushServiceImp();
+    await push.setup();
+    adapter.answerId('rid').catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(links).toEqual([]);
+    void Nav.offNamed('/main_app_page');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/main_app_page']);
+    expect(links).toEqual(['ql://chat_private_page?member_id=4']);
   });
 
   it('keeps the last id and touches neither badge nor launch notification when the id cannot be read', async () => {

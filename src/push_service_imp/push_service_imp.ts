@@ -14,6 +14,7 @@ import { placeholderPushId, type PushService } from '@/services/push_service/pus
 import { service } from '@/services/services';
 import { deps } from '@/toolkit/deps';
 import { untilLoaded } from '@/toolkit/chunk_loading';
+import { Nav } from '@/toolkit/navigation/navigator';
 
 /** Where an opened notification leads when it names no page. */
 export const defaultPushLink = 'ql://main_app_page';
@@ -129,6 +130,12 @@ export class PushServiceImp implements PushService {
   handlerPushTap(message: PushMessage): void {
     const link = pushLinkOf(message);
     if (link === undefined) return;
+    // Under the splash (the notification that launched the app) a page opened now would be dropped when the splash
+    // hands over to the main tab page; the link waits for that page.
+    if (!Nav.stack.some(Nav.withName('/main_app_page'))) {
+      setTimeout(() => this.handlerPushTap(message), 300);
+      return;
+    }
     service(AppEntryService)
       .parseScheme(link)
       .catch((error: unknown) => logW(`handlerPushTap ${String(error)}`));
