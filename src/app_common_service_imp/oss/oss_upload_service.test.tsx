@@ -165,6 +165,27 @@ describe('OssUploadService.uploadOss', () => {
     act(() => Nav.reset());
   });
 
+  it('closes the "取消上传" question with the dialog when the upload ends while it is asked', async () => {
+    Nav.clearRoutes();
+    Nav.configure({ defaultTransition: 'none' });
+    Nav.addRoutes([{ name: '/home_page', page: () => <p>home</p> }]);
+    render(<NavigatorView initialRoute="/home_page" handleBrowserBack={false} />);
+    let finish = () => {};
+    network.putReply = () => new Promise((resolve) => (finish = () => resolve({ code: 100 })));
+    const uploader = new OssUploadService();
+    const pending = uploader.uploadOss(doc('a.pdf'), 'a.pdf');
+    await vi.waitFor(() => expect(network.puts).toHaveLength(1));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect(screen.getByText('确定要取消上传吗?')).toBeInTheDocument();
+
+    await act(async () => finish());
+    expect((await pending)?.path).toBe('files/1.pdf');
+    // The page that sent the file is on top again, for the caller to close or replace, with nothing left over it.
+    await vi.waitFor(() => expect(screen.queryByText('确定要取消上传吗?')).toBeNull());
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/home_page']);
+    act(() => Nav.reset());
+  });
+
   it('returns nothing when the dialog was closed during signing', async () => {
     const uploader = new OssUploadService();
     network.signReply = (n) => {

@@ -22,7 +22,7 @@ import { WakeLock } from '@/platform/wake_lock';
 import type { UploadOptions } from '@/services/app_common_service/model/upload_options';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
-import { closeOverlay, showDialog, type OverlayPromise } from '@/toolkit/navigation/overlay_routes';
+import { closeOverlay, showDialog, type OverlayHandle, type OverlayPromise } from '@/toolkit/navigation/overlay_routes';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
 import { deviceFileService, DirectoryType, placePath } from '@/utils/device_file_service';
@@ -50,6 +50,8 @@ function isCancellation(error: unknown): boolean {
 interface OpenDialog {
   readonly state: UploadDialogState;
   readonly route: OverlayPromise<void>;
+  /** The "取消上传" question while it is asked; it goes with the dialog it asks about. */
+  confirmation?: OverlayHandle<boolean>;
 }
 
 export class OssUploadService {
@@ -221,12 +223,15 @@ export class OssUploadService {
       await this.closeUploadDialog(false);
       return;
     }
-    const confirmed = await showCenterDialog(S.CancelUpload, {
+    const asked = showCenterDialog(S.CancelUpload, {
       content: S.CancelUploadContent,
       direction: 'horizontal',
       confirmText: S.CancelUpload,
       cancelText: S.Close,
     });
+    const open = this.dialog;
+    if (open?.state === state) open.confirmation = asked.handle;
+    const confirmed = await asked;
     if (confirmed && this.dialog?.state === state) await this.cancelUpload(state.status === UploadStatus.compressing);
   }
 
@@ -235,6 +240,9 @@ export class OssUploadService {
     if (open !== undefined) {
       this.dialog = undefined;
       WakeLock.adapter.disable();
+      // A question left open when the upload ended would stay over the page, and a caller that then leaves or
+      // replaces its page would close that question instead.
+      if (open.confirmation !== undefined) closeOverlay(open.confirmation);
       closeOverlay(open.route);
     }
     await VideoCompressor.adapter.clearCache().catch(() => undefined);
