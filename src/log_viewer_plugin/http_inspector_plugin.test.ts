@@ -1,5 +1,7 @@
+import { render, screen } from '@testing-library/react';
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { HttpInspector, MAX_HTTP_RECORDS } from './http_inspector_plugin';
+import type { ReactElement } from 'react';
+import { HttpInspector, HttpInspectorPlugin, MAX_HTTP_RECORDS } from './http_inspector_plugin';
 
 function config(url: string): InternalAxiosRequestConfig {
   return { url, method: 'get', headers: new AxiosHeaders({ Authorization: 'Bearer secret', 'api-version': 'v1' }) };
@@ -31,5 +33,20 @@ describe('HttpInspector', () => {
     inspector.attach(client);
     await expect(client.get('/api/x')).rejects.toThrow('down');
     expect(inspector.records[0]?.error).toBe('down');
+  });
+});
+
+describe('HttpInspectorPlugin view', () => {
+  it('draws its light rows on a ground of its own and scrolls through them within the panel', () => {
+    const plugin = new HttpInspectorPlugin(axios.create());
+    for (let i = 0; i < 40; i++) plugin.inspector.add(config(`/api/${i}`));
+    render(plugin.render() as ReactElement);
+    const view = screen.getByTestId('http_inspector');
+    expect(view).toHaveTextContent('GET … /api/39');
+    // The panel lays the tool over the app: without a ground the light text stands on the app's white pages.
+    const style = getComputedStyle(view);
+    expect(['', 'transparent', 'rgba(0, 0, 0, 0)']).not.toContain(style.backgroundColor);
+    expect(style.position).toBe('absolute');
+    expect(style.overflowY).toBe('auto');
   });
 });

@@ -134,7 +134,20 @@ const RecordRow = observer(function RecordRow({ record }: { record: HttpRecord }
 
 const InspectorView = observer(function InspectorView({ inspector }: { inspector: HttpInspector }) {
   return (
-    <div style={{ color: '#fff', fontSize: 12, fontFamily: 'monospace' }}>
+    // Its own dark ground over the whole panel, scrolling through the calls: the rows are light text.
+    <div
+      data-testid="http_inspector"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        background: 'rgba(0, 0, 0, 0.95)',
+        color: '#fff',
+        fontSize: 12,
+        fontFamily: 'monospace',
+      }}
+    >
       <button type="button" onClick={() => inspector.clear()} style={{ margin: 8 }}>
         Clear
       </button>
