@@ -82,3 +82,36 @@ export async function expectToast(page: Page, text: string | RegExp): Promise<vo
   await expect(toast(page)).toHaveText(text);
   await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
 }
+
+/**
+ * Drags the puzzle piece of the SMS-code step onto its gap with a finger that rests there a moment before it
+ * lifts, as a person does (a finger lifted in full movement would fling).
+ */
+export async function solveSlidePuzzleByFinger(page: Page): Promise<void> {
+  const puzzle = page.getByTestId('slide_verify');
+  await expect(puzzle).toBeVisible();
+  const gap = await puzzle.getByTestId('slide_verify_gap').boundingBox();
+  const piece = await puzzle.getByTestId('slide_verify_piece').boundingBox();
+  const handle = await puzzle.getByTestId('slide_verify_handle').boundingBox();
+  if (!gap || !piece || !handle) throw new Error('the puzzle is not laid out');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const dx = gap.x - piece.x;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y }] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(puzzle).toHaveCount(0);
+}
+
+/** The last SMS code the back end sent to `phone`. */
+export async function smsCodeSentTo(page: Page, phone: string): Promise<string> {
+  const reply = await page.request.get(`${backend}/__test__/sms_code?phone=${phone}`);
+  return ((await reply.json()) as { data?: { code?: string } }).data?.code ?? '';
+}

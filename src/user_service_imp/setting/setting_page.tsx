@@ -15,9 +15,10 @@ const LogoutButton = observer(function LogoutButton({ controller }: { controller
     <div
       style={{
         flex: 1,
+        // A column: the button centres itself across, so only the main axis can put it at the bottom.
         display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
         paddingBottom: w(30) + CommonConst.paddingBottom,
       }}
     >

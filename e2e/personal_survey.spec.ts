@@ -1,0 +1,150 @@
+// The personal tab and its settings, walked by finger as a parent, a teacher and a guest: the account deletion
+// with its SMS code and what is left afterwards, the sign-out button's place, and the feedback sheet reached
+// through the sign-in page.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  accounts,
+  bottomTab,
+  expectToast,
+  seededPassword,
+  smsCodeSentTo,
+  solveSlidePuzzleByFinger,
+  startAsGuest,
+  startSignedIn,
+} from './journeys';
+import { settledBox } from './layout_checks';
+
+test.use({ hasTouch: true });
+
+const personal = (page: Page) => page.getByTestId('personal_page');
+
+async function openSettings(page: Page) {
+  await bottomTab(page, '我的').tap();
+  await personal(page).getByRole('listitem', { name: '设置' }).tap();
+  const settings = page.getByTestId('setting_page');
+  await expect(settings.getByText('清理缓存', { exact: true })).toBeVisible();
+  return settings;
+}
+
+/** Signs in on an open sign-in page by finger: taps each field and types, ticks the consent line, taps 登录. */
+async function signInByFinger(page: Page, phone: string): Promise<void> {
+  const login = page.getByTestId('login_page');
+  await expect(login).toBeVisible();
+  await login.getByRole('textbox', { name: '请输入手机号' }).tap();
+  await page.keyboard.type(phone);
+  await login.getByLabel('请输入密码').tap();
+  await page.keyboard.type(seededPassword);
+  await login.getByTestId('login_policy_line').tap({ position: { x: 2, y: 5 } });
+  await login.getByTestId('login_button').tap();
+}
+
+test('a parent deletes her account with its SMS code: a wrong code keeps the page, the right one leaves a guest whose number no longer signs in', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.family);
+  const settings = await openSettings(page);
+  await settings.getByText('账号注销', { exact: true }).tap();
+  const deletion = page.getByTestId('account_delete_page');
+  await expect(deletion.getByText('重要提醒')).toBeVisible();
+  await expect(deletion).toContainText('账号注销后您将无法使用该账号');
+  // The account's own number stands in the phone field and cannot be changed.
+  const phone = deletion.getByPlaceholder('请输入当前手机号');
+  await expect(phone).toHaveValue(accounts.family);
+  await expect(phone).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('account_delete.png') });
+
+  await deletion.getByText('完成', { exact: true }).tap();
+  await expectToast(page, '验证码为空');
+  await deletion.getByText('获取验证码', { exact: true }).tap();
+  await solveSlidePuzzleByFinger(page);
+  await expect(deletion.getByText(/^\d+ S$/)).toBeVisible();
+  const code = await smsCodeSentTo(page, accounts.family);
+  expect(code).toMatch(/^\d{6}$/);
+
+  const codeField = deletion.getByPlaceholder('请输入验证码');
+  await codeField.tap();
+  await page.keyboard.type(code === '000000' ? '111111' : '000000');
+  await deletion.getByText('完成', { exact: true }).tap();
+  await expectToast(page, '验证码错误');
+  await expect(deletion).toBeVisible();
+
+  await codeField.tap();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(code);
+  await deletion.getByText('完成', { exact: true }).tap();
+  await expect(page.getByTestId('app-toast')).toHaveText('账号注销成功');
+  await expect(deletion).toHaveCount(0);
+  await expect(page.getByTestId('main_app_page')).toBeVisible();
+
+  // A guest now: no name on the card, no deletion row and no sign-out in the settings.
+  await bottomTab(page, '我的').tap();
+  await expect(personal(page).getByTestId('personal_name')).toHaveText('');
+  await expect(personal(page).getByTestId('personal_modify_pill')).toHaveCount(0);
+  const guestSettings = await openSettings(page);
+  await expect(guestSettings.getByText('账号注销', { exact: true })).toHaveCount(0);
+  await expect(guestSettings.getByTestId('setting_logout')).toHaveCount(0);
+
+  // The number is gone from the back end.
+  await page.goBack();
+  await personal(page).getByTestId('personal_user_card').tap();
+  await signInByFinger(page, accounts.family);
+  await expectToast(page, '该手机号未注册');
+  await expect(page.getByTestId('login_page')).toBeVisible();
+});
+
+test('the sign-out button of the settings stands at the foot of the screen and signs the teacher out', async ({
+  page,
+}) => {
+  await startSignedIn(page, accounts.teacher);
+  const settings = await openSettings(page);
+  const button = settings.getByTestId('setting_logout');
+  const box = await settledBox(button);
+  const lastRow = await settledBox(settings.getByRole('listitem', { name: '账号注销' }));
+  await page.screenshot({ path: test.info().outputPath('settings_signed_in.png') });
+  // At the bottom of the free height, 30 design units above the screen's edge, not floating halfway down.
+  const viewport = page.viewportSize()!;
+  expect(viewport.height - (box.y + box.height)).toBeGreaterThanOrEqual(20);
+  expect(viewport.height - (box.y + box.height)).toBeLessThanOrEqual(40);
+  expect(box.y).toBeGreaterThan(lastRow.y + lastRow.height);
+  await button.tap();
+  await expect(settings).toHaveCount(0);
+  await bottomTab(page, '我的').tap();
+  await expect(personal(page).getByTestId('personal_name')).toHaveText('');
+});
+
+test('a guest taps 意见反馈, signs in on the way, and sends ten characters that reach the back end as typed', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await bottomTab(page, '我的').tap();
+  await personal(page).getByRole('listitem', { name: '意见反馈' }).tap();
+  await signInByFinger(page, accounts.teacher);
+  const sheet = page.getByTestId('user_report_sheet');
+  await expect(sheet).toBeVisible();
+  await expect(personal(page).getByTestId('personal_name')).toHaveText('王老师');
+  await expect(sheet.getByTestId('report-counter')).toHaveText('0/200');
+
+  const field = sheet.getByRole('textbox');
+  await field.tap();
+  await page.keyboard.type('通知页打不开了吗');
+  await expect(sheet.getByTestId('report-counter')).toHaveText('8/200');
+  await sheet.getByTestId('user_report_submit').tap();
+  await expectToast(page, '请输入10个字以上的问题描述');
+  await expect(sheet).toBeVisible();
+
+  await field.tap();
+  await page.keyboard.type('？？');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/users/feedback'));
+  await sheet.getByTestId('user_report_submit').tap();
+  expect((await sent).postDataJSON()).toEqual({ content: '通知页打不开了吗？？' });
+  await expectToast(page, '提交成功');
+  await expect(sheet).toHaveCount(0);
+
+  // The next opening starts empty.
+  await page.waitForTimeout(350);
+  await personal(page).getByRole('listitem', { name: '意见反馈' }).tap();
+  await expect(sheet.getByTestId('report-counter')).toHaveText('0/200');
+  await expect(field).toHaveValue('');
+});
