@@ -1,6 +1,6 @@
 // The personal tab and its settings, walked by finger as a parent, a teacher and a guest: the account deletion
-// with its SMS code and what is left afterwards, the sign-out button's place, and the feedback sheet reached
-// through the sign-in page.
+// with its SMS code and what is left afterwards, the sign-out button's place, the feedback sheet reached
+// through the sign-in page, and a mother's profile with her own photo, her child's photo and the kinship.
 import { expect, test, type Page } from '@playwright/test';
 import {
   accounts,
@@ -17,6 +17,25 @@ import { settledBox } from './layout_checks';
 test.use({ hasTouch: true });
 
 const personal = (page: Page) => page.getByTestId('personal_page');
+
+/** A one-pixel PNG in the colour given by its name. */
+const picture = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
+
+/** Picks `file` from the album through the photo source sheet that `opener` opens. */
+async function pickFromAlbum(page: Page, opener: ReturnType<Page['getByText']>, file: ReturnType<typeof picture>) {
+  await opener.tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).tap();
+  await (await chooser).setFiles(file);
+  await expect(page.getByText('从相册选择', { exact: true })).toHaveCount(0);
+}
 
 async function openSettings(page: Page) {
   await bottomTab(page, '我的').tap();
@@ -52,6 +71,7 @@ test('a parent deletes her account with its SMS code: a wrong code keeps the pag
   const phone = deletion.getByPlaceholder('请输入当前手机号');
   await expect(phone).toHaveValue(accounts.family);
   await expect(phone).toBeDisabled();
+  expect((await settledBox(deletion)).x).toBe(0);
   await page.screenshot({ path: test.info().outputPath('account_delete.png') });
 
   await deletion.getByText('完成', { exact: true }).tap();
@@ -147,4 +167,41 @@ test('a guest taps 意见反馈, signs in on the way, and sends ten characters t
   await personal(page).getByRole('listitem', { name: '意见反馈' }).tap();
   await expect(sheet.getByTestId('report-counter')).toHaveText('0/200');
   await expect(field).toHaveValue('');
+});
+
+test("a mother picks her own photo on the 家长头像 row, her child's on the big avatar and another kinship, and the profile keeps all three", async ({
+  page,
+}) => {
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '我的').tap();
+  await personal(page).getByTestId('personal_user_card').tap();
+  const info = page.getByTestId('user_info_page');
+  await expect(info.getByText('点击头像上传学生照片，便于老师识别学生')).toBeVisible();
+  await expect(info.getByText('妈妈', { exact: true })).toBeVisible();
+
+  await pickFromAlbum(page, info.getByText('家长头像', { exact: true }), picture('mother.png'));
+  await pickFromAlbum(page, info.getByText('小明', { exact: true }), picture('child.png'));
+  await info.getByText('亲属关系', { exact: true }).tap();
+  await page.getByText('奶奶', { exact: true }).tap();
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(info.getByText('奶奶', { exact: true })).toBeVisible();
+  await expect(page.getByText('与学生关系', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('family_profile.png') });
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/members/edit-student'));
+  await info.getByText('保存修改', { exact: true }).tap();
+  const body = (await sent).postDataJSON() as Record<string, string>;
+  expect(body).toMatchObject({ name: '李小明', phone: accounts.family, family_type: '4' });
+  expect(body['photo']).toMatch(/\.png$/);
+  expect(body['student_photo']).toMatch(/\.png$/);
+  expect(body['student_photo']).not.toBe(body['photo']);
+  await expectToast(page, '修改成功');
+
+  // The tab shows her own new photo; the page opened again shows both photos and the kinship as saved.
+  const ownPhoto = encodeURIComponent(body['photo']!);
+  await expect(personal(page).getByTestId('personal_avatar').locator(`img[src*="${ownPhoto}"]`)).toBeVisible();
+  await personal(page).getByTestId('personal_user_card').tap();
+  await expect(info.getByText('奶奶', { exact: true })).toBeVisible();
+  await expect(info.locator(`img[src*="${encodeURIComponent(body['student_photo']!)}"]`)).toBeVisible();
+  await expect(info.locator(`img[src*="${ownPhoto}"]`)).toBeVisible();
 });
