@@ -134,15 +134,22 @@ const RecordRow = observer(function RecordRow({ record }: { record: HttpRecord }
 
 const InspectorView = observer(function InspectorView({ inspector }: { inspector: HttpInspector }) {
   return (
-    // Its own dark ground over the whole panel, scrolling through the calls: the rows are light text.
+    // Like the log viewer, a dark sheet at the foot of the panel that scrolls through the calls (the rows are light
+    // text); the app above it still takes taps.
     <div
       data-testid="http_inspector"
       style={{
         position: 'absolute',
-        inset: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 500,
+        maxHeight: '100%',
+        boxSizing: 'border-box',
         overflowY: 'auto',
         overscrollBehavior: 'contain',
-        background: 'rgba(0, 0, 0, 0.95)',
+        background: '#242424',
+        borderRadius: '12px 12px 0 0',
         color: '#fff',
         fontSize: 12,
         fontFamily: 'monospace',
