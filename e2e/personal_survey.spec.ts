@@ -1,6 +1,7 @@
 // The personal tab and its settings, walked by finger as a parent, a teacher and a guest: the account deletion
 // with its SMS code and what is left afterwards, the sign-out button's place, the feedback sheet reached
-// through the sign-in page, and a mother's profile with her own photo, her child's photo and the kinship.
+// through the sign-in page, a mother's profile with her own photo, her child's photo and the kinship, and the
+// password change typed with a look at the new password halfway.
 import { expect, test, type Page } from '@playwright/test';
 import {
   accounts,
@@ -204,4 +205,36 @@ test("a mother picks her own photo on the 家长头像 row, her child's on the b
   await expect(info.getByText('奶奶', { exact: true })).toBeVisible();
   await expect(info.locator(`img[src*="${encodeURIComponent(body['student_photo']!)}"]`)).toBeVisible();
   await expect(info.locator(`img[src*="${ownPhoto}"]`)).toBeVisible();
+});
+
+test('a parent looks at her new password with the eye halfway through typing it and types on, the field still hers', async ({
+  page,
+}) => {
+  await startSignedIn(page, accounts.family);
+  const settings = await openSettings(page);
+  await settings.getByText('修改密码', { exact: true }).tap();
+  const change = page.getByTestId('password_modified_page');
+  await change.getByPlaceholder('请输入原密码').tap();
+  await page.keyboard.type(seededPassword);
+  const fresh = change.getByPlaceholder('请输入新密码');
+  await fresh.tap();
+  await page.keyboard.type('Spring');
+  // The eye shows the text; the caret (and a phone's keyboard) stays in the field, so the rest goes on in it.
+  await change.getByTestId('new_pwd_eye').tap();
+  await expect(fresh).toHaveAttribute('type', 'text');
+  await expect(fresh).toBeFocused();
+  await page.keyboard.type('2027');
+  await expect(fresh).toHaveValue('Spring2027');
+  await page.screenshot({ path: test.info().outputPath('password_change_eye.png') });
+
+  const confirmation = change.getByPlaceholder('请确认新密码');
+  await confirmation.tap();
+  await page.keyboard.type('Spring');
+  await change.getByTestId('confirm_pwd_eye').tap();
+  await expect(confirmation).toBeFocused();
+  await page.keyboard.type('2027');
+  await expect(confirmation).toHaveValue('Spring2027');
+  await change.getByText('完成', { exact: true }).tap();
+  await expectToast(page, '修改成功');
+  await expect(change).toHaveCount(0);
 });

@@ -12,6 +12,7 @@ import { useController } from '@/toolkit/deps';
 import { sp, sw, w } from '@/toolkit/screen_util';
 import { LoginController } from '@/user_service_imp/login/login_controller';
 import { LoginPolicyLine } from '@/user_service_imp/login/widget/login_policy_line';
+import { keepFieldFocus } from '@/user_service_imp/register/widget/keep_field_focus';
 
 const primary = 0xffff5e20;
 const phoneFormatters = [new NumberInputFormatter(11)];
@@ -40,6 +41,7 @@ const EyeButton = observer(function EyeButton({ controller }: { controller: Logi
       data-testid="login_pwd_eye"
       className="ql-hit"
       onTap={() => controller.togglePwdObscured()}
+      onMouseDown={keepFieldFocus}
       style={{ display: 'flex', cursor: 'pointer' }}
     >
       <img

@@ -12,6 +12,7 @@ import { color, withOpacity } from '@/toolkit/color';
 import { sp, sw, w } from '@/toolkit/screen_util';
 import type { SmsCodeStep } from '@/user_service_imp/sms_code/sms_code_step';
 import { SmsCodeButton } from '@/user_service_imp/sms_code/sms_code_button';
+import { keepFieldFocus } from '@/user_service_imp/register/widget/keep_field_focus';
 
 // The views the SMS-confirmed account screens share.
 
@@ -54,6 +55,7 @@ export const PasswordEyeButton = observer(function PasswordEyeButton({
       aria-label={obscured ? S.ShowPassword : S.HidePassword}
       data-testid={testId}
       onTap={onToggle}
+      onMouseDown={keepFieldFocus}
       style={{ display: 'flex', cursor: 'pointer' }}
     >
       <img

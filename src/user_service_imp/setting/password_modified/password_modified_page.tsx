@@ -11,6 +11,7 @@ import { useController } from '@/toolkit/deps';
 import { sp, sw, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
 import { PasswordModifiedController } from '@/user_service_imp/setting/password_modified/password_modified_controller';
+import { keepFieldFocus } from '@/user_service_imp/register/widget/keep_field_focus';
 
 const primary = 0xffff5e20;
 
@@ -22,6 +23,7 @@ function EyeButton(props: { hidden: boolean; onTap: () => void; testId: string }
       aria-label={props.hidden ? S.ShowPassword : S.HidePassword}
       data-testid={props.testId}
       onTap={props.onTap}
+      onMouseDown={keepFieldFocus}
       style={{ display: 'flex', cursor: 'pointer' }}
     >
       <img
