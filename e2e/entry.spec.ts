@@ -34,6 +34,12 @@ test('a new user consents once; the main tab page follows about a second later, 
   await page.goto('/');
   await expect(consentDialog(page)).toBeVisible();
   await expect(page.getByRole('link', { name: '用户协议' })).toBeVisible();
+  // The dialog holds the focus itself: no link or button shows a focus ring before anything was touched, and the
+  // keyboard's Tab still starts at its first link.
+  await expect(consentDialog(page)).toBeFocused();
+  await page.screenshot({ path: test.info().outputPath('consent_dialog.png') });
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: '用户协议' })).toBeFocused();
 
   // Neither a tap outside the dialog nor the back gesture closes it.
   await page.mouse.click(8, 8);

@@ -33,8 +33,9 @@ type Props = Omit<HTMLAttributes<HTMLDivElement>, 'onKeyDown' | 'tabIndex'> & {
 };
 
 /**
- * The box of a dialog, sheet or popup: takes the focus when it opens (its first control, or itself), keeps Tab
- * and Shift+Tab inside while open, and gives the focus back to the control that opened it when it closes.
+ * The box of a dialog, sheet or popup: takes the focus when it opens (its first control, or itself when no control
+ * had the focus or it has none), keeps Tab and Shift+Tab inside while open, and gives the focus back to the
+ * control that opened it when it closes.
  */
 export function FocusTrap({ children, style, ...attributes }: Props) {
   const box = useRef<HTMLDivElement>(null);
@@ -58,8 +59,12 @@ export function FocusTrap({ children, style, ...attributes }: Props) {
         root.setAttribute('aria-labelledby', title.id);
       }
     }
+    // Opened while no control had the focus (the first dialog of the app, one a timer opens), the box itself takes
+    // it: a control focused then would show its focus ring to someone who has not touched anything yet.
     const take = () => {
-      if (!root.contains(document.activeElement)) (tabbables(root)[0] ?? root).focus({ preventScroll: true });
+      if (!root.contains(document.activeElement)) {
+        (opener === document.body ? root : (tabbables(root)[0] ?? root)).focus({ preventScroll: true });
+      }
     };
     take();
     // A box still hidden while it is placed cannot take the focus yet.
