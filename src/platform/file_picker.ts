@@ -47,7 +47,11 @@ export interface CameraOptions {
 
 export interface FilePickerAdapter {
   pickDocuments(opts: { extensions: readonly string[]; multiple: boolean }): Promise<PickedDocument[] | undefined>;
-  /** `selected` come back first, followed by new items, all cut to `maxCount`. */
+  /**
+   * `selected` come back first, followed by new items. A chooser that bounds its own selection answers at most
+   * `maxCount`; the browser's file input cannot bound it, so its answer holds every file picked and the caller
+   * keeps what fits (and says so).
+   */
   pickMedia(opts: {
     maxCount: number;
     request: MediaRequest;
@@ -183,7 +187,7 @@ export class BrowserFilePicker implements FilePickerAdapter {
       return type === undefined || request[type];
     });
     const picked = await Promise.all(wanted.map((f) => toAsset(f, fallback)));
-    return mergePicked(selected, picked, maxCount);
+    return [...selected, ...picked];
   }
 
   async capture(opts: CameraOptions): Promise<MediaAsset | undefined> {

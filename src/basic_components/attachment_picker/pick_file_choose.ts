@@ -46,6 +46,7 @@ async function pickFromGallery(config: PickFileChooseConfig, kind: FileTypeEnum)
   applyGallerySelection(list, kind, preselected, selection, {
     pickedCallback: config.pickedCallback,
     durationLimitSeconds: kind === FileTypeEnum.video ? videoDurationLimitSeconds() : undefined,
+    maxCount,
   });
 }
 

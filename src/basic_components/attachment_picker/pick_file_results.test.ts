@@ -260,4 +260,27 @@ describe('opening the choosers', () => {
     expect(list.map((e) => e.fileType)).toEqual([FileTypeEnum.pic]);
     expect(log).toEqual(['picked pic']);
   });
+
+  // The browser's file input takes any number of files; what does not fit is left out, and the user is told.
+  it.each([
+    [
+      '25 pictures into an empty list',
+      'image',
+      0,
+      25,
+      20,
+      ['toast 文件选择超出上限，当前可选数量上限：20', 'picked pic'],
+    ],
+    ['18 pictures next to 4 held', 'image', 4, 18, 16, ['toast 文件选择超出上限，当前可选数量上限：16', 'picked pic']],
+    ['16 pictures next to 4 held', 'image', 4, 16, 16, ['picked pic']],
+    ['8 videos into an empty list', 'video', 0, 8, 6, ['toast 文件选择超出上限，当前可选数量上限：6', 'picked video']],
+  ] as const)('%s', async (_, type, held, chosen, addedCount, expected) => {
+    const mine = Array.from({ length: held }, () => asset(type));
+    const list = observable(mine.map(device));
+    const fresh = Array.from({ length: chosen }, () => asset(type));
+    fakePicker([...mine, ...fresh]);
+    await pickByKind({ ...limits(list), showCamera: true, pickedCallback: picked }, kindOf[type]);
+    expect(list.map((e) => e.assetEntity)).toEqual([...mine, ...fresh.slice(0, addedCount)]);
+    expect(log).toEqual(expected);
+  });
 });

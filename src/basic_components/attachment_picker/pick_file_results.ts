@@ -56,20 +56,31 @@ function showOutOfLimit(remaining: number): void {
  * The gallery or audio chooser's whole selection (the preselected assets it kept plus new ones), or nothing when
  * it was closed. Preselected assets missing from the selection leave the list; new assets are appended in
  * selection order. Entries listed by the back end are never shown in the gallery, so no answer of it removes
- * them. Videos longer than `durationLimitSeconds` are dropped with a toast each.
+ * them. Videos longer than `durationLimitSeconds` are dropped with a toast each. A selection larger than
+ * `maxCount` (a chooser that cannot bound it, such as the browser's file input) keeps the new assets that fit
+ * and tells the user how many could be added.
  */
 export function applyGallerySelection(
   list: FileSelectedModel[],
   kind: FileTypeEnum,
   preselected: readonly MediaAsset[],
   selection: readonly MediaAsset[] | undefined,
-  { pickedCallback, durationLimitSeconds }: { pickedCallback?: PickedCallback; durationLimitSeconds?: number } = {},
+  {
+    pickedCallback,
+    durationLimitSeconds,
+    maxCount,
+  }: { pickedCallback?: PickedCallback; durationLimitSeconds?: number; maxCount?: number } = {},
 ): void {
   if (selection === undefined) return;
   const kept = new Set(selection.map((asset) => asset.id));
   const before = new Set(preselected.map((asset) => asset.id));
   const removed = new Set(preselected.filter((asset) => !kept.has(asset.id)).map((asset) => asset.id));
-  const added = selection.filter((asset) => !before.has(asset.id));
+  let added = selection.filter((asset) => !before.has(asset.id));
+  if (maxCount !== undefined && selection.length > maxCount) {
+    const room = Math.max(0, maxCount - (selection.length - added.length));
+    added = added.slice(0, room);
+    showOutOfLimit(room);
+  }
   if (removed.size > 0) {
     removeWhere(list, (entry) => isMediaAsset(entry.assetEntity) && removed.has(entry.assetEntity.id));
   }
