@@ -52,12 +52,13 @@ async function pickFromGallery(config: PickFileChooseConfig, kind: FileTypeEnum)
 
 function pickFromSourceSheet(config: PickFileChooseConfig, kind: FileTypeEnum): void {
   const list = config.fileList;
+  const maxAssets = remainingOf(config, kind);
   showAvatarChoose({
     enableImage: kind === FileTypeEnum.pic,
     enableVideo: kind === FileTypeEnum.video,
     preview: true,
-    maxAssets: remainingOf(config, kind),
-    onList: (assets) => applySheetAssets(list, kind, assets, config.pickedCallback),
+    maxAssets,
+    onList: (assets) => applySheetAssets(list, kind, assets, config.pickedCallback, maxAssets),
   });
 }
 

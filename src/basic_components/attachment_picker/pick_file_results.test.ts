@@ -21,6 +21,12 @@ import { UserService } from '@/services/user_service/user_service';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { AppPermissionUtil } from '@/utils/permission_util';
 
+// The media source sheet answers with whatever the test puts here.
+let sheetAnswer: MediaAsset[] | undefined;
+vi.mock('@/utils/avatar_choose_widget', () => ({
+  showAvatarChoose: (opts: { onList?: (assets: MediaAsset[] | undefined) => void }) => opts.onList?.(sheetAnswer),
+}));
+
 let assetCount = 0;
 function asset(type: MediaAssetType, duration = 0): MediaAsset {
   assetCount += 1;
@@ -280,6 +286,34 @@ describe('opening the choosers', () => {
     const fresh = Array.from({ length: chosen }, () => asset(type));
     fakePicker([...mine, ...fresh]);
     await pickByKind({ ...limits(list), showCamera: true, pickedCallback: picked }, kindOf[type]);
+    expect(list.map((e) => e.assetEntity)).toEqual([...mine, ...fresh.slice(0, addedCount)]);
+    expect(log).toEqual(expected);
+  });
+
+  it.each([
+    [
+      '8 videos from the album of the source sheet, 1 held',
+      'video',
+      1,
+      8,
+      5,
+      ['toast 文件选择超出上限，当前可选数量上限：5', 'picked video'],
+    ],
+    ['5 videos from the album of the source sheet, 1 held', 'video', 1, 5, 5, ['picked video']],
+    [
+      '3 pictures from the album of the source sheet, 18 held',
+      'image',
+      18,
+      3,
+      2,
+      ['toast 文件选择超出上限，当前可选数量上限：2', 'picked pic'],
+    ],
+  ] as const)('%s', async (_, type, held, chosen, addedCount, expected) => {
+    const mine = Array.from({ length: held }, () => asset(type));
+    const list = observable(mine.map(device));
+    const fresh = Array.from({ length: chosen }, () => asset(type));
+    sheetAnswer = fresh;
+    await pickByKind({ ...limits(list), showCamera: false, pickedCallback: picked }, kindOf[type]);
     expect(list.map((e) => e.assetEntity)).toEqual([...mine, ...fresh.slice(0, addedCount)]);
     expect(log).toEqual(expected);
   });

@@ -130,16 +130,26 @@ export function applyDocuments(
   pickedCallback?.(FileTypeEnum.file);
 }
 
-/** The media source sheet's assets (one capture or the album's selection), all of the sheet's kind. */
+/**
+ * The media source sheet's assets (one capture or the album's selection), all of the sheet's kind. An album
+ * selection larger than `maxCount` (the browser's file input cannot bound it) keeps the first that fit and tells
+ * the user how many could be added.
+ */
 export function applySheetAssets(
   list: FileSelectedModel[],
   kind: FileTypeEnum,
   assets: readonly MediaAsset[] | undefined,
   pickedCallback?: PickedCallback,
+  maxCount?: number,
 ): void {
   if (assets === undefined) return;
-  assets.forEach((asset, i) => {
+  let taken = assets;
+  if (maxCount !== undefined && assets.length > maxCount) {
+    taken = assets.slice(0, Math.max(0, maxCount));
+    showOutOfLimit(maxCount);
+  }
+  taken.forEach((asset, i) => {
     append(list, modelOfAsset(asset, kind));
-    if (i === assets.length - 1) pickedCallback?.(kind);
+    if (i === taken.length - 1) pickedCallback?.(kind);
   });
 }
