@@ -1,5 +1,6 @@
 // What people really type and pick into the forms, by finger: more pictures or videos than a form takes, picked at
-// once through the phone's file chooser. Each time the form says what is wrong and keeps what it has.
+// once through the phone's file chooser, and a recording whose kind has no registered type. Each time the form
+// either takes the file or says what is wrong, and keeps what it has.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, toast } from './journeys';
@@ -84,4 +85,37 @@ test.describe('picking more files than a form takes', () => {
       await expect(text).toHaveValue(/春游/);
     });
   }
+});
+
+test.describe('attaching a file of a kind without a registered type', () => {
+  test.use({ hasTouch: true });
+
+  test('a family hands in homework with a voice recording in Opus, and the recording shows under the work', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.family);
+    await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '作业' }).tap();
+    const home = await settled(page, '/job_home_page');
+    await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '第9课练习' }).first().tap();
+    const detail = await settled(page, '/job_detail_page');
+    await detail.getByRole('button', { name: '提交作业' }).tap();
+    const upload = await settled(page, '/job_upload_work_page');
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await page.keyboard.type('课文朗读');
+    const chooser = page.waitForEvent('filechooser');
+    await upload.getByTestId('pick-file-picker-row').getByText('音频', { exact: true }).tap();
+    await (await chooser).setFiles({ name: '朗读.opus', mimeType: 'audio/opus', buffer: Buffer.from('OggS opus') });
+    await expect(upload.getByTestId('pick-file-row')).toHaveText([/朗读\.opus/]);
+
+    const put = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/api/oss/object'));
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    // The storage takes the file as signed: without a type, since it has none of its own.
+    expect((await put).status()).toBe(200);
+    await expect(upload).toHaveCount(0);
+    await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
+    await expect(detail.getByText('课文朗读')).toBeVisible();
+    await expect(detail.getByText('朗读.opus')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('hand_in_with_opus.png') });
+  });
 });

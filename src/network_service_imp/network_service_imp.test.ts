@@ -152,6 +152,20 @@ describe('headers', () => {
     );
     expect(headersOf(seen[2])).toEqual({ 'Content-Type': 'application/json' });
   });
+
+  // Object storage checks the Content-Type against the signature: a file signed without one must go without one.
+  it.each([
+    ['an untyped file body gets the type the library names for it', {}, 'application/octet-stream'],
+    ['a header given as false leaves it out, library type and all', { 'Content-Type': false as const }, undefined],
+    ['a typed file body keeps a header given for it', { 'Content-Type': 'image/png' }, 'image/png'],
+  ])('%s', async (_, headers, sent) => {
+    const { adapter, seen } = transport(() => ({ data: '' }));
+    const client = new NetworkServiceImp({ adapter });
+    await client.put('https://oss.example/obj', new Blob(['x']), {
+      options: { withoutDefaultHeaders: true, headers, responseType: 'plain' },
+    });
+    expect(headersOf(seen[0])['Content-Type']).toBe(sent);
+  });
 });
 
 describe('transport failures', () => {

@@ -168,7 +168,7 @@ export class NetworkServiceImp implements NetworkService {
     return createFn ?? ((body) => body as T);
   }
 
-  private headersFor(options: NetworkRequestOptions): Record<string, string> {
+  private headersFor(options: NetworkRequestOptions): Record<string, string | false> {
     const leaveOut = options.withoutDefaultHeaders;
     const omitted = new Set(Array.isArray(leaveOut) ? leaveOut.map((h) => h.toLowerCase()) : []);
     const headers: Record<string, string> = {};

@@ -106,7 +106,8 @@ describe('OssUploadService.uploadOss', () => {
     const file = new LocalFile('/picked/1/x', new Blob(['x'], { type: 'text/plain' }));
     await uploader.uploadOss(file, 'README');
     expect(network.signed[0]).not.toHaveProperty('content_type');
-    expect(network.puts[0]!.args.options?.headers).not.toHaveProperty('Content-Type');
+    // Left out explicitly: the HTTP library would otherwise name a type for the untyped body.
+    expect(network.puts[0]!.args.options?.headers).toHaveProperty('Content-Type', false);
     expect(network.puts[0]!.body.type).toBe('');
   });
 

@@ -176,11 +176,13 @@ export class OssUploadService {
 
     const token = new AbortController();
     this.cancelToken = token;
-    const headers = putHeaders(facts);
+    const headers: Record<string, string | false> = putHeaders(facts);
     // The browser sets the length from the body itself and refuses a given one.
     if (typeof window !== 'undefined') delete headers['Content-Length'];
-    // The body's own type would otherwise stand in for a Content-Type the upload leaves out.
+    // A file signed without a type is put without one: neither the body's own type nor the one the HTTP library
+    // names for an untyped body may stand in, or the storage refuses the signature.
     const body = file.blob.slice(0, file.blob.size, facts.contentType ?? '');
+    if (facts.contentType === undefined) headers['Content-Type'] = false;
     const reply = await service(NetworkService).put<BaseApiResp>(url, body, {
       cancelToken: token.signal,
       options: { withoutDefaultHeaders: true, headers, responseType: 'plain', sendTimeoutMs: putSendTimeoutMs },

@@ -10,8 +10,11 @@ export type ReplyBodyType = 'json' | 'plain' | 'bytes';
 
 /** Per-request options, applied over the client's own. */
 export interface NetworkRequestOptions {
-  /** Extra headers; they win over default headers of the same name. */
-  headers?: Readonly<Record<string, string>>;
+  /**
+   * Extra headers; they win over default headers of the same name. `false` leaves a header out, also one that
+   * the HTTP library would add by itself (the Content-Type it names for a file body).
+   */
+  headers?: Readonly<Record<string, string | false>>;
   /**
    * Default headers to leave out: every one of them (`true`) or the named ones. Object-storage uploads and
    * exception reports must not carry the user's credentials.
