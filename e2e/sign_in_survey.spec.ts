@@ -1,42 +1,10 @@
 // Getting in and the account, walked by finger: the forms of the personal tab's pages are typed into as a person
 // types, after a tap on the field, not filled by script.
-import { expect, test, type Page } from '@playwright/test';
-import { accounts, backend, bottomTab, expectToast, startSignedIn } from './journeys';
+import { expect, test } from '@playwright/test';
+import { accounts, bottomTab, expectToast, smsCodeSentTo, solveSlidePuzzleByFinger, startSignedIn } from './journeys';
 
 /** An account without a class, signed in with the seeded password. */
 const accountWithoutClass = '13800000004';
-
-/**
- * Drags the puzzle piece onto its gap with a finger that rests there a moment before it lifts, as a person does
- * (a finger lifted in full movement would fling, and the browser takes the next tap to stop the fling).
- */
-async function solveSlidePuzzle(page: Page): Promise<void> {
-  const puzzle = page.getByTestId('slide_verify');
-  await expect(puzzle).toBeVisible();
-  const gap = await puzzle.getByTestId('slide_verify_gap').boundingBox();
-  const piece = await puzzle.getByTestId('slide_verify_piece').boundingBox();
-  const handle = await puzzle.getByTestId('slide_verify_handle').boundingBox();
-  if (!gap || !piece || !handle) throw new Error('the puzzle is not laid out');
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  const dx = gap.x - piece.x;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y }] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await expect(puzzle).toHaveCount(0);
-}
-
-async function smsCodeSentTo(page: Page, phone: string): Promise<string> {
-  const reply = await page.request.get(`${backend}/__test__/sms_code?phone=${phone}`);
-  return ((await reply.json()) as { data?: { code?: string } }).data?.code ?? '';
-}
 
 test.describe('the account by finger', () => {
   test.setTimeout(60_000);
@@ -90,7 +58,7 @@ test.describe('the account by finger', () => {
     await change.getByRole('textbox', { name: '请输入新手机号' }).tap();
     await page.keyboard.type(newPhone);
     await change.getByTestId('sms_code_button').tap();
-    await solveSlidePuzzle(page);
+    await solveSlidePuzzleByFinger(page);
     await expect(change.getByTestId('sms_code_button')).toHaveText(/^\d+ S$/);
     const code = await smsCodeSentTo(page, newPhone);
     expect(code).toMatch(/^\d{6}$/);
@@ -107,7 +75,7 @@ test.describe('the account by finger', () => {
     const deletion = page.locator('[data-route="/account_delete_page"]');
     await expect(deletion.getByRole('textbox', { name: '请输入当前手机号' })).toHaveValue(newPhone);
     await deletion.getByTestId('sms_code_button').tap();
-    await solveSlidePuzzle(page);
+    await solveSlidePuzzleByFinger(page);
     await expect(deletion.getByTestId('sms_code_button')).toHaveText(/^\d+ S$/);
     await page.screenshot({ path: test.info().outputPath('delete_code_sent.png') });
     await deletion.getByRole('button', { name: '返回' }).tap();
