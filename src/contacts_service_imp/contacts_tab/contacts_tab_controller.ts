@@ -25,6 +25,7 @@ import { ContactsRoutes } from '@/contacts_service_imp/router/contacts_routes';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
+import { identityKey } from '@/services/user_service/identity_key';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
@@ -66,10 +67,12 @@ export class ContactsTabController extends Controller {
   private replies = 0;
   /** The reply to the request sent while the tab was first drawn, applied once the tab is on screen. */
   private firstReply: Promise<() => void> | undefined;
+  /** The identity whose address book the lists and the class card hold. */
+  private dataOwner = '';
 
   constructor() {
     super();
-    makeObservable<ContactsTabController, 'applyContacts' | 'applyError' | 'applyFamily'>(this, {
+    makeObservable<ContactsTabController, 'applyContacts' | 'applyError' | 'applyFamily' | 'dropOtherIdentity'>(this, {
       pageStatus: observableRef,
       teacherStatus: observableRef,
       familyStatus: observableRef,
@@ -95,6 +98,7 @@ export class ContactsTabController extends Controller {
       applyContacts: action,
       applyError: action,
       applyFamily: action,
+      dropOtherIdentity: action,
     });
   }
 
@@ -107,8 +111,9 @@ export class ContactsTabController extends Controller {
     this.initTabs();
     if (!service(UserService).isLogin) return;
     const own = this.teacherRefreshController;
+    const owner = identityKey(service(UserService).currentUser);
     this.firstReply = ContactsTabApi.contactsReply(false, takeEarlyContacts()).then((reply) =>
-      this.applierOf(own, reply, true),
+      this.applierOf(own, reply, owner, true),
     );
     // While the reply is on its way, the pinyin reader builds its dictionaries for the pupils' names.
     const timer = setTimeout(() => {
@@ -137,11 +142,16 @@ export class ContactsTabController extends Controller {
     this.searchController.dispose();
   }
 
-  /** A new identity gets its own tabs and a reload a moment later; a sign-out leaves the tab as it was. */
+  /**
+   * A new identity gets its own tabs and a reload a moment later; a sign-out leaves the tab as it was. The address
+   * book of the identity before goes as soon as another one is signed in: the next person on the phone must not see
+   * it while her own is loading, nor after her own failed to load.
+   */
   private initListener(): void {
     this.userSubscription = reaction(
       () => service(UserService).currentUser,
       () => {
+        this.dropOtherIdentity();
         if (!service(UserService).isLogin) return;
         const timer = setTimeout(() => {
           this.timers.delete(timer);
@@ -152,6 +162,20 @@ export class ContactsTabController extends Controller {
         this.timers.add(timer);
       },
     );
+  }
+
+  private dropOtherIdentity(): void {
+    const now = identityKey(service(UserService).currentUser);
+    if (now === '' || now === this.dataOwner) return;
+    this.dataOwner = now;
+    this.replies++;
+    this.teacherList = [];
+    this.familyList = [];
+    this.studentTeamList = [];
+    this.classInfo = undefined;
+    this.teacherStatus = StatusPageType.loading;
+    this.familyStatus = StatusPageType.loading;
+    this.teamStatus = StatusPageType.loading;
   }
 
   /** Two tabs for families and pupils, a third (the pupil teams) for school staff. */
@@ -197,11 +221,17 @@ export class ContactsTabController extends Controller {
 
   /** Asks for the address book; the answer is what applying the reply does. */
   private async request(own: RefreshController, showLoading: boolean): Promise<() => void> {
-    return this.applierOf(own, await ContactsTabApi.contactsReply(showLoading));
+    const owner = identityKey(service(UserService).currentUser);
+    return this.applierOf(own, await ContactsTabApi.contactsReply(showLoading), owner);
   }
 
-  private applierOf(own: RefreshController, reply: ContactsReply, pupilsAfter = false): () => void {
-    return reply.ok ? () => this.applyContacts(own, reply.data, pupilsAfter) : () => this.applyError(own, reply.msg);
+  /** A reply asked for by an identity that is no longer the current one shows nothing. */
+  private applierOf(own: RefreshController, reply: ContactsReply, owner: string, pupilsAfter = false): () => void {
+    return () => {
+      if (owner !== identityKey(service(UserService).currentUser)) own.settle();
+      else if (reply.ok) this.applyContacts(own, reply.data, owner, pupilsAfter);
+      else this.applyError(own, reply.msg);
+    };
   }
 
   /**
@@ -209,8 +239,14 @@ export class ContactsTabController extends Controller {
    * must all be read into pinyin before the first of them shows, follow in a task of their own, so that the teachers
    * and the class card are drawn first; a newer reply or error in between wins over them.
    */
-  private applyContacts(own: RefreshController, data: ContactsModel | undefined, pupilsAfter = false): void {
+  private applyContacts(
+    own: RefreshController,
+    data: ContactsModel | undefined,
+    owner: string,
+    pupilsAfter = false,
+  ): void {
     this.replies++;
+    this.dataOwner = owner;
     this.teacherList = [...(data?.teacher ?? [])];
     this.studentTeamList = [...(data?.group ?? [])];
     this.classInfo = data?.classInfo;

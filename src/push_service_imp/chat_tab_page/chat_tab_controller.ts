@@ -13,6 +13,7 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { service } from '@/services/services';
+import { identityKey } from '@/services/user_service/identity_key';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Loading } from '@/toolkit/loading_host';
@@ -27,8 +28,7 @@ function open(route: string, args: Record<string, unknown>): void {
 
 /** The signed-in identity, to tell whose conversations are held. */
 function ownerKey(): string {
-  const user = service(UserService).currentUser;
-  return user === undefined ? '' : `${user.userId ?? ''}/${user.memberId ?? ''}`;
+  return identityKey(service(UserService).currentUser);
 }
 
 /** The user's private conversations: open one, delete one after a confirmation, or start a group message. */
@@ -67,11 +67,20 @@ export class ChatTabController extends Controller {
     this.refreshController.settle();
   }
 
-  /** A new identity brings its own conversations. */
+  /**
+   * A new identity brings its own conversations. Those of the identity before go as soon as another one is signed
+   * in: the next person on the phone must not read them while her own are loading.
+   */
   _initListener(): void {
     this.userListener = reaction(
       () => service(UserService).currentUser,
       () => {
+        if (this.list.length > 0 && service(UserService).isLogin && this.listOwner !== ownerKey()) {
+          runInAction(() => {
+            this.list = [];
+            this.pageStatus = StatusPageType.loading;
+          });
+        }
         if (service(UserService).isLogin) void this.refreshChatList();
       },
     );

@@ -11,6 +11,7 @@ import {
   refreshRedDotNum,
   registerMsgFakes,
   setUser,
+  teacher,
   toContactsPage,
   unmountHost,
 } from '@/push_service_imp/test/msg_test_kit';
@@ -182,6 +183,18 @@ describe('chat list', () => {
     await flush();
     expect(screen.queryAllByTestId('swipe-row')).toHaveLength(0);
     expect(screen.getByTestId('page-error')).toHaveTextContent('服务繁忙');
+  });
+
+  it('the next identity sees none of the conversations before while hers load; a new model of the same one keeps them', async () => {
+    mountOnHost(Embedded, stubs);
+    await flush();
+    net.on(LIST, () => new Promise(() => undefined));
+    act(() => setUser(teacher(), UserTypeEnum.headTeacher));
+    expect(rows()).toHaveLength(3);
+    act(() => setUser(undefined, UserTypeEnum.none));
+    act(() => setUser(parent(), UserTypeEnum.family));
+    expect(screen.queryAllByTestId('swipe-row')).toHaveLength(0);
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
   });
 
   it('a slower reply of an earlier load does not bring back a deleted conversation', async () => {

@@ -7,6 +7,7 @@ import { MsgHomeApi } from '@/push_service_imp/msg_home/api/msg_home_api';
 import type { MsgItemModel } from '@/push_service_imp/msg_home/model/msg_list_query_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
+import { identityKey } from '@/services/user_service/identity_key';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 
@@ -16,6 +17,8 @@ export class MsgHomeController extends Controller {
   errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
   list: MsgItemModel[] = [];
+  /** The identity whose messages `list` holds. */
+  private listOwner = '';
   readonly refreshController = new RefreshController();
   private userListener: IReactionDisposer | undefined;
   /** Counts the list loads; only the reply of the latest one is shown. */
@@ -43,11 +46,18 @@ export class MsgHomeController extends Controller {
     this.refreshController.settle();
   }
 
-  /** A new identity brings its own messages. */
+  /** A new identity brings its own messages; those of the identity before go as soon as another one is signed in. */
   _initListener(): void {
     this.userListener = reaction(
       () => service(UserService).currentUser,
       () => {
+        const now = identityKey(service(UserService).currentUser);
+        if (this.list.length > 0 && now !== '' && this.listOwner !== now) {
+          runInAction(() => {
+            this.list = [];
+            this.pageStatus = StatusPageType.loading;
+          });
+        }
         if (service(UserService).isLogin) void this.onRefreshData();
       },
     );
@@ -83,6 +93,7 @@ export class MsgHomeController extends Controller {
             this.pageStatus = StatusPageType.empty;
           } else {
             this.list = data;
+            this.listOwner = identityKey(service(UserService).currentUser);
             this.pageStatus = StatusPageType.success;
           }
         });

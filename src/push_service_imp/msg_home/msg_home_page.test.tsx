@@ -9,6 +9,7 @@ import {
   refreshRedDotNum,
   registerMsgFakes,
   setUser,
+  teacher,
   unmountHost,
 } from '@/push_service_imp/test/msg_test_kit';
 import { deps, DepsHost } from '@/toolkit/deps';
@@ -136,6 +137,19 @@ describe('system messages', () => {
     await flush();
     expect(requests(LIST)).toHaveLength(1);
     expect(screen.getAllByTestId('msg-item')).toHaveLength(3);
+  });
+
+  it('the next identity sees none of the messages before while hers load; a new model of the same one keeps them', async () => {
+    net.on(LIST, () => ({ code: 100, data: messages }));
+    mountOnHost(Embedded);
+    await flush();
+    net.on(LIST, () => new Promise(() => undefined));
+    act(() => setUser(teacher(), UserTypeEnum.headTeacher));
+    expect(screen.getAllByTestId('msg-item')).toHaveLength(3);
+    act(() => setUser(undefined, UserTypeEnum.none));
+    act(() => setUser(parent(), UserTypeEnum.family));
+    expect(screen.queryAllByTestId('msg-item')).toHaveLength(0);
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
   });
 
   it('the standalone page carries the title "消息"', async () => {

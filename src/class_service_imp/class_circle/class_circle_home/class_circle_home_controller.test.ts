@@ -249,6 +249,31 @@ describe('user changes', () => {
     expect(ids(home.tabLists[0])).toEqual([3, 2]);
   });
 
+  it('the next identity sees nothing of the feed before while hers loads, nor when it fails; a reload keeps it', async () => {
+    const home = await start(UserTypeEnum.headTeacher, 1);
+    // Another signing in of the same identity keeps what is shown until its own replies come.
+    signIn(UserTypeEnum.headTeacher, 1);
+    expect(ids(home.tabLists[0])).toEqual([3, 2]);
+    await flush();
+    await flush();
+
+    signIn(undefined);
+    let answerHeader: (reply: unknown) => void = () => undefined;
+    fakes.net.on(url('/api/feed/index'), () => new Promise((resolve) => (answerHeader = resolve)));
+    fakes.net.on(url('/api/feed/timeline'), () => ({ code: 101, msg: '服务繁忙' }));
+    signIn(UserTypeEnum.family, 7);
+    expect(home.homeModel).toBeUndefined();
+    expect(home.pageStatus).toBe(StatusPageType.loading);
+    expect(home.tabLists.map(ids)).toEqual([[], []]);
+    expect(home.tabStatus).toEqual([StatusPageType.loading, StatusPageType.loading]);
+    answerHeader(header('hers.jpg'));
+    await flush();
+    await flush();
+    expect(home.homeModel?.feed_background).toBe('hers.jpg');
+    expect(ids(home.tabLists[0])).toEqual([]);
+    expect(home.tabStatus[0]).toBe(StatusPageType.error);
+  });
+
   it('a slow first page of the previous identity does not replace the posts loaded for the new one', async () => {
     let releaseFirst: ((reply: unknown) => void) | undefined;
     let calls = 0;

@@ -29,6 +29,7 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { service } from '@/services/services';
+import { identityKey } from '@/services/user_service/identity_key';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
@@ -95,11 +96,13 @@ export class ClassCircleHomeController extends Controller {
   private readonly listRequests: number[] = [];
   /** Number of the latest header request. */
   private headerRequest = 0;
+  /** The identity whose feed the page holds. */
+  private shownFor = '';
   private readonly onScroll = () => this.trackCollapse();
 
   constructor() {
     super();
-    makeObservable<ClassCircleHomeController, '_tabChanged' | 'trackCollapse'>(this, {
+    makeObservable<ClassCircleHomeController, '_tabChanged' | 'trackCollapse' | 'dropOtherIdentity'>(this, {
       pageStatus: observable,
       errorMsg: observable,
       homeModel: observableRef,
@@ -111,6 +114,7 @@ export class ClassCircleHomeController extends Controller {
       currentTab: observableRef,
       _tabChanged: action,
       trackCollapse: action,
+      dropOtherIdentity: action,
     });
   }
 
@@ -125,6 +129,7 @@ export class ClassCircleHomeController extends Controller {
       this.tabStatus = this.tabs.map(() => StatusPageType.loading);
       this.tabLists = this.tabs.map(() => []);
     });
+    this.shownFor = identityKey(this.users.currentUser);
     this.scrollController.addListener(this.onScroll);
     this.userSubscription = reaction(
       () => this.users.currentUser,
@@ -416,8 +421,27 @@ export class ClassCircleHomeController extends Controller {
     if ((this.tabLists[index] ?? []).length === 0) void this.refreshTabView(index);
   }
 
+  /**
+   * The feed of the identity before goes as soon as another one is signed in: the next person on the phone must not
+   * see it while her own is loading, nor after her own failed to load. Replies still on their way for it are dropped.
+   */
+  private dropOtherIdentity(): void {
+    const now = identityKey(this.users.currentUser);
+    if (now === '' || now === this.shownFor) return;
+    this.shownFor = now;
+    this.headerRequest++;
+    this.homeModel = undefined;
+    this.pageStatus = StatusPageType.loading;
+    this.tabLists.forEach((_, position) => {
+      this.listRequests[position] = (this.listRequests[position] ?? 0) + 1;
+      this.tabLists[position] = [];
+      this.tabStatus[position] = StatusPageType.loading;
+    });
+  }
+
   private async userChanged(): Promise<void> {
     runInAction(() => (this.pickedBackground = undefined));
+    this.dropOtherIdentity();
     if (!this.users.isLogin) return;
     await this.onRefreshData();
     if (this.isClosed) return;
