@@ -82,6 +82,29 @@ test.describe('the next head teacher on the phone', () => {
     await expect(page.getByTestId('contacts-class-counts')).toContainText('学生60人');
   });
 
+  test('finds her pupils without the pupil search the first one typed', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    const contacts = page.getByTestId('tab-page-contacts');
+    const pupilsTab = contacts.getByRole('tab', { name: /学生\/家长/ });
+    await bottomTab(page, '通讯录').tap();
+    await pupilsTab.tap();
+    await contacts.getByRole('textbox').tap();
+    await page.keyboard.type('王子');
+    await page.keyboard.press('Enter');
+    await expect(contacts.getByTestId('contacts-student-item')).toHaveCount(1);
+    await signOut(page);
+
+    await signIn(page, otherHeadTeacher);
+    await bottomTab(page, '通讯录').tap();
+    await expect(contacts.getByTestId('contacts-class-counts')).toContainText('学生60人');
+    await pupilsTab.tap();
+    await expect(pupilsTab).toHaveAttribute('aria-selected', 'true');
+    await expect(contacts.getByRole('textbox')).toHaveValue('');
+    await expect(contacts.getByTestId('contacts-student-item').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: test.info().outputPath('pupils_after_search.png') });
+  });
+
   test('sees none of the first one’s posts, conversations, messages or class when her own fail to load', async ({
     page,
   }) => {

@@ -223,22 +223,25 @@ describe('contacts tab', () => {
     expect(c.teacherList).toHaveLength(4);
   });
 
-  it('the next identity sees nothing of the address book before, while hers loads and when it fails', async () => {
+  it('the next identity sees nothing of the address book or search before, while hers loads and when it fails', async () => {
     setUser(headH(), UserTypeEnum.headTeacher);
     const c = await start();
+    c.searchController.text = '王';
+    c.doSearch('王');
     // A reload of the head teacher's is still on its way when she leaves.
     let answerHers: (reply: unknown) => void = () => undefined;
     fakes.on('/api/contacts/list', () => new Promise((resolve) => (answerHers = resolve)));
     const late = c.teacherRefresh();
     // A new model of the same identity changes nothing that is shown.
     setUser(headH(), UserTypeEnum.headTeacher);
-    expect(c.classInfo).toBeDefined();
+    expect([c.classInfo !== undefined, c.searchKey]).toEqual([true, '王']);
     setUser(undefined, UserTypeEnum.none);
     fakes.on('/api/contacts/list', () => ({ code: 101, msg: '服务繁忙' }));
     vi.useFakeTimers();
     setUser(parentUser(), UserTypeEnum.family);
     const shown = () => [c.classInfo, c.teacherList, c.familyList, c.studentTeamList];
     expect(shown()).toEqual([undefined, [], [], []]);
+    expect([c.searchController.text, c.searchKey]).toEqual(['', '']);
     expect([c.teacherStatus, c.familyStatus, c.teamStatus]).toEqual(Array(3).fill(StatusPageType.loading));
     answerHers(bookReply());
     await late;

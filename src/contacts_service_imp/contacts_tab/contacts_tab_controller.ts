@@ -176,6 +176,9 @@ export class ContactsTabController extends Controller {
     this.teacherStatus = StatusPageType.loading;
     this.familyStatus = StatusPageType.loading;
     this.teamStatus = StatusPageType.loading;
+    // Nor does the pupil search typed by the one before stay in the field and filter the newcomer's pupils.
+    this.searchController.clear();
+    this.searchKey = '';
   }
 
   /** Two tabs for families and pupils, a third (the pupil teams) for school staff. */
