@@ -1,6 +1,8 @@
 // One phone, several people: the head teacher of the class of 3,000 pupils opens the circle, her conversations, her
 // system messages and the address book, signs out, and the head teacher of another class signs in on the same
-// phone. While the newcomer's own lists are on their way, and when they fail, none of the first one's shows.
+// phone. While the newcomer's own lists are on their way, and when they fail, none of the first one's shows; nor does
+// the pupil search she typed. A pupil of the first one's class who signs in next sees the circle's pictures fetched
+// with her own sign-in, not with the one that signing out revoked.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { accounts, bottomTab, signIn, signOut, startSignedIn } from './journeys';
 
@@ -61,7 +63,7 @@ async function expectNothingOfHers(page: Page, shot: string) {
   await page.screenshot({ path: test.info().outputPath(`${shot}_contacts.png`) });
 }
 
-test.describe('the next head teacher on the phone', () => {
+test.describe('the next person on the phone', () => {
   test.setTimeout(90_000);
 
   test('sees none of the first one’s posts, conversations, messages or class while her own are loading', async ({
@@ -103,6 +105,28 @@ test.describe('the next head teacher on the phone', () => {
     await expect(contacts.getByTestId('contacts-student-item').first()).toBeVisible();
     await page.waitForTimeout(1000);
     await page.screenshot({ path: test.info().outputPath('pupils_after_search.png') });
+  });
+
+  test('sees the circle pictures the first one saw under her own sign-in, not the revoked one', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const pictures = page.getByTestId('tab-page-classCircle').locator('img[src*="/api/files/view"]');
+    const tokens = async () =>
+      (await pictures.evaluateAll((all) => all.map((img) => img.getAttribute('src') ?? ''))).map(
+        (src) => new URL(src, 'http://app').searchParams.get('token') ?? '',
+      );
+    await bottomTab(page, '班级圈').tap();
+    await expect(pictures.first()).toBeVisible();
+    const hers = new Set(await tokens());
+    await signOut(page);
+
+    // 张小红, a pupil of the same class with her own sign-in.
+    await signIn(page, '13800000003');
+    await bottomTab(page, '班级圈').tap();
+    await expect(pictures.first()).toBeVisible();
+    const mine = await tokens();
+    expect(mine.length).toBeGreaterThan(0);
+    for (const token of mine) expect(hers.has(token)).toBe(false);
+    await page.screenshot({ path: test.info().outputPath('pupil_circle.png') });
   });
 
   test('sees none of the first one’s posts, conversations, messages or class when her own fail to load', async ({

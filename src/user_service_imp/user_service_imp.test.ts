@@ -1,4 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { reaction } from 'mobx';
+import { createElement } from 'react';
+import { CommonImage } from '@/basic_components/common_image/common_image';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { ClassService } from '@/services/class_service/class_service';
 import { ExceptionManagerService } from '@/services/exception_manager_service/exception_manager_service';
@@ -321,6 +324,21 @@ describe('logout', () => {
     expect(s.userType).toBe(UserTypeEnum.none);
     expect(s.userStatus).toBe(0);
     expect(net.headers.get('Authorization')).toBe(' ');
+  });
+
+  it('shows the next person a picture shown before from a new address, not from one with the revoked token', async () => {
+    const s = newService();
+    s.currentUser = UserInfoModel.fromJson({ ...teacher, userToken: 'old', userTokenType: 'Bearer' });
+    const key = '/api/files/view?path=a.png';
+    const before = render(createElement(CommonImage, { url: `${key}&token=old`, cacheKey: key }));
+    fireEvent.load(screen.getByTestId('common-image'));
+    before.unmount();
+    const done = s.logout({ withoutRequest: true });
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    await settle();
+    render(createElement(CommonImage, { url: `${key}&token=new`, cacheKey: key }));
+    expect(screen.getByTestId('common-image')).toHaveAttribute('src', `${key}&token=new`);
   });
 
   it('sends no role after signing out, so that the next account is not taken for the old identity', async () => {

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Toast } from '@/basic_components/app_toast/app_toast';
+import { clearImageCache } from '@/basic_components/common_image/common_image';
 import { logV, logW } from '@/common_lib_plugin/utils/log_util';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { ClassService } from '@/services/class_service/class_service';
@@ -290,6 +291,8 @@ export class UserServiceImp implements UserService {
     { userAccount, newIdentity = false }: { userAccount?: string; newIdentity?: boolean } = {},
   ): void {
     this.tokenGeneration += 1;
+    // The pictures shown so far were fetched with the token being replaced, which a sign-out revokes.
+    clearImageCache();
     const network = service(NetworkService);
     network.updateToken('Authorization', `${tokenType ?? ''} ${token ?? ''}`);
     // The token of another identity goes out with no role until its own is known, never with the old one's:
