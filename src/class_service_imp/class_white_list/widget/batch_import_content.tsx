@@ -20,10 +20,13 @@ function RangeInput({ label, hint, controller }: { label: string; hint: string; 
       inputFormatters={numberFormatters}
       textAlign="end"
       height={w(44)}
+      // The hint with its example fills the field beside the label: narrow gaps and a smaller hint keep it whole.
+      padding={`0 ${w(10)}px`}
+      contentPadding={`0 0 0 ${w(8)}px`}
       border={`0.5px solid ${color(0xffe5e5e5)}`}
       borderRadius={w(6)}
       style={{ fontSize: sp(14) }}
-      hintStyle={{ fontSize: sp(13) }}
+      hintStyle={{ fontSize: sp(12) }}
       leftView={<CommonText text={label} fontSize={sp(14)} textColor={0xff333333} />}
     />
   );
