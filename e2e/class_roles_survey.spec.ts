@@ -4,7 +4,7 @@
 // class switch page, and a mother of pupils in two classes switching between them.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, bottomTab, expectToast, secondPhone, startAsGuest } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startAsGuest, toast } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -47,6 +47,13 @@ async function openClassInfo(page: Page): Promise<void> {
 async function closeClassInfo(page: Page): Promise<void> {
   await classInfo(page).getByRole('button', { name: '返回' }).first().tap();
   await expect(classInfo(page)).toHaveCount(0);
+}
+
+/** A screenshot of `page` once its page has settled and the toast of a role learnt meanwhile has gone. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath(name) });
 }
 
 /** The footer's buttons and whether the head teacher's rows are offered, as the class information page shows them. */
@@ -111,7 +118,7 @@ test('a deputy appointed on the class information page gets the rights on her ph
   );
   await openClassInfo(deputy);
   await expectClassInfoFor(deputy, 'deputy');
-  await deputy.screenshot({ path: test.info().outputPath('deputy_class_info.png') });
+  await settledShot(deputy, 'deputy_class_info.png');
   await closeClassInfo(deputy);
 
   // Taken back: the page ticks the deputy; unticking her and confirming leaves the class without one.
@@ -175,7 +182,7 @@ test('a class handed over on the class information page: the former head teacher
   await closeClassInfo(successor);
   await expectCard(successor, '三年级 2班', 'head_teacher');
   await expect(classTab(successor).getByTestId('class_card_director')).toHaveText('班主任：陈老师');
-  await successor.screenshot({ path: test.info().outputPath('successor_class_tab.png') });
+  await settledShot(successor, 'successor_class_tab.png');
 });
 
 /** The father's join form for 三年级2班, filled by finger up to the pupil number. */
@@ -224,7 +231,7 @@ test('the white list refuses a number off it and admits one on it; the approval 
     });
     expect(hint, 'hint width against the room of its field').toBeLessThanOrEqual(room);
   }
-  await head.screenshot({ path: test.info().outputPath('batch_import_dialog.png') });
+  await settledShot(head, 'batch_import_dialog.png');
   await typeInto(head, values.nth(0), '4');
   await typeInto(head, values.nth(1), '6');
   await dialog(head).getByRole('button', { name: '确定' }).tap();
@@ -295,7 +302,7 @@ test('the white list refuses a number off it and admits one on it; the approval 
   await admitted.getByText('王小二爸爸').tap();
   await expect(switchPage(father)).toHaveCount(0);
   await expectCard(father, '三年级 2班', 'parent');
-  await father.screenshot({ path: test.info().outputPath('admitted_father_class_tab.png') });
+  await settledShot(father, 'admitted_father_class_tab.png');
 });
 
 /** The mother's join form for 四年级1班 (class ID 100002, which admits at once), sent by finger. */
@@ -351,5 +358,5 @@ test('a mother of pupils in two classes switches between them, and every tab sho
   await identities.filter({ hasText: '李妈妈 家长' }).tap();
   await expect(switchPage(mother)).toHaveCount(0);
   await expectTabsOf(mother, first);
-  await mother.screenshot({ path: test.info().outputPath('mother_back_in_first_class.png') });
+  await settledShot(mother, 'mother_back_in_first_class.png');
 });
