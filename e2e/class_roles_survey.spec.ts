@@ -360,3 +360,38 @@ test('a mother of pupils in two classes switches between them, and every tab sho
   await expectTabsOf(mother, first);
   await settledShot(mother, 'mother_back_in_first_class.png');
 });
+
+/** Whether the whole text of a field is on show: nothing scrolled out of it either way. */
+async function shownWhole(field: Locator): Promise<boolean> {
+  return field.evaluate((el: HTMLElement) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
+}
+
+test('a long class and school name set by the head teacher are read whole by a parent on the class information page', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startAsGuest(page);
+  const head = await secondPhone(browser, accounts.teacher);
+  await openClassInfo(head);
+  await typeInto(head, classInfo(head).getByRole('textbox', { name: '班级名称' }), '向日葵快乐成长实验班');
+  await typeInto(head, classInfo(head).getByRole('textbox', { name: '学校名称' }), '附属第一实验学校国际部东校区');
+  await classInfo(head).getByTestId('class_info_save').tap();
+  await expectToast(head, '修改成功');
+
+  const parent = await secondPhone(browser, accounts.family);
+  await openClassInfo(parent);
+  const fields = [
+    ['班级名称', '2班向日葵快乐成长实验班'],
+    ['学校名称', '星光小学附属第一实验学校国际部东校区'],
+  ] as const;
+  for (const [title, text] of fields) {
+    const field = classInfo(parent).getByRole('textbox', { name: title });
+    await expect(field).toHaveValue(text);
+    expect(await shownWhole(field), `${title} shown whole`).toBe(true);
+  }
+  // Short values keep their rows one line high.
+  const rowHeight = async (title: string) => (await infoRow(parent, title).boundingBox())?.height ?? 0;
+  expect(await rowHeight('班级序号')).toBeLessThan(60);
+  await settledShot(parent, 'parent_long_names.png');
+});

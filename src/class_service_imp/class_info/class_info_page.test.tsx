@@ -48,9 +48,9 @@ describe('the class information page', () => {
       await mount(type);
       const footer = screen.getByTestId('class_info_footer');
       expect([...footer.querySelectorAll('[role="button"], button')].map((b) => b.textContent)).toEqual(buttons);
-      const input = screen.getByLabelText('班级名称', { selector: 'input' });
-      expect((input as HTMLInputElement).value).toBe('2班');
-      expect((input as HTMLInputElement).disabled).toBe(disabled);
+      const input = screen.getByLabelText('班级名称', { selector: 'input, textarea' });
+      expect((input as HTMLInputElement | HTMLTextAreaElement).value).toBe('2班');
+      expect((input as HTMLInputElement | HTMLTextAreaElement).disabled).toBe(disabled);
     },
   );
 });

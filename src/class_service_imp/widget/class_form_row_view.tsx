@@ -58,8 +58,11 @@ export function ClassRowInput(props: {
   readOnly?: boolean;
   keyboardType?: KeyboardType;
   inputFormatters?: readonly TextInputFormatter[];
+  /** A field that is only read wraps its text onto up to three lines, so that a long name is read whole. */
+  wrap?: boolean;
 }): ReactNode {
   const isPad = service(DeviceEnvContext).deviceInfo.isPad;
+  const wrap = props.wrap === true;
   return (
     <div style={{ minWidth: w(50), maxWidth: isPad ? sw(1) - w(180) : w(210), flex: 1 }}>
       <CommonInput
@@ -72,8 +75,10 @@ export function ClassRowInput(props: {
         keyboardType={props.keyboardType}
         inputFormatters={props.inputFormatters}
         textAlign="right"
-        height={w(44)}
-        padding={0}
+        height={wrap ? undefined : w(44)}
+        autoHeight={wrap}
+        maxLines={wrap ? 3 : undefined}
+        padding={wrap ? `${w(13)}px 0` : 0}
         backgroundColor={0x00000000}
         style={{ color: color(0xff666666) }}
       />

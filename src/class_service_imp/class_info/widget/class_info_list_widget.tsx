@@ -17,7 +17,13 @@ function rightOf(c: ClassInfoController, row: ClassFormRow) {
   switch (row.title) {
     case S.ClassName:
       return (
-        <ClassRowInput controller={c.classNameController} hint={S.PleaseInputClassName} label={label} enabled={edit} />
+        <ClassRowInput
+          controller={c.classNameController}
+          hint={S.PleaseInputClassName}
+          label={label}
+          enabled={edit}
+          wrap={!edit}
+        />
       );
     case S.ClassSerialNo:
       return (
@@ -37,6 +43,7 @@ function rightOf(c: ClassInfoController, row: ClassFormRow) {
           hint={S.PleaseInputSchoolName}
           label={label}
           readOnly={!edit}
+          wrap={!edit}
         />
       );
     case S.ClassJoinNeedCheck:
