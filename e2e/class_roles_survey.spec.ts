@@ -4,7 +4,7 @@
 // class switch page, and a mother of pupils in two classes switching between them.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, bottomTab, expectToast, secondPhone, startAsGuest, toast } from './journeys';
+import { accounts, backend, bottomTab, expectToast, secondPhone, startAsGuest, toast } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -394,4 +394,42 @@ test('a long class and school name set by the head teacher are read whole by a p
   const rowHeight = async (title: string) => (await infoRow(parent, title).boundingBox())?.height ?? 0;
   expect(await rowHeight('班级序号')).toBeLessThan(60);
   await settledShot(parent, 'parent_long_names.png');
+});
+
+/** The next request to `path` is refused with a message, as a busy back end does. */
+async function refuseNext(page: Page, path: string): Promise<void> {
+  const armed = await page.request.post(`${backend}/__test__/next_reply`, {
+    data: { kind: 'code', path, code: 500, msg: '服务繁忙，请稍后再试' },
+  });
+  expect(armed.ok()).toBe(true);
+}
+
+test('a tab that fails to load on the class switch page or the join check offers its retry under the one back arrow of the page', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startAsGuest(page);
+  const head = await secondPhone(browser, accounts.teacher);
+  const backArrows = (route: Locator) => route.getByRole('button', { name: '返回' });
+
+  await refuseNext(head, '/api/classes/list');
+  await classTab(head).getByText('切换', { exact: true }).tap();
+  await expect(switchPage(head).getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expect(backArrows(switchPage(head))).toHaveCount(1);
+  await settledShot(head, 'switch_tab_failed.png');
+  await switchPage(head).getByRole('button', { name: '重新加载' }).tap();
+  await expect(switchPage(head).getByTestId('class_switch_class')).toHaveCount(2);
+  await switchPage(head).getByTestId('class_switch_back').tap();
+  await expect(switchPage(head)).toHaveCount(0);
+
+  await bottomTab(head, '通讯录').tap();
+  await refuseNext(head, '/api/members/class-apply');
+  await contacts(head).getByTestId('contacts-join-check').tap();
+  await expect(joinCheck(head).getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expect(backArrows(joinCheck(head))).toHaveCount(1);
+  await settledShot(head, 'join_check_tab_failed.png');
+  await backArrows(joinCheck(head)).tap();
+  await expect(joinCheck(head)).toHaveCount(0);
+  await expect(contacts(head).getByTestId('contacts-join-check')).toBeVisible();
 });

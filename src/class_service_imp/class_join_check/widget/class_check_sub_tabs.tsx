@@ -28,6 +28,7 @@ export const ClassCheckSubToReviewed = observer(function ClassCheckSubToReviewed
   return (
     <div data-testid="check_to_review" style={{ position: 'absolute', inset: 0 }}>
       <StatusPage
+        hideNavBar
         status={status}
         errorText={c.toReviewErrorMsg}
         onRetry={() => void c.reviewedRefresh({ showLoading: true })}
@@ -46,6 +47,7 @@ export const ClassCheckSubDone = observer(function ClassCheckSubDone() {
   return (
     <div data-testid="check_done" style={{ position: 'absolute', inset: 0 }}>
       <StatusPage
+        hideNavBar
         status={status}
         errorText={c.doneErrorMsg}
         onRetry={() => void c.doneRefresh({ showLoading: true })}

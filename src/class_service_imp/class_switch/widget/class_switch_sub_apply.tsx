@@ -82,6 +82,7 @@ export const ClassSwitchSubApply = observer(function ClassSwitchSubApply() {
   const status = c.applyStatus;
   return (
     <StatusPage
+      hideNavBar
       status={status}
       errorText={c.applyErrorMsg}
       onRetry={() => void c.applyRefresh({ showLoading: true })}

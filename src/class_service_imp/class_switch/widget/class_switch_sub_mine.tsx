@@ -175,6 +175,7 @@ export const ClassSwitchSubMine = observer(function ClassSwitchSubMine() {
     <div style={{ position: 'relative', height: '100%' }}>
       <div style={{ position: 'absolute', inset: 0, bottom: w(68) + CommonConst.paddingBottom }}>
         <StatusPage
+          hideNavBar
           status={status}
           errorText={c.mineErrorMsg}
           onRetry={() => void c.mineRefresh({ showLoading: true })}
