@@ -142,3 +142,50 @@ test.describe('going back while a form is sent', () => {
     );
   });
 });
+
+test.describe('a double tap on what closes a page', () => {
+  test.setTimeout(60_000);
+  test.use({ hasTouch: true });
+
+  /** Two finger taps 60 ms apart on the middle of `target`, as a quick double tap lands. */
+  async function doubleTap(page: Page, target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  async function openClassInfo(page: Page): Promise<Locator> {
+    await startSignedIn(page, accounts.teacher);
+    await page.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+    return settled(page, '/class_info_page');
+  }
+
+  const topRoute = (page: Page) =>
+    page.evaluate(() => [...document.querySelectorAll('[data-route]')].pop()?.getAttribute('data-route'));
+
+  test("the white list's back arrow closes the white list only, not the class information under it", async ({
+    page,
+  }) => {
+    const info = await openClassInfo(page);
+    await info.getByRole('listitem', { name: '班级白名单', exact: true }).getByRole('switch').tap();
+    await info.getByRole('listitem', { name: '暂未设置白名单', exact: true }).tap();
+    const whiteList = await settled(page, '/class_white_list_page');
+    await doubleTap(page, whiteList.getByRole('button', { name: '返回' }).first());
+    await page.waitForTimeout(1000);
+    expect(await topRoute(page)).toBe('/class_info_page');
+  });
+
+  test("the handover page's 取消 does not open the dissolution that lies under it", async ({ page }) => {
+    const info = await openClassInfo(page);
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(800);
+    await info.getByRole('listitem', { name: '转让班主任', exact: true }).tap();
+    const handover = await settled(page, '/class_transfer_page');
+    await doubleTap(page, handover.getByTestId('class_transfer_cancel'));
+    await page.waitForTimeout(1000);
+    expect(await topRoute(page)).toBe('/class_info_page');
+    await page.screenshot({ path: test.info().outputPath('after_double_tap_on_cancel.png') });
+  });
+});

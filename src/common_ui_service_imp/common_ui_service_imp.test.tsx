@@ -97,7 +97,7 @@ describe('pickers', () => {
     const common = fakeCommon();
     expect(await ui.showGradePicker(undefined, '年级', { showLoading: true })).toBeUndefined();
     expect(common.refreshGradeList).toHaveBeenCalledExactlyOnceWith({ showLoading: true });
-    expect(Nav.isBottomSheetOpen).toBe(false);
+    expect(Nav.topRoute?.kind === 'bottomSheet').toBe(false);
   });
 
   it('showGradePicker opens the sheet once the grades are there', async () => {

@@ -114,6 +114,6 @@ describe('presentCropView', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
     const rect = await result;
     expect(rect !== undefined).toBe(chosen);
-    expect(Nav.isOverlayOpen).toBe(false);
+    expect(Nav.topRoute?.isPage === false).toBe(false);
   });
 });

@@ -146,7 +146,7 @@ describe('CommentToolWidget comment', () => {
         pastTime: '刚刚',
       }),
     );
-    expect(Nav.isBottomSheetOpen).toBe(false);
+    expect(Nav.topRoute?.kind === 'bottomSheet').toBe(false);
   });
 
   it('keeps the back end time text; a user without member id writes as -1', async () => {
@@ -164,7 +164,7 @@ describe('CommentToolWidget comment', () => {
     await sendComment('再试一次');
     expect(fakes.job.comment).toHaveBeenCalledOnce();
     expect(onToolEvent).not.toHaveBeenCalled();
-    expect(Nav.isBottomSheetOpen).toBe(true);
+    expect(Nav.topRoute?.kind === 'bottomSheet').toBe(true);
     expect(screen.getByRole('textbox')).toHaveValue('再试一次');
   });
 });

@@ -125,7 +125,7 @@ describe('showCusDatePicker', () => {
     const result = open(() => showCusDatePicker('日期'));
     dismiss();
     await expect(result).resolves.toBeUndefined();
-    expect(Nav.isBottomSheetOpen).toBe(false);
+    expect(Nav.topRoute?.kind === 'bottomSheet').toBe(false);
   });
 });
 
@@ -184,7 +184,7 @@ describe('showDateTimePicker', () => {
     turn('分', '29');
     sure();
     expect(showToast).toHaveBeenCalledExactlyOnceWith('请选择10分钟后的时间');
-    expect(Nav.isBottomSheetOpen).toBe(true);
+    expect(Nav.topRoute?.kind === 'bottomSheet').toBe(true);
     turn('分', '30');
     sure();
     await expect(result).resolves.toBe('2024-05-07 14:30');

@@ -182,7 +182,7 @@ describe('showCusDurationDatePicker', () => {
     tap('确定');
     expect(showToast).toHaveBeenCalledExactlyOnceWith('请选择合理的的时间');
     expect(confirm).not.toHaveBeenCalled();
-    expect(Nav.isBottomSheetOpen).toBe(true);
+    expect(Nav.topRoute?.kind === 'bottomSheet').toBe(true);
     tap('近七天');
     tap('确定');
     await expect(result).resolves.toEqual(['2024-05-13', '2024-05-20']);

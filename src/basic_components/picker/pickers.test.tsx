@@ -48,7 +48,7 @@ describe('showBottomGridSheet', () => {
     const grades = items('一年级', '二年级', '三年级');
     let openWhenConfirmed: boolean | undefined;
     const confirm = vi.fn(() => {
-      openWhenConfirmed = Nav.isBottomSheetOpen;
+      openWhenConfirmed = Nav.topRoute?.kind === 'bottomSheet';
     });
     let result!: Promise<ItemTypeModel | undefined>;
     act(() => {

@@ -136,7 +136,7 @@ describe('CommentItemWidget', () => {
         pastTime: '刚刚',
       }),
     );
-    expect(Nav.isBottomSheetOpen).toBe(false);
+    expect(Nav.topRoute?.kind === 'bottomSheet').toBe(false);
   });
 
   it('a refused reply leaves the input open and reports nothing', async () => {
@@ -198,7 +198,7 @@ describe('CommentMenuWidget', () => {
       CommentToolType.delete,
       new CommentInfo({ functionId: 42, id: 900 }),
     );
-    expect(Nav.isBottomSheetOpen).toBe(false);
+    expect(Nav.topRoute?.kind === 'bottomSheet').toBe(false);
   });
 
   it('a refused deletion keeps the menu open', async () => {
@@ -219,7 +219,7 @@ describe('CommentMenuWidget', () => {
       openMenu(zhang);
       await tapButton('复制');
       expect(setText).toHaveBeenCalledExactlyOnceWith('字写得很工整');
-      expect(Nav.isBottomSheetOpen).toBe(false);
+      expect(Nav.topRoute?.kind === 'bottomSheet').toBe(false);
     } finally {
       Clipboard.use(previous);
     }
@@ -235,7 +235,7 @@ describe('CommentMenuWidget', () => {
   it('cancel only closes the menu', async () => {
     const { onToolEvent } = openMenu(zhang);
     await tapButton('取消');
-    expect(Nav.isBottomSheetOpen).toBe(false);
+    expect(Nav.topRoute?.kind === 'bottomSheet').toBe(false);
     expect(onToolEvent).not.toHaveBeenCalled();
   });
 });

@@ -363,7 +363,7 @@ describe('overlays', () => {
     act(() => {
       sheet = showBottomSheet(() => <DetailPage />, { binding: DetailBinding });
     });
-    expect(Nav.isBottomSheetOpen).toBe(true);
+    expect(Nav.topRoute?.kind === 'bottomSheet').toBe(true);
     expect(Nav.isDialogOpen).toBe(false);
     const controller = deps.find(DetailController);
     act(() => {

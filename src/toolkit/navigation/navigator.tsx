@@ -249,10 +249,6 @@ export class Navigator {
     }
   }
 
-  hasRoute(name: string): boolean {
-    return this.records.has(normalizeRouteName(name));
-  }
-
   addObserver(observer: NavigatorObserver): () => void {
     this.observers.push(observer);
     return () => this.removeObserver(observer);
@@ -314,16 +310,6 @@ export class Navigator {
   /** Whether the top route is a dialog. */
   get isDialogOpen(): boolean {
     return this.topRoute?.kind === 'dialog';
-  }
-
-  get isBottomSheetOpen(): boolean {
-    return this.topRoute?.kind === 'bottomSheet';
-  }
-
-  /** Whether the top route is a dialog, a bottom sheet or a popup. */
-  get isOverlayOpen(): boolean {
-    const top = this.topRoute;
-    return top !== undefined && !top.isPage;
   }
 
   /** A predicate for `until` and `offNamedUntil` that matches a page by name. */

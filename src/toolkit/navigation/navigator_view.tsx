@@ -46,7 +46,13 @@ function layoutFrames(): FrameLayout[] {
     lowest = topPage - 1;
     while (lowest > 0 && !items[lowest]!.route.isPage) lowest--;
   }
-  const frames = items.map((item, i) => ({ ...item, covered: i < topPage, hidden: i < lowest }));
+  // While a page or dialog closes, the page under it takes no taps either: the second tap of a double tap on a
+  // closing button would land on whatever lies under that button.
+  const frames = items.map((item, i) => ({
+    ...item,
+    covered: exiting.length > 0 ? i <= topPage : i < topPage,
+    hidden: i < lowest,
+  }));
   // A page built ahead of its opening is drawn last, hidden and inert, so that opening it moves no frame.
   const prepared = Nav.prepared;
   if (prepared) frames.push({ route: prepared, exit: undefined, covered: true, hidden: true });

@@ -37,7 +37,7 @@ describe('showPopup', () => {
       });
     });
     expect(screen.getByRole('menu')).toBeInTheDocument();
-    expect(Nav.isOverlayOpen).toBe(true);
+    expect(Nav.topRoute?.isPage === false).toBe(true);
     expect(Nav.isDialogOpen).toBe(false);
     expect(routings.at(-1)).toMatchObject({ current: '/home_page', previous: '/home_page', isBack: false });
     await act(async () => fireEvent.click(screen.getByTestId('overlay-barrier')));

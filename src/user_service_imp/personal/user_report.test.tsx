@@ -73,7 +73,7 @@ const submit = async () => {
   fireEvent.click(screen.getByTestId('user_report_submit'));
   await act(async () => undefined);
 };
-const sheetOpen = () => Nav.isBottomSheetOpen;
+const sheetOpen = () => Nav.topRoute?.kind === 'bottomSheet';
 // Lets a closed overlay finish its exit animation and leave the page.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 const controller = () => deps.find(PersonalController);
