@@ -161,8 +161,7 @@ describe('CommentWidgetWithTool', () => {
     await tapButton('评论(1)');
     await sendComment('加油');
     expect(screen.getAllByTestId('comment-item')[0]!.textContent?.replaceAll('\u200B', '')).toBe('王小明：加油 刚刚');
-    // Read once the closing input sheet is gone (the page under it is hidden while it closes).
-    expect(await screen.findByRole('button', { name: '评论(2)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '评论(2)' })).toBeInTheDocument();
 
     vi.useFakeTimers();
     try {
@@ -174,7 +173,7 @@ describe('CommentWidgetWithTool', () => {
     await tapButton('删除');
     expect(state.commentList.map((c) => c.id)).toEqual([1]);
     expect(state.commentCount).toBe(1);
-    expect(await screen.findByRole('button', { name: '评论(1)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '评论(1)' })).toBeInTheDocument();
     expect(onToolEvent.mock.calls.map(([type]) => type)).toEqual([CommentToolType.add, CommentToolType.delete]);
   });
 

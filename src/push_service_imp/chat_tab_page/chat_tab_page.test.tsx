@@ -126,8 +126,7 @@ describe('chat list', () => {
     expect(refreshRedDotNum).not.toHaveBeenCalled();
 
     net.on(LIST, () => ({ code: 100, data: [chats[0], chats[2]] }));
-    // The list takes taps again once the closing dialog is gone.
-    fireEvent.click(await within(rows()[1]!).findByRole('button', { name: '删除' }));
+    fireEvent.click(within(rows()[1]!).getByRole('button', { name: '删除' }));
     await flush();
     const dialogButtons = screen.getAllByRole('button', { name: '删除' });
     fireEvent.click(dialogButtons[dialogButtons.length - 1]!);

@@ -46,13 +46,7 @@ function layoutFrames(): FrameLayout[] {
     lowest = topPage - 1;
     while (lowest > 0 && !items[lowest]!.route.isPage) lowest--;
   }
-  // While a page or dialog closes, the page under it takes no taps either: the second tap of a double tap on a
-  // closing button would land on whatever lies under that button.
-  const frames = items.map((item, i) => ({
-    ...item,
-    covered: exiting.length > 0 ? i <= topPage : i < topPage,
-    hidden: i < lowest,
-  }));
+  const frames = items.map((item, i) => ({ ...item, covered: i < topPage, hidden: i < lowest }));
   // A page built ahead of its opening is drawn last, hidden and inert, so that opening it moves no frame.
   const prepared = Nav.prepared;
   if (prepared) frames.push({ route: prepared, exit: undefined, covered: true, hidden: true });
@@ -109,7 +103,9 @@ const RouteFrame = observer(function RouteFrame({ route, exit, covered, hidden }
         inset: 0,
         overflow: 'hidden',
         visibility: hidden ? 'hidden' : undefined,
-        pointerEvents: inert ? 'none' : undefined,
+        // While a page or dialog closes, what it uncovers takes no taps either: the second tap of a double tap on a
+        // closing button would land on whatever lies under that button.
+        pointerEvents: inert || Nav.exiting.length > 0 ? 'none' : undefined,
         background: route.isPage ? '#fff' : undefined,
       }}
     >
