@@ -3,6 +3,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { debugSheetStyle } from '@/log_viewer_plugin/core/debug_sheet';
 import type { DebugPlugin } from '@/log_viewer_plugin/debug_panel';
 
 /** The inspector keeps the newest calls only. */
@@ -139,17 +140,10 @@ const InspectorView = observer(function InspectorView({ inspector }: { inspector
     <div
       data-testid="http_inspector"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 500,
-        maxHeight: '100%',
+        ...debugSheetStyle,
         boxSizing: 'border-box',
         overflowY: 'auto',
         overscrollBehavior: 'contain',
-        background: '#242424',
-        borderRadius: '12px 12px 0 0',
         color: '#fff',
         fontSize: 12,
         fontFamily: 'monospace',

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { color } from '@/toolkit/color';
 import type { LogCtrlable } from '@/log_viewer_plugin/core/log_ctrl_able';
+import { debugSheetStyle } from '@/log_viewer_plugin/core/debug_sheet';
 import { LogCusBtn } from '@/log_viewer_plugin/core/log_cus_btn';
 import type { LogCusBtnActions } from '@/log_viewer_plugin/core/log_cus_btn';
 import { timeFormat } from '@/log_viewer_plugin/core/utils';
@@ -62,20 +63,7 @@ export function LogWidget({ logCtrl, btnActions }: LogWidgetProps): ReactNode {
 
   const lines = state.logCtrl.logs.slice();
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 500,
-        maxHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: color(0xff242424),
-        borderRadius: '12px 12px 0 0',
-      }}
-    >
+    <div style={{ ...debugSheetStyle, display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
           height: 30,
