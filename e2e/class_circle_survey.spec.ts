@@ -1,7 +1,8 @@
 // The class circle by finger, as a family and the head teacher use it side by side: a long press on a comment
 // opens its menu, which stays open once the finger is lifted; the family deletes only her own comments, the head
 // teacher deletes a family's, and the family's feed, back on its tab, no longer shows it and has not moved. A head
-// teacher who turns to her own posts with the card scrolled away finds that list under the full card.
+// teacher who turns to her own posts with the card scrolled away finds that list under the full card. A post shown
+// to one pupil team reaches that team's family and no other until the head teacher opens it to everyone.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, secondPhone } from './journeys';
 import { touchDragAt, touchHold } from './gestures';
@@ -101,4 +102,69 @@ test('a head teacher who scrolled the card away and turns to "我发出的" sees
   await expect(fixedTitle).toHaveCSS('opacity', '0');
   await expect(card.getByTestId('circle-bg-tip')).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('circle_my_list_after_scroll.png') });
+});
+
+test('a post shown to one pupil team reaches that team’s family only, until the head teacher opens it to all', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const text = '二组的同学明天带水彩笔';
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '班级圈').tap();
+  await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+  const create = page.locator('[data-route="/class_circle_create_page"]');
+  await expect(create.getByRole('heading', { name: '发布班级圈' })).toBeVisible();
+  await create.getByRole('textbox').tap();
+  await page.keyboard.type(text);
+
+  // Team view, with the team 二组 (张小红 alone) chosen in the selector and its preview confirmed; comments off.
+  const chooseRange = async (range: string) => {
+    await create.getByText('可见范围', { exact: true }).tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(range, { exact: true }).tap();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(dialog).toHaveCount(0);
+  };
+  await chooseRange('分组可见');
+  const teamRow = create.getByText('选择可查看分组', { exact: true });
+  await expect(create.getByText('请选择范围', { exact: true })).toBeVisible();
+  await teamRow.tap();
+  await page.getByText('二组（1）', { exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  const preview = page.getByRole('dialog');
+  await expect(preview).toContainText('张小红');
+  await expect(preview).not.toContainText('李小明');
+  await preview.getByRole('button', { name: '确定' }).tap();
+  await expect(create.getByText('2班(1人)', { exact: true })).toBeVisible();
+  await create.getByRole('switch').tap();
+  await expect(create.getByRole('switch')).not.toBeChecked();
+  await create.getByRole('button', { name: '发布' }).tap();
+  await expect(create).toHaveCount(0);
+  const post = (p: Page) => p.getByTestId('circle-post').filter({ hasText: text });
+  await expect(post(page)).toBeVisible();
+
+  const zhang = await secondPhone(browser, '13800000003');
+  await bottomTab(zhang, '班级圈').tap();
+  await expect(post(zhang)).toBeVisible();
+  await expect(post(zhang).getByText('评论', { exact: false })).toHaveCount(0);
+  const li = await secondPhone(browser, accounts.family);
+  await bottomTab(li, '班级圈').tap();
+  await expect(li.getByTestId('circle-post').first()).toBeVisible();
+  await expect(post(li)).toHaveCount(0);
+
+  // Opened to everyone from the post's menu: the modify page keeps the text read-only and shows the team chosen.
+  await post(page).getByRole('button', { name: '更多' }).tap();
+  await page.getByRole('button', { name: '修改可见范围' }).tap();
+  await expect(create.getByRole('heading', { name: '班级圈详情' })).toBeVisible();
+  await expect(create.getByText('2班(1人)', { exact: true })).toBeVisible();
+  await chooseRange('全员可见');
+  await expect(teamRow).toHaveCount(0);
+  await create.getByRole('button', { name: '保存修改' }).tap();
+  await expect(create).toHaveCount(0);
+
+  await li.bringToFront();
+  await touchDragAt(li, { x: 187, y: 300 }, 0, 350);
+  await expect(post(li)).toBeVisible();
+  await li.screenshot({ path: test.info().outputPath('family_after_all_view.png') });
 });
