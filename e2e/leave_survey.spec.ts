@@ -1,5 +1,6 @@
 // Leave requests walked by finger: a family asks leave over the turn of the year with the time wheels turned by
-// drags, a teacher on a second phone refuses it with a reason, and the pupil statistics keep the month chosen last.
+// drags, a teacher on a second phone refuses it with a reason, and the pupil statistics keep the month chosen last;
+// a family reports back early from an approved leave and the teacher reads the corrected end.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, expectToast, startSignedIn, secondPhone } from './journeys';
@@ -154,5 +155,46 @@ test.describe('leave requests by finger', () => {
     await expect(month.getByText('暂无数据')).toBeVisible();
     await expect(rows.getByText('李小明')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('statistics_june.png') });
+  });
+  test('a family reports back early from an approved leave; the teacher on another phone reads the new end', async ({
+    page,
+    browser,
+  }) => {
+    const day2 = `${presentMonth()}-02`;
+    await startSignedIn(page, accounts.family);
+    const home = await openLeaves(page);
+    await home.getByTestId('event-card').filter({ hasText: '参加亲戚婚礼' }).tap();
+    const detail = route(page, '/leave_request_page');
+    await expect(detail.getByText(`结束时间：${day2} 17:00`)).toBeVisible();
+    await detail.getByRole('button', { name: '销假' }).tap();
+
+    // The report back shows the request read-only; its times alone can be changed.
+    const report = route(page, '/leave_create_page');
+    await expect(report.getByText('消除全部请假时间，将结束时间选择为请假开始时间即可')).toBeVisible();
+    await expect(report.getByRole('textbox', { name: '联系电话' })).toHaveCount(0);
+    await report.getByText('结束时间', { exact: true }).tap();
+    await turnWheels(page, { 日: '2日', 时: '12', 分: '0' });
+    await confirmSheet(page);
+    await expect(report.getByText(`${day2} 12:00`)).toBeVisible();
+    await report.getByRole('button', { name: '销假' }).tap();
+    // Cancelling the question sends nothing; confirming it does.
+    const question = page.getByRole('dialog').filter({ hasText: '确定要销假吗？' });
+    await question.getByRole('button', { name: '取消' }).tap();
+    await expect(question).toHaveCount(0);
+    await expect(report).toBeVisible();
+    await report.getByRole('button', { name: '销假' }).tap();
+    await question.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('app-toast')).toHaveText('销假成功');
+    await expect(report).toHaveCount(0);
+    await expect(detail.getByText(`结束时间：${day2} 12:00`)).toBeVisible();
+    await expect(detail.getByRole('button', { name: '再次销假' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('family_reported_back.png') });
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const teacherHome = await openLeaves(teacher);
+    await teacherHome.getByRole('tab', { name: '已审批' }).tap();
+    await teacherHome.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '参加亲戚婚礼' }).tap();
+    const review = route(teacher, '/leave_request_page');
+    await expect(review.getByText(`结束时间：${day2} 12:00`)).toBeVisible();
   });
 });
