@@ -80,7 +80,7 @@ test('a family confirms receipt of a notice that asks for it', async ({ page }) 
   await expect(detail.getByText('发布人：王老师')).toBeVisible();
   await expect(detail.getByText('接收对象：李小明')).toBeVisible();
   await expect(detail.getByText('发布时间：2024-05-02 10:00:00')).toBeVisible();
-  await expect(detail.getByText('第4条通知的内容')).toBeVisible();
+  await expect(detail.getByText('下周二组织春游，地点为植物园，请确认孩子是否参加，并为孩子准备午餐。')).toBeVisible();
   await expect(detail.getByRole('tab')).toHaveText(['已确认(0)', '未确认(2)']);
 
   await detail.getByRole('button', { name: '确认收到' }).click();

@@ -44,7 +44,10 @@ test("the teacher's cards of a notice to confirm count the families that confirm
   const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '春游通知', visible: true });
   await expect(card.getByTestId('event-counts')).toHaveText(/已确认 0人\s*未确认 2人/);
   // A normal notice the family has opened counts the view.
-  const normal = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '班级通知1', visible: true });
+  const normal = home
+    .getByRole('tabpanel')
+    .getByTestId('event-card')
+    .filter({ hasText: '本周五提前放学', visible: true });
   await expect(normal.getByTestId('event-counts')).toHaveText(/已查看 1人\s*未查看 1人/);
   await teacher.screenshot({ path: test.info().outputPath('notice_home_confirm_counts.png') });
 
@@ -83,7 +86,7 @@ test('a teacher who deletes her only notice finds both tabs on the empty page wi
   await home.getByRole('tab', { name: '我发出的' }).tap();
   await expect(home.getByRole('tab', { name: '我发出的' })).toHaveAttribute('aria-selected', 'true');
 
-  const detail = await tapCard(page, tab(0), '班级通知6', '/notice_detail_page');
+  const detail = await tapCard(page, tab(0), '图书角开放', '/notice_detail_page');
   await detail.getByRole('button', { name: '删除' }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   await expect(detail).toHaveCount(0);

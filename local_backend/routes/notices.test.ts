@@ -62,7 +62,7 @@ describe('notice lists', () => {
   });
 
   it("marks the school's confirmation notices as such, so that their cards count confirmations, not views", () => {
-    // 张小红's family opens 春游通知 (4, to confirm) without confirming it, and 班级通知1 (1, normal).
+    // 张小红's family opens 春游通知 (4, to confirm) without confirming it, and 本周五提前放学 (1, normal).
     const store = seed();
     get('/api/notice/info', zhang, store, { event_id: '4' });
     get('/api/notice/info', zhang, store, { event_id: '1' });

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, secondPhone, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+const shot = (page: Page, n: string) => page.screenshot({ path: test.info().outputPath(n + '.png') });
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+async function openNotices(page: Page) {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
+  const home = route(page, '/notice_home_page');
+  await expect(home.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
+  return home;
+}
+
+test('timed and pinned', async ({ page, browser }) => {
+  test.setTimeout(180_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openNotices(page);
+  await home.getByRole('button', { name: '发布通知' }).tap();
+  const create = route(page, '/notice_create_page');
+  await expect(create.getByRole('heading', { name: '发布通知', level: 1 })).toBeVisible();
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type('期末考试安排');
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type('下周一开始期末考试');
+  await create.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).tap();
+  await page.waitForTimeout(600);
+  await shot(page, '01_form');
+  const sw = create.getByRole('switch');
+  console.log(await sw.count());
+  await sw.nth(0).tap();
+  await page.waitForTimeout(600);
+  await shot(page, '02_timed');
+  await sw.nth(1).tap();
+  await page.waitForTimeout(600);
+  await shot(page, '03_pinned');
+  await create.getByText('发送时间').tap();
+  await page.waitForTimeout(600);
+  await shot(page, '04_sendsheet');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await page.waitForTimeout(600);
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(300);
+  await create.getByText('结束置顶时间').tap();
+  await page.waitForTimeout(600);
+  await shot(page, '05_topsheet');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await page.waitForTimeout(600);
+  await shot(page, '06_filled');
+  await create.getByRole('button', { name: '发送' }).tap();
+  await page.waitForTimeout(1500);
+  await shot(page, '07_sent');
+  const fam = await secondPhone(browser, accounts.family);
+  await openNotices(fam);
+  await fam.waitForTimeout(1200);
+  await shot(fam, '08_family');
+});
