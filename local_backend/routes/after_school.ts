@@ -85,11 +85,16 @@ export function seedAfterSchool(store: Store, today: Date = new Date()): void {
   };
   const date = (offset: number) => day(offset).slice(0, 10);
   const courses = store.table<CourseRecord>(AfterSchoolTables.courses);
-  const base = (id: number, over: Partial<CourseRecord>): CourseRecord => ({
+  type About = Pick<CourseRecord, 'title' | 'teacher' | 'place' | 'content'>;
+  const about = (title: string, teacher: string, place: string, content: string): About => ({
+    title,
+    teacher,
+    place,
+    content,
+  });
+  const base = (id: number, what: About, over: Partial<CourseRecord> = {}): CourseRecord => ({
     id,
     classIds: [1],
-    title: `课后服务${id}`,
-    content: `第${id}门课后服务课程，欢迎报名。`,
     startDate: day(-3),
     endDate: day(7, 20),
     frequency: String(((id - 1) % 5) + 1),
@@ -97,8 +102,6 @@ export function seedAfterSchool(store: Store, today: Date = new Date()): void {
     classEnd: '17:00',
     continueStart: date(10),
     continueEnd: date(100),
-    place: '教学楼201',
-    teacher: '刘老师',
     quota: 30,
     isCancel: 1,
     receiveGrade: '三年级',
@@ -106,22 +109,48 @@ export function seedAfterSchool(store: Store, today: Date = new Date()): void {
     ssId: `after${id}`,
     enrolled: [],
     otherEnrolled: 5,
+    ...what,
     ...over,
   });
   const seeded: CourseRecord[] = [
-    base(1, { title: '趣味围棋', enrolled: [1] }),
-    base(2, { title: '少儿编程', isCancel: 2, enrolled: [2] }),
-    base(3, { title: '合唱团' }),
-    base(4, { title: '篮球训练', quota: 6, otherEnrolled: 5, enrolled: [2] }),
-    base(5, { title: '书法入门', isCancel: 2 }),
-    base(6, { title: '创意美术', startDate: day(2), endDate: day(9, 20) }),
-    base(7, { title: '科学实验', startDate: day(-20), endDate: day(-2, 20), enrolled: [1] }),
-    base(8, { title: '英语绘本', frequency: '6' }),
-    base(9, { title: '足球', frequency: '7' }),
-    base(10, { title: '舞蹈' }),
-    base(11, { title: '口才与表演' }),
-    base(12, { title: '国际象棋', frequency: '3' }),
-    base(13, { title: '四年级奥数', classIds: [2], receiveGrade: '四年级' }),
+    base(1, about('趣味围棋', '张老师', '棋艺室', '从认识棋盘讲起，学会吃子、做眼和简单死活，培养耐心与专注。'), {
+      enrolled: [1],
+    }),
+    base(2, about('少儿编程', '陈老师', '信息技术教室', '用积木式编程做小游戏和动画，了解顺序、循环和条件。'), {
+      isCancel: 2,
+      enrolled: [2],
+    }),
+    base(3, about('合唱团', '周老师', '音乐教室', '练习发声和多声部合唱，学期末参加学校艺术节演出。')),
+    base(4, about('篮球训练', '孙老师', '室内体育馆', '运球、传球和投篮的基本功练习，每节课最后进行分组对抗。'), {
+      quota: 6,
+      otherEnrolled: 5,
+      enrolled: [2],
+    }),
+    base(5, about('书法入门', '吴老师', '书法教室', '学习握笔姿势和基本笔画，临写楷书，请自备毛笔和毛毡。'), {
+      isCancel: 2,
+    }),
+    base(6, about('创意美术', '郑老师', '美术教室', '尝试水彩、拼贴和黏土等多种材料，完成自己的主题作品。'), {
+      startDate: day(2),
+      endDate: day(9, 20),
+    }),
+    base(7, about('科学实验', '冯老师', '科学实验室', '动手做浮沉、电路和植物生长等小实验，记录观察结果。'), {
+      startDate: day(-20),
+      endDate: day(-2, 20),
+      enrolled: [1],
+    }),
+    base(8, about('英语绘本', '何老师', '阅览室', '共读英文绘本，跟读、表演故事，积累日常英语表达。'), {
+      frequency: '6',
+    }),
+    base(9, about('足球', '孙老师', '操场', '学习传接球和射门，了解比赛规则，雨天改在体育馆上课。'), {
+      frequency: '7',
+    }),
+    base(10, about('舞蹈', '林老师', '舞蹈教室', '基本功与民族舞组合练习，请穿舒适的衣服和舞蹈鞋。')),
+    base(11, about('口才与表演', '许老师', '多功能厅', '朗诵、讲故事和情景表演，帮助孩子大方地表达自己。')),
+    base(12, about('国际象棋', '张老师', '棋艺室', '认识棋子走法和基本战术，课上进行对弈练习。'), { frequency: '3' }),
+    base(13, about('四年级奥数', '马老师', '教学楼301', '围绕四年级数学拓展思维训练，每周一个专题。'), {
+      classIds: [2],
+      receiveGrade: '四年级',
+    }),
   ];
   for (const course of seeded) {
     courses.set(course.id, course);
