@@ -4,6 +4,7 @@
 // published from one tab shows in the other.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, secondPhone } from './journeys';
+import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
 
@@ -36,6 +37,12 @@ test("the teacher's cards of a notice to confirm count the families that confirm
   // 李小明's mother opens 春游通知, which asks for a confirmation, and leaves it unconfirmed.
   await startSignedIn(page, accounts.family);
   const familyList = await openNotices(page);
+  // The pinned notice, which has no date header, still stands clear of the app bar.
+  const list = familyList.getByTestId('notice-list-0');
+  const pinned = list.getByTestId('common-card').first();
+  await expect(pinned.getByTestId('event-card')).toHaveAttribute('data-pinned', 'true');
+  const [listBox, pinnedBox] = [await settledBox(list), await settledBox(pinned)];
+  expect(pinnedBox.y - listBox.y).toBeGreaterThanOrEqual(8);
   const familyDetail = await tapCard(page, familyList, '春游通知', '/notice_detail_page');
   await expect(familyDetail.getByRole('button', { name: '确认收到' })).toBeEnabled();
 

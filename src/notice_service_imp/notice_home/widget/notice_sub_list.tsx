@@ -55,7 +55,8 @@ export const NoticeSubList = observer(function NoticeSubList({ index }: { index:
           functionEnum={FunctionEnum.notification}
           items={items}
           onTap={(item) => c.itemClick(item)}
-          padding={`0 ${w(12)}px`}
+          // Room above the first card, which a pinned notice leaves without a date header.
+          padding={`${w(10)}px ${w(12)}px 0`}
           dateFlags={noticeShowDateFlags}
         />
       )}
