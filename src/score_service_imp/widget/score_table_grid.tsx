@@ -168,7 +168,8 @@ export const ScoreTableGrid = observer(function ScoreTableGrid({ header, rows, h
       data-testid="score-table"
       style={{ width: '100%', height, overflow: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'auto' }}
     >
-      <table style={{ borderCollapse: 'collapse', borderSpacing: 0, minWidth: w(85) * titles.length }}>
+      {/* A table of few columns spreads them across its box; more than the box holds scroll sideways. */}
+      <table style={{ borderCollapse: 'collapse', borderSpacing: 0, width: '100%', minWidth: w(85) * titles.length }}>
         <thead>
           <tr>
             {titles.map((t, j) => (

@@ -1,0 +1,128 @@
+// The score sending wizard and the tables it leads to, walked by finger at 375 px: a teacher imports a sheet, looks
+// it over, sets the exam and sends it; the exam's page shows the table she sent, narrow or wide.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDrag } from './gestures';
+import { accounts, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openWizard(page: Page): Promise<{ home: Locator; send: Locator }> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '私密成绩' }).tap();
+  const home = route(page, '/score_home_page');
+  await expect(home.getByRole('heading', { name: '成绩列表', level: 1 })).toBeVisible();
+  await home.getByRole('button', { name: '发送成绩' }).first().tap();
+  const send = route(page, '/score_send_page');
+  await expect(send.getByTestId('step-one')).toBeVisible();
+  return { home, send };
+}
+
+async function importSheet(page: Page, send: Locator, name: string, csv: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
+  await (await chooser).setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
+  await expect(send.getByTestId('step-two')).toBeVisible();
+  await expect(page.getByText('文件即将上传完成')).toHaveCount(0);
+}
+
+/** Step 1 to the sent view: the exam's name typed on the keyboard, today's date, every family of the class. */
+async function sendTo(page: Page, send: Locator, title: string): Promise<void> {
+  // The footer button holds off a second tap for 300 ms, and the sheet may be read back sooner than that.
+  await expect(async () => {
+    await send.getByRole('button', { name: '下一步' }).tap();
+    await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await send.getByRole('textbox', { name: '考试名称' }).tap();
+  await page.keyboard.type(title);
+  await send.getByText('考试时间').tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await send.getByText('发送对象').tap();
+  const contacts = route(page, '/contacts_selected_page');
+  await contacts.getByText('全选').nth(2).tap();
+  await contacts.getByRole('button', { name: '确定' }).tap();
+  await expect(contacts).toHaveCount(0);
+  await send.getByRole('button', { name: '发送' }).tap();
+  await expect(send.getByTestId('step-four')).toContainText('发送成功');
+  await send.getByRole('button', { name: '返回成绩列表' }).tap();
+  await expect(send).toHaveCount(0);
+}
+
+/** How far the header row and the first data row reach, against the table's box. */
+async function tableReach(table: Locator): Promise<{ box: number; header: number; row: number }> {
+  return table.evaluate((el) => {
+    const right = (sel: string) => el.querySelector(sel)!.getBoundingClientRect().right;
+    const box = el.getBoundingClientRect().left + el.clientLeft + el.clientWidth;
+    return { box, header: right('thead tr'), row: right('tbody tr[data-index="0"]') };
+  });
+}
+
+test.describe('the score table in its box', () => {
+  test('a sheet of one subject spreads its three columns across the box, in the wizard and on the exam page', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, accounts.teacher);
+    const { home, send } = await openWizard(page);
+    await importSheet(page, send, '语文单元测验.csv', '学号,姓名,语文\n01,李小明,95\n02,张小红,90\n');
+    const draft = send.getByTestId('score-table');
+    await page.screenshot({ path: test.info().outputPath('wizard-three-columns.png') });
+    // The dark header and the rows under it end where the box ends, with no bare strip beside them.
+    let reach = await tableReach(draft);
+    expect(reach.header).toBeCloseTo(reach.box, 0);
+    expect(reach.row).toBeCloseTo(reach.box, 0);
+    await expect(draft.getByRole('columnheader', { name: '语文' })).toBeInViewport({ ratio: 1 });
+
+    await sendTo(page, send, '语文单元测验');
+    await home.getByTestId('event-card').first().tap();
+    const exam = route(page, '/score_class_page');
+    const table = exam.getByTestId('score-table');
+    await expect(table).toContainText('张小红');
+    await expect.poll(async () => (await exam.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('exam-three-columns.png') });
+    reach = await tableReach(table);
+    expect(reach.header).toBeCloseTo(reach.box, 0);
+    expect(reach.row).toBeCloseTo(reach.box, 0);
+    // Nothing to scroll sideways: a finger's swipe leaves the table where it is.
+    await touchDrag(page, table, -200, 0);
+    expect(await table.evaluate((el) => el.scrollLeft)).toBe(0);
+  });
+
+  test('a sheet of nine subjects and a remark reaches its last column by finger, the pupil number kept at the left', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, accounts.teacher);
+    const { home, send } = await openWizard(page);
+    const titles = ['学号', '姓名', '语文', '数学', '英语', '科学', '音乐', '美术', '体育', '道德与法治', '备注'];
+    const csv = [
+      titles.join(','),
+      '01,李小明,95,96,97,98,90,91,92,93,很好',
+      '02,张小红,85,86,87,88,80,81,82,83,继续努力',
+    ];
+    await importSheet(page, send, '期末考试.csv', csv.join('\n') + '\n');
+
+    /** Swipes the table leftwards by finger until its last column shows whole. */
+    const swipeToLastColumn = async (table: Locator, shot: string) => {
+      const last = table.getByRole('columnheader', { name: '备注' });
+      await expect(async () => {
+        await touchDrag(page, table, -250, 0);
+        await expect(last).toBeInViewport({ ratio: 1, timeout: 500 });
+      }).toPass({ timeout: 15_000 });
+      const lastBox = (await last.boundingBox())!;
+      expect(lastBox.x + lastBox.width).toBeLessThanOrEqual((await tableReach(table)).box + 0.5);
+      const left = await table.evaluate((el) => el.getBoundingClientRect().left);
+      expect((await table.getByRole('columnheader', { name: '学号' }).boundingBox())!.x).toBeCloseTo(left, 0);
+      await expect(table.getByRole('row').nth(2)).toContainText('继续努力');
+      await page.screenshot({ path: test.info().outputPath(shot) });
+    };
+
+    await swipeToLastColumn(send.getByTestId('score-table'), 'wizard-last-column.png');
+    await sendTo(page, send, '期末考试');
+    await home.getByTestId('event-card').first().tap();
+    const exam = route(page, '/score_class_page');
+    await expect(exam.getByTestId('score-table')).toContainText('张小红');
+    await expect.poll(async () => (await exam.boundingBox())?.x).toBe(0);
+    await swipeToLastColumn(exam.getByTestId('score-table'), 'exam-last-column.png');
+  });
+});
