@@ -125,4 +125,28 @@ test.describe('the score table in its box', () => {
     await expect.poll(async () => (await exam.boundingBox())?.x).toBe(0);
     await swipeToLastColumn(exam.getByTestId('score-table'), 'exam-last-column.png');
   });
+
+  test('a swipe up that starts on a table of a few pupils scrolls the exam page on to the pupils', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    await page
+      .getByTestId('class_tab_page')
+      .getByTestId('function_info')
+      .getByRole('button', { name: '私密成绩' })
+      .tap();
+    const home = route(page, '/score_home_page');
+    await home.getByTestId('event-card').first().tap();
+    const exam = route(page, '/score_class_page');
+    const table = exam.getByTestId('score-table');
+    await expect(table).toContainText('张小红');
+    await expect.poll(async () => (await exam.boundingBox())?.x).toBe(0);
+    const scroller = exam.getByTestId('score-class-scroll');
+    const tabs = exam.getByRole('tab', { name: /已查看/ });
+    const tabsAt = (await tabs.boundingBox())!.y;
+
+    // The finger lands on the table's rows and goes up: the page follows it, the tabs with it.
+    await touchDrag(page, table.getByRole('row').nth(1), 0, -200);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    expect((await tabs.boundingBox())!.y).toBeLessThan(tabsAt - 100);
+    await page.screenshot({ path: test.info().outputPath('exam-swiped-from-table.png') });
+  });
 });

@@ -162,11 +162,21 @@ export const ScoreTableGrid = observer(function ScoreTableGrid({ header, rows, h
   const items = windowed ? virtualizer.getVirtualItems() : [];
   const first = items[0]?.index ?? 0;
   const last = items[items.length - 1]?.index ?? -1;
+  const rowsFit = row * (body.length + 1) <= height;
   return (
     <div
       ref={scroller}
       data-testid="score-table"
-      style={{ width: '100%', height, overflow: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'auto' }}
+      // Clamped at its ends. A table whose rows all fit its box does not scroll upwards or downwards, so such a
+      // swipe moves the page it lies on (set here: the page's wrapper ends the chain at every scroller).
+      style={{
+        width: '100%',
+        height,
+        overflow: 'auto',
+        overscrollBehaviorX: 'none',
+        overscrollBehaviorY: rowsFit ? 'auto' : 'none',
+        WebkitOverflowScrolling: 'auto',
+      }}
     >
       {/* A table of few columns spreads them across its box; more than the box holds scroll sideways. */}
       <table style={{ borderCollapse: 'collapse', borderSpacing: 0, width: '100%', minWidth: w(85) * titles.length }}>
