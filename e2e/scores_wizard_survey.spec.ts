@@ -1,17 +1,24 @@
 // The score sending wizard and the tables it leads to, walked by finger at 375 px: a teacher imports a sheet, looks
-// it over, sets the exam and sends it; the exam's page shows the table she sent, narrow or wide.
+// it over, sets the exam and sends it; the exam's page shows the table she sent, narrow or wide. A mother of pupils
+// in two classes reads each child's scores in that child's class.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startAsGuest, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function openWizard(page: Page): Promise<{ home: Locator; send: Locator }> {
+async function openScores(page: Page): Promise<Locator> {
+  await bottomTab(page, '我的班级').tap();
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '私密成绩' }).tap();
   const home = route(page, '/score_home_page');
   await expect(home.getByRole('heading', { name: '成绩列表', level: 1 })).toBeVisible();
+  return home;
+}
+
+async function openWizard(page: Page): Promise<{ home: Locator; send: Locator }> {
+  const home = await openScores(page);
   await home.getByRole('button', { name: '发送成绩' }).first().tap();
   const send = route(page, '/score_send_page');
   await expect(send.getByTestId('step-one')).toBeVisible();
@@ -128,12 +135,7 @@ test.describe('the score table in its box', () => {
 
   test('a swipe up that starts on a table of a few pupils scrolls the exam page on to the pupils', async ({ page }) => {
     await startSignedIn(page, accounts.teacher);
-    await page
-      .getByTestId('class_tab_page')
-      .getByTestId('function_info')
-      .getByRole('button', { name: '私密成绩' })
-      .tap();
-    const home = route(page, '/score_home_page');
+    const home = await openScores(page);
     await home.getByTestId('event-card').first().tap();
     const exam = route(page, '/score_class_page');
     const table = exam.getByTestId('score-table');
@@ -148,5 +150,83 @@ test.describe('the score table in its box', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     expect((await tabs.boundingBox())!.y).toBeLessThan(tabsAt - 100);
     await page.screenshot({ path: test.info().outputPath('exam-swiped-from-table.png') });
+  });
+});
+
+test.describe("a family's scores", () => {
+  /** Taps a text field as a finger and types after what it holds. */
+  async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+    await field.tap();
+    await page.keyboard.press('End');
+    await page.keyboard.type(text);
+  }
+
+  /** The mother joins 四年级1班 (which admits at once) as the mother of 李小华, and lands in that class. */
+  async function joinSecondClass(page: Page): Promise<void> {
+    await bottomTab(page, '我的').tap();
+    await page.getByTestId('personal_page').getByText('加入班级', { exact: true }).tap();
+    const join = page.getByTestId('class_join_page');
+    await typeInto(page, join.getByRole('textbox', { name: '班级ID' }), '100002');
+    await join.getByRole('radio', { name: '我是家长' }).tap();
+    await expect(join.getByTestId('class_join_card')).toContainText('四年级');
+    await typeInto(page, join.getByRole('textbox', { name: '学生姓名' }), '李小华');
+    await typeInto(page, join.getByRole('textbox', { name: '学号', exact: true }), '08');
+    await join.getByRole('listitem', { name: '与学生关系' }).tap();
+    await page.getByText('妈妈', { exact: true }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await join.getByTestId('class_join_policy').tap({ position: { x: 20, y: 20 } });
+    await join.getByTestId('class_join_confirm').tap();
+    await expectToast(page, '已加入班级');
+    await expect(join).toHaveCount(0);
+  }
+
+  async function switchIdentity(page: Page, name: string): Promise<void> {
+    await bottomTab(page, '我的班级').tap();
+    await page.getByTestId('class_tab_page').getByText('切换', { exact: true }).tap();
+    const switcher = page.getByTestId('class_switch_page');
+    await switcher.getByTestId('class_switch_identity').filter({ hasText: name }).tap();
+    await expect(switcher).toHaveCount(0);
+  }
+
+  test("a mother of two pupils in two classes reads each child's own row, and each class lists its own exams", async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await startAsGuest(page);
+    const mother = await secondPhone(browser, accounts.family);
+    await joinSecondClass(mother);
+
+    // The teacher of 四年级1班 sends a sheet of that class.
+    const teacher = await secondPhone(browser, accounts.teacher);
+    await switchIdentity(teacher, '四年级');
+    const { send } = await openWizard(teacher);
+    await importSheet(teacher, send, '四年级测验.csv', '学号,姓名,语文,数学\n08,李小华,77,81\n');
+    await sendTo(teacher, send, '四年级测验');
+
+    // As 李小华's mother: the one exam of her class, 李小华's row, and the card stamped read once she has read it.
+    let home = await openScores(mother);
+    const cards = home.getByTestId('event-card');
+    await expect(cards.getByTestId('event-title')).toHaveText(['四年级测验']);
+    await cards.first().tap();
+    const detail = route(mother, '/score_detail_page');
+    await expect(detail.getByTestId('score-row')).toHaveText([/学号\s*08/, /姓名\s*李小华/, /语文\s*77/, /数学\s*81/]);
+    await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
+    await mother.screenshot({ path: test.info().outputPath('second-child-row.png') });
+    await detail.getByRole('button', { name: '返回' }).first().tap();
+    await expect(detail).toHaveCount(0);
+    await expect(home.getByTestId('event-card-row').first().getByTestId('event-stamp')).toContainText('已查看');
+    await home.getByRole('button', { name: '返回' }).first().tap();
+    await expect(home).toHaveCount(0);
+
+    // As 李小明's mother: her first class's exams, none of 李小华's, and 李小明's row.
+    await switchIdentity(mother, '李妈妈 家长');
+    home = await openScores(mother);
+    await expect(cards.first().getByTestId('event-title')).toHaveText('第12次单元测验');
+    await expect(home.getByText('四年级测验')).toHaveCount(0);
+    await expect.poll(async () => (await home.boundingBox())?.x).toBe(0);
+    await mother.screenshot({ path: test.info().outputPath('first-child-list.png') });
+    await cards.first().tap();
+    await expect(detail.getByTestId('score-row').nth(1)).toHaveText(/姓名\s*李小明/);
   });
 });
