@@ -68,7 +68,16 @@ const DayCell = observer(function DayCell({
       >
         <CommonText text={day.day} textColor={colors.day} fontSize={sp(16)} fontHeight={24 / 16} />
       </div>
-      <CommonText text={day.monthShow} textColor={colors.month} fontSize={sp(12)} maxLines={1} />
+      {/* "12月" is wider than the cell: the label keeps one line and spills evenly into the gaps beside it. */}
+      <span data-testid="clock-day-month" style={{ whiteSpace: 'nowrap' }}>
+        <CommonText
+          text={day.monthShow}
+          textColor={colors.month}
+          fontSize={sp(12)}
+          softWrap={false}
+          overflow="visible"
+        />
+      </span>
       {c.isFamily ? (
         <div
           data-testid="clock-day-dot"
