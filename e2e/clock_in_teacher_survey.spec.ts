@@ -1,6 +1,9 @@
-// Clock-in tasks as the teacher runs them, by finger: the task detail's day strip across the months of a long task.
+// Clock-in tasks as the teacher runs them, by finger: the task detail's day strip across the months of a long task,
+// and the statistics table moved sideways and down by a finger on its rows.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDragAt } from './gestures';
 import { accounts, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
 
@@ -72,5 +75,45 @@ test.describe('the day strip of a task', () => {
       }
       if (monthDay === '12-31') await page.screenshot({ path: test.info().outputPath('strip_at_year_end.png') });
     }
+  });
+});
+
+test.describe('the statistics table', () => {
+  test.setTimeout(90_000);
+
+  test('follows a finger on its rows: sideways to the last days, down to the last pupils, under a heading that stays', async ({
+    page,
+  }) => {
+    // 160 pupils over 365 days: far wider and taller than the screen.
+    await startSignedIn(page, accounts.teacher, 'large');
+    const detail = await openTask(page, '全年每日阅读');
+    await detail.getByRole('button', { name: '数据统计' }).tap();
+    const statistics = route(page, '/clock_in_statistics_page');
+    const table = statistics.getByTestId('statistics-table');
+    const headings = table.getByRole('row').first().getByRole('cell');
+    const rows = statistics.getByTestId('statistics-rows');
+    await expect(rows.getByRole('row').first()).toContainText('李小明');
+    const firstRow = await settledBox(rows.getByRole('row').first());
+    const onRows = { x: 260, y: firstRow.y + 3 * firstRow.height };
+
+    // Sideways, with the finger on the rows: the name column goes off the left edge, later days come in.
+    const nameHeading = headings.first();
+    const thirdDay = headings.nth(4);
+    const before = await settledBox(thirdDay);
+    await touchDragAt(page, onRows, -220, 0);
+    await expect.poll(async () => (await thirdDay.boundingBox())!.x).toBeLessThan(before.x - 150);
+    expect((await settledBox(nameHeading)).x).toBeLessThan(0);
+    // The rows moved with their heading: a pupil's name went off the left edge too.
+    expect((await settledBox(rows.getByRole('row').first().getByRole('cell').first())).x).toBeLessThan(0);
+    await page.screenshot({ path: test.info().outputPath('statistics_dragged_sideways.png') });
+
+    // Down, with the finger on the rows: later pupils come up, the heading stays where it was.
+    const tenthPupil = rows.getByRole('row').filter({ hasText: '吴子轩' });
+    const tenth = await settledBox(tenthPupil);
+    const headingRow = await settledBox(table.getByRole('row').first());
+    await touchDragAt(page, onRows, 0, -200);
+    await expect.poll(async () => (await tenthPupil.boundingBox())?.y ?? 0).toBeLessThan(tenth.y - 120);
+    expect(await settledBox(table.getByRole('row').first())).toEqual(headingRow);
+    await page.screenshot({ path: test.info().outputPath('statistics_dragged_down.png') });
   });
 });

@@ -129,7 +129,8 @@ export const ClockStatisticsExcelWidget = observer(function ClockStatisticsExcel
         >
           {columns.map(heading)}
         </div>
-        <div role="rowgroup" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        {/* The rows stop only their own vertical overscroll: a sideways drag on them moves the whole table. */}
+        <div role="rowgroup" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}>
           <VirtualList
             data-testid="statistics-rows"
             count={rows.length}
