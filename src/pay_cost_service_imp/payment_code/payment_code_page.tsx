@@ -60,7 +60,17 @@ export const PaymentCodePage = observer(function PaymentCodePage() {
         title={S.PayCode}
         errorText={c.errorMsg}
         builder={() => (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          // A long screenshot of the payee's app is taller than the screen: the page scrolls so that the code it
+          // holds, often in its lower half, can be brought into view whole.
+          <div
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'flex-start',
+            }}
+          >
             <div
               data-testid="payment-code-image"
               {...press}

@@ -1,0 +1,143 @@
+// Fee collection as the head teacher publishes and follows it, by finger: the form typed as a person types it, told
+// what is missing in the order it is checked, the amounts in the title and text kept as they were typed, and the
+// payee code a family opens on a second phone, a long screenshot of the payee's app read down to its end.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import qrcode from 'qrcode-generator';
+import { pngPicture } from '../local_backend/png_picture';
+import { accounts, expectToast, secondPhone, startSignedIn, toast } from './journeys';
+import { touchDrag, touchHold } from './gestures';
+import { settledBox } from './layout_checks';
+
+test.use({ hasTouch: true });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function settled(page: Page, name: string): Promise<Locator> {
+  const at = route(page, name);
+  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
+  return at;
+}
+
+async function openFees(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '缴费' }).tap();
+  return settled(page, '/pay_cost_home_page');
+}
+
+async function openFee(page: Page, home: Locator, title: string): Promise<Locator> {
+  await home.getByTestId('event-card').filter({ hasText: title, visible: true }).first().tap();
+  return settled(page, '/pay_cost_detail_page');
+}
+
+/**
+ * A long screenshot of a payee's app, 360 × 960: a green bar on top, the payee's QR code in its lower half and a
+ * red band along its bottom edge, as such screenshots end with the payee's name.
+ */
+function payeeScreenshot(): Buffer {
+  const qr = qrcode(0, 'M');
+  qr.addData('https://pay.example.org/xingguang/grade-3-class-2/spring-trip');
+  qr.make();
+  const cells = qr.getModuleCount();
+  const cell = 8;
+  const left = Math.floor((360 - cells * cell) / 2);
+  const top = 560;
+  return pngPicture(360, 960, (x, y) => {
+    if (y < 120) return [26, 173, 25];
+    if (y >= 900) return [220, 30, 30];
+    const col = Math.floor((x - left) / cell);
+    const row = Math.floor((y - top) / cell);
+    const inCode = col >= 0 && row >= 0 && col < cells && row < cells;
+    return inCode && qr.isDark(row, col) ? [0, 0, 0] : [255, 255, 255];
+  });
+}
+
+/** Picks `picture` from the album through the payee code tile's source sheet. */
+async function pickPayeeCode(page: Page, form: Locator, picture: Buffer): Promise<void> {
+  await form.getByRole('button', { name: '上传收款码' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
+  await (await chooser).setFiles({ name: 'payee.png', mimeType: 'image/png', buffer: picture });
+  await expect(form.getByTestId('pay-code-picture')).toBeVisible();
+  await expect(page.getByTestId('avatar-choose')).toHaveCount(0);
+}
+
+test.describe('publishing a fee collection', () => {
+  test('the head teacher types the fee with the phone keyboard and a family reads the long payee screenshot to its end', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openFees(page);
+    await home.getByRole('button', { name: '发起收款' }).first().tap();
+    const form = await settled(page, '/pay_cost_create_page');
+    const title = form.getByRole('textbox', { name: '标题' });
+    const content = form.getByRole('textbox', { name: '内容' });
+    const publish = form.getByRole('button', { name: '发起收款' });
+
+    // What is missing is named in the order it is checked: a title of blanks is no title.
+    await publish.tap();
+    await expectToast(page, '请输入标题');
+    await title.tap();
+    await page.keyboard.type('   ');
+    await publish.tap();
+    await expectToast(page, '请输入标题');
+    // The system holds no amount of its own: the fee is written out, odd figures included, and kept as typed.
+    await page.keyboard.type('春游车费0.001元 12.345 1e3');
+    await expect(title).toHaveValue('   春游车费0.001元 12.345 1e3');
+    await expect(form.getByText('24/30')).toBeVisible();
+    await publish.tap();
+    await expectToast(page, '请输入内容');
+    const text = '每人 0 元；另收 99999999999999999999 元押金';
+    await content.tap();
+    await page.keyboard.type(text);
+    await publish.tap();
+    await expectToast(page, '请选择发送对象');
+    await form.getByText('发送对象').tap();
+    const contacts = await settled(page, '/contacts_selected_page');
+    await contacts.getByText('全选').nth(2).tap();
+    await contacts.getByRole('button', { name: '确定' }).tap();
+    await expect(contacts).toHaveCount(0);
+    await expect(form.getByTestId('setting-row').filter({ hasText: '发送对象' })).toContainText('2班(2人)');
+    await publish.tap();
+    await expectToast(page, '请上传收款码');
+
+    // A picture picked by mistake is taken off with its delete mark, and publishing asks for one again.
+    const picture = payeeScreenshot();
+    await pickPayeeCode(page, form, picture);
+    await form.getByTestId('pay-code-picture').getByRole('button', { name: '删除' }).tap();
+    await expect(form.getByRole('button', { name: '上传收款码' })).toBeVisible();
+    await publish.tap();
+    await expectToast(page, '请上传收款码');
+    await pickPayeeCode(page, form, picture);
+    await page.screenshot({ path: test.info().outputPath('fee_form_filled.png') });
+    await publish.tap();
+    await expect(toast(page)).toHaveText('发送成功');
+    await expect(form).toHaveCount(0);
+
+    const detail = await openFee(page, home, '春游车费');
+    await expect(detail.getByRole('heading', { level: 1 }).first()).toHaveText('春游车费0.001元 12.345 1e3');
+    await expect(detail.getByTestId('pay-content')).toContainText(text);
+    await expect(detail.getByRole('tab')).toHaveText(['已支付(0)', '未支付(2)']);
+
+    // 李小明's mother opens the payee code: the whole screenshot, its bottom band included, comes into reach.
+    const mother = await secondPhone(browser, accounts.family);
+    const familyHome = await openFees(mother);
+    const familyDetail = await openFee(mother, familyHome, '春游车费');
+    await familyDetail.getByRole('button', { name: '查看收款码' }).tap();
+    const code = await settled(mother, '/payment_code_page');
+    const image = code.getByTestId('payment-code-image').locator('img');
+    await expect(image).toBeVisible();
+    await expect.poll(async () => (await image.boundingBox())?.height ?? 0).toBeGreaterThan(812);
+    await touchDrag(mother, image, 0, -500);
+    await expect.poll(async () => (await settledBox(image)).y + (await settledBox(image)).height).toBeLessThan(812);
+    // A swipe is no long press: no save is offered until the finger rests on the picture.
+    await expect(mother.getByRole('dialog')).toHaveCount(0);
+    await mother.screenshot({ path: test.info().outputPath('fee_payee_code_end.png') });
+    await touchHold(mother, image);
+    const dialog = mother.getByRole('dialog');
+    await expect(dialog).toContainText('确认要保存收款码吗？');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expectToast(mother, '保存成功');
+    await mother.context().close();
+  });
+});
