@@ -1,6 +1,7 @@
 // Fee collection as the head teacher publishes and follows it, by finger: the form typed as a person types it, told
 // what is missing in the order it is checked, the amounts in the title and text kept as they were typed, and the
-// payee code a family opens on a second phone, a long screenshot of the payee's app read down to its end.
+// payee code a family opens on a second phone, a long screenshot of the payee's app read down to its end and saved
+// as a picture.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import qrcode from 'qrcode-generator';
 import { pngPicture } from '../local_backend/png_picture';
@@ -136,8 +137,11 @@ test.describe('publishing a fee collection', () => {
     await touchHold(mother, image);
     const dialog = mother.getByRole('dialog');
     await expect(dialog).toContainText('确认要保存收款码吗？');
+    const saved = mother.waitForEvent('download');
     await dialog.getByRole('button', { name: '确定' }).tap();
     await expectToast(mother, '保存成功');
+    // Saved as a picture the gallery lists: under its name with the picture's own extension.
+    expect((await saved).suggestedFilename()).toBe('收款码.png');
     await mother.context().close();
   });
 });

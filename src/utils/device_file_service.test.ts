@@ -14,6 +14,8 @@ beforeEach(() => {
   DeviceFiles.use(fs);
 });
 
+afterEach(() => vi.restoreAllMocks());
+
 const bytes = (n: number) => new Blob([new Uint8Array(n)]);
 
 describe('DeviceFileServiceImp', () => {
@@ -71,6 +73,22 @@ describe('DeviceFileServiceImp', () => {
     FileSaver.use({ saveToGallery, saveToPublicDirectory: () => Promise.resolve(true) });
     expect(await new DeviceFileServiceImp().saveImgToGallery(100, { bytes: new Uint8Array(png) })).toBe(true);
     expect(saveToGallery.mock.calls[0]?.[1]).toMatch(/^\d+\.png$/);
+  });
+
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"/>';
+  it.each<[string, BlobPart, string, string, string]>([
+    ['a fetched PNG', new Uint8Array(png), 'image/png', '收款码', '收款码.png'],
+    ['PNG bytes served without a type', new Uint8Array(png), '', '收款码', '收款码.png'],
+    ['a fetched SVG', svg, 'image/svg+xml', '收款码', '收款码.svg'],
+    ['a name with its own extension', new Uint8Array(png), 'image/png', 'code.jpg', 'code.jpg'],
+  ])('saves %s from an address under a name the gallery lists', async (_case, body, type, name, saved) => {
+    vi.spyOn(Permissions.adapter, 'status').mockResolvedValue('granted');
+    const reply = { ok: true, blob: () => Promise.resolve(new Blob([body], { type })) } as Response;
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply);
+    const saveToGallery = vi.fn((_data: Blob, _name: string) => Promise.resolve(true));
+    FileSaver.use({ saveToGallery, saveToPublicDirectory: () => Promise.resolve(true) });
+    expect(await new DeviceFileServiceImp().saveImgToGallery(60, { url: 'https://files.test/code', name })).toBe(true);
+    expect(saveToGallery.mock.calls[0]?.[1]).toBe(saved);
   });
 
   it('refuses an empty name without asking for a permission, and writes public files as a download', async () => {

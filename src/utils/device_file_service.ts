@@ -93,6 +93,7 @@ const pictureTypes: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/gif': 'gif',
   'image/webp': 'webp',
+  'image/svg+xml': 'svg',
 };
 
 /** The extension a picture calls for: what its first bytes are, else its declared type, else "jpg". */
@@ -104,6 +105,12 @@ export function pictureExtension(bytes: Uint8Array | undefined, type = ''): stri
   if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...(bytes?.subarray(8, 12) ?? [])) === 'WEBP')
     return 'webp';
   return pictureTypes[type.split(';')[0]!.trim().toLowerCase()] ?? 'jpg';
+}
+
+/** The gallery's name of a saved picture: the given name, with the picture's extension when it has none. */
+function galleryName(name: string | undefined, extension: string): string {
+  if (name === undefined) return `${Date.now()}.${extension}`;
+  return /\.[A-Za-z0-9]{1,5}$/.test(name) ? name : `${name}.${extension}`;
 }
 
 function asBlob(bytes: Blob | Uint8Array): Blob {
@@ -272,9 +279,11 @@ export class DeviceFileServiceImp implements DeviceFileService {
       data = await reply.blob();
     }
     if (data === undefined) return false;
-    // Named by what the bytes are: a gallery or a viewer trusts the extension.
-    const fallbackName = () => `${Date.now()}.${pictureExtension(bytes, data.type)}`;
-    const result = await FileSaver.adapter.saveToGallery(data, name ?? fallbackName());
+    // Named by what the bytes are: a gallery or a viewer trusts the extension, and lists no file without one, so
+    // a given name without an extension gets the picture's.
+    const head = bytes ?? new Uint8Array(await data.slice(0, 12).arrayBuffer());
+    const extension = pictureExtension(head, data.type);
+    const result = await FileSaver.adapter.saveToGallery(data, galleryName(name, extension));
     logD(`saveImgToGallery result ${JSON.stringify(result)}`);
     return result === true;
   }
