@@ -110,6 +110,23 @@ describe('saving for the user and opening with another app', () => {
     expect([...disk.files.keys()]).toEqual([key]);
   });
 
+  it('keeps every picture saved under one name: a second one gets a number instead of replacing the first', async () => {
+    const saver = new NativeFileSaver();
+    for (const text of ['class fund', 'spring trip', 'books'])
+      expect(await saver.saveToGallery(new Blob([text], { type: 'image/png' }), '收款码.png')).toBe(true);
+    expect([...disk.files.keys()]).toEqual([
+      'EXTERNAL_STORAGE:Pictures/Quorlin/收款码.png',
+      'EXTERNAL_STORAGE:Pictures/Quorlin/收款码 (1).png',
+      'EXTERNAL_STORAGE:Pictures/Quorlin/收款码 (2).png',
+    ]);
+    expect(await saver.saveToGallery(new Blob(['x'], { type: 'image/png' }), 'plain')).toBe(true);
+    expect(await saver.saveToGallery(new Blob(['y'], { type: 'image/png' }), 'plain')).toBe(true);
+    expect([...disk.files.keys()].slice(3)).toEqual([
+      'EXTERNAL_STORAGE:Pictures/Quorlin/plain',
+      'EXTERNAL_STORAGE:Pictures/Quorlin/plain (1)',
+    ]);
+  });
+
   it('saves a download into the public folder under a name that cannot leave it', async () => {
     expect(await new NativeFileSaver().saveToPublicDirectory('Download', '../x/y.pdf', new Blob(['%PDF']))).toBe(true);
     expect([...disk.files.keys()]).toEqual(['EXTERNAL_STORAGE:Download/.._x_y.pdf']);

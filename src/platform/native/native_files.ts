@@ -109,9 +109,23 @@ function safeName(name: string): string {
   return cleaned === '' ? `file_${Date.now()}` : cleaned;
 }
 
+/**
+ * A path in `folder` for `name` that holds no file yet: "收款码.png", then "收款码 (1).png", "收款码 (2).png" …, as
+ * the gallery names a second picture of the same name, so that saving one never replaces one saved before.
+ */
+async function freeGalleryPath(folder: string, name: string): Promise<string> {
+  const dot = name.lastIndexOf('.');
+  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+  for (let n = 0; n < 1000; n++) {
+    const path = `${folder}/${n === 0 ? name : `${stem} (${n})${extension}`}`;
+    if ((await exists({ directory: Directory.ExternalStorage, path })) === undefined) return path;
+  }
+  return `${folder}/${stem} (${Date.now()})${extension}`;
+}
+
 export class NativeFileSaver implements FileSaverAdapter {
-  saveToGallery(data: Blob, name: string): Promise<boolean> {
-    return writePublic(`${galleryFolder(data)}/${safeName(name)}`, data);
+  async saveToGallery(data: Blob, name: string): Promise<boolean> {
+    return writePublic(await freeGalleryPath(galleryFolder(data), safeName(name)), data);
   }
 
   saveToPublicDirectory(directory: string, name: string, data: Blob): Promise<boolean> {
