@@ -1,7 +1,8 @@
 // Fee collection as the head teacher publishes and follows it, by finger: the form typed as a person types it, told
 // what is missing in the order it is checked, the amounts in the title and text kept as they were typed, and the
 // payee code a family opens on a second phone, a long screenshot of the payee's app read down to its end and saved
-// as a picture.
+// as a picture; and the two parents of one pupil, each on a phone, of whom only the one who opened the code first
+// may confirm the payment.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import qrcode from 'qrcode-generator';
 import { pngPicture } from '../local_backend/png_picture';
@@ -143,5 +144,51 @@ test.describe('publishing a fee collection', () => {
     // Saved as a picture the gallery lists: under its name with the picture's own extension.
     expect((await saved).suggestedFilename()).toBe('收款码.png');
     await mother.context().close();
+  });
+});
+
+test.describe('one family on two phones', () => {
+  /** 张子轩's father and mother, in the class of 3,000 pupils. */
+  const father = '13900000001';
+  const mother = '13900000002';
+
+  test('the mother is told that the father has opened the code and cannot confirm; his payment shows on her phone', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, father, 'large');
+    const fatherDetail = await openFee(page, await openFees(page), '第150次资料费');
+    const other = await secondPhone(browser, mother);
+    const motherHome = await openFees(other);
+    const motherDetail = await openFee(other, motherHome, '第150次资料费');
+    await expect(motherDetail.getByTestId('payment-code-waiting')).toBeVisible();
+
+    await fatherDetail.getByRole('button', { name: '查看收款码' }).tap();
+    const code = await settled(page, '/payment_code_page');
+    await code.getByRole('button', { name: '返回' }).tap();
+    await expect(code).toHaveCount(0);
+
+    // Her page still offers the code: the server refuses it, and the card and footer follow its answer.
+    await motherDetail.getByRole('button', { name: '查看收款码' }).tap();
+    await expect(toast(other)).toHaveText('其他家庭成员已查看收款码');
+    await expect(route(other, '/payment_code_page')).toHaveCount(0);
+    await expect(motherDetail.getByTestId('payment-code-viewed')).toBeVisible();
+    const locked = motherDetail.getByTestId('pay-detail-footer').getByRole('button', { name: '完成缴费' });
+    await locked.tap();
+    await expect(other.getByRole('dialog')).toHaveCount(0);
+    await other.screenshot({ path: test.info().outputPath('fee_family_code_opened_by_other.png') });
+
+    await fatherDetail.getByRole('button', { name: '完成缴费' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(fatherDetail.getByRole('button', { name: '已完成缴费' })).toBeVisible();
+    await expect(fatherDetail.getByTestId('payment-code-card')).toContainText('已支付(1人)');
+
+    await motherDetail.getByRole('button', { name: '返回' }).first().tap();
+    await expect(motherDetail).toHaveCount(0);
+    const again = await openFee(other, motherHome, '第150次资料费');
+    await expect(again.getByRole('button', { name: '已完成缴费' })).toBeVisible();
+    await expect(again.getByTestId('payment-code-viewed')).toBeVisible();
+    await other.context().close();
   });
 });
