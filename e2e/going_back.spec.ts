@@ -2,7 +2,7 @@
 // sends a leave request or a check-in, and a teacher who publishes a notice or deletes a draft one from its form,
 // leave the page at once. What was sent stands, and the reply closes no further page than the one already left.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, bottomTab, startSignedIn } from './journeys';
 import { pickTime, today } from './time_wheels';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -187,5 +187,39 @@ test.describe('a double tap on what closes a page', () => {
     await page.waitForTimeout(1000);
     expect(await topRoute(page)).toBe('/class_info_page');
     await page.screenshot({ path: test.info().outputPath('after_double_tap_on_cancel.png') });
+  });
+});
+
+test.describe('a double tap on what opens a dialog or a sheet', () => {
+  test.setTimeout(60_000);
+  test.use({ hasTouch: true });
+
+  /** Two finger taps 60 ms apart on the middle of `target`, as a quick double tap lands. */
+  async function doubleTap(page: Page, target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  test("a post's 更多 keeps its menu open", async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '班级圈').tap();
+    const more = page.getByTestId('circle-post').first().getByRole('button', { name: '更多' });
+    await expect(more).toBeVisible();
+    await doubleTap(page, more);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('circle-menu')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('menu_after_double_tap.png') });
+
+    // The menu's 删除 asks first, and its question stays open for the answer; a later tap beside it closes it.
+    await page.waitForTimeout(400);
+    await doubleTap(page, page.getByTestId('circle-menu').getByRole('button', { name: '删除' }));
+    const question = page.getByRole('dialog').filter({ hasText: '确定' });
+    await page.waitForTimeout(1000);
+    await expect(question).toBeVisible();
+    await page.touchscreen.tap(187, 120);
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('circle-post').first()).toBeVisible();
   });
 });
