@@ -186,15 +186,26 @@ interface SelectableTextProps {
   onDelete: (id: string) => void;
 }
 
+/** A finger held this long on a message is a long press; one that moves further than the slop scrolls instead. */
+const holdMs = 500;
+const holdSlop = 10;
+
 /** The bubble's text: a long press or a selection inside it opens the selection menu. */
 function SelectableText({ message, isSend, onDelete }: SelectableTextProps) {
   const textRef = useRef<HTMLSpanElement>(null);
   const [selected, setSelected] = useState<string | null>(null);
+  const hold = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
 
   const showMenu = () => {
     if (textRef.current === null) return;
     setSelected(selectionIn(textRef.current));
   };
+
+  const endHold = () => {
+    if (hold.current !== undefined) clearTimeout(hold.current.timer);
+    hold.current = undefined;
+  };
+  useEffect(() => endHold, []);
 
   return (
     <>
@@ -206,7 +217,24 @@ function SelectableText({ message, isSend, onDelete }: SelectableTextProps) {
           event.preventDefault();
           showMenu();
         }}
+        // A finger held on the text opens the menu by itself: not every browser turns a held finger into a context
+        // menu or a selection.
+        onPointerDown={(event) => {
+          endHold();
+          if (event.pointerType === 'mouse') return;
+          const timer = setTimeout(() => {
+            hold.current = undefined;
+            showMenu();
+          }, holdMs);
+          hold.current = { x: event.clientX, y: event.clientY, timer };
+        }}
+        onPointerMove={(event) => {
+          const at = hold.current;
+          if (at !== undefined && Math.hypot(event.clientX - at.x, event.clientY - at.y) > holdSlop) endHold();
+        }}
+        onPointerCancel={endHold}
         onPointerUp={() => {
+          endHold();
           if (textRef.current !== null && selectionIn(textRef.current) !== '') showMenu();
         }}
       >
