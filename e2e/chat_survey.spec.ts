@@ -1,8 +1,11 @@
-// The one-to-one chat by finger: a finger held on a message opens its menu, whose "复制" copies the whole message
-// and whose "删除" takes an own message away, while a finger that scrolls opens nothing.
+// The one-to-one chat by finger, on one phone and on two: a finger held on a message opens its menu, whose "复制"
+// copies the whole message and whose "删除" takes an own message away, while a finger that scrolls opens nothing;
+// the newest message stays in sight above the input bar when a chat of a few long messages opens, when the keyboard
+// opens over a chat of any length, and when the other phone's message arrives, while a reader up among older
+// messages is left where they are.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchDrag, touchHold } from './gestures';
-import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
+import { touchDrag, touchDragAt, touchHold } from './gestures';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -19,6 +22,33 @@ async function openChat(page: Page, partner: string | RegExp): Promise<Locator> 
   await expect(chat).toBeInViewport({ ratio: 1 });
   return chat;
 }
+
+/** Types `text` into the input bar as a person does and sends it. */
+async function send(page: Page, text: string): Promise<void> {
+  const chat = chatOf(page);
+  const input = chat.getByRole('textbox', { name: '请输入' });
+  // A person takes longer than the send button's guard against double taps to start the next message.
+  await page.waitForTimeout(400);
+  await input.tap();
+  await page.keyboard.type(text);
+  await chat.getByRole('button', { name: '发送' }).tap();
+  await expect(input).toHaveValue('');
+}
+
+/** The on-screen keyboard takes the lower part of the screen: the phone gives the page the height above it. */
+const openKeyboard = (page: Page) => page.setViewportSize({ width: 375, height: 812 - 336 });
+
+/** The message whose text is `text` is whole in sight, between the title bar and the input bar. */
+async function expectInSight(chat: Locator, text: string): Promise<void> {
+  const message = chat.getByTestId('chat-bubble').filter({ hasText: text });
+  await expect(message.getByTestId('chat-bubble-text')).toBeInViewport({ ratio: 1 });
+  const bubble = (await message.locator('.chat-bubble').boundingBox())!;
+  const bar = (await chat.getByTestId('chat-input-bar').boundingBox())!;
+  expect(bubble.y + bubble.height).toBeLessThanOrEqual(bar.y);
+}
+
+const longText = (n: number) =>
+  `第${n}条：下周一上午九点在学校操场举行运动会开幕式，请家长给孩子穿好校服和运动鞋，带好水杯和毛巾，中午在学校用餐。`;
 
 test.describe('the menu of a message under a finger', () => {
   test('a held finger opens it on the whole message; "复制" copies it and "删除" takes an own message away', async ({
@@ -68,5 +98,85 @@ test.describe('the menu of a message under a finger', () => {
     await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
     await expectToast(page, '只能删除自己发送的消息');
     await expect(theirs).toBeVisible();
+  });
+});
+
+test.describe('the newest message in sight above the input bar', () => {
+  test.setTimeout(90_000);
+
+  test('a chat of a few long messages opens at the newest, keeps it above the keyboard and shows the next one', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await openChat(page, '李妈妈');
+    await send(page, longText(1));
+    await send(page, longText(2));
+    await send(page, longText(3));
+    // Six messages, more than the screen holds: opened again, the chat shows the newest.
+    await chatOf(page).getByRole('button', { name: '返回' }).tap();
+    const chat = await openChat(page, '李妈妈');
+    await expect(chat.getByTestId('chat-bubble-text')).toHaveCount(6);
+    await expectInSight(chat, longText(3));
+    await page.screenshot({ path: test.info().outputPath('few_long_opened.png') });
+
+    await chat.getByRole('textbox', { name: '请输入' }).tap();
+    await openKeyboard(page);
+    await expectInSight(chat, longText(3));
+    await page.screenshot({ path: test.info().outputPath('few_long_keyboard.png') });
+
+    // 李妈妈 answers from her phone; the teacher's open chat brings it into sight at its next poll.
+    const family = await secondPhone(browser, accounts.family);
+    await openChat(family, /王老师/);
+    await send(family, '收到，谢谢老师提醒！');
+    await family.context().close();
+    await expect(chat.getByTestId('chat-bubble-text')).toHaveCount(7, { timeout: 10_000 });
+    await expectInSight(chat, '收到，谢谢老师提醒！');
+    await page.screenshot({ path: test.info().outputPath('few_long_answer.png') });
+  });
+
+  test('the keyboard opening over the 12,000 messages keeps the newest in sight; a reader far up stays there', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    const chat = await openChat(page, '李妈妈');
+    await expectInSight(chat, '好的，谢谢王老师！');
+    await chat.getByRole('textbox', { name: '请输入' }).tap();
+    await openKeyboard(page);
+    await expectInSight(chat, '好的，谢谢王老师！');
+    await page.screenshot({ path: test.info().outputPath('large_keyboard.png') });
+
+    // The keyboard closes and the teacher reads up among older messages.
+    await page.setViewportSize({ width: 375, height: 812 });
+    for (let i = 0; i < 3; i++) await touchDragAt(page, { x: 187, y: 250 }, 0, 400);
+    const view = chat.getByTestId('chat-view');
+    const settled = async () => {
+      let was = -1;
+      for (;;) {
+        const now = await view.evaluate((el) => el.scrollTop);
+        if (now === was) return now;
+        was = now;
+        await page.waitForTimeout(300);
+      }
+    };
+    const reading = await settled();
+    const firstInSight = async () =>
+      view.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const texts = [...el.querySelectorAll('[data-testid="chat-bubble-text"]')];
+        return texts.find((t) => t.getBoundingClientRect().top >= top)?.textContent ?? '';
+      });
+    const read = await firstInSight();
+    await expect(chat.getByTestId('chat-bubble-text').filter({ hasText: '好的，谢谢王老师！' })).not.toBeInViewport();
+
+    const family = await secondPhone(browser, accounts.family);
+    await openChat(family, /王老师/);
+    await send(family, '王老师，明天见！');
+    await family.context().close();
+    // Two polls later the teacher still reads the same messages.
+    await page.waitForTimeout(11_000);
+    expect(await view.evaluate((el) => el.scrollTop)).toBe(reading);
+    expect(await firstInSight()).toBe(read);
   });
 });

@@ -316,6 +316,48 @@ class ChatAvatars {
   }
 }
 
+/** Within this distance of the newest message the reader is still at it. */
+const newestSlack = 48;
+
+/** How far the view is scrolled away from the newest message; laid out from the bottom up, the newest is at 0. */
+function awayFromNewest(scroller: HTMLElement, bottomUp: boolean): number {
+  return bottomUp ? -scroller.scrollTop : scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+}
+
+function scrollToNewest(scroller: HTMLElement, bottomUp: boolean): void {
+  scroller.scrollTop = bottomUp ? 0 : scroller.scrollHeight;
+}
+
+/**
+ * Whether the reader is at the newest message, as the last scroll left it. While they are, the newest stays in view
+ * when the list's box shrinks: the keyboard opening, or the input growing by a line.
+ */
+function useNewestInView(scrollerRef: RefObject<HTMLDivElement | null>, bottomUp: boolean): RefObject<boolean> {
+  const atNewest = useRef(true);
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (scroller === null) return;
+    const onScroll = () => {
+      atNewest.current = awayFromNewest(scroller, bottomUp) <= newestSlack;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    let height = scroller.clientHeight;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (scroller.clientHeight !== height && atNewest.current) scrollToNewest(scroller, bottomUp);
+            height = scroller.clientHeight;
+          });
+    observer?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, [scrollerRef, bottomUp]);
+  return atNewest;
+}
+
 /**
  * A row's height before it is measured: that of a one-line message, the usual kind, 8 + 5 + (10 + 20 + 10) + 4 + 16 +
  * 8 units (the line heights are fixed in the style sheet, so this holds whatever the font). A row of that height is
@@ -370,6 +412,14 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
     // Only a new send moves the view; the poll's reloads and the reader's scrolling do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sent]);
+  const bottomUp = reversed && !virtual;
+  const atNewest = useNewestInView(scrollerRef, bottomUp);
+  // A few messages are laid out from the top, yet long ones still open at the newest, and one that arrives while the
+  // reader is there comes into view. A long conversation's rows follow the newest by themselves.
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (scroller !== null && !virtual && atNewest.current) scrollToNewest(scroller, bottomUp);
+  }, [list, virtual, bottomUp, atNewest]);
   return (
     <div
       ref={scrollerRef}
