@@ -1,8 +1,8 @@
 // The one-to-one chat by finger, on one phone and on two: a finger held on a message opens its menu, whose "复制"
-// copies the whole message and whose "删除" takes an own message away, while a finger that scrolls opens nothing;
-// the newest message stays in sight above the input bar when a chat of a few long messages opens, when the keyboard
-// opens over a chat of any length, and when the other phone's message arrives, while a reader up among older
-// messages is left where they are.
+// copies the whole message and whose "删除" takes an own message away, while a finger that scrolls opens nothing; a
+// message deleted right after it was sent stays deleted for both; the newest message stays in sight above the input
+// bar when a chat of a few long messages opens, when the keyboard opens over a chat of any length, and when the
+// other phone's message arrives, while a reader up among older messages is left where they are.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag, touchDragAt, touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
@@ -99,6 +99,36 @@ test.describe('the menu of a message under a finger', () => {
     await expectToast(page, '只能删除自己发送的消息');
     await expect(theirs).toBeVisible();
   });
+});
+
+test("a message deleted right after it was sent stays deleted, also on the partner's phone", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  const chat = await openChat(page, '李妈妈');
+  await send(page, '明天不用带水杯');
+  // Sent by mistake: the teacher deletes it at once, before the chat has been fetched again.
+  const mistake = chat.getByTestId('chat-bubble-text').filter({ hasText: '明天不用带水杯' });
+  await touchHold(page, mistake);
+  await chat.getByTestId('chat-selection-menu').getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+  await expect(mistake).toHaveCount(0);
+  // The next poll does not bring it back.
+  await page.waitForTimeout(6_000);
+  await expect(mistake).toHaveCount(0);
+  await expect(chat.getByTestId('chat-bubble-text')).toHaveCount(3);
+
+  const family = await secondPhone(browser, accounts.family);
+  const theirs = await openChat(family, /王老师/);
+  await expect(theirs.getByTestId('chat-bubble-text')).toHaveText([
+    '王老师您好，孩子今天有点发烧，想请假一天。',
+    '收到，让孩子好好休息，作业可以晚点交。',
+    '好的，谢谢王老师！',
+  ]);
+  await family.screenshot({ path: test.info().outputPath('deleted_on_partner.png') });
+  await family.context().close();
 });
 
 test.describe('the newest message in sight above the input bar', () => {

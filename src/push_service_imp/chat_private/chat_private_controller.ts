@@ -89,6 +89,8 @@ export class ChatPrivateController extends Controller {
   reportNum = 0;
   readonly reportMaxNum = 200;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The texts of the local copies shown since the page opened, by the copies' ids. */
+  private readonly localTexts = new Map<string, string>();
   private reportSheet: OverlayHandle | undefined;
 
   constructor() {
@@ -198,6 +200,7 @@ export class ChatPrivateController extends Controller {
     const sent = await ChatPrivateApi.chatAdd(encodeURIComponent(text), toastUnlessEmpty, () => {}, this.memberId);
     if (sent !== true || this.isClosed) return;
     const echo = this.localCopy(text);
+    this.localTexts.set(echo.idText, text);
     runInAction(() => {
       this.chatList = this.reversed ? [echo, ...this.chatList] : [...this.chatList, echo];
       this.sentCount += 1;
@@ -239,14 +242,35 @@ export class ChatPrivateController extends Controller {
   }
 
   async deleteMsg(id: string): Promise<void> {
-    if (id.length <= serverIdMaxLength) {
-      const deleted = await ChatPrivateApi.chatDeleteMsg(id, toastUnlessEmpty, () => {});
+    const stored = id.length <= serverIdMaxLength ? id : await this.storedIdOf(id);
+    if (stored === undefined || this.isClosed) return;
+    if (stored !== '') {
+      const deleted = await ChatPrivateApi.chatDeleteMsg(stored, toastUnlessEmpty, () => {});
       if (!deleted || this.isClosed) return;
     }
+    this.localTexts.delete(id);
     runInAction(() => {
-      this.chatList = this.chatList.filter((m) => m.idText !== id);
+      this.chatList = this.chatList.filter((m) => m.idText !== id && m.idText !== stored);
       this._checkAndReverse();
     });
+  }
+
+  /**
+   * The id under which the back end stored the text of a local copy: a local copy stands for a message already
+   * stored, and deleting only the copy would bring the message back with the next load, still in the partner's
+   * chat. The stored one is the newest own message of the same text; "" when there is none, and nothing when the
+   * conversation could not be read.
+   */
+  private async storedIdOf(localId: string): Promise<string | undefined> {
+    const text = this.localTexts.get(localId);
+    const reply: { chat?: MsgListModel[]; ok: boolean } = { ok: false };
+    await ChatPrivateApi.chatDetail(this.memberId, toastUnlessEmpty, (data) => {
+      reply.ok = true;
+      reply.chat = data?.chat;
+    });
+    if (!reply.ok) return undefined;
+    const own = (reply.chat ?? []).filter((m) => m.isSend && m.content === text);
+    return own.at(-1)?.idText ?? '';
   }
 
   _checkAndReverse(): void {

@@ -264,14 +264,40 @@ describe('deleting', () => {
     expect(texts()).toHaveLength(3);
   });
 
-  it('a local copy is removed without asking the back end', async () => {
+  // A local copy stands for a message the back end has stored: that one is deleted, or it comes back.
+  it.each([
+    [
+      'the newest own message of its text is deleted',
+      reply([...messages(3), msg(4, '撤回我', 1), msg(5, '撤回我', 2), msg(6, '撤回我', 1), msg(7, '好的')]),
+      [{ id: '6' }],
+      ['第1条', '第2条', '第3条'],
+      [],
+    ],
+    [
+      'the back end holds no such message: the copy goes without a delete',
+      reply([...messages(3), msg(5, '撤回我', 2)]),
+      [],
+      ['第1条', '第2条', '第3条'],
+      [],
+    ],
+    [
+      'the conversation cannot be read: the copy stays',
+      { code: 101, msg: '请求失败' },
+      [],
+      ['第1条', '第2条', '第3条', '撤回我'],
+      ['请求失败'],
+    ],
+  ])('deleting a local copy: %s', async (_, stored, deletes, shown, toasted) => {
     net.on(ADD, () => ({ code: 100 }));
+    net.on(DELETE, () => ({ code: 100 }));
     await openChat();
     typeInput('撤回我');
     await act(() => controller().sendMessage());
+    detailReply = stored;
     await act(() => controller().deleteMsg(controller().chatList.at(-1)!.idText));
-    expect(requests(DELETE)).toHaveLength(0);
-    expect(texts()).toEqual(['第1条', '第2条', '第3条']);
+    expect(requests(DELETE).map((s) => s.body)).toEqual(deletes);
+    expect(texts()).toEqual(shown);
+    expect(toasts).toEqual(toasted);
   });
 });
 
