@@ -1,8 +1,9 @@
 // The one-to-one chat by finger, on one phone and on two: a finger held on a message opens its menu, whose "复制"
-// copies the whole message and whose "删除" takes an own message away, while a finger that scrolls opens nothing; a
-// message deleted right after it was sent stays deleted for both; the newest message stays in sight above the input
-// bar when a chat of a few long messages opens, when the keyboard opens over a chat of any length, and when the
-// other phone's message arrives, while a reader up among older messages is left where they are.
+// copies the whole message and whose "删除" takes an own message away, in sight also on a message as tall as the
+// list, while a finger that scrolls opens nothing; a message deleted right after it was sent stays deleted for both;
+// the newest message stays in sight above the input bar when a chat of a few long messages opens, when the keyboard
+// opens over a chat of any length, and when the other phone's message arrives, while a reader up among older
+// messages is left where they are.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag, touchDragAt, touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
@@ -87,6 +88,34 @@ test.describe('the menu of a message under a finger', () => {
       '王老师您好，孩子今天有点发烧，想请假一天。',
       '好的，谢谢王老师！',
     ]);
+  });
+
+  test('on a message as tall as the list the menu opens in sight, clear of the input bar', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startSignedIn(page, accounts.teacher);
+    const chat = await openChat(page, '李妈妈');
+    const notice = '各位家长：本学期的家长会定于下周五下午三点在本班教室召开，请准时参加，并提前安排好工作。'.repeat(
+      12,
+    );
+    await send(page, notice);
+    const tall = chat.getByTestId('chat-bubble-text').filter({ hasText: '各位家长' });
+    // Its top has scrolled out under the title bar, its end is right above the input bar.
+    await expect(tall).not.toBeInViewport({ ratio: 1 });
+    await touchHold(page, tall);
+    const menu = chat.getByTestId('chat-selection-menu');
+    await expect(menu.getByRole('button', { name: '删除' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('menu_tall_message.png') });
+    const box = (await menu.boundingBox())!;
+    const view = (await chat.getByTestId('chat-view').boundingBox())!;
+    const bar = (await chat.getByTestId('chat-input-bar').boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(view.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+    await menu.getByRole('button', { name: '复制' }).tap();
+    await expect(menu).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(notice);
   });
 
   test('on a message of the partner the menu offers "删除" too, and the back end refuses it', async ({ page }) => {

@@ -303,12 +303,15 @@ describe('deleting', () => {
 
 describe('selection menu', () => {
   it.each([
-    ['room to spare above', 200, 'above'],
-    ['exactly the menu and its gap', 62, 'above'],
-    ['a message right under the title bar', 8, 'below'],
-    ['a message scrolled partly out at the top', -20, 'below'],
-  ] as const)('%s: the menu opens %s', (_, spaceAbove, placement) =>
-    expect(chatMenuPlacement(spaceAbove, 50, 12)).toBe(placement),
+    ['room to spare above', 200, 400, 'above'],
+    ['exactly the menu and its gap', 62, 0, 'above'],
+    ['a message right under the title bar', 8, 400, 'below'],
+    ['a message scrolled partly out at the top', -20, 400, 'below'],
+    ['exactly the menu and its gap below', 8, 62, 'below'],
+    ['a message ending at the input bar, under the title bar', 8, 30, 'inside'],
+    ['a message taller than the list, scrolled to its middle', -300, -200, 'inside'],
+  ] as const)('%s: the menu opens %s', (_, spaceAbove, spaceBelow, placement) =>
+    expect(chatMenuPlacement(spaceAbove, 50, 12, spaceBelow)).toBe(placement),
   );
 
   it('a long press offers copy, grows to the whole message and then offers delete', async () => {

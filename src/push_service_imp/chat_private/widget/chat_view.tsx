@@ -49,12 +49,21 @@ function selectionIn(el: HTMLElement): string {
 /** Space between the bubble's text and its menu. */
 const kMenuGap = 12;
 
+export type ChatMenuPlacement = 'above' | 'below' | 'inside';
+
 /**
  * Where the selection menu goes: above the text while it fits between the text and the top of the message list,
- * else below it (the first message of a list sits right under the title bar).
+ * else below it while it fits above the list's bottom edge, the input bar (the first message of a list sits right
+ * under the title bar); a message too tall for either takes the menu inside, at the top of its part in sight.
  */
-export function chatMenuPlacement(spaceAbove: number, menuHeight: number, gap: number): 'above' | 'below' {
-  return spaceAbove >= menuHeight + gap ? 'above' : 'below';
+export function chatMenuPlacement(
+  spaceAbove: number,
+  menuHeight: number,
+  gap: number,
+  spaceBelow = Number.POSITIVE_INFINITY,
+): ChatMenuPlacement {
+  if (spaceAbove >= menuHeight + gap) return 'above';
+  return spaceBelow >= menuHeight + gap ? 'below' : 'inside';
 }
 
 function selectWhole(el: HTMLElement): void {
@@ -101,16 +110,23 @@ interface SelectionMenuProps {
 function SelectionMenu({ textRef, message, isSend, selected, select, onDelete }: SelectionMenuProps) {
   const content = message.content ?? '';
   const menuRef = useRef<HTMLDivElement>(null);
-  const [placement, setPlacement] = useState<'above' | 'below'>('above');
+  const [placement, setPlacement] = useState<ChatMenuPlacement>('above');
+  // Inside the message: how far below the bubble's top edge the menu goes.
+  const [insideTop, setInsideTop] = useState(0);
   const whole = selected === content;
 
   useLayoutEffect(() => {
     const text = textRef.current;
     const menu = menuRef.current;
     if (text === null || menu === null) return;
-    const list = text.closest('[data-testid="chat-view"]');
-    const top = list === null ? 0 : list.getBoundingClientRect().top;
-    setPlacement(chatMenuPlacement(text.getBoundingClientRect().top - top, menu.offsetHeight, w(kMenuGap)));
+    const list = text.closest('[data-testid="chat-view"]')?.getBoundingClientRect();
+    const top = list?.top ?? 0;
+    const textBox = text.getBoundingClientRect();
+    const gap = w(kMenuGap);
+    const spaceBelow = list === undefined ? Number.POSITIVE_INFINITY : list.bottom - textBox.bottom;
+    setPlacement(chatMenuPlacement(textBox.top - top, menu.offsetHeight, gap, spaceBelow));
+    const bubbleTop = text.parentElement?.getBoundingClientRect().top ?? textBox.top;
+    setInsideTop(Math.max(0, top - bubbleTop) + gap);
   }, [textRef]);
 
   useEffect(() => {
@@ -149,7 +165,9 @@ function SelectionMenu({ textRef, message, isSend, selected, select, onDelete }:
         position: 'absolute',
         ...(placement === 'above'
           ? { bottom: `calc(100% - ${w(10)}px)`, marginBottom: w(kMenuGap) }
-          : { top: `calc(100% - ${w(10)}px)`, marginTop: w(kMenuGap) }),
+          : placement === 'below'
+            ? { top: `calc(100% - ${w(10)}px)`, marginTop: w(kMenuGap) }
+            : { top: insideTop }),
         [isSend ? 'right' : 'left']: w(16),
         display: 'flex',
         borderRadius: w(4),
