@@ -2,10 +2,9 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import {
   ClassFileHomeController,
   refreshFolderPage,
-  rowTapGuardMs,
 } from '@/class_service_imp/class_file/class_file_home/class_file_home_controller';
 import { singleCheckMenu } from '@/class_service_imp/class_file/class_file_home/widget/file_single_check_bottom_widget';
-import { classFileTag, FileFunctionEnum } from '@/class_service_imp/class_file/enum/file_function_enum';
+import { classFileTag, FileFunctionEnum, rowTapGuardMs } from '@/class_service_imp/class_file/enum/file_function_enum';
 import { FileListItemModel } from '@/class_service_imp/class_file/model/file_list_query_model';
 import {
   ok,

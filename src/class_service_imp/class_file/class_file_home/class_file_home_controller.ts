@@ -18,6 +18,7 @@ import {
   classFileSearchRoute,
   classFileTag,
   FileFunctionEnum,
+  rowTapGuardMs,
 } from '@/class_service_imp/class_file/enum/file_function_enum';
 import { showFileMoveDialog } from '@/class_service_imp/class_file/file_move/file_move_dialog';
 import {
@@ -40,9 +41,6 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { FileTypeEnum, FunctionEnum } from '@/utils/common/app_enum';
 
 export const classFilePageSize = 50;
-
-/** How long taps on rows stay ignored once one of the page's dialogs has closed: the tap guard's time. */
-export const rowTapGuardMs = 300;
 
 export interface ClassFileHomeArgs {
   parentId?: unknown;
@@ -86,7 +84,8 @@ export class ClassFileHomeController extends Controller {
   private listRequest = 0;
   /**
    * Taps on rows are taken again from this time on. The dialogs' buttons lie over the rows, so the second tap of
-   * a double tap on "确定" would otherwise open the folder or file that was under it.
+   * a double tap on "确定" would otherwise open the folder or file that was under it; and a page opened by a tap
+   * on a folder row has its own rows under the finger.
    */
   private rowTapsResumeAt = 0;
 
@@ -270,6 +269,11 @@ export class ClassFileHomeController extends Controller {
     this.fileFunction = FileFunctionEnum.normal;
   }
 
+  /** Row taps wait `ms` from now. */
+  holdRowTaps(ms: number): void {
+    this.rowTapsResumeAt = Math.max(this.rowTapsResumeAt, Date.now() + ms);
+  }
+
   startMultiCheck(): void {
     this.fileFunction = FileFunctionEnum.multiCheck;
   }
@@ -422,7 +426,7 @@ export class ClassFileHomeController extends Controller {
     try {
       return await shown;
     } finally {
-      this.rowTapsResumeAt = Date.now() + rowTapGuardMs;
+      this.holdRowTaps(rowTapGuardMs);
     }
   }
 

@@ -1,4 +1,4 @@
-// The modes of a folder page and the names its pages are reached by.
+// The modes of a folder page, the names its pages are reached by, and what the class file screens share.
 
 /** The page modes. */
 export enum FileFunctionEnum {
@@ -17,3 +17,10 @@ export function classFileTag(parentId: string): string {
 
 /** The primary colour of the class file screens. */
 export const filePrimaryColor = 0xffff5e20;
+
+/**
+ * How long taps stay ignored once something has opened or changed under the finger (a dialog closed, a folder
+ * page or the move sheet come up, the sheet gone into another folder): the tap guard's time. The second tap of a
+ * double tap would otherwise land on what has just come up there.
+ */
+export const rowTapGuardMs = 300;

@@ -12,7 +12,11 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { TintedImage } from '@/basic_components/tinted_image/tinted_image';
 import { ClassFileHomeApi } from '@/class_service_imp/class_file/api/class_file_home_api';
 import { FileListItemWidget } from '@/class_service_imp/class_file/class_file_home/widget/file_list_item_widget';
-import { FileFunctionEnum, filePrimaryColor } from '@/class_service_imp/class_file/enum/file_function_enum';
+import {
+  FileFunctionEnum,
+  filePrimaryColor,
+  rowTapGuardMs,
+} from '@/class_service_imp/class_file/enum/file_function_enum';
 import {
   appendPage,
   type FileListDataModel,
@@ -25,6 +29,7 @@ import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
 import { VirtualList } from '@/toolkit/virtual_list';
+import { useRoute } from '@/toolkit/navigation/navigator';
 import { showBottomSheet } from '@/toolkit/navigation/overlay_routes';
 import { r, sh, sp, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
@@ -41,6 +46,8 @@ export class FileMoveDialogState {
   pageStatus: StatusPageType = StatusPageType.loading;
   errorText = '';
   readonly refreshController = new RefreshController();
+  /** Taps on the sheet are taken again from this time on (see `holdTaps`). */
+  private tapsResumeAt = 0;
 
   constructor(
     readonly movedIds: string,
@@ -125,11 +132,25 @@ export class FileMoveDialogState {
     ).catch(action(failed));
   }
 
+  /**
+   * Taps wait `ms` from now. The sheet slides up under the finger that tapped "移动" (where "移动到此" comes to
+   * lie), and another folder's rows come up under the finger that tapped a row or the back arrow: the second tap
+   * of a double tap would move the entries unasked or open a folder further down.
+   */
+  holdTaps(ms = rowTapGuardMs): void {
+    this.tapsResumeAt = Date.now() + ms;
+  }
+
+  get takesTaps(): boolean {
+    return Date.now() >= this.tapsResumeAt;
+  }
+
   /** Goes down into a folder row; file rows and rows without id do nothing. */
   openFolder(item: FileListItemModel): void {
     if (!item.isFolder || item.file_id === null) return;
     this.idPath = [...this.idPath, String(item.file_id)];
     this.titlePath = [...this.titlePath, item.name ?? S.ClassFile];
+    this.holdTaps();
     void this.reload({ showLoading: true });
   }
 
@@ -137,6 +158,7 @@ export class FileMoveDialogState {
     if (!this.canGoBack) return;
     this.idPath = this.idPath.slice(0, -1);
     this.titlePath = this.titlePath.slice(0, -1);
+    this.holdTaps();
     void this.reload({ showLoading: true });
   }
 
@@ -157,6 +179,7 @@ export const FileMoveDialog = observer(function FileMoveDialog({
 }) {
   const s = state;
   const moveHere = async () => {
+    if (!s.takesTaps) return;
     const target = s.currentId;
     const result = await s.moveHere();
     close(result);
@@ -180,7 +203,9 @@ export const FileMoveDialog = observer(function FileMoveDialog({
         {s.canGoBack ? (
           <SafeTapWidget
             className="ql-hit"
-            onTap={() => s.back()}
+            onTap={() => {
+              if (s.takesTaps) s.back();
+            }}
             role="button"
             aria-label={S.Return}
             data-testid="file_move_back"
@@ -226,7 +251,9 @@ export const FileMoveDialog = observer(function FileMoveDialog({
                   const item = items[i]!;
                   return (
                     <FileListItemWidget
-                      onTap={() => s.openFolder(item)}
+                      onTap={() => {
+                        if (s.takesTaps) s.openFolder(item);
+                      }}
                       fileType={item.fileTypeEnum}
                       isUpload={item.is_upload === 1}
                       selected={false}
@@ -271,8 +298,11 @@ function FileMoveSheet(props: {
   close: (result?: boolean) => void;
   onMoved: (targetId: string) => void;
 }) {
+  const slideMs = useRoute()?.transition.durationMs ?? 0;
   const [state] = useState(() => {
     const created = new FileMoveDialogState(props.movedIds, props.fromId);
+    // Nothing in the sheet takes a tap until it is in place.
+    created.holdTaps(slideMs);
     void created.reload();
     return created;
   });
