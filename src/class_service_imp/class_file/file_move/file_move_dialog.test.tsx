@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { rowTapGuardMs } from '@/class_service_imp/class_file/enum/file_function_enum';
 import { FileMoveDialog, FileMoveDialogState } from '@/class_service_imp/class_file/file_move/file_move_dialog';
 import { FileListItemModel } from '@/class_service_imp/class_file/model/file_list_query_model';
 import {
@@ -98,5 +99,37 @@ describe('file move sheet', () => {
     expect(close).toHaveBeenLastCalledWith(true);
     fireEvent.click(screen.getByTestId('file_move_close'));
     expect(close).toHaveBeenLastCalledWith();
+  });
+
+  // The second tap of a double tap lands on what has just come up under the finger.
+  it('takes no tap for a moment after it went into another folder or back up', async () => {
+    const fakes = registerClassFileFakes((call) =>
+      call.url === '/api/disk/move' ? ok() : listing([row(2, { type: 1, name: '资料' })]),
+    );
+    const s = new FileMoveDialogState('1', '0');
+    await s.reload();
+    const close = vi.fn();
+    render(<FileMoveDialog state={s} close={close} onMoved={vi.fn()} />);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    for (const change of [() => s.openFolder(s.itemList[0]!), () => s.back()]) {
+      change();
+      await settle();
+      const title = s.title;
+      now.mockReturnValue(1_000_000 + rowTapGuardMs - 1);
+      fireEvent.click(screen.getByText('移动到此'));
+      if (s.canGoBack) fireEvent.click(screen.getByTestId('file_move_back'));
+      else fireEvent.click(screen.getByText('资料'));
+      await settle();
+      expect([s.title, close.mock.calls.length]).toEqual([title, 0]);
+      now.mockReturnValue(1_000_000);
+    }
+    now.mockReturnValue(1_000_000 + rowTapGuardMs);
+    // Past the button's own guard against the taps it took before.
+    await new Promise((r) => setTimeout(r, 350));
+    fireEvent.click(screen.getByText('移动到此'));
+    await settle();
+    expect(close).toHaveBeenLastCalledWith(true);
+    expect(fakes.sent.at(-1)?.params).toEqual({ file_id: '1', to_id: '0', from_id: '0' });
+    now.mockRestore();
   });
 });
