@@ -183,6 +183,32 @@ describe('answering', () => {
     expect(post('/api/question/edit-submit', zhang, { event_id: '10', answer }, store)).toBeNull();
   });
 
+  it('keeps the stored size of each answered file, for the family and for the teacher', () => {
+    const store = seed();
+    const fileForm = JSON.stringify([{ id: 1, type: 9, is_must: 1, title: '作业' }]);
+    expect(post('/api/question/publish', headTeacher, { ...publishBody, question: fileForm }, store)).toBeNull();
+    const path = 'answers/work.pdf';
+    storedObjects(store).set(path, {
+      path,
+      bytes: Buffer.alloc(3000),
+      contentType: 'application/pdf',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId: zhang.userId,
+    });
+    const files = (size?: number) => [
+      { path, real_name: '作业.pdf', duration: 0, ...(size === undefined ? {} : { size }) },
+    ];
+    const given = JSON.stringify([{ id: 1, answer: JSON.stringify(files()) }]);
+    expect(post('/api/question/submit', zhang, { event_id: '13', answer: given }, store)).toBeNull();
+    const family = get('/api/question/info', zhang, store, { event_id: '13' }) as { question: string };
+    expect(JSON.parse(JSON.parse(family.question)[0].answer)).toEqual(files(3000));
+    const teacher = get('/api/question/info', headTeacher, store, { event_id: '13' }) as {
+      statistics: { users: { question: string }[] }[];
+    };
+    expect(JSON.parse(JSON.parse(teacher.statistics[0]!.users[0]!.question)[0].answer)).toEqual(files(3000));
+  });
+
   it('refuses answers to an ended collection and from teachers', () => {
     expect(failureCode(() => post('/api/question/submit', zhang, { event_id: '1', answer }))).toBe(101);
     expect(failureCode(() => post('/api/question/submit', headTeacher, { event_id: '10', answer }))).toBe(403);

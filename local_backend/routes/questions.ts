@@ -181,6 +181,18 @@ function checkedForm(question: string): string {
   return question;
 }
 
+/** The item types whose answer is a list of stored files: pictures, videos, audio and other files. */
+const fileItemTypes: readonly number[] = [6, 7, 8, 9];
+
+/** A file answer with the stored size of each file; an answer that is no file list stays as it is. */
+function sizedFiles(store: Store, answer: string): string {
+  try {
+    return withStoredSizes(store, answer);
+  } catch {
+    return answer;
+  }
+}
+
 function formItems(question: string): Record<string, unknown>[] {
   try {
     const decoded: unknown = JSON.parse(question);
@@ -560,10 +572,17 @@ export function registerQuestionRoutes(r: Router): void {
             fail(ResultCode.failure, '请完成必填项');
           }
         }
+        // The files of a file item carry their stored sizes, so that the form shows them as it showed them picked.
+        const fileItems = new Set(items.filter((i) => fileItemTypes.includes(i['type'] as number)).map((i) => i['id']));
+        const stored = answers.map((a) =>
+          fileItems.has(a['id']) && typeof a['answer'] === 'string'
+            ? { ...a, answer: sizedFiles(ctx.store, a['answer']) }
+            : a,
+        );
         ctx.store.table<AnswerRecord>(QuestionTables.answers).set(`${c.id}|${sid}`, {
           collectionId: c.id,
           studentId: sid,
-          answer,
+          answer: JSON.stringify(stored),
           submitTime: nowText(),
         });
         return null;

@@ -1,0 +1,151 @@
+// Information collection as the teacher builds and reads it, by finger: a form of every item type made in the
+// editor, published to the class, answered on a family's phone and read back pupil by pupil; the editor's texts
+// reach the families as they were typed.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, secondPhone, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+const pdf = { name: '作业.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3000, 65) };
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Waits for the page of `name` to have slid in whole. */
+async function settled(page: Page, name: string): Promise<Locator> {
+  const shown = route(page, name);
+  await expect.poll(() => shown.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  return shown;
+}
+
+async function openHome(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '信息收集' }).tap();
+  return settled(page, '/info_collection_home_page');
+}
+
+async function openDetail(page: Page, home: Locator, title: string): Promise<Locator> {
+  await home.getByTestId('event-card').filter({ hasText: title, visible: true }).first().tap();
+  return settled(page, '/info_collection_detail_page');
+}
+
+/** Adds an item of `type` from the type sheet; it becomes the last item of the form. */
+async function addItem(page: Page, create: Locator, type: string): Promise<void> {
+  await create.getByRole('button', { name: '添加收集项' }).last().tap();
+  const sheet = page.getByRole('dialog', { name: '添加收集项' });
+  await sheet.getByRole('button', { name: type, exact: true }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Types the title of item `i` and, for a choice item, its options (a third one and more through 新增选项). */
+async function fillItem(page: Page, create: Locator, i: number, title: string, options: readonly string[] = []) {
+  const item = create.getByTestId(`collection-item-${i}`);
+  await item.getByRole('textbox', { name: `标题${i + 1}` }).tap();
+  await page.keyboard.type(title);
+  for (const [n, option] of options.entries()) {
+    if (n >= 2) await item.getByRole('button', { name: '新增选项' }).tap();
+    await item.getByRole('textbox', { name: `请输入选项内容${n + 1}` }).tap();
+    await page.keyboard.type(option);
+  }
+}
+
+/** Starts a new collection with its title and content typed. */
+async function startForm(page: Page, home: Locator, title: string, content: string): Promise<Locator> {
+  await home.getByRole('button', { name: '新建收集' }).first().tap();
+  const create = await settled(page, '/info_collection_create_page');
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type(title);
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type(content);
+  return create;
+}
+
+/** Step 2: the whole class, the picker's first deadline, then 确认发布; gives the publish request's form. */
+async function publishToClass(page: Page, create: Locator): Promise<unknown[]> {
+  await create.getByRole('button', { name: '下一步' }).last().tap();
+  await create.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  await expect(selector).toHaveCount(0);
+  await create.getByText('截止时间').tap();
+  await page.getByRole('dialog').filter({ hasText: '选择时间' }).getByRole('button', { name: '确定' }).tap();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/question/publish'));
+  await create.getByRole('button', { name: '确认发布' }).tap();
+  const question = JSON.parse(String((await sent).postDataJSON().question)) as unknown[];
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
+  await expect(create).toHaveCount(0);
+  return question;
+}
+
+test.describe('a form of every item type', () => {
+  test("is answered on the family's phone and read back with each answer, the answered file with its size", async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHome(page);
+    const create = await startForm(page, home, '新学期信息登记', '请家长逐项填写');
+    for (const type of ['单选', '多选', '填空', '时间', '日期', '图片', '视频', '音频', '文件']) {
+      await addItem(page, create, type);
+    }
+    await fillItem(page, create, 0, '午餐', ['米饭', '面条', '饺子']);
+    await fillItem(page, create, 1, '兴趣', ['画画', '唱歌']);
+    for (const [i, title] of ['身高', '到校时间', '生日', '照片', '视频介绍', '朗读', '假期作业'].entries()) {
+      await fillItem(page, create, i + 2, title);
+    }
+    // The video and the reading are optional.
+    for (const i of [6, 7])
+      await create.getByTestId(`collection-item-${i}`).getByRole('switch', { name: '必填' }).tap();
+    const question = await publishToClass(page, create);
+    expect(question.map((item) => (item as { type: number }).type)).toEqual([1, 2, 3, 5, 4, 6, 7, 8, 9]);
+
+    const family = await secondPhone(browser, accounts.family);
+    const answering = await openDetail(family, await openHome(family), '新学期信息登记');
+    const answer = (i: number) => answering.getByTestId(`collection-answer-${i}`);
+    await answer(0).getByRole('checkbox', { name: '面条' }).tap();
+    await answer(1).getByRole('checkbox', { name: '画画' }).tap();
+    await answer(1).getByRole('checkbox', { name: '唱歌' }).tap();
+    await answer(2).getByRole('textbox').tap();
+    await family.keyboard.type('132厘米');
+    for (const [i, title] of [
+      [3, '选择时间'],
+      [4, '选择日期'],
+    ] as const) {
+      await answer(i).getByRole('button').tap();
+      await family.getByRole('dialog').filter({ hasText: title }).getByRole('button', { name: '确定' }).tap();
+      await expect(answer(i).getByRole('button')).not.toContainText('请选择');
+    }
+    let chooser = family.waitForEvent('filechooser');
+    await answer(5).getByRole('button', { name: '图片' }).tap();
+    await family.getByTestId('avatar-choose').getByText('从相册选择').tap();
+    await (await chooser).setFiles({ name: '照片.png', mimeType: 'image/png', buffer: onePixelPng });
+    chooser = family.waitForEvent('filechooser');
+    await answer(8).getByRole('button', { name: '文件' }).tap();
+    await (await chooser).setFiles(pdf);
+    await expect(answer(8)).toContainText('2.92KB');
+    await answering.getByRole('button', { name: '提交' }).tap();
+    await expect(answering.getByRole('button', { name: '修改' })).toBeVisible();
+    // The submitted form, loaded again, names the file as it was picked.
+    await expect(answer(8)).toContainText('作业.pdf');
+    await expect(answer(8)).toContainText('2.92KB');
+    await family.context().close();
+
+    const detail = await openDetail(page, home, '新学期信息登记');
+    await expect(detail.getByRole('tab')).toHaveText(['已提交(1)', '未提交(1)']);
+    await detail.getByRole('button', { name: /李小明/ }).tap();
+    const pupil = await settled(page, '/info_collection_st_detail_page');
+    const shown = (i: number) => pupil.getByTestId(`collection-answer-${i}`);
+    await expect(shown(0)).toContainText('1.午餐（单选）');
+    await expect(shown(2).getByRole('textbox')).toHaveValue('132厘米');
+    await expect(shown(3)).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    await expect(shown(4)).toContainText(/\d{4}-\d{2}-\d{2}/);
+    await shown(8).scrollIntoViewIfNeeded();
+    await expect(shown(8)).toContainText('作业.pdf');
+    await expect(shown(8)).toContainText('2.92KB');
+    await page.screenshot({ path: test.info().outputPath('pupil_answers_file.png') });
+  });
+});
