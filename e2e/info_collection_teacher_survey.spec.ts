@@ -149,3 +149,31 @@ test.describe('a form of every item type', () => {
     await page.screenshot({ path: test.info().outputPath('pupil_answers_file.png') });
   });
 });
+
+test.describe("the editor's texts", () => {
+  test('an option typed with a comma reaches the family as the one option the teacher wrote', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHome(page);
+    const create = await startForm(page, home, '接送时间', '请选择放学接送时间');
+    await addItem(page, create, '单选');
+    await fillItem(page, create, 0, '接送', ['16:30,门口', '17:00']);
+    const option = create.getByTestId('collection-item-0').getByRole('textbox', { name: '请输入选项内容1' });
+    await expect(option).toHaveValue('16:30，门口');
+    const question = await publishToClass(page, create);
+    expect(question).toEqual([{ id: 1, type: 1, is_must: 1, title: '接送', options: '16:30，门口,17:00' }]);
+
+    const family = await secondPhone(browser, accounts.family);
+    const answering = await openDetail(family, await openHome(family), '接送时间');
+    const choices = answering.getByTestId('collection-answer-0').getByRole('checkbox');
+    await expect(choices).toHaveText(['16:30，门口', '17:00']);
+    await choices.first().tap();
+    await expect(choices.first()).toHaveAttribute('aria-checked', 'true');
+    await expect(choices.last()).toHaveAttribute('aria-checked', 'false');
+    await family.screenshot({ path: test.info().outputPath('comma_option_family.png') });
+    await family.context().close();
+  });
+});

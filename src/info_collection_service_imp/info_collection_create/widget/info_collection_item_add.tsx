@@ -6,6 +6,7 @@ import { CommonInput } from '@/basic_components/common_input/common_input';
 import { CommonSwitch } from '@/basic_components/common_switch/common_switch';
 import { CommonText } from '@/basic_components/common_text/common_text';
 import { TintedImage } from '@/basic_components/tinted_image/tinted_image';
+import type { TextInputFormatter } from '@/common_lib_plugin/utils/input_formatter';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { S } from '@/generated/l10n';
 import {
@@ -31,6 +32,15 @@ export interface InfoCollectionItemAddProps {
   isLast: boolean;
   callback: ItemActionCallback;
 }
+
+/**
+ * The options of a choice item travel joined with ",", so a comma typed or pasted into an option would split it
+ * in two for the families: it is written as the full-width "，" instead, which reads the same.
+ */
+export const optionCommaFormatter: TextInputFormatter = {
+  formatEditUpdate: (_old, next) =>
+    next.text.includes(',') ? { ...next, text: next.text.replaceAll(',', '，') } : next,
+};
 
 /** What deleting option `index` of `item` asks for: nothing, that option, or the whole item. */
 export function optionDeleteAction(
@@ -129,6 +139,7 @@ export const InfoCollectionItemAdd = observer(function InfoCollectionItemAdd({
                 controller={controller}
                 hintText={item.type.hintText}
                 enabled={item.isEditable && isChoice}
+                inputFormatters={isChoice ? [optionCommaFormatter] : undefined}
                 autoHeight
                 minLines={1}
                 maxLines={8}
