@@ -177,3 +177,42 @@ test.describe("the editor's texts", () => {
     await family.context().close();
   });
 });
+
+test.describe('long texts of the form', () => {
+  test("a link given as an option wraps inside its box on the family's form and on the teacher's", async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    const link = 'https://pan.example.com/s/9f8a7b6c5d4e3f2a1b0c9d8e7f6a5b4c3d2e1f0a';
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHome(page);
+    const create = await startForm(page, home, '报名方式', '请选择报名方式');
+    await addItem(page, create, '多选');
+    await fillItem(page, create, 0, '方式', [link, '到校报名']);
+    await publishToClass(page, create);
+
+    /** Every option box of the item stands inside the screen, its text in full. */
+    const expectInside = async (item: Locator) => {
+      const option = item.getByText(link);
+      await expect(option).toBeVisible();
+      const { right, clipped } = await option.evaluate((el) => ({
+        right: el.getBoundingClientRect().right,
+        clipped: el.scrollWidth > el.clientWidth,
+      }));
+      expect(right).toBeLessThanOrEqual(375 - 16);
+      expect(clipped).toBe(false);
+      expect(await item.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    };
+    const family = await secondPhone(browser, accounts.family);
+    const answering = await openDetail(family, await openHome(family), '报名方式');
+    await expectInside(answering.getByTestId('collection-answer-0'));
+    await family.screenshot({ path: test.info().outputPath('long_option_family.png') });
+    await family.context().close();
+
+    const detail = await openDetail(page, home, '报名方式');
+    await detail.getByRole('button', { name: '收集项' }).tap();
+    await expectInside(detail.getByTestId('collection-answer-0'));
+    await page.screenshot({ path: test.info().outputPath('long_option_teacher.png') });
+  });
+});

@@ -104,7 +104,11 @@ export const InfoCollectionItemShow = observer(function InfoCollectionItemShow({
                   }}
                 >
                   {canSelected ? <CommonImage url={checkIcon(type, chosen)} width={w(16)} height={w(16)} /> : null}
-                  <CommonText text={text ?? ''} textColor={chosen ? 0xffff5e20 : 0xff333333} fontSize={sp(14)} />
+                  {/* The text takes the row's width left of the check box, so that a long link or number wraps
+                      inside the box instead of running past the screen's edge. */}
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <CommonText text={text ?? ''} textColor={chosen ? 0xffff5e20 : 0xff333333} fontSize={sp(14)} />
+                  </div>
                 </SafeTapWidget>
               );
             }
