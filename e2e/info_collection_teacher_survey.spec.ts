@@ -215,4 +215,32 @@ test.describe('long texts of the form', () => {
     await expectInside(detail.getByTestId('collection-answer-0'));
     await page.screenshot({ path: test.info().outputPath('long_option_teacher.png') });
   });
+
+  test('a link in the content breaks inside the content card, for the teacher and for the family', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    const text = '报名请打开https://pan.example.com/s/9f8a7b6c5d4e3f2a1b0c9d8e7f6a5b4c3d2e1f0a';
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHome(page);
+    const create = await startForm(page, home, '网上报名', text);
+    await addItem(page, create, '填空');
+    await fillItem(page, create, 0, '备注');
+    await publishToClass(page, create);
+
+    const expectInCard = async (detail: Locator) => {
+      const content = detail.getByTestId('collection-content');
+      await expect(content).toHaveText(text);
+      expect(await content.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      expect((await content.boundingBox())!.x + (await content.boundingBox())!.width).toBeLessThanOrEqual(375 - 16);
+    };
+    const detail = await openDetail(page, home, '网上报名');
+    await expectInCard(detail);
+    await page.screenshot({ path: test.info().outputPath('link_content_teacher.png') });
+    const family = await secondPhone(browser, accounts.family);
+    await expectInCard(await openDetail(family, await openHome(family), '网上报名'));
+    await family.screenshot({ path: test.info().outputPath('link_content_family.png') });
+    await family.context().close();
+  });
 });

@@ -122,6 +122,8 @@ export const InfoCollectionContentWidget = observer(function InfoCollectionConte
           lineHeight: 1.6,
           color: color(0xff333333),
           whiteSpace: 'pre-wrap',
+          // A long link breaks inside the card, as the line count that decides the arrow measures it.
+          overflowWrap: 'break-word',
           ...clamp,
         }}
       >
