@@ -2,7 +2,7 @@
 // editor, published to the class, answered on a family's phone and read back pupil by pupil; the editor's texts
 // reach the families as they were typed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, secondPhone, startSignedIn } from './journeys';
+import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -242,5 +242,37 @@ test.describe('long texts of the form', () => {
     await expectInCard(await openDetail(family, await openHome(family), '网上报名'));
     await family.screenshot({ path: test.info().outputPath('link_content_family.png') });
     await family.context().close();
+  });
+});
+
+test.describe('changing a collection', () => {
+  test('a collection still to be released is not saved without recipients once its publish mode is chosen again', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHome(page);
+    // 春游报名 goes out at a set time, still to come.
+    const detail = await openDetail(page, home, '春游报名');
+    await detail.getByRole('button', { name: '编辑' }).tap();
+    const edit = await settled(page, '/info_collection_create_page');
+    await edit.getByText('发布方式').tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    const recipients = edit.getByTestId('collection-settings').getByText('请选择范围');
+    await expect(recipients).toBeVisible();
+    await edit.getByRole('button', { name: '保存修改' }).tap();
+    await expectToast(page, '请选择发送对象');
+    await expect(edit).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('edit_without_recipients.png') });
+
+    await recipients.tap();
+    const selector = route(page, '/contacts_selected_page');
+    await selector.getByTestId('student-select-all').tap();
+    await selector.getByRole('button', { name: '确定' }).first().tap();
+    await expect(selector).toHaveCount(0);
+    await edit.getByRole('button', { name: '保存修改' }).tap();
+    await expect(edit).toHaveCount(0);
+    await expect(detail.getByText('接收对象：三年级2班(2人)')).toBeVisible();
+    await expect(detail.getByRole('tab')).toHaveText(['已提交(0)', '未提交(2)']);
   });
 });

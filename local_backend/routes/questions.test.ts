@@ -128,6 +128,23 @@ describe('publishing and changing', () => {
     expect(failureCode(() => get('/api/question/info', headTeacher, store, { event_id: '10' }))).toBe(101);
   });
 
+  it('refuses to save a collection still to be released without recipients, as it refuses to publish one', () => {
+    const store = seed();
+    const info = get('/api/question/info', headTeacher, store, { event_id: '12' }) as { question: string };
+    const body = {
+      ...publishBody,
+      event_id: '12',
+      question: info.question,
+      is_timing: '1',
+      timing_time: '2030-06-01 08:00',
+    };
+    expect(failureCode(() => post('/api/question/edit', headTeacher, { ...body, receive_student: '' }, store))).toBe(
+      400,
+    );
+    expect(post('/api/question/edit', headTeacher, { ...body, receive_student: '2' }, store)).toBeNull();
+    expect(get('/api/question/info', headTeacher, store, { event_id: '12' })).toMatchObject({ receive_student: '2' });
+  });
+
   it('keeps the form of a published collection when it is changed', () => {
     const store = seed();
     const changed = JSON.stringify([{ id: 1, type: 3, is_must: 1, title: 'A' }]);

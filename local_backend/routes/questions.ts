@@ -537,6 +537,8 @@ export function registerQuestionRoutes(r: Router): void {
       : { isTiming: flag(body, 'is_timing'), timingTime: timeText(body, 'timing_time') };
     // Recipients already reached stay recipients.
     const receiveStudents = [...new Set([...c.receiveStudents.filter(() => released), ...saved.receiveStudents])];
+    // As when it is published: a collection still to be released goes to somebody.
+    if (receiveStudents.length === 0 && saved.isGroup === 2) fail(ResultCode.badRequest, '请选择发送对象');
     Object.assign(c, saved, timing, { question, receiveStudents });
   });
 
