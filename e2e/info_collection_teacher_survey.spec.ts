@@ -275,4 +275,37 @@ test.describe('changing a collection', () => {
     await expect(detail.getByText('接收对象：三年级2班(2人)')).toBeVisible();
     await expect(detail.getByRole('tab')).toHaveText(['已提交(0)', '未提交(2)']);
   });
+
+  test('a collection published or ended from the 全部 tab shows so in 我发出的 when the teacher turns to it', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHome(page);
+    const tab = (index: number) => home.locator(`[role="tabpanel"][data-page-index="${index}"]`);
+    const card = (index: number, title: string) =>
+      tab(index).getByTestId('event-card').filter({ hasText: title, visible: true }).first();
+    await expect(card(0, '信息收集11')).toBeVisible();
+    await home.getByRole('tab', { name: '全部' }).tap();
+    await expect(card(1, '信息收集11')).toContainText('进行中');
+
+    const create = await startForm(page, home, '秋游登记', '请登记是否参加秋游');
+    await addItem(page, create, '填空');
+    await fillItem(page, create, 0, '备注');
+    await publishToClass(page, create);
+    await expect(tab(1).getByTestId('event-title').first()).toHaveText('秋游登记');
+    const detail = await openDetail(page, tab(1), '信息收集11');
+    await detail.getByRole('button', { name: '结束收集' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '结束收集成功');
+    await detail.getByRole('button', { name: '返回' }).first().tap();
+    await expect(detail).toHaveCount(0);
+    await expect(card(1, '信息收集11')).toContainText('已结束');
+
+    await home.getByRole('tab', { name: '我发出的' }).tap();
+    await expect(home.getByRole('tab', { name: '我发出的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(0).getByTestId('event-title').first()).toHaveText('秋游登记');
+    await expect(card(0, '信息收集11')).toContainText('已结束');
+    await page.screenshot({ path: test.info().outputPath('sent_tab_after_all_tab.png') });
+  });
 });

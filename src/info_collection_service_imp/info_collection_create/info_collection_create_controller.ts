@@ -401,8 +401,7 @@ export class InfoCollectionCreateController extends Controller {
   }
 
   refreshInfoCollectionList({ isDelete = false }: { isDelete?: boolean } = {}): void {
-    if (deps.isRegistered(InfoCollectionHomeController))
-      void deps.find(InfoCollectionHomeController).refreshCurrentTabView();
+    if (deps.isRegistered(InfoCollectionHomeController)) void deps.find(InfoCollectionHomeController).refreshTabViews();
     if (!isDelete && deps.isRegistered(InfoCollectionDetailController)) {
       void deps.find(InfoCollectionDetailController).onRefreshData();
     }

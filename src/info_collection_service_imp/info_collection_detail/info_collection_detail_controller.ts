@@ -186,7 +186,7 @@ export class InfoCollectionDetailController extends Controller {
     if (refreshCurrent) void this.onRefreshData();
     const home = deps.isRegistered(InfoCollectionHomeController) ? deps.find(InfoCollectionHomeController) : undefined;
     if (!isDelete) {
-      void home?.refreshCurrentTabView();
+      void home?.refreshTabViews();
       service(ClassService).classEventsChanged();
       return;
     }

@@ -44,6 +44,19 @@ describe('InfoCollectionHomeController', () => {
     expect(c.refreshControllers[0]?.loadState).toBe('noMore');
   });
 
+  it('reloads after a change the current tab and every tab loaded before, not one never shown', async () => {
+    const { c, sent } = start(UserTypeEnum.teacher, () => ok({ has_new: 0, list: [row(1)] }));
+    await settle();
+    sent.length = 0;
+    await c.refreshTabViews();
+    expect(sent.map((s) => s.params)).toEqual([{ type: '2' }]);
+    runInAction(() => c.tabController.setIndex(1));
+    await settle();
+    sent.length = 0;
+    await c.refreshTabViews();
+    expect(sent.map((s) => s.params['type']).sort()).toEqual(['1', '2']);
+  });
+
   it('gives a family its own list with no type, paging by the last event id', async () => {
     const { c, sent } = start(UserTypeEnum.family, (call) =>
       call.params['event_id'] === undefined ? ok({ has_new: 1, list: [row(9), row(8)] }) : ok({ list: [row(7)] }),

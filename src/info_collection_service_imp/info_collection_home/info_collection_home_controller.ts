@@ -65,6 +65,18 @@ export class InfoCollectionHomeController extends TabbedListController<InfoColle
     return this.refreshTabView(this.currentTabType.index, { showLoading });
   }
 
+  /**
+   * Reloads the current tab and every other tab that has loaded. A collection published or changed from one tab
+   * concerns the other too: one published from "全部" belongs in "我发出的", which would otherwise keep showing its
+   * list without it. A tab not yet shown loads when it is first shown.
+   */
+  refreshTabViews(): Promise<void> {
+    const loaded = this.tabs
+      .map((_, index) => index)
+      .filter((index) => index === this.currentTabType.index || this.tabStatuses[index] !== StatusPageType.loading);
+    return Promise.all(loaded.map((index) => this.refreshTabView(index))).then(() => undefined);
+  }
+
   protected override async loadTabPage(
     index: number,
     { last }: TabListCursor<InfoCollectionItemModel>,
