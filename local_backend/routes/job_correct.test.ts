@@ -134,6 +134,43 @@ describe('returning and annotating', () => {
     ).toBe(101);
   });
 
+  it('puts each annotation in place of the picture it was drawn on, also among pictures of one name', () => {
+    const store = seed();
+    const stored = (path: string) =>
+      storedObjects(store).set(path, {
+        path,
+        bytes: Buffer.from('x'),
+        contentType: 'image/png',
+        contentDisposition: undefined,
+        duration: undefined,
+        ownerUserId: 1,
+      });
+    work(store, 1).workFile = JSON.stringify([
+      { path: 'work/p1.jpg', real_name: 'image.jpg', duration: 0 },
+      { path: 'work/p2.jpg', real_name: 'image.jpg', duration: 0 },
+    ]);
+    const annotate = (path: string, replaced: string) => {
+      stored(path);
+      const files = JSON.stringify([
+        { path, real_name: 'image.jpg', is_correct: 1, duration: 0, origin_path: replaced },
+      ]);
+      return () => post('/api/work/prepare-correct', headTeacher, { work_id: '1', work_file: files }, store);
+    };
+    const paths = () => (JSON.parse(work(store, 1).workFile) as { path: string }[]).map((f) => f.path);
+    // The second picture first, then more ink on the same picture: the first stays the pupil's own.
+    annotate('work/c2.png', 'work/p2.jpg')();
+    expect(paths()).toEqual(['work/p1.jpg', 'work/c2.png']);
+    annotate('work/c3.png', 'work/c2.png')();
+    expect(paths()).toEqual(['work/p1.jpg', 'work/c3.png']);
+    expect(failureCode(annotate('work/c4.png', 'work/other.jpg'))).toBe(101);
+    expect(JSON.parse(work(store, 1).workFile)[1]).toEqual({
+      path: 'work/c3.png',
+      real_name: 'image.jpg',
+      duration: 0,
+      is_correct: 1,
+    });
+  });
+
   it('deletes every round of the pupil, who is then not submitted', () => {
     const store = seed();
     post('/api/work/delete-student', headTeacher, { work_id: '1' }, store);

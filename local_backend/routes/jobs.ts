@@ -1179,8 +1179,9 @@ function remarkFiles(ctx: RouteContext, who: ReturnType<typeof caller>, value: u
   return files.length === 0 ? '' : JSON.stringify(files);
 }
 
-/** Writes an annotated picture into the round's files: the entry with that path, else the first unannotated
- * picture of the same name. */
+/** Writes an annotated picture into the round's files: the entry whose path the editor names as replaced (the
+ * pictures of one work may share a name), else the entry with that path, else the first unannotated picture of the
+ * same name. */
 function annotate(ctx: RouteContext, who: ReturnType<typeof caller>, round: WorkRecord, value: unknown): void {
   const incoming = parsedFiles(value);
   if (incoming.length === 0) return;
@@ -1188,8 +1189,14 @@ function annotate(ctx: RouteContext, who: ReturnType<typeof caller>, round: Work
   const kept = new Set(files.map((f) => String(f['path'])));
   for (const f of incoming) {
     const path = storedPath(ctx.store, f['path'], who.userId, kept);
-    let target = files.find((old) => old['path'] === path);
-    target ??= files.find((old) => old['real_name'] === f['real_name'] && Number(old['is_correct']) !== 1);
+    const replaced = f['origin_path'];
+    let target: Record<string, unknown> | undefined;
+    if (typeof replaced === 'string' && replaced !== '') {
+      target = files.find((old) => old['path'] === replaced);
+    } else {
+      target = files.find((old) => old['path'] === path);
+      target ??= files.find((old) => old['real_name'] === f['real_name'] && Number(old['is_correct']) !== 1);
+    }
     if (target === undefined) fail(ResultCode.failure, '图片不属于该作业');
     target['path'] = path;
     target['is_correct'] = 1;

@@ -274,8 +274,9 @@ describe('saving', () => {
     const [file, name, options] = upload.mock.calls[0] as [{ path: string; blob: Blob }, string, { type: unknown }];
     expect([file.path, name, options.type]).toEqual(['/tmp/editTemp.png', 'p2.jpg', FileTypeEnum.pic]);
     expect(sent().url).toBe('https://api.test/api/work/prepare-recorrect');
+    // The picture it replaces is named by its stored path: the pictures of one work may share a file name.
     expect(JSON.parse(sent().body['second_work_file']!)).toEqual([
-      { path: 'work/corrected_1.png', real_name: 'p2.jpg', is_correct: 1, duration: 0 },
+      { path: 'work/corrected_1.png', real_name: 'p2.jpg', is_correct: 1, duration: 0, origin_path: 'work/p2.jpg' },
     ]);
     expect(refresher.onRefreshData).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledWith();
@@ -293,7 +294,10 @@ describe('saving', () => {
     replyCode = 100;
     await c.saveImg();
     expect(upload).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(sent(1).body['work_file']!)[0].path).toBe('work/corrected_1.png');
+    expect(JSON.parse(sent(1).body['work_file']!)[0]).toMatchObject({
+      path: 'work/corrected_1.png',
+      origin_path: 'work/p1.jpg',
+    });
     expect(c.currentIndex).toBe(1);
   });
 

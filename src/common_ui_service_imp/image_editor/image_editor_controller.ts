@@ -22,7 +22,7 @@ import { ImageProcessor, type EditedImage } from '@/common_ui_service_imp/image_
 import { argumentText } from '@/common_ui_service_imp/publish_success/publish_success_controller';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
-import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import { FileSelectedModel, type FileUploadJson } from '@/services/common_ui_service/model/file_selected_model';
 import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
@@ -89,6 +89,12 @@ export class ImageEditorController extends Controller {
   status: StatusPageType = StatusPageType.loading;
   /** The canvas's edit state; none until the shown picture has been laid out. */
   editState: ImageEditState | undefined = undefined;
+
+  /**
+   * The stored path of each picture whose annotation is uploaded but not yet registered: it names the picture that
+   * the annotation replaces, since the pictures of one work may share a file name ("image.jpg" from a phone).
+   */
+  private readonly replacedPaths = new Map<FileSelectedModel, string>();
 
   /** Counts picture loads and edits, so that a late reply for an older picture changes nothing. */
   private loadToken = 0;
@@ -366,18 +372,28 @@ export class ImageEditorController extends Controller {
         const name = file?.realName !== undefined && file.realName !== '' ? file.realName : editTempName;
         const uploaded = await service(AppCommonService).upload(local, name, { type: FileTypeEnum.pic });
         if (uploaded === undefined) return;
-        if (file !== undefined) file.path = uploaded.path;
+        if (file !== undefined) {
+          if (!this.replacedPaths.has(file) && file.path !== undefined) this.replacedPaths.set(file, file.path);
+          file.path = uploaded.path;
+        }
         // The entry now holds the edit; sending it again after a refused request needs no second upload.
         runInAction(() => (this.isEdited = false));
         logD(`uploadServerPath ${uploaded.path}`);
       }
-      const list = file === undefined ? undefined : [file.uploadFormatJson({ isCorrect: 1 })];
+      const list = file === undefined ? undefined : [this.annotationJson(file)];
       const request = this.isSecondCorrect ? ImageEditorApi.prepareReCorrect : ImageEditorApi.prepareCorrect;
       const ok = await request(this.eventId, () => undefined, list, this.workId);
+      if (ok && file !== undefined) this.replacedPaths.delete(file);
       if (ok) this._nextOrBack();
     } finally {
       Loading.dismiss();
     }
+  }
+
+  private annotationJson(file: FileSelectedModel): FileUploadJson & { origin_path?: string } {
+    const json = file.uploadFormatJson({ isCorrect: 1 });
+    const replaced = this.replacedPaths.get(file);
+    return replaced === undefined ? json : { ...json, origin_path: replaced };
   }
 
   _nextOrBack(): void {

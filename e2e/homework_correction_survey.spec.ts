@@ -1,0 +1,152 @@
+// Correcting homework by finger: a family hands in pictures taken on a phone, which all carry the same file name;
+// the teacher draws on them in the correction editor, corrects the work and marks it excellent, and the family
+// sees the marked pictures, the score and the remark on its own phone.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
+import { accounts, secondPhone, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
+
+test.use({ hasTouch: true });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openHomework(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '作业' }).tap();
+  const home = route(page, '/job_home_page');
+  await expect(home.getByRole('heading', { name: '作业列表', level: 1 })).toBeVisible();
+  return home;
+}
+
+/** Opens `title` from the list's 全部 tab. */
+async function openFromAll(page: Page, home: Locator, title: string): Promise<Locator> {
+  await home.getByRole('tab', { name: '全部' }).tap();
+  await expect(home.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: title, visible: true });
+  await expect(async () => {
+    await card.first().tap({ timeout: 1000 });
+    await expect(route(page, '/job_detail_page')).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  const detail = route(page, '/job_detail_page');
+  await expect(detail.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  return detail;
+}
+
+/** A picture of one colour, 300 × 200, named as a phone's photo picker names every photo. */
+const photo = (rgb: readonly number[]) => ({
+  name: 'image.png',
+  mimeType: 'image/png',
+  buffer: pngPicture(300, 200, () => rgb),
+});
+
+/** 李小明's family hands in `text` with `pictures` for `title`; the page stays on the homework. */
+async function handInPictures(page: Page, title: string, text: string, pictures: ReturnType<typeof photo>[]) {
+  const detail = await openFromAll(page, await openHomework(page), title);
+  await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+  const upload = route(page, '/job_upload_work_page');
+  await upload.getByRole('textbox', { name: '提交作业' }).tap();
+  await page.keyboard.type(text);
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByRole('button', { name: '图片' }).tap();
+  await (await chooser).setFiles(pictures);
+  await expect(upload.locator('img[src^="blob:"]')).toHaveCount(pictures.length);
+  await upload.getByRole('button', { name: '提交', exact: true }).tap();
+  await expect(upload).toHaveCount(0);
+  return detail;
+}
+
+/**
+ * A stroke of the finger from `x`, `y` by `dx`, `dy` that rests a moment before it lifts, as a hand drawing a mark
+ * does (a finger lifted in full movement flings, and the browser then takes the next tap as the fling's stop).
+ */
+async function drawStroke(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    const at = { x: x + (dx * i) / 12, y: y + (dy * i) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The pictures of the handed-in work on `screen`, and their correction badges. */
+const workPictures = (screen: Locator) => screen.getByTestId('work-files').locator('img');
+/** The stored files the pictures of the work on `screen` show. */
+const picturePaths = (screen: Locator) =>
+  workPictures(screen).evaluateAll((els) =>
+    els.map((e) => new URL((e as HTMLImageElement).src).searchParams.get('path')),
+  );
+const badges = (screen: Locator) => screen.getByTestId('work-files').getByTestId('pick-file-correct');
+
+test.describe('drawing on the pictures of a work', () => {
+  test('the mark drawn on the second of two photos of one name lands on that photo, and the family sees it', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    await startSignedIn(page, accounts.family);
+    const family = await handInPictures(page, '第9课练习', '两张照片', [photo([40, 160, 90]), photo([60, 60, 200])]);
+    const handedIn = await picturePaths(family);
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const detail = await openFromAll(teacher, await openHomework(teacher), '第9课练习');
+    await detail
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    const correct = route(teacher, '/job_correct_page');
+    await expect(badges(correct)).toHaveText(['批改', '批改']);
+
+    // The second photo: a mark, then more ink on the same photo once it is marked.
+    const editor = teacher.getByTestId('image_editor_page');
+    for (const [from, by] of [
+      [
+        { x: 60, y: 600 },
+        { x: 200, y: 60 },
+      ],
+      [
+        { x: 80, y: 680 },
+        { x: 180, y: -40 },
+      ],
+    ] as const) {
+      await badges(correct).nth(1).tap();
+      await expect(editor.getByTestId('image-editor-counter')).toHaveText('2/2');
+      await expect(editor.getByTestId('image-edit-picture')).toBeVisible();
+      // The editor slides in; the finger draws once it stands.
+      await settledBox(editor.getByTestId('drawing-pad'));
+      await drawStroke(teacher, from.x, from.y, by.x, by.y);
+      await expect(editor.getByTestId('drawing-pad').locator('g')).toHaveCount(1);
+      await editor.getByTestId('image-editor-save').tap();
+      await expect(editor).toHaveCount(0);
+      await expect(badges(correct)).toHaveText(['批改', '已批改']);
+    }
+    await teacher.screenshot({ path: test.info().outputPath('marked-second-photo.png') });
+    // The first photo is still the pupil's own; the second is the marked one.
+    const shown = await picturePaths(correct);
+    expect(shown[0]).toBe(handedIn[0]);
+    expect(shown[1]).not.toBe(handedIn[1]);
+    await expect(correct.getByRole('button', { name: '打回', exact: true })).toBeDisabled();
+
+    await correct.getByRole('button', { name: '点评', exact: true }).tap();
+    const sheet = teacher.getByTestId('correct-sheet');
+    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
+    await sheet.getByRole('textbox', { name: '请输入评语' }).tap();
+    await teacher.keyboard.type('第二张画得好');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(teacher.getByRole('heading', { name: '待批改0', level: 1 })).toBeVisible();
+
+    // The family, back on the homework, sees the marked second photo beside its own first one.
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await expect(family).toHaveCount(0);
+    const again = await openFromAll(page, route(page, '/job_home_page'), '第9课练习');
+    await expect(again.getByText('第二张画得好')).toBeVisible();
+    await expect(workPictures(again)).toHaveCount(2);
+    const seen = await picturePaths(again);
+    expect(seen).toEqual(shown);
+    await page.screenshot({ path: test.info().outputPath('family-sees-marks.png') });
+    await teacher.context().close();
+  });
+});
