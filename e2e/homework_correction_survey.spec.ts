@@ -146,6 +146,7 @@ test.describe('drawing on the pictures of a work', () => {
     await expect(workPictures(again)).toHaveCount(2);
     const seen = await picturePaths(again);
     expect(seen).toEqual(shown);
+    await settledBox(again.getByText('两张照片'));
     await page.screenshot({ path: test.info().outputPath('family-sees-marks.png') });
     await teacher.context().close();
   });
