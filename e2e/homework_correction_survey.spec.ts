@@ -1,6 +1,6 @@
 // Correcting homework by finger: a family hands in pictures taken on a phone, which all carry the same file name;
-// the teacher draws on them in the correction editor, corrects the work and marks it excellent, and the family
-// sees the marked pictures, the score and the remark on its own phone.
+// the teacher draws on them in the correction editor and corrects the work, and the family sees the marked
+// pictures and the remark on its own phone; a teacher on a slow network draws before the picture has come.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, secondPhone, startSignedIn } from './journeys';
@@ -148,6 +148,50 @@ test.describe('drawing on the pictures of a work', () => {
     expect(seen).toEqual(shown);
     await settledBox(again.getByText('两张照片'));
     await page.screenshot({ path: test.info().outputPath('family-sees-marks.png') });
+    await teacher.context().close();
+  });
+  test('ink drawn while the picture still loads waits for it, and the stored mark holds the pupil’s photo', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, accounts.family);
+    await handInPictures(page, '第9课练习', '一张照片', [photo([200, 200, 40])]);
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const detail = await openFromAll(teacher, await openHomework(teacher), '第9课练习');
+    await detail
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    const correct = route(teacher, '/job_correct_page');
+    await expect(workPictures(correct)).toHaveCount(1);
+    // From here the pictures come slowly.
+    let slow = true;
+    await teacher.route('**/api/files/view**', async (request) => {
+      if (slow) await new Promise((done) => setTimeout(done, 3000));
+      await request.continue();
+    });
+    await badges(correct).tap();
+    const editor = teacher.getByTestId('image_editor_page');
+    const pad = editor.getByTestId('drawing-pad');
+    await settledBox(pad);
+    await expect(editor.getByTestId('image-edit-picture')).toBeHidden();
+    await drawStroke(teacher, 60, 600, 200, 60);
+    await editor.getByTestId('image-editor-save').tap();
+    await teacher.screenshot({ path: test.info().outputPath('saved-while-loading.png') });
+    // Nothing is stored before the photo shows; the ink waits on it.
+    await expect(editor.getByTestId('image-edit-picture')).toBeVisible({ timeout: 10_000 });
+    slow = false;
+    await expect(pad.locator('g')).toHaveCount(1);
+    await editor.getByTestId('image-editor-save').tap({ timeout: 10_000 });
+    await expect(editor).toHaveCount(0);
+    await expect(badges(correct)).toHaveText(['已批改']);
+    // The mark is the photo as it was shown, 375 × 250 across the screen, with the ink on it.
+    const src = await workPictures(correct).getAttribute('src');
+    const png = await (await teacher.request.get(src ?? '')).body();
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([375, 250]);
+    await teacher.screenshot({ path: test.info().outputPath('marked-after-slow-load.png') });
     await teacher.context().close();
   });
 });

@@ -301,6 +301,25 @@ describe('saving', () => {
     expect(c.currentIndex).toBe(1);
   });
 
+  it('keeps ink drawn before the picture is laid out on the pad, and burns it in once the picture shows', async () => {
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ workFileList: pictures() });
+    const c = new ImageEditorController();
+    c.onInit();
+    stroke(c, [100, 300], [150, 320]);
+    await c.saveImg();
+    expect(processor.merge).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+    expect([c.pad.strokes.length, c.canUndo]).toEqual([1, true]);
+    c.onImageLoaded({ width: 750, height: 1000 });
+    await c.saveImg();
+    // The pupil's picture is the base, where it is shown: fitted 375 × 500 at y 254.
+    const [layout] = processor.merge.mock.calls[0] as [{ base: unknown }];
+    expect(layout.base).toEqual({ x: 0, y: 0, width: 375, height: 500 });
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(c.currentIndex).toBe(1);
+  });
+
   it.each([
     ['storage permission refused', () => vi.mocked(AppPermissionUtil.checkStoragePermission).mockResolvedValue(false)],
     ['the upload failing', () => upload.mockResolvedValue(undefined)],

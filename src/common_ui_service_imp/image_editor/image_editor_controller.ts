@@ -272,6 +272,9 @@ export class ImageEditorController extends Controller {
 
   /** Burns the strokes into the picture: the output covers both, so ink beyond the picture's edges is kept. */
   async _merge(showLoading: boolean): Promise<void> {
+    // Ink drawn before the picture is laid out has no place on it: burned in then, it would stand alone on a blank
+    // picture that replaced the pupil's. It stays on the pad until the picture shows.
+    if (!this.pad.isEmpty && this.editState === undefined) return;
     runInAction(() => (this.canUndo = false));
     if (this.pad.isEmpty) return;
     if (showLoading) Loading.show();
