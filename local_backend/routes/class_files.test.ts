@@ -242,6 +242,10 @@ describe('class file search', () => {
     const s = store();
     expect(search(s, liMother, '资料').map((f) => [f.file_id, f.type])).toEqual([[2, 1]]);
     expect(search(s, liMother, '春游照片.png').map((f) => f.parent_id)).toEqual([3]);
+    // A folder has no extension to match: a dot finds files only.
+    const dotted = search(s, liMother, '.');
+    expect(dotted.length).toBeGreaterThan(0);
+    expect(dotted.filter((f) => f.type === 1)).toEqual([]);
   });
 
   it.each<[string, Caller, string | undefined, number]>([

@@ -359,7 +359,8 @@ export function registerClassFilesRoutes(r: Router): void {
     const name = (ctx.query['name'] ?? '').trim();
     if (name === '') fail(ResultCode.failure, '请输入搜索内容');
     const found = [...entries(ctx.store).values()].filter(
-      (e) => e.classId === w.member.classId && `${e.name}.${e.ext}`.includes(name),
+      // A file is found by its whole name; a folder, which has no extension, by its name alone.
+      (e) => e.classId === w.member.classId && (e.ext === '' ? e.name : `${e.name}.${e.ext}`).includes(name),
     );
     // The search has no paging: every hit of the class comes back (the class's space bounds how many there are).
     return ordered(found).map((e) => itemJson(ctx.store, e));
