@@ -270,7 +270,6 @@ function textOf(value: unknown, max: number, what: string): string {
   return value;
 }
 
-/** Keeps the partner's view of the conversation in the list: the last message, unread for the receiver. */
 /**
  * Puts a message at the head of the owner's row of a conversation. Without `isRead` an existing row keeps its read
  * state (the sender of a group message has not read the partner's last message by sending) and a new one is read.
