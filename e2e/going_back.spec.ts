@@ -143,17 +143,17 @@ test.describe('going back while a form is sent', () => {
   });
 });
 
+/** Two finger taps 60 ms apart on the middle of `target`, as a quick double tap lands. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 test.describe('a double tap on what closes a page', () => {
   test.setTimeout(60_000);
   test.use({ hasTouch: true });
-
-  /** Two finger taps 60 ms apart on the middle of `target`, as a quick double tap lands. */
-  async function doubleTap(page: Page, target: Locator): Promise<void> {
-    const box = (await target.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(60);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  }
 
   async function openClassInfo(page: Page): Promise<Locator> {
     await startSignedIn(page, accounts.teacher);
@@ -193,14 +193,6 @@ test.describe('a double tap on what closes a page', () => {
 test.describe('a double tap on what opens a dialog or a sheet', () => {
   test.setTimeout(60_000);
   test.use({ hasTouch: true });
-
-  /** Two finger taps 60 ms apart on the middle of `target`, as a quick double tap lands. */
-  async function doubleTap(page: Page, target: Locator): Promise<void> {
-    const box = (await target.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(60);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  }
 
   test("a post's 更多 keeps its menu open", async ({ page }) => {
     await startSignedIn(page, accounts.teacher);
