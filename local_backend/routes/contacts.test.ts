@@ -153,6 +153,8 @@ describe('pupil page', () => {
     ['a sex other than 1 or 2', headTeacher, { ...edit, sex: '3' }, 101],
     ['a parent of another pupil', headTeacher, { ...edit, member_id: '4' }, 101],
     ['a number another pupil has', headTeacher, { ...edit, number: '02' }, 101],
+    ['a name of 51 characters', headTeacher, { ...edit, name: '买'.repeat(51) }, 101],
+    ['a number of 21 characters', headTeacher, { ...edit, number: '1'.repeat(21) }, 101],
   ])('refuses an edit by %s', (_case, caller, body, code) => {
     const s = staffed();
     expect(failureCode(post(caller, s, '/api/contacts/student-edit', body))).toBe(code);
@@ -165,6 +167,13 @@ describe('pupil page', () => {
     expect(failureCode(post(deputy, s, '/api/contacts/student-edit', { ...edit, member_id: '3' }))).toBeUndefined();
     expect(s.table<StudentRecord>(UserTables.students).get(1)).toMatchObject({ name: '李明', number: '07', sex: 2 });
     expect([typeOf(s, 3), typeOf(s, 12)]).toEqual([4, undefined]);
+  });
+
+  it('saves a pupil whose name is as long as the join form admits', () => {
+    const s = staffed();
+    const name = '阿卜杜热西提·阿卜杜热合曼·阿卜杜热西提·买买提'.padEnd(50, '提');
+    expect(failureCode(post(headTeacher, s, '/api/contacts/student-edit', { ...edit, name }))).toBeUndefined();
+    expect(s.table<StudentRecord>(UserTables.students).get(1)?.name).toBe(name);
   });
 });
 

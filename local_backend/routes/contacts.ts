@@ -183,7 +183,10 @@ export function registerContactsRoutes(r: Router): void {
 /** The most pupil teams a class keeps. */
 export const studentTeamLimit = 20;
 const teamNameMaxChars = 30;
-const pupilFieldMaxChars = 20;
+// A pupil keeps the name and number the family joined with (the join form admits names of 50 characters and
+// numbers of 20), so the head teacher can save a correction without shortening either.
+const pupilNameMaxChars = 50;
+const pupilNumberMaxChars = 20;
 
 /** A whole positive id given as a number or a decimal text; anything else is refused with `msg`. */
 function idParam(raw: unknown, msg: string): number {
@@ -247,8 +250,8 @@ function registerPupilRoutes(r: Router): void {
       requireHeadTeacherLevel(m);
       const body = bodyMap(ctx);
       const st = pupilOfClass(ctx.store, m.classId, body['student_id']);
-      const name = textParam(body, 'name', '请输入学生姓名', pupilFieldMaxChars);
-      const number = textParam(body, 'number', '请输入学生学号', pupilFieldMaxChars);
+      const name = textParam(body, 'name', '请输入学生姓名', pupilNameMaxChars);
+      const number = textParam(body, 'number', '请输入学生学号', pupilNumberMaxChars);
       const sex = body['sex'];
       if (sex !== '1' && sex !== '2') fail(ResultCode.failure, '请选择学生性别');
       const keep = idListParam(body['member_id'], '家长参数错误');
