@@ -169,6 +169,19 @@ describe('pupil page', () => {
     expect([typeOf(s, 3), typeOf(s, 12)]).toEqual([4, undefined]);
   });
 
+  it('keeps a number that another pupil also has through a correction, and refuses it given anew', () => {
+    const s = staffed();
+    const students = s.table<StudentRecord>(UserTables.students);
+    students.set(1, { ...students.get(1)!, number: '02' });
+    const save = (number: string) =>
+      failureCode(post(headTeacher, s, '/api/contacts/student-edit', { ...edit, number }));
+    expect(save('02')).toBeUndefined();
+    expect(students.get(1)).toMatchObject({ name: '李明', number: '02', sex: 2 });
+    expect(save('07')).toBeUndefined();
+    expect(save('02')).toBe(101);
+    expect(students.get(1)?.number).toBe('07');
+  });
+
   it('saves a pupil whose name is as long as the join form admits', () => {
     const s = staffed();
     const name = '阿卜杜热西提·阿卜杜热合曼·阿卜杜热西提·买买提'.padEnd(50, '提');

@@ -260,9 +260,11 @@ function registerPupilRoutes(r: Router): void {
         (x) => x.classId === m.classId && x.studentId === st.id && !schoolRoles.includes(x.type),
       );
       if (keep.some((id) => !parents.some((p) => p.id === id))) fail(ResultCode.failure, '家长不存在');
-      const clash = [...students.values()].some(
-        (x) => x.classId === m.classId && x.id !== st.id && x.number === number,
-      );
+      // A number is refused when it is given to a pupil anew and another pupil has it; a pupil the class admitted
+      // under a number that another pupil also has keeps it through corrections of the rest.
+      const clash =
+        number !== st.number &&
+        [...students.values()].some((x) => x.classId === m.classId && x.id !== st.id && x.number === number);
       if (clash) fail(ResultCode.failure, '学号已存在');
       for (const p of parents) if (!keep.includes(p.id)) members.delete(p.id);
       students.set(st.id, { ...st, name, number, sex: Number(sex) });
