@@ -24,6 +24,11 @@ describe('NumberInputFormatter', () => {
     [3, '12345', '1234', true],
     [3, '1.2', '1.', false],
     [3, '', '-1', true],
+    // Blanks are never taken: "139 " would refuse the digits that follow it.
+    [11, '139', '139 ', false],
+    [11, '', ' 1', false],
+    [0, '12', '12\t', false],
+    [11, '139 ', '139', true],
   ])('max %i: %j -> %j accepted %s', (maxLength, from, to, accepted) => {
     expect(edit(new NumberInputFormatter(maxLength, true), from, to)).toBe(accepted);
   });

@@ -34,7 +34,8 @@ export class NumberInputFormatter implements TextInputFormatter {
       if (text.length > this.maxLength && text.length > oldValue.text.length) return oldValue;
     }
     if (text.length < oldValue.text.length) return newValue;
-    return StringCheckExtension.isNum(text) ? newValue : oldValue;
+    // A number parses with blanks around it, but a blank taken here would refuse every digit typed after it.
+    return StringCheckExtension.isNum(text) && !/\s/.test(text) ? newValue : oldValue;
   }
 }
 
