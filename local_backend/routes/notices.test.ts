@@ -112,6 +112,14 @@ describe('publishing notices', () => {
     ['timed without a time', { is_timing: '1' }],
     ['timed in the past', { is_timing: '1', timing_time: '2020-01-01 08:00' }],
     ['pinned without an end', { is_top: '1' }],
+    [
+      'timed and pinned until before its sending',
+      { is_timing: '1', timing_time: '2098-01-01 08:00', is_top: '1', top_end_time: '2098-01-01 07:59' },
+    ],
+    [
+      'timed and pinned until its sending',
+      { is_timing: '1', timing_time: '2098-01-01 08:00', is_top: '1', top_end_time: '2098-01-01 08:00' },
+    ],
     ['pupil of another class', { receive_student: '1,99' }],
     ['nobody', { receive_student: '' }],
     ['broken file list', { content_file: '[{' }],
@@ -180,6 +188,24 @@ describe('publishing notices', () => {
     const id = (sent as { event_id: number }).event_id;
     expect((get('/api/notice/info', headTeacher, store, { event_id: String(id) }) as Info).is_publish).toBe(2);
     expect(failureCode(() => get('/api/notice/info', liMother, store, { event_id: String(id) }))).toBe(101);
+  });
+
+  it('keeps the pin of a notice still to be sent outlasting its sending time, when saved too', () => {
+    const store = seed();
+    const timed = { is_timing: '1', timing_time: '2098-01-01 08:00', is_top: '1' };
+    const sent = post('/api/notice/send', headTeacher, form({ ...timed, top_end_time: '2098-01-02 08:00' }), store);
+    const id = String((sent as { event_id: number }).event_id);
+    const early = { event_id: id, top_end_time: '2098-01-01 07:00' };
+    // Saved with its timing (still to be released) or without it (the timing kept), the pin may not end first.
+    expect(failureCode(() => post('/api/notice/edit', headTeacher, { ...form(timed), ...early }, store))).toBe(101);
+    const withoutTiming = { ...form({ is_top: '1' }), notice_type: undefined, is_timing: undefined, ...early };
+    expect(failureCode(() => post('/api/notice/edit', headTeacher, withoutTiming, store))).toBe(101);
+    // Sent at once instead, the same pin end is fine.
+    const now = { ...form({ is_top: '1' }), ...early };
+    expect(post('/api/notice/edit', headTeacher, now, store)).toBeNull();
+    expect(
+      post('/api/notice/send', headTeacher, form({ is_top: '1', top_end_time: '2098-01-01 07:00' }), store),
+    ).toEqual(expect.objectContaining({ event_id: expect.any(Number) }));
   });
 
   it('ignores the time of a notice whose timing is off', () => {

@@ -461,6 +461,13 @@ function readTypeAndTiming(b: Record<string, unknown>): { noticeType: number; is
   return { noticeType, isTiming, timingTime };
 }
 
+/** A timed notice pinned until before it goes out would never show pinned to the families it reaches. */
+function checkPinOutlastsSending(form: NoticeForm, timing: { isTiming: number; timingTime: number }): void {
+  if (form.isTop === 1 && timing.isTiming === 1 && form.topEndTime <= timing.timingTime) {
+    fail(ResultCode.failure, '结束置顶时间须晚于发送时间');
+  }
+}
+
 export function registerNoticeRoutes(r: Router): void {
   r.get(
     '/api/notice/teacher-list',
@@ -499,6 +506,7 @@ export function registerNoticeRoutes(r: Router): void {
       const classId = who.member.classId;
       const form = readForm(ctx.store, b);
       const timing = readTypeAndTiming(b);
+      checkPinOutlastsSending(form, timing);
       const receivers = receiversOf(ctx.store, b, classId, form.isAll);
       const receiveMember = receiveMembersOf(ctx.store, b, classId);
       const id = ctx.store.nextId(NoticeTables.notices);
@@ -529,6 +537,7 @@ export function registerNoticeRoutes(r: Router): void {
       const form = readForm(ctx.store, b);
       // A released notice keeps its type and timing; only one not yet sent may change them.
       const timing = !isReleased(n) && b['notice_type'] !== undefined ? readTypeAndTiming(b) : undefined;
+      if (!isReleased(n)) checkPinOutlastsSending(form, timing ?? n);
       const receivers = receiversOf(ctx.store, b, n.classId, form.isAll);
       const receiveMember = receiveMembersOf(ctx.store, b, n.classId);
       Object.assign(n, form, timing ?? {}, { receivers, receiveMember });

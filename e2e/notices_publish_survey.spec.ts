@@ -1,0 +1,96 @@
+// Notices as the teacher publishes them, times, pins and changes them, and as the families then find them: a timed
+// notice pinned only until before it goes out is refused instead of going out unpinned.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
+import { touchDrag } from './gestures';
+
+test.use({ hasTouch: true });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function slidIn(page: Locator): Promise<void> {
+  await expect.poll(() => page.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+}
+
+async function openNotices(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
+  const home = route(page, '/notice_home_page');
+  await expect(home.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
+  await slidIn(home);
+  return home;
+}
+
+/** The publishing form with a title, a text and the whole class as recipients. */
+async function startNotice(page: Page, home: Locator, title: string, text: string): Promise<Locator> {
+  await home.getByRole('button', { name: '发布通知' }).first().tap();
+  const create = route(page, '/notice_create_page');
+  await slidIn(create);
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type(title);
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type(text);
+  await create.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  await expect(selector).toHaveCount(0);
+  return create;
+}
+
+/** Opens the time sheet of `row`, turns each named wheel by finger by `rows` rows (up: later), and confirms. */
+async function dragTime(page: Page, form: Locator, row: string, turns: Record<string, number>): Promise<void> {
+  await form.getByText(row, { exact: true }).tap();
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(812 - 300);
+  for (const [wheel, rows] of Object.entries(turns)) {
+    const list = sheet.getByRole('listbox', { name: wheel });
+    const before = await list.getByRole('option', { selected: true }).textContent();
+    const height = (await list.getByRole('option').first().boundingBox())?.height ?? 46;
+    await touchDrag(page, list, 0, -rows * height);
+    await expect(list.getByRole('option', { selected: true })).not.toHaveText(before ?? '');
+  }
+  await page.screenshot({ path: test.info().outputPath(`sheet_${row}.png`) });
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.describe('timed and pinned notices', () => {
+  test('a timed notice pinned only until before it goes out is refused, and goes out pinned once the end is later', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openNotices(page);
+    const create = await startNotice(page, home, '期末考试安排', '下周一开始期末考试，请提前复习');
+    const switches = create.getByRole('switch');
+    await switches.nth(0).tap();
+    await switches.nth(1).tap();
+    // The send time two minutes after the earliest the sheet offers; the pin's end left at that earliest.
+    await dragTime(page, create, '发送时间', { 分: 2 });
+    await create.getByText('结束置顶时间', { exact: true }).tap();
+    const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('pin_ends_before_sending.png') });
+    await create.getByRole('button', { name: '发送' }).tap();
+    await expectToast(page, '结束置顶时间须晚于发送时间');
+    await expect(route(page, '/publish_success_page')).toHaveCount(0);
+    await expect(create.getByRole('textbox', { name: '标题' })).toHaveValue('期末考试安排');
+
+    // A day later, the pin outlasts the sending and the notice goes out.
+    await dragTime(page, create, '结束置顶时间', { 日: 1 });
+    await create.getByRole('button', { name: '发送' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();
+    const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '期末考试安排' });
+    await expect(card.getByText('待发布')).toBeVisible();
+
+    // Until its time the family does not find it.
+    const family = await secondPhone(browser, accounts.family);
+    const familyHome = await openNotices(family);
+    await expect(familyHome.getByTestId('event-card').filter({ hasText: '运动会通知' })).toBeVisible();
+    await expect(familyHome.getByTestId('event-card').filter({ hasText: '期末考试安排' })).toHaveCount(0);
+    await family.context().close();
+  });
+});
