@@ -5,7 +5,7 @@ import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { setFeatureGrant } from './app_common';
 import { storedObjects } from './oss';
-import { registerNoticeRoutes } from './notices';
+import { NoticeTables, registerNoticeRoutes, type NoticeRecord } from './notices';
 
 const router = new Router();
 registerNoticeRoutes(router);
@@ -206,6 +206,28 @@ describe('publishing notices', () => {
     expect(
       post('/api/notice/send', headTeacher, form({ is_top: '1', top_end_time: '2098-01-01 07:00' }), store),
     ).toEqual(expect.objectContaining({ event_id: expect.any(Number) }));
+  });
+
+  it('reads a notice whose pin has ended as no longer pinned, so that it is saved without choosing a new end', () => {
+    const store = seed();
+    // 运动会通知 (2) was pinned until a minute ago.
+    const ended = Math.floor(Date.now() / 1000) - 60;
+    const notice = store.table<NoticeRecord>(NoticeTables.notices).get(2);
+    if (notice === undefined) throw new Error('seeded notice 2 missing');
+    notice.topEndTime = ended;
+    const info = get('/api/notice/info', headTeacher, store, { event_id: '2' });
+    expect(info).toMatchObject({ is_top: 2, top_end_time: ended });
+    // Saved as that form sends it: the switch off, the old end travelling along.
+    const endText = (() => {
+      const d = new Date(ended * 1000);
+      const two = (v: number) => String(v).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+    })();
+    const save = { ...form({ title: '运动会通知（改期）', top_end_time: endText }), event_id: '2' };
+    expect(post('/api/notice/edit', headTeacher, save, store)).toBeNull();
+    expect(get('/api/notice/info', headTeacher, store, { event_id: '2' })).toMatchObject({ is_top: 2 });
+    // Pinned again, it needs an end still to come.
+    expect(failureCode(() => post('/api/notice/edit', headTeacher, { ...save, is_top: '1' }, store))).toBe(101);
   });
 
   it('ignores the time of a notice whose timing is off', () => {

@@ -346,7 +346,8 @@ function infoJson(store: Store, n: NoticeRecord, who: NoticeCaller): Record<stri
     is_group: n.isGroup,
     group_id: n.groupId,
     timing_time: n.isTiming === 1 ? n.timingTime : 0,
-    is_top: n.isTop,
+    // A pin whose end has passed is over: the form that changes the notice opens with its switch off.
+    is_top: isPinned(n) ? 1 : 2,
     top_end_time: n.isTop === 1 ? n.topEndTime : 0,
     receiver_count: n.receivers.length,
     receive_member: n.receiveMember,
