@@ -94,3 +94,76 @@ test.describe('timed and pinned notices', () => {
     await family.context().close();
   });
 });
+
+test.describe('publishing to a team', () => {
+  test('a pinned notice to confirm, sent to a team, heads the family list of a pupil of the team, who confirms it', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openNotices(page);
+    await home.getByRole('button', { name: '发布通知' }).first().tap();
+    const create = route(page, '/notice_create_page');
+    await slidIn(create);
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('一组值日安排');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('本周由一组负责教室卫生');
+    await create.getByText('发布方式', { exact: true }).tap();
+    const dialog = page.getByRole('dialog').filter({ hasText: '发布方式' });
+    await dialog.getByText('分组发布').tap();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await create.getByText('发送对象').tap();
+    const selector = route(page, '/contacts_selected_page');
+    await selector.getByText('一组（2）').tap();
+    await selector.getByRole('button', { name: '确定' }).first().tap();
+    const preview = page.getByRole('dialog').filter({ hasText: '发送对象预览' });
+    await expect(preview.getByText('李小明')).toBeVisible();
+    await preview.getByRole('button', { name: '确定' }).tap();
+    await expect(selector).toHaveCount(0);
+    await create.getByText('通知类型', { exact: true }).tap();
+    const types = page.getByRole('dialog').filter({ hasText: '通知类型' });
+    await types.getByText('需要家长确认收到通知').tap();
+    await types.getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('switch').nth(1).tap();
+    await dragTime(page, create, '结束置顶时间', { 日: 2 });
+    await page.screenshot({ path: test.info().outputPath('team_form.png') });
+    await create.getByRole('button', { name: '发送' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();
+
+    const family = await secondPhone(browser, accounts.family);
+    const familyHome = await openNotices(family);
+    const titles = familyHome.getByTestId('event-title');
+    await expect(titles.nth(0)).toHaveText('一组值日安排');
+    await expect(titles.nth(1)).toHaveText('运动会通知');
+    await family.screenshot({ path: test.info().outputPath('team_family_list.png') });
+    await familyHome.getByTestId('event-card').filter({ hasText: '一组值日安排' }).tap();
+    const detail = route(family, '/notice_detail_page');
+    await slidIn(detail);
+    await detail.getByRole('button', { name: '确认收到' }).tap();
+    await expect(detail.getByRole('button', { name: '已确认收到' })).toBeDisabled();
+    await family.screenshot({ path: test.info().outputPath('team_family_confirmed.png') });
+    await family.context().close();
+
+    const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '一组值日安排' });
+    await card.tap();
+    const teacherDetail = route(page, '/notice_detail_page');
+    await slidIn(teacherDetail);
+    await expect(teacherDetail.getByRole('tab')).toHaveText(['已确认(1)', '未确认(1)']);
+    // Changed afterwards, it keeps its team: the form sends the team it was published to.
+    await teacherDetail.getByRole('button', { name: '编辑' }).tap();
+    const modify = route(page, '/notice_create_page');
+    await expect(modify.getByRole('heading', { name: '修改通知', level: 1 })).toBeVisible();
+    await expect(modify.getByText('发布方式', { exact: true })).toHaveCount(0);
+    await expect(modify.getByText('通知类型', { exact: true })).toHaveCount(0);
+    await modify.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('，周五大扫除');
+    await page.screenshot({ path: test.info().outputPath('team_modify.png') });
+    await modify.getByRole('button', { name: '保存修改' }).tap();
+    await expect(modify).toHaveCount(0);
+    await expect(teacherDetail.getByText('本周由一组负责教室卫生，周五大扫除')).toBeVisible();
+    await expect(teacherDetail.getByRole('tab')).toHaveText(['已确认(1)', '未确认(1)']);
+  });
+});
