@@ -182,7 +182,13 @@ test.describe('leave requests by finger', () => {
     await question.getByRole('button', { name: '取消' }).tap();
     await expect(question).toHaveCount(0);
     await expect(report).toBeVisible();
-    await report.getByRole('button', { name: '销假' }).tap();
+    // As a person does, once the question has gone: a tap within the button's guard time would be ignored.
+    await page.waitForTimeout(400);
+    await expect(async () => {
+      await report.getByRole('button', { name: '销假' }).tap();
+      await expect(question).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
+    await page.waitForTimeout(400);
     await question.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByTestId('app-toast')).toHaveText('销假成功');
     await expect(report).toHaveCount(0);
