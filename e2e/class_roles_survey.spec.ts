@@ -4,7 +4,17 @@
 // class switch page, and a mother of pupils in two classes switching between them.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, backend, bottomTab, expectToast, secondPhone, startAsGuest, toast } from './journeys';
+import {
+  accounts,
+  backend,
+  bottomTab,
+  expectToast,
+  secondPhone,
+  startAsGuest,
+  toast,
+  joinSecondClass,
+  typeInto,
+} from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -20,13 +30,6 @@ const infoRow = (page: Page, title: string) => classInfo(page).getByRole('listit
 const switchPage = (page: Page) => page.getByTestId('class_switch_page');
 const joinCheck = (page: Page) => page.locator('[data-route="/class_join_check_page"]');
 const dialog = (page: Page) => page.getByRole('dialog');
-
-/** Taps a text field as a finger and types into it, after the text already there. */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await field.tap();
-  await page.keyboard.press('End');
-  await page.keyboard.type(text);
-}
 
 /** The class card of the class tab: the class and the role of the current identity. */
 async function expectCard(page: Page, title: string, role: string): Promise<void> {
@@ -304,25 +307,6 @@ test('the white list refuses a number off it and admits one on it; the approval 
   await expectCard(father, '三年级 2班', 'parent');
   await settledShot(father, 'admitted_father_class_tab.png');
 });
-
-/** The mother's join form for 四年级1班 (class ID 100002, which admits at once), sent by finger. */
-async function joinSecondClass(page: Page): Promise<void> {
-  await bottomTab(page, '我的').tap();
-  await page.getByTestId('personal_page').getByText('加入班级', { exact: true }).tap();
-  const join = page.getByTestId('class_join_page');
-  await typeInto(page, join.getByRole('textbox', { name: '班级ID' }), '100002');
-  await join.getByRole('radio', { name: '我是家长' }).tap();
-  await expect(join.getByTestId('class_join_card')).toContainText('四年级');
-  await typeInto(page, join.getByRole('textbox', { name: '学生姓名' }), '李小华');
-  await typeInto(page, join.getByRole('textbox', { name: '学号', exact: true }), '08');
-  await join.getByRole('listitem', { name: '与学生关系' }).tap();
-  await page.getByText('妈妈', { exact: true }).tap();
-  await dialog(page).getByRole('button', { name: '确定' }).tap();
-  await join.getByTestId('class_join_policy').tap({ position: { x: 20, y: 20 } });
-  await join.getByTestId('class_join_confirm').tap();
-  await expectToast(page, '已加入班级');
-  await expect(join).toHaveCount(0);
-}
 
 /** Each tab of the main page shows the class of the current identity and that identity's own name. */
 async function expectTabsOf(page: Page, c: { title: string; own: string; contactsName: string; post: string }) {

@@ -1,6 +1,6 @@
 // Steps the journeys share: a fresh back end, the privacy consent, signing in as a seeded account, a second phone,
 // toasts.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
@@ -114,4 +114,30 @@ export async function solveSlidePuzzleByFinger(page: Page): Promise<void> {
 export async function smsCodeSentTo(page: Page, phone: string): Promise<string> {
   const reply = await page.request.get(`${backend}/__test__/sms_code?phone=${phone}`);
   return ((await reply.json()) as { data?: { code?: string } }).data?.code ?? '';
+}
+
+/** Taps a text field as a finger and types after the text already there. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await page.keyboard.press('End');
+  await page.keyboard.type(text);
+}
+
+/** A mother joins 四年级1班 (class ID 100002, which admits at once) as the mother of 李小华, by finger. */
+export async function joinSecondClass(page: Page): Promise<void> {
+  await bottomTab(page, '我的').tap();
+  await page.getByTestId('personal_page').getByText('加入班级', { exact: true }).tap();
+  const join = page.getByTestId('class_join_page');
+  await typeInto(page, join.getByRole('textbox', { name: '班级ID' }), '100002');
+  await join.getByRole('radio', { name: '我是家长' }).tap();
+  await expect(join.getByTestId('class_join_card')).toContainText('四年级');
+  await typeInto(page, join.getByRole('textbox', { name: '学生姓名' }), '李小华');
+  await typeInto(page, join.getByRole('textbox', { name: '学号', exact: true }), '08');
+  await join.getByRole('listitem', { name: '与学生关系' }).tap();
+  await page.getByText('妈妈', { exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await join.getByTestId('class_join_policy').tap({ position: { x: 20, y: 20 } });
+  await join.getByTestId('class_join_confirm').tap();
+  await expectToast(page, '已加入班级');
+  await expect(join).toHaveCount(0);
 }

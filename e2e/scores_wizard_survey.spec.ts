@@ -3,7 +3,7 @@
 // in two classes reads each child's scores in that child's class.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
-import { accounts, bottomTab, expectToast, secondPhone, startAsGuest, startSignedIn } from './journeys';
+import { accounts, bottomTab, joinSecondClass, secondPhone, startAsGuest, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -154,32 +154,6 @@ test.describe('the score table in its box', () => {
 });
 
 test.describe("a family's scores", () => {
-  /** Taps a text field as a finger and types after what it holds. */
-  async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-    await field.tap();
-    await page.keyboard.press('End');
-    await page.keyboard.type(text);
-  }
-
-  /** The mother joins 四年级1班 (which admits at once) as the mother of 李小华, and lands in that class. */
-  async function joinSecondClass(page: Page): Promise<void> {
-    await bottomTab(page, '我的').tap();
-    await page.getByTestId('personal_page').getByText('加入班级', { exact: true }).tap();
-    const join = page.getByTestId('class_join_page');
-    await typeInto(page, join.getByRole('textbox', { name: '班级ID' }), '100002');
-    await join.getByRole('radio', { name: '我是家长' }).tap();
-    await expect(join.getByTestId('class_join_card')).toContainText('四年级');
-    await typeInto(page, join.getByRole('textbox', { name: '学生姓名' }), '李小华');
-    await typeInto(page, join.getByRole('textbox', { name: '学号', exact: true }), '08');
-    await join.getByRole('listitem', { name: '与学生关系' }).tap();
-    await page.getByText('妈妈', { exact: true }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-    await join.getByTestId('class_join_policy').tap({ position: { x: 20, y: 20 } });
-    await join.getByTestId('class_join_confirm').tap();
-    await expectToast(page, '已加入班级');
-    await expect(join).toHaveCount(0);
-  }
-
   async function switchIdentity(page: Page, name: string): Promise<void> {
     await bottomTab(page, '我的班级').tap();
     await page.getByTestId('class_tab_page').getByText('切换', { exact: true }).tap();
