@@ -1,7 +1,7 @@
 // A teacher's class tab: the class card and the features of the class, the recent activities, and the road into
 // the homework list and a homework's detail page.
 import { expect, test } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn, toast } from './journeys';
+import { accounts, bottomTab, seededTime, startSignedIn, toast } from './journeys';
 import { expectWhollyAbove } from './list_scrolling';
 
 const features = ['通知', '作业', '打卡', '信息收集', '请假', '缴费', '私密成绩', '班级文件', '课后服务'];
@@ -50,7 +50,7 @@ test('a signed-in teacher sees the class card and the features, and opens a home
   const info = detail.getByTestId('job-info-card');
   await expect(info).toContainText('发布人：王老师');
   await expect(info).toContainText('接收对象：2班(2人)');
-  await expect(info).toContainText('发布时间：2024-05-06 15:30:00');
+  await expect(info).toContainText(`发布时间：${seededTime('2024-05-06 15:30:00')}`);
   await expect(detail.getByText('截止时间：2030-06-06 20:00')).toBeVisible();
   await expect(detail.getByText('完成第11课的课后练习')).toBeVisible();
   // 李小明 was corrected (and is excellent), 张小红 was returned.

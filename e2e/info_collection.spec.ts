@@ -1,7 +1,7 @@
 // Information collection as a family and a teacher use it: the family answers a collection's form; the teacher
 // finds the answer among the submitted pupils, reads when the collection went out, and downloads the data.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, signIn, signOut, startSignedIn } from './journeys';
+import { accounts, expectToast, seededTime, signIn, signOut, startSignedIn } from './journeys';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -43,7 +43,7 @@ test('a family answers a collection and its teacher finds the answer, the publis
   await signIn(page, accounts.teacher);
   ({ detail } = await openCollection(page, '信息收集10'));
   // An untimed collection went out when it was made.
-  await expect(detail.getByText('发布时间：2024-05-05 09:00:00')).toBeVisible();
+  await expect(detail.getByText(`发布时间：${seededTime('2024-05-05 09:00:00')}`)).toBeVisible();
   const functions = detail.getByTestId('collection-functions').getByRole('button');
   await expect(functions).toHaveText(['下载数据', '结束收集', '复制', '删除', '编辑']);
   // Each label stands on one line, all five on one row.
@@ -62,7 +62,7 @@ test('a family answers a collection and its teacher finds the answer, the publis
   await expectToast(page, '复制成功');
   // The sheet is named after the collection and the time it went out.
   const link = decodeURIComponent(await page.evaluate(() => navigator.clipboard.readText()));
-  expect(link).toContain('信息收集10_2024-05-05-09-00-00');
+  expect(link).toContain(`信息收集10_${seededTime('2024-05-05 09:00:00').replace(/[ :]/g, '-')}`);
 });
 
 test('a long written answer shows whole, as the family writes it and where its teacher reads it', async ({ page }) => {

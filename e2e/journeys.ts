@@ -1,6 +1,7 @@
 // Steps the journeys share: a fresh back end, the privacy consent, signing in as a seeded account, a second phone,
 // toasts.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { termDates } from '../local_backend/seed_time';
 
 export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
@@ -12,6 +13,18 @@ export const accounts = {
   family: '13800000002',
 } as const;
 export const seededPassword = 'abc12345';
+
+/**
+ * A time of the seeded school ("2024-05-02 10:00:00") as the back end, reseeded today in the school's zone, writes
+ * it: the seed moves its term forward by whole weeks.
+ */
+export function seededTime(written: string): string {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return termDates(new Date(y!, m! - 1, d!))(written);
+}
 
 /** Reseeds the back end and opens the application as a guest who has agreed to the privacy policy. */
 export async function startAsGuest(page: Page, scenario?: string): Promise<void> {

@@ -1,7 +1,7 @@
 // Notices as a teacher and a family use them: the teacher publishes a normal notice to the families chosen in the
 // contact selector and finds it in the list; a family confirms receipt of a notice that asks for it.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, seededTime, startSignedIn } from './journeys';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -79,7 +79,7 @@ test('a family confirms receipt of a notice that asks for it', async ({ page }) 
   await expect(detail.getByRole('heading', { name: '春游通知', level: 1 })).toBeVisible();
   await expect(detail.getByText('发布人：王老师')).toBeVisible();
   await expect(detail.getByText('接收对象：李小明')).toBeVisible();
-  await expect(detail.getByText('发布时间：2024-05-02 10:00:00')).toBeVisible();
+  await expect(detail.getByText(`发布时间：${seededTime('2024-05-02 10:00:00')}`)).toBeVisible();
   await expect(detail.getByText('下周二组织春游，地点为植物园，请确认孩子是否参加，并为孩子准备午餐。')).toBeVisible();
   await expect(detail.getByRole('tab')).toHaveText(['已确认(0)', '未确认(2)']);
 

@@ -7,6 +7,7 @@ import { requireFeature, setUnreadCounts } from './app_common';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
 import { graphemeLength } from '../text_length';
+import { termDates } from '../seed_time';
 
 const classFileFeature = 8;
 const schoolRoles: readonly number[] = [1, 2, 3];
@@ -100,7 +101,8 @@ export function lessonPlanPdf(): Buffer {
  * "第一单元" (with "第一单元教案.pdf") and "课件.ppt", and the folder "家长分享" (family uploads allowed) holding a picture of 李妈妈
  * (member 3) and notes of 张小红 (member 4).
  */
-export function seedClassFiles(store: Store): void {
+export function seedClassFiles(store: Store, today: Date = new Date()): void {
+  const at = termDates(today);
   const table = entries(store);
   if (table.size > 0) return;
   const objects = storedObjects(store);
@@ -126,18 +128,24 @@ export function seedClassFiles(store: Store): void {
     ext: 'txt',
     path: 'seed/class_files/rules.txt',
     sizeBytes: stored('seed/class_files/rules.txt', rules, 'text/plain; charset=utf-8', 1),
-    createdAt: '2024-05-06 08:00:00',
+    createdAt: at('2024-05-06 08:00:00'),
   });
-  const teaching = add({ parentId: 0, memberId: 1, type: 1, name: '教学资料', createdAt: '2024-05-06 08:10:00' });
+  const teaching = add({ parentId: 0, memberId: 1, type: 1, name: '教学资料', createdAt: at('2024-05-06 08:10:00') });
   const parents = add({
     parentId: 0,
     memberId: 1,
     type: 1,
     name: '家长分享',
     isUpload: 1,
-    createdAt: '2024-05-06 08:20:00',
+    createdAt: at('2024-05-06 08:20:00'),
   });
-  const unitOne = add({ parentId: teaching, memberId: 1, type: 1, name: '第一单元', createdAt: '2024-05-07 09:00:00' });
+  const unitOne = add({
+    parentId: teaching,
+    memberId: 1,
+    type: 1,
+    name: '第一单元',
+    createdAt: at('2024-05-07 09:00:00'),
+  });
   add({
     parentId: teaching,
     memberId: 1,
@@ -146,7 +154,7 @@ export function seedClassFiles(store: Store): void {
     ext: 'ppt',
     path: 'seed/class_files/lesson.ppt',
     sizeBytes: stored('seed/class_files/lesson.ppt', Buffer.alloc(2048, 1), 'application/vnd.ms-powerpoint', 1),
-    createdAt: '2024-05-07 09:30:00',
+    createdAt: at('2024-05-07 09:30:00'),
   });
   add({
     parentId: parents,
@@ -156,7 +164,7 @@ export function seedClassFiles(store: Store): void {
     ext: 'png',
     path: 'seed/class_files/trip.png',
     sizeBytes: stored('seed/class_files/trip.png', tinyPng, 'image/png', 2),
-    createdAt: '2024-05-08 19:00:00',
+    createdAt: at('2024-05-08 19:00:00'),
   });
   add({
     parentId: parents,
@@ -166,7 +174,7 @@ export function seedClassFiles(store: Store): void {
     ext: 'txt',
     path: 'seed/class_files/notes.txt',
     sizeBytes: stored('seed/class_files/notes.txt', Buffer.from('读书笔记', 'utf8'), 'text/plain; charset=utf-8', 3),
-    createdAt: '2024-05-08 20:00:00',
+    createdAt: at('2024-05-08 20:00:00'),
   });
   add({
     parentId: unitOne,
@@ -176,7 +184,7 @@ export function seedClassFiles(store: Store): void {
     ext: 'pdf',
     path: 'seed/class_files/lesson_plan.pdf',
     sizeBytes: stored('seed/class_files/lesson_plan.pdf', lessonPlanPdf(), 'application/pdf', 1),
-    createdAt: '2024-05-07 10:00:00',
+    createdAt: at('2024-05-07 10:00:00'),
   });
 }
 

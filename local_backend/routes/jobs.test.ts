@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
+import { termDates } from '../seed_time';
+
+/** A seeded time as this run's seed wrote it. */
+const seeded = termDates();
 import { setFeatureGrant } from './app_common';
 import { registerJobRoutes } from './jobs';
 
@@ -83,14 +87,17 @@ describe('homework detail', () => {
       Record<string, unknown>[]
     >;
     expect(info['corrected_list']?.[0]).toMatchObject({
-      correct_time: '2024-05-07 08:00:00',
-      remark_time: '2024-05-07 08:00:00',
+      correct_time: seeded('2024-05-07 08:00:00'),
+      remark_time: seeded('2024-05-07 08:00:00'),
       remark_file: '',
       member_info: { member_id: 1 },
     });
-    expect(info['return_list']?.[0]).toMatchObject({ return_time: '2024-05-07 08:10:00', correct_time: '' });
+    expect(info['return_list']?.[0]).toMatchObject({ return_time: seeded('2024-05-07 08:10:00'), correct_time: '' });
     const own = get('/api/work/info', zhang, seed(), { event_id: '11' }) as Record<string, unknown>;
-    expect(own['work_student']).toMatchObject({ return_remark: '请写完整', return_time: '2024-05-07 08:10:00' });
+    expect(own['work_student']).toMatchObject({
+      return_remark: '请写完整',
+      return_time: seeded('2024-05-07 08:10:00'),
+    });
   });
 
   it('keeps homework of another class out of reach', () => {

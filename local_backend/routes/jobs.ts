@@ -22,6 +22,7 @@ import {
   type RecentItem,
 } from './feature_kit';
 import { graphemeLength } from '../text_length';
+import { termDates } from '../seed_time';
 
 const jobFeature = 2;
 const pageSize = 10;
@@ -102,7 +103,8 @@ export interface CommentRecord {
 
 const seededFlag = 'jobs_seeded';
 
-export function seedJobs(store: Store): void {
+export function seedJobs(store: Store, today: Date = new Date()): void {
+  const at = termDates(today);
   const flags = store.table<boolean>(seededFlag);
   if (flags.get(1)) return;
   flags.set(1, true);
@@ -119,7 +121,7 @@ export function seedJobs(store: Store): void {
     require: '1',
     endDate: `2030-06-${String(day).padStart(2, '0')} 20:00`,
     // Two homework a day, so the list shows shared date headers.
-    createAt: `2024-05-${String(day).padStart(2, '0')} ${id % 2 === 0 ? '09' : '15'}:30:00`,
+    createAt: at(`2024-05-${String(day).padStart(2, '0')} ${id % 2 === 0 ? '09' : '15'}:30:00`),
     isPublish: 1,
     isEnd: 2,
     isShow: 1,
@@ -148,7 +150,7 @@ export function seedJobs(store: Store): void {
       round: 1,
       work: '已完成',
       workFile: '',
-      submitTime: '2024-05-06 19:00:00',
+      submitTime: at('2024-05-06 19:00:00'),
       remarkStatus: 2,
       remark: '',
       score: '',
@@ -170,10 +172,10 @@ export function seedJobs(store: Store): void {
     score: 'A',
     remark: '很好',
     remarkMemberId: 1,
-    remarkTime: '2024-05-07 08:00:00',
+    remarkTime: at('2024-05-07 08:00:00'),
     isGreat: 1,
   });
-  work({ jobId: 11, studentId: 2, isReturn: 1, returnRemark: '请写完整', returnTime: '2024-05-07 08:10:00' });
+  work({ jobId: 11, studentId: 2, isReturn: 1, returnRemark: '请写完整', returnTime: at('2024-05-07 08:10:00') });
   const comments = store.table<CommentRecord>(JobTables.comments);
   for (let i = 1; i <= 3; i++) {
     const id = store.nextId(JobTables.comments);
@@ -183,7 +185,7 @@ export function seedJobs(store: Store): void {
       sender: 1,
       receiver: null,
       content: `点评${i}`,
-      createdAt: '2024-05-06 20:00:00',
+      createdAt: at('2024-05-06 20:00:00'),
     });
   }
 }

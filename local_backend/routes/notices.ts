@@ -26,6 +26,7 @@ import {
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
 import { UserTables, type MemberRecord } from './users';
 import { graphemeLength } from '../text_length';
+import { termDates } from '../seed_time';
 
 const noticeFeature = 1;
 const pageSize = 10;
@@ -69,7 +70,8 @@ export interface NoticeRecord {
 const seededFlag = 'notices_seeded';
 
 /** Five notices of class 1 by its head teacher (one pinned, one to confirm, one timed) and one of class 2. */
-export function seedNotices(store: Store): void {
+export function seedNotices(store: Store, today: Date = new Date()): void {
+  const at = termDates(today);
   const flags = store.table<boolean>(seededFlag);
   if (flags.get(1)) return;
   flags.set(1, true);
@@ -104,41 +106,41 @@ export function seedNotices(store: Store): void {
     store.nextId(NoticeTables.notices);
   };
   add({
-    ...base(1, 1, 1, '2024-04-30 08:00:00'),
+    ...base(1, 1, 1, at('2024-04-30 08:00:00')),
     title: '本周五提前放学',
     content: '因教师培训，本周五下午14:30放学，请家长准时到校门口接孩子。',
-    viewed: { 1: '2024-04-30 09:00:00' },
+    viewed: { 1: at('2024-04-30 09:00:00') },
   });
   add({
-    ...base(2, 1, 1, '2024-05-01 08:00:00'),
+    ...base(2, 1, 1, at('2024-05-01 08:00:00')),
     title: '运动会通知',
-    content: '学校将于下周三举行春季运动会，请同学们穿运动服和运动鞋到校，自带水杯。',
+    content: '学校将于下周三举行运动会，请同学们穿运动服和运动鞋到校，自带水杯。',
     isTop: 1,
     topEndTime: farFuture,
   });
   add({
-    ...base(3, 1, 1, '2024-05-01 10:00:00'),
+    ...base(3, 1, 1, at('2024-05-01 10:00:00')),
     title: '家长会通知',
     content: '本周六上午9点在三年级2班教室召开家长会，请每位学生至少一位家长参加。',
     noticeType: 2,
-    viewed: { 1: '2024-05-01 11:00:00' },
-    confirmed: { 1: '2024-05-01 11:00:00' },
+    viewed: { 1: at('2024-05-01 11:00:00') },
+    confirmed: { 1: at('2024-05-01 11:00:00') },
   });
   add({
-    ...base(4, 1, 1, '2024-05-02 10:00:00'),
+    ...base(4, 1, 1, at('2024-05-02 10:00:00')),
     title: '春游通知',
     content: '下周二组织春游，地点为植物园，请确认孩子是否参加，并为孩子准备午餐。',
     noticeType: 2,
   });
   add({
-    ...base(5, 1, 1, '2024-05-03 10:00:00'),
+    ...base(5, 1, 1, at('2024-05-03 10:00:00')),
     title: '假期安排',
     content: '五一假期5月1日至5日放假，6日正常上课，假期作业请按计划完成。',
     isTiming: 1,
     timingTime: farFuture,
   });
   add({
-    ...base(6, 2, 2, '2024-05-02 09:00:00'),
+    ...base(6, 2, 2, at('2024-05-02 09:00:00')),
     title: '图书角开放',
     content: '班级图书角本周起开放借阅，每人每次可借两本，一周内归还。',
   });

@@ -26,6 +26,7 @@ import {
 import { storedObjects, withStoredSizes } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import { graphemeLength } from '../text_length';
+import { termDates } from '../seed_time';
 
 const payFeature = 6;
 const pageSize = 10;
@@ -69,7 +70,8 @@ function seededPayCodeSvg(): string {
   return qr.createSvgTag({ cellSize: 6, margin: 4, scalable: true });
 }
 
-export function seedPays(store: Store): void {
+export function seedPays(store: Store, today: Date = new Date()): void {
+  const at = termDates(today);
   const flags = store.table<boolean>(seededFlag);
   if (flags.get(1)) return;
   flags.set(1, true);
@@ -93,7 +95,7 @@ export function seedPays(store: Store): void {
     content: `本学期第${id}次班费，请家长扫码缴费后点击完成缴费。`,
     contentFile: '',
     qrcode: seededPayCode,
-    createAt: `2024-06-${String(day).padStart(2, '0')} ${id % 2 === 0 ? '09' : '15'}:00:00`,
+    createAt: at(`2024-06-${String(day).padStart(2, '0')} ${id % 2 === 0 ? '09' : '15'}:00:00`),
     isGroup: 2,
     groupId: '',
     isAll: 1,
@@ -106,7 +108,7 @@ export function seedPays(store: Store): void {
   for (let id = 1; id <= 12; id++) {
     const pay = base(id, Math.ceil(id / 2));
     // Collection 12: 张小红's family has paid, 李小明's mother has opened the code.
-    if (id === 12) Object.assign(pay, { viewers: { 1: 3, 2: 4 }, paid: { 2: '2024-06-06 20:00:00' } });
+    if (id === 12) Object.assign(pay, { viewers: { 1: 3, 2: 4 }, paid: { 2: at('2024-06-06 20:00:00') } });
     pays.set(id, pay);
     store.nextId(PayTables.pays);
   }

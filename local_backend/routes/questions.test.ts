@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ResultCode, Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
+import { termDates } from '../seed_time';
+
+/** A seeded time as this run's seed wrote it. */
+const seeded = termDates();
 import { setFeatureGrant } from './app_common';
 import { readSheet } from 'read-excel-file/node';
 import { mayReadFile } from './file_access';
@@ -171,7 +175,7 @@ describe('exporting', () => {
     expect(mayReadFile(store, liMother.userId, reply.path)).toBe(false);
     expect(await readSheet(stored!.bytes)).toEqual([
       ['学号', '姓名', '提交时间', '1.是否参加', '2.备注'],
-      ['01', '李小明', '2024-05-06 19:00:00', '参加', null],
+      ['01', '李小明', seeded('2024-05-06 19:00:00'), '参加', null],
       ['02', '张小红', '未提交', null, null],
     ]);
     expect(failureCode(() => post('/api/question/statistics-export', liMother, { event_id: '11' }, store))).toBe(

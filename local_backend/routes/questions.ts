@@ -21,6 +21,7 @@ import { storedObjects, withStoredSizes } from './oss';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 import { workbookFile } from '../workbook_file';
 import { graphemeLength } from '../text_length';
+import { termDates } from '../seed_time';
 
 const questionFeature = 4;
 const pageSize = 10;
@@ -70,7 +71,8 @@ function nowText(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-export function seedQuestions(store: Store): void {
+export function seedQuestions(store: Store, today: Date = new Date()): void {
+  const at = termDates(today);
   const flags = store.table<boolean>(seededFlag);
   if (flags.get(1)) return;
   flags.set(1, true);
@@ -87,7 +89,7 @@ export function seedQuestions(store: Store): void {
     content: `请家长填写第${id}次信息`,
     contentFile: '',
     question: form,
-    createdAt: `2024-05-${String(day).padStart(2, '0')} 09:00:00`,
+    createdAt: at(`2024-05-${String(day).padStart(2, '0')} 09:00:00`),
     endTime: '2030-06-30 20:00',
     isNotify: 2,
     notifyTime: '',
@@ -115,7 +117,7 @@ export function seedQuestions(store: Store): void {
       { id: 1, answer: '参加' },
       { id: 2, answer: '' },
     ]),
-    submitTime: '2024-05-06 19:00:00',
+    submitTime: at('2024-05-06 19:00:00'),
   });
 }
 

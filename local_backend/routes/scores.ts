@@ -30,6 +30,7 @@ import {
 import { storedObjects, type StoredObject } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import { graphemeLength } from '../text_length';
+import { termDates } from '../seed_time';
 
 const scoreFeature = 7;
 const maxTitleLength = 30;
@@ -368,7 +369,8 @@ const seededFlag = 'exams_seeded';
 export const seededSheetPath = 'seed/score_sheet.csv';
 const seededSheet = '学号,姓名,语文,数学,英语\r\n01,李小明,95,88.5,92\r\n02,张小红,90,97,85\r\n';
 
-export function seedScores(store: Store): void {
+export function seedScores(store: Store, today: Date = new Date()): void {
+  const at = termDates(today);
   const flags = store.table<boolean>(seededFlag);
   if (flags.get(1)) return;
   flags.set(1, true);
@@ -389,9 +391,10 @@ export function seedScores(store: Store): void {
       classId: 1,
       publisherId: 1,
       title: `第${id}次单元测验`,
-      date: `2024-06-${String(id).padStart(2, '0')}`,
+      // Held a fortnight before its scores were sent.
+      date: at(`2024-03-${String(id + 18).padStart(2, '0')}`),
       // Sent in April, before the class's homework: older than what the class tab lists in this scenario.
-      createdAt: Math.floor(Date.UTC(2024, 3, id, 2, 0, 0) / 1000),
+      createdAt: Math.floor(new Date(`${at(`2024-04-${String(id).padStart(2, '0')}`)}T10:00:00`).getTime() / 1000),
       contentFile: [file],
       rows: rows.map((r) => [...r]),
       receivers: [1, 2],
@@ -400,7 +403,7 @@ export function seedScores(store: Store): void {
       groupId: '',
       ssId: `exam${id}`,
       // Exam 12: 李小明's family has opened the scores.
-      viewed: id === 12 ? { 1: '2024-06-12 20:00' } : {},
+      viewed: id === 12 ? { 1: at('2024-04-12 20:00') } : {},
     });
     store.nextId(ScoreTables.exams);
   }
