@@ -211,6 +211,20 @@ describe('showDateTimePicker', () => {
     await expect(result).resolves.toBe('1960-05-07 03:20');
   });
 
+  it('opens on the given past moment where no moment is refused, and on the earliest one where times are', async () => {
+    const past = at(2016, 3, 3, 8, 5);
+    const free = open(() =>
+      showDateTimePicker(past, '时间', { isLaterModel: false, needDelay: false, yearBegin: 1950 }),
+    );
+    expect(['年', '月', '日', '时', '分'].map(shownRow)).toEqual(['2016年', '3月', '3日', '8', '5']);
+    sure();
+    await expect(free).resolves.toBe('2016-03-03 08:05');
+    const delayed = open(() => showDateTimePicker(past, '时间', { isLaterModel: false, yearBegin: 1950 }));
+    expect(['年', '日', '时', '分'].map(shownRow)).toEqual(['2024年', '7日', '14', '30']);
+    sure();
+    await expect(delayed).resolves.toBe('2024-05-07 14:30');
+  });
+
   it('a leave end on its start day before the start time is refused; a later day is accepted', async () => {
     const start = at(2024, 5, 9, 10, 30);
     const result = open(() => showDateTimePicker(undefined, '结束时间', { isLaterModel: false, minDate: start }));

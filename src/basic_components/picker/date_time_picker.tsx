@@ -127,7 +127,11 @@ export function showDateTimePicker(
 ): Promise<string | undefined> {
   const now = new Date();
   const earliest = new Date(now.getTime() + (needDelay ? 600_000 : 0));
-  let initial = value === undefined || value.getTime() < earliest.getTime() ? earliest : value;
+  // A sheet that refuses no moment (past times allowed, no delay) opens on the given one, even one gone by, so
+  // that an answer picked earlier is shown as it stands and not replaced by now on a confirm.
+  const refusesNothing = !isLaterModel && !needDelay && minDate === undefined;
+  const early = value !== undefined && value.getTime() < earliest.getTime() && !refusesNothing;
+  let initial = value === undefined || early ? earliest : value;
   if (minDate && initial.getTime() <= minDate.getTime()) initial = minDate;
   const range = pickerRange(yearBegin, minDate ?? (isLaterModel ? earliest : undefined), undefined);
   const dateStart = new Date(clampToRange(initial, range));
