@@ -201,3 +201,45 @@ test.describe('files of the answer', () => {
     await page.screenshot({ path: test.info().outputPath('change_cancelled.png') });
   });
 });
+
+test.describe('typing with the keyboard open', () => {
+  test('the lines of the lowest text answer stay in sight above the footer as the family types them', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, accounts.family);
+    const teacher = await secondPhone(browser, accounts.teacher);
+    await publish(teacher, '过敏登记', [
+      ['填空', '过敏原'],
+      ['填空', '处理办法'],
+      ['填空', '备注'],
+    ]);
+    await teacher.context().close();
+
+    const detail = await openDetail(page, '过敏登记');
+    const remark = detail.getByTestId('collection-answer-2').getByRole('textbox');
+    await remark.tap();
+    // The keyboard takes the lower part of the screen: the phone gives the page the height above it.
+    await page.setViewportSize({ width: 375, height: 812 - 336 });
+    const lines = Array.from({ length: 9 }, (_, i) => `第${i + 1}条：午餐请避开花生`);
+    for (const [i, line] of lines.entries()) {
+      if (i > 0) await page.keyboard.press('Enter');
+      await page.keyboard.type(line);
+    }
+    await expect(remark).toHaveValue(lines.join('\n'));
+    const footer = await settledBox(detail.getByTestId('collection-footer'));
+    const field = await settledBox(remark);
+    expect(field.y + field.height).toBeLessThanOrEqual(footer.y);
+    await page.screenshot({ path: test.info().outputPath('typing_above_footer.png') });
+
+    await page.setViewportSize({ width: 375, height: 812 });
+    await detail.getByTestId('collection-answer-0').getByRole('textbox').tap();
+    await page.keyboard.type('花生');
+    await detail.getByTestId('collection-answer-1').getByRole('textbox').tap();
+    await page.keyboard.type('立即联系家长');
+    await detail.getByRole('button', { name: '提交' }).tap();
+    await expectToast(page, '提交成功');
+    await expect(remark).toHaveValue(lines.join('\n'));
+  });
+});

@@ -27,6 +27,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: InfoCollectionDetail
   const isSchool = service(UserService).userType.isSchool;
   const { ref, onScroll } = useScrollReport(c);
   const tab = c.currentTab.index;
+  const footerSpace = w(80) + CommonConst.paddingBottom;
   const pupils = (tab === 0 ? c.submitStatistics?.users : c.unSubmitStatistics?.users) ?? [];
   return (
     // Clipped, not hidden: a hidden box still scrolls when something is scrolled into view.
@@ -39,7 +40,17 @@ const DetailBody = observer(function DetailBody({ c }: { c: InfoCollectionDetail
           <ShareCoverWidget functionEnum={FunctionEnum.infoCollection} students={c.shareList} />
         </WidgetToImage>
       </div>
-      <div ref={ref} onScroll={onScroll} style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+      <div
+        ref={ref}
+        onScroll={onScroll}
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          // The footer lies over the lower edge: a field being typed in is kept in sight above it, not under it.
+          scrollPaddingBottom: c.showFooterWidget ? footerSpace : undefined,
+        }}
+      >
         <FunctionTopCardWidget
           title={c.infoModel?.title ?? ''}
           bgImage="images/clockIn/bg_clock_info_top.svg"
@@ -67,9 +78,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: InfoCollectionDetail
               margin: `${w(14)}px ${w(16)}px`,
               borderRadius: r(10),
               overflow: 'hidden',
-              paddingBottom: c.showFooterWidget
-                ? w(80) + CommonConst.paddingBottom
-                : CommonConst.btnScrollCommonPaddingBottom,
+              paddingBottom: c.showFooterWidget ? footerSpace : CommonConst.btnScrollCommonPaddingBottom,
             }}
           >
             <InfoCollectionItemList c={c} />
