@@ -131,6 +131,8 @@ const homeFeatures: readonly (readonly [number, string])[] = [
 const deniedForFamilies: Readonly<Record<string, readonly number[]>> = { feature_denied: [7] };
 
 const unreadTable = 'app_common.unread';
+/** Counters a test has set through "/__test__/unread": they win over every other count. */
+const pinnedUnreadTable = 'app_common.unread_pinned';
 const grantTable = 'app_common.grants';
 
 /** Counters and grants belong to an identity; an account without one is keyed by its user. */
@@ -173,7 +175,7 @@ export function unreadCountsOf(store: Store, caller: Caller): UnreadCounts {
   }
   const live: Partial<UnreadCounts> = {};
   for (const [name, count] of liveCounters) live[name] = count(store, caller);
-  return { ...counts, ...live };
+  return { ...counts, ...live, ...store.table<Partial<UnreadCounts>>(pinnedUnreadTable).get(key) };
 }
 
 /** For the routes that create or read items: updates some of an identity's counters. */
@@ -246,7 +248,8 @@ export function registerAppCommonTestRoutes(r: Router): void {
     const counts = (
       typeof b['counts'] === 'object' && b['counts'] !== null ? b['counts'] : {}
     ) as Partial<UnreadCounts>;
-    setUnreadCounts(store, caller, counts);
+    const pinned = store.table<Partial<UnreadCounts>>(pinnedUnreadTable);
+    pinned.set(identityKey(caller), { ...pinned.get(identityKey(caller)), ...counts });
     return unreadCountsOf(store, caller);
   });
 }

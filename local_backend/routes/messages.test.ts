@@ -6,6 +6,7 @@ import { seed } from '../seed';
 import type { Store } from '../store';
 import { registerAppCommonRoutes } from './app_common';
 import { registerMessagesRoutes } from './messages';
+import { UserTables } from './users';
 
 const router = new Router();
 registerAppCommonRoutes(router);
@@ -100,6 +101,16 @@ describe('conversations', () => {
     const id = chatId(store);
     expect(failureCode(() => post('/api/chats/delete-dialogue', headTeacher, store, { chat_id: id }))).toBe(code);
     expect(get('/api/chats/list', headTeacher, store)).toHaveLength(2);
+  });
+
+  it('counts only what the lists show: nothing for a new identity, nothing from a member who has gone', () => {
+    const store = seed();
+    const newcomer: Caller = { userId: 4, memberId: 99, role: 4, token: 'c' };
+    expect(counts(newcomer, store)).toMatchObject({ chat_num: 0, message_num: 0 });
+    // 李妈妈 (member 3), whose last message the head teacher has not read, leaves the class.
+    store.table(UserTables.members).delete(3);
+    expect((get('/api/chats/list', headTeacher, store) as Row[]).map((r) => r.name)).toEqual(['张小红']);
+    expect(counts(headTeacher, store)).toMatchObject({ chat_num: 0, message_num: 2 });
   });
 
   it.each([

@@ -1,9 +1,11 @@
 // Messages: the system messages of an identity ("/api/message/…") and its private conversations
 // ("/api/chats/…"). Each identity sees its own copy of a conversation, so deleting one clears it for the caller
-// only. The unread counters of "/api/members/status" follow what is read and deleted here.
+// only. The unread counters of "/api/members/status" are counted from these records at every read, so that they
+// always agree with the two lists: a new identity has nothing unread, and a conversation with a member who has
+// left the class is neither listed nor counted.
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { setUnreadCounts } from './app_common';
+import { setLiveUnreadCounter } from './app_common';
 import { UserTables, type MemberRecord } from './users';
 import { graphemeLength } from '../text_length';
 
@@ -79,25 +81,22 @@ function at(date: string): number {
   return Math.floor(Date.parse(`${date}:00+08:00`) / 1000);
 }
 
-function callerOfMember(m: MemberRecord): Caller {
-  return { userId: m.userId, memberId: m.id, role: m.type, token: '' };
+/** Unread conversations of the identity that its list shows: those whose partner is still a member. */
+function unreadChats(store: Store, caller: Caller): number {
+  if (caller.memberId === null) return 0;
+  const { members, dialogues } = tables(store);
+  let count = 0;
+  for (const d of dialogues.values()) {
+    if (d.ownerMemberId === caller.memberId && d.isRead === Read.no && members.has(d.partnerMemberId)) count++;
+  }
+  return count;
 }
 
-function unreadChats(store: Store, memberId: number): number {
-  return [...tables(store).dialogues.values()].filter((d) => d.ownerMemberId === memberId && d.isRead === Read.no)
-    .length;
-}
-
-function unreadMessages(store: Store, memberId: number): number {
-  return [...tables(store).messages.values()].filter((m) => m.memberId === memberId && m.isRead === Read.no).length;
-}
-
-/** Keeps the identity's two counters of this module equal to what it has unread. */
-function syncCounts(store: Store, caller: Caller, memberId: number): void {
-  setUnreadCounts(store, caller, {
-    chat_num: unreadChats(store, memberId),
-    message_num: unreadMessages(store, memberId),
-  });
+function unreadMessages(store: Store, caller: Caller): number {
+  if (caller.memberId === null) return 0;
+  let count = 0;
+  for (const m of tables(store).messages.values()) if (m.memberId === caller.memberId && m.isRead === Read.no) count++;
+  return count;
 }
 
 /**
@@ -106,9 +105,7 @@ function syncCounts(store: Store, caller: Caller, memberId: number): void {
  * identity with one unread.
  */
 export function seedMessages(store: Store): void {
-  const { members } = tables(store);
   if (!noMessages(store.scenario)) seedItems(store);
-  for (const m of members.values()) syncCounts(store, callerOfMember(m), m.id);
 }
 
 function seedItems(store: Store): void {
@@ -157,6 +154,8 @@ function chatIdOf(value: unknown): number {
 }
 
 export function registerMessagesRoutes(r: Router): void {
+  setLiveUnreadCounter('chat_num', unreadChats);
+  setLiveUnreadCounter('message_num', unreadMessages);
   r.get('/api/message/list', (ctx) => {
     const { member } = callerMember(ctx);
     return [...tables(ctx.store).messages.values()]
@@ -166,11 +165,10 @@ export function registerMessagesRoutes(r: Router): void {
   });
 
   r.post('/api/message/read-all', (ctx) => {
-    const { caller, member } = callerMember(ctx);
+    const { member } = callerMember(ctx);
     for (const m of tables(ctx.store).messages.values()) {
       if (m.memberId === member.id) m.isRead = Read.yes;
     }
-    syncCounts(ctx.store, caller, member.id);
     return null;
   });
 
@@ -198,7 +196,7 @@ export function registerMessagesRoutes(r: Router): void {
   });
 
   r.post('/api/chats/delete-dialogue', (ctx) => {
-    const { caller, member } = callerMember(ctx);
+    const { member } = callerMember(ctx);
     const id = chatIdOf(bodyMap(ctx)['chat_id']);
     const { dialogues } = tables(ctx.store);
     const dialogue = dialogues.get(id);
@@ -206,7 +204,6 @@ export function registerMessagesRoutes(r: Router): void {
     if (dialogue === undefined || dialogue.ownerMemberId !== member.id) fail(ResultCode.notFound, '会话不存在');
     dialogues.delete(id);
     hideConversation(ctx.store, member.id, dialogue.partnerMemberId);
-    syncCounts(ctx.store, caller, member.id);
     return null;
   });
 
@@ -305,7 +302,6 @@ function addChat(store: Store, from: MemberRecord, to: MemberRecord, content: st
   });
   touchDialogue(store, from.id, to.id, content, createdAt);
   touchDialogue(store, to.id, from.id, content, createdAt, Read.no);
-  syncCounts(store, callerOfMember(to), to.id);
 }
 
 /** After a deletion each side's list row shows the last message it still sees. */
@@ -321,7 +317,7 @@ function refreshDialogueLast(store: Store, owner: number, partner: number): void
 function registerChatRoutes(r: Router): void {
   /** The whole conversation with one partner, which the caller has then read. */
   r.get('/api/chats/detail', (ctx) => {
-    const { caller, member } = callerMember(ctx);
+    const { member } = callerMember(ctx);
     const partner = partnerOf(ctx.store, member, ctx.query['member_id']);
     const { members, chats, dialogues } = tables(ctx.store);
     const all = [...chats.values()].filter((c) => between(c, member.id, partner.id));
@@ -330,7 +326,6 @@ function registerChatRoutes(r: Router): void {
     for (const d of dialogues.values()) {
       if (d.ownerMemberId === member.id && d.partnerMemberId === partner.id) d.isRead = Read.yes;
     }
-    syncCounts(ctx.store, caller, member.id);
     return {
       name: partner.name,
       photo: partner.photo,

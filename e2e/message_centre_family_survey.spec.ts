@@ -1,0 +1,81 @@
+// The message centre as the head teacher and a family use it, by finger: its badges, on the tabs, on the bottom bar
+// and on the launcher icon, count only what its two lists show, also after a family has left the class and for an
+// identity just made by joining another class.
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, bottomTab, expectToast, joinSecondClass, secondPhone, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+/** Records every number the application puts on the launcher icon (the browser's app badge). */
+async function watchLauncherBadge(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const shown: number[] = [];
+    Object.assign(window, { launcherBadges: shown });
+    Object.defineProperty(navigator, 'setAppBadge', {
+      value: (n: number) => {
+        shown.push(n);
+        return Promise.resolve();
+      },
+    });
+    Object.defineProperty(navigator, 'clearAppBadge', {
+      value: () => {
+        shown.push(0);
+        return Promise.resolve();
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { launcherBadges: number[] }).launcherBadges);
+}
+
+test.describe('the badges count only what the lists show', () => {
+  test('after the mother left the class, her unread conversation is counted nowhere on the teacher’s phone', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(60_000);
+    const launcher = await watchLauncherBadge(page);
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '消息').tap();
+    const tab = page.getByTestId('tab-page-msg');
+    const rows = tab.getByTestId('chat-list').getByRole('button');
+    await expect(rows.filter({ hasText: '李妈妈' }).getByTestId('chat-unread')).toBeVisible();
+    await expect(tab.getByTestId('badge-chat')).toHaveText('1');
+    await expect(page.getByTestId('tab-badge-msg')).toHaveText('3');
+    const before = (await launcher()).at(-1)!;
+
+    // 李妈妈 leaves 三年级2班 on her phone.
+    const family = await secondPhone(browser, accounts.family);
+    await family.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+    await family.getByTestId('class_info_page').getByTestId('class_info_exit').tap();
+    await family.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expectToast(family, '退出班级成功');
+    await family.context().close();
+
+    // The teacher comes back to the message tab: the conversation has gone, and so has its count.
+    await bottomTab(page, '我的班级').tap();
+    await bottomTab(page, '消息').tap();
+    await expect(rows).toHaveText([/张小红/]);
+    await expect(tab.getByTestId('chat-unread')).toHaveCount(0);
+    await expect(tab.getByTestId('badge-chat')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('tab-badge-msg')).toHaveText('2');
+    await expect.poll(async () => (await launcher()).at(-1)).toBe(before - 1);
+    await page.screenshot({ path: test.info().outputPath('teacher-after-mother-left.png') });
+  });
+
+  test('a mother who joins another class finds its message centre empty and unbadged', async ({ page }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, accounts.family);
+    await joinSecondClass(page);
+    await bottomTab(page, '消息').tap();
+    const tab = page.getByTestId('tab-page-msg');
+    await expect(tab.getByText('暂无数据')).toBeVisible();
+    await expect(tab.getByTestId('badge-chat')).toHaveAttribute('aria-hidden', 'true');
+    await expect(tab.getByTestId('badge-msg')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('tab-badge-msg')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('joined-class-chats.png') });
+    await tab.getByRole('tab', { name: '系统消息' }).tap();
+    await expect(tab.getByTestId('msg-item')).toHaveCount(0);
+    await expect(tab.getByText('暂无数据').last()).toBeVisible();
+    await expect(tab.getByTestId('badge-msg')).toHaveAttribute('aria-hidden', 'true');
+  });
+});
