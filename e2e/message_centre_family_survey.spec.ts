@@ -1,10 +1,16 @@
 // The message centre as the head teacher and a family use it, by finger: its badges, on the tabs, on the bottom bar
 // and on the launcher icon, count only what its two lists show, also after a family has left the class and for an
-// identity just made by joining another class.
+// identity just made by joining another class; a message its sender takes back gives the conversation its earlier
+// last message at that message's time and place in both chat lists.
 import { expect, test, type Page } from '@playwright/test';
+import { touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, joinSecondClass, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** 张小红, who signs in with her own account. */
+const pupilPhone = '13800000003';
 
 /** Records every number the application puts on the launcher icon (the browser's app badge). */
 async function watchLauncherBadge(page: Page): Promise<() => Promise<number[]>> {
@@ -78,4 +84,47 @@ test.describe('the badges count only what the lists show', () => {
     await expect(tab.getByText('暂无数据').last()).toBeVisible();
     await expect(tab.getByTestId('badge-msg')).toHaveAttribute('aria-hidden', 'true');
   });
+});
+
+test('a message taken back by its sender leaves both chat lists as they were before it was sent', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  const tab = page.getByTestId('tab-page-msg');
+  const rows = tab.getByTestId('chat-list').getByRole('button');
+  await expect(rows).toHaveText([/李妈妈/, /张小红.*2026-09-01 21:05老师，今天的作业已经交了。/]);
+
+  await rows.filter({ hasText: '张小红' }).tap();
+  const chat = route(page, '/chat_private_page');
+  await expect(chat).toBeInViewport({ ratio: 1 });
+  const input = chat.getByRole('textbox', { name: '请输入' });
+  await input.tap();
+  await page.keyboard.type('明天不用带水杯');
+  await chat.getByRole('button', { name: '发送' }).tap();
+  const mistake = chat.getByTestId('chat-bubble-text').filter({ hasText: '明天不用带水杯' });
+  await expect(mistake).toBeVisible();
+  // Sent to the wrong family: the teacher takes it back at once.
+  await touchHold(page, mistake);
+  await chat.getByTestId('chat-selection-menu').getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+  await expect(mistake).toHaveCount(0);
+  await chat.getByRole('button', { name: '返回' }).tap();
+  await expect(chat).toHaveCount(0);
+
+  // The conversation shows its last message at that message's time, below the newer one with 李妈妈.
+  await expect(rows).toHaveText([/李妈妈/, /张小红.*2026-09-01 21:05老师，今天的作业已经交了。/]);
+  await page.screenshot({ path: test.info().outputPath('teacher-list-after-taking-back.png') });
+
+  const pupil = await secondPhone(browser, pupilPhone);
+  await bottomTab(pupil, '消息').tap();
+  const theirRows = pupil.getByTestId('tab-page-msg').getByTestId('chat-list').getByRole('button');
+  await expect(theirRows).toHaveText([
+    /李妈妈.*2026-09-02 17:40/,
+    /王老师.*2026-09-01 21:05老师，今天的作业已经交了。/,
+  ]);
+  await pupil.screenshot({ path: test.info().outputPath('pupil-list-after-taking-back.png') });
+  await pupil.context().close();
 });

@@ -304,7 +304,10 @@ function addChat(store: Store, from: MemberRecord, to: MemberRecord, content: st
   touchDialogue(store, to.id, from.id, content, createdAt, Read.no);
 }
 
-/** After a deletion each side's list row shows the last message it still sees. */
+/**
+ * After a deletion each side's list row shows the last message it still sees, at that message's time, so that the
+ * row takes its place among the others again; a row with no message left keeps its time.
+ */
 function refreshDialogueLast(store: Store, owner: number, partner: number): void {
   const row = [...tables(store).dialogues.values()].find(
     (d) => d.ownerMemberId === owner && d.partnerMemberId === partner,
@@ -312,6 +315,7 @@ function refreshDialogueLast(store: Store, owner: number, partner: number): void
   if (row === undefined) return;
   const last = visibleChats(store, owner, partner).at(-1);
   row.lastContent = last?.content ?? '';
+  if (last !== undefined) row.lastAt = last.createdAt;
 }
 
 function registerChatRoutes(r: Router): void {

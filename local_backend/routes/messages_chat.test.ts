@@ -115,6 +115,19 @@ describe('deleting one message', () => {
     expect(detail(parent, store, 1).chat.map((m) => m.id)).not.toContain(own.id);
   });
 
+  it('an own newest message taken back gives both rows the message before it, at its time and place', () => {
+    const store = seed();
+    type Row = { member_id: string; content: string; created_at: string };
+    const rows = (caller: Caller) => get('/api/chats/list', caller, store) as Row[];
+    const before = { teacher: rows(headTeacher), pupil: rows(pupil) };
+    post('/api/chats/add', headTeacher, store, { receiver: '4', content: encodeURIComponent('明天不用带水杯') });
+    expect(rows(headTeacher)[0]).toMatchObject({ member_id: '4', content: '明天不用带水杯' });
+    const mistake = detail(headTeacher, store, 4).chat.at(-1)!;
+    post('/api/chats/delete', headTeacher, store, { id: String(mistake.id) });
+    expect(rows(headTeacher)).toEqual(before.teacher);
+    expect(rows(pupil)).toEqual(before.pupil);
+  });
+
   it('refuses a received message and one of a conversation the caller is not in', () => {
     const store = seed();
     const received = detail(headTeacher, store, 3).chat.find((m) => m.is_send === 2)!;
