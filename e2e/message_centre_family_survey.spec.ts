@@ -1,9 +1,10 @@
 // The message centre as the head teacher and a family use it, by finger: its badges, on the tabs, on the bottom bar
 // and on the launcher icon, count only what its two lists show, also after a family has left the class and for an
 // identity just made by joining another class; a message its sender takes back gives the conversation its earlier
-// last message at that message's time and place in both chat lists.
+// last message at that message's time and place in both chat lists; a row swiped open to "删除" does not pass its
+// "删除" to another conversation when a new one comes in above it.
 import { expect, test, type Page } from '@playwright/test';
-import { touchHold } from './gestures';
+import { touchDrag, touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, joinSecondClass, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -11,6 +12,8 @@ test.use({ hasTouch: true });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** 张小红, who signs in with her own account. */
 const pupilPhone = '13800000003';
+/** 陈老师, a teacher of 三年级2班. */
+const otherTeacherPhone = '13800000007';
 
 /** Records every number the application puts on the launcher icon (the browser's app badge). */
 async function watchLauncherBadge(page: Page): Promise<() => Promise<number[]>> {
@@ -127,4 +130,49 @@ test('a message taken back by its sender leaves both chat lists as they were bef
   ]);
   await pupil.screenshot({ path: test.info().outputPath('pupil-list-after-taking-back.png') });
   await pupil.context().close();
+});
+
+test('a row swiped open to "删除" and left so closes when a new conversation comes in above it', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  const tab = page.getByTestId('tab-page-msg');
+  const rows = tab.getByTestId('chat-list').getByTestId('swipe-row');
+  await expect(rows).toHaveText([/李妈妈/, /张小红/]);
+  await touchDrag(page, rows.nth(1), -150);
+  await expect(rows.nth(1)).toHaveAttribute('data-open', 'true');
+  await page.waitForTimeout(600);
+  // The teacher turns to the class tab without deleting; meanwhile 陈老师 writes to her.
+  await bottomTab(page, '我的班级').tap();
+  await expect(bottomTab(page, '我的班级')).toHaveAttribute('aria-selected', 'true');
+  const colleague = await secondPhone(browser, otherTeacherPhone);
+  await bottomTab(colleague, '通讯录').tap();
+  await colleague.getByTestId('contacts-teacher-item').filter({ hasText: '王老师' }).getByTestId('contacts-msg').tap();
+  const chat = route(colleague, '/chat_private_page');
+  await expect(chat).toBeInViewport({ ratio: 1 });
+  await chat.getByRole('textbox', { name: '请输入' }).tap();
+  await colleague.keyboard.type('王老师，下午的教研会几点开始？');
+  await chat.getByRole('button', { name: '发送' }).tap();
+  await expect(chat.getByTestId('chat-bubble-text').last()).toHaveText('王老师，下午的教研会几点开始？');
+  await colleague.context().close();
+
+  // Back on the message tab, 李妈妈's conversation now stands where the open row was: no row offers "删除".
+  await bottomTab(page, '消息').tap();
+  await expect(rows).toHaveText([/陈老师/, /李妈妈/, /张小红/]);
+  for (const row of await rows.all()) await expect(row).toHaveAttribute('data-open', 'false');
+  // …and has slid back: the row of 李妈妈 covers its "删除" again.
+  const mother = tab.getByRole('button', { name: '李妈妈', exact: true });
+  await expect.poll(async () => (await mother.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('rows-after-new-conversation.png') });
+  // Swiping 张小红's row again offers "删除" for her conversation, and only hers goes.
+  await touchDrag(page, rows.nth(2), -150);
+  await expect(rows.nth(2)).toHaveAttribute('data-open', 'true');
+  await page.waitForTimeout(600);
+  await rows.nth(2).getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+  await expectToast(page, '删除成功');
+  await expect(rows).toHaveText([/陈老师/, /李妈妈/]);
 });

@@ -31,6 +31,11 @@ function ownerKey(): string {
   return identityKey(service(UserService).currentUser);
 }
 
+/** Whether both lists hold the same conversations at the same positions. */
+function sameConversationsAt(before: readonly ChatListModel[], after: readonly ChatListModel[]): boolean {
+  return before.length === after.length && before.every((c, i) => c.chat_id === after[i]?.chat_id);
+}
+
 /** The user's private conversations: open one, delete one after a confirmation, or start a group message. */
 export class ChatTabController extends Controller {
   errorMsg = '';
@@ -109,8 +114,12 @@ export class ChatTabController extends Controller {
       },
       (data) => {
         if (stale()) return;
+        const next = data ?? [];
+        // Rows are known by their position: when other conversations come to stand there, a row left open would
+        // offer "删除" on a conversation the user did not swipe.
+        if (!sameConversationsAt(this.list, next)) this.swipeController.closeAll();
         runInAction(() => {
-          this.list = data ?? [];
+          this.list = next;
           this.listOwner = ownerKey();
           this.pageStatus = this.list.length > 0 ? StatusPageType.success : StatusPageType.empty;
         });

@@ -140,6 +140,20 @@ describe('chat list', () => {
     expect(refreshRedDotNum).toHaveBeenCalledTimes(1);
   });
 
+  it('a row left open stays open over a reload of the same conversations and closes when others come to stand there', async () => {
+    mountOnHost(Embedded, stubs);
+    await flush();
+    swipeOpen(rows()[1]!);
+    await act(() => deps.find(ChatTabController).refreshChatList());
+    expect(rows()[1]).toHaveAttribute('data-open', 'true');
+    // A new conversation comes first: 李妈妈 now stands where 张小红's open row was.
+    const newcomer = { chat_id: '14', name: '陈老师', member_id: '2', is_read: 2, content: '几点开会？' };
+    net.on(LIST, () => ({ code: 100, data: [newcomer, ...chats] }));
+    await act(() => deps.find(ChatTabController).refreshChatList());
+    expect(rows()).toHaveLength(4);
+    expect(rows().map((r) => r.getAttribute('data-open'))).toEqual(['false', 'false', 'false', 'false']);
+  });
+
   it('a pull-down reloads the list and the unread counters with it', async () => {
     mountOnHost(Embedded, stubs);
     await flush();
