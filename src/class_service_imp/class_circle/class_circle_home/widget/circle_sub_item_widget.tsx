@@ -39,8 +39,8 @@ const isPicture = (file: FileSelectedModel) => file.fileType === FileTypeEnum.pi
 const bareCardHeight = 147;
 const filesPadding = 14;
 const tileGap = 10;
-// The room for tiles: the screen less the list's and the card's side padding.
-const tileRoomMargins = 64;
+// The room for tiles: the screen less the card's side padding.
+const tileRoomMargins = 32;
 
 /**
  * A card's height when its text takes one line and it has no likes or comments, the usual post; the list
