@@ -1,9 +1,12 @@
 // Posting to the class circle by finger, the head teacher on one phone and a family on another: a post of nine
 // pictures and a long text reaches the family's feed with its pictures three to a row, and a post of two pictures
-// shows them side by side.
+// shows them side by side. A video post reaches the family's open feed on a pull and plays; once the head teacher
+// has closed its comments and deleted it, the family's comment and like are refused with the back end's words.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { accounts, bottomTab, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+import { touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -76,4 +79,63 @@ test('nine pictures with a long text reach the family three to a row; two pictur
   expect(two.columns).toHaveLength(2);
   expect(two.right).toBeLessThanOrEqual(two.room);
   await family.context().close();
+});
+
+test('a video post reaches the family on a pull and plays; closed and deleted, it refuses her comment and like', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.family);
+  await openCircle(page);
+  const teacher = await secondPhone(browser, accounts.teacher);
+  await openCircle(teacher);
+  await teacher.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+  const create = route(teacher, '/class_circle_create_page');
+  await create.getByRole('textbox').tap();
+  await teacher.keyboard.type('运动会入场视频');
+  const chooser = teacher.waitForEvent('filechooser');
+  await create.getByRole('button', { name: '视频', exact: true }).tap();
+  await (
+    await chooser
+  ).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync('e2e/fixtures/clip.mp4') });
+  await expect(create.getByTestId('pick-file-video')).toHaveCount(1);
+  await create.getByRole('button', { name: '发布' }).tap();
+  await expect(create).toHaveCount(0, { timeout: 20_000 });
+
+  // The family's feed was open all along: a pull from the top brings the post.
+  const post = page.getByTestId('circle-post').filter({ hasText: '运动会入场视频' });
+  await expect(post).toHaveCount(0);
+  await touchDragAt(page, { x: 187, y: 300 }, 0, 300);
+  await expect(post).toBeVisible();
+  await expect(page.getByTestId('circle-post').first()).toContainText('运动会入场视频');
+  await page.screenshot({ path: test.info().outputPath('circle_video_post.png') });
+  await post.getByTestId('pick-file-video').tap();
+  await expect(page.locator('video')).toBeVisible();
+  await page.goBack();
+  await expect(post).toBeVisible();
+
+  // The head teacher closes its comments: the family's comment is refused and stays in the field.
+  const own = teacher.getByTestId('circle-post').filter({ hasText: '运动会入场视频' });
+  await own.getByTestId('circle-item-more').tap();
+  await teacher.getByText('关闭评论', { exact: true }).tap();
+  await expect(own.getByRole('button', { name: /^评论/ })).toHaveCount(0);
+  await post.getByRole('button', { name: /^评论/ }).tap();
+  await page.keyboard.type('孩子们走得真整齐');
+  await page.getByRole('button', { name: '发送' }).tap();
+  await expectToast(page, '评论已关闭');
+  await expect(page.getByRole('textbox')).toHaveValue('孩子们走得真整齐');
+  await expect(post.getByTestId('comment-item')).toHaveCount(0);
+
+  // Then deletes it: the family's like on the card still shown is refused and counts nothing.
+  await own.getByTestId('circle-item-more').tap();
+  await teacher.getByText('删除', { exact: true }).tap();
+  await teacher.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(own).toHaveCount(0);
+  await teacher.context().close();
+  await page.touchscreen.tap(187, 200);
+  await expect(page.getByRole('button', { name: '发送' })).toHaveCount(0);
+  await post.getByRole('button', { name: /^点赞/ }).tap();
+  await expectToast(page, '班级圈不存在');
+  await expect(post.getByRole('button', { name: /^点赞/ })).toHaveText('点赞(0)');
 });
