@@ -122,6 +122,8 @@ export function likeLineNames(
 
 const likeLineWidth = () => w(302);
 const collapsedLines = 2;
+/** The least height of a touch target, in screen pixels. */
+const touchTarget = 48;
 
 /** The longest start of `names` that, with "...", the suffix and room for the arrow, fits in two lines. */
 function collapsedNames(names: string, suffix: string, style: TextStyle): string {
@@ -161,40 +163,51 @@ const LikeLine = observer(function LikeLine(props: { likeNames: string; likeName
     <SafeTapWidget
       data-testid="like-line"
       onTap={() => setExpanded(!expanded)}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: w(6), padding: `${w(4)}px 0 ${w(8)}px` }}
+      // At least a touch target high, with a line of a few names in its middle, so that the whole pad of a
+      // finger on the names lies on the line and none of it on the empty part of the tool row above.
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: `${w(4)}px 0 ${w(8)}px`,
+        boxSizing: 'border-box',
+        minHeight: touchTarget,
+      }}
     >
-      <span style={{ flexShrink: 0, paddingTop: w(2) }}>
-        <CommonImage url="images/common/ic_comment_like_grey.svg" width={w(16)} height={w(16)} fit="contain" />
-      </span>
-      <p
-        style={{
-          ...style,
-          margin: 0,
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-        {overflows ? (
-          <span
-            data-testid="like-line-arrow"
-            style={{
-              display: 'inline-block',
-              verticalAlign: 'middle',
-              marginLeft: w(2),
-              transform: expanded ? 'rotate(180deg)' : undefined,
-            }}
-          >
-            <CommonImage url="images/common/ic_arrow_down_grey.svg" width={w(12)} height={w(12)} fit="contain" />
-          </span>
-        ) : null}
-      </p>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(6) }}>
+        <span style={{ flexShrink: 0, paddingTop: w(2) }}>
+          <CommonImage url="images/common/ic_comment_like_grey.svg" width={w(16)} height={w(16)} fit="contain" />
+        </span>
+        <p
+          style={{
+            ...style,
+            margin: 0,
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: maxLines,
+            overflow: 'hidden',
+          }}
+        >
+          {text}
+          {overflows ? (
+            <span
+              data-testid="like-line-arrow"
+              style={{
+                display: 'inline-block',
+                verticalAlign: 'middle',
+                marginLeft: w(2),
+                transform: expanded ? 'rotate(180deg)' : undefined,
+              }}
+            >
+              <CommonImage url="images/common/ic_arrow_down_grey.svg" width={w(12)} height={w(12)} fit="contain" />
+            </span>
+          ) : null}
+        </p>
+      </div>
     </SafeTapWidget>
   );
 });
