@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, startSignedIn } from './journeys';
 import { expectDrawn, overlaps, settledBox } from './layout_checks';
+import { dayWheels, pickTime } from './time_wheels';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -39,9 +40,9 @@ test('a teacher publishes a task from the form, in the order the back end reads 
   await expect(selector).toHaveCount(0);
   await expect(create.getByText('2班(2人)')).toBeVisible();
 
+  // Today and tomorrow: the period holds a weekday of the default Monday to Saturday whatever today is.
   await create.getByText('打卡结束时间').click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('选择时间')).toHaveCount(0);
+  await pickTime(page, dayWheels(1));
   await expect(create.getByText('请选择', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('clock_in_form.png') });
 

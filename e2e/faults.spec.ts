@@ -14,7 +14,7 @@ import {
   startSignedIn,
   toast,
 } from './journeys';
-import { pickTime, today } from './time_wheels';
+import { dayWheels, pickTime, today } from './time_wheels';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -250,9 +250,9 @@ const forms: Form[] = [
       await create.getByRole('textbox', { name: '标题' }).fill('晨跑打卡');
       await create.getByRole('textbox', { name: '内容' }).fill('每天早上跑步二十分钟');
       await pickWholeClass(page, create);
+      // Today and tomorrow: the period holds a weekday of the default Monday to Saturday whatever today is.
       await create.getByText('打卡结束时间').click();
-      await page.getByRole('button', { name: '确定' }).click();
-      await expect(page.getByText('选择时间')).toHaveCount(0);
+      await pickTime(page, dayWheels(1));
       await expect(create.getByText('请选择', { exact: true })).toHaveCount(0);
       return create;
     },

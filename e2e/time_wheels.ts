@@ -1,14 +1,14 @@
 // The time sheet of the forms: its wheels turned to a row as a finger turns them, and today as they label it.
 import { expect, type Page } from '@playwright/test';
 
-/** Today in the application's time zone, as the wheels label it. */
-export function today(): { year: string; month: string; day: string; text: string } {
+/** Today, or the day `offset` days from it, in the application's time zone, as the wheels label it. */
+export function today(offset = 0): { year: string; month: string; day: string; text: string } {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone: 'Asia/Shanghai',
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',
-  }).formatToParts(new Date());
+  }).formatToParts(new Date(Date.now() + offset * 86_400_000));
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
   return {
     year: `${part('year')}年`,
@@ -16,6 +16,12 @@ export function today(): { year: string; month: string; day: string; text: strin
     day: `${Number(part('day'))}日`,
     text: `${part('year')}-${part('month')}-${part('day')}`,
   };
+}
+
+/** The year, month and day wheels of the date sheet set to the day `offset` days from today. */
+export function dayWheels(offset: number): Record<string, string> {
+  const day = today(offset);
+  return { 年: day.year, 月: day.month, 日: day.day };
 }
 
 /** Turns each wheel of the open time sheet to its row by a tap and confirms. */

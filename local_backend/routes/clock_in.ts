@@ -109,13 +109,17 @@ function shiftDays(date: string, days: number): string {
   return dateText(new Date(y!, m! - 1, d! + days));
 }
 
+/** The weekday key of a date: 1 Monday to 7 Sunday. */
+function weekdayOf(day: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y!, m! - 1, d!).getDay() || 7;
+}
+
 /** The scheduled dates of a task: every day from start to end whose weekday is chosen. */
 function calendarOf(task: ClockTaskRecord): string[] {
   const days: string[] = [];
   for (let day = task.startDate; day <= task.endDate && days.length < 400; day = shiftDays(day, 1)) {
-    const [y, m, d] = day.split('-').map(Number);
-    const weekday = new Date(y!, m! - 1, d!).getDay() || 7;
-    if (task.frequency.includes(weekday)) days.push(day);
+    if (task.frequency.includes(weekdayOf(day))) days.push(day);
   }
   return days;
 }
@@ -761,6 +765,14 @@ function requireOf(text: string | undefined): string {
   return [...new Set(codes)].join(',');
 }
 
+/** A period that holds none of the task's weekdays would leave its pupils no day to check in on. */
+function requireScheduledDay(startDate: string, endDate: string, frequency: number[]): void {
+  for (let day = startDate, n = 0; day <= endDate && n < 7; day = shiftDays(day, 1), n++) {
+    if (frequency.includes(weekdayOf(day))) return;
+  }
+  fail(ResultCode.badRequest, '打卡周期内没有打卡日，请调整打卡时间或打卡频次');
+}
+
 /** A task the caller manages: the publisher, or the class's head teacher level. */
 function managedTask(ctx: RouteContext, who: Who, eventId: unknown): ClockTaskRecord {
   const task = visibleTask(ctx, who, idParam(eventId, 'event_id'));
@@ -792,6 +804,8 @@ export function registerClockInManageRoutes(r: Router): void {
       const startDate = realDate(bodyText(body, 'start_date'), '打卡开始时间');
       if (form.endDate < startDate) fail(ResultCode.badRequest, '请选择合理的的时间');
       const { endDate, ...rest } = form;
+      const frequency = frequencyOf(bodyText(body, 'frequency'));
+      requireScheduledDay(startDate, endDate, frequency);
       const id = ctx.store.nextId(ClockInTables.tasks);
       ctx.store.table<ClockTaskRecord>(ClockInTables.tasks).set(id, {
         ...rest,
@@ -801,7 +815,7 @@ export function registerClockInManageRoutes(r: Router): void {
         startDate,
         endDate,
         repairLimit: form.repairLimit ?? 3,
-        frequency: frequencyOf(bodyText(body, 'frequency')),
+        frequency,
         require: requireOf(bodyText(body, 'require')),
         createAt: dateTimeText(new Date()),
         ssId: `clock${id}`,
@@ -821,6 +835,7 @@ export function registerClockInManageRoutes(r: Router): void {
       if (clockStatus(task) === 5) fail(ResultCode.failure, '打卡已结束');
       const form = taskForm(ctx.store, who, body);
       if (form.endDate < task.startDate) fail(ResultCode.badRequest, '请选择合理的的时间');
+      requireScheduledDay(task.startDate, form.endDate, task.frequency);
       Object.assign(task, form, { repairLimit: form.repairLimit ?? task.repairLimit });
       return null;
     },

@@ -86,6 +86,7 @@ describe('publishing and saving clock-in tasks', () => {
   it.each([
     ['an end before the start', { end_date: '2024-03-01' }, 400],
     ['no day that exists', { end_date: '2024-02-30' }, 400],
+    ['a period without any of its weekdays', { start_date: '2024-03-12', end_date: '2024-03-12' }, 400],
     ['no recipients', { receive_student: '' }, 400],
     ['a pupil of another class', { receive_student: '1,99' }, 400],
     ['a team of another class', { is_group: '1', group_id: '7', receive_student: '' }, 400],
@@ -96,6 +97,15 @@ describe('publishing and saving clock-in tasks', () => {
     ['an injected id', { receive_student: '1 OR 1=1' }, 400],
   ])('refuses %s', (_, change, code) => {
     expect(failureCode(() => post('/api/clock/create', headTeacher, { ...form, ...change }, seed()))).toBe(code);
+  });
+
+  it('refuses a save whose new end leaves the task none of its weekdays, and keeps the task as it was', () => {
+    const store = seed();
+    post('/api/clock/create', headTeacher, { ...form, start_date: '2024-03-12' }, store);
+    const shortened = { event_id: '5', ...form, end_date: '2024-03-12' };
+    expect(failureCode(() => post('/api/clock/edit', headTeacher, shortened, store))).toBe(400);
+    const kept = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as Record<string, unknown>;
+    expect(kept).toMatchObject({ end_date: '2024-03-17', calendar: '2024-03-13,2024-03-15' });
   });
 
   it('lets only the task’s managers save it, and only school roles publish', () => {
