@@ -50,6 +50,27 @@ async function toggleWeekdays(page: Page, create: Locator, names: readonly strin
 test.describe('a new task', () => {
   test.setTimeout(90_000);
 
+  test('counts the title the input method committed, not the pinyin still being composed', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openClockIns(page);
+    await home.getByRole('button', { name: '发布打卡' }).tap();
+    const create = route(page, '/clock_in_create_page');
+    const title = create.getByRole('textbox', { name: '标题' });
+    await typeInto(page, title, '寒假每日阅读');
+    const counter = create.getByText(/^\d+\/30$/);
+    await expect(counter).toHaveText('6/30');
+    // The pinyin keyboard composes "tiaosheng" before it commits 跳绳.
+    const ime = await page.context().newCDPSession(page);
+    await ime.send('Input.imeSetComposition', { text: 'tiaosheng', selectionStart: 9, selectionEnd: 9 });
+    await expect(title).toHaveValue('寒假每日阅读tiaosheng');
+    await page.screenshot({ path: test.info().outputPath('title_composing.png') });
+    await expect(counter).toHaveText('6/30');
+    await ime.send('Input.insertText', { text: '跳绳' });
+    await expect(title).toHaveValue('寒假每日阅读跳绳');
+    await expect(counter).toHaveText('8/30');
+    await ime.detach();
+  });
+
   test('whose period holds none of its weekdays is refused with the reason and kept; with the day added it runs', async ({
     page,
     browser,

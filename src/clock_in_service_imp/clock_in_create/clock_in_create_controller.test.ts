@@ -422,6 +422,16 @@ describe('ClockInCreateController in create mode', () => {
     c.lengthChanged('读书👨‍👩‍👧');
     expect(c.titleLength).toBe(3);
   });
+
+  it('counts the committed title, not the letters an input method is still composing', async () => {
+    const { c } = await form(null);
+    const title = c.titleController;
+    title.text = '晨读';
+    title.setValue({ text: '晨读tiaosh', selection: { start: 8, end: 8 }, composing: { start: 2, end: 8 } });
+    expect(c.titleLength).toBe(2);
+    title.setValue({ text: '晨读跳绳', selection: { start: 4, end: 4 } });
+    expect(c.titleLength).toBe(4);
+  });
 });
 
 describe('ClockInCreateController in modify mode', () => {

@@ -31,7 +31,7 @@ import {
   toastRefusal,
 } from '@/basic_components/publish_kit/publish_steps';
 import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
-import { graphemeCount } from '@/common_lib_plugin/utils/title_text_controller';
+import { committedText, graphemeCount } from '@/common_lib_plugin/utils/title_text_controller';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
@@ -165,8 +165,9 @@ export class ClockInCreateController extends Controller {
     this.titleController.addListener(this.titleListener);
   }
 
+  /** Follows the committed title: the letters an input method is still composing are not counted. */
   private _textInputListener(): void {
-    const text = this.titleController.text;
+    const text = committedText(this.titleController.value);
     if (text === this.lastTitle) return;
     this.lastTitle = text;
     this.lengthChanged(text);
