@@ -1,7 +1,8 @@
-// Clock-in tasks as the head teacher makes and runs them, by finger: the form with its period and weekdays, the
-// task that comes of it as the family opens it.
+// Clock-in tasks as the head teacher makes and runs them, by finger: the form with its title, period and weekdays,
+// the task that comes of it as the family opens it, and the member management of a pupil with a long name.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, secondPhone, startSignedIn, typeInto } from './journeys';
+import { accounts, expectToast, joinSecondClass, secondPhone, startSignedIn, typeInto } from './journeys';
+import { settledBox } from './layout_checks';
 import { dayWheels, pickTime } from './time_wheels';
 
 test.use({ hasTouch: true });
@@ -22,7 +23,7 @@ async function openClockIns(page: Page): Promise<Locator> {
 }
 
 /** The form of a new task with its title, content and the whole class as recipients. */
-async function newTask(page: Page, title: string): Promise<Locator> {
+async function newTask(page: Page, title: string, className = '2班'): Promise<Locator> {
   const home = await openClockIns(page);
   await home.getByRole('button', { name: '发布打卡' }).tap();
   const create = route(page, '/clock_in_create_page');
@@ -34,8 +35,29 @@ async function newTask(page: Page, title: string): Promise<Locator> {
   await selector.getByTestId('student-select-all').tap();
   await selector.getByRole('button', { name: '确定' }).tap();
   await expect(selector).toHaveCount(0);
-  await expect(create.getByText('2班(2人)')).toBeVisible();
+  await expect(create.getByText(new RegExp(`^${className}\\(\\d+人\\)$`))).toBeVisible();
   return create;
+}
+
+/** Whether some of a text lies outside a box around it that cuts what overflows it. */
+async function isCut(text: Locator): Promise<boolean> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+    for (let box: Element | null = el; box !== null; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX !== 'hidden' && style.overflowY !== 'hidden') continue;
+      const edge = box.getBoundingClientRect();
+      const out = (r: DOMRect) =>
+        r.left < edge.left - 0.5 ||
+        r.right > edge.right + 0.5 ||
+        r.top < edge.top - 0.5 ||
+        r.bottom > edge.bottom + 0.5;
+      if (rects.some(out)) return true;
+    }
+    return false;
+  });
 }
 
 /** Ticks or unticks weekdays on the weekday sheet and confirms it. */
@@ -104,4 +126,44 @@ test.describe('a new task', () => {
     await expect(detail.getByRole('button', { name: '打卡', exact: true })).toBeVisible();
     await family.context().close();
   });
+});
+
+test('member management shows a long pupil name whole, shrunk to its place, beside a lock button in reach', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const longName = '阿卜杜热合曼·买买提依明江';
+  await startSignedIn(page, accounts.teacher);
+  const mother = await secondPhone(browser, accounts.family);
+  await joinSecondClass(mother, longName, '09');
+  await mother.context().close();
+
+  // The head teacher's other class, where the pupil has just joined.
+  const classTab = page.getByTestId('class_tab_page');
+  await classTab.getByText('切换', { exact: true }).tap();
+  await page.getByTestId('class_switch_page').getByText('四年级·1班').tap();
+  await expect(classTab.getByTestId('class_card_title')).toContainText('四年级 1班');
+  const create = await newTask(page, '课间跳绳', '1班');
+  await create.getByText('打卡结束时间', { exact: true }).tap();
+  await pickTime(page, dayWheels(7));
+  await create.getByRole('button', { name: '发布打卡' }).tap();
+  const home = route(page, '/clock_in_home_page');
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回打卡列表' }).tap();
+  await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '课间跳绳' }).tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await detail.getByText('成员管理', { exact: true }).tap();
+
+  const members = route(page, '/clock_in_st_manager_page');
+  const row = members.getByRole('listitem', { name: longName });
+  const name = row.getByText(longName, { exact: true });
+  // Measured once the page has slid in and stands still.
+  const [nameBox, button] = [await settledBox(name), await settledBox(row.getByRole('button', { name: '锁定' }))];
+  expect(await isCut(name)).toBe(false);
+  expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(button.x);
+  await page.screenshot({ path: test.info().outputPath('long_name_members.png') });
+  await row.getByRole('button', { name: '锁定' }).tap();
+  await expect(page.getByRole('dialog')).toContainText('确定要锁定该学生吗');
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+  await expect(row.getByRole('button', { name: '锁定' })).toBeVisible();
 });

@@ -136,16 +136,16 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
   await page.keyboard.type(text);
 }
 
-/** A mother joins 四年级1班 (class ID 100002, which admits at once) as the mother of 李小华, by finger. */
-export async function joinSecondClass(page: Page): Promise<void> {
+/** A mother joins 四年级1班 (class ID 100002, which admits at once) as the mother of 李小华 (or `pupil`), by finger. */
+export async function joinSecondClass(page: Page, pupil = '李小华', number = '08'): Promise<void> {
   await bottomTab(page, '我的').tap();
   await page.getByTestId('personal_page').getByText('加入班级', { exact: true }).tap();
   const join = page.getByTestId('class_join_page');
   await typeInto(page, join.getByRole('textbox', { name: '班级ID' }), '100002');
   await join.getByRole('radio', { name: '我是家长' }).tap();
   await expect(join.getByTestId('class_join_card')).toContainText('四年级');
-  await typeInto(page, join.getByRole('textbox', { name: '学生姓名' }), '李小华');
-  await typeInto(page, join.getByRole('textbox', { name: '学号', exact: true }), '08');
+  await typeInto(page, join.getByRole('textbox', { name: '学生姓名' }), pupil);
+  await typeInto(page, join.getByRole('textbox', { name: '学号', exact: true }), number);
   await join.getByRole('listitem', { name: '与学生关系' }).tap();
   await page.getByText('妈妈', { exact: true }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonImage } from '@/basic_components/common_image/common_image';
 import { CommonText } from '@/basic_components/common_text/common_text';
+import { ScaleDownBox } from '@/basic_components/scale_down_box/scale_down_box';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
 import { ClockInStManagerController } from '@/clock_in_service_imp/clock_in_st_manager/clock_in_st_manager_controller';
 import type { ClockInStInfo } from '@/clock_in_service_imp/clock_in_st_manager/model/clock_in_st_info';
@@ -31,9 +32,10 @@ function MemberRow({ c, pupil, index }: { c: ClockInStManagerController; pupil: 
       {service(CommonUIService).studentHeaderImg(pupil.sex, pupil.photo, pupil.name, w(32), {
         memberId: pupil.student_id === undefined ? undefined : String(pupil.student_id),
       })}
-      <div style={{ marginLeft: w(8), minWidth: w(10), maxWidth: w(200), overflow: 'hidden' }}>
-        <CommonText text={pupil.name ?? ''} fontSize={sp(16)} textColor={0xff333333} maxLines={1} />
-      </div>
+      {/* A long name is shrunk to the width, never cut: the teacher must read whom she locks. */}
+      <ScaleDownBox style={{ marginLeft: w(8), minWidth: w(10), maxWidth: w(200) }}>
+        <CommonText text={pupil.name ?? ''} fontSize={sp(16)} textColor={0xff333333} softWrap={false} />
+      </ScaleDownBox>
       <div style={{ flex: 1 }} />
       <CommonButton
         onTap={() => void c.memberLock(pupil, index)}
