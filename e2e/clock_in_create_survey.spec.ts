@@ -1,9 +1,10 @@
 // Clock-in tasks as the head teacher makes and runs them, by finger: the form with its title, period and weekdays,
-// the task that comes of it as the family opens it, and the member management of a pupil with a long name.
+// the task that comes of it as the family opens it, a team task changed after its team was deleted, and the member
+// management of a pupil with a long name.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, joinSecondClass, secondPhone, startSignedIn, typeInto } from './journeys';
+import { accounts, bottomTab, expectToast, joinSecondClass, secondPhone, startSignedIn, typeInto } from './journeys';
 import { settledBox } from './layout_checks';
-import { dayWheels, pickTime } from './time_wheels';
+import { dayWheels, pickTime, today } from './time_wheels';
 
 test.use({ hasTouch: true });
 
@@ -166,4 +167,55 @@ test('member management shows a long pupil name whole, shrunk to its place, besi
   await expect(page.getByRole('dialog')).toContainText('确定要锁定该学生吗');
   await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
   await expect(row.getByRole('button', { name: '锁定' })).toBeVisible();
+});
+
+test('a team task whose team the teacher has since deleted is still changed, and keeps its pupil', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openClockIns(page);
+  await home.getByRole('button', { name: '发布打卡' }).tap();
+  const create = route(page, '/clock_in_create_page');
+  await typeInto(page, create.getByRole('textbox', { name: '标题' }), '二组晨跑');
+  await typeInto(page, create.getByRole('textbox', { name: '内容' }), '每天跑步十分钟');
+  await create.getByText('发布方式', { exact: true }).tap();
+  await page.getByRole('dialog').getByText('分组发布', { exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await create.getByText('发送对象', { exact: true }).tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByText('二组（1）', { exact: true }).tap();
+  await selector.getByRole('button', { name: '确定' }).tap();
+  await page.getByRole('dialog').filter({ hasText: '发送对象预览' }).getByRole('button', { name: '确定' }).tap();
+  await expect(create.getByText('2班(1人)')).toBeVisible();
+  await create.getByText('打卡结束时间', { exact: true }).tap();
+  await pickTime(page, dayWheels(3));
+  await create.getByRole('button', { name: '发布打卡' }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回打卡列表' }).tap();
+  await page.goBack();
+
+  // The team goes from the address book.
+  await bottomTab(page, '通讯录').tap();
+  const contacts = page.getByRole('tabpanel', { name: '通讯录', exact: true });
+  await contacts.getByRole('tab', { name: '学生分组' }).tap();
+  await contacts.getByTestId('contacts-team-item').getByText('二组（1）').tap();
+  const team = route(page, '/create_student_team_page');
+  await team.getByRole('button', { name: '删除', exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(team).toHaveCount(0);
+  await expect(contacts.getByTestId('contacts-team-item')).toHaveText([/一组（2）/]);
+
+  // The task runs a few days longer.
+  await bottomTab(page, '我的班级').tap();
+  const list = await openClockIns(page);
+  await list.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '二组晨跑' }).tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await detail.getByText('编辑', { exact: true }).tap();
+  await expect(create.getByRole('heading', { name: '修改打卡', level: 1 })).toBeVisible();
+  await expect(create.getByText('2班(1人)')).toBeVisible();
+  await create.getByText('打卡结束时间', { exact: true }).tap();
+  await pickTime(page, dayWheels(6));
+  await create.getByRole('button', { name: '保存修改' }).tap();
+  await expect(create).toHaveCount(0);
+  await expect(detail.getByText(`至${today(6).text}`)).toBeVisible();
+  await expect(detail.getByTestId('clock-day-counts')).toContainText('未打卡1人');
+  await page.screenshot({ path: test.info().outputPath('team_task_changed.png') });
 });

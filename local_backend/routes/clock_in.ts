@@ -698,8 +698,11 @@ interface TaskForm {
   receiveMembers: number[];
 }
 
-/** The keys that publishing and saving share, each checked against the caller's class. */
-function taskForm(store: Store, who: Who, body: Record<string, unknown>): TaskForm {
+/**
+ * The keys that publishing and saving share, each checked against the caller's class; `heldTeams` are the teams a
+ * saved task already holds.
+ */
+function taskForm(store: Store, who: Who, body: Record<string, unknown>, heldTeams: readonly number[] = []): TaskForm {
   const title = (bodyText(body, 'title') ?? '').trim();
   if (title === '') fail(ResultCode.badRequest, '请输入标题');
   if (graphemeLength(title) > maxTitleLength) {
@@ -717,14 +720,14 @@ function taskForm(store: Store, who: Who, body: Record<string, unknown>): TaskFo
   }
   const classId = who.member.classId;
   const isGroup = flag(body, 'is_group');
-  const groupIds = isGroup === 1 ? idList(bodyText(body, 'group_id'), 'group_id') : [];
   seedContacts(store);
   const teams = store.table<StudentTeamRecord>(ContactsTables.teams);
-  const teamPupils = groupIds.flatMap((id) => {
-    const team = teams.get(id);
-    if (team === undefined || team.classId !== classId) fail(ResultCode.badRequest, '分组不存在');
-    return team.studentIds;
-  });
+  const exists = (id: number) => teams.get(id)?.classId === classId;
+  // A team the task was sent to may have been deleted since: its pupils stay receivers, the team is dropped.
+  const sentTeams = isGroup === 1 ? idList(bodyText(body, 'group_id'), 'group_id') : [];
+  if (sentTeams.some((id) => !exists(id) && !heldTeams.includes(id))) fail(ResultCode.badRequest, '分组不存在');
+  const groupIds = sentTeams.filter(exists);
+  const teamPupils = groupIds.flatMap((id) => teams.get(id)?.studentIds ?? []);
   const pupils = idList(bodyText(body, 'receive_student'), 'receive_student');
   const students = store.table<StudentRecord>(UserTables.students);
   if (pupils.some((id) => students.get(id)?.classId !== classId)) fail(ResultCode.badRequest, '学生不存在');
@@ -833,7 +836,7 @@ export function registerClockInManageRoutes(r: Router): void {
       const body = bodyMap(ctx);
       const task = managedTask(ctx, who, body['event_id']);
       if (clockStatus(task) === 5) fail(ResultCode.failure, '打卡已结束');
-      const form = taskForm(ctx.store, who, body);
+      const form = taskForm(ctx.store, who, body, task.groupIds ?? []);
       if (form.endDate < task.startDate) fail(ResultCode.badRequest, '请选择合理的的时间');
       requireScheduledDay(task.startDate, form.endDate, task.frequency);
       Object.assign(task, form, { repairLimit: form.repairLimit ?? task.repairLimit });

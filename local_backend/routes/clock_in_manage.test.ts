@@ -4,6 +4,7 @@ import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { registerClockInRoutes } from './clock_in';
+import { ContactsTables } from './contacts';
 
 const router = new Router();
 registerClockInRoutes(router);
@@ -106,6 +107,20 @@ describe('publishing and saving clock-in tasks', () => {
     expect(failureCode(() => post('/api/clock/edit', headTeacher, shortened, store))).toBe(400);
     const kept = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as Record<string, unknown>;
     expect(kept).toMatchObject({ end_date: '2024-03-17', calendar: '2024-03-13,2024-03-15' });
+  });
+
+  it('saves a team task whose team was deleted since, keeping its pupils, and still refuses a team it never had', () => {
+    const store = seed();
+    const team = { ...form, is_group: '1', group_id: '2', receive_student: '' };
+    post('/api/clock/create', headTeacher, team, store);
+    const sent = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as Record<string, unknown>;
+    store.table(ContactsTables.teams).delete(2);
+    const loaded = { receive_student: sent['receive_student'], group_id: sent['group_id'] };
+    post('/api/clock/edit', headTeacher, { event_id: '5', ...team, ...loaded, end_date: '2024-03-20' }, store);
+    const saved = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as Record<string, unknown>;
+    expect(saved).toMatchObject({ end_date: '2024-03-20', group_id: '', receive_student: sent['receive_student'] });
+    const unknownTeam = { event_id: '5', ...team, ...loaded, group_id: '2,7' };
+    expect(failureCode(() => post('/api/clock/edit', headTeacher, unknownTeam, store))).toBe(400);
   });
 
   it('lets only the task’s managers save it, and only school roles publish', () => {
