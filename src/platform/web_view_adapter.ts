@@ -93,6 +93,12 @@ function schemeOf(url: string): string {
   return match?.[1]?.toLowerCase() ?? '';
 }
 
+/** The link a tap in a framed page landed on, if any. */
+function linkOf(event: MouseEvent): HTMLAnchorElement | undefined {
+  const target = event.target as Element | null;
+  return (target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined) ?? undefined;
+}
+
 class BrowserWebViewSession implements WebViewSession, WebViewHandle {
   private readonly frame: HTMLIFrameElement | undefined;
   private disposed = false;
@@ -226,6 +232,8 @@ class BrowserWebViewSession implements WebViewSession, WebViewHandle {
     }
     this.hearConsole(w);
     doc.addEventListener('click', (event) => this.onFrameClick(event), true);
+    // After the page's own handlers, which may take the tap themselves.
+    w.addEventListener('click', (event) => this.followInPlace(event, w));
     w.addEventListener('pagehide', () => {
       if (!this.disposed) {
         callbacks.onProgressChanged(10);
@@ -249,13 +257,27 @@ class BrowserWebViewSession implements WebViewSession, WebViewHandle {
 
   private onFrameClick(event: MouseEvent): void {
     if (event.defaultPrevented || event.button !== 0) return;
-    const target = event.target as Element | null;
-    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-    if (anchor === null || anchor === undefined) return;
+    const anchor = linkOf(event);
+    if (anchor === undefined) return;
     const url = anchor.href;
     const decision = this.options.callbacks.shouldOverrideUrlLoading(url);
     if (decision === 'cancel') event.preventDefault();
     else this.options.callbacks.onLoadStart(url);
+  }
+
+  /**
+   * A followed link replaces the framed page instead of stacking it: every page a frame navigates to stays in the
+   * browser's history after the frame is gone, and a later press of back would be spent on it. So back leaves the
+   * web view after a followed link as it does on its first page.
+   */
+  private followInPlace(event: MouseEvent, w: Window): void {
+    if (this.disposed || event.defaultPrevented || event.button !== 0) return;
+    const anchor = linkOf(event);
+    if (anchor === undefined || anchor.hasAttribute('download')) return;
+    const target = anchor.target.toLowerCase();
+    if (target !== '' && target !== '_self') return;
+    event.preventDefault();
+    w.location.replace(anchor.href);
   }
 
   private onFrameLoad(): void {

@@ -1,0 +1,62 @@
+// The pages every feature shares, walked by finger as a family: a web page opened from a link, followed further
+// by a link inside it, and left again with the phone's back.
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, bottomTab, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Opens `path` of the app's own site in the in-app web view, as a link from a notification does. */
+async function openWebLink(page: Page, path: string) {
+  const address = new URL(path, page.url()).href;
+  await page.goto(`/?link=${encodeURIComponent(address)}`);
+  const view = route(page, '/webview_inapp_page');
+  await expect(view.frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();
+  return view;
+}
+
+/** Taps the bridge test page's link to the same page under the other host name, and waits until that is shown. */
+async function followLinkInside(view: ReturnType<typeof route>): Promise<void> {
+  const frame = view.frameLocator('iframe');
+  const link = frame.getByRole('link', { name: 'the same page on another host' });
+  const otherHost = new URL((await link.getAttribute('href')) ?? '').host;
+  await link.tap();
+  await expect(frame.getByText(`Host: ${otherHost}`)).toBeVisible();
+}
+
+/**
+ * The phone's back button. A back that only moves a frame inside the page is no navigation of the page itself, which
+ * Playwright would wait for in vain.
+ */
+async function pressBack(page: Page): Promise<void> {
+  await page.goBack({ timeout: 2000 }).catch(() => null);
+}
+
+test.describe('the in-app web view', () => {
+  test("a family who follows a link inside a web page leaves it with one press of the phone's back, and back goes on working", async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.family);
+
+    // Back on the followed page closes the web view, as it does on the first page.
+    let view = await openWebLink(page, '/html/bridge_test.html');
+    await followLinkInside(view);
+    await page.screenshot({ path: test.info().outputPath('web_link_followed.png') });
+    await pressBack(page);
+    await expect(view).toHaveCount(0);
+    await expect(route(page, '/main_app_page')).toBeVisible();
+
+    // Closed by its back arrow instead, it leaves nothing behind that a later press of back would be spent on.
+    view = await openWebLink(page, '/html/bridge_test.html');
+    await followLinkInside(view);
+    await view.getByRole('button', { name: '返回' }).first().tap();
+    await expect(view).toHaveCount(0);
+    await bottomTab(page, '我的').tap();
+    await page.getByTestId('personal_page').getByRole('listitem', { name: '设置' }).tap();
+    const settings = page.getByTestId('setting_page');
+    await expect(settings).toBeVisible();
+    await pressBack(page);
+    await expect(settings).toHaveCount(0);
+  });
+});
