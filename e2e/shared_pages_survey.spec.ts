@@ -1,5 +1,6 @@
 // The pages every feature shares, walked by finger as a family: a web page opened from a link, followed further
-// by a link inside it, and left again with the phone's back.
+// by a link inside it, and left again with the phone's back; the page that stands in for a feature the school
+// does not grant her, and its way back home.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn } from './journeys';
 
@@ -58,5 +59,35 @@ test.describe('the in-app web view', () => {
     await expect(settings).toBeVisible();
     await pressBack(page);
     await expect(settings).toHaveCount(0);
+  });
+});
+
+test.describe('the no-permission page', () => {
+  test('a mother refused the scores meets the no-permission page from the grid and from a link, and 返回首页 takes her home', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.family, 'feature_denied');
+    const grid = page.getByTestId('class_tab_page').getByTestId('function_info');
+    await grid.getByRole('button', { name: '私密成绩', exact: true }).tap();
+    const refused = route(page, '/no_permission_visit_page');
+    await expect(refused.getByRole('heading', { name: '私密成绩', level: 1 })).toBeVisible();
+    await expect(refused.getByText('暂无权限查看')).toBeVisible();
+    // Looked at once it has slid in.
+    await expect.poll(() => refused.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('no_permission.png') });
+    // Its back arrow closes it alone.
+    await refused.getByRole('button', { name: '返回' }).first().tap();
+    await expect(refused).toHaveCount(0);
+    await expect(grid).toBeVisible();
+
+    // A link that opens the notices and then the scores leaves the page above the notice list; 返回首页 closes both.
+    const link = ['ql://notice_home_page', 'ql://score_home_page'].join('/*tev*/');
+    await page.goto(`/?link=${encodeURIComponent(link)}`);
+    await expect(refused.getByRole('button', { name: '返回首页' })).toBeVisible();
+    await expect(route(page, '/notice_home_page')).toHaveCount(1);
+    await refused.getByRole('button', { name: '返回首页' }).tap();
+    await expect(refused).toHaveCount(0);
+    await expect(route(page, '/notice_home_page')).toHaveCount(0);
+    await expect(grid).toBeVisible();
   });
 });
