@@ -60,6 +60,32 @@ test.describe('the in-app web view', () => {
     await pressBack(page);
     await expect(settings).toHaveCount(0);
   });
+
+  test('a link inside the help page to a part of it and to another page of the site: that page still gets the bridge, and one back leaves', async ({
+    page,
+  }) => {
+    // A help page with links, as the real one may have.
+    await page.route('**/html/user_help_policy.html', (request) =>
+      request.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><title>使用帮助</title><h1>使用帮助</h1><p><a href="#join">加入班级</a></p><p><a href="bridge_test.html">更多问题</a></p><p id="join">一、加入班级</p>',
+      }),
+    );
+    await startSignedIn(page, accounts.family);
+    await bottomTab(page, '我的').tap();
+    await page.getByTestId('personal_page').getByRole('listitem', { name: '使用帮助' }).tap();
+    const view = route(page, '/webview_inapp_page');
+    const frame = view.frameLocator('iframe');
+    await frame.getByRole('link', { name: '加入班级' }).tap();
+    await frame.getByRole('link', { name: '更多问题' }).tap();
+    await expect(frame.getByRole('heading', { name: 'Bridge test', level: 1 })).toBeVisible();
+    await frame.getByRole('button', { name: 'get_token' }).tap();
+    await expect(frame.locator('#token')).toHaveAttribute('data-answered', 'true');
+    await expect(frame.locator('#token')).not.toHaveText('(empty)');
+    await pressBack(page);
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('personal_page')).toBeVisible();
+  });
 });
 
 test.describe('the no-permission page', () => {
