@@ -5,6 +5,7 @@ import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { setFeatureGrant } from './app_common';
 import { storedObjects } from './oss';
+import { ContactsTables } from './contacts';
 import { NoticeTables, registerNoticeRoutes, type NoticeRecord } from './notices';
 
 const router = new Router();
@@ -175,6 +176,30 @@ describe('publishing notices', () => {
         post('/api/notice/send', otherClassTeacher, form({ is_group: '1', group_id: '1', receive_student: '' })),
       ),
     ).toBe(101);
+  });
+
+  it('saves a notice whose team was deleted since, to the same pupils, and still refuses a team never sent to', () => {
+    const store = seed();
+    const sent = post(
+      '/api/notice/send',
+      headTeacher,
+      form({ is_group: '1', group_id: '2', receive_student: '' }),
+      store,
+    ) as { event_id: number };
+    const id = String(sent.event_id);
+    store.table(ContactsTables.teams).delete(2);
+    // The form sends the notice's own teams and receivers back unchanged.
+    const save = (groupId: string) => () =>
+      post(
+        '/api/notice/edit',
+        headTeacher,
+        { ...form({ is_group: '1', group_id: groupId, receive_student: '2' }), event_id: id, content: '改过' },
+        store,
+      );
+    expect(failureCode(save('1,99'))).toBe(101);
+    expect(failureCode(save('2'))).toBeUndefined();
+    const info = get('/api/notice/info', headTeacher, store, { event_id: id });
+    expect(info).toMatchObject({ content: '改过', group_id: '', receive_student: '2', receiver_count: 1 });
   });
 
   it('publishes a timed notice that families see only once it is due', () => {

@@ -428,6 +428,19 @@ function teamPupilsOf(store: Store, b: Record<string, unknown>, classId: number,
 }
 
 /**
+ * The body of a save without the teams that the notice was sent to and that have been deleted since: their pupils
+ * are among the receivers the form sends back. Any other team must still be one of the class.
+ */
+function withoutDeletedTeams(store: Store, b: Record<string, unknown>, n: NoticeRecord): Record<string, unknown> {
+  if (text(b['is_group']) !== '1') return b;
+  seedContacts(store);
+  const teams = store.table<StudentTeamRecord>(ContactsTables.teams);
+  const own = new Set(idList(n.groupId, 'group_id'));
+  const kept = idList(b['group_id'], 'group_id').filter((id) => !own.has(id) || teams.get(id) !== undefined);
+  return { ...b, group_id: kept.join(',') };
+}
+
+/**
  * The receiving pupils: the ids sent, each a pupil of the class, and the pupils of the teams sent; all pupils when
  * none are sent with `is_all`.
  */
@@ -535,8 +548,9 @@ export function registerNoticeRoutes(r: Router): void {
     '/api/notice/edit',
     (ctx) => {
       const who = caller(ctx, schoolRoles);
-      const b = bodyMap(ctx);
-      const n = editableNotice(ctx, who, idParam(b['event_id'], 'event_id'));
+      const sent = bodyMap(ctx);
+      const n = editableNotice(ctx, who, idParam(sent['event_id'], 'event_id'));
+      const b = withoutDeletedTeams(ctx.store, sent, n);
       const form = readForm(ctx.store, b);
       // A released notice keeps its type and timing; only one not yet sent may change them.
       const timing = !isReleased(n) && b['notice_type'] !== undefined ? readTypeAndTiming(b) : undefined;

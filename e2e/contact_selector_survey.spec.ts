@@ -1,0 +1,95 @@
+// Pupil teams and the contact selector, walked by finger: a team made and changed on the contacts tab, chosen for a
+// notice, and deleted while the notice still names it.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, secondPhone, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function slidIn(page: Locator): Promise<void> {
+  await expect.poll(() => page.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+}
+
+async function openNotices(page: Page): Promise<Locator> {
+  await bottomTab(page, '我的班级').tap();
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
+  const home = route(page, '/notice_home_page');
+  await slidIn(home);
+  return home;
+}
+
+/** Opens the team on the contacts tab's team list. */
+async function openTeam(page: Page, row: string): Promise<Locator> {
+  await bottomTab(page, '通讯录').tap();
+  await contacts(page).getByRole('tab', { name: '学生分组' }).tap();
+  await contacts(page).getByText(row, { exact: true }).tap();
+  const team = route(page, '/create_student_team_page');
+  await slidIn(team);
+  return team;
+}
+
+test.describe('pupil teams', () => {
+  test('a notice sent to a team that is deleted afterwards can still be changed, and still reaches its pupils', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openNotices(page);
+    await home.getByRole('button', { name: '发布通知' }).first().tap();
+    const create = route(page, '/notice_create_page');
+    await slidIn(create);
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('二组值日');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('本周二组值日');
+    await create.getByText('发布方式', { exact: true }).tap();
+    const way = page.getByRole('dialog').filter({ hasText: '发布方式' });
+    await way.getByText('分组发布').tap();
+    await way.getByRole('button', { name: '确定' }).tap();
+    await create.getByText('发送对象').tap();
+    const selector = route(page, '/contacts_selected_page');
+    await selector.getByText('二组（1）').tap();
+    await selector.getByRole('button', { name: '确定' }).first().tap();
+    const preview = page.getByRole('dialog').filter({ hasText: '发送对象预览' });
+    await expect(preview.getByTestId('preview-student')).toContainText('张小红');
+    await preview.getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('button', { name: '发送' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();
+    await home.getByRole('button', { name: '返回' }).first().tap();
+
+    const team = await openTeam(page, '二组（1）');
+    await team.getByRole('button', { name: '删除', exact: true }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确定要删除该分组吗？' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+    await expect(team).toHaveCount(0);
+    await expect(contacts(page).getByText('二组（1）', { exact: true })).toHaveCount(0);
+
+    // The notice names the deleted team; a changed text saves, and the notice keeps its one pupil.
+    await openNotices(page);
+    await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '二组值日' }).tap();
+    const detail = route(page, '/notice_detail_page');
+    await slidIn(detail);
+    await detail.getByRole('button', { name: '编辑' }).tap();
+    const modify = route(page, '/notice_create_page');
+    await slidIn(modify);
+    await expect(modify.getByText('2班(1人)')).toBeVisible();
+    await modify.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('，周五大扫除');
+    await modify.getByRole('button', { name: '保存修改' }).tap();
+    await expect(modify).toHaveCount(0);
+    await expect(detail.getByText('本周二组值日，周五大扫除')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('deleted_team_notice_saved.png') });
+
+    const family = await secondPhone(browser, '13800000003');
+    const familyHome = await openNotices(family);
+    await familyHome.getByTestId('event-card').filter({ hasText: '二组值日' }).tap();
+    await expect(route(family, '/notice_detail_page').getByText('本周二组值日，周五大扫除')).toBeVisible();
+    await family.context().close();
+  });
+});
