@@ -1,6 +1,8 @@
 // Pupil teams and the contact selector, walked by finger: a team made and changed on the contacts tab, chosen for a
 // notice, and deleted while the notice still names it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDrag } from './gestures';
+import { openHomework } from './homework_steps';
 import { accounts, bottomTab, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -91,5 +93,49 @@ test.describe('pupil teams', () => {
     await familyHome.getByTestId('event-card').filter({ hasText: '二组值日' }).tap();
     await expect(route(family, '/notice_detail_page').getByText('本周二组值日，周五大扫除')).toBeVisible();
     await family.context().close();
+  });
+});
+
+test.describe('the contact selector', () => {
+  test('the preview of a team choice is pulled down by finger like 调整: the choice stays, and is then confirmed', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHomework(page);
+    await home.getByRole('button', { name: '布置作业' }).first().tap();
+    const create = route(page, '/job_create_page');
+    await slidIn(create);
+    await create.getByText('发布方式').tap();
+    const way = page.getByRole('dialog').filter({ hasText: '发布方式' });
+    await way.getByText('分组发布').tap();
+    await way.getByRole('button', { name: '确定' }).tap();
+    await create.getByText('发送对象').tap();
+    const selector = route(page, '/contacts_selected_page');
+    await selector.getByText('一组（2）').tap();
+    const count = selector.getByTestId('selector-count');
+    await expect(count).toHaveText('已选择：1位教师，2位学生，2位家长');
+    await selector.getByRole('button', { name: '确定' }).first().tap();
+    const preview = page.getByRole('dialog').filter({ hasText: '发送对象预览' });
+    const title = preview.getByText('发送对象预览', { exact: true });
+    const sheetTop = async () => (await preview.getByTestId('preview-sheet').boundingBox())?.y ?? 812;
+    await expect.poll(sheetTop).toBeLessThan(812 / 2);
+    const settled = await sheetTop();
+    // A short pull puts the sheet back where it was; a long one lets it go.
+    await touchDrag(page, title, 0, 40);
+    await expect(preview.getByTestId('preview-student')).toHaveCount(2);
+    await expect.poll(sheetTop).toBe(settled);
+    await touchDrag(page, title, 0, 250);
+    await expect(preview).toHaveCount(0);
+    await expect(count).toHaveText('已选择：1位教师，2位学生，2位家长');
+    await expect(
+      selector.getByTestId('select-team-item').filter({ hasText: '一组（2）' }).getByTestId('check-box'),
+    ).toHaveAttribute('data-state', 'checked');
+    await expect(page.getByText('发送对象预览', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('preview_pulled_down.png') });
+    await selector.getByRole('button', { name: '确定' }).first().tap();
+    await preview.getByRole('button', { name: '确定' }).tap();
+    await expect(selector).toHaveCount(0);
+    await expect(create.getByText('2班(2人)')).toBeVisible();
   });
 });
