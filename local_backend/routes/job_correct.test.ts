@@ -230,6 +230,25 @@ describe('excellent works', () => {
   });
 
   it.each([
+    ['waits for its correction', { remarkStatus: 2, isReturn: 2 }],
+    ['was returned', { remarkStatus: 2, isReturn: 1, returnRemark: '再写一遍' }],
+    ['was corrected', { remarkStatus: 1, score: 'B', isReturn: 2 }],
+  ])('and an answer shown after correcting, stay open to a family whose second round %s', (_, second) => {
+    const store = seed();
+    const id = store.nextId(JobTables.works);
+    store.table<WorkRecord>(JobTables.works).set(id, { ...work(store, 2), id, round: 2, isGreat: 2, ...second });
+    Object.assign(store.table<Record<string, unknown>>(JobTables.jobs).get(11)!, {
+      answer: '参考答案',
+      answerShowType: 1,
+    });
+    const info = get('/api/work/info', liMother, store, { event_id: '11' }) as Record<string, unknown>;
+    expect(info).toMatchObject({ great_can_show: 1, great_list: [{ name: '李小明' }] });
+    expect(info).toMatchObject({ answer_can_show: 1, answer: '参考答案' });
+    expect(get('/api/work/great-list', liMother, store, { event_id: '11' })).toHaveLength(1);
+    expect(failureCode(() => post('/api/work/like-toggle', liMother, { work_id: '2' }, store))).toBeUndefined();
+  });
+
+  it.each([
     ['from the chosen time on', 2, '2000-01-01 08:00', 1],
     ['not before the chosen time', 2, '2999-01-01 08:00', 2],
     ['to everyone', 3, '', 1],

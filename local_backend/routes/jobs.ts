@@ -426,14 +426,38 @@ function excellent({ first, second }: Rounds): boolean {
   return (second ?? first)?.isGreat === 1 || first?.isGreat === 1;
 }
 
+/**
+ * Whether a teacher has corrected a round of the pupil's work. A first round once corrected stays so while a second
+ * round waits, is returned or is corrected in turn: what opened after the correction stays open.
+ */
+function correctedOnce({ first, second }: Rounds): boolean {
+  return first?.remarkStatus === 1 || second?.remarkStatus === 1;
+}
+
 /** Whether a family may see the excellent works, by the homework's permission and its own pupil's work. */
-function greatCanShow(job: JobRecord, ownState: PupilState): boolean {
+function greatCanShow(job: JobRecord, own: Rounds): boolean {
   return (
     job.greatShowType === 3 ||
     (job.greatShowType === 2 && formTimeDue(job.greatShowTime)) ||
-    (job.greatShowType === 4 && ownState !== 'notSubmitted') ||
-    ownState === 'corrected'
+    (job.greatShowType === 4 && stateOf(own) !== 'notSubmitted') ||
+    correctedOnce(own)
   );
+}
+
+/** Whether a family may see the reference answer, by its permission and its own pupil's work. */
+function answerCanShow(job: JobRecord, own: Rounds): boolean {
+  return (
+    job.answerShowType === 3 ||
+    (job.answerShowType === 4 && stateOf(own) !== 'notSubmitted') ||
+    (job.answerShowType === 1 && correctedOnce(own)) ||
+    (job.answerShowType === 2 && formTimeDue(job.answerShowTime))
+  );
+}
+
+/** The rounds of the caller's own pupil; none for a caller without one. */
+function ownRoundsOf(store: Store, jobId: number, who: ReturnType<typeof caller>): Rounds {
+  const own = who.member.studentId;
+  return own === null ? {} : roundsOf(store, jobId, own);
 }
 
 function canEdit(who: ReturnType<typeof caller>, job: JobRecord): boolean {
@@ -447,13 +471,10 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
   const byState = (state: PupilState) => job.receivers.filter((s) => stateOf(rounds(s)) === state).map(workOf);
   const great = job.receivers.filter((s) => excellent(rounds(s)));
   const own = who.member.studentId;
-  const ownState = own === null ? 'notSubmitted' : pupilState(store, job.id, own);
-  const ownRounds = own === null ? {} : roundsOf(store, job.id, own);
-  const answerCanShow =
-    job.answerShowType === 3 ||
-    (job.answerShowType === 4 && ownState !== 'notSubmitted') ||
-    (job.answerShowType === 1 && ownState === 'corrected') ||
-    (job.answerShowType === 2 && formTimeDue(job.answerShowTime));
+  const ownRounds = ownRoundsOf(store, job.id, who);
+  const ownState = stateOf(ownRounds);
+  const answerShown = answerCanShow(job, ownRounds);
+  const greatShown = greatCanShow(job, ownRounds);
   return {
     event_id: job.id,
     rank: 1,
@@ -465,8 +486,8 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     require: job.require,
     end_date: job.endDate,
     create_at: job.createAt,
-    answer: school || answerCanShow ? job.answer : '',
-    answer_file: school || answerCanShow ? job.answerFile : '',
+    answer: school || answerShown ? job.answer : '',
+    answer_file: school || answerShown ? job.answerFile : '',
     answer_show_type: job.answerShowType,
     is_great_show: job.greatShowType,
     great_show_count: great.length,
@@ -486,8 +507,8 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     answer_show_time: job.answerShowTime ?? '',
     great_show_time: job.greatShowTime ?? '',
     is_all: job.isAll ?? 2,
-    answer_can_show: answerCanShow ? 1 : 2,
-    great_can_show: greatCanShow(job, ownState) ? 1 : 2,
+    answer_can_show: answerShown ? 1 : 2,
+    great_can_show: greatShown ? 1 : 2,
     classes_info: classJson(store, job.classId),
     member_info: memberJson(store, job.publisherId),
     student_info: school || own === null ? undefined : studentJson(store, own),
@@ -499,7 +520,7 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     unsubmit_list: school ? byState('notSubmitted') : undefined,
     return_list: school ? byState('returned') : undefined,
     // Families get the excellent works only once they may open them.
-    great_list: school || greatCanShow(job, ownState) ? great.map(workOf) : undefined,
+    great_list: school || greatShown ? great.map(workOf) : undefined,
     work_list:
       school || job.isShow !== 1
         ? undefined
@@ -519,10 +540,9 @@ function visibleWork(ctx: RouteContext, who: ReturnType<typeof caller>, workId: 
   if (work === undefined) fail(ResultCode.failure, '作业不存在');
   const job = visibleJob(ctx, who, work.jobId);
   if (!isSchool(who.role) && work.studentId !== who.member.studentId) {
-    const ownState = pupilState(ctx.store, job.id, who.member.studentId ?? -1);
     const shown =
       (job.isShow === 1 && work.remarkStatus === 1) ||
-      (isExcellent(ctx.store, job.id, work.studentId) && greatCanShow(job, ownState));
+      (isExcellent(ctx.store, job.id, work.studentId) && greatCanShow(job, ownRoundsOf(ctx.store, job.id, who)));
     if (!shown) fail(ResultCode.failure, '作业不存在');
   }
   return work;
@@ -1258,9 +1278,7 @@ function registerJobCorrectRoutes(r: Router): void {
     const who = caller(ctx);
     const job = visibleJob(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
     if (!isSchool(who.role)) {
-      const own = who.member.studentId;
-      const ownState = own === null ? 'notSubmitted' : pupilState(ctx.store, job.id, own);
-      if (!greatCanShow(job, ownState)) fail(ResultCode.failure, '暂时不能查看优秀作业');
+      if (!greatCanShow(job, ownRoundsOf(ctx.store, job.id, who))) fail(ResultCode.failure, '暂时不能查看优秀作业');
     }
     const rounds = roundsByPupil(ctx.store, job.id);
     return job.receivers

@@ -1,0 +1,39 @@
+// Homework as the family reads it, by finger: its own work and the teacher's correction, the comments and likes
+// on the works, and the excellent works, with what the teacher's phone shows of the same work.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openFromAll, openHomework } from './homework_steps';
+import { accounts, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
+
+test.use({ hasTouch: true });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Hands in `text` from the detail's footer button `button`; the page comes back to the detail. */
+async function handIn(page: Page, detail: Locator, button: string, text: string): Promise<void> {
+  await detail.getByRole('button', { name: button, exact: true }).tap();
+  const upload = route(page, '/job_upload_work_page');
+  await upload.getByRole('textbox', { name: '提交作业' }).tap();
+  await page.keyboard.type(text);
+  await upload.getByRole('button', { name: '提交', exact: true }).tap();
+  await expect(upload).toHaveCount(0);
+}
+
+// 第11课练习: 李小明's first round is corrected with A and 很好 and marked excellent; excellent works open after
+// correcting. His family hands in a second round, which waits for the teacher.
+test.describe('the excellent works after a second round was handed in', () => {
+  test('stay open to the family, whose first round the teacher corrected', async ({ page }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.family);
+    const detail = await openFromAll(page, await openHomework(page), '第11课练习');
+    await handIn(page, detail, '再次提交作业', '订正后的作业');
+    await expect(detail.getByText('订正后的作业')).toBeVisible();
+
+    await detail.getByRole('button', { name: /优秀作业/ }).tap();
+    const excellent = route(page, '/job_excellent_work_page');
+    await expect(excellent.getByTestId('excellent-names')).toHaveText('以下学生的作业为优秀作业：李小明');
+    await expect(excellent.getByTestId('excellent-work')).toHaveCount(1);
+    await settledBox(excellent.getByTestId('excellent-work'));
+    await page.screenshot({ path: test.info().outputPath('excellent_after_second_round.png') });
+  });
+});
