@@ -2,7 +2,7 @@
 // on the works, and the excellent works, with what the teacher's phone shows of the same work.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -17,6 +17,13 @@ async function handIn(page: Page, detail: Locator, button: string, text: string)
   await page.keyboard.type(text);
   await upload.getByRole('button', { name: '提交', exact: true }).tap();
   await expect(upload).toHaveCount(0);
+}
+
+/** The card of an excellent work as marked: the first round's text, its level and the teacher's remark. */
+async function expectMarkedRound(card: Locator): Promise<void> {
+  await expect(card.getByTestId('work-text')).toHaveText('已完成');
+  await expect(card.getByText('A', { exact: true })).toBeVisible();
+  await expect(card.getByTestId('work-compact-remark')).toHaveText('王老师评语：很好');
 }
 
 // 第11课练习: 李小明's first round is corrected with A and 很好 and marked excellent; excellent works open after
@@ -35,5 +42,30 @@ test.describe('the excellent works after a second round was handed in', () => {
     await expect(excellent.getByTestId('excellent-work')).toHaveCount(1);
     await settledBox(excellent.getByTestId('excellent-work'));
     await page.screenshot({ path: test.info().outputPath('excellent_after_second_round.png') });
+  });
+
+  test('show the round the teacher marked, on the teacher’s 优秀 tab and the family’s screen', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, accounts.family);
+    const detail = await openFromAll(page, await openHomework(page), '第11课练习');
+    await handIn(page, detail, '再次提交作业', '订正后的作业');
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const own = await openFromAll(teacher, await openHomework(teacher), '第11课练习');
+    await own.getByRole('tab', { name: /优秀/ }).tap();
+    const card = own.getByRole('tabpanel').getByTestId('job-work-item');
+    await expectMarkedRound(card);
+    await settledBox(card);
+    await teacher.screenshot({ path: test.info().outputPath('teacher_excellent_tab.png') });
+    await teacher.context().close();
+
+    await detail.getByRole('button', { name: /优秀作业/ }).tap();
+    const marked = route(page, '/job_excellent_work_page').getByTestId('excellent-work');
+    await expectMarkedRound(marked);
+    await settledBox(marked);
+    await page.screenshot({ path: test.info().outputPath('family_excellent_marked_round.png') });
   });
 });

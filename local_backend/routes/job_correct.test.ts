@@ -212,6 +212,26 @@ describe('excellent works', () => {
     expect(get('/api/work/great-list', headTeacher, store, { event_id: '11' })).toHaveLength(1);
   });
 
+  it('show the round marked excellent with its level and remark while a second round waits, in both lists', () => {
+    const store = seed();
+    const id = store.nextId(JobTables.works);
+    const waiting = { id, round: 2 as const, work: '订正后的作业', submitTime: '2024-05-08 19:00:00' };
+    store.table<WorkRecord>(JobTables.works).set(id, { ...work(store, 2), ...waiting, remarkStatus: 2, isGreat: 2 });
+    const marked = {
+      work_id: 2,
+      work: '已完成',
+      submit_time: '2024-05-06 19:00:00',
+      score: 'A',
+      is_great: 1,
+      remark: '很好',
+      remark_status: 1,
+    };
+    const [listed] = get('/api/work/great-list', headTeacher, store, { event_id: '11' }) as Record<string, unknown>[];
+    expect(listed).toMatchObject(marked);
+    const info = get('/api/work/info', headTeacher, store, { event_id: '11' }) as Record<string, unknown[]>;
+    expect(info['great_list']?.[0]).toMatchObject(marked);
+  });
+
   it('show likes and comments given to the named work after a second round, and refuse them to who may not look', () => {
     const store = seed();
     const id = store.nextId(JobTables.works);

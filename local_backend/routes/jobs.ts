@@ -381,7 +381,8 @@ function correctJson(
   { first, second }: Rounds = roundsOf(store, job.id, studentId),
 ): Record<string, unknown> {
   const latest = second ?? first;
-  // Comments and likes belong to the work the screens name, the first round's `work_id`.
+  // Comments and likes belong to the work the screens name, the first round's `work_id`; the work the cards show
+  // beside its score (the first round's) and excellent mark is that round too, not a second round still waiting.
   const named = first ?? second;
   const comments = named === undefined ? [] : commentsOf(store, named.id);
   const likes = named === undefined ? [] : likesOf(store, named.id);
@@ -395,16 +396,16 @@ function correctJson(
     work_student_second: workRoundJson(store, second),
     remark_member: memberJson(store, first?.remarkMemberId ?? null),
     work_id: first?.id,
-    work: latest?.work,
-    work_file: latest?.workFile,
-    submit_time: latest?.submitTime,
+    work: named?.work,
+    work_file: named?.workFile,
+    submit_time: named?.submitTime,
     score: first?.score,
     second_score: second?.score,
-    is_great: latest?.isGreat,
-    remark: latest?.remark,
-    remark_status: latest?.remarkStatus,
-    remark_time: latest?.remarkTime,
-    remark_file: latest?.remarkFile ?? '',
+    is_great: excellent({ first, second }) ? 1 : 2,
+    remark: named?.remark,
+    remark_status: named?.remarkStatus,
+    remark_time: named?.remarkTime,
+    remark_file: named?.remarkFile ?? '',
     return_remark: latest?.returnRemark,
     return_time: latest?.returnTime ?? '',
     is_return: latest?.isReturn,
