@@ -69,3 +69,33 @@ test.describe('the excellent works after a second round was handed in', () => {
     await page.screenshot({ path: test.info().outputPath('family_excellent_marked_round.png') });
   });
 });
+
+test.describe("the family's own work", () => {
+  test('shared through the phone’s share sheet, names the pupil’s place among those who handed it in', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    // The phone's own share sheet ("更多"), which takes what is shared.
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { sharedByPhone: shared });
+      Object.defineProperty(navigator, 'share', {
+        value: (data: ShareData) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    // 第12课练习: 李小明 handed it in first; 张小红's family hands it in now.
+    await startSignedIn(page, '13800000003');
+    const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+    await handIn(page, detail, '提交作业', '我也做完了');
+    await detail.getByTestId('job-st-first').getByRole('button', { name: '微信分享' }).tap();
+    await settledBox(page.getByRole('button', { name: '更多' }));
+    await page.screenshot({ path: test.info().outputPath('share_sheet.png') });
+    await page.getByRole('button', { name: '更多' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedByPhone: ShareData[] }).sharedByPhone))
+      .toEqual([expect.objectContaining({ title: '张小红提交了第12课练习(第2个提交)' })]);
+  });
+});

@@ -100,6 +100,17 @@ describe('homework detail', () => {
     });
   });
 
+  it("gives a family its pupil's place in the order of handing in, kept by a later edit", () => {
+    const store = seed();
+    const rank = (caller: Caller, eventId: string) =>
+      (get('/api/work/info', caller, store, { event_id: eventId }) as { rank: number }).rank;
+    // Homework 11: 李小明 handed in first, 张小红 second; homework 12: only 李小明.
+    expect([rank(liMother, '11'), rank(zhang, '11'), rank(liMother, '12'), rank(zhang, '12')]).toEqual([1, 2, 1, 0]);
+    post('/api/work/submit', zhang, { event_id: '12', work: '做完了' }, store);
+    post('/api/work/edit-submit', liMother, { event_id: '12', work_id: '1', work: '改好了' }, store);
+    expect([rank(liMother, '12'), rank(zhang, '12')]).toEqual([1, 2]);
+  });
+
   it('keeps homework of another class out of reach', () => {
     expect(failureCode(() => get('/api/work/info', otherClassTeacher, seed(), { event_id: '11' }))).toBe(101);
   });

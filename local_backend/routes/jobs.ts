@@ -461,6 +461,16 @@ function ownRoundsOf(store: Store, jobId: number, who: ReturnType<typeof caller>
   return own === null ? {} : roundsOf(store, jobId, own);
 }
 
+/**
+ * The pupil's place in the order in which the pupils first handed the homework in (1 for the first), by the first
+ * rounds as stored: an edit or a second round keeps the place. 0 for a pupil who has not handed it in.
+ */
+function submissionPlace(store: Store, jobId: number, own: Rounds): number {
+  const first = own.first;
+  if (first === undefined) return 0;
+  return 1 + worksOf(store, jobId).filter((w) => w.round === 1 && w.id < first.id).length;
+}
+
 function canEdit(who: ReturnType<typeof caller>, job: JobRecord): boolean {
   return headTeacherRoles.includes(who.role) || (isSchool(who.role) && job.publisherId === who.memberId);
 }
@@ -478,7 +488,7 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
   const greatShown = greatCanShow(job, ownRounds);
   return {
     event_id: job.id,
-    rank: 1,
+    rank: submissionPlace(store, job.id, ownRounds),
     subject: job.subject,
     title: job.title,
     content: job.content,
