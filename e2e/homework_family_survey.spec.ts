@@ -70,6 +70,30 @@ test.describe('the excellent works after a second round was handed in', () => {
   });
 });
 
+test.describe("the class's works on another family's phone", () => {
+  test('keep a corrected work, with its likes and comments, while its pupil’s second round waits', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, accounts.family);
+    const detail = await openFromAll(page, await openHomework(page), '第11课练习');
+    await handIn(page, detail, '再次提交作业', '订正后的作业');
+
+    // 张小红's family, whose own work was returned, reads 李小明's work and likes it.
+    const other = await secondPhone(browser, '13800000003');
+    const their = await openFromAll(other, await openHomework(other), '第11课练习');
+    const record = their.getByTestId('job-work-record').filter({ hasText: '李小明' });
+    await expect(record.getByTestId('work-text')).toHaveText('已完成');
+    await expect(record.getByTestId('work-compact-remark')).toHaveText('王老师评语：很好');
+    await expect(record.getByRole('button', { name: '评论(3)' })).toBeVisible();
+    await record.getByRole('button', { name: '点赞(0)' }).tap();
+    await expect(record.getByRole('button', { name: '点赞(1)' })).toBeVisible();
+    await settledBox(record);
+    await other.screenshot({ path: test.info().outputPath('other_family_works.png') });
+  });
+});
+
 test.describe("the family's own work", () => {
   test('shared through the phone’s share sheet, names the pupil’s place among those who handed it in', async ({
     page,

@@ -8,7 +8,7 @@ import { termDates } from '../seed_time';
 /** A seeded time as this run's seed wrote it. */
 const seeded = termDates();
 import { setFeatureGrant } from './app_common';
-import { registerJobRoutes } from './jobs';
+import { JobTables, registerJobRoutes, type WorkRecord } from './jobs';
 
 const router = new Router();
 registerJobRoutes(router);
@@ -109,6 +109,18 @@ describe('homework detail', () => {
     post('/api/work/submit', zhang, { event_id: '12', work: '做完了' }, store);
     post('/api/work/edit-submit', liMother, { event_id: '12', work_id: '1', work: '改好了' }, store);
     expect([rank(liMother, '12'), rank(zhang, '12')]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['waits for its correction', { remarkStatus: 2, isReturn: 2 }],
+    ['was returned', { remarkStatus: 2, isReturn: 1 }],
+  ])("keeps a corrected work among the class's works while its pupil's second round %s", (_, second) => {
+    const store = seed();
+    const works = store.table<WorkRecord>(JobTables.works);
+    const id = store.nextId(JobTables.works);
+    works.set(id, { ...works.get(2)!, id, round: 2, work: '订正后的作业', isGreat: 2, ...second });
+    const info = get('/api/work/info', zhang, store, { event_id: '11' }) as { work_list: Record<string, unknown>[] };
+    expect(info.work_list).toEqual([expect.objectContaining({ name: '李小明', work: '已完成', remark: '很好' })]);
   });
 
   it('keeps homework of another class out of reach', () => {

@@ -532,10 +532,9 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     return_list: school ? byState('returned') : undefined,
     // Families get the excellent works only once they may open them.
     great_list: school || greatShown ? great.map(workOf) : undefined,
+    // The class's corrected works; one stays while its pupil's second round waits or was returned.
     work_list:
-      school || job.isShow !== 1
-        ? undefined
-        : job.receivers.filter((s) => stateOf(rounds(s)) === 'corrected').map(workOf),
+      school || job.isShow !== 1 ? undefined : job.receivers.filter((s) => correctedOnce(rounds(s))).map(workOf),
     details: school
       ? job.receivers.map((s) => ({
           ...studentJson(store, s),
