@@ -70,6 +70,72 @@ test.describe('the excellent works after a second round was handed in', () => {
   });
 });
 
+test.describe('the reference answer shown after correcting', () => {
+  test('opens to the family once its work is corrected and stays open after it hands in a second round', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHomework(page);
+    await home.getByRole('button', { name: '布置作业' }).tap();
+    const create = route(page, '/job_create_page');
+    await create.getByText('科目', { exact: true }).tap();
+    await page.getByText('数学', { exact: true }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('口算练习');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('完成口算');
+    await create.getByText('发送对象').tap();
+    const selector = route(page, '/contacts_selected_page');
+    await selector.getByTestId('student-select-all').tap();
+    await selector.getByRole('button', { name: '确定' }).tap();
+    await expect(selector).toHaveCount(0);
+    await create.getByText('完成截止时间').tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    // The answer's permission is 老师批改后可查看 unless changed.
+    await create.getByText('作业答案').tap();
+    const answerPage = route(page, '/job_answer_page');
+    await answerPage.getByRole('textbox', { name: '添加答案' }).tap();
+    await page.keyboard.type('答案是42');
+    await answerPage.getByRole('button', { name: '确定添加' }).tap();
+    await expect(answerPage).toHaveCount(0);
+    await create.getByRole('button', { name: '发布' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回作业列表' }).tap();
+
+    const family = await secondPhone(browser, accounts.family);
+    const familyHome = await openHomework(family);
+    let detail = await openFromAll(family, familyHome, '口算练习');
+    const answer = detail.getByTestId('job-st');
+    await expect(answer.getByTestId('job-answer-locked')).toHaveText('老师批改后可查看');
+    await handIn(family, detail, '提交作业', '算完了');
+
+    const own = await openFromAll(page, home, '口算练习');
+    await own
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    const correct = route(page, '/job_correct_page');
+    await correct.getByRole('button', { name: '点评', exact: true }).tap();
+    const sheet = page.getByTestId('correct-sheet');
+    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+
+    await detail.getByRole('button', { name: '返回' }).tap();
+    detail = await openFromAll(family, familyHome, '口算练习');
+    await detail.getByTestId('job-answer-header').tap();
+    await expect(answer.getByTestId('job-answer-unfolded')).toHaveText('答案是42');
+    await handIn(family, detail, '再次提交作业', '又算了一遍');
+    await expect(detail.getByText('又算了一遍')).toBeVisible();
+    await expect(answer.getByTestId('job-answer-locked')).toHaveCount(0);
+    await expect(answer.getByTestId('job-answer-unfolded')).toHaveText('答案是42');
+    await settledBox(answer);
+    await family.screenshot({ path: test.info().outputPath('answer_after_second_round.png') });
+  });
+});
+
 test.describe("the class's works on another family's phone", () => {
   test('keep a corrected work, with its likes and comments, while its pupil’s second round waits', async ({
     page,
