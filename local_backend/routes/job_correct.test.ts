@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
+import { termDates } from '../seed_time';
 import { storedObjects } from './oss';
 import { JobTables, registerJobRoutes, type WorkRecord } from './jobs';
 
@@ -220,7 +221,7 @@ describe('excellent works', () => {
     const marked = {
       work_id: 2,
       work: '已完成',
-      submit_time: '2024-05-06 19:00:00',
+      submit_time: termDates()('2024-05-06 19:00:00'),
       score: 'A',
       is_great: 1,
       remark: '很好',
