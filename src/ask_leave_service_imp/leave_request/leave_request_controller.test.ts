@@ -189,7 +189,7 @@ describe('LeaveRequestController', () => {
     ['withdrawing', UserTypeEnum.family, cancel, (c) => c.cancelLeave()],
     ['passing', UserTypeEnum.teacher, pass, (c) => c.passLeave()],
     ['refusing', UserTypeEnum.headTeacher, refuse, (c) => c.refuseLeave()],
-  ])('%s: a second tap while the request runs sends one request', async (_, role, path, tap) => {
+  ])('%s: taps while the request or the reload after it runs send one request', async (_, role, path, tap) => {
     const c = start(role);
     await settle();
     c.remarkController.text = '同意';
@@ -199,10 +199,20 @@ describe('LeaveRequestController', () => {
     taps.push(tap(c));
     await settle();
     expect(net.to(path)).toHaveLength(1);
+    // The action has succeeded; the reload that brings its new state is still on its way.
     release();
+    const releaseReload = net.hold();
+    await settle();
+    expect(net.to(info)).toHaveLength(2);
+    expect(c.leaveInfo?.eventStatus).toBe(6);
+    taps.push(tap(c));
+    await settle();
+    expect(net.to(path)).toHaveLength(1);
+    releaseReload();
     await Promise.all(taps);
     await settle();
     expect(successes).toHaveLength(1);
+    expect(c.leaveInfo?.eventStatus).not.toBe(6);
   });
 
   it('chats open with the head teacher for a family and with the applicant for a teacher, "" when missing', async () => {

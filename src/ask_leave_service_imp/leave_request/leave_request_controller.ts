@@ -142,18 +142,20 @@ export class LeaveRequestController extends Controller {
   }
 
   async cancelLeave(): Promise<void> {
-    await this.act(() =>
-      LeaveRequestApi.cancle(
-        this.eventId,
-        () => undefined,
-        () => this.afterAction(S.HasBeenCallBack),
-      ),
+    await this.act(
+      () =>
+        LeaveRequestApi.cancle(
+          this.eventId,
+          () => undefined,
+          () => undefined,
+        ),
+      S.HasBeenCallBack,
     );
   }
 
   async passLeave(): Promise<void> {
     const remark = this.remarkController.text;
-    await this.act(() => LeaveRequestApi.pass(this.eventId, () => this.afterAction(S.ExaminePasses), remark));
+    await this.act(() => LeaveRequestApi.pass(this.eventId, () => undefined, remark), S.ExaminePasses);
   }
 
   async refuseLeave(): Promise<void> {
@@ -162,7 +164,7 @@ export class LeaveRequestController extends Controller {
       appToast(`${S.PleaseInput}${S.ExamineComments}`);
       return;
     }
-    await this.act(() => LeaveRequestApi.refuse(this.eventId, () => this.afterAction(S.HasBeenRefused), remark));
+    await this.act(() => LeaveRequestApi.refuse(this.eventId, () => undefined, remark), S.HasBeenRefused);
   }
 
   /** The family's chat with the class's head teacher. */
@@ -182,13 +184,17 @@ export class LeaveRequestController extends Controller {
     openLeaveRoute(AskLeaveRoutes.leaveCreatePage, { eventId: this.leaveInfo?.eventId });
   }
 
-  private async act(send: () => Promise<unknown>): Promise<void> {
-    await this.sendGuard.run(send);
-  }
-
-  private afterAction(toast: string): void {
-    Toast.showSuccessToast(toast);
-    const reload = this.isClosed ? Promise.resolve() : this.getLeaveInfo();
-    void reload.then(() => refreshLeaveLists());
+  /**
+   * Sends one action and, once it has succeeded, reloads the request before the buttons answer again: until the
+   * reload has brought the new state, the footer still offers the old buttons, and a second tap on them would send
+   * the decision again.
+   */
+  private async act(send: () => Promise<true | undefined>, doneToast: string): Promise<void> {
+    await this.sendGuard.run(async () => {
+      if ((await send()) !== true) return;
+      Toast.showSuccessToast(doneToast);
+      if (!this.isClosed) await this.getLeaveInfo();
+      refreshLeaveLists();
+    });
   }
 }

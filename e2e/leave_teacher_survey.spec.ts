@@ -1,0 +1,84 @@
+// Leave as the teachers review and count it, walked by finger: the head teacher decides a waiting request on a slow
+// line and the family's phone then shows the decision.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, secondPhone, startSignedIn, toast } from './journeys';
+import { settledBox } from './layout_checks';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openLeaves(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' }).tap();
+  const home = route(page, '/ask_leave_home_page');
+  await expect(home.getByRole('heading', { name: '请假列表', level: 1 })).toBeVisible();
+  return home;
+}
+
+/** Every text the toast shows from now on, in order. */
+function toastsOf(page: Page): string[] {
+  const seen: string[] = [];
+  const look = async () => {
+    for (const text of await toast(page)
+      .allTextContents()
+      .catch(() => [])) {
+      if (seen.at(-1) !== text) seen.push(text);
+    }
+  };
+  const timer = setInterval(() => void look(), 50);
+  page.once('close', () => clearInterval(timer));
+  return seen;
+}
+
+test.describe('leave reviewed by the teachers', () => {
+  test.setTimeout(120_000);
+  test.use({ hasTouch: true });
+
+  test('the head teacher taps 审核通过 again while the page still shows the request waiting; one decision is sent', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openLeaves(page);
+    await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '肚子不舒服' }).tap();
+    const detail = route(page, '/leave_request_page');
+    const passButton = detail.getByRole('button', { name: '审核通过' });
+    await expect(passButton).toBeVisible();
+    await detail.getByRole('textbox', { name: '审核意见' }).tap();
+    await page.keyboard.type('好好休息');
+
+    // The line is slow: the decision and the reload of the request after it each take a while.
+    const decisions: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/leave\/(pass|refuse)/.test(r.url())) decisions.push(r.url());
+    });
+    await page.route(/\/api\/leave\/(pass|info)/, async (r) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await r.continue().catch(() => undefined);
+    });
+    const seen = toastsOf(page);
+    await passButton.tap();
+    // The teacher sees the decision taken while the request still reads as waiting, and taps again.
+    await expect(toast(page)).toHaveText('审核通过');
+    await expect(detail.getByTestId('leave-status')).toHaveText('待审批');
+    await passButton.tap({ timeout: 1000 }).catch(() => undefined);
+    await expect(detail.getByTestId('leave-status')).toHaveText('已通过');
+    await page.screenshot({ path: test.info().outputPath('passed_once.png') });
+    await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+    expect(decisions).toHaveLength(1);
+    expect(seen).toEqual(['审核通过']);
+    await expect(passButton).toHaveCount(0);
+    await expect(detail.getByText('好好休息')).toBeVisible();
+
+    // The family's phone shows the request passed, by the head teacher, with the remark and the report back.
+    const family = await secondPhone(browser, accounts.family);
+    const own = (await openLeaves(family)).getByTestId('event-card-row').filter({ hasText: '肚子不舒服' });
+    await expect(own.getByTestId('event-stamp')).toHaveText('已通过');
+    await own.getByTestId('event-card').tap();
+    const familyDetail = route(family, '/leave_request_page');
+    await expect(familyDetail.getByTestId('leave-status')).toHaveText('已通过');
+    await expect(familyDetail.getByText('王老师', { exact: true })).toBeVisible();
+    await expect(familyDetail.getByText('好好休息')).toBeVisible();
+    await expect(familyDetail.getByRole('button', { name: '销假' })).toBeVisible();
+    expect((await settledBox(familyDetail)).x).toBe(0);
+    await family.screenshot({ path: test.info().outputPath('family_sees_passed.png') });
+  });
+});
