@@ -1,5 +1,6 @@
 // Leave as the teachers review and count it, walked by finger: the head teacher decides a waiting request on a slow
-// line and the family's phone then shows the decision.
+// line and the family's phone then shows the decision; a decision taken from a pupil's leave history shows in the
+// history and in the pupil statistics behind it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, secondPhone, startSignedIn, toast } from './journeys';
 import { settledBox } from './layout_checks';
@@ -80,5 +81,51 @@ test.describe('leave reviewed by the teachers', () => {
     await expect(familyDetail.getByRole('button', { name: '销假' })).toBeVisible();
     expect((await settledBox(familyDetail)).x).toBe(0);
     await family.screenshot({ path: test.info().outputPath('family_sees_passed.png') });
+  });
+
+  test('a decision taken from a pupil’s history counts in the history and in the pupil statistics behind it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openLeaves(page);
+    await home.getByText('学生统计', { exact: true }).tap();
+    const statistics = route(page, '/leave_student_statistics_page');
+    const pupilRow = (tab: number) =>
+      statistics.getByTestId(`leave-student-tab-${tab}`).getByTestId('common-card').filter({ hasText: '李小明' });
+    // The school year first, then this month, whose 李小明 has one personal leave and a sick one waiting.
+    await statistics.getByRole('tab', { name: '按学年筛选' }).tap();
+    await expect(pupilRow(1).getByTestId('leave-total')).toHaveText('请假2次');
+    await statistics.getByRole('tab', { name: '按月筛选' }).tap();
+    await expect(pupilRow(0).getByTestId('leave-total')).toHaveText('请假1次');
+    await expect(statistics.getByTestId('leave-sick-total').first()).toHaveText('1次病假');
+    await pupilRow(0).tap();
+
+    const history = route(page, '/leave_student_statistics_detail_page');
+    const card = history.getByTestId('leave-history').getByTestId('common-card').first();
+    await expect(card.getByTestId('leave-total')).toHaveText('请假1次');
+    await history.getByTestId('event-card').filter({ hasText: '肚子不舒服' }).tap();
+    const detail = route(page, '/leave_request_page');
+    await detail.getByRole('button', { name: '审核通过' }).tap();
+    await expect(detail.getByTestId('leave-status')).toHaveText('已通过');
+    await detail.getByRole('button', { name: '返回' }).first().tap();
+    await expect(detail).toHaveCount(0);
+
+    // Back in the history the request reads as passed and counts as a sick leave.
+    const passed = history.getByTestId('event-card-row').filter({ hasText: '肚子不舒服' });
+    await expect(passed.getByTestId('event-state')).toHaveText('已通过');
+    await expect(card.getByTestId('leave-total')).toHaveText('请假2次');
+    await expect(card.getByTestId('leave-sick-label')).toHaveText('病假1次');
+    expect((await settledBox(history)).x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('history_after_decision.png') });
+
+    // So do both tabs of the pupil statistics.
+    await history.getByRole('button', { name: '返回' }).first().tap();
+    await expect(history).toHaveCount(0);
+    await expect(pupilRow(0).getByTestId('leave-total')).toHaveText('请假2次');
+    await expect(statistics.getByTestId('leave-sick-total').first()).toHaveText('2次病假');
+    await statistics.getByRole('tab', { name: '按学年筛选' }).tap();
+    await expect(pupilRow(1).getByTestId('leave-total')).toHaveText('请假3次');
+    expect((await settledBox(pupilRow(1))).x).toBe(12);
+    await page.screenshot({ path: test.info().outputPath('statistics_after_decision.png') });
   });
 });

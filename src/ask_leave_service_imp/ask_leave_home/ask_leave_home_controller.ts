@@ -29,6 +29,23 @@ export const teacherMonthPicker = 1;
 /** The month in the families' title bar. */
 export const familyMonthPicker = 2;
 
+/** The reloads of the statistics pages open now, each added by its page for as long as it lives. */
+const openStatisticsReloads = new Set<() => void>();
+
+/**
+ * A statistics page's reload, run after a teacher's decision changes the counts it shows; the answer removes it
+ * when the page closes.
+ */
+export function reloadWhileOpen(reload: () => void): () => void {
+  openStatisticsReloads.add(reload);
+  return () => openStatisticsReloads.delete(reload);
+}
+
+/** Reloads the statistics pages that are open, so that they count a request in its new state. */
+export function reloadOpenStatistics(): void {
+  for (const reload of [...openStatisticsReloads]) reload();
+}
+
 export function openLeaveRoute(name: string, args?: Record<string, unknown>): void {
   Nav.toNamed(name, args === undefined ? {} : { arguments: args }).catch((e: unknown) =>
     logW(`leave: cannot open ${name}: ${String(e)}`),

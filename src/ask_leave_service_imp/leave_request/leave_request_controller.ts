@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { openLeaveRoute } from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
+import { openLeaveRoute, reloadOpenStatistics } from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
 import { LeaveStatus } from '@/ask_leave_service_imp/ask_leave_home/model/leave_state';
 import { eventIdArgument, refreshLeaveLists } from '@/ask_leave_service_imp/leave_create/leave_create_controller';
 import { LeaveRequestApi } from '@/ask_leave_service_imp/leave_request/api/leave_request_api';
@@ -195,6 +195,8 @@ export class LeaveRequestController extends Controller {
       Toast.showSuccessToast(doneToast);
       if (!this.isClosed) await this.getLeaveInfo();
       refreshLeaveLists();
+      // A decision changes a pupil's counts and leave history, which the request may have been opened from.
+      reloadOpenStatistics();
     });
   }
 }

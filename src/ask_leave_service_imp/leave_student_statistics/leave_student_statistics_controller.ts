@@ -1,6 +1,10 @@
 import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
-import { openLeaveRoute, presentMonth } from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
+import {
+  openLeaveRoute,
+  presentMonth,
+  reloadWhileOpen,
+} from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
 import { pickLeaveMonth } from '@/ask_leave_service_imp/leave_month_picker';
 import { LeaveStudentStatisticsApi } from '@/ask_leave_service_imp/leave_student_statistics/api/leave_student_statistics_api';
 import type {
@@ -67,6 +71,7 @@ export class LeaveStudentStatisticsController extends Controller {
   private tabListener: IReactionDisposer | undefined;
   /** Per tab, the number of loads started: the reply to an older one (another month's) is dropped. */
   private tabLoads: number[] = [];
+  private dropReload: (() => void) | undefined;
 
   constructor() {
     super();
@@ -89,9 +94,11 @@ export class LeaveStudentStatisticsController extends Controller {
     this._initTabBarViewData();
     this._addNotifyListener();
     this.initData();
+    this.dropReload = reloadWhileOpen(() => this.reloadShownTabs());
   }
 
   override onClose(): void {
+    this.dropReload?.();
     this.tabListener?.();
     this.tabListener = undefined;
     this.tabController.dispose();
@@ -109,6 +116,14 @@ export class LeaveStudentStatisticsController extends Controller {
 
   onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     return this.refreshTabView(this.currentTabType.index, { showLoading });
+  }
+
+  /** Reloads the tab shown and each tab that holds rows; a tab without rows loads when it is shown. */
+  reloadShownTabs(): void {
+    for (const tab of this.tabs) {
+      if (tab === this.currentTabType || (this.tabRows[tab.index] ?? []).length > 0)
+        void this.refreshTabView(tab.index);
+    }
   }
 
   /** Loads one tab; a failure keeps what the tab held, and a tab that held nothing shows its error with the retry. */

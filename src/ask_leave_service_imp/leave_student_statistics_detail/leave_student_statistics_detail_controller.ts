@@ -1,5 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { openLeaveRoute, presentMonth } from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
+import {
+  openLeaveRoute,
+  presentMonth,
+  reloadWhileOpen,
+} from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
 import { pickLeaveMonth } from '@/ask_leave_service_imp/leave_month_picker';
 import { LeaveStudentStatisticsDetailApi } from '@/ask_leave_service_imp/leave_student_statistics_detail/api/leave_student_statistics_detail_api';
 import type {
@@ -34,6 +38,7 @@ export class LeaveStudentStatisticsDetailController extends Controller {
   readonly refreshController = new RefreshController();
   /** Loads started: the reply to an older one (a pull-down of the month before) is dropped. */
   private loads = 0;
+  private dropReload: (() => void) | undefined;
 
   constructor() {
     super();
@@ -50,6 +55,11 @@ export class LeaveStudentStatisticsDetailController extends Controller {
     this.studentId = argumentText(args, 'studentId') ?? '';
     this.isMonth = argumentText(args, 'isMonth') === 'true';
     this.initData(argumentText(args, 'datePicker'));
+    this.dropReload = reloadWhileOpen(() => void this.onRefreshData());
+  }
+
+  override onClose(): void {
+    this.dropReload?.();
   }
 
   initData(datePicker?: string): void {
