@@ -1,8 +1,8 @@
 // Pupil teams and the contact selector, walked by finger: a team made and changed on the contacts tab, chosen for a
-// notice, and deleted while the notice still names it.
+// notice or a homework, and deleted while they still name it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
-import { openHomework } from './homework_steps';
+import { openFromAll, openHomework } from './homework_steps';
 import { accounts, bottomTab, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -30,6 +30,19 @@ async function openTeam(page: Page, row: string): Promise<Locator> {
   const team = route(page, '/create_student_team_page');
   await slidIn(team);
   return team;
+}
+
+/** Deletes the team on the contacts tab's team list. */
+async function deleteTeam(page: Page, row: string): Promise<void> {
+  const team = await openTeam(page, row);
+  await team.getByRole('button', { name: '删除', exact: true }).tap();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确定要删除该分组吗？' })
+    .getByRole('button', { name: '确定' })
+    .tap();
+  await expect(team).toHaveCount(0);
+  await expect(contacts(page).getByText(row, { exact: true })).toHaveCount(0);
 }
 
 test.describe('pupil teams', () => {
@@ -62,15 +75,7 @@ test.describe('pupil teams', () => {
     await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();
     await home.getByRole('button', { name: '返回' }).first().tap();
 
-    const team = await openTeam(page, '二组（1）');
-    await team.getByRole('button', { name: '删除', exact: true }).tap();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确定要删除该分组吗？' })
-      .getByRole('button', { name: '确定' })
-      .tap();
-    await expect(team).toHaveCount(0);
-    await expect(contacts(page).getByText('二组（1）', { exact: true })).toHaveCount(0);
+    await deleteTeam(page, '二组（1）');
 
     // The notice names the deleted team; a changed text saves, and the notice keeps its one pupil.
     await openNotices(page);
@@ -93,6 +98,52 @@ test.describe('pupil teams', () => {
     await familyHome.getByTestId('event-card').filter({ hasText: '二组值日' }).tap();
     await expect(route(family, '/notice_detail_page').getByText('本周二组值日，周五大扫除')).toBeVisible();
     await family.context().close();
+  });
+
+  test('a homework sent to a team that is deleted afterwards can still be changed, and keeps its pupil', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    let home = await openHomework(page);
+    await home.getByRole('button', { name: '布置作业' }).first().tap();
+    const create = route(page, '/job_create_page');
+    await slidIn(create);
+    await create.getByText('科目', { exact: true }).tap();
+    await page.getByText('数学', { exact: true }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('二组口算');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('口算二十题');
+    await create.getByText('发布方式').tap();
+    const way = page.getByRole('dialog').filter({ hasText: '发布方式' });
+    await way.getByText('分组发布').tap();
+    await way.getByRole('button', { name: '确定' }).tap();
+    await create.getByText('发送对象').tap();
+    const selector = route(page, '/contacts_selected_page');
+    await selector.getByText('二组（1）').tap();
+    await selector.getByRole('button', { name: '确定' }).first().tap();
+    await page.getByRole('dialog').filter({ hasText: '发送对象预览' }).getByRole('button', { name: '确定' }).tap();
+    await create.getByText('完成截止时间').tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('button', { name: '发布' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回作业列表' }).tap();
+    await home.getByRole('button', { name: '返回' }).first().tap();
+
+    await deleteTeam(page, '二组（1）');
+
+    await bottomTab(page, '我的班级').tap();
+    home = await openHomework(page);
+    const detail = await openFromAll(page, home, '二组口算');
+    await detail.getByRole('button', { name: '编辑' }).tap();
+    await slidIn(create);
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('，写出过程');
+    await create.getByRole('button', { name: '保存修改' }).tap();
+    await expect(create).toHaveCount(0);
+    await expect(detail.getByText('口算二十题，写出过程')).toBeVisible();
+    await expect(detail.getByTestId('job-info-card')).toContainText('接收对象：2班(1人)');
   });
 });
 

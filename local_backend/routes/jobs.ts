@@ -906,7 +906,11 @@ function readJobForm(ctx: RouteContext, who: ReturnType<typeof caller>, old: Job
 }
 
 /** The receiving pupils and members, each of the caller's class, with the teams' pupils added. */
-function readReceivers(ctx: RouteContext, classId: number, isAll: number) {
+/**
+ * The receivers a form sends. A team the homework was sent to (`heldTeams`) may have been deleted since: it is
+ * dropped, and its pupils stay receivers, as the form sends them back; any other team must be one of the class.
+ */
+function readReceivers(ctx: RouteContext, classId: number, isAll: number, heldTeams: readonly number[] = []) {
   const b = bodyMap(ctx);
   const store = ctx.store;
   const pupils = pupilsOfClass(store, classId);
@@ -917,8 +921,9 @@ function readReceivers(ctx: RouteContext, classId: number, isAll: number) {
   if (memberIds.some((id) => members(store).get(id)?.classId !== classId)) {
     fail(ResultCode.failure, '接收对象不属于本班');
   }
-  const groupIds = isGroup === 1 ? idListParam(b['group_id'], 'group_id') : [];
   const teams = store.table<StudentTeamRecord>(ContactsTables.teams);
+  const sentTeams = isGroup === 1 ? idListParam(b['group_id'], 'group_id') : [];
+  const groupIds = sentTeams.filter((id) => teams.get(id) !== undefined || !heldTeams.includes(id));
   const teamPupils = groupIds.flatMap((id) => {
     const team = teams.get(id);
     if (team === undefined || team.classId !== classId) fail(ResultCode.failure, '分组不存在');
@@ -1032,7 +1037,7 @@ function registerJobWriteRoutes(r: Router): void {
           fail(ResultCode.failure, '发送时间须晚于当前时间');
         }
       }
-      const recipients = readReceivers(ctx, job.classId, form.isAll ?? 2);
+      const recipients = readReceivers(ctx, job.classId, form.isAll ?? 2, idListParam(job.groupId ?? '', 'group_id'));
       // Pupils of a released homework keep it: their work must not lose its homework.
       const receivers = released ? [...new Set([...job.receivers, ...recipients.receivers])] : recipients.receivers;
       if (receivers.length === 0) fail(ResultCode.failure, '请选择发送对象');

@@ -4,6 +4,7 @@ import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import type { Store } from '../store';
+import { ContactsTables, seedContacts } from './contacts';
 import { JobTables, registerJobRoutes, type JobRecord, type WorkRecord } from './jobs';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
@@ -120,6 +121,28 @@ describe('publishing homework', () => {
     const own = newest(s);
     const ownEdit = { ...publish, content_file: '', event_id: String(own.id), title: '自己的' };
     expect(post(s, '/api/work/edit', subjectTeacher, ownEdit)).toBeNull();
+  });
+
+  it('saves a homework whose team was deleted since, to the same pupils, and still refuses a team never sent to', () => {
+    const s = store();
+    seedContacts(s);
+    post(s, '/api/work/create', headTeacher, { ...publish, is_group: '1', group_id: '2', receive_student: '' });
+    const job = newest(s);
+    expect(job).toMatchObject({ groupId: '2', receivers: [2] });
+    s.table(ContactsTables.teams).delete(2);
+    // The form sends the homework's own teams and receivers back unchanged.
+    const save = (groupId: string) => () =>
+      post(s, '/api/work/edit', headTeacher, {
+        ...publish,
+        event_id: String(job.id),
+        is_group: '1',
+        group_id: groupId,
+        receive_student: '2',
+        content: '改过',
+      });
+    expect(code(save('2,99'))).toBe(101);
+    expect(code(save('2'))).toBe(100);
+    expect(jobs(s).get(job.id)).toMatchObject({ content: '改过', groupId: '', receivers: [2] });
   });
 });
 
