@@ -4,7 +4,7 @@ import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
 import { setFeatureGrant } from './app_common';
-import { registerLeaveRoutes, seedLeaves } from './leave';
+import { LeaveTables, registerLeaveRoutes, seedLeaves, type LeaveRecord } from './leave';
 import { storedObjects } from './oss';
 import { seedUsers } from './users';
 
@@ -37,6 +37,30 @@ function post(path: string, caller: Caller, body: Record<string, unknown>, s: St
 }
 
 const ids = (p: unknown) => (p as Page).list.map((l) => l.event_id);
+
+describe('the seeded requests', () => {
+  it.each([
+    ['late in the month', new Date(2024, 4, 20), 0],
+    ['on its second day, at noon', new Date(2024, 4, 2, 12, 0), 3],
+    ['just after midnight on its first day', new Date(2024, 4, 1, 0, 5), 5],
+  ])('%s are all asked before now, in the order they were written', (_, today, movedToToday) => {
+    const s = new Store();
+    seedUsers(s);
+    seedLeaves(s, today);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const text = (d: Date) =>
+      `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
+    const nowText = text(today);
+    const requests = [...s.table<LeaveRecord>(LeaveTables.leaves).values()].sort((a, b) => a.id - b.id);
+    const asked = requests.map((l) => l.createAt);
+    expect(asked.every((t) => t <= nowText)).toBe(true);
+    expect([...asked].sort()).toEqual(asked);
+    // Those that would have been asked later are asked in the last hour, the others keep their written time.
+    const hourText = text(new Date(today.getTime() - 3_600_000));
+    const recent = asked.filter((t) => t >= hourText);
+    expect(recent).toEqual(movedToToday === 0 ? [] : asked.slice(-movedToToday));
+  });
+});
 
 describe('leave lists', () => {
   it.each<[string, string, Caller, Record<string, string>, number[]]>([

@@ -153,6 +153,29 @@ export function seedLeaves(store: Store, today: Date = new Date()): void {
     createAt: `${day(current, 7)} 07:30:00`,
     status: LeaveStatus.pending,
   });
+  askedBeforeNow([...leaves.values()], today);
+}
+
+/**
+ * Early in the month the present month's requests would be asked after `today`: they are asked this day instead,
+ * just before it and after every request asked earlier, in the order they were written.
+ */
+function askedBeforeNow(requests: LeaveRecord[], today: Date): void {
+  const nowText = now(today);
+  const ahead = requests.filter((l) => l.createAt > nowText).sort((a, b) => a.createAt.localeCompare(b.createAt));
+  if (ahead.length === 0) return;
+  const before = requests.filter((l) => l.createAt <= nowText).map((l) => localTime(l.createAt));
+  const dayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  const after = Math.max(dayStart, ...before);
+  // Ten minutes apart, or closer where the time since the last earlier request is shorter.
+  const gap = Math.min(600_000, (today.getTime() - after) / (ahead.length + 1));
+  ahead.forEach((l, i) => (l.createAt = now(new Date(today.getTime() - (ahead.length - i) * gap))));
+}
+
+/** A "YYYY-MM-DD HH:MM:SS" of the school's zone, as milliseconds. */
+function localTime(text: string): number {
+  const [y, mo, d, h, mi, sec] = text.split(/[- :]/).map(Number) as [number, number, number, number, number, number];
+  return new Date(y, mo - 1, d, h, mi, sec).getTime();
 }
 
 // ---- reading ----
@@ -313,8 +336,7 @@ function visibleLeave(ctx: RouteContext, who: Who, id: number): LeaveRecord {
   return l;
 }
 
-function now(): string {
-  const d = new Date();
+function now(d: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
