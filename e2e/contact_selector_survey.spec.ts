@@ -32,6 +32,22 @@ async function openTeam(page: Page, row: string): Promise<Locator> {
   return team;
 }
 
+/**
+ * On a notice or homework form: 分组发布 as the way, then the team `row` ticked in the selector and confirmed. Leaves
+ * the selector open under its preview sheet, which it returns.
+ */
+async function chooseTeam(page: Page, create: Locator, row: string): Promise<{ selector: Locator; preview: Locator }> {
+  await create.getByText('发布方式', { exact: true }).tap();
+  const way = page.getByRole('dialog').filter({ hasText: '发布方式' });
+  await way.getByText('分组发布').tap();
+  await way.getByRole('button', { name: '确定' }).tap();
+  await create.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByText(row).tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  return { selector, preview: page.getByRole('dialog').filter({ hasText: '发送对象预览' }) };
+}
+
 /** Deletes the team on the contacts tab's team list. */
 async function deleteTeam(page: Page, row: string): Promise<void> {
   const team = await openTeam(page, row);
@@ -60,15 +76,7 @@ test.describe('pupil teams', () => {
     await page.keyboard.type('二组值日');
     await create.getByRole('textbox', { name: '内容' }).tap();
     await page.keyboard.type('本周二组值日');
-    await create.getByText('发布方式', { exact: true }).tap();
-    const way = page.getByRole('dialog').filter({ hasText: '发布方式' });
-    await way.getByText('分组发布').tap();
-    await way.getByRole('button', { name: '确定' }).tap();
-    await create.getByText('发送对象').tap();
-    const selector = route(page, '/contacts_selected_page');
-    await selector.getByText('二组（1）').tap();
-    await selector.getByRole('button', { name: '确定' }).first().tap();
-    const preview = page.getByRole('dialog').filter({ hasText: '发送对象预览' });
+    const { preview } = await chooseTeam(page, create, '二组（1）');
     await expect(preview.getByTestId('preview-student')).toContainText('张小红');
     await preview.getByRole('button', { name: '确定' }).tap();
     await create.getByRole('button', { name: '发送' }).tap();
@@ -116,15 +124,8 @@ test.describe('pupil teams', () => {
     await page.keyboard.type('二组口算');
     await create.getByRole('textbox', { name: '内容' }).tap();
     await page.keyboard.type('口算二十题');
-    await create.getByText('发布方式').tap();
-    const way = page.getByRole('dialog').filter({ hasText: '发布方式' });
-    await way.getByText('分组发布').tap();
-    await way.getByRole('button', { name: '确定' }).tap();
-    await create.getByText('发送对象').tap();
-    const selector = route(page, '/contacts_selected_page');
-    await selector.getByText('二组（1）').tap();
-    await selector.getByRole('button', { name: '确定' }).first().tap();
-    await page.getByRole('dialog').filter({ hasText: '发送对象预览' }).getByRole('button', { name: '确定' }).tap();
+    const { preview } = await chooseTeam(page, create, '二组（1）');
+    await preview.getByRole('button', { name: '确定' }).tap();
     await create.getByText('完成截止时间').tap();
     await page.getByRole('button', { name: '确定' }).tap();
     await create.getByRole('button', { name: '发布' }).tap();
@@ -157,17 +158,9 @@ test.describe('the contact selector', () => {
     await home.getByRole('button', { name: '布置作业' }).first().tap();
     const create = route(page, '/job_create_page');
     await slidIn(create);
-    await create.getByText('发布方式').tap();
-    const way = page.getByRole('dialog').filter({ hasText: '发布方式' });
-    await way.getByText('分组发布').tap();
-    await way.getByRole('button', { name: '确定' }).tap();
-    await create.getByText('发送对象').tap();
-    const selector = route(page, '/contacts_selected_page');
-    await selector.getByText('一组（2）').tap();
+    const { selector, preview } = await chooseTeam(page, create, '一组（2）');
     const count = selector.getByTestId('selector-count');
     await expect(count).toHaveText('已选择：1位教师，2位学生，2位家长');
-    await selector.getByRole('button', { name: '确定' }).first().tap();
-    const preview = page.getByRole('dialog').filter({ hasText: '发送对象预览' });
     const title = preview.getByText('发送对象预览', { exact: true });
     const sheetTop = async () => (await preview.getByTestId('preview-sheet').boundingBox())?.y ?? 812;
     await expect.poll(sheetTop).toBeLessThan(812 / 2);
