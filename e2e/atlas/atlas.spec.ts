@@ -81,7 +81,9 @@ const test = base.extend<object, { sessions: Sessions }>({
 const topFrame = (page: Page) => page.locator('[data-route]:not([inert])').last();
 /** The colour codes of Playwright's messages. */
 const ansiColour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
-const topPage = (page: Page) => page.locator('.qnav-page').last();
+// The page the user sees on top: not one built ahead of its opening, which is drawn last but hidden and inert (the
+// main tab page under the splash), nor one covered by it.
+const topPage = (page: Page) => page.locator('.qnav-page:not([inert])').last();
 const frames = (page: Page) => page.locator('[data-route]');
 
 async function exceptionReports(): Promise<number> {
