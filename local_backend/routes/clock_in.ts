@@ -19,6 +19,7 @@ import {
   schoolRoles,
   studentJson,
   type FeatureCaller,
+  withoutDeletedHeldTeams,
   type RecentItem,
 } from './feature_kit';
 import { graphemeLength } from '../text_length';
@@ -725,8 +726,8 @@ function taskForm(store: Store, who: Who, body: Record<string, unknown>, heldTea
   const exists = (id: number) => teams.get(id)?.classId === classId;
   // A team the task was sent to may have been deleted since: its pupils stay receivers, the team is dropped.
   const sentTeams = isGroup === 1 ? idList(bodyText(body, 'group_id'), 'group_id') : [];
-  if (sentTeams.some((id) => !exists(id) && !heldTeams.includes(id))) fail(ResultCode.badRequest, '分组不存在');
-  const groupIds = sentTeams.filter(exists);
+  const groupIds = withoutDeletedHeldTeams(store, sentTeams, heldTeams);
+  if (!groupIds.every(exists)) fail(ResultCode.badRequest, '分组不存在');
   const teamPupils = groupIds.flatMap((id) => teams.get(id)?.studentIds ?? []);
   const pupils = idList(bodyText(body, 'receive_student'), 'receive_student');
   const students = store.table<StudentRecord>(UserTables.students);

@@ -4,6 +4,7 @@
 import { fail, ResultCode, callerOf, type Caller, type RouteContext } from '../router';
 import type { Store } from '../store';
 import { requireFeature } from './app_common';
+import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 
 export const schoolRoles: readonly number[] = [1, 2, 3];
@@ -139,4 +140,15 @@ export function studentJson(store: Store, studentId: number): Record<string, unk
     sex: s?.sex ?? 0,
     number: s?.number ?? '',
   };
+}
+
+/**
+ * The pupil teams a save sends, less those the item was already sent to (`held`) and that have been deleted since:
+ * their pupils are among the receivers the form sends back, so the item keeps them. Any other team is left for the
+ * route to check against the class.
+ */
+export function withoutDeletedHeldTeams(store: Store, sent: readonly number[], held: readonly number[]): number[] {
+  seedContacts(store);
+  const teams = store.table<StudentTeamRecord>(ContactsTables.teams);
+  return sent.filter((id) => teams.get(id) !== undefined || !held.includes(id));
 }

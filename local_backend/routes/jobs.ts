@@ -19,6 +19,7 @@ import {
   schoolRoles,
   studentJson,
   type FeatureCaller,
+  withoutDeletedHeldTeams,
   type RecentItem,
 } from './feature_kit';
 import { graphemeLength } from '../text_length';
@@ -905,7 +906,6 @@ function readJobForm(ctx: RouteContext, who: ReturnType<typeof caller>, old: Job
   };
 }
 
-/** The receiving pupils and members, each of the caller's class, with the teams' pupils added. */
 /**
  * The receivers a form sends. A team the homework was sent to (`heldTeams`) may have been deleted since: it is
  * dropped, and its pupils stay receivers, as the form sends them back; any other team must be one of the class.
@@ -923,7 +923,7 @@ function readReceivers(ctx: RouteContext, classId: number, isAll: number, heldTe
   }
   const teams = store.table<StudentTeamRecord>(ContactsTables.teams);
   const sentTeams = isGroup === 1 ? idListParam(b['group_id'], 'group_id') : [];
-  const groupIds = sentTeams.filter((id) => teams.get(id) !== undefined || !heldTeams.includes(id));
+  const groupIds = withoutDeletedHeldTeams(store, sentTeams, heldTeams);
   const teamPupils = groupIds.flatMap((id) => {
     const team = teams.get(id);
     if (team === undefined || team.classId !== classId) fail(ResultCode.failure, '分组不存在');

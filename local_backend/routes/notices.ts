@@ -21,6 +21,7 @@ import {
   seenBy,
   studentJson,
   type FeatureCaller,
+  withoutDeletedHeldTeams,
   type RecentItem,
 } from './feature_kit';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
@@ -433,10 +434,7 @@ function teamPupilsOf(store: Store, b: Record<string, unknown>, classId: number,
  */
 function withoutDeletedTeams(store: Store, b: Record<string, unknown>, n: NoticeRecord): Record<string, unknown> {
   if (text(b['is_group']) !== '1') return b;
-  seedContacts(store);
-  const teams = store.table<StudentTeamRecord>(ContactsTables.teams);
-  const own = new Set(idList(n.groupId, 'group_id'));
-  const kept = idList(b['group_id'], 'group_id').filter((id) => !own.has(id) || teams.get(id) !== undefined);
+  const kept = withoutDeletedHeldTeams(store, idList(b['group_id'], 'group_id'), idList(n.groupId, 'group_id'));
   return { ...b, group_id: kept.join(',') };
 }
 
