@@ -6,11 +6,10 @@
 // messages is left where they are.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag, touchDragAt, touchHold } from './gestures';
-import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const chatOf = (page: Page) => route(page, '/chat_private_page');
 
 /** Opens the conversation with `partner` from the chat list of the message tab. */

@@ -5,12 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** 张小红, the pupil of the seeded class who signs in herself. */
 const otherPupil = '13800000003';

@@ -3,7 +3,7 @@
 // class and leaves that one; a family refused one function and locked out of a clock-in task.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, bottomTab, expectToast, secondPhone, startAsGuest, toast } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startAsGuest, toast, route } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -14,7 +14,6 @@ const classTab = (page: Page) => page.getByTestId('class_tab_page');
 const classInfo = (page: Page) => page.getByTestId('class_info_page');
 const switchPage = (page: Page) => page.getByTestId('class_switch_page');
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const dialog = (page: Page) => page.getByRole('dialog');
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 

@@ -3,9 +3,8 @@
 // back on both cards' counts and stamps.
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, backend, bottomTab, secondPhone } from './journeys';
+import { accounts, backend, bottomTab, secondPhone, route } from './journeys';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const scoreSheet = fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url));
 const recent = (page: Page) => page.getByTestId('class_tab_events').getByTestId('event-card-row');
 

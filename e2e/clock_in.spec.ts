@@ -1,11 +1,9 @@
 // Clock-in tasks as a teacher and a family use them: publishing a task, the list, the ranking and the statistics;
 // a family's check-in and the poster it leads to; the notification reminder that waits for the class tab.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, startSignedIn, route } from './journeys';
 import { expectDrawn, overlaps, settledBox } from './layout_checks';
 import { dayWheels, pickTime } from './time_wheels';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openClockIns(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).click();

@@ -2,13 +2,20 @@
 // the task that comes of it as the family opens it, a team task changed after its team was deleted, and the member
 // management of a pupil with a long name.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, joinSecondClass, secondPhone, startSignedIn, typeInto } from './journeys';
+import {
+  accounts,
+  bottomTab,
+  expectToast,
+  joinSecondClass,
+  secondPhone,
+  startSignedIn,
+  typeInto,
+  route,
+} from './journeys';
 import { settledBox } from './layout_checks';
 import { dayWheels, pickTime, today } from './time_wheels';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The weekday name of today in the application's time zone, as the weekday sheet writes it. */
 function todaysWeekday(): string {

@@ -2,10 +2,8 @@
 // with its attachments, and the teacher's screens of a task.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openTask(page: Page, title: string) {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();

@@ -3,12 +3,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, bottomTab, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
 
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function slidIn(page: Locator): Promise<void> {
   await expect.poll(() => page.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);

@@ -1,12 +1,11 @@
 // The address book and the contact selector with long names, walked by finger: a teacher's message button stays in
 // the teacher's row, and a pupil's family lines stay on the one line that the lists reckon for them, relation shown.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { accounts, bottomTab, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
 
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 const longTeacher = '阿卜杜热西提·阿卜杜热合曼·买买提老师';
 const longPupil = '阿卜杜热西提·阿卜杜热合曼·阿卜杜热西提·买买提';

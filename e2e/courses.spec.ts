@@ -1,10 +1,8 @@
 // After-school courses as a family uses them: the course list by weekday, a course's detail, enrolling and the
 // count of enrolled courses that follows.
-import { expect, test, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { expect, test } from '@playwright/test';
+import { accounts, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('a family narrows the courses to a weekday, enrols in one and finds it among its courses', async ({ page }) => {
   test.setTimeout(60_000);

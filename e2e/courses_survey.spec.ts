@@ -1,10 +1,8 @@
 // After-school courses walked by finger: what a family and a teacher meet around enrolling, leaving a course's
 // page early and the lists that follow.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openCourses(page: Page, phone: string, scenario?: string) {
   await startSignedIn(page, phone, scenario);

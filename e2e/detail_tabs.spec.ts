@@ -1,12 +1,10 @@
 // The detail pages whose lists stand under a tab strip (homework, notices, fees, scores), read by a teacher with
 // a finger and the wheel: scrolled as far as it goes, a short list stays right under the pinned strip, its first
 // row in sight, instead of going on under the strip and leaving an empty page.
-import { expect, test, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { expect, test } from '@playwright/test';
+import { accounts, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 const details = [
   {

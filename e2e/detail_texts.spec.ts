@@ -1,9 +1,7 @@
 // The text of an information collection on its detail page, as long as four lines of the content card: folded to
 // three lines, it offers the control that unfolds it, and unfolded it shows to its end.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { accounts, startSignedIn, route } from './journeys';
 
 // 66 characters: three lines at the screen's width less 32, four in the content card (the screen less 64).
 const longText =

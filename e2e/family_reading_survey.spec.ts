@@ -1,13 +1,11 @@
 // What families read by finger, with the head teacher sending on a second phone: a notice's pictures stand side by
 // side in its content card as many to a row as they are sized for, and a tap on one opens it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, secondPhone, startSignedIn } from './journeys';
+import { accounts, secondPhone, startSignedIn, route } from './journeys';
 import { touchDrag } from './gestures';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

@@ -13,12 +13,11 @@ import {
   startAsGuest,
   startSignedIn,
   toast,
+  route,
 } from './journeys';
 import { dayWheels, pickTime, today } from './time_wheels';
 
 test.describe.configure({ mode: 'parallel' });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 type Fault = (r: Route) => Promise<void>;
 const envelope =

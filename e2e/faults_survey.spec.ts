@@ -5,12 +5,10 @@
 // while the network is down, which leaves the main page usable and shows once the network is back.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, bottomTab, startSignedIn, toast } from './journeys';
+import { accounts, bottomTab, startSignedIn, toast, route } from './journeys';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A one-pixel PNG, enough for the picture pickers. */
 const picture = {

@@ -1,9 +1,7 @@
 // Fee collection as a family and a teacher use it: the family views the payee code, comes back to a page that
 // stays in place, and confirms its payment; the teacher sees who has paid and reminds those who have not.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, expectToast, startSignedIn } from './journeys';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { accounts, expectToast, startSignedIn, route } from './journeys';
 
 async function openFirstFee(page: Page) {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '缴费' }).click();

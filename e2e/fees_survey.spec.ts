@@ -3,12 +3,10 @@
 // is being saved. What was sent stands, and each back press leaves exactly one page. Also: the detail's tabs
 // each open at their first name, under the pinned tab strip, however far the other tab was read.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, startSignedIn, route } from './journeys';
 
 /** 张子轩's father, a family of the class of 3,000 pupils. */
 const father = '13900000001';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openFees(page: Page) {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '缴费' }).tap();

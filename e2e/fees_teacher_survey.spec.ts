@@ -6,13 +6,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import qrcode from 'qrcode-generator';
 import { pngPicture } from '../local_backend/png_picture';
-import { accounts, expectToast, secondPhone, startSignedIn, toast } from './journeys';
+import { accounts, expectToast, secondPhone, startSignedIn, toast, route } from './journeys';
 import { touchDrag, touchHold } from './gestures';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function settled(page: Page, name: string): Promise<Locator> {
   const at = route(page, name);

@@ -3,9 +3,7 @@
 // either takes the file or says what is wrong, and keeps what it has.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn, toast } from './journeys';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { accounts, bottomTab, startSignedIn, toast, route } from './journeys';
 
 // A 1×1 picture.
 const onePixelPng = Buffer.from(

@@ -2,10 +2,8 @@
 // sends a leave request or a check-in, and a teacher who publishes a notice or deletes a draft one from its form,
 // leave the page at once. What was sent stands, and the reply closes no further page than the one already left.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { accounts, bottomTab, startSignedIn, route } from './journeys';
 import { pickTime, today } from './time_wheels';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function settled(page: Page, name: string): Promise<Locator> {
   const at = route(page, name);

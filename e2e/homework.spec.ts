@@ -2,12 +2,10 @@
 // in their work, the teacher corrects one with a level and a remark and returns the other with a reason, and each
 // family sees what the teacher did.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, signIn, signOut, startSignedIn } from './journeys';
+import { accounts, expectToast, signIn, signOut, startSignedIn, route } from './journeys';
 
 /** 张小红's own account, a family of the same class. */
 const secondFamily = '13800000003';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openHomework(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '作业' }).click();

@@ -4,12 +4,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, secondPhone, startSignedIn } from './journeys';
+import { accounts, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A picture of one colour, 300 × 200, named as a phone's photo picker names every photo. */
 const photo = (rgb: readonly number[]) => ({

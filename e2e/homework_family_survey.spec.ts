@@ -2,12 +2,10 @@
 // on the works, and the excellent works, with what the teacher's phone shows of the same work.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, secondPhone, startSignedIn } from './journeys';
+import { accounts, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Hands in `text` from the detail's footer button `button`; the page comes back to the detail. */
 async function handIn(page: Page, detail: Locator, button: string, text: string): Promise<void> {

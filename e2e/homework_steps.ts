@@ -1,7 +1,6 @@
 // Steps of the homework journeys: the list opened from the class tab, and a homework opened from its 全部 tab.
 import { expect, type Locator, type Page } from '@playwright/test';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { route } from './journeys';
 
 export async function openHomework(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '作业' }).tap();

@@ -3,11 +3,9 @@
 // publishes homework for later, finds it as "作业详情" with its own delete, changes its subject and deletes it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, signIn, signOut, startSignedIn } from './journeys';
+import { accounts, signIn, signOut, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function backToMain(page: Page): Promise<void> {
   const back = page.getByRole('button', { name: '返回' });

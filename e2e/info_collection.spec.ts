@@ -1,9 +1,7 @@
 // Information collection as a family and a teacher use it: the family answers a collection's form; the teacher
 // finds the answer among the submitted pupils, reads when the collection went out, and downloads the data.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, seededTime, signIn, signOut, startSignedIn } from './journeys';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { accounts, expectToast, seededTime, signIn, signOut, startSignedIn, route } from './journeys';
 
 async function openCollection(page: Page, title: string) {
   await page

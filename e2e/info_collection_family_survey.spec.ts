@@ -1,12 +1,10 @@
 // Information collection as the family answers it, by finger: the teacher builds a form on a second phone; the
 // family picks dates and times, attaches files, hands the form in and changes it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',

@@ -1,9 +1,7 @@
 // Information collection as a family fills a form and changes its answer, by finger: the teacher publishes a
 // form with an optional multiple choice, the family leaves it empty at first and chooses later.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, signIn, signOut, startSignedIn } from './journeys';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { accounts, expectToast, signIn, signOut, startSignedIn, route } from './journeys';
 
 async function openHome(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '信息收集' }).tap();

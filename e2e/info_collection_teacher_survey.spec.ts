@@ -2,11 +2,9 @@
 // editor, published to the class, answered on a family's phone and read back pupil by pupil; the editor's texts
 // reach the families as they were typed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, expectToast, secondPhone, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 const pdf = { name: '作业.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3000, 65) };
 const onePixelPng = Buffer.from(

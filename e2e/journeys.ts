@@ -3,6 +3,9 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { termDates } from '../local_backend/seed_time';
 
+/** The page of `name` as the navigator holds it (pages below the top one stay in the document). */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
 export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
 /** The seeded accounts (all with the password "abc12345"). */

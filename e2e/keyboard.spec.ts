@@ -1,9 +1,7 @@
 // Without a mouse: from the privacy consent to a published notice with the keyboard alone (Tab, Shift+Tab,
 // Enter, Space and typing).
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, backend, bottomTab, seededPassword } from './journeys';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { accounts, backend, bottomTab, seededPassword, route } from './journeys';
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 

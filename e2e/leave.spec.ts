@@ -1,10 +1,8 @@
 // Leave as families and teachers use it: a family asks for sick leave with the time pickers, a phone number and a
 // description and finds it waiting for approval; the teacher approves a waiting request with a remark.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, signIn, signOut, startSignedIn } from './journeys';
+import { accounts, signIn, signOut, startSignedIn, route } from './journeys';
 import { pickTime, today } from './time_wheels';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openLeaves(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' }).click();

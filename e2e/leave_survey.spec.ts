@@ -3,14 +3,12 @@
 // a family reports back early from an approved leave and the teacher reads the corrected end.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, expectToast, startSignedIn, secondPhone } from './journeys';
+import { accounts, expectToast, startSignedIn, secondPhone, route } from './journeys';
 import { settledBox } from './layout_checks';
 import { today } from './time_wheels';
 
 /** The present month as the month boxes show it. */
 const presentMonth = () => today().text.slice(0, 7);
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openLeaves(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' }).tap();

@@ -2,10 +2,8 @@
 // line and the family's phone then shows the decision; a decision taken from a pupil's leave history shows in the
 // history and in the pupil statistics behind it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, secondPhone, startSignedIn, toast } from './journeys';
+import { accounts, secondPhone, startSignedIn, toast, route } from './journeys';
 import { settledBox } from './layout_checks';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openLeaves(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' }).tap();

@@ -1,10 +1,9 @@
 // The long lists of the large school: each opens with its first rows, keeps only a window of rows in the page,
 // and reaches its last row and back to its first by scrolling with the wheel.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn, toast } from './journeys';
+import { accounts, bottomTab, startSignedIn, toast, route } from './journeys';
 import { expectWhollyAbove, rowOf, wheelUntil } from './list_scrolling';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 
 /** The list renders a window of its rows, and both ends are reached by scrolling. */

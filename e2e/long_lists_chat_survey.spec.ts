@@ -3,10 +3,9 @@
 // shows its matches from the first.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { accounts, bottomTab, startSignedIn, route } from './journeys';
 import { rowOf, wheelUntil } from './list_scrolling';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 
 /** How far the nearest scroller around `list` is scrolled. */

@@ -3,13 +3,12 @@
 // offered.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag, touchDragAt } from './gestures';
-import { accounts, expectToast, startSignedIn } from './journeys';
+import { accounts, expectToast, startSignedIn, route } from './journeys';
 import { expectWhollyAbove } from './list_scrolling';
 
 /** 胡老师, who teaches the large class English: a teacher of it, not its head teacher. */
 const subjectTeacher = '13900005999';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const box = async (l: Locator) => (await l.boundingBox())!;
 /** Waits for a page to have slid in, so that what it holds is measured where it stays. */
 const settled = (page: Locator) => expect.poll(() => page.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);

@@ -1,10 +1,8 @@
 // The class files of the large school as the head teacher manages them: names that clash are refused with the
 // back end's message and the folder stays as it was.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { settledBox } from './layout_checks';
-import { accounts, expectToast, startSignedIn } from './journeys';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { accounts, expectToast, startSignedIn, route } from './journeys';
 
 test.describe('the large school', () => {
   test.use({ hasTouch: true });

@@ -3,10 +3,9 @@
 // scrolling with the wheel.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { accounts, bottomTab, startSignedIn, route } from './journeys';
 import { expectWhollyAbove } from './list_scrolling';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** The rows of the list in the tab shown. */
 const shownRows = (home: Locator) => home.getByRole('tabpanel').locator('[data-testid$="-rows"]');
 

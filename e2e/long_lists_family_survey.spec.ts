@@ -1,14 +1,13 @@
 // The family's screens of the large school as the parent of 张子轩 uses them: the check-in diary of the task that
 // runs the whole year, the ranking of a task sent to all 3,000 pupils and the scores of an exam of the whole class.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startSignedIn } from './journeys';
+import { startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 import { rowOf, wheelUntil } from './list_scrolling';
 
 /** 张子轩's father, a family of the class of 3,000 pupils. */
 const parent = '13900000001';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const feature = (page: Page, name: string) =>
   page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name });
 

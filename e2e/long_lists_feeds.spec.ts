@@ -1,13 +1,12 @@
 // The chat list, the class circle and the class files of the large school: each opens with its first rows, keeps
 // only a window of rows in the page, and reaches its last row and back to its first with the wheel; the lists'
 // own gestures (pull-down, load-more, swipe-to-delete, selection) work on the long lists too.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { mouseDrag } from './gestures';
 import { settledBox } from './layout_checks';
-import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, startSignedIn, route } from './journeys';
 import { onScreen, rowCount, rowOf, walkBothEnds, wheelToLoadedEnd, wheelUntil } from './list_scrolling';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const noMore = '已经到底了';
 
 test.describe('the large school', () => {

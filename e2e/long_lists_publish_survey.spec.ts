@@ -2,10 +2,8 @@
 // in the contact selector, and who then receives the item.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, signIn, signOut, startSignedIn, toast } from './journeys';
+import { accounts, signIn, signOut, startSignedIn, toast, route } from './journeys';
 import { onScreen, rowOf, wheelUntil } from './list_scrolling';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 // A 1×1 picture, enough for a payee code.
 const onePixelPng = Buffer.from(

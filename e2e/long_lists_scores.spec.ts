@@ -5,10 +5,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { largeSchool, largeScenario } from '../local_backend/large_school';
 import { pupilsOfClass } from '../local_backend/routes/feature_kit';
 import { seed } from '../local_backend/seed';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, startSignedIn, route } from './journeys';
 import { rowOf, wheelUntil } from './list_scrolling';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const lastRemark = '期末进步明显，继续保持';
 
 /** A CSV sheet of every pupil of the big class, as the back end seeds it; only the last one has a remark. */

@@ -2,10 +2,8 @@
 // opens and reads there reaches its last row, by the wheel and by the finger.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag, touchDragAt } from './gestures';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, startSignedIn, route } from './journeys';
 import { onScreen, rowOf, walkBothEnds, wheelUntil } from './list_scrolling';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openFileSearch(page: Page) {
   await page

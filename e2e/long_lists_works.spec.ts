@@ -2,10 +2,9 @@
 // (120 of them excellent), and the preview of a notice sent to all of the class's pupil teams: each list keeps only
 // a window of rows in the page and reaches its last row and back by wheeling.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, startSignedIn, route } from './journeys';
 import { expectWhollyAbove, rowOf, wheelUntil } from './list_scrolling';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const homework = '第499次作业';
 
 /**

@@ -5,11 +5,10 @@
 // "删除" to another conversation when a new one comes in above it.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDrag, touchHold } from './gestures';
-import { accounts, bottomTab, expectToast, joinSecondClass, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, joinSecondClass, secondPhone, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** 张小红, who signs in with her own account. */
 const pupilPhone = '13800000003';
 /** 陈老师, a teacher of 三年级2班. */

@@ -4,11 +4,9 @@
 // reads it, while the family sees the new message unread and counted; the line being typed into a long group
 // message stays above the footer's button.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Opens the application again by the link of a notification, as tapping the notification does. */
 async function openByNotification(page: Page, link: string): Promise<void> {

@@ -1,9 +1,7 @@
 // Notices as a teacher and a family use them: the teacher publishes a normal notice to the families chosen in the
 // contact selector and finds it in the list; a family confirms receipt of a notice that asks for it.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, seededTime, startSignedIn } from './journeys';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { accounts, seededTime, startSignedIn, route } from './journeys';
 
 async function openNotices(page: Page) {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).click();

@@ -1,12 +1,10 @@
 // Notices as the teacher publishes them, times, pins and changes them, and as the families then find them: a timed
 // notice pinned only until before it goes out is refused instead of going out unpinned.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { touchDrag } from './gestures';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function slidIn(page: Locator): Promise<void> {
   await expect.poll(() => page.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);

@@ -3,12 +3,10 @@
 // loses its last notice shows the empty page; a text cut at three lines of the content card unfolds; a notice
 // published from one tab shows in the other.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn, secondPhone } from './journeys';
+import { accounts, bottomTab, startSignedIn, secondPhone, route } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openNotices(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();

@@ -1,7 +1,7 @@
 // The pupil and teacher pages and the class invitation, walked by finger with a phone for each person: a family
 // invited by the copied class ID joins, and the head teacher then corrects the new pupil on the pupil page.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, secondPhone, startAsGuest } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startAsGuest, route } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -11,7 +11,6 @@ const waitingFather = '13800000004';
 const longPupil = '阿卜杜热西提·阿卜杜热合曼·阿卜杜热西提·买买提';
 
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const joinCheck = (page: Page) => route(page, '/class_join_check_page');
 const pupilPage = (page: Page) => route(page, '/student_info_page');
 const dialog = (page: Page) => page.getByRole('dialog');

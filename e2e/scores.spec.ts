@@ -3,9 +3,8 @@
 // row, column by column in the sheet's order.
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, signIn, signOut, startSignedIn } from './journeys';
+import { accounts, signIn, signOut, startSignedIn, route } from './journeys';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const scoreSheet = fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url));
 
 async function openScores(page: Page) {

@@ -1,12 +1,11 @@
 // Scores walked by touch as teachers and families use them: the score list kept whole after an exam is deleted
 // from its page or sent while a tab was not reloaded; a family reading a long remark in its pupil's row.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, signIn, signOut, startSignedIn } from './journeys';
+import { accounts, signIn, signOut, startSignedIn, route } from './journeys';
 import { rowOf, wheelToLoadedEnd } from './list_scrolling';
 
 test.use({ hasTouch: true });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const noMore = '已经到底了';
 
 async function openScores(page: Page): Promise<Locator> {

@@ -3,11 +3,9 @@
 // in two classes reads each child's scores in that child's class.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
-import { accounts, bottomTab, joinSecondClass, secondPhone, startAsGuest, startSignedIn } from './journeys';
+import { accounts, bottomTab, joinSecondClass, secondPhone, startAsGuest, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openScores(page: Page): Promise<Locator> {
   await bottomTab(page, '我的班级').tap();

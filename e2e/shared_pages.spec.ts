@@ -1,7 +1,7 @@
 // Pieces every screen shares, as a finger meets them: tab strips, the feedback sheet's text box, the help pages,
 // saving from the viewers.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, backend, bottomTab, startSignedIn } from './journeys';
+import { accounts, backend, bottomTab, startSignedIn, route } from './journeys';
 
 interface StripGeometry {
   bar: { top: number; bottom: number };
@@ -39,7 +39,6 @@ async function expectClearStrip(screen: Locator, labels: Array<string | RegExp>)
   }
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const functionButton = (page: Page, name: string) =>
   page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name, exact: true });
 

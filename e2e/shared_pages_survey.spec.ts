@@ -2,11 +2,9 @@
 // by a link inside it, and left again with the phone's back; the page that stands in for a feature the school
 // does not grant her, and its way back home.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { accounts, bottomTab, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Opens `path` of the app's own site in the in-app web view, as a link from a notification does. */
 async function openWebLink(page: Page, path: string) {
