@@ -1,7 +1,7 @@
 // The class circle as a head teacher and as a family use it: the top card with its background, the feed with its
 // pictures and comments, and the publishing page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
 import { expectDrawn, settledBox } from './layout_checks';
 
 async function openCircle(page: Page): Promise<Locator> {
@@ -94,4 +94,43 @@ test('a family reads the feed and its comments as written; the card offers no ch
   expect(texts.some((text) => text.includes('需要带什么材料吗？'))).toBe(true);
   for (const text of texts) expect(text).not.toMatch(/\u200b|\u200c|\u200d|\ufeff/);
   await page.screenshot({ path: test.info().outputPath('circle_family.png') });
+});
+
+test.describe('by finger', () => {
+  test.use({ hasTouch: true });
+
+  test('the family’s dot on 班级圈 goes out once she has read the feed and comes back for the head teacher’s new post', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.family);
+    const dot = page.getByTestId('tab-dot-classCircle');
+    await expect(dot).toHaveAttribute('data-visible', 'true');
+    await bottomTab(page, '班级圈').tap();
+    await expect(page.getByTestId('circle-post').first()).toBeVisible();
+    await bottomTab(page, '我的班级').tap();
+    await expect(dot).toHaveAttribute('data-visible', 'false');
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    await expect(teacher.getByTestId('tab-dot-classCircle')).toHaveAttribute('data-visible', 'false');
+    await bottomTab(teacher, '班级圈').tap();
+    await teacher.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+    const create = route(teacher, '/class_circle_create_page');
+    await create.getByRole('textbox').tap();
+    await teacher.keyboard.type('明天升旗仪式，请穿校服。');
+    await create.getByRole('button', { name: '发布' }).tap();
+    await expect(create).toHaveCount(0, { timeout: 20_000 });
+    await bottomTab(teacher, '我的班级').tap();
+    await expect(teacher.getByTestId('tab-dot-classCircle')).toHaveAttribute('data-visible', 'false');
+
+    await bottomTab(page, '通讯录').tap();
+    await expect(dot).toHaveAttribute('data-visible', 'true');
+    await page.screenshot({ path: test.info().outputPath('circle_dot_back.png') });
+    await bottomTab(page, '班级圈').tap();
+    await expect(page.getByTestId('circle-post').first()).toContainText('明天升旗仪式');
+    await bottomTab(page, '我的班级').tap();
+    await expect(dot).toHaveAttribute('data-visible', 'false');
+    await teacher.context().close();
+  });
 });

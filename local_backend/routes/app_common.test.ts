@@ -51,10 +51,10 @@ describe('pick lists', () => {
 describe('unread counters', () => {
   it('answers per identity and keeps changes', () => {
     const store = new Store();
-    expect(call('/api/members/status', teacher, store)).toMatchObject({ check_num: 0, message_num: 2, feed_num: 3 });
-    setUnreadCounts(store, teacher, { feed_num: 0 });
-    expect(call('/api/members/status', teacher, store)).toMatchObject({ feed_num: 0, message_num: 2 });
-    expect(call('/api/members/status', parent, store)).toMatchObject({ feed_num: 3 });
+    expect(call('/api/members/status', teacher, store)).toMatchObject({ check_num: 0, message_num: 2, after_num: 1 });
+    setUnreadCounts(store, teacher, { after_num: 0 });
+    expect(call('/api/members/status', teacher, store)).toMatchObject({ after_num: 0, message_num: 2 });
+    expect(call('/api/members/status', parent, store)).toMatchObject({ after_num: 1 });
     expect(Object.values(call('/api/members/status', noIdentity, store) as object)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 });

@@ -148,7 +148,6 @@ function seededUnread(store: Store, caller: Caller): UnreadCounts {
     ...zero,
     chat_num: 1,
     has_upload: school ? 1 : 0,
-    feed_num: 3,
     message_num: school ? 2 : 1,
     after_num: 1,
   };

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
+import { unreadCountsOf } from './app_common';
 import { registerClassCircleRoutes, seedClassCircle } from './class_circle';
 import { storedObjects } from './oss';
 import { seedFiles } from './files';
@@ -269,5 +270,43 @@ describe('publishing', () => {
     expect(find(liMother, s, 1)).toBeUndefined();
     expect(find(zhang, s, 1)).toBeDefined();
     expect(failureCode(() => post('/api/feed/set-view-range', zhang, { ...range, feed_id: '1' }, s))).toBe(403);
+  });
+});
+
+describe('the class circle tab’s count of new posts', () => {
+  const newPosts = (caller: Caller, s: Store) => unreadCountsOf(s, caller).feed_num;
+  const publish = {
+    content: '新动态',
+    content_file: '',
+    comment_enable: 1,
+    receive_member: '',
+    is_group: 2,
+    group_id: '',
+  };
+
+  it('counts the posts by others a member may see until it reads the top of the whole feed', () => {
+    const s = store();
+    // Before any visit: the newest few posts by others, each member's own (张小红's family does not see post 14).
+    expect([headTeacher, liMother, zhang].map((c) => newPosts(c, s))).toEqual([0, 3, 3]);
+    timeline(zhang, s, { type: '2' });
+    timeline(zhang, s, { type: '1', feed_id: String(closed) });
+    expect(newPosts(zhang, s)).toBe(3);
+    timeline(liMother, s);
+    expect([liMother, zhang].map((c) => newPosts(c, s))).toEqual([0, 3]);
+
+    post('/api/feed/publish', headTeacher, { ...publish, is_all: 2, receive_student: '2' }, s);
+    expect([liMother, zhang, headTeacher].map((c) => newPosts(c, s))).toEqual([0, 4, 0]);
+    post('/api/feed/publish', headTeacher, { ...publish, is_all: 1, receive_student: '' }, s);
+    expect(newPosts(liMother, s)).toBe(1);
+    post('/api/feed/delete', headTeacher, { feed_id: 18 }, s);
+    expect(newPosts(liMother, s)).toBe(0);
+    expect(newPosts(noIdentity, s)).toBe(0);
+  });
+
+  it('counts none in the scenario where everything is read', () => {
+    const s = new Store('no_unread');
+    seedUsers(s);
+    seedClassCircle(s, new Date(2024, 4, 20, 12));
+    expect(newPosts(liMother, s)).toBe(0);
   });
 });

@@ -5,6 +5,7 @@
 import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 import { pngPicture } from '../png_picture';
+import { setLiveUnreadCounter } from './app_common';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
 
@@ -358,7 +359,34 @@ function rangeParams(body: Record<string, unknown>) {
   return range;
 }
 
+/** The newest post id each member has seen, by member id: set when the member reads the top of the whole feed. */
+const seenTable = 'class_circle.seen';
+/** A member who has never opened the feed finds this many of its newest posts by others unread. */
+const unseenAtFirst = 3;
+
+/** The posts by others the caller may see and has not seen yet: the class circle tab's dot. */
+function unseenPosts(store: Store, caller: Caller): number {
+  if (caller.memberId === null || caller.role === null || store.scenario === 'no_unread') return 0;
+  const member = store.table<MemberRecord>(UserTables.members).get(caller.memberId);
+  if (member === undefined) return 0;
+  const w: Who = { ...caller, memberId: member.id, role: caller.role, member };
+  const others: number[] = [];
+  for (const f of store.table<FeedRecord>(CircleTables.feeds).values()) {
+    if (f.memberId !== member.id && maySee(w, f)) others.push(f.id);
+  }
+  others.sort((a, b) => b - a);
+  const seenBy = store.table<number>(seenTable);
+  let seen = seenBy.get(member.id);
+  if (seen === undefined) {
+    // Fixed at the first count, so that later posts add to the few counted new.
+    seen = others[unseenAtFirst] ?? 0;
+    seenBy.set(member.id, seen);
+  }
+  return others.filter((id) => id > seen).length;
+}
+
 export function registerClassCircleRoutes(r: Router): void {
+  setLiveUnreadCounter('feed_num', unseenPosts);
   r.get('/api/feed/index', (ctx) => {
     const w = who(ctx);
     const own = ctx.store.table<BackgroundRecord>(CircleTables.backgrounds).get(w.member.classId);
@@ -378,6 +406,11 @@ export function registerClassCircleRoutes(r: Router): void {
       .filter((f) => maySee(w, f) && (type === '1' || f.memberId === w.memberId))
       .filter((f) => cursor === undefined || f.id < cursor)
       .sort((a, b) => b.id - a.id);
+    // The top of the whole feed has been read: its posts are no longer news on the class circle tab.
+    if (type === '1' && cursor === undefined) {
+      const seen = ctx.store.table<number>(seenTable);
+      seen.set(w.memberId, Math.max(seen.get(w.memberId) ?? 0, chosen[0]?.id ?? 0));
+    }
     return {
       has_new: chosen.length > pageSize ? 1 : 0,
       list: chosen.slice(0, pageSize).map((f) => feedJson(ctx.store, w, f)),
