@@ -85,7 +85,8 @@ describe('enrolment and cancellation', () => {
       ['POST', path, { event_id: '3' }],
       ['GET', info, { event_id: '3' }],
     ]);
-    expect(update).toHaveBeenCalledWith(c.courseInfo);
+    // The list hears which change was made, not only the course as it now stands.
+    expect(update).toHaveBeenCalledWith(c.courseInfo, path === '/api/after/submit' ? 'submit' : 'cancel');
     deps.reset();
   });
 

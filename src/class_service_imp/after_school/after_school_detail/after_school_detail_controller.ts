@@ -7,6 +7,7 @@ import {
   courseJoinBtn,
   courseJoinQuestion,
   courseJoinTips,
+  type CourseJoinAction,
 } from '@/class_service_imp/after_school/after_school_detail/course_join_rules';
 import { AfterSchoolHomeController } from '@/class_service_imp/after_school/after_school_home/after_school_home_controller';
 import { AfterSchoolDetailApi } from '@/class_service_imp/after_school/api/after_school_detail_api';
@@ -122,13 +123,15 @@ export class AfterSchoolDetailController extends Controller {
     if (action === undefined) return;
     const request = action === 'submit' ? AfterSchoolDetailApi.submit : AfterSchoolDetailApi.cancel;
     const ok = await request(this.eventId, () => {});
-    if (ok === true) await this._refreshDataList();
+    if (ok === true) await this._refreshDataList(action);
   }
 
-  /** Reloads the course and hands it to the course list, when that is open. */
-  async _refreshDataList(): Promise<void> {
+  /** Reloads the course and hands it, with the change just made, to the course list, when that is open. */
+  async _refreshDataList(change: CourseJoinAction): Promise<void> {
     const course = await this.onRefreshData();
-    if (deps.isRegistered(AfterSchoolHomeController)) deps.find(AfterSchoolHomeController).updateListItem(course);
+    if (deps.isRegistered(AfterSchoolHomeController)) {
+      deps.find(AfterSchoolHomeController).updateListItem(course, change);
+    }
   }
 
   share(): Promise<boolean> {

@@ -251,6 +251,44 @@ describe('updateListItem', () => {
     expect(c.tabs[0]).toBe('已报名课程（2门）');
     c.onClose();
   });
+
+  // The enrolled list shows course 1 (Monday) and the count 1; course 3 meets on Wednesday.
+  it.each([
+    ['an enrolment made on another phone after the list loaded', 1, 'submit', 19, -1, [1], 1, 19],
+    ['an enrolment whose reload failed', 3, 'submit', 20, -1, [3, 1], 2, 20],
+    ['a cancellation whose reload failed', 1, 'cancel', 19, -1, [], 0, undefined],
+    ['an enrolment in a Wednesday course while the list shows Mondays', 3, 'submit', 19, 1, [1], 2, undefined],
+    ['an enrolment in a Wednesday course while the list shows Wednesdays', 3, 'submit', 19, 3, [3], 2, 19],
+  ] as const)(
+    '%s: the enrolled list follows the change made',
+    async (_, id, change, completeStatus, weekday, shown, count, firstStatus) => {
+      const c = start(UserTypeEnum.family, (q) =>
+        q['type'] === '2'
+          ? pageOf(q['frequency'] === undefined || q['frequency'] === '1' ? [1] : [], 1)
+          : pageOf([3, 1], 1),
+      );
+      await flush();
+      if (weekday > 0) {
+        c.selectWeek(0, weekday);
+        await flush();
+      }
+      c.updateListItem(
+        new CourseInfoModel({
+          event_id: id,
+          frequency: id === 1 ? '1' : '3',
+          apply_num: 9,
+          event_status: 4,
+          complete_status: completeStatus,
+        }),
+        change,
+      );
+      expect(c.courseLists[0]?.map((i) => i.event_id)).toEqual(shown);
+      expect(c.enrolledCount).toBe(count);
+      expect(c.courseLists[0]?.[0]?.complete_status).toBe(firstStatus);
+      expect(c.tabStatuses[0]).toBe(shown.length > 0 ? StatusPageType.success : StatusPageType.empty);
+      c.onClose();
+    },
+  );
 });
 
 it('opens the detail with the numeric course id', () => {

@@ -3,11 +3,13 @@ import type { IReactionDisposer } from 'mobx';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import type { CourseJoinAction } from '@/class_service_imp/after_school/after_school_detail/course_join_rules';
 import { AfterSchoolRoutes } from '@/class_service_imp/after_school/after_school_routes';
 import { AfterSchoolHomeApi } from '@/class_service_imp/after_school/api/after_school_home_api';
 import { courseNotEnrolled, type CourseInfoModel } from '@/class_service_imp/after_school/model/course_info_model';
 import {
   AfterSchoolTabType,
+  AfterSchoolWeekEnum,
   CourseListItemModel,
   type CourseListDataModel,
 } from '@/class_service_imp/after_school/model/course_list_models';
@@ -47,6 +49,24 @@ export function courseRowOf(course: CourseInfoModel): CourseListItemModel {
     complete_status: course.complete_status,
     created_time: courseCreatedTime(course.created_at),
   });
+}
+
+/** A list row with the numbers and states of the reloaded course, where it has them. */
+function withNumbersOf(row: CourseListItemModel, course: CourseInfoModel): CourseListItemModel {
+  return row.copyWith({
+    apply_num: course.apply_num ?? row.apply_num,
+    class_num: course.class_num ?? row.class_num,
+    last_num: course.last_num ?? row.last_num,
+    event_status: course.event_status ?? row.event_status,
+    complete_status: course.complete_status ?? row.complete_status,
+  });
+}
+
+/** Whether a list narrowed to `weekFilter` shows the course; one whose weekday is not known is let in. */
+function meetsOn(course: CourseInfoModel, weekFilter: number): boolean {
+  if (weekFilter < 0) return true;
+  const day = AfterSchoolWeekEnum.weekEnumByType(course.frequency ?? '');
+  return day === undefined || day.id === weekFilter;
 }
 
 /** The after-school courses of the class: families see their enrolled courses and all courses, school users all. */
@@ -252,23 +272,31 @@ export class AfterSchoolHomeController extends Controller {
   }
 
   /**
-   * The course detail hands over the course as reloaded after an enrolment or a cancellation. Whether the course
-   * is in the enrolled list decides which it was: it leaves that list, or joins it at the top. A course the back
-   * end reports as not enrolled was cancelled although the list did not show it (a weekday chosen, a page not
-   * loaded): it does not join the list, and the count still goes down.
+   * The course detail hands over the course as reloaded after an enrolment or a cancellation, and which of the two
+   * it sent. The change decides what the enrolled list does: a cancelled course leaves it, an enrolled one joins it
+   * at the top, or takes its new numbers where the list already showed it (enrolled on another phone meanwhile);
+   * the count follows. Without the change, whether the course is in the enrolled list decides which it was, and a
+   * course the back end reports as not enrolled was cancelled although the list did not show it. A list narrowed
+   * to a weekday takes in no course that meets on another day; the count still goes up.
    */
-  updateListItem(course: CourseInfoModel | undefined): void {
+  updateListItem(course: CourseInfoModel | undefined, change?: CourseJoinAction): void {
     if (course === undefined) return;
     this.courseLists.forEach((rows, position) => {
       const at = rows.findIndex((row) => row.event_id === course.event_id);
       if (this.tabTypes[position] === AfterSchoolTabType.enrolledCourses && !this.isSchool) {
-        if (at >= 0) {
-          this.courseLists[position] = rows.filter((_, i) => i !== at);
+        const enrolled =
+          change === undefined ? at < 0 && course.complete_status !== courseNotEnrolled : change === 'submit';
+        if (!enrolled) {
+          if (at >= 0) this.courseLists[position] = rows.filter((_, i) => i !== at);
           this.enrolledCount = Math.max(0, this.enrolledCount - 1);
-        } else if (course.complete_status === courseNotEnrolled) {
-          this.enrolledCount = Math.max(0, this.enrolledCount - 1);
+        } else if (at >= 0) {
+          const next = [...rows];
+          next[at] = withNumbersOf(rows[at]!, course);
+          this.courseLists[position] = next;
         } else {
-          this.courseLists[position] = [courseRowOf(course), ...rows];
+          if (meetsOn(course, this.weekFilters[position] ?? noWeekFilter)) {
+            this.courseLists[position] = [courseRowOf(course), ...rows];
+          }
           this.enrolledCount += 1;
         }
         this.tabStatuses[position] =
@@ -276,15 +304,8 @@ export class AfterSchoolHomeController extends Controller {
         return;
       }
       if (at < 0) return;
-      const old = rows[at]!;
       const next = [...rows];
-      next[at] = old.copyWith({
-        apply_num: course.apply_num ?? old.apply_num,
-        class_num: course.class_num ?? old.class_num,
-        last_num: course.last_num ?? old.last_num,
-        event_status: course.event_status ?? old.event_status,
-        complete_status: course.complete_status ?? old.complete_status,
-      });
+      next[at] = withNumbersOf(rows[at]!, course);
       this.courseLists[position] = next;
     });
   }
