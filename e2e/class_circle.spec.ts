@@ -99,7 +99,7 @@ test('a family reads the feed and its comments as written; the card offers no ch
 test.describe('by finger', () => {
   test.use({ hasTouch: true });
 
-  test('the family’s dot on 班级圈 goes out once she has read the feed and comes back for the head teacher’s new post', async ({
+  test('the family’s dot on 班级圈 goes out as she reads the feed and comes back for the head teacher’s new post', async ({
     page,
     browser,
   }) => {
@@ -109,6 +109,9 @@ test.describe('by finger', () => {
     await expect(dot).toHaveAttribute('data-visible', 'true');
     await bottomTab(page, '班级圈').tap();
     await expect(page.getByTestId('circle-post').first()).toBeVisible();
+    // Out while she reads the feed, and still out on the other tabs.
+    await expect(dot).toHaveAttribute('data-visible', 'false');
+    await page.screenshot({ path: test.info().outputPath('circle_dot_read.png') });
     await bottomTab(page, '我的班级').tap();
     await expect(dot).toHaveAttribute('data-visible', 'false');
 
@@ -129,7 +132,6 @@ test.describe('by finger', () => {
     await page.screenshot({ path: test.info().outputPath('circle_dot_back.png') });
     await bottomTab(page, '班级圈').tap();
     await expect(page.getByTestId('circle-post').first()).toContainText('明天升旗仪式');
-    await bottomTab(page, '我的班级').tap();
     await expect(dot).toHaveAttribute('data-visible', 'false');
     await teacher.context().close();
   });

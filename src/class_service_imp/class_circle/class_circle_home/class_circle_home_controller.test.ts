@@ -76,6 +76,20 @@ describe('start and lists', () => {
     expect([home.tabStatus[0], home.refreshControllers[0]?.loadState]).toEqual([StatusPageType.success, 'idle']);
   });
 
+  it.each<[string, number, boolean, number]>([
+    ['the dot lit and the page read', 3, true, 1],
+    ['the dot out', 0, true, 0],
+    ['the page refused', 3, false, 0],
+  ])('the whole feed’s first page asks for the counters again: %s', async (_case, dots, served, reloads) => {
+    fakes.circleDots.circleDotNum = dots;
+    serveTimeline(served ? page([3, 2], 1) : { code: 101, msg: '失败' }, page([2]), page([1]));
+    const home = await start(UserTypeEnum.family, 3);
+    // Further pages and the member's own posts are not the top of the feed.
+    await home.loadMoreTabView(0);
+    await home.refreshTabView(1);
+    expect(fakes.refreshRedDotNum).toHaveBeenCalledTimes(reloads);
+  });
+
   it('a header failure shows the error view with its message', async () => {
     fakes.net.on(url('/api/feed/index'), () => ({ code: 101, msg: '班级不存在' }));
     const home = await start(UserTypeEnum.teacher);

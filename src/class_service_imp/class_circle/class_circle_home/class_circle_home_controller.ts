@@ -26,6 +26,7 @@ import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import type { LocalFile } from '@/platform/local_file';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { ClassService } from '@/services/class_service/class_service';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { service } from '@/services/services';
@@ -236,6 +237,12 @@ export class ClassCircleHomeController extends Controller {
       if ((this.tabLists[position] ?? []).length > 0) this.tabStatus[position] = StatusPageType.success;
       else this.tabStatus[position] = page === undefined ? StatusPageType.error : StatusPageType.empty;
     });
+    // The newest posts of the whole feed are on screen now: the tab's dot, lit for them, is asked for again.
+    if (page !== undefined && tab === ClassCircleTabType.all && service(ClassService).circleDotNum > 0) {
+      void service(AppCommonService)
+        .refreshRedDotNum()
+        .catch((error: unknown) => logW(`refreshRedDotNum ${String(error)}`));
+    }
   }
 
   /** Appends the next page of a list; its status stays. */

@@ -2,6 +2,7 @@
 // replies each test sets, plus builders of timeline replies.
 import { observable, observableRef, runInAction } from 'mobx';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { ClassService } from '@/services/class_service/class_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
@@ -47,6 +48,9 @@ export interface CircleFakes {
   prefs: FakePrefs;
   upload: ReturnType<typeof vi.fn>;
   toContactsPage: ReturnType<typeof vi.fn>;
+  /** The unread counters' reload, and the class circle's count it would read. */
+  refreshRedDotNum: ReturnType<typeof vi.fn>;
+  circleDots: { circleDotNum: number };
 }
 
 export function registerCircleFakes(): CircleFakes {
@@ -55,6 +59,9 @@ export function registerCircleFakes(): CircleFakes {
   const prefs = new FakePrefs();
   const upload = vi.fn(() => Promise.resolve({ path: 'up/bg.jpg', displayName: 'bg.jpg' } as unknown));
   const toContactsPage = vi.fn(() => Promise.resolve(undefined as unknown));
+  const refreshRedDotNum = vi.fn(() => Promise.resolve(true));
+  const circleDots = { circleDotNum: 0 };
+  Services.register(ClassService, () => circleDots as unknown as ClassService);
   signIn(undefined);
   Services.register(UserService, () => circleUser as unknown as UserService);
   Services.register(NetworkService, () => net);
@@ -68,6 +75,7 @@ export function registerCircleFakes(): CircleFakes {
     () =>
       ({
         upload,
+        refreshRedDotNum,
         uploadDialogDismiss: () => Promise.resolve(true),
         fileUrlPreviewAssemble: (path: string) => (path === '' ? '' : `view:${path}`),
       }) as unknown as AppCommonService,
@@ -82,7 +90,7 @@ export function registerCircleFakes(): CircleFakes {
         refreshDropFooter: () => ({ height: 0, build: () => null }),
       }) as unknown as CommonUIService,
   );
-  return { net, prefs, upload, toContactsPage };
+  return { net, prefs, upload, toContactsPage, refreshRedDotNum, circleDots };
 }
 
 export const url = (path: string) => Apis.getRequestUrl(path);
