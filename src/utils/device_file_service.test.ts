@@ -46,6 +46,49 @@ describe('DeviceFileServiceImp', () => {
     expect(await service.appApplicationCacheDirectorySize()).toBe('1.5MB');
   });
 
+  describe('the copies written straight into the temporary directory are cache', () => {
+    // One file of each kind a phone holds, each of its own size so that every sum names its parts.
+    const files: Record<string, number> = {
+      '/tmp/春游合影1.png': 1,
+      '/tmp/1735800000000.jpg': 2,
+      '/tmp/libCachedImageData/p.png': 4,
+      '/cache/c.bin': 8,
+      '/documents/camera/a.jpg': 16,
+      '/tmp/com.tev.ql.app/state.db': 32,
+      '/support/s.bin': 64,
+    };
+    const remaining = async () =>
+      (await fs.listFiles('/', { recursive: true })).map((f) => f.path).sort((a, b) => a.localeCompare(b));
+
+    beforeEach(async () => {
+      for (const [path, size] of Object.entries(files)) await fs.writeFile(path, bytes(size));
+    });
+
+    it.each<[string, (s: DeviceFileServiceImp) => Promise<string>, string]>([
+      ['the storage page counts them with the cache', (s) => s.appApplicationCacheDirectorySize(), '15B'],
+      ['the settings total counts them', (s) => s.allCacheDirectorySize(), '31B'],
+      ["the application's own data is not cache", (s) => s.appRequiredDataCacheDirectorySize(), '96B'],
+    ])('%s', async (_case, measure, expected) => {
+      expect(await measure(new DeviceFileServiceImp())).toBe(expected);
+    });
+
+    it.each<[string, (s: DeviceFileServiceImp) => Promise<boolean>, string[]]>([
+      [
+        'the storage page cleans them and keeps the camera captures',
+        (s) => s.cleanAppApplicationCacheDirectory(),
+        ['/documents/camera/a.jpg', '/support/s.bin', '/tmp/com.tev.ql.app/state.db'],
+      ],
+      [
+        'the settings page cleans them with the camera captures',
+        (s) => s.cleanAllCacheDirectory(),
+        ['/support/s.bin', '/tmp/com.tev.ql.app/state.db'],
+      ],
+    ])('%s; the data in the subdirectories stays', async (_case, clean, kept) => {
+      expect(await clean(new DeviceFileServiceImp())).toBe(true);
+      expect(await remaining()).toEqual(kept);
+    });
+  });
+
   it.each([
     ['12.34MB', '12MB'],
     ['512B', '512B'],

@@ -49,6 +49,8 @@ export function directoryPath(type: DirectoryType, path?: string): string {
 interface CachePart {
   readonly type: DirectoryType;
   readonly path?: string;
+  /** Only the files directly in the place count, not those of its subdirectories (which are parts of their own). */
+  readonly looseFilesOnly?: boolean;
 }
 
 const cameraCaptures: CachePart = { type: DirectoryType.appDocuments, path: 'camera' };
@@ -57,6 +59,11 @@ const loggerCache: CachePart = { type: DirectoryType.tempCache, path: 'CCTClearc
 const applicationCache: CachePart = { type: DirectoryType.appCache };
 const ownTemporaryData: CachePart = { type: DirectoryType.tempCache, path: 'com.tev.ql.app' };
 const supportFiles: CachePart = { type: DirectoryType.appFileProvider };
+/**
+ * The copies the application writes straight into its temporary directory (saved and downloaded files, compressed
+ * and edited pictures): on a phone that directory is the cache directory itself, so they are cache like the rest.
+ */
+const temporaryCopies: CachePart = { type: DirectoryType.tempCache, looseFilesOnly: true };
 
 /** Removes the decimals of a size text: 12.34MB becomes 12MB; 512B stays. */
 export function withoutDecimals(size: string): string {
@@ -127,7 +134,7 @@ export class DeviceFileServiceImp implements DeviceFileService {
     try {
       for (const part of parts) {
         try {
-          total += await this.directorySize(part.type, { path: part.path });
+          total += await this.partSize(part);
         } catch (error) {
           logW(`device file future err: ${String(error)}`);
           throw error;
@@ -143,14 +150,17 @@ export class DeviceFileServiceImp implements DeviceFileService {
 
   allCacheDirectorySize(): Promise<string> {
     return this.sumOf(
-      [cameraCaptures, imageCache, loggerCache, applicationCache],
+      [cameraCaptures, imageCache, loggerCache, applicationCache, temporaryCopies],
       'device allCacheDirectorySize err: ',
       true,
     );
   }
 
   appApplicationCacheDirectorySize(): Promise<string> {
-    return this.sumOf([applicationCache, imageCache, loggerCache], 'device appCacheCacheCacheDirectorySize err: ');
+    return this.sumOf(
+      [applicationCache, temporaryCopies, imageCache, loggerCache],
+      'device appCacheCacheCacheDirectorySize err: ',
+    );
   }
 
   appDataCacheDirectorySize(): Promise<string> {
@@ -177,10 +187,24 @@ export class DeviceFileServiceImp implements DeviceFileService {
     }
   }
 
+  private async partSize(part: CachePart): Promise<number> {
+    if (!part.looseFilesOnly) return this.directorySize(part.type, { path: part.path });
+    const files = await this.fs.listFiles(placePath(part.type));
+    return files.reduce((sum, f) => sum + f.size, 0);
+  }
+
+  private async cleanPart(part: CachePart): Promise<void> {
+    if (!part.looseFilesOnly) {
+      await this.cleanDirectory(part.type, { path: part.path });
+      return;
+    }
+    for (const file of await this.fs.listFiles(placePath(part.type))) await this.fs.deleteFile(file.path);
+  }
+
   private async cleanEach(parts: readonly CachePart[]): Promise<boolean> {
     for (const part of parts) {
       try {
-        await this.cleanDirectory(part.type, { path: part.path });
+        await this.cleanPart(part);
       } catch (error) {
         logW(`device file future err: ${String(error)}`);
       }
@@ -189,11 +213,11 @@ export class DeviceFileServiceImp implements DeviceFileService {
   }
 
   cleanAllCacheDirectory(): Promise<boolean> {
-    return this.cleanEach([cameraCaptures, imageCache, loggerCache, applicationCache]);
+    return this.cleanEach([cameraCaptures, imageCache, loggerCache, applicationCache, temporaryCopies]);
   }
 
   cleanAppApplicationCacheDirectory(): Promise<boolean> {
-    return this.cleanEach([imageCache, loggerCache, applicationCache]);
+    return this.cleanEach([imageCache, loggerCache, applicationCache, temporaryCopies]);
   }
 
   async cleanDirectory(type: DirectoryType, { path }: { path?: string } = {}): Promise<boolean> {

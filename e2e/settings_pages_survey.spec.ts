@@ -1,0 +1,112 @@
+// The settings pages by finger, as a teacher and a family use them: what the storage page and the settings'
+// cache row count after a picture was saved from the class circle, and what their cleaning removes and keeps.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchHold } from './gestures';
+import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
+
+test.use({ hasTouch: true, acceptDownloads: true });
+
+/** Every file the application holds in the browser's private file system, with its size. */
+function deviceFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, entry] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
+        if (entry.kind === 'file')
+          out.push(`${path}/${name} ${(await (entry as FileSystemFileHandle).getFile()).size}`);
+        else await walk(entry as FileSystemDirectoryHandle, `${path}/${name}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return out.sort();
+  });
+}
+
+/** Saves the first picture of the class circle's outing post to the album: a long press, then 确定. */
+async function savePostPicture(page: Page): Promise<void> {
+  await bottomTab(page, '班级圈').tap();
+  const post = page.getByTestId('circle-post').filter({ hasText: '春游合影' });
+  await post.getByTestId('pick-file-pic').first().tap();
+  const viewer = page.getByTestId('media_viewer_page');
+  await expect(viewer.getByTestId('media_viewer_title')).toHaveText('1/2');
+  await page.waitForTimeout(500);
+  await touchHold(page, viewer.getByTestId('media_pager'));
+  await page.getByText('确定', { exact: true }).tap();
+  await expectToast(page, '已成功保存到相册');
+  await viewer.getByRole('button', { name: '返回' }).tap();
+  await expect(viewer).toHaveCount(0);
+}
+
+async function openSettings(page: Page): Promise<Locator> {
+  await bottomTab(page, '我的').tap();
+  await page.getByTestId('personal_page').getByRole('listitem', { name: '设置' }).tap();
+  const settings = page.getByTestId('setting_page');
+  await expect(settings.getByText('清理缓存', { exact: true })).toBeVisible();
+  return settings;
+}
+
+const cacheRow = (settings: Locator) => settings.getByRole('listitem', { name: '清理缓存' });
+
+test.describe('the cache that the storage pages count is what the application left on the phone', () => {
+  test('a teacher saves a class-circle picture: the storage page counts its copy as cache and 清理 removes it', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, accounts.teacher);
+    await savePostPicture(page);
+    const held = await deviceFiles(page);
+    expect(held).toHaveLength(1);
+    const bytes = Number(held[0]!.split(' ').pop());
+    expect(bytes).toBeGreaterThan(1024);
+    const kilobytes = Math.trunc(bytes / 1024);
+
+    const settings = await openSettings(page);
+    await expect(cacheRow(settings)).toContainText(`${kilobytes}KB`);
+    await settings.getByText('存储空间', { exact: true }).tap();
+    const storage = page.getByTestId('space_occupied_page');
+    await expect(storage.getByTestId('storage_cache_size')).toHaveText(new RegExp(`^${kilobytes}(\\.\\d{1,2})?KB$`));
+    await expect(storage.getByTestId('storage_other_size')).toHaveText('0B');
+    expect((await settledBox(storage)).x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('storage_with_saved_picture.png') });
+
+    await storage.getByTestId('storage_clean').tap();
+    await expectToast(page, '清理完成');
+    await expect(storage.getByTestId('storage_cache_size')).toHaveText('0B');
+    await expect(storage.getByTestId('storage_other_size')).toHaveText('0B');
+    expect(await deviceFiles(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('storage_cleaned.png') });
+
+    // Back on the settings page the total is measured again.
+    await storage.getByRole('button', { name: '返回' }).first().tap();
+    await expect(storage).toHaveCount(0);
+    await expect(cacheRow(settings)).toContainText('0B');
+  });
+
+  test("a mother's 清理缓存 on the settings page asks first: 取消 keeps the saved picture's copy, 确定 removes it", async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, accounts.family);
+    await savePostPicture(page);
+    const held = await deviceFiles(page);
+    expect(held).toHaveLength(1);
+    const settings = await openSettings(page);
+    await expect(cacheRow(settings)).toContainText(/\d+KB/);
+
+    await cacheRow(settings).tap();
+    await expect(page.getByText('确定要清除缓存吗？')).toBeVisible();
+    await page.getByText('取消', { exact: true }).tap();
+    await expect(page.getByText('确定要清除缓存吗？')).toHaveCount(0);
+    expect(await deviceFiles(page)).toEqual(held);
+
+    await cacheRow(settings).tap();
+    await page.getByText('确定', { exact: true }).tap();
+    await expectToast(page, '清理完成');
+    await expect(cacheRow(settings)).toContainText('0B');
+    expect(await deviceFiles(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('settings_cleaned.png') });
+  });
+});
