@@ -1,5 +1,6 @@
 // The settings pages by finger, as a teacher and a family use them: what the storage page and the settings'
-// cache row count after a picture was saved from the class circle, and what their cleaning removes and keeps.
+// cache row count after a picture was saved from the class circle or a document read in the class files, and what
+// their cleaning removes and keeps.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
@@ -38,6 +39,29 @@ async function savePostPicture(page: Page): Promise<void> {
   await expectToast(page, '已成功保存到相册');
   await viewer.getByRole('button', { name: '返回' }).tap();
   await expect(viewer).toHaveCount(0);
+}
+
+/** Opens 教学资料 › 第一单元 › 第一单元教案.pdf of the class files and waits for its first page. */
+async function readLessonPlan(page: Page): Promise<void> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '班级文件' }).tap();
+  for (const name of ['教学资料', '第一单元', '第一单元教案']) {
+    const row = page.getByTestId('file_list_item').filter({ hasText: name, visible: true }).last();
+    await settledBox(row);
+    // A tap in the first moments after a folder page came up is taken for the rest of a double tap.
+    await page.waitForTimeout(400);
+    await row.tap();
+  }
+  const viewer = page.getByTestId('document_viewer_page');
+  await expect(viewer.getByTestId('pdf_page_1')).toBeVisible({ timeout: 15_000 });
+  await viewer.getByRole('button', { name: '返回' }).first().tap();
+  await expect(viewer).toHaveCount(0);
+  // Back up the three folder levels to the class tab.
+  const levels = page.locator('[data-route="/class_file_home_page"]');
+  for (let depth = 3; depth > 0; depth--) {
+    await expect(levels).toHaveCount(depth);
+    await levels.last().getByRole('button', { name: '返回' }).first().tap();
+  }
+  await expect(levels).toHaveCount(0);
 }
 
 async function openSettings(page: Page): Promise<Locator> {
@@ -83,6 +107,34 @@ test.describe('the cache that the storage pages count is what the application le
     await storage.getByRole('button', { name: '返回' }).first().tap();
     await expect(storage).toHaveCount(0);
     await expect(cacheRow(settings)).toContainText('0B');
+  });
+
+  test("a teacher reads the lesson plan in the class files: the viewer's copy counts as cache and 清理 removes it", async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, accounts.teacher);
+    await readLessonPlan(page);
+    const held = await deviceFiles(page);
+    expect(held).toHaveLength(1);
+    const bytes = Number(held[0]!.split(' ').pop());
+    expect(bytes).toBeGreaterThan(0);
+
+    const settings = await openSettings(page);
+    await settings.getByText('存储空间', { exact: true }).tap();
+    const storage = page.getByTestId('space_occupied_page');
+    await expect(storage.getByTestId('storage_cache_size')).toHaveText(`${bytes}B`);
+    await storage.getByTestId('storage_clean').tap();
+    await expectToast(page, '清理完成');
+    await expect(storage.getByTestId('storage_cache_size')).toHaveText('0B');
+    expect(await deviceFiles(page)).toEqual([]);
+
+    // The lesson plan opens again all the same.
+    await storage.getByRole('button', { name: '返回' }).first().tap();
+    await page.getByTestId('setting_page').getByRole('button', { name: '返回' }).first().tap();
+    await bottomTab(page, '我的班级').tap();
+    await readLessonPlan(page);
+    expect(await deviceFiles(page)).toEqual(held);
   });
 
   test("a mother's 清理缓存 on the settings page asks first: 取消 keeps the saved picture's copy, 确定 removes it", async ({

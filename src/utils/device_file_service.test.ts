@@ -46,7 +46,7 @@ describe('DeviceFileServiceImp', () => {
     expect(await service.appApplicationCacheDirectorySize()).toBe('1.5MB');
   });
 
-  describe('the copies written straight into the temporary directory are cache', () => {
+  describe("the application's own copies of saved, sent and viewed files are cache", () => {
     // One file of each kind a phone holds, each of its own size so that every sum names its parts.
     const files: Record<string, number> = {
       '/tmp/春游合影1.png': 1,
@@ -54,6 +54,7 @@ describe('DeviceFileServiceImp', () => {
       '/tmp/libCachedImageData/p.png': 4,
       '/cache/c.bin': 8,
       '/documents/camera/a.jpg': 16,
+      '/documents/libCacheFileData/5pWZ5qGI.pdf': 128,
       '/tmp/com.tev.ql.app/state.db': 32,
       '/support/s.bin': 64,
     };
@@ -65,8 +66,8 @@ describe('DeviceFileServiceImp', () => {
     });
 
     it.each<[string, (s: DeviceFileServiceImp) => Promise<string>, string]>([
-      ['the storage page counts them with the cache', (s) => s.appApplicationCacheDirectorySize(), '15B'],
-      ['the settings total counts them', (s) => s.allCacheDirectorySize(), '31B'],
+      ['the storage page counts them with the cache', (s) => s.appApplicationCacheDirectorySize(), '143B'],
+      ['the settings total counts them', (s) => s.allCacheDirectorySize(), '159B'],
       ["the application's own data is not cache", (s) => s.appRequiredDataCacheDirectorySize(), '96B'],
     ])('%s', async (_case, measure, expected) => {
       expect(await measure(new DeviceFileServiceImp())).toBe(expected);

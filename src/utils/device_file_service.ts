@@ -64,6 +64,8 @@ const supportFiles: CachePart = { type: DirectoryType.appFileProvider };
  * and edited pictures): on a phone that directory is the cache directory itself, so they are cache like the rest.
  */
 const temporaryCopies: CachePart = { type: DirectoryType.tempCache, looseFilesOnly: true };
+/** The document viewer's copies of the files it showed; it fetches a file again each time it opens one. */
+const viewerCopies: CachePart = { type: DirectoryType.appDocuments, path: 'libCacheFileData' };
 
 /** Removes the decimals of a size text: 12.34MB becomes 12MB; 512B stays. */
 export function withoutDecimals(size: string): string {
@@ -150,7 +152,7 @@ export class DeviceFileServiceImp implements DeviceFileService {
 
   allCacheDirectorySize(): Promise<string> {
     return this.sumOf(
-      [cameraCaptures, imageCache, loggerCache, applicationCache, temporaryCopies],
+      [cameraCaptures, imageCache, loggerCache, applicationCache, temporaryCopies, viewerCopies],
       'device allCacheDirectorySize err: ',
       true,
     );
@@ -158,7 +160,7 @@ export class DeviceFileServiceImp implements DeviceFileService {
 
   appApplicationCacheDirectorySize(): Promise<string> {
     return this.sumOf(
-      [applicationCache, temporaryCopies, imageCache, loggerCache],
+      [applicationCache, temporaryCopies, viewerCopies, imageCache, loggerCache],
       'device appCacheCacheCacheDirectorySize err: ',
     );
   }
@@ -213,11 +215,11 @@ export class DeviceFileServiceImp implements DeviceFileService {
   }
 
   cleanAllCacheDirectory(): Promise<boolean> {
-    return this.cleanEach([cameraCaptures, imageCache, loggerCache, applicationCache, temporaryCopies]);
+    return this.cleanEach([cameraCaptures, imageCache, loggerCache, applicationCache, temporaryCopies, viewerCopies]);
   }
 
   cleanAppApplicationCacheDirectory(): Promise<boolean> {
-    return this.cleanEach([imageCache, loggerCache, applicationCache, temporaryCopies]);
+    return this.cleanEach([imageCache, loggerCache, applicationCache, temporaryCopies, viewerCopies]);
   }
 
   async cleanDirectory(type: DirectoryType, { path }: { path?: string } = {}): Promise<boolean> {
