@@ -1,8 +1,9 @@
 // The settings pages by finger, as a teacher and a family use them: what the storage page and the settings'
 // cache row count after a picture was saved from the class circle or a document read in the class files, and what
-// their cleaning removes and keeps.
+// their cleaning removes and keeps; in an in-house build, the developer test page reached from the log viewer.
+import { readdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchHold } from './gestures';
+import { touchDragAt, touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 
@@ -160,5 +161,42 @@ test.describe('the cache that the storage pages count is what the application le
     await expect(cacheRow(settings)).toContainText('0B');
     expect(await deviceFiles(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('settings_cleaned.png') });
+  });
+});
+
+/** Only an in-house build (`VITE_INHOUSE=true npx vite build`) holds the developer pages. */
+const inhouseBuild = readdirSync('dist/assets').some((name) => name.startsWith('test_widget_module'));
+
+/** Opens the debug panel by its button, then a page through a button of the log viewer, and closes the panel. */
+async function openFromLogViewer(page: Page, button: 'devSetting' | 'testPage'): Promise<void> {
+  await page.getByRole('button', { name: '打开调试工具' }).tap();
+  await page.getByRole('tab', { name: 'App Log' }).tap();
+  await page.getByRole('button', { name: button }).tap();
+  await page.getByRole('button', { name: '关闭调试工具' }).tap();
+  await expect(page.getByRole('log')).toHaveCount(0);
+}
+
+test.describe('the developer pages of an in-house build', () => {
+  test.skip(!inhouseBuild, 'the build under test is a production one, without developer pages');
+
+  test('a tester scrolls the test board to its foot and taps the sample button there', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    await openFromLogViewer(page, 'testPage');
+    const board = page.getByTestId('test_widget_board');
+    await expect(board.getByText('组件功能测试')).toBeVisible();
+    const sample = board.getByRole('button', { name: /^s{90}$/ });
+    const screen = page.viewportSize()!;
+    expect((await settledBox(sample)).y + (await settledBox(sample)).height).toBeGreaterThan(screen.height);
+
+    await touchDragAt(page, { x: screen.width / 3, y: screen.height - 150 }, 0, -500);
+    await expect
+      .poll(async () => {
+        const box = await sample.boundingBox();
+        return box === null ? Infinity : box.y + box.height;
+      })
+      .toBeLessThan(screen.height);
+    await page.screenshot({ path: test.info().outputPath('test_board_foot.png') });
+    await sample.tap();
+    await expect(page.locator('[data-route="/class_invite_page"]')).toBeVisible();
   });
 });

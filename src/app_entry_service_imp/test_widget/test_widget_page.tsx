@@ -113,109 +113,112 @@ const Board = observer(function Board({ c }: { c: TestWidgetController }) {
     />
   );
   return (
-    <div
-      data-testid="test_widget_board"
-      style={{ padding: `${w(10)}px ${w(10)}px ${w(100)}px`, display: 'flex', flexDirection: 'column', gap: w(12) }}
-    >
-      <Header text="通讯录选择" />
-      <Row>
-        <Button text="选择教师/学生-常规" onTap={() => void c.toContacts(ContactsMode.common)} />
-        <Button
-          text="选择教师/学生-常规(学生锁定)"
-          onTap={() => void c.toContacts(ContactsMode.common, TestWidgetSamples.lockedPupils)}
-        />
-        <Button
-          text="选择教师/学生-分组"
-          onTap={() =>
-            void c.toContacts(
-              ContactsMode.studentTeam,
-              { stSelectAll: false, stSortName: true, title: '选择成员' },
-              true,
-            )
-          }
-        />
-        <Button
-          text="选择教师/学生-分组(锁定)"
-          onTap={() =>
-            void c.toContacts(
-              ContactsMode.studentTeam,
-              { stSelectAll: false, stSortName: true, title: '选择成员', ...TestWidgetSamples.lockedTeams },
-              true,
-            )
-          }
-        />
-        <Button text="选择家长-群发" onTap={() => void c.toContacts(ContactsMode.commonFamily)} />
-        <Button
-          text="选择学生-only-name"
-          onTap={() =>
-            void c.toContacts(ContactsMode.studentOnly, { stSelectAll: false, stSortName: true, title: '选择成员' })
-          }
-        />
-        <Button
-          text="选择学生-only-num"
-          onTap={() =>
-            void c.toContacts(ContactsMode.studentOnly, { stSelectAll: false, stSortName: false, title: '选择成员' })
-          }
-        />
-      </Row>
-      <Header text="app功能测试" />
-      <Row>
-        <Button text={`${S.Save} net pic`} onTap={() => void c.saveNetworkImage(TestSamples.picture)} />
-        <Button text={`${S.Save} gif`} onTap={() => void c.saveFile(TestSamples.gif, 'temp.gif', FileTypeEnum.pic)} />
-        <Button
-          text={`${S.Save} video`}
-          onTap={() => void c.saveFile(TestSamples.video, 'temp.mp4', FileTypeEnum.video)}
-        />
-        <Button text="成员身份切换" onTap={() => c.switchClass()} />
-        <Button text="无身份切换" onTap={() => void c.noneIdentity()} />
-        <Button text="首页风格切换" onTap={() => c.switchHomeScheme()} />
-        <Button text="滑块验证" onTap={openSlideVerify} />
-        <Button
-          text="开高刷（android）"
-          onTap={() => void DisplayMode.adapter.setHighRefreshRate().catch((e: unknown) => logW(String(e)))}
-        />
-        <Button
-          text="关高刷（android）"
-          onTap={() => void DisplayMode.adapter.setLowRefreshRate().catch((e: unknown) => logW(String(e)))}
-        />
-      </Row>
-      <Header text="组件功能测试" />
-      <Row>
-        {event('通知详情', FunctionEnum.notification)}
-        {event('作业详情', FunctionEnum.job)}
-        {event('打卡详情', FunctionEnum.clockIn)}
-        {event('信息收集详情', FunctionEnum.infoCollection)}
-        {event('收费详情', FunctionEnum.payCost)}
-        {event('成绩详情', FunctionEnum.privateScore, 0xffff5e20)}
-        <Button
-          text="二维码"
-          outlined={blue}
-          round={6}
-          onTap={() => c.openPage('/qr_big_code_page', TestWidgetSamples.bigQrCode(Apis.getOfficeQrNetPath()))}
-        />
-        <Button
-          text="打卡海报"
-          outlined={blue}
-          round={6}
-          onTap={() => c.openPage('/clock_in_poster_page', TestWidgetSamples.clockInPoster)}
-        />
-        <Button text="邀请" onTap={invite} />
-      </Row>
-      {Gaps.line}
-      <div style={{ margin: `0 ${w(16)}px` }}>
-        <CommonButton
-          text={'sssssssss'.repeat(10)}
-          maxLines={15}
-          width={sw(1) - w(60)}
-          clip={clipped}
-          borderColor={blue}
-          borderWidth={1}
-          gradient={{ colors: [0xfff0edff, 0xffffffff], direction: 'to bottom' }}
-          textStyle={{ fontSize: sp(20), color: color(blue) }}
-          textAlign="start"
-          padding={{ left: w(16), right: w(16), top: w(30), bottom: w(16) }}
-          onTap={invite}
-        />
+    // The board is taller than the screen: it scrolls under the app bar.
+    <div data-testid="test_widget_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div
+        data-testid="test_widget_board"
+        style={{ padding: `${w(10)}px ${w(10)}px ${w(100)}px`, display: 'flex', flexDirection: 'column', gap: w(12) }}
+      >
+        <Header text="通讯录选择" />
+        <Row>
+          <Button text="选择教师/学生-常规" onTap={() => void c.toContacts(ContactsMode.common)} />
+          <Button
+            text="选择教师/学生-常规(学生锁定)"
+            onTap={() => void c.toContacts(ContactsMode.common, TestWidgetSamples.lockedPupils)}
+          />
+          <Button
+            text="选择教师/学生-分组"
+            onTap={() =>
+              void c.toContacts(
+                ContactsMode.studentTeam,
+                { stSelectAll: false, stSortName: true, title: '选择成员' },
+                true,
+              )
+            }
+          />
+          <Button
+            text="选择教师/学生-分组(锁定)"
+            onTap={() =>
+              void c.toContacts(
+                ContactsMode.studentTeam,
+                { stSelectAll: false, stSortName: true, title: '选择成员', ...TestWidgetSamples.lockedTeams },
+                true,
+              )
+            }
+          />
+          <Button text="选择家长-群发" onTap={() => void c.toContacts(ContactsMode.commonFamily)} />
+          <Button
+            text="选择学生-only-name"
+            onTap={() =>
+              void c.toContacts(ContactsMode.studentOnly, { stSelectAll: false, stSortName: true, title: '选择成员' })
+            }
+          />
+          <Button
+            text="选择学生-only-num"
+            onTap={() =>
+              void c.toContacts(ContactsMode.studentOnly, { stSelectAll: false, stSortName: false, title: '选择成员' })
+            }
+          />
+        </Row>
+        <Header text="app功能测试" />
+        <Row>
+          <Button text={`${S.Save} net pic`} onTap={() => void c.saveNetworkImage(TestSamples.picture)} />
+          <Button text={`${S.Save} gif`} onTap={() => void c.saveFile(TestSamples.gif, 'temp.gif', FileTypeEnum.pic)} />
+          <Button
+            text={`${S.Save} video`}
+            onTap={() => void c.saveFile(TestSamples.video, 'temp.mp4', FileTypeEnum.video)}
+          />
+          <Button text="成员身份切换" onTap={() => c.switchClass()} />
+          <Button text="无身份切换" onTap={() => void c.noneIdentity()} />
+          <Button text="首页风格切换" onTap={() => c.switchHomeScheme()} />
+          <Button text="滑块验证" onTap={openSlideVerify} />
+          <Button
+            text="开高刷（android）"
+            onTap={() => void DisplayMode.adapter.setHighRefreshRate().catch((e: unknown) => logW(String(e)))}
+          />
+          <Button
+            text="关高刷（android）"
+            onTap={() => void DisplayMode.adapter.setLowRefreshRate().catch((e: unknown) => logW(String(e)))}
+          />
+        </Row>
+        <Header text="组件功能测试" />
+        <Row>
+          {event('通知详情', FunctionEnum.notification)}
+          {event('作业详情', FunctionEnum.job)}
+          {event('打卡详情', FunctionEnum.clockIn)}
+          {event('信息收集详情', FunctionEnum.infoCollection)}
+          {event('收费详情', FunctionEnum.payCost)}
+          {event('成绩详情', FunctionEnum.privateScore, 0xffff5e20)}
+          <Button
+            text="二维码"
+            outlined={blue}
+            round={6}
+            onTap={() => c.openPage('/qr_big_code_page', TestWidgetSamples.bigQrCode(Apis.getOfficeQrNetPath()))}
+          />
+          <Button
+            text="打卡海报"
+            outlined={blue}
+            round={6}
+            onTap={() => c.openPage('/clock_in_poster_page', TestWidgetSamples.clockInPoster)}
+          />
+          <Button text="邀请" onTap={invite} />
+        </Row>
+        {Gaps.line}
+        <div style={{ margin: `0 ${w(16)}px` }}>
+          <CommonButton
+            text={'sssssssss'.repeat(10)}
+            maxLines={15}
+            width={sw(1) - w(60)}
+            clip={clipped}
+            borderColor={blue}
+            borderWidth={1}
+            gradient={{ colors: [0xfff0edff, 0xffffffff], direction: 'to bottom' }}
+            textStyle={{ fontSize: sp(20), color: color(blue) }}
+            textAlign="start"
+            padding={{ left: w(16), right: w(16), top: w(30), bottom: w(16) }}
+            onTap={invite}
+          />
+        </div>
       </div>
     </div>
   );
