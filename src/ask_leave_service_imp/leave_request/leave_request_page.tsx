@@ -85,7 +85,13 @@ const LeaveRequestBody = observer(function LeaveRequestBody({ controller: c }: {
         <div
           ref={(el) => c.attachScroll(el)}
           data-testid="leave-request-scroll"
-          style={{ height: '100%', overflowY: 'auto', background: color(background) }}
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            background: color(background),
+            // The footer lies over the lower edge: the remark being typed is kept in sight above it, not under it.
+            scrollPaddingBottom: showFooter ? footerReserve() : undefined,
+          }}
         >
           <FunctionTopCardWidget
             title={S.RequestPaper}

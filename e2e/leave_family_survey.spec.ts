@@ -1,0 +1,190 @@
+// Leave as the families ask for it, walked by finger with the teacher's phone beside: a refusal whose remark the
+// head teacher types with the keyboard open, read by the family; a request withdrawn while the teacher's list shows
+// it; a report back past the approved end that is refused, and one that clears the whole leave and no longer counts.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDragAt } from './gestures';
+import { accounts, expectToast, secondPhone, startSignedIn, toast } from './journeys';
+import { settledBox } from './layout_checks';
+import { today } from './time_wheels';
+
+test.use({ hasTouch: true });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openLeaves(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' }).tap();
+  const home = route(page, '/ask_leave_home_page');
+  await expect(home.getByRole('heading', { name: '请假列表', level: 1 })).toBeVisible();
+  return home;
+}
+
+/** Turns the wheels of the open time sheet to the given rows by finger drags, measured again after each drag. */
+async function turnWheels(page: Page, rows: Record<string, string>): Promise<void> {
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await expect(sheet).toBeVisible();
+  for (const [wheel, label] of Object.entries(rows)) {
+    const list = sheet.getByRole('listbox', { name: wheel });
+    const row = list.getByRole('option', { name: label, exact: true });
+    await expect(async () => {
+      if ((await row.getAttribute('aria-selected')) !== 'true') {
+        const [band, target] = [await list.boundingBox(), await row.boundingBox()];
+        if (band !== null && target !== null) {
+          const dy = Math.max(-400, Math.min(400, band.y + band.height / 2 - (target.y + target.height / 2)));
+          // The finger goes down inside the wheel, at the edge it drags away from.
+          const y = dy > 0 ? band.y + 8 : band.y + band.height - 8;
+          await touchDragAt(page, { x: band.x + band.width / 2, y }, 0, dy);
+        }
+      }
+      await expect(row).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
+    }).toPass({ timeout: 60_000 });
+  }
+}
+
+async function pickTime(page: Page, rows: Record<string, string>): Promise<void> {
+  await turnWheels(page, rows);
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Pulls the list down from its first card until `done` holds. */
+async function pullDown(page: Page, home: Locator, done: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    const first = await home.getByTestId('event-card').first().boundingBox();
+    await touchDragAt(page, { x: 187, y: (first?.y ?? 120) + 10 }, 0, 300);
+    await done();
+  }).toPass({ timeout: 20_000 });
+}
+
+test.describe('leave asked, withdrawn and reported back by a family', () => {
+  test.setTimeout(180_000);
+
+  test('the head teacher types a refusal of several lines with the keyboard open; the family reads it', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openLeaves(page);
+    await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '肚子不舒服' }).tap();
+    const review = route(page, '/leave_request_page');
+    const remark = review.getByRole('textbox', { name: '审核意见' });
+    await remark.tap();
+    // The keyboard takes the lower part of the screen: the phone gives the page the height above it.
+    await page.setViewportSize({ width: 375, height: 812 - 336 });
+    const lines = ['当天上午有期中考试', '请改在下午请假', '或带上医院证明', '再重新提交申请'];
+    for (const [i, line] of lines.entries()) {
+      if (i > 0) await page.keyboard.press('Enter');
+      await page.keyboard.type(line);
+    }
+    await expect(remark).toHaveValue(lines.join('\n'));
+    // The lines typed stay in sight above the footer's buttons.
+    const footer = await settledBox(review.getByTestId('leave-request-footer'));
+    const field = await settledBox(remark);
+    expect(field.y + field.height).toBeLessThanOrEqual(footer.y);
+    await page.screenshot({ path: test.info().outputPath('remark_above_footer.png') });
+
+    await review.getByRole('button', { name: '不通过' }).tap();
+    await page.setViewportSize({ width: 375, height: 812 });
+    await expect(toast(page)).toHaveText('已拒绝');
+    await expect(review.getByTestId('leave-status')).toHaveText('未通过');
+    await expect(review.getByTestId('leave-request-footer')).toHaveCount(0);
+
+    // The family finds the request refused by the head teacher, with every line of the remark and nothing to do.
+    const family = await secondPhone(browser, accounts.family);
+    const own = (await openLeaves(family)).getByTestId('event-card-row').filter({ hasText: '肚子不舒服' });
+    await expect(own.getByTestId('event-stamp')).toHaveText('未通过');
+    await own.getByTestId('event-card').tap();
+    const detail = route(family, '/leave_request_page');
+    await expect(detail.getByTestId('leave-status')).toHaveText('未通过');
+    await expect(detail.getByText('王老师', { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('leave-review-card')).toContainText(lines.join('\n'));
+    await expect(detail.getByTestId('leave-request-footer')).toHaveCount(0);
+    expect((await settledBox(detail)).x).toBe(0);
+    await family.screenshot({ path: test.info().outputPath('family_reads_refusal.png') });
+    await family.context().close();
+  });
+
+  test('a family withdraws a waiting request; the teacher’s waiting list drops it once pulled down', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const teacherHome = await openLeaves(teacher);
+    const waiting = teacherHome.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '肚子不舒服' });
+    await expect(waiting).toHaveCount(1);
+
+    const home = await openLeaves(page);
+    const own = home.getByTestId('event-card-row').filter({ hasText: '肚子不舒服' });
+    await own.getByTestId('event-card').tap();
+    const detail = route(page, '/leave_request_page');
+    await detail.getByRole('button', { name: '撤回' }).tap();
+    await expect(toast(page)).toHaveText('已撤回');
+    await expect(detail.getByTestId('leave-status')).toHaveText('已撤回');
+    await expect(detail.getByTestId('leave-request-footer')).toHaveCount(0);
+    await detail.getByRole('button', { name: '返回' }).first().tap();
+    await expect(detail).toHaveCount(0);
+    await expect(own.getByTestId('event-stamp')).toHaveText('已撤回');
+
+    // The teacher's list still shows it until pulled down; then it is gone from both tabs.
+    await pullDown(teacher, teacherHome, () => expect(waiting).toHaveCount(0, { timeout: 2000 }));
+    await teacherHome.getByRole('tab', { name: '已审批' }).tap();
+    await expect(teacherHome.getByRole('tabpanel').getByTestId('event-card').first()).toBeVisible();
+    await expect(
+      teacherHome.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '肚子不舒服' }),
+    ).toHaveCount(0);
+    await teacher.screenshot({ path: test.info().outputPath('teacher_after_withdrawal.png') });
+    await teacher.context().close();
+  });
+
+  test('a report back past the approved end is refused; one that clears the leave leaves it out of the count', async ({
+    page,
+    browser,
+  }) => {
+    const day2 = `${today().text.slice(0, 7)}-02`;
+    await startSignedIn(page, accounts.family);
+    const home = await openLeaves(page);
+    await home.getByTestId('event-card').filter({ hasText: '参加亲戚婚礼' }).tap();
+    const detail = route(page, '/leave_request_page');
+    await detail.getByRole('button', { name: '销假' }).tap();
+    const report = route(page, '/leave_create_page');
+    await expect(report.getByRole('textbox', { name: '请假说明' })).toHaveValue('参加亲戚婚礼');
+
+    const confirmReport = async () => {
+      const question = page.getByRole('dialog').filter({ hasText: '确定要销假吗？' });
+      await expect(async () => {
+        await report.getByRole('button', { name: '销假' }).tap();
+        await expect(question).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 20_000 });
+      await page.waitForTimeout(400);
+      await question.getByRole('button', { name: '确定' }).tap();
+    };
+    // Back an hour after the approved end: the school asks for a new request instead, and the page keeps the times.
+    await report.getByText('结束时间', { exact: true }).tap();
+    await pickTime(page, { 日: '2日', 时: '18', 分: '0' });
+    await confirmReport();
+    await expectToast(page, '销假时间须在请假时间内');
+    await expect(report.getByText(`${day2} 18:00`)).toBeVisible();
+
+    // The end set to the start clears the whole leave.
+    await report.getByText('结束时间', { exact: true }).tap();
+    await pickTime(page, { 日: '2日', 时: '8', 分: '0' });
+    await confirmReport();
+    await expect(toast(page)).toHaveText('销假成功');
+    await expect(report).toHaveCount(0);
+    await expect(detail.getByText(`开始时间：${day2} 08:00`)).toBeVisible();
+    await expect(detail.getByText(`结束时间：${day2} 08:00`)).toBeVisible();
+    await expect(detail.getByRole('button', { name: '再次销假' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('leave_cleared.png') });
+
+    // The teacher's month statistics count no personal leave of 李小明 any more.
+    const teacher = await secondPhone(browser, accounts.teacher);
+    await (await openLeaves(teacher)).getByText('学生统计', { exact: true }).tap();
+    const statistics = route(teacher, '/leave_student_statistics_page');
+    await expect(statistics.getByTestId('leave-absence-total').first()).toHaveText(/^0次/);
+    await expect(statistics.getByTestId('leave-student-tab-0').getByText('李小明')).toHaveCount(0);
+    expect((await settledBox(statistics)).x).toBe(0);
+    await teacher.screenshot({ path: test.info().outputPath('statistics_after_clearing.png') });
+    await teacher.context().close();
+  });
+});
