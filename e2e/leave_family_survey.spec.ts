@@ -1,10 +1,12 @@
-// Leave as the families ask for it, walked by finger with the teacher's phone beside: a refusal whose remark the
-// head teacher types with the keyboard open, read by the family; a request withdrawn while the teacher's list shows
-// it; a report back past the approved end that is refused, and one that clears the whole leave and no longer counts.
+// Leave as the families ask for it, walked by finger with the teacher's phone beside: a request over the turn of
+// the month with five pictures, read on both phones; a refusal whose remark the head teacher types with the
+// keyboard open, read by the family; a request withdrawn while the teacher's list shows it; a report back past the
+// approved end that is refused, and one that clears the whole leave and no longer counts.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
 import { touchDragAt } from './gestures';
 import { accounts, expectToast, secondPhone, startSignedIn, toast } from './journeys';
-import { settledBox } from './layout_checks';
+import { settledBox, type Box } from './layout_checks';
 import { today } from './time_wheels';
 
 test.use({ hasTouch: true });
@@ -56,8 +58,102 @@ async function pullDown(page: Page, home: Locator, done: () => Promise<void>): P
   }).toPass({ timeout: 20_000 });
 }
 
+/** The wheel rows and the text of a day of the present month (or of the month after, `nextMonth`). */
+function dayOf(nextMonth: boolean, day: 'first' | 'last') {
+  const [y, m] = today().text.split('-').map(Number) as [number, number];
+  const month = new Date(y, m - 1 + (nextMonth ? 1 : 0), 1);
+  const date = day === 'first' ? month : new Date(month.getFullYear(), month.getMonth() + 1, 0);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    wheels: { 年: `${date.getFullYear()}年`, 月: `${date.getMonth() + 1}月`, 日: `${date.getDate()}日` },
+    text: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
+  };
+}
+
+/** Tiles that share a row lie at one height; the rows of `counts` tiles each follow one another. */
+function expectRows(boxes: Box[], counts: number[], card: Box): void {
+  let at = 0;
+  let lastY = -Infinity;
+  for (const count of counts) {
+    const row = boxes.slice(at, at + count);
+    expect(row.map((b) => b.y)).toEqual(row.map(() => row[0]!.y));
+    expect(row[0]!.y).toBeGreaterThan(lastY);
+    lastY = row[0]!.y;
+    at += count;
+  }
+  for (const b of boxes) {
+    expect(b.x).toBeGreaterThanOrEqual(card.x);
+    expect(b.x + b.width).toBeLessThanOrEqual(card.x + card.width);
+  }
+}
+
+const picture = (name: string, rgb: readonly number[]) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: pngPicture(40, 30, () => rgb),
+});
+
 test.describe('leave asked, withdrawn and reported back by a family', () => {
   test.setTimeout(180_000);
+
+  test('a leave over the month’s end with five pictures shows them three to a row on both phones', async ({
+    page,
+    browser,
+  }) => {
+    const [start, end] = [dayOf(false, 'last'), dayOf(true, 'first')];
+    await startSignedIn(page, accounts.family);
+    const home = await openLeaves(page);
+    await home.getByRole('button', { name: '请假', exact: true }).tap();
+    const create = route(page, '/leave_create_page');
+    await create.getByRole('textbox', { name: '请假说明' }).tap();
+    await page.keyboard.type('月底随家人外出就医，附检查单');
+    const chooser = page.waitForEvent('filechooser');
+    await create.getByRole('button', { name: '图片', exact: true }).tap();
+    await (
+      await chooser
+    ).setFiles([
+      picture('a.png', [200, 30, 30]),
+      picture('b.png', [30, 160, 30]),
+      picture('c.png', [30, 30, 200]),
+      picture('d.png', [200, 160, 30]),
+      picture('e.png', [120, 30, 160]),
+    ]);
+    await expect(create.getByTestId('pick-file-pic')).toHaveCount(5);
+    await create.getByText('开始时间', { exact: true }).tap();
+    await pickTime(page, { ...start.wheels, 时: '8', 分: '0' });
+    await create.getByText('结束时间', { exact: true }).tap();
+    await pickTime(page, { ...end.wheels, 时: '17', 分: '30' });
+    await expect(create.getByText(`${end.text} 17:30`)).toBeVisible();
+    await create.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page)).toHaveText('发送成功');
+    await expect(create).toHaveCount(0);
+
+    // The request lists in the month it starts in, waiting.
+    const mine = home.getByTestId('event-card-row').filter({ hasText: '月底随家人外出就医' });
+    await expect(mine.getByTestId('event-stamp')).toHaveText('待审批');
+    await mine.getByTestId('event-card').tap();
+    const detail = route(page, '/leave_request_page');
+    await expect(detail.getByText(`开始时间：${start.text} 08:00`)).toBeVisible();
+    await expect(detail.getByText(`结束时间：${end.text} 17:30`)).toBeVisible();
+    const check = async (on: Page, at: Locator) => {
+      const tiles = at.getByTestId('leave-request-card').getByTestId('pick-file-pic');
+      await expect(tiles).toHaveCount(5);
+      const card = await settledBox(at.getByTestId('leave-request-card'));
+      const boxes = await Promise.all([0, 1, 2, 3, 4].map((i) => settledBox(tiles.nth(i))));
+      expectRows(boxes, [3, 2], card);
+      await on.screenshot({ path: test.info().outputPath(`${on === page ? 'family' : 'teacher'}_pictures.png`) });
+    };
+    await check(page, detail);
+
+    // The head teacher's waiting list holds it, with the same pictures.
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const teacherHome = await openLeaves(teacher);
+    await teacherHome.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '月底随家人外出就医' }).tap();
+    const review = route(teacher, '/leave_request_page');
+    await expect(review.getByText(`结束时间：${end.text} 17:30`)).toBeVisible();
+    await check(teacher, review);
+    await teacher.context().close();
+  });
 
   test('the head teacher types a refusal of several lines with the keyboard open; the family reads it', async ({
     page,
