@@ -119,6 +119,7 @@ test.describe('leave asked, withdrawn and reported back by a family', () => {
       picture('e.png', [120, 30, 160]),
     ]);
     await expect(create.getByTestId('pick-file-pic')).toHaveCount(5);
+    await page.screenshot({ path: test.info().outputPath('create_pictures.png') });
     await create.getByText('开始时间', { exact: true }).tap();
     await pickTime(page, { ...start.wheels, 时: '8', 分: '0' });
     await create.getByText('结束时间', { exact: true }).tap();
@@ -229,6 +230,8 @@ test.describe('leave asked, withdrawn and reported back by a family', () => {
     await expect(
       teacherHome.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '肚子不舒服' }),
     ).toHaveCount(0);
+    // The tabs have stopped sliding.
+    await settledBox(teacherHome.getByRole('tabpanel').getByTestId('event-card').first());
     await teacher.screenshot({ path: test.info().outputPath('teacher_after_withdrawal.png') });
     await teacher.context().close();
   });
@@ -282,5 +285,41 @@ test.describe('leave asked, withdrawn and reported back by a family', () => {
     expect((await settledBox(statistics)).x).toBe(0);
     await teacher.screenshot({ path: test.info().outputPath('statistics_after_clearing.png') });
     await teacher.context().close();
+  });
+
+  test('a description at the school’s length limit is sent whole; one character more keeps the form as typed', async ({
+    page,
+  }) => {
+    // 1000 characters of numbered sentences, so that a character lost anywhere shows.
+    const sentences = Array.from({ length: 200 }, (_, i) => `第${String(i).padStart(2, '0')}句。`).join('');
+    const atLimit = sentences.slice(0, 1000);
+    const day = today();
+    await startSignedIn(page, accounts.family);
+    const home = await openLeaves(page);
+    await home.getByRole('button', { name: '请假', exact: true }).tap();
+    const create = route(page, '/leave_create_page');
+    const description = create.getByRole('textbox', { name: '请假说明' });
+    await description.tap();
+    await page.keyboard.type(`${atLimit}多`);
+    await create.getByText('开始时间', { exact: true }).tap();
+    await pickTime(page, { 年: day.year, 月: day.month, 日: day.day, 时: '8', 分: '0' });
+    await create.getByText('结束时间', { exact: true }).tap();
+    await pickTime(page, { 年: day.year, 月: day.month, 日: day.day, 时: '12', 分: '0' });
+    await create.getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '请假说明不能超过1000字');
+    await expect(description).toHaveValue(`${atLimit}多`);
+    await expect(create.getByText(`${day.text} 12:00`)).toBeVisible();
+
+    await description.tap();
+    await page.keyboard.press('ControlOrMeta+End');
+    await page.keyboard.press('Backspace');
+    await create.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page)).toHaveText('发送成功');
+    await expect(create).toHaveCount(0);
+    await home.getByTestId('event-card').first().tap();
+    const detail = route(page, '/leave_request_page');
+    await expect(detail.getByText(atLimit, { exact: true })).toBeVisible();
+    expect((await settledBox(detail)).x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('description_at_limit.png') });
   });
 });
