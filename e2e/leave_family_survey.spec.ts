@@ -1,11 +1,12 @@
 // Leave as the families ask for it, walked by finger with the teacher's phone beside: a request over the turn of
 // the month with five pictures, read on both phones; a refusal whose remark the head teacher types with the
 // keyboard open, read by the family; a request withdrawn while the teacher's list shows it; a report back past the
-// approved end that is refused, and one that clears the whole leave and no longer counts.
+// approved end that is refused, and one that clears the whole leave and no longer counts; a description at the
+// school's length limit; a mother whose two pupils are in two classes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { touchDragAt } from './gestures';
-import { accounts, expectToast, secondPhone, startSignedIn, toast } from './journeys';
+import { accounts, bottomTab, expectToast, joinSecondClass, secondPhone, startSignedIn, toast } from './journeys';
 import { settledBox, type Box } from './layout_checks';
 import { today } from './time_wheels';
 
@@ -153,6 +154,10 @@ test.describe('leave asked, withdrawn and reported back by a family', () => {
     const review = route(teacher, '/leave_request_page');
     await expect(review.getByText(`结束时间：${end.text} 17:30`)).toBeVisible();
     await check(teacher, review);
+    // A finger on the third picture opens the viewer at it.
+    await review.getByTestId('leave-request-card').getByTestId('pick-file-pic').nth(2).tap();
+    const viewer = route(teacher, '/media_viewer_page');
+    await expect(viewer.getByTestId('media_viewer_title')).toHaveText('3/5');
     await teacher.context().close();
   });
 
@@ -321,5 +326,72 @@ test.describe('leave asked, withdrawn and reported back by a family', () => {
     await expect(detail.getByText(atLimit, { exact: true })).toBeVisible();
     expect((await settledBox(detail)).x).toBe(0);
     await page.screenshot({ path: test.info().outputPath('description_at_limit.png') });
+  });
+
+  test('a mother of pupils in two classes asks leave for the second; each class shows its own pupil’s requests alone', async ({
+    page,
+    browser,
+  }) => {
+    const day = today();
+    await startSignedIn(page, accounts.family);
+    await joinSecondClass(page);
+    await bottomTab(page, '我的班级').tap();
+    const home = await openLeaves(page);
+    await expect(home.getByText('暂无数据')).toBeVisible();
+    await home.getByRole('button', { name: '请假', exact: true }).tap();
+    const create = route(page, '/leave_create_page');
+    await expect(create.getByText('李小华', { exact: true })).toBeVisible();
+    await create.getByRole('radio', { name: '病假' }).tap();
+    await create.getByRole('textbox', { name: '请假说明' }).tap();
+    await page.keyboard.type('李小华牙疼，下午看牙医');
+    await create.getByText('开始时间', { exact: true }).tap();
+    await pickTime(page, { 年: day.year, 月: day.month, 日: day.day, 时: '13', 分: '0' });
+    await create.getByText('结束时间', { exact: true }).tap();
+    await pickTime(page, { 年: day.year, 月: day.month, 日: day.day, 时: '17', 分: '0' });
+    await create.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page)).toHaveText('发送成功');
+    const cards = home.getByTestId('event-card-row');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.getByTestId('event-title')).toHaveText('李小华的请假申请');
+
+    // Back as 李小明's mother, the list is 李小明's alone.
+    await home.getByRole('button', { name: '返回' }).first().tap();
+    await expect(home).toHaveCount(0);
+    const classTab = page.getByTestId('class_tab_page');
+    await classTab.getByText('切换', { exact: true }).tap();
+    await page
+      .getByTestId('class_switch_page')
+      .getByTestId('class_switch_identity')
+      .filter({ hasText: '李妈妈 家长' })
+      .tap();
+    await expect(page.getByTestId('class_switch_page')).toHaveCount(0);
+    const first = await openLeaves(page);
+    await expect(first.getByTestId('event-card-row').filter({ hasText: '参加亲戚婚礼' })).toHaveCount(1);
+    await expect(first.getByTestId('event-card-row').filter({ hasText: '李小华' })).toHaveCount(0);
+    expect((await settledBox(first)).x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('first_class_list.png') });
+
+    // The head teacher's 三年级2班 waits on 李小明's request only; his 四年级1班 holds 李小华's, which he passes.
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const waiting = (await openLeaves(teacher)).getByRole('tabpanel').getByTestId('event-card');
+    await expect(waiting.filter({ hasText: '肚子不舒服' })).toHaveCount(1);
+    await expect(waiting.filter({ hasText: '李小华' })).toHaveCount(0);
+    await route(teacher, '/ask_leave_home_page').getByRole('button', { name: '返回' }).first().tap();
+    await teacher.getByTestId('class_tab_page').getByText('切换', { exact: true }).tap();
+    await teacher
+      .getByTestId('class_switch_page')
+      .getByTestId('class_switch_identity')
+      .filter({ hasText: '四年级' })
+      .tap();
+    await expect(teacher.getByTestId('class_switch_page')).toHaveCount(0);
+    const other = (await openLeaves(teacher)).getByRole('tabpanel').getByTestId('event-card');
+    await expect(other).toHaveCount(1);
+    await other.filter({ hasText: '李小华牙疼' }).tap();
+    const review = route(teacher, '/leave_request_page');
+    await expect(review.getByText('学生姓名：李小华')).toBeVisible();
+    await expect(review.getByText('请假类型：病假')).toBeVisible();
+    await review.getByRole('button', { name: '审核通过' }).tap();
+    await expect(review.getByTestId('leave-status')).toHaveText('已通过');
+    await teacher.context().close();
   });
 });
