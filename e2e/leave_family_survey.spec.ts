@@ -159,6 +159,16 @@ test.describe('leave asked, withdrawn and reported back by a family', () => {
     const viewer = route(teacher, '/media_viewer_page');
     await expect(viewer.getByTestId('media_viewer_title')).toHaveText('3/5');
     await teacher.context().close();
+
+    // The month after, which the leave runs into, lists it too.
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await home.getByText(today().text.slice(0, 7), { exact: true }).tap();
+    await pickTime(page, { 年: end.wheels.年, 月: end.wheels.月 });
+    await expect(home.getByText(end.text.slice(0, 7), { exact: true })).toBeVisible();
+    await expect(mine.getByTestId('event-stamp')).toHaveText('待审批');
+    await expect(page.getByText('选择时间', { exact: true })).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath('family_next_month.png') });
   });
 
   test('the head teacher types a refusal of several lines with the keyboard open; the family reads it', async ({

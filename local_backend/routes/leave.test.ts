@@ -75,6 +75,25 @@ describe('leave lists', () => {
     expect(ids(get(path, caller, store(), query))).toEqual(expected);
   });
 
+  it('lists a leave over the month’s end in each month it touches, for the family and, once reviewed, the teachers', () => {
+    const s = store();
+    const span = {
+      type: 1,
+      content: '回老家',
+      phone: '1',
+      start_time: '2024-04-30 08:00',
+      end_time: '2024-05-02 17:00',
+    };
+    post('/api/leave/create', zhang, span, s);
+    const id = Math.max(...ids(get('/api/leave/student-list', zhang, s, {})));
+    const months = (list: (month: string) => unknown) =>
+      ['2024-04', '2024-05', '2024-06'].map((month) => ids(list(month)).includes(id));
+    expect(months((month) => get('/api/leave/student-list', zhang, s, { month }))).toEqual([true, true, false]);
+    post('/api/leave/pass', headTeacher, { event_id: String(id), remark: '' }, s);
+    const reviewed = (month: string) => get('/api/leave/teacher-list', headTeacher, s, { type: '6', month });
+    expect(months(reviewed)).toEqual([true, true, false]);
+  });
+
   it('pages by the last held id, ten at a time', () => {
     const s = store();
     for (let i = 0; i < 11; i++) {

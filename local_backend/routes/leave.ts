@@ -449,7 +449,7 @@ export function registerLeaveRoutes(r: Router): void {
       const month = monthParam(ctx.query['month']);
       const cursor = optionalId(ctx.query['event_id'], 'event_id');
       const own = classLeaves(ctx.store, who.member.classId).filter(
-        (l) => l.studentId === who.studentId && (month === undefined || l.startTime.startsWith(month)),
+        (l) => l.studentId === who.studentId && (month === undefined || daysIn(l, month).length > 0),
       );
       return page(ctx.store, own, cursor);
     },
@@ -467,11 +467,11 @@ export function registerLeaveRoutes(r: Router): void {
       let chosen: LeaveRecord[];
       if (type === '5') chosen = all.filter((l) => l.status === LeaveStatus.pending);
       else if (type === '6') {
-        // Reviewed: passed and refused, in the month they start.
+        // Reviewed: passed and refused, in every month their span touches.
         chosen = all.filter(
           (l) =>
             (l.status === LeaveStatus.passed || l.status === LeaveStatus.refused) &&
-            (month === undefined || l.startTime.startsWith(month)),
+            (month === undefined || daysIn(l, month).length > 0),
         );
       } else fail(ResultCode.badRequest, '类型错误');
       return page(ctx.store, chosen, cursor);
