@@ -1,6 +1,6 @@
 // The attached files of the attachment component: pictures and videos as square tiles, audio and documents as
 // rows, each opening its viewer, with a remove mark in edit mode.
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonImage } from '@/basic_components/common_image/common_image';
 import { CommonText } from '@/basic_components/common_text/common_text';
@@ -25,6 +25,8 @@ const tileBackground = 0xfffafafa;
 const tileGap = 10;
 // The tile width leaves the usual page margins, whatever insets the component itself has.
 const tileSideMargins = 32;
+// A tile fills its cell; its cover and marks are laid over it.
+const fill = '100%';
 
 /** Tiles per row: the caller's or the edit default in edit mode; in read-only mode after the number of media. */
 export function tilesPerRow(isEdit: boolean, columnNum: number | undefined, mediaCount: number): number {
@@ -36,8 +38,22 @@ function tileExtent(columns: number): number {
   return (sw(1) - w(tileGap) * (columns - 1) - w(tileSideMargins)) / columns;
 }
 
+/** The tile side on a screen-wide grid; a grid given less room shrinks its tiles to keep the same count per row. */
 export function tileSide(columns: number): number {
   return Math.floor(tileExtent(columns));
+}
+
+/**
+ * The grid of picture and video tiles: `columns` cells to a row, each as wide as `tileSide` where the room allows
+ * and narrower where the grid stands in less room (a card's padding inside a page's margin), so a row never
+ * holds one tile fewer and wraps. Laid out by the browser from the first frame: nothing is measured.
+ */
+export function tileGridStyle(columns: number): CSSProperties {
+  return {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${columns}, minmax(0, ${tileSide(columns)}px))`,
+    gap: w(tileGap),
+  };
 }
 
 /** Where the viewer opens for `entry` among `group`: the first entry with its stored path or its device asset. */
@@ -116,13 +132,15 @@ const CorrectMark = observer(function CorrectMark({
   );
 });
 
-function tileBox(side: number, children: ReactNode): ReactNode {
+/** A square tile of `side` at most, narrower when its grid cell is. */
+export function tileBox(side: number, children: ReactNode): ReactNode {
   return (
     <div
       style={{
         position: 'relative',
         width: side,
-        height: side,
+        maxWidth: fill,
+        aspectRatio: '1',
         borderRadius: r(8),
         background: color(tileBackground),
         overflow: 'hidden',
@@ -131,6 +149,11 @@ function tileBox(side: number, children: ReactNode): ReactNode {
       {children}
     </div>
   );
+}
+
+/** The picture or video cover, filling its tile. */
+function tileCover(children: ReactNode): ReactNode {
+  return <div style={{ position: 'absolute', inset: 0, lineHeight: 0 }}>{children}</div>;
 }
 
 function openMediaViewer(list: readonly FileSelectedModel[], kind: FileTypeEnum, entry: FileSelectedModel): void {
@@ -154,13 +177,15 @@ export const PickerSelectedItemPic = observer(function PickerSelectedItemPic({
       {tileBox(
         side,
         <>
-          <AppendixsImgCoverWidget
-            url={file ? undefined : entry.fullPathThumbByNum(columns)}
-            file={file}
-            width={side}
-            height={side}
-            borderRadius={r(4)}
-          />
+          {tileCover(
+            <AppendixsImgCoverWidget
+              url={file ? undefined : entry.fullPathThumbByNum(columns)}
+              file={file}
+              width={fill}
+              height={fill}
+              borderRadius={r(4)}
+            />,
+          )}
           {context.isEdit
             ? topRight(
                 <RemoveMark
@@ -180,7 +205,7 @@ export const PickerSelectedItemPic = observer(function PickerSelectedItemPic({
 });
 
 /** The first frame of a device video, drawn by the browser's own player. */
-function VideoFrameCover({ file, side }: { file: LocalFile; side: number }) {
+function VideoFrameCover({ file }: { file: LocalFile }) {
   const src = useMemo(
     () => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file.blob) : undefined),
     [file],
@@ -198,7 +223,7 @@ function VideoFrameCover({ file, side }: { file: LocalFile; side: number }) {
       preload="metadata"
       muted
       playsInline
-      style={{ display: 'block', width: side, height: side, objectFit: 'cover', borderRadius: r(4) }}
+      style={{ display: 'block', width: fill, height: fill, objectFit: 'cover', borderRadius: r(4) }}
     />
   );
 }
@@ -213,7 +238,6 @@ export const PickerSelectedItemVideo = observer(function PickerSelectedItemVideo
   context: SelectedItemContext;
 }) {
   const side = tileSide(columns);
-  const coverSide = Math.ceil(tileExtent(columns));
   const asset = isMediaAsset(entry.assetEntity) ? entry.assetEntity : undefined;
   const duration = entry.durationShow;
   return (
@@ -224,16 +248,18 @@ export const PickerSelectedItemVideo = observer(function PickerSelectedItemVideo
       {tileBox(
         side,
         <>
-          {asset !== undefined ? (
-            <VideoFrameCover file={asset.file} side={coverSide} />
-          ) : (
-            <AppendixsMediaCoverWidget
-              url={entry.file ? undefined : entry.fullPathThumbByNum(columns)}
-              file={entry.file?.blob}
-              width={coverSide}
-              height={coverSide}
-              borderRadius={r(4)}
-            />
+          {tileCover(
+            asset !== undefined ? (
+              <VideoFrameCover file={asset.file} />
+            ) : (
+              <AppendixsMediaCoverWidget
+                url={entry.file ? undefined : entry.fullPathThumbByNum(columns)}
+                file={entry.file?.blob}
+                width={fill}
+                height={fill}
+                borderRadius={r(4)}
+              />
+            ),
           )}
           {duration > 0 ? (
             <div

@@ -14,6 +14,7 @@ import {
   PickerSelectedItem,
   PickerSelectedItemPic,
   PickerSelectedItemVideo,
+  tileGridStyle,
   tilesPerRow,
   type SelectedItemContext,
 } from '@/basic_components/attachment_picker/pick_file_selected';
@@ -280,7 +281,7 @@ export const PickFileWidget = observer(function PickFileWidget(props: PickFileWi
         }}
       >
         {hasMedia ? (
-          <div data-testid="pick-file-tiles" style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+          <div data-testid="pick-file-tiles" style={tileGridStyle(columns)}>
             {pictures.map((entry) => (
               <PickerSelectedItemPic key={keyOf(entry)} entry={entry} columns={columns} context={context} />
             ))}

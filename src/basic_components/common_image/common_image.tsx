@@ -13,6 +13,8 @@ import { color } from '@/toolkit/color';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export type FilterQuality = 'none' | 'low' | 'medium' | 'high';
+/** Pixels, or a length the box takes from its container (such as "100%"). */
+export type ImageLength = number | string;
 
 export interface CommonImageProps {
   /** A network address, an asset name or a vector picture's address; trimmed before use. */
@@ -21,8 +23,8 @@ export interface CommonImageProps {
   file?: Blob | null;
   /** Addresses with the same key share one cached picture (signed addresses differ only in their query). */
   cacheKey?: string;
-  width?: number;
-  height?: number;
+  width?: ImageLength;
+  height?: ImageLength;
   fit?: BoxFit;
   filterQuality?: FilterQuality;
   /** Shown while the picture loads; a skeleton line of the view's size when absent. */
@@ -68,7 +70,7 @@ export function imageSource(url: string): Source {
   }
 }
 
-function skeleton(width: number | undefined, height: number | undefined): ReactNode {
+function skeleton(width: ImageLength | undefined, height: ImageLength | undefined): ReactNode {
   return (
     <span
       data-testid="image-skeleton"
@@ -97,8 +99,8 @@ function LoadingImage({
 }: {
   src: string;
   kind: string;
-  width?: number;
-  height?: number;
+  width?: ImageLength;
+  height?: ImageLength;
   fit: BoxFit;
   filterQuality?: FilterQuality;
   placeholder: ReactNode;
@@ -159,8 +161,8 @@ export function InlineVector({
   block = false,
 }: {
   markup: string;
-  width: number;
-  height: number;
+  width: ImageLength;
+  height: ImageLength;
   fit: BoxFit;
   /** Laid out as a block, as a picture element styled `display: block` is. */
   block?: boolean;
@@ -181,7 +183,12 @@ export function InlineVector({
 }
 
 /** The markup to draw inline for an asset picture of this box, when it was fetched ahead and the fit allows. */
-function inlineMarkup(src: string | undefined, width: number | undefined, height: number | undefined, fit: BoxFit) {
+function inlineMarkup(
+  src: string | undefined,
+  width: ImageLength | undefined,
+  height: ImageLength | undefined,
+  fit: BoxFit,
+) {
   if (src === undefined || width === undefined || height === undefined || aspectOf[fit] === undefined) return;
   return vectorMarkup(src);
 }

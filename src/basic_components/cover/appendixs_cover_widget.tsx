@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { CommonImage } from '@/basic_components/common_image/common_image';
+import { CommonImage, type ImageLength } from '@/basic_components/common_image/common_image';
 
 export interface AppendixsCoverProps {
   url?: string | null;
   /** A picked file not yet uploaded; wins over `url`. */
   file?: Blob | null;
-  width: number;
-  height: number;
+  width: ImageLength;
+  height: ImageLength;
   borderRadius?: CSSProperties['borderRadius'];
 }
 
