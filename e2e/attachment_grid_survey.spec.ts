@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
+import { openFromAll, openHomework } from './homework_steps';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
 
@@ -37,7 +38,7 @@ async function pick(page: Page, screen: Locator, entry: string, files: FilePaylo
   const chooser = page.waitForEvent('filechooser');
   await screen.getByRole('button', { name: entry, exact: true }).tap();
   const album = page.getByText('从相册选择', { exact: true });
-  if (entry === '图片' && (await album.isVisible({ timeout: 1000 }).catch(() => false))) await album.tap();
+  if (entry !== '文件' && (await album.isVisible({ timeout: 1000 }).catch(() => false))) await album.tap();
   await (await chooser).setFiles(files);
 }
 
@@ -74,6 +75,12 @@ async function gridShape(grid: Locator, room: Locator): Promise<GridShape> {
   return { perRow, squareInside };
 }
 
+/** The rows a read-only grid of `count` tiles takes on a phone: two to a row, three from five on. */
+function readOnlyRows(count: number): number[] {
+  const per = count > 4 ? 3 : 2;
+  return Array.from({ length: Math.ceil(count / per) }, (_, i) => Math.min(per, count - i * per));
+}
+
 async function openFeature(page: Page, name: string, to: string): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name }).tap();
   const home = route(page, to);
@@ -81,7 +88,9 @@ async function openFeature(page: Page, name: string, to: string): Promise<Locato
   return home;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
+/** A screenshot once `screen` has come to rest (a page sliding in, a sheet rising). */
+async function shot(page: Page, name: string, screen: Locator): Promise<void> {
+  await settledBox(screen);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -104,7 +113,7 @@ test.describe('a leave request with pictures, a video and a file', () => {
     await pick(page, create, '文件', pdf('诊断证明.pdf'));
     await expect(create.getByTestId('pick-file-video')).toHaveCount(1);
     await create.getByTestId('pick-file-row').scrollIntoViewIfNeeded();
-    await shot(page, 'leave_form');
+    await shot(page, 'leave_form', create);
     expect(await gridShape(create.getByTestId('pick-file-tiles'), create.getByTestId('pick-file-widget'))).toEqual({
       perRow: [3],
       squareInside: true,
@@ -136,7 +145,7 @@ test.describe('a leave request with pictures, a video and a file', () => {
       const card = route(phone, '/leave_request_page').getByTestId('leave-request-card');
       await expect(card.getByTestId('pick-file-pic')).toHaveCount(2);
       await card.getByTestId('pick-file-video').scrollIntoViewIfNeeded();
-      await shot(phone, phone === page ? 'leave_detail_family' : 'leave_detail_teacher');
+      await shot(phone, phone === page ? 'leave_detail_family' : 'leave_detail_teacher', card);
       expect(await gridShape(card.getByTestId('pick-file-tiles'), card)).toEqual({
         perRow: [2, 1],
         squareInside: true,
@@ -147,5 +156,207 @@ test.describe('a leave request with pictures, a video and a file', () => {
     await route(teacher, '/leave_request_page').getByTestId('pick-file-pic').nth(1).tap();
     await expect(route(teacher, '/media_viewer_page').getByTestId('media_viewer_title')).toHaveText('2/2');
     await teacher.context().close();
+  });
+});
+
+test.describe('homework with pictures and a video', () => {
+  test.setTimeout(180_000);
+
+  test('a work of five pictures and a video stands three to a row on both phones, and so do the marks of its correction', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const detail = await openFromAll(page, await openHomework(page), '第9课练习');
+    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const upload = route(page, '/job_upload_work_page');
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await page.keyboard.type('五张照片和一段朗读视频');
+    await pick(page, upload, '图片', pictures(5, '作业'));
+    await pick(page, upload, '视频', clip());
+    await expect(upload.getByTestId('pick-file-video')).toHaveCount(1);
+    await shot(page, 'work_upload', upload);
+    expect(await gridShape(upload.getByTestId('pick-file-tiles'), upload.getByTestId('pick-file-widget'))).toEqual({
+      perRow: [4, 2],
+      squareInside: true,
+    });
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(upload).toHaveCount(0, { timeout: 20_000 });
+    const own = detail.getByTestId('work-files');
+    await expect(own.getByTestId('pick-file-pic')).toHaveCount(5);
+    await own.getByTestId('pick-file-video').scrollIntoViewIfNeeded();
+    await shot(page, 'work_handed_in', detail);
+    expect(await gridShape(own, detail.getByTestId('job-work-item').first())).toEqual({
+      perRow: [3, 3],
+      squareInside: true,
+    });
+
+    // The teacher corrects it with two pictures of her own and marks it excellent.
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const mine = await openFromAll(teacher, await openHomework(teacher), '第9课练习');
+    await mine
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    const correct = route(teacher, '/job_correct_page');
+    const handedIn = correct.getByTestId('work-files');
+    await expect(handedIn.getByTestId('pick-file-correct')).toHaveCount(5);
+    await shot(teacher, 'work_to_correct', correct);
+    expect(await gridShape(handedIn, correct.getByTestId('job-work-item').first())).toEqual({
+      perRow: [3, 3],
+      squareInside: true,
+    });
+    await correct.getByRole('button', { name: '点评', exact: true }).tap();
+    const sheet = teacher.getByTestId('correct-sheet');
+    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
+    await sheet.getByRole('textbox', { name: '请输入评语' }).tap();
+    await teacher.keyboard.type('读得很流利');
+    await pick(teacher, sheet, '图片', pictures(2, '批注'));
+    await expect(sheet.getByTestId('pick-file-pic')).toHaveCount(2);
+    await sheet.getByTestId('pick-file-pic').last().scrollIntoViewIfNeeded();
+    await expect(teacher.getByText('从相册选择', { exact: true })).toHaveCount(0);
+    await shot(teacher, 'correct_sheet', sheet);
+    expect(await gridShape(sheet.getByTestId('pick-file-tiles'), sheet.getByTestId('pick-file-widget'))).toEqual({
+      perRow: [2],
+      squareInside: true,
+    });
+    await sheet.getByRole('switch', { name: '设为优秀作答' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0, { timeout: 20_000 });
+    await teacher.context().close();
+
+    // The family, back on the homework, sees the teacher's pictures beside each other under the remark.
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    const again = await openFromAll(page, route(page, '/job_home_page'), '第9课练习');
+    await expect(again.getByText('读得很流利')).toBeVisible();
+    const marks = again.getByTestId('remark-files');
+    await marks.scrollIntoViewIfNeeded();
+    await shot(page, 'work_corrected', again);
+    expect(await gridShape(marks, again.getByTestId('job-work-item').first())).toEqual({
+      perRow: [2],
+      squareInside: true,
+    });
+
+    // Among the excellent works the work keeps its grid.
+    await again.getByRole('button', { name: /优秀作业/ }).tap();
+    const excellent = route(page, '/job_excellent_work_page').getByTestId('excellent-work');
+    await expect(excellent.getByTestId('work-files').getByTestId('pick-file-pic')).toHaveCount(5);
+    await shot(page, 'excellent_work', excellent);
+    expect(await gridShape(excellent.getByTestId('work-files'), excellent)).toEqual({
+      perRow: [3, 3],
+      squareInside: true,
+    });
+  });
+});
+
+test.describe('a check-in with pictures and a video', () => {
+  test.setTimeout(120_000);
+
+  test('stands four to a row on the upload page and three to a row in the list of check-ins', async ({ page }) => {
+    await startSignedIn(page, accounts.family);
+    await openFeature(page, '打卡', '/clock_in_home_page');
+    await route(page, '/clock_in_home_page')
+      .getByRole('tabpanel')
+      .getByTestId('event-card')
+      .filter({ hasText: '每日朗读' })
+      .tap();
+    const detail = route(page, '/clock_in_detail_page');
+    await detail.getByRole('button', { name: '打卡', exact: true }).tap();
+    const upload = route(page, '/clock_in_upload_page');
+    await pick(page, upload, '图片', pictures(4, '朗读'));
+    await pick(page, upload, '视频', clip());
+    await pick(page, upload, '文件', pdf('朗读稿.pdf'));
+    await expect(upload.getByTestId('pick-file-video')).toHaveCount(1);
+    await shot(page, 'check_in_upload', upload);
+    expect(await gridShape(upload.getByTestId('pick-file-tiles'), upload.getByTestId('pick-file-widget'))).toEqual({
+      perRow: [4, 1],
+      squareInside: true,
+    });
+    await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
+    await page.keyboard.type('读了《春晓》四遍');
+    await upload.getByRole('button', { name: '提交' }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确认要提交打卡内容吗' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+    const poster = route(page, '/clock_in_poster_page');
+    await poster.getByRole('button', { name: '关闭' }).tap();
+    await expect(poster).toHaveCount(0);
+
+    const entry = detail.getByTestId('clock-detail-item').filter({ hasText: '读了《春晓》四遍' });
+    await expect(entry.getByTestId('pick-file-pic')).toHaveCount(4);
+    // The finger brings the whole entry above the footer.
+    await touchDragAt(page, { x: 187, y: 600 }, 0, -300);
+    await shot(page, 'check_in_entry', entry);
+    expect(await gridShape(entry.getByTestId('pick-file-tiles'), entry)).toEqual({
+      perRow: [3, 2],
+      squareInside: true,
+    });
+    await expect(entry.getByText('朗读稿.pdf')).toBeVisible();
+    // The video opens in the viewer from its tile.
+    await entry.getByTestId('pick-file-video').tap();
+    await expect(route(page, '/media_viewer_page')).toHaveCount(1);
+  });
+});
+
+test.describe('class circle posts', () => {
+  test.setTimeout(180_000);
+
+  test('posts of 1 to 9 pictures and one with a video stand in cards inside the screen margins', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '班级圈').tap();
+    await expect(page.getByTestId('circle-top-card')).toBeVisible();
+    const posts: [string, FilePayload[], number[]][] = [
+      ...[9, 5, 4, 3, 2, 1].map((n): [string, FilePayload[], number[]] => [
+        `班会照片${n}张`,
+        pictures(n, `班会${n}-`),
+        readOnlyRows(n),
+      ]),
+      ['运动会照片和视频', [...pictures(4, '运动会'), clip()], [3, 2]],
+    ];
+    for (const [text, files] of posts) {
+      await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+      const create = route(page, '/class_circle_create_page');
+      await create.getByRole('textbox').tap();
+      await page.keyboard.type(text);
+      const [stills, videos] = [
+        files.filter((f) => f.mimeType !== 'video/mp4'),
+        files.filter((f) => f.mimeType === 'video/mp4'),
+      ];
+      await pick(page, create, '图片', stills);
+      if (videos.length > 0) await pick(page, create, '视频', videos);
+      await expect(create.getByTestId('pick-file-pic')).toHaveCount(stills.length);
+      if (text === '班会照片9张') {
+        await shot(page, 'circle_form_nine', create);
+        expect(await gridShape(create.getByTestId('pick-file-tiles'), create.getByTestId('pick-file-widget'))).toEqual({
+          perRow: [4, 4, 1],
+          squareInside: true,
+        });
+      }
+      await create.getByRole('button', { name: '发布' }).tap();
+      await expect(create).toHaveCount(0, { timeout: 20_000 });
+    }
+
+    // Newest first: the mixed post, then one picture, two, … nine.
+    for (const [text, , rows] of [...posts].reverse()) {
+      const post = page.getByTestId('circle-post').filter({ hasText: text });
+      await expect(async () => {
+        if ((await post.count()) === 0) await touchDragAt(page, { x: 187, y: 600 }, 0, -250);
+        await expect(post).toHaveCount(1, { timeout: 1000 });
+      }).toPass();
+      await post.scrollIntoViewIfNeeded();
+      const card = await settledBox(post);
+      // The card keeps the screen's margins on both sides.
+      expect([Math.round(card.x), Math.round(card.x + card.width)]).toEqual([16, 359]);
+      await shot(page, `circle_${text}`, post);
+      expect(await gridShape(post.getByTestId('pick-file-tiles'), post), text).toEqual({
+        perRow: rows,
+        squareInside: true,
+      });
+    }
+    // A finger on the last of nine opens the viewer at it.
+    await page.getByTestId('circle-post').filter({ hasText: '班会照片9张' }).getByTestId('pick-file-pic').nth(8).tap();
+    await expect(route(page, '/media_viewer_page').getByTestId('media_viewer_title')).toHaveText('9/9');
   });
 });

@@ -2,7 +2,12 @@
 // attached files. Drawn from the static classes of circle_post.css: a card coming into view sets no styles.
 import { memo } from 'react';
 import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
-import { previewIndex, tileSide, tilesPerRow } from '@/basic_components/attachment_picker/pick_file_selected';
+import {
+  previewIndex,
+  tileGridStyle,
+  tileSide,
+  tilesPerRow,
+} from '@/basic_components/attachment_picker/pick_file_selected';
 import { AppendixsImgCoverWidget } from '@/basic_components/cover/appendixs_cover_widget';
 import type { ClassCircleHomeController } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
 import type { ClassCircleTabListItem } from '@/class_service_imp/class_circle/model/class_circle_models';
@@ -39,8 +44,8 @@ const isPicture = (file: FileSelectedModel) => file.fileType === FileTypeEnum.pi
 const bareCardHeight = 147;
 const filesPadding = 14;
 const tileGap = 10;
-// The room for tiles: the screen less the card's side padding.
-const tileRoomMargins = 32;
+// The room for tiles: the screen less the list's and the card's side padding.
+const tileRoomMargins = 64;
 
 /**
  * A card's height when its text takes one line and it has no likes or comments, the usual post; the list
@@ -50,9 +55,10 @@ export function estimatedPostHeight(item: ClassCircleTabListItem): number {
   const files = postFiles(item);
   if (files.length === 0) return w(bareCardHeight);
   if (!files.every(isPicture)) return w(bareCardHeight + filesPadding + 60 * files.length);
-  const side = tileSide(tilesPerRow(false, undefined, files.length));
-  const perRow = Math.max(1, Math.floor((sw(1) - w(tileRoomMargins) + w(tileGap)) / (side + w(tileGap))));
-  const rows = Math.ceil(files.length / perRow);
+  const columns = tilesPerRow(false, undefined, files.length);
+  // The grid keeps its count per row and narrows its tiles to the room of the card.
+  const side = Math.min(tileSide(columns), (sw(1) - w(tileRoomMargins) - w(tileGap) * (columns - 1)) / columns);
+  const rows = Math.ceil(files.length / columns);
   return w(bareCardHeight + filesPadding) + rows * side + (rows - 1) * w(tileGap);
 }
 
@@ -64,16 +70,18 @@ function CirclePictures({ files }: { files: FileSelectedModel[] }) {
     void service(CommonUIService).mediaFilesPreview(files, previewIndex(files, entry));
   return (
     <div data-testid="pick-file-widget" className="ql-circle-files">
-      <div data-testid="pick-file-tiles" className="ql-circle-tiles">
+      <div data-testid="pick-file-tiles" style={tileGridStyle(columns)}>
         {files.map((entry, i) => (
           <SafeTapWidget key={i} onTap={() => open(entry)} data-testid="pick-file-pic">
-            <div className="ql-circle-tile" style={{ width: side, height: side, borderRadius: r(8) }}>
-              <AppendixsImgCoverWidget
-                url={entry.fullPathThumbByNum(columns)}
-                width={side}
-                height={side}
-                borderRadius={r(4)}
-              />
+            <div className="ql-circle-tile" style={{ width: side, borderRadius: r(8) }}>
+              <span className="ql-circle-cover">
+                <AppendixsImgCoverWidget
+                  url={entry.fullPathThumbByNum(columns)}
+                  width="100%"
+                  height="100%"
+                  borderRadius={r(4)}
+                />
+              </span>
             </div>
           </SafeTapWidget>
         ))}

@@ -88,10 +88,8 @@ export const CircleSubListWidget = observer(function CircleSubListWidget({
   // Read here, so that a change of role or of screen draws the cards again.
   const unit = { '--circle-unit': w(1) } as CSSProperties;
   const canManage = c.managerCheck();
-  // The cards span the screen, so that the tiles of a post, sized for the screen less the card's inner margin,
-  // stand side by side as many to a row as they are sized for.
   return (
-    <div style={{ padding: `${w(10)}px 0 ${w(40)}px`, ...unit }}>
+    <div style={{ padding: `${w(10)}px ${w(16)}px ${w(40)}px`, ...unit }}>
       <VirtualList
         data-testid={`circle-list-${position}`}
         count={items.length}
