@@ -360,3 +360,79 @@ test.describe('class circle posts', () => {
     await expect(route(page, '/media_viewer_page').getByTestId('media_viewer_title')).toHaveText('9/9');
   });
 });
+
+async function tapCard(page: Page, list: Locator, title: string, to: string): Promise<Locator> {
+  const card = list.getByTestId('event-card').filter({ hasText: title, visible: true }).first();
+  await expect(async () => {
+    await card.tap({ timeout: 1000 });
+    await expect(route(page, to)).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  await expect.poll(() => route(page, to).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  return route(page, to);
+}
+
+test.describe('a notice with nine pictures, a video and a file', () => {
+  test.setTimeout(150_000);
+
+  test('the head teacher picks them four to a row; the family reads them three to a row inside the content card', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const home = await openFeature(page, '通知', '/notice_home_page');
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const teacherHome = await openFeature(teacher, '通知', '/notice_home_page');
+    await teacherHome.getByRole('button', { name: '发布通知' }).first().tap();
+    const create = route(teacher, '/notice_create_page');
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await teacher.keyboard.type('运动会剪影');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await teacher.keyboard.type('运动会的照片和入场视频，秩序册见附件。');
+    await pick(teacher, create, '图片', pictures(9, '剪影'));
+    await pick(teacher, create, '视频', clip());
+    await pick(teacher, create, '文件', pdf('秩序册.pdf'));
+    await expect(create.getByTestId('pick-file-video')).toHaveCount(1);
+    await create.getByTestId('pick-file-row').scrollIntoViewIfNeeded();
+    await shot(teacher, 'notice_form', create);
+    expect(await gridShape(create.getByTestId('pick-file-tiles'), create.getByTestId('pick-file-widget'))).toEqual({
+      perRow: [4, 4, 2],
+      squareInside: true,
+    });
+    await create.getByText('通知类型').tap();
+    await teacher.getByRole('dialog').getByText('需要家长确认收到通知').tap();
+    await teacher.getByRole('dialog').getByText('确定').tap();
+    await create.getByText('发送对象').tap();
+    const selector = route(teacher, '/contacts_selected_page');
+    await selector.getByTestId('student-select-all').tap();
+    await selector.getByRole('button', { name: '确定' }).first().tap();
+    await expect(selector).toHaveCount(0);
+    await create.getByRole('button', { name: '发送' }).tap();
+    await expect(route(teacher, '/publish_success_page')).toHaveCount(1, { timeout: 20_000 });
+    await teacher.context().close();
+
+    const list = home.getByTestId('notice-list-0');
+    await expect(async () => {
+      await touchDragAt(page, { x: 187, y: 300 }, 0, 300);
+      await expect(list.getByTestId('event-card').filter({ hasText: '运动会剪影' })).toHaveCount(1, { timeout: 2000 });
+    }).toPass();
+    const detail = await tapCard(page, home, '运动会剪影', '/notice_detail_page');
+    const content = detail.getByTestId('notice-content');
+    await expect(content.getByTestId('pick-file-pic')).toHaveCount(9);
+    await touchDragAt(page, { x: 187, y: 600 }, 0, -120);
+    await shot(page, 'notice_detail', content);
+    expect(await gridShape(content.getByTestId('pick-file-tiles'), content)).toEqual({
+      perRow: [3, 3, 3, 1],
+      squareInside: true,
+    });
+    // The tiles stand in the card's inner margin, under the text, not against the card's edges.
+    const [card, first, last] = await Promise.all([
+      settledBox(content),
+      settledBox(content.getByTestId('pick-file-pic').first()),
+      settledBox(content.getByTestId('pick-file-pic').nth(2)),
+    ]);
+    expect([Math.round(first.x - card.x), Math.round(card.x + card.width - last.x - last.width)]).toEqual([16, 16]);
+    await expect(content.getByText('秩序册.pdf')).toBeVisible();
+    await content.getByTestId('pick-file-video').tap();
+    await expect(route(page, '/media_viewer_page')).toHaveCount(1);
+  });
+});

@@ -114,20 +114,16 @@ export const DetailContentCard = observer(function DetailContentCard(props: Deta
         />
       </div>
       {expanded ? (
-        // The attachments span the card from edge to edge: their tiles are sized for the screen less the card's
-        // outer margins, so inside the card's inner padding a row would hold one tile fewer and wrap.
-        <div data-testid="detail-content-files" style={{ margin: `0 -${w(16)}px` }}>
-          <PickFileWidget
-            fileList={props.fileList}
-            isEdit={false}
-            itemDirection="vertical"
-            insets={{ left: 0, top: 12, right: 0, bottom: 12 }}
-            picMaxNum={20}
-            videoMaxNum={6}
-            audioMaxNum={6}
-            fileMaxNum={6}
-          />
-        </div>
+        <PickFileWidget
+          fileList={props.fileList}
+          isEdit={false}
+          itemDirection="vertical"
+          insets={{ left: 0, top: 12, right: 0, bottom: 12 }}
+          picMaxNum={20}
+          videoMaxNum={6}
+          audioMaxNum={6}
+          fileMaxNum={6}
+        />
       ) : null}
       {props.showExpandWidget ? (
         <SafeTapWidget
