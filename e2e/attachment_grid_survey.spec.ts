@@ -436,3 +436,137 @@ test.describe('a notice with nine pictures, a video and a file', () => {
     await expect(route(page, '/media_viewer_page')).toHaveCount(1);
   });
 });
+
+test.describe('a fee collection with pictures and a file', () => {
+  test.setTimeout(120_000);
+
+  test('the head teacher attaches four pictures; the family reads them two to a row inside the content card', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openFeature(page, '缴费', '/pay_cost_home_page');
+    await home.getByRole('button', { name: '发起收款' }).first().tap();
+    const form = route(page, '/pay_cost_create_page');
+    await form.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('秋游门票');
+    await form.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('每人30元，门票样张和行程见附件');
+    await pick(page, form, '图片', pictures(4, '门票'));
+    await pick(page, form, '文件', pdf('行程.pdf'));
+    await expect(form.getByTestId('pick-file-pic')).toHaveCount(4);
+    await shot(page, 'fee_form', form);
+    expect(await gridShape(form.getByTestId('pick-file-tiles'), form.getByTestId('pick-file-widget'))).toEqual({
+      perRow: [4],
+      squareInside: true,
+    });
+    await form.getByText('发送对象').tap();
+    const contacts = route(page, '/contacts_selected_page');
+    await contacts.getByText('全选').nth(2).tap();
+    await contacts.getByRole('button', { name: '确定' }).tap();
+    await expect(contacts).toHaveCount(0);
+    await form.getByRole('button', { name: '上传收款码' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
+    await (await chooser).setFiles(pictures(1, '收款码'));
+    await expect(form.getByTestId('pay-code-picture')).toBeVisible();
+    await form.getByRole('button', { name: '发起收款' }).tap();
+    await expectToast(page, '发送成功');
+    await expect(form).toHaveCount(0);
+
+    const family = await secondPhone(browser, accounts.family);
+    const familyHome = await openFeature(family, '缴费', '/pay_cost_home_page');
+    const detail = await tapCard(family, familyHome, '秋游门票', '/pay_cost_detail_page');
+    const content = detail.getByTestId('pay-content');
+    await expect(content.getByTestId('pick-file-pic')).toHaveCount(4);
+    await shot(family, 'fee_detail', content);
+    expect(await gridShape(content.getByTestId('pick-file-tiles'), content)).toEqual({
+      perRow: [2, 2],
+      squareInside: true,
+    });
+    await expect(content.getByText('行程.pdf')).toBeVisible();
+    await family.context().close();
+  });
+});
+
+test.describe('an information collection answered with a picture and a video', () => {
+  test.setTimeout(150_000);
+
+  test('each answer shows its one tile whole, to the family and on the pupil’s answers the teacher opens', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openFeature(page, '信息收集', '/info_collection_home_page');
+    await home.getByRole('button', { name: '新建收集' }).first().tap();
+    const create = route(page, '/info_collection_create_page');
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('才艺展示');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('请上传一张才艺照片和一段视频');
+    for (const [i, [type, itemTitle]] of [
+      ['图片', '才艺照片'],
+      ['视频', '才艺视频'],
+    ].entries()) {
+      await create.getByRole('button', { name: '添加收集项' }).last().tap();
+      await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: type, exact: true }).tap();
+      await create
+        .getByTestId(`collection-item-${i}`)
+        .getByRole('textbox', { name: `标题${i + 1}` })
+        .tap();
+      await page.keyboard.type(itemTitle!);
+    }
+    await create.getByRole('button', { name: '下一步' }).last().tap();
+    await create.getByText('发送对象').tap();
+    const selector = route(page, '/contacts_selected_page');
+    await selector.getByTestId('student-select-all').tap();
+    await selector.getByRole('button', { name: '确定' }).first().tap();
+    await expect(selector).toHaveCount(0);
+    await create.getByText('截止时间').tap();
+    await page.getByRole('dialog').filter({ hasText: '选择时间' }).getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('button', { name: '确认发布' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
+    await expect(create).toHaveCount(0);
+
+    const family = await secondPhone(browser, accounts.family);
+    const answering = await tapCard(
+      family,
+      await openFeature(family, '信息收集', '/info_collection_home_page'),
+      '才艺展示',
+      '/info_collection_detail_page',
+    );
+    const answer = (screen: Locator, i: number) => screen.getByTestId(`collection-answer-${i}`);
+    await pick(family, answer(answering, 0), '图片', pictures(1, '才艺'));
+    await pick(family, answer(answering, 1), '视频', clip());
+    await expect(answer(answering, 1).getByTestId('pick-file-video')).toHaveCount(1);
+    await shot(family, 'collection_answering', answering);
+    for (const i of [0, 1]) {
+      expect(await gridShape(answer(answering, i).getByTestId('pick-file-tiles'), answer(answering, i))).toEqual({
+        perRow: [1],
+        squareInside: true,
+      });
+    }
+    await answering.getByRole('button', { name: '提交' }).tap();
+    await expect(answering.getByRole('button', { name: '修改' })).toBeVisible({ timeout: 20_000 });
+    await shot(family, 'collection_answered', answering);
+    for (const i of [0, 1]) {
+      expect(await gridShape(answer(answering, i).getByTestId('pick-file-tiles'), answer(answering, i))).toEqual({
+        perRow: [1],
+        squareInside: true,
+      });
+    }
+    await family.context().close();
+
+    const detail = await tapCard(page, home, '才艺展示', '/info_collection_detail_page');
+    await detail.getByRole('button', { name: /李小明/ }).tap();
+    const pupil = route(page, '/info_collection_st_detail_page');
+    await expect(answer(pupil, 1).getByTestId('pick-file-video')).toHaveCount(1);
+    await shot(page, 'collection_pupil_answers', pupil);
+    for (const i of [0, 1]) {
+      expect(await gridShape(answer(pupil, i).getByTestId('pick-file-tiles'), answer(pupil, i))).toEqual({
+        perRow: [1],
+        squareInside: true,
+      });
+    }
+  });
+});
