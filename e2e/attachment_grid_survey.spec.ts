@@ -249,6 +249,98 @@ test.describe('homework with pictures and a video', () => {
   });
 });
 
+test.describe('homework published with pictures and a reference answer with pictures', () => {
+  test.setTimeout(180_000);
+
+  test('the family reads the homework two to a row and, once corrected, the answer two to a row in its card', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHomework(page);
+    await home.getByRole('button', { name: '布置作业' }).tap();
+    const create = route(page, '/job_create_page');
+    await create.getByText('科目', { exact: true }).tap();
+    await page.getByText('数学', { exact: true }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('图形认识');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('看图说出每个图形的名字');
+    await pick(page, create, '图片', pictures(3, '图形'));
+    await pick(page, create, '视频', clip());
+    await expect(create.getByTestId('pick-file-video')).toHaveCount(1);
+    await shot(page, 'homework_form', create);
+    expect(await gridShape(create.getByTestId('pick-file-tiles'), create.getByTestId('pick-file-widget'))).toEqual({
+      perRow: [4],
+      squareInside: true,
+    });
+    await create.getByText('发送对象').tap();
+    const selector = route(page, '/contacts_selected_page');
+    await selector.getByTestId('student-select-all').tap();
+    await selector.getByRole('button', { name: '确定' }).tap();
+    await expect(selector).toHaveCount(0);
+    await create.getByText('完成截止时间').tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await create.getByText('作业答案').tap();
+    const answerPage = route(page, '/job_answer_page');
+    await answerPage.getByRole('textbox', { name: '添加答案' }).tap();
+    await page.keyboard.type('三角形、圆形、正方形');
+    await pick(page, answerPage, '图片', pictures(2, '答案'));
+    await shot(page, 'homework_answer_form', answerPage);
+    expect(
+      await gridShape(answerPage.getByTestId('pick-file-tiles'), answerPage.getByTestId('pick-file-widget')),
+    ).toEqual({ perRow: [2], squareInside: true });
+    await answerPage.getByRole('button', { name: '确定添加' }).tap();
+    await expect(answerPage).toHaveCount(0);
+    await create.getByRole('button', { name: '发布' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回作业列表' }).tap();
+
+    const family = await secondPhone(browser, accounts.family);
+    const familyHome = await openHomework(family);
+    let detail = await openFromAll(family, familyHome, '图形认识');
+    const content = detail.getByTestId('job-content-files');
+    await expect(content.getByTestId('pick-file-pic')).toHaveCount(3);
+    await shot(family, 'homework_detail', detail);
+    expect(await gridShape(content.getByTestId('pick-file-tiles'), content)).toEqual({
+      perRow: [2, 2],
+      squareInside: true,
+    });
+    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const upload = route(family, '/job_upload_work_page');
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await family.keyboard.type('说完了');
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(upload).toHaveCount(0);
+
+    const own = await openFromAll(page, home, '图形认识');
+    await own
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    const correct = route(page, '/job_correct_page');
+    await correct.getByRole('button', { name: '点评', exact: true }).tap();
+    const sheet = page.getByTestId('correct-sheet');
+    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+
+    // Corrected, the family opens the answer: its pictures side by side inside the answer's card.
+    await detail.getByRole('button', { name: '返回' }).tap();
+    detail = await openFromAll(family, familyHome, '图形认识');
+    await detail.getByTestId('job-answer-header').tap();
+    const answer = detail.getByTestId('job-answer-unfolded');
+    await expect(answer.getByTestId('pick-file-pic')).toHaveCount(2);
+    await answer.getByTestId('pick-file-pic').first().scrollIntoViewIfNeeded();
+    await shot(family, 'homework_answer', answer);
+    expect(await gridShape(answer.getByTestId('pick-file-tiles'), detail.getByTestId('job-st'))).toEqual({
+      perRow: [2],
+      squareInside: true,
+    });
+    await family.context().close();
+  });
+});
+
 test.describe('a check-in with pictures and a video', () => {
   test.setTimeout(120_000);
 
