@@ -12,10 +12,7 @@ import { S } from '@/generated/l10n';
 import { color } from '@/toolkit/color';
 import { sp, w } from '@/toolkit/screen_util';
 
-const cardMargin = 12;
-const cardStyle = { background: color(0xffffffff), borderRadius: w(10), margin: `${w(10)}px ${w(cardMargin)}px 0` };
-// What the card's margin leaves of the page's usual side margin of 16.
-const tileInset = 16 - cardMargin;
+const cardStyle = { background: color(0xffffffff), borderRadius: w(10), margin: `${w(10)}px ${w(12)}px 0` };
 
 function Divider() {
   return <div style={{ height: 0.5, margin: `0 ${w(16)}px`, background: color(0xffeeeeee) }} />;
@@ -62,13 +59,10 @@ export const DetailCardWidget = observer(function DetailCardWidget({
           </div>
         </Row>
         {c.fileList.length > 0 ? (
-          // The tiles are sized for the screen less the page's side margins, which is the card less these insets:
-          // inside the card's usual padding a row would hold one tile fewer and wrap.
           <PickFileWidget
             fileList={c.fileList}
             isEdit={false}
             itemDirection="vertical"
-            insets={{ left: tileInset, top: 0, right: tileInset, bottom: 14 }}
             picMaxNum={20}
             videoMaxNum={6}
             audioMaxNum={6}
