@@ -2,14 +2,18 @@ import { TintedImage } from '@/basic_components/tinted_image/tinted_image';
 import { color } from '@/toolkit/color';
 import { w } from '@/toolkit/screen_util';
 
-/** Laid over the avatar of a pupil locked out of the task. */
-export function RankLockMark({ bordered = false }: { bordered?: boolean }) {
+/**
+ * Laid over the avatar of a pupil locked out of the task, as large as the avatar: the avatar's cover slot has no size
+ * of its own for a percentage to fill.
+ */
+export function RankLockMark({ size, bordered = false }: { size: number; bordered?: boolean }) {
   return (
     <span
       data-testid="rank-lock"
       style={{
-        width: '100%',
-        height: '100%',
+        width: size,
+        height: size,
+        flexShrink: 0,
         boxSizing: 'border-box',
         borderRadius: '50%',
         background: color(0xe6ffffff),

@@ -39,7 +39,7 @@ function RankRow({ pupil, place }: { pupil: ClockInStInfo; place: number }) {
       </span>
       {service(CommonUIService).studentHeaderImg(pupil.sex, pupil.photo, pupil.name, w(40), {
         memberId: pupil.student_id === undefined ? undefined : String(pupil.student_id),
-        cover: pupil.isLocked ? <RankLockMark bordered /> : undefined,
+        cover: pupil.isLocked ? <RankLockMark size={w(40)} bordered /> : undefined,
       })}
       <span
         style={{

@@ -61,7 +61,7 @@ function MainRankInfo({ c, pupil, place }: { c: ClockInRankController; pupil: Cl
             service(CommonUIService).studentHeaderImg(pupil.sex, pupil.photo, pupil.name, avatar, {
               memberId: pupil.student_id === undefined ? undefined : String(pupil.student_id),
               needJumpInfo: false,
-              cover: pupil.isLocked ? <RankLockMark /> : undefined,
+              cover: pupil.isLocked ? <RankLockMark size={avatar} /> : undefined,
             })
           ) : (
             <span style={{ color: color(0xffaaaaaa), fontSize: sp(29) }}>?</span>
