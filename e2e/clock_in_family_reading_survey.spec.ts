@@ -1,5 +1,5 @@
-// The family's side of the reading task by finger, with the teacher's phone beside it: what the ranking shows of a
-// pupil the teacher has locked out of the task.
+// The family's side of the reading task by finger, with the teacher's phone beside it: the task list's two tabs
+// after a check-in, and what the ranking shows of a pupil the teacher has locked out of the task.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
@@ -30,6 +30,57 @@ async function teacherLocks(page: Page, title: string, pupil: string): Promise<v
   await expect(members.getByRole('listitem', { name: pupil }).getByRole('button', { name: '解锁' })).toBeVisible();
   await page.context().close();
 }
+
+/** Types a check-in's text as a finger does, sends it and confirms. */
+async function checkIn(page: Page, text: string): Promise<void> {
+  const upload = route(page, '/clock_in_upload_page');
+  await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
+  await page.keyboard.type(text);
+  await upload.getByRole('button', { name: '提交' }).tap();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确认要提交打卡内容吗' })
+    .getByRole('button', { name: '确定' })
+    .tap();
+}
+
+test.describe('the task list', () => {
+  test.setTimeout(90_000);
+
+  test("both tabs show today's check-in once the family comes back to the list, also the tab looked at before", async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
+    const home = route(page, '/clock_in_home_page');
+    const tabs = { 进行中: 0, 全部: 1 };
+    const card = (tab: keyof typeof tabs) =>
+      home
+        .locator(`[role="tabpanel"][data-page-index="${tabs[tab]}"]`)
+        .getByTestId('event-card-row')
+        .filter({ hasText: '每日朗读', visible: true });
+    const stamp = (tab: keyof typeof tabs) => card(tab).getByTestId('event-stamp');
+    // The family looks at all its tasks first: today is not done yet.
+    await home.getByRole('tab', { name: '全部' }).tap();
+    await expect(stamp('全部')).toHaveText('未打卡');
+    await home.getByRole('tab', { name: '进行中' }).tap();
+    await expect(stamp('进行中')).toHaveText('未打卡');
+
+    await card('进行中').getByTestId('event-card').tap();
+    const detail = route(page, '/clock_in_detail_page');
+    await detail.getByRole('button', { name: '打卡', exact: true }).tap();
+    await checkIn(page, '读了《咏鹅》');
+    const poster = route(page, '/clock_in_poster_page');
+    await poster.getByRole('button', { name: '关闭' }).tap();
+    await expect(detail.getByRole('button', { name: '编辑', exact: true })).toBeVisible();
+    await detail.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap();
+
+    await expect(stamp('进行中')).toHaveText('已打卡');
+    await home.getByRole('tab', { name: '全部' }).tap();
+    await expect(stamp('全部')).toHaveText('已打卡');
+    await page.screenshot({ path: test.info().outputPath('list_all_after_check_in.png') });
+  });
+});
 
 test.describe('the ranking of the reading task', () => {
   test.setTimeout(90_000);

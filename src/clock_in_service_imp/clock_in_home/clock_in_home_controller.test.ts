@@ -76,6 +76,27 @@ describe('ClockInHomeController', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('reloads a tab held behind another when a screen asked for a reload meanwhile, once', async () => {
+    const pages = [[task(1, undefined, { complete_status: 5 })], [task(1, undefined, { complete_status: 5 })]];
+    const { c, sent } = start(UserTypeEnum.family, () =>
+      ok({ has_new: 0, list: pages.shift() ?? [task(1, undefined, { complete_status: 6 })] }),
+    );
+    await settle();
+    c.tabController.setIndex(1);
+    await settle();
+    c.tabController.setIndex(0);
+    // A check-in made from the task in front.
+    await c.refreshCurrentTabView();
+    c.tabController.setIndex(1);
+    await settle();
+    expect(sent.map((s) => s.params['type'])).toEqual(['4', '1', '4', '1']);
+    expect(c.tabLists[1]?.map((t) => t.completeStatus)).toEqual([6]);
+    c.tabController.setIndex(0);
+    c.tabController.setIndex(1);
+    await settle();
+    expect(sent).toHaveLength(4);
+  });
+
   it('drops a deleted task from every tab without a request', async () => {
     const { c, sent } = start(UserTypeEnum.teacher, () => ok({ has_new: 0, list: [task(1), task(2)] }));
     await settle();

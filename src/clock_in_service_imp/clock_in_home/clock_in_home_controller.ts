@@ -69,6 +69,8 @@ export class ClockInHomeController extends Controller {
   private tabListener: IReactionDisposer | undefined;
   /** Per tab, bumped by every reload: a reply of an older reload or of a page asked before it is dropped. */
   private tabGenerations: number[] = [];
+  /** Tabs not in front when another screen asked for a reload: they load again when shown, not only when empty. */
+  private readonly staleTabs = new Set<number>();
 
   constructor() {
     super();
@@ -145,7 +147,11 @@ export class ClockInHomeController extends Controller {
 
   /** Reloads the tab in front; other screens call it after changing a task or a check-in. */
   refreshCurrentTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    return this.refreshTabView(this.currentTab.index, { showLoading });
+    const current = this.currentTab.index;
+    this.tabs.forEach((_, i) => {
+      if (i !== current) this.staleTabs.add(i);
+    });
+    return this.refreshTabView(current, { showLoading });
   }
 
   /** Reloads a tab from its first page; a failure keeps what the tab held. */
@@ -155,6 +161,7 @@ export class ClockInHomeController extends Controller {
     if (items === undefined || refresh === undefined) return;
     const generation = (this.tabGenerations[position] ?? 0) + 1;
     this.tabGenerations[position] = generation;
+    this.staleTabs.delete(position);
     if (items.length === 0 || showLoading) {
       runInAction(() => {
         this.tabStatus[position] = StatusPageType.loading;
@@ -248,6 +255,6 @@ export class ClockInHomeController extends Controller {
     const type = ClockInTabType.byIndex(index);
     if (type === undefined || type === this.currentTab) return;
     this.currentTab = type;
-    if ((this.tabLists[index] ?? []).length === 0) void this.refreshTabView(index);
+    if ((this.tabLists[index] ?? []).length === 0 || this.staleTabs.has(index)) void this.refreshTabView(index);
   }
 }
