@@ -78,6 +78,8 @@ test.describe('the task list', () => {
     await expect(stamp('进行中')).toHaveText('已打卡');
     await home.getByRole('tab', { name: '全部' }).tap();
     await expect(stamp('全部')).toHaveText('已打卡');
+    // Once the tab has slid in.
+    await settledBox(card('全部'));
     await page.screenshot({ path: test.info().outputPath('list_all_after_check_in.png') });
   });
 });
