@@ -1,4 +1,4 @@
-import { boundView } from '@/basic_components/zoomable_image/zoomable_image';
+import { boundView, doubleTapView } from '@/basic_components/zoomable_image/zoomable_image';
 
 // A 375×700 area; a 400×200 picture fits it 375×187.5, so at 2× it is 750×375 and at 4× 1500×750.
 const area = { width: 375, height: 700 };
@@ -23,5 +23,38 @@ describe('boundView keeps a zoomed picture over its area', () => {
   it('leaves the view alone while the picture has not loaded', () => {
     const view = { scale: 3, x: 999, y: 999 };
     expect(boundView(view, area, { width: 0, height: 0 }, false)).toBe(view);
+  });
+});
+
+describe('doubleTapView zooms a fitted picture around the tapped point and fits a zoomed one again', () => {
+  it.each([
+    ['a tap at the origin only grows', { scale: 1, x: 0, y: 0 }, { x: 0, y: 0 }, 2, { scale: 2, x: 0, y: 0 }],
+    [
+      'a tap 80 left, 40 down stays under the finger',
+      { scale: 1, x: 0, y: 0 },
+      { x: -80, y: 40 },
+      2,
+      { scale: 2, x: 80, y: -40 },
+    ],
+    ['to 3×, the same point', { scale: 1, x: 0, y: 0 }, { x: -80, y: 40 }, 3, { scale: 3, x: 160, y: -80 }],
+    [
+      'a picture pinched smaller than fitted zooms too',
+      { scale: 0.5, x: 0, y: 0 },
+      { x: 10, y: 0 },
+      2,
+      { scale: 2, x: -10, y: 0 },
+    ],
+    [
+      'a zoomed and dragged picture is fitted again',
+      { scale: 2.4, x: 120, y: -30 },
+      { x: 50, y: 50 },
+      2,
+      { scale: 1, x: 0, y: 0 },
+    ],
+  ])('%s', (_, view, at, scale, expected) => {
+    const next = doubleTapView(view, at, scale);
+    expect(next.scale).toBe(expected.scale);
+    expect(next.x).toBeCloseTo(expected.x, 6);
+    expect(next.y).toBeCloseTo(expected.y, 6);
   });
 });

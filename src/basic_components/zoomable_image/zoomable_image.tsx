@@ -11,8 +11,10 @@ export interface ZoomableImageProps {
   background?: string;
   /** Shown over the area while the picture loads. */
   loadingView?: ReactNode;
-  /** A tap that neither dragged nor zoomed. */
+  /** A tap that neither dragged nor zoomed (nor began a double tap, where one zooms). */
   onTap?: () => void;
+  /** The scale a double tap zooms a fitted picture to, around the tapped point; a second one fits it again. */
+  doubleTapScale?: number;
   /** Told when the picture starts or stops being larger than fitted, that is when a drag moves it. */
   onZoomedChange?: (zoomed: boolean) => void;
   /** False puts the picture back to fitted (a page that left the screen). */
@@ -30,6 +32,9 @@ const identity: View = { scale: 1, x: 0, y: 0 };
 /** A pointer that moved less than this counts as a tap. */
 const tapSlop = 6;
 const longPressMs = 500;
+/** A second tap within this long, and this near the first, makes a double tap. */
+const doubleTapMs = 300;
+const doubleTapSlop = 40;
 
 export function clampScale(scale: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, scale));
@@ -62,7 +67,16 @@ function distance(a: { x: number; y: number }, b: { x: number; y: number }): num
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
-/** A picture that starts fitted inside its area and can be zoomed (two fingers, wheel) and dragged. */
+/**
+ * The view after a double tap at `at` (from the scaling origin, in pixels): a fitted picture grows to `scale`
+ * keeping the tapped point under the finger; a zoomed one goes back to fitted.
+ */
+export function doubleTapView(view: View, at: { x: number; y: number }, scale: number): View {
+  if (view.scale > 1) return identity;
+  return { scale, x: at.x * (1 - scale), y: at.y * (1 - scale) };
+}
+
+/** A picture that starts fitted inside its area and can be zoomed (two fingers, double tap, wheel) and dragged. */
 export function ZoomableImage(props: ZoomableImageProps) {
   const [view, setView] = useState<View>(identity);
   const [loaded, setLoaded] = useState(false);
@@ -73,6 +87,14 @@ export function ZoomableImage(props: ZoomableImageProps) {
   // Set by a lift that ended a tap; the click that follows runs `onTap`. Acting on the lift itself would let a
   // page closed by the tap leave its click to whatever lies beneath the finger.
   const tapped = useRef(false);
+  // A tap waits here for a possible second one while double taps zoom.
+  const pendingTap = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (pendingTap.current !== undefined) clearTimeout(pendingTap.current.timer);
+    },
+    [],
+  );
   const zoomed = view.scale > 1;
   const { active = true, onZoomedChange } = props;
   useEffect(() => {
@@ -152,10 +174,30 @@ export function ZoomableImage(props: ZoomableImageProps) {
         const short = g.at === undefined || e.timeStamp - g.at < longPressMs;
         tapped.current = pointers.current.size === 0 && !g.moved && short;
       }}
-      onClick={() => {
+      onClick={(e) => {
         if (!tapped.current) return;
         tapped.current = false;
-        props.onTap?.();
+        const zoomTo = props.doubleTapScale;
+        if (zoomTo === undefined) {
+          props.onTap?.();
+          return;
+        }
+        const first = pendingTap.current;
+        if (first !== undefined && Math.hypot(e.clientX - first.x, e.clientY - first.y) < doubleTapSlop) {
+          clearTimeout(first.timer);
+          pendingTap.current = undefined;
+          const box = e.currentTarget.getBoundingClientRect();
+          const origin = { x: box.width / 2, y: props.alignment === 'top' ? 0 : box.height / 2 };
+          const at = { x: e.clientX - box.left - origin.x, y: e.clientY - box.top - origin.y };
+          setView((v) => bounded(doubleTapView(v, at, clampScale(zoomTo, props.minScale, props.maxScale))));
+          return;
+        }
+        if (first !== undefined) clearTimeout(first.timer);
+        const timer = setTimeout(() => {
+          pendingTap.current = undefined;
+          props.onTap?.();
+        }, doubleTapMs);
+        pendingTap.current = { timer, x: e.clientX, y: e.clientY };
       }}
       onPointerCancel={(e) => pointers.current.delete(e.pointerId)}
     >

@@ -70,7 +70,9 @@ const Content = observer(function Content({ c }: { c: DocumentViewerController }
     );
   }
   if (c.fileType === FileTypeEnum.pic) {
-    return <ZoomableImage src={c.previewUrl} minScale={1} maxScale={4} loadingView={<PictureLoading />} />;
+    return (
+      <ZoomableImage src={c.previewUrl} minScale={1} maxScale={4} doubleTapScale={2} loadingView={<PictureLoading />} />
+    );
   }
   if (c.fileViewController !== undefined) {
     return (

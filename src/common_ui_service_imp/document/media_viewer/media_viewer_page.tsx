@@ -42,6 +42,7 @@ function PicItem({
       background="#000"
       loadingView={<PictureLoading />}
       onTap={closeCurrentPage}
+      doubleTapScale={2}
       active={current}
       onZoomedChange={onZoomedChange}
     />
