@@ -1,9 +1,11 @@
 // Opening pictures, videos and documents by finger from the places they show, as a family and as a teacher: the
-// media viewer's pictures of a post that mixes pictures and a video, zoomed by a double tap and closed by a tap.
+// media viewer's pictures of a post that mixes pictures and a video, zoomed by a double tap and closed by a tap; a
+// picture that cannot be loaded, in the media viewer and among the class files.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, secondPhone, startSignedIn } from './journeys';
+import { touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -37,6 +39,24 @@ async function postPicturesAndVideo(page: Page, text: string): Promise<void> {
   await expect(create.getByTestId('pick-file-video')).toHaveCount(1);
   await create.getByRole('button', { name: '发布' }).tap();
   await expect(create).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Where the class file space takes a file from the phone. */
+async function uploadClassFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<Locator> {
+  const files = route(page, '/class_file_home_page');
+  await files.getByTestId('file_more').tap();
+  await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('文件', { exact: true }).last().tap();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('upload-dialog')).toHaveCount(0, { timeout: 15_000 });
+  return files;
+}
+
+/** The broken-picture symbol stands where the picture would be, and no frame of a broken picture is drawn. */
+async function expectBrokenPicture(zoomable: Locator): Promise<void> {
+  await expect(zoomable.getByRole('img', { name: '加载数据失败' })).toBeVisible();
+  await expect(zoomable.locator('img')).toBeHidden();
 }
 
 /** Two quick taps of one finger on the same spot. */
@@ -88,5 +108,62 @@ test.describe('the media viewer by finger', () => {
     await expect(viewer).toHaveCount(0);
     await expect(post).toBeVisible();
     await family.context().close();
+  });
+
+  test('a picture of a post that cannot be loaded shows the broken-picture symbol; she still swipes past it and closes it', async ({
+    page,
+    browser,
+  }) => {
+    const text = '网络不好时的春游照片';
+    await postPicturesAndVideo(page, text);
+    const family = await secondPhone(browser, accounts.family);
+    await bottomTab(family, '班级圈').tap();
+    const post = family.getByTestId('circle-post').filter({ hasText: text });
+    await expect(post.getByTestId('pick-file-pic')).toHaveCount(3);
+    // The second picture's stored path, from its tile's thumbnail address: its full picture never arrives.
+    const thumb = (await post.getByTestId('pick-file-pic').nth(1).locator('img').getAttribute('src')) ?? '';
+    const lost = (new URL(thumb, 'http://x').searchParams.get('path') ?? '').replace('_thumb', '');
+    expect(lost).not.toBe('');
+    await family.route('**/api/files/view?**', (r) =>
+      new URL(r.request().url()).searchParams.get('path') === lost ? r.abort('internetdisconnected') : r.continue(),
+    );
+
+    await post.getByTestId('pick-file-pic').first().tap();
+    const viewer = family.getByTestId('media_viewer_page');
+    const title = viewer.getByTestId('media_viewer_title');
+    await expect(title).toHaveText('1/3');
+    await expect(viewer.getByTestId('zoomable_image').first().getByRole('img')).toHaveCount(0);
+    const pager = await settledBox(viewer.getByTestId('media_pager'));
+    await touchDragAt(family, { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 }, -200);
+    await expect(title).toHaveText('2/3');
+    await expectBrokenPicture(viewer.getByTestId('zoomable_image').nth(1));
+    await family.waitForTimeout(400);
+    await family.screenshot({ path: test.info().outputPath('media_viewer_broken_picture.png') });
+    await touchDragAt(family, { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 }, -200);
+    await expect(title).toHaveText('3/3');
+    await family.waitForTimeout(1000);
+    await family.touchscreen.tap(pager.x + pager.width / 2, pager.y + pager.height / 2);
+    await expect(viewer).toHaveCount(0);
+    await family.context().close();
+  });
+
+  test('a teacher opens a class file picture whose bytes are no picture and sees the broken-picture symbol', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
+    const files = await uploadClassFile(page, {
+      name: '运动会合影.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('these bytes were cut short on the way'),
+    });
+    await files.getByRole('button', { name: /^运动会合影\.png/ }).tap();
+    const viewer = page.getByTestId('document_viewer_page');
+    await expect(viewer.getByRole('heading', { name: '运动会合影' })).toBeVisible();
+    await expectBrokenPicture(viewer.getByTestId('zoomable_image'));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('document_viewer_broken_picture.png') });
+    await viewer.getByRole('button', { name: '返回' }).first().tap();
+    await expect(viewer).toHaveCount(0);
   });
 });

@@ -20,6 +20,8 @@ export interface ZoomableImageProps {
   /** False puts the picture back to fitted (a page that left the screen). */
   active?: boolean;
   alt?: string;
+  /** Names the symbol shown in place of a picture that could not be loaded. */
+  failedLabel?: string;
 }
 
 export interface View {
@@ -67,6 +69,29 @@ function distance(a: { x: number; y: number }, b: { x: number; y: number }): num
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
+/** A grey broken-picture symbol in the middle of the area, where a picture could not be loaded. */
+function BrokenPicture({ label }: { label?: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <svg width={40} height={40} viewBox="0 0 24 24" role="img" aria-label={label}>
+        <path
+          fill="#bdbdbd"
+          d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
+        />
+      </svg>
+    </div>
+  );
+}
+
 /**
  * The view after a double tap at `at` (from the scaling origin, in pixels): a fitted picture grows to `scale`
  * keeping the tapped point under the finger; a zoomed one goes back to fitted.
@@ -80,6 +105,7 @@ export function doubleTapView(view: View, at: { x: number; y: number }, scale: n
 export function ZoomableImage(props: ZoomableImageProps) {
   const [view, setView] = useState<View>(identity);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ moved: boolean; at?: number; pinch?: number; last?: { x: number; y: number } }>({
     moved: false,
@@ -129,7 +155,8 @@ export function ZoomableImage(props: ZoomableImageProps) {
     transformOrigin: props.alignment === 'top' ? 'top center' : 'center',
     touchAction: 'none',
     userSelect: 'none',
-    display: 'block',
+    // A picture that failed leaves no frame of the browser's own behind.
+    display: failed ? 'none' : 'block',
   };
 
   return (
@@ -210,8 +237,12 @@ export function ZoomableImage(props: ZoomableImageProps) {
           natural.current = { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight };
           setLoaded(true);
         }}
-        onError={() => setLoaded(true)}
+        onError={() => {
+          setLoaded(true);
+          setFailed(true);
+        }}
       />
+      {failed ? <BrokenPicture label={props.failedLabel} /> : null}
       {!loaded && props.loadingView !== undefined ? (
         <div
           style={{

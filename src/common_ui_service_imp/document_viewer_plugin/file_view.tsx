@@ -133,7 +133,16 @@ function TextView({ path }: { path: string }) {
 function PictureView({ path }: { path: string }) {
   const { url } = useBlobUrl(path, 'url');
   if (url === undefined) return null;
-  return <ZoomableImage src={url} minScale={0.8} maxScale={2} alignment="top" background="#fff" />;
+  return (
+    <ZoomableImage
+      src={url}
+      minScale={0.8}
+      maxScale={2}
+      alignment="top"
+      background="#fff"
+      failedLabel={S.FailedToLoad}
+    />
+  );
 }
 
 /** Shows a cached document by its extension (compared as written). */

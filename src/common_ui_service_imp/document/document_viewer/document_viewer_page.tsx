@@ -71,7 +71,14 @@ const Content = observer(function Content({ c }: { c: DocumentViewerController }
   }
   if (c.fileType === FileTypeEnum.pic) {
     return (
-      <ZoomableImage src={c.previewUrl} minScale={1} maxScale={4} doubleTapScale={2} loadingView={<PictureLoading />} />
+      <ZoomableImage
+        src={c.previewUrl}
+        minScale={1}
+        maxScale={4}
+        doubleTapScale={2}
+        failedLabel={S.FailedToLoad}
+        loadingView={<PictureLoading />}
+      />
     );
   }
   if (c.fileViewController !== undefined) {

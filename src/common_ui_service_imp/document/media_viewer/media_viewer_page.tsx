@@ -43,6 +43,7 @@ function PicItem({
       loadingView={<PictureLoading />}
       onTap={closeCurrentPage}
       doubleTapScale={2}
+      failedLabel={S.FailedToLoad}
       active={current}
       onZoomedChange={onZoomedChange}
     />
