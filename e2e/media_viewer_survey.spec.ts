@@ -1,6 +1,6 @@
 // Opening pictures, videos and documents by finger from the places they show, as a family and as a teacher: the
 // media viewer's pictures of a post that mixes pictures and a video, zoomed by a double tap and closed by a tap; a
-// picture that cannot be loaded, in the media viewer and among the class files.
+// picture that cannot be loaded, in the media viewer and among the class files; a video watched to its end.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
@@ -58,6 +58,18 @@ async function expectBrokenPicture(zoomable: Locator): Promise<void> {
   await expect(zoomable.getByRole('img', { name: '加载数据失败' })).toBeVisible();
   await expect(zoomable.locator('img')).toBeHidden();
 }
+
+/** Where each video of the page stands. */
+const playback = (page: Page) =>
+  page
+    .locator('video')
+    .evaluateAll((videos) =>
+      videos.map((v) => ({
+        paused: (v as HTMLVideoElement).paused,
+        ended: (v as HTMLVideoElement).ended,
+        at: (v as HTMLVideoElement).currentTime,
+      })),
+    );
 
 /** Two quick taps of one finger on the same spot. */
 async function doubleTap(page: Page, x: number, y: number): Promise<void> {
@@ -165,5 +177,31 @@ test.describe('the media viewer by finger', () => {
     await page.screenshot({ path: test.info().outputPath('document_viewer_broken_picture.png') });
     await viewer.getByRole('button', { name: '返回' }).first().tap();
     await expect(viewer).toHaveCount(0);
+  });
+
+  test('a video watched to its end without a touch shows its play toggle again, and one tap on it plays it anew', async ({
+    page,
+    browser,
+  }) => {
+    const text = '入场式视频';
+    await postPicturesAndVideo(page, text);
+    const family = await secondPhone(browser, accounts.family);
+    await bottomTab(family, '班级圈').tap();
+    const post = family.getByTestId('circle-post').filter({ hasText: text });
+    await post.getByTestId('pick-file-video').tap();
+    const viewer = family.getByTestId('media_viewer_page');
+    await expect(viewer.getByTestId('media_viewer_title')).toHaveText('1/1');
+    // The controls go out of sight while it plays; the clip runs on past that to its end.
+    await expect.poll(async () => (await playback(family))[0]?.ended, { timeout: 15_000 }).toBe(true);
+    await family.waitForTimeout(400);
+    await family.screenshot({ path: test.info().outputPath('video_ended.png') });
+    const toggle = await settledBox(viewer.getByRole('button', { name: '播放' }).first());
+    await family.touchscreen.tap(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
+    await expect.poll(async () => (await playback(family))[0]?.paused).toBe(false);
+    expect((await playback(family))[0]?.at ?? 9).toBeLessThan(2);
+    await viewer.getByRole('button', { name: '返回' }).tap();
+    await expect(viewer).toHaveCount(0);
+    expect(await playback(family)).toEqual([]);
+    await family.context().close();
   });
 });

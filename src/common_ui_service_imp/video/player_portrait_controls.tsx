@@ -74,6 +74,12 @@ export const PlayerPortraitControls = observer(function PlayerPortraitControls(p
     setShownAt(Date.now());
   };
 
+  // A video that stops by itself (at its end, or failing) shows its controls again, so that the play toggle is
+  // there to be tapped instead of a still picture.
+  useEffect(() => {
+    if (!c.playing) show();
+  }, [c.playing]);
+
   useEffect(() => {
     if (!visible || !c.playing) return;
     const timer = setTimeout(() => setVisible(false), controlsHideMs);
