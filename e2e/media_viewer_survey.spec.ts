@@ -1,6 +1,7 @@
 // Opening pictures, videos and documents by finger from the places they show, as a family and as a teacher: the
 // media viewer's pictures of a post that mixes pictures and a video, zoomed by a double tap and closed by a tap; a
-// picture that cannot be loaded, in the media viewer and among the class files; a video watched to its end.
+// picture that cannot be loaded, in the media viewer and among the class files; a video watched to its end; a long
+// PDF read to the foot of its last page.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
@@ -61,15 +62,41 @@ async function expectBrokenPicture(zoomable: Locator): Promise<void> {
 
 /** Where each video of the page stands. */
 const playback = (page: Page) =>
-  page
-    .locator('video')
-    .evaluateAll((videos) =>
-      videos.map((v) => ({
-        paused: (v as HTMLVideoElement).paused,
-        ended: (v as HTMLVideoElement).ended,
-        at: (v as HTMLVideoElement).currentTime,
-      })),
+  page.locator('video').evaluateAll((videos) =>
+    videos.map((v) => ({
+      paused: (v as HTMLVideoElement).paused,
+      ended: (v as HTMLVideoElement).ended,
+      at: (v as HTMLVideoElement).currentTime,
+    })),
+  );
+
+/** A PDF of `count` A4 pages, each with a red stamp in its lower right corner, where notices are signed. */
+function stampedPdf(count: number): Buffer {
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>'];
+  const kids = Array.from({ length: count }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
+  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${count} >>`);
+  const font = 3 + count * 2;
+  for (let i = 1; i <= count; i++) {
+    const ink = `BT /F1 48 Tf 72 700 Td (Page ${i}) Tj ET 1 0 0 rg 435 30 130 90 re f`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${2 + i * 2} 0 R ` +
+        `/Resources << /Font << /F1 ${font} 0 R >> >> >>`,
     );
+    objects.push(`<< /Length ${ink.length} >>\nstream\n${ink}\nendstream`);
+  }
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = text.length;
+    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  text += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(text, 'latin1');
+}
 
 /** Two quick taps of one finger on the same spot. */
 async function doubleTap(page: Page, x: number, y: number): Promise<void> {
@@ -203,5 +230,35 @@ test.describe('the media viewer by finger', () => {
     await expect(viewer).toHaveCount(0);
     expect(await playback(family)).toEqual([]);
     await family.context().close();
+  });
+
+  test('a teacher reads a PDF of twenty pages to its end and sees the stamp at the foot of the last page clear of the zoom buttons', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
+    const files = await uploadClassFile(page, {
+      name: '期末复习资料.pdf',
+      mimeType: 'application/pdf',
+      buffer: stampedPdf(20),
+    });
+    await files.getByRole('button', { name: /^期末复习资料\.pdf/ }).tap();
+    const viewer = page.getByTestId('document_viewer_page');
+    await expect(viewer.locator('[data-testid^="pdf_page_"]')).toHaveCount(20);
+    const box = await settledBox(viewer.getByTestId('pdf_pages'));
+    const last = viewer.getByTestId('pdf_page_20');
+    for (let i = 0; i < 30 && ((await last.boundingBox())?.y ?? 9999) > box.y + box.height / 2; i++) {
+      await touchDragAt(page, { x: box.x + box.width / 2, y: box.y + box.height - 60 }, 0, -600);
+    }
+    // Pushed on past the end: the page stops where it can be read whole.
+    await touchDragAt(page, { x: box.x + box.width / 2, y: box.y + box.height - 60 }, 0, -600);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: test.info().outputPath('pdf_last_page_foot.png') });
+    const foot = await settledBox(last);
+    for (const name of ['放大', '缩小']) {
+      const button = await settledBox(viewer.getByRole('button', { name }));
+      expect(foot.y + foot.height, `the last page ends above "${name}"`).toBeLessThanOrEqual(button.y);
+    }
+    expect(foot.y + foot.height).toBeLessThanOrEqual(box.y + box.height);
   });
 });

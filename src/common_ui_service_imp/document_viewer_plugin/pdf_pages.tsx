@@ -75,6 +75,9 @@ function PdfPage({ doc, number, width }: { doc: PDFDocumentProxy; number: number
   );
 }
 
+/** How far above the bottom the zoom buttons sit. */
+const zoomBarBottom = w(24);
+
 const zoomButton = {
   width: w(40),
   height: w(40),
@@ -147,7 +150,15 @@ export default function PdfPages({ blob, onFailure }: { blob: Blob; onFailure: (
           read.current = { top: e.currentTarget.scrollTop, left: e.currentTarget.scrollLeft };
         }}
       >
-        <div style={{ width: pageWidth, padding: PAGE_GAP, margin: zoom === 1 ? '0 auto' : undefined }}>
+        <div
+          style={{
+            width: pageWidth,
+            padding: PAGE_GAP,
+            // The last page scrolls up clear of the zoom buttons, so its lower corner can be read too.
+            paddingBottom: zoomBarBottom + zoomButton.height + PAGE_GAP,
+            margin: zoom === 1 ? '0 auto' : undefined,
+          }}
+        >
           {doc === undefined
             ? null
             : Array.from({ length: doc.numPages }, (_, i) => (
@@ -155,7 +166,7 @@ export default function PdfPages({ blob, onFailure }: { blob: Blob; onFailure: (
               ))}
         </div>
       </div>
-      <div style={{ position: 'absolute', right: w(16), bottom: w(24), display: 'flex', gap: w(12) }}>
+      <div style={{ position: 'absolute', right: w(16), bottom: zoomBarBottom, display: 'flex', gap: w(12) }}>
         <button
           type="button"
           aria-label={S.ShrinkDown}
