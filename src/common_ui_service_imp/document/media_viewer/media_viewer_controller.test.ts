@@ -97,4 +97,23 @@ describe('MediaViewerController', () => {
       fileTypeEnum: FileTypeEnum.pic,
     });
   });
+
+  it('asks once when one long press arrives both as the menu event and as the held finger', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const asked = new Promise<boolean>((resolve) => (answer = resolve));
+    vi.mocked(showCenterDialog).mockReturnValue(Object.assign(asked, { handle: {} }) as never);
+    const c = open({ fileList: [pic(1)] });
+    const first = c.download();
+    const second = c.download();
+    answer(true);
+    await Promise.all([first, second]);
+    expect(showCenterDialog).toHaveBeenCalledTimes(1);
+    expect(downloadFile).toHaveBeenCalledTimes(1);
+
+    // Once answered, the next long press asks again.
+    vi.mocked(showCenterDialog).mockReturnValue(Object.assign(Promise.resolve(false), { handle: {} }) as never);
+    await c.download();
+    expect(showCenterDialog).toHaveBeenCalledTimes(2);
+    expect(downloadFile).toHaveBeenCalledTimes(1);
+  });
 });

@@ -114,9 +114,18 @@ export class MediaViewerController extends Controller {
     return model?.path === undefined || model.path === '' ? undefined : model;
   }
 
+  /** Set while the save question is open: one long press raises both the system's menu event and the held finger. */
+  private asking = false;
+
   async download(): Promise<void> {
-    if (this.savable === undefined) return;
-    const confirmed = await showCenterDialog(S.Tips, { content: S.SavePhotoTips, direction: 'horizontal' });
+    if (this.savable === undefined || this.asking) return;
+    this.asking = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await showCenterDialog(S.Tips, { content: S.SavePhotoTips, direction: 'horizontal' });
+    } finally {
+      this.asking = false;
+    }
     if (confirmed) await this.doDownload();
   }
 
