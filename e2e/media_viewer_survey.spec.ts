@@ -1,7 +1,7 @@
 // Opening pictures, videos and documents by finger from the places they show, as a family and as a teacher: the
 // media viewer's pictures of a post that mixes pictures and a video, zoomed by a double tap and closed by a tap; a
 // picture that cannot be loaded, in the media viewer and among the class files; a video watched to its end; a long
-// PDF read to the foot of its last page.
+// PDF read to the foot of its last page; a text file with a long link.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
@@ -260,5 +260,37 @@ test.describe('the media viewer by finger', () => {
       expect(foot.y + foot.height, `the last page ends above "${name}"`).toBeLessThanOrEqual(button.y);
     }
     expect(foot.y + foot.height).toBeLessThanOrEqual(box.y + box.height);
+  });
+
+  test('a teacher reads a text file with a long link: every line breaks at the screen edge and a sideways drag moves nothing', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
+    const link = 'https://example.com/school/parents/meeting/2024/spring/materials/index.html?from=class&id=1234567890';
+    const lines = [
+      `家长会资料链接：${link}`,
+      'ref:ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+      '请家长按时参加。',
+    ];
+    const files = await uploadClassFile(page, {
+      name: '家长须知.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from(`${lines.join('\n')}\n`, 'utf8'),
+    });
+    await files.getByRole('button', { name: /^家长须知\.txt/ }).tap();
+    const viewer = page.getByTestId('document_viewer_page');
+    const text = viewer.getByTestId('document_viewer').locator('> div');
+    await expect(text).toContainText('请家长按时参加。');
+    const box = await settledBox(text);
+    await touchDragAt(page, { x: box.x + box.width - 40, y: box.y + 60 }, -250);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: test.info().outputPath('text_long_link.png') });
+    expect(await text.evaluate((el) => ({ left: el.scrollLeft, wider: el.scrollWidth > el.clientWidth }))).toEqual({
+      left: 0,
+      wider: false,
+    });
+    // The whole link is there to be read, broken over lines.
+    expect(((await text.textContent()) ?? '').includes(link)).toBe(true);
   });
 });

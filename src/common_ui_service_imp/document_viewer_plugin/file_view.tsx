@@ -122,6 +122,8 @@ function TextView({ path }: { path: string }) {
         padding: 20,
         background: '#fff',
         whiteSpace: 'pre-wrap',
+        // A link or a long word breaks at the edge instead of running off the screen.
+        overflowWrap: 'anywhere',
         boxSizing: 'border-box',
       }}
     >
