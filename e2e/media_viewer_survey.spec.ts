@@ -1,12 +1,12 @@
 // Opening pictures, videos and documents by finger from the places they show, as a family and as a teacher: the
 // media viewer's pictures of a post that mixes pictures and a video, zoomed by a double tap and closed by a tap; a
 // picture that cannot be loaded, in the media viewer and among the class files; a video watched to its end; a long
-// PDF read to the foot of its last page; a text file with a long link.
+// PDF read to the foot of its last page; a text file with a long link; a long screenshot spread to be read.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, secondPhone, startSignedIn } from './journeys';
-import { touchDragAt } from './gestures';
+import { touchDragAt, touchPinchAt } from './gestures';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -292,5 +292,46 @@ test.describe('the media viewer by finger', () => {
     });
     // The whole link is there to be read, broken over lines.
     expect(((await text.textContent()) ?? '').includes(link)).toBe(true);
+  });
+
+  test('a family spreads a long screenshot of a notice until it fills the screen from side to side', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '班级圈').tap();
+    await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+    const create = route(page, '/class_circle_create_page');
+    await create.getByRole('textbox').tap();
+    await page.keyboard.type('运动会通知长图');
+    const chooser = page.waitForEvent('filechooser');
+    await create.getByRole('button', { name: '图片', exact: true }).tap();
+    // A phone's long screenshot: ten screens of text lines, one under another.
+    const lines = pngPicture(360, 3600, (_, y) => (y % 40 < 8 ? [40, 40, 40] : [250, 250, 250]));
+    await (await chooser).setFiles({ name: '通知长图.png', mimeType: 'image/png', buffer: lines });
+    await expect(create.getByTestId('pick-file-pic')).toHaveCount(1);
+    await create.getByRole('button', { name: '发布' }).tap();
+    await expect(create).toHaveCount(0, { timeout: 20_000 });
+
+    const family = await secondPhone(browser, accounts.family);
+    await bottomTab(family, '班级圈').tap();
+    await family.getByTestId('circle-post').filter({ hasText: '运动会通知长图' }).getByTestId('pick-file-pic').tap();
+    const viewer = family.getByTestId('media_viewer_page');
+    await expect(viewer.getByTestId('media_viewer_title')).toHaveText('1/1');
+    const shown = viewer.getByTestId('zoomable_image').locator('img');
+    const pager = await settledBox(viewer.getByTestId('media_pager'));
+    const middle = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
+    // The picture itself, as fitted: a narrow strip down the middle of the screen.
+    const drawnWidth = () =>
+      shown.evaluate((img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        return img.naturalWidth * Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      });
+    await expect.poll(drawnWidth).toBeLessThan(pager.width / 3);
+    for (let i = 0; i < 3; i++) await touchPinchAt(family, middle, 40, 300);
+    await family.waitForTimeout(400);
+    await family.screenshot({ path: test.info().outputPath('long_screenshot_spread.png') });
+    expect(await drawnWidth()).toBeGreaterThanOrEqual(pager.width);
+    await family.context().close();
   });
 });

@@ -1,4 +1,4 @@
-import { boundView, doubleTapView } from '@/basic_components/zoomable_image/zoomable_image';
+import { boundView, doubleTapView, largestScale } from '@/basic_components/zoomable_image/zoomable_image';
 
 // A 375×700 area; a 400×200 picture fits it 375×187.5, so at 2× it is 750×375 and at 4× 1500×750.
 const area = { width: 375, height: 700 };
@@ -56,5 +56,23 @@ describe('doubleTapView zooms a fitted picture around the tapped point and fits 
     expect(next.scale).toBe(expected.scale);
     expect(next.x).toBeCloseTo(expected.x, 6);
     expect(next.y).toBeCloseTo(expected.y, 6);
+  });
+});
+
+describe('largestScale lets a picture that fitting shrank grow to its own size times the limit', () => {
+  it.each([
+    ['without a limit of its own size, the fitted limit', 3, undefined, { width: 200, height: 2000 }, 3],
+    [
+      'a long screenshot fitted to the height: 3 × its size is 3 ÷ 0.35 fitted',
+      3,
+      3,
+      { width: 200, height: 2000 },
+      3 / 0.35,
+    ],
+    ['a photo larger than the screen both ways', 3, 3, { width: 4000, height: 3000 }, 32],
+    ['a small picture fitting enlarged keeps the fitted limit', 3, 3, { width: 60, height: 40 }, 3],
+    ['a picture not yet loaded keeps the fitted limit', 3, 3, { width: 0, height: 0 }, 3],
+  ])('%s', (_, max, natural, picture, expected) => {
+    expect(largestScale(max, natural, { width: 375, height: 700 }, picture)).toBeCloseTo(expected, 6);
   });
 });

@@ -6,6 +6,11 @@ export interface ZoomableImageProps {
   /** Smallest and largest scale, relative to the picture fitted inside the area. */
   minScale: number;
   maxScale: number;
+  /**
+   * The largest scale also reaches this many times the picture's own size in pixels, for a picture that fitting
+   * shrank a lot (a long screenshot fitted to the screen's height, say).
+   */
+  maxNaturalScale?: number;
   /** Where the fitted picture sits: "top" or "center". */
   alignment?: 'top' | 'center';
   background?: string;
@@ -40,6 +45,22 @@ const doubleTapSlop = 40;
 
 export function clampScale(scale: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, scale));
+}
+
+/**
+ * The largest scale relative to the fitted picture: `max`, or more where `maxNatural` times the picture's own size
+ * is larger than that. `area` and `picture` are sizes in pixels (the picture's natural size).
+ */
+export function largestScale(
+  max: number,
+  maxNatural: number | undefined,
+  area: { width: number; height: number },
+  picture: { width: number; height: number },
+): number {
+  if (maxNatural === undefined || picture.width <= 0 || picture.height <= 0 || area.width <= 0 || area.height <= 0)
+    return max;
+  const fit = Math.min(area.width / picture.width, area.height / picture.height);
+  return Math.max(max, maxNatural / fit);
 }
 
 /**
@@ -143,8 +164,15 @@ export function ZoomableImage(props: ZoomableImageProps) {
     );
   };
 
+  const maxScale = (): number => {
+    const box = area.current;
+    if (box === null) return props.maxScale;
+    const room = { width: box.clientWidth, height: box.clientHeight };
+    return largestScale(props.maxScale, props.maxNaturalScale, room, natural.current);
+  };
+
   const zoomBy = (factor: number) =>
-    setView((v) => bounded({ ...v, scale: clampScale(v.scale * factor, props.minScale, props.maxScale) }));
+    setView((v) => bounded({ ...v, scale: clampScale(v.scale * factor, props.minScale, maxScale()) }));
 
   const imageStyle: CSSProperties = {
     width: '100%',
@@ -216,7 +244,7 @@ export function ZoomableImage(props: ZoomableImageProps) {
           const box = e.currentTarget.getBoundingClientRect();
           const origin = { x: box.width / 2, y: props.alignment === 'top' ? 0 : box.height / 2 };
           const at = { x: e.clientX - box.left - origin.x, y: e.clientY - box.top - origin.y };
-          setView((v) => bounded(doubleTapView(v, at, clampScale(zoomTo, props.minScale, props.maxScale))));
+          setView((v) => bounded(doubleTapView(v, at, clampScale(zoomTo, props.minScale, maxScale()))));
           return;
         }
         if (first !== undefined) clearTimeout(first.timer);

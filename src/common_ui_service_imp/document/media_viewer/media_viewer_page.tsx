@@ -39,6 +39,7 @@ function PicItem({
       src={src}
       minScale={0.3}
       maxScale={3}
+      maxNaturalScale={3}
       background="#000"
       loadingView={<PictureLoading />}
       onTap={closeCurrentPage}
