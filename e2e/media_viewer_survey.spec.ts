@@ -334,4 +334,24 @@ test.describe('the media viewer by finger', () => {
     expect(await drawnWidth()).toBeGreaterThanOrEqual(pager.width);
     await family.context().close();
   });
+
+  test('a family double-taps a picture among the class files to zoom it in and again to fit it', async ({ page }) => {
+    await startSignedIn(page, accounts.family);
+    await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
+    const files = route(page, '/class_file_home_page');
+    await files.getByTestId('file_list_item').filter({ hasText: '家长分享' }).tap();
+    await files.last().getByTestId('file_list_item').filter({ hasText: '春游照片' }).tap();
+    const viewer = page.getByTestId('document_viewer_page');
+    await expect(viewer.getByRole('heading', { name: '春游照片' })).toBeVisible();
+    // Loaded: the loading view and its pictures have gone.
+    const shown = viewer.getByTestId('zoomable_image').locator('img');
+    await expect(shown).toHaveCount(1);
+    const fitted = await settledBox(shown);
+    const finger = { x: fitted.x + fitted.width / 2, y: fitted.y + fitted.height / 2 };
+    await doubleTap(page, finger.x, finger.y);
+    await expect.poll(async () => (await shown.boundingBox())?.width ?? 0).toBeCloseTo(fitted.width * 2, 0);
+    await doubleTap(page, finger.x, finger.y);
+    await expect.poll(async () => (await shown.boundingBox())?.width ?? 0).toBeCloseTo(fitted.width, 0);
+    await expect(viewer).toBeVisible();
+  });
 });
