@@ -4,6 +4,11 @@
 export interface OrientationAdapter {
   /** Allows only the portrait orientations; resolves whether or not the platform honoured the request. */
   lockPortrait(): Promise<void>;
+  /**
+   * Allows only the landscape orientations, for a video shown full screen. A shell whose page cannot lock the
+   * screen itself (a phone's web view) has it; a browser locks from the page while full screen.
+   */
+  lockLandscape?(): Promise<void>;
 }
 
 interface LockableOrientation {

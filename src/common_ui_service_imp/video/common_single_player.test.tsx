@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CommonSinglePlayer } from '@/common_ui_service_imp/video/common_single_player';
 import { controlsHideMs } from '@/common_ui_service_imp/video/player_portrait_controls';
 import { formatVideoTime, VideoPlayerController } from '@/common_ui_service_imp/video/video_player_controller';
+import { Orientation, type OrientationAdapter } from '@/platform/orientation';
 
 let pause: ReturnType<typeof vi.fn<() => void>>;
 let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
@@ -101,6 +102,83 @@ describe('CommonSinglePlayer', () => {
     fireEvent.click(surface, { clientX: 20 });
     fireEvent.click(surface, { clientX: 20 });
     expect(el.currentTime).toBe(30);
+  });
+});
+
+describe('CommonSinglePlayer in full screen', () => {
+  let shown: Element | null = null;
+  let turns: string[];
+  const browserOrientation = Orientation.adapter;
+
+  beforeEach(() => {
+    shown = null;
+    turns = [];
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => shown });
+    const change = (el: Element | null) => {
+      shown = el;
+      document.dispatchEvent(new Event('fullscreenchange'));
+      return Promise.resolve();
+    };
+    HTMLElement.prototype.requestFullscreen = function (this: HTMLElement) {
+      return change(this);
+    };
+    document.exitFullscreen = () => change(null);
+  });
+  afterEach(() => Orientation.use(browserOrientation));
+
+  const shell = (landscape: boolean): OrientationAdapter => ({
+    lockPortrait: () => {
+      turns.push('portrait');
+      return Promise.resolve();
+    },
+    ...(landscape
+      ? {
+          lockLandscape: () => {
+            turns.push('landscape');
+            return Promise.resolve();
+          },
+        }
+      : {}),
+  });
+
+  async function tapFullScreen() {
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+      await Promise.resolve();
+    });
+  }
+
+  it.each([
+    ['a shell that turns the screen itself: landscape, then portrait again', true, ['landscape', 'portrait']],
+    ['a browser, which locks from the page: the shell is not asked', false, []],
+  ])('%s', async (_, landscape, expected) => {
+    Orientation.use(shell(landscape));
+    render(
+      <CommonSinglePlayer
+        controller={VideoPlayerController.network('https://h/v.mp4')}
+        controlIconSize={24}
+        barInsets={insets}
+      />,
+    );
+    await tapFullScreen();
+    expect(shown).toBe(screen.getByTestId('common_single_player'));
+    await tapFullScreen();
+    expect(shown).toBeNull();
+    expect(turns).toEqual(expected);
+  });
+
+  it('turns the screen back to portrait when the page closes while its video is full screen', async () => {
+    Orientation.use(shell(true));
+    const { unmount } = render(
+      <CommonSinglePlayer
+        controller={VideoPlayerController.network('https://h/v.mp4')}
+        controlIconSize={24}
+        barInsets={insets}
+      />,
+    );
+    await tapFullScreen();
+    unmount();
+    expect(turns).toEqual(['landscape', 'portrait']);
   });
 });
 

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { PlayerPortraitControls, type BarInsets } from '@/common_ui_service_imp/video/player_portrait_controls';
 import type { VideoPlayerController } from '@/common_ui_service_imp/video/video_player_controller';
+import { Orientation } from '@/platform/orientation';
 import { WakeLock } from '@/platform/wake_lock';
 import { Nav, useRoute } from '@/toolkit/navigation/navigator';
 
@@ -53,9 +54,22 @@ export const CommonSinglePlayer = observer(function CommonSinglePlayer(props: Co
   }, [c.playing]);
 
   useEffect(() => {
-    const onChange = () => setFullScreen(document.fullscreenElement === box.current && box.current !== null);
+    let landscape = false;
+    const onChange = () => {
+      const full = document.fullscreenElement === box.current && box.current !== null;
+      setFullScreen(full);
+      // A shell that turned the screen for the video turns it back to portrait once the video leaves full screen.
+      if (!full && landscape) {
+        landscape = false;
+        void Orientation.adapter.lockPortrait();
+      }
+      if (full) landscape = Orientation.adapter.lockLandscape !== undefined;
+    };
     document.addEventListener('fullscreenchange', onChange);
-    return () => document.removeEventListener('fullscreenchange', onChange);
+    return () => {
+      document.removeEventListener('fullscreenchange', onChange);
+      if (landscape) void Orientation.adapter.lockPortrait();
+    };
   }, []);
 
   const toggleFullScreen = () => {
@@ -67,7 +81,11 @@ export const CommonSinglePlayer = observer(function CommonSinglePlayer(props: Co
     }
     void el
       .requestFullscreen?.()
-      .then(() => (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)?.lock?.('landscape'))
+      .then(() => {
+        const shell = Orientation.adapter;
+        if (shell.lockLandscape !== undefined) return shell.lockLandscape();
+        return (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)?.lock?.('landscape');
+      })
       .catch(() => undefined);
   };
 

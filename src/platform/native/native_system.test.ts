@@ -102,6 +102,13 @@ beforeEach(() => {
 });
 
 describe('system bar, orientation, badge, screen, clipboard', () => {
+  it('turns the screen to landscape for a full-screen video and back to portrait after it', async () => {
+    const orientation = new NativeOrientation();
+    await orientation.lockLandscape();
+    await orientation.lockPortrait();
+    expect(calls.log).toEqual(['lock {"orientation":"landscape"}', 'lock {"orientation":"portrait"}']);
+  });
+
   it('forwards each request in the plugin terms and never fails on a refusal', async () => {
     calls.fail.set('lock', 'not allowed');
     const chrome = new NativeSystemChrome();

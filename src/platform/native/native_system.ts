@@ -26,6 +26,10 @@ export class NativeOrientation implements OrientationAdapter {
   async lockPortrait(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'portrait' }).catch(ignore);
   }
+
+  async lockLandscape(): Promise<void> {
+    await ScreenOrientation.lock({ orientation: 'landscape' }).catch(ignore);
+  }
 }
 
 export class NativeLauncherBadge implements LauncherBadgeAdapter {
