@@ -1,7 +1,8 @@
 // Opening pictures, videos and documents by finger from the places they show, as a family and as a teacher: the
 // media viewer's pictures of a post that mixes pictures and a video, zoomed by a double tap and closed by a tap; a
 // picture that cannot be loaded, in the media viewer and among the class files; a video watched to its end; a long
-// PDF read to the foot of its last page; a text file with a long link; a long screenshot spread to be read.
+// PDF read to the foot of its last page; a text file with a long link; a long screenshot spread to be read; the
+// back arrow and counter over a white picture.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
@@ -96,6 +97,30 @@ function stampedPdf(count: number): Buffer {
   text += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
   text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(text, 'latin1');
+}
+
+/** The lightest and darkest luminance drawn inside `target`, read from a screenshot of it. */
+async function luminanceRange(page: Page, target: Locator): Promise<{ min: number; max: number }> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let min = 255;
+    let max = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const l = 0.299 * pixels[i]! + 0.587 * pixels[i + 1]! + 0.114 * pixels[i + 2]!;
+      min = Math.min(min, l);
+      max = Math.max(max, l);
+    }
+    return { min, max };
+  }, png);
 }
 
 /** Two quick taps of one finger on the same spot. */
@@ -353,5 +378,43 @@ test.describe('the media viewer by finger', () => {
     await doubleTap(page, finger.x, finger.y);
     await expect.poll(async () => (await shown.boundingBox())?.width ?? 0).toBeCloseTo(fitted.width, 0);
     await expect(viewer).toBeVisible();
+  });
+
+  test('over a white picture that fills the screen the back arrow and the counter still show, and the arrow closes it', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '班级圈').tap();
+    await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+    const create = route(page, '/class_circle_create_page');
+    await create.getByRole('textbox').tap();
+    await page.keyboard.type('雪景');
+    const chooser = page.waitForEvent('filechooser');
+    await create.getByRole('button', { name: '图片', exact: true }).tap();
+    // A photo of snow, shaped as the screen is.
+    const snow = pngPicture(375, 812, () => [248, 248, 250]);
+    await (await chooser).setFiles({ name: '雪景.png', mimeType: 'image/png', buffer: snow });
+    await expect(create.getByTestId('pick-file-pic')).toHaveCount(1);
+    await create.getByRole('button', { name: '发布' }).tap();
+    await expect(create).toHaveCount(0, { timeout: 20_000 });
+
+    const family = await secondPhone(browser, accounts.family);
+    await bottomTab(family, '班级圈').tap();
+    await family.getByTestId('circle-post').filter({ hasText: '雪景' }).getByTestId('pick-file-pic').tap();
+    const viewer = family.getByTestId('media_viewer_page');
+    const title = viewer.getByTestId('media_viewer_title');
+    await expect(title).toHaveText('1/1');
+    await expect(viewer.getByTestId('zoomable_image').locator('img')).toHaveCount(1);
+    await family.waitForTimeout(500);
+    await family.screenshot({ path: test.info().outputPath('media_viewer_white_picture.png') });
+    const back = viewer.getByRole('button', { name: '返回' });
+    for (const part of [back, title]) {
+      const { min, max } = await luminanceRange(family, part);
+      expect(max - min, 'the white drawing has a dark rim on the white picture').toBeGreaterThan(100);
+    }
+    await back.tap();
+    await expect(viewer).toHaveCount(0);
+    await family.context().close();
   });
 });

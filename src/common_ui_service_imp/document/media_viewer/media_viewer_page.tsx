@@ -81,6 +81,10 @@ function VideoItem({ model }: { model: FileSelectedModel }) {
   );
 }
 
+// A dark rim keeps the white back arrow and counter readable over a light picture as over the black ground.
+const textShadow = '0 0 1px #000, 0 0 1px #000, 0 0 3px rgba(0,0,0,0.6)';
+const barShadow = 'drop-shadow(0 0 1px #000) drop-shadow(0 0 1px #000)';
+
 const Body = observer(function Body({ c }: { c: MediaViewerController }) {
   // A zoomed picture is dragged to see its parts; only a fitted one swipes to the next.
   const [zoomed, setZoomed] = useState(false);
@@ -137,11 +141,14 @@ const Body = observer(function Body({ c }: { c: MediaViewerController }) {
           onTap={closeCurrentPage}
           style={{ padding: `0 ${w(16)}px`, cursor: 'pointer', display: 'flex' }}
         >
-          <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden="true">
+          <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden="true" style={{ filter: barShadow }}>
             <path fill="#fff" d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" />
           </svg>
         </SafeTapWidget>
-        <div data-testid="media_viewer_title" style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(17) }}>
+        <div
+          data-testid="media_viewer_title"
+          style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(17), textShadow: textShadow }}
+        >
           {c.titleText}
         </div>
         <div style={{ width: w(28) + w(16) + w(24) }} />
