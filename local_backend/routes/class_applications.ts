@@ -1,7 +1,7 @@
 // The accounts' applications to join a class: asked for in the membership routes, listed to the account in the
 // class module, decided by the class's head teacher in the class administration.
 import type { Store } from '../store';
-import { seedUsers } from './users';
+import { seedUsers, type ClassRecord } from './users';
 
 export interface ClassApplyRecord {
   id: number;
@@ -14,6 +14,8 @@ export interface ClassApplyRecord {
   checker: string;
   /** Seconds since the epoch. */
   createdAt: number;
+  /** The class's names when it was dissolved, so that the applicant's list still says which class it was. */
+  dissolvedClass?: Pick<ClassRecord, 'name' | 'gradeName' | 'photo'>;
 }
 
 export const ClassTables = { applications: 'class_applications' } as const;

@@ -11,10 +11,13 @@ import {
   type ClassDetailRecord,
   whiteListMaxLength,
 } from './class_membership';
+import { registerClassesRoutes } from './classes';
 import { seedUsers, UserTables, type MemberRecord } from './users';
 
 const router = new Router();
 registerClassMembershipRoutes(router);
+// The applicants' own lists, which follow a class through its dissolution.
+registerClassesRoutes(router);
 
 const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 't1' };
 const teacher: Caller = { userId: 1, memberId: 2, role: 3, token: 't2' };
@@ -303,5 +306,22 @@ describe('leaving and dissolving', () => {
     expect([...members(s).values()].some((m) => m.classId === 1)).toBe(false);
     const found = identityOf(s, reply);
     expect(found.status === 'valid' && found.identity.memberId).toBe(2);
+  });
+
+  it("a dissolved class keeps its name in the applicants' lists; its waiting applications end with it", () => {
+    const s = store();
+    const listOf = (caller: Caller) =>
+      (call('GET', '/api/classes/apply', s, caller) as unknown as Row[]).map((a) => [
+        a['grade'],
+        a['class_name'],
+        a['status'],
+      ]);
+    expect(listOf(noIdentity)).toEqual([
+      ['三年级', '2班', 1],
+      ['四年级', '1班', 3],
+    ]);
+    call('POST', '/api/classes/delete', s, headTeacher, { class_id: '1' });
+    expect(listOf(parent)).toEqual([['三年级', '2班', 2]]);
+    expect(listOf(noIdentity)).toEqual([['四年级', '1班', 3]]);
   });
 });

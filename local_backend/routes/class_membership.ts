@@ -564,7 +564,12 @@ export function registerClassMembershipRoutes(r: Router): void {
       const { classes, details, members, applications } = db(ctx.store);
       const gone = [...members.values()].filter((x) => x.classId === m.classId);
       for (const x of gone) members.delete(x.id);
-      for (const [id, a] of applications) if (a.classId === m.classId && a.status === 1) applications.delete(id);
+      const c = callerClass(ctx, m);
+      for (const [id, a] of applications) {
+        if (a.classId !== m.classId) continue;
+        if (a.status === 1) applications.delete(id);
+        else a.dissolvedClass = { name: c.name, gradeName: c.gradeName, photo: c.photo };
+      }
       classes.delete(m.classId);
       details.delete(m.classId);
       // Every member's token of the class now names a gone identity; the caller's own is withdrawn here.

@@ -185,7 +185,7 @@ export function registerClassesRoutes(r: Router): void {
       .filter((a) => a.userId === userId)
       .sort((a, b) => b.createdAt - a.createdAt)
       .map((a) => {
-        const c = classes.get(a.classId);
+        const c = classes.get(a.classId) ?? a.dissolvedClass;
         return {
           class_id: a.classId,
           grade: c?.gradeName ?? null,
