@@ -1,7 +1,8 @@
 // A class's life walked by finger with a phone for each person: a head teacher dissolves the class while a mother
 // of one of its pupils is signed in elsewhere, and the mother's list of applications still says which class she
 // had joined; a teacher who is also a mother in her own class holds both identities there and switches between
-// them; a class created with a white list and a digit count admits a family only with a listed number of that length.
+// them; a class created with a white list and a digit count admits a family only with a listed number of that
+// length; a class created after the newest one was dissolved starts empty, and the old class ID leads nowhere.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, secondPhone, startAsGuest, toast, typeInto } from './journeys';
 
@@ -99,6 +100,30 @@ async function retype(page: Page, field: Locator, text: string): Promise<void> {
   await page.keyboard.type(text);
 }
 
+/** From the personal tab, the creation form filled by finger with every field it asks for. */
+async function fillCreateForm(page: Page, className: string): Promise<Locator> {
+  await bottomTab(page, '我的').tap();
+  await page.getByTestId('personal_page').getByText('创建班级', { exact: true }).tap();
+  const form = page.getByTestId('class_create_page');
+  const row = (title: string) => form.getByRole('listitem', { name: title, exact: true });
+  await row('学校所在地区').tap();
+  const city = page.getByTestId('city_picker_sheet');
+  await city.getByText('浙江省', { exact: true }).tap();
+  await city.getByText('西湖区', { exact: true }).tap();
+  await typeInto(page, form.getByRole('textbox', { name: '学校名称' }), '西湖小学');
+  await typeInto(page, form.getByRole('textbox', { name: '班级名称' }), className);
+  await typeInto(page, form.getByRole('textbox', { name: '班级序号' }), '3');
+  await typeInto(page, form.getByRole('textbox', { name: '您的姓名' }), '王老师');
+  await row('年级').tap();
+  await page.getByRole('option', { name: '五年级' }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await row('任教科目').tap();
+  await page.getByRole('option', { name: '语文' }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(row('任教科目')).toContainText('语文');
+  return form;
+}
+
 async function openSwitchPage(page: Page): Promise<void> {
   await bottomTab(page, '我的').tap();
   await page.getByTestId('personal_page').getByText('切换班级', { exact: true }).tap();
@@ -161,27 +186,8 @@ test('a class created with a white list and a digit count admits a family only w
   test.setTimeout(90_000);
   await startAsGuest(page);
   const head = await secondPhone(browser, accounts.teacher);
-  await bottomTab(head, '我的').tap();
-  await head.getByTestId('personal_page').getByText('创建班级', { exact: true }).tap();
-  const form = head.getByTestId('class_create_page');
+  const form = await fillCreateForm(head, '荷花班');
   const row = (title: string) => form.getByRole('listitem', { name: title, exact: true });
-  await row('学校所在地区').tap();
-  const city = head.getByTestId('city_picker_sheet');
-  await city.getByText('浙江省', { exact: true }).tap();
-  await city.getByText('西湖区', { exact: true }).tap();
-  await typeInto(head, form.getByRole('textbox', { name: '学校名称' }), '西湖小学');
-  await typeInto(head, form.getByRole('textbox', { name: '班级名称' }), '荷花班');
-  await typeInto(head, form.getByRole('textbox', { name: '班级序号' }), '3');
-  await typeInto(head, form.getByRole('textbox', { name: '您的姓名' }), '王老师');
-  await expect(async () => {
-    await row('年级').tap();
-    await expect(head.getByRole('option', { name: '五年级' })).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await head.getByRole('option', { name: '五年级' }).tap();
-  await head.getByRole('button', { name: '确定', exact: true }).tap();
-  await row('任教科目').tap();
-  await head.getByRole('option', { name: '语文' }).tap();
-  await head.getByRole('button', { name: '确定', exact: true }).tap();
 
   // Ten numbers by the batch import, then seven digits.
   await row('班级白名单').getByRole('switch').tap();
@@ -224,4 +230,45 @@ test('a class created with a white list and a digit count admits a family only w
   await bottomTab(mother, '我的班级').tap();
   await expect(classTab(mother).getByTestId('class_card_title')).toContainText('荷花班');
   await settledShot(mother, 'white_listed_mother_class_tab.png');
+});
+
+test('a class created after the head teacher dissolved her newest one starts empty, under a class ID of its own', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  await startAsGuest(page);
+  const head = await secondPhone(browser, accounts.teacher);
+  const mother = await secondPhone(browser, accounts.family);
+  await (await fillCreateForm(head, '荷花班')).getByTestId('class_create_confirm').tap();
+  await expectToast(head, '创建班级成功');
+  const join = await fillFamilyJoin(mother, '100003', '李小明', '01');
+  await expect(join.getByTestId('class_join_card')).toContainText('荷花班');
+  await join.getByTestId('class_join_confirm').tap();
+  await expectToast(mother, '已加入班级');
+
+  await dissolveCurrentClass(head);
+  await switchPage(head).getByTestId('class_switch_back').tap();
+  await expect(switchPage(head)).toHaveCount(0);
+  await (await fillCreateForm(head, '梅花班')).getByTestId('class_create_confirm').tap();
+  await expectToast(head, '创建班级成功');
+
+  // The new class has none of the dissolved class's pupils, and a class ID that names it alone.
+  await bottomTab(head, '通讯录').tap();
+  const contacts = head.getByRole('tabpanel', { name: '通讯录', exact: true });
+  await expect(contacts).toContainText('梅花班');
+  await expect(contacts).toContainText('教师1人，学生0人');
+  await expect(contacts).toContainText('班级ID：100004');
+  await contacts.getByRole('tab', { name: '学生/家长' }).tap();
+  await expect(contacts.getByText('01-李小明')).toHaveCount(0);
+  await settledShot(head, 'new_class_contacts.png');
+
+  // The old class ID no longer leads anywhere: the mother, whose identity went with 荷花班, is told so.
+  await bottomTab(mother, '通讯录').tap();
+  await expect(switchPage(mother)).toBeVisible();
+  await switchPage(mother).getByRole('button', { name: '加入班级' }).tap();
+  await typeInto(mother, joinPage(mother).getByRole('textbox', { name: '班级ID' }), '100003');
+  await joinPage(mother).getByRole('radio', { name: '我是家长' }).tap();
+  await expectToast(mother, '班级不存在，请输入正确的班级ID');
+  await expect(joinPage(mother).getByTestId('class_join_card')).toHaveCount(0);
 });

@@ -12,7 +12,7 @@ import {
   whiteListMaxLength,
 } from './class_membership';
 import { registerClassesRoutes } from './classes';
-import { seedUsers, UserTables, type MemberRecord } from './users';
+import { seedUsers, UserTables, type MemberRecord, type StudentRecord } from './users';
 
 const router = new Router();
 registerClassMembershipRoutes(router);
@@ -306,6 +306,30 @@ describe('leaving and dissolving', () => {
     expect([...members(s).values()].some((m) => m.classId === 1)).toBe(false);
     const found = identityOf(s, reply);
     expect(found.status === 'valid' && found.identity.memberId).toBe(2);
+  });
+
+  it('a class created after the newest one was dissolved has a class ID of its own and none of its pupils', () => {
+    const s = store();
+    const asCaller = (token: unknown): Caller => {
+      const found = identityOf(s, token);
+      if (found.status !== 'valid') throw new Error('no identity');
+      return { ...found.identity, token: String((token as Row)['access_token']) };
+    };
+    const classOf = (c: Caller) => members(s).get(c.memberId!)!.classId;
+    const pupilsOf = (classId: number) =>
+      [...s.table<StudentRecord>(UserTables.students).values()].filter((p) => p.classId === classId);
+    const first = asCaller(call('POST', '/api/classes/add', s, noIdentity, createBody({ name: '荷花班' })));
+    const firstCode = String(call('GET', '/api/classes/info', s, first)['code']);
+    call('POST', '/api/classes/join', s, otherParent, familyJoin({ code: firstCode }));
+    expect(pupilsOf(classOf(first)).map((p) => p.name)).toEqual(['周小花']);
+    call('POST', '/api/classes/delete', s, first, { class_id: String(classOf(first)) });
+
+    const next = asCaller(call('POST', '/api/classes/add', s, noIdentity, createBody({ name: '梅花班' })));
+    expect(call('GET', '/api/classes/info', s, next)['code']).not.toBe(firstCode);
+    expect(pupilsOf(classOf(next))).toEqual([]);
+    expect(failureCode(() => call('GET', `/api/classes/search?code=${firstCode}`, s, noIdentity))).toBe(
+      MembershipCodes.unknownClass,
+    );
   });
 
   it("a dissolved class keeps its name in the applicants' lists; its waiting applications end with it", () => {

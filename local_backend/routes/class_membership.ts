@@ -273,6 +273,18 @@ function tokenAfterLeaving(store: Store, userId: number): IssuedToken {
   return store.issueToken({ userId, memberId: null, role: null });
 }
 
+/** The ids of dissolved classes, kept so that no new class is given one of them. */
+const dissolvedClassIds = 'dissolved_class_ids';
+
+/**
+ * An id no class has had: a dissolved class's id is never given again, for its class ID (made from the id) and the
+ * pupils, notices and files kept under it would pass to the new class.
+ */
+function newClassId(store: Store, classes: Map<number | string, ClassRecord>): number {
+  const taken = [...classes.keys(), ...store.table<true>(dissolvedClassIds).keys()].map(Number);
+  return Math.max(0, ...taken) + 1;
+}
+
 function addMember(store: Store, m: Omit<MemberRecord, 'id' | 'photo' | 'isHide'>): MemberRecord {
   const record: MemberRecord = { id: store.nextId(UserTables.members), photo: '', isHide: 2, ...m };
   db(store).members.set(record.id, record);
@@ -433,7 +445,7 @@ export function registerClassMembershipRoutes(r: Router): void {
       numberCount: numberCountParam(b),
     };
     const { classes, details } = db(ctx.store);
-    const id = Math.max(0, ...[...classes.keys()].map(Number)) + 1;
+    const id = newClassId(ctx.store, classes);
     classes.set(id, { id, name, grade, gradeName: gradeNames[grade - 1] ?? '', schoolName, photo: '' });
     details.set(id, { ...defaultDetail(id), classNo, year: new Date().getFullYear(), ...detail });
     const m = addMember(ctx.store, {
@@ -572,6 +584,7 @@ export function registerClassMembershipRoutes(r: Router): void {
       }
       classes.delete(m.classId);
       details.delete(m.classId);
+      ctx.store.table<true>(dissolvedClassIds).set(m.classId, true);
       // Every member's token of the class now names a gone identity; the caller's own is withdrawn here.
       ctx.store.revokeToken(caller.token);
       return tokenAfterLeaving(ctx.store, caller.userId);
