@@ -5,13 +5,11 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 interface FilePayload {
   name: string;

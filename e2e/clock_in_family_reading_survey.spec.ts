@@ -1,12 +1,10 @@
 // The family's side of the reading task by finger, with the teacher's phone beside it: the task list's two tabs
 // after a check-in, and what the ranking shows of a pupil the teacher has locked out of the task.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, secondPhone, startSignedIn } from './journeys';
+import { accounts, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** 张小红, the pupil of the seeded class who signs in herself. */
 const classmate = '13800000003';

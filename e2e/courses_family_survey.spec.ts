@@ -3,10 +3,9 @@
 // by a course page whose reload failed. Whatever she enrols in or cancels, her enrolled list and its count say
 // what she did, and the teacher's phone sees the pupil among the course's enrolled pupils.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const cardOf = (list: Locator, title: string) => list.getByTestId('course-card').filter({ hasText: title });
 
 /** The course list, opened from the class tab's function grid of a phone already signed in. */

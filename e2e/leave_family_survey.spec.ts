@@ -6,13 +6,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { touchDragAt } from './gestures';
-import { accounts, bottomTab, expectToast, joinSecondClass, secondPhone, startSignedIn, toast } from './journeys';
+import {
+  accounts,
+  bottomTab,
+  expectToast,
+  joinSecondClass,
+  secondPhone,
+  startSignedIn,
+  toast,
+  route,
+} from './journeys';
 import { settledBox, type Box } from './layout_checks';
 import { today } from './time_wheels';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openLeaves(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' }).tap();

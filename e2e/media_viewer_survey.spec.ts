@@ -6,13 +6,11 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { accounts, bottomTab, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
 import { touchDragAt, touchPinchAt } from './gestures';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A picture shaded from left to right, so that what lies under a finger can be told from the rest. */
 const picture = (i: number) => ({
