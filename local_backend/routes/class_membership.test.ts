@@ -12,6 +12,7 @@ import {
   whiteListMaxLength,
 } from './class_membership';
 import { registerClassesRoutes } from './classes';
+import { registerContactsRoutes } from './contacts';
 import { seedUsers, UserTables, type MemberRecord, type StudentRecord } from './users';
 
 const router = new Router();
@@ -347,5 +348,34 @@ describe('leaving and dissolving', () => {
     call('POST', '/api/classes/delete', s, headTeacher, { class_id: '1' });
     expect(listOf(parent)).toEqual([['三年级', '2班', 2]]);
     expect(listOf(noIdentity)).toEqual([['四年级', '1班', 3]]);
+  });
+});
+
+describe('pupil ids', () => {
+  it('a pupil created after the newest one was removed gets an id of its own, not the removed pupil’s records', () => {
+    const s = store();
+    const contacts = new Router();
+    registerContactsRoutes(contacts);
+    const asCaller = (token: unknown): Caller => {
+      const found = identityOf(s, token);
+      if (found.status !== 'valid') throw new Error('no identity');
+      return { ...found.identity, token: String((token as Row)['access_token']) };
+    };
+    const pupils = () => [...s.table<StudentRecord>(UserTables.students).values()];
+    const head = asCaller(call('POST', '/api/classes/add', s, noIdentity, createBody({ name: '荷花班' })));
+    const code = String(call('GET', '/api/classes/info', s, head)['code']);
+    // A family joins with a new pupil and leaves; the head teacher removes the pupil left behind.
+    const family = asCaller(call('POST', '/api/classes/join', s, otherParent, familyJoin({ code })));
+    const removed = Math.max(...pupils().map((p) => p.id));
+    call('POST', '/api/members/leave', s, family, {});
+    callRoute(contacts, 'POST', '/api/classes/student-delete', {
+      store: s,
+      caller: head,
+      body: { student_id: String(removed) },
+    });
+    expect(pupils().some((p) => p.id === removed)).toBe(false);
+
+    call('POST', '/api/classes/join', s, parent, familyJoin({ code, student_name: '吴小雨', student_number: '08' }));
+    expect(pupils().find((p) => p.name === '吴小雨')?.id).toBeGreaterThan(removed);
   });
 });

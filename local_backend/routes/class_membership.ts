@@ -285,6 +285,26 @@ function newClassId(store: Store, classes: Map<number | string, ClassRecord>): n
   return Math.max(0, ...taken) + 1;
 }
 
+/** The highest pupil id ever given, kept so that a removed pupil's id is not given again. */
+const highestPupilId = 'highest_pupil_id';
+
+/**
+ * An id no pupil has had: a removed pupil's homework, scores, leave and check-ins stay filed under its id and
+ * would pass to a new pupil given it again.
+ */
+/** Keeps the id of a pupil being removed from being given again. */
+export function retirePupilId(store: Store, id: number): void {
+  const mark = store.table<number>(highestPupilId);
+  mark.set(1, Math.max(mark.get(1) ?? 0, id));
+}
+
+function newPupilId(store: Store, students: Map<number | string, StudentRecord>): number {
+  const mark = store.table<number>(highestPupilId);
+  const id = Math.max(0, mark.get(1) ?? 0, ...[...students.keys()].map(Number)) + 1;
+  mark.set(1, id);
+  return id;
+}
+
 function addMember(store: Store, m: Omit<MemberRecord, 'id' | 'photo' | 'isHide'>): MemberRecord {
   const record: MemberRecord = { id: store.nextId(UserTables.members), photo: '', isHide: 2, ...m };
   db(store).members.set(record.id, record);
@@ -372,7 +392,7 @@ export function admitToClass(
   );
   if (student === undefined) {
     student = {
-      id: Math.max(0, ...[...students.keys()].map(Number)) + 1,
+      id: newPupilId(store, students),
       classId,
       name: form.studentName,
       number: form.studentNumber,

@@ -2,7 +2,7 @@
 // caller's class, and the removal of a pupil that no family member has joined for.
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { MembershipTables, seedClassMembership, type ClassDetailRecord } from './class_membership';
+import { MembershipTables, retirePupilId, seedClassMembership, type ClassDetailRecord } from './class_membership';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 import { graphemeLength } from '../text_length';
 
@@ -166,6 +166,7 @@ export function registerContactsRoutes(r: Router): void {
       if ([...members.values()].some((x) => x.classId === m.classId && x.studentId === id)) {
         fail(ResultCode.failure, '该学生已有家长加入，无法删除');
       }
+      retirePupilId(ctx.store, id);
       students.delete(id);
       for (const t of teams.values()) t.studentIds = t.studentIds.filter((s) => s !== id);
       return null;
