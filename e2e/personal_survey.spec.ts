@@ -12,6 +12,7 @@ import {
   solveSlidePuzzleByFinger,
   startAsGuest,
   startSignedIn,
+  toast,
 } from './journeys';
 import { settledBox } from './layout_checks';
 
@@ -168,6 +169,32 @@ test('a guest taps 意见反馈, signs in on the way, and sends ten characters t
   await personal(page).getByRole('listitem', { name: '意见反馈' }).tap();
   await expect(sheet.getByTestId('report-counter')).toHaveText('0/200');
   await expect(field).toHaveValue('');
+});
+
+test('a mother whose feedback fails to send finds the sheet still open with her words, and sends them again', async ({
+  page,
+}) => {
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '我的').tap();
+  await personal(page).getByRole('listitem', { name: '意见反馈' }).tap();
+  const sheet = page.getByTestId('user_report_sheet');
+  const words = '打卡页面的图片上传很慢，希望改进';
+  await sheet.getByRole('textbox').tap();
+  await page.keyboard.type(words);
+  // The line drops once.
+  await page.route('**/api/users/feedback', (r) => r.abort('internetdisconnected'), { times: 1 });
+  await sheet.getByTestId('user_report_submit').tap();
+  await expect(toast(page)).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('textbox')).toHaveValue(words);
+  await page.screenshot({ path: test.info().outputPath('feedback_kept.png') });
+
+  await page.waitForTimeout(350);
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/users/feedback'));
+  await sheet.getByTestId('user_report_submit').tap();
+  expect((await sent).postDataJSON()).toEqual({ content: words });
+  await expectToast(page, '提交成功');
+  await expect(sheet).toHaveCount(0);
 });
 
 test("a mother picks her own photo on the 家长头像 row, her child's on the big avatar and another kinship, and the profile keeps all three", async ({

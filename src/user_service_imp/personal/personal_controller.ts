@@ -169,7 +169,9 @@ export class PersonalController extends Controller {
       Toast.showToast(S.ReportContentLength);
       return;
     }
-    if (await UserApi.userReportSubmit(text)) Toast.showSuccessToast(`${S.Submit}${S.Success}`);
+    // A refused or failed send keeps the sheet and what was written, under the back end's message, to be sent again.
+    if (!(await UserApi.userReportSubmit(text))) return;
+    Toast.showSuccessToast(`${S.Submit}${S.Success}`);
     this.closeSheet();
     this.setEmpty();
   }

@@ -110,11 +110,20 @@ describe('feedback sheet', () => {
     expect(controller().returnNum()).toBe('0/200');
   });
 
-  it('a refused request shows the back end’s message; the sheet closes and the text is cleared all the same', async () => {
+  it('a refused request shows the back end’s message and keeps the sheet and the text, which a second try sends', async () => {
     net.on(feedback, () => ({ code: 117, msg: '反馈内容须为10到200个字' }));
     type('一二三四五六七八九十');
     await submit();
     expect(toasts).toEqual(['反馈内容须为10到200个字']);
+    expect(sheetOpen()).toBe(true);
+    expect(field()).toHaveValue('一二三四五六七八九十');
+    net.on(feedback, () => ({ code: 100, msg: 'success' }));
+    await settle();
+    await submit();
+    expect(net.sent.map((r) => r.body)).toEqual([
+      { content: '一二三四五六七八九十' },
+      { content: '一二三四五六七八九十' },
+    ]);
     expect(sheetOpen()).toBe(false);
     expect(controller().reportController.text).toBe('');
   });
