@@ -1,43 +1,15 @@
 // Leave requests walked by finger: a family asks leave over the turn of the year with the time wheels turned by
 // drags, a teacher on a second phone refuses it with a reason, and the pupil statistics keep the month chosen last;
 // a family reports back early from an approved leave and the teacher reads the corrected end.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, expectToast, startSignedIn, secondPhone, route } from './journeys';
 import { settledBox } from './layout_checks';
-import { today } from './time_wheels';
+import { openLeaves } from './leave_steps';
+import { today, turnWheels } from './time_wheels';
 
 /** The present month as the month boxes show it. */
 const presentMonth = () => today().text.slice(0, 7);
-
-async function openLeaves(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' }).tap();
-  const home = route(page, '/ask_leave_home_page');
-  await expect(home.getByRole('heading', { name: '请假列表', level: 1 })).toBeVisible();
-  return home;
-}
-
-/** Turns the wheels of the open time sheet to the given rows by finger drags, measured again after each drag. */
-async function turnWheels(page: Page, rows: Record<string, string>): Promise<void> {
-  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
-  await expect(sheet).toBeVisible();
-  for (const [wheel, label] of Object.entries(rows)) {
-    const list = sheet.getByRole('listbox', { name: wheel });
-    const row = list.getByRole('option', { name: label, exact: true });
-    await expect(async () => {
-      if ((await row.getAttribute('aria-selected')) !== 'true') {
-        const [band, target] = [await list.boundingBox(), await row.boundingBox()];
-        if (band !== null && target !== null) {
-          const dy = Math.max(-400, Math.min(400, band.y + band.height / 2 - (target.y + target.height / 2)));
-          // The finger goes down inside the wheel, at the edge it drags away from.
-          const y = dy > 0 ? band.y + 8 : band.y + band.height - 8;
-          await touchDragAt(page, { x: band.x + band.width / 2, y }, 0, dy);
-        }
-      }
-      await expect(row).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
-    }).toPass({ timeout: 60_000 });
-  }
-}
 
 async function confirmSheet(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });

@@ -1,16 +1,10 @@
 // Leave as the teachers review and count it, walked by finger: the head teacher decides a waiting request on a slow
 // line and the family's phone then shows the decision; a decision taken from a pupil's leave history shows in the
 // history and in the pupil statistics behind it.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { accounts, secondPhone, startSignedIn, toast, route } from './journeys';
 import { settledBox } from './layout_checks';
-
-async function openLeaves(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' }).tap();
-  const home = route(page, '/ask_leave_home_page');
-  await expect(home.getByRole('heading', { name: '请假列表', level: 1 })).toBeVisible();
-  return home;
-}
+import { openLeaves } from './leave_steps';
 
 /** Every text the toast shows from now on, in order. */
 function toastsOf(page: Page): string[] {

@@ -1,5 +1,6 @@
 // The time sheet of the forms: its wheels turned to a row as a finger turns them, and today as they label it.
 import { expect, type Page } from '@playwright/test';
+import { touchDragAt } from './gestures';
 
 /** Today, or the day `offset` days from it, in the application's time zone, as the wheels label it. */
 export function today(offset = 0): { year: string; month: string; day: string; text: string } {
@@ -45,4 +46,26 @@ export async function pickTime(page: Page, rows: Record<string, string>): Promis
   }
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Turns the wheels of the open time sheet to the given rows by finger drags, measured again after each drag. */
+export async function turnWheels(page: Page, rows: Record<string, string>): Promise<void> {
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await expect(sheet).toBeVisible();
+  for (const [wheel, label] of Object.entries(rows)) {
+    const list = sheet.getByRole('listbox', { name: wheel });
+    const row = list.getByRole('option', { name: label, exact: true });
+    await expect(async () => {
+      if ((await row.getAttribute('aria-selected')) !== 'true') {
+        const [band, target] = [await list.boundingBox(), await row.boundingBox()];
+        if (band !== null && target !== null) {
+          const dy = Math.max(-400, Math.min(400, band.y + band.height / 2 - (target.y + target.height / 2)));
+          // The finger goes down inside the wheel, at the edge it drags away from.
+          const y = dy > 0 ? band.y + 8 : band.y + band.height - 8;
+          await touchDragAt(page, { x: band.x + band.width / 2, y }, 0, dy);
+        }
+      }
+      await expect(row).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
+    }).toPass({ timeout: 60_000 });
+  }
 }
