@@ -149,7 +149,7 @@ test.describe('the media viewer by finger', () => {
     const viewer = family.getByTestId('media_viewer_page');
     // Only the pictures are paged through; the video of the post is not one of them.
     await expect(viewer.getByTestId('media_viewer_title')).toHaveText('2/3');
-    const shown = viewer.getByTestId('zoomable_image').nth(1).locator('img');
+    const shown = viewer.getByTestId('zoomable_image').nth(1).locator('img[draggable="false"]');
     const fitted = await settledBox(shown);
     const finger = { x: 110, y: fitted.y + fitted.height / 2 };
     const under = await shareAcross(shown, finger.x);
@@ -341,7 +341,7 @@ test.describe('the media viewer by finger', () => {
     await family.getByTestId('circle-post').filter({ hasText: '运动会通知长图' }).getByTestId('pick-file-pic').tap();
     const viewer = family.getByTestId('media_viewer_page');
     await expect(viewer.getByTestId('media_viewer_title')).toHaveText('1/1');
-    const shown = viewer.getByTestId('zoomable_image').locator('img');
+    const shown = viewer.getByTestId('zoomable_image').locator('img[draggable="false"]');
     const pager = await settledBox(viewer.getByTestId('media_pager'));
     const middle = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
     // The picture itself, as fitted: a narrow strip down the middle of the screen.
@@ -367,7 +367,7 @@ test.describe('the media viewer by finger', () => {
     const viewer = page.getByTestId('document_viewer_page');
     await expect(viewer.getByRole('heading', { name: '春游照片' })).toBeVisible();
     // Loaded: the loading view and its pictures have gone.
-    const shown = viewer.getByTestId('zoomable_image').locator('img');
+    const shown = viewer.getByTestId('zoomable_image').locator('img[draggable="false"]');
     await expect(shown).toHaveCount(1);
     const fitted = await settledBox(shown);
     const finger = { x: fitted.x + fitted.width / 2, y: fitted.y + fitted.height / 2 };

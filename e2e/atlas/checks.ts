@@ -222,7 +222,11 @@ export async function inspectScreen(page: Page, extraWords: readonly string[]): 
         const own = el.getBoundingClientRect();
         if ((b.bottom - b.top) * 2 < own.height || (b.right - b.left) * 2 < own.width) continue;
         const cx = (b.left + b.right) / 2;
-        const cy = (b.top + b.bottom) / 2;
+        // Cut by the screen's top or bottom edge, a control is aimed at its own middle, which a finger at the edge
+        // reaches, not at the middle of the sliver that shows, from which the box would spill past its far side.
+        const cutByScreen = b.top <= 1 || b.bottom >= vh - 1;
+        const ownMiddle = (own.top + own.bottom) / 2;
+        const cy = cutByScreen ? Math.min(Math.max(ownMiddle, b.top), b.bottom) : (b.top + b.bottom) / 2;
         const misses: string[] = [];
         for (const [dx, dy] of [
           [-21, -21],
