@@ -26,6 +26,7 @@ import {
 import { storedObjects, withStoredSizes } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import { graphemeLength } from '../text_length';
+import { pngPicture } from '../png_picture';
 import { termDates } from '../seed_time';
 
 const payFeature = 6;
@@ -60,14 +61,25 @@ export interface PayRecord {
 // ---- seed ----
 
 const seededFlag = 'pays_seeded';
-export const seededPayCode = 'seed/pay_qrcode.svg';
+export const seededPayCode = 'seed/pay_qrcode.png';
 
-/** The class's payee code as a real, scannable QR code of the class fund's payment page. */
-function seededPayCodeSvg(): string {
+/**
+ * The class's payee code as a real, scannable QR code of the class fund's payment page, drawn as the PNG picture a
+ * teacher uploads: a family saves it to the phone's gallery, which lists no SVG file.
+ */
+function seededPayCodePicture(): Buffer {
   const qr = qrcode(0, 'M');
   qr.addData('https://pay.example.org/xingguang/grade-3-class-2/class-fund');
   qr.make();
-  return qr.createSvgTag({ cellSize: 6, margin: 4, scalable: true });
+  const cell = 6;
+  const margin = 4;
+  const side = (qr.getModuleCount() + 2 * margin) * cell;
+  return pngPicture(side, side, (x, y) => {
+    const row = Math.floor(y / cell) - margin;
+    const col = Math.floor(x / cell) - margin;
+    const inCode = row >= 0 && col >= 0 && row < qr.getModuleCount() && col < qr.getModuleCount();
+    return inCode && qr.isDark(row, col) ? [0, 0, 0] : [255, 255, 255];
+  });
 }
 
 export function seedPays(store: Store, today: Date = new Date()): void {
@@ -79,8 +91,8 @@ export function seedPays(store: Store, today: Date = new Date()): void {
   if (!objects.has(seededPayCode)) {
     objects.set(seededPayCode, {
       path: seededPayCode,
-      bytes: Buffer.from(seededPayCodeSvg(), 'utf8'),
-      contentType: 'image/svg+xml',
+      bytes: seededPayCodePicture(),
+      contentType: 'image/png',
       contentDisposition: undefined,
       duration: undefined,
       ownerUserId: 0,
