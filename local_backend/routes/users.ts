@@ -255,6 +255,16 @@ function text(body: Record<string, unknown>, key: string): string {
   return v.trim();
 }
 
+/** The longest name a member or a pupil may carry, as the class join and the pupil page allow it. */
+const nameMaxChars = 50;
+
+function nameText(body: Record<string, unknown>, label: string): string {
+  const name = text(body, 'name');
+  if (graphemeLength(name) > nameMaxChars)
+    fail(UserCodes.badArgument, `${label}过长（最多${String(nameMaxChars)}个字）`);
+  return name;
+}
+
 function password(body: Record<string, unknown>, key: string): string {
   const clear = decryptPassword(text(body, key));
   if (clear === undefined) fail(UserCodes.badPasswordText, '密码格式错误');
@@ -515,8 +525,11 @@ export function registerUsersRoutes(r: Router): void {
     (ctx) => {
       const b = bodyMap(ctx);
       const m = callerMember(ctx);
-      m.name = text(b, 'name');
-      m.phone = memberPhone(b);
+      // Every field is checked before anything is stored: a refused edit leaves the member as it was.
+      const name = nameText(b, '您的姓名');
+      const phone = memberPhone(b);
+      m.name = name;
+      m.phone = phone;
       m.subject = typeof b['subject'] === 'string' ? b['subject'] : m.subject;
       m.photo = typeof b['photo'] === 'string' ? b['photo'] : m.photo;
       m.isHide = b['is_hide'] === '1' ? 1 : 2;
@@ -531,7 +544,7 @@ export function registerUsersRoutes(r: Router): void {
       const b = bodyMap(ctx);
       const m = callerMember(ctx);
       // A family identity edits the pupil's name; only a pupil's own identity carries it as its member name.
-      const pupilName = text(b, 'name');
+      const pupilName = nameText(b, '学生姓名');
       m.phone = memberPhone(b);
       const kin = Number(b['family_type']);
       if (Number.isInteger(kin) && familyNames[kin] !== undefined) m.familyType = kin;

@@ -140,6 +140,31 @@ describe('profile edits', () => {
     );
   });
 
+  const long = (n: number) => '王'.repeat(n);
+  it.each([
+    ['a teacher', '/api/members/edit-teacher', { subject: '语文' }, '您的姓名', 'name'],
+    ['a parent', '/api/members/edit-student', { family_type: '1', student_photo: '' }, '学生姓名', 'student_name'],
+  ])(
+    '%s keeps a name of 50 characters and is refused one of 51, which leaves the profile as it was',
+    (_who, path, extra, label, field) => {
+      const { store, caller: family } = signedIn();
+      const caller = path.endsWith('teacher') ? teacherCaller(store) : family;
+      const body = { phone: '13900000001', photo: '', is_hide: '2', ...extra };
+      const before = info(store, caller);
+      let message = '';
+      try {
+        post(store, path, { ...body, name: long(51), phone: '13900000009' }, caller);
+      } catch (e) {
+        message = (e as Error).message;
+      }
+      expect(message).toContain(`${label}过长（最多50个字）`);
+      expect(info(store, caller)).toMatchObject({ [field]: before[field], phone: before['phone'] });
+      // An emoji made of several code points counts as one character.
+      post(store, path, { ...body, name: `${long(49)}👨‍👩‍👧` }, caller);
+      expect(info(store, caller)[field]).toBe(`${long(49)}👨‍👩‍👧`);
+    },
+  );
+
   it('stores a teacher’s name, phone, subjects and visibility', () => {
     const { store } = signedIn();
     const caller = teacherCaller(store);
