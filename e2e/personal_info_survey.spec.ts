@@ -1,6 +1,7 @@
 // The personal data walked by finger, second pass: a name typed far too long on the user information page by a
 // head teacher and by a mother, what the other phones show afterwards, and the phone change with a number that
-// another account holds, a wrong code and the sign-in that follows with the new number only.
+// another account holds, a wrong code and the sign-in that follows with the new number only, and the account
+// deletion left by the back arrow after its code was typed.
 import { expect, test, type Page } from '@playwright/test';
 import {
   accounts,
@@ -13,6 +14,7 @@ import {
   startSignedIn,
   toast,
 } from './journeys';
+import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
 
@@ -171,4 +173,37 @@ test('a mother moves her account to a new number: a number in use and a wrong co
   }
   await bottomTab(page, '我的').tap();
   await expect(personal(page).getByText('李妈妈', { exact: true })).toBeVisible();
+});
+
+test('a head teacher who asks for the deletion code, types it and leaves by the back arrow keeps her account and her class', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '我的').tap();
+  await personal(page).getByRole('listitem', { name: '设置' }).tap();
+  const settings = page.getByTestId('setting_page');
+  await settings.getByText('账号注销', { exact: true }).tap();
+  const deletion = page.getByTestId('account_delete_page');
+  await deletion.getByRole('button', { name: '获取验证码' }).tap();
+  await solveSlidePuzzleByFinger(page);
+  await expect(deletion.getByText(/^\d+ S$/)).toBeVisible();
+  const code = await smsCodeSentTo(page, accounts.teacher);
+  expect(code).toMatch(/^\d{6}$/);
+  await deletion.getByRole('textbox', { name: '请输入验证码' }).tap();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(deletion).toHaveCount(0);
+  await expect(settings.getByText('账号注销', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(personal(page).getByText('王老师', { exact: true })).toBeVisible();
+  await expect(personal(page).getByText(/三年级 2班/)).toBeVisible();
+
+  // Opened again, the page starts afresh: an empty code, the code button idle.
+  await personal(page).getByRole('listitem', { name: '设置' }).tap();
+  await settings.getByText('账号注销', { exact: true }).tap();
+  await expect(deletion.getByRole('textbox', { name: '请输入验证码' })).toHaveValue('');
+  await expect(deletion.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  expect((await settledBox(deletion)).x).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('deletion_again.png') });
 });
