@@ -226,7 +226,10 @@ export class ChatPrivateController extends Controller {
 
   inputChanged(text: string): void {
     const width = isTablet() ? screenMetrics.width - w(144) : w(233);
-    this.inputLines = Math.max(1, StringExtension.textLines(text, chatInputStyle(), width));
+    // A line break just typed opens a line of its own, where the caret goes; laid out as a paragraph, a text that
+    // ends with it would not count that line yet, and the box would hide the line above the caret.
+    const laidOut = text.endsWith('\n') ? `${text}\u200B` : text;
+    this.inputLines = Math.max(1, StringExtension.textLines(laidOut, chatInputStyle(), width));
     this.inputEmpty = text === '';
   }
 
