@@ -3,6 +3,7 @@
 // the other phone as typed and stay within the screen, a text over the length limit or of spaces only is refused and
 // kept; a family who has left the class can no longer be written to, and her conversation leaves the teacher's list.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 
 test.use({ hasTouch: true });
@@ -143,6 +144,35 @@ test('texts of every kind reach the other phone as typed and stay within the scr
   }
   await teacher.screenshot({ path: test.info().outputPath('texts_teacher.png') });
   await teacher.context().close();
+});
+
+test("a menu held open on a message stays open when the partner's message arrives in a long chat", async ({
+  page,
+  browser,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startSignedIn(page, accounts.family);
+  const chat = await openChat(page, /王老师/);
+  // Eight messages and more are held newest first, so the next one comes at the front of the list.
+  for (let i = 1; i <= 5; i++) await send(page, `第${i}条：收到`);
+  const teacher = await secondPhone(browser, accounts.teacher);
+  await openChat(teacher, '李妈妈');
+
+  const held = chat.getByTestId('chat-bubble-text').filter({ hasText: '第3条：收到' });
+  await touchHold(page, held);
+  const menu = chat.getByTestId('chat-selection-menu');
+  await expect(menu.getByRole('button', { name: '删除' })).toBeVisible();
+  await send(teacher, '好的，明天见。');
+  await teacher.context().close();
+  await expect(chat.getByTestId('chat-bubble-text').filter({ hasText: '好的，明天见。' })).toBeVisible({
+    timeout: 8_000,
+  });
+  await expect(menu.getByRole('button', { name: '删除' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('menu_after_arrival.png') });
+  await menu.getByRole('button', { name: '复制' }).tap();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('第3条：收到');
 });
 
 /** 李妈妈 leaves 三年级2班 from its information page. */

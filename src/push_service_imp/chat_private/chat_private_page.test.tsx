@@ -3,7 +3,8 @@ import { StringExtension } from '@/common_lib_plugin/extension/string_extension'
 import { ChatPrivateBinding } from '@/push_service_imp/chat_private/chat_private_binding';
 import { ChatPrivateController, chatPollMs } from '@/push_service_imp/chat_private/chat_private_controller';
 import { ChatPrivatePage } from '@/push_service_imp/chat_private/chat_private_page';
-import { chatMenuPlacement } from '@/push_service_imp/chat_private/widget/chat_view';
+import { MsgListModel } from '@/push_service_imp/chat_private/model/chat_list_model';
+import { chatMenuPlacement, rowKeys } from '@/push_service_imp/chat_private/widget/chat_view';
 import {
   copyValue,
   flush,
@@ -313,6 +314,15 @@ describe('selection menu', () => {
   ] as const)('%s: the menu opens %s', (_, spaceAbove, spaceBelow, placement) =>
     expect(chatMenuPlacement(spaceAbove, 50, 12, spaceBelow)).toBe(placement),
   );
+
+  const messages = (...ids: (number | undefined)[]) => ids.map((id) => new MsgListModel({ id, content: 'x' }));
+  it.each([
+    // The rows below a new message keep their keys, as they had them before it came.
+    ['a list held newest first', [8, 7], ['8', '7']],
+    ['the same with a new message at its front', [9, 8, 7], ['9', '8', '7']],
+    ['two messages without an id', [undefined, 5, undefined], ['#0', '5', '#1']],
+    ['an id given twice', [5, 5, 6], ['5', '5#1', '6']],
+  ] as const)('row keys of %s', (_, ids, keys) => expect(rowKeys(messages(...ids))).toEqual(keys));
 
   it('a long press offers copy, grows to the whole message and then offers delete', async () => {
     await openChat();

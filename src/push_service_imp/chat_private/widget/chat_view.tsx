@@ -334,6 +334,21 @@ class ChatAvatars {
   }
 }
 
+/**
+ * A key for each message that stays with it wherever it moves: a new message at the front of a list held newest first
+ * must not turn every row into another one, which would draw them all again and close a menu open on one of them. A
+ * message without an id, or one whose id came before, takes the place among those that share it.
+ */
+export function rowKeys(list: readonly MsgListModel[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((message) => {
+    const id = message.idText;
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return id !== '' && n === 0 ? id : `${id}#${n}`;
+  });
+}
+
 /** Within this distance of the newest message the reader is still at it. */
 const newestSlack = 48;
 
@@ -462,7 +477,7 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
       }
     >
       {!virtual ? (
-        list.map((message, i) => <Fragment key={`${message.idText}-${i}`}>{row(i)}</Fragment>)
+        rowKeys(list).map((key, i) => <Fragment key={key}>{row(i)}</Fragment>)
       ) : (
         // A long conversation renders the rows on screen, oldest first from the top, opening at the newest.
         <VirtualList
