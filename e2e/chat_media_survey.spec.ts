@@ -175,6 +175,45 @@ test("a menu held open on a message stays open when the partner's message arrive
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('第3条：收到');
 });
 
+test('the report sheet counts an emoji once, stops at 200, stays whole over the keyboard and opens empty again', async ({
+  page,
+}) => {
+  await startSignedIn(page, accounts.family);
+  const chat = await openChat(page, /王老师/);
+  const openReport = async () => {
+    await chat.getByRole('button', { name: '更多' }).tap();
+    await page.getByTestId('chat-menu').getByRole('button', { name: '举报' }).tap();
+  };
+  await openReport();
+  const sheet = page.getByTestId('chat-report-sheet');
+  const counter = sheet.getByTestId('chat-report-counter');
+  await expect(counter).toHaveText('0/200');
+  await sheet.getByRole('textbox').tap();
+  // The on-screen keyboard takes the lower part of the screen.
+  await page.setViewportSize({ width: 375, height: 812 - 336 });
+  await page.keyboard.type('😀👨‍👩‍👧é');
+  await expect(counter).toHaveText('3/200');
+  await page.keyboard.type('长'.repeat(200));
+  await expect(counter).toHaveText('200/200');
+  await expect(sheet.getByRole('textbox')).toHaveValue(`😀👨‍👩‍👧é${'长'.repeat(197)}`);
+  await expect(sheet.getByRole('button', { name: '提交' })).toBeInViewport({ ratio: 1 });
+  await expect(sheet.getByRole('heading', { name: '举报' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('report_keyboard.png') });
+  await sheet.getByRole('button', { name: '提交' }).tap();
+  await expectToast(page, '提交成功');
+  await expect(sheet).toHaveCount(0);
+
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openReport();
+  await expect(counter).toHaveText('0/200');
+  await expect(sheet.getByRole('textbox')).toHaveValue('');
+  await sheet.getByRole('button', { name: '提交' }).tap();
+  await expectToast(page, '举报描述内容不能为空');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).tap();
+  await expect(sheet).toHaveCount(0);
+});
+
 /** 李妈妈 leaves 三年级2班 from its information page. */
 async function leaveTheClass(family: Page): Promise<void> {
   await family.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
