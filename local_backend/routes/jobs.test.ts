@@ -9,6 +9,7 @@ import { termDates } from '../seed_time';
 const seeded = termDates();
 import { setFeatureGrant } from './app_common';
 import { JobTables, registerJobRoutes, type WorkRecord } from './jobs';
+import { UserTables } from './users';
 
 const router = new Router();
 registerJobRoutes(router);
@@ -134,6 +135,41 @@ describe('homework detail', () => {
     expect(
       failureCode(() => post('/api/work/comment-publish', headTeacher, { work_id: '2', content: 'x' }, store)),
     ).toBe(101);
+  });
+});
+
+describe('a pupil removed from the class after the homework went out', () => {
+  // 李小明 handed in homework 12 (not corrected) and has the corrected, excellent work of homework 11.
+  function withoutLi() {
+    const store = seed();
+    store.table(UserTables.students).delete(1);
+    return store;
+  }
+
+  it.each([
+    ['the detail of homework 12', '/api/work/info', '12', (r: Record<string, unknown[]>) => r['submited_list']],
+    ['the detail of homework 11', '/api/work/info', '11', (r: Record<string, unknown[]>) => r['great_list']],
+    ['the works waiting for correction', '/api/work/submit-list', '12', (r: unknown[]) => r],
+    ['the corrected works', '/api/work/correct-list', '11', (r: unknown[]) => r],
+    ['the excellent works', '/api/work/great-list', '11', (r: unknown[]) => r],
+  ] as const)('is left out of %s', (_, path, eventId, listOf) => {
+    const before = listOf(get(path, headTeacher, seed(), { event_id: eventId }) as never);
+    expect(before).toHaveLength(1);
+    expect(listOf(get(path, headTeacher, withoutLi(), { event_id: eventId }) as never)).toHaveLength(0);
+  });
+
+  it('is no longer counted among the receivers, and leaves nothing to correct', () => {
+    const store = withoutLi();
+    const info = get('/api/work/info', headTeacher, store, { event_id: '12' }) as Record<string, unknown>;
+    expect(info).toMatchObject({ receive_count: 1, receive_student: '2' });
+    expect(info['details']).toEqual([expect.objectContaining({ student_id: 2, is_complete: 2 })]);
+    expect(info['unsubmit_list']).toEqual([expect.objectContaining({ student_id: 2 })]);
+    const all = get('/api/work/teacher-list', headTeacher, store, { type: '1' }) as Page & {
+      list: { receive_count: number; complete_count: number }[];
+    };
+    expect(all.list[0]).toMatchObject({ event_id: 12, receive_count: 1, complete_count: 0 });
+    const toCorrect = get('/api/work/teacher-list', headTeacher, store, { type: '7' }) as Page;
+    expect(toCorrect.list).toEqual([]);
   });
 });
 

@@ -276,11 +276,21 @@ function memberJson(store: Store, memberId: number | null): Record<string, unkno
   return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
 }
 
+/**
+ * The pupils a homework went to who are still in its class. A pupil removed from the class since stays in the
+ * stored receivers but is no longer counted, listed or reminded.
+ */
+function receiversOf(store: Store, job: JobRecord): number[] {
+  const students = store.table<StudentRecord>(UserTables.students);
+  return job.receivers.filter((s) => students.get(s)?.classId === job.classId);
+}
+
 function listItem(store: Store, job: JobRecord, who: ReturnType<typeof caller>): Record<string, unknown> {
   const rounds = roundsByPupil(store, job.id);
-  const submitted = job.receivers.filter((s) => stateOf(rounds(s)) !== 'notSubmitted').length;
+  const receivers = receiversOf(store, job);
+  const submitted = receivers.filter((s) => stateOf(rounds(s)) !== 'notSubmitted').length;
   const school = isSchool(who.role);
-  const pending = job.receivers.some((s) => stateOf(rounds(s)) === 'submitted');
+  const pending = receivers.some((s) => stateOf(rounds(s)) === 'submitted');
   const own = who.member.studentId;
   return {
     event_id: job.id,
@@ -297,7 +307,7 @@ function listItem(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     member_info: memberJson(store, job.publisherId),
     classes_info: classJson(store, job.classId),
     student_info: school || own === null ? undefined : studentJson(store, own),
-    receive_count: job.receivers.length,
+    receive_count: receivers.length,
     complete_count: submitted,
   };
 }
@@ -479,9 +489,10 @@ function canEdit(who: ReturnType<typeof caller>, job: JobRecord): boolean {
 function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>): Record<string, unknown> {
   const school = isSchool(who.role);
   const rounds = roundsByPupil(store, job.id);
+  const receivers = receiversOf(store, job);
   const workOf = (s: number) => correctJson(store, job, s, who.memberId, rounds(s));
-  const byState = (state: PupilState) => job.receivers.filter((s) => stateOf(rounds(s)) === state).map(workOf);
-  const great = job.receivers.filter((s) => excellent(rounds(s)));
+  const byState = (state: PupilState) => receivers.filter((s) => stateOf(rounds(s)) === state).map(workOf);
+  const great = receivers.filter((s) => excellent(rounds(s)));
   const own = who.member.studentId;
   const ownRounds = ownRoundsOf(store, job.id, who);
   const ownState = stateOf(ownRounds);
@@ -507,8 +518,8 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     is_end: job.isEnd,
     is_show: job.isShow,
     ss_id: job.ssId,
-    receive_count: job.receivers.length,
-    receive_student: job.receivers.join(','),
+    receive_count: receivers.length,
+    receive_student: receivers.join(','),
     receive_member: school ? (job.receiveMember ?? '') : undefined,
     is_group: job.isGroup ?? 2,
     group_id: school ? (job.groupId ?? '') : undefined,
@@ -534,10 +545,9 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     // Families get the excellent works only once they may open them.
     great_list: school || greatShown ? great.map(workOf) : undefined,
     // The class's corrected works; one stays while its pupil's second round waits or was returned.
-    work_list:
-      school || job.isShow !== 1 ? undefined : job.receivers.filter((s) => correctedOnce(rounds(s))).map(workOf),
+    work_list: school || job.isShow !== 1 ? undefined : receivers.filter((s) => correctedOnce(rounds(s))).map(workOf),
     details: school
-      ? job.receivers.map((s) => ({
+      ? receivers.map((s) => ({
           ...studentJson(store, s),
           is_complete: stateOf(rounds(s)) === 'notSubmitted' ? 2 : 1,
         }))
@@ -577,7 +587,7 @@ export function registerJobRoutes(r: Router): void {
       if (type === '7') {
         chosen = all.filter((j) => {
           const rounds = roundsByPupil(ctx.store, j.id);
-          return j.receivers.some((s) => stateOf(rounds(s)) === 'submitted');
+          return receiversOf(ctx.store, j).some((s) => stateOf(rounds(s)) === 'submitted');
         });
       } else if (type === '2') chosen = all.filter((j) => j.publisherId === who.memberId);
       else if (type === '1') chosen = all;
@@ -1278,7 +1288,7 @@ function registerJobCorrectRoutes(r: Router): void {
         const who = caller(ctx);
         const job = correctedJob(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
         const rounds = roundsByPupil(ctx.store, job.id);
-        return job.receivers
+        return receiversOf(ctx.store, job)
           .filter((s) => stateOf(rounds(s)) === state)
           .map((s) => correctJson(ctx.store, job, s, who.memberId, rounds(s)));
       },
@@ -1296,7 +1306,7 @@ function registerJobCorrectRoutes(r: Router): void {
       if (!greatCanShow(job, ownRoundsOf(ctx.store, job.id, who))) fail(ResultCode.failure, '暂时不能查看优秀作业');
     }
     const rounds = roundsByPupil(ctx.store, job.id);
-    return job.receivers
+    return receiversOf(ctx.store, job)
       .filter((s) => excellent(rounds(s)))
       .map((s) => correctJson(ctx.store, job, s, who.memberId, rounds(s)));
   });

@@ -1,0 +1,55 @@
+// Homework as the teacher follows it up after publishing, by finger: the lists of who has and has not handed in
+// stay true to the class when a pupil leaves it.
+import { expect, test, type Page } from '@playwright/test';
+import { openFromAll, openHomework } from './homework_steps';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
+
+test.describe('a pupil removed from the class after the homework went out', () => {
+  test('leaves its 未交 list, its receivers and the count on its card, and the rest stay', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, accounts.teacher);
+    // 张小红's family leaves the class; the head teacher then removes the pupil, who has no family left in it.
+    const zhang = await secondPhone(browser, '13800000003');
+    await zhang.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+    await zhang.getByTestId('class_info_page').getByTestId('class_info_exit').tap();
+    await zhang.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expectToast(zhang, '退出班级成功');
+    await zhang.context().close();
+
+    await bottomTab(page, '通讯录').tap();
+    await contacts(page).getByRole('tab', { name: '学生/家长' }).tap();
+    const pupil = contacts(page).getByTestId('contacts-student-item').filter({ hasText: '张小红' });
+    await pupil.getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(pupil).toHaveCount(0);
+    await bottomTab(page, '我的班级').tap();
+
+    // 第12课练习 went to both pupils: 李小明 handed in, 张小红 did not.
+    const home = await openHomework(page);
+    const detail = await openFromAll(page, home, '第12课练习');
+    await expect(detail.getByTestId('job-info-card')).toContainText('接收对象：2班(1人)');
+    await expect(detail.getByRole('tab', { name: /待批/ })).toHaveText(/待批\s*\(1\)/);
+    const unsubmitted = detail.getByRole('tab', { name: /未交/ });
+    await unsubmitted.tap();
+    await expect(unsubmitted).toHaveAttribute('aria-selected', 'true');
+    await expect(unsubmitted).toHaveText(/未交\s*\(0\)/);
+    // Nobody is left to remind.
+    await expect(detail.getByRole('button', { name: '一键提醒' })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: test.info().outputPath('unsubmitted_after_pupil_removed.png') });
+    await detail.getByRole('tab', { name: /待批/ }).tap();
+    await expect(detail.getByRole('tabpanel').getByRole('button', { name: /李小明/ })).toBeVisible();
+
+    // Back on the list, the card counts one receiver, who has handed in, and none who has not.
+    await detail.getByRole('button', { name: '返回' }).tap();
+    const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '第12课练习', visible: true });
+    await expect(card.first()).toHaveText(/2班（1人）.*\D1人.*\D0人$/);
+  });
+});
