@@ -2,14 +2,14 @@
 // stay true to the class when a pupil leaves it.
 import { expect, test, type Page } from '@playwright/test';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
 
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 
 test.describe('a pupil removed from the class after the homework went out', () => {
-  test('leaves its 未交 list, its receivers and the count on its card, and the rest stay', async ({
+  test('leaves its 未交 list, its receivers and the count on its card, and those of a notice sent before; the rest stay', async ({
     page,
     browser,
   }) => {
@@ -51,5 +51,19 @@ test.describe('a pupil removed from the class after the homework went out', () =
     await detail.getByRole('button', { name: '返回' }).tap();
     const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '第12课练习', visible: true });
     await expect(card.first()).toHaveText(/2班（1人）.*\D1人.*\D0人$/);
+
+    // So does a notice sent to both pupils before: 张小红 no longer waits among those who have not confirmed it.
+    await home.getByRole('button', { name: '返回' }).first().tap();
+    await expect(home).toHaveCount(0);
+    await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
+    const notices = route(page, '/notice_home_page');
+    await expect(notices.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
+    const outing = notices.getByTestId('event-card').filter({ hasText: '春游通知', visible: true }).first();
+    await expect(outing.getByTestId('event-counts')).toHaveText(/已确认 0人\s*未确认 1人/);
+    await outing.tap();
+    const notice = route(page, '/notice_detail_page');
+    await expect(notice.getByRole('tab')).toHaveText(['已确认(0)', '未确认(1)']);
+    await expect.poll(() => notice.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('notice_after_pupil_removed.png') });
   });
 });

@@ -5,6 +5,7 @@ import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { setFeatureGrant } from './app_common';
 import { registerClockInRoutes } from './clock_in';
+import { UserTables } from './users';
 
 const router = new Router();
 registerClockInRoutes(router);
@@ -104,6 +105,20 @@ describe('clock-in detail', () => {
     });
     expect(info['details']).toHaveLength(2);
     expect(failureCode(() => get('/api/clock/info', otherClassTeacher, seed(), { event_id: '1' }))).toBe(101);
+  });
+
+  it('leaves out a pupil removed from the class since: counts, receivers, member list and day names', () => {
+    const store = seed();
+    store.table(UserTables.students).delete(2);
+    const info = get('/api/clock/info', headTeacher, store, { event_id: '1' }) as Record<string, unknown>;
+    expect(info).toMatchObject({ receive_count: 1, receive_student: '1' });
+    expect(info['details']).toHaveLength(1);
+    const members = get('/api/clock/member-list', headTeacher, store, { event_id: '1' }) as { student_id: number }[];
+    expect(members.map((m) => m.student_id)).toEqual([1]);
+    const days = get('/api/clock/teacher-details', headTeacher, store, { event_id: '1' }) as {
+      receive_count: number;
+    }[];
+    expect(new Set(days.map((d) => d.receive_count))).toEqual(new Set([1]));
   });
 
   it('ends a running task today and deletes one, for its managers only', () => {

@@ -19,6 +19,7 @@ import {
   schoolRoles,
   studentJson,
   type FeatureCaller,
+  pupilsStillIn,
   withoutDeletedHeldTeams,
   type RecentItem,
 } from './feature_kit';
@@ -66,6 +67,11 @@ export interface ClockTaskRecord {
   isAll?: number;
   /** Teachers and family members chosen besides the pupils. */
   receiveMembers?: number[];
+}
+
+/** The pupils a task went to who are still in its class: a pupil removed since is no longer counted or listed. */
+function stillIn(store: Store, task: ClockTaskRecord): number[] {
+  return pupilsStillIn(store, task.classId, task.receivers);
 }
 
 /** One pupil's check-in on one scheduled day; its id is the `day_id` of comments, likes and the excellent mark. */
@@ -306,8 +312,8 @@ function listItem(store: Store, task: ClockTaskRecord, who: Who): Record<string,
     member_info: memberJson(store, task.publisherId),
     classes_info: classJson(store, task.classId),
     student_info: school || own === null ? undefined : studentJson(store, own),
-    receive_count: task.receivers.length,
-    complete_count: task.receivers.filter((s) => doneToday.has(s)).length,
+    receive_count: stillIn(store, task).length,
+    complete_count: stillIn(store, task).filter((s) => doneToday.has(s)).length,
     calendar_total_count: calendar.length,
     clocked_count: school ? undefined : new Set(checkIns.filter((c) => c.studentId === own).map((c) => c.date)).size,
     is_lock: !school && isLocked(store, task.id, own) ? 1 : 2,
@@ -364,13 +370,13 @@ function infoJson(store: Store, task: ClockTaskRecord, who: Who): Record<string,
     is_show: task.isShow,
     complete_status: school ? undefined : familyTaskStatus(store, task, own),
     clock_status: clockStatus(task),
-    receive_count: task.receivers.length,
+    receive_count: stillIn(store, task).length,
     lock_student: locksOf(store, task.id).join(','),
     repair_limit: task.repairLimit,
     calendar: calendar.join(','),
     frequency: task.frequency.join(','),
     receive_member: (task.receiveMembers ?? []).join(','),
-    receive_student: task.receivers.join(','),
+    receive_student: stillIn(store, task).join(','),
     calendar_total_count: calendar.length,
     calendar_passed_count: calendar.filter((d) => d <= now).length,
     is_group: task.isGroup ?? 2,
@@ -380,7 +386,7 @@ function infoJson(store: Store, task: ClockTaskRecord, who: Who): Record<string,
     member_info: memberJson(store, task.publisherId),
     student_info: school || own === null ? undefined : studentJson(store, own),
     details: school
-      ? task.receivers.map((s) => ({ ...studentJson(store, s), is_complete: doneToday.has(s) ? 1 : 2 }))
+      ? stillIn(store, task).map((s) => ({ ...studentJson(store, s), is_complete: doneToday.has(s) ? 1 : 2 }))
       : undefined,
   };
 }
@@ -438,6 +444,7 @@ function daysJson(store: Store, task: ClockTaskRecord, who: Who): Record<string,
   const now = today();
   const calendar = calendarOf(task);
   const checkIns = checkInsOf(store, task.id);
+  const receivers = new Set(stillIn(store, task));
   const selected = calendar.includes(now) ? now : ([...calendar].reverse().find((d) => d < now) ?? calendar[0]);
   return calendar.map((date) => {
     const ofDay = checkIns.filter((c) => c.date === date).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
@@ -448,8 +455,8 @@ function daysJson(store: Store, task: ClockTaskRecord, who: Who): Record<string,
     if (!school) completeStatus = done ? 6 : date < now ? 12 : 5;
     return {
       date,
-      clocked_count: new Set(ofDay.filter((c) => task.receivers.includes(c.studentId)).map((c) => c.studentId)).size,
-      receive_count: task.receivers.length,
+      clocked_count: new Set(ofDay.filter((c) => receivers.has(c.studentId)).map((c) => c.studentId)).size,
+      receive_count: receivers.size,
       complete_status: completeStatus,
       day_status: date > now ? 3 : 4,
       is_select: date === selected ? 1 : 2,
@@ -793,7 +800,7 @@ function dayNames(ctx: RouteContext, clocked: boolean): Record<string, unknown>[
   const ofDay = new Map<number, CheckInRecord>();
   for (const c of checkInsOf(ctx.store, task.id))
     if (c.date === date && !ofDay.has(c.studentId)) ofDay.set(c.studentId, c);
-  return task.receivers
+  return stillIn(ctx.store, task)
     .filter((s) => ofDay.has(s) === clocked)
     .map((s) => ({ ...studentJson(ctx.store, s), clock_time: ofDay.get(s)?.createdAt }));
 }
@@ -867,7 +874,7 @@ export function registerClockInManageRoutes(r: Router): void {
       const who = caller(ctx);
       const task = managedTask(ctx, who, ctx.query['event_id']);
       const checkIns = checkInsOf(ctx.store, task.id);
-      return task.receivers.map((s) => ({
+      return stillIn(ctx.store, task).map((s) => ({
         ...studentJson(ctx.store, s),
         day_count: new Set(checkIns.filter((c) => c.studentId === s).map((c) => c.date)).size,
         is_lock: isLocked(ctx.store, task.id, s) ? 1 : 2,
@@ -1120,13 +1127,14 @@ export function registerClockInDiaryRoutes(r: Router): void {
       const task = visibleTask(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
       const calendar = calendarOf(task);
       const checkIns = checkInsOf(ctx.store, task.id);
+      const receivers = new Set(stillIn(ctx.store, task));
       const now = today();
       return monthsOf(calendar, selectedDay(calendar, ctx.query['date']), (date) => ({
         date,
         day_status: date > now ? 3 : 4,
-        receive_count: task.receivers.length,
+        receive_count: receivers.size,
         clocked_count: new Set(
-          checkIns.filter((c) => c.date === date && task.receivers.includes(c.studentId)).map((c) => c.studentId),
+          checkIns.filter((c) => c.date === date && receivers.has(c.studentId)).map((c) => c.studentId),
         ).size,
         is_select: date === selectedDay(calendar, ctx.query['date']) ? 1 : 2,
       }));
@@ -1214,7 +1222,7 @@ function statisticsRows(store: Store, task: ClockTaskRecord): Record<string, unk
   const now = today();
   const days = calendarOf(task);
   const checkIns = checkInsOf(store, task.id);
-  return task.receivers.map((s) => {
+  return stillIn(store, task).map((s) => {
     const own = new Map<string, CheckInRecord>();
     for (const c of checkIns) if (c.studentId === s && !own.has(c.date)) own.set(c.date, c);
     const row: Record<string, unknown> = { student_name: studentJson(store, s)['name'], day_count: own.size };
@@ -1248,7 +1256,7 @@ export function registerClockInFigureRoutes(r: Router): void {
       const checkIns = checkInsOf(ctx.store, task.id).filter(
         (c) => c.date >= start && c.date <= end && !isRepairCheckIn(c),
       );
-      return task.receivers
+      return stillIn(ctx.store, task)
         .map((s) => ({
           ...studentJson(ctx.store, s),
           day_count: new Set(checkIns.filter((c) => c.studentId === s).map((c) => c.date)).size,

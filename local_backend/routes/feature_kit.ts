@@ -152,3 +152,12 @@ export function withoutDeletedHeldTeams(store: Store, sent: readonly number[], h
   const teams = store.table<StudentTeamRecord>(ContactsTables.teams);
   return sent.filter((id) => teams.get(id) !== undefined || !held.includes(id));
 }
+
+/**
+ * The pupils of `ids` still in class `classId`. An item keeps the receivers it was sent to; a pupil removed from the
+ * class since is no longer counted, listed or reminded.
+ */
+export function pupilsStillIn(store: Store, classId: number, ids: readonly number[]): number[] {
+  const students = store.table<StudentRecord>(UserTables.students);
+  return ids.filter((id) => students.get(id)?.classId === classId);
+}

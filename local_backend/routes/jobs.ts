@@ -19,6 +19,7 @@ import {
   schoolRoles,
   studentJson,
   type FeatureCaller,
+  pupilsStillIn,
   withoutDeletedHeldTeams,
   type RecentItem,
 } from './feature_kit';
@@ -281,8 +282,7 @@ function memberJson(store: Store, memberId: number | null): Record<string, unkno
  * stored receivers but is no longer counted, listed or reminded.
  */
 function receiversOf(store: Store, job: JobRecord): number[] {
-  const students = store.table<StudentRecord>(UserTables.students);
-  return job.receivers.filter((s) => students.get(s)?.classId === job.classId);
+  return pupilsStillIn(store, job.classId, job.receivers);
 }
 
 function listItem(store: Store, job: JobRecord, who: ReturnType<typeof caller>): Record<string, unknown> {

@@ -7,6 +7,7 @@ import { setFeatureGrant } from './app_common';
 import { storedObjects } from './oss';
 import { ContactsTables } from './contacts';
 import { NoticeTables, registerNoticeRoutes, type NoticeRecord } from './notices';
+import { UserTables } from './users';
 
 const router = new Router();
 registerNoticeRoutes(router);
@@ -270,5 +271,27 @@ describe('publishing notices', () => {
     expect(post('/api/notice/edit', headTeacher, { ...form({ title: '改' }), event_id: '1' }, store)).toBeNull();
     expect(post('/api/notice/delete', headTeacher, { event_id: '1' }, store)).toBeNull();
     expect(failureCode(() => get('/api/notice/info', headTeacher, store, { event_id: '1' }))).toBe(101);
+  });
+});
+
+describe('a pupil removed from the class after the notice went out', () => {
+  it('is no longer counted, listed or offered among those who have not read it', () => {
+    const store = seed();
+    const sent = post('/api/notice/send', headTeacher, form(), store) as { event_id: number };
+    store.table(UserTables.students).delete(2);
+    const id = String(sent.event_id);
+    const item = (get('/api/notice/teacher-list', headTeacher, store, { type: '1' }) as Page).list.find(
+      (n) => n.event_id === sent.event_id,
+    );
+    expect(item).toMatchObject({ receive_count: 1, complete_count: 0 });
+    const info = get('/api/notice/info', headTeacher, store, { event_id: id }) as {
+      receive_student: string;
+      receiver_count: number;
+      details: { student_id: number }[];
+      statistics: { count: number }[];
+    };
+    expect(info).toMatchObject({ receive_student: '1', receiver_count: 1 });
+    expect(info.details.map((d) => d.student_id)).toEqual([1]);
+    expect(info.statistics.map((s) => s.count)).toEqual([0, 1]);
   });
 });

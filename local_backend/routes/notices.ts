@@ -21,6 +21,7 @@ import {
   seenBy,
   studentJson,
   type FeatureCaller,
+  pupilsStillIn,
   withoutDeletedHeldTeams,
   type RecentItem,
 } from './feature_kit';
@@ -269,6 +270,7 @@ function listItem(store: Store, n: NoticeRecord, who: NoticeCaller): Record<stri
   const school = isSchool(who.role);
   const pupil = who.member.studentId;
   const done = doneOf(n);
+  const receivers = pupilsStillIn(store, n.classId, n.receivers);
   return {
     event_id: n.id,
     title: n.title,
@@ -281,8 +283,8 @@ function listItem(store: Store, n: NoticeRecord, who: NoticeCaller): Record<stri
     member_info: memberJson(store, n.publisherId),
     classes_info: classJson(store, n.classId),
     student_info: school || pupil === null ? undefined : studentJson(store, pupil),
-    receive_count: n.receivers.length,
-    complete_count: n.receivers.filter((s) => done[s] !== undefined).length,
+    receive_count: receivers.length,
+    complete_count: receivers.filter((s) => done[s] !== undefined).length,
     event_status: isReleased(n) ? 4 : 2,
     complete_status: school ? schoolStatus(n) : familyStatus(n, pupil),
   };
@@ -323,10 +325,11 @@ export function recentNotices(store: Store, who: FeatureCaller, count: number): 
 function statisticsOf(store: Store, n: NoticeRecord): Record<string, unknown>[] {
   const done = doneOf(n);
   const [doneTitle, openTitle] = n.noticeType === 2 ? ['已确认', '未确认'] : ['已查看', '未查看'];
-  const doneUsers = n.receivers
+  const receivers = pupilsStillIn(store, n.classId, n.receivers);
+  const doneUsers = receivers
     .filter((s) => done[s] !== undefined)
     .map((s) => ({ ...studentJson(store, s), complete_time: done[s] }));
-  const openUsers = n.receivers.filter((s) => done[s] === undefined).map((s) => studentJson(store, s));
+  const openUsers = receivers.filter((s) => done[s] === undefined).map((s) => studentJson(store, s));
   return [
     { title: doneTitle, users: doneUsers, count: doneUsers.length },
     { title: openTitle, users: openUsers, count: openUsers.length },
@@ -337,6 +340,7 @@ function infoJson(store: Store, n: NoticeRecord, who: NoticeCaller): Record<stri
   const school = isSchool(who.role);
   const pupil = who.member.studentId;
   const done = doneOf(n);
+  const receivers = pupilsStillIn(store, n.classId, n.receivers);
   return {
     event_id: n.id,
     ss_id: n.ssId,
@@ -352,16 +356,16 @@ function infoJson(store: Store, n: NoticeRecord, who: NoticeCaller): Record<stri
     // A pin whose end has passed is over: the form that changes the notice opens with its switch off.
     is_top: isPinned(n) ? 1 : 2,
     top_end_time: n.isTop === 1 ? n.topEndTime : 0,
-    receiver_count: n.receivers.length,
+    receiver_count: receivers.length,
     receive_member: n.receiveMember,
-    receive_student: n.receivers.join(','),
+    receive_student: receivers.join(','),
     is_all: n.isAll,
     create_at: n.createAt,
     member_info: memberJson(store, n.publisherId),
     student_info: school || pupil === null ? undefined : studentJson(store, pupil),
     classes_info: classJson(store, n.classId),
     statistics: statisticsOf(store, n),
-    details: n.receivers.map((s) => ({ ...studentJson(store, s), is_complete: done[s] === undefined ? 2 : 1 })),
+    details: receivers.map((s) => ({ ...studentJson(store, s), is_complete: done[s] === undefined ? 2 : 1 })),
   };
 }
 
