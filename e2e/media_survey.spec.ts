@@ -5,6 +5,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt, touchPinchAt } from './gestures';
 import { accounts, bottomTab, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
+import { pagedPdf } from './pdf_fixture';
+
+/** Each page's number with a blue block under it. */
+const blueBlock = '0 0 1 rg 72 100 400 400 re f';
 
 test.use({ hasTouch: true });
 
@@ -241,34 +245,6 @@ test('in a post of two videos the finger seeks along the bar without turning to 
   expect(await playback(page)).toEqual([]);
 });
 
-/** A PDF of `count` A4 pages, each with its number written large and a blue block under it. */
-function numberedPdf(count: number): Buffer {
-  const objects = ['<< /Type /Catalog /Pages 2 0 R >>'];
-  const kids = Array.from({ length: count }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
-  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${count} >>`);
-  const font = 3 + count * 2;
-  for (let i = 1; i <= count; i++) {
-    const ink = `BT /F1 48 Tf 72 700 Td (Page ${i}) Tj ET 0 0 1 rg 72 100 400 400 re f`;
-    objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${2 + i * 2} 0 R ` +
-        `/Resources << /Font << /F1 ${font} 0 R >> >> >>`,
-    );
-    objects.push(`<< /Length ${ink.length} >>\nstream\n${ink}\nendstream`);
-  }
-  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
-  let text = '%PDF-1.4\n';
-  const offsets = objects.map((body, i) => {
-    const at = text.length;
-    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
-    return at;
-  });
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  text += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(text, 'latin1');
-}
-
 test('a teacher reads a PDF of three pages to its last and zooms in there without losing the page', async ({
   page,
 }) => {
@@ -280,7 +256,7 @@ test('a teacher reads a PDF of three pages to its last and zooms in there withou
   await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('文件', { exact: true }).last().tap();
-  await (await chooser).setFiles({ name: '三页讲义.pdf', mimeType: 'application/pdf', buffer: numberedPdf(3) });
+  await (await chooser).setFiles({ name: '三页讲义.pdf', mimeType: 'application/pdf', buffer: pagedPdf(3, blueBlock) });
   await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
   await files.getByRole('button', { name: /^三页讲义\.pdf/ }).tap();
 

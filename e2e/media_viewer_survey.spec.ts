@@ -9,6 +9,10 @@ import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
 import { touchDragAt, touchPinchAt } from './gestures';
 import { settledBox } from './layout_checks';
+import { pagedPdf } from './pdf_fixture';
+
+/** A red stamp in each page's lower right corner, where notices are signed. */
+const redStamp = '1 0 0 rg 435 30 130 90 re f';
 
 test.use({ hasTouch: true });
 
@@ -68,34 +72,6 @@ const playback = (page: Page) =>
       at: (v as HTMLVideoElement).currentTime,
     })),
   );
-
-/** A PDF of `count` A4 pages, each with a red stamp in its lower right corner, where notices are signed. */
-function stampedPdf(count: number): Buffer {
-  const objects = ['<< /Type /Catalog /Pages 2 0 R >>'];
-  const kids = Array.from({ length: count }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
-  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${count} >>`);
-  const font = 3 + count * 2;
-  for (let i = 1; i <= count; i++) {
-    const ink = `BT /F1 48 Tf 72 700 Td (Page ${i}) Tj ET 1 0 0 rg 435 30 130 90 re f`;
-    objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${2 + i * 2} 0 R ` +
-        `/Resources << /Font << /F1 ${font} 0 R >> >> >>`,
-    );
-    objects.push(`<< /Length ${ink.length} >>\nstream\n${ink}\nendstream`);
-  }
-  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
-  let text = '%PDF-1.4\n';
-  const offsets = objects.map((body, i) => {
-    const at = text.length;
-    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
-    return at;
-  });
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  text += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(text, 'latin1');
-}
 
 /** The lightest and darkest luminance drawn inside `target`, read from a screenshot of it. */
 async function luminanceRange(page: Page, target: Locator): Promise<{ min: number; max: number }> {
@@ -263,7 +239,7 @@ test.describe('the media viewer by finger', () => {
     const files = await uploadClassFile(page, {
       name: '期末复习资料.pdf',
       mimeType: 'application/pdf',
-      buffer: stampedPdf(20),
+      buffer: pagedPdf(20, redStamp),
     });
     await files.getByRole('button', { name: /^期末复习资料\.pdf/ }).tap();
     const viewer = page.getByTestId('document_viewer_page');
