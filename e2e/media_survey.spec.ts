@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt, touchPinchAt } from './gestures';
 import { accounts, bottomTab, startSignedIn } from './journeys';
-import { settledBox } from './layout_checks';
+import { luminanceRange, settledBox } from './layout_checks';
 import { pagedPdf } from './pdf_fixture';
 
 /** Each page's number with a blue block under it. */
@@ -14,30 +14,6 @@ test.use({ hasTouch: true });
 
 /** After a swipe the browser still flings for a moment, and a tap that comes then only stops the fling. */
 const flingOver = (page: Page) => page.waitForTimeout(1000);
-
-/** The lightest and darkest luminance drawn inside `target`, read from a screenshot of it. */
-async function luminanceRange(page: Page, target: Locator): Promise<{ min: number; max: number }> {
-  const png = (await target.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let min = 255;
-    let max = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const l = 0.299 * pixels[i]! + 0.587 * pixels[i + 1]! + 0.114 * pixels[i + 2]!;
-      min = Math.min(min, l);
-      max = Math.max(max, l);
-    }
-    return { min, max };
-  }, png);
-}
 
 async function openOutingPictures(page: Page): Promise<{ viewer: Locator; tile: Locator }> {
   await startSignedIn(page, accounts.teacher);

@@ -8,7 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
 import { touchDragAt, touchPinchAt } from './gestures';
-import { settledBox } from './layout_checks';
+import { luminanceRange, settledBox } from './layout_checks';
 import { pagedPdf } from './pdf_fixture';
 
 /** A red stamp in each page's lower right corner, where notices are signed. */
@@ -27,6 +27,13 @@ const clip = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync('e2
 
 /** The head teacher posts three pictures and a video to the class circle. */
 async function postPicturesAndVideo(page: Page, text: string): Promise<void> {
+  await postToCircle(page, text, [0, 1, 2].map(picture), clip);
+}
+
+type Attached = { name: string; mimeType: string; buffer: Buffer };
+
+/** The head teacher posts `text` with `pictures`, and `video` when given, to the class circle by finger. */
+async function postToCircle(page: Page, text: string, pictures: Attached[], video?: Attached): Promise<void> {
   await startSignedIn(page, accounts.teacher);
   await bottomTab(page, '班级圈').tap();
   await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
@@ -35,12 +42,14 @@ async function postPicturesAndVideo(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text);
   let chooser = page.waitForEvent('filechooser');
   await create.getByRole('button', { name: '图片', exact: true }).tap();
-  await (await chooser).setFiles([0, 1, 2].map(picture));
-  await expect(create.getByTestId('pick-file-pic')).toHaveCount(3);
-  chooser = page.waitForEvent('filechooser');
-  await create.getByRole('button', { name: '视频', exact: true }).tap();
-  await (await chooser).setFiles(clip);
-  await expect(create.getByTestId('pick-file-video')).toHaveCount(1);
+  await (await chooser).setFiles(pictures);
+  await expect(create.getByTestId('pick-file-pic')).toHaveCount(pictures.length);
+  if (video !== undefined) {
+    chooser = page.waitForEvent('filechooser');
+    await create.getByRole('button', { name: '视频', exact: true }).tap();
+    await (await chooser).setFiles(video);
+    await expect(create.getByTestId('pick-file-video')).toHaveCount(1);
+  }
   await create.getByRole('button', { name: '发布' }).tap();
   await expect(create).toHaveCount(0, { timeout: 20_000 });
 }
@@ -72,30 +81,6 @@ const playback = (page: Page) =>
       at: (v as HTMLVideoElement).currentTime,
     })),
   );
-
-/** The lightest and darkest luminance drawn inside `target`, read from a screenshot of it. */
-async function luminanceRange(page: Page, target: Locator): Promise<{ min: number; max: number }> {
-  const png = (await target.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let min = 255;
-    let max = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const l = 0.299 * pixels[i]! + 0.587 * pixels[i + 1]! + 0.114 * pixels[i + 2]!;
-      min = Math.min(min, l);
-      max = Math.max(max, l);
-    }
-    return { min, max };
-  }, png);
-}
 
 /** Two quick taps of one finger on the same spot. */
 async function doubleTap(page: Page, x: number, y: number): Promise<void> {
@@ -297,20 +282,9 @@ test.describe('the media viewer by finger', () => {
     page,
     browser,
   }) => {
-    await startSignedIn(page, accounts.teacher);
-    await bottomTab(page, '班级圈').tap();
-    await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
-    const create = route(page, '/class_circle_create_page');
-    await create.getByRole('textbox').tap();
-    await page.keyboard.type('运动会通知长图');
-    const chooser = page.waitForEvent('filechooser');
-    await create.getByRole('button', { name: '图片', exact: true }).tap();
     // A phone's long screenshot: ten screens of text lines, one under another.
     const lines = pngPicture(360, 3600, (_, y) => (y % 40 < 8 ? [40, 40, 40] : [250, 250, 250]));
-    await (await chooser).setFiles({ name: '通知长图.png', mimeType: 'image/png', buffer: lines });
-    await expect(create.getByTestId('pick-file-pic')).toHaveCount(1);
-    await create.getByRole('button', { name: '发布' }).tap();
-    await expect(create).toHaveCount(0, { timeout: 20_000 });
+    await postToCircle(page, '运动会通知长图', [{ name: '通知长图.png', mimeType: 'image/png', buffer: lines }]);
 
     const family = await secondPhone(browser, accounts.family);
     await bottomTab(family, '班级圈').tap();
@@ -358,20 +332,9 @@ test.describe('the media viewer by finger', () => {
     page,
     browser,
   }) => {
-    await startSignedIn(page, accounts.teacher);
-    await bottomTab(page, '班级圈').tap();
-    await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
-    const create = route(page, '/class_circle_create_page');
-    await create.getByRole('textbox').tap();
-    await page.keyboard.type('雪景');
-    const chooser = page.waitForEvent('filechooser');
-    await create.getByRole('button', { name: '图片', exact: true }).tap();
     // A photo of snow, shaped as the screen is.
     const snow = pngPicture(375, 812, () => [248, 248, 250]);
-    await (await chooser).setFiles({ name: '雪景.png', mimeType: 'image/png', buffer: snow });
-    await expect(create.getByTestId('pick-file-pic')).toHaveCount(1);
-    await create.getByRole('button', { name: '发布' }).tap();
-    await expect(create).toHaveCount(0, { timeout: 20_000 });
+    await postToCircle(page, '雪景', [{ name: '雪景.png', mimeType: 'image/png', buffer: snow }]);
 
     const family = await secondPhone(browser, accounts.family);
     await bottomTab(family, '班级圈').tap();
