@@ -73,6 +73,9 @@ export const SwipeActionRow = observer(function SwipeActionRow({
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary) return;
     swallowClick.current = false;
+    // Touching another row puts away the one left open: it must not wait, still offering "删除", behind the
+    // conversation this row opens.
+    if (controller.openKey !== undefined && !isOpen) controller.closeAll();
     drag.current = {
       pointerId: e.pointerId,
       startX: e.clientX,
