@@ -1,11 +1,11 @@
 // The chat list, the report sheet and the group message walked by finger between teachers and families: a row left
 // open by a swipe is put away when another conversation is opened; a partner's long name and long last message keep
 // to one line in the list and in the chat's title; the report sheet's close icon keeps its size and its finger-wide
-// target with the keyboard up; a group message to everybody of the large school reaches the families and leaves the
+// target with the keyboard up, and a report whose line drops keeps what was written; a group message to everybody of the large school reaches the families and leaves the
 // sender a conversation with each of them.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
-import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -101,6 +101,37 @@ test('the close icon of the report sheet keeps its size and its finger-wide targ
   await page.touchscreen.tap(box.x - 10, box.y + box.height / 2 + 10);
   await expect(sheet).toHaveCount(0);
   await expect(chat.getByTestId('chat-bubble-text').first()).toBeVisible();
+});
+
+test('a report whose line drops keeps the sheet and what was written, and a second tap sends it', async ({ page }) => {
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '消息').tap();
+  await chatTab(page)
+    .getByRole('button', { name: /王老师/ })
+    .tap();
+  const chat = chatOf(page);
+  await expect(chat.getByTestId('chat-bubble-text').first()).toBeVisible();
+  await chat.getByRole('button', { name: '更多' }).tap();
+  await page.getByTestId('chat-menu').getByRole('button', { name: '举报' }).tap();
+  const sheet = page.getByTestId('chat-report-sheet');
+  const words = '他连续发了三条广告链接';
+  await sheet.getByRole('textbox').tap();
+  await page.keyboard.type(words);
+  await page.route('**/api/chats/report', (r) => r.abort('internetdisconnected'), { times: 1 });
+  await sheet.getByRole('button', { name: '提交' }).tap();
+  await expect(toast(page)).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('textbox')).toHaveValue(words);
+  await expect(page.getByTestId('chat-report-counter')).toHaveText(`${[...words].length}/200`);
+  await page.screenshot({ path: test.info().outputPath('report_kept.png') });
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/chats/report'));
+  // The button takes one tap in 300 ms; the second comes once the message has been read.
+  await page.waitForTimeout(350);
+  await sheet.getByRole('button', { name: '提交' }).tap();
+  expect((await sent).postDataJSON()).toMatchObject({ content: words });
+  await expectToast(page, '提交成功');
+  await expect(sheet).toHaveCount(0);
 });
 
 test.describe('a group message to everybody of the large school', () => {

@@ -312,10 +312,11 @@ export class ChatPrivateController extends Controller {
       Toast.showToast(S.ChatReportContentEmpty);
       return;
     }
-    await ChatPrivateApi.chatReport(content, this.memberId, toastUnlessEmpty, () =>
+    const sent = await ChatPrivateApi.chatReport(content, this.memberId, toastUnlessEmpty, () =>
       Toast.showSuccessToast(`${S.Submit}${S.Success}`),
     );
-    this.closeReport();
+    // A refused or failed report keeps the sheet and what was written, under the message, to be sent again.
+    if (sent) this.closeReport();
   }
 
   closeReport(): void {

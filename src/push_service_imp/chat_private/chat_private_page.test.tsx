@@ -377,7 +377,7 @@ describe('report', () => {
     expect(reportBox()).toHaveValue('');
   });
 
-  it('refuses input beyond 200 characters and closes after a refused report', async () => {
+  it('refuses input beyond 200 characters; a refused report keeps the sheet and its text, which a second try sends', async () => {
     net.on(REPORT, () => ({ code: 101, msg: '举报过于频繁' }));
     await openChat();
     await openReport();
@@ -387,6 +387,16 @@ describe('report', () => {
     await act(() => controller().submitReport());
     await flush();
     expect(toasts).toEqual(['举报过于频繁']);
+    expect(screen.getByTestId('chat-report-sheet')).toBeInTheDocument();
+    expect(reportBox()).toHaveValue('字'.repeat(200));
+    expect(screen.getByTestId('chat-report-counter')).toHaveTextContent('200/200');
+
+    net.on(REPORT, () => ({ code: 100 }));
+    await act(() => controller().submitReport());
+    expect(requests(REPORT).map((s) => s.body)).toEqual([
+      { member_id: '1', content: '字'.repeat(200) },
+      { member_id: '1', content: '字'.repeat(200) },
+    ]);
     await waitFor(() => expect(screen.queryByTestId('chat-report-sheet')).toBeNull());
   });
 });
