@@ -28,6 +28,12 @@ export function commentInputHeight(lines: number): number {
   return w(25) * Math.min(Math.max(lines, 1), maxShownLines);
 }
 
+/**
+ * The text as the field lays it out: a line break just typed opens a line of its own, where the caret goes, which
+ * a paragraph ending with that break does not count yet.
+ */
+const laidOut = (text: string) => (text.endsWith('\n') ? `${text}\u200B` : text);
+
 const textStyle = () => ColorExtension.textStyle16(0xff333333, { fontHeight: 1.375 });
 
 /** The bar of the comment sheet: a growing text field and "发送". */
@@ -72,7 +78,7 @@ export const CommentInputView = observer(function CommentInputView({
         keyboardType="multiline"
         minLines={1}
         maxLines={maxShownLines}
-        onChanged={(text) => setLines(Math.max(1, StringExtension.textLines(text, style, w(233))))}
+        onChanged={(text) => setLines(Math.max(1, StringExtension.textLines(laidOut(text), style, w(233))))}
       />
       <CommonButton
         text={S.Send}
