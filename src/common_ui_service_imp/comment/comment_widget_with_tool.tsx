@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CommentToolWidget } from '@/basic_components/comment_tool/comment_tool_widget';
@@ -125,12 +125,17 @@ const collapsedLines = 2;
 /** The least height of a touch target, in screen pixels. */
 const touchTarget = 48;
 
+/**
+ * Stands for the arrow when the line is measured: one em wide like the arrow with its margin, and, unlike a blank,
+ * it takes its room at the end of a line instead of hanging past it.
+ */
+const arrowRoom = '中';
+
 /** The longest start of `names` that, with "...", the suffix and room for the arrow, fits in two lines. */
-function collapsedNames(names: string, suffix: string, style: TextStyle): string {
+function collapsedNames(names: string, suffix: string, style: TextStyle, width: number): string {
   const chars = Array.from(names);
   const fits = (n: number) =>
-    StringExtension.textLines(`${chars.slice(0, n).join('')}...${suffix}\u3000`, style, likeLineWidth()) <=
-    collapsedLines;
+    StringExtension.textLines(`${chars.slice(0, n).join('')}...${suffix}${arrowRoom}`, style, width) <= collapsedLines;
   let low = 0;
   let high = chars.length;
   while (low < high) {
@@ -143,20 +148,31 @@ function collapsedNames(names: string, suffix: string, style: TextStyle): string
 
 const LikeLine = observer(function LikeLine(props: { likeNames: string; likeNameCount: number; isLike: boolean }) {
   const [expanded, setExpanded] = useState(false);
+  // The names are measured at the width they are drawn in, which the icon beside them narrows: measured wider,
+  // a collapsed line would spill its "等" and its arrow into a third line that the clamp hides.
+  const paragraph = useRef<HTMLParagraphElement>(null);
+  const [width, setWidth] = useState(likeLineWidth);
   const { names, count } = likeLineNames(
     props.likeNames,
     props.likeNameCount,
     props.isLike,
     commentViewer().name ?? '',
   );
-  if (!props.isLike && names === '') return null;
+  const hidden = !props.isLike && names === '';
+  // Read again when the line comes into view and when the screen's width changes (the design width follows it).
+  const designWidth = likeLineWidth();
+  useLayoutEffect(() => {
+    const drawn = paragraph.current?.clientWidth ?? 0;
+    if (drawn > 0 && drawn !== width) setWidth(drawn);
+  }, [width, designWidth, hidden]);
+  if (hidden) return null;
 
   const style = ColorExtension.textStyle14(0xff666666);
   const fewSuffix = trParams(S.LikeNumWithParam, { num: String(count) });
   const manySuffix = trParams(S.LikesNumWithParam, { num: String(count) });
   const full = `${names}  ${fewSuffix}`;
-  const overflows = StringExtension.textLines(full, style, likeLineWidth()) > collapsedLines;
-  const text = !overflows || expanded ? full : `${collapsedNames(names, manySuffix, style)}...${manySuffix}`;
+  const overflows = StringExtension.textLines(full, style, width) > collapsedLines;
+  const text = !overflows || expanded ? full : `${collapsedNames(names, manySuffix, style, width)}...${manySuffix}`;
   const maxLines = expanded ? 100 : collapsedLines;
 
   return (
@@ -179,6 +195,7 @@ const LikeLine = observer(function LikeLine(props: { likeNames: string; likeName
           <CommonImage url="images/common/ic_comment_like_grey.svg" width={w(16)} height={w(16)} fit="contain" />
         </span>
         <p
+          ref={paragraph}
           style={{
             ...style,
             margin: 0,
