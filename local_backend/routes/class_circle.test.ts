@@ -137,6 +137,17 @@ describe('likes and comments', () => {
     ).toBe(101);
   });
 
+  // A family of three is one character of eight code units; a thumbs-up with a skin tone, one of four.
+  it.each<[string, string, string, Record<string, unknown>, number]>([
+    ['a comment', '/api/feed/comment-publish', '评论', { feed_id: String(meeting) }, 500],
+    ['a post', '/api/feed/publish', '内容', { content_file: '', comment_enable: 1, is_all: 1, is_group: 2 }, 5000],
+  ])('%s is limited by the characters a reader sees, emoji each counted once', (_case, path, name, body, limit) => {
+    const s = store();
+    const written = (length: number) => `${'👨‍👩‍👧'.repeat(2)}${'👍🏻'.repeat(3)}${'好'.repeat(length - 5)}`;
+    expect(failureCode(() => post(path, headTeacher, { ...body, content: written(limit) }, s))).toBeUndefined();
+    expect(() => post(path, headTeacher, { ...body, content: written(limit + 1) }, s)).toThrow(`${name}过长`);
+  });
+
   it('pages comments by the last id held', () => {
     const page = get('/api/feed/comment-list', liMother, store(), { feed_id: String(meeting), id: '3' }) as {
       has_new: number;

@@ -5,6 +5,7 @@
 import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 import { pngPicture } from '../png_picture';
+import { graphemeLength } from '../text_length';
 import { setLiveUnreadCounter } from './app_common';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
@@ -216,7 +217,7 @@ function flagParam(value: unknown, name: string): number {
 function textParam(value: unknown, max: number, name: string): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') fail(ResultCode.badRequest, `参数错误 ${name}`);
-  if (value.length > max) fail(ResultCode.failure, `${name}过长`);
+  if (graphemeLength(value) > max) fail(ResultCode.failure, `${name}过长`);
   return value;
 }
 
