@@ -146,12 +146,15 @@ function collapsedNames(names: string, suffix: string, style: TextStyle, width: 
   return chars.slice(0, low).join('');
 }
 
+/** The width the last like line was drawn at: the lines of a list share it, so a line mounted later starts right. */
+let drawnWidth: number | undefined;
+
 const LikeLine = observer(function LikeLine(props: { likeNames: string; likeNameCount: number; isLike: boolean }) {
   const [expanded, setExpanded] = useState(false);
   // The names are measured at the width they are drawn in, which the icon beside them narrows: measured wider,
   // a collapsed line would spill its "等" and its arrow into a third line that the clamp hides.
   const paragraph = useRef<HTMLParagraphElement>(null);
-  const [width, setWidth] = useState(likeLineWidth);
+  const [width, setWidth] = useState(() => drawnWidth ?? likeLineWidth());
   const { names, count } = likeLineNames(
     props.likeNames,
     props.likeNameCount,
@@ -163,7 +166,9 @@ const LikeLine = observer(function LikeLine(props: { likeNames: string; likeName
   const designWidth = likeLineWidth();
   useLayoutEffect(() => {
     const drawn = paragraph.current?.clientWidth ?? 0;
-    if (drawn > 0 && drawn !== width) setWidth(drawn);
+    if (drawn === 0) return;
+    drawnWidth = drawn;
+    if (drawn !== width) setWidth(drawn);
   }, [width, designWidth, hidden]);
   if (hidden) return null;
 
