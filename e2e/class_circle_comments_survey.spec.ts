@@ -7,6 +7,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
 import { touchDragAt, touchHold } from './gestures';
+import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
 
@@ -235,6 +236,8 @@ test('a subject teacher’s own post in "我发出的": a family likes and comme
   await expect(mine.getByTestId('like-line')).toHaveText(/^李妈妈/);
   const comment = mine.getByTestId('comment-item');
   await expect(comment).toHaveText([/^李妈妈：谢谢陈老师！/]);
+  // Held once the list has come back from the pull, as a finger would.
+  await settledBox(comment);
   await touchHold(page, comment);
   const menu = page.getByTestId('comment-menu');
   await expect(menu.getByRole('button')).toHaveText(['回复', '复制', '删除', '取消']);
