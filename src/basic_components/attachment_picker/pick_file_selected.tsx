@@ -9,7 +9,11 @@ import { removeEntry } from '@/basic_components/attachment_picker/pick_file_resu
 import { TintedImage } from '@/basic_components/tinted_image/tinted_image';
 import { ColorExtension } from '@/common_lib_plugin/extension/color_extension';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
-import { AppendixsImgCoverWidget, AppendixsMediaCoverWidget } from '@/basic_components/cover/appendixs_cover_widget';
+import {
+  AppendixsImgCoverWidget,
+  AppendixsMediaCoverWidget,
+  VideoFrame,
+} from '@/basic_components/cover/appendixs_cover_widget';
 import { S } from '@/generated/l10n';
 import type { LocalFile } from '@/platform/local_file';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -216,16 +220,7 @@ function VideoFrameCover({ file }: { file: LocalFile }) {
     },
     [src],
   );
-  return (
-    <video
-      data-testid="pick-file-video-frame"
-      src={src}
-      preload="metadata"
-      muted
-      playsInline
-      style={{ display: 'block', width: fill, height: fill, objectFit: 'cover', borderRadius: r(4) }}
-    />
-  );
+  return <VideoFrame src={src} borderRadius={r(4)} />;
 }
 
 export const PickerSelectedItemVideo = observer(function PickerSelectedItemVideo({
@@ -254,6 +249,7 @@ export const PickerSelectedItemVideo = observer(function PickerSelectedItemVideo
             ) : (
               <AppendixsMediaCoverWidget
                 url={entry.file ? undefined : entry.fullPathThumbByNum(columns)}
+                videoUrl={entry.file ? undefined : entry.fullPath}
                 file={entry.file?.blob}
                 width={fill}
                 height={fill}

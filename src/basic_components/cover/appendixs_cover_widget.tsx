@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CommonImage, type ImageLength } from '@/basic_components/common_image/common_image';
 
 export interface AppendixsCoverProps {
@@ -23,7 +23,11 @@ export function coverCacheKey(url: string | null | undefined): string | undefine
 }
 
 /** The cover picture of an attachment tile, from its local file or its address. */
-export function AppendixsImgCoverWidget({ url, file, width, height, borderRadius }: AppendixsCoverProps) {
+export function AppendixsImgCoverWidget(props: AppendixsCoverProps) {
+  return coverImage(props);
+}
+
+function coverImage({ url, file, width, height, borderRadius }: AppendixsCoverProps, errorView?: ReactNode) {
   return (
     <CommonImage
       url={file ? undefined : url}
@@ -34,11 +38,39 @@ export function AppendixsImgCoverWidget({ url, file, width, height, borderRadius
       fit="cover"
       filterQuality="low"
       borderRadius={borderRadius}
+      errorView={errorView}
     />
   );
 }
 
-/** A video tile's cover, drawn like a picture's. */
-export function AppendixsMediaCoverWidget(props: AppendixsCoverProps) {
-  return <AppendixsImgCoverWidget {...props} />;
+/** The first frame of a video, drawn by the browser's own player from the video itself. */
+export function VideoFrame({
+  src,
+  borderRadius,
+}: {
+  src: string | undefined;
+  borderRadius?: CSSProperties['borderRadius'];
+}) {
+  return (
+    <video
+      data-testid="pick-file-video-frame"
+      src={src}
+      preload="metadata"
+      muted
+      playsInline
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', borderRadius }}
+    />
+  );
+}
+
+/**
+ * A video tile's cover, drawn like a picture's. When the thumbnail cannot be drawn (none has been made for the
+ * video, or its address answers with something other than a picture), the video's own first frame stands in.
+ */
+export function AppendixsMediaCoverWidget({ videoUrl, ...props }: AppendixsCoverProps & { videoUrl?: string }) {
+  const frame =
+    videoUrl === undefined || videoUrl === '' ? undefined : (
+      <VideoFrame src={videoUrl} borderRadius={props.borderRadius} />
+    );
+  return coverImage(props, frame);
 }
