@@ -107,6 +107,8 @@ describe('DeviceFileServiceImp', () => {
     ['WebP bytes', [0x52, 0x49, 0x46, 0x46, 1, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], '', 'webp'],
     ['a fetched picture of a declared type', undefined, 'image/png', 'png'],
     ['unknown bytes', [1, 2, 3], '', 'jpg'],
+    ['SVG markup', [...'<svg xmlns='].map((c) => c.charCodeAt(0)), '', 'svg'],
+    ['SVG markup after an XML declaration', [...'<?xml versio'].map((c) => c.charCodeAt(0)), '', 'svg'],
   ])('pictureExtension: %s gives "%s"', (_case, head, type, expected) => {
     expect(pictureExtension(head === undefined ? undefined : new Uint8Array(head), type)).toBe(expected);
   });
@@ -123,7 +125,6 @@ describe('DeviceFileServiceImp', () => {
   it.each<[string, BlobPart, string, string, string]>([
     ['a fetched PNG', new Uint8Array(png), 'image/png', '收款码', '收款码.png'],
     ['PNG bytes served without a type', new Uint8Array(png), '', '收款码', '收款码.png'],
-    ['a fetched SVG', svg, 'image/svg+xml', '收款码', '收款码.svg'],
     ['a name with its own extension', new Uint8Array(png), 'image/png', 'code.jpg', 'code.jpg'],
   ])('saves %s from an address under a name the gallery lists', async (_case, body, type, name, saved) => {
     vi.spyOn(Permissions.adapter, 'status').mockResolvedValue('granted');
@@ -133,6 +134,45 @@ describe('DeviceFileServiceImp', () => {
     FileSaver.use({ saveToGallery, saveToPublicDirectory: () => Promise.resolve(true) });
     expect(await new DeviceFileServiceImp().saveImgToGallery(60, { url: 'https://files.test/code', name })).toBe(true);
     expect(saveToGallery.mock.calls[0]?.[1]).toBe(saved);
+  });
+
+  it.each<[string, string, boolean, string | undefined]>([
+    ['drawn into a PNG', '收款码', true, '收款码.png'],
+    ['named with its own ".svg", drawn into a PNG', 'code.SVG', true, 'code.png'],
+    ['that cannot be drawn, not handed over at all', '收款码', false, undefined],
+  ])('a fetched SVG is %s: a gallery lists no vector picture', async (_case, name, drawable, saved) => {
+    vi.spyOn(Permissions.adapter, 'status').mockResolvedValue('granted');
+    const reply = { ok: true, blob: () => Promise.resolve(new Blob([svg], { type: 'image/svg+xml' })) } as Response;
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply);
+    // jsdom draws no pictures: the picture element only answers whether it could be read.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => (drawable ? Promise.resolve() : Promise.reject(new Error('broken picture'))),
+    });
+    onTestFinished(() => {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    });
+    const fills: string[] = [];
+    const context = {
+      fillRect: () => fills.push(String(context.fillStyle)),
+      drawImage: () => fills.push('picture'),
+      fillStyle: '',
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done, type) =>
+      done(new Blob([new Uint8Array(png)], { type })),
+    );
+    const saveToGallery = vi.fn((_data: Blob, _name: string) => Promise.resolve(true));
+    FileSaver.use({ saveToGallery, saveToPublicDirectory: () => Promise.resolve(true) });
+    expect(await new DeviceFileServiceImp().saveImgToGallery(60, { url: 'https://files.test/code', name })).toBe(
+      drawable,
+    );
+    expect(saveToGallery.mock.calls[0]?.[1]).toBe(saved);
+    if (drawable) {
+      expect(saveToGallery.mock.calls[0]?.[0].type).toBe('image/png');
+      // White first, so that a transparent ground does not show as the gallery's black.
+      expect(fills).toEqual(['#ffffff', 'picture']);
+    }
   });
 
   it('refuses an empty name without asking for a permission, and writes public files as a download', async () => {

@@ -113,6 +113,7 @@ export function pictureExtension(bytes: Uint8Array | undefined, type = ''): stri
   if (starts(0x47, 0x49, 0x46, 0x38)) return 'gif';
   if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...(bytes?.subarray(8, 12) ?? [])) === 'WEBP')
     return 'webp';
+  if (starts(0x3c, 0x73, 0x76, 0x67) || starts(0x3c, 0x3f, 0x78, 0x6d, 0x6c)) return 'svg';
   return pictureTypes[type.split(';')[0]!.trim().toLowerCase()] ?? 'jpg';
 }
 
@@ -120,6 +121,41 @@ export function pictureExtension(bytes: Uint8Array | undefined, type = ''): stri
 function galleryName(name: string | undefined, extension: string): string {
   if (name === undefined) return `${Date.now()}.${extension}`;
   return /\.[A-Za-z0-9]{1,5}$/.test(name) ? name : `${name}.${extension}`;
+}
+
+/** Pixels of the longer side of a vector picture drawn for the gallery: at least a phone screen's width, bounded. */
+const drawnSide = { least: 1080, most: 4096 };
+
+/**
+ * A vector picture drawn into a PNG on white (a gallery lists no vector picture, and shows a transparent one on
+ * black), or nothing when it cannot be drawn. Drawn through a picture element, so nothing in it runs.
+ */
+async function svgAsPng(svg: Blob): Promise<Blob | undefined> {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return undefined;
+  const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+  try {
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    const width = picture.naturalWidth || drawnSide.least;
+    const height = picture.naturalHeight || width;
+    const longer = Math.max(width, height);
+    const scale = Math.min(Math.max(1, drawnSide.least / longer), drawnSide.most / longer);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(width * scale));
+    canvas.height = Math.max(1, Math.round(height * scale));
+    const context = canvas.getContext('2d');
+    if (context === null) return undefined;
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+    return await new Promise<Blob | undefined>((done) => canvas.toBlob((png) => done(png ?? undefined), 'image/png'));
+  } catch (error) {
+    logW(`draw vector picture ${String(error)}`);
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
 }
 
 function asBlob(bytes: Blob | Uint8Array): Blob {
@@ -308,8 +344,15 @@ export class DeviceFileServiceImp implements DeviceFileService {
     // Named by what the bytes are: a gallery or a viewer trusts the extension, and lists no file without one, so
     // a given name without an extension gets the picture's.
     const head = bytes ?? new Uint8Array(await data.slice(0, 12).arrayBuffer());
-    const extension = pictureExtension(head, data.type);
-    const result = await FileSaver.adapter.saveToGallery(data, galleryName(name, extension));
+    let extension = pictureExtension(head, data.type);
+    let shownName = name;
+    if (extension === 'svg') {
+      data = await svgAsPng(data);
+      if (data === undefined) return false;
+      extension = 'png';
+      shownName = name?.replace(/\.svg$/i, '');
+    }
+    const result = await FileSaver.adapter.saveToGallery(data, galleryName(shownName, extension));
     logD(`saveImgToGallery result ${JSON.stringify(result)}`);
     return result === true;
   }
