@@ -31,4 +31,22 @@ describe('attachment covers', () => {
     render(<AppendixsMediaCoverWidget url="https://oss/a.jpg?sig=2" width={80} height={80} />);
     expect(screen.getByTestId('common-image')).toHaveAttribute('src', 'https://oss/a.jpg?sig=1');
   });
+
+  it.each([
+    ['the video itself', 'https://h/api/files/view?path=v.mp4&token=t', 'https://h/api/files/view?path=v.mp4&token=t'],
+    ['nothing without the video’s address', undefined, undefined],
+  ])('a video whose thumbnail cannot be drawn shows %s', (_case, videoUrl, frame) => {
+    render(
+      <AppendixsMediaCoverWidget
+        url="https://h/api/files/view?path=v_thumb.mp4&token=t"
+        videoUrl={videoUrl}
+        width={80}
+        height={80}
+      />,
+    );
+    expect(screen.queryByTestId('pick-file-video-frame')).toBeNull();
+    fireEvent.error(screen.getByTestId('common-image'));
+    if (frame === undefined) expect(screen.queryByTestId('pick-file-video-frame')).toBeNull();
+    else expect(screen.getByTestId('pick-file-video-frame')).toHaveAttribute('src', frame);
+  });
 });
