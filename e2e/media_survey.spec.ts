@@ -105,10 +105,12 @@ const clip = {
   buffer: readFileSync(new URL('fixtures/clip.mp4', import.meta.url)),
 };
 
+// The players; a video tile's cover is a video too, drawn at its first frame.
+const players = 'video:not([data-testid="pick-file-video-frame"])';
 /** Where the page's video is and whether it plays. */
 const playback = (page: Page) =>
   page
-    .locator('video')
+    .locator(players)
     .evaluateAll((videos) =>
       videos.map((v) => ({ paused: (v as HTMLVideoElement).paused, at: (v as HTMLVideoElement).currentTime })),
     );

@@ -72,9 +72,11 @@ async function expectBrokenPicture(zoomable: Locator): Promise<void> {
   await expect(zoomable.locator('img')).toBeHidden();
 }
 
+// The players; a video tile's cover is a video too, drawn at its first frame.
+const players = 'video:not([data-testid="pick-file-video-frame"])';
 /** Where each video of the page stands. */
 const playback = (page: Page) =>
-  page.locator('video').evaluateAll((videos) =>
+  page.locator(players).evaluateAll((videos) =>
     videos.map((v) => ({
       paused: (v as HTMLVideoElement).paused,
       ended: (v as HTMLVideoElement).ended,
