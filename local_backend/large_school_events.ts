@@ -351,6 +351,7 @@ function seedFormsFeesAndScores(store: Store, pupils: readonly number[]): void {
       contentFile: [sheet.file],
       // One sheet for all: routes read an exam's rows and replace them whole, never change them in place.
       rows: sheet.rows,
+      rowPupils: sheet.rowPupils,
       receivers: [...pupils],
       receiveMembers: [],
       isGroup: 2,
@@ -365,13 +366,18 @@ function seedFormsFeesAndScores(store: Store, pupils: readonly number[]): void {
  * The score sheet of the whole class, a row per pupil by number, as the stored file a teacher would have sent and
  * as the rows read from it: every family finds its own pupil's scores.
  */
-function wholeClassSheet(store: Store, pupils: readonly number[]): { file: ContentFileRecord; rows: Cell[][] } {
+function wholeClassSheet(
+  store: Store,
+  pupils: readonly number[],
+): { file: ContentFileRecord; rows: Cell[][]; rowPupils: number[] } {
   const students = store.table<StudentRecord>(UserTables.students);
   const header = ['学号', '姓名', '语文', '数学', '英语'];
   const rows: Cell[][] = [header];
+  const rowPupils: number[] = [];
   pupils.forEach((id, k) => {
     const pupil = students.get(id);
     if (pupil === undefined) return;
+    rowPupils.push(id);
     rows.push([pupil.number, pupil.name, 70 + ((k * 7) % 31), 60 + ((k * 13) % 41), 65 + ((k * 11) % 36)]);
   });
   const text = rows.map((r) => r.join(',')).join('\r\n') + '\r\n';
@@ -385,7 +391,7 @@ function wholeClassSheet(store: Store, pupils: readonly number[]): { file: Conte
     duration: undefined,
     ownerUserId: 1,
   });
-  return { file: { path, real_name: '周测成绩.csv', size: bytes.length }, rows };
+  return { file: { path, real_name: '周测成绩.csv', size: bytes.length }, rows, rowPupils };
 }
 
 /** Requests of this month, each by the first family member of another pupil, all waiting for the teacher. */

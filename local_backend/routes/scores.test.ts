@@ -7,6 +7,7 @@ import type { Store } from '../store';
 import { setFeatureGrant } from './app_common';
 import { pupilsOfClass } from './feature_kit';
 import { storedObjects } from './oss';
+import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import { parseCsv, registerScoreRoutes, ScoreCodes } from './scores';
 import { workbookFile, type WorkbookCell } from '../workbook_file';
 
@@ -383,6 +384,75 @@ describe('exam views', async () => {
     expect(((await get(s, redsFamily, '/api/exam/student-detail?event_id=13')) as Record<string, string>)['exam']).toBe(
       '[]',
     );
+  });
+
+  // 王小刚 joins the class under 李小明's number, as a family may: the class admits the number it gives.
+  const wangsFamily: Caller = { userId: 4, memberId: 5, role: 4, token: 'w' };
+  function addWang(s: Store): void {
+    s.table<StudentRecord>(UserTables.students).set(3, {
+      id: 3,
+      classId: 1,
+      name: '王小刚',
+      number: '01',
+      sex: 1,
+      photo: '',
+    });
+    s.table<MemberRecord>(UserTables.members).set(5, {
+      id: 5,
+      userId: 4,
+      classId: 1,
+      type: 4,
+      familyType: 2,
+      name: '王妈妈',
+      phone: '13800000004',
+      subject: '',
+      studentId: 3,
+      photo: '',
+      isHide: 2,
+    });
+  }
+  function renumber(s: Store): void {
+    const students = s.table<StudentRecord>(UserTables.students);
+    students.set(1, { ...students.get(1)!, number: '03' });
+    students.set(2, { ...students.get(2)!, number: '01' });
+  }
+  it.each([
+    [
+      'a pupil who shares another pupil’s number gets none of that pupil’s row',
+      addWang,
+      '学号,姓名,语文\n01,李小明,95\n',
+      '1,2,3',
+      () => undefined,
+      { mother: '{"学号":"01","姓名":"李小明","语文":95}', wang: '[]', red: '[]' },
+    ],
+    [
+      'two pupils who share a number each get their own row',
+      addWang,
+      '学号,姓名,语文\n01,李小明,95\n01,王小刚,60\n',
+      '1,2,3',
+      () => undefined,
+      { mother: '{"学号":"01","姓名":"李小明","语文":95}', wang: '{"学号":"01","姓名":"王小刚","语文":60}', red: '[]' },
+    ],
+    [
+      'pupils renumbered after the exam was sent keep their own rows',
+      () => undefined,
+      '学号,姓名,语文\n01,李小明,95\n02,张小红,90\n',
+      '1,2',
+      renumber,
+      { mother: '{"学号":"01","姓名":"李小明","语文":95}', red: '{"学号":"02","姓名":"张小红","语文":90}' },
+    ],
+  ])('%s', async (_, before, sheet, receivers, after, expected) => {
+    const s = seed();
+    before(s);
+    const path = upload(s, 'files/shared.csv', sheet);
+    expect(await post(s, headTeacher, '/api/exam/add', addBody(path, { receive_student: receivers }))).toBeNull();
+    after(s);
+    const rowOf = async (who: Caller) =>
+      ((await get(s, who, '/api/exam/student-detail?event_id=13')) as Record<string, string>)['exam'];
+    const families = { mother, red: redsFamily, wang: wangsFamily };
+    for (const [name, row] of Object.entries(expected)) {
+      expect(await rowOf(families[name as keyof typeof families]), name).toBe(row);
+    }
   });
 
   it('keeps each side to its own view and class', async () => {

@@ -67,6 +67,11 @@ export interface ExamRecord {
   contentFile: ContentFileRecord[];
   /** Row 0 is the header. */
   rows: Cell[][];
+  /**
+   * The pupil of each data row, in row order, as the sheet was checked when the exam was sent: a family finds its
+   * row by its pupil, whatever number or name the class gives the pupil later.
+   */
+  rowPupils: number[];
   receivers: number[];
   receiveMembers: number[];
   isGroup: number;
@@ -194,9 +199,11 @@ export async function readSheet(object: StoredObject): Promise<Cell[][]> {
 
 /**
  * The sheet's format rules: "学号" then "姓名" first, every other title given once; each data row one pupil of
- * the class, by number and name, no longer than the header. The first failure's message, or nothing.
+ * the class, by number and name, no longer than the header. A row is its pupil by both: two pupils of a class may
+ * share a number (a family joins with the number it gives), and a row must never reach the other one's family.
+ * The pupil ids of the data rows in order, or the first failure's message.
  */
-export function sheetProblem(rows: readonly Cell[][], pupils: readonly StudentRecord[]): string | undefined {
+export function sheetRowPupils(rows: readonly Cell[][], pupils: readonly StudentRecord[]): number[] | string {
   const header = (rows[0] ?? []).map(String);
   if (header[0] !== '学号' || header[1] !== '姓名') return '首列必须是学号，第二列必须是姓名';
   if (header.length < 3) return '成绩表至少需要一列成绩';
@@ -207,10 +214,13 @@ export function sheetProblem(rows: readonly Cell[][], pupils: readonly StudentRe
     seen.add(title);
   }
   if (rows.length < 2) return '成绩表中没有学生成绩';
-  // By number: a sheet of a whole class is checked in one pass, not a search of the class per row.
-  const pupilByNumber = new Map<string, StudentRecord>();
-  for (const p of pupils) if (!pupilByNumber.has(p.number)) pupilByNumber.set(p.number, p);
-  const numbers = new Set<string>();
+  // By number and name: a sheet of a whole class is checked in one pass, not a search of the class per row.
+  const key = (number: string, name: string) => `${number}\u0000${name}`;
+  const numbers = new Set(pupils.map((p) => p.number));
+  const pupilByKey = new Map<string, StudentRecord>();
+  for (const p of pupils) if (!pupilByKey.has(key(p.number, p.name))) pupilByKey.set(key(p.number, p.name), p);
+  const ids: number[] = [];
+  const taken = new Set<number>();
   for (let i = 1; i < rows.length; i++) {
     const row = rows[i]!.map(String);
     const line = i + 1;
@@ -219,13 +229,20 @@ export function sheetProblem(rows: readonly Cell[][], pupils: readonly StudentRe
     }
     const number = row[0] ?? '';
     if (number === '') return `第${line}行学号为空`;
-    if (numbers.has(number)) return `第${line}行学号${number}重复`;
-    numbers.add(number);
-    const pupil = pupilByNumber.get(number);
-    if (pupil === undefined) return `第${line}行学号${number}不是本班学生`;
-    if ((row[1] ?? '') !== pupil.name) return `第${line}行姓名与学号不符`;
+    if (!numbers.has(number)) return `第${line}行学号${number}不是本班学生`;
+    const pupil = pupilByKey.get(key(number, row[1] ?? ''));
+    if (pupil === undefined) return `第${line}行姓名与学号不符`;
+    if (taken.has(pupil.id)) return `第${line}行学号${number}重复`;
+    taken.add(pupil.id);
+    ids.push(pupil.id);
   }
-  return undefined;
+  return ids;
+}
+
+/** The first failure of the sheet's format rules (`sheetRowPupils`), or nothing. */
+export function sheetProblem(rows: readonly Cell[][], pupils: readonly StudentRecord[]): string | undefined {
+  const matched = sheetRowPupils(rows, pupils);
+  return typeof matched === 'string' ? matched : undefined;
 }
 
 /** Rows as long as the header: missing cells become "", extra empty ones are dropped. */
@@ -319,10 +336,10 @@ export function recentScores(store: Store, who: FeatureCaller, count: number): R
  * The pupil's row as a JSON object text of title → value in the sheet's column order; "[]" when the sheet has no
  * row of that pupil. Written pair by pair: an object would move titles that read as numbers ("2024") first.
  */
-function pupilRow(store: Store, exam: ExamRecord, studentId: number | null): string {
-  const pupil = studentId === null ? undefined : store.table<StudentRecord>(UserTables.students).get(studentId);
+function pupilRow(exam: ExamRecord, studentId: number | null): string {
+  const at = studentId === null ? -1 : exam.rowPupils.indexOf(studentId);
   const header = (exam.rows[0] ?? []).map(String);
-  const row = pupil === undefined ? undefined : exam.rows.slice(1).find((r) => String(r[0]) === pupil.number);
+  const row = at < 0 ? undefined : exam.rows[at + 1];
   if (row === undefined) return '[]';
   const pairs = header.map((title, j) => `${JSON.stringify(title)}:${JSON.stringify(row[j] ?? '')}`);
   return `{${pairs.join(',')}}`;
@@ -333,7 +350,7 @@ async function contentFileOf(
   ctx: RouteContext,
   who: Who,
   value: unknown,
-): Promise<{ file: ContentFileRecord; rows: Cell[][] }> {
+): Promise<{ file: ContentFileRecord; rows: Cell[][]; rowPupils: number[] }> {
   if (typeof value !== 'string' || value === '') fail(ResultCode.failure, '请上传成绩表');
   let files: unknown;
   try {
@@ -349,10 +366,10 @@ async function contentFileOf(
   }
   const object = ownSheet(ctx, who, path);
   const rows = await readSheet(object);
-  const problem = sheetProblem(rows, pupilsOfClass(ctx.store, who.member.classId));
-  if (problem !== undefined) fail(ResultCode.failure, problem);
+  const rowPupils = sheetRowPupils(rows, pupilsOfClass(ctx.store, who.member.classId));
+  if (typeof rowPupils === 'string') fail(ResultCode.failure, rowPupils);
   const name = typeof realName === 'string' && realName !== '' ? realName : (path.split('/').pop() ?? '');
-  return { file: { path, real_name: name, size: object.bytes.length }, rows: squared(rows) };
+  return { file: { path, real_name: name, size: object.bytes.length }, rows: squared(rows), rowPupils };
 }
 
 /** A real calendar day, not after today: an exam is sent once it has been written. */
@@ -397,6 +414,8 @@ export function seedScores(store: Store, today: Date = new Date()): void {
       createdAt: Math.floor(new Date(`${at(`2024-04-${String(id).padStart(2, '0')}`)}T10:00:00`).getTime() / 1000),
       contentFile: [file],
       rows: rows.map((r) => [...r]),
+      // 李小明 and 张小红, the seeded pupils numbered 01 and 02.
+      rowPupils: [1, 2],
       receivers: [1, 2],
       receiveMembers: [],
       isGroup: 2,
@@ -444,7 +463,7 @@ export function registerScoreRoutes(r: Router): void {
       const date = textParam(body, 'date');
       if (date === '') fail(ResultCode.failure, '请选择考试时间');
       if (!validDate(date)) fail(ResultCode.failure, '考试时间无效');
-      const { file, rows } = await contentFileOf(ctx, who, body['content_file']);
+      const { file, rows, rowPupils } = await contentFileOf(ctx, who, body['content_file']);
       const classPupilIds = new Set(pupilsOfClass(ctx.store, who.member.classId).map((s) => s.id));
       const receivers = idList(body['receive_student'], 'receive_student');
       if (receivers.some((s) => !classPupilIds.has(s))) fail(ResultCode.failure, '接收对象不在本班');
@@ -466,6 +485,7 @@ export function registerScoreRoutes(r: Router): void {
         createdAt: Math.floor(Date.now() / 1000),
         contentFile: [file],
         rows,
+        rowPupils,
         receivers,
         receiveMembers,
         isGroup,
@@ -539,7 +559,7 @@ export function registerScoreRoutes(r: Router): void {
         date: exam.date,
         member_id: publisher(ctx.store, exam)?.name ?? '',
         created_at: String(exam.createdAt),
-        exam: pupilRow(ctx.store, exam, own),
+        exam: pupilRow(exam, own),
         ss_id: exam.ssId,
       };
     },

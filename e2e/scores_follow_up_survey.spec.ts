@@ -1,0 +1,89 @@
+// Scores after they went out, walked by finger at 375 px: the teacher reads an exam she sent, and each family
+// reads its own pupil's row on a phone of its own.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, joinSecondClass, secondPhone, startAsGuest, route } from './journeys';
+
+test.use({ hasTouch: true });
+
+async function openScores(page: Page): Promise<Locator> {
+  await bottomTab(page, '我的班级').tap();
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '私密成绩' }).tap();
+  const home = route(page, '/score_home_page');
+  await expect(home.getByRole('heading', { name: '成绩列表', level: 1 })).toBeVisible();
+  return home;
+}
+
+async function switchIdentity(page: Page, name: string): Promise<void> {
+  await bottomTab(page, '我的班级').tap();
+  await page.getByTestId('class_tab_page').getByText('切换', { exact: true }).tap();
+  const switcher = page.getByTestId('class_switch_page');
+  await switcher.getByTestId('class_switch_identity').filter({ hasText: name }).tap();
+  await expect(switcher).toHaveCount(0);
+}
+
+/** From the score list through the wizard: a CSV sheet, the exam's name typed, today, every family of the class. */
+async function sendExam(page: Page, home: Locator, title: string, csv: string): Promise<void> {
+  await home.getByRole('button', { name: '发送成绩' }).first().tap();
+  const send = route(page, '/score_send_page');
+  const chooser = page.waitForEvent('filechooser');
+  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
+  await (await chooser).setFiles({ name: `${title}.csv`, mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
+  await expect(send.getByTestId('step-two')).toBeVisible();
+  // The footer button holds off a second tap for 300 ms, and the sheet may be read back sooner than that.
+  await expect(async () => {
+    await send.getByRole('button', { name: '下一步' }).tap();
+    await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await send.getByRole('textbox', { name: '考试名称' }).tap();
+  await page.keyboard.type(title);
+  await send.getByText('考试时间').tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await send.getByText('发送对象').tap();
+  const contacts = route(page, '/contacts_selected_page');
+  await contacts.getByText('全选').nth(2).tap();
+  await contacts.getByRole('button', { name: '确定' }).tap();
+  await expect(contacts).toHaveCount(0);
+  await send.getByRole('button', { name: '发送' }).tap();
+  await expect(send.getByTestId('step-four')).toContainText('发送成功');
+  await send.getByRole('button', { name: '返回成绩列表' }).tap();
+  await expect(send).toHaveCount(0);
+}
+
+/** Opens the newest exam of the family's score list and waits for its page to come to rest. */
+async function openNewestAsFamily(page: Page): Promise<Locator> {
+  const home = await openScores(page);
+  await home.getByTestId('event-card').first().tap();
+  const detail = route(page, '/score_detail_page');
+  await expect(detail.getByTestId('score-info')).toBeVisible();
+  await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
+  return detail;
+}
+
+test.describe("a family's own row", () => {
+  test('a mother whose child joined under a classmate’s number never reads that classmate’s scores', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await startAsGuest(page);
+    // 李小华's mother joins 四年级1班 with the number 08, then 王小刚's with the same number: the class admits both.
+    const lisMother = await secondPhone(browser, accounts.family);
+    await joinSecondClass(lisMother, '李小华', '08');
+    const wangsMother = await secondPhone(browser, '13800000003');
+    await joinSecondClass(wangsMother, '王小刚', '08');
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    await switchIdentity(teacher, '四年级');
+    await sendExam(teacher, await openScores(teacher), '四年级测验', '学号,姓名,语文,数学\n08,李小华,77,81\n');
+
+    // The sheet holds no row of 王小刚: his mother sees the empty view, and nothing of 李小华's.
+    const detail = await openNewestAsFamily(wangsMother);
+    await wangsMother.screenshot({ path: test.info().outputPath('shared-number-no-row.png') });
+    await expect(detail.getByText('暂无数据')).toBeVisible();
+    await expect(detail.getByTestId('score-row')).toHaveCount(0);
+    await expect(detail.getByText('李小华')).toHaveCount(0);
+    // 李小华's mother reads her row.
+    const own = await openNewestAsFamily(lisMother);
+    await expect(own.getByTestId('score-row')).toHaveText([/学号\s*08/, /姓名\s*李小华/, /语文\s*77/, /数学\s*81/]);
+  });
+});
