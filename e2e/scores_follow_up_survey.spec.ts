@@ -1,7 +1,16 @@
 // Scores after they went out, walked by finger at 375 px: the teacher reads an exam she sent, and each family
 // reads its own pupil's row on a phone of its own.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, joinSecondClass, secondPhone, startAsGuest, route } from './journeys';
+import {
+  accounts,
+  bottomTab,
+  expectToast,
+  joinSecondClass,
+  secondPhone,
+  startAsGuest,
+  startSignedIn,
+  route,
+} from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -85,5 +94,45 @@ test.describe("a family's own row", () => {
     // 李小华's mother reads her row.
     const own = await openNewestAsFamily(lisMother);
     await expect(own.getByTestId('score-row')).toHaveText([/学号\s*08/, /姓名\s*李小华/, /语文\s*77/, /数学\s*81/]);
+  });
+});
+
+test.describe('the teacher reading an exam she sent', () => {
+  test('a pupil removed from the class since leaves the unviewed list, the count and the card; the viewed one stays', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    // 张小红's family leaves the class; the head teacher then removes the pupil, who has no family left in it.
+    const zhang = await secondPhone(browser, '13800000003');
+    await zhang.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+    await zhang.getByTestId('class_info_page').getByTestId('class_info_exit').tap();
+    await zhang.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expectToast(zhang, '退出班级成功');
+    await zhang.context().close();
+    await bottomTab(page, '通讯录').tap();
+    const contacts = page.getByRole('tabpanel', { name: '通讯录', exact: true });
+    await contacts.getByRole('tab', { name: '学生/家长' }).tap();
+    const pupil = contacts.getByTestId('contacts-student-item').filter({ hasText: '张小红' });
+    await pupil.getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(pupil).toHaveCount(0);
+
+    // 第12次单元测验 went to both pupils; 李小明's family has viewed it.
+    const home = await openScores(page);
+    const card = home.getByTestId('event-card').filter({ hasText: '第12次单元测验', visible: true }).first();
+    await expect(card).toHaveText(/2班（1人）.*已查看 1人\s*未查看 0人/);
+    await card.tap();
+    const exam = route(page, '/score_class_page');
+    await expect(exam.getByRole('tab')).toHaveText(['已查看(1)', '未查看(0)']);
+    await exam.getByRole('tab', { name: /未查看/ }).tap();
+    await expect(exam.getByTestId('score-pupil-row')).toHaveCount(0);
+    await expect.poll(async () => (await exam.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('exam-after-pupil-removed.png') });
+    await exam.getByRole('tab', { name: /已查看/ }).tap();
+    await expect(exam.getByTestId('score-pupil-row')).toHaveText([/李小明/]);
+    // The sheet itself is the one she sent: both pupils' rows stay in it.
+    await expect(exam.getByTestId('score-table')).toContainText('张小红');
   });
 });

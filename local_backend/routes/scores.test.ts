@@ -478,6 +478,21 @@ describe('remind and delete', async () => {
     );
   });
 
+  it('leaves out a pupil removed from the class since the exam went out: counts, lists and the reminder', async () => {
+    const s = seed();
+    // Exam 12 went to both pupils; 李小明's family has viewed it. 张小红 is then removed from the class.
+    s.table<StudentRecord>(UserTables.students).delete(2);
+    const list = (await get(s, headTeacher, '/api/exam/list?date=&type=2&page=1&page_num=10')) as Item[];
+    expect(list[0]).toMatchObject({ event_id: 12, receive_count: 1, complete_count: 1 });
+    const detail = (await get(s, headTeacher, '/api/exam/teacher-detail?event_id=12')) as Record<string, unknown[]>;
+    expect(detail['complete']).toMatchObject([{ student_id: 1, name: '李小明' }]);
+    expect(detail['incomplete']).toEqual([]);
+    expect(detail['details']).toMatchObject([{ student_id: 1, is_complete: 1 }]);
+    // The sheet stays as it was sent.
+    expect(detail['exam']).toHaveLength(3);
+    expect(await message(() => post(s, headTeacher, '/api/exam/remind', { event_id: '12' }))).toBe('全部家长已查看');
+  });
+
   it('refuses a reminder once every family has viewed', async () => {
     const s = seed();
     await get(s, mother, '/api/exam/student-detail?event_id=5');

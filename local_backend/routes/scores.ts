@@ -19,6 +19,7 @@ import {
   mayChange,
   memberJson,
   pupilsOfClass,
+  pupilsStillIn,
   schoolRoles,
   seenBy,
   studentJson,
@@ -295,8 +296,16 @@ function today(): string {
   return nowText().slice(0, 10);
 }
 
-function viewedCount(exam: ExamRecord): number {
-  return exam.receivers.filter((s) => exam.viewed[s] !== undefined).length;
+/**
+ * The pupils the exam went to that are still in its class: a pupil removed since is no longer counted, listed or
+ * reminded (its row stays in the sheet as it was sent).
+ */
+function receiversOf(store: Store, exam: ExamRecord): number[] {
+  return pupilsStillIn(store, exam.classId, exam.receivers);
+}
+
+function viewedCount(store: Store, exam: ExamRecord): number {
+  return receiversOf(store, exam).filter((s) => exam.viewed[s] !== undefined).length;
 }
 
 function listItem(store: Store, exam: ExamRecord, who: Who): Record<string, unknown> {
@@ -310,8 +319,8 @@ function listItem(store: Store, exam: ExamRecord, who: Who): Record<string, unkn
     created_at: timeText(new Date(exam.createdAt * 1000)),
     member_name: by?.name ?? '',
     member_photo: by?.photo ?? '',
-    receive_count: exam.receivers.length,
-    complete_count: viewedCount(exam),
+    receive_count: receiversOf(store, exam).length,
+    complete_count: viewedCount(store, exam),
     is_complete: seen ? 1 : 2,
     // A family's card stamps a viewed report as done.
     complete_status: isSchool(who.role) ? 0 : seen ? 2 : 1,
@@ -523,8 +532,9 @@ export function registerScoreRoutes(r: Router): void {
     (ctx) => {
       const who = caller(ctx);
       const exam = visibleExam(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
-      const viewed = exam.receivers.filter((s) => exam.viewed[s] !== undefined);
-      const unviewed = exam.receivers.filter((s) => exam.viewed[s] === undefined);
+      const receivers = receiversOf(ctx.store, exam);
+      const viewed = receivers.filter((s) => exam.viewed[s] !== undefined);
+      const unviewed = receivers.filter((s) => exam.viewed[s] === undefined);
       return {
         event_id: exam.id,
         class_id: exam.classId,
@@ -538,7 +548,7 @@ export function registerScoreRoutes(r: Router): void {
         exam: exam.rows,
         complete: viewed.map((s) => ({ ...studentJson(ctx.store, s), exam_view_time: exam.viewed[s] })),
         incomplete: unviewed.map((s) => studentJson(ctx.store, s)),
-        details: exam.receivers.map((s) => ({
+        details: receivers.map((s) => ({
           ...studentJson(ctx.store, s),
           is_complete: exam.viewed[s] !== undefined ? 1 : 2,
         })),
@@ -572,7 +582,8 @@ export function registerScoreRoutes(r: Router): void {
       const who = caller(ctx);
       const exam = visibleExam(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
       if (!mayChange(who, exam)) fail(ResultCode.forbidden, '暂无权限');
-      if (viewedCount(exam) >= exam.receivers.length) fail(ResultCode.failure, '全部家长已查看');
+      if (viewedCount(ctx.store, exam) >= receiversOf(ctx.store, exam).length)
+        fail(ResultCode.failure, '全部家长已查看');
       return null;
     },
     { roles: schoolRoles },
