@@ -95,6 +95,44 @@ test.describe("a family's own row", () => {
     const own = await openNewestAsFamily(lisMother);
     await expect(own.getByTestId('score-row')).toHaveText([/学号\s*08/, /姓名\s*李小华/, /语文\s*77/, /数学\s*81/]);
   });
+
+  test('a mother reads every long column title whole beside its value, as long as the sheet wrote it', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    const titles = ['信息技术与综合实践活动课程期末考核成绩', 'ReadingAndWritingFinalAssessment2026'];
+    const remark = '优秀（课堂表现突出，作品完成质量高，小组合作积极）';
+    await startAsGuest(page);
+    const teacher = await secondPhone(browser, accounts.teacher);
+    await sendExam(
+      teacher,
+      await openScores(teacher),
+      '期末考核',
+      `学号,姓名,${titles.join(',')}\n01,李小明,${remark},A\n02,张小红,良好,B\n`,
+    );
+
+    const mother = await secondPhone(browser, accounts.family);
+    const detail = await openNewestAsFamily(mother);
+    const rows = detail.getByTestId('score-row');
+    await expect(rows).toHaveText([
+      /学号\s*01/,
+      /姓名\s*李小明/,
+      new RegExp(`${titles[0]}\\s*${remark}`),
+      new RegExp(`${titles[1]}\\s*A`),
+    ]);
+    await mother.screenshot({ path: test.info().outputPath('long-column-titles.png') });
+    for (const [i, title] of titles.entries()) {
+      const row = rows.nth(2 + i);
+      const label = row.getByText(title, { exact: true });
+      // Drawn whole: nothing of the title lies beyond its box, and the box lies within its row.
+      expect(await label.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+      const box = (await label.boundingBox())!;
+      const rowBox = (await row.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(rowBox.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(rowBox.y + rowBox.height + 0.5);
+    }
+  });
 });
 
 test.describe('the teacher reading an exam she sent', () => {

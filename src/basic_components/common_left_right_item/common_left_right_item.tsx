@@ -19,6 +19,8 @@ export interface CommonLeftRightItemProps {
   titleFontSize?: number;
   titleHeight?: number;
   titleStyle?: TextStyle;
+  /** The title wraps over as many lines as it needs, where it otherwise ends after two. */
+  titleWraps?: boolean;
   /** Replaces the right text. */
   rightView?: ReactNode;
   rightContent?: string;
@@ -42,6 +44,7 @@ export const CommonLeftRightItem = observer(function CommonLeftRightItem({
   titleFontSize,
   titleHeight = 1.4,
   titleStyle,
+  titleWraps = false,
   rightView,
   rightContent = '',
   rightMaxWidth,
@@ -94,7 +97,7 @@ export const CommonLeftRightItem = observer(function CommonLeftRightItem({
             text={title ?? ''}
             fontSize={titleFontSize ?? sp(15)}
             fontHeight={titleHeight}
-            maxLines={2}
+            maxLines={titleWraps ? undefined : 2}
             overflow="clip"
             style={titleStyle}
           />

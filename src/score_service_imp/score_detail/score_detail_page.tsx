@@ -38,8 +38,10 @@ const ScoreListWidget = observer(function ScoreListWidget({ c }: { c: ScoreDetai
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
+              {/* A long column title wraps whole: a family must read which column a value belongs to. */}
               <CommonLeftRightItem
                 title={title}
+                titleWraps
                 rightView={
                   <div style={{ maxWidth: valueMaxWidth, minWidth: 0, marginLeft: w(12), textAlign: 'right' }}>
                     <CommonText text={cellText(value)} textColor={0xff999999} fontSize={sp(15)} fontHeight={1.4} />
