@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { clearImageCache } from '@/basic_components/common_image/common_image';
-import { AppendixsMediaCoverWidget, coverCacheKey } from '@/basic_components/cover/appendixs_cover_widget';
+import { AppendixsMediaCoverWidget } from '@/basic_components/cover/appendixs_cover_widget';
+import { coverCacheKey } from '@/basic_components/cover/cover_cache_key';
 
 describe('attachment covers', () => {
   beforeEach(() => clearImageCache());

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CommonImage, type ImageLength } from '@/basic_components/common_image/common_image';
+import { coverCacheKey } from '@/basic_components/cover/cover_cache_key';
 
 export interface AppendixsCoverProps {
   url?: string | null;
@@ -8,18 +9,6 @@ export interface AppendixsCoverProps {
   width: ImageLength;
   height: ImageLength;
   borderRadius?: CSSProperties['borderRadius'];
-}
-
-/**
- * Signed addresses differ only in their query, so the part before "?" names the cached picture; the back end's
- * own view address names its file in the `path` parameter, which then stays part of the name.
- */
-export function coverCacheKey(url: string | null | undefined): string | undefined {
-  if (url === undefined || url === null) return undefined;
-  const query = url.indexOf('?');
-  if (query < 0) return url;
-  const path = new URLSearchParams(url.slice(query + 1).split('#')[0]).get('path');
-  return path === null ? url.slice(0, query) : `${url.slice(0, query)}?path=${encodeURIComponent(path)}`;
 }
 
 /** The cover picture of an attachment tile, from its local file or its address. */

@@ -4,7 +4,7 @@ import { CommonImage } from '@/basic_components/common_image/common_image';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
-import { coverCacheKey } from '@/basic_components/cover/appendixs_cover_widget';
+import { coverCacheKey } from '@/basic_components/cover/cover_cache_key';
 import { color } from '@/toolkit/color';
 import { Nav } from '@/toolkit/navigation/navigator';
 import './header_img.css';
