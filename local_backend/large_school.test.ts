@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Router, type Caller } from './router';
 import { callRoute } from './route_test_kit';
 import { seed } from './seed';
 import { registerContactsRoutes } from './routes/contacts';
 import { registerMessagesRoutes } from './routes/messages';
 import { registerJobRoutes } from './routes/jobs';
-import { registerClockInRoutes } from './routes/clock_in';
+import { ClockInTables, registerClockInRoutes, type CheckInRecord } from './routes/clock_in';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerPayRoutes } from './routes/pay';
 import { registerQuestionRoutes } from './routes/questions';
@@ -147,6 +147,29 @@ describe('the large school', () => {
     }) as { exam: unknown[][]; content_file: { size: number }[] };
     expect(sheet.exam).toHaveLength(3000 + 1);
     expect(sheet.content_file[0]!.size).toBeGreaterThan(3000 * 10);
+  });
+
+  describe("today's check-ins", () => {
+    afterEach(() => vi.useRealTimers());
+    // Seeded at these times of the school's day: before the evening's turn, within it, after it, just after midnight.
+    it.each([
+      ['08:30:00', '2027-01-03 08:06:00', '2027-01-03 08:29:00'],
+      ['19:10:30', '2027-01-03 18:57:30', '2027-01-03 19:10:00'],
+      ['21:00:00', '2027-01-03 19:00:00', '2027-01-03 19:23:00'],
+      ['00:05:00', '2027-01-03 00:00:00', '2027-01-03 00:04:00'],
+    ])('seeded at %s are all made before the seed ran, from %s to %s', (time, first, last) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(`2027-01-03T${time}`));
+      const store = seed('large');
+      const today = [...store.table<CheckInRecord>(ClockInTables.checkIns).values()]
+        .filter((c) => c.date === '2027-01-03')
+        .map((c) => c.createdAt)
+        .sort();
+      expect(today.length).toBeGreaterThan(24);
+      expect(today[0]).toBe(first);
+      expect(today[today.length - 1]).toBe(last);
+      expect(today.every((at) => at <= `2027-01-03 ${time}`)).toBe(true);
+    });
   });
 
   it('leaves the default school small', () => {

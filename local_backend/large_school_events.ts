@@ -192,6 +192,13 @@ function seedClockIns(store: Store, pupils: readonly number[]): void {
     tasks.set(id, record);
     return record;
   };
+  // The k-th check-in of a day is made that evening at 19:k; one of today's whose time is still to come is made
+  // instead in the minutes before the seed runs (never before midnight), so that no check-in lies in the future.
+  const checkedInAt = (d: number, k: number, perDay: number) => {
+    const evening = new Date(day(d).getTime() + (19 * 60 + (k % 60)) * 60_000);
+    const at = evening <= now ? evening : new Date(Math.max(day(0).getTime(), now.getTime() - (perDay - k) * 60_000));
+    return `${dateText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  };
   // Each day of the task up to today, some of its pupils check in that evening, in a rotating choice.
   const checkInDays = (record: ClockTaskRecord, first: number, last: number, perDay: number) => {
     const receivers = record.receivers;
@@ -211,7 +218,7 @@ function seedClockIns(store: Store, pupils: readonly number[]): void {
           date: text,
           clock: `${text} 完成打卡`,
           clockFile: '',
-          createdAt: `${text} 19:${pad(k % 60)}:00`,
+          createdAt: checkedInAt(d, k, perDay),
           isGreat: 2,
         });
       }
