@@ -298,6 +298,13 @@ export function retirePupilId(store: Store, id: number): void {
   mark.set(1, Math.max(mark.get(1) ?? 0, id));
 }
 
+/** Whether `id` was ever given to a pupil: a pupil missing under such an id has left its class. */
+export function pupilIdGiven(store: Store, id: number): boolean {
+  if (id <= (store.table<number>(highestPupilId).get(1) ?? 0)) return true;
+  for (const key of store.table<StudentRecord>(UserTables.students).keys()) if (Number(key) >= id) return true;
+  return false;
+}
+
 function newPupilId(store: Store, students: Map<number | string, StudentRecord>): number {
   const mark = store.table<number>(highestPupilId);
   const id = Math.max(0, mark.get(1) ?? 0, ...[...students.keys()].map(Number)) + 1;

@@ -182,6 +182,14 @@ describe('pupil page', () => {
     expect(students.get(1)?.number).toBe('07');
   });
 
+  it('saves a pupil whose page still lists a parent who has left the class since', () => {
+    const s = staffed();
+    s.table<MemberRecord>(UserTables.members).delete(12);
+    expect(failureCode(post(headTeacher, s, '/api/contacts/student-edit', edit))).toBeUndefined();
+    expect(s.table<StudentRecord>(UserTables.students).get(1)).toMatchObject({ name: '李明', number: '07' });
+    expect(typeOf(s, 3)).toBe(4);
+  });
+
   it('saves a pupil whose name is as long as the join form admits', () => {
     const s = staffed();
     const name = '阿卜杜热西提·阿卜杜热合曼·阿卜杜热西提·买买提'.padEnd(50, '提');
@@ -232,6 +240,31 @@ describe('pupil teams', () => {
       [1, [1, 2]],
       [2, [2]],
     ]);
+  });
+
+  it.each<[string, string, Record<string, unknown>, number | undefined, unknown[]]>([
+    ['saves a team', 'group-edit', { group_id: '2', group_name: '二组', student_id: '9,2' }, undefined, [[2, [2]]]],
+    [
+      'creates a team',
+      'group-add',
+      { group_name: '三组', student_id: '1,9' },
+      undefined,
+      [
+        [2, [2]],
+        [3, [1]],
+      ],
+    ],
+    ['refuses a team of no one else', 'group-add', { group_name: '三组', student_id: '9' }, 101, [[2, [2]]]],
+  ])('%s that lists a pupil who has left the class since, without that pupil', (_case, path, body, code, after) => {
+    const s = staffed();
+    expect(
+      failureCode(
+        post(headTeacher, s, '/api/contacts/group-edit', { group_id: '2', group_name: '二组', student_id: '2,9' }),
+      ),
+    ).toBeUndefined();
+    expect(failureCode(() => del(headTeacher, s, { student_id: '9' }))).toBeUndefined();
+    expect(failureCode(post(headTeacher, s, `/api/contacts/${path}`, body))).toBe(code);
+    expect(teams(s).slice(1)).toEqual(after);
   });
 
   it('keeps at most 20 teams in a class', () => {

@@ -2,7 +2,13 @@
 // caller's class, and the removal of a pupil that no family member has joined for.
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { MembershipTables, retirePupilId, seedClassMembership, type ClassDetailRecord } from './class_membership';
+import {
+  MembershipTables,
+  pupilIdGiven,
+  retirePupilId,
+  seedClassMembership,
+  type ClassDetailRecord,
+} from './class_membership';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 import { graphemeLength } from '../text_length';
 
@@ -255,8 +261,9 @@ function registerPupilRoutes(r: Router): void {
       const number = textParam(body, 'number', '请输入学生学号', pupilNumberMaxChars);
       const sex = body['sex'];
       if (sex !== '1' && sex !== '2') fail(ResultCode.failure, '请选择学生性别');
-      const keep = idListParam(body['member_id'], '家长参数错误');
       const { members, students } = db(ctx.store);
+      // A parent who left the class while the page was open is no longer there to keep.
+      const keep = idListParam(body['member_id'], '家长参数错误').filter((id) => members.has(id));
       const parents = [...members.values()].filter(
         (x) => x.classId === m.classId && x.studentId === st.id && !schoolRoles.includes(x.type),
       );
@@ -278,9 +285,12 @@ function registerPupilRoutes(r: Router): void {
 function teamBody(ctx: RouteContext, m: MemberRecord): { name: string; studentIds: number[] } {
   const body = bodyMap(ctx);
   const name = textParam(body, 'group_name', '请输入分组名称', teamNameMaxChars);
-  const studentIds = idListParam(body['student_id'], '请选择学生');
-  if (studentIds.length === 0) fail(ResultCode.failure, '请选择学生');
   const students = db(ctx.store).students;
+  // A pupil who left the class since the team was opened drops out of it; one who never was a pupil is refused.
+  const studentIds = idListParam(body['student_id'], '请选择学生').filter(
+    (id) => students.has(id) || !pupilIdGiven(ctx.store, id),
+  );
+  if (studentIds.length === 0) fail(ResultCode.failure, '请选择学生');
   if (studentIds.some((id) => students.get(id)?.classId !== m.classId)) fail(ResultCode.failure, '学生不存在');
   return { name, studentIds };
 }
