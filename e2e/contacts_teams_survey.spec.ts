@@ -95,3 +95,39 @@ test.describe('a member who leaves while another phone shows them', () => {
     await expect(teamPage(chen).getByTestId('team-student')).toHaveText(['李小明']);
   });
 });
+
+test.describe('a pupil team on its page', () => {
+  test('a finger on any part of the name of a pupil opens the pupil, and only the mark in the corner takes the pupil off the team', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    await openContacts(page, '学生分组');
+    await contacts(page).getByText('一组（2）').tap();
+    const cells = teamPage(page).getByTestId('team-student');
+    await expect(cells).toHaveText(['李小明', '张小红']);
+    await expect.poll(() => teamPage(page).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    await shot(page, 'team_cells.png');
+
+    for (const [where, across] of [
+      ['first character', 0.1],
+      ['middle', 0.5],
+      ['last character', 0.9],
+    ] as const) {
+      const name = cells.first().getByText('李小明');
+      const box = await name.boundingBox();
+      if (box === null) throw new Error('the name is not laid out');
+      // A tap that another control would take fails here: Playwright taps only where the name is hit.
+      await name.tap({ position: { x: box.width * across, y: box.height / 2 }, timeout: 5000 });
+      await expect(pupilPage(page), where).toBeVisible();
+      await expect(pupilPage(page).getByRole('textbox', { name: '学生姓名' })).toHaveValue('李小明');
+      await page.goBack();
+      await expect(pupilPage(page)).toHaveCount(0);
+      await expect(cells, where).toHaveText(['李小明', '张小红']);
+    }
+
+    await cells.first().getByRole('button', { name: '删除 李小明' }).tap();
+    await expect(cells).toHaveText(['张小红']);
+    await expect(teamPage(page).getByText('成员（1人）')).toBeVisible();
+  });
+});

@@ -47,6 +47,24 @@ const cellStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
+/**
+ * The close mark's finger target: as wide as a finger over the cell's top corner and the gaps beside it, and no
+ * lower than the mark, so that a finger on the name (which starts below the mark) opens the pupil instead.
+ */
+const closeTargetStyle: CSSProperties = {
+  position: 'absolute',
+  top: -gap,
+  right: -gap,
+  width: w(44),
+  height: gap + w(10),
+  boxSizing: 'border-box',
+  padding: `${gap - w(4)}px ${gap - w(4)}px 0 0`,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-start',
+  zIndex: 1,
+};
+
 const HeaderWidget = observer(function HeaderWidget({ c }: { c: CreateStudentTeamController }) {
   return (
     <div>
@@ -94,11 +112,10 @@ function StudentCell({ c, st }: { c: CreateStudentTeamController; st: ContactsSt
         </span>
       </SafeTapWidget>
       <SafeTapWidget
-        className="ql-hit"
         role="button"
         aria-label={`${S.Delete} ${st.name ?? ''}`}
         onTap={() => c.removeStudent(st)}
-        style={{ position: 'absolute', top: -w(4), right: -w(4), display: 'flex' }}
+        style={closeTargetStyle}
       >
         <AssetIcon name="images/file/ic_close.svg" size={w(14)} fallback={closeGlyph} />
       </SafeTapWidget>
