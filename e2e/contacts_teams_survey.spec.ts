@@ -96,6 +96,60 @@ test.describe('a member who leaves while another phone shows them', () => {
   });
 });
 
+/** Taps `text` with a finger at `across` (0 to 1) of its width; fails when another control would take the tap. */
+async function tapAcross(text: Locator, across: number): Promise<void> {
+  const box = await text.boundingBox();
+  if (box === null) throw new Error('the text is not laid out');
+  await text.tap({ position: { x: box.width * across, y: box.height / 2 }, timeout: 5000 });
+}
+
+test.describe('the rows of the address book by finger', () => {
+  const rows = [
+    {
+      tab: '教师',
+      row: 'contacts-teacher-item',
+      text: '陈老师',
+      opens: '/teacher_info_page',
+      chat: '陈老师',
+      shotName: 'teacher_rows.png',
+    },
+    {
+      tab: '学生/家长',
+      row: 'contacts-family-row',
+      text: '妈妈',
+      opens: '/student_info_page',
+      chat: '王老师',
+      shotName: 'pupil_rows.png',
+    },
+  ] as const;
+  for (const { tab, row, text, opens, chat, shotName } of rows) {
+    test(`on the ${tab} tab a finger anywhere on ${text} opens ${opens}, and the message button beside it the chat`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await startSignedIn(page, accounts.teacher);
+      await openContacts(page, tab);
+      const line = contacts(page).getByTestId(row).filter({ hasText: text }).first();
+      await shot(page, shotName);
+      for (const across of [0.1, 0.5, 0.9]) {
+        await tapAcross(line.getByText(text, { exact: true }), across);
+        await expect(route(page, opens), `at ${String(across)}`).toBeVisible();
+        await expect(route(page, '/chat_private_page')).toHaveCount(0);
+        await page.goBack();
+        await expect(route(page, opens)).toHaveCount(0);
+        // A person's next tap comes after the row's guard against double taps has passed.
+        await page.waitForTimeout(400);
+      }
+      await line.getByTestId('contacts-msg').tap();
+      const chatPage = route(page, '/chat_private_page');
+      await expect(chatPage).toBeVisible();
+      // 李妈妈 has written to 王老师 before: the chat is hers with the head teacher.
+      if (chat === '王老师') await expect(chatPage).toContainText('王老师您好');
+      else await expect(chatPage).toContainText(chat);
+    });
+  }
+});
+
 test.describe('a pupil team on its page', () => {
   test('a finger on any part of the name of a pupil opens the pupil, and only the mark in the corner takes the pupil off the team', async ({
     page,
@@ -114,11 +168,7 @@ test.describe('a pupil team on its page', () => {
       ['middle', 0.5],
       ['last character', 0.9],
     ] as const) {
-      const name = cells.first().getByText('李小明');
-      const box = await name.boundingBox();
-      if (box === null) throw new Error('the name is not laid out');
-      // A tap that another control would take fails here: Playwright taps only where the name is hit.
-      await name.tap({ position: { x: box.width * across, y: box.height / 2 }, timeout: 5000 });
+      await tapAcross(cells.first().getByText('李小明'), across);
       await expect(pupilPage(page), where).toBeVisible();
       await expect(pupilPage(page).getByRole('textbox', { name: '学生姓名' })).toHaveValue('李小明');
       await page.goBack();
