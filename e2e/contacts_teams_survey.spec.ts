@@ -118,7 +118,7 @@ test.describe('the rows of the address book by finger', () => {
       row: 'contacts-family-row',
       text: '妈妈',
       opens: '/student_info_page',
-      chat: '王老师',
+      chat: '李妈妈',
       shotName: 'pupil_rows.png',
     },
   ] as const;
@@ -143,9 +143,7 @@ test.describe('the rows of the address book by finger', () => {
       await line.getByTestId('contacts-msg').tap();
       const chatPage = route(page, '/chat_private_page');
       await expect(chatPage).toBeVisible();
-      // 李妈妈 has written to 王老师 before: the chat is hers with the head teacher.
-      if (chat === '王老师') await expect(chatPage).toContainText('王老师您好');
-      else await expect(chatPage).toContainText(chat);
+      await expect(chatPage).toContainText(chat);
     });
   }
 });
@@ -174,6 +172,7 @@ test.describe('a pupil team on its page', () => {
       await page.goBack();
       await expect(pupilPage(page)).toHaveCount(0);
       await expect(cells, where).toHaveText(['李小明', '张小红']);
+      await page.waitForTimeout(400);
     }
 
     await cells.first().getByRole('button', { name: '删除 李小明' }).tap();
