@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -58,6 +58,22 @@ async function deleteTeam(page: Page, row: string): Promise<void> {
     .tap();
   await expect(team).toHaveCount(0);
   await expect(contacts(page).getByText(row, { exact: true })).toHaveCount(0);
+}
+
+/** On the personal information page, the own name becomes `name`. */
+async function renameSelf(page: Page, name: string): Promise<void> {
+  await bottomTab(page, '我的').tap();
+  await page.getByTestId('personal_page').getByTestId('personal_user_card').tap();
+  const info = page.getByTestId('user_info_page');
+  const field = info.getByRole('textbox').first();
+  await field.tap();
+  await page.keyboard.press('End');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(name);
+  await info.getByText('保存修改', { exact: true }).tap();
+  await expectToast(page, '修改成功');
+  // A save returns to the main page.
+  await expect(info).toHaveCount(0);
 }
 
 test.describe('pupil teams', () => {
@@ -180,5 +196,38 @@ test.describe('the contact selector', () => {
     await preview.getByRole('button', { name: '确定' }).tap();
     await expect(selector).toHaveCount(0);
     await expect(create.getByText('2班(2人)')).toBeVisible();
+  });
+
+  test("a teacher's name of fifty letters ends in an ellipsis on its row's one line, the head teacher's badge kept beside it", async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, accounts.teacher);
+    // 陈老师 and then 王老师 take names of fifty letters on their own phones.
+    const long = (who: string) => `${'W'.repeat(48)}${who}`;
+    const other = await secondPhone(browser, '13800000007');
+    await renameSelf(other, long('陈师'));
+    await other.context().close();
+    await renameSelf(page, long('王师'));
+    const home = await openNotices(page);
+    await home.getByRole('button', { name: '发布通知' }).first().tap();
+    const create = route(page, '/notice_create_page');
+    await slidIn(create);
+    await create.getByText('发送对象').tap();
+    const selector = route(page, '/contacts_selected_page');
+    await slidIn(selector);
+    const rows = selector.getByTestId('select-teacher-item');
+    await expect(rows).toHaveCount(2);
+    for (const i of [0, 1]) {
+      const name = rows.nth(i).locator('.sel-name');
+      const box = (await name.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(375 - 16);
+      expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      expect((await rows.nth(i).boundingBox())!.height).toBeLessThan(70);
+    }
+    // The head teacher's badge after her name.
+    await expect(rows.first().locator('.sel-name + span')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: test.info().outputPath('selector_long_teacher_names.png') });
   });
 });

@@ -47,9 +47,10 @@ export function TeacherCardBody({ teacher, avatarSize }: { teacher: MemberInfo; 
       {service(CommonUIService).userHeaderImg(teacher.headIcon, avatarSize)}
       <div className="sel-text">
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span className="sel-name">{teacher.name ?? ''}</span>
+          {/* A long name ends in an ellipsis before the badge, on the one line the row is reckoned at. */}
+          <span className="sel-name sel-one-line">{teacher.name ?? ''}</span>
           {logo !== undefined ? (
-            <span style={{ marginLeft: w(6), display: 'flex' }}>
+            <span style={{ marginLeft: w(6), display: 'flex', flexShrink: 0 }}>
               <CommonImage url={logo} width={w(40)} height={w(16)} />
             </span>
           ) : null}
