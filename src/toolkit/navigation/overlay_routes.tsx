@@ -139,6 +139,9 @@ export function showDialog<T = unknown>(build: OverlayBuilder<T>, options: Overl
   );
 }
 
+/** The code that follows a finger pulling a sheet down: fetched as a sheet opens, to follow its first pull whole. */
+const sheetPull = () => import('@/toolkit/navigation/sheet_pull');
+
 const SheetFrame = observer(function SheetFrame(props: {
   route: AppRoute;
   barrierColor: number;
@@ -153,6 +156,11 @@ const SheetFrame = observer(function SheetFrame(props: {
         className="qnav-sheet"
         role="dialog"
         aria-modal="true"
+        // A finger may pull the sheet down to close it, as a tap outside does.
+        onTouchStart={(e) => {
+          const [sheet, start] = [e.currentTarget, e.nativeEvent];
+          void sheetPull().then((m) => m.pullSheet(start, sheet, props.route, options));
+        }}
         style={{
           position: 'absolute',
           left: 0,
@@ -175,6 +183,7 @@ export function showBottomSheet<T = unknown>(
   options: BottomSheetOptions = {},
 ): OverlayPromise<T> {
   const barrierColor = options.barrierColor ?? defaultBarrier;
+  void sheetPull();
   return open<T>(
     'bottomSheet',
     options,

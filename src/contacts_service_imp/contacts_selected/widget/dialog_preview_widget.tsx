@@ -1,6 +1,5 @@
 // The sheet that shows the recipients of chosen pupil teams before they are confirmed.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type TouchEvent } from 'react';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonImage } from '@/basic_components/common_image/common_image';
 import {
@@ -39,48 +38,7 @@ function isPad(): boolean {
   }
 }
 
-/**
- * The sheet follows a finger that pulls its top part down, and a pull longer than `distance` lets it go as "调整"
- * does; a shorter one puts it back.
- */
-function usePullDown(distance: number, onDismiss: () => void) {
-  const [offset, setOffset] = useState(0);
-  const start = useRef<{ finger: number; y: number } | undefined>(undefined);
-  const pulled = (e: TouchEvent<HTMLDivElement>): number | undefined => {
-    const from = start.current;
-    const touch =
-      from === undefined ? undefined : Array.from(e.changedTouches).find((t) => t.identifier === from.finger);
-    return from === undefined || touch === undefined ? undefined : touch.clientY - from.y;
-  };
-  const end = (e: TouchEvent<HTMLDivElement>, dismiss: boolean) => {
-    const by = pulled(e);
-    if (by === undefined) return;
-    start.current = undefined;
-    // Let go far enough, the sheet leaves from where the finger left it.
-    if (dismiss && by > distance) onDismiss();
-    else setOffset(0);
-  };
-  return {
-    offset,
-    handle: {
-      onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
-        const touch = e.changedTouches[0];
-        if (start.current === undefined && touch !== undefined) {
-          start.current = { finger: touch.identifier, y: touch.clientY };
-        }
-      },
-      onTouchMove: (e: TouchEvent<HTMLDivElement>) => {
-        const by = pulled(e);
-        if (by !== undefined) setOffset(Math.max(0, by));
-      },
-      onTouchEnd: (e: TouchEvent<HTMLDivElement>) => end(e, true),
-      onTouchCancel: (e: TouchEvent<HTMLDivElement>) => end(e, false),
-    },
-  };
-}
-
 export const DialogPreviewWidget = observer(function DialogPreviewWidget(props: DialogPreviewWidgetProps) {
-  const pull = usePullDown(w(80), props.onAdjust);
   const buttonWidth = isPad() ? sw(0.3) : sw(0.5) - w(25);
   const avatarSize = w(40);
   const { teachers, students } = props;
@@ -102,10 +60,10 @@ export const DialogPreviewWidget = observer(function DialogPreviewWidget(props: 
         maxHeight: sh(0.78),
         background: color(0xffffffff),
         borderRadius: `${w(12)}px ${w(12)}px 0 0`,
-        transform: pull.offset > 0 ? `translateY(${String(pull.offset)}px)` : undefined,
       }}
     >
-      <div data-testid="preview-handle" {...pull.handle}>
+      {/* Pulled down by a finger, the sheet goes as a tap outside does: as "调整". */}
+      <div data-testid="preview-handle">
         <div style={{ textAlign: 'center', padding: w(14), fontSize: sp(17), fontWeight: 500 }}>
           {S.SendObjectPreview}
         </div>
