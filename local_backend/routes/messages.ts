@@ -413,6 +413,9 @@ function registerChatRoutes(r: Router): void {
       for (const id of ids) {
         // Choosing all teachers includes the sender, who is no receiver of their own message.
         if (id.trim() === String(member.id)) continue;
+        // A member who has left the class since being chosen is no longer there to receive it; the others are.
+        const known = memberIdOf(id.trim());
+        if (known !== undefined && !tables(ctx.store).members.has(known)) continue;
         const partner = partnerOf(ctx.store, member, id);
         receivers.set(partner.id, partner);
       }

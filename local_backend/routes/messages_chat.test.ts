@@ -6,6 +6,7 @@ import { seed } from '../seed';
 import type { Store } from '../store';
 import { registerAppCommonRoutes } from './app_common';
 import { registerMessagesRoutes } from './messages';
+import { UserTables, type MemberRecord } from './users';
 
 const router = new Router();
 registerAppCommonRoutes(router);
@@ -184,6 +185,16 @@ describe('report and group message', () => {
     post('/api/chats/group-add', headTeacher, store, { receiver: '1,3', content: '全体老师和家长' });
     expect(detail(parent, store, 1).chat.at(-1)?.content).toBe('全体老师和家长');
     expect(failureCode(() => post('/api/chats/group-add', headTeacher, store, { receiver: '1', content: 'x' }))).toBe(
+      101,
+    );
+  });
+
+  it('passes over a receiver who has left the class since being chosen, and refuses a choice of nobody else', () => {
+    const store = seed();
+    store.table<MemberRecord>(UserTables.members).delete(4);
+    post('/api/chats/group-add', headTeacher, store, { receiver: '3,4', content: '家长会改到周五' });
+    expect(detail(parent, store, 1).chat.at(-1)?.content).toBe('家长会改到周五');
+    expect(failureCode(() => post('/api/chats/group-add', headTeacher, store, { receiver: '4', content: 'x' }))).toBe(
       101,
     );
   });
