@@ -1,12 +1,11 @@
 // Homework as the teacher follows it up after publishing, by finger: the lists of who has and has not handed in
 // stay true to the class when a pupil leaves it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, route, startSignedIn } from './journeys';
+import { removeZhangXiaohong } from './pupil_steps';
 
 test.use({ hasTouch: true });
-
-const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 
 test.describe('a pupil removed from the class after the homework went out', () => {
   test('leaves its 未交 list, its receivers and the count on its card, and those of a notice sent before; the rest stay', async ({
@@ -15,20 +14,7 @@ test.describe('a pupil removed from the class after the homework went out', () =
   }) => {
     test.setTimeout(120_000);
     await startSignedIn(page, accounts.teacher);
-    // 张小红's family leaves the class; the head teacher then removes the pupil, who has no family left in it.
-    const zhang = await secondPhone(browser, '13800000003');
-    await zhang.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
-    await zhang.getByTestId('class_info_page').getByTestId('class_info_exit').tap();
-    await zhang.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-    await expectToast(zhang, '退出班级成功');
-    await zhang.context().close();
-
-    await bottomTab(page, '通讯录').tap();
-    await contacts(page).getByRole('tab', { name: '学生/家长' }).tap();
-    const pupil = contacts(page).getByTestId('contacts-student-item').filter({ hasText: '张小红' });
-    await pupil.getByRole('button', { name: '删除' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-    await expect(pupil).toHaveCount(0);
+    await removeZhangXiaohong(page, browser);
     await bottomTab(page, '我的班级').tap();
 
     // 第12课练习 went to both pupils: 李小明 handed in, 张小红 did not.

@@ -1,16 +1,8 @@
 // Scores after they went out, walked by finger at 375 px: the teacher reads an exam she sent, and each family
 // reads its own pupil's row on a phone of its own.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  accounts,
-  bottomTab,
-  expectToast,
-  joinSecondClass,
-  secondPhone,
-  startAsGuest,
-  startSignedIn,
-  route,
-} from './journeys';
+import { accounts, bottomTab, joinSecondClass, secondPhone, startAsGuest, startSignedIn, route } from './journeys';
+import { removeZhangXiaohong } from './pupil_steps';
 
 test.use({ hasTouch: true });
 
@@ -142,20 +134,7 @@ test.describe('the teacher reading an exam she sent', () => {
   }) => {
     test.setTimeout(90_000);
     await startSignedIn(page, accounts.teacher);
-    // 张小红's family leaves the class; the head teacher then removes the pupil, who has no family left in it.
-    const zhang = await secondPhone(browser, '13800000003');
-    await zhang.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
-    await zhang.getByTestId('class_info_page').getByTestId('class_info_exit').tap();
-    await zhang.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-    await expectToast(zhang, '退出班级成功');
-    await zhang.context().close();
-    await bottomTab(page, '通讯录').tap();
-    const contacts = page.getByRole('tabpanel', { name: '通讯录', exact: true });
-    await contacts.getByRole('tab', { name: '学生/家长' }).tap();
-    const pupil = contacts.getByTestId('contacts-student-item').filter({ hasText: '张小红' });
-    await pupil.getByRole('button', { name: '删除' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-    await expect(pupil).toHaveCount(0);
+    await removeZhangXiaohong(page, browser);
 
     // 第12次单元测验 went to both pupils; 李小明's family has viewed it.
     const home = await openScores(page);
