@@ -109,7 +109,8 @@ test('a video post reaches the family on a pull and plays; closed and deleted, i
   await expect(page.getByTestId('circle-post').first()).toContainText('运动会入场视频');
   await page.screenshot({ path: test.info().outputPath('circle_video_post.png') });
   await post.getByTestId('pick-file-video').tap();
-  await expect(page.locator('video')).toBeVisible();
+  // The player; the tile's cover is a video too, drawn at its first frame.
+  await expect(page.locator('video:not([data-testid="pick-file-video-frame"])')).toBeVisible();
   await page.goBack();
   await expect(post).toBeVisible();
 
