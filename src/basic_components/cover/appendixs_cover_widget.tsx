@@ -11,12 +11,15 @@ export interface AppendixsCoverProps {
   borderRadius?: CSSProperties['borderRadius'];
 }
 
-/** The cover picture of an attachment tile, from its local file or its address. */
-export function AppendixsImgCoverWidget(props: AppendixsCoverProps) {
-  return coverImage(props);
-}
-
-function coverImage({ url, file, width, height, borderRadius }: AppendixsCoverProps, errorView?: ReactNode) {
+/** The cover picture of an attachment tile, from its local file or its address; `errorView` where it fails. */
+export function AppendixsImgCoverWidget({
+  url,
+  file,
+  width,
+  height,
+  borderRadius,
+  errorView,
+}: AppendixsCoverProps & { errorView?: ReactNode }) {
   return (
     <CommonImage
       url={file ? undefined : url}
@@ -61,5 +64,5 @@ export function AppendixsMediaCoverWidget({ videoUrl, ...props }: AppendixsCover
     videoUrl === undefined || videoUrl === '' ? undefined : (
       <VideoFrame src={videoUrl} borderRadius={props.borderRadius} />
     );
-  return coverImage(props, frame);
+  return <AppendixsImgCoverWidget {...props} errorView={frame} />;
 }
