@@ -3,7 +3,7 @@
 // to one line in the list and in the chat's title; the report sheet's close icon keeps its size and its finger-wide
 // target with the keyboard up, and a report whose line drops keeps what was written; a group message to everybody of the large school reaches the families and leaves the
 // sender a conversation with each of them.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 
@@ -75,9 +75,8 @@ test("a teacher's name of fifty letters keeps to one line in the family's chat l
   await family.context().close();
 });
 
-test('the close icon of the report sheet keeps its size and its finger-wide target with the keyboard up', async ({
-  page,
-}) => {
+/** 李妈妈 opens her chat with 王老师 and, from its "更多", the report sheet. */
+async function openReportSheet(page: Page): Promise<{ chat: Locator; sheet: Locator }> {
   await startSignedIn(page, accounts.family);
   await bottomTab(page, '消息').tap();
   await chatTab(page)
@@ -87,7 +86,13 @@ test('the close icon of the report sheet keeps its size and its finger-wide targ
   await expect(chat.getByTestId('chat-bubble-text').first()).toBeVisible();
   await chat.getByRole('button', { name: '更多' }).tap();
   await page.getByTestId('chat-menu').getByRole('button', { name: '举报' }).tap();
-  const sheet = page.getByTestId('chat-report-sheet');
+  return { chat, sheet: page.getByTestId('chat-report-sheet') };
+}
+
+test('the close icon of the report sheet keeps its size and its finger-wide target with the keyboard up', async ({
+  page,
+}) => {
+  const { chat, sheet } = await openReportSheet(page);
   await sheet.getByRole('textbox').tap();
   // The on-screen keyboard takes the lower part of the screen.
   await page.setViewportSize({ width: 375, height: 812 - 336 });
@@ -104,16 +109,7 @@ test('the close icon of the report sheet keeps its size and its finger-wide targ
 });
 
 test('a report whose line drops keeps the sheet and what was written, and a second tap sends it', async ({ page }) => {
-  await startSignedIn(page, accounts.family);
-  await bottomTab(page, '消息').tap();
-  await chatTab(page)
-    .getByRole('button', { name: /王老师/ })
-    .tap();
-  const chat = chatOf(page);
-  await expect(chat.getByTestId('chat-bubble-text').first()).toBeVisible();
-  await chat.getByRole('button', { name: '更多' }).tap();
-  await page.getByTestId('chat-menu').getByRole('button', { name: '举报' }).tap();
-  const sheet = page.getByTestId('chat-report-sheet');
+  const { sheet } = await openReportSheet(page);
   const words = '他连续发了三条广告链接';
   await sheet.getByRole('textbox').tap();
   await page.keyboard.type(words);
