@@ -84,10 +84,11 @@ step('build', built);
 step('android build', run('npm', ['run', 'build:android']));
 if (built) {
   // The journeys first, then the screen atlas: each run spreads over the workers, each worker with a back end
-  // and an app of its own; apart, neither slows the other's gestures.
+  // and an app of its own; apart, neither slows the other's gestures. Each keeps its failures' screenshots in a
+  // folder of its own, which the next run does not empty.
   for (const project of ['journeys', 'atlas']) {
     const report = `.test-output/e2e-${project}.json`;
-    run('npx', ['playwright', 'test', `--project=${project}`], {
+    run('npx', ['playwright', 'test', `--project=${project}`, `--output=test-results/${project}`], {
       env: { E2E_WORKERS: process.env.E2E_WORKERS ?? String(e2eWorkers()), E2E_REPORT: report },
     });
     try {
