@@ -2,7 +2,7 @@
 // one list share so that opening a row, or closing them all, is done in one place.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 /** Which row of a list is open; at most one at a time. */
 export class SwipeActionController {
@@ -69,6 +69,19 @@ export const SwipeActionRow = observer(function SwipeActionRow({
   // A press that moved or closed the row may end with a click on the content; that click is no tap on the row.
   const swallowClick = useRef(false);
   const offset = dragOffset ?? (isOpen ? -total : 0);
+  const contentRef = useRef<HTMLDivElement>(null);
+  // A sideways drag of the row is held back from the browser's own panning: left to it, a flick would end in a
+  // fling of the list, and the next tap (on "删除" or on another conversation) would only stop that fling and
+  // bring no click.
+  useEffect(() => {
+    const content = contentRef.current;
+    if (content === null) return;
+    const onTouchMove = (e: TouchEvent) => {
+      if (drag.current?.dragging === true && e.cancelable) e.preventDefault();
+    };
+    content.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => content.removeEventListener('touchmove', onTouchMove);
+  }, []);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary) return;
@@ -156,6 +169,7 @@ export const SwipeActionRow = observer(function SwipeActionRow({
         ))}
       </div>
       <div
+        ref={contentRef}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
