@@ -559,7 +559,11 @@ export function registerNoticeRoutes(r: Router): void {
       if (!isReleased(n)) checkPinOutlastsSending(form, timing ?? n);
       const receivers = receiversOf(ctx.store, b, n.classId, form.isAll);
       const receiveMember = receiveMembersOf(ctx.store, b, n.classId);
+      const wasReleased = isReleased(n);
       Object.assign(n, form, timing ?? {}, { receivers, receiveMember });
+      // A notice still waiting for its time that this save sends at once goes out now, and is dated so like any
+      // notice sent at once: its families find it as new, not under the day it was first saved.
+      if (!wasReleased && isReleased(n)) n.createAt = stamp();
       return null;
     },
     { roles: schoolRoles },
