@@ -274,6 +274,43 @@ describe('publishing notices', () => {
   });
 });
 
+/** A time stamp as the notice form writes it, in local time: "2024-05-01 08:30". */
+function formText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const two = (v: number) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+describe('a timed notice saved from a form opened before it went out', () => {
+  // 假期安排 (5), a normal notice, went out a minute ago; the form still holds its type and time.
+  const wentOut = Math.floor(Date.now() / 60_000) * 60 - 60;
+  const stale = (over: Record<string, unknown>) => ({
+    ...form({ title: '假期安排', is_timing: '1', timing_time: formText(wentOut) }),
+    event_id: '5',
+    ...over,
+  });
+  it.each([
+    ['the same type and time, a new text', 'saved', { content: '改过的安排' }, { content: '改过的安排' }],
+    ['its timing turned off', 'saved', { is_timing: '2', content: '改过的安排' }, { content: '改过的安排' }],
+    [
+      'another type',
+      'refused',
+      { notice_type: '2', content: '改过的安排' },
+      { notice_type: 1, content: expect.not.stringContaining('改过') },
+    ],
+    ['another time', 'refused', { timing_time: formText(wentOut + 86_400) }, { timing_time: wentOut }],
+  ] as const)('with %s is %s', (_, outcome, over, after) => {
+    const store = seed();
+    const notice = store.table<NoticeRecord>(NoticeTables.notices).get(5);
+    if (notice === undefined) throw new Error('seeded notice 5 missing');
+    notice.timingTime = wentOut;
+    const save = () => post('/api/notice/edit', headTeacher, stale(over), store);
+    if (outcome === 'saved') expect(save()).toBeNull();
+    else expect(failureCode(save)).toBe(101);
+    expect(get('/api/notice/info', headTeacher, store, { event_id: '5' })).toMatchObject({ is_publish: 1, ...after });
+  });
+});
+
 describe('a pupil removed from the class after the notice went out', () => {
   it('is no longer counted, listed or offered among those who have not read it', () => {
     const store = seed();

@@ -479,6 +479,17 @@ function readTypeAndTiming(b: Record<string, unknown>): { noticeType: number; is
   return { noticeType, isTiming, timingTime };
 }
 
+/**
+ * A form opened while the notice still waited for its time sends its type and timing when saved after the notice
+ * went out. The same ones are saved with the rest; another type or time is refused, not dropped behind a success.
+ */
+function refuseChangedTypeOrTiming(b: Record<string, unknown>, n: NoticeRecord): void {
+  const changedType = Number(text(b['notice_type'])) !== n.noticeType;
+  const timed = flag(b['is_timing'], 'is_timing') === 1;
+  const changedTime = timed && (n.isTiming !== 1 || formTime(b['timing_time'], 'timing_time') !== n.timingTime);
+  if (changedType || changedTime) fail(ResultCode.failure, '通知已发送，不能再修改通知类型或发送时间');
+}
+
 /** A timed notice pinned until before it goes out would never show pinned to the families it reaches. */
 function checkPinOutlastsSending(form: NoticeForm, timing: { isTiming: number; timingTime: number }): void {
   if (form.isTop === 1 && timing.isTiming === 1 && form.topEndTime <= timing.timingTime) {
@@ -555,6 +566,7 @@ export function registerNoticeRoutes(r: Router): void {
       const b = withoutDeletedTeams(ctx.store, sent, n);
       const form = readForm(ctx.store, b);
       // A released notice keeps its type and timing; only one not yet sent may change them.
+      if (isReleased(n) && b['notice_type'] !== undefined) refuseChangedTypeOrTiming(b, n);
       const timing = !isReleased(n) && b['notice_type'] !== undefined ? readTypeAndTiming(b) : undefined;
       if (!isReleased(n)) checkPinOutlastsSending(form, timing ?? n);
       const receivers = receiversOf(ctx.store, b, n.classId, form.isAll);
