@@ -1,8 +1,11 @@
 // Notices after the teacher has published them, by finger on a phone for each person: a notice held for its time
 // and then sent at once by a change of the form is dated the moment it went out, on the teacher's detail and list
-// and on the family's list and class tab.
+// and on the family's list and class tab; a family whose list holds a notice the teacher deletes meanwhile goes on
+// scrolling past it into the older notices.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDragAt } from './gestures';
 import { accounts, route, secondPhone, startSignedIn } from './journeys';
+import { onScreen } from './list_scrolling';
 
 test.use({ hasTouch: true });
 
@@ -19,8 +22,13 @@ async function openNotices(page: Page): Promise<Locator> {
 }
 
 async function openCard(page: Page, list: Locator, title: string): Promise<Locator> {
-  await list.getByTestId('event-card').filter({ hasText: title, visible: true }).first().tap();
+  const card = list.getByTestId('event-card').filter({ hasText: title, visible: true }).first();
   const detail = route(page, '/notice_detail_page');
+  // A list the finger has just flung may still move under the first tap.
+  await expect(async () => {
+    await card.tap({ timeout: 1000 });
+    await expect(detail).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
   await slidIn(detail);
   return detail;
 }
@@ -72,5 +80,50 @@ test.describe('a notice held for its time', () => {
     await expect(familyCard.getByTestId('event-time')).toContainText(today());
     await family.screenshot({ path: test.info().outputPath('sent_early_family_list.png') });
     await family.context().close();
+  });
+});
+
+/** Drags the list of `page` up by finger, a little at a time, until `target` shows whole (or gives up). */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  const whole = async () =>
+    (await onScreen(target)) && (await target.evaluate((el) => el.getBoundingClientRect().bottom < 760));
+  for (let i = 0; i < 40 && !(await whole()); i++) {
+    await touchDragAt(page, { x: 180, y: 600 }, 0, -200);
+    // The fling settles before the next look, so that the list is not carried past the notice.
+    await page.waitForTimeout(400);
+  }
+}
+
+test.describe('a notice deleted while another phone holds it', () => {
+  test("the family's list, whose last loaded notice the teacher deletes, goes on into the older notices", async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    // In the large school the family's first page ends with 第492周班级通知, below what the phone shows.
+    await startSignedIn(page, accounts.family, 'large');
+    const familyHome = await openNotices(page);
+    const cards = familyHome.getByTestId('event-card');
+    await expect(cards.first()).toBeVisible();
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const home = await openNotices(teacher);
+    const deleted = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '第492周班级通知' });
+    await scrollTo(teacher, deleted);
+    const detail = await openCard(teacher, home.getByRole('tabpanel'), '第492周班级通知');
+    await detail.getByRole('button', { name: '删除' }).tap();
+    await teacher.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(detail).toHaveCount(0);
+    await teacher.context().close();
+
+    // Scrolling down, she passes the deleted notice and the next page follows it.
+    const older = cards.filter({ hasText: '第491周班级通知' });
+    await scrollTo(page, older);
+    await expect(older).toBeVisible();
+    await expect(familyHome.getByText('加载数据失败')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('family_list_past_deleted.png') });
+    const oldest = cards.filter({ hasText: '第480周班级通知' });
+    await scrollTo(page, oldest);
+    await expect(oldest).toBeVisible();
   });
 });

@@ -290,14 +290,17 @@ function listItem(store: Store, n: NoticeRecord, who: NoticeCaller): Record<stri
   };
 }
 
-/** Pinned notices first, then the newest; the cursor is the last held item's id in that order. */
+/**
+ * Pinned notices first, then the newest; the cursor is the last held item's id in that order. A notice deleted since
+ * the reader's last page is no longer listed: the next page goes on from where an unpinned notice of that id stood.
+ */
 function page(store: Store, list: NoticeRecord[], cursor: number | undefined, who: NoticeCaller) {
   const sorted = list.sort((a, b) => Number(isPinned(b)) - Number(isPinned(a)) || b.id - a.id);
   let start = 0;
   if (cursor !== undefined) {
     const at = sorted.findIndex((n) => n.id === cursor);
-    if (at < 0) fail(ResultCode.badRequest, '参数错误 event_id');
-    start = at + 1;
+    const after = at >= 0 ? at + 1 : sorted.findIndex((n) => !isPinned(n) && n.id < cursor);
+    start = after >= 0 ? after : sorted.length;
   }
   const rest = sorted.slice(start);
   return { has_new: rest.length > pageSize ? 1 : 0, list: rest.slice(0, pageSize).map((n) => listItem(store, n, who)) };
