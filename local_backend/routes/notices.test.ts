@@ -73,6 +73,15 @@ describe('notice lists', () => {
     expect(byId).toEqual({ 2: [0, 0], 5: [0, 0], 4: [17, 0], 3: [17, 1], 1: [0, 2] });
   });
 
+  it('goes on from a notice deleted since the last page to the ones that followed it', () => {
+    const store = seed();
+    post('/api/notice/delete', headTeacher, { event_id: '4' }, store);
+    const next = (role: Caller, path: string, type?: string) =>
+      (get(path, role, store, { event_id: '4', ...(type ? { type } : {}) }) as Page).list.map((n) => n.event_id);
+    expect(next(headTeacher, '/api/notice/teacher-list', '1')).toEqual([3, 1]);
+    expect(next(liMother, '/api/notice/student-list')).toEqual([3, 1]);
+  });
+
   it('keeps each class and role to its own list, and checks type, cursor and rights', () => {
     const other = get('/api/notice/teacher-list', otherClassTeacher, seed(), { type: '1' }) as Page;
     expect(other.list.map((n) => n.event_id)).toEqual([6]);
