@@ -21,6 +21,10 @@ interface LogState {
   btnActions: LogCusBtnActions;
 }
 
+/** Frames in which the list is held at its end while lines laid out for the first time take their height. */
+const SETTLE_FRAMES = 30;
+const STILL_FRAMES = 3;
+
 function scrollToEnd(list: HTMLElement | null, smooth: boolean): void {
   if (list === null) return;
   if (typeof list.scrollTo === 'function') {
@@ -28,6 +32,41 @@ function scrollToEnd(list: HTMLElement | null, smooth: boolean): void {
   } else {
     list.scrollTop = list.scrollHeight;
   }
+}
+
+/**
+ * Lines out of sight are only estimated, so a list scrolled to its end grows as the lines that come into sight
+ * take their real height and the end moves further down. Keeps jumping to the end until it stays put; a finger
+ * on the list ends it. Returns the cancel.
+ */
+function holdAtEnd(list: HTMLElement | null): () => void {
+  if (list === null) return () => undefined;
+  let frame: number | undefined;
+  let left = SETTLE_FRAMES;
+  // The lines come into sight only in the frame's layout, after this frame's callback: the end holds once it has
+  // stayed put over a few frames.
+  let stillFrames = 0;
+  const stop = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+    list.removeEventListener('touchstart', stop);
+    list.removeEventListener('wheel', stop);
+  };
+  const step = () => {
+    frame = undefined;
+    const gap = list.scrollHeight - list.clientHeight - list.scrollTop;
+    stillFrames = gap <= 1 ? stillFrames + 1 : 0;
+    if (stillFrames >= STILL_FRAMES || left-- <= 0) {
+      stop();
+      return;
+    }
+    if (gap > 1) list.scrollTop = list.scrollHeight;
+    frame = requestAnimationFrame(step);
+  };
+  list.addEventListener('touchstart', stop, { passive: true });
+  list.addEventListener('wheel', stop, { passive: true });
+  frame = requestAnimationFrame(step);
+  return stop;
 }
 
 /** The dark log panel at the bottom of the screen: three buttons over the list of lines. */
@@ -40,7 +79,9 @@ export function LogWidget({ logCtrl, btnActions }: LogWidgetProps): ReactNode {
     let shown = true;
     let frame: number | undefined;
     let scrollTimer: ReturnType<typeof setTimeout> | undefined;
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
     scrollToEnd(listRef.current, false);
+    let stopHolding = holdAtEnd(listRef.current);
     // Lines often arrive in bursts: one rebuild per frame and one scroll after the last of them.
     state.logCtrl.setRefreshCallback(() => {
       if (!shown || frame !== undefined) return;
@@ -50,7 +91,15 @@ export function LogWidget({ logCtrl, btnActions }: LogWidgetProps): ReactNode {
         rebuild();
         clearTimeout(scrollTimer);
         scrollTimer = setTimeout(() => {
-          if (shown) scrollToEnd(listRef.current, true);
+          if (!shown) return;
+          scrollToEnd(listRef.current, true);
+          // Once the animation is over, the end it aimed at may have moved down.
+          clearTimeout(settleTimer);
+          settleTimer = setTimeout(() => {
+            if (!shown) return;
+            stopHolding();
+            stopHolding = holdAtEnd(listRef.current);
+          }, LOG_SCROLL_DELAY_MS);
         }, LOG_SCROLL_DELAY_MS);
       });
     });
@@ -58,6 +107,8 @@ export function LogWidget({ logCtrl, btnActions }: LogWidgetProps): ReactNode {
       shown = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(scrollTimer);
+      clearTimeout(settleTimer);
+      stopHolding();
     };
   }, [state]);
 
