@@ -1,10 +1,57 @@
 // The settings, storage, feedback and developer pages and the pages every feature shares, walked by finger once
-// more: the in-app log viewer of an in-house build holding a long log.
+// more: links to the application's own pages and tabs inside a web page, and the in-app log viewer of an in-house
+// build holding a long log.
 import { existsSync, readdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, route, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
+
+/** The help page, written with links into the application as the school's web pages write them. */
+async function helpPageWithAppLinks(page: Page): Promise<void> {
+  await page.route('**/html/user_help_policy.html', (request) =>
+    request.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><title>使用帮助</title><h1>使用帮助</h1><p><a href="ql://class_join_page">加入班级</a></p><p><a href="qlTab://tabName=msg">看消息</a></p><p><a href="qlTab://tabName=classCircle">看班级圈</a></p>',
+    }),
+  );
+}
+
+test.describe('links into the application inside a web page', () => {
+  test('a mother taps the help page links to a page and to two tabs: each opens what it names', async ({ page }) => {
+    await helpPageWithAppLinks(page);
+    await startSignedIn(page, accounts.family);
+    const openHelp = async () => {
+      await bottomTab(page, '我的').tap();
+      await page.getByTestId('personal_page').getByRole('listitem', { name: '使用帮助' }).tap();
+      const frame = route(page, '/webview_inapp_page').frameLocator('iframe');
+      await expect(frame.getByRole('heading', { name: '使用帮助' })).toBeVisible();
+      return frame;
+    };
+
+    // A page link opens the page over the web view, which stays where it was.
+    let frame = await openHelp();
+    await frame.getByRole('link', { name: '加入班级' }).tap();
+    const join = route(page, '/class_join_page');
+    await expect(join).toBeVisible();
+    await join.getByRole('button', { name: '返回' }).first().tap();
+    await expect(join).toHaveCount(0);
+    await expect(frame.getByRole('heading', { name: '使用帮助' })).toBeVisible();
+    await route(page, '/webview_inapp_page').getByRole('button', { name: '返回' }).first().tap();
+
+    // A tab link closes the web view and selects its tab, whatever letters the page spelled the scheme in.
+    for (const [link, tab] of [
+      ['看消息', '消息'],
+      ['看班级圈', '班级圈'],
+    ] as const) {
+      frame = await openHelp();
+      await frame.getByRole('link', { name: link }).tap();
+      await expect(route(page, '/webview_inapp_page')).toHaveCount(0);
+      await expect(bottomTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+    }
+    await page.screenshot({ path: test.info().outputPath('tab_link_followed.png') });
+  });
+});
 
 /** Only an in-house build (`VITE_INHOUSE=true npx vite build`) holds the debug panel and its log viewer. */
 const inhouseBuild =

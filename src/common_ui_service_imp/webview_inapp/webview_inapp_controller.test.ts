@@ -251,6 +251,21 @@ describe('WebViewInAppController navigation', () => {
     expect(parseScheme).toHaveBeenCalledWith('ql://user_info_page?a=1');
   });
 
+  // A page's link arrives as the browser wrote it, its scheme in lower case.
+  it.each([
+    ['qltab://tabName=msg', 'qlTab://tabName=msg'],
+    ['QLTAB://tabName=mine', 'qlTab://tabName=mine'],
+    ['QL://class_join_page', 'ql://class_join_page'],
+    ['tel:4001234567', 'tel:4001234567'],
+    ['qltabs://tabName=msg', 'qltabs://tabName=msg'],
+    ['weixin://dl/business/?t=abc', 'weixin://dl/business/?t=abc'],
+  ])('hands the link %s of a back-end page to the link handler as %s', (link, handed) => {
+    const { c } = open();
+    c.onLoadStart(backendPage);
+    expect(c.shouldOverrideUrlLoading(link)).toBe('cancel');
+    expect(parseScheme).toHaveBeenCalledWith(handed);
+  });
+
   it('drops an application link of another host’s page', () => {
     const { c } = open({ url: foreignPage }, new FakeHandle(foreignPage));
     c.onLoadStart(foreignPage);

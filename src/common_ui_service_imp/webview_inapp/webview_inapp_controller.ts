@@ -54,6 +54,18 @@ function schemeOf(url: string): string {
   return match?.[1]?.toLowerCase() ?? '';
 }
 
+// The application's own link schemes as its links spell them. A page's link reaches the web view with the scheme
+// in lower case (the browser writes every scheme so), and the link handler tells the links apart by these spellings.
+const appLinkSchemes = ['ql', 'qlTab'];
+
+/** `url` with an application link scheme spelled as the link handler knows it; any other address unchanged. */
+export function asAppLink(url: string): string {
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1];
+  if (scheme === undefined) return url;
+  const known = appLinkSchemes.find((name) => name.toLowerCase() === scheme.toLowerCase());
+  return known === undefined ? url : known + url.slice(scheme.length);
+}
+
 function textOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -196,7 +208,7 @@ export class WebViewInAppController extends Controller {
       return 'cancel';
     }
     if (!this.pageLoaded || this.isTrusted(this.webViewController?.currentUrl())) {
-      void service(AppEntryService).parseScheme(url);
+      void service(AppEntryService).parseScheme(asAppLink(url));
     } else {
       logW(`webView inApp launch link of a foreign page dropped: ${url}`);
     }
