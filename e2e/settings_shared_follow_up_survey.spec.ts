@@ -1,6 +1,6 @@
 // The settings, storage, feedback and developer pages and the pages every feature shares, walked by finger once
-// more: links to the application's own pages and tabs inside a web page, and the in-app log viewer of an in-house
-// build holding a long log.
+// more: links to the application's own pages and tabs inside a web page, links of a web page written for another
+// window, and the in-app log viewer of an in-house build holding a long log.
 import { existsSync, readdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, route, startSignedIn } from './journeys';
@@ -51,6 +51,40 @@ test.describe('links into the application inside a web page', () => {
     }
     await page.screenshot({ path: test.info().outputPath('tab_link_followed.png') });
   });
+});
+
+test.describe('a web page inside the application', () => {
+  for (const target of ['_blank', '_top', '_parent']) {
+    test(`a mother follows a link of the help page written to open in "${target}": the page opens in the web view and one back leaves it`, async ({
+      page,
+    }) => {
+      await page.route('**/html/user_help_policy.html', (request) =>
+        request.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: `<!doctype html><title>使用帮助</title><h1>使用帮助</h1><p><a href="bridge_test.html" target="${target}">更多问题</a></p>`,
+        }),
+      );
+      await startSignedIn(page, accounts.family);
+      const tabs = page.context().pages().length;
+      await bottomTab(page, '我的').tap();
+      await page.getByTestId('personal_page').getByRole('listitem', { name: '使用帮助' }).tap();
+      const view = route(page, '/webview_inapp_page');
+      const frame = view.frameLocator('iframe');
+      await frame.getByRole('link', { name: '更多问题' }).tap();
+
+      // The page came inside the web view, under the application's bar, and with the bridge.
+      await expect(frame.getByRole('heading', { name: 'Bridge test', level: 1 })).toBeVisible();
+      await expect(view.getByRole('button', { name: '返回' }).first()).toBeVisible();
+      expect(page.context().pages()).toHaveLength(tabs);
+      await frame.getByRole('button', { name: 'get_token' }).tap();
+      await expect(frame.locator('#token')).toHaveAttribute('data-answered', 'true');
+      await page.screenshot({ path: test.info().outputPath(`link_${target}.png`) });
+
+      await page.goBack({ timeout: 2000 }).catch(() => null);
+      await expect(view).toHaveCount(0);
+      await expect(page.getByTestId('personal_page')).toBeVisible();
+    });
+  }
 });
 
 /** Only an in-house build (`VITE_INHOUSE=true npx vite build`) holds the debug panel and its log viewer. */

@@ -99,6 +99,14 @@ function linkOf(event: MouseEvent): HTMLAnchorElement | undefined {
   return (target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined) ?? undefined;
 }
 
+/** Whether the link opens in a frame that the framed page holds itself (a target by name, not "_self" and the like). */
+function targetsFrameOfPage(anchor: HTMLAnchorElement, w: Window): boolean {
+  const target = anchor.target;
+  if (target === '' || target.startsWith('_')) return false;
+  const named = (list: ArrayLike<{ name: string }>) => Array.from(list).some((frame) => frame.name === target);
+  return named(w.document.getElementsByTagName('iframe')) || named(w.document.getElementsByTagName('frame'));
+}
+
 class BrowserWebViewSession implements WebViewSession, WebViewHandle {
   private readonly frame: HTMLIFrameElement | undefined;
   private disposed = false;
@@ -268,14 +276,15 @@ class BrowserWebViewSession implements WebViewSession, WebViewHandle {
   /**
    * A followed link replaces the framed page instead of stacking it: every page a frame navigates to stays in the
    * browser's history after the frame is gone, and a later press of back would be spent on it. So back leaves the
-   * web view after a followed link as it does on its first page.
+   * web view after a followed link as it does on its first page. A link written for a new window, the top or the
+   * parent opens in the web view too, as a phone's web view opens it: in the browser it would leave the
+   * application or put the page in its place. Only a link to a frame of the page itself is left to that frame.
    */
   private followInPlace(event: MouseEvent, w: Window): void {
     if (this.disposed || event.defaultPrevented || event.button !== 0) return;
     const anchor = linkOf(event);
     if (anchor === undefined || anchor.hasAttribute('download')) return;
-    const target = anchor.target.toLowerCase();
-    if (target !== '' && target !== '_self') return;
+    if (targetsFrameOfPage(anchor, w)) return;
     event.preventDefault();
     w.location.replace(anchor.href);
   }
