@@ -1,9 +1,11 @@
 // The settings, storage, feedback and developer pages and the pages every feature shares, walked by finger once
-// more: links to the application's own pages and tabs inside a web page, links of a web page written for another
-// window, and the in-app log viewer of an in-house build holding a long log.
+// more: the feedback sheet pulled by a finger, links to the application's own pages and tabs inside a web page,
+// links of a web page written for another window, and the in-app log viewer of an in-house build holding a long
+// log.
 import { existsSync, readdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, route, startSignedIn } from './journeys';
+import { touchDragAt } from './gestures';
+import { accounts, bottomTab, expectToast, route, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -16,6 +18,37 @@ async function helpPageWithAppLinks(page: Page): Promise<void> {
     }),
   );
 }
+
+test.describe('the feedback sheet', () => {
+  test('a mother writing feedback pulls the sheet down by its title: it stays with her words, and she sends them', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const sent: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/users/feedback')) sent.push(r.postDataJSON());
+    });
+    await bottomTab(page, '我的').tap();
+    await page.getByTestId('personal_page').getByRole('listitem', { name: '意见反馈' }).tap();
+    const sheet = page.getByTestId('user_report_sheet');
+    const words = '孩子的作业页面打不开，一直在转圈';
+    await sheet.getByRole('textbox').tap();
+    await page.keyboard.type(words);
+
+    const title = await sheet.getByRole('heading', { name: '意见反馈' }).boundingBox();
+    await touchDragAt(page, { x: 120, y: title!.y + title!.height / 2 }, 0, 320);
+    await page.waitForTimeout(500);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('textbox')).toHaveValue(words);
+    await expect(sheet.getByTestId('report-counter')).toHaveText('16/200');
+    await page.screenshot({ path: test.info().outputPath('feedback_pulled.png') });
+
+    await sheet.getByRole('button', { name: '提交' }).tap();
+    await expectToast(page, '提交成功');
+    await expect(sheet).toHaveCount(0);
+    expect(sent).toEqual([{ content: words }]);
+  });
+});
 
 test.describe('links into the application inside a web page', () => {
   test('a mother taps the help page links to a page and to two tabs: each opens what it names', async ({ page }) => {

@@ -26,6 +26,8 @@ export interface BottomSheetOptions extends OverlayOptions {
   isScrollControlled?: boolean;
   /** 0xAARRGGBB behind the content; transparent by default (the content draws its own box). */
   backgroundColor?: number;
+  /** Whether a finger may pull the sheet down to close it; true by default. */
+  enableDrag?: boolean;
 }
 
 export type PopupAnchor = Element | DOMRect | { x: number; y: number; width?: number; height?: number };

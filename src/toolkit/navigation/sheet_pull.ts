@@ -2,7 +2,7 @@
 // A pull that starts on what scrolls or takes the finger itself (a list, a wheel, a text field, a slider) is left
 // to that. Fetched as a sheet opens: nothing of it runs at start.
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
-import type { OverlayOptions } from '@/toolkit/navigation/overlay_routes';
+import type { BottomSheetOptions } from '@/toolkit/navigation/overlay_routes';
 
 /** How far a finger moves before the pull is decided on. */
 const slop = 8;
@@ -26,11 +26,12 @@ export function takesFinger(from: Element | null, sheet: HTMLElement): boolean {
 
 /**
  * Follows the finger of `start` on `sheet`, the box of the sheet route `route`, until it is lifted; not on a sheet
- * that a tap outside does not close either.
+ * that may not be pulled, nor on one that a tap outside does not close either.
  */
-export function pullSheet(start: TouchEvent, sheet: HTMLElement, route: AppRoute, options: OverlayOptions): void {
+export function pullSheet(start: TouchEvent, sheet: HTMLElement, route: AppRoute, options: BottomSheetOptions): void {
   const finger = start.changedTouches[0];
-  if (options.barrierDismissible === false || finger === undefined || start.touches.length > 1) return;
+  if (options.enableDrag === false || options.barrierDismissible === false) return;
+  if (finger === undefined || start.touches.length > 1) return;
   if (takesFinger(start.target as Element | null, sheet)) return;
   const [x0, y0] = [finger.clientX, finger.clientY];
   let pulling = false;

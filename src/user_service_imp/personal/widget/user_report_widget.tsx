@@ -117,6 +117,7 @@ export const UserReportWidget = observer(function UserReportWidget({
 export function showUserReportSheet(controller: PersonalController): OverlayPromise<unknown> {
   return showBottomSheet(() => <UserReportWidget controller={controller} />, {
     isScrollControlled: true,
+    enableDrag: false,
     name: 'user_report_sheet',
   });
 }
