@@ -58,7 +58,10 @@ export function ClassRowInput(props: {
   readOnly?: boolean;
   keyboardType?: KeyboardType;
   inputFormatters?: readonly TextInputFormatter[];
-  /** A field that is only read wraps its text onto up to three lines, so that a long name is read whole. */
+  /**
+   * A field that is only read wraps its text onto as many lines as it takes, so that a name as long as the class
+   * allows (50 characters) is read whole.
+   */
   wrap?: boolean;
 }): ReactNode {
   const isPad = service(DeviceEnvContext).deviceInfo.isPad;
@@ -77,7 +80,6 @@ export function ClassRowInput(props: {
         textAlign="right"
         height={wrap ? undefined : w(44)}
         autoHeight={wrap}
-        maxLines={wrap ? 3 : undefined}
         padding={wrap ? `${w(13)}px 0` : 0}
         backgroundColor={0x00000000}
         style={{ color: color(0xff666666) }}
