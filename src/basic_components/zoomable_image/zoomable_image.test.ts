@@ -20,6 +20,22 @@ describe('boundView keeps a zoomed picture over its area', () => {
     expect(bounded.scale).toBe(view.scale);
   });
 
+  // A 300×1400 long screenshot fitted to the 375 width is 375×1750: 1050 higher than the area even when fitted.
+  const screenshot = { width: 300, height: 1400 };
+  it.each([
+    ['fitted to the width, it is dragged up and down by half of 1050 each way', { scale: 1, x: 40, y: 9999 }, 525, 0],
+    ['nor further up', { scale: 1, x: 0, y: -9999 }, -525, 0],
+    ['at 2× it is 750×3500: 187.5 sideways and 1400 up and down', { scale: 2, x: 999, y: -9999 }, -1400, 187.5],
+  ])('%s', (_, view, y, x) => {
+    const bounded = boundView(view, area, screenshot, false, 'width');
+    expect({ x: bounded.x, y: bounded.y }).toEqual({ x, y });
+  });
+
+  it('a wide picture fitted to the width stays put while fitted, as one fitted inside', () => {
+    const view = { scale: 1, x: 30, y: 30 };
+    expect(boundView(view, area, picture, false, 'width')).toEqual(boundView(view, area, picture, false));
+  });
+
   it('leaves the view alone while the picture has not loaded', () => {
     const view = { scale: 3, x: 999, y: 999 };
     expect(boundView(view, area, { width: 0, height: 0 }, false)).toBe(view);
@@ -43,6 +59,13 @@ describe('doubleTapView zooms a fitted picture around the tapped point and fits 
       { x: 10, y: 0 },
       2,
       { scale: 2, x: -10, y: 0 },
+    ],
+    [
+      'a fitted picture shown from its top (shifted 525 down) keeps the tapped point under the finger',
+      { scale: 1, x: 0, y: 525 },
+      { x: 0, y: -300 },
+      2,
+      { scale: 2, x: 0, y: 1350 },
     ],
     [
       'a zoomed and dragged picture is fitted again',

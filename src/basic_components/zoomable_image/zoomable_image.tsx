@@ -13,6 +13,11 @@ export interface ZoomableImageProps {
   maxNaturalScale?: number;
   /** Where the fitted picture sits: "top" or "center". */
   alignment?: 'top' | 'center';
+  /**
+   * "inside" (the default) fits the whole picture into the area; "width" fits it to the area's width, so that a
+   * picture taller than the area starts with its top showing and is dragged up and down to be read.
+   */
+  fit?: Fit;
   background?: string;
   /** Shown over the area while the picture loads. */
   loadingView?: ReactNode;
@@ -28,6 +33,8 @@ export interface ZoomableImageProps {
   /** Names the symbol shown in place of a picture that could not be loaded. */
   failedLabel?: string;
 }
+
+export type Fit = 'inside' | 'width';
 
 export interface View {
   scale: number;
@@ -67,18 +74,20 @@ export function largestScale(
  * The view with its shift kept so that the picture covers its area wherever it is larger than the area, and
  * stays where it was fitted wherever it is not: a drag cannot pull the picture's edge into the area.
  * `area` and `picture` are sizes in pixels (the picture's natural size); `top` when the fitted picture sits at
- * the top of the area and grows downwards from there.
+ * the top of the area and grows downwards from there; `fit` how the picture was fitted at scale 1.
  */
 export function boundView(
   view: View,
   area: { width: number; height: number },
   picture: { width: number; height: number },
   top: boolean,
+  fit: Fit = 'inside',
 ): View {
   if (picture.width <= 0 || picture.height <= 0 || area.width <= 0 || area.height <= 0) return view;
-  const fit = Math.min(area.width / picture.width, area.height / picture.height) * view.scale;
-  const extraX = Math.max(0, picture.width * fit - area.width);
-  const extraY = Math.max(0, picture.height * fit - area.height);
+  const widthShare = area.width / picture.width;
+  const shown = (fit === 'width' ? widthShare : Math.min(widthShare, area.height / picture.height)) * view.scale;
+  const extraX = Math.max(0, picture.width * shown - area.width);
+  const extraY = Math.max(0, picture.height * shown - area.height);
   const x = extraX === 0 ? 0 : Math.min(extraX / 2, Math.max(-extraX / 2, view.x));
   let y = 0;
   if (extraY > 0)
@@ -119,10 +128,11 @@ function BrokenPicture({ label }: { label?: string }) {
  */
 export function doubleTapView(view: View, at: { x: number; y: number }, scale: number): View {
   if (view.scale > 1) return identity;
-  return { scale, x: at.x * (1 - scale), y: at.y * (1 - scale) };
+  // A fitted picture may stand shifted (one fitted to the width and taller than its area): the shift grows too.
+  return { scale, x: at.x * (1 - scale) + view.x * scale, y: at.y * (1 - scale) + view.y * scale };
 }
 
-/** A picture that starts fitted inside its area and can be zoomed (two fingers, double tap, wheel) and dragged. */
+/** A picture that starts fitted to its area (inside it, or to its width) and can be zoomed (two fingers, double tap, wheel) and dragged. */
 export function ZoomableImage(props: ZoomableImageProps) {
   const [view, setView] = useState<View>(identity);
   const [loaded, setLoaded] = useState(false);
@@ -145,7 +155,8 @@ export function ZoomableImage(props: ZoomableImageProps) {
   const zoomed = view.scale > 1;
   const { active = true, onZoomedChange } = props;
   useEffect(() => {
-    if (!active) setView(identity);
+    if (!active) setView(fitted);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a page leaving the screen fits its picture again
   }, [active]);
   useEffect(() => {
     onZoomedChange?.(zoomed);
@@ -153,6 +164,7 @@ export function ZoomableImage(props: ZoomableImageProps) {
 
   const area = useRef<HTMLDivElement>(null);
   const natural = useRef({ width: 0, height: 0 });
+  const fit = props.fit ?? 'inside';
   const bounded = (v: View): View => {
     const box = area.current;
     if (box === null) return v;
@@ -161,8 +173,11 @@ export function ZoomableImage(props: ZoomableImageProps) {
       { width: box.clientWidth, height: box.clientHeight },
       natural.current,
       props.alignment === 'top',
+      fit,
     );
   };
+  // Fitted: a picture fitted to the width and taller than the area shows its top (moved down as far as it goes).
+  const fitted = (): View => (fit === 'width' ? bounded({ ...identity, y: Infinity }) : identity);
 
   const maxScale = (): number => {
     const box = area.current;
@@ -174,13 +189,19 @@ export function ZoomableImage(props: ZoomableImageProps) {
   const zoomBy = (factor: number) =>
     setView((v) => bounded({ ...v, scale: clampScale(v.scale * factor, props.minScale, maxScale()) }));
 
+  const shift = `translate(${view.x}px, ${view.y}px)`;
   const imageStyle: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    objectFit: 'contain',
-    objectPosition: props.alignment === 'top' ? 'top center' : 'center',
-    transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-    transformOrigin: props.alignment === 'top' ? 'top center' : 'center',
+    ...(fit === 'width'
+      ? // As wide as the area and as high as that makes it, its middle on the area's middle.
+        { position: 'absolute', left: 0, top: '50%', width: '100%', height: 'auto', transformOrigin: 'center' }
+      : {
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          objectPosition: props.alignment === 'top' ? 'top center' : 'center',
+          transformOrigin: props.alignment === 'top' ? 'top center' : 'center',
+        }),
+    transform: fit === 'width' ? `${shift} translateY(-50%) scale(${view.scale})` : `${shift} scale(${view.scale})`,
     touchAction: 'none',
     userSelect: 'none',
     // A picture that failed leaves no frame of the browser's own behind.
@@ -220,7 +241,8 @@ export function ZoomableImage(props: ZoomableImageProps) {
         if (!g.moved && Math.hypot(dx, dy) < tapSlop) return;
         g.moved = true;
         g.last = { x: e.clientX, y: e.clientY };
-        setView((v) => (v.scale > 1 ? bounded({ ...v, x: v.x + dx, y: v.y + dy }) : v));
+        // A fitted picture moves only where it is larger than the area (one fitted to the width and taller).
+        setView((v) => (v.scale > 1 || fit === 'width' ? bounded({ ...v, x: v.x + dx, y: v.y + dy }) : v));
       }}
       onPointerUp={(e) => {
         pointers.current.delete(e.pointerId);
@@ -244,7 +266,10 @@ export function ZoomableImage(props: ZoomableImageProps) {
           const box = e.currentTarget.getBoundingClientRect();
           const origin = { x: box.width / 2, y: props.alignment === 'top' ? 0 : box.height / 2 };
           const at = { x: e.clientX - box.left - origin.x, y: e.clientY - box.top - origin.y };
-          setView((v) => bounded(doubleTapView(v, at, clampScale(zoomTo, props.minScale, maxScale()))));
+          setView((v) => {
+            const next = doubleTapView(v, at, clampScale(zoomTo, props.minScale, maxScale()));
+            return next === identity ? fitted() : bounded(next);
+          });
           return;
         }
         if (first !== undefined) clearTimeout(first.timer);
@@ -264,6 +289,7 @@ export function ZoomableImage(props: ZoomableImageProps) {
         onLoad={(e) => {
           natural.current = { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight };
           setLoaded(true);
+          if (fit === 'width') setView(fitted());
         }}
         onError={() => {
           setLoaded(true);

@@ -73,6 +73,7 @@ const Content = observer(function Content({ c }: { c: DocumentViewerController }
     return (
       <ZoomableImage
         src={c.previewUrl}
+        fit="width"
         minScale={1}
         maxScale={4}
         doubleTapScale={2}

@@ -1,0 +1,76 @@
+// Pictures, videos and documents opened by finger a second time, from where the first walk did not go: a long
+// screenshot among the class files read from its top down.
+import { expect, test, type Page } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
+import { accounts, route, startSignedIn } from './journeys';
+import { touchDragAt } from './gestures';
+import { settledBox } from './layout_checks';
+
+test.use({ hasTouch: true });
+
+/** The head teacher puts `file` into the class file space from the phone. */
+async function uploadClassFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
+  const files = route(page, '/class_file_home_page');
+  await files.getByTestId('file_more').tap();
+  await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('文件', { exact: true }).last().tap();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('upload-dialog')).toHaveCount(0, { timeout: 15_000 });
+}
+
+test.describe('the document viewer by finger', () => {
+  test.setTimeout(90_000);
+
+  test('a long screenshot among the class files fills the screen’s width, shows its top and is read down by finger', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    // 540×3600, in bands of 60: lighter towards its foot, so where it stands can be read from the screen.
+    const screenshot = pngPicture(540, 3600, (_, y) => [Math.floor((y / 3600) * 255), y % 120 < 60 ? 220 : 40, 120]);
+    await uploadClassFile(page, { name: '值日安排截图.png', mimeType: 'image/png', buffer: screenshot });
+    await route(page, '/class_file_home_page')
+      .getByRole('button', { name: /^值日安排截图\.png/ })
+      .tap();
+    const viewer = page.getByTestId('document_viewer_page');
+    await expect(viewer.getByRole('heading', { name: '值日安排截图' })).toBeVisible();
+    const zoomable = viewer.getByTestId('zoomable_image');
+    const shown = zoomable.locator('img');
+    const area = await settledBox(zoomable);
+    const fitted = await settledBox(shown);
+    expect(fitted.width).toBeCloseTo(area.width, 0);
+    expect(fitted.height).toBeCloseTo((area.width * 3600) / 540, 0);
+    expect(fitted.y).toBeCloseTo(area.y, 0);
+    await page.screenshot({ path: test.info().outputPath('long_screenshot_top.png') });
+
+    // A double tap zooms in about the point under the finger, and a second one fits it again, at its top.
+    const tap = { x: area.x + 100, y: area.y + 150 };
+    const under = { x: (tap.x - fitted.x) / fitted.width, y: (tap.y - fitted.y) / fitted.height };
+    await page.touchscreen.tap(tap.x, tap.y);
+    await page.touchscreen.tap(tap.x, tap.y);
+    await expect.poll(async () => (await shown.boundingBox())?.width ?? 0).toBeCloseTo(area.width * 2, 0);
+    const zoomed = await settledBox(shown);
+    expect((tap.x - zoomed.x) / zoomed.width).toBeCloseTo(under.x, 2);
+    expect((tap.y - zoomed.y) / zoomed.height).toBeCloseTo(under.y, 2);
+    await page.screenshot({ path: test.info().outputPath('long_screenshot_zoomed.png') });
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(tap.x, tap.y);
+    await page.touchscreen.tap(tap.x, tap.y);
+    await expect.poll(async () => (await shown.boundingBox())?.width ?? 0).toBeCloseTo(area.width, 0);
+    expect((await settledBox(shown)).y).toBeCloseTo(area.y, 0);
+
+    // A finger moves it up to read on; the foot stops at the foot of the screen however far she pulls.
+    const finger = { x: area.x + area.width / 2, y: area.y + area.height * 0.75 };
+    await touchDragAt(page, finger, 0, -400);
+    expect((await settledBox(shown)).y).toBeCloseTo(area.y - 400, -1);
+    for (let i = 0; i < 8; i++) await touchDragAt(page, finger, 0, -400);
+    const foot = await settledBox(shown);
+    expect(foot.y + foot.height).toBeCloseTo(area.y + area.height, 0);
+    expect(foot.x).toBeCloseTo(area.x, 0);
+    await page.screenshot({ path: test.info().outputPath('long_screenshot_foot.png') });
+    // And back to its top.
+    for (let i = 0; i < 9; i++) await touchDragAt(page, { x: finger.x, y: area.y + area.height * 0.25 }, 0, 400);
+    expect((await settledBox(shown)).y).toBeCloseTo(area.y, 0);
+  });
+});
