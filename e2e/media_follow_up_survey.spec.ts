@@ -1,10 +1,11 @@
 // Pictures, videos and documents opened by finger a second time, from where the first walk did not go: a long
-// screenshot among the class files read from its top down.
+// screenshot among the class files read from its top down; a PDF of many pages zoomed by two fingers.
 import { expect, test, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, route, startSignedIn } from './journeys';
-import { touchDragAt } from './gestures';
+import { touchDragAt, touchPinchAt } from './gestures';
 import { settledBox } from './layout_checks';
+import { pagedPdf } from './pdf_fixture';
 
 test.use({ hasTouch: true });
 
@@ -72,5 +73,48 @@ test.describe('the document viewer by finger', () => {
     // And back to its top.
     for (let i = 0; i < 9; i++) await touchDragAt(page, { x: finger.x, y: area.y + area.height * 0.25 }, 0, 400);
     expect((await settledBox(shown)).y).toBeCloseTo(area.y, 0);
+  });
+
+  test('two fingers on a PDF of twelve pages zoom its pages while the title bar and the zoom buttons stay put', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await uploadClassFile(page, {
+      name: '复习讲义.pdf',
+      mimeType: 'application/pdf',
+      buffer: pagedPdf(12, '0 0 1 rg 72 100 400 400 re f'),
+    });
+    await route(page, '/class_file_home_page')
+      .getByRole('button', { name: /^复习讲义\.pdf/ })
+      .tap();
+    const viewer = page.getByTestId('document_viewer_page');
+    const pages = viewer.getByTestId('pdf_pages');
+    const fifth = viewer.getByTestId('pdf_page_5');
+    await expect(fifth).toBeAttached();
+    const screen = await settledBox(pages);
+    const fittedWidth = (await settledBox(viewer.getByTestId('pdf_page_1'))).width;
+    expect(fittedWidth).toBeLessThanOrEqual(screen.width);
+    // She scrolls down to the fifth page and spreads two fingers on it.
+    await fifth.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    const middle = { x: screen.x + screen.width / 2, y: screen.y + screen.height / 2 };
+    await touchPinchAt(page, middle, 80, 160);
+    await expect.poll(async () => (await settledBox(fifth)).width).toBeCloseTo(fittedWidth * 2, -1);
+    // The application itself is not magnified: its bar and the zoom buttons are where they were, at full size.
+    expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+    await expect(viewer.getByRole('heading', { name: '复习讲义' })).toBeInViewport();
+    const shrink = viewer.getByRole('button', { name: '缩小' });
+    await expect(shrink).toBeInViewport();
+    // Still on the fifth page.
+    await expect(fifth).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('pdf_spread.png') });
+
+    // Fingers brought together fit the pages to the screen again; the button then zooms in one step.
+    await touchPinchAt(page, middle, 200, 60);
+    await expect.poll(async () => (await settledBox(fifth)).width).toBeCloseTo(fittedWidth, 0);
+    await expect(fifth).toBeInViewport();
+    await viewer.getByRole('button', { name: '放大' }).tap();
+    await expect.poll(async () => (await settledBox(fifth)).width).toBeCloseTo(fittedWidth * 1.5, -1);
+    expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
   });
 });

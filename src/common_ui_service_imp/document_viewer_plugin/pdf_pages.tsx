@@ -3,14 +3,13 @@
 // (with its worker) are loaded only when a PDF is opened.
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { PDF_ZOOM_STEPS, pinchZoomStep } from '@/common_ui_service_imp/document_viewer_plugin/pdf_zoom';
 import { S } from '@/generated/l10n';
 import { sw, w } from '@/toolkit/screen_util';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-/** The zoom steps; 1 fits a page to the screen's width. */
-export const PDF_ZOOM_STEPS = [1, 1.5, 2, 3] as const;
 /** Pages this far below or above the screen are drawn already, so scrolling does not show them blank. */
 const DRAW_AHEAD = '600px 0px';
 /** A4 portrait, the shape a page takes before its own size is known. */
@@ -90,6 +89,73 @@ const zoomButton = {
   cursor: 'pointer',
 } as const;
 
+function spreadOf(touches: TouchList): number {
+  const [a, b] = [touches[0]!, touches[1]!];
+  return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
+}
+
+/**
+ * Two fingers on `area` spread or bring together the pages in `content`, which follow the fingers until they are
+ * lifted; `onPinch` then gets the fingers' distance at the end over the one at the start.
+ */
+function usePinchZoom(
+  area: RefObject<HTMLDivElement | null>,
+  content: RefObject<HTMLDivElement | null>,
+  onPinch: (spread: number) => void,
+): void {
+  const done = useRef(onPinch);
+  useEffect(() => {
+    done.current = onPinch;
+  });
+  useEffect(() => {
+    const box = area.current;
+    if (box === null) return;
+    let pinch: { start: number; last: number } | undefined;
+    const preview = (scale: number | undefined, touches?: TouchList) => {
+      const pages = content.current;
+      if (pages === null) return;
+      if (scale === undefined || touches === undefined) {
+        pages.style.transform = '';
+        return;
+      }
+      const rect = pages.getBoundingClientRect();
+      const x = (touches[0]!.clientX + touches[1]!.clientX) / 2 - rect.left;
+      const y = (touches[0]!.clientY + touches[1]!.clientY) / 2 - rect.top;
+      pages.style.transformOrigin = `${x}px ${y}px`;
+      pages.style.transform = `scale(${scale})`;
+    };
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length !== 2) return;
+      const start = spreadOf(e.touches);
+      pinch = { start, last: start };
+    };
+    const onMove = (e: TouchEvent) => {
+      if (pinch === undefined || e.touches.length < 2) return;
+      // Neither a scroll of two fingers nor a zoom of the page.
+      if (e.cancelable) e.preventDefault();
+      pinch.last = spreadOf(e.touches);
+      if (pinch.start > 0) preview(pinch.last / pinch.start, e.touches);
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (pinch === undefined || e.touches.length >= 2) return;
+      const { start, last } = pinch;
+      pinch = undefined;
+      preview(undefined);
+      if (start > 0) done.current(last / start);
+    };
+    box.addEventListener('touchstart', onStart, { passive: true });
+    box.addEventListener('touchmove', onMove, { passive: false });
+    box.addEventListener('touchend', onEnd);
+    box.addEventListener('touchcancel', onEnd);
+    return () => {
+      box.removeEventListener('touchstart', onStart);
+      box.removeEventListener('touchmove', onMove);
+      box.removeEventListener('touchend', onEnd);
+      box.removeEventListener('touchcancel', onEnd);
+    };
+  }, [area, content]);
+}
+
 /** The document's pages with zoom buttons; `onFailure` runs when pdf.js cannot read the file. */
 export default function PdfPages({ blob, onFailure }: { blob: Blob; onFailure: () => void }) {
   const [doc, setDoc] = useState<PDFDocumentProxy | undefined>(undefined);
@@ -125,6 +191,8 @@ export default function PdfPages({ blob, onFailure }: { blob: Blob; onFailure: (
   // A zoom keeps the point of the document at the middle of the screen where it was, so the reader stays on the
   // page being read instead of being carried up or down by the pages growing or shrinking above it.
   const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  usePinchZoom(scroller, content, (spread) => setZoomStep((s) => pinchZoomStep(s, spread)));
   const shownWidth = useRef(pageWidth);
   // Where the reader was, as last scrolled: by the time the new size is laid out, the browser may have cut the
   // offset down to the shrunken pages.
@@ -145,12 +213,14 @@ export default function PdfPages({ blob, onFailure }: { blob: Blob; onFailure: (
       <div
         ref={scroller}
         data-testid="pdf_pages"
-        style={{ width: '100%', height: '100%', overflow: 'auto', overflowAnchor: 'none' }}
+        // Two fingers zoom the pages, not the whole application around them.
+        style={{ width: '100%', height: '100%', overflow: 'auto', overflowAnchor: 'none', touchAction: 'pan-x pan-y' }}
         onScroll={(e) => {
           read.current = { top: e.currentTarget.scrollTop, left: e.currentTarget.scrollLeft };
         }}
       >
         <div
+          ref={content}
           style={{
             width: pageWidth,
             padding: PAGE_GAP,
