@@ -1,5 +1,7 @@
 // Pictures, videos and documents opened by finger a second time, from where the first walk did not go: a long
-// screenshot among the class files read from its top down; a PDF of many pages zoomed by two fingers.
+// screenshot among the class files read from its top down; a PDF of many pages, a wide picture and a video under
+// two fingers.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, route, startSignedIn } from './journeys';
@@ -116,5 +118,47 @@ test.describe('the document viewer by finger', () => {
     await viewer.getByRole('button', { name: '放大' }).tap();
     await expect.poll(async () => (await settledBox(fifth)).width).toBeCloseTo(fittedWidth * 1.5, -1);
     expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+  });
+
+  test('two fingers around a wide picture zoom the picture, and on a video they magnify nothing', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const banner = pngPicture(1200, 200, (x) => [Math.round((x / 1200) * 255), 120, 60]);
+    await uploadClassFile(page, { name: '运动会横幅.png', mimeType: 'image/png', buffer: banner });
+    const files = route(page, '/class_file_home_page');
+    await files.getByTestId('file_more').tap();
+    await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('文件', { exact: true }).last().tap();
+    await (
+      await chooser
+    ).setFiles({ name: '入场式.mp4', mimeType: 'video/mp4', buffer: readFileSync('e2e/fixtures/clip.mp4') });
+    await expect(page.getByTestId('upload-dialog')).toHaveCount(0, { timeout: 15_000 });
+    const viewer = page.getByTestId('document_viewer_page');
+    const magnified = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
+
+    // The banner is a strip across the middle; her fingers go on the black above it.
+    await files.getByRole('button', { name: /^运动会横幅\.png/ }).tap();
+    const shown = viewer.getByTestId('zoomable_image').locator('img');
+    await expect(shown).toBeVisible();
+    const fitted = await settledBox(shown);
+    const area = await settledBox(viewer.getByTestId('zoomable_image'));
+    expect(fitted.height).toBeLessThan(area.height / 4);
+    await touchPinchAt(page, { x: area.x + area.width / 2, y: fitted.y - 60 }, 60, 180);
+    await expect.poll(async () => (await settledBox(shown)).height).toBeGreaterThan(fitted.height * 2);
+    expect(await magnified()).toBe(1);
+    await expect(viewer.getByRole('heading', { name: '运动会横幅' })).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('banner_spread.png') });
+    await viewer.getByRole('button', { name: '返回' }).first().tap();
+    await expect(viewer).toHaveCount(0);
+
+    await files.getByRole('button', { name: /^入场式\.mp4/ }).tap();
+    const player = viewer.getByTestId('common_single_player');
+    await expect(player).toBeVisible();
+    const box = await settledBox(player);
+    await touchPinchAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 60, 220);
+    await page.waitForTimeout(300);
+    expect(await magnified()).toBe(1);
+    await expect(viewer.getByRole('button', { name: '全屏' })).toBeInViewport();
+    await expect(viewer.getByRole('heading', { name: '入场式' })).toBeInViewport();
   });
 });

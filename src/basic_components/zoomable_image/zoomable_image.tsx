@@ -212,7 +212,15 @@ export function ZoomableImage(props: ZoomableImageProps) {
     <div
       ref={area}
       data-testid="zoomable_image"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: props.background }}
+      // Fingers anywhere on the area move and zoom the picture, around it too where it does not fill the area.
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: props.background,
+        touchAction: 'none',
+      }}
       onWheel={(e) => zoomBy(e.deltaY < 0 ? 1.1 : 1 / 1.1)}
       onPointerDown={(e) => {
         tapped.current = false;

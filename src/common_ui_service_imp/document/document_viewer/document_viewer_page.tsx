@@ -109,6 +109,8 @@ export const DocumentViewerPage = observer(function DocumentViewerPage() {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
+              // Two fingers zoom the picture or the pages where they can, and never the whole application.
+              touchAction: 'pan-x pan-y',
             }}
           >
             <Content c={c} />
