@@ -1,6 +1,6 @@
 // Pictures, videos and documents opened by finger a second time, from where the first walk did not go: a long
 // screenshot among the class files read from its top down; a PDF of many pages, a wide picture and a video under
-// two fingers.
+// two fingers; a document only another application opens, opened twice.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
@@ -160,5 +160,29 @@ test.describe('the document viewer by finger', () => {
     expect(await magnified()).toBe(1);
     await expect(viewer.getByRole('button', { name: '全屏' })).toBeInViewport();
     await expect(viewer.getByRole('heading', { name: '入场式' })).toBeInViewport();
+  });
+
+  test('a document only another application opens goes to it each time she opens it, not just the first', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await uploadClassFile(page, {
+      name: '家长会发言稿.docx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      buffer: Buffer.alloc(3000, 1),
+    });
+    const files = route(page, '/class_file_home_page');
+    const viewer = page.getByTestId('document_viewer_page');
+    for (const time of ['first', 'second']) {
+      const handedOver = page.context().waitForEvent('page', { timeout: 10_000 });
+      await files.getByRole('button', { name: /^家长会发言稿\.docx/ }).tap();
+      await expect(viewer.getByText('请选择应用打开文件')).toBeVisible();
+      const other = await handedOver.catch(() => undefined);
+      expect(other, `handed over the ${time} time`).toBeDefined();
+      await other?.close();
+      await page.screenshot({ path: test.info().outputPath(`docx_${time}.png`) });
+      await viewer.getByRole('button', { name: '返回' }).first().tap();
+      await expect(viewer).toHaveCount(0);
+    }
   });
 });

@@ -157,15 +157,20 @@ describe('FileView', () => {
     expect(await screen.findByText('第一行')).toBeTruthy();
   });
 
-  it('hands another kind of document to another application once, however often the view is drawn', async () => {
+  it('hands another kind of document to another application once however often the view is drawn, and again when it is opened again', async () => {
     const open = vi.fn(() => Promise.resolve(true));
     FileOpener.use({ open });
     const c = FileViewController.network('https://h/sheet.xlsx', 'sheet.xlsx');
-    const { rerender } = render(<FileView controller={c} />);
+    const { rerender, unmount } = render(<FileView controller={c} />);
     expect(await screen.findByText('请选择应用打开文件')).toBeTruthy();
     rerender(<FileView controller={c} tipStyle={{ color: 'red' }} />);
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(open).toHaveBeenCalledTimes(1);
+    unmount();
+
+    // The same title opened anew, here or from another feature: cached at the same path, handed over once more.
+    render(<FileView controller={FileViewController.network('https://h/other/sheet.xlsx', 'sheet.xlsx')} />);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
   });
 });

@@ -76,13 +76,12 @@ function useBlobUrl(path: string, read: 'url' | 'text' | 'blob'): { url?: string
   return state;
 }
 
-/** Paths already handed to another application in this run, so a redraw does not hand them over again. */
-const handedOver = new Set<string>();
-
+/** Hands the file to another application each time it is opened here; a redraw of the same view does not. */
 function OtherApp({ path }: { path: string }) {
+  const handedOver = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (handedOver.has(path)) return;
-    handedOver.add(path);
+    if (handedOver.current === path) return;
+    handedOver.current = path;
     void DeviceFiles.adapter
       .readFile(path)
       .then((blob) =>
