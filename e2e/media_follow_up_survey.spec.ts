@@ -1,10 +1,10 @@
 // Pictures, videos and documents opened by finger a second time, from where the first walk did not go: a long
 // screenshot among the class files read from its top down; a PDF of many pages, a wide picture and a video under
-// two fingers; a document only another application opens, opened twice.
+// two fingers, also on the bar above them; a document only another application opens, opened twice.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { accounts, route, startSignedIn } from './journeys';
+import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { touchDragAt, touchPinchAt } from './gestures';
 import { settledBox } from './layout_checks';
 import { pagedPdf } from './pdf_fixture';
@@ -185,4 +185,45 @@ test.describe('the document viewer by finger', () => {
       await expect(viewer).toHaveCount(0);
     }
   });
+});
+
+test.describe('two fingers on the bar over a picture', () => {
+  const opens: { viewer: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      viewer: 'a picture of a class circle post, in the media viewer',
+      open: async (page) => {
+        await bottomTab(page, '班级圈').tap();
+        await page
+          .getByTestId('circle-post')
+          .filter({ hasText: '春游合影' })
+          .getByTestId('pick-file-pic')
+          .first()
+          .tap();
+      },
+    },
+    {
+      viewer: 'a picture among the class files, in the document viewer',
+      open: async (page) => {
+        await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
+        const files = route(page, '/class_file_home_page');
+        await files.getByTestId('file_list_item').filter({ hasText: '家长分享' }).tap();
+        await files.last().getByTestId('file_list_item').filter({ hasText: '春游照片' }).tap();
+      },
+    },
+  ];
+  for (const { viewer, open } of opens) {
+    test(`${viewer}: they magnify nothing, and the back arrow is where it was`, async ({ page }) => {
+      await startSignedIn(page, accounts.family);
+      await open(page);
+      const back = page.getByRole('button', { name: '返回' }).last();
+      await expect(page.locator('[data-testid="zoomable_image"] img').first()).toBeVisible();
+      const before = await settledBox(back);
+      await touchPinchAt(page, { x: 187, y: before.y + before.height / 2 }, 80, 240);
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+      await expect(back).toBeInViewport();
+      await back.tap();
+      await expect(page.locator('[data-testid="zoomable_image"]')).toHaveCount(0);
+    });
+  }
 });

@@ -93,7 +93,11 @@ const Content = observer(function Content({ c }: { c: DocumentViewerController }
 export const DocumentViewerPage = observer(function DocumentViewerPage() {
   const c = useController(DocumentViewerController);
   return (
-    <div data-testid="document_viewer_page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    // Two fingers zoom the picture or the pages where they can, and never the whole application, its bar included.
+    <div
+      data-testid="document_viewer_page"
+      style={{ position: 'absolute', inset: 0, background: '#fff', touchAction: 'pan-x pan-y' }}
+    >
       <StatusPageWithAppBar
         status={c.status}
         title={c.pageName}
@@ -109,8 +113,6 @@ export const DocumentViewerPage = observer(function DocumentViewerPage() {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              // Two fingers zoom the picture or the pages where they can, and never the whole application.
-              touchAction: 'pan-x pan-y',
             }}
           >
             <Content c={c} />

@@ -191,7 +191,11 @@ function LongPress({ onLongPress, children }: { onLongPress: () => void; childre
 export const MediaViewerPage = observer(function MediaViewerPage() {
   const c = useController(MediaViewerController);
   return (
-    <div data-testid="media_viewer_page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    // Two fingers zoom a picture, and never the whole application, also where they start on the bar over it.
+    <div
+      data-testid="media_viewer_page"
+      style={{ position: 'absolute', inset: 0, background: '#fff', touchAction: 'pan-x pan-y' }}
+    >
       <StatusPageWithAppBar status={c.status} hideAppBar builder={() => <Body c={c} />} />
     </div>
   );
