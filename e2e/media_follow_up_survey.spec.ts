@@ -1,6 +1,7 @@
 // Pictures, videos and documents opened by finger a second time, from where the first walk did not go: a long
 // screenshot among the class files read from its top down; a PDF of many pages, a wide picture and a video under
-// two fingers, also on the bar above them; a document only another application opens, opened twice.
+// two fingers, also on the bar above them; a document only another application opens, opened twice; a class video
+// left full screen by the phone's back.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
@@ -184,6 +185,34 @@ test.describe('the document viewer by finger', () => {
       await viewer.getByRole('button', { name: '返回' }).first().tap();
       await expect(viewer).toHaveCount(0);
     }
+  });
+
+  test('the phone’s back takes a class video out of full screen and leaves the page open; a second back closes it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await uploadClassFile(page, {
+      name: '升旗仪式.mp4',
+      mimeType: 'video/mp4',
+      buffer: readFileSync('e2e/fixtures/clip.mp4'),
+    });
+    await route(page, '/class_file_home_page')
+      .getByRole('button', { name: /^升旗仪式\.mp4/ })
+      .tap();
+    const viewer = page.getByTestId('document_viewer_page');
+    const fullScreen = () => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? 'none');
+    await viewer.getByRole('button', { name: '暂停' }).last().tap();
+    await viewer.getByRole('button', { name: '全屏' }).tap();
+    await expect.poll(fullScreen).toBe('common_single_player');
+
+    await page.goBack();
+    await expect.poll(fullScreen).toBe('none');
+    await expect(viewer.getByRole('heading', { name: '升旗仪式' })).toBeVisible();
+    await expect(viewer.getByTestId('common_single_player')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('video_back_from_full_screen.png') });
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(route(page, '/class_file_home_page').getByRole('button', { name: /^升旗仪式\.mp4/ })).toBeVisible();
   });
 });
 

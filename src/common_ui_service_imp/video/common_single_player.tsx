@@ -7,7 +7,7 @@ import { PlayerPortraitControls, type BarInsets } from '@/common_ui_service_imp/
 import type { VideoPlayerController } from '@/common_ui_service_imp/video/video_player_controller';
 import { Orientation } from '@/platform/orientation';
 import { WakeLock } from '@/platform/wake_lock';
-import { Nav, useRoute } from '@/toolkit/navigation/navigator';
+import { Nav, usePopGuard, useRoute } from '@/toolkit/navigation/navigator';
 
 export interface CommonSinglePlayerProps {
   /** Owned by the view from now on: paused and released when the view leaves. */
@@ -71,6 +71,14 @@ export const CommonSinglePlayer = observer(function CommonSinglePlayer(props: Co
       if (landscape) void Orientation.adapter.lockPortrait();
     };
   }, []);
+
+  // The phone's back first takes the video out of full screen, as the toggle does; the next back leaves the page.
+  usePopGuard(() => {
+    const el = box.current;
+    if (el === null || document.fullscreenElement !== el) return true;
+    void document.exitFullscreen?.().catch(() => undefined);
+    return false;
+  });
 
   const toggleFullScreen = () => {
     const el = box.current;
