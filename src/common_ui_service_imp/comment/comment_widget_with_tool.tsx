@@ -284,7 +284,9 @@ export const CommentWidgetWithTool = observer(function CommentWidgetWithTool(pro
 
   const comments = state.commentList;
   return (
-    <div data-testid="comment-block">
+    // The lines and tools raise their content and finger targets above their neighbours; isolated, they stay
+    // within the block, under a bar that a page lays over its scrolling content.
+    <div data-testid="comment-block" style={{ isolation: 'isolate' }}>
       {Gaps.line}
       <CommentToolWidget
         functionId={props.ownerId}
