@@ -6,7 +6,7 @@ import { Store } from '../store';
 import { setFeatureGrant } from './app_common';
 import { LeaveTables, registerLeaveRoutes, seedLeaves, type LeaveRecord } from './leave';
 import { storedObjects } from './oss';
-import { seedUsers } from './users';
+import { seedUsers, UserTables, type MemberRecord, type StudentRecord } from './users';
 
 const router = new Router();
 registerLeaveRoutes(router);
@@ -323,5 +323,44 @@ describe('pupil leave statistics', () => {
     ).toBe(400);
     expect(router.match('GET', '/api/leave/student-statistics')?.route.options.roles).toEqual([1, 2, 3]);
     expect(router.match('GET', '/api/leave/statistics-info')?.route.options.roles).toEqual([1, 2, 3]);
+  });
+});
+
+describe('a pupil who has left the class', () => {
+  // 张小红 leaves: her family's identity goes, then the pupil. Her requests stay stored but no longer show.
+  function withoutZhang(): Store {
+    const s = store();
+    s.table<MemberRecord>(UserTables.members).delete(4);
+    s.table<StudentRecord>(UserTables.students).delete(2);
+    return s;
+  }
+
+  it.each<[string, string, Record<string, string>, unknown]>([
+    ['the waiting list', '/api/leave/teacher-list', { type: '5' }, [7]],
+    ['the reviewed list', '/api/leave/teacher-list', { type: '6', month: '2024-05' }, [3]],
+  ])('is not in %s', (_case, path, query, expected) => {
+    expect(ids(get(path, headTeacher, withoutZhang(), query))).toEqual(expected);
+  });
+
+  it('is counted neither by day nor in the pupil totals, which stay the sums of the rows', () => {
+    const s = withoutZhang();
+    const days = get('/api/leave/statistics', headTeacher, s, { month: '2024-05' }) as {
+      sick_times: number;
+      details: { date: string; students: { sick_list: unknown[]; absence_list: { name: string }[] } }[];
+    };
+    expect(days.sick_times).toBe(0);
+    expect(
+      days.details.map((d) => [d.date, d.students.sick_list.length, d.students.absence_list.map((p) => p.name)]),
+    ).toEqual([['2024-05-02', 0, ['李小明']]]);
+    const periods: Record<string, string>[] = [{ type: '1', month: '2024-05' }, { type: '2' }];
+    for (const query of periods) {
+      const pupils = get('/api/leave/student-statistics', headTeacher, s, query) as {
+        sick_times: number;
+        absence_times: number;
+        details: { sick_times: number; absence_times: number }[];
+      };
+      const sum = (key: 'sick_times' | 'absence_times') => pupils.details.reduce((n, d) => n + d[key], 0);
+      expect([pupils.sick_times, pupils.absence_times]).toEqual([sum('sick_times'), sum('absence_times')]);
+    }
   });
 });

@@ -324,8 +324,15 @@ function page(store: Store, leaves: LeaveRecord[], cursor: number | undefined) {
   };
 }
 
+/**
+ * The requests of the class's pupils. A pupil who has left the class takes its requests along: they are neither
+ * listed nor counted, so the totals of the statistics stay the sums of the rows that show them.
+ */
 function classLeaves(store: Store, classId: number): LeaveRecord[] {
-  return [...store.table<LeaveRecord>(LeaveTables.leaves).values()].filter((l) => l.classId === classId);
+  const inClass = (studentId: number) => student(store, studentId)?.classId === classId;
+  return [...store.table<LeaveRecord>(LeaveTables.leaves).values()].filter(
+    (l) => l.classId === classId && inClass(l.studentId),
+  );
 }
 
 /** The request the caller may see: in the caller's class and, for a family, of its own pupil. */

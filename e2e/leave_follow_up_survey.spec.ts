@@ -1,0 +1,92 @@
+// Leave as the family asks for it and the teachers review and count it, walked again by finger: the counts of the
+// class and pupil statistics against the lists behind them after a pupil has left the class.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, route, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
+import { openLeaves } from './leave_steps';
+import { removeZhangXiaohong } from './pupil_steps';
+import { today } from './time_wheels';
+
+test.use({ hasTouch: true });
+
+const month = today().text.slice(0, 7);
+
+/** The class statistics of the present month, opened from the leave list: one card per day, its date first. */
+async function openClassStatistics(page: Page, home: Locator): Promise<Locator> {
+  await home.getByText('请假统计', { exact: true }).tap();
+  const statistics = route(page, '/leave_statistics_page');
+  await expect(statistics.getByRole('heading', { name: '请假统计', level: 1 })).toBeVisible();
+  return statistics;
+}
+
+/** Each day card of the class statistics as it reads: the date, then the labels and names in order. */
+async function dayCards(statistics: Locator): Promise<string[]> {
+  const cards = statistics.getByTestId('leave-statistics-list').getByTestId('common-card');
+  await expect(cards.first()).toBeVisible();
+  return (await cards.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+test.describe('leave counted after the class changes', () => {
+  test.setTimeout(150_000);
+
+  test('a pupil who left the class is neither listed nor counted by the teachers, nor left as a nameless row', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    // Before: 张小红's sick leave of the 2nd and 3rd and her request waiting to be reviewed.
+    let statistics = await openClassStatistics(page, await openLeaves(page));
+    expect(await dayCards(statistics)).toEqual([
+      `${month}-02 病假(1人) 张小红 事假(1人) 李小明`,
+      `${month}-03 病假(1人) 张小红`,
+    ]);
+    await statistics.getByRole('button', { name: '返回' }).first().tap();
+    await expect(statistics).toHaveCount(0);
+
+    const before = route(page, '/ask_leave_home_page');
+    await before.getByRole('button', { name: '返回' }).first().tap();
+    await expect(before).toHaveCount(0);
+    await removeZhangXiaohong(page, browser);
+    await bottomTab(page, '我的班级').tap();
+    const home = await openLeaves(page);
+    // The waiting list holds 李小明's request alone, not one of nobody's.
+    const waiting = home.getByRole('tabpanel').getByTestId('event-card');
+    await expect(waiting.filter({ hasText: '肚子不舒服' })).toBeVisible();
+    await expect(waiting).toHaveCount(1);
+    await expect(home.getByText('的请假申请', { exact: true })).toHaveCount(0);
+
+    // The class statistics name no empty chip: the 3rd, with only her leave, is gone.
+    statistics = await openClassStatistics(page, home);
+    await expect(async () => {
+      expect(await dayCards(statistics)).toEqual([`${month}-02 事假(1人) 李小明`]);
+    }).toPass({ timeout: 10_000 });
+    expect((await settledBox(statistics)).x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('class_statistics_after_leaving.png') });
+    await statistics.getByRole('button', { name: '返回' }).first().tap();
+    await expect(statistics).toHaveCount(0);
+
+    // The pupil statistics' totals are the sums of the rows below them, on both tabs.
+    await home.getByText('学生统计', { exact: true }).tap();
+    const pupils = route(page, '/leave_student_statistics_page');
+    for (const [tab, name] of [
+      [0, '按月筛选'],
+      [1, '按学年筛选'],
+    ] as const) {
+      await pupils.getByRole('tab', { name }).tap();
+      const panel = pupils.getByTestId(`leave-student-tab-${tab}`);
+      const row = panel.getByTestId('common-card').filter({ hasText: '李小明' });
+      await expect(row.getByTestId('leave-total')).toBeVisible();
+      await expect(panel.getByText('张小红')).toHaveCount(0);
+      const rows = await panel
+        .getByTestId('common-card')
+        .filter({ has: page.getByTestId('leave-total') })
+        .allInnerTexts();
+      const sum = (kind: string) =>
+        rows.reduce((n, text) => n + Number(new RegExp(`${kind}\\((\\d+)次\\)`).exec(text)?.[1] ?? 0), 0);
+      await expect(panel.getByTestId('leave-sick-total')).toHaveText(`${sum('病假')}次病假`);
+      await expect(panel.getByTestId('leave-absence-total')).toHaveText(`${sum('事假')}次事假`);
+      expect((await settledBox(panel)).x).toBe(0);
+    }
+    await page.screenshot({ path: test.info().outputPath('pupil_statistics_after_leaving.png') });
+  });
+});
