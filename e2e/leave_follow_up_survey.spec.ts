@@ -5,6 +5,7 @@ import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 import { openLeaves } from './leave_steps';
 import { removeZhangXiaohong } from './pupil_steps';
+import { rowOf, wheelToLoadedEnd } from './list_scrolling';
 import { today } from './time_wheels';
 
 test.use({ hasTouch: true });
@@ -88,5 +89,35 @@ test.describe('leave counted after the class changes', () => {
       expect((await settledBox(panel)).x).toBe(0);
     }
     await page.screenshot({ path: test.info().outputPath('pupil_statistics_after_leaving.png') });
+  });
+
+  test('the large class’s waiting requests were all asked before now, and its list pages down to the last of them', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    const home = await openLeaves(page);
+    const rows = home.getByTestId('leave-tab-0-rows');
+    await expect(rowOf(rows, 0)).toBeVisible();
+    const now = new Intl.DateTimeFormat('sv-SE', {
+      timeZone: 'Asia/Shanghai',
+      dateStyle: 'short',
+      timeStyle: 'medium',
+    }).format(new Date());
+    const askedOn = async () =>
+      (await rows.getByTestId('event-card').allInnerTexts()).map(
+        (text) => /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.exec(text)?.[0] ?? '',
+      );
+    const newest = await askedOn();
+    expect(newest.length).toBeGreaterThan(2);
+    for (const at of newest) expect(at <= now, `asked ${at}, now ${now}`).toBe(true);
+    expect((await settledBox(home)).x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('large_waiting_newest.png') });
+
+    // Paged down to its end, the list holds the large class's 150 and the two of 李小明 and 张小红.
+    expect(
+      await wheelToLoadedEnd(page, rows, home.getByRole('tabpanel').getByTestId('refresh-footer'), '已经到底了'),
+    ).toBe(152);
+    for (const at of await askedOn()) expect(at <= now, `asked ${at}, now ${now}`).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('large_waiting_end.png') });
   });
 });

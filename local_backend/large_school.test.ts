@@ -172,6 +172,35 @@ describe('the large school', () => {
     });
   });
 
+  describe('the leave requests waiting', () => {
+    afterEach(() => vi.useRealTimers());
+    // Seeded early, in the middle and on the last day of a month: none is asked after the seed ran.
+    it.each(['2027-01-01T07:00:00', '2027-01-14T12:00:00', '2027-01-31T23:30:00'])(
+      'seeded at %s were all asked before then, the newest listed first',
+      (at) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(new Date(at));
+        const store = seed('large');
+        const asked: string[] = [];
+        for (let cursor = ''; ;) {
+          const page = callRoute(router, 'GET', `/api/leave/teacher-list?type=5${cursor}`, {
+            store,
+            caller: headTeacher,
+          }) as { has_new: number; list: { event_id: number; create_at: string; content: string }[] };
+          // The large class's own requests, beside the two of the default school's seed.
+          asked.push(...page.list.filter((l) => /在家休息|请假一天/.test(l.content)).map((l) => l.create_at));
+          if (page.has_new !== 1) break;
+          cursor = `&event_id=${page.list[page.list.length - 1]!.event_id}`;
+        }
+        expect(asked).toHaveLength(150);
+        expect(asked.every((t) => t <= at.replace('T', ' '))).toBe(true);
+        // The days they were asked on run back from the newest, as the list's date headers follow one another.
+        const days = asked.map((t) => t.slice(0, 10));
+        expect([...days].sort().reverse()).toEqual(days);
+      },
+    );
+  });
+
   it('leaves the default school small', () => {
     const book = callRoute(router, 'GET', '/api/contacts/list', { store: seed(), caller: headTeacher }) as {
       class: { student_count: number };

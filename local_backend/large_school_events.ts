@@ -401,7 +401,10 @@ function wholeClassSheet(
   return { file: { path, real_name: '周测成绩.csv', size: bytes.length }, rows, rowPupils };
 }
 
-/** Requests of this month, each by the first family member of another pupil, all waiting for the teacher. */
+/**
+ * Requests of this month, each by the first family member of another pupil, all waiting for the teacher, and all
+ * asked before now.
+ */
 function seedPendingLeaves(store: Store, pupils: readonly number[]): void {
   const asking = new Map<number, MemberRecord>();
   const wanted = new Set(pupils.slice(0, largeSchoolEvents.pendingLeaves));
@@ -421,7 +424,11 @@ function seedPendingLeaves(store: Store, pupils: readonly number[]): void {
       1 + Math.floor((i * 28) / largeSchoolEvents.pendingLeaves),
       8,
     );
-    const asked = new Date(first.getTime() - 12 * 3_600_000 + (i % 60) * 60_000);
+    // Asked the evening before the leave, but never after now: a leave later in the month was asked lately, a
+    // minute after the one before it.
+    const asked = new Date(
+      Math.min(first.getTime() - 12 * 3_600_000 + (i % 60) * 60_000, now.getTime() - (asking.size - i) * 60_000),
+    );
     leaves.set(id, {
       id,
       classId,
