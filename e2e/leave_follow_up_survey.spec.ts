@@ -1,16 +1,24 @@
 // Leave as the family asks for it and the teachers review and count it, walked again by finger: the counts of the
 // class and pupil statistics against the lists behind them after a pupil has left the class.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, route, startSignedIn } from './journeys';
+import { accounts, bottomTab, route, secondPhone, startSignedIn, toast } from './journeys';
 import { settledBox } from './layout_checks';
 import { openLeaves } from './leave_steps';
 import { removeZhangXiaohong } from './pupil_steps';
 import { rowOf, wheelToLoadedEnd } from './list_scrolling';
-import { today } from './time_wheels';
+import { today, turnWheels } from './time_wheels';
 
 test.use({ hasTouch: true });
 
 const month = today().text.slice(0, 7);
+
+/** Turns the open time sheet's wheels to `rows` by finger and confirms. */
+async function pickTime(page: Page, rows: Record<string, string>): Promise<void> {
+  await turnWheels(page, rows);
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
 
 /** The class statistics of the present month, opened from the leave list: one card per day, its date first. */
 async function openClassStatistics(page: Page, home: Locator): Promise<Locator> {
@@ -119,5 +127,70 @@ test.describe('leave counted after the class changes', () => {
     ).toBe(152);
     for (const at of await askedOn()) expect(at <= now, `asked ${at}, now ${now}`).toBe(true);
     await page.screenshot({ path: test.info().outputPath('large_waiting_end.png') });
+  });
+
+  test('a leave from the last day of the summer into September counts in the school year as in its September', async ({
+    page,
+    browser,
+  }) => {
+    // The school year runs from September; this one began in the September of `year`.
+    const [y, m] = today().text.split('-').map(Number) as [number, number];
+    const year = m >= 9 ? y : y - 1;
+    await startSignedIn(page, accounts.family);
+    const home = await openLeaves(page);
+    await home.getByRole('button', { name: '请假', exact: true }).tap();
+    const create = route(page, '/leave_create_page');
+    await create.getByRole('radio', { name: '病假' }).tap();
+    await create.getByRole('textbox', { name: '请假说明' }).tap();
+    await page.keyboard.type('开学前一天发烧');
+    await create.getByText('开始时间', { exact: true }).tap();
+    await pickTime(page, { 年: `${year}年`, 月: '8月', 日: '31日', 时: '8', 分: '0' });
+    await create.getByText('结束时间', { exact: true }).tap();
+    await pickTime(page, { 年: `${year}年`, 月: '9月', 日: '1日', 时: '17', 分: '0' });
+    await create.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page)).toHaveText('发送成功');
+
+    // The head teacher reads 李小明's sick leaves of the school year, then passes the request.
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const teacherHome = await openLeaves(teacher);
+    await teacherHome.getByText('学生统计', { exact: true }).tap();
+    const pupils = route(teacher, '/leave_student_statistics_page');
+    await pupils.getByRole('tab', { name: '按学年筛选' }).tap();
+    const yearRow = pupils.getByTestId('leave-student-tab-1').getByTestId('common-card').filter({ hasText: '李小明' });
+    await expect(yearRow.getByTestId('leave-total')).toBeVisible();
+    const sickOf = async (row: Locator) => {
+      const label = row.getByTestId('leave-sick-label');
+      return (await label.count()) === 0 ? 0 : Number(/\d+/.exec(await label.innerText())?.[0]);
+    };
+    const before = await sickOf(yearRow);
+    await pupils.getByRole('button', { name: '返回' }).first().tap();
+    await expect(pupils).toHaveCount(0);
+    await teacherHome.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '开学前一天发烧' }).tap();
+    const review = route(teacher, '/leave_request_page');
+    await review.getByRole('button', { name: '审核通过' }).tap();
+    await expect(review.getByTestId('leave-status')).toHaveText('已通过');
+    await review.getByRole('button', { name: '返回' }).first().tap();
+    await expect(review).toHaveCount(0);
+
+    // September counts it, and so does the school year that September begins.
+    await teacherHome.getByText('学生统计', { exact: true }).tap();
+    await pupils.getByText(today().text.slice(0, 7), { exact: true }).tap();
+    await pickTime(teacher, { 年: `${year}年`, 月: '9月' });
+    const septemberRow = pupils
+      .getByTestId('leave-student-tab-0')
+      .getByTestId('common-card')
+      .filter({ hasText: '李小明' });
+    await expect(septemberRow.getByTestId('leave-sick-label')).toHaveText('病假(1次)');
+    await pupils.getByRole('tab', { name: '按学年筛选' }).tap();
+    await expect(async () => expect(await sickOf(yearRow)).toBe(before + 1)).toPass({ timeout: 10_000 });
+    expect((await settledBox(pupils.getByTestId('leave-student-tab-1'))).x).toBe(0);
+    await teacher.screenshot({ path: test.info().outputPath('school_year_counts_it.png') });
+
+    // The pupil's history of the school year lists it.
+    await yearRow.tap();
+    const history = route(teacher, '/leave_student_statistics_detail_page');
+    await expect(history.getByTestId('event-card').filter({ hasText: '开学前一天发烧' })).toBeVisible();
+    await teacher.screenshot({ path: test.info().outputPath('school_year_history.png') });
+    await teacher.context().close();
   });
 });

@@ -296,6 +296,31 @@ describe('pupil leave statistics', () => {
     }
   });
 
+  it.each<[string, string, string, number]>([
+    ['over the turn into it, counted as in its September', '2024-08-31 08:00', '2024-09-02 17:00', 1],
+    ['on its first day', '2024-09-01 08:00', '2024-09-01 17:00', 1],
+    ['over its end into the next', '2025-08-31 08:00', '2025-09-01 17:00', 1],
+    ['ended the day before it', '2024-08-30 08:00', '2024-08-31 17:00', 0],
+    ['begun the day after it', '2025-09-01 08:00', '2025-09-02 17:00', 0],
+  ])('the school year counts a leave %s', (_case, start, end, counted) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2024, 10, 20));
+      const s = store();
+      const l = s.table<LeaveRecord>(LeaveTables.leaves).get(1)!;
+      Object.assign(l, { startTime: start, endTime: end });
+      const year = get('/api/leave/student-statistics', headTeacher, s, { type: '2' }) as Rows;
+      expect(year.sick_times).toBe(counted);
+      const history = get('/api/leave/statistics-info', headTeacher, s, { type: '2', student_id: '1' }) as {
+        sick_times: number;
+        list: { event_id: number }[];
+      };
+      expect([history.sick_times, history.list.length]).toEqual([counted, counted]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a pupil's history lists its requests of the period, newest first, counting passed ones", () => {
     const history = get('/api/leave/statistics-info', headTeacher, store(), {
       type: '1',

@@ -403,7 +403,10 @@ function schoolYearOf(today: Date): { from: string; to: string } {
   return { from: `${startYear}-09-01`, to: `${startYear + 1}-08-31` };
 }
 
-/** A month ("1" with "month") or the present school year ("2"); the requests of that period, by start day. */
+/**
+ * A month ("1" with "month") or the present school year ("2"); the requests whose span touches that period, so that
+ * a leave over the turn of the school year counts in the year as it does in its September.
+ */
 function periodOf(query: Record<string, unknown>): (l: LeaveRecord) => boolean {
   const type = query['type'];
   if (type === '1' || type === 1) {
@@ -413,7 +416,7 @@ function periodOf(query: Record<string, unknown>): (l: LeaveRecord) => boolean {
   }
   if (type === '2' || type === 2) {
     const { from, to } = schoolYearOf(new Date());
-    return (l) => l.startTime.slice(0, 10) >= from && l.startTime.slice(0, 10) <= to;
+    return (l) => l.startTime.slice(0, 10) <= to && l.endTime.slice(0, 10) >= from;
   }
   fail(ResultCode.badRequest, '类型错误');
 }
