@@ -1,5 +1,6 @@
-// Leave as the family asks for it and the teachers review and count it, walked again by finger: the counts of the
-// class and pupil statistics against the lists behind them after a pupil has left the class.
+// Leave as the family asks for it and the teachers review and count it, walked again by finger: the teachers' lists
+// and the counts of the class and pupil statistics after a pupil has left the class; the large class's waiting
+// requests, paged to their end; a leave over the turn of the school year in the year's counts and in September's.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, route, secondPhone, startSignedIn, toast } from './journeys';
 import { settledBox } from './layout_checks';
@@ -35,7 +36,7 @@ async function dayCards(statistics: Locator): Promise<string[]> {
   return (await cards.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 }
 
-test.describe('leave counted after the class changes', () => {
+test.describe('leave listed and counted by the teachers', () => {
   test.setTimeout(150_000);
 
   test('a pupil who left the class is neither listed nor counted by the teachers, nor left as a nameless row', async ({
