@@ -12,6 +12,7 @@ import { readSheet } from 'read-excel-file/node';
 import { mayReadFile } from './file_access';
 import { storedObjects } from './oss';
 import { registerQuestionRoutes } from './questions';
+import { UserTables } from './users';
 
 const router = new Router();
 registerQuestionRoutes(router);
@@ -181,6 +182,40 @@ describe('exporting', () => {
     expect(failureCode(() => post('/api/question/statistics-export', liMother, { event_id: '11' }, store))).toBe(
       ResultCode.forbidden,
     );
+  });
+});
+
+describe('a pupil removed from the class after the collection went out', () => {
+  it('is no longer counted, listed or exported, and a change saved with the pupils the detail gives goes through', async () => {
+    const store = seed();
+    // 信息收集11 went to 李小明 (answered) and 张小红 (not answered), who then left.
+    store.table(UserTables.students).delete(2);
+    const card = (get('/api/question/teacher-list', headTeacher, store, { type: '1' }) as Page).list.find(
+      (c) => c.event_id === 11,
+    );
+    expect(card).toMatchObject({ receive_count: 1, complete_count: 1 });
+    const info = get('/api/question/info', headTeacher, store, { event_id: '11' }) as {
+      receive_count: number;
+      receive_student: string;
+      statistics: { count: number; users: unknown[] }[];
+      details: { student_id: number }[];
+    };
+    expect(info).toMatchObject({ receive_count: 1, receive_student: '1' });
+    expect(info.statistics.map((g) => [g.count, g.users.length])).toEqual([
+      [1, 1],
+      [0, 0],
+    ]);
+    expect(info.details.map((d) => d.student_id)).toEqual([1]);
+    const { path } = post('/api/question/statistics-export', headTeacher, { event_id: '11' }, store) as {
+      path: string;
+    };
+    expect((await readSheet(storedObjects(store).get(path)!.bytes)).map((row) => row[1])).toEqual(['姓名', '李小明']);
+    const change = { ...publishBody, question: '', receive_student: info.receive_student, event_id: '11' };
+    expect(post('/api/question/edit', headTeacher, { ...change, end_time: '2031-01-01 10:00' }, store)).toBeNull();
+    expect(get('/api/question/info', headTeacher, store, { event_id: '11' })).toMatchObject({
+      end_time: '2031-01-01 10:00',
+      receive_count: 1,
+    });
   });
 });
 

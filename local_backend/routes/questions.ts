@@ -11,6 +11,7 @@ import {
   mayChange,
   memberJson,
   optionalId,
+  pupilsStillIn,
   recentOf,
   schoolRoles,
   seenBy,
@@ -269,7 +270,7 @@ function exportRows(store: Store, c: CollectionRecord): (string | null)[][] {
   const items = formItems(c.question);
   const students = store.table<StudentRecord>(UserTables.students);
   const header = ['学号', '姓名', '提交时间', ...items.map((item, i) => `${i + 1}.${String(item['title'] ?? '')}`)];
-  const rows = c.receiveStudents.map((id) => {
+  const rows = receiversOf(store, c).map((id) => {
     const pupil = students.get(id);
     const answer = answerOf(store, c.id, id);
     const answers = new Map(formItems(answer?.answer ?? '[]').map((a) => [a['id'], a['answer']]));
@@ -283,8 +284,14 @@ function exportRows(store: Store, c: CollectionRecord): (string | null)[][] {
   return [header, ...rows];
 }
 
+/** The receiving pupils still in the class: one removed since is no longer counted, listed, reminded or exported. */
+function receiversOf(store: Store, c: CollectionRecord): number[] {
+  return pupilsStillIn(store, c.classId, c.receiveStudents);
+}
+
 function listItem(store: Store, w: Who, c: CollectionRecord): Record<string, unknown> {
-  const done = answersOf(store, c.id).filter((a) => c.receiveStudents.includes(a.studentId)).length;
+  const receivers = receiversOf(store, c);
+  const done = answersOf(store, c.id).filter((a) => receivers.includes(a.studentId)).length;
   const sid = w.member.studentId;
   const student = sid === null ? undefined : store.table<StudentRecord>(UserTables.students).get(sid);
   return {
@@ -303,7 +310,7 @@ function listItem(store: Store, w: Who, c: CollectionRecord): Record<string, unk
     member_info: memberJson(store, c.publisherId),
     classes_info: classJson(store, c.classId),
     student_info: schoolRoles.includes(w.role) || student === undefined ? undefined : studentJson(student),
-    receive_count: c.receiveStudents.length,
+    receive_count: receivers.length,
     complete_count: done,
   };
 }
@@ -333,7 +340,8 @@ function page(items: CollectionRecord[], cursor: number | undefined): { list: Co
 
 function detail(store: Store, w: Who, c: CollectionRecord): Record<string, unknown> {
   const students = store.table<StudentRecord>(UserTables.students);
-  const pupils = c.receiveStudents.map((id) => students.get(id)).filter((s): s is StudentRecord => s !== undefined);
+  const receivers = receiversOf(store, c);
+  const pupils = receivers.map((id) => students.get(id)).filter((s): s is StudentRecord => s !== undefined);
   const school = schoolRoles.includes(w.role);
   const sid = w.member.studentId;
   const own = sid === null ? undefined : answerOf(store, c.id, sid);
@@ -345,7 +353,7 @@ function detail(store: Store, w: Who, c: CollectionRecord): Record<string, unkno
     question: school ? c.question : withAnswers(c.question, own?.answer),
     question_status: questionStatus(c),
     receive_member: c.receiveMembers.join(','),
-    receive_student: c.receiveStudents.join(','),
+    receive_student: receivers.join(','),
     group_id: c.groupId,
     is_group: c.isGroup,
     is_publish: isReleased(c) ? 1 : 2,
