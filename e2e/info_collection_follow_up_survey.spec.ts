@@ -1,10 +1,16 @@
 // Information collection as the teacher follows it up after it went out, by finger: who answered and who did not
-// when a pupil has left the class since.
+// when a pupil has left the class since, and the answers the teacher downloads.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, route, startSignedIn } from './journeys';
+import { readSheet } from 'read-excel-file/node';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { removeZhangXiaohong } from './pupil_steps';
 
 test.use({ hasTouch: true });
+
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Waits for the page of `name` to have slid in whole. */
 async function settled(page: Page, name: string): Promise<Locator> {
@@ -24,6 +30,37 @@ const card = (home: Locator, title: string) =>
 async function openDetail(page: Page, home: Locator, title: string): Promise<Locator> {
   await card(home, title).tap();
   return settled(page, '/info_collection_detail_page');
+}
+
+/** The teacher publishes `title` to the whole class with one required item per `[type, item title]`. */
+async function publish(teacher: Page, title: string, items: readonly (readonly [string, string])[]): Promise<void> {
+  const home = await openHome(teacher);
+  await home.getByRole('button', { name: '新建收集' }).first().tap();
+  const create = await settled(teacher, '/info_collection_create_page');
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await teacher.keyboard.type(title);
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await teacher.keyboard.type('请家长逐项填写');
+  for (const [i, [type, itemTitle]] of items.entries()) {
+    await create.getByRole('button', { name: '添加收集项' }).last().tap();
+    await teacher.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: type, exact: true }).tap();
+    await create
+      .getByTestId(`collection-item-${i}`)
+      .getByRole('textbox', { name: `标题${i + 1}` })
+      .tap();
+    await teacher.keyboard.type(itemTitle);
+  }
+  await create.getByRole('button', { name: '下一步' }).last().tap();
+  await create.getByText('发送对象').tap();
+  const selector = route(teacher, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  await expect(selector).toHaveCount(0);
+  await create.getByText('截止时间').tap();
+  await teacher.getByRole('dialog').filter({ hasText: '选择时间' }).getByRole('button', { name: '确定' }).tap();
+  await create.getByRole('button', { name: '确认发布' }).tap();
+  await route(teacher, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
+  await expect(create).toHaveCount(0);
 }
 
 test.describe('a pupil removed from the class after the collection went out', () => {
@@ -62,5 +99,49 @@ test.describe('a pupil removed from the class after the collection went out', ()
     await expect(edit).toHaveCount(0);
     await expect(detail.getByText(`截止时间：${deadline}`)).toBeVisible();
     await expect(detail.getByRole('tab')).toHaveText(['已提交(1)', '未提交(0)']);
+  });
+});
+
+test.describe('the answers the teacher downloads', () => {
+  test('name an answered picture by its file name and give a typed answer as the family typed it', async ({
+    page,
+    browser,
+    context,
+  }) => {
+    test.setTimeout(150_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startSignedIn(page, accounts.teacher);
+    await publish(page, '照片登记', [
+      ['图片', '照片'],
+      ['填空', '备注'],
+    ]);
+
+    const family = await secondPhone(browser, accounts.family);
+    const answering = await openDetail(family, await openHome(family), '照片登记');
+    const chooser = family.waitForEvent('filechooser');
+    await answering.getByTestId('collection-answer-0').getByRole('button', { name: '图片' }).tap();
+    await family.getByTestId('avatar-choose').getByText('从相册选择').tap();
+    await (await chooser).setFiles({ name: '全家福.png', mimeType: 'image/png', buffer: onePixelPng });
+    await answering.getByTestId('collection-answer-1').getByRole('textbox').tap();
+    await family.keyboard.type('[见照片]');
+    await answering.getByRole('button', { name: '提交' }).tap();
+    await expectToast(family, '提交成功');
+    await family.context().close();
+
+    const home = route(page, '/info_collection_home_page');
+    const detail = await openDetail(page, home, '照片登记');
+    await detail.getByRole('button', { name: '下载数据' }).tap();
+    const tip = page.getByRole('dialog').filter({ hasText: '链接有效期为1个小时' });
+    await tip.getByRole('button', { name: '复制链接' }).tap();
+    await expectToast(page, '复制成功');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    const sheet = await page.request.get(link);
+    expect(sheet.ok()).toBe(true);
+    const rows = await readSheet(await sheet.body());
+    expect(rows.map((row) => row.slice(1, 2).concat(row.slice(3)))).toEqual([
+      ['姓名', '1.照片', '2.备注'],
+      ['李小明', '全家福.png', '[见照片]'],
+      ['张小红', null, null],
+    ]);
   });
 });

@@ -183,6 +183,30 @@ describe('exporting', () => {
       ResultCode.forbidden,
     );
   });
+  it('names the files of a file item by the names they were picked with, and keeps a typed answer as it was typed', async () => {
+    const store = seed();
+    const fileForm = JSON.stringify([
+      { id: 1, type: 6, is_must: 1, title: '照片' },
+      { id: 2, type: 3, is_must: 1, title: '备注' },
+    ]);
+    expect(post('/api/question/publish', headTeacher, { ...publishBody, question: fileForm }, store)).toBeNull();
+    const picture = JSON.stringify([{ path: 'answers/a.png', real_name: '全家福.png', duration: 0 }]);
+    const typed = '[见附件]';
+    const given = JSON.stringify([
+      { id: 1, answer: picture },
+      { id: 2, answer: typed },
+    ]);
+    expect(post('/api/question/submit', zhang, { event_id: '13', answer: given }, store)).toBeNull();
+    const { path } = post('/api/question/statistics-export', headTeacher, { event_id: '13' }, store) as {
+      path: string;
+    };
+    const rows = await readSheet(storedObjects(store).get(path)!.bytes);
+    expect(rows.map((row) => row.slice(3))).toEqual([
+      ['1.照片', '2.备注'],
+      [null, null],
+      ['全家福.png', typed],
+    ]);
+  });
 });
 
 describe('a pupil removed from the class after the collection went out', () => {

@@ -249,20 +249,30 @@ function withAnswers(question: string, answer: string | undefined): string {
   return JSON.stringify(formItems(question).map((item) => ({ ...item, answer: answers.get(item['id']) ?? null })));
 }
 
-/** An answer as a sheet cell: texts as they are, chosen files by name, anything else as its JSON text. */
-function answerCell(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) {
-    return value
-      .map((v) => {
-        if (typeof v !== 'object' || v === null) return String(v);
-        const file = v as Record<string, unknown>;
-        return String(file['real_name'] ?? file['name'] ?? file['path'] ?? '');
-      })
-      .join('、');
+/** The names of the files a file answer holds; "" for none, and the text itself when it holds no file list. */
+function fileNames(answer: string): string {
+  if (answer === '') return '';
+  let files: unknown;
+  try {
+    files = JSON.parse(answer);
+  } catch {
+    return answer;
   }
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (!Array.isArray(files)) return answer;
+  return files
+    .map((f: unknown) => {
+      if (typeof f !== 'object' || f === null) return String(f);
+      const file = f as Record<string, unknown>;
+      return String(file['real_name'] ?? file['name'] ?? file['path'] ?? '');
+    })
+    .join('、');
+}
+
+/** An answer as a sheet cell: texts as they are, the files of a file item by name. */
+function answerCell(value: unknown, type: unknown): string {
+  if (value === null || value === undefined) return '';
+  const answer = typeof value === 'string' ? value : JSON.stringify(value);
+  return fileItemTypes.includes(type as number) ? fileNames(answer) : answer;
 }
 
 /** The export sheet: one row per receiving pupil, its submit time and one column per form item. */
@@ -278,7 +288,7 @@ function exportRows(store: Store, c: CollectionRecord): (string | null)[][] {
       pupil?.number ?? '',
       pupil?.name ?? '',
       answer?.submitTime ?? '未提交',
-      ...items.map((item) => answerCell(answers.get(item['id']))),
+      ...items.map((item) => answerCell(answers.get(item['id']), item['type'])),
     ];
   });
   return [header, ...rows];
