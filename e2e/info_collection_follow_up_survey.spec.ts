@@ -1,5 +1,6 @@
 // Information collection as the teacher follows it up after it went out, by finger: who answered and who did not
-// when a pupil has left the class since, and the answers the teacher downloads.
+// when a pupil has left the class since, the answers the teacher downloads, and what a family's phone shows of a
+// collection deleted meanwhile.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readSheet } from 'read-excel-file/node';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
@@ -143,5 +144,31 @@ test.describe('the answers the teacher downloads', () => {
       ['李小明', '全家福.png', '[见照片]'],
       ['张小红', null, null],
     ]);
+  });
+});
+
+test.describe("a collection deleted while it stands on the family's list", () => {
+  test('opens on its error page, from which the family goes back to the list by the back button', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.family);
+    const home = await openHome(page);
+    await expect(card(home, '信息收集9')).toBeVisible();
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const doomed = await openDetail(teacher, await openHome(teacher), '信息收集9');
+    await doomed.getByRole('button', { name: '删除' }).tap();
+    await teacher.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(doomed).toHaveCount(0);
+    await teacher.context().close();
+
+    const detail = await openDetail(page, home, '信息收集9');
+    await expect(detail.getByText('信息收集不存在')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('deleted_collection_family.png') });
+    await detail.getByRole('button', { name: '返回' }).tap({ timeout: 10_000 });
+    await expect(detail).toHaveCount(0);
+    await expect(card(home, '信息收集10')).toBeVisible();
   });
 });

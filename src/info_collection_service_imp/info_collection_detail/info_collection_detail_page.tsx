@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
+import { StatusPage } from '@/basic_components/status_page/status_page';
 import { WidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
 import { ShareCoverWidget } from '@/common_ui_service_imp/share/share_cover_widget';
 import { FunctionTopCardWidget } from '@/common_ui_service_imp/tab/function_top_card_widget';
@@ -93,9 +93,9 @@ const DetailBody = observer(function DetailBody({ c }: { c: InfoCollectionDetail
 export const InfoCollectionDetailPage = observer(function InfoCollectionDetailPage() {
   const c = useController(InfoCollectionDetailController);
   return (
-    <StatusPageWithAppBar
+    // Without content the page has no title bar of its own: the loading and error states bring the back button.
+    <StatusPage
       status={c.pageStatus}
-      hideAppBar
       errorText={c.errorMsg}
       onRetry={() => void c.onRefreshData({ showLoading: true })}
       builder={() => <DetailBody c={c} />}
