@@ -85,6 +85,8 @@ test.describe('a pupil removed from the class after the collection went out', ()
     await expect(detail.getByRole('tab', { name: /未提交/ })).toHaveAttribute('aria-selected', 'true');
     // Nobody is left to remind.
     await expect(detail.getByRole('button', { name: '一键提醒' })).toHaveCount(0);
+    // The tab bar's indicator slides over before the picture is taken.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('unsubmitted_after_pupil_left.png') });
 
     await detail.getByRole('button', { name: '编辑' }).tap();
