@@ -174,3 +174,43 @@ test.describe("a collection deleted while it stands on the family's list", () =>
     await expect(card(home, '信息收集10')).toBeVisible();
   });
 });
+
+test.describe("a picture picked for a family's answer", () => {
+  test('opens in the viewer under a finger on its middle and stays; only the mark in its corner removes it', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, accounts.teacher);
+    await publish(page, '全家福登记', [['图片', '全家福']]);
+
+    const family = await secondPhone(browser, accounts.family);
+    const answering = await openDetail(family, await openHome(family), '全家福登记');
+    const answer = answering.getByTestId('collection-answer-0');
+    const chooser = family.waitForEvent('filechooser');
+    await answer.getByRole('button', { name: '图片' }).tap();
+    await family.getByTestId('avatar-choose').getByText('从相册选择').tap();
+    await (await chooser).setFiles({ name: '全家福.png', mimeType: 'image/png', buffer: onePixelPng });
+    const tile = answer.getByTestId('pick-file-pic');
+    await expect(tile).toHaveCount(1);
+    await expect(family.getByTestId('avatar-choose')).toHaveCount(0);
+    await family.screenshot({ path: test.info().outputPath('answer_picture_tile.png') });
+    // A person's tap comes after the sheet's guard against the double tap that opened it.
+    await family.waitForTimeout(400);
+
+    // A finger's touch on the middle of the small tile reaches the edge of its remove mark too.
+    const box = await tile.boundingBox();
+    if (box === null) throw new Error('the tile is not laid out');
+    await family.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const viewer = route(family, '/media_viewer_page');
+    await expect(viewer).toHaveCount(1);
+    await viewer.getByRole('button', { name: '返回' }).tap();
+    await expect(viewer).toHaveCount(0);
+    await expect(tile).toHaveCount(1);
+
+    await family.waitForTimeout(400);
+    await tile.getByTestId('pick-file-remove').tap();
+    await expect(tile).toHaveCount(0);
+    await expect(viewer).toHaveCount(0);
+  });
+});

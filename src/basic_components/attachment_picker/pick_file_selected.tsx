@@ -160,6 +160,22 @@ function tileCover(children: ReactNode): ReactNode {
   return <div style={{ position: 'absolute', inset: 0, lineHeight: 0 }}>{children}</div>;
 }
 
+/**
+ * A tile that opens its file, with its mark (remove or correct) in the top right corner. The mark stands beside the
+ * tile's tap box, not inside it: a finger's touch that covers the middle of a small tile and the edge of its mark
+ * would otherwise be handed by the browser to the mark, the innermost of the two, and remove the file.
+ */
+function markedTile(testId: string, side: number, onTap: () => void, content: ReactNode, mark: ReactNode): ReactNode {
+  return (
+    <div data-testid={testId} style={{ position: 'relative', width: side, maxWidth: fill }}>
+      <SafeTapWidget onTap={onTap} data-testid="pick-file-open">
+        {tileBox(side, content)}
+      </SafeTapWidget>
+      {mark === null ? null : topRight(mark)}
+    </div>
+  );
+}
+
 function openMediaViewer(list: readonly FileSelectedModel[], kind: FileTypeEnum, entry: FileSelectedModel): void {
   const group = list.filter((other) => other.fileType === kind);
   void service(CommonUIService).mediaFilesPreview(group, previewIndex(group, entry));
@@ -176,35 +192,29 @@ export const PickerSelectedItemPic = observer(function PickerSelectedItemPic({
 }) {
   const side = tileSide(columns);
   const file = entry.file?.blob;
-  return (
-    <SafeTapWidget onTap={() => openMediaViewer(context.fileList, FileTypeEnum.pic, entry)} data-testid="pick-file-pic">
-      {tileBox(
-        side,
-        <>
-          {tileCover(
-            <AppendixsImgCoverWidget
-              url={file ? undefined : entry.fullPathThumbByNum(columns)}
-              file={file}
-              width={fill}
-              height={fill}
-              borderRadius={r(4)}
-            />,
-          )}
-          {context.isEdit
-            ? topRight(
-                <RemoveMark
-                  icon="images/file/ic_pic_close.svg"
-                  size={16}
-                  inset={5}
-                  onTap={() => removeEntry(context.fileList, entry)}
-                />,
-              )
-            : context.showCorrect
-              ? topRight(<CorrectMark entry={entry} correctCallback={context.correctCallback} />)
-              : null}
-        </>,
-      )}
-    </SafeTapWidget>
+  return markedTile(
+    'pick-file-pic',
+    side,
+    () => openMediaViewer(context.fileList, FileTypeEnum.pic, entry),
+    tileCover(
+      <AppendixsImgCoverWidget
+        url={file ? undefined : entry.fullPathThumbByNum(columns)}
+        file={file}
+        width={fill}
+        height={fill}
+        borderRadius={r(4)}
+      />,
+    ),
+    context.isEdit ? (
+      <RemoveMark
+        icon="images/file/ic_pic_close.svg"
+        size={16}
+        inset={5}
+        onTap={() => removeEntry(context.fileList, entry)}
+      />
+    ) : context.showCorrect ? (
+      <CorrectMark entry={entry} correctCallback={context.correctCallback} />
+    ) : null,
   );
 });
 
@@ -235,74 +245,67 @@ export const PickerSelectedItemVideo = observer(function PickerSelectedItemVideo
   const side = tileSide(columns);
   const asset = isMediaAsset(entry.assetEntity) ? entry.assetEntity : undefined;
   const duration = entry.durationShow;
-  return (
-    <SafeTapWidget
-      onTap={() => openMediaViewer(context.fileList, FileTypeEnum.video, entry)}
-      data-testid="pick-file-video"
-    >
-      {tileBox(
-        side,
-        <>
-          {tileCover(
-            asset !== undefined ? (
-              <VideoFrameCover file={asset.file} />
-            ) : (
-              <AppendixsMediaCoverWidget
-                url={entry.file ? undefined : entry.fullPathThumbByNum(columns)}
-                videoUrl={entry.file ? undefined : entry.fullPath}
-                file={entry.file?.blob}
-                width={fill}
-                height={fill}
-                borderRadius={r(4)}
-              />
-            ),
-          )}
-          {duration > 0 ? (
-            <div
-              data-testid="pick-file-video-shade"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                borderBottomLeftRadius: r(4),
-                borderBottomRightRadius: r(4),
-                background: `linear-gradient(to bottom, transparent 0%, transparent 70%, ${color(0x33000000)} 100%)`,
-              }}
-            >
-              <div style={{ position: 'absolute', right: w(2), bottom: w(2) }}>
-                <CommonText
-                  text={entry.durationShowFormat}
-                  style={ColorExtension.textStyle11(0xffffffff, { fontHeight: 15 / 11 })}
-                />
-              </div>
-            </div>
-          ) : null}
-          {context.isEdit
-            ? topRight(
-                <RemoveMark
-                  icon="images/file/ic_pic_close.svg"
-                  size={16}
-                  inset={5}
-                  onTap={() => removeEntry(context.fileList, entry)}
-                />,
-              )
-            : null}
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <div style={{ padding: w(5), lineHeight: 0 }}>
-              <CommonImage url="images/file/ic_video_palyer.svg" width={w(25)} height={w(25)} />
-            </div>
-          </div>
-        </>,
+  return markedTile(
+    'pick-file-video',
+    side,
+    () => openMediaViewer(context.fileList, FileTypeEnum.video, entry),
+    <>
+      {tileCover(
+        asset !== undefined ? (
+          <VideoFrameCover file={asset.file} />
+        ) : (
+          <AppendixsMediaCoverWidget
+            url={entry.file ? undefined : entry.fullPathThumbByNum(columns)}
+            videoUrl={entry.file ? undefined : entry.fullPath}
+            file={entry.file?.blob}
+            width={fill}
+            height={fill}
+            borderRadius={r(4)}
+          />
+        ),
       )}
-    </SafeTapWidget>
+      {duration > 0 ? (
+        <div
+          data-testid="pick-file-video-shade"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderBottomLeftRadius: r(4),
+            borderBottomRightRadius: r(4),
+            background: `linear-gradient(to bottom, transparent 0%, transparent 70%, ${color(0x33000000)} 100%)`,
+          }}
+        >
+          <div style={{ position: 'absolute', right: w(2), bottom: w(2) }}>
+            <CommonText
+              text={entry.durationShowFormat}
+              style={ColorExtension.textStyle11(0xffffffff, { fontHeight: 15 / 11 })}
+            />
+          </div>
+        </div>
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ padding: w(5), lineHeight: 0 }}>
+          <CommonImage url="images/file/ic_video_palyer.svg" width={w(25)} height={w(25)} />
+        </div>
+      </div>
+    </>,
+    context.isEdit ? (
+      <RemoveMark
+        icon="images/file/ic_pic_close.svg"
+        size={16}
+        inset={5}
+        onTap={() => removeEntry(context.fileList, entry)}
+      />
+    ) : null,
   );
 });
 

@@ -74,7 +74,7 @@ function show(props: Partial<PickFileWidgetProps>) {
   );
 }
 
-const tileWidth = (tile: HTMLElement) => (tile.firstElementChild as HTMLElement).style.width;
+const tileWidth = (tile: HTMLElement) => tile.style.width;
 
 describe('attached files', () => {
   it('shows pictures then videos as tiles and audio and documents as rows with their kind icons', () => {
@@ -157,8 +157,8 @@ describe('previews', () => {
     const pictures = [listed('1.jpg'), listed('2.jpg'), listed('1.jpg')];
     show({ fileList: [listed('v.mp4'), ...pictures] });
     const tiles = screen.getAllByTestId('pick-file-pic');
-    fireEvent.click(tiles[1]!);
-    fireEvent.click(tiles[2]!);
+    fireEvent.click(within(tiles[1]!).getByTestId('pick-file-open'));
+    fireEvent.click(within(tiles[2]!).getByTestId('pick-file-open'));
     expect(toNamed.mock.calls).toEqual([
       ['/media_viewer_page', { arguments: { title: undefined, initialPage: 1, fileList: pictures } }],
       ['/media_viewer_page', { arguments: { title: undefined, initialPage: 0, fileList: pictures } }],
