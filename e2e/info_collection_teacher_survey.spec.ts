@@ -2,33 +2,12 @@
 // editor, published to the class, answered on a family's phone and read back pupil by pupil; the editor's texts
 // reach the families as they were typed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { onePixelPng, openDetail, openHome, settled } from './info_collection_steps';
 import { accounts, expectToast, secondPhone, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
 
 const pdf = { name: '作业.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3000, 65) };
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Waits for the page of `name` to have slid in whole. */
-async function settled(page: Page, name: string): Promise<Locator> {
-  const shown = route(page, name);
-  await expect.poll(() => shown.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-  return shown;
-}
-
-async function openHome(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '信息收集' }).tap();
-  return settled(page, '/info_collection_home_page');
-}
-
-async function openDetail(page: Page, home: Locator, title: string): Promise<Locator> {
-  await home.getByTestId('event-card').filter({ hasText: title, visible: true }).first().tap();
-  return settled(page, '/info_collection_detail_page');
-}
-
 /** Adds an item of `type` from the type sheet; it becomes the last item of the form. */
 async function addItem(page: Page, create: Locator, type: string): Promise<void> {
   await create.getByRole('button', { name: '添加收集项' }).last().tap();
