@@ -53,6 +53,8 @@ export interface ClockTaskRecord {
   repairLimit: number;
   startDate: string;
   endDate: string;
+  /** The last day the task was planned to run to, kept when it is ended early. */
+  plannedEndDate?: string;
   createAt: string;
   notifyTime: string;
   /** 1 families see each other's check-ins. */
@@ -541,6 +543,7 @@ export function registerClockInRoutes(r: Router): void {
       const task = visibleTask(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
       if (!canEdit(who, task)) fail(ResultCode.forbidden, '暂无权限');
       if (clockStatus(task) !== 4) fail(ResultCode.failure, '打卡未在进行中');
+      task.plannedEndDate ??= task.endDate;
       task.endDate = today();
       return null;
     },
@@ -1206,8 +1209,11 @@ function rankRange(ctx: RouteContext, task: ClockTaskRecord): { start: string; e
   const start = realDate(startText, '开始时间');
   const end = realDate(endText, '结束时间');
   if (start > end) fail(ResultCode.badRequest, '请选择合理的的时间');
-  if (start < task.startDate || end > task.endDate) fail(ResultCode.badRequest, '日期不在打卡周期内');
-  return { start, end };
+  // A page loaded before the task was ended early still asks for the period it was planned to run.
+  const lastDay =
+    task.plannedEndDate !== undefined && task.plannedEndDate > task.endDate ? task.plannedEndDate : task.endDate;
+  if (start < task.startDate || end > lastDay) fail(ResultCode.badRequest, '日期不在打卡周期内');
+  return { start, end: end < task.endDate ? end : task.endDate };
 }
 
 /** The task's statistics are for the school staff of its class. */

@@ -117,6 +117,20 @@ describe('ranking over a date range', () => {
     expect(failureCode(() => rank(seed(), start, end))).toBe(code);
   });
 
+  it('still answers the planned period of a task ended early, as a page loaded before the end asks it', () => {
+    const store = seed();
+    callRoute(router, 'POST', '/api/clock/over', { store, caller: headTeacher, body: { event_id: 1 } });
+    expect(rank(store, '2024-03-05', '2024-03-19')).toEqual([
+      [1, 4],
+      [2, 1],
+    ]);
+    expect(rank(store, '2024-03-12', '2024-03-19')).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
+    expect(failureCode(() => rank(store, '2024-03-06', '2024-03-20'))).toBe(400);
+  });
+
   it('answers the statistics only to the school staff of the task’s class', () => {
     const store = seed();
     const ask = (who: Caller, path: string) => failureCode(() => get(path, who, store, { event_id: '1' }));
