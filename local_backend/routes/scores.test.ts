@@ -85,6 +85,16 @@ describe('reading a sheet', async () => {
     ]);
   });
 
+  it('drops the columns at the end that are empty in every row, and keeps an empty one between values', async () => {
+    const s = seed();
+    const sheet = '学号,姓名,,语文,,\r\n01,李小明,,95,,\r\n02,张小红,,90\r\n';
+    expect(await get(s, headTeacher, `/api/oss/read?path=${upload(s, 'files/e.csv', sheet)}`)).toEqual([
+      ['学号', '姓名', '', '语文'],
+      ['01', '李小明', '', 95],
+      ['02', '张小红', '', 90],
+    ]);
+  });
+
   it('reads a header-only sheet (the check refuses it later)', async () => {
     const s = seed();
     const path = upload(s, 'files/h.csv', '学号,姓名,语文\n');
@@ -158,6 +168,8 @@ describe('checking a sheet', async () => {
     ['a name that does not match', '学号,姓名,语文\n01,张小红,95\n', '第2行姓名与学号不符'],
     ['a repeated pupil', '学号,姓名,语文\n01,李小明,95\n01,李小明,96\n', '第3行学号01重复'],
     ['an empty number', '学号,姓名,语文\n,李小明,95\n', '第2行学号为空'],
+    ['columns left empty at the end of every row', '学号,姓名,语文,,\n01,李小明,95,,\n', undefined],
+    ['an empty title over a value at the end', '学号,姓名,语文,\n01,李小明,95,\n02,张小红,90,优\n', '第4列表头为空'],
   ])('%s', async (_, text, expected) => {
     const s = seed();
     const path = upload(s, 'files/c.csv', text);

@@ -186,11 +186,26 @@ async function sheetCells(object: StoredObject): Promise<string[][]> {
   return parseCsv(text);
 }
 
+/** Each row cut after the last column in which any row holds a value. */
+export function withoutEmptyEndColumns(rows: readonly string[][]): string[][] {
+  let width = 0;
+  for (const row of rows) {
+    for (let j = row.length - 1; j >= width; j--) {
+      if (row[j] !== '') {
+        width = j + 1;
+        break;
+      }
+    }
+  }
+  return rows.map((row) => (row.length > width ? row.slice(0, width) : row));
+}
+
 /** The rows of a stored sheet (.xlsx, .csv), refused when it cannot be read. */
 export async function readSheet(object: StoredObject): Promise<Cell[][]> {
   if (object.bytes.length > maxSheetBytes) fail(ResultCode.failure, '成绩表过大');
-  // Lines without any value (trailing blank lines, rows of empty cells) carry nothing.
-  const rows = (await sheetCells(object)).filter((r) => r.some((c) => c !== ''));
+  // Lines without any value (trailing blank lines, rows of empty cells) carry nothing, nor do columns at the end
+  // that are empty in every line, header included (a column once typed in and cleared, kept by the saved sheet).
+  const rows = withoutEmptyEndColumns((await sheetCells(object)).filter((r) => r.some((c) => c !== '')));
   if (rows.length === 0) fail(ResultCode.failure, '成绩表为空');
   if (rows.length > maxSheetRows) fail(ResultCode.failure, '成绩表行数过多');
   if (rows.some((r) => r.length > maxSheetColumns)) fail(ResultCode.failure, '成绩表列数过多');
