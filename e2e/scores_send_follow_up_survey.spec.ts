@@ -1,7 +1,8 @@
 // The score sending wizard walked again by finger at 375 px, with sheets as teachers save them: a subject teacher
-// sends a sheet whose lines end in columns left empty, and a family reads its pupil's row.
+// sends a sheet whose lines end in columns left empty, and a family reads its pupil's row; a sheet with blank rows
+// is refused naming the row the teacher sees in it, and the sheet put right is imported again and sent.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -80,6 +81,45 @@ test.describe('sheets as teachers save them', () => {
       await (await openScores(mother)).getByTestId('event-card').filter({ hasText: '数学测验' }).first().tap();
       const detail = route(mother, '/score_detail_page');
       await expect(detail.getByTestId('score-row')).toHaveText([/学号\s*01/, /姓名\s*李小明/, /数学\s*90/]);
+    });
+  }
+});
+
+test.describe('a sheet put right after a refusal', () => {
+  const cases = [
+    {
+      what: 'a pupil of another class below a blank row',
+      csv: '学号,姓名,数学\n\n01,李小明,90\n09,王小刚,80\n',
+      refusal: '第4行学号09不是本班学生',
+    },
+    {
+      what: 'a pupil twice, the second time after two blank rows',
+      csv: '学号,姓名,数学\r\n01,李小明,90\r\n,,\r\n\r\n01,李小明,91\r\n',
+      refusal: '第5行学号01重复',
+    },
+  ];
+  for (const { what, csv, refusal } of cases) {
+    test(`${what} is refused by its row in the sheet; the sheet put right is imported and sent`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await startSignedIn(page, '13800000007');
+      const home = await openScores(page);
+      const send = await openWizard(page, home);
+      await pickSheet(page, send, '数学单元测验.csv', csv);
+      await expect(send.getByTestId('step-two')).toBeVisible();
+      await expect(page.getByText('文件即将上传完成')).toHaveCount(0);
+      await send.getByRole('button', { name: '下一步' }).tap();
+      await expectToast(page, refusal);
+      await expect(send.getByTestId('step-two')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('refused-by-row.png') });
+
+      await send.getByRole('button', { name: '重新导入' }).tap();
+      await expect(send.getByTestId('step-one')).toBeVisible();
+      await pickSheet(page, send, '数学单元测验.csv', '学号,姓名,数学\n\n01,李小明,90\n02,张小红,80\n');
+      const table = send.getByTestId('score-table');
+      await expect(table.locator('tbody tr[data-index]')).toHaveText([/01\s*李小明\s*90/, /02\s*张小红\s*80/]);
+      await tapNextUntil(send, send.getByTestId('step-three'));
+      await settleAndSend(page, send, '数学单元测验');
+      await expect(home.getByTestId('event-card').filter({ hasText: '数学单元测验', visible: true })).toHaveCount(1);
     });
   }
 });

@@ -156,6 +156,18 @@ describe('reading a sheet', async () => {
 });
 
 describe('checking a sheet', async () => {
+  it('names a row of a workbook by its row in the sheet, blank rows above it counted', async () => {
+    const s = seed();
+    const rows: WorkbookCell[][] = [
+      ['学号', '姓名', '语文'],
+      [null, null, null],
+      ['01', '李小明', 95],
+      ['09', '王五', 1],
+    ];
+    const path = upload(s, 'files/空行.xlsx', workbookFile(rows));
+    expect(await message(() => get(s, headTeacher, `/api/exam/check?path=${path}`))).toBe('第4行学号09不是本班学生');
+  });
+
   it.each([
     ['a good sheet', good, undefined],
     ['a short row (missing cells are empty)', '学号,姓名,语文,数学\n01,李小明,95\n', undefined],
@@ -169,6 +181,12 @@ describe('checking a sheet', async () => {
     ['a repeated pupil', '学号,姓名,语文\n01,李小明,95\n01,李小明,96\n', '第3行学号01重复'],
     ['an empty number', '学号,姓名,语文\n,李小明,95\n', '第2行学号为空'],
     ['columns left empty at the end of every row', '学号,姓名,语文,,\n01,李小明,95,,\n', undefined],
+    [
+      'a stranger below a blank row, named by its row in the sheet',
+      '学号,姓名,语文\n\n01,李小明,95\n,,\n09,王五,1\n',
+      '第5行学号09不是本班学生',
+    ],
+    ['a repeat after a blank row', '学号,姓名,语文\r\n01,李小明,95\r\n\r\n01,李小明,96\r\n', '第4行学号01重复'],
     ['an empty title over a value at the end', '学号,姓名,语文,\n01,李小明,95,\n02,张小红,90,优\n', '第4列表头为空'],
   ])('%s', async (_, text, expected) => {
     const s = seed();

@@ -86,6 +86,12 @@ export interface ExamRecord {
 
 /** Splits CSV text into rows of trimmed cells: quoted cells may hold commas, line breaks and doubled quotes. */
 export function parseCsv(text: string): string[][] {
+  // Lines without any value (trailing blank lines, rows of empty cells) carry nothing.
+  return csvRecords(text).filter((r) => r.some((c) => c !== ''));
+}
+
+/** Every record of CSV text, blank ones too: the n-th is the sheet's row n when it is opened as a spreadsheet. */
+function csvRecords(text: string): string[][] {
   const rows: string[][] = [];
   let row: string[] = [];
   let cell = '';
@@ -127,8 +133,7 @@ export function parseCsv(text: string): string[][] {
   }
   if (quoted) fail(ResultCode.failure, '表格格式错误：引号未闭合');
   if (cell !== '' || row.length > 0) endRow();
-  // Lines without any value (trailing blank lines, rows of empty cells) carry nothing.
-  return rows.filter((r) => r.some((c) => c !== ''));
+  return rows;
 }
 
 /**
@@ -183,7 +188,7 @@ async function sheetCells(object: StoredObject): Promise<string[][]> {
   } catch {
     fail(ResultCode.failure, '成绩表不是UTF-8编码的文本');
   }
-  return parseCsv(text);
+  return csvRecords(text);
 }
 
 /** Each row cut after the last column in which any row holds a value. */
@@ -202,15 +207,27 @@ export function withoutEmptyEndColumns(rows: readonly string[][]): string[][] {
 
 /** The rows of a stored sheet (.xlsx, .csv), refused when it cannot be read. */
 export async function readSheet(object: StoredObject): Promise<Cell[][]> {
+  return (await readSheetLines(object)).rows;
+}
+
+/** The rows of a stored sheet with the row number each has in the sheet (from 1), blank rows skipped. */
+async function readSheetLines(object: StoredObject): Promise<{ rows: Cell[][]; lines: number[] }> {
   if (object.bytes.length > maxSheetBytes) fail(ResultCode.failure, '成绩表过大');
   // Lines without any value (trailing blank lines, rows of empty cells) carry nothing, nor do columns at the end
   // that are empty in every line, header included (a column once typed in and cleared, kept by the saved sheet).
-  const rows = withoutEmptyEndColumns((await sheetCells(object)).filter((r) => r.some((c) => c !== '')));
+  const kept: string[][] = [];
+  const lines: number[] = [];
+  for (const [i, row] of (await sheetCells(object)).entries()) {
+    if (!row.some((c) => c !== '')) continue;
+    kept.push(row);
+    lines.push(i + 1);
+  }
+  const rows = withoutEmptyEndColumns(kept);
   if (rows.length === 0) fail(ResultCode.failure, '成绩表为空');
   if (rows.length > maxSheetRows) fail(ResultCode.failure, '成绩表行数过多');
   if (rows.some((r) => r.length > maxSheetColumns)) fail(ResultCode.failure, '成绩表列数过多');
   if (rows.some((r) => r.some((c) => c.length > maxCellLength))) fail(ResultCode.failure, '单元格内容过长');
-  return typedRows(rows);
+  return { rows: typedRows(rows), lines };
 }
 
 /**
@@ -219,7 +236,11 @@ export async function readSheet(object: StoredObject): Promise<Cell[][]> {
  * share a number (a family joins with the number it gives), and a row must never reach the other one's family.
  * The pupil ids of the data rows in order, or the first failure's message.
  */
-export function sheetRowPupils(rows: readonly Cell[][], pupils: readonly StudentRecord[]): number[] | string {
+export function sheetRowPupils(
+  rows: readonly Cell[][],
+  pupils: readonly StudentRecord[],
+  lines: readonly number[] = [],
+): number[] | string {
   const header = (rows[0] ?? []).map(String);
   if (header[0] !== '学号' || header[1] !== '姓名') return '首列必须是学号，第二列必须是姓名';
   if (header.length < 3) return '成绩表至少需要一列成绩';
@@ -239,7 +260,8 @@ export function sheetRowPupils(rows: readonly Cell[][], pupils: readonly Student
   const taken = new Set<number>();
   for (let i = 1; i < rows.length; i++) {
     const row = rows[i]!.map(String);
-    const line = i + 1;
+    // Named by its row in the sheet the teacher opens, blank rows above it counted.
+    const line = lines[i] ?? i + 1;
     if (row.length > header.length && row.slice(header.length).some((c) => c !== '')) {
       return `第${line}行的数据超出表头列数`;
     }
@@ -256,8 +278,12 @@ export function sheetRowPupils(rows: readonly Cell[][], pupils: readonly Student
 }
 
 /** The first failure of the sheet's format rules (`sheetRowPupils`), or nothing. */
-export function sheetProblem(rows: readonly Cell[][], pupils: readonly StudentRecord[]): string | undefined {
-  const matched = sheetRowPupils(rows, pupils);
+export function sheetProblem(
+  rows: readonly Cell[][],
+  pupils: readonly StudentRecord[],
+  lines: readonly number[] = [],
+): string | undefined {
+  const matched = sheetRowPupils(rows, pupils, lines);
   return typeof matched === 'string' ? matched : undefined;
 }
 
@@ -389,8 +415,8 @@ async function contentFileOf(
     fail(ResultCode.badRequest, '参数错误 content_file');
   }
   const object = ownSheet(ctx, who, path);
-  const rows = await readSheet(object);
-  const rowPupils = sheetRowPupils(rows, pupilsOfClass(ctx.store, who.member.classId));
+  const { rows, lines } = await readSheetLines(object);
+  const rowPupils = sheetRowPupils(rows, pupilsOfClass(ctx.store, who.member.classId), lines);
   if (typeof rowPupils === 'string') fail(ResultCode.failure, rowPupils);
   const name = typeof realName === 'string' && realName !== '' ? realName : (path.split('/').pop() ?? '');
   return { file: { path, real_name: name, size: object.bytes.length }, rows: squared(rows), rowPupils };
@@ -468,8 +494,8 @@ export function registerScoreRoutes(r: Router): void {
     '/api/exam/check',
     async (ctx) => {
       const who = caller(ctx);
-      const rows = await readSheet(ownSheet(ctx, who, ctx.query['path'] ?? ''));
-      const problem = sheetProblem(rows, pupilsOfClass(ctx.store, who.member.classId));
+      const { rows, lines } = await readSheetLines(ownSheet(ctx, who, ctx.query['path'] ?? ''));
+      const problem = sheetProblem(rows, pupilsOfClass(ctx.store, who.member.classId), lines);
       if (problem !== undefined) fail(ResultCode.failure, problem);
       return null;
     },
