@@ -1,0 +1,111 @@
+// The attachment grid's limits by finger at 375 × 812 on a family's leave request: each kind's item goes inactive
+// when its kind is full and comes back after a removal by the mark, a selection larger than the room left adds
+// nothing and says how many may still be picked, a tile opens the viewer on itself, and the "提示" chip tells the
+// family's limits.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
+import { accounts, expectToast, route, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const pictures = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `照片${i + 1}.png`,
+    mimeType: 'image/png',
+    buffer: pngPicture(60, 40, () => [30 + ((i * 37) % 200), 140, 220 - ((i * 23) % 180)]),
+  }));
+const documents = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `证明${i + 1}.pdf`,
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(3000, 65),
+  }));
+
+async function openLeaveForm(page: Page): Promise<Locator> {
+  await startSignedIn(page, accounts.family);
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '请假' }).tap();
+  await route(page, '/ask_leave_home_page').getByRole('button', { name: '请假', exact: true }).tap();
+  return route(page, '/leave_create_page');
+}
+
+/** Opens the chooser of `item` (through the album choice when one is offered) and hands it `files`. */
+async function pick(page: Page, item: Locator, files: ReturnType<typeof pictures>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await item.tap();
+  const album = page.getByText('从相册选择', { exact: true });
+  if (await album.isVisible({ timeout: 1000 }).catch(() => false)) await album.tap();
+  await (await chooser).setFiles(files);
+}
+
+const inactive = (item: Locator) => expect(item).toHaveAttribute('aria-disabled', 'true');
+const active = (item: Locator) => expect(item).not.toHaveAttribute('aria-disabled');
+
+test.describe("the attachment limits of a family's leave request", () => {
+  test.setTimeout(120_000);
+
+  test('documents: seven at once add none, six fill the kind, a removal by the mark frees it again', async ({
+    page,
+  }) => {
+    const form = await openLeaveForm(page);
+    const fileItem = form.getByRole('button', { name: '文件', exact: true });
+    const rows = form.getByTestId('pick-file-row');
+
+    await pick(page, fileItem, documents(7));
+    await expectToast(page, '文件选择超出上限，当前可选数量上限：6');
+    await expect(rows).toHaveCount(0);
+    await active(fileItem);
+
+    await pick(page, fileItem, documents(6));
+    await expect(rows).toHaveCount(6);
+    await inactive(fileItem);
+    // The other kinds keep their own room.
+    await active(form.getByRole('button', { name: '图片', exact: true }));
+    await rows.first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('documents_full.png') });
+
+    await rows.first().getByTestId('pick-file-remove').tap();
+    await expect(rows).toHaveCount(5);
+    await expect(rows.first()).toContainText('证明2.pdf');
+    await active(fileItem);
+  });
+
+  test('pictures: twenty fill the kind but leave the camera, a tile opens the viewer on itself, the chip tells the limits', async ({
+    page,
+  }) => {
+    const form = await openLeaveForm(page);
+    const pictureItem = form.getByRole('button', { name: '图片', exact: true });
+    const camera = form.getByRole('button', { name: '相机', exact: true });
+    const tiles = form.getByTestId('pick-file-pic');
+
+    await pick(page, pictureItem, pictures(20));
+    await expect(tiles).toHaveCount(20);
+    await inactive(pictureItem);
+    // Videos may still be recorded.
+    await active(camera);
+    await tiles.nth(5).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('pictures_full.png') });
+
+    const box = await tiles.nth(5).boundingBox();
+    if (box === null) throw new Error('the tile is not laid out');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const viewer = route(page, '/media_viewer_page');
+    await expect(viewer).toContainText('6/20');
+    await viewer.getByRole('button', { name: '返回' }).tap();
+    await expect(viewer).toHaveCount(0);
+
+    await page.waitForTimeout(400);
+    await tiles.first().getByTestId('pick-file-remove').tap();
+    await expect(tiles).toHaveCount(19);
+    await active(pictureItem);
+
+    await page.waitForTimeout(400);
+    await form.getByRole('button', { name: '提示', exact: true }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      '图片最多上传20张，视频最多上传6个，单个视频最长不超过5分钟，音频最多上传6个，文件最多上传6个。',
+    );
+    await page.screenshot({ path: test.info().outputPath('limit_tips.png') });
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(dialog).toHaveCount(0);
+  });
+});
