@@ -2,6 +2,7 @@
 // when its kind is full and comes back after a removal by the mark, a selection larger than the room left adds
 // nothing and says how many may still be picked, a tile opens the viewer on itself, and the "提示" chip tells the
 // family's limits.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, expectToast, route, startSignedIn } from './journeys';
@@ -13,6 +14,12 @@ const pictures = (count: number) =>
     name: `照片${i + 1}.png`,
     mimeType: 'image/png',
     buffer: pngPicture(60, 40, () => [30 + ((i * 37) % 200), 140, 220 - ((i * 23) % 180)]),
+  }));
+const clips = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `片段${i + 1}.mp4`,
+    mimeType: 'video/mp4',
+    buffer: readFileSync('e2e/fixtures/clip.mp4'),
   }));
 const documents = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -69,7 +76,7 @@ test.describe("the attachment limits of a family's leave request", () => {
     await active(fileItem);
   });
 
-  test('pictures: twenty fill the kind but leave the camera, a tile opens the viewer on itself, the chip tells the limits', async ({
+  test('pictures and videos: the camera stays until both are full, a tile opens the viewer on itself, the chip tells the limits', async ({
     page,
   }) => {
     const form = await openLeaveForm(page);
@@ -97,6 +104,23 @@ test.describe("the attachment limits of a family's leave request", () => {
     await tiles.first().getByTestId('pick-file-remove').tap();
     await expect(tiles).toHaveCount(19);
     await active(pictureItem);
+
+    // The camera goes inactive only once videos are full too, and comes back with a removed video.
+    await pick(page, pictureItem, pictures(1));
+    await expect(tiles).toHaveCount(20);
+    const videoItem = form.getByRole('button', { name: '视频', exact: true });
+    const videoTiles = form.getByTestId('pick-file-video');
+    await pick(page, videoItem, clips(6));
+    await expect(videoTiles).toHaveCount(6);
+    await inactive(videoItem);
+    await inactive(camera);
+    await videoTiles.last().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('all_full.png') });
+    await videoTiles.first().getByTestId('pick-file-remove').tap();
+    await expect(videoTiles).toHaveCount(5);
+    await active(videoItem);
+    await active(camera);
+    await inactive(pictureItem);
 
     await page.waitForTimeout(400);
     await form.getByRole('button', { name: '提示', exact: true }).tap();
