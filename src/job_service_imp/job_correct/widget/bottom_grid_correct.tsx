@@ -202,6 +202,8 @@ export const CommonBottomCorrectSheet = observer(function CommonBottomCorrectShe
         <PickFileWidget
           fileList={form.remarkFiles}
           isEdit
+          showCamera
+          showLimitTips
           itemDirection="vertical"
           alignment="topLeft"
           backgroundColor={0xffffffff}
