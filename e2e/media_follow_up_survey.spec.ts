@@ -3,7 +3,7 @@
 // two fingers, also on the bar above them; a document only another application opens, opened twice; a class video
 // left full screen by the phone's back.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { touchDragAt, touchPinchAt } from './gestures';
@@ -13,6 +13,9 @@ import { pagedPdf } from './pdf_fixture';
 test.use({ hasTouch: true });
 
 /** The head teacher puts `file` into the class file space from the phone. */
+/** The picture the viewer shows, not the images of its loading view while the picture is on its way. */
+const pictureOf = (zoomable: Locator) => zoomable.locator('img[draggable="false"]');
+
 async function uploadClassFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
   const files = route(page, '/class_file_home_page');
@@ -40,7 +43,7 @@ test.describe('the document viewer by finger', () => {
     const viewer = page.getByTestId('document_viewer_page');
     await expect(viewer.getByRole('heading', { name: '值日安排截图' })).toBeVisible();
     const zoomable = viewer.getByTestId('zoomable_image');
-    const shown = zoomable.locator('img');
+    const shown = pictureOf(zoomable);
     const area = await settledBox(zoomable);
     const fitted = await settledBox(shown);
     expect(fitted.width).toBeCloseTo(area.width, 0);
@@ -139,7 +142,7 @@ test.describe('the document viewer by finger', () => {
 
     // The banner is a strip across the middle; her fingers go on the black above it.
     await files.getByRole('button', { name: /^运动会横幅\.png/ }).tap();
-    const shown = viewer.getByTestId('zoomable_image').locator('img');
+    const shown = pictureOf(viewer.getByTestId('zoomable_image'));
     await expect(shown).toBeVisible();
     const fitted = await settledBox(shown);
     const area = await settledBox(viewer.getByTestId('zoomable_image'));
