@@ -2,6 +2,7 @@
 // reads its own pupil's row on a phone of its own.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, joinSecondClass, secondPhone, startAsGuest, startSignedIn, route } from './journeys';
+import { settleAndSend } from './score_steps';
 import { removeZhangXiaohong } from './pupil_steps';
 
 test.use({ hasTouch: true });
@@ -35,19 +36,7 @@ async function sendExam(page: Page, home: Locator, title: string, csv: string): 
     await send.getByRole('button', { name: '下一步' }).tap();
     await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await send.getByRole('textbox', { name: '考试名称' }).tap();
-  await page.keyboard.type(title);
-  await send.getByText('考试时间').tap();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-  await send.getByText('发送对象').tap();
-  const contacts = route(page, '/contacts_selected_page');
-  await contacts.getByText('全选').nth(2).tap();
-  await contacts.getByRole('button', { name: '确定' }).tap();
-  await expect(contacts).toHaveCount(0);
-  await send.getByRole('button', { name: '发送' }).tap();
-  await expect(send.getByTestId('step-four')).toContainText('发送成功');
-  await send.getByRole('button', { name: '返回成绩列表' }).tap();
-  await expect(send).toHaveCount(0);
+  await settleAndSend(page, send, title);
 }
 
 /** Opens the newest exam of the family's score list and waits for its page to come to rest. */

@@ -3,6 +3,7 @@
 // is refused naming the row the teacher sees in it, and the sheet put right is imported again and sent.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
+import { settleAndSend } from './score_steps';
 
 test.use({ hasTouch: true });
 
@@ -34,23 +35,6 @@ async function tapNextUntil(send: Locator, shown: Locator): Promise<void> {
     await send.getByRole('button', { name: '下一步' }).tap();
     await expect(shown).toBeVisible({ timeout: 1000 });
   }).toPass();
-}
-
-/** Step 2 to the sent view: the name typed, today's date, every family of the class. */
-async function settleAndSend(page: Page, send: Locator, title: string): Promise<void> {
-  await send.getByRole('textbox', { name: '考试名称' }).tap();
-  await page.keyboard.type(title);
-  await send.getByText('考试时间').tap();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-  await send.getByText('发送对象').tap();
-  const contacts = route(page, '/contacts_selected_page');
-  await contacts.getByText('全选').nth(2).tap();
-  await contacts.getByRole('button', { name: '确定' }).tap();
-  await expect(contacts).toHaveCount(0);
-  await send.getByRole('button', { name: '发送' }).tap();
-  await expect(send.getByTestId('step-four')).toContainText('发送成功');
-  await send.getByRole('button', { name: '返回成绩列表' }).tap();
-  await expect(send).toHaveCount(0);
 }
 
 test.describe('sheets as teachers save them', () => {
@@ -107,6 +91,8 @@ test.describe('a sheet put right after a refusal', () => {
       await pickSheet(page, send, '数学单元测验.csv', csv);
       await expect(send.getByTestId('step-two')).toBeVisible();
       await expect(page.getByText('文件即将上传完成')).toHaveCount(0);
+      // A person's tap comes after the footer button's guard against a second tap of the sheet's pick.
+      await page.waitForTimeout(400);
       await send.getByRole('button', { name: '下一步' }).tap();
       await expectToast(page, refusal);
       await expect(send.getByTestId('step-two')).toBeVisible();

@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { accounts, bottomTab, joinSecondClass, secondPhone, startAsGuest, startSignedIn, route } from './journeys';
+import { settleAndSend } from './score_steps';
 
 test.use({ hasTouch: true });
 
@@ -38,19 +39,7 @@ async function sendTo(page: Page, send: Locator, title: string): Promise<void> {
     await send.getByRole('button', { name: '下一步' }).tap();
     await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await send.getByRole('textbox', { name: '考试名称' }).tap();
-  await page.keyboard.type(title);
-  await send.getByText('考试时间').tap();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-  await send.getByText('发送对象').tap();
-  const contacts = route(page, '/contacts_selected_page');
-  await contacts.getByText('全选').nth(2).tap();
-  await contacts.getByRole('button', { name: '确定' }).tap();
-  await expect(contacts).toHaveCount(0);
-  await send.getByRole('button', { name: '发送' }).tap();
-  await expect(send.getByTestId('step-four')).toContainText('发送成功');
-  await send.getByRole('button', { name: '返回成绩列表' }).tap();
-  await expect(send).toHaveCount(0);
+  await settleAndSend(page, send, title);
 }
 
 /** How far the header row and the first data row reach, against the table's box. */
