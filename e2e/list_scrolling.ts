@@ -41,12 +41,45 @@ async function wheelOver(page: Page, list: Locator, dy: number): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
-/** Wheels over `list` in steps of `step` pixels until its row `index` shows (or gives up). */
+/** The lowest and highest data-index among the rows the list renders now (null when it renders none). */
+async function renderedSpan(list: Locator): Promise<[number, number] | null> {
+  return list.evaluate((el) => {
+    const seen = [...el.querySelectorAll(':scope > [data-index]')].map((row) => Number(row.getAttribute('data-index')));
+    return seen.length === 0 ? null : [Math.min(...seen), Math.max(...seen)];
+  });
+}
+
+/** Which way the scroller must go to bring a rendered row into view: 1 down, -1 up. */
+async function sideOf(row: Locator, otherwise: number): Promise<number> {
+  if ((await row.count()) === 0) return otherwise;
+  return row
+    .evaluate((el) => {
+      let node = el.parentElement;
+      while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+      const r = el.getBoundingClientRect();
+      const view = (node ?? document.documentElement).getBoundingClientRect();
+      return r.top >= view.bottom - 1 ? 1 : -1;
+    })
+    .catch(() => otherwise);
+}
+
+/**
+ * Wheels over `list` until its row `index` shows (or gives up): in steps of `step` pixels, towards the row as
+ * the rendered rows tell; a step that flies past the row (a page arriving meanwhile moves the rows) is taken
+ * back in smaller steps.
+ */
 export async function wheelUntil(page: Page, list: Locator, index: number, step: number): Promise<void> {
   const row = rowOf(list, index);
+  let size = Math.abs(step);
+  let direction = Math.sign(step);
   for (let i = 0; i < 1000 && !(await onScreen(row)); i++) {
+    const span = await renderedSpan(list);
+    const towards =
+      span === null ? direction : span[0] > index ? -1 : span[1] < index ? 1 : await sideOf(row, direction);
+    if (towards !== direction) size = Math.max(300, Math.floor(size / 4));
+    direction = towards;
     // Small steps once the row is rendered, so a list that goes on past it is not flown over.
-    await wheelOver(page, list, (await row.count()) > 0 ? Math.sign(step) * 300 : step);
+    await wheelOver(page, list, direction * ((await row.count()) > 0 ? 300 : size));
   }
   await expect(row).toBeInViewport();
 }
