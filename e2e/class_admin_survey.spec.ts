@@ -107,6 +107,50 @@ test('a head teacher creates a class from the personal tab by finger, the area p
   await page.screenshot({ path: test.info().outputPath('created_class_switch_page.png') });
 });
 
+test('on the class switch page a name of 50 characters ends in an ellipsis and the role after it shows whole', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '我的').tap();
+  await personal(page).getByText('创建班级', { exact: true }).tap();
+  const form = page.getByTestId('class_create_page');
+  const row = (title: string) => form.getByRole('listitem', { name: title, exact: true });
+  await row('学校所在地区').tap();
+  const city = page.getByTestId('city_picker_sheet');
+  await city.getByText('浙江省', { exact: true }).tap();
+  await city.getByText('西湖区', { exact: true }).tap();
+  await typeInto(page, form.getByRole('textbox', { name: '学校名称' }), '西湖小学');
+  await typeInto(page, form.getByRole('textbox', { name: '班级名称' }), '荷花班');
+  await typeInto(page, form.getByRole('textbox', { name: '班级序号' }), '2');
+  await typeInto(page, form.getByRole('textbox', { name: '您的姓名' }), '欧阳'.padEnd(50, '慧'));
+  await expect(async () => {
+    await row('年级').tap();
+    await expect(page.getByRole('option', { name: '三年级' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByRole('option', { name: '三年级' }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await row('任教科目').tap();
+  await page.getByRole('option', { name: '语文' }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await form.getByTestId('class_create_confirm').tap();
+  await expectToast(page, '创建班级成功');
+
+  await personal(page).getByText('切换班级', { exact: true }).tap();
+  const identity = switchPage(page)
+    .getByTestId('class_switch_identity')
+    .filter({ has: page.getByTestId('class_switch_current') });
+  const role = identity.getByText('班主任', { exact: true });
+  await expect(role).toBeVisible();
+  const roleBox = await settledBox(role);
+  const badgeBox = await settledBox(identity.getByTestId('class_switch_current'));
+  // The role's own box holds its three characters and ends before the badge.
+  expect(roleBox.width).toBeGreaterThanOrEqual(3 * 12);
+  expect(roleBox.x + roleBox.width).toBeLessThanOrEqual(badgeBox.x);
+  expect(await role.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('switch_page_long_name.png') });
+});
+
 test('a class is dissolved only once the risk line is ticked, and back from the switch page does not return to it', async ({
   page,
 }) => {

@@ -77,13 +77,21 @@ const IdentityRow = observer(function IdentityRow({ item, member }: { item: Clas
           <CommonText text={`${item.grade ?? ''}${S.Dot}${item.name ?? ''}`} fontSize={sp(16)} fontWeight={500} />
         </ScaleDownBox>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(4) }}>
-          <CommonText
-            text={`${member.name ?? ''} ${member.typeName ?? ''}`}
-            fontSize={sp(13)}
-            textColor={0xff777777}
-            maxLines={1}
-            overflow="ellipsis"
-          />
+          {/* A long name gives way to its ellipsis; the role after it always shows whole. */}
+          <div style={{ display: 'flex', minWidth: 0 }}>
+            <div style={{ minWidth: 0 }}>
+              <CommonText
+                text={member.name ?? ''}
+                fontSize={sp(13)}
+                textColor={0xff777777}
+                maxLines={1}
+                overflow="ellipsis"
+              />
+            </div>{' '}
+            <div style={{ flexShrink: 0, paddingLeft: w(4) }}>
+              <CommonText text={member.typeName ?? ''} fontSize={sp(13)} textColor={0xff777777} maxLines={1} />
+            </div>
+          </div>
           {current ? (
             <span
               data-testid="class_switch_current"
