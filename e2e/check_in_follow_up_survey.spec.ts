@@ -44,3 +44,49 @@ test("the ranking of a task the teacher ends early opens from the family's task 
   await expect.poll(() => rank.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   await page.screenshot({ path: test.info().outputPath('rank_after_early_end.png') });
 });
+
+test("a check-in sent from a second phone after the first checked in is refused; back on the task, today's check-in shows", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.family);
+  const detail = await openTask(page, '每日朗读');
+  await detail.getByRole('button', { name: '打卡', exact: true }).tap();
+  const upload = route(page, '/clock_in_upload_page');
+  const box = upload.getByRole('textbox', { name: '请输入打卡内容' });
+  await box.tap();
+  await page.keyboard.type('妈妈这边写的');
+
+  // Meanwhile the same family checks in from another phone.
+  const other = await secondPhone(browser, accounts.family);
+  const otherDetail = await openTask(other, '每日朗读');
+  await otherDetail.getByRole('button', { name: '打卡', exact: true }).tap();
+  const otherUpload = route(other, '/clock_in_upload_page');
+  await otherUpload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
+  await other.keyboard.type('爸爸这边先交了');
+  await otherUpload.getByRole('button', { name: '提交' }).tap();
+  await other
+    .getByRole('dialog')
+    .filter({ hasText: '确认要提交打卡内容吗' })
+    .getByRole('button', { name: '确定' })
+    .tap();
+  await expect(route(other, '/clock_in_poster_page')).toBeVisible();
+  await other.context().close();
+
+  await upload.getByRole('button', { name: '提交' }).tap();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确认要提交打卡内容吗' })
+    .getByRole('button', { name: '确定' })
+    .tap();
+  await expectToast(page, '当天已打卡');
+  await expect(box).toHaveValue('妈妈这边写的');
+
+  await upload.getByRole('button', { name: '返回' }).first().tap();
+  await expect(upload).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '打卡', exact: true })).toHaveCount(0);
+  await expect(detail.getByTestId('clock-detail-scroll').getByText('爸爸这边先交了')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('task_after_refused_check_in.png') });
+});

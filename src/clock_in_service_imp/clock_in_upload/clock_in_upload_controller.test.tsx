@@ -195,6 +195,23 @@ describe('ClockInUploadController, sending', () => {
     expect(offNamed).not.toHaveBeenCalled();
   });
 
+  // A refusal tells that the task moved on elsewhere, so the screens below reload; a reply that never came
+  // tells nothing and leaves them as they are.
+  it.each([
+    ['a new check-in refused: once', {}, { code: 101, msg: '当天已打卡' }, 1],
+    ['an edit refused: once', { isEdit: true, dayId: 3, clockFile: '' }, { code: 101, msg: '打卡已结束' }, 1],
+    ['a new check-in with no reply: never', {}, new Error('offline'), 0],
+    ['an edit with no reply: never', { isEdit: true, dayId: 3, clockFile: '' }, new Error('offline'), 0],
+  ])('%s the screens below reload', async (_name, args, answer, reloads) => {
+    const { c, sent } = await open({ args, reply: () => answer });
+    const refresh = vi.spyOn(c, 'refreshJobList').mockImplementation(() => undefined);
+    await c._doConformAdd('x');
+    expect(sent.map((call) => new URL(call.url).pathname)).toEqual([
+      'isEdit' in args ? '/api/clock/edit-clock' : '/api/clock/clock',
+    ]);
+    expect(refresh).toHaveBeenCalledTimes(reloads);
+  });
+
   it('the reply model writes student_info only when present', () => {
     const model = ClockUploadQueryModel.fromJson({ code: 100, msg: '', data: { title: 't', clocked_day_count: 3 } });
     expect(Object.keys(model.toJson()['data'] as object)).not.toContain('student_info');

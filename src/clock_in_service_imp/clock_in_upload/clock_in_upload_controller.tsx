@@ -149,6 +149,7 @@ export class ClockInUploadController extends Controller {
         await ClockInUploadApi.edit(
           { clock: text, files, eventId: this.eventId, dayId: this.dayId },
           () => (done = true),
+          () => this.refreshJobList(),
         );
         if (!done) return;
         this.refreshJobList();
@@ -163,6 +164,9 @@ export class ClockInUploadController extends Controller {
           done = true;
           data = reply;
         },
+        // A refusal means the task has moved on meanwhile (checked in from another phone, ended, locked): the
+        // screens below show it when the family goes back, while this page keeps her text and files.
+        () => this.refreshJobList(),
       );
       if (!done) return;
       this.refreshJobList();

@@ -41,10 +41,14 @@ export interface ClockEditArgs {
 }
 
 export const ClockInUploadApi = {
-  /** A new check-in, or with `isRepair` the repair of `repairDate`; the task after it on success. */
+  /**
+   * A new check-in, or with `isRepair` the repair of `repairDate`; the task after it on success. `refused` hears
+   * of a reply that turned the check-in down (not of one that never came).
+   */
   async submit(
     args: ClockSubmitArgs,
     success?: (data: ClockUploadDataModel | undefined) => void,
+    refused?: () => void,
   ): Promise<ClockUploadDataModel | undefined> {
     const params: Record<string, unknown> = {
       event_id: args.eventId,
@@ -54,17 +58,19 @@ export const ClockInUploadApi = {
     if (args.isRepair) params['repair_date'] = args.repairDate;
     const path = args.isRepair ? '/api/clock/repair-clock' : '/api/clock/clock';
     const reply = await post(path, params, ClockUploadQueryModel.fromJson);
+    if (reply !== undefined && reply.code !== SUCCESS) refused?.();
     if (reply?.code !== SUCCESS) return undefined;
     success?.(reply.data);
     return reply.data;
   },
 
-  async edit(args: ClockEditArgs, success?: (ok: boolean) => void): Promise<true | undefined> {
+  async edit(args: ClockEditArgs, success?: (ok: boolean) => void, refused?: () => void): Promise<true | undefined> {
     const reply = await post(
       '/api/clock/edit-clock',
       { event_id: args.eventId, day_id: args.dayId, clock: args.clock, clock_file: filesText(args.files) },
       BaseApiResp.fromJson,
     );
+    if (reply !== undefined && reply.code !== SUCCESS) refused?.();
     if (reply?.code !== SUCCESS) return undefined;
     success?.(true);
     return true;
