@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, route, secondPhone, startSignedIn } from './journeys';
-import { onScreen } from './list_scrolling';
+import { onScreen, rowOf } from './list_scrolling';
 
 test.use({ hasTouch: true });
 
@@ -122,6 +122,55 @@ test.describe('a notice deleted while another phone holds it', () => {
     await expect(older).toBeVisible();
     await expect(familyHome.getByText('加载数据失败')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('family_list_past_deleted.png') });
+    const oldest = cards.filter({ hasText: '第480周班级通知' });
+    await scrollTo(page, oldest);
+    await expect(oldest).toBeVisible();
+  });
+});
+
+test.describe('a notice pinned while another phone holds it', () => {
+  test("the family's list, whose last loaded notice the teacher pins, goes on into the older notices and repeats none", async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    // The family's first page of ten ends with 第492周班级通知.
+    await startSignedIn(page, accounts.family, 'large');
+    const familyHome = await openNotices(page);
+    const cards = familyHome.getByTestId('event-card');
+    await expect(cards.first()).toBeVisible();
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const home = await openNotices(teacher);
+    await scrollTo(
+      teacher,
+      home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '第492周班级通知' }),
+    );
+    const detail = await openCard(teacher, home.getByRole('tabpanel'), '第492周班级通知');
+    await detail.getByRole('button', { name: '编辑' }).tap();
+    const form = route(teacher, '/notice_create_page');
+    await slidIn(form);
+    await form.getByRole('switch').tap();
+    await form.getByText('结束置顶时间', { exact: true }).tap();
+    const sheet = teacher.getByRole('dialog').filter({ hasText: '选择时间' });
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await form.getByRole('button', { name: '保存修改' }).tap();
+    await expect(form).toHaveCount(0);
+    await teacher.context().close();
+
+    // Scrolling down, she comes to the next older notice, and the nine she holds come once each.
+    const older = cards.filter({ hasText: '第491周班级通知' });
+    await scrollTo(page, older);
+    await expect(older).toBeVisible();
+    // Right after the notice she held last comes the next older one, not the first ones over again.
+    const rows = familyHome.getByTestId('notice-list-0-rows');
+    const at = Number(
+      await rows.locator(':scope > [data-index]').filter({ hasText: '第491周班级通知' }).getAttribute('data-index'),
+    );
+    expect(at).toBe(10);
+    await expect(rowOf(rows, at - 1)).toContainText('第492周班级通知');
+    await page.screenshot({ path: test.info().outputPath('family_list_past_pinned.png') });
     const oldest = cards.filter({ hasText: '第480周班级通知' });
     await scrollTo(page, oldest);
     await expect(oldest).toBeVisible();

@@ -135,6 +135,23 @@ describe('NoticeSubListController', () => {
     expect(c.refreshController.loadState).toBe('noMore');
   });
 
+  it('a notice pinned on another phone repeats nothing on the next pages, which go on from where each page ended', async () => {
+    // The held page ended on 7; 7 is pinned meanwhile, so the back end's page after it starts over at the top.
+    const pages = [
+      { has_new: 1, list: [item(9, '2024-05-02 08:00'), item(7, '2024-05-01 08:00')] },
+      { has_new: 1, list: [item(9, '2024-05-02 08:00')] },
+      { list: [item(3, '2024-04-30 08:00')] },
+    ];
+    const { c, fakes } = list(1, UserTypeEnum.teacher, () => ok(pages.shift()));
+    await settle();
+    await c.loadMoreTabView();
+    expect(c.items.map((i) => i.eventId)).toEqual([9, 7]);
+    await c.loadMoreTabView();
+    expect(fakes.sent.map((call) => call.params['event_id'])).toEqual([undefined, '7', '9']);
+    expect(c.items.map((i) => i.eventId)).toEqual([9, 7, 3]);
+    expect(c.refreshController.loadState).toBe('noMore');
+  });
+
   it('drops a reply that comes back after a newer reload', async () => {
     const { c } = list(0, UserTypeEnum.teacher, () => ok({ has_new: 1, list: [item(9, '2024-05-02 08:00')] }));
     await settle();

@@ -17,6 +17,11 @@ export function openNoticeRoute(name: string, args?: Record<string, unknown>): v
   );
 }
 
+function lastIdOf(list: readonly NoticeItemModel[]): string | undefined {
+  const id = list[list.length - 1]?.eventId;
+  return id === undefined ? undefined : String(id);
+}
+
 /** One notice list (a tab of a school user, or a family's only list), paged by the last held event id. */
 export class NoticeSubListController extends Controller {
   msg = '';
@@ -25,6 +30,12 @@ export class NoticeSubListController extends Controller {
   items: NoticeItemModel[] = [];
   /** Reloads started: a reply to an older reload, or a next page asked before the latest one, is dropped. */
   private loads = 0;
+  /**
+   * Where the next page starts: the last notice of the last page received. A notice pinned meanwhile on another
+   * phone moves to the top of the back end's order, and the page after it repeats notices already held; those
+   * are dropped, and the next page goes on from the end of this one.
+   */
+  private cursor: string | undefined;
 
   constructor(readonly index: number) {
     super();
@@ -57,6 +68,7 @@ export class NoticeSubListController extends Controller {
         this.refreshController.refreshFailed();
       } else {
         this.items = page.list ?? [];
+        this.cursor = lastIdOf(this.items);
         this.refreshController.refreshCompleted();
         if ((page.has_new ?? 0) > 0) this.refreshController.loadComplete();
         else this.refreshController.loadNoData();
@@ -84,10 +96,9 @@ export class NoticeSubListController extends Controller {
   }
 
   async loadMoreTabView(): Promise<void> {
-    const lastId = this.items[this.items.length - 1]?.eventId;
     const load = this.loads;
     const page = await this.getTabViewDataList(NoticeTabType.requestTypeOf(this.index), {
-      eventId: lastId === undefined ? undefined : String(lastId),
+      eventId: this.cursor ?? lastIdOf(this.items),
     });
     if (this.isClosed || load !== this.loads) return;
     runInAction(() => {
@@ -95,7 +106,10 @@ export class NoticeSubListController extends Controller {
         this.refreshController.loadFailed();
         return;
       }
-      this.items = [...this.items, ...(page.list ?? [])];
+      const list = page.list ?? [];
+      const held = new Set(this.items.map((item) => String(item.eventId)));
+      this.items = [...this.items, ...list.filter((item) => !held.has(String(item.eventId)))];
+      this.cursor = lastIdOf(list) ?? this.cursor;
       if ((page.has_new ?? 0) > 0) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
     });
