@@ -6,7 +6,7 @@ import { seed } from '../seed';
 import type { Store } from '../store';
 import { setFeatureGrant } from './app_common';
 import { storedObjects } from './oss';
-import { registerPayRoutes, seededPayCode } from './pay';
+import { PayTables, registerPayRoutes, seededPayCode, type PayRecord } from './pay';
 import { UserTables, type MemberRecord } from './users';
 
 const router = new Router();
@@ -208,5 +208,55 @@ describe('publishing and changing', () => {
     expect(post(s, headTeacher, '/api/pay/remind', { event_id: '12' })).toBeNull();
     post(s, mother, '/api/pay/finish', { event_id: '12' });
     expect(failureCode(() => post(s, headTeacher, '/api/pay/remind', { event_id: '12' }))).toBe(101);
+  });
+});
+
+describe('a pupil removed from the class after the fee went out', () => {
+  // 第12次班费收取 went to 李小明 (not paid yet) and 张小红 (paid); 李小明 then leaves the class.
+  function withoutLi(): Store {
+    const s = store();
+    s.table(UserTables.students).delete(1);
+    return s;
+  }
+
+  it('is no longer counted, listed or waited for by the lists, the detail and the reminder', () => {
+    const s = withoutLi();
+    const card = (get(s, headTeacher, '/api/pay/teacher-list?type=1') as Page).list.find((p) => p.event_id === 12);
+    expect(card).toMatchObject({ receive_count: 1, complete_count: 1 });
+    const info = get(s, headTeacher, '/api/pay/info?event_id=12') as Info & { details: { student_id: number }[] };
+    expect(info).toMatchObject({ receive_count: 1, complete_count: 1, receive_student: '2' });
+    expect(info.statistics?.map((g) => [g.title, g.users.length])).toEqual([
+      ['已支付', 1],
+      ['未支付', 0],
+    ]);
+    expect(info.details.map((d) => d.student_id)).toEqual([2]);
+    expect(failureCode(() => post(s, headTeacher, '/api/pay/remind', { event_id: '12' }))).toBe(101);
+    expect(get(s, redsFamily, '/api/pay/info?event_id=12')).toMatchObject({ complete_count: 1, pay_status: 2 });
+  });
+
+  it('takes a change saved with the recipients the detail gives back, his parent gone with him', () => {
+    const s = withoutLi();
+    s.table(UserTables.members).delete(3);
+    const pay = s.table<PayRecord>(PayTables.pays).get(11)!;
+    pay.isAll = 2;
+    pay.receiveMembers = [1, 3, 4];
+    const info = get(s, headTeacher, '/api/pay/info?event_id=11') as Info;
+    expect(info).toMatchObject({ receive_student: '2', receive_member: '1,4' });
+    const change = {
+      event_id: '11',
+      title: '第11次班费收取（改）',
+      content: '请缴费',
+      content_file: '',
+      is_group: '2',
+      group_id: '',
+      receive_student: info['receive_student'],
+      receive_member: info['receive_member'],
+      is_all: '2',
+    };
+    expect(post(s, headTeacher, '/api/pay/edit', change)).toBeNull();
+    expect(get(s, headTeacher, '/api/pay/info?event_id=11')).toMatchObject({
+      title: '第11次班费收取（改）',
+      receive_count: 1,
+    });
   });
 });

@@ -15,6 +15,7 @@ import {
   mayChange,
   memberJson,
   optionalId,
+  pupilsStillIn,
   recentOf,
   schoolRoles,
   seenBy,
@@ -153,12 +154,18 @@ function payStatusOf(pay: PayRecord, studentId: number | null): number {
   return pay.viewers[studentId] !== undefined ? 1 : 3;
 }
 
-function paidCount(pay: PayRecord): number {
-  return pay.receivers.filter((s) => pay.paid[s] !== undefined).length;
+/** The receiving pupils still in the class: one removed since is no longer counted, listed or waited for. */
+function receiversOf(store: Store, pay: PayRecord): number[] {
+  return pupilsStillIn(store, pay.classId, pay.receivers);
+}
+
+function paidCount(pay: PayRecord, receivers: readonly number[]): number {
+  return receivers.filter((s) => pay.paid[s] !== undefined).length;
 }
 
 function listItem(store: Store, pay: PayRecord, who: Who): Record<string, unknown> {
   const school = isSchool(who.role);
+  const receivers = receiversOf(store, pay);
   return {
     event_id: pay.id,
     title: pay.title,
@@ -167,8 +174,8 @@ function listItem(store: Store, pay: PayRecord, who: Who): Record<string, unknow
     is_publish: 1,
     qrcode: pay.qrcode,
     create_at: pay.createAt,
-    complete_count: paidCount(pay),
-    receive_count: pay.receivers.length,
+    complete_count: paidCount(pay, receivers),
+    receive_count: receivers.length,
     member_info: memberJson(store, pay.publisherId),
     classes_info: classJson(store, pay.classId),
     // A family's card stamps a confirmed payment (2) as done.
@@ -203,8 +210,9 @@ function page(store: Store, pays: PayRecord[], cursor: number | undefined, who: 
 function infoJson(store: Store, pay: PayRecord, who: Who): Record<string, unknown> {
   const school = isSchool(who.role);
   const own = who.member.studentId;
-  const paid = pay.receivers.filter((s) => pay.paid[s] !== undefined);
-  const unpaid = pay.receivers.filter((s) => pay.paid[s] === undefined);
+  const receivers = receiversOf(store, pay);
+  const paid = receivers.filter((s) => pay.paid[s] !== undefined);
+  const unpaid = receivers.filter((s) => pay.paid[s] === undefined);
   return {
     event_id: pay.id,
     ss_id: pay.ssId,
@@ -215,14 +223,17 @@ function infoJson(store: Store, pay: PayRecord, who: Who): Record<string, unknow
     qrcode: pay.qrcode,
     create_at: pay.createAt,
     complete_count: paid.length,
-    receive_count: pay.receivers.length,
+    receive_count: receivers.length,
     pay_status: school ? undefined : payStatusOf(pay, own),
     view_member: school || own === null ? undefined : pay.viewers[own],
     is_group: pay.isGroup,
     group_id: pay.groupId,
     is_all: pay.isAll,
-    receive_member: school ? pay.receiveMembers.join(',') : undefined,
-    receive_student: school ? pay.receivers.join(',') : undefined,
+    // A member who has left the class since is not given back, so a change saved with these passes the class check.
+    receive_member: school
+      ? pay.receiveMembers.filter((m) => members(store).get(m)?.classId === pay.classId).join(',')
+      : undefined,
+    receive_student: school ? receivers.join(',') : undefined,
     classes_info: classJson(store, pay.classId),
     member_info: memberJson(store, pay.publisherId),
     statistics: school
@@ -236,7 +247,7 @@ function infoJson(store: Store, pay: PayRecord, who: Who): Record<string, unknow
         ]
       : undefined,
     details: school
-      ? pay.receivers.map((s) => ({ ...studentJson(store, s), is_complete: pay.paid[s] !== undefined ? 1 : 2 }))
+      ? receivers.map((s) => ({ ...studentJson(store, s), is_complete: pay.paid[s] !== undefined ? 1 : 2 }))
       : undefined,
   };
 }
@@ -326,7 +337,8 @@ export function registerPayRoutes(r: Router): void {
       const who = caller(ctx);
       const pay = visiblePay(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
       if (!mayChange(who, pay)) fail(ResultCode.forbidden, '暂无权限');
-      if (paidCount(pay) >= pay.receivers.length) fail(ResultCode.failure, '全部家庭已完成缴费');
+      const receivers = receiversOf(ctx.store, pay);
+      if (paidCount(pay, receivers) >= receivers.length) fail(ResultCode.failure, '全部家庭已完成缴费');
       return null;
     },
     { roles: schoolRoles },

@@ -1,0 +1,115 @@
+// Fee collection by finger, a third walk: a fee sent to two chosen pupils, one of whom then leaves the class before
+// his family paid; the head teacher's paid and unpaid lists, her reminder and her change of the fee follow the
+// class as it is now.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
+import { accounts, bottomTab, expectToast, route, startSignedIn, toast } from './journeys';
+
+test.use({ hasTouch: true });
+
+async function settled(page: Page, name: string): Promise<Locator> {
+  const at = route(page, name);
+  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
+  return at;
+}
+
+async function openFees(page: Page): Promise<Locator> {
+  await bottomTab(page, '我的班级').tap();
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '缴费' }).tap();
+  return settled(page, '/pay_cost_home_page');
+}
+
+const card = (home: Locator, title: string) => home.getByTestId('event-card').filter({ hasText: title, visible: true });
+
+async function openFee(page: Page, home: Locator, title: string): Promise<Locator> {
+  await card(home, title).first().tap();
+  return settled(page, '/pay_cost_detail_page');
+}
+
+/** A small payee code picture: a checkerboard the size of a phone's saved code. */
+const payeeCode = pngPicture(240, 240, (x, y) => (((x >> 4) + (y >> 4)) % 2 === 0 ? [0, 0, 0] : [255, 255, 255]));
+
+/** Fills and publishes a fee from the list's publish entry, to the pupils named. */
+async function publishFee(page: Page, home: Locator, title: string, content: string, pupils: string[]) {
+  await home.getByRole('button', { name: '发起收款' }).first().tap();
+  const form = await settled(page, '/pay_cost_create_page');
+  await form.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type(title);
+  await form.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type(content);
+  await form.getByText('发送对象').tap();
+  const contacts = await settled(page, '/contacts_selected_page');
+  for (const name of pupils) await contacts.getByText(name, { exact: true }).tap();
+  await contacts.getByRole('button', { name: '确定' }).tap();
+  await expect(contacts).toHaveCount(0);
+  await form.getByRole('button', { name: '上传收款码' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
+  await (await chooser).setFiles({ name: 'payee.png', mimeType: 'image/png', buffer: payeeCode });
+  await expect(form.getByTestId('pay-code-picture')).toBeVisible();
+  await form.getByRole('button', { name: '发起收款' }).tap();
+  await expect(toast(page)).toHaveText('发送成功');
+  await expect(form).toHaveCount(0);
+}
+
+/** The head teacher takes 李小明's only parent off the class, and the pupil with her. */
+async function removeLiXiaoming(page: Page): Promise<void> {
+  await bottomTab(page, '通讯录').tap();
+  const contacts = page.getByRole('tabpanel', { name: '通讯录', exact: true });
+  await contacts.getByRole('tab', { name: '学生/家长' }).tap();
+  await contacts.getByText('01-李小明').tap();
+  const pupil = await settled(page, '/student_info_page');
+  await pupil.getByRole('button', { name: '删除 妈妈' }).tap();
+  await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+  await pupil.getByRole('button', { name: '保存修改' }).tap();
+  await expectToast(page, '删除成功');
+  await expect(pupil).toHaveCount(0);
+}
+
+test.describe('a pupil who leaves the class after the fee went out', () => {
+  test('the head teacher sees only the families still in the class, is told nobody is left to remind, and can change the fee', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openFees(page);
+    await publishFee(page, home, '春游车费', '每人 35 元，扫码付款后点完成缴费。', ['李小明', '张小红']);
+    await home.getByRole('button', { name: '返回' }).first().tap();
+    await expect(home).toHaveCount(0);
+
+    await removeLiXiaoming(page);
+    const again = await openFees(page);
+    await page.screenshot({ path: test.info().outputPath('fee_list_after_leaving.png') });
+    const detail = await openFee(page, again, '春游车费');
+    await expect(detail.getByTestId('pay-info')).toContainText('接收对象：2班(1人)');
+    const tabs = detail.getByRole('tab');
+    await expect(tabs).toHaveText(['已支付(0)', '未支付(1)']);
+    await tabs.nth(1).tap();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    const unpaid = detail.locator('[role=tabpanel][data-page-index="1"]');
+    await expect(unpaid.getByText('张小红')).toBeVisible();
+    await expect.poll(async () => (await unpaid.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('fee_unpaid_after_leaving.png') });
+
+    // A change of the text is saved with the recipients the detail gave: nobody who left is sent back.
+    await detail.getByRole('button', { name: '编辑' }).tap();
+    const form = await settled(page, '/pay_cost_create_page');
+    await expect(form.getByTestId('setting-row').filter({ hasText: '发送对象' })).toContainText('2班(1人)');
+    await form.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.press('End');
+    await page.keyboard.type('周五截止。');
+    await form.getByRole('button', { name: '保存修改' }).tap();
+    await expect(form).toHaveCount(0);
+    await expect(detail.getByTestId('pay-content')).toContainText('周五截止。');
+    await detail.getByRole('button', { name: '返回' }).first().tap();
+    await expect(detail).toHaveCount(0);
+
+    // 第12次班费收取: 张小红's family has paid; 李小明's mother had opened the code and gone with him.
+    const older = await openFee(page, again, '第12次班费收取');
+    await expect(older.getByRole('tab')).toHaveText(['已支付(1)', '未支付(0)']);
+    await older.getByRole('tab').nth(1).tap();
+    await older.getByRole('button', { name: '一键提醒' }).tap();
+    await expectToast(page, '全部家庭已完成缴费');
+    await page.screenshot({ path: test.info().outputPath('fee_nobody_left_to_remind.png') });
+  });
+});
