@@ -1,9 +1,10 @@
 // Fee collection by finger, a third walk: a fee sent to two chosen pupils, one of whom then leaves the class before
 // his family paid; the head teacher's paid and unpaid lists, her reminder and her change of the fee follow the
-// class as it is now.
+// class as it is now. And a father who opened the payee code, then left the class: the mother who stays opens the
+// code and confirms the payment herself.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { accounts, bottomTab, expectToast, route, startSignedIn, toast } from './journeys';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -111,5 +112,51 @@ test.describe('a pupil who leaves the class after the fee went out', () => {
     await older.getByRole('button', { name: '一键提醒' }).tap();
     await expectToast(page, '全部家庭已完成缴费');
     await page.screenshot({ path: test.info().outputPath('fee_nobody_left_to_remind.png') });
+  });
+});
+
+test.describe('a family member who opened the code and left the class', () => {
+  /** 张子轩's father and mother, in the class of 3,000 pupils. */
+  const father = '13900000001';
+  const mother = '13900000002';
+
+  test('the mother who stays can open the payee code and confirm the payment', async ({ page, browser }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, father, 'large');
+    const detail = await openFee(page, await openFees(page), '第150次资料费');
+    await detail.getByRole('button', { name: '查看收款码' }).tap();
+    const code = await settled(page, '/payment_code_page');
+    await code.getByRole('button', { name: '返回' }).tap();
+    await expect(code).toHaveCount(0);
+    await detail.getByRole('button', { name: '返回' }).first().tap();
+    await expect(detail).toHaveCount(0);
+    await route(page, '/pay_cost_home_page').getByRole('button', { name: '返回' }).first().tap();
+    await expect(route(page, '/pay_cost_home_page')).toHaveCount(0);
+    // He leaves the class from its information page before paying.
+    await page.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+    await page.getByTestId('class_info_page').getByTestId('class_info_exit').tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page)).toHaveText('退出班级成功');
+
+    const other = await secondPhone(browser, mother);
+    const hers = await openFee(other, await openFees(other), '第150次资料费');
+    await expect(hers.getByTestId('payment-code-waiting')).toBeVisible();
+    await other.screenshot({ path: test.info().outputPath('fee_code_free_after_leaving.png') });
+    await hers.getByRole('button', { name: '查看收款码' }).tap();
+    const hersCode = await settled(other, '/payment_code_page');
+    await expect(hersCode.getByTestId('payment-code-image').locator('img')).toBeVisible();
+    await hersCode.getByRole('button', { name: '返回' }).tap();
+    await expect(hersCode).toHaveCount(0);
+    await hers.getByTestId('pay-detail-footer').getByRole('button', { name: '完成缴费' }).tap();
+    const dialog = other.getByRole('dialog');
+    await expect(dialog).toContainText('请确认您已支付成功再点击完成缴费');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(hers.getByRole('button', { name: '已完成缴费' })).toBeVisible();
+    await expect(hers.getByTestId('payment-code-card')).toContainText('已支付(1人)');
+    await expect(dialog).toHaveCount(0);
+    // The dialog fades out after it has gone from the page.
+    await other.waitForTimeout(300);
+    await other.screenshot({ path: test.info().outputPath('fee_paid_by_mother.png') });
+    await other.context().close();
   });
 });

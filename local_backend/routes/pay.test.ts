@@ -110,6 +110,19 @@ describe('opening the code and paying', () => {
     expect(failureCode(() => post(s, father, '/api/pay/finish', { event_id: '11' }))).toBe(101);
   });
 
+  it('frees the code for the family members who stay once the member who opened it has left the class', () => {
+    const s = store();
+    expect(post(s, father, '/api/pay/view-qrcode', { event_id: '11' })).toBeNull();
+    s.table(UserTables.members).delete(9);
+    const info = get(s, mother, '/api/pay/info?event_id=11') as Info;
+    expect(info['pay_status']).toBe(3);
+    expect(info['view_member']).toBeUndefined();
+    expect(post(s, mother, '/api/pay/view-qrcode', { event_id: '11' })).toBeNull();
+    expect(get(s, mother, '/api/pay/info?event_id=11')).toMatchObject({ pay_status: 1, view_member: 3 });
+    expect(post(s, mother, '/api/pay/finish', { event_id: '11' })).toBeNull();
+    expect(get(s, mother, '/api/pay/info?event_id=11')).toMatchObject({ pay_status: 2 });
+  });
+
   it('lets a family confirm without opening the code, and refuses teachers', () => {
     const s = store();
     expect(post(s, mother, '/api/pay/finish', { event_id: '10' })).toBeNull();

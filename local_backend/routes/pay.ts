@@ -148,10 +148,21 @@ function visiblePay(ctx: RouteContext, who: Who, payId: number): PayRecord {
   return pay;
 }
 
-function payStatusOf(pay: PayRecord, studentId: number | null): number {
+/**
+ * The member of the pupil's family who opened the code first, while still in that family: one who has left the
+ * class since no longer holds the code, so the family members who stay can open it and confirm.
+ */
+function viewerOf(store: Store, pay: PayRecord, studentId: number): number | undefined {
+  const viewer = pay.viewers[studentId];
+  if (viewer === undefined) return undefined;
+  const member = members(store).get(viewer);
+  return member?.classId === pay.classId && member.studentId === studentId ? viewer : undefined;
+}
+
+function payStatusOf(store: Store, pay: PayRecord, studentId: number | null): number {
   if (studentId === null) return 3;
   if (pay.paid[studentId] !== undefined) return 2;
-  return pay.viewers[studentId] !== undefined ? 1 : 3;
+  return viewerOf(store, pay, studentId) !== undefined ? 1 : 3;
 }
 
 /** The receiving pupils still in the class: one removed since is no longer counted, listed or waited for. */
@@ -179,7 +190,7 @@ function listItem(store: Store, pay: PayRecord, who: Who): Record<string, unknow
     member_info: memberJson(store, pay.publisherId),
     classes_info: classJson(store, pay.classId),
     // A family's card stamps a confirmed payment (2) as done.
-    complete_status: school ? 0 : payStatusOf(pay, who.member.studentId) === 2 ? 2 : 1,
+    complete_status: school ? 0 : payStatusOf(store, pay, who.member.studentId) === 2 ? 2 : 1,
     event_status: 4,
   };
 }
@@ -224,8 +235,8 @@ function infoJson(store: Store, pay: PayRecord, who: Who): Record<string, unknow
     create_at: pay.createAt,
     complete_count: paid.length,
     receive_count: receivers.length,
-    pay_status: school ? undefined : payStatusOf(pay, own),
-    view_member: school || own === null ? undefined : pay.viewers[own],
+    pay_status: school ? undefined : payStatusOf(store, pay, own),
+    view_member: school || own === null ? undefined : viewerOf(store, pay, own),
     is_group: pay.isGroup,
     group_id: pay.groupId,
     is_all: pay.isAll,
@@ -412,7 +423,7 @@ export function registerPayRoutes(r: Router): void {
       const pay = visiblePay(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
       const own = who.member.studentId;
       if (own === null) fail(ResultCode.forbidden, '暂无权限');
-      const viewer = pay.viewers[own];
+      const viewer = viewerOf(ctx.store, pay, own);
       if (viewer !== undefined && viewer !== who.memberId) fail(ResultCode.failure, '其他家庭成员已查看收款码');
       pay.viewers[own] = who.memberId;
       return null;
@@ -428,7 +439,7 @@ export function registerPayRoutes(r: Router): void {
       const own = who.member.studentId;
       if (own === null) fail(ResultCode.forbidden, '暂无权限');
       if (pay.paid[own] !== undefined) fail(ResultCode.failure, '已完成缴费');
-      const viewer = pay.viewers[own];
+      const viewer = viewerOf(ctx.store, pay, own);
       if (viewer !== undefined && viewer !== who.memberId) fail(ResultCode.failure, '其他家庭成员正在缴费');
       pay.paid[own] = now();
       return null;
