@@ -80,6 +80,10 @@ test.describe('a pupil who leaves the class after the fee went out', () => {
 
     await removeLiXiaoming(page);
     const again = await openFees(page);
+    // The cards count the families still in the class.
+    await expect(card(again, '春游车费')).toContainText('未支付 1人');
+    await expect(card(again, '第12次班费收取')).toContainText('已支付 1人');
+    await expect(card(again, '第12次班费收取')).toContainText('未支付 0人');
     await page.screenshot({ path: test.info().outputPath('fee_list_after_leaving.png') });
     const detail = await openFee(page, again, '春游车费');
     await expect(detail.getByTestId('pay-info')).toContainText('接收对象：2班(1人)');
