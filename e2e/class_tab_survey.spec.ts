@@ -140,3 +140,48 @@ test('the class-file dot goes out once the files are opened, and comes back on t
   await teacher.context().close();
   await parent.context().close();
 });
+
+test('a task deleted on the teacher’s phone leaves the family’s recent activities once she meets it gone', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const reset = await fetch(`${backend}/__test__/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(reset.ok).toBe(true);
+  const parent = await secondPhone(browser, accounts.family);
+  await expect(recent(parent).filter({ hasText: '每日朗读' })).toBeVisible();
+
+  const teacher = await secondPhone(browser, accounts.teacher);
+  await teacher.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
+  const home = route(teacher, '/clock_in_home_page');
+  await home
+    .getByRole('tabpanel')
+    .getByTestId('event-card')
+    .filter({ hasText: '每日朗读', visible: true })
+    .first()
+    .tap();
+  const detail = route(teacher, '/clock_in_detail_page');
+  await detail.getByRole('button', { name: '删除' }).tap();
+  await teacher
+    .getByRole('dialog')
+    .filter({ hasText: '确定要删除该打卡吗？' })
+    .getByRole('button', { name: '确定' })
+    .tap();
+  await expect(detail).toHaveCount(0);
+  await teacher.context().close();
+
+  // The parent's tab still shows the task it loaded; opening it says the task is gone, and back on the tab it
+  // is no longer there.
+  await recent(parent).filter({ hasText: '每日朗读' }).tap();
+  const gone = route(parent, '/clock_in_detail_page');
+  await expect(gone.getByText('打卡不存在')).toBeVisible();
+  await gone.getByRole('button', { name: '返回' }).first().tap();
+  await expect(gone).toHaveCount(0);
+  await expect(recent(parent).filter({ hasText: '暑期阅读' })).toBeVisible();
+  await expect(recent(parent).filter({ hasText: '每日朗读' })).toHaveCount(0);
+  await parent.screenshot({ path: test.info().outputPath('class_tab_after_meeting_deleted_task.png') });
+  await parent.context().close();
+});

@@ -164,7 +164,11 @@ export class ClockInDetailController extends Controller {
       await ClockInDetailApi.info(
         this.eventId,
         (msg) => {
-          if (isCurrent()) this.setError(msg);
+          if (!isCurrent()) return;
+          // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
+          // stale too; a load without a reply (no message) tells nothing.
+          if (msg !== '') service(ClassService).classEventsChanged();
+          this.setError(msg);
         },
         (info) => {
           if (!isCurrent()) return;

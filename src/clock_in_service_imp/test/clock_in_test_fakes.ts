@@ -1,4 +1,6 @@
 // Fakes of the network, the signed-in user and the app-common service for the clock-in tests.
+import { ClassService } from '@/services/class_service/class_service';
+import { fakeClassService } from '@/test_kit/service_fakes';
 import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { NetworkService } from '@/services/network_service/network_service';
@@ -73,6 +75,7 @@ export function registerClockInFakes(user: FakeUserOptions, reply: (call: SentCa
         enableEventEdit: () => user.canEdit ?? false,
       }) as unknown as UserService,
   );
+  Services.register(ClassService, fakeClassService);
   Services.register(
     AppCommonService,
     () =>

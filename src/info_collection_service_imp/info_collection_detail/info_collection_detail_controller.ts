@@ -151,6 +151,9 @@ export class InfoCollectionDetailController extends Controller {
       this.eventId,
       (msg) => {
         failure = msg;
+        // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
+        // stale too; a load without a reply (no message) tells nothing.
+        if (msg !== '') service(ClassService).classEventsChanged();
       },
       () => {},
       showLoading,

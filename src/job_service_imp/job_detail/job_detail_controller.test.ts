@@ -2,6 +2,7 @@ import { JobDetailTabType } from '@/job_service_imp/enum/job_enum';
 import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
 import { requireTypesOf } from '@/utils/common/required_media';
 import { ok, registerJobFakes } from '@/job_service_imp/test/job_test_fakes';
+import { ClassService } from '@/services/class_service/class_service';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { Nav } from '@/toolkit/navigation/navigator';
@@ -204,6 +205,21 @@ describe('JobDetailController loading', () => {
     expect(sent[0]?.params).toEqual({ event_id: '' });
     expect(c.pageStatus.name).toBe('error');
     expect(c.errorMessage).toBe('作业不存在');
+  });
+
+  // A homework deleted on another phone may still be among the class tab's recent items; a refusal has the tab
+  // ask again, a load that got no reply leaves it.
+  it.each([
+    ['a refusal', 1, { code: 101, msg: '作业不存在' }],
+    ['no reply', 0, new Error('offline')],
+  ])('after %s the class tab reloads its recent items %i time(s)', async (_name, reloads, answer) => {
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 3 });
+    registerJobFakes({ type: UserTypeEnum.family }, () => answer);
+    const c = new JobDetailController();
+    initController(c);
+    await settle();
+    expect(c.pageStatus.name).toBe('error');
+    expect(vi.mocked(service(ClassService).classEventsChanged)).toHaveBeenCalledTimes(reloads);
   });
 
   it('keeps the newest of two overlapping reloads', async () => {

@@ -158,6 +158,9 @@ export class JobDetailController extends Controller {
       this.eventId,
       (msg) => {
         if (!current()) return;
+        // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
+        // stale too; a load without a reply (no message) tells nothing.
+        if (msg !== '') service(ClassService).classEventsChanged();
         runInAction(() => {
           this.errorMessage = msg;
           this.pageStatus = StatusPageType.error;

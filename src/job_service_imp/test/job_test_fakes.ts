@@ -1,4 +1,6 @@
 // Fakes of the network, the signed-in user and the app-common service for the homework tests.
+import { ClassService } from '@/services/class_service/class_service';
+import { fakeClassService } from '@/test_kit/service_fakes';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
@@ -60,6 +62,7 @@ export function registerJobFakes(user: FakeUserOptions, reply: (call: SentCall) 
         enableEventEdit: () => user.canEdit ?? false,
       }) as unknown as UserService,
   );
+  Services.register(ClassService, fakeClassService);
   Services.register(
     AppCommonService,
     () =>

@@ -129,6 +129,9 @@ export class NoticeDetailController extends Controller {
       this.eventId,
       (msg) => {
         if (this.isClosed) return;
+        // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
+        // stale too; a load without a reply (no message) tells nothing.
+        if (msg !== '') service(ClassService).classEventsChanged();
         runInAction(() => {
           this.errorMessage = msg;
           this.pageStatus = StatusPageType.error;

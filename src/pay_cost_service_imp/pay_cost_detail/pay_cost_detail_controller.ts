@@ -117,8 +117,12 @@ export class PayCostDetailController extends Controller {
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     await PayCostDetailApi.info(
       this.eventId,
-      () => {
-        if (!this.isClosed) runInAction(() => (this.pageStatus = StatusPageType.error));
+      (msg) => {
+        if (this.isClosed) return;
+        // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
+        // stale too; a load without a reply (no message) tells nothing.
+        if (msg !== '') service(ClassService).classEventsChanged();
+        runInAction(() => (this.pageStatus = StatusPageType.error));
       },
       (info) => {
         if (!this.isClosed) this.applyInfo(info);
