@@ -41,6 +41,8 @@ export const JobAnswerPage = observer(function JobAnswerPage() {
               <PickFileWidget
                 fileList={c.fileList}
                 isEdit
+                showCamera
+                showLimitTips
                 itemDirection="vertical"
                 backgroundColor={0xffffffff}
                 picMaxNum={20}

@@ -87,6 +87,8 @@ const Head = observer(function Head({ c }: { c: JobCreateController }) {
       <PickFileWidget
         fileList={c.fileList}
         isEdit
+        showCamera
+        showLimitTips
         itemDirection="vertical"
         backgroundColor={0xffffffff}
         picMaxNum={20}
