@@ -1,8 +1,9 @@
-// Homework as a subject teacher publishes it with photos taken on the spot, by finger at 375 × 812.
+// Homework as a subject teacher publishes it with photos taken on the spot, and as a family hands in work on a
+// homework that the teacher changes meanwhile, by finger at 375 × 812.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, route, secondPhone, startSignedIn } from './journeys';
+import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 
 // The phone has let the application use its camera and microphone.
@@ -108,5 +109,52 @@ test.describe('a subject teacher publishing homework', () => {
     await expect(detail.getByTestId('pick-file-row')).toHaveText([/朗读\.m4a/, /练习纸\.pdf/]);
     await expect(detail.getByTestId('job-answer-locked')).toHaveText('老师批改后可查看');
     await family.screenshot({ path: test.info().outputPath('family_detail.png') });
+  });
+});
+
+test.describe('a family handing in work on a homework the teacher changes meanwhile', () => {
+  test('is told the picture the homework now requires, keeps what it typed, and hands in once it added one', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    // 张小红's family opens 第12课练习, which asks for no file, and starts its work.
+    await startSignedIn(page, '13800000003');
+    const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const upload = route(page, '/job_upload_work_page');
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await page.keyboard.type('我做完了');
+    await expect(upload.getByText(/必交项/)).toHaveCount(0);
+
+    // Meanwhile the head teacher makes a picture a must.
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const own = await openFromAll(teacher, await openHomework(teacher), '第12课练习');
+    await own.getByRole('button', { name: '编辑' }).tap();
+    const create = route(teacher, '/job_create_page');
+    await create.getByText('提交作业必须包含').tap();
+    const kinds = teacher.getByRole('dialog').filter({ hasText: '提交作业必须包含' });
+    await kinds.getByText('图片', { exact: true }).tap();
+    await kinds.getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('button', { name: '保存修改' }).tap();
+    await expect(create).toHaveCount(0);
+    await expect(own.getByText('作业要求：必须提交图片')).toBeVisible();
+    await teacher.context().close();
+
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expectToast(page, '答案必须包含图片');
+    await expect(upload.getByRole('textbox', { name: '提交作业' })).toHaveValue('我做完了');
+
+    await pick(page, upload, '图片', pictures(2, '作业'));
+    await pick(page, upload, '音频', recording);
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(upload).toHaveCount(0, { timeout: 20_000 });
+    const work = detail.getByTestId('job-st-first');
+    await expect(work.getByTestId('work-text')).toHaveText('我做完了');
+    await expect(work.getByTestId('pick-file-pic')).toHaveCount(2);
+    await expect(work.getByTestId('pick-file-row')).toHaveText([/朗读\.m4a/]);
+    await expect(detail.getByText('作业要求：必须提交图片')).toBeVisible();
+    await settledBox(work);
+    await page.screenshot({ path: test.info().outputPath('work_with_required_picture.png') });
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Router, type Caller } from '../router';
+import { ApiFailure, Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { termDates } from '../seed_time';
@@ -8,7 +8,9 @@ import { termDates } from '../seed_time';
 /** A seeded time as this run's seed wrote it. */
 const seeded = termDates();
 import { setFeatureGrant } from './app_common';
-import { JobTables, registerJobRoutes, type WorkRecord } from './jobs';
+import { JobTables, registerJobRoutes, type JobRecord, type WorkRecord } from './jobs';
+import { storedObjects } from './oss';
+import type { Store } from '../store';
 import { UserTables } from './users';
 
 const router = new Router();
@@ -209,5 +211,80 @@ describe('comments on a work', () => {
       corrected_list: { like_count: number }[];
     };
     expect(unliked.corrected_list[0]?.like_count).toBe(0);
+  });
+});
+
+describe('a hand-in on a homework that requires kinds of files', () => {
+  /** The store with `require` set on homework `jobId` and a picture, a recording and a clip uploaded by `userId`. */
+  function requiring(jobId: number, require: string, userId: number): Store {
+    const store = seed();
+    store.table<JobRecord>(JobTables.jobs).get(jobId)!.require = require;
+    for (const path of ['up/a.PNG', 'up/b.m4a', 'up/c.mp4']) {
+      storedObjects(store).set(path, {
+        path,
+        bytes: Buffer.from('x'),
+        contentType: undefined,
+        contentDisposition: undefined,
+        duration: undefined,
+        ownerUserId: userId,
+      });
+    }
+    return store;
+  }
+  const files = (...paths: string[]) => JSON.stringify(paths.map((path) => ({ path, real_name: path, duration: 0 })));
+  const refusal = (run: () => unknown): string | undefined => {
+    try {
+      run();
+    } catch (error) {
+      if (error instanceof ApiFailure) return error.message;
+      throw error;
+    }
+    return undefined;
+  };
+
+  // 张小红 has not handed in homework 12; 李小明's first round of 12 (work 1) waits for its correction, and his
+  // first round of 11 (work 2) is corrected, so he may hand in a second one.
+  it.each([
+    ['a first hand-in without the picture', '2', zhang, '/api/work/submit', { event_id: '12', work: '做完了' }, '图片'],
+    [
+      'a first hand-in with a picture but no clip',
+      '2,4',
+      zhang,
+      '/api/work/submit',
+      { event_id: '12', work: '', work_file: files('up/a.PNG') },
+      '视频',
+    ],
+    [
+      'an edit that keeps only the clip',
+      '4,3',
+      liMother,
+      '/api/work/edit-submit',
+      { event_id: '12', work_id: '1', work: '改好了', work_file: files('up/c.mp4') },
+      '音频',
+    ],
+    [
+      'a second round of text alone',
+      '3',
+      liMother,
+      '/api/work/resubmit',
+      { event_id: '11', work_id: '2', second_work: '订正了', second_work_file: '' },
+      '音频',
+    ],
+  ])('refuses %s, naming the missing kind, and stores nothing', (_, require, who, path, body, missing) => {
+    const jobId = Number(body.event_id);
+    const store = requiring(jobId, require, who.userId);
+    const before = JSON.stringify([...store.table<WorkRecord>(JobTables.works).values()]);
+    expect(refusal(() => post(path, who, body, store))).toBe(`答案必须包含${missing}`);
+    expect(JSON.stringify([...store.table<WorkRecord>(JobTables.works).values()])).toBe(before);
+  });
+
+  it.each([
+    ['a picture, a recording and a clip', '2,3,4', files('up/c.mp4', 'up/b.m4a', 'up/a.PNG')],
+    ['text alone when nothing is required', '1', ''],
+  ])('takes %s', (_, require, workFile) => {
+    const store = requiring(12, require, zhang.userId);
+    expect(
+      refusal(() => post('/api/work/submit', zhang, { event_id: '12', work: '做完了', work_file: workFile }, store)),
+    ).toBe(undefined);
   });
 });

@@ -967,9 +967,31 @@ function ownPupilJob(ctx: RouteContext, who: ReturnType<typeof caller>): { job: 
   return { job, pupil };
 }
 
+/** The kinds a homework may require of a work, in the order they are checked, by the extensions of their files. */
+const requiredKinds: readonly { code: string; name: string; extensions: readonly string[] }[] = [
+  { code: '2', name: '图片', extensions: ['jpg', 'jpeg', 'png', 'gif'] },
+  { code: '3', name: '音频', extensions: ['mp3', 'wav', 'flac', 'aac', 'amr', 'aud', 'm4a'] },
+  { code: '4', name: '视频', extensions: ['mp4', 'mov'] },
+];
+
+/**
+ * Refuses a work that lacks a kind of file the homework requires now: a family whose page was opened before the
+ * teacher changed the homework must not hand in what it no longer accepts.
+ */
+function checkRequiredKinds(job: JobRecord, workFile: string): void {
+  const codes = job.require.split(',');
+  const extensions = [...pathsOf(workFile)].map((p) => p.slice(p.lastIndexOf('.') + 1).toLowerCase());
+  for (const kind of requiredKinds) {
+    if (codes.includes(kind.code) && !extensions.some((e) => kind.extensions.includes(e))) {
+      fail(ResultCode.failure, `答案必须包含${kind.name}`);
+    }
+  }
+}
+
 function workContent(
   ctx: RouteContext,
   who: ReturnType<typeof caller>,
+  job: JobRecord,
   textKey: string,
   fileKey: string,
   old?: WorkRecord,
@@ -978,6 +1000,7 @@ function workContent(
   const work = textParam(b[textKey]);
   if (work.length > maxContentLength) fail(ResultCode.failure, '内容过长');
   const workFile = fileListParam(ctx.store, b[fileKey], who.userId, pathsOf(old?.workFile));
+  checkRequiredKinds(job, workFile);
   if (work === '' && workFile === '') fail(ResultCode.failure, '提交内容不能为空');
   return { work, workFile };
 }
@@ -1072,7 +1095,7 @@ function registerJobWriteRoutes(r: Router): void {
       const who = caller(ctx);
       const { job, pupil } = ownPupilJob(ctx, who);
       if (roundsOf(ctx.store, job.id, pupil).first !== undefined) fail(ResultCode.failure, '作业已提交');
-      const { work, workFile } = workContent(ctx, who, 'work', 'work_file');
+      const { work, workFile } = workContent(ctx, who, job, 'work', 'work_file');
       const id = ctx.store.nextId(JobTables.works);
       ctx.store.table<WorkRecord>(JobTables.works).set(id, {
         id,
@@ -1105,7 +1128,7 @@ function registerJobWriteRoutes(r: Router): void {
       if (first === undefined || first.id !== idParam(bodyMap(ctx)['work_id'], 'work_id')) {
         fail(ResultCode.failure, '作业不存在');
       }
-      const { work, workFile } = workContent(ctx, who, 'work', 'work_file', first);
+      const { work, workFile } = workContent(ctx, who, job, 'work', 'work_file', first);
       reviseRound(first, work, workFile);
       return null;
     },
@@ -1122,13 +1145,13 @@ function registerJobWriteRoutes(r: Router): void {
       const workId = idParam(bodyMap(ctx)['work_id'], 'work_id');
       if (second !== undefined) {
         if (workId !== second.id) fail(ResultCode.failure, '作业已提交');
-        const { work, workFile } = workContent(ctx, who, 'second_work', 'second_work_file', second);
+        const { work, workFile } = workContent(ctx, who, job, 'second_work', 'second_work_file', second);
         reviseRound(second, work, workFile);
         return null;
       }
       if (first === undefined || first.id !== workId) fail(ResultCode.failure, '作业不存在');
       if (first.remarkStatus !== 1) fail(ResultCode.failure, '作业批改后才能再次提交');
-      const { work, workFile } = workContent(ctx, who, 'second_work', 'second_work_file');
+      const { work, workFile } = workContent(ctx, who, job, 'second_work', 'second_work_file');
       const id = ctx.store.nextId(JobTables.works);
       ctx.store.table<WorkRecord>(JobTables.works).set(id, {
         id,
