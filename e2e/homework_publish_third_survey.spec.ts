@@ -1,5 +1,5 @@
 // Homework as a subject teacher publishes it with photos taken on the spot, and as a family hands in work on a
-// homework that the teacher changes meanwhile, by finger at 375 × 812.
+// homework that the teacher changes meanwhile or on two phones at once, by finger at 375 × 812.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openFromAll, openHomework } from './homework_steps';
@@ -156,5 +156,56 @@ test.describe('a family handing in work on a homework the teacher changes meanwh
     await expect(detail.getByText('作业要求：必须提交图片')).toBeVisible();
     await settledBox(work);
     await page.screenshot({ path: test.info().outputPath('work_with_required_picture.png') });
+  });
+});
+
+test.describe('a family handing in on two phones at the same time', () => {
+  test('is shown, after the second phone is refused, the work the first handed in, and edits it from there', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    // 张小红's family has 第12课练习 open on two phones; neither has handed it in.
+    await startSignedIn(page, '13800000003');
+    const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+    const other = await secondPhone(browser, '13800000003');
+    const otherDetail = await openFromAll(other, await openHomework(other), '第12课练习');
+
+    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const upload = route(page, '/job_upload_work_page');
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await page.keyboard.type('第一台手机交的');
+    await pick(page, upload, '图片', pictures(3, '作业'));
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(upload).toHaveCount(0, { timeout: 20_000 });
+
+    await otherDetail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const otherUpload = route(other, '/job_upload_work_page');
+    const box = otherUpload.getByRole('textbox', { name: '提交作业' });
+    await box.tap();
+    await other.keyboard.type('第二台手机的补充');
+    await otherUpload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expectToast(other, '作业已提交');
+    await expect(box).toHaveValue('第二台手机的补充');
+
+    // Back on the detail the work handed in on the first phone shows, with 修改 instead of 提交作业.
+    await otherUpload.getByRole('button', { name: '返回' }).tap();
+    await expect(otherUpload).toHaveCount(0);
+    const work = otherDetail.getByTestId('job-st-first');
+    await expect(work.getByTestId('work-text')).toHaveText('第一台手机交的');
+    await expect(work.getByTestId('pick-file-pic')).toHaveCount(3);
+    await expect(otherDetail.getByRole('button', { name: '提交作业', exact: true })).toHaveCount(0);
+    await settledBox(work);
+    await other.screenshot({ path: test.info().outputPath('second_phone_after_refusal.png') });
+
+    await otherDetail.getByRole('button', { name: '修改', exact: true }).tap();
+    await expect(box).toHaveValue('第一台手机交的');
+    await box.tap();
+    await other.keyboard.press('End');
+    await other.keyboard.type('，第二台手机的补充');
+    await otherUpload.getByRole('button', { name: '保存修改', exact: true }).tap();
+    await expect(otherUpload).toHaveCount(0, { timeout: 20_000 });
+    await expect(work.getByTestId('work-text')).toHaveText('第一台手机交的，第二台手机的补充');
+    await expect(work.getByTestId('pick-file-pic')).toHaveCount(3);
   });
 });

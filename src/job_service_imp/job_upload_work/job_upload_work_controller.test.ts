@@ -1,3 +1,4 @@
+import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
 import { WorkInfo } from '@/job_service_imp/job_detail/model/job_info_model';
 import { picked, posted, registerFormFakes, settle, stored } from '@/job_service_imp/job_files/job_form_test_kit';
 import { JobUploadWorkController } from '@/job_service_imp/job_upload_work/job_upload_work_controller';
@@ -146,6 +147,20 @@ describe('JobUploadWorkController requests', () => {
     c.workController.text = '答';
     expect(await c.conformAdd()).toBe(false);
     expect(toasts).toEqual(['作业已截止']);
+    expect(back).not.toHaveBeenCalled();
+    expect(c.workController.text).toBe('答');
+  });
+
+  it.each([
+    ['a refusal reloads it', { code: 101, msg: '作业已提交' }, 1],
+    ['no reply leaves it as it is', new Error('offline'), 0],
+  ])('the homework detail below: %s', async (_, reply, reloads) => {
+    const onRefreshData = vi.fn(async () => undefined);
+    deps.put(JobDetailController, { onRefreshData } as unknown as JobDetailController);
+    const { c, back } = await page({ isSecond: '2' }, { reply });
+    c.workController.text = '答';
+    expect(await c.conformAdd()).toBe(false);
+    expect(onRefreshData).toHaveBeenCalledTimes(reloads);
     expect(back).not.toHaveBeenCalled();
     expect(c.workController.text).toBe('答');
   });

@@ -141,10 +141,17 @@ export class JobUploadWorkController extends Controller {
     if (!(await uploadMissingFiles(this.fileList))) return false;
     const workFile = FileSelectedModel.uploadListJson(this.fileList);
     const workId = this.workInfo?.work_id === undefined ? this.workId : String(this.workInfo.work_id);
+    // A refusal means the work or the homework changed elsewhere (another phone handed in, the teacher corrected
+    // or deleted it): the detail below reloads, so that going back shows them as they are. The form stays.
+    const refused = () => {
+      if (deps.isRegistered(JobDetailController)) void deps.find(JobDetailController).onRefreshData();
+    };
     let ok: true | undefined;
-    if (this.isSecond === '1') ok = await JobUploadWorkApi.resubmit(this.eventId, workId, work, workFile);
-    else if (isModify) ok = await JobUploadWorkApi.editSubmit(this.eventId, workId, work, workFile);
-    else ok = await JobUploadWorkApi.submit(this.eventId, work, workFile);
+    if (this.isSecond === '1') {
+      ok = await JobUploadWorkApi.resubmit(this.eventId, workId, work, workFile, undefined, refused);
+    } else if (isModify) {
+      ok = await JobUploadWorkApi.editSubmit(this.eventId, workId, work, workFile, undefined, refused);
+    } else ok = await JobUploadWorkApi.submit(this.eventId, work, workFile, undefined, refused);
     if (ok !== true) return false;
     this.refreshJobList();
     this.page.close();

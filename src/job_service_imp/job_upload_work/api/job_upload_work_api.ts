@@ -7,11 +7,15 @@ import { BaseApiResp } from '@/utils/common/base_api_resp';
 
 const SUCCESS = 100;
 
-/** Posts the parameters exactly as given; a refusal's non-empty message is toasted. */
+/**
+ * Posts the parameters exactly as given; a refusal's non-empty message is toasted, and `refused` is told of a
+ * reply that refuses (not of a request that got no reply).
+ */
 async function postWork(
   path: string,
   params: Record<string, string>,
   success?: (ok: true) => void,
+  refused?: () => void,
 ): Promise<true | undefined> {
   Loading.show();
   let reply: BaseApiResp | undefined;
@@ -28,28 +32,45 @@ async function postWork(
   }
   const msg = reply?.msg ?? '';
   if (msg !== '') appToast(msg);
+  if (reply !== undefined) refused?.();
   return undefined;
 }
 
 /** A pupil's work on a homework: the first hand-in, an edit of a round, and the second round. */
 export const JobUploadWorkApi = {
-  submit(eventId: string, work: string, workFile: string, success?: (ok: true) => void) {
-    return postWork('/api/work/submit', { event_id: eventId, work, work_file: workFile }, success);
+  submit(eventId: string, work: string, workFile: string, success?: (ok: true) => void, refused?: () => void) {
+    return postWork('/api/work/submit', { event_id: eventId, work, work_file: workFile }, success, refused);
   },
 
-  editSubmit(eventId: string, workId: string, work: string, workFile: string, success?: (ok: true) => void) {
+  editSubmit(
+    eventId: string,
+    workId: string,
+    work: string,
+    workFile: string,
+    success?: (ok: true) => void,
+    refused?: () => void,
+  ) {
     return postWork(
       '/api/work/edit-submit',
       { event_id: eventId, work_id: workId, work, work_file: workFile },
       success,
+      refused,
     );
   },
 
-  resubmit(eventId: string, workId: string, work: string, workFile: string, success?: (ok: true) => void) {
+  resubmit(
+    eventId: string,
+    workId: string,
+    work: string,
+    workFile: string,
+    success?: (ok: true) => void,
+    refused?: () => void,
+  ) {
     return postWork(
       '/api/work/resubmit',
       { event_id: eventId, work_id: workId, second_work: work, second_work_file: workFile },
       success,
+      refused,
     );
   },
 };
