@@ -51,8 +51,8 @@ const kinds = [
     file: (i: number) => ({ name: `clip${i}.mp4`, mimeType: 'video/mp4', buffer: clip }),
     picked: 8,
     limit: 6,
-    // Without a camera item, the video item asks first between recording and the album.
-    viaSheet: true,
+    // The homework form has a camera item too: its video item opens the album at once.
+    viaSheet: false,
   },
 ] as const;
 
