@@ -158,6 +158,44 @@ describe('start and lists', () => {
     expect([sent('/api/feed/index').length, sent('/api/feed/timeline').length]).toEqual([2, timelines]);
   });
 
+  describe('next pages on a slow network', () => {
+    /** Every timeline request waits until released, in the order asked. */
+    function holdTimeline(): { release: (reply: unknown) => void }[] {
+      const held: { release: (reply: unknown) => void }[] = [];
+      fakes.net.on(url('/api/feed/timeline'), () => new Promise((resolve) => held.push({ release: resolve })));
+      return held;
+    }
+    const nextPagesSent = () => sent('/api/feed/timeline').filter((q) => q['feed_id'] !== undefined);
+
+    it('a next page asked again while it is on its way is sent and appended once', async () => {
+      const home = await start(UserTypeEnum.teacher);
+      const held = holdTimeline();
+      const asked = [home.loadMoreTabView(0), home.loadMoreTabView(0)];
+      for (const next of held) next.release(page([1], 1));
+      await Promise.all(asked);
+      expect(nextPagesSent()).toEqual([{ feed_id: '2', type: '1' }]);
+      expect(ids(home.tabLists[0])).toEqual([3, 2, 1]);
+    });
+
+    it.each<[string, number[], number[]]>([
+      ['the reload comes back first: the page that followed the old posts is dropped', [0, 1], [6, 5]],
+      ['the page comes back first: the reload replaces it', [1, 0], [6, 5]],
+    ])('a reload while a next page is on its way, %s', async (_case, order, expected) => {
+      const home = await start(UserTypeEnum.teacher);
+      const held = holdTimeline();
+      const reload = home.refreshTabView(0);
+      const more = home.loadMoreTabView(0);
+      const replies = [page([6, 5], 1), page([1])];
+      for (const i of order) {
+        held[i]?.release(replies[i]);
+        await flush();
+      }
+      await Promise.all([reload, more]);
+      expect(ids(home.tabLists[0])).toEqual(expected);
+      expect(home.refreshControllers[0]?.loadState).toBe('idle');
+    });
+  });
+
   it('a switch to an empty list loads it; a switch back to a held list requests nothing', async () => {
     const home = await start(UserTypeEnum.teacher);
     home.tabController.animateTo(1);

@@ -95,6 +95,10 @@ export class ClassCircleHomeController extends Controller {
   private tabListener: IReactionDisposer | undefined;
   /** Per list, the number of its latest first-page request: replies to older ones are dropped. */
   private readonly listRequests: number[] = [];
+  /** Per list, the next page on its way: the post it follows and the first page it belongs to. */
+  private readonly nextPages: (
+    { cursor: string | undefined; ticket: number | undefined; done: Promise<void> } | undefined
+  )[] = [];
   /** Number of the latest header request. */
   private headerRequest = 0;
   /** The identity whose feed the page holds. */
@@ -228,6 +232,8 @@ export class ClassCircleHomeController extends Controller {
     runInAction(() => {
       if (page !== undefined) {
         this.tabLists[position] = page.list ?? [];
+        // A next page still on its way followed the posts just replaced: it would leave a gap after them.
+        this.listRequests[position] = ticket + 1;
         refresh.refreshCompleted();
       } else {
         refresh.refreshFailed();
@@ -245,17 +251,32 @@ export class ClassCircleHomeController extends Controller {
     }
   }
 
-  /** Appends the next page of a list; its status stays. */
-  async loadMoreTabView(position: number): Promise<void> {
+  /**
+   * Appends the next page of a list; its status stays. The page after the same post is asked for once at a time, so
+   * a second pull at the end while it is on its way does not append it twice.
+   */
+  loadMoreTabView(position: number): Promise<void> {
+    const held = this.tabLists[position] ?? [];
+    const cursor = idText(held[held.length - 1]?.feed_id);
+    const asked = this.nextPages[position];
+    if (asked !== undefined && asked.cursor === cursor && asked.ticket === this.listRequests[position]) {
+      return asked.done;
+    }
+    const next = { cursor, ticket: this.listRequests[position], done: this.appendNextPage(position, cursor) };
+    this.nextPages[position] = next;
+    void next.done.finally(() => {
+      if (this.nextPages[position] === next) this.nextPages[position] = undefined;
+    });
+    return next.done;
+  }
+
+  private async appendNextPage(position: number, cursor: string | undefined): Promise<void> {
     const tab = ClassCircleTabType.byIndex(position);
     const refresh = this.refreshControllers[position];
     if (tab === undefined || refresh === undefined) return;
-    const held = this.tabLists[position] ?? [];
     const ticket = this.listRequests[position];
-    const page = await this.getTabViewDataList(tab.requestType, position, {
-      eventId: idText(held[held.length - 1]?.feed_id),
-    });
-    // A first page asked meanwhile replaces the posts this page would have followed.
+    const page = await this.getTabViewDataList(tab.requestType, position, { eventId: cursor });
+    // A first page that came back or was asked for meanwhile replaces the posts this page would have followed.
     if (this.isClosed || ticket !== this.listRequests[position]) return;
     runInAction(() => {
       if (page === undefined) {

@@ -1,0 +1,92 @@
+// The class circle's feed and its posting by finger, a second pass: a family on a slow network who reads on at the
+// end of her feed while it reloads finds every post in order, none skipped between the reloaded first page and the
+// next one.
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { accounts, bottomTab, startSignedIn } from './journeys';
+import { touchDragAt } from './gestures';
+
+test.use({ hasTouch: true });
+
+async function openCircle(page: Page): Promise<void> {
+  await bottomTab(page, '班级圈').tap();
+  await expect(page.getByTestId('circle-top-card')).toBeVisible();
+}
+
+/** The numbers of the large school's posts ("班级圈第N条") drawn now. */
+async function postNumbers(page: Page): Promise<number[]> {
+  const texts = await page.getByTestId('circle-item-body').allInnerTexts();
+  return texts.flatMap((t) => {
+    const m = /班级圈第(\d+)条/.exec(t);
+    return m ? [Number(m[1])] : [];
+  });
+}
+
+/** The whole feed's timeline requests held until released: first pages (no cursor) and next ones (a cursor). */
+function heldTimeline(page: Page) {
+  const held: { first: Route[]; next: Route[] } = { first: [], next: [] };
+  let holding = false;
+  const ready = page.route(/\/api\/feed\/timeline/, async (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    if (!holding || query.get('type') !== '1') return route.continue();
+    const cursor = query.get('feed_id');
+    (cursor === null ? held.first : held.next).push(route);
+  });
+  return {
+    ready,
+    hold: () => (holding = true),
+    held,
+    stop: () => (holding = false),
+  };
+}
+
+test('reading on at the end while the feed reloads on a slow network skips no post', async ({ page }) => {
+  test.setTimeout(150_000);
+  await startSignedIn(page, accounts.family, 'large');
+  const timeline = heldTimeline(page);
+  await timeline.ready;
+  await openCircle(page);
+  const footer = page.getByTestId('class_circle_home_page').getByTestId('refresh-footer');
+  // Two pages read: twenty posts held, the next page on offer.
+  await expect(async () => {
+    await touchDragAt(page, { x: 187, y: 650 }, 0, -500);
+    expect((await postNumbers(page)).some((n) => n <= 1986)).toBe(true);
+  }).toPass({ timeout: 30_000 });
+  await expect(footer).not.toHaveText('已经到底了');
+  const before = await postNumbers(page);
+
+  // Away to the class tab and back: the feed reloads, slowly; she reads on meanwhile, which asks for the next page.
+  timeline.hold();
+  await expect(async () => {
+    await bottomTab(page, '我的班级').tap();
+    await expect(page.getByTestId('class_tab_page')).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await bottomTab(page, '班级圈').tap();
+  await expect.poll(() => timeline.held.first.length).toBe(1);
+  await expect(async () => {
+    await touchDragAt(page, { x: 187, y: 650 }, 0, -500);
+    expect(timeline.held.next.length).toBe(1);
+  }).toPass({ timeout: 20_000 });
+  // The reload comes back first, then that next page, asked for after the twenty posts she held.
+  const first = page.waitForResponse((r) => /timeline\?type=1$/.test(r.url()));
+  await timeline.held.first[0]!.continue();
+  await first;
+  await page.waitForTimeout(300);
+  const next = page.waitForResponse((r) => r.url() === timeline.held.next[0]!.request().url());
+  await timeline.held.next[0]!.continue();
+  await next;
+  timeline.stop();
+  for (const route of timeline.held.next.slice(1)) await route.continue();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('circle_after_slow_reload.png') });
+
+  // From where she is up to the top, every screen shows the posts one after the other, newest first.
+  const screens: number[][] = [];
+  for (let i = 0; i < 40 && !screens.some((s) => s.includes(2000)); i++) {
+    screens.push(await postNumbers(page));
+    await touchDragAt(page, { x: 187, y: 250 }, 0, 450);
+  }
+  screens.push(await postNumbers(page));
+  expect(screens.some((s) => s.includes(2000))).toBe(true);
+  const breaks = screens.filter((s) => s.some((n, i) => i > 0 && s[i - 1]! - n !== 1));
+  expect(breaks, `after ${before.join(',')}`).toEqual([]);
+});
