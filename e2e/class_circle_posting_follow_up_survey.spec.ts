@@ -1,8 +1,9 @@
 // The class circle's feed and its posting by finger, a second pass: a family on a slow network who reads on at the
 // end of her feed while it reloads finds every post in order, none skipped between the reloaded first page and the
-// next one.
+// next one; a head teacher who goes back while her post, and then its closed comments, are being sent finds both
+// in her feed at once, so that nothing tempts her to send the post again.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
 
 test.use({ hasTouch: true });
@@ -89,4 +90,56 @@ test('reading on at the end while the feed reloads on a slow network skips no po
   expect(screens.some((s) => s.includes(2000))).toBe(true);
   const breaks = screens.filter((s) => s.some((n, i) => i > 0 && s[i - 1]! - n !== 1));
   expect(breaks, `after ${before.join(',')}`).toEqual([]);
+});
+
+/** Requests to `path` wait until the returned function is called. */
+async function holdRequests(page: Page, path: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${path}*`, async (r) => {
+    await released;
+    await r.continue();
+  });
+  return release;
+}
+
+test('a head teacher who goes back while her post or its closed comments are sent finds them in her feed', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const text = '周五下午的书法展，欢迎家长来看';
+  await startSignedIn(page, accounts.teacher);
+  await openCircle(page);
+  const post = page.getByTestId('circle-post').filter({ hasText: text });
+
+  const publishing = await holdRequests(page, '/api/feed/publish');
+  await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+  const create = route(page, '/class_circle_create_page');
+  await create.getByRole('textbox').tap();
+  await page.keyboard.type(text);
+  await create.getByRole('button', { name: '发布' }).tap();
+  // The phone's back while the loading circle turns; the post is out a moment later.
+  const published = page.waitForResponse((r) => r.url().includes('/api/feed/publish'));
+  await page.goBack();
+  await expect(create).toHaveCount(0);
+  publishing();
+  await published;
+  await expect(page.getByTestId('circle-post').first()).toContainText(text);
+  await expect(post).toHaveCount(1);
+
+  // Its comments closed from the modify page, left the same way: the comment button goes.
+  const saving = await holdRequests(page, '/api/feed/set-view-range');
+  await post.getByRole('button', { name: '更多' }).tap();
+  await page.getByRole('button', { name: '修改可见范围' }).tap();
+  await create.getByRole('switch').tap();
+  await expect(create.getByRole('switch')).not.toBeChecked();
+  await create.getByRole('button', { name: '保存修改' }).tap();
+  const saved = page.waitForResponse((r) => r.url().includes('/api/feed/set-view-range'));
+  await page.goBack();
+  await expect(create).toHaveCount(0);
+  saving();
+  await saved;
+  await expect(post.getByRole('button', { name: /^评论/ })).toHaveCount(0);
+  await expect(post.getByRole('button', { name: /^点赞/ })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('circle_after_back_while_sending.png') });
 });

@@ -237,7 +237,7 @@ export class ClassCircleCreateController extends Controller {
       if (this.fileList.length > 0 && !(await uploadMissingFiles(this.fileList))) return;
       const files = this.fileList.map((file) => file.uploadFormatJson());
       const ok = await ClassCircleCreateApi.circlePublish(content, files, this.range(undefined));
-      if (ok && !this.isClosed) this.done();
+      if (ok) this.done();
     } finally {
       this.sending = false;
     }
@@ -258,14 +258,15 @@ export class ClassCircleCreateController extends Controller {
     this.sending = true;
     try {
       const ok = await ClassCircleCreateApi.circleModified(this.eventId, this.range(item));
-      if (ok && !this.isClosed) this.done();
+      if (ok) this.done();
     } finally {
       this.sending = false;
     }
   }
 
+  /** The feed shows the change also when the user went back while it was being sent. */
   private done(): void {
     refreshCircleList();
-    this.page.close();
+    if (!this.isClosed) this.page.close();
   }
 }
