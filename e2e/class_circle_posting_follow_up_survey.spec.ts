@@ -1,9 +1,10 @@
 // The class circle's feed and its posting by finger, a second pass: a family on a slow network who reads on at the
 // end of her feed while it reloads finds every post in order, none skipped between the reloaded first page and the
 // next one; a head teacher who goes back while her post, and then its closed comments, are being sent finds both
-// in her feed at once, so that nothing tempts her to send the post again.
+// in her feed at once, so that nothing tempts her to send the post again; the head teacher of a class of 3,000 pupils
+// who shows a post to eighteen of its teams publishes it, and a family of those teams reads it.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { accounts, bottomTab, route, startSignedIn } from './journeys';
+import { accounts, bottomTab, route, secondPhone, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
 
 test.use({ hasTouch: true });
@@ -142,4 +143,42 @@ test('a head teacher who goes back while her post or its closed comments are sen
   await expect(post.getByRole('button', { name: /^评论/ })).toHaveCount(0);
   await expect(post.getByRole('button', { name: /^点赞/ })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('circle_after_back_while_sending.png') });
+});
+
+test('a post shown to the eighteen teams of a class of 3,000 pupils is published and reaches their families', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const text = '全年级的小组活动照片下周一展出';
+  await startSignedIn(page, accounts.teacher, 'large');
+  await openCircle(page);
+  await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+  const create = route(page, '/class_circle_create_page');
+  await create.getByRole('textbox').tap();
+  await page.keyboard.type(text);
+  await create.getByText('可见范围', { exact: true }).tap();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('分组可见', { exact: true }).tap();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await create.getByText('选择可查看分组', { exact: true }).tap();
+  for (let team = 1; team <= 18; team++) {
+    const row = page.getByText(`第${team}小组（160）`, { exact: true });
+    await row.scrollIntoViewIfNeeded();
+    await row.tap();
+  }
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(dialog).toContainText('学生2880人 | 家长5760人');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(create.getByText('2班(2880人)', { exact: true })).toBeVisible();
+  await create.getByRole('button', { name: '发布' }).tap();
+  await expect(create).toHaveCount(0);
+  await expect(page.getByTestId('circle-post').first()).toContainText(text);
+
+  // 李小明 is in 第1小组: his mother reads it on her phone.
+  const family = await secondPhone(browser, accounts.family);
+  await openCircle(family);
+  await expect(family.getByTestId('circle-post').first()).toContainText(text);
+  await family.screenshot({ path: test.info().outputPath('circle_family_team_post.png') });
+  await family.context().close();
 });

@@ -240,6 +240,9 @@ describe('background', () => {
   });
 });
 
+/** `count` consecutive ids from `first`, joined by ",". */
+const idsFrom = (first: number, count: number) => Array.from({ length: count }, (_, i) => first + i).join(',');
+
 describe('publishing', () => {
   const base = {
     content: '新动态',
@@ -265,8 +268,20 @@ describe('publishing', () => {
     ['flags as texts', { comment_enable: '1' }, 400],
     ['a file that was never uploaded', { content_file: JSON.stringify([{ path: 'up/x.jpg', real_name: 'x' }]) }, 400],
     ['ids that are not ids', { receive_student: '1,a' }, 400],
+    ['more ids than a class can hold', { is_all: 2, is_group: 1, receive_member: idsFrom(10_000, 20_001) }, 101],
   ])('refuses %s', (_case, change, code) => {
     expect(failureCode(() => post('/api/feed/publish', headTeacher, { ...base, ...change }, store()))).toBe(code);
+  });
+
+  it('a team post for the families of thousands of pupils is published and reaches those listed', () => {
+    const s = store();
+    // 2,880 pupils of eighteen teams with two family members each, as the large school's head teacher picks them.
+    const members = `3,${idsFrom(10_000, 5_760)}`;
+    const pupils = `2,${idsFrom(10_000, 2_880)}`;
+    const range = { is_all: 2, is_group: 1, receive_member: members, receive_student: pupils, group_id: '1,2' };
+    post('/api/feed/publish', headTeacher, { ...base, ...range, content: '全年级的小组活动' }, s);
+    expect(timeline(liMother, s).list[0]).toMatchObject({ feed_id: 17, receive_member: members });
+    expect(timeline(zhang, s).list[0]).toMatchObject({ feed_id: 17 });
   });
 
   it('a change of visibility narrows who sees the post', () => {

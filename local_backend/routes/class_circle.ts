@@ -19,7 +19,11 @@ const shownComments = 3;
 const maxContentLength = 5000;
 const maxCommentLength = 500;
 const maxFiles = 26;
-const maxIdsLength = 20000;
+/**
+ * The most ids a visibility list holds: every pupil and family member of a class of some thousands of pupils, each
+ * with a few family members, chosen team by team.
+ */
+const maxIds = 20000;
 
 export const CircleTables = {
   feeds: 'circle_feeds',
@@ -223,9 +227,13 @@ function textParam(value: unknown, max: number, name: string): string {
 
 /** Ids joined by ","; "" for none. */
 function idsParam(value: unknown, name: string): string {
-  const text = textParam(value, maxIdsLength, name);
-  if (text !== '' && !/^\d{1,9}(,\d{1,9})*$/.test(text)) fail(ResultCode.badRequest, `参数错误 ${name}`);
-  return text;
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') fail(ResultCode.badRequest, `参数错误 ${name}`);
+  // Up to nine digits and a comma each: a longer text cannot hold a list of allowed length.
+  if (value.length > maxIds * 10) fail(ResultCode.failure, '可查看的成员过多');
+  if (value !== '' && !/^\d{1,9}(,\d{1,9})*$/.test(value)) fail(ResultCode.badRequest, `参数错误 ${name}`);
+  if (value !== '' && value.split(',').length > maxIds) fail(ResultCode.failure, '可查看的成员过多');
+  return value;
 }
 
 /** The post's files: each already uploaded, under a relative path without "..". */
