@@ -2,7 +2,8 @@
 // end of her feed while it reloads finds every post in order, none skipped between the reloaded first page and the
 // next one; a head teacher who goes back while her post, and then its closed comments, are being sent finds both
 // in her feed at once, so that nothing tempts her to send the post again; the head teacher of a class of 3,000 pupils
-// who shows a post to eighteen of its teams publishes it, and a family of those teams reads it.
+// who shows a post to eighteen of its teams publishes it, and a family of those teams reads it; a post the head
+// teacher deletes while her feed is reloading on a slow network stays gone when the reload comes back.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { accounts, bottomTab, route, secondPhone, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
@@ -23,15 +24,25 @@ async function postNumbers(page: Page): Promise<number[]> {
   });
 }
 
-/** The whole feed's timeline requests held until released: first pages (no cursor) and next ones (a cursor). */
+/** A reply the back end has given, kept from the phone until `continue`. */
+interface HeldReply {
+  url: string;
+  continue(): Promise<void>;
+}
+
+/**
+ * The whole feed's timeline replies held until released: first pages (no cursor) and next ones (a cursor). Each
+ * request reaches the back end at once; only its reply is slow.
+ */
 function heldTimeline(page: Page) {
-  const held: { first: Route[]; next: Route[] } = { first: [], next: [] };
+  const held: { first: HeldReply[]; next: HeldReply[] } = { first: [], next: [] };
   let holding = false;
-  const ready = page.route(/\/api\/feed\/timeline/, async (route) => {
+  const ready = page.route(/\/api\/feed\/timeline/, async (route: Route) => {
     const query = new URL(route.request().url()).searchParams;
     if (!holding || query.get('type') !== '1') return route.continue();
-    const cursor = query.get('feed_id');
-    (cursor === null ? held.first : held.next).push(route);
+    const response = await route.fetch();
+    const reply = { url: route.request().url(), continue: () => route.fulfill({ response }) };
+    (query.get('feed_id') === null ? held.first : held.next).push(reply);
   });
   return {
     ready,
@@ -73,11 +84,11 @@ test('reading on at the end while the feed reloads on a slow network skips no po
   await timeline.held.first[0]!.continue();
   await first;
   await page.waitForTimeout(300);
-  const next = page.waitForResponse((r) => r.url() === timeline.held.next[0]!.request().url());
+  const next = page.waitForResponse((r) => r.url() === timeline.held.next[0]!.url);
   await timeline.held.next[0]!.continue();
   await next;
   timeline.stop();
-  for (const route of timeline.held.next.slice(1)) await route.continue();
+  for (const reply of timeline.held.next.slice(1)) await reply.continue();
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('circle_after_slow_reload.png') });
 
@@ -181,4 +192,36 @@ test('a post shown to the eighteen teams of a class of 3,000 pupils is published
   await expect(family.getByTestId('circle-post').first()).toContainText(text);
   await family.screenshot({ path: test.info().outputPath('circle_family_team_post.png') });
   await family.context().close();
+});
+
+test('a post deleted while the feed reloads on a slow network stays gone when the reload comes back', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const timeline = heldTimeline(page);
+  await timeline.ready;
+  await openCircle(page);
+  const outing = page.getByTestId('circle-post').filter({ hasText: '春游合影' });
+  await expect(outing).toBeVisible();
+
+  // Back on the circle tab, the reload is on its way while she deletes the picture post.
+  timeline.hold();
+  await bottomTab(page, '我的班级').tap();
+  await expect(page.getByTestId('class_tab_page')).toBeInViewport();
+  await bottomTab(page, '班级圈').tap();
+  await expect.poll(() => timeline.held.first.length).toBe(1);
+  await outing.getByRole('button', { name: '更多' }).tap();
+  await page.getByText('删除', { exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(outing).toHaveCount(0);
+
+  timeline.stop();
+  const reloaded = page.waitForResponse((r) => /timeline\?type=1$/.test(r.url()));
+  await timeline.held.first[0]!.continue();
+  await reloaded;
+  await page.waitForTimeout(500);
+  await expect(outing).toHaveCount(0);
+  await expect(page.getByTestId('circle-post').first()).toContainText('李小明同学这周进步很大');
+  await page.screenshot({ path: test.info().outputPath('circle_deleted_during_reload.png') });
 });

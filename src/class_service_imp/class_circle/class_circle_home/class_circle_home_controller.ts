@@ -99,6 +99,8 @@ export class ClassCircleHomeController extends Controller {
   private readonly nextPages: (
     { cursor: string | undefined; ticket: number | undefined; done: Promise<void> } | undefined
   )[] = [];
+  /** Posts deleted on this page: a page asked for before a deletion and answered after it still holds them. */
+  private readonly deletedPosts = new Set<number>();
   /** Number of the latest header request. */
   private headerRequest = 0;
   /** The identity whose feed the page holds. */
@@ -231,7 +233,7 @@ export class ClassCircleHomeController extends Controller {
     if (this.isClosed || ticket !== this.listRequests[position]) return;
     runInAction(() => {
       if (page !== undefined) {
-        this.tabLists[position] = page.list ?? [];
+        this.tabLists[position] = this.withoutDeleted(page.list);
         // A next page still on its way followed the posts just replaced: it would leave a gap after them.
         this.listRequests[position] = ticket + 1;
         refresh.refreshCompleted();
@@ -283,7 +285,7 @@ export class ClassCircleHomeController extends Controller {
         refresh.loadFailed();
         return;
       }
-      this.tabLists[position] = [...(this.tabLists[position] ?? []), ...(page.list ?? [])];
+      this.tabLists[position] = [...(this.tabLists[position] ?? []), ...this.withoutDeleted(page.list)];
       if ((page.has_new ?? 0) > 0) refresh.loadComplete();
       else refresh.loadNoData();
     });
@@ -364,12 +366,19 @@ export class ClassCircleHomeController extends Controller {
     const ok = await ClassCircleHomeApi.circleDelete(idText(item.feed_id));
     if (!ok || this.isClosed) return;
     const position = this.currentTab.index;
+    if (item.feed_id !== undefined) this.deletedPosts.add(item.feed_id);
     runInAction(() => {
       const kept = (this.tabLists[position] ?? []).filter((held) => held.feed_id !== item.feed_id);
       this.tabLists[position] = kept;
       if (kept.length === 0) this.tabStatus[position] = StatusPageType.empty;
     });
     void this.refreshAnotherTabView();
+  }
+
+  private withoutDeleted(list: ClassCircleTabListItem[] | undefined): ClassCircleTabListItem[] {
+    const posts = list ?? [];
+    if (this.deletedPosts.size === 0) return posts;
+    return posts.filter((post) => post.feed_id === undefined || !this.deletedPosts.has(post.feed_id));
   }
 
   /** A like, unlike or comment change on a post: school users see it in their other list too. */
