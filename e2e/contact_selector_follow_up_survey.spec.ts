@@ -379,3 +379,74 @@ test.describe('the recipients of an edited notice', () => {
     await shot(page, 'edited_notice_fixed');
   });
 });
+
+test.describe('pupil teams that share a pupil', () => {
+  test.setTimeout(60_000);
+
+  test('bring each pupil and parent once, and a team taken off keeps the pupils the other still holds', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const create = await openForm(page, '通知', '/notice_home_page', '发布通知', '/notice_create_page');
+    await create.getByText('发布方式', { exact: true }).tap();
+    const way = page.getByRole('dialog').filter({ hasText: '发布方式' });
+    await way.getByText('分组发布').tap();
+    await way.getByRole('button', { name: '确定' }).tap();
+    const selector = await openSelector(page, create);
+    // 一组 holds 李小明 and 张小红, 二组 张小红 alone.
+    const steps = [
+      ['二组（1）', '已选择：1位教师，1位学生，1位家长'],
+      ['一组（2）', '已选择：1位教师，2位学生，2位家长'],
+      ['二组（1）', '已选择：1位教师，2位学生，2位家长'],
+      ['二组（1）', '已选择：1位教师，2位学生，2位家长'],
+      ['一组（2）', '已选择：1位教师，1位学生，1位家长'],
+    ] as const;
+    for (const [team, count] of steps) {
+      await selector.getByTestId('select-team-item').filter({ hasText: team }).tap();
+      await expect(selector.getByTestId('selector-count')).toHaveText(count);
+      await page.waitForTimeout(350);
+    }
+    await selector.getByTestId('selector-bottom-bar').getByRole('button', { name: '确定' }).tap();
+    const preview = page.getByTestId('preview-sheet');
+    await expect(preview.getByTestId('preview-student')).toHaveText([/张小红/]);
+    await preview.getByRole('button', { name: '确定' }).tap();
+    await expect(selector).toHaveCount(0);
+    await expect(create.getByText('2班(1人)', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe("the contacts tab's pupil search", () => {
+  test.setTimeout(120_000);
+
+  test('finds pupils by a part of the name among 3,000, finds none by pinyin initials, and lists all again once emptied', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    await bottomTab(page, '通讯录').tap();
+    const tab = page.getByRole('tabpanel', { name: '通讯录', exact: true });
+    await tab.getByRole('tab', { name: '学生/家长' }).tap();
+    const rows = tab.getByTestId('contacts-student-item');
+    await expect(rows.first()).toContainText('白子轩');
+    const search = tab.getByRole('textbox');
+    await search.tap();
+    await page.keyboard.type(' 王子 ');
+    await tab.getByRole('button', { name: '搜索' }).tap();
+    // Typed with blanks around it; of the class only 王子涵 has 王子 in the name.
+    await expect(rows).toHaveText([/王子涵/]);
+    await shot(page, 'contacts_search_by_name');
+
+    // Emptied by the keyboard, the box lists every pupil again.
+    await search.tap();
+    await page.keyboard.press('End');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+    await expect(rows.first()).toContainText('白子轩');
+
+    await page.keyboard.type('wzh');
+    await page.keyboard.press('Enter');
+    await expect(rows).toHaveCount(0);
+    await expect(search).toBeVisible();
+    await shot(page, 'contacts_search_by_initials');
+    await tab.getByRole('button', { name: '清除' }).tap();
+    await expect(rows.first()).toContainText('白子轩');
+  });
+});
