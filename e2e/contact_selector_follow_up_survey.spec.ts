@@ -450,3 +450,42 @@ test.describe("the contacts tab's pupil search", () => {
     await expect(rows.first()).toContainText('白子轩');
   });
 });
+
+test.describe('the count of a choice of the whole large class', () => {
+  test.setTimeout(60_000);
+
+  test('keeps each number beside its word in the bottom bar, and the bar keeps 确定 clear of it', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    const create = await openForm(page, '通知', '/notice_home_page', '发布通知', '/notice_create_page');
+    const selector = await openSelector(page, create);
+    await selector.getByTestId('select-everything').tap();
+    const count = selector.getByTestId('selector-count');
+    await expect(count).toHaveText('已选择：40位教师，3000位学生，6000位家长');
+    // The line each part of the text is drawn on, by the top of its first and of its last character.
+    const lines = await count.evaluate((el) => {
+      const text = el.firstChild as Text;
+      const all = text.data;
+      const topOf = (at: number) => {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        return Math.round(range.getBoundingClientRect().top);
+      };
+      return ['40位教师', '3000位学生', '6000位家长'].map((part) => {
+        const at = all.indexOf(part);
+        return [topOf(at), topOf(at + part.length - 1)];
+      });
+    });
+    for (const [first, last] of lines) expect(last).toBe(first);
+    const bar = (await selector.getByTestId('selector-bottom-bar').boundingBox())!;
+    const text = (await count.boundingBox())!;
+    const sure = (await selector
+      .getByTestId('selector-bottom-bar')
+      .getByRole('button', { name: '确定' })
+      .boundingBox())!;
+    expect(text.y).toBeGreaterThanOrEqual(bar.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(bar.y + bar.height);
+    expect(text.x + text.width).toBeLessThanOrEqual(sure.x);
+    await shot(page, 'count_of_whole_class');
+  });
+});

@@ -51,7 +51,11 @@ const BottomBar = observer(function BottomBar({ c }: { c: ContactsSelectedContro
         boxShadow: '0 -1px 4px rgba(0,0,0,0.06)',
       }}
     >
-      <span data-testid="selector-count" style={{ flex: 1, fontSize: sp(13), color: color(0xff666666) }}>
+      {/* A count too long for one line breaks after a comma, not inside a number and its word. */}
+      <span
+        data-testid="selector-count"
+        style={{ flex: 1, fontSize: sp(13), color: color(0xff666666), wordBreak: 'keep-all' }}
+      >
         {selectedCountText(c)}
       </span>
       <CommonButton text={S.Sure} onTap={() => c.commitSelected()} width={w(90)} height={w(38)} padding={0} />
