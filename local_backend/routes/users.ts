@@ -319,8 +319,9 @@ function callerUser(ctx: RouteContext): UserRecord {
   return user;
 }
 
-function revokeAllOf(store: Store, userId: number): void {
-  for (const [token, record] of store.tokens) if (record.identity.userId === userId) store.revokeToken(token);
+function revokeAllOf(store: Store, userId: number, keep?: string): void {
+  for (const [token, record] of store.tokens)
+    if (record.identity.userId === userId && token !== keep) store.revokeToken(token);
 }
 
 // ---- replies ----
@@ -479,6 +480,9 @@ export function registerUsersRoutes(r: Router): void {
     user.phone = phone;
     user.phoneChangeVerified = false;
     for (const m of membersOf(ctx.store, user.id)) m.phone = phone;
+    // The sign-in name has changed: the account's other phones sign in again with the new number, so that none
+    // of them goes on holding the old one as its account.
+    revokeAllOf(ctx.store, user.id, callerOf(ctx).token);
     return null;
   });
 

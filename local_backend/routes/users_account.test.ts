@@ -181,6 +181,25 @@ describe('phone change', () => {
     expect(fails(() => change(codeFor(store, '13900000006', '3', caller)))).toBe(UserCodes.wrongPassword);
   });
 
+  it('ends the sign-ins of the account on its other phones and keeps the one that made the change', () => {
+    const store = new Store();
+    const changer = signIn(store, '13800000002', 'abc12345');
+    const otherPhone = signIn(store, '13800000002', 'abc12345');
+    const otherAccount = signIn(store, '13800000001', 'abc12345');
+    post(store, '/api/users/change-phone/verify', { password: enc('abc12345') }, changer);
+    post(
+      store,
+      '/api/users/change-phone',
+      { phone: newPhone, sms_code: codeFor(store, newPhone, '3', changer) },
+      changer,
+    );
+    expect([changer, otherPhone, otherAccount].map((caller) => store.lookupToken(caller.token).status)).toEqual([
+      'valid',
+      'unknown',
+      'valid',
+    ]);
+  });
+
   it('refuses a new phone that another account uses', () => {
     const store = new Store();
     const caller = signIn(store, '13800000001', 'abc12345');
