@@ -1,9 +1,13 @@
 // The personal data walked by finger, third pass: a mother who moved her account to a new number on one phone and
-// finds her other phone asking her to sign in again with it, so that its account pages know the new number.
+// finds her other phone asking her to sign in again with it, so that its account pages know the new number; names
+// of one character, of blanks only and with emoji on the user information page, as the tab and another phone show
+// them; and a phone change whose code has expired.
 import { expect, test, type Page } from '@playwright/test';
 import {
   accounts,
+  backend,
   bottomTab,
+  expectToast,
   secondPhone,
   seededPassword,
   smsCodeSentTo,
@@ -95,4 +99,94 @@ test('a mother who moved her account to a new number on one phone signs in again
   expect(await smsCodeSentTo(other, newPhone)).toMatch(/^\d{6}$/);
   await other.screenshot({ path: test.info().outputPath('other_phone_deletion.png') });
   await other.context().close();
+});
+
+test.describe('a name typed on the user information page', () => {
+  const cases = [
+    { who: 'a head teacher', phone: accounts.teacher, typed: '   ', refusal: '请输入您的姓名' },
+    { who: 'a head teacher', phone: accounts.teacher, typed: '王', saved: '王', listed: '王' },
+    {
+      who: 'a head teacher',
+      phone: accounts.teacher,
+      typed: '  👩‍🏫王老师🌸 ',
+      saved: '👩‍🏫王老师🌸',
+      listed: '👩‍🏫王老师🌸',
+    },
+    // A pupil with an identity of her own sees her name on the tab; the teacher's address book lists it too.
+    { who: 'a pupil', phone: '13800000003', typed: '红', saved: '红', listed: '02-红' },
+  ];
+  for (const { who, phone, typed, refusal, saved, listed } of cases) {
+    test(`${who} types ${JSON.stringify(typed)}: ${refusal ?? `the tab and the class see ${saved}`}`, async ({
+      page,
+      browser,
+    }) => {
+      test.setTimeout(90_000);
+      await startSignedIn(page, phone);
+      await bottomTab(page, '我的').tap();
+      await personal(page).getByTestId('personal_user_card').tap();
+      const info = page.getByTestId('user_info_page');
+      await settledBox(info);
+      const name = info.getByRole('textbox').first();
+      await name.tap();
+      await page.keyboard.press('End');
+      for (const _ of await name.inputValue()) await page.keyboard.press('Backspace');
+      await expect(name).toHaveValue('');
+      await page.keyboard.type(typed);
+      await info.getByText('保存修改', { exact: true }).tap();
+      if (refusal !== undefined) {
+        await expectToast(page, refusal);
+        await expect(info).toBeVisible();
+        return;
+      }
+      await expect(toast(page)).toHaveText('修改成功');
+      await expect(info).toHaveCount(0);
+      await expect(personal(page).getByTestId('personal_name')).toHaveText(saved!);
+      await page.screenshot({ path: test.info().outputPath('tab_name.png') });
+      const other = await secondPhone(browser, phone === accounts.teacher ? accounts.family : accounts.teacher);
+      await bottomTab(other, '通讯录').tap();
+      const book = other.getByRole('tabpanel', { name: '通讯录', exact: true });
+      if (phone !== accounts.teacher) await book.getByRole('tab', { name: '学生/家长' }).tap();
+      await expect(book.getByText(listed!, { exact: true })).toBeVisible();
+      await other.context().close();
+    });
+  }
+});
+
+test('a mother whose code for the new number has expired stays on the second step with her number, and the next code moves the account', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const newPhone = '13900000044';
+  await startSignedIn(page, accounts.family);
+  const settings = await openSettings(page);
+  await settings.getByText('修改手机号', { exact: true }).tap();
+  const change = page.getByTestId('phone_modified_page');
+  await change.getByLabel('请输入密码').tap();
+  await page.keyboard.type(seededPassword);
+  await change.getByRole('button', { name: '下一步' }).tap();
+  const number = change.getByRole('textbox', { name: '请输入新手机号' });
+  await number.tap();
+  await page.keyboard.type(newPhone);
+  await change.getByRole('button', { name: '获取验证码' }).tap();
+  await solveSlidePuzzleByFinger(page);
+  const codeField = change.getByRole('textbox', { name: '请输入验证码' });
+  await codeField.tap();
+  await page.keyboard.type(await smsCodeSentTo(page, newPhone));
+  // The back end answers as it does for a code past its lifetime.
+  const armed = await page.request.post(`${backend}/__test__/next_reply`, {
+    data: { kind: 'code', code: 118, msg: '验证码已过期，请重新获取', path: '/api/users/change-phone' },
+  });
+  expect(armed.ok()).toBe(true);
+  await change.getByRole('button', { name: '完成' }).tap();
+  await expect(toast(page)).toHaveText('验证码已过期，请重新获取');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('expired_code.png') });
+  await expect(number).toHaveValue(newPhone);
+  await expect(change.getByText(/^\d+ S$/)).toBeVisible();
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+  await change.getByRole('button', { name: '完成' }).tap();
+  await expect(toast(page)).toHaveText('修改成功');
+  await expect(change).toHaveCount(0);
+  await settings.getByText('账号注销', { exact: true }).tap();
+  await expect(page.getByTestId('account_delete_page').getByPlaceholder('请输入当前手机号')).toHaveValue(newPhone);
 });
