@@ -787,6 +787,17 @@ function requireScheduledDay(startDate: string, endDate: string, frequency: numb
   fail(ResultCode.badRequest, '打卡周期内没有打卡日，请调整打卡时间或打卡频次');
 }
 
+/**
+ * A task runs for a year at most: to the same day a year after its start (28 February after a 29 February). Its
+ * calendar lists every scheduled day of such a period.
+ */
+function requireAtMostAYear(startDate: string, endDate: string): void {
+  const [y, m, d] = startDate.split('-').map(Number);
+  const last = new Date(y! + 1, m! - 1, d!);
+  if (last.getMonth() !== m! - 1) last.setDate(0);
+  if (endDate > dateText(last)) fail(ResultCode.badRequest, '打卡周期最长为一年，请调整打卡结束时间');
+}
+
 /** A task the caller manages: the publisher, or the class's head teacher level. */
 function managedTask(ctx: RouteContext, who: Who, eventId: unknown): ClockTaskRecord {
   const task = visibleTask(ctx, who, idParam(eventId, 'event_id'));
@@ -817,6 +828,7 @@ export function registerClockInManageRoutes(r: Router): void {
       const form = taskForm(ctx.store, who, body);
       const startDate = realDate(bodyText(body, 'start_date'), '打卡开始时间');
       if (form.endDate < startDate) fail(ResultCode.badRequest, '请选择合理的的时间');
+      requireAtMostAYear(startDate, form.endDate);
       const { endDate, ...rest } = form;
       const frequency = frequencyOf(bodyText(body, 'frequency'));
       requireScheduledDay(startDate, endDate, frequency);
@@ -849,6 +861,7 @@ export function registerClockInManageRoutes(r: Router): void {
       if (clockStatus(task) === 5) fail(ResultCode.failure, '打卡已结束');
       const form = taskForm(ctx.store, who, body, task.groupIds ?? []);
       if (form.endDate < task.startDate) fail(ResultCode.badRequest, '请选择合理的的时间');
+      requireAtMostAYear(task.startDate, form.endDate);
       requireScheduledDay(task.startDate, form.endDate, task.frequency);
       Object.assign(task, form, { repairLimit: form.repairLimit ?? task.repairLimit });
       return null;

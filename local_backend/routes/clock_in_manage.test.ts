@@ -100,6 +100,32 @@ describe('publishing and saving clock-in tasks', () => {
     expect(failureCode(() => post('/api/clock/create', headTeacher, { ...form, ...change }, seed()))).toBe(code);
   });
 
+  it.each([
+    ['a year to the day', '2024-03-11', '2025-03-11', 366],
+    ['a day more than a year', '2024-03-11', '2025-03-12', undefined],
+    ['a year from a 29 February, to the 28th', '2024-02-29', '2025-02-28', 366],
+    ['a year from a 29 February, to 1 March', '2024-02-29', '2025-03-01', undefined],
+  ])('publishes a task of %s only within a year, with every one of its days', (_, start_date, end_date, days) => {
+    const store = seed();
+    const everyDay = { ...form, start_date, end_date, frequency: '1,2,3,4,5,6,7' };
+    const refused = failureCode(() => post('/api/clock/create', headTeacher, everyDay, store));
+    expect(refused).toBe(days === undefined ? 400 : undefined);
+    if (days === undefined) return;
+    const info = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as Record<string, unknown>;
+    const calendar = String(info['calendar']).split(',');
+    expect([calendar.length, calendar[0], calendar.at(-1)]).toEqual([days, start_date, end_date]);
+  });
+
+  it('refuses a save that stretches a task past a year from its start, and keeps its end', () => {
+    const store = seed();
+    post('/api/clock/create', headTeacher, form, store);
+    const save = (end_date: string) => () =>
+      post('/api/clock/edit', headTeacher, { event_id: '5', ...form, end_date }, store);
+    expect(failureCode(save('2025-03-12'))).toBe(400);
+    expect(get('/api/clock/info', headTeacher, store, { event_id: '5' })).toMatchObject({ end_date: '2024-03-17' });
+    expect(failureCode(save('2025-03-11'))).toBeUndefined();
+  });
+
   it('refuses a save whose new end leaves the task none of its weekdays, and keeps the task as it was', () => {
     const store = seed();
     post('/api/clock/create', headTeacher, { ...form, start_date: '2024-03-12' }, store);

@@ -1,0 +1,81 @@
+// Clock-in tasks as the head teacher publishes and changes them, by finger, a second time over: a task of a year
+// and what lies past it.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, expectToast, route, startSignedIn, typeInto } from './journeys';
+import { pickTime, today } from './time_wheels';
+
+test.use({ hasTouch: true });
+
+async function openClockIns(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
+  const home = route(page, '/clock_in_home_page');
+  await expect(home.getByRole('heading', { name: '打卡列表', level: 1 })).toBeVisible();
+  return home;
+}
+
+/** The form of a new task with its title, content and the whole class as recipients. */
+async function newTask(page: Page, home: Locator, title: string): Promise<Locator> {
+  await home.getByRole('button', { name: '发布打卡' }).tap();
+  const create = route(page, '/clock_in_create_page');
+  await expect(create.getByRole('heading', { name: '发布打卡', level: 1 })).toBeVisible();
+  await typeInto(page, create.getByRole('textbox', { name: '标题' }), title);
+  await typeInto(page, create.getByRole('textbox', { name: '内容' }), '每天跳绳两百下');
+  await create.getByText('发送对象', { exact: true }).tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).tap();
+  await expect(selector).toHaveCount(0);
+  await expect(create.getByText(/^2班\(2人\)$/)).toBeVisible();
+  return create;
+}
+
+/** The day a year after today, `extra` days later, as "YYYY-MM-DD" (28 February a year after a 29 February). */
+function aYearOn(extra = 0): string {
+  const [y, m, d] = today().text.split('-').map(Number);
+  const last = new Date(Date.UTC(y! + 1, m! - 1, d!));
+  if (last.getUTCMonth() !== m! - 1) last.setUTCDate(0);
+  last.setUTCDate(last.getUTCDate() + extra);
+  return last.toISOString().slice(0, 10);
+}
+
+/** The days from today to `end`, both counted. */
+function daysTo(end: string): number {
+  return Math.round((Date.parse(end) - Date.parse(today().text)) / 86_400_000) + 1;
+}
+
+async function pickEnd(page: Page, create: Locator, day: string): Promise<void> {
+  const [y, m, d] = day.split('-').map(Number);
+  await create.getByText('打卡结束时间', { exact: true }).tap();
+  await pickTime(page, { 年: `${y}年`, 月: `${m}月`, 日: `${d}日` });
+  await expect(create.getByText(day, { exact: true })).toBeVisible();
+}
+
+test('a task of every day for a year runs to its last day; one a day longer is refused and the form kept', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openClockIns(page);
+  const create = await newTask(page, home, '一年跳绳');
+  await create.getByText('打卡频次', { exact: true }).tap();
+  await page.getByRole('dialog').getByText('周日', { exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(create.getByText('每天', { exact: true })).toBeVisible();
+
+  await pickEnd(page, create, aYearOn(1));
+  await create.getByRole('button', { name: '发布打卡' }).tap();
+  await expectToast(page, '打卡周期最长为一年，请调整打卡结束时间');
+  await expect(route(page, '/publish_success_page')).toHaveCount(0);
+  await expect(create.getByRole('textbox', { name: '标题' })).toHaveValue('一年跳绳');
+
+  await pickEnd(page, create, aYearOn());
+  await create.getByRole('button', { name: '发布打卡' }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回打卡列表' }).tap();
+  await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '一年跳绳' }).tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await expect(detail.getByTestId('clock-tips-card')).toContainText(`${today().text}至${aYearOn()}`);
+  const days = detail.getByTestId('clock-day-cell');
+  await expect(days).toHaveCount(daysTo(aYearOn()));
+  await expect(days.last()).toHaveAttribute('aria-label', aYearOn());
+  await page.screenshot({ path: test.info().outputPath('year_task.png') });
+});
