@@ -1,8 +1,8 @@
 // Clock-in tasks as the head teacher publishes and changes them, by finger, a second time over: a task of a year
-// and what lies past it.
+// and what lies past it, a task whose days have all gone by.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, expectToast, route, startSignedIn, typeInto } from './journeys';
-import { pickTime, today } from './time_wheels';
+import { dayWheels, pickTime, today } from './time_wheels';
 
 test.use({ hasTouch: true });
 
@@ -78,4 +78,32 @@ test('a task of every day for a year runs to its last day; one a day longer is r
   await expect(days).toHaveCount(daysTo(aYearOn()));
   await expect(days.last()).toHaveAttribute('aria-label', aYearOn());
   await page.screenshot({ path: test.info().outputPath('year_task.png') });
+});
+
+test('a task whose days have all gone by is refused and kept; begun days ago and ending today, it runs', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openClockIns(page);
+  const create = await newTask(page, home, '补做跳绳');
+  await create.getByText('打卡开始时间', { exact: true }).tap();
+  await pickTime(page, dayWheels(-5));
+  await create.getByText('打卡结束时间', { exact: true }).tap();
+  await pickTime(page, dayWheels(-1));
+  await expect(create.getByText(today(-1).text, { exact: true })).toBeVisible();
+  await create.getByRole('button', { name: '发布打卡' }).tap();
+  await expectToast(page, '打卡结束时间不能早于今天');
+  await expect(route(page, '/publish_success_page')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('past_task_refused.png') });
+
+  await create.getByText('打卡结束时间', { exact: true }).tap();
+  await pickTime(page, dayWheels(0));
+  await create.getByRole('button', { name: '发布打卡' }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回打卡列表' }).tap();
+  const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '补做跳绳' });
+  await expect(card).toContainText('进行中');
+  await card.tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await expect(detail.getByTestId('clock-tips-card')).toContainText(`${today(-5).text}至${today().text}`);
 });

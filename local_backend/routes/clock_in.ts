@@ -787,6 +787,11 @@ function requireScheduledDay(startDate: string, endDate: string, frequency: numb
   fail(ResultCode.badRequest, '打卡周期内没有打卡日，请调整打卡时间或打卡频次');
 }
 
+/** A task whose last day has passed would be over as it is published, with no day left to check in on. */
+function requireEndNotPast(endDate: string): void {
+  if (endDate < today()) fail(ResultCode.badRequest, '打卡结束时间不能早于今天');
+}
+
 /**
  * A task runs for a year at most: to the same day a year after its start (28 February after a 29 February). Its
  * calendar lists every scheduled day of such a period.
@@ -828,6 +833,7 @@ export function registerClockInManageRoutes(r: Router): void {
       const form = taskForm(ctx.store, who, body);
       const startDate = realDate(bodyText(body, 'start_date'), '打卡开始时间');
       if (form.endDate < startDate) fail(ResultCode.badRequest, '请选择合理的的时间');
+      requireEndNotPast(form.endDate);
       requireAtMostAYear(startDate, form.endDate);
       const { endDate, ...rest } = form;
       const frequency = frequencyOf(bodyText(body, 'frequency'));
@@ -861,6 +867,7 @@ export function registerClockInManageRoutes(r: Router): void {
       if (clockStatus(task) === 5) fail(ResultCode.failure, '打卡已结束');
       const form = taskForm(ctx.store, who, body, task.groupIds ?? []);
       if (form.endDate < task.startDate) fail(ResultCode.badRequest, '请选择合理的的时间');
+      requireEndNotPast(form.endDate);
       requireAtMostAYear(task.startDate, form.endDate);
       requireScheduledDay(task.startDate, form.endDate, task.frequency);
       Object.assign(task, form, { repairLimit: form.repairLimit ?? task.repairLimit });

@@ -86,6 +86,7 @@ describe('publishing and saving clock-in tasks', () => {
 
   it.each([
     ['an end before the start', { end_date: '2024-03-01' }, 400],
+    ['a period that is over', { start_date: '2024-03-01', end_date: '2024-03-09' }, 400],
     ['no day that exists', { end_date: '2024-02-30' }, 400],
     ['a period without any of its weekdays', { start_date: '2024-03-12', end_date: '2024-03-12' }, 400],
     ['no recipients', { receive_student: '' }, 400],
@@ -114,6 +115,16 @@ describe('publishing and saving clock-in tasks', () => {
     const info = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as Record<string, unknown>;
     const calendar = String(info['calendar']).split(',');
     expect([calendar.length, calendar[0], calendar.at(-1)]).toEqual([days, start_date, end_date]);
+  });
+
+  it('publishes a task that began days ago and ends today, and refuses a save that would end it before today', () => {
+    const store = seed();
+    post('/api/clock/create', headTeacher, { ...form, start_date: '2024-03-04', end_date: '2024-03-10' }, store);
+    const info = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as Record<string, unknown>;
+    expect(info).toMatchObject({ calendar: '2024-03-04,2024-03-06,2024-03-08', clock_status: 4 });
+    const ended = { event_id: '5', ...form, end_date: '2024-03-09' };
+    expect(failureCode(() => post('/api/clock/edit', headTeacher, ended, store))).toBe(400);
+    expect(get('/api/clock/info', headTeacher, store, { event_id: '5' })).toMatchObject({ end_date: '2024-03-10' });
   });
 
   it('refuses a save that stretches a task past a year from its start, and keeps its end', () => {
