@@ -1,7 +1,7 @@
 // Clock-in tasks as the head teacher publishes and changes them, by finger, a second time over: a task of a year
-// and what lies past it, a task whose days have all gone by.
+// and what lies past it, a task whose days have all gone by, the changes form of a task that failed to load.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, route, startSignedIn, typeInto } from './journeys';
+import { accounts, backend, expectToast, route, startSignedIn, typeInto } from './journeys';
 import { dayWheels, pickTime, today } from './time_wheels';
 
 test.use({ hasTouch: true });
@@ -106,4 +106,40 @@ test('a task whose days have all gone by is refused and kept; begun days ago and
   await card.tap();
   const detail = route(page, '/clock_in_detail_page');
   await expect(detail.getByTestId('clock-tips-card')).toContainText(`${today(-5).text}至${today().text}`);
+});
+
+test('the changes form of a task that failed to load takes it again by "重新加载", check-ins and all', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openClockIns(page);
+  await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+  const armed = await page.request.post(`${backend}/__test__/next_reply`, {
+    data: { kind: 'code', code: 101, msg: '服务器开小差了', path: '/api/clock/info' },
+  });
+  expect(armed.ok()).toBe(true);
+  await detail.getByText('编辑', { exact: true }).tap();
+  const create = route(page, '/clock_in_create_page');
+  await expect(create.getByText('服务器开小差了')).toBeVisible();
+  await expect.poll(() => create.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('changes_form_failed.png') });
+
+  await create.getByRole('button', { name: '重新加载' }).tap();
+  await expect(create.getByRole('textbox', { name: '标题' })).toHaveValue('每日朗读');
+  await expect(create.getByText('2班(2人)', { exact: true })).toBeVisible();
+  await create.getByText('打卡结束时间', { exact: true }).tap();
+  await pickTime(page, dayWheels(12));
+  await create.getByRole('button', { name: '保存修改' }).tap();
+  await expect(create).toHaveCount(0);
+  await expect(detail.getByTestId('clock-tips-card')).toContainText(`至${today(12).text}`);
+  // The days already checked in on stay with the task.
+  await expect(detail.getByTestId('clock-day-cell')).toHaveCount(18);
+  await detail
+    .getByTestId('clock-day-strip')
+    .getByRole('button', { name: today(-5).text })
+    .tap();
+  await expect(detail.getByTestId('clock-day-counts')).toContainText('已打卡2人');
 });

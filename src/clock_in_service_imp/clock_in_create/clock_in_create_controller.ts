@@ -42,6 +42,7 @@ import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
+import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
@@ -187,20 +188,26 @@ export class ClockInCreateController extends Controller {
     else void this.onRefreshInfoData();
   }
 
-  async onRefreshInfoData(): Promise<void> {
-    await ClockInDetailApi.info(
-      this.eventId,
-      (msg) => {
-        if (this.isClosed) return;
-        runInAction(() => {
-          this.errorMsg = msg;
-          this.pageStatus = StatusPageType.error;
-        });
-      },
-      (info) => {
-        if (!this.isClosed) this.fillForm(info);
-      },
-    );
+  /** Loads the task being changed; the error view's "重新加载" asks again behind the loading overlay. */
+  async onRefreshInfoData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    if (showLoading) Loading.show();
+    try {
+      await ClockInDetailApi.info(
+        this.eventId,
+        (msg) => {
+          if (this.isClosed) return;
+          runInAction(() => {
+            this.errorMsg = msg;
+            this.pageStatus = StatusPageType.error;
+          });
+        },
+        (info) => {
+          if (!this.isClosed) this.fillForm(info);
+        },
+      );
+    } finally {
+      if (showLoading) Loading.dismiss();
+    }
   }
 
   private fillForm(info: ClockInInfoModel | undefined): void {

@@ -45,6 +45,7 @@ export const ClockInCreatePage = observer(function ClockInCreatePage() {
       title={c.pageName}
       errorText={c.errorMsg}
       errorType={ErrorTypeEnum.dataLoad}
+      onRetry={() => void c.onRefreshInfoData({ showLoading: true })}
       builder={() => (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xfff8f8f8) }}>
           <NoScrollBehavior style={{ flex: 1, minHeight: 0 }}>
