@@ -288,7 +288,12 @@ const ChatRow = memo(function ChatRow({ message, avatar, notFriendTip, onDelete 
   const isSend = message.isSend;
   return (
     <>
-      <div data-testid="chat-bubble" data-send={isSend} className={isSend ? 'chat-row chat-row-send' : 'chat-row'}>
+      <div
+        data-testid="chat-bubble"
+        data-id={message.idText}
+        data-send={isSend}
+        className={isSend ? 'chat-row chat-row-send' : 'chat-row'}
+      >
         <div className="chat-avatar">{avatar}</div>
         <div className="chat-body">
           <div className="chat-bubble">
@@ -391,6 +396,57 @@ function useNewestInView(scrollerRef: RefObject<HTMLDivElement | null>, bottomUp
   return atNewest;
 }
 
+/** How the rows are laid out: few from the top, some from the bottom up, many windowed from the top. */
+type ChatLayout = 'top-down' | 'bottom-up' | 'windowed';
+
+/** Where a reader up among older messages is: the message at the top of the view, and how far below its top edge. */
+interface ReadingPlace {
+  id: string;
+  offset: number;
+}
+
+function readingPlace(scroller: HTMLElement): ReadingPlace | undefined {
+  const top = scroller.getBoundingClientRect().top;
+  let place: ReadingPlace | undefined;
+  for (const row of scroller.querySelectorAll<HTMLElement>('[data-testid="chat-bubble"]')) {
+    const box = row.getBoundingClientRect();
+    const id = row.dataset['id'] ?? '';
+    if (id === '' || box.bottom <= top) continue;
+    if (place === undefined || box.top - top < place.offset) place = { id, offset: box.top - top };
+  }
+  return place;
+}
+
+/** Frames a windowed list may take to draw and measure the rows around the place it is taken back to. */
+const restoreFrames = 30;
+
+/**
+ * Takes the view back to `place` after the rows were laid out anew: at once when the message is drawn, else by
+ * bringing its row in (`bringIn`) and correcting over the next frames while the rows around it are measured.
+ * Returns a stop for a send or a finger that moves the view meanwhile.
+ */
+function restoreReadingPlace(scroller: HTMLElement, place: ReadingPlace, bringIn: () => void): () => void {
+  let frame = 0;
+  let settled = 0;
+  let handle = 0;
+  const step = () => {
+    const row = scroller.querySelector<HTMLElement>(`[data-testid="chat-bubble"][data-id="${CSS.escape(place.id)}"]`);
+    if (row === null) {
+      bringIn();
+      settled = 0;
+    } else {
+      const delta = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - place.offset;
+      if (Math.abs(delta) >= 1) {
+        scroller.scrollTop += delta;
+        settled = 0;
+      } else settled += 1;
+    }
+    if (settled < 2 && ++frame < restoreFrames) handle = requestAnimationFrame(step);
+  };
+  step();
+  return () => cancelAnimationFrame(handle);
+}
+
 /**
  * A row's height before it is measured: that of a one-line message, the usual kind, 8 + 5 + (10 + 20 + 10) + 4 + 16 +
  * 8 units (the line heights are fixed in the style sheet, so this holds whatever the font). A row of that height is
@@ -436,17 +492,45 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
   const rowsRef = useRef<VirtualListHandle>(null);
   const sent = c.sentCount;
   const count = list.length;
+  const bottomUp = reversed && !virtual;
+  const atNewest = useNewestInView(scrollerRef, bottomUp);
+  // A message that arrives or goes may lay the rows out anew: from the top, from the bottom up, or windowed. The
+  // scroll offset means another place in each, so a reader up among older messages is taken back to the message
+  // they were reading, read here while the old layout is still on screen.
+  const layout: ChatLayout = virtual ? 'windowed' : bottomUp ? 'bottom-up' : 'top-down';
+  const laidOut = useRef(layout);
+  const place = useRef<ReadingPlace | undefined>(undefined);
+  const stopRestoring = useRef<(() => void) | undefined>(undefined);
+  if (laidOut.current !== layout) {
+    laidOut.current = layout;
+    const scroller = scrollerRef.current;
+    place.current = scroller !== null && !atNewest.current ? readingPlace(scroller) : undefined;
+  }
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    const held = place.current;
+    place.current = undefined;
+    if (scroller === null || held === undefined) return;
+    const i = list.findIndex((m) => m.idText === held.id);
+    if (i < 0) return;
+    // Its row from the top: the list is held newest first once reversed.
+    const row = reversed ? list.length - 1 - i : i;
+    stopRestoring.current?.();
+    stopRestoring.current = restoreReadingPlace(scroller, held, () => rowsRef.current?.scrollToIndex(row, 'start'));
+    // Only a new layout takes the reader back; the list it was made for is the one of that render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [layout]);
+  useEffect(() => () => stopRestoring.current?.(), []);
   useEffect(() => {
     const scroller = scrollerRef.current;
     if (sent === 0 || scroller === null) return;
+    stopRestoring.current?.();
     if (virtual) rowsRef.current?.scrollToIndex(count - 1, 'end');
     // Laid out from the bottom up, the scroller's end is at 0.
     else scroller.scrollTop = reversed ? 0 : scroller.scrollHeight;
     // Only a new send moves the view; the poll's reloads and the reader's scrolling do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sent]);
-  const bottomUp = reversed && !virtual;
-  const atNewest = useNewestInView(scrollerRef, bottomUp);
   // A few messages are laid out from the top, yet long ones still open at the newest, and one that arrives while the
   // reader is there comes into view. A long conversation's rows follow the newest by themselves.
   useLayoutEffect(() => {
@@ -459,6 +543,7 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
       data-testid="chat-view"
       data-reversed={reversed}
       onPointerDown={(event) => {
+        stopRestoring.current?.();
         if (!(event.target instanceof Element && event.target.closest('[data-testid="chat-selection-menu"]'))) {
           hideKeyboard();
         }
