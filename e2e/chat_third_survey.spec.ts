@@ -1,9 +1,10 @@
 // The one-to-one chat between a family and the head teacher on two phones, by finger: a message that arrives while
 // the reader is up among older messages leaves them at the message they were reading, also when it is the one that
 // lays the rows out anew (from the top, from the bottom up, windowed), and one that arrives while they are at the
-// newest comes into sight above the input bar.
+// newest comes into sight above the input bar; a menu held open on a message just sent stays open when the next
+// fetch brings the stored message in its place, in a short chat and in a windowed one.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchDragAt } from './gestures';
+import { touchDragAt, touchHold } from './gestures';
 import { accounts, bottomTab, route, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -112,6 +113,37 @@ test.describe('a message arriving while the reader is up among older ones', () =
       await teacher.context().close();
       await expect(texts(chat)).toHaveCount(3 + sent + 1, { timeout: 10_000 });
       await expectAboveInputBar(chat, '好的，明天见。');
+    });
+  }
+});
+
+test.describe('the menu held open on a message just sent', () => {
+  test.setTimeout(60_000);
+  // With the 3 seeded messages: a short chat laid out from the top, and one of ten, windowed.
+  for (const sent of [1, 7]) {
+    test(`stays open when the stored message takes its place, among ${3 + sent}, and deletes it`, async ({ page }) => {
+      await startSignedIn(page, accounts.family);
+      const chat = await openChat(page, /王老师/);
+      for (let i = 1; i < sent; i++) await send(page, reply(i));
+      const typo = '明天早上八点半到校门囗';
+      await send(page, typo);
+      const message = chat.getByTestId('chat-bubble').filter({ hasText: typo });
+      // A local copy has no time yet.
+      await expect(message.locator('.chat-time')).toHaveText('');
+      await touchHold(page, message.getByTestId('chat-bubble-text'));
+      const menu = chat.getByTestId('chat-selection-menu');
+      await expect(menu.getByRole('button', { name: '删除' })).toBeVisible();
+
+      // The next fetch brings the stored message, with its time, while the menu is open.
+      await expect(message.locator('.chat-time')).not.toHaveText('', { timeout: 8_000 });
+      await expect(menu.getByRole('button', { name: '删除' })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('menu_on_stored.png') });
+      await menu.getByRole('button', { name: '删除' }).tap();
+      await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+      await expect(message).toHaveCount(0);
+      await page.waitForTimeout(6_000);
+      await expect(message).toHaveCount(0);
+      await expect(texts(chat)).toHaveCount(3 + sent - 1);
     });
   }
 });

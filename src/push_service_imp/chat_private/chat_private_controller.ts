@@ -46,16 +46,33 @@ function wholeNumber(text: string | undefined): number | undefined {
 
 /**
  * The list to hold after a reply: `held` itself when the reply says the same, else the reply's list in which every
- * message unchanged since `held` is the object already held (its row is not drawn again).
+ * message unchanged since `held` is the object already held (its row is not drawn again), and every own message new
+ * to `held` takes the row of a local copy of the same text, the oldest one first.
  */
 export function mergedMessages(held: MsgListModel[], next: MsgListModel[]): MsgListModel[] {
   if (held.length === next.length && held.every((m, i) => m === next[i] || m.sameAs(next[i]!))) return held;
   const byId = new Map<number, MsgListModel>();
-  for (const m of held) if (m.id !== undefined) byId.set(m.id, m);
+  const copies = new Map<string, MsgListModel[]>();
+  for (const m of held) {
+    if (m.id !== undefined) byId.set(m.id, m);
+    if (isLocalCopy(m)) copies.set(m.content ?? '', [...(copies.get(m.content ?? '') ?? []), m]);
+  }
+  const oldestFirst = (list: MsgListModel[]) => [...list].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  for (const [text, list] of copies) copies.set(text, oldestFirst(list));
+  const stored = oldestFirst(next.filter((m) => m.isSend && (m.id === undefined || !byId.has(m.id))));
+  for (const m of stored) {
+    const copy = copies.get(m.content ?? '')?.shift();
+    if (copy !== undefined) m.takeRowOf(copy);
+  }
   return next.map((m) => {
     const old = m.id === undefined ? undefined : byId.get(m.id);
     return old !== undefined && old.sameAs(m) ? old : m;
   });
+}
+
+/** A message shown from this page's send, not stored yet as far as the list knows. */
+function isLocalCopy(message: MsgListModel): boolean {
+  return message.idText.length > serverIdMaxLength;
 }
 
 function nextTask(): Promise<void> {

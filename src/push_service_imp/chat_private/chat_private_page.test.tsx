@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StringExtension } from '@/common_lib_plugin/extension/string_extension';
 import { ChatPrivateBinding } from '@/push_service_imp/chat_private/chat_private_binding';
-import { ChatPrivateController, chatPollMs } from '@/push_service_imp/chat_private/chat_private_controller';
+import {
+  ChatPrivateController,
+  chatPollMs,
+  mergedMessages,
+} from '@/push_service_imp/chat_private/chat_private_controller';
 import { ChatPrivatePage } from '@/push_service_imp/chat_private/chat_private_page';
 import { MsgListModel } from '@/push_service_imp/chat_private/model/chat_list_model';
 import { chatMenuPlacement, rowKeys } from '@/push_service_imp/chat_private/widget/chat_view';
@@ -313,6 +317,28 @@ describe('selection menu', () => {
     ['a message taller than the list, scrolled to its middle', -300, -200, 'inside'],
   ] as const)('%s: the menu opens %s', (_, spaceAbove, spaceBelow, placement) =>
     expect(chatMenuPlacement(spaceAbove, 50, 12, spaceBelow)).toBe(placement),
+  );
+
+  // A local copy has the 13-digit id of its sending time; stored messages have short ids.
+  const row = (id: number, content: string, isSend = 1) => new MsgListModel({ id, content, is_send: isSend });
+  it.each([
+    [
+      'the stored copy of a sent text',
+      [row(1, 'a'), row(1767420000001, '好')],
+      [row(1, 'a'), row(2, '好')],
+      ['1', '1767420000001'],
+    ],
+    [
+      'two sends of the same text, oldest with oldest',
+      [row(1767420000001, '好'), row(1767420000002, '好')],
+      [row(2, '好'), row(3, '好')],
+      ['1767420000001', '1767420000002'],
+    ],
+    ['the partner writing the same text', [row(1767420000001, '好')], [row(2, '好', 2)], ['2']],
+    ['another text of the sender', [row(1767420000001, '好')], [row(2, '好的')], ['2']],
+    ['a stored message already held', [row(2, '好')], [row(2, '好'), row(3, '好')], ['2', '3']],
+  ] as const)('rows after a poll: %s', (_, held, next, keys) =>
+    expect(mergedMessages([...held], [...next]).map((m) => m.rowKey)).toEqual(keys),
   );
 
   const messages = (...ids: (number | undefined)[]) => ids.map((id) => new MsgListModel({ id, content: 'x' }));

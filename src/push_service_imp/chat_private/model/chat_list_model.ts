@@ -40,6 +40,7 @@ export class MsgListModel implements MsgListFields {
   readonly student_id?: number;
   private time: string | undefined;
   private key: string | undefined;
+  private row: string | undefined;
 
   constructor(fields: MsgListFields = {}) {
     this.id = fields.id;
@@ -78,6 +79,19 @@ export class MsgListModel implements MsgListFields {
   get idText(): string {
     this.key ??= this.id === undefined ? '' : String(this.id);
     return this.key;
+  }
+
+  /**
+   * The key of the message's row: its id, or, for the stored copy of a text sent from this page, the key of the local
+   * copy that stood for it, so that the row stays the same one (a menu open on it stays open).
+   */
+  get rowKey(): string {
+    return this.row ?? this.idText;
+  }
+
+  /** This stored message takes the row of `copy`, the local copy shown for it until now. */
+  takeRowOf(copy: MsgListModel): void {
+    this.row = copy.rowKey;
   }
 
   static fromJson(json: JsonMap): MsgListModel {

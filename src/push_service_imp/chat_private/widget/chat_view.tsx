@@ -290,7 +290,7 @@ const ChatRow = memo(function ChatRow({ message, avatar, notFriendTip, onDelete 
     <>
       <div
         data-testid="chat-bubble"
-        data-id={message.idText}
+        data-key={message.rowKey}
         data-send={isSend}
         className={isSend ? 'chat-row chat-row-send' : 'chat-row'}
       >
@@ -347,7 +347,7 @@ class ChatAvatars {
 export function rowKeys(list: readonly MsgListModel[]): string[] {
   const seen = new Map<string, number>();
   return list.map((message) => {
-    const id = message.idText;
+    const id = message.rowKey;
     const n = seen.get(id) ?? 0;
     seen.set(id, n + 1);
     return id !== '' && n === 0 ? id : `${id}#${n}`;
@@ -401,7 +401,7 @@ type ChatLayout = 'top-down' | 'bottom-up' | 'windowed';
 
 /** Where a reader up among older messages is: the message at the top of the view, and how far below its top edge. */
 interface ReadingPlace {
-  id: string;
+  key: string;
   offset: number;
 }
 
@@ -410,9 +410,9 @@ function readingPlace(scroller: HTMLElement): ReadingPlace | undefined {
   let place: ReadingPlace | undefined;
   for (const row of scroller.querySelectorAll<HTMLElement>('[data-testid="chat-bubble"]')) {
     const box = row.getBoundingClientRect();
-    const id = row.dataset['id'] ?? '';
-    if (id === '' || box.bottom <= top) continue;
-    if (place === undefined || box.top - top < place.offset) place = { id, offset: box.top - top };
+    const key = row.dataset['key'] ?? '';
+    if (key === '' || box.bottom <= top) continue;
+    if (place === undefined || box.top - top < place.offset) place = { key, offset: box.top - top };
   }
   return place;
 }
@@ -430,7 +430,7 @@ function restoreReadingPlace(scroller: HTMLElement, place: ReadingPlace, bringIn
   let settled = 0;
   let handle = 0;
   const step = () => {
-    const row = scroller.querySelector<HTMLElement>(`[data-testid="chat-bubble"][data-id="${CSS.escape(place.id)}"]`);
+    const row = scroller.querySelector<HTMLElement>(`[data-testid="chat-bubble"][data-key="${CSS.escape(place.key)}"]`);
     if (row === null) {
       bringIn();
       settled = 0;
@@ -485,7 +485,7 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
     [list, avatars, isFriend, onDelete],
   );
   const renderItem = useCallback((d: number) => row(at(d)), [row, at]);
-  const getKey = useCallback((d: number) => list[at(d)]?.idText ?? d, [list, at]);
+  const getKey = useCallback((d: number) => list[at(d)]?.rowKey ?? d, [list, at]);
   const estimateSize = useCallback(() => rowEstimate * scale, [scale]);
   // A text just sent is shown, also when the reader had scrolled up to older messages.
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -511,7 +511,7 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
     const held = place.current;
     place.current = undefined;
     if (scroller === null || held === undefined) return;
-    const i = list.findIndex((m) => m.idText === held.id);
+    const i = list.findIndex((m) => m.rowKey === held.key);
     if (i < 0) return;
     // Its row from the top: the list is held newest first once reversed.
     const row = reversed ? list.length - 1 - i : i;
