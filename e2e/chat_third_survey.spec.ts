@@ -2,7 +2,8 @@
 // the reader is up among older messages leaves them at the message they were reading, also when it is the one that
 // lays the rows out anew (from the top, from the bottom up, windowed), and one that arrives while they are at the
 // newest comes into sight above the input bar; a menu held open on a message just sent stays open when the next
-// fetch brings the stored message in its place, in a short chat and in a windowed one.
+// fetch brings the stored message in its place, in a short chat and in a windowed one; the menu of the first message
+// of a windowed chat, below it under the title bar, is not covered by the next message.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt, touchHold } from './gestures';
 import { accounts, bottomTab, route, secondPhone, startSignedIn } from './journeys';
@@ -146,4 +147,34 @@ test.describe('the menu held open on a message just sent', () => {
       await expect(texts(chat)).toHaveCount(3 + sent - 1);
     });
   }
+});
+
+test('the menu below the first message of a windowed chat is above the next message, whole to the finger', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.family);
+  const chat = await openChat(page, /王老师/);
+  // Ten messages, windowed.
+  for (let i = 1; i <= 7; i++) await send(page, `第${i}条：好`);
+  const first = texts(chat).filter({ hasText: '王老师您好，孩子今天有点发烧，想请假一天。' });
+  for (let i = 0; i < 5 && !(await first.evaluate((el) => el.getBoundingClientRect().top >= 60)); i++) {
+    await touchDragAt(page, { x: 187, y: 250 }, 0, 400);
+    await page.waitForTimeout(600);
+  }
+  await expect(first).toBeInViewport({ ratio: 1 });
+  await touchHold(page, first);
+  const menu = chat.getByTestId('chat-selection-menu');
+  const remove = menu.getByRole('button', { name: '删除' });
+  await expect(remove).toBeVisible();
+  await expect(menu).toHaveAttribute('data-placement', 'below');
+  await page.screenshot({ path: test.info().outputPath('first_menu_windowed.png') });
+  // A finger on the lower part of "删除", where the next message lies under the menu.
+  const box = (await remove.boundingBox())!;
+  const next = (await texts(chat).filter({ hasText: '收到，让孩子好好休息' }).locator('..').boundingBox())!;
+  expect(box.y + box.height).toBeGreaterThan(next.y);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 6);
+  await expect(page.getByRole('dialog')).toContainText('确认删除？');
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+  await expect(first).toBeVisible();
 });
