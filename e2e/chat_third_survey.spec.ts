@@ -157,6 +157,12 @@ test('the menu below the first message of a windowed chat is above the next mess
   const chat = await openChat(page, /王老师/);
   // Ten messages, windowed.
   for (let i = 1; i <= 7; i++) await send(page, `第${i}条：好`);
+  // Once every message sent is stored and shows its time, so that no row grows while the finger is on the first.
+  await expect
+    .poll(() => chat.locator('.chat-time').evaluateAll((times) => times.filter((t) => t.textContent === '').length), {
+      timeout: 8_000,
+    })
+    .toBe(0);
   const first = texts(chat).filter({ hasText: '王老师您好，孩子今天有点发烧，想请假一天。' });
   for (let i = 0; i < 5 && !(await first.evaluate((el) => el.getBoundingClientRect().top >= 60)); i++) {
     await touchDragAt(page, { x: 187, y: 250 }, 0, 400);
