@@ -16,6 +16,24 @@ async function openTask(page: Page, title: string): Promise<Locator> {
   return detail;
 }
 
+/** The check-in page of today opened from the task's detail, with `text` typed by finger. */
+async function writeCheckIn(page: Page, detail: Locator, text: string): Promise<Locator> {
+  await detail.getByRole('button', { name: '打卡', exact: true }).tap();
+  const upload = route(page, '/clock_in_upload_page');
+  await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
+  await page.keyboard.type(text);
+  return upload;
+}
+
+async function sendCheckIn(page: Page, upload: Locator): Promise<void> {
+  await upload.getByRole('button', { name: '提交' }).tap();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确认要提交打卡内容吗' })
+    .getByRole('button', { name: '确定' })
+    .tap();
+}
+
 test("the ranking of a task the teacher ends early opens from the family's task page loaded before the end", async ({
   page,
   browser,
@@ -52,36 +70,17 @@ test("a check-in sent from a second phone after the first checked in is refused;
   test.setTimeout(120_000);
   await startSignedIn(page, accounts.family);
   const detail = await openTask(page, '每日朗读');
-  await detail.getByRole('button', { name: '打卡', exact: true }).tap();
-  const upload = route(page, '/clock_in_upload_page');
-  const box = upload.getByRole('textbox', { name: '请输入打卡内容' });
-  await box.tap();
-  await page.keyboard.type('妈妈这边写的');
+  const upload = await writeCheckIn(page, detail, '妈妈这边写的');
 
   // Meanwhile the same family checks in from another phone.
   const other = await secondPhone(browser, accounts.family);
-  const otherDetail = await openTask(other, '每日朗读');
-  await otherDetail.getByRole('button', { name: '打卡', exact: true }).tap();
-  const otherUpload = route(other, '/clock_in_upload_page');
-  await otherUpload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
-  await other.keyboard.type('爸爸这边先交了');
-  await otherUpload.getByRole('button', { name: '提交' }).tap();
-  await other
-    .getByRole('dialog')
-    .filter({ hasText: '确认要提交打卡内容吗' })
-    .getByRole('button', { name: '确定' })
-    .tap();
+  await sendCheckIn(other, await writeCheckIn(other, await openTask(other, '每日朗读'), '爸爸这边先交了'));
   await expect(route(other, '/clock_in_poster_page')).toBeVisible();
   await other.context().close();
 
-  await upload.getByRole('button', { name: '提交' }).tap();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确认要提交打卡内容吗' })
-    .getByRole('button', { name: '确定' })
-    .tap();
+  await sendCheckIn(page, upload);
   await expectToast(page, '当天已打卡');
-  await expect(box).toHaveValue('妈妈这边写的');
+  await expect(upload.getByRole('textbox', { name: '请输入打卡内容' })).toHaveValue('妈妈这边写的');
 
   await upload.getByRole('button', { name: '返回' }).first().tap();
   await expect(upload).toHaveCount(0);

@@ -2,7 +2,7 @@
 // another province, the form's checks in order, the digit count), dissolves a class only after ticking the risk
 // line, and an account left without an identity cannot leave the class switch page until it picks one; the
 // settings page's rows for a guest and for a signed-in user.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, backend, bottomTab, expectToast, startAsGuest, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 
@@ -18,6 +18,20 @@ const tapGuardMs = 350;
 async function typeInto(page: Page, field: ReturnType<Page['getByRole']>, text: string): Promise<void> {
   await field.tap();
   await page.keyboard.type(text);
+}
+
+/** Picks 三年级 on the new-class form, then the subjects she teaches. */
+async function pickGradeAndSubjects(page: Page, row: (title: string) => Locator, subjects: string[]): Promise<void> {
+  // A grade list not loaded yet is fetched by a tap; the picker opens on a later one.
+  await expect(async () => {
+    await row('年级').tap();
+    await expect(page.getByRole('option', { name: '三年级' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByRole('option', { name: '三年级' }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await row('任教科目').tap();
+  for (const subject of subjects) await page.getByRole('option', { name: subject }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
 }
 
 test('a head teacher creates a class from the personal tab by finger, the area picker walked back to another province', async ({
@@ -59,17 +73,7 @@ test('a head teacher creates a class from the personal tab by finger, the area p
 
   await row('任教科目').tap();
   await expectToast(page, '请先选择所在年级');
-  // A grade list not loaded yet is fetched by a tap; the picker opens on a later one.
-  await expect(async () => {
-    await row('年级').tap();
-    await expect(page.getByRole('option', { name: '三年级' })).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByRole('option', { name: '三年级' }).tap();
-  await page.getByRole('button', { name: '确定', exact: true }).tap();
-  await row('任教科目').tap();
-  await page.getByRole('option', { name: '语文' }).tap();
-  await page.getByRole('option', { name: '数学' }).tap();
-  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await pickGradeAndSubjects(page, row, ['语文', '数学']);
   await expect(row('任教科目')).toContainText('语文、数学');
 
   await row('设置学号位数').getByRole('switch').tap();
@@ -124,15 +128,7 @@ test('on the class switch page a name of 50 characters ends in an ellipsis and t
   await typeInto(page, form.getByRole('textbox', { name: '班级名称' }), '荷花班');
   await typeInto(page, form.getByRole('textbox', { name: '班级序号' }), '2');
   await typeInto(page, form.getByRole('textbox', { name: '您的姓名' }), '欧阳'.padEnd(50, '慧'));
-  await expect(async () => {
-    await row('年级').tap();
-    await expect(page.getByRole('option', { name: '三年级' })).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByRole('option', { name: '三年级' }).tap();
-  await page.getByRole('button', { name: '确定', exact: true }).tap();
-  await row('任教科目').tap();
-  await page.getByRole('option', { name: '语文' }).tap();
-  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await pickGradeAndSubjects(page, row, ['语文']);
   await form.getByTestId('class_create_confirm').tap();
   await expectToast(page, '创建班级成功');
 

@@ -8,6 +8,16 @@ import { accounts, backend, bottomTab, secondPhone, route } from './journeys';
 const scoreSheet = fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url));
 const recent = (page: Page) => page.getByTestId('class_tab_events').getByTestId('event-card-row');
 
+/** Reseeds the back end; the phones of the journey are opened afterwards, each signed in on its own. */
+async function resetBackEnd(): Promise<void> {
+  const reset = await fetch(`${backend}/__test__/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(reset.ok).toBe(true);
+}
+
 /** Leaves the class tab and comes back to it, which reloads it. */
 async function returnToClassTab(page: Page): Promise<void> {
   await bottomTab(page, '我的').tap();
@@ -20,12 +30,7 @@ test('a score report sent by the head teacher reaches the parent’s recent acti
   browser,
 }) => {
   test.setTimeout(90_000);
-  const reset = await fetch(`${backend}/__test__/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  expect(reset.ok).toBe(true);
+  await resetBackEnd();
   const teacher = await secondPhone(browser, accounts.teacher);
   const parent = await secondPhone(browser, accounts.family);
 
@@ -101,12 +106,7 @@ test('the class-file dot goes out once the files are opened, and comes back on t
   browser,
 }) => {
   test.setTimeout(90_000);
-  const reset = await fetch(`${backend}/__test__/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  expect(reset.ok).toBe(true);
+  await resetBackEnd();
   const teacher = await secondPhone(browser, accounts.teacher);
   const parent = await secondPhone(browser, accounts.family);
   const filesOf = (page: Page) =>
@@ -145,12 +145,7 @@ test('a task deleted on the teacher’s phone leaves the family’s recent activ
   browser,
 }) => {
   test.setTimeout(90_000);
-  const reset = await fetch(`${backend}/__test__/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  expect(reset.ok).toBe(true);
+  await resetBackEnd();
   const parent = await secondPhone(browser, accounts.family);
   await expect(recent(parent).filter({ hasText: '每日朗读' })).toBeVisible();
 

@@ -1,33 +1,11 @@
 // Clock-in tasks as the head teacher publishes and changes them, by finger, a second time over: a task of a year
 // and what lies past it, a task whose days have all gone by, the changes form of a task that failed to load.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, backend, expectToast, route, startSignedIn, typeInto } from './journeys';
+import { accounts, backend, expectToast, route, startSignedIn } from './journeys';
+import { newTask, openClockIns } from './clock_in_steps';
 import { dayWheels, pickTime, today } from './time_wheels';
 
 test.use({ hasTouch: true });
-
-async function openClockIns(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
-  const home = route(page, '/clock_in_home_page');
-  await expect(home.getByRole('heading', { name: '打卡列表', level: 1 })).toBeVisible();
-  return home;
-}
-
-/** The form of a new task with its title, content and the whole class as recipients. */
-async function newTask(page: Page, home: Locator, title: string): Promise<Locator> {
-  await home.getByRole('button', { name: '发布打卡' }).tap();
-  const create = route(page, '/clock_in_create_page');
-  await expect(create.getByRole('heading', { name: '发布打卡', level: 1 })).toBeVisible();
-  await typeInto(page, create.getByRole('textbox', { name: '标题' }), title);
-  await typeInto(page, create.getByRole('textbox', { name: '内容' }), '每天跳绳两百下');
-  await create.getByText('发送对象', { exact: true }).tap();
-  const selector = route(page, '/contacts_selected_page');
-  await selector.getByTestId('student-select-all').tap();
-  await selector.getByRole('button', { name: '确定' }).tap();
-  await expect(selector).toHaveCount(0);
-  await expect(create.getByText(/^2班\(2人\)$/)).toBeVisible();
-  return create;
-}
 
 /** The day a year after today, `extra` days later, as "YYYY-MM-DD" (28 February a year after a 29 February). */
 function aYearOn(extra = 0): string {
@@ -56,7 +34,7 @@ test('a task of every day for a year runs to its last day; one a day longer is r
   test.setTimeout(120_000);
   await startSignedIn(page, accounts.teacher);
   const home = await openClockIns(page);
-  const create = await newTask(page, home, '一年跳绳');
+  const create = await newTask(page, home, '一年跳绳', { pupils: 2 });
   await create.getByText('打卡频次', { exact: true }).tap();
   await page.getByRole('dialog').getByText('周日', { exact: true }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
@@ -86,7 +64,7 @@ test('a task whose days have all gone by is refused and kept; begun days ago and
   test.setTimeout(120_000);
   await startSignedIn(page, accounts.teacher);
   const home = await openClockIns(page);
-  const create = await newTask(page, home, '补做跳绳');
+  const create = await newTask(page, home, '补做跳绳', { pupils: 2 });
   await create.getByText('打卡开始时间', { exact: true }).tap();
   await pickTime(page, dayWheels(-5));
   await create.getByText('打卡结束时间', { exact: true }).tap();

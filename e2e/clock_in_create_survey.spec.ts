@@ -12,6 +12,7 @@ import {
   typeInto,
   route,
 } from './journeys';
+import { newTask, openClockIns } from './clock_in_steps';
 import { settledBox } from './layout_checks';
 import { dayWheels, pickTime, today } from './time_wheels';
 
@@ -21,30 +22,6 @@ test.use({ hasTouch: true });
 function todaysWeekday(): string {
   const index = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' })).getDay();
   return ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][index]!;
-}
-
-async function openClockIns(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
-  const home = route(page, '/clock_in_home_page');
-  await expect(home.getByRole('heading', { name: '打卡列表', level: 1 })).toBeVisible();
-  return home;
-}
-
-/** The form of a new task with its title, content and the whole class as recipients. */
-async function newTask(page: Page, title: string, className = '2班'): Promise<Locator> {
-  const home = await openClockIns(page);
-  await home.getByRole('button', { name: '发布打卡' }).tap();
-  const create = route(page, '/clock_in_create_page');
-  await expect(create.getByRole('heading', { name: '发布打卡', level: 1 })).toBeVisible();
-  await typeInto(page, create.getByRole('textbox', { name: '标题' }), title);
-  await typeInto(page, create.getByRole('textbox', { name: '内容' }), '每天跳绳两百下');
-  await create.getByText('发送对象', { exact: true }).tap();
-  const selector = route(page, '/contacts_selected_page');
-  await selector.getByTestId('student-select-all').tap();
-  await selector.getByRole('button', { name: '确定' }).tap();
-  await expect(selector).toHaveCount(0);
-  await expect(create.getByText(new RegExp(`^${className}\\(\\d+人\\)$`))).toBeVisible();
-  return create;
 }
 
 /** Whether some of a text lies outside a box around it that cuts what overflows it. */
@@ -106,7 +83,7 @@ test.describe('a new task', () => {
     browser,
   }) => {
     await startSignedIn(page, accounts.teacher);
-    const create = await newTask(page, '今日跳绳');
+    const create = await newTask(page, await openClockIns(page), '今日跳绳');
     // A task of today alone, on every weekday but today's.
     await create.getByText('打卡结束时间', { exact: true }).tap();
     await pickTime(page, dayWheels(0));
@@ -152,7 +129,7 @@ test('member management shows a long pupil name whole, shrunk to its place, besi
   await classTab.getByText('切换', { exact: true }).tap();
   await page.getByTestId('class_switch_page').getByText('四年级·1班').tap();
   await expect(classTab.getByTestId('class_card_title')).toContainText('四年级 1班');
-  const create = await newTask(page, '课间跳绳', '1班');
+  const create = await newTask(page, await openClockIns(page), '课间跳绳', { className: '1班' });
   await create.getByText('打卡结束时间', { exact: true }).tap();
   await pickTime(page, dayWheels(7));
   await create.getByRole('button', { name: '发布打卡' }).tap();

@@ -5,6 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
+import { openClockIns } from './clock_in_steps';
 import { expectWhollyAbove } from './list_scrolling';
 import { settledBox } from './layout_checks';
 
@@ -18,13 +19,6 @@ const subjectTeacher = '13800000007';
 /** A day of the seeded school's calendar, `back` days before today in the school's zone, as the strip names it. */
 const daysAgo = (back: number) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() - back * 86_400_000));
-
-async function openClockIns(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
-  const home = route(page, '/clock_in_home_page');
-  await expect(home.getByRole('heading', { name: '打卡列表', level: 1 })).toBeVisible();
-  return home;
-}
 
 async function openTask(page: Page, home: Locator, title: string): Promise<Locator> {
   await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: title, visible: true }).first().tap();

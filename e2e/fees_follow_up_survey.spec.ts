@@ -3,34 +3,12 @@
 // paid and unpaid families on her own phone until nobody is left to remind.
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  accounts,
-  bottomTab,
-  expectToast,
-  joinSecondClass,
-  route,
-  secondPhone,
-  startSignedIn,
-  toast,
-} from './journeys';
+import { accounts, bottomTab, expectToast, joinSecondClass, secondPhone, startSignedIn, toast } from './journeys';
+import { card, openFees, settled } from './fee_steps';
 import { touchHold } from './gestures';
 import { pngPicture } from '../local_backend/png_picture';
 
 test.use({ hasTouch: true });
-
-async function settled(page: Page, name: string): Promise<Locator> {
-  const at = route(page, name);
-  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
-  return at;
-}
-
-async function openFees(page: Page): Promise<Locator> {
-  await bottomTab(page, '我的班级').tap();
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '缴费' }).tap();
-  return settled(page, '/pay_cost_home_page');
-}
-
-const card = (home: Locator, title: string) => home.getByTestId('event-card').filter({ hasText: title, visible: true });
 
 /** The stamp a family's card wears: green "已支付" once paid, orange "未支付" before. */
 const stampOf = (home: Locator, title: string) =>

@@ -5,22 +5,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
+import { card, openFees, settled } from './fee_steps';
 
 test.use({ hasTouch: true });
-
-async function settled(page: Page, name: string): Promise<Locator> {
-  const at = route(page, name);
-  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
-  return at;
-}
-
-async function openFees(page: Page): Promise<Locator> {
-  await bottomTab(page, '我的班级').tap();
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '缴费' }).tap();
-  return settled(page, '/pay_cost_home_page');
-}
-
-const card = (home: Locator, title: string) => home.getByTestId('event-card').filter({ hasText: title, visible: true });
 
 async function openFee(page: Page, home: Locator, title: string): Promise<Locator> {
   await card(home, title).first().tap();

@@ -2,7 +2,7 @@
 // and then sent at once by a change of the form is dated the moment it went out, on the teacher's detail and list
 // and on the family's list and class tab; a family whose list holds a notice the teacher deletes meanwhile goes on
 // scrolling past it into the older notices.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, route, secondPhone, startSignedIn } from './journeys';
 import { onScreen, rowOf } from './list_scrolling';
@@ -94,23 +94,29 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
   }
 }
 
+/**
+ * The family's notices of the large school open on `page`, their first page loaded; and on the head teacher's
+ * phone the detail of the last notice of that page, 第492周班级通知 (below what the family's phone shows).
+ */
+async function lastOfFamilysPageOnTeachersPhone(page: Page, browser: Browser) {
+  await startSignedIn(page, accounts.family, 'large');
+  const familyHome = await openNotices(page);
+  const cards = familyHome.getByTestId('event-card');
+  await expect(cards.first()).toBeVisible();
+  const teacher = await secondPhone(browser, accounts.teacher);
+  const home = await openNotices(teacher);
+  await scrollTo(teacher, home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '第492周班级通知' }));
+  const detail = await openCard(teacher, home.getByRole('tabpanel'), '第492周班级通知');
+  return { familyHome, cards, teacher, detail };
+}
+
 test.describe('a notice deleted while another phone holds it', () => {
   test("the family's list, whose last loaded notice the teacher deletes, goes on into the older notices", async ({
     page,
     browser,
   }) => {
     test.setTimeout(90_000);
-    // In the large school the family's first page ends with 第492周班级通知, below what the phone shows.
-    await startSignedIn(page, accounts.family, 'large');
-    const familyHome = await openNotices(page);
-    const cards = familyHome.getByTestId('event-card');
-    await expect(cards.first()).toBeVisible();
-
-    const teacher = await secondPhone(browser, accounts.teacher);
-    const home = await openNotices(teacher);
-    const deleted = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '第492周班级通知' });
-    await scrollTo(teacher, deleted);
-    const detail = await openCard(teacher, home.getByRole('tabpanel'), '第492周班级通知');
+    const { familyHome, cards, teacher, detail } = await lastOfFamilysPageOnTeachersPhone(page, browser);
     await detail.getByRole('button', { name: '删除' }).tap();
     await teacher.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     await expect(detail).toHaveCount(0);
@@ -134,19 +140,7 @@ test.describe('a notice pinned while another phone holds it', () => {
     browser,
   }) => {
     test.setTimeout(90_000);
-    // The family's first page of ten ends with 第492周班级通知.
-    await startSignedIn(page, accounts.family, 'large');
-    const familyHome = await openNotices(page);
-    const cards = familyHome.getByTestId('event-card');
-    await expect(cards.first()).toBeVisible();
-
-    const teacher = await secondPhone(browser, accounts.teacher);
-    const home = await openNotices(teacher);
-    await scrollTo(
-      teacher,
-      home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '第492周班级通知' }),
-    );
-    const detail = await openCard(teacher, home.getByRole('tabpanel'), '第492周班级通知');
+    const { familyHome, cards, teacher, detail } = await lastOfFamilysPageOnTeachersPhone(page, browser);
     await detail.getByRole('button', { name: '编辑' }).tap();
     const form = route(teacher, '/notice_create_page');
     await slidIn(form);

@@ -1,0 +1,35 @@
+// Steps shared by the clock-in journeys: the task list opened from the class tab, and a new task's form filled in.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { route, typeInto } from './journeys';
+
+/** The task list, opened by the 打卡 item of the class tab. */
+export async function openClockIns(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
+  const home = route(page, '/clock_in_home_page');
+  await expect(home.getByRole('heading', { name: '打卡列表', level: 1 })).toBeVisible();
+  return home;
+}
+
+/**
+ * The form of a new task, opened from the task list, with its title, content and the whole class as recipients;
+ * the recipients' row then names the class and, when given, its number of pupils.
+ */
+export async function newTask(
+  page: Page,
+  home: Locator,
+  title: string,
+  { className = '2班', pupils }: { className?: string; pupils?: number } = {},
+): Promise<Locator> {
+  await home.getByRole('button', { name: '发布打卡' }).tap();
+  const create = route(page, '/clock_in_create_page');
+  await expect(create.getByRole('heading', { name: '发布打卡', level: 1 })).toBeVisible();
+  await typeInto(page, create.getByRole('textbox', { name: '标题' }), title);
+  await typeInto(page, create.getByRole('textbox', { name: '内容' }), '每天跳绳两百下');
+  await create.getByText('发送对象', { exact: true }).tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).tap();
+  await expect(selector).toHaveCount(0);
+  await expect(create.getByText(new RegExp(`^${className}\\(${pupils ?? '\\d+'}人\\)$`))).toBeVisible();
+  return create;
+}
