@@ -129,6 +129,17 @@ function SelectionMenu({ textRef, message, isSend, selected, select, onDelete }:
     setInsideTop(Math.max(0, top - bubbleTop) + gap);
   }, [textRef]);
 
+  // A windowed row is a layer of its own (its transform), painted under the rows after it: the row whose menu is
+  // open goes above them, so that a menu below its message is not covered by the next one.
+  useLayoutEffect(() => {
+    const row = menuRef.current?.closest<HTMLElement>('.ql-vrow');
+    if (row === null || row === undefined) return;
+    row.style.zIndex = '1';
+    return () => {
+      row.style.zIndex = '';
+    };
+  }, []);
+
   useEffect(() => {
     if (whole) return;
     const timer = setTimeout(() => {
