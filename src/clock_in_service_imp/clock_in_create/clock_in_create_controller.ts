@@ -40,9 +40,9 @@ import type { FileSelectedModel } from '@/services/common_ui_service/model/file_
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
+import { withOverlay } from '@/utils/event_request';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
-import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
@@ -190,9 +190,8 @@ export class ClockInCreateController extends Controller {
 
   /** Loads the task being changed; the error view's "重新加载" asks again behind the loading overlay. */
   async onRefreshInfoData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    if (showLoading) Loading.show();
-    try {
-      await ClockInDetailApi.info(
+    await withOverlay(showLoading, () =>
+      ClockInDetailApi.info(
         this.eventId,
         (msg) => {
           if (this.isClosed) return;
@@ -204,10 +203,8 @@ export class ClockInCreateController extends Controller {
         (info) => {
           if (!this.isClosed) this.fillForm(info);
         },
-      );
-    } finally {
-      if (showLoading) Loading.dismiss();
-    }
+      ),
+    );
   }
 
   private fillForm(info: ClockInInfoModel | undefined): void {
