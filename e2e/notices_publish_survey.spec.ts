@@ -1,6 +1,7 @@
 // Notices as the teacher publishes them, times, pins and changes them, and as the families then find them: a timed
 // notice pinned only until before it goes out is refused instead of going out unpinned.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
 import { accounts, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { touchDrag } from './gestures';
 
@@ -163,5 +164,43 @@ test.describe('publishing to a team', () => {
     await expect(modify).toHaveCount(0);
     await expect(teacherDetail.getByText('本周由一组负责教室卫生，周五大扫除')).toBeVisible();
     await expect(teacherDetail.getByRole('tab')).toHaveText(['已确认(1)', '未确认(1)']);
+  });
+});
+
+test.describe('a notice with a photo taken on the spot', () => {
+  // The phone has let the application use its camera and microphone.
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('the form offers the camera first and the 提示 chip last; the photo goes out with the notice', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openNotices(page);
+    const create = await startNotice(page, home, '黑板报评比', '请看本班的黑板报');
+    const row = create.getByTestId('pick-file-picker-row');
+    await expect(row.getByRole('button')).toHaveText(['相机', '图片', '视频', '音频', '文件', '提示']);
+    await row.getByRole('button', { name: '提示', exact: true }).tap();
+    const tip = page.getByRole('dialog').filter({ hasText: '单个视频最长不超过10分钟' });
+    await expect(tip).toBeVisible();
+    await tip.getByRole('button', { name: '确定' }).tap();
+    await expect(tip).toHaveCount(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await row.getByRole('button', { name: '相机', exact: true }).tap();
+    const photo = { name: '黑板报.png', mimeType: 'image/png', buffer: pngPicture(60, 40, () => [40, 150, 90]) };
+    await (await chooser).setFiles([photo]);
+    await expect(create.getByTestId('pick-file-pic')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('camera_form.png') });
+    await create.getByRole('button', { name: '发送' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();
+
+    await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '黑板报评比' }).tap();
+    const detail = route(page, '/notice_detail_page');
+    await slidIn(detail);
+    const content = detail.getByTestId('notice-content');
+    await content.getByRole('button', { name: '展开' }).tap();
+    await expect(content.getByTestId('pick-file-pic')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('camera_detail.png') });
   });
 });

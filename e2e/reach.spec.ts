@@ -82,6 +82,7 @@ const designColours: ReadonlyArray<readonly [foreground: string, background: str
   ['#aaaaaa', '#f6f7fb'],
   ['#ff4e0b', '#ffffff'],
   ['#ff5e20', '#ffffff'],
+  ['#ff5e20', '#ffede6'],
   ['#ffffff', '#ff5e20'],
   ['#ffffff', '#aaaaaa'],
   ['#00ad06', '#ffffff'],

@@ -85,7 +85,10 @@ export const NoticeCreatePage = observer(function NoticeCreatePage() {
               <PickFileWidget
                 fileList={c.fileList}
                 isEdit
+                showCamera
+                showLimitTips
                 itemDirection="vertical"
+                backgroundColor={0xffffffff}
                 picMaxNum={20}
                 videoMaxNum={6}
                 audioMaxNum={6}
