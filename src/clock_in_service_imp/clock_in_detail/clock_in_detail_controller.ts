@@ -165,9 +165,13 @@ export class ClockInDetailController extends Controller {
         this.eventId,
         (msg) => {
           if (!isCurrent()) return;
-          // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
-          // stale too; a load without a reply (no message) tells nothing.
-          if (msg !== '') service(ClassService).classEventsChanged();
+          // A refusal (deleted on another phone, or no longer the member's) leaves the list and the class tab's
+          // recent items stale too: the list drops the task, as after a deletion here, and the class tab
+          // reloads. A load without a reply (no message) tells nothing.
+          if (msg !== '') {
+            this.refreshClockInList({ isDelete: true });
+            service(ClassService).classEventsChanged();
+          }
           this.setError(msg);
         },
         (info) => {

@@ -151,9 +151,13 @@ export class InfoCollectionDetailController extends Controller {
       this.eventId,
       (msg) => {
         failure = msg;
-        // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
-        // stale too; a load without a reply (no message) tells nothing.
-        if (msg !== '') service(ClassService).classEventsChanged();
+        // A refusal (deleted on another phone, or no longer the member's) leaves the list and the class tab's
+        // recent items stale too: the list drops the collection, as after a deletion here, and the class tab
+        // reloads. A load without a reply (no message) tells nothing.
+        if (msg !== '') {
+          this.refreshCollectionList({ isDelete: true, refreshCurrent: false });
+          service(ClassService).classEventsChanged();
+        }
       },
       () => {},
       showLoading,
@@ -193,7 +197,7 @@ export class InfoCollectionDetailController extends Controller {
       service(ClassService).classEventsChanged();
       return;
     }
-    const eventId = this.infoModel?.eventId;
+    const eventId = this.infoModel?.eventId ?? (this.eventId === '' ? undefined : Number(this.eventId));
     const completeStatus = this.infoModel?.completeStatus;
     home?.updateListItem(new InfoCollectionItemModel({ eventId, completeStatus }));
     service(ClassService).updateClassTabItem(new ClassEventModel(eventId, { completeStatus }));

@@ -1,5 +1,8 @@
 import { JobDetailTabType } from '@/job_service_imp/enum/job_enum';
 import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
+import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
+import type { JobItemModel } from '@/job_service_imp/job_home/model/job_item_model';
+import { deps } from '@/toolkit/deps';
 import { requireTypesOf } from '@/utils/common/required_media';
 import { ok, registerJobFakes } from '@/job_service_imp/test/job_test_fakes';
 import { ClassService } from '@/services/class_service/class_service';
@@ -207,19 +210,26 @@ describe('JobDetailController loading', () => {
     expect(c.errorMessage).toBe('作业不存在');
   });
 
-  // A homework deleted on another phone may still be among the class tab's recent items; a refusal has the tab
-  // ask again, a load that got no reply leaves it.
+  // A homework deleted on another phone may still be in the open list and among the class tab's recent items; a
+  // refusal has the list drop it and the tab ask again, a load that got no reply leaves both.
   it.each([
-    ['a refusal', 1, { code: 101, msg: '作业不存在' }],
-    ['no reply', 0, new Error('offline')],
-  ])('after %s the class tab reloads its recent items %i time(s)', async (_name, reloads, answer) => {
+    ['a refusal', 1, [3], { code: 101, msg: '作业不存在' }],
+    ['no reply', 0, [], new Error('offline')],
+  ])('after %s the class tab reloads its recent items %i time(s)', async (_name, reloads, dropped, answer) => {
     vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 3 });
     registerJobFakes({ type: UserTypeEnum.family }, () => answer);
-    const c = new JobDetailController();
-    initController(c);
-    await settle();
-    expect(c.pageStatus.name).toBe('error');
-    expect(vi.mocked(service(ClassService).classEventsChanged)).toHaveBeenCalledTimes(reloads);
+    const list = { updateListItem: vi.fn() };
+    deps.put(JobHomeController, list as unknown as JobHomeController);
+    try {
+      const c = new JobDetailController();
+      initController(c);
+      await settle();
+      expect(c.pageStatus.name).toBe('error');
+      expect(vi.mocked(service(ClassService).classEventsChanged)).toHaveBeenCalledTimes(reloads);
+      expect(list.updateListItem.mock.calls.map(([item]) => (item as JobItemModel).eventId)).toEqual(dropped);
+    } finally {
+      deps.delete(JobHomeController);
+    }
   });
 
   it('keeps the newest of two overlapping reloads', async () => {

@@ -158,9 +158,13 @@ export class JobDetailController extends Controller {
       this.eventId,
       (msg) => {
         if (!current()) return;
-        // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
-        // stale too; a load without a reply (no message) tells nothing.
-        if (msg !== '') service(ClassService).classEventsChanged();
+        // A refusal (deleted on another phone, or no longer the member's) leaves the list and the class tab's
+        // recent items stale too: the list drops the homework, as after a deletion here, and the class tab
+        // reloads. A load without a reply (no message) tells nothing.
+        if (msg !== '') {
+          this.refreshJobList();
+          service(ClassService).classEventsChanged();
+        }
         runInAction(() => {
           this.errorMessage = msg;
           this.pageStatus = StatusPageType.error;
