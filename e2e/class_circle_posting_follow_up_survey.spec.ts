@@ -3,7 +3,8 @@
 // next one; a head teacher who goes back while her post, and then its closed comments, are being sent finds both
 // in her feed at once, so that nothing tempts her to send the post again; the head teacher of a class of 3,000 pupils
 // who shows a post to eighteen of its teams publishes it, and a family of those teams reads it; a post the head
-// teacher deletes while her feed is reloading on a slow network stays gone when the reload comes back.
+// teacher deletes while her feed is reloading on a slow network stays gone when the reload comes back, and a like and
+// a comment a family gives meanwhile stay.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { accounts, bottomTab, route, secondPhone, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
@@ -224,4 +225,41 @@ test('a post deleted while the feed reloads on a slow network stays gone when th
   await expect(outing).toHaveCount(0);
   await expect(page.getByTestId('circle-post').first()).toContainText('李小明同学这周进步很大');
   await page.screenshot({ path: test.info().outputPath('circle_deleted_during_reload.png') });
+});
+
+test('a like and a comment given while the feed reloads on a slow network stay when the reload comes back', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.family);
+  const timeline = heldTimeline(page);
+  await timeline.ready;
+  await openCircle(page);
+  const post = page.getByTestId('circle-post').filter({ hasText: '李小明同学这周进步很大' });
+  const like = post.getByRole('button', { name: /^点赞\(/ });
+  await expect(like).toBeVisible();
+  const likes = Number(/\((\d+)\)/.exec((await like.textContent()) ?? '')?.[1]);
+
+  // Back on the circle tab, the reload is on its way while she likes the post and writes a comment under it.
+  timeline.hold();
+  await bottomTab(page, '我的班级').tap();
+  await expect(page.getByTestId('class_tab_page')).toBeInViewport();
+  await bottomTab(page, '班级圈').tap();
+  await expect.poll(() => timeline.held.first.length).toBe(1);
+  await like.tap();
+  await expect(like).toHaveText(`点赞(${likes + 1})`);
+  await post.getByRole('button', { name: /^评论/ }).tap();
+  await page.keyboard.type('真棒，继续加油');
+  await page.getByRole('button', { name: '发送', exact: true }).tap();
+  await expect(post.getByText('真棒，继续加油')).toBeVisible();
+
+  timeline.stop();
+  const reloaded = page.waitForResponse((r) => /timeline\?type=1$/.test(r.url()));
+  await timeline.held.first[0]!.continue();
+  await reloaded;
+  await page.waitForTimeout(500);
+  await expect(like).toHaveText(`点赞(${likes + 1})`);
+  await expect(post.getByTestId('like-line')).toContainText('李妈妈');
+  await expect(post.getByText('真棒，继续加油')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('circle_liked_during_reload.png') });
 });

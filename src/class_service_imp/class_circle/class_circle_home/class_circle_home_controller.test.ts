@@ -194,6 +194,30 @@ describe('start and lists', () => {
       expect(ids(home.tabLists[0])).toEqual(expected);
       expect(home.refreshControllers[0]?.loadState).toBe('idle');
     });
+    // A like given on this page while a reload is on its way: the reload's reply was made before it.
+    it.each<[string, boolean, [boolean, number]]>([
+      ['asked before the like keeps the like given here', true, [true, 1]],
+      ['asked after the like shows the post as the back end has it', false, [false, 0]],
+    ])('a reload %s', async (_case, reloadFirst, expected) => {
+      const home = await start(UserTypeEnum.family);
+      const held = holdTimeline();
+      const liked = home.tabLists[0]?.[0];
+      const like = () => {
+        if (liked === undefined) return;
+        liked.isLike = true;
+        liked.likeCount = 1;
+        home.onCommentChanged(liked);
+      };
+      if (!reloadFirst) like();
+      const reload = home.refreshTabView(0);
+      if (reloadFirst) like();
+      held[0]?.release(page([3, 2], 1, { is_like: 0, like_count: 0 }));
+      await reload;
+      const post = home.tabLists[0]?.[0];
+      expect(post).not.toBe(liked);
+      expect([post?.isLike, post?.likeCount]).toEqual(expected);
+      expect([home.tabLists[0]?.[1]?.isLike, home.tabLists[0]?.[1]?.likeCount]).toEqual([false, 0]);
+    });
   });
 
   it('a switch to an empty list loads it; a switch back to a held list requests nothing', async () => {

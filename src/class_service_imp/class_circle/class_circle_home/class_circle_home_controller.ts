@@ -37,6 +37,9 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { showBottomSheet } from '@/toolkit/navigation/overlay_routes';
 import { showChooseImgMenu } from '@/utils/avatar_choose_widget';
 
+/** What the comment block of a post changes: the like and the comments shown. */
+type PostToolState = Pick<ClassCircleTabListItem, 'isLike' | 'likeCount' | 'commentCount' | 'commentList' | 'hasMore'>;
+
 export const ClassCircleRoutes = {
   classCircleHomePage: '/class_circle_home_page',
   classCircleCreatePage: '/class_circle_create_page',
@@ -101,6 +104,12 @@ export class ClassCircleHomeController extends Controller {
   )[] = [];
   /** Posts deleted on this page: a page asked for before a deletion and answered after it still holds them. */
   private readonly deletedPosts = new Set<number>();
+  /**
+   * The likes and comments given on this page, per post, each numbered in the order given: a page asked for before
+   * one and answered after it shows the post as it was before.
+   */
+  private readonly toolChanges = new Map<number, { at: number; state: PostToolState }>();
+  private toolChangeCount = 0;
   /** Number of the latest header request. */
   private headerRequest = 0;
   /** The identity whose feed the page holds. */
@@ -229,11 +238,12 @@ export class ClassCircleHomeController extends Controller {
     if (tab === undefined || refresh === undefined) return;
     if ((this.tabLists[position] ?? []).length === 0 || showLoading) this.setStatus(position, StatusPageType.loading);
     const ticket = (this.listRequests[position] = (this.listRequests[position] ?? 0) + 1);
+    const since = this.toolChangeCount;
     const page = await this.getTabViewDataList(tab.requestType, position);
     if (this.isClosed || ticket !== this.listRequests[position]) return;
     runInAction(() => {
       if (page !== undefined) {
-        this.tabLists[position] = this.withoutDeleted(page.list);
+        this.tabLists[position] = this.asShownHere(page.list, since);
         // A next page still on its way followed the posts just replaced: it would leave a gap after them.
         this.listRequests[position] = ticket + 1;
         refresh.refreshCompleted();
@@ -277,6 +287,7 @@ export class ClassCircleHomeController extends Controller {
     const refresh = this.refreshControllers[position];
     if (tab === undefined || refresh === undefined) return;
     const ticket = this.listRequests[position];
+    const since = this.toolChangeCount;
     const page = await this.getTabViewDataList(tab.requestType, position, { eventId: cursor });
     // A first page that came back or was asked for meanwhile replaces the posts this page would have followed.
     if (this.isClosed || ticket !== this.listRequests[position]) return;
@@ -285,7 +296,7 @@ export class ClassCircleHomeController extends Controller {
         refresh.loadFailed();
         return;
       }
-      this.tabLists[position] = [...(this.tabLists[position] ?? []), ...this.withoutDeleted(page.list)];
+      this.tabLists[position] = [...(this.tabLists[position] ?? []), ...this.asShownHere(page.list, since)];
       if ((page.has_new ?? 0) > 0) refresh.loadComplete();
       else refresh.loadNoData();
     });
@@ -375,14 +386,30 @@ export class ClassCircleHomeController extends Controller {
     void this.refreshAnotherTabView();
   }
 
-  private withoutDeleted(list: ClassCircleTabListItem[] | undefined): ClassCircleTabListItem[] {
-    const posts = list ?? [];
-    if (this.deletedPosts.size === 0) return posts;
-    return posts.filter((post) => post.feed_id === undefined || !this.deletedPosts.has(post.feed_id));
+  /**
+   * A page as this page has it now: without the posts deleted here, and with the likes and comments given here
+   * after the page was asked for (`since`, the count of changes then).
+   */
+  private asShownHere(list: ClassCircleTabListItem[] | undefined, since: number): ClassCircleTabListItem[] {
+    let posts = list ?? [];
+    if (this.deletedPosts.size > 0) {
+      posts = posts.filter((post) => post.feed_id === undefined || !this.deletedPosts.has(post.feed_id));
+    }
+    if (this.toolChangeCount === since) return posts;
+    for (const post of posts) {
+      const change = post.feed_id === undefined ? undefined : this.toolChanges.get(post.feed_id);
+      if (change !== undefined && change.at > since) Object.assign(post, change.state);
+    }
+    return posts;
   }
 
   /** A like, unlike or comment change on a post: school users see it in their other list too. */
-  onCommentChanged(): void {
+  onCommentChanged(post?: ClassCircleTabListItem): void {
+    if (post?.feed_id !== undefined) {
+      const { isLike, likeCount, commentCount, commentList, hasMore } = post;
+      const state = { isLike, likeCount, commentCount, commentList, hasMore };
+      this.toolChanges.set(post.feed_id, { at: ++this.toolChangeCount, state });
+    }
     if (this.isSchool) void this.refreshAnotherTabView();
   }
 

@@ -45,7 +45,7 @@ const PostCard = memo(function PostCard({
         likeNameCount={names.length}
         showCommentsCount={item.show_comments_count}
         state={item}
-        onToolEvent={() => c.onCommentChanged()}
+        onToolEvent={() => c.onCommentChanged(item)}
       />
     </article>
   );
