@@ -260,6 +260,53 @@ describe('leave statistics', () => {
   });
 });
 
+describe('a leave that runs up to midnight', () => {
+  type Days = { details: { date: string; students: { sick_list: { name: string }[] } }[] };
+  type Rows = { details: { student: { name: string }; sick_times: number }[] };
+  const sickDays = (s: Store, month: string) =>
+    (get('/api/leave/statistics', headTeacher, s, { month }) as Days).details
+      .filter((d) => d.students.sick_list.some((p) => p.name === '李小明'))
+      .map((d) => d.date);
+  const sickInMonth = (s: Store, month: string) =>
+    (get('/api/leave/student-statistics', headTeacher, s, { type: '1', month }) as Rows).details.find(
+      (r) => r.student.name === '李小明',
+    )?.sick_times ?? 0;
+
+  // 李小明's passed sick leave moved to each span; the days he is away, and his leaves counted in May and June.
+  it.each<[string, string, string, string[], number, number]>([
+    ['from the evening to midnight', '2024-05-05 20:00', '2024-05-06 00:00', ['2024-05-05'], 1, 0],
+    ['over the night into the morning', '2024-05-05 20:00', '2024-05-06 07:00', ['2024-05-05', '2024-05-06'], 1, 0],
+    ['a whole day, midnight to midnight', '2024-05-05 00:00', '2024-05-06 00:00', ['2024-05-05'], 1, 0],
+    ['two days up to midnight', '2024-05-05 08:00', '2024-05-07 00:00', ['2024-05-05', '2024-05-06'], 1, 0],
+    ['that starts and ends at midnight', '2024-05-06 00:00', '2024-05-06 00:00', ['2024-05-06'], 1, 0],
+    ['up to the midnight that begins June', '2024-05-31 20:00', '2024-06-01 00:00', ['2024-05-31'], 1, 0],
+    ['into the first morning of June', '2024-05-31 20:00', '2024-06-01 09:00', ['2024-05-31', '2024-06-01'], 1, 1],
+  ])('%s', (_case, start, end, days, inMay, inJune) => {
+    const s = store();
+    Object.assign(s.table<LeaveRecord>(LeaveTables.leaves).get(1)!, { startTime: start, endTime: end });
+    expect([...sickDays(s, '2024-05'), ...sickDays(s, '2024-06')]).toEqual(days);
+    expect([sickInMonth(s, '2024-05'), sickInMonth(s, '2024-06')]).toEqual([inMay, inJune]);
+    const june = get('/api/leave/statistics-info', headTeacher, s, { type: '1', month: '2024-06', student_id: '1' });
+    expect((june as { list: unknown[] }).list).toHaveLength(inJune);
+  });
+
+  it('up to the midnight that begins a school year stays in the year before', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2024, 10, 20));
+      const s = store();
+      const l = s.table<LeaveRecord>(LeaveTables.leaves).get(1)!;
+      Object.assign(l, { startTime: '2024-08-31 18:00', endTime: '2024-09-01 00:00' });
+      const year = () => (get('/api/leave/student-statistics', headTeacher, s, { type: '2' }) as Rows).details;
+      expect(year().find((r) => r.student.name === '李小明')?.sick_times).toBeUndefined();
+      Object.assign(l, { endTime: '2024-09-01 08:00' });
+      expect(year().find((r) => r.student.name === '李小明')?.sick_times).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('pupil leave statistics', () => {
   type Rows = {
     sick_times: number;

@@ -348,18 +348,41 @@ function now(d: Date = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-/** The days "YYYY-MM-DD" of a month that a request's span touches. */
-function daysIn(l: LeaveRecord, month: string): string[] {
-  const start = l.startTime.slice(0, 10);
-  const end = l.endTime.slice(0, 10);
+/** The days "YYYY-MM-DD" of a month from `first` to `last`. */
+function monthDaysBetween(month: string, first: string, last: string): string[] {
   const [y, m] = month.split('-').map(Number) as [number, number];
-  const last = new Date(y, m, 0).getDate();
+  const end = new Date(y, m, 0).getDate();
   const days: string[] = [];
-  for (let d = 1; d <= last; d++) {
+  for (let d = 1; d <= end; d++) {
     const day = `${month}-${String(d).padStart(2, '0')}`;
-    if (day >= start && day <= end) days.push(day);
+    if (day >= first && day <= last) days.push(day);
   }
   return days;
+}
+
+/** The days "YYYY-MM-DD" of a month that a request's span touches. */
+function daysIn(l: LeaveRecord, month: string): string[] {
+  return monthDaysBetween(month, l.startTime.slice(0, 10), l.endTime.slice(0, 10));
+}
+
+/**
+ * The first and the last day that a leave keeps its pupil away. A leave that runs up to midnight ends with the day
+ * before: the pupil is back for the whole of the day that its end names.
+ */
+function daysAway(l: LeaveRecord): { first: string; last: string } {
+  const first = l.startTime.slice(0, 10);
+  const endDay = l.endTime.slice(0, 10);
+  if (l.endTime.slice(11) !== '00:00' || endDay <= first) return { first, last: endDay };
+  const [y, m, d] = endDay.split('-').map(Number) as [number, number, number];
+  const before = new Date(y, m - 1, d - 1);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return { first, last: `${before.getFullYear()}-${p(before.getMonth() + 1)}-${p(before.getDate())}` };
+}
+
+/** The days of a month on which a leave keeps its pupil away, as the statistics count them. */
+function daysAwayIn(l: LeaveRecord, month: string): string[] {
+  const { first, last } = daysAway(l);
+  return monthDaysBetween(month, first, last);
 }
 
 /** Passed requests count; pending, refused and withdrawn ones, and one reported back to no time at all, do not. */
@@ -371,7 +394,7 @@ function statistics(store: Store, classId: number, month: string) {
   const taken = classLeaves(store, classId).filter(isTaken);
   const byDay = new Map<string, { sick: Set<number>; absence: Set<number> }>();
   for (const l of taken) {
-    for (const day of daysIn(l, month)) {
+    for (const day of daysAwayIn(l, month)) {
       const entry = byDay.get(day) ?? { sick: new Set<number>(), absence: new Set<number>() };
       (l.type === 1 ? entry.sick : entry.absence).add(l.studentId);
       byDay.set(day, entry);
@@ -389,7 +412,7 @@ function statistics(store: Store, classId: number, month: string) {
         absence_list: [...e.absence].map(pupil(2)),
       },
     }));
-  const inMonth = taken.filter((l) => daysIn(l, month).length > 0);
+  const inMonth = taken.filter((l) => daysAwayIn(l, month).length > 0);
   return {
     sick_times: inMonth.filter((l) => l.type === 1).length,
     absence_times: inMonth.filter((l) => l.type !== 1).length,
@@ -412,11 +435,14 @@ function periodOf(query: Record<string, unknown>): (l: LeaveRecord) => boolean {
   if (type === '1' || type === 1) {
     const month = monthParam(query['month']);
     if (month === undefined) fail(ResultCode.badRequest, '缺少参数 month');
-    return (l) => daysIn(l, month).length > 0;
+    return (l) => daysAwayIn(l, month).length > 0;
   }
   if (type === '2' || type === 2) {
     const { from, to } = schoolYearOf(new Date());
-    return (l) => l.startTime.slice(0, 10) <= to && l.endTime.slice(0, 10) >= from;
+    return (l) => {
+      const { first, last } = daysAway(l);
+      return first <= to && last >= from;
+    };
   }
   fail(ResultCode.badRequest, '类型错误');
 }

@@ -1,0 +1,114 @@
+// The leave statistics walked by finger as the teachers read them: a family's leave that runs up to midnight at the
+// end of the month, counted by the class's days and by the pupil's months.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, route, secondPhone, startSignedIn, toast } from './journeys';
+import { settledBox } from './layout_checks';
+import { openLeaves } from './leave_steps';
+import { today, turnWheels } from './time_wheels';
+
+test.use({ hasTouch: true });
+
+/** Turns the open time sheet's wheels to `rows` by finger and confirms. */
+async function pickTime(page: Page, rows: Record<string, string>): Promise<void> {
+  await turnWheels(page, rows);
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Each day card of the class statistics as it reads: the date, then the labels and names in order. */
+async function dayCards(statistics: Locator): Promise<string[]> {
+  const cards = statistics.getByTestId('leave-statistics-list').getByTestId('common-card');
+  await expect(cards.first()).toBeVisible();
+  return (await cards.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+/** The present month and the next, as the month boxes show them and as the wheels label them. */
+function months() {
+  const [y, m] = today().text.split('-').map(Number) as [number, number];
+  const text = (year: number, month: number) => `${year}-${String(month).padStart(2, '0')}`;
+  const [ny, nm] = m === 12 ? [y + 1, 1] : [y, m + 1];
+  return {
+    present: text(y, m),
+    next: text(ny, nm),
+    lastDay: new Date(y, m, 0).getDate(),
+    wheels: { present: { 年: `${y}年`, 月: `${m}月` }, next: { 年: `${ny}年`, 月: `${nm}月` } },
+  };
+}
+
+test.describe('leave statistics read by the teachers', () => {
+  test.setTimeout(180_000);
+
+  test('a leave from the month’s last evening up to midnight counts on that evening alone, and not in the next month', async ({
+    page,
+    browser,
+  }) => {
+    const { present, next, lastDay, wheels } = months();
+    await startSignedIn(page, accounts.family);
+    const home = await openLeaves(page);
+    await home.getByRole('button', { name: '请假', exact: true }).tap();
+    const create = route(page, '/leave_create_page');
+    await create.getByRole('radio', { name: '病假' }).tap();
+    await create.getByRole('textbox', { name: '请假说明' }).tap();
+    await page.keyboard.type('晚上发烧去医院');
+    await create.getByText('开始时间', { exact: true }).tap();
+    await pickTime(page, { ...wheels.present, 日: `${lastDay}日`, 时: '19', 分: '0' });
+    await create.getByText('结束时间', { exact: true }).tap();
+    await pickTime(page, { ...wheels.next, 日: '1日', 时: '0', 分: '0' });
+    await expect(create.getByText(`${next}-01 00:00`)).toBeVisible();
+    await create.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page)).toHaveText('发送成功');
+
+    // The head teacher passes it.
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const teacherHome = await openLeaves(teacher);
+    await teacherHome.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '晚上发烧去医院' }).tap();
+    const review = route(teacher, '/leave_request_page');
+    await review.getByRole('button', { name: '审核通过' }).tap();
+    await expect(review.getByTestId('leave-status')).toHaveText('已通过');
+    await review.getByRole('button', { name: '返回' }).first().tap();
+    await expect(review).toHaveCount(0);
+
+    // The class's days: 李小明 is away on the last evening of this month, and on no day of the next.
+    await teacherHome.getByText('请假统计', { exact: true }).tap();
+    const statistics = route(teacher, '/leave_statistics_page');
+    const cards = await dayCards(statistics);
+    expect(cards.at(-1)).toBe(`${present}-${lastDay} 病假(1人) 李小明`);
+    expect((await settledBox(statistics)).x).toBe(0);
+    await teacher.screenshot({ path: test.info().outputPath('class_days_this_month.png') });
+    await statistics.getByRole('button', { name: present }).tap();
+    await pickTime(teacher, wheels.next);
+    await expect(statistics.getByRole('button', { name: next })).toBeVisible();
+    await expect(statistics.getByTestId('leave-statistics-list').getByText('暂无数据')).toBeVisible();
+    await expect(statistics.getByText('李小明')).toHaveCount(0);
+    expect((await settledBox(statistics)).x).toBe(0);
+    await teacher.screenshot({ path: test.info().outputPath('class_days_next_month.png') });
+    await statistics.getByRole('button', { name: '返回' }).first().tap();
+    await expect(statistics).toHaveCount(0);
+
+    // The pupil's months: this month counts the sick leave, the next shows no row of his.
+    await teacherHome.getByText('学生统计', { exact: true }).tap();
+    const pupils = route(teacher, '/leave_student_statistics_page');
+    const monthTab = pupils.getByTestId('leave-student-tab-0');
+    const row = monthTab.getByTestId('common-card').filter({ hasText: '李小明' });
+    await expect(row.getByTestId('leave-sick-label')).toHaveText('病假(1次)');
+    await pupils.getByRole('button', { name: present }).tap();
+    await pickTime(teacher, wheels.next);
+    await expect(pupils.getByRole('button', { name: next })).toBeVisible();
+    await expect(pupils.getByText('暂无数据')).toBeVisible();
+    await expect(monthTab.getByText('李小明')).toHaveCount(0);
+    expect((await settledBox(pupils)).x).toBe(0);
+    await teacher.screenshot({ path: test.info().outputPath('pupil_next_month.png') });
+
+    // His history of this month lists it under his card's one sick leave.
+    await pupils.getByRole('button', { name: next }).tap();
+    await pickTime(teacher, wheels.present);
+    await row.tap();
+    const history = route(teacher, '/leave_student_statistics_detail_page');
+    await expect(history.getByTestId('event-card').filter({ hasText: '晚上发烧去医院' })).toBeVisible();
+    await expect(history.getByTestId('leave-sick-label')).toHaveText('病假1次');
+    expect((await settledBox(history)).x).toBe(0);
+    await teacher.screenshot({ path: test.info().outputPath('history_this_month.png') });
+    await teacher.context().close();
+  });
+});
