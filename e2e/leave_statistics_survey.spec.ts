@@ -1,6 +1,8 @@
 // The leave statistics walked by finger as the teachers read them: a family's leave that runs up to midnight at the
-// end of the month, counted by the class's days and by the pupil's months.
+// end of the month, counted by the class's days and by the pupil's months; the class's and a tab's loading and
+// failed views under the page's title bar.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDragAt } from './gestures';
 import { accounts, route, secondPhone, startSignedIn, toast } from './journeys';
 import { settledBox } from './layout_checks';
 import { openLeaves } from './leave_steps';
@@ -110,5 +112,57 @@ test.describe('leave statistics read by the teachers', () => {
     expect((await settledBox(history)).x).toBe(0);
     await teacher.screenshot({ path: test.info().outputPath('history_this_month.png') });
     await teacher.context().close();
+  });
+
+  test('the class’s and a tab’s loading and failed views sit under the page’s one title bar', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openLeaves(page);
+    const backs = (screen: Locator) => screen.getByRole('button', { name: '返回' });
+
+    // The class statistics answer slowly, then fail, then answer.
+    let answer: 'slow' | 'fail' | 'pass' = 'slow';
+    await page.route(/\/api\/leave\/statistics\?/, async (r) => {
+      if (answer === 'fail') return r.fulfill({ json: { code: 101, msg: '服务繁忙' } });
+      if (answer === 'slow') await new Promise((done) => setTimeout(done, 6000));
+      await r.continue().catch(() => undefined);
+    });
+    await home.getByText('请假统计', { exact: true }).tap();
+    const statistics = route(page, '/leave_statistics_page');
+    await expect(statistics.getByTestId('page-loading')).toBeVisible();
+    // Once the page has come to rest, still loading.
+    expect((await settledBox(statistics)).x).toBe(0);
+    await expect(statistics.getByTestId('page-loading')).toBeVisible();
+    expect(await backs(statistics).count()).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('class_loading.png') });
+    await expect(statistics.getByTestId('leave-statistics-list')).toBeVisible({ timeout: 10_000 });
+    answer = 'fail';
+    const list = await statistics.getByTestId('leave-statistics-list').boundingBox();
+    await touchDragAt(page, { x: 187, y: (list?.y ?? 100) + 20 }, 0, 300);
+    await expect(statistics.getByText('数据加载失败，请稍后重试')).toBeVisible();
+    expect(await backs(statistics).count()).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('class_failed.png') });
+    answer = 'pass';
+    await statistics.getByRole('button', { name: '重新加载' }).tap();
+    await expect(statistics.getByTestId('leave-statistics-list').getByTestId('common-card').first()).toBeVisible();
+    await backs(statistics).tap();
+    await expect(statistics).toHaveCount(0);
+
+    // The school-year tab fails on its first load, then answers.
+    answer = 'fail';
+    await page.route(/\/api\/leave\/student-statistics\?.*type=2/, async (r) => {
+      if (answer === 'fail') return r.fulfill({ json: { code: 101, msg: '服务繁忙' } });
+      await r.continue().catch(() => undefined);
+    });
+    await home.getByText('学生统计', { exact: true }).tap();
+    const pupils = route(page, '/leave_student_statistics_page');
+    await expect(pupils.getByTestId('leave-sick-total').first()).toBeVisible();
+    await pupils.getByRole('tab', { name: '按学年筛选' }).tap();
+    await expect(pupils.getByText('数据加载失败，请稍后重试')).toBeVisible();
+    expect((await settledBox(pupils.getByText('数据加载失败，请稍后重试'))).x).toBeGreaterThan(0);
+    expect(await backs(pupils).count()).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('year_tab_failed.png') });
+    answer = 'pass';
+    await pupils.getByRole('button', { name: '重新加载' }).tap();
+    await expect(pupils.getByTestId('leave-student-tab-1').getByText('李小明')).toBeVisible();
   });
 });

@@ -23,6 +23,8 @@ const LeaveStatisticsBody = observer(function LeaveStatisticsBody({
   return (
     <StatusPage
       status={status}
+      // The page's own app bar is above: the loading and error views get no second one.
+      hideNavBar
       errorType={ErrorTypeEnum.dataLoad}
       errorText={S.DataLoadErrorTips}
       onRetry={() => void c.onRefreshData({ showLoading: true })}

@@ -144,6 +144,8 @@ export const LeaveStStatisticsSubList = observer(function LeaveStStatisticsSubLi
       <div style={{ flex: 1, minHeight: 0 }}>
         <StatusPage
           status={status}
+          // The page's app bar is above the tabs: a tab's loading and error views get no second one.
+          hideNavBar
           backgroundColor={background}
           enablePullDown={pullable}
           enablePullUp={pullable}
