@@ -1,6 +1,6 @@
 // The leave statistics walked by finger as the teachers read them: a family's leave that runs up to midnight at the
 // end of the month, counted by the class's days and by the pupil's months; the class's and a tab's loading and
-// failed views under the page's title bar.
+// failed views under the page's title bar; another month that fails to load on the pupil statistics.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, route, secondPhone, startSignedIn, toast } from './journeys';
@@ -164,5 +164,43 @@ test.describe('leave statistics read by the teachers', () => {
     answer = 'pass';
     await pupils.getByRole('button', { name: '重新加载' }).tap();
     await expect(pupils.getByTestId('leave-student-tab-1').getByText('李小明')).toBeVisible();
+  });
+
+  test('another month that fails to load shows the failure under its box, not the month before’s pupils', async ({
+    page,
+  }) => {
+    const { present } = months();
+    await startSignedIn(page, accounts.teacher);
+    const home = await openLeaves(page);
+    await home.getByText('学生统计', { exact: true }).tap();
+    const pupils = route(page, '/leave_student_statistics_page');
+    const monthTab = pupils.getByTestId('leave-student-tab-0');
+    await expect(monthTab.getByTestId('common-card').filter({ hasText: '张小红' })).toBeVisible();
+
+    // December fails once: the box reads 2026-12 and nothing of this month's counts stays under it.
+    let refuse = true;
+    await page.route(/\/api\/leave\/student-statistics\?.*month=2026-12/, async (r) => {
+      if (refuse) return r.fulfill({ json: { code: 101, msg: '服务繁忙' } });
+      await r.continue().catch(() => undefined);
+    });
+    await pupils.getByRole('button', { name: present }).tap();
+    await pickTime(page, { 年: '2026年', 月: '12月' });
+    await expect(pupils.getByRole('button', { name: '2026-12' })).toBeVisible();
+    await expect(pupils.getByText('数据加载失败，请稍后重试')).toBeVisible();
+    await expect(pupils.getByText('张小红')).toHaveCount(0);
+    await expect(pupils.getByTestId('leave-sick-total')).toHaveCount(0);
+    expect((await settledBox(pupils.getByText('数据加载失败，请稍后重试'))).x).toBeGreaterThan(0);
+    await expect(page.getByText('选择时间', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('december_failed.png') });
+
+    // Retried, December shows its own: 李小明's sick leave; 张小红's request of December was refused.
+    refuse = false;
+    await pupils.getByRole('button', { name: '重新加载' }).tap();
+    await expect(
+      monthTab.getByTestId('common-card').filter({ hasText: '李小明' }).getByTestId('leave-sick-label'),
+    ).toHaveText('病假(1次)');
+    await expect(monthTab.getByText('张小红')).toHaveCount(0);
+    await expect(monthTab.getByTestId('leave-sick-total')).toHaveText('1次病假');
+    await page.screenshot({ path: test.info().outputPath('december_retried.png') });
   });
 });

@@ -129,6 +129,29 @@ describe('LeaveStudentStatisticsController', () => {
   it.each<[string, unknown]>([
     ['a refusal', { code: 101, msg: '失败' }],
     ['no reply', undefined],
+  ])('another month that ends in %s shows the error view, not the month before’s rows', async (_, reply) => {
+    const c = start();
+    await settle();
+    net.on(path, () => reply);
+    vi.spyOn(monthPicker, 'pickLeaveMonth').mockResolvedValue('2026-12');
+    await c.datePicker();
+    expect([c.month, c.tabRows[0], c.tabData[0], c.tabStatuses[0]]).toEqual([
+      '2026-12',
+      [],
+      undefined,
+      StatusPageType.error,
+    ]);
+    // Its pull-down, failing again, still shows the error; answered, it shows December's rows.
+    await c.refreshTabView(0);
+    expect(c.tabStatuses[0]).toBe(StatusPageType.error);
+    net.on(path, () => ({ code: 100, data: { details: [row(2, 1, 0)] } }));
+    await c.refreshTabView(0, { showLoading: true });
+    expect([c.tabStatuses[0], c.tabRows[0]?.map((r) => r.student?.name)]).toEqual([StatusPageType.success, ['学生2']]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a refusal', { code: 101, msg: '失败' }],
+    ['no reply', undefined],
   ])('a first load that ends in %s shows the error view, not the empty one; its retry loads', async (_, reply) => {
     net.on(path, () => reply);
     const c = start();

@@ -71,6 +71,8 @@ export class LeaveStudentStatisticsController extends Controller {
   private tabListener: IReactionDisposer | undefined;
   /** Per tab, the number of loads started: the reply to an older one (another month's) is dropped. */
   private tabLoads: number[] = [];
+  /** Per tab, the month its rows were counted for. */
+  private rowsMonth: (string | undefined)[] = [];
   private dropReload: (() => void) | undefined;
 
   constructor() {
@@ -136,12 +138,18 @@ export class LeaveStudentStatisticsController extends Controller {
     });
     let failed = false;
     const load = (this.tabLoads[index] = (this.tabLoads[index] ?? 0) + 1);
+    const month = this.month;
     const result = await this.getTabViewDataList(type.requestType, () => (failed = true));
     if (this.isClosed || load !== this.tabLoads[index]) return;
     runInAction(() => {
       if (result !== undefined) {
         this.tabRows[index] = [...(result.details ?? [])];
         this.tabData[index] = result;
+        this.rowsMonth[index] = month;
+      } else if (type === LeaveStudentTabType.month && this.rowsMonth[index] !== month) {
+        // The rows held are another month's: under this month's box they would read as its counts.
+        this.tabRows[index] = [];
+        this.tabData[index] = undefined;
       }
       if (failed) refresh.refreshFailed();
       else refresh.refreshCompleted();
