@@ -94,7 +94,11 @@ export class CreateGroupMessageController extends Controller {
         this.receiverIds,
       ),
     );
-    if (sent) this.page.close();
+    if (!sent) return;
+    // Left by the phone's back while the text was on its way, the page has reloaded the chat list already, before
+    // the text was there to show: the list is reloaded once more now that it is.
+    if (this.isClosed) this.refreshChatTabList();
+    else this.page.close();
   }
 
   refreshChatTabList(): void {
