@@ -1,7 +1,9 @@
 // The message centre by finger, third pass: a group message on a slow network that the head teacher leaves with
-// the phone's back before the reply has come shows in her chat list once it is sent.
+// the phone's back before the reply has come shows in her chat list once it is sent; system messages read on her
+// other phone leave the badges, not only the red dots, once she pulls the list down.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, route, startSignedIn } from './journeys';
+import { touchDragAt } from './gestures';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -51,4 +53,37 @@ test('a group message left by the phone’s back while it is sent shows in the c
   await expect(rows.filter({ hasText: '李妈妈' })).toContainText('周五下午开家长会');
   await expect(rows.filter({ hasText: '陈老师' })).toContainText('周五下午开家长会');
   await page.screenshot({ path: test.info().outputPath('group-message-left-while-sent.png') });
+});
+
+test('system messages read on the other phone take their count off the badges once the list is pulled down', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  const tab = page.getByTestId('tab-page-msg');
+  await tab.getByRole('tab', { name: '系统消息' }).tap();
+  await expect(tab.getByTestId('msg-unread')).toHaveCount(2);
+  await expect(tab.getByTestId('badge-msg')).toHaveText('2');
+  await expect(page.getByTestId('tab-badge-msg')).toHaveText('3');
+
+  // On her tablet, signed in as herself, she reads them all.
+  const tablet = await secondPhone(browser, accounts.teacher);
+  await bottomTab(tablet, '消息').tap();
+  const there = tablet.getByTestId('tab-page-msg');
+  await there.getByRole('tab', { name: '系统消息' }).tap();
+  await expect(there.getByTestId('msg-unread')).toHaveCount(2);
+  await there.getByRole('button', { name: '一键已读' }).tap();
+  await expect(there.getByTestId('msg-unread')).toHaveCount(0);
+  await tablet.context().close();
+
+  // Back on the phone she pulls the system messages down by finger: no red dot, and no count on either badge.
+  const list = (await tab.getByTestId('msg-list').boundingBox())!;
+  await touchDragAt(page, { x: list.x + 180, y: list.y + 120 }, 0, 300);
+  await expect(tab.getByTestId('msg-item')).toHaveCount(3);
+  await expect(tab.getByTestId('msg-unread')).toHaveCount(0);
+  await expect(tab.getByTestId('badge-msg')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('tab-badge-msg')).toHaveText('1');
+  await page.screenshot({ path: test.info().outputPath('system-messages-pulled-down.png') });
 });

@@ -104,6 +104,17 @@ export class MsgHomeController extends Controller {
     );
   }
 
+  /**
+   * The pull-down: the list and the unread counters, so that the 系统消息 badge and the message tab's badge count
+   * the red dots the list now shows, also after messages were read on another phone.
+   */
+  pullDownRefresh(): Promise<unknown> {
+    service(AppCommonService)
+      .refreshRedDotNum()
+      .catch((error: unknown) => logW(`refreshRedDotNum ${String(error)}`));
+    return this.onRefreshData();
+  }
+
   /** Marks every message read, then reloads the list and the unread counters; a refusal changes nothing. */
   oneKeyReadAll(): Promise<boolean> {
     return MsgHomeApi.oneKeyReadAll(() => {

@@ -54,7 +54,7 @@ export const MsgHomePage = observer(function MsgHomePage({ standalone = false }:
       enablePullDown={pull}
       enablePullUp={false}
       refreshController={c.refreshController}
-      onRefresh={() => c.onRefreshData()}
+      onRefresh={() => c.pullDownRefresh()}
       onRetry={() => void c.onRefreshData({ showLoading: true })}
       builder={() => (
         <div data-testid="msg-list" style={{ background: color(0xffffffff), minHeight: '100%' }}>
