@@ -1,6 +1,7 @@
 // The message centre by finger, third pass: a group message on a slow network that the head teacher leaves with
-// the phone's back before the reply has come shows in her chat list once it is sent; system messages read on her
-// other phone leave the badges, not only the red dots, once she pulls the list down.
+// the phone's back before the reply has come shows in her chat list once it is sent, and so does a message of a
+// one-to-one chat; system messages read on her other phone leave the badges, not only the red dots, once she pulls
+// the list down.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
@@ -53,6 +54,26 @@ test('a group message left by the phone’s back while it is sent shows in the c
   await expect(rows.filter({ hasText: '李妈妈' })).toContainText('周五下午开家长会');
   await expect(rows.filter({ hasText: '陈老师' })).toContainText('周五下午开家长会');
   await page.screenshot({ path: test.info().outputPath('group-message-left-while-sent.png') });
+});
+
+test('a message of a one-to-one chat left by the phone’s back while it is sent shows in the chat list once it is there', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  const rows = page.getByTestId('tab-page-msg').getByTestId('chat-list').getByRole('button');
+  await rows.filter({ hasText: '李妈妈' }).tap();
+  const chat = route(page, '/chat_private_page');
+  await chat.getByRole('textbox', { name: '请输入' }).tap();
+  await page.keyboard.type('明天记得带跳绳');
+  const { reply } = await slowDown(page, '/api/chats/add', 2000);
+  await chat.getByRole('button', { name: '发送' }).tap();
+  await page.goBack();
+  await expect(chat).toHaveCount(0);
+  await reply;
+  await expect(rows.filter({ hasText: '李妈妈' })).toContainText('明天记得带跳绳');
+  await page.screenshot({ path: test.info().outputPath('chat-left-while-sent.png') });
 });
 
 test('system messages read on the other phone take their count off the badges once the list is pulled down', async ({

@@ -215,7 +215,13 @@ export class ChatPrivateController extends Controller {
     // An empty text has nothing to say; the button is off for it, and a key press must not post it either.
     if (text === '') return;
     const sent = await ChatPrivateApi.chatAdd(encodeURIComponent(text), toastUnlessEmpty, () => {}, this.memberId);
-    if (sent !== true || this.isClosed) return;
+    if (sent !== true) return;
+    // Left by the phone's back while the text was on its way, the page has reloaded the chat list already, before
+    // the text was there to show: the list is reloaded once more now that it is.
+    if (this.isClosed) {
+      this.refreshChatTabList();
+      return;
+    }
     const echo = this.localCopy(text);
     this.localTexts.set(echo.idText, text);
     runInAction(() => {
