@@ -18,6 +18,8 @@ export const AskLeaveSubList = observer(function AskLeaveSubList({
       functionEnum={FunctionEnum.askForLeave}
       testId={`leave-tab-${position}`}
       onTap={(item) => c.itemClick(item)}
+      // The page's app bar is above the tabs: a tab's loading and error views get no second one.
+      hideNavBar
       background={0xfff7f7f7}
       errorType={c.pageErrorType}
     />

@@ -216,6 +216,8 @@ const FileList = observer(function FileList({ c }: C) {
   return (
     <StatusPage
       status={c.pageStatus}
+      // The page's app bar is above: the loading and error views get no second one.
+      hideNavBar
       emptyText={S.NoneFileEmptyTips}
       errorType={ErrorTypeEnum.dataLoad}
       onRetry={() => void c.onRefreshData({ showLoading: true })}

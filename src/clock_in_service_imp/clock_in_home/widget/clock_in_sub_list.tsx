@@ -68,6 +68,8 @@ export const ClockInSubList = observer(function ClockInSubList({ controller: c, 
   return (
     <StatusPage
       status={status}
+      // The page's app bar is above the tabs: a tab's loading and error views get no second one.
+      hideNavBar
       errorText={c.tabErrorMsgs[position] ?? ''}
       errorType={ErrorTypeEnum.dataLoad}
       onRetry={() => void c.refreshTabView(position, { showLoading: true })}

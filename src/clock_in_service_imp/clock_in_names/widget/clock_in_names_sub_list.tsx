@@ -56,6 +56,8 @@ export const ClockInNamesSubList = observer(function ClockInNamesSubList({
     <div style={{ position: 'relative', height: '100%', background: color(0xffffffff) }}>
       <StatusPage
         status={status}
+        // The page's app bar is above the tabs: a tab's loading and error views get no second one.
+        hideNavBar
         errorText={c.tabErrorMsgs[position] ?? ''}
         errorType={ErrorTypeEnum.dataLoad}
         backgroundColor={0xffffffff}

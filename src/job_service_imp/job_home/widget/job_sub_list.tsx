@@ -23,6 +23,8 @@ export const JobSubList = observer(function JobSubList({ controller: c, position
   return (
     <StatusPage
       status={status}
+      // The page's app bar is above the tabs: a tab's loading and error views get no second one.
+      hideNavBar
       emptyButtonText={isSchool ? S.SendHomework : undefined}
       onEmptyButton={isSchool ? () => c.sendHomework() : undefined}
       enablePullDown={pullEnabled}

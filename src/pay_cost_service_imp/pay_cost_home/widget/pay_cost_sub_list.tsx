@@ -21,6 +21,8 @@ export const PayCostSubList = observer(function PayCostSubList({ controller: c, 
       functionEnum={FunctionEnum.payCost}
       testId={`pay-tab-${index}`}
       onTap={(item) => c.itemClick(item)}
+      // The page's app bar is above the tabs: a tab's loading and error views get no second one.
+      hideNavBar
       background={0xfff8f8f8}
       errorType={ErrorTypeEnum.dataLoad}
       emptyAction={isSchool ? { text: S.SendPay, onTap: () => c.createPayment() } : undefined}
