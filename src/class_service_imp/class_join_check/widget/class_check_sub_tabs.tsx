@@ -8,12 +8,28 @@ import { CheckListItem } from '@/class_service_imp/class_join_check/widget/check
 import { useController } from '@/toolkit/deps';
 import { w } from '@/toolkit/screen_util';
 
+/**
+ * One key per card as loaded. Every load of a tab gives new items, so each card is drawn anew after one and opens
+ * its applicant list again, also when the same applications come back in the same places.
+ */
+const cardKeys = new WeakMap<ClassApplyCheckItem, number>();
+let lastCardKey = 0;
+
+function cardKey(item: ClassApplyCheckItem): number {
+  let key = cardKeys.get(item);
+  if (key === undefined) {
+    key = ++lastCardKey;
+    cardKeys.set(item, key);
+  }
+  return key;
+}
+
 const Cards = observer(function Cards({ pick }: { pick: (c: ClassJoinCheckController) => ClassApplyCheckItem[] }) {
   const c = useController(ClassJoinCheckController);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(12) }}>
-      {pick(c).map((item, i) => (
-        <CheckListItem key={`${item.memberId ?? 'x'}-${i}-${item.member.length}`} item={item} c={c} />
+      {pick(c).map((item) => (
+        <CheckListItem key={cardKey(item)} item={item} c={c} />
       ))}
     </div>
   );
