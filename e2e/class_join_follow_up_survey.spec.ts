@@ -1,12 +1,15 @@
 // Joining a class and deciding on the joins, walked again by finger with a phone for each person: the head teacher
-// folds a family's card on the join check and pulls the list down, and the head teacher switches the white list on
-// while applications made before it still wait.
+// folds a family's card on the join check and pulls the list down, and switches the white list on while applications
+// made before it still wait.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, bottomTab, signIn, startAsGuest } from './journeys';
+import { accounts, bottomTab, expectToast, signIn, startAsGuest, typeInto } from './journeys';
 
 test.use({ hasTouch: true });
 
+const classTab = (page: Page) => page.getByTestId('class_tab_page');
+const classInfo = (page: Page) => page.getByTestId('class_info_page');
+const infoRow = (page: Page, title: string) => classInfo(page).getByRole('listitem', { name: title, exact: true });
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 const joinCheck = (page: Page) => page.locator('[data-route="/class_join_check_page"]');
 const waitingCards = (page: Page) => joinCheck(page).getByTestId('check_to_review').getByTestId('check_card');
@@ -42,4 +45,50 @@ test('a family card folded on the join check opens again once the list is pulled
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   await expect(card.getByTestId('check_applicant')).toHaveText([/赵小刚妈妈/, /赵小刚爸爸/]);
   await page.screenshot({ path: test.info().outputPath('family_card_after_pull.png') });
+});
+
+/** The head teacher adds `numbers` to the class's white list (switching it on first when `switchOn`) and saves. */
+async function addToWhiteList(page: Page, numbers: string, { switchOn = false } = {}): Promise<void> {
+  await bottomTab(page, '我的班级').tap();
+  await classTab(page).getByTestId('class_card_title').tap();
+  await expect(classInfo(page).getByTestId('class_info_footer')).toBeVisible();
+  if (switchOn) await infoRow(page, '班级白名单').getByRole('switch').tap();
+  await infoRow(page, switchOn ? '暂未设置白名单' : '已设置白名单').tap();
+  const whiteList = page.getByTestId('class_white_list_page');
+  await typeInto(page, whiteList.getByRole('textbox', { name: '班级白名单' }), numbers);
+  await whiteList.getByTestId('white_list_confirm').tap();
+  await expect(infoRow(page, '已设置白名单')).toBeVisible();
+  await classInfo(page).getByTestId('class_info_save').tap();
+  await expectToast(page, '修改成功');
+  await expect(classInfo(page)).toHaveCount(0);
+}
+
+test('a family waiting since before the white list was switched on is admitted only once its number is on it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startAsGuest(page);
+  await signIn(page, accounts.teacher);
+  // 赵小刚 (pupil number 03) has his mother and father waiting; the list admits 01 and 02 only.
+  await addToWhiteList(page, '01 02', { switchOn: true });
+
+  await openJoinCheck(page);
+  const card = waitingCards(page).filter({ hasText: '赵小刚' });
+  await expect(card).toContainText('学号：03');
+  const mother = card.getByTestId('check_applicant').filter({ hasText: '赵小刚妈妈' });
+  await mother.getByRole('button', { name: '通过', exact: true }).tap();
+  await expectToast(page, '该学号不在班级白名单内');
+  await expect(card.getByRole('button', { name: '通过', exact: true })).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('pass_refused_by_white_list.png') });
+  await joinCheck(page).getByRole('button', { name: '返回' }).first().tap();
+  await expect(joinCheck(page)).toHaveCount(0);
+
+  await addToWhiteList(page, ' 03');
+  await openJoinCheck(page);
+  await mother.getByRole('button', { name: '通过', exact: true }).tap();
+  await expect(card.getByTestId('check_applicant')).toHaveCount(1);
+  await expect(card).not.toContainText('赵小刚妈妈');
+  await joinCheck(page).getByRole('tab', { name: '已处理' }).tap();
+  const handled = joinCheck(page).getByTestId('check_done').getByTestId('check_card').filter({ hasText: '赵小刚' });
+  await expect(handled.getByTestId('check_applicant').filter({ hasText: '赵小刚妈妈' })).toContainText('已通过');
 });

@@ -6,7 +6,12 @@ import { Store } from '../store';
 import { unreadCountsOf } from './app_common';
 import { ClassAdminCodes, registerClassAdminRoutes, seedClassAdmin } from './class_admin';
 import { ClassTables, type ClassApplyRecord } from './class_applications';
-import { registerClassMembershipRoutes } from './class_membership';
+import {
+  MembershipCodes,
+  MembershipTables,
+  registerClassMembershipRoutes,
+  type ClassDetailRecord,
+} from './class_membership';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 
 const router = new Router();
@@ -106,6 +111,35 @@ describe('join approval', () => {
       name: '赵小刚',
       number: '03',
     });
+  });
+
+  it.each([
+    ['on a white list switched on later without it', false, { isWhite: 1, whiteList: '01，02' }],
+    ['on a white list that holds it among line breaks', true, { isWhite: 1, whiteList: '01\n03\n05' }],
+    ['outside a list that is switched off', true, { isWhite: 2, whiteList: '01，02' }],
+    ['of a length the digit count set later refuses', false, { isNumberCount: 1, numberCount: 3 }],
+  ])("a family's waiting pupil number %s is admitted by a pass: %s", (_name, admitted, rules) => {
+    const s = store();
+    Object.assign(s.table<ClassDetailRecord>(MembershipTables.details).get(1)!, rules);
+    const row = (cards(s, '1').find((c) => c['type'] === 4)!['member'] as Row[])[0]!;
+    const before = members(s).length;
+    const pass = () =>
+      call('POST', '/api/members/teacher-audit', s, headTeacher, { member_id: String(row['member_id']), status: '2' });
+    if (admitted) pass();
+    else expect(failureCode(pass)).toBe(MembershipCodes.refusedNumber);
+    expect(members(s).length).toBe(before + (admitted ? 1 : 0));
+    const waiting = cards(s, '1').flatMap((c) => (c['member'] as Row[]).map((m) => m['member_id']));
+    expect(waiting.includes(row['member_id'])).toBe(!admitted);
+    // A refused one still waits and can be rejected; a teacher's application is no matter of pupil numbers.
+    if (!admitted) {
+      call('POST', '/api/members/teacher-audit', s, headTeacher, { member_id: String(row['member_id']), status: '3' });
+      const teacher = cards(s, '1').find((c) => c['type'] === 3)!;
+      call('POST', '/api/members/teacher-audit', s, headTeacher, {
+        member_id: String(teacher['member_id']),
+        status: '2',
+      });
+      expect(members(s).length).toBe(before + 1);
+    }
   });
 
   it.each([

@@ -6,7 +6,13 @@ import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, ty
 import type { Store } from '../store';
 import { setLiveUnreadCounter } from './app_common';
 import { ClassTables, type ClassApplyRecord } from './class_applications';
-import { admitToClass, MembershipTables, seedClassMembership, type JoinRequestRecord } from './class_membership';
+import {
+  admitToClass,
+  checkAdmissionRules,
+  MembershipTables,
+  seedClassMembership,
+  type JoinRequestRecord,
+} from './class_membership';
 import { UserTables, type MemberRecord, type UserRecord } from './users';
 
 export const ClassAdminCodes = {
@@ -224,6 +230,8 @@ export function registerClassAdminRoutes(r: Router): void {
         if (status === '2') {
           const form = joinRequests.get(a.id);
           if (form === undefined) fail(ClassAdminCodes.applicationGone, '该申请已处理或不存在');
+          // A family waiting since before the white list or the digit count was set is admitted only by them.
+          if (form.type === 4) checkAdmissionRules(ctx.store, a.classId, form.studentNumber, { byHeadTeacher: true });
           admitToClass(ctx.store, a.userId, a.classId, form);
         }
         a.status = Number(status);

@@ -420,12 +420,26 @@ export function admitToClass(
   });
 }
 
-function checkAdmissionRules(d: ClassDetailRecord, studentNumber: string): void {
+/**
+ * Refuses a pupil number that the class's admission rules, as they stand now, do not admit: when a family asks to
+ * join, and again when the head teacher passes an application made before the rules changed. The applicant is sent
+ * to the head teacher; the head teacher is told only which rule refuses it.
+ */
+export function checkAdmissionRules(
+  store: Store,
+  classId: number,
+  studentNumber: string,
+  { byHeadTeacher = false } = {},
+): void {
+  const d = detailOf(store, classId);
   if (d.isNumberCount === 1 && studentNumber.length !== d.numberCount) {
     fail(MembershipCodes.refusedNumber, `学号应为${d.numberCount}位`);
   }
   if (d.isWhite === 1 && !whiteListNumbers(d.whiteList).includes(studentNumber)) {
-    fail(MembershipCodes.refusedNumber, '该学号不在班级白名单内，请联系班主任');
+    fail(
+      MembershipCodes.refusedNumber,
+      byHeadTeacher ? '该学号不在班级白名单内' : '该学号不在班级白名单内，请联系班主任',
+    );
   }
 }
 
@@ -506,7 +520,7 @@ export function registerClassMembershipRoutes(r: Router): void {
     const c = [...classes.values()].find((x) => detailOf(ctx.store, x.id).code === form.code);
     if (c === undefined) fail(MembershipCodes.unknownClass, '班级不存在，请输入正确的班级ID');
     const d = detailOf(ctx.store, c.id);
-    if (form.type === 4) checkAdmissionRules(d, form.studentNumber);
+    if (form.type === 4) checkAdmissionRules(ctx.store, c.id, form.studentNumber);
     checkNotMemberYet(ctx.store, caller.userId, c.id, form);
     if (d.isVerify === 1) {
       const id = ctx.store.nextId(ClassTables.applications);
