@@ -1,9 +1,9 @@
-// Joining a class and deciding on the joins, walked again by finger with a phone for each person: the head teacher
-// folds a family's card on the join check and pulls the list down, and switches the white list on while applications
-// made before it still wait.
+// Joining a class and deciding on the joins, walked again by finger with a phone for each person: a teacher joins with
+// her subjects, tapping the subject row straight from the class ID; the head teacher folds a family's card on the join
+// check and pulls the list down, and switches the white list on while applications made before it still wait.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { accounts, bottomTab, expectToast, signIn, startAsGuest, typeInto } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, signIn, startAsGuest, toast, typeInto } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -28,6 +28,42 @@ async function pullWaitingTab(page: Page): Promise<void> {
   await touchDragAt(page, { x: 187, y: 200 }, 0, 300);
   await reloaded;
 }
+
+/** 13800000004: an account that belongs to no class (its one application waits in 三年级2班). */
+const withoutClass = '13800000004';
+
+test('a teacher who taps the subject row straight from the class ID is offered the subjects of that class', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startAsGuest(page);
+  const teacher = await secondPhone(browser, withoutClass);
+  await bottomTab(teacher, '我的').tap();
+  await teacher.getByTestId('personal_page').getByText('加入班级', { exact: true }).tap();
+  const join = teacher.getByTestId('class_join_page');
+  await join.getByRole('radio', { name: '我是老师' }).tap();
+  await typeInto(teacher, join.getByRole('textbox', { name: '您的姓名' }), '孙老师');
+  // The class ID last, and the finger goes from it to the subject row at once.
+  await typeInto(teacher, join.getByRole('textbox', { name: '班级ID' }), '100002');
+  await join.getByRole('listitem', { name: '任教科目' }).tap();
+  const sheet = teacher.getByRole('dialog');
+  await expect(sheet.getByText('道德与法治', { exact: true })).toBeVisible();
+  await expect(toast(teacher)).toHaveCount(0);
+  await expect(join.getByTestId('class_join_card')).toContainText('四年级·1班·1班');
+  await teacher.screenshot({ path: test.info().outputPath('subjects_from_class_id.png') });
+  for (const subject of ['英语', '音乐']) await sheet.getByText(subject, { exact: true }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(join.getByRole('listitem', { name: '任教科目' })).toContainText('英语 音乐');
+
+  await join.getByTestId('class_join_policy').tap({ position: { x: 20, y: 20 } });
+  await join.getByTestId('class_join_confirm').tap();
+  await expectToast(teacher, '已加入班级');
+  await expect(join).toHaveCount(0);
+  await bottomTab(teacher, '通讯录').tap();
+  const self = contacts(teacher).getByTestId('contacts-teacher-item').filter({ hasText: '孙老师' });
+  await expect(self).toContainText('任教科目：英语、音乐');
+});
 
 test('a family card folded on the join check opens again once the list is pulled down', async ({ page }) => {
   test.setTimeout(60_000);

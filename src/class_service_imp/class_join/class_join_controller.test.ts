@@ -156,6 +156,22 @@ describe('looking the class up', () => {
     expect(c.subjectOptions.map((s) => s.value)).toEqual(['语文']);
   });
 
+  it.each([
+    ['names a class: its subjects are offered', { code: 100, data: { code: '100002', grade: 4 } }, [], 1],
+    ['names none: it is called wrong', { code: 130, msg: '班级不存在' }, ['班级不存在', '请输入正确的班级ID'], 0],
+  ])('the subject row tapped straight from the class ID waits for its lookup; an ID that %s', async (...row) => {
+    const [, reply, toastsAfter, pickers] = row;
+    fakes.net.on('/api/classes/search', () => reply);
+    fakes.subjectLists.answer = [new ItemTypeModel(3, '英语')];
+    start();
+    c.classIdFocusNode.setFocused(true);
+    c.classIdController.text = '100002';
+    c.classIdFocusNode.setFocused(false);
+    await c.subjectPicker();
+    expect(toasts).toEqual(toastsAfter);
+    expect(fakes.pickerCalls).toHaveLength(pickers);
+  });
+
   it('the subject picker before a successful lookup shows the wrong-ID toast and opens nothing', async () => {
     start();
     c.classIdController.text = '1';

@@ -44,6 +44,8 @@ export class ClassJoinController extends Controller {
   kinShip: ItemTypeModel | undefined = undefined;
   classBasicInfo: ClassBasicInfoModel | undefined = undefined;
   private unsubscribeFocus: (() => void) | undefined;
+  /** The latest lookup of the class ID, started at start or when the input was left. */
+  private lookup: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -81,7 +83,7 @@ export class ClassJoinController extends Controller {
   initData(): void {
     runInAction(() => (this.pageStatus = StatusPageType.success));
     this.classIdController.text = this.classId;
-    if (this.classId !== '') void this.refreshClassInfo({ showTips: false });
+    if (this.classId !== '') this.lookup = this.refreshClassInfo({ showTips: false });
   }
 
   _initListener(): void {
@@ -98,7 +100,7 @@ export class ClassJoinController extends Controller {
       this.classIdHasFocus = focused;
       if (!focused) this.classBasicInfo = undefined;
     });
-    if (!focused) void this.refreshClassInfo();
+    if (!focused) this.lookup = this.refreshClassInfo();
   }
 
   setTeacher(value: boolean): void {
@@ -178,6 +180,10 @@ export class ClassJoinController extends Controller {
   }
 
   async subjectPicker(): Promise<void> {
+    // A tap on this row straight from the class ID input starts the lookup of that ID: the answer is awaited
+    // before the ID is called wrong.
+    if (this.classBasicInfo === undefined && this.lookup !== undefined) await this.lookup.catch(() => undefined);
+    if (this.isClosed) return;
     if (this.classIdController.text.trim() === '' || this.classBasicInfo === undefined) {
       this.wrongIdToast();
       return;
