@@ -3,6 +3,7 @@
 // check and pulls the list down, and switches the white list on while applications made before it still wait.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
+import { settledBox } from './layout_checks';
 import { accounts, bottomTab, expectToast, secondPhone, signIn, startAsGuest, toast, typeInto } from './journeys';
 
 test.use({ hasTouch: true });
@@ -51,6 +52,8 @@ test('a teacher who taps the subject row straight from the class ID is offered t
   await expect(sheet.getByText('道德与法治', { exact: true })).toBeVisible();
   await expect(toast(teacher)).toHaveCount(0);
   await expect(join.getByTestId('class_join_card')).toContainText('四年级·1班·1班');
+  const confirm = await settledBox(sheet.getByRole('button', { name: '确定' }));
+  expect(confirm.y + confirm.height, 'the sheet stands whole on the screen').toBeLessThanOrEqual(812);
   await teacher.screenshot({ path: test.info().outputPath('subjects_from_class_id.png') });
   for (const subject of ['英语', '音乐']) await sheet.getByText(subject, { exact: true }).tap();
   await sheet.getByRole('button', { name: '确定' }).tap();
