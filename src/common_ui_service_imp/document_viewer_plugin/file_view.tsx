@@ -6,6 +6,7 @@ import { ZoomableImage } from '@/basic_components/zoomable_image/zoomable_image'
 import type { FileViewController } from '@/common_ui_service_imp/document_viewer_plugin/file_view_controller';
 import { ViewStatus } from '@/common_ui_service_imp/document_viewer_plugin/file_view_controller';
 import { FileViewLocalizations } from '@/common_ui_service_imp/document_viewer_plugin/file_view_localizations';
+import { decodeText } from '@/common_ui_service_imp/document_viewer_plugin/text_decoding';
 import { DeviceFiles } from '@/platform/device_files';
 import { FileOpener } from '@/platform/file_opener';
 import { sw, w } from '@/toolkit/screen_util';
@@ -56,7 +57,10 @@ function useBlobUrl(path: string, read: 'url' | 'text' | 'blob'): { url?: string
       .then(async (blob) => {
         if (gone || blob === undefined) return;
         if (read === 'text') {
-          const text = await blob.text().catch(() => '');
+          const text = await blob
+            .arrayBuffer()
+            .then((buffer) => decodeText(new Uint8Array(buffer)))
+            .catch(() => '');
           if (!gone) setState({ text, blob });
           return;
         }

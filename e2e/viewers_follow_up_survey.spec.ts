@@ -1,0 +1,65 @@
+// Files opened inside the app, walked by finger: text files written by the editors teachers use, whatever
+// encoding those editors saved them in, read from the class files.
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, route, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
+
+test.use({ hasTouch: true });
+
+/** Where the class file space takes a file from the phone. */
+async function uploadClassFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const files = route(page, '/class_file_home_page');
+  await files.getByTestId('file_more').tap();
+  await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('文件', { exact: true }).last().tap();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('upload-dialog')).toHaveCount(0, { timeout: 15_000 });
+}
+
+const rules = ['班级公约', '一、按时到校，不迟到。', '二、认真完成作业。'];
+const rulesText = rules.join('\r\n');
+
+/** `text` in UTF-16, little-endian when `littleEndian`, after its byte order mark. */
+function utf16(text: string, littleEndian: boolean): Buffer {
+  const body = Buffer.from(text, 'utf16le');
+  if (!littleEndian) body.swap16();
+  return Buffer.concat([Buffer.from(littleEndian ? [0xff, 0xfe] : [0xfe, 0xff]), body]);
+}
+
+/** The rules as each editor saves them. */
+const savedBy = [
+  {
+    // An older Notepad saves Chinese text in the system's GBK code page.
+    editor: 'GBK',
+    bytes: Buffer.from('sOC8trmr1LwNCtK7oaKwtMqxtb3Qo6Ossruz2bW9oaMNCrb+oaLIz9Xmzeqzydf30rWhow==', 'base64'),
+  },
+  { editor: 'UTF-16LE', bytes: utf16(rulesText, true) },
+  { editor: 'UTF-16BE', bytes: utf16(rulesText, false) },
+  { editor: 'UTF-8 with BOM', bytes: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(rulesText)]) },
+];
+
+test.describe('text files among the class files', () => {
+  test('a head teacher reads class rules saved by four editors: each shows its Chinese lines as written', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
+    for (const [i, { bytes }] of savedBy.entries()) {
+      await uploadClassFile(page, { name: `班级公约${i + 1}.txt`, mimeType: 'text/plain', buffer: bytes });
+    }
+    const files = route(page, '/class_file_home_page');
+    const viewer = page.getByTestId('document_viewer_page');
+    for (const [i, { editor }] of savedBy.entries()) {
+      await files.getByRole('button', { name: new RegExp(`^班级公约${i + 1}\\.txt`) }).tap();
+      const text = viewer.getByTestId('document_viewer');
+      await expect(text.getByText(rules[1]!), `saved as ${editor}`).toBeVisible();
+      await expect(text, `saved as ${editor}`).toHaveText(rules.join('\n'), { useInnerText: true });
+      await settledBox(text);
+      await page.screenshot({ path: test.info().outputPath(`rules_${i + 1}.png`) });
+      await viewer.getByRole('button', { name: '返回' }).first().tap();
+      await expect(viewer).toHaveCount(0);
+    }
+  });
+});
