@@ -1,5 +1,6 @@
 // Files opened inside the app, walked by finger: text files written by the editors teachers use, whatever
-// encoding those editors saved them in, read from the class files.
+// encoding those editors saved them in, read from the class files; the download link of a document asked for
+// twice on a slow network.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
@@ -61,5 +62,38 @@ test.describe('text files among the class files', () => {
       await viewer.getByRole('button', { name: '返回' }).first().tap();
       await expect(viewer).toHaveCount(0);
     }
+  });
+});
+
+test.describe('the download link of a document', () => {
+  test('on a slow network a teacher taps 下载 again while the link is on its way: one dialog opens, and 取消 leaves the file in view', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await page.getByTestId('function_info').getByRole('button', { name: '班级文件', exact: true }).tap();
+    await route(page, '/class_file_home_page')
+      .getByRole('button', { name: /^班级公约\.txt/ })
+      .tap();
+    const viewer = page.getByTestId('document_viewer_page');
+    await expect(viewer.getByTestId('document_viewer')).toContainText('按时到校');
+    // The link takes a second and a half to come back.
+    await page.route('**/api/files/download_url**', async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await request.continue();
+    });
+    const download = viewer.getByRole('button', { name: '下载' });
+    await download.tap();
+    await page.waitForTimeout(600);
+    await download.tap();
+    const copy = page.getByRole('button', { name: '复制链接' });
+    await expect(copy).toHaveCount(1);
+    // Long enough for a second link to have come back as well.
+    await page.waitForTimeout(2500);
+    await expect(copy).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('download_link_dialog.png') });
+    await page.getByRole('button', { name: '取消', exact: true }).tap();
+    await expect(copy).toHaveCount(0);
+    await viewer.getByRole('button', { name: '返回' }).first().tap();
+    await expect(viewer).toHaveCount(0);
   });
 });

@@ -31,6 +31,7 @@ function saveFailedText(): string {
 export class FileDownloadService {
   private dialog: OpenDialog | undefined;
   private cancelToken: AbortController | undefined;
+  private offeringLink = false;
 
   get dialogState(): DownloadDialogState | undefined {
     return this.dialog?.state;
@@ -54,15 +55,23 @@ export class FileDownloadService {
     const isAddress = isAssembledAddress(url);
 
     if (isCopyModel) {
-      // Asked for before the dialog opens, so that the confirming tap itself writes the clipboard.
-      const link = await copyableDownloadLink(url, fileName);
-      if (link === undefined) return false;
-      const confirmed = await showCenterDialog(titleTips, {
-        content: contentTips,
-        direction: 'horizontal',
-        confirmText: S.CopyLink,
-      });
-      return confirmed && (await copyValue(link));
+      // One link at a time: on a slow network a second tap while the link is on its way would stack a second
+      // dialog under the first.
+      if (this.offeringLink) return false;
+      this.offeringLink = true;
+      try {
+        // Asked for before the dialog opens, so that the confirming tap itself writes the clipboard.
+        const link = await copyableDownloadLink(url, fileName);
+        if (link === undefined) return false;
+        const confirmed = await showCenterDialog(titleTips, {
+          content: contentTips,
+          direction: 'horizontal',
+          confirmText: S.CopyLink,
+        });
+        return confirmed && (await copyValue(link));
+      } finally {
+        this.offeringLink = false;
+      }
     }
 
     const address = isAddress ? url : fileUrlDownloadAssemble(url, { name: fileName });
