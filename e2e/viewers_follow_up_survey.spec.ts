@@ -1,8 +1,8 @@
 // Files opened inside the app, walked by finger: text files written by the editors teachers use, whatever
 // encoding those editors saved them in, read from the class files; the download link of a document asked for
-// twice on a slow network.
+// twice on a slow network; a link to another site, which the browser opens.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, route, startSignedIn } from './journeys';
+import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -95,5 +95,29 @@ test.describe('the download link of a document', () => {
     await expect(copy).toHaveCount(0);
     await viewer.getByRole('button', { name: '返回' }).first().tap();
     await expect(viewer).toHaveCount(0);
+  });
+});
+
+test.describe('a web link to another site', () => {
+  test('a mother follows a notification’s link to another site: it opens in the browser and the app is left as it was, with no blank page', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    // The same pages under another host name are another site to the app.
+    const elsewhere = new URL('/html/about_us.html', page.url().replace('127.0.0.1', 'localhost')).href;
+    const browserTab = page.context().waitForEvent('page');
+    await page.goto(`/?link=${encodeURIComponent(elsewhere)}`);
+    expect((await browserTab).url()).toBe(elsewhere);
+    await expect(route(page, '/webview_inapp_page')).toHaveCount(0);
+    await expect(bottomTab(page, '我的班级')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: test.info().outputPath('left_as_it_was.png') });
+    // Nothing is left under the class tab for a press of back to be spent on.
+    await bottomTab(page, '我的').tap();
+    await page.getByTestId('personal_page').getByRole('listitem', { name: '设置' }).tap();
+    const settings = page.getByTestId('setting_page');
+    await expect(settings).toBeVisible();
+    await page.goBack();
+    await expect(settings).toHaveCount(0);
+    await expect(page.getByTestId('personal_page')).toBeVisible();
   });
 });

@@ -8,6 +8,7 @@ function callbacks(decision: 'allow' | 'cancel' = 'allow'): WebViewCallbacks {
     onProgressChanged: vi.fn(),
     onLoadStop: vi.fn(),
     onLoadError: vi.fn(),
+    onOpenedOutside: vi.fn(),
     shouldOverrideUrlLoading: vi.fn(() => decision),
     onHostMessage: vi.fn(),
     onConsoleMessage: vi.fn(),
@@ -44,6 +45,7 @@ describe('the browser web view', () => {
     expect(cb.shouldOverrideUrlLoading).toHaveBeenCalledWith(url);
     expect(frame?.getAttribute('src')).toBe(url);
     expect(launcher.launch).not.toHaveBeenCalled();
+    expect(cb.onOpenedOutside).not.toHaveBeenCalled();
     session.dispose();
     expect(document.querySelector('iframe')).toBeNull();
   });
@@ -53,6 +55,7 @@ describe('the browser web view', () => {
     expect(frame).toBeNull();
     expect(launcher.launch).toHaveBeenCalledWith('https://elsewhere.example/page');
     expect(cb.onProgressChanged).toHaveBeenLastCalledWith(100);
+    expect(cb.onOpenedOutside).toHaveBeenCalledWith('https://elsewhere.example/page');
   });
 
   it.each(['file:///etc/hosts', 'ql://login_page'])('loads nothing for %s', (url) => {

@@ -36,6 +36,8 @@ export interface WebViewCallbacks {
   onProgressChanged(progress: number): void;
   onLoadStop(url: string): void;
   onLoadError(url: string, error: string): void;
+  /** The page went to the system's browser instead, as this web view cannot show it; nothing is shown here. */
+  onOpenedOutside(url: string): void;
   shouldOverrideUrlLoading(url: string): NavigationDecision;
   /** A message of the page to one of the host handlers. */
   onHostMessage(handlerName: string, args: readonly unknown[]): void;
@@ -131,6 +133,7 @@ class BrowserWebViewSession implements WebViewSession, WebViewHandle {
       void UrlLauncher.adapter.launch(url);
       callbacks.onProgressChanged(100);
       callbacks.onLoadStop(url);
+      callbacks.onOpenedOutside(url);
       return;
     }
     const frame = document.createElement('iframe');

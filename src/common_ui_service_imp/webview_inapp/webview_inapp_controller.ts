@@ -172,6 +172,12 @@ export class WebViewInAppController extends Controller {
     logD(`WebView inApp load error ${url}, ${error}`);
   }
 
+  /** The first page opened in the browser: the page here would stay blank, so it goes. */
+  onOpenedOutside(url: string): void {
+    logD(`WebView inApp opened outside ${url}`);
+    setTimeout(() => this.closeBlankPage(), 0);
+  }
+
   onProgressChanged(progress: number): void {
     this.progress = progress / 100;
   }
@@ -253,7 +259,11 @@ export class WebViewInAppController extends Controller {
   }
 
   private closeEmptyPage(): void {
-    if (!this.isClosed && !this.pageLoaded && Nav.currentRoute === webViewRoute) Nav.back();
+    if (!this.pageLoaded) this.closeBlankPage();
+  }
+
+  private closeBlankPage(): void {
+    if (!this.isClosed && Nav.currentRoute === webViewRoute) Nav.back();
   }
 
   /** Judged by the page's current address at the moment it asks. */

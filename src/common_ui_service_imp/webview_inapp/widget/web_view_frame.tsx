@@ -19,6 +19,7 @@ export function WebViewFrame({ controller }: { controller: WebViewInAppControlle
         onProgressChanged: (progress) => controller.onProgressChanged(progress),
         onLoadStop: (url) => controller.onLoadStop(url),
         onLoadError: (url, error) => controller.onLoadError(url, error),
+        onOpenedOutside: (url) => controller.onOpenedOutside(url),
         shouldOverrideUrlLoading: (url) => controller.shouldOverrideUrlLoading(url),
         onHostMessage: (name, args) => controller.onHostMessage(name, args),
         onConsoleMessage: (level, message) => controller.onConsoleMessage(level, message),
