@@ -72,6 +72,28 @@ function cell(text: ReactNode, index: number, height: number, background: number
   );
 }
 
+/**
+ * A pupil's name in its narrow column: a long name wraps onto a second line and ends in an ellipsis there, so that
+ * its beginning stays readable instead of being cut above and below the row.
+ */
+function PupilName({ name }: { name: string }) {
+  return (
+    <span
+      style={{
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: 2,
+        overflow: 'hidden',
+        lineHeight: 1.25,
+        wordBreak: 'break-all',
+        padding: `0 ${w(2)}px`,
+      }}
+    >
+      {name}
+    </span>
+  );
+}
+
 /** The statistics table: a fixed heading row, rows that scroll vertically, the whole table sideways. */
 export const ClockStatisticsExcelWidget = observer(function ClockStatisticsExcelWidget({
   c,
@@ -137,7 +159,9 @@ export const ClockStatisticsExcelWidget = observer(function ClockStatisticsExcel
             estimateSize={() => w(36) + w(1)}
             renderItem={(r) => (
               <div role="row" style={{ display: 'flex', borderBottom: `${w(1)}px solid ${color(lineColor)}` }}>
-                {(info?.rowContentData(rows[r]!, columns) ?? []).map((text, i) => cell(text, i, w(36), 0xffffffff, i))}
+                {(info?.rowContentData(rows[r]!, columns) ?? []).map((text, i) =>
+                  cell(i === 0 ? <PupilName name={text} /> : text, i, w(36), 0xffffffff, i),
+                )}
               </div>
             )}
           />

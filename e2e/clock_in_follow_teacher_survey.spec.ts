@@ -1,0 +1,85 @@
+// Clock-in tasks as the head teacher follows them up, by finger: the statistics of a class with a pupil whose name
+// is far longer than its column.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, joinSecondClass, route, secondPhone, startSignedIn } from './journeys';
+import { newTask, openClockIns } from './clock_in_steps';
+import { settledBox } from './layout_checks';
+import { dayWheels, pickTime } from './time_wheels';
+
+test.use({ hasTouch: true });
+
+const longName = '阿卜杜热合曼·买买提依明江';
+
+/** The head teacher's other class, 四年级1班, where a pupil named `pupil` has just joined with her mother. */
+async function classWithPupil(page: Page, browser: Parameters<typeof secondPhone>[0], pupil: string): Promise<void> {
+  await startSignedIn(page, accounts.teacher);
+  const mother = await secondPhone(browser, accounts.family);
+  await joinSecondClass(mother, pupil, '09');
+  await mother.context().close();
+  const classTab = page.getByTestId('class_tab_page');
+  await classTab.getByText('切换', { exact: true }).tap();
+  await page.getByTestId('class_switch_page').getByText('四年级·1班').tap();
+  await expect(classTab.getByTestId('class_card_title')).toContainText('四年级 1班');
+}
+
+/** A week-long task to the whole class, published and opened on its detail. */
+async function publishWeekTask(page: Page, title: string): Promise<Locator> {
+  const create = await newTask(page, await openClockIns(page), title, { className: '1班' });
+  await create.getByText('打卡结束时间', { exact: true }).tap();
+  await pickTime(page, dayWheels(7));
+  await create.getByRole('button', { name: '发布打卡' }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回打卡列表' }).tap();
+  await route(page, '/clock_in_home_page')
+    .getByRole('tabpanel')
+    .getByTestId('event-card')
+    .filter({ hasText: title, visible: true })
+    .tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+  return detail;
+}
+
+/**
+ * How a cell shows its text: whether the text's first character lies wholly inside the cell, and on how many lines
+ * the parts of the text that lie inside it stand.
+ */
+async function shownInCell(cell: Locator): Promise<{ startShown: boolean; lines: number }> {
+  return cell.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const inside = (r: DOMRect) =>
+      r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5 && r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode() as Text;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, 1);
+    const startShown = inside(range.getBoundingClientRect());
+    range.selectNodeContents(el);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0 && inside(r));
+    // Glyphs of another font on the same line stand a pixel or two higher or lower.
+    const lineTops: number[] = [];
+    for (const r of rects) if (!lineTops.some((top) => Math.abs(top - r.top) < 6)) lineTops.push(r.top);
+    return { startShown, lines: lineTops.length };
+  });
+}
+
+test.describe('the statistics of a class', () => {
+  test.setTimeout(120_000);
+
+  test("shows the beginning of every pupil's name in its narrow column, a long name on two lines", async ({
+    page,
+    browser,
+  }) => {
+    await classWithPupil(page, browser, longName);
+    const detail = await publishWeekTask(page, '课间跳绳');
+    await detail.getByRole('button', { name: '数据统计' }).tap();
+    const statistics = route(page, '/clock_in_statistics_page');
+    const rows = statistics.getByTestId('statistics-rows').getByRole('row');
+    const cell = rows.filter({ hasText: longName }).getByRole('cell').first();
+    await settledBox(cell);
+    expect(await shownInCell(cell)).toEqual({ startShown: true, lines: 2 });
+    // The row keeps its height.
+    expect(Math.round((await settledBox(cell)).height)).toBe(36);
+    await page.screenshot({ path: test.info().outputPath('statistics_long_name.png') });
+  });
+});
