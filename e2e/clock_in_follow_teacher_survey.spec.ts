@@ -1,6 +1,6 @@
 // Clock-in tasks as the head teacher follows them up, by finger: the statistics of a class with a pupil whose name
-// is far longer than its column.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+// is far longer than its column, and a pupil locked out on a slow network.
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { accounts, joinSecondClass, route, secondPhone, startSignedIn } from './journeys';
 import { newTask, openClockIns } from './clock_in_steps';
 import { settledBox } from './layout_checks';
@@ -81,5 +81,46 @@ test.describe('the statistics of a class', () => {
     // The row keeps its height.
     expect(Math.round((await settledBox(cell)).height)).toBe(36);
     await page.screenshot({ path: test.info().outputPath('statistics_long_name.png') });
+  });
+});
+
+test.describe('member management', () => {
+  test.setTimeout(90_000);
+
+  test('a second tap on 锁定 while the first is still on its way does not undo it', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openClockIns(page);
+    await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '每日朗读', visible: true }).tap();
+    const detail = route(page, '/clock_in_detail_page');
+    await detail.getByRole('button', { name: '成员管理' }).tap();
+    const members = route(page, '/clock_in_st_manager_page');
+    const row = members.getByRole('listitem', { name: '张小红' });
+    // The network is slow: the lock's reply is held.
+    const held: Route[] = [];
+    await page.route('**/api/clock/lock-toggle', (r) => void held.push(r));
+    await row.getByRole('button', { name: '锁定' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => held.length).toBe(1);
+    // A moment later nothing seems to have happened yet, and the teacher taps again.
+    await page.waitForTimeout(1000);
+    await expect(row.getByRole('button', { name: '锁定' })).toBeVisible();
+    await row.getByRole('button', { name: '锁定' }).tap();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(held).toHaveLength(1);
+    await held[0]!.continue();
+    await page.unroute('**/api/clock/lock-toggle');
+    // Locked, also after the list has been reloaded from the back end.
+    await expect(row.getByRole('button', { name: '解锁' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await members.getByRole('button', { name: '返回' }).first().tap();
+    await expect(members).toHaveCount(0);
+    await detail.getByRole('button', { name: '成员管理' }).tap();
+    await expect(row.getByRole('button', { name: '解锁' })).toBeVisible();
+    // Once the reply is in, the row answers taps again.
+    await row.getByRole('button', { name: '解锁' }).tap();
+    await expect(page.getByRole('dialog')).toContainText('确定要解锁该学生吗');
+    await page.screenshot({ path: test.info().outputPath('members_unlock_asked.png') });
   });
 });

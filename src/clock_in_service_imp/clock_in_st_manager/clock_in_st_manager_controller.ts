@@ -21,6 +21,11 @@ export class ClockInStManagerController extends Controller {
   errorMsg = '';
   pageStatus: StatusPageType = StatusPageType.loading;
   stList: ClockInStInfo[] = [];
+  /**
+   * The pupils whose toggle is on its way. The back end toggles whatever the state, so a second tap on a row whose
+   * reply has not come yet (a slow network) would undo the first: it is not taken.
+   */
+  private readonly toggling = new Set<string>();
 
   constructor() {
     super();
@@ -68,12 +73,19 @@ export class ClockInStManagerController extends Controller {
   }
 
   async memberLock(pupil: ClockInStInfo, index: number): Promise<void> {
+    if (this.toggling.has(String(pupil.student_id))) return;
     const confirmed = await showCenterDialog(S.Tips, {
       content: pupil.isLocked ? S.MemberUnLockTips : S.MemberLockTips,
       direction: 'horizontal',
     });
-    if (!confirmed || this.isClosed) return;
-    await this._doMemberLock(pupil, index);
+    const key = String(pupil.student_id);
+    if (!confirmed || this.isClosed || this.toggling.has(key)) return;
+    this.toggling.add(key);
+    try {
+      await this._doMemberLock(pupil, index);
+    } finally {
+      this.toggling.delete(key);
+    }
   }
 
   private async _doMemberLock(pupil: ClockInStInfo, index: number): Promise<void> {
