@@ -1,5 +1,5 @@
 // Clock-in tasks as the head teacher follows them up, by finger: the statistics of a class with a pupil whose name
-// is far longer than its column, and a pupil locked out on a slow network.
+// is far longer than its column, and a pupil locked out on a slow network: tapped twice, or left at once.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { accounts, joinSecondClass, route, secondPhone, startSignedIn } from './journeys';
 import { newTask, openClockIns } from './clock_in_steps';
@@ -7,6 +7,10 @@ import { settledBox } from './layout_checks';
 import { dayWheels, pickTime } from './time_wheels';
 
 test.use({ hasTouch: true });
+
+/** A day of the seeded school's calendar, `back` days before today in the school's zone, as the strip names it. */
+const daysAgo = (back: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() - back * 86_400_000));
 
 const longName = '阿卜杜热合曼·买买提依明江';
 
@@ -122,5 +126,36 @@ test.describe('member management', () => {
     await row.getByRole('button', { name: '解锁' }).tap();
     await expect(page.getByRole('dialog')).toContainText('确定要解锁该学生吗');
     await page.screenshot({ path: test.info().outputPath('members_unlock_asked.png') });
+  });
+
+  test('a pupil locked by a teacher who goes back before the reply shows locked on the task she goes back to', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openClockIns(page);
+    await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '每日朗读', visible: true }).tap();
+    const detail = route(page, '/clock_in_detail_page');
+    // The task's first day holds 张小红's check-in.
+    await detail
+      .getByTestId('clock-day-strip')
+      .getByRole('button', { name: daysAgo(5) })
+      .tap();
+    const checkIn = detail.getByTestId('clock-item-card').filter({ hasText: '张小红' });
+    await expect(checkIn.getByTestId('clock-lock-mark')).toHaveCount(0);
+    await detail.getByRole('button', { name: '成员管理' }).tap();
+    const members = route(page, '/clock_in_st_manager_page');
+    const held: Route[] = [];
+    await page.route('**/api/clock/lock-toggle', (r) => void held.push(r));
+    await members.getByRole('listitem', { name: '张小红' }).getByRole('button', { name: '锁定' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => held.length).toBe(1);
+    // She does not wait for it.
+    await members.getByRole('button', { name: '返回' }).first().tap();
+    await expect(members).toHaveCount(0);
+    await held[0]!.continue();
+    await page.unroute('**/api/clock/lock-toggle');
+    await expect(checkIn.getByTestId('clock-lock-mark')).toBeVisible();
+    await checkIn.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('detail_locked_after_leaving.png') });
   });
 });

@@ -91,14 +91,17 @@ export class ClockInStManagerController extends Controller {
   private async _doMemberLock(pupil: ClockInStInfo, index: number): Promise<void> {
     const studentId = pupil.student_id === undefined ? undefined : String(pupil.student_id);
     const ok = await ClockInStManagerApi.lockToggle(this.eventId, studentId);
-    if (ok !== true || this.isClosed) return;
-    runInAction(() => {
-      const rows = [...this.stList];
-      // The row flips at once; the reload below then brings the back end's view.
-      if (rows[index] === pupil) rows.splice(index, 1, pupil.copyWith({ isLock: pupil.isLocked ? 2 : 1 }));
-      this.stList = rows;
-    });
-    void this.onRefreshData();
+    if (ok !== true) return;
+    // A teacher who went back before the reply still finds the task she went back to with the pupil's new state.
+    if (!this.isClosed) {
+      runInAction(() => {
+        const rows = [...this.stList];
+        // The row flips at once; the reload below then brings the back end's view.
+        if (rows[index] === pupil) rows.splice(index, 1, pupil.copyWith({ isLock: pupil.isLocked ? 2 : 1 }));
+        this.stList = rows;
+      });
+      void this.onRefreshData();
+    }
     try {
       if (deps.isRegistered(ClockInHomeController)) void deps.find(ClockInHomeController).refreshCurrentTabView();
       if (deps.isRegistered(ClockInDetailController)) void deps.find(ClockInDetailController).onRefreshData();
