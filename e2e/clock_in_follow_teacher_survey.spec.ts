@@ -1,5 +1,6 @@
 // Clock-in tasks as the head teacher follows them up, by finger: the statistics of a class with a pupil whose name
-// is far longer than its column, and a pupil locked out on a slow network: tapped twice, or left at once.
+// is far longer than its column, a pupil locked out on a slow network (tapped twice, or left at once), and the
+// ranking of a range chosen while the whole task's ranking is still on its way.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { accounts, joinSecondClass, route, secondPhone, startSignedIn } from './journeys';
 import { newTask, openClockIns } from './clock_in_steps';
@@ -157,5 +158,45 @@ test.describe('member management', () => {
     await expect(checkIn.getByTestId('clock-lock-mark')).toBeVisible();
     await checkIn.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('detail_locked_after_leaving.png') });
+  });
+});
+
+test.describe('the ranking', () => {
+  test.setTimeout(120_000);
+
+  test('a range chosen while the whole task is still loading keeps its own ranking when the first reply comes late', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher, 'large');
+    const home = await openClockIns(page);
+    await home
+      .getByRole('tabpanel')
+      .getByTestId('event-card')
+      .filter({ hasText: '全年每日阅读', visible: true })
+      .first()
+      .tap();
+    const detail = route(page, '/clock_in_detail_page');
+    await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+    // The whole year's ranking is slow to come.
+    const held: Route[] = [];
+    await page.route('**/api/clock/rank-v2**', (r) => void held.push(r), { times: 1 });
+    await detail.getByRole('button', { name: '排行榜' }).tap();
+    const ranking = route(page, '/clock_in_rank_page');
+    await expect.poll(() => held.length).toBe(1);
+    await ranking.getByText(/ - /).tap();
+    const sheet = page.getByRole('dialog').filter({ hasText: '选择时间范围' });
+    await sheet.getByRole('button', { name: '近七天' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    const first = ranking.getByTestId('rank-place-1');
+    await expect(first).toContainText('天');
+    const sevenDays = await first.textContent();
+    await held[0]!.continue();
+    await page.waitForTimeout(1000);
+    // Seven days hold at most seven check-in days.
+    await expect(first).toHaveText(sevenDays!);
+    const days = await first.getByText(/^\d+天$/).textContent();
+    expect(Number(days?.replace('天', ''))).toBeLessThanOrEqual(7);
+    await page.screenshot({ path: test.info().outputPath('ranking_seven_days.png') });
   });
 });

@@ -32,6 +32,8 @@ export class ClockInRankController extends Controller {
   startDate: string | undefined = undefined;
   endDate: string | undefined = undefined;
   eventId = '';
+  /** Counts the ranking requests: a reply to one that a later pick has replaced is dropped. */
+  private requestCount = 0;
 
   constructor() {
     super();
@@ -77,17 +79,20 @@ export class ClockInRankController extends Controller {
   }
 
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const request = ++this.requestCount;
+    // A slow reply for a range the user has since changed would show that range's ranking under the new one.
+    const superseded = () => this.isClosed || request !== this.requestCount;
     await ClockInRankApi.rank(this.eventId, this.startDate, this.endDate, {
       showLoading,
       error: (msg) => {
-        if (this.isClosed) return;
+        if (superseded()) return;
         runInAction(() => {
           this.errorMsg = msg;
           this.pageStatus = StatusPageType.error;
         });
       },
       success: (list) => {
-        if (this.isClosed) return;
+        if (superseded()) return;
         runInAction(() => {
           this.rankList = list ?? [];
           this.pageStatus = this.rankList.length > 0 ? StatusPageType.success : StatusPageType.empty;
