@@ -1,6 +1,6 @@
 // Clock-in tasks as the head teacher follows them up, by finger: the statistics of a class with a pupil whose name
-// is far longer than its column, a pupil locked out on a slow network (tapped twice, or left at once), and the
-// ranking of a range chosen while the whole task's ranking is still on its way.
+// is far longer than its column, pupils locked out on a slow network (tapped twice, left at once, or one after the
+// other while the list reloads), and the ranking of a range chosen while the whole task's ranking is on its way.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { accounts, joinSecondClass, route, secondPhone, startSignedIn } from './journeys';
 import { newTask, openClockIns } from './clock_in_steps';
@@ -158,6 +158,39 @@ test.describe('member management', () => {
     await expect(checkIn.getByTestId('clock-lock-mark')).toBeVisible();
     await checkIn.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('detail_locked_after_leaving.png') });
+  });
+  test('two pupils locked one after the other both stay locked when the first reload comes back last', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openClockIns(page);
+    await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '每日朗读', visible: true }).tap();
+    await route(page, '/clock_in_detail_page').getByRole('button', { name: '成员管理' }).tap();
+    const members = route(page, '/clock_in_st_manager_page');
+    const row = (name: string) => members.getByRole('listitem', { name });
+    await expect(row('李小明').getByRole('button', { name: '锁定' })).toBeVisible();
+    // The list's reload after the first lock is slow: the back end's reply, made at once, arrives last.
+    const held: (() => Promise<void>)[] = [];
+    await page.route(
+      '**/api/clock/member-list**',
+      async (r) => {
+        const reply = await r.fetch();
+        held.push(() => r.fulfill({ response: reply }));
+      },
+      { times: 1 },
+    );
+    for (const name of ['李小明', '张小红']) {
+      await page.waitForTimeout(1000);
+      await row(name).getByRole('button', { name: '锁定' }).tap();
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+      await expect(row(name).getByRole('button', { name: '解锁' })).toBeVisible();
+    }
+    await expect.poll(() => held.length).toBe(1);
+    await held[0]!();
+    await page.waitForTimeout(1000);
+    for (const name of ['李小明', '张小红'])
+      await expect(row(name).getByRole('button', { name: '解锁' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('members_both_locked.png') });
   });
 });
 

@@ -26,6 +26,8 @@ export class ClockInStManagerController extends Controller {
    * reply has not come yet (a slow network) would undo the first: it is not taken.
    */
   private readonly toggling = new Set<string>();
+  /** Counts the list's loads: the reply to a load that a later one has replaced is dropped. */
+  private loadCount = 0;
 
   constructor() {
     super();
@@ -49,17 +51,20 @@ export class ClockInStManagerController extends Controller {
 
   /** A reload without pupils shows the empty state and keeps the rows held. */
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const load = ++this.loadCount;
+    // A slow reload from before a later toggle would show that pupil as she was, and the next tap would undo it.
+    const superseded = () => this.isClosed || load !== this.loadCount;
     await ClockInStManagerApi.memberList(this.eventId, {
       showLoading,
       error: (msg) => {
-        if (this.isClosed) return;
+        if (superseded()) return;
         runInAction(() => {
           this.errorMsg = msg;
           this.pageStatus = StatusPageType.error;
         });
       },
       success: (list) => {
-        if (this.isClosed) return;
+        if (superseded()) return;
         runInAction(() => {
           if (list === undefined || list.length === 0) {
             this.pageStatus = StatusPageType.empty;
