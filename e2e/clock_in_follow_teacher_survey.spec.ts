@@ -71,10 +71,7 @@ async function shownInCell(cell: Locator): Promise<{ startShown: boolean; lines:
 test.describe('the statistics of a class', () => {
   test.setTimeout(120_000);
 
-  test("shows the beginning of every pupil's name in its narrow column, a long name on two lines", async ({
-    page,
-    browser,
-  }) => {
+  test('shows a long pupil name from its beginning, on two lines of its narrow column', async ({ page, browser }) => {
     await classWithPupil(page, browser, longName);
     const detail = await publishWeekTask(page, '课间跳绳');
     await detail.getByRole('button', { name: '数据统计' }).tap();
