@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '@/basic_components/status_page/status_page';
+import { TabBarView } from '@/basic_components/tab_bar/tab_bar_view';
 import { WidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
 import { ShareCoverWidget } from '@/common_ui_service_imp/share/share_cover_widget';
 import { FunctionTopCardWidget } from '@/common_ui_service_imp/tab/function_top_card_widget';
@@ -26,9 +27,7 @@ import { CommonConst } from '@/utils/common/common_const';
 const DetailBody = observer(function DetailBody({ c }: { c: InfoCollectionDetailController }) {
   const isSchool = service(UserService).userType.isSchool;
   const { ref, onScroll } = useScrollReport(c);
-  const tab = c.currentTab.index;
   const footerSpace = w(80) + CommonConst.paddingBottom;
-  const pupils = (tab === 0 ? c.submitStatistics?.users : c.unSubmitStatistics?.users) ?? [];
   return (
     // Clipped, not hidden: a hidden box still scrolls when something is scrolled into view.
     <div style={{ position: 'relative', height: '100%', overflow: 'clip', background: color(0xfff8f8f8) }}>
@@ -70,7 +69,11 @@ const DetailBody = observer(function DetailBody({ c }: { c: InfoCollectionDetail
             <div style={{ position: 'sticky', top: Math.ceil(w(44)) + CommonConst.paddingTop, zIndex: 1 }}>
               <InfoCollectionTabWidget c={c} />
             </div>
-            <InfoCollectionDetailSubView key={tab} c={c} index={tab} pupils={pupils} />
+            {/* The two pupil lists turn under a sideways drag as well as by their tabs. */}
+            <TabBarView controller={c.tabController} inScroll>
+              <InfoCollectionDetailSubView key="submitted" c={c} index={0} pupils={c.submitStatistics?.users ?? []} />
+              <InfoCollectionDetailSubView key="missing" c={c} index={1} pupils={c.unSubmitStatistics?.users ?? []} />
+            </TabBarView>
           </>
         ) : (
           <div
