@@ -1,8 +1,8 @@
 // Information collection as the teacher follows and builds it, by finger: the lists of who answered and who did
-// not on a collection's detail.
-import { expect, test } from '@playwright/test';
+// not on a collection's detail, and a form's items moved and deleted by a hurried finger.
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { openDetail, openHome } from './info_collection_steps';
+import { openDetail, openHome, settled } from './info_collection_steps';
 import { accounts, route, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -38,5 +38,73 @@ test.describe("the detail's pupil lists", () => {
       await expect(route(page, '/info_collection_st_detail_page')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`pupils_after_drag_${dx < 0 ? 'left' : 'right'}.png`) });
     }
+  });
+});
+
+/** The texts of the fields `fields`, top to bottom. */
+const values = (fields: Locator) =>
+  fields.evaluateAll((els) => els.map((el) => (el as HTMLInputElement | HTMLTextAreaElement).value));
+
+/** Two taps of one finger on the middle of `target`, as quick as a hurried double tap. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the button is not laid out');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+  // The teacher looks before the next deliberate tap.
+  await page.waitForTimeout(400);
+}
+
+test.describe("the form's items under a double tap", () => {
+  test('move one place and are deleted one at a time, as are the options of a choice', async ({ page }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHome(page);
+    await home.getByRole('button', { name: '新建收集' }).first().tap();
+    const create = await settled(page, '/info_collection_create_page');
+    const item = (i: number) => create.getByTestId(`collection-item-${i}`);
+    const addItem = async (type: string) => {
+      await create.getByRole('button', { name: '添加收集项' }).last().tap();
+      const sheet = page.getByRole('dialog', { name: '添加收集项' });
+      await sheet.getByRole('button', { name: type, exact: true }).tap();
+      await expect(sheet).toHaveCount(0);
+    };
+    for (const [i, title] of ['身高', '体重', '视力', '血型'].entries()) {
+      await addItem('填空');
+      await item(i)
+        .getByRole('textbox', { name: `标题${i + 1}` })
+        .tap();
+      await page.keyboard.type(title);
+    }
+    const titles = create.getByRole('textbox', { name: /^标题\d+$/ });
+
+    for (const [button, position, after] of [
+      ['上移', 2, ['身高', '视力', '体重', '血型']],
+      ['下移', 0, ['视力', '身高', '体重', '血型']],
+      ['删除', 1, ['视力', '体重', '血型']],
+    ] as const) {
+      await doubleTap(page, item(position).getByRole('button', { name: button, exact: true }));
+      await expect.poll(() => values(titles)).toEqual(after);
+    }
+    await page.screenshot({ path: test.info().outputPath('items_after_double_taps.png') });
+
+    await addItem('单选');
+    const choice = item(3);
+    for (const [n, option] of ['A型', 'B型', 'O型', 'AB型'].entries()) {
+      if (n >= 2) {
+        await choice.getByRole('button', { name: '新增选项' }).tap();
+        // The next option is added by a tap of its own.
+        await page.waitForTimeout(400);
+      }
+      await choice.getByRole('textbox', { name: `请输入选项内容${n + 1}` }).tap();
+      await page.keyboard.type(option);
+    }
+    await doubleTap(page, choice.getByRole('button', { name: '删除1' }));
+    await expect
+      .poll(() => values(choice.getByRole('textbox', { name: /^请输入选项内容/ })))
+      .toEqual(['B型', 'O型', 'AB型']);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
 import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonImage } from '@/basic_components/common_image/common_image';
@@ -58,8 +58,21 @@ const ItemsRow = observer(function ItemsRow({ c }: { c: InfoCollectionCreateCont
   );
 });
 
+/** How long after one change of the form's structure the editors take no other. */
+const structureLockMs = 300;
+
 const ItemEditors = observer(function ItemEditors({ c }: { c: InfoCollectionCreateController }) {
   const list = c.collectionList;
+  // Each button guards itself against a double tap, but a move or a delete brings another editor's button under
+  // the finger (the next item's "删除", the displaced item's "上移"), which a second tap would press. One lock for
+  // all editors keeps a double tap to one change.
+  const lastChange = useRef(Number.NEGATIVE_INFINITY);
+  const change: typeof c.functionCallback = (action, position, args) => {
+    const now = Date.now();
+    if (now - lastChange.current < structureLockMs) return;
+    lastChange.current = now;
+    c.functionCallback(action, position, args);
+  };
   const addArea = (tall: boolean) => (
     <div
       style={{
@@ -82,7 +95,7 @@ const ItemEditors = observer(function ItemEditors({ c }: { c: InfoCollectionCrea
           position={position}
           isFirst={position === 0}
           isLast={position === list.length - 1}
-          callback={(action, args) => c.functionCallback(action, position, args)}
+          callback={(action, args) => change(action, position, args)}
         />
       ))}
       {c.editModel === FunctionEditModel.edit ? addArea(false) : null}
