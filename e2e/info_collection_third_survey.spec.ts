@@ -1,5 +1,6 @@
 // Information collection as the teacher follows and builds it, by finger: the lists of who answered and who did
-// not on a collection's detail, and a form's items moved and deleted by a hurried finger.
+// not on a collection's detail, a form's items moved and deleted by a hurried finger, and the publish time of a
+// collection whose timed sending was switched off.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { openDetail, openHome, settled } from './info_collection_steps';
@@ -107,4 +108,70 @@ test.describe("the form's items under a double tap", () => {
       .poll(() => values(choice.getByRole('textbox', { name: /^请输入选项内容/ })))
       .toEqual(['B型', 'O型', 'AB型']);
   });
+});
+
+/** The school's clock now, as the detail writes a time ("2027-01-03 19:25:31"). */
+const schoolNow = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
+
+test.describe('a collection whose timed sending is switched off', () => {
+  for (const [name, changed] of [
+    [
+      'when it is changed before its send time',
+      async (page: Page) => {
+        // 春游报名 waits for its send time, 2030-06-01 08:00.
+        const detail = await openDetail(page, await openHome(page), '春游报名');
+        await detail.getByRole('button', { name: '编辑' }).tap();
+        const edit = await settled(page, '/info_collection_create_page');
+        await edit.getByRole('switch', { name: '定时发送' }).tap();
+        await edit.getByRole('button', { name: '保存修改' }).tap();
+        await expect(edit).toHaveCount(0);
+        return detail;
+      },
+    ],
+    [
+      'when its send time was picked before the switch went off',
+      async (page: Page) => {
+        const home = await openHome(page);
+        await home.getByRole('button', { name: '新建收集' }).first().tap();
+        const create = await settled(page, '/info_collection_create_page');
+        await create.getByRole('textbox', { name: '标题', exact: true }).tap();
+        await page.keyboard.type('秋游报名');
+        await create.getByRole('textbox', { name: '内容', exact: true }).tap();
+        await page.keyboard.type('请家长报名');
+        await create.getByRole('button', { name: '添加收集项' }).last().tap();
+        await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
+        await create.getByRole('textbox', { name: '标题1' }).tap();
+        await page.keyboard.type('备注');
+        await create.getByRole('button', { name: '下一步' }).last().tap();
+        const settings = create.getByTestId('collection-settings');
+        await settings.getByText('发送对象').tap();
+        const selector = route(page, '/contacts_selected_page');
+        await selector.getByTestId('student-select-all').tap();
+        await selector.getByRole('button', { name: '确定' }).first().tap();
+        await expect(selector).toHaveCount(0);
+        for (const row of ['截止时间', '发送时间']) {
+          if (row === '发送时间') await settings.getByRole('switch', { name: '定时发送' }).tap();
+          await settings.getByText(row).tap();
+          await page.getByRole('dialog').filter({ hasText: '选择时间' }).getByRole('button', { name: '确定' }).tap();
+        }
+        await settings.getByRole('switch', { name: '定时发送' }).tap();
+        await expect(settings.getByText('发送时间')).toHaveCount(0);
+        await create.getByRole('button', { name: '确认发布' }).tap();
+        await route(page, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
+        return openDetail(page, route(page, '/info_collection_home_page'), '秋游报名');
+      },
+    ],
+  ] as const) {
+    test(`is out and shows the time it went out, not a send time to come, ${name}`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await startSignedIn(page, accounts.teacher);
+      const started = schoolNow().slice(0, 16);
+      const detail = await changed(page);
+      await expect(detail.getByText(/^发布时间：/)).toBeVisible();
+      const shown = (await detail.getByText(/^发布时间：/).innerText()).replace('发布时间：', '').trim();
+      expect(shown >= started && shown <= schoolNow(), `发布时间：${shown}`).toBe(true);
+      await expect(detail.getByRole('tab')).toHaveText(['已提交(0)', '未提交(2)']);
+      await page.screenshot({ path: test.info().outputPath('publish_time_untimed.png') });
+    });
+  }
 });

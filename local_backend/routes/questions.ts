@@ -205,6 +205,14 @@ function formItems(question: string): Record<string, unknown>[] {
   }
 }
 
+/**
+ * The timing of a collection still to be released, as a save leaves it: switched off, it goes out at the save, which
+ * becomes its send time (its publish time), not the send time it had or was last given.
+ */
+function untimedNow(isTiming: number, timingTime: string): { isTiming: number; timingTime: string } {
+  return { isTiming, timingTime: isTiming === 1 ? timingTime : nowText().slice(0, 16) };
+}
+
 function isReleased(c: CollectionRecord): boolean {
   return c.isTiming !== 1 || c.timingTime === '' || c.timingTime <= nowText().slice(0, 16);
 }
@@ -528,7 +536,8 @@ export function registerQuestionRoutes(r: Router): void {
         question,
         createdAt: nowText(),
         isTiming,
-        timingTime,
+        // A send time picked and then switched off is no send time: the collection goes out now.
+        timingTime: isTiming === 1 ? timingTime : '',
         isOver: 2,
         ssId: `qs${id}`,
       });
@@ -554,7 +563,7 @@ export function registerQuestionRoutes(r: Router): void {
     const saved = released ? { ...form, isGroup: c.isGroup, groupId: c.groupId } : form;
     const timing = released
       ? { isTiming: c.isTiming, timingTime: c.timingTime }
-      : { isTiming: flag(body, 'is_timing'), timingTime: timeText(body, 'timing_time') };
+      : untimedNow(flag(body, 'is_timing'), timeText(body, 'timing_time'));
     // Recipients already reached stay recipients.
     const receiveStudents = [...new Set([...c.receiveStudents.filter(() => released), ...saved.receiveStudents])];
     // As when it is published: a collection still to be released goes to somebody.
