@@ -118,6 +118,28 @@ describe('ClockInDetailController, loading', () => {
     expect(c.calendarInitialOffset).toBeCloseTo(steps * stripStepWidth());
   });
 
+  // A pupil locked meanwhile: the days are refused. The page shows the refusal; a quiet reload (asked by the check-in
+  // page above, which has its own message on screen) toasts nothing over it.
+  it.each([
+    ['a reload toasts the refusal', false, ['已被锁定，暂不能查看打卡']],
+    ['a quiet reload toasts nothing', true, []],
+  ])('days refused: %s', async (_name, quiet, toasts) => {
+    let locked = false;
+    const { c } = await detail({
+      reply: (call) =>
+        call.url.endsWith('/api/clock/info')
+          ? ok(task())
+          : locked
+            ? { code: 101, msg: '已被锁定，暂不能查看打卡' }
+            : ok(days(3, 1)),
+    });
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    locked = true;
+    await c.onRefreshData({ quiet });
+    expect([c.pageStatus, c.errorMsg]).toEqual([StatusPageType.error, '已被锁定，暂不能查看打卡']);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
   it('keeps a chosen day selected across reloads while it lies in the list', async () => {
     const lists = [days(5, 0), days(4, 3)];
     const { c } = await detail({

@@ -155,7 +155,11 @@ export class ClockInDetailController extends Controller {
    * or act on, so a failed task load ends in the error state and the days are not asked for: their success must
    * not turn the page into a blank task with a working check-in button.
    */
-  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /** `quiet`: a refusal of the days shows on the page only, with no toast over what the screen above says. */
+  async onRefreshData({
+    showLoading = false,
+    quiet = false,
+  }: { showLoading?: boolean; quiet?: boolean } = {}): Promise<void> {
     const generation = ++this.reloadGeneration;
     const isCurrent = () => generation === this.reloadGeneration && !this.isClosed;
     if (showLoading) Loading.show();
@@ -194,6 +198,7 @@ export class ClockInDetailController extends Controller {
         (days) => {
           if (isCurrent()) this.applyDays(days);
         },
+        quiet,
       );
     } finally {
       if (showLoading) Loading.dismiss();

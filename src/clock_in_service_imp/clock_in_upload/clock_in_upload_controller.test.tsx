@@ -209,7 +209,8 @@ describe('ClockInUploadController, sending', () => {
     expect(sent.map((call) => new URL(call.url).pathname)).toEqual([
       'isEdit' in args ? '/api/clock/edit-clock' : '/api/clock/clock',
     ]);
-    expect(refresh).toHaveBeenCalledTimes(reloads);
+    // The task page below reloads quietly: the refusal toasted here stays the message on screen.
+    expect(refresh.mock.calls).toEqual(Array.from({ length: reloads }, () => [{ quiet: true }]));
   });
 
   it('the reply model writes student_info only when present', () => {

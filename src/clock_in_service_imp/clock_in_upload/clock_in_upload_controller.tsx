@@ -149,7 +149,7 @@ export class ClockInUploadController extends Controller {
         await ClockInUploadApi.edit(
           { clock: text, files, eventId: this.eventId, dayId: this.dayId },
           () => (done = true),
-          () => this.refreshJobList(),
+          () => this.refreshJobList({ quiet: true }),
         );
         if (!done) return;
         this.refreshJobList();
@@ -165,8 +165,9 @@ export class ClockInUploadController extends Controller {
           data = reply;
         },
         // A refusal means the task has moved on meanwhile (checked in from another phone, ended, locked): the
-        // screens below show it when the family goes back, while this page keeps her text and files.
-        () => this.refreshJobList(),
+        // screens below show it when the family goes back, while this page keeps her text and files. Its toast
+        // stays the one on screen: the task page's own refusal (a locked pupil's days) shows on that page.
+        () => this.refreshJobList({ quiet: true }),
       );
       if (!done) return;
       this.refreshJobList();
@@ -176,10 +177,10 @@ export class ClockInUploadController extends Controller {
     }
   }
 
-  /** Reloads the open clock-in screens and the class tab. */
-  refreshJobList(): void {
+  /** Reloads the open clock-in screens and the class tab; `quiet`: the task page toasts no refusal of its own. */
+  refreshJobList({ quiet = false }: { quiet?: boolean } = {}): void {
     try {
-      if (deps.isRegistered(ClockInDetailController)) void deps.find(ClockInDetailController).onRefreshData();
+      if (deps.isRegistered(ClockInDetailController)) void deps.find(ClockInDetailController).onRefreshData({ quiet });
       if (deps.isRegistered(ClockInCalendarController)) void deps.find(ClockInCalendarController).onRefreshData();
       if (deps.isRegistered(ClockInHomeController)) void deps.find(ClockInHomeController).refreshCurrentTabView();
       service(ClassService).classEventsChanged();

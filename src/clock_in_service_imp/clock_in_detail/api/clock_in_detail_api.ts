@@ -33,12 +33,13 @@ export const ClockInDetailApi = {
     return undefined;
   },
 
-  /** The task's days with the check-ins the identity may see; a refusal's message is also toasted. */
+  /** The task's days with the check-ins the identity may see; a refusal's message is also toasted unless `quiet`. */
   async clockDetails(
     eventId: string,
     isSchool: boolean,
     onError: (msg: string) => void,
     onSuccess: (days: ClockInCalendarItemModel[] | undefined) => void,
+    quiet = false,
   ): Promise<ClockInCalendarItemModel[] | undefined> {
     const path = isSchool ? '/api/clock/teacher-details' : '/api/clock/student-details';
     const reply = await service(NetworkService).get(Apis.getRequestUrl(path), {
@@ -51,7 +52,7 @@ export const ClockInDetailApi = {
     }
     const msg = reply?.msg ?? '';
     onError(msg);
-    if (msg !== '') appToast(msg);
+    if (msg !== '' && !quiet) appToast(msg);
     return undefined;
   },
 
