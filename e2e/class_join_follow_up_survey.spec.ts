@@ -1,6 +1,7 @@
 // Joining a class and deciding on the joins, walked again by finger with a phone for each person: a teacher joins with
 // her subjects, tapping the subject row straight from the class ID; the head teacher folds a family's card on the join
-// check and pulls the list down, and switches the white list on while applications made before it still wait.
+// check and pulls the list down, and switches the white list on while applications made before it still wait; a join
+// she decided on her tablet leaves her phone's card once the phone's tap is refused.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
@@ -127,6 +128,36 @@ test('a family waiting since before the white list was switched on is admitted o
   await mother.getByRole('button', { name: '通过', exact: true }).tap();
   await expect(card.getByTestId('check_applicant')).toHaveCount(1);
   await expect(card).not.toContainText('赵小刚妈妈');
+  await joinCheck(page).getByRole('tab', { name: '已处理' }).tap();
+  const handled = joinCheck(page).getByTestId('check_done').getByTestId('check_card').filter({ hasText: '赵小刚' });
+  await expect(handled.getByTestId('check_applicant').filter({ hasText: '赵小刚妈妈' })).toContainText('已通过');
+});
+
+test('a join decided on the head teacher’s tablet leaves her phone’s waiting card once the phone’s tap is refused', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startAsGuest(page);
+  await signIn(page, accounts.teacher);
+  await openJoinCheck(page);
+  const card = waitingCards(page).filter({ hasText: '赵小刚' });
+  const mother = card.getByTestId('check_applicant').filter({ hasText: '赵小刚妈妈' });
+  await expect(mother).toBeVisible();
+
+  // On her tablet she lets the mother in.
+  const tablet = await secondPhone(browser, accounts.teacher);
+  await openJoinCheck(tablet);
+  const there = waitingCards(tablet).filter({ hasText: '赵小刚' }).getByTestId('check_applicant');
+  await there.filter({ hasText: '赵小刚妈妈' }).getByRole('button', { name: '通过', exact: true }).tap();
+  await expect(there).toHaveCount(1);
+  await tablet.context().close();
+
+  // The phone still offers her; its tap is refused, and the card then shows who still waits.
+  await mother.getByRole('button', { name: '通过', exact: true }).tap();
+  await expectToast(page, '该申请已处理或不存在');
+  await expect(card.getByTestId('check_applicant')).toHaveText([/赵小刚爸爸/]);
+  await page.screenshot({ path: test.info().outputPath('decided_on_the_tablet.png') });
   await joinCheck(page).getByRole('tab', { name: '已处理' }).tap();
   const handled = joinCheck(page).getByTestId('check_done').getByTestId('check_card').filter({ hasText: '赵小刚' });
   await expect(handled.getByTestId('check_applicant').filter({ hasText: '赵小刚妈妈' })).toContainText('已通过');

@@ -187,17 +187,29 @@ describe('loading and decisions', () => {
     ]);
   });
 
-  it('an empty reject-all sends nothing; a refused decision toasts its message and reloads nothing', async () => {
+  it('an empty reject-all sends nothing', async () => {
     c.onInit();
     await flushAll();
     fakes.net.sent.length = 0;
     c.oneKeyRejectAll('');
     expect(fakes.net.sent).toHaveLength(0);
-    fakes.net.on('/api/members/teacher-audit', () => ({ code: 101, msg: '该申请已处理' }));
+  });
+
+  // Decided on another phone meanwhile: the back end's refusal has both tabs show who still waits; a decision that
+  // got no reply tells nothing and reloads nothing.
+  it.each([
+    ['a refusal toasts its message and reloads both tabs', { code: 101, msg: '该申请已处理' }, ['该申请已处理'], 2],
+    ['no reply reloads nothing', new Error('offline'), [], 0],
+  ])('a decision: %s', async (_name, answer, shown, reloads) => {
+    c.onInit();
+    await flushAll();
+    fakes.net.sent.length = 0;
+    fakes.net.on('/api/members/teacher-audit', () => answer);
     c.doPass(c.toReviewList[1]!.member[0], true);
     await flushAll();
-    expect(toasts).toEqual(['该申请已处理']);
-    expect(fakes.net.sent).toHaveLength(1);
+    expect(toasts).toEqual(shown);
+    const paths = fakes.net.sent.map((call) => new URL(call.url, 'https://x').pathname);
+    expect(paths.filter((path) => path.endsWith('/api/members/class-apply'))).toHaveLength(reloads);
     expect(Loading.isShow).toBe(false);
   });
 });

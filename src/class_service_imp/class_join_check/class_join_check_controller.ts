@@ -147,10 +147,22 @@ export class ClassJoinCheckController extends Controller {
     return true;
   }
 
-  /** A refused decision changes no card: the next one may come at once. */
+  /**
+   * A refused decision: the next one may come at once. A refusal the back end gave (the application decided on
+   * another phone meanwhile, among others) reloads both tabs and the counters, so that the cards show who still
+   * waits; a decision that got no reply changes nothing.
+   */
   private decisionRefused(msg: string): void {
     this.decisionsResumeAt = 0;
-    if (msg !== '') appToast(msg);
+    if (msg === '') return;
+    appToast(msg);
+    if (!this.isClosed) {
+      void this.reviewedRefresh();
+      void this.doneRefresh();
+    }
+    service(AppCommonService)
+      .refreshRedDotNum()
+      .catch((e: unknown) => logW(`join check: ${String(e)}`));
   }
 
   /** Both tabs, the contacts tab, the class tab and the unread counters (the join-check badge among them). */
