@@ -40,8 +40,8 @@ async function sendNoticeWithFiles(teacher: Page, title: string, pictures: numbe
   await create.getByRole('textbox', { name: '内容' }).tap();
   await teacher.keyboard.type('周五上午八点在校门口集合，路线和注意事项见附件。');
   let chooser = teacher.waitForEvent('filechooser');
+  // Beside the camera item, 图片 opens the album at once.
   await create.getByRole('button', { name: '图片' }).tap();
-  await teacher.getByText('从相册选择').tap();
   await (
     await chooser
   ).setFiles(
