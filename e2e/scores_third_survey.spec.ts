@@ -1,7 +1,10 @@
 // Scores walked by finger at 375 px once more: an exam sent to one pupil's family only, with scores as teachers
-// type them (decimals, a blank, a grade, a rank), and an exam deleted while families are reading the list.
+// type them (decimals, a blank, a grade, a rank), an exam deleted while families are reading the list, and the
+// exam page of the class of 3,000 moved by finger.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
+import { touchDrag, touchDragAt } from './gestures';
+import { rowOf } from './list_scrolling';
 
 test.use({ hasTouch: true });
 
@@ -69,6 +72,7 @@ test('an exam sent to one family only: it reads its decimals, blank, grade and r
     /等级\s*A\+$/,
     /班级排名\s*3$/,
   ]);
+  await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
   await mother.screenshot({ path: test.info().outputPath('one-family-row.png') });
 
   const other = await secondPhone(browser, '13800000003');
@@ -99,9 +103,53 @@ test('an exam deleted while a family has the list open: its card says it is gone
   const detail = route(mother, '/score_detail_page');
   await expect(detail.getByText('成绩不存在')).toBeVisible();
   await expect(detail.getByTestId('score-row')).toHaveCount(0);
+  await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
   await mother.screenshot({ path: test.info().outputPath('deleted-exam-opened.png') });
   await mother.goBack();
   await expect(detail).toHaveCount(0);
   await expect(motherHome.getByTestId('event-card').filter({ hasText: '第11次单元测验' })).toHaveCount(1);
   await expect(stale).toHaveCount(0);
+});
+
+test('the head teacher moves the table of the class of 3,000 by finger both ways, the number column and header kept', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher, 'large');
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '私密成绩' }).tap();
+  await route(page, '/score_home_page').getByTestId('event-card').first().tap();
+  const exam = route(page, '/score_class_page');
+  const table = exam.getByTestId('score-table');
+  await expect(exam.getByRole('tab')).toHaveText(['已查看(0)', '未查看(3000)']);
+  await expect.poll(async () => (await exam.boundingBox())?.x).toBe(0);
+  const tableBox = (await table.boundingBox())!;
+  const number = table.getByRole('columnheader', { name: '学号' });
+  const last = table.getByRole('columnheader').last();
+  const leftOf = async (l: Locator) => (await l.boundingBox())!.x;
+
+  // Sideways: the last column comes into the box; the pupil number stays at the left edge.
+  await touchDrag(page, table, -250, 0);
+  await expect
+    .poll(async () => (await last.boundingBox())!.x + (await last.boundingBox())!.width)
+    .toBeLessThanOrEqual(tableBox.x + tableBox.width + 0.5);
+  expect(await leftOf(number)).toBeCloseTo(tableBox.x, 0);
+  expect(await leftOf(table.getByRole('cell', { name: '01', exact: true }))).toBeCloseTo(tableBox.x, 0);
+
+  // Up: later pupils come under the header, which stays at the top of the box; the first pupil has gone.
+  const rows = table.getByTestId('score-table-rows');
+  for (let i = 0; i < 3; i++) await touchDrag(page, table, 0, -200);
+  await expect(rowOf(rows, 0)).not.toBeInViewport();
+  const headerBox = (await number.boundingBox())!;
+  expect(headerBox.y).toBeCloseTo(tableBox.y, 0);
+  expect(await leftOf(number)).toBeCloseTo(tableBox.x, 0);
+  // Let the fling come to rest: a tap that stops a fling does not reach what lies under the finger.
+  await page.waitForTimeout(3000);
+  await page.screenshot({ path: test.info().outputPath('large-table-moved.png') });
+
+  // The page itself scrolls on to the unviewed pupils.
+  await exam.getByRole('tab', { name: /未查看/ }).tap();
+  await expect(exam.getByRole('tab', { selected: true })).toHaveText('未查看(3000)');
+  for (let i = 0; i < 4; i++) await touchDragAt(page, { x: 187, y: 700 }, 0, -500);
+  await expect(exam.getByTestId('score-pupil-row').first()).not.toBeInViewport();
+  await expect(exam.getByText('一键提醒')).toBeVisible();
 });
