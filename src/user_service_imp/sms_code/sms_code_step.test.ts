@@ -60,6 +60,20 @@ describe('SmsCodeStep countdown', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
+  it('counts the seconds spent away with the timers stopped, and ends on time', async () => {
+    const { step } = makeStep();
+    await step.send();
+    vi.advanceTimersByTime(10_000);
+    // The page's timers stood still for 30 seconds while the clock went on.
+    vi.setSystemTime(Date.now() + 30_000);
+    vi.advanceTimersByTime(1000);
+    expect(step.label).toBe('19 S');
+    vi.setSystemTime(Date.now() + 25_000);
+    vi.advanceTimersByTime(1000);
+    expect(step.label).toBe('获取验证码');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('leaves the countdown untouched when the request (or the puzzle) answers false', async () => {
     const { step, onSent } = makeStep({ answers: [false] });
     await step.send();

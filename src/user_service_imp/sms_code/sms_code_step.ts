@@ -34,6 +34,8 @@ export class SmsCodeStep {
   /** Seconds left on the button; 0 while no countdown runs. */
   countdown = 0;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  /** When the running countdown ends, on the wall clock. */
+  private countdownEndsAt = 0;
   private disposed = false;
 
   constructor(private readonly options: SmsCodeStepOptions) {
@@ -71,6 +73,7 @@ export class SmsCodeStep {
   resetTimer(): void {
     if (this.countdown >= 1 || this.disposed) return;
     this.countdown = smsCountdownSeconds;
+    this.countdownEndsAt = Date.now() + smsCountdownSeconds * 1000;
     this.countdownTimer = setInterval(() => this.tick(), 1000);
   }
 
@@ -79,8 +82,11 @@ export class SmsCodeStep {
     this.cancelTimer();
   }
 
+  // A phone stops the page's timers while the user is away reading the SMS; each tick therefore reads the
+  // seconds left from the clock instead of counting the ticks that arrived.
   private tick(): void {
-    this.countdown -= 1;
+    const left = Math.round((this.countdownEndsAt - Date.now()) / 1000);
+    this.countdown = Math.min(this.countdown - 1, left);
     if (this.countdown <= 0) {
       this.countdown = 0;
       this.cancelTimer();
