@@ -1,6 +1,5 @@
 // The one place where the application asks the device for files: documents, media, camera captures and cropped
 // pictures. Every operation first obtains its permission.
-import { FileUtil } from '@/common_lib_plugin/utils/file_util';
 import { logD } from '@/common_lib_plugin/utils/log_util';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { S } from '@/generated/l10n';
@@ -54,7 +53,7 @@ function delay(ms: number): Promise<void> {
 function pickedDocument(doc: PickedDocument, fileType: FileTypeEnum): FileSelectedModel {
   return new FileSelectedModel({
     localPath: doc.file.path,
-    realName: FileUtil.fileName(doc.file.path),
+    realName: doc.file.name,
     file: doc.file,
     fileType,
     size: doc.size,

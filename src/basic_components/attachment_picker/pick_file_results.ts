@@ -8,7 +8,6 @@ import {
   maxOf,
   type PickFileLimits,
 } from '@/basic_components/attachment_picker/pick_file_limits';
-import { FileUtil } from '@/common_lib_plugin/utils/file_util';
 import { S } from '@/generated/l10n';
 import type { MediaAsset } from '@/platform/file_picker';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
@@ -20,7 +19,7 @@ export type PickedCallback = (kind: FileTypeEnum) => void;
 export function modelOfAsset(asset: MediaAsset, kind: FileTypeEnum): FileSelectedModel {
   return new FileSelectedModel({
     localPath: asset.file.path,
-    realName: FileUtil.fileName(asset.file.path),
+    realName: asset.file.name,
     file: asset.file,
     assetEntity: asset,
     fileType: kind,

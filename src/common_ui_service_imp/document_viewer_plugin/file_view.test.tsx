@@ -56,12 +56,17 @@ describe('FileViewTools', () => {
     ['xdoc', true],
   ])('isSupportByType(%j) is %s', (type, ok) => expect(FileViewTools.isSupportByType(type)).toBe(ok));
 
-  it('names a cached copy by the Base64 of its title and its extension', () => {
-    expect(FileViewTools.getFileSaveKey('report.docx')).toBe('cmVwb3J0LmRvY3g=.docx');
-    expect(FileViewTools.getFileSaveKey('作业.pdf')).toBe(
-      `${btoa(String.fromCharCode(...new TextEncoder().encode('作业.pdf')))}.pdf`,
-    );
-  });
+  const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+  it.each([
+    ['report.docx', 'cmVwb3J0LmRvY3g=.docx'],
+    ['作业.pdf', `${base64('作业.pdf')}.pdf`],
+    // A title is a name: a question mark in it is no query and keeps the extension.
+    ['为什么?.pdf', `${base64('为什么?.pdf')}.pdf`],
+    ['a?b.c.txt', `${base64('a?b.c.txt')}.txt`],
+    ['说明', `${base64('说明')}.`],
+  ])('names the cached copy of %j by the Base64 of its title and its extension', (title, key) =>
+    expect(FileViewTools.getFileSaveKey(title)).toBe(key),
+  );
 });
 
 describe('FileViewValue.copyWith', () => {

@@ -35,9 +35,13 @@ export const FileViewTools = {
     return supportedType.test(type.toLowerCase());
   },
 
-  /** The cache name of a title: its UTF-8 bytes in Base64, a ".", and its extension. */
+  /**
+   * The cache name of a title: its UTF-8 bytes in Base64, a ".", and its extension. A title is a name, not an
+   * address: a "?" in it (为什么?.pdf) is part of the name and cuts nothing.
+   */
   getFileSaveKey(title: string): string {
-    return `${utf8Base64(title)}.${FileViewTools.getFileType(title)}`;
+    const dot = title.lastIndexOf('.');
+    return `${utf8Base64(title)}.${dot < 0 ? '' : title.slice(dot + 1)}`;
   },
 
   /** The cache folder of the viewer; ends with "/". Folders are made on the first write. */
