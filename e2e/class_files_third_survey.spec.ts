@@ -1,8 +1,9 @@
 // Class files walked by finger a third time: names with blanks, dots, question marks and other signs, uploaded,
 // listed, found and opened.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
 import { lessonPlanPdf } from '../local_backend/routes/class_files';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -81,5 +82,33 @@ test.describe('class files, third walk', () => {
     await expect(search.getByTestId('file_list_item')).toHaveCount(1);
     await rowNamed(search, '为什么?.pdf').tap();
     await expect(viewer(page).getByTestId('pdf_page_1')).toBeVisible();
+  });
+
+  test('a mother’s picture named with a blank and a question mark keeps its name in the family folder and in the teacher’s hits', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const root = await openFiles(page);
+    await rowNamed(root, '家长分享').tap();
+    const share = await levelAt(page, 1, '家长分享');
+    await share.getByTestId('file_family_upload').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('file_upload_dialog').getByText('图片', { exact: true }).tap();
+    await (
+      await chooser
+    ).setFiles({ name: '春游 合影?.png', mimeType: 'image/png', buffer: pngPicture(40, 30, () => [200, 120, 60]) });
+    await expect(rowNamed(share, '春游 合影?.png')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('family_picture_uploaded.png') });
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const teacherRoot = await openFiles(teacher);
+    await teacherRoot.getByTestId('file_search').tap();
+    const search = searchPage(teacher);
+    await search.getByRole('textbox').tap();
+    await teacher.keyboard.type('合影?');
+    await teacher.keyboard.press('Enter');
+    await expect(search.getByTestId('file_list_item')).toHaveCount(1);
+    await expect(rowNamed(search, '春游 合影?.png')).toContainText('李妈妈');
   });
 });
