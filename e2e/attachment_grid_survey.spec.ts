@@ -125,8 +125,12 @@ test.describe('a leave request with pictures, a video and a file', () => {
         const band = await settledBox(hours);
         await touchDragAt(page, { x: band.x + band.width / 2, y: band.y + band.height - 8 }, 0, -120);
       }
-      await sheet.getByRole('button', { name: '确定' }).tap();
-      await expect(sheet).toHaveCount(0);
+      // Late in the evening the drag carries the hours to their last row, where the wheel glides back for a while; a
+      // tap meanwhile only stops it, as on a phone, and the finger taps again.
+      await expect(async () => {
+        if ((await sheet.count()) > 0) await sheet.getByRole('button', { name: '确定' }).tap({ timeout: 1000 });
+        await expect(sheet).toHaveCount(0, { timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
     }
     await create.getByRole('button', { name: '确定' }).tap();
     await expectToast(page, '发送成功');
