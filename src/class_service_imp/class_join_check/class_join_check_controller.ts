@@ -160,9 +160,7 @@ export class ClassJoinCheckController extends Controller {
       void this.reviewedRefresh();
       void this.doneRefresh();
     }
-    service(AppCommonService)
-      .refreshRedDotNum()
-      .catch((e: unknown) => logW(`join check: ${String(e)}`));
+    this.refreshCounters();
   }
 
   /** Both tabs, the contacts tab, the class tab and the unread counters (the join-check badge among them). */
@@ -173,6 +171,11 @@ export class ClassJoinCheckController extends Controller {
       service(ContactsService).teacherRefresh();
     }
     if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+    this.refreshCounters();
+  }
+
+  /** The unread counters, the join-check badge among them. */
+  private refreshCounters(): void {
     service(AppCommonService)
       .refreshRedDotNum()
       .catch((e: unknown) => logW(`join check: ${String(e)}`));
