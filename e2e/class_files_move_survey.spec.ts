@@ -6,35 +6,13 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchHold } from './gestures';
 import { accounts, expectToast, secondPhone, startSignedIn, toast } from './journeys';
+import { levelAt, levels, lookAt, openFiles, searchPage, viewer } from './class_files_steps';
 import { expectDrawn, settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
 
-const levels = (page: Page) => page.locator('[data-route="/class_file_home_page"]');
-const searchPage = (page: Page) => page.locator('[data-route="/class_file_search_page"]');
 const sheet = (page: Page) => page.getByTestId('file_move_dialog');
-const viewer = (page: Page) => page.getByTestId('document_viewer_page');
 const rowNamed = (within: Locator, name: string) => within.getByTestId('file_list_item').filter({ hasText: name });
-
-/**
- * A person looks at what has come up before tapping it. Taps in the first moments after a folder page or the
- * move sheet came up, or the sheet went into another folder, are taken for the rest of a double tap.
- */
-const lookAt = (page: Page) => page.waitForTimeout(400);
-
-/** The folder page at `depth` (the root is 0), once it shows its title and its entries. */
-async function levelAt(page: Page, depth: number, title: string): Promise<Locator> {
-  const level = levels(page).nth(depth);
-  await expect(level.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-  await settledBox(level.getByTestId('file_list_item').first().or(level.getByText('暂无文件')));
-  await lookAt(page);
-  return level;
-}
-
-async function openFiles(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '班级文件' }).tap();
-  return levelAt(page, 0, '班级文件');
-}
 
 async function openFolder(page: Page, parent: Locator, name: string): Promise<Locator> {
   const depth = await levels(page).count();

@@ -5,31 +5,13 @@ import { pngPicture } from '../local_backend/png_picture';
 import { lessonPlanPdf } from '../local_backend/routes/class_files';
 import { accounts, secondPhone, startSignedIn } from './journeys';
 import { touchHold } from './gestures';
+import { levelAt, levels, lookAt, openFiles, searchPage, viewer } from './class_files_steps';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
 
-const levels = (page: Page) => page.locator('[data-route="/class_file_home_page"]');
-const searchPage = (page: Page) => page.locator('[data-route="/class_file_search_page"]');
-const viewer = (page: Page) => page.getByTestId('document_viewer_page');
 const rowNamed = (within: Locator, name: string) =>
   within.getByTestId('file_list_item').filter({ has: within.page().getByText(name, { exact: true }) });
-
-/** Taps in the first moments after a page came up are taken for the rest of a double tap: a person looks first. */
-const lookAt = (page: Page) => page.waitForTimeout(400);
-
-async function levelAt(page: Page, depth: number, title: string): Promise<Locator> {
-  const level = levels(page).nth(depth);
-  await expect(level.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-  await settledBox(level.getByTestId('file_list_item').first().or(level.getByText('暂无文件')));
-  await lookAt(page);
-  return level;
-}
-
-async function openFiles(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '班级文件' }).tap();
-  return levelAt(page, 0, '班级文件');
-}
 
 async function upload(page: Page, level: Locator, name: string, buffer: Buffer): Promise<void> {
   await level.getByTestId('file_more').tap();
