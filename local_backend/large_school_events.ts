@@ -60,15 +60,21 @@ export function seedLargeSchoolEvents(store: Store, pupils: readonly number[]): 
   seedPendingLeaves(store, pupils);
 }
 
-/** Homework from September on, one every eighteen hours; the newest run, the others have ended. */
+/** Homework from September on, one every eighteen hours; the newest twenty run, the others have ended. */
 function seedHomework(store: Store, pupils: readonly number[]): void {
   const jobs = store.table<JobRecord>(JobTables.jobs);
   const start = Date.parse('2025-09-01T08:00:00+08:00');
   const { homework } = largeSchoolEvents;
+  const today = new Date();
   for (let i = 0; i < homework; i++) {
     const id = store.nextId(JobTables.jobs);
     const created = new Date(start + i * 18 * 3_600_000);
-    const due = new Date(created.getTime() + 2 * 86_400_000);
+    // A homework ends at its deadline: the running ones are due in the days to come, one a day.
+    const running = i - (homework - 20);
+    const due =
+      running < 0
+        ? new Date(created.getTime() + 2 * 86_400_000)
+        : new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1 + running);
     jobs.set(id, {
       id,
       classId,
@@ -81,7 +87,7 @@ function seedHomework(store: Store, pupils: readonly number[]): void {
       endDate: `${dateText(due)} 20:00`,
       createAt: `${dateText(created)} ${pad(created.getHours())}:${pad(created.getMinutes())}:00`,
       isPublish: 1,
-      isEnd: i < homework - 20 ? 1 : 2,
+      isEnd: running < 0 ? 1 : 2,
       isShow: 1,
       answer: '',
       answerFile: '',

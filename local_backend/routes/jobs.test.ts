@@ -288,3 +288,48 @@ describe('a hand-in on a homework that requires kinds of files', () => {
     ).toBe(undefined);
   });
 });
+
+describe('a homework whose deadline has passed', () => {
+  /** The store with homework 12's deadline a minute ago, or a minute ahead. */
+  function due(minutes: number): Store {
+    const store = seed();
+    const at = new Date(Date.now() + minutes * 60_000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    store.table<JobRecord>(JobTables.jobs).get(12)!.endDate =
+      `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}`;
+    return store;
+  }
+  const hand = (store: Store) =>
+    failure(() => post('/api/work/submit', zhang, { event_id: '12', work: '做完了' }, store));
+  const failure = (run: () => unknown): string | undefined => {
+    try {
+      run();
+    } catch (error) {
+      if (error instanceof ApiFailure) return error.message;
+      throw error;
+    }
+    return undefined;
+  };
+  const card = (store: Store, path: string, who: Caller, type: string) =>
+    (get(path, who, store, { type, month: '' }) as { list: { event_id: number; event_status: number }[] }).list.find(
+      (j) => j.event_id === 12,
+    );
+
+  it.each([
+    ['past', -1, 1, 5, '作业已结束', undefined],
+    ['a minute ahead', 2, 2, 4, undefined, 12],
+  ])(
+    "is ended when %s: detail, cards, hand-in and the family's to-do list",
+    (_, minutes, isEnd, status, refused, todo) => {
+      const store = due(minutes);
+      expect((get('/api/work/info', zhang, store, { event_id: '12' }) as { is_end: number }).is_end).toBe(isEnd);
+      expect(card(store, '/api/work/teacher-list', headTeacher, '1')?.event_status).toBe(status);
+      expect(card(store, '/api/work/student-list', zhang, '1')?.event_status).toBe(status);
+      expect(card(store, '/api/work/student-list', zhang, '3')?.event_id).toBe(todo);
+      expect(failure(() => post('/api/work/remind', headTeacher, { event_id: '12' }, store))).toBe(
+        refused === undefined ? undefined : '作业未发布或已结束',
+      );
+      expect(hand(store)).toBe(refused);
+    },
+  );
+});

@@ -269,7 +269,7 @@ function familyStatus(state: PupilState): number {
 
 function eventStatus(job: JobRecord): number {
   if (job.isPublish !== 1) return 2;
-  return job.isEnd === 1 ? 5 : 4;
+  return hasEnded(job) ? 5 : 4;
 }
 
 function memberJson(store: Store, memberId: number | null): Record<string, unknown> | undefined {
@@ -515,7 +515,7 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     is_great_show: job.greatShowType,
     great_show_count: great.length,
     complete_status: school ? undefined : familyStatus(ownState),
-    is_end: job.isEnd,
+    is_end: hasEnded(job) ? 1 : 2,
     is_show: job.isShow,
     ss_id: job.ssId,
     receive_count: receivers.length,
@@ -612,7 +612,7 @@ export function registerJobRoutes(r: Router): void {
       const chosen =
         type === '3'
           ? bySubject.filter(
-              (j) => j.isEnd !== 1 && ['notSubmitted', 'returned'].includes(pupilState(ctx.store, j.id, own ?? -1)),
+              (j) => !hasEnded(j) && ['notSubmitted', 'returned'].includes(pupilState(ctx.store, j.id, own ?? -1)),
             )
           : bySubject;
       return page(ctx.store, chosen, cursor, who);
@@ -632,7 +632,7 @@ export function registerJobRoutes(r: Router): void {
       const who = caller(ctx);
       const job = visibleJob(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
       if (!canEdit(who, job)) fail(ResultCode.forbidden, '暂无权限');
-      if (job.isPublish !== 1 || job.isEnd === 1) fail(ResultCode.failure, '作业未发布或已结束');
+      if (job.isPublish !== 1 || hasEnded(job)) fail(ResultCode.failure, '作业未发布或已结束');
       return null;
     },
     { roles: schoolRoles },
@@ -751,6 +751,11 @@ function formTimeParam(value: unknown, name: string): string {
   if (t === '') return '';
   if (parseFormTime(t) === undefined) fail(ResultCode.badRequest, `时间格式错误 ${name}`);
   return t;
+}
+
+/** A homework ends when its deadline passes, as well as when it was ended by hand. */
+function hasEnded(job: JobRecord): boolean {
+  return job.isEnd === 1 || formTimeDue(job.endDate);
 }
 
 function formTimeDue(t: string | undefined): boolean {
@@ -963,7 +968,7 @@ function ownPupilJob(ctx: RouteContext, who: ReturnType<typeof caller>): { job: 
   const pupil = who.member.studentId;
   if (pupil === null) fail(ResultCode.forbidden, '请先绑定学生');
   const job = visibleJob(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
-  if (job.isEnd === 1) fail(ResultCode.failure, '作业已结束');
+  if (hasEnded(job)) fail(ResultCode.failure, '作业已结束');
   return { job, pupil };
 }
 
