@@ -1,6 +1,7 @@
 // The leave statistics walked by finger as the teachers read them: a family's leave that runs up to midnight at the
-// end of the month, counted by the class's days and by the pupil's months; the class's and a tab's loading and
-// failed views under the page's title bar; another month that fails to load on the pupil statistics.
+// end of the month, listed and counted in that month alone, by the class's days and by the pupil's months; the
+// class's and a tab's loading and failed views under the page's title bar; another month that fails to load on the
+// pupil statistics.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, route, secondPhone, startSignedIn, toast } from './journeys';
@@ -60,6 +61,15 @@ test.describe('leave statistics read by the teachers', () => {
     await expect(create.getByText(`${next}-01 00:00`)).toBeVisible();
     await create.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page)).toHaveText('发送成功');
+    // The family's list holds it in this month and not in the next, whose 1st he spends at school.
+    const asked = home.getByTestId('event-card').filter({ hasText: '晚上发烧去医院' });
+    await expect(asked).toBeVisible();
+    await home.getByRole('button', { name: present }).tap();
+    await pickTime(page, wheels.next);
+    await expect(home.getByRole('button', { name: next })).toBeVisible();
+    await expect(home.getByText('暂无数据')).toBeVisible();
+    await expect(asked).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('family_next_month.png') });
 
     // The head teacher passes it.
     const teacher = await secondPhone(browser, accounts.teacher);

@@ -288,6 +288,14 @@ describe('a leave that runs up to midnight', () => {
     expect([sickInMonth(s, '2024-05'), sickInMonth(s, '2024-06')]).toEqual([inMay, inJune]);
     const june = get('/api/leave/statistics-info', headTeacher, s, { type: '1', month: '2024-06', student_id: '1' });
     expect((june as { list: unknown[] }).list).toHaveLength(inJune);
+    // The family's and the teachers' lists of each month hold it in the same months.
+    for (const [month, listed] of [
+      ['2024-05', inMay],
+      ['2024-06', inJune],
+    ] as const) {
+      expect(ids(get('/api/leave/student-list', liMother, s, { month })).includes(1)).toBe(listed === 1);
+      expect(ids(get('/api/leave/teacher-list', headTeacher, s, { type: '6', month })).includes(1)).toBe(listed === 1);
+    }
   });
 
   it('up to the midnight that begins a school year stays in the year before', () => {

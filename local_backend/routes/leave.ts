@@ -360,11 +360,6 @@ function monthDaysBetween(month: string, first: string, last: string): string[] 
   return days;
 }
 
-/** The days "YYYY-MM-DD" of a month that a request's span touches. */
-function daysIn(l: LeaveRecord, month: string): string[] {
-  return monthDaysBetween(month, l.startTime.slice(0, 10), l.endTime.slice(0, 10));
-}
-
 /**
  * The first and the last day that a leave keeps its pupil away. A leave that runs up to midnight ends with the day
  * before: the pupil is back for the whole of the day that its end names.
@@ -379,7 +374,7 @@ function daysAway(l: LeaveRecord): { first: string; last: string } {
   return { first, last: `${before.getFullYear()}-${p(before.getMonth() + 1)}-${p(before.getDate())}` };
 }
 
-/** The days of a month on which a leave keeps its pupil away, as the statistics count them. */
+/** The days of a month on which a leave keeps its pupil away, as the statistics count them and the lists list it. */
 function daysAwayIn(l: LeaveRecord, month: string): string[] {
   const { first, last } = daysAway(l);
   return monthDaysBetween(month, first, last);
@@ -485,7 +480,7 @@ export function registerLeaveRoutes(r: Router): void {
       const month = monthParam(ctx.query['month']);
       const cursor = optionalId(ctx.query['event_id'], 'event_id');
       const own = classLeaves(ctx.store, who.member.classId).filter(
-        (l) => l.studentId === who.studentId && (month === undefined || daysIn(l, month).length > 0),
+        (l) => l.studentId === who.studentId && (month === undefined || daysAwayIn(l, month).length > 0),
       );
       return page(ctx.store, own, cursor);
     },
@@ -503,11 +498,11 @@ export function registerLeaveRoutes(r: Router): void {
       let chosen: LeaveRecord[];
       if (type === '5') chosen = all.filter((l) => l.status === LeaveStatus.pending);
       else if (type === '6') {
-        // Reviewed: passed and refused, in every month their span touches.
+        // Reviewed: passed and refused, in every month their pupil is away in.
         chosen = all.filter(
           (l) =>
             (l.status === LeaveStatus.passed || l.status === LeaveStatus.refused) &&
-            (month === undefined || daysIn(l, month).length > 0),
+            (month === undefined || daysAwayIn(l, month).length > 0),
         );
       } else fail(ResultCode.badRequest, '类型错误');
       return page(ctx.store, chosen, cursor);
