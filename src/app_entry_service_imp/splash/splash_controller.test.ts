@@ -100,7 +100,7 @@ describe('SplashController start', () => {
     expect(offNamed).not.toHaveBeenCalled();
     loaded();
     await vi.advanceTimersByTimeAsync(0);
-    expect(offNamed).toHaveBeenCalledWith('/main_app_page');
+    expect(offNamed).toHaveBeenCalledWith('/main_app_page', { replacing: Nav.stack[0] });
   });
 
   it('does not wait longer than the pause when the code is already there', async () => {
@@ -226,7 +226,7 @@ describe('SplashController builds the main tab page ahead', () => {
     expect(prepare).toHaveBeenCalledWith('/main_app_page');
     expect(offNamed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(600);
-    expect(offNamed).toHaveBeenCalledWith('/main_app_page');
+    expect(offNamed).toHaveBeenCalledWith('/main_app_page', { replacing: Nav.stack[0] });
     expect(prepare).toHaveBeenCalledTimes(1);
   });
 
@@ -250,7 +250,7 @@ describe('SplashController builds the main tab page ahead', () => {
     platformDone();
     await vi.advanceTimersByTimeAsync(0);
     expect(prepare).toHaveBeenCalledExactlyOnceWith('/main_app_page');
-    expect(offNamed).toHaveBeenCalledWith('/main_app_page');
+    expect(offNamed).toHaveBeenCalledWith('/main_app_page', { replacing: Nav.stack[0] });
     expect(prefetchClassTab).toHaveBeenCalledTimes(1);
   });
 });

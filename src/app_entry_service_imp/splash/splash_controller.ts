@@ -191,8 +191,12 @@ export class SplashController extends Controller {
       ]);
       if (this.graceTimer !== undefined) clearTimeout(this.graceTimer);
       if (this.isClosed) return;
-      // The replacement's promise settles only when the main tab page goes away; it is not awaited.
-      Nav.offNamed(MAIN_APP_PAGE).catch((error: unknown) => logW(`_checkEntry ${String(error)}`));
+      // The splash, the first route, is what the main tab page replaces, also when the set-up opened a page above
+      // it (the class switch after an identity gone): that page stays on top, over the main tab page. The
+      // replacement's promise settles only when the main tab page goes away; it is not awaited.
+      Nav.offNamed(MAIN_APP_PAGE, { replacing: Nav.stack[0] }).catch((error: unknown) =>
+        logW(`_checkEntry ${String(error)}`),
+      );
     } catch (error) {
       logW(`_checkEntry ${String(error)}`);
     }

@@ -53,6 +53,7 @@ beforeEach(() => {
     { name: '/splash_page', page: SplashPage, binding: SplashBinding },
     { name: '/main_app_page', page: () => <p>main</p> },
     { name: '/webview_inapp_page', page: () => <p>web</p> },
+    { name: '/class_switch_page', page: () => <p>switch</p> },
   ]);
 });
 afterEach(() => {
@@ -146,6 +147,18 @@ describe('splash page, later launches', () => {
     const [report, from] = pushExceptionInfo.mock.calls[0]!;
     expect(from).toBe(ExceptionFrom.catchExceptionFail);
     expect(report.get('err')).toContain('device facts unavailable');
+  });
+
+  it('a page the set-up opened above the splash stays on top; the main tab page takes the place of the splash', async () => {
+    // The identity reload answered "identity gone": the class switch is opened above the first route.
+    initPlatformPlugin.mockImplementation(() => {
+      void Nav.toNamed('/class_switch_page');
+      return Promise.resolve(true);
+    });
+    await launch(agreed);
+    await advance(1000);
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/main_app_page', '/class_switch_page']);
+    expect(screen.getByText('switch')).toBeInTheDocument();
   });
 
   it('stays on the splash page for an OAuth launch', async () => {

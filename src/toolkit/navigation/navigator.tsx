@@ -373,11 +373,14 @@ export class Navigator {
     });
   }
 
-  /** Opens a page in place of the top route. */
-  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  /** Opens a page in place of the top route, or of `options.replacing` where it lies in the stack. */
+  offNamed<T = unknown>(
+    name: string,
+    options: NavigateOptions & { replacing?: AppRoute } = {},
+  ): Promise<T | undefined> {
     return this.whenLoaded(name, options.arguments, () => {
       const route = this.takePage<T>(name, options.arguments);
-      const old = this.topRoute;
+      const old = options.replacing ?? this.topRoute;
       if (!old) {
         this.push(route, []);
       } else {
