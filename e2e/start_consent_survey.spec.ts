@@ -15,6 +15,26 @@ async function armReply(page: Page, path: string, code: number, data?: unknown):
   expect(armed.ok()).toBe(true);
 }
 
+test.describe('launches after the consent', () => {
+  test('a launch for an OAuth authorisation stays on the splash; the next ordinary launch goes on to the main tab page', async ({
+    page,
+  }) => {
+    await startAsGuest(page);
+    await page.goto('/?oauth=1');
+    await expect(page.getByTestId('splash_page')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('splash_page')).toBeVisible();
+    await expect(mainPage(page)).toBeHidden();
+
+    // The person opens the app again from the launcher, without an authorisation to give.
+    await page.goto('/');
+    await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('splash_page')).toHaveCount(0);
+    await page.reload();
+    await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });
+  });
+});
+
 test.describe('a signed-in launch that meets an identity gone', () => {
   test('the class switch page opened during the splash stays, and leads back to the main tab page', async ({
     page,

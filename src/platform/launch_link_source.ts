@@ -1,6 +1,7 @@
 // Launch links as the platform side leaves them: on a phone the native shell writes the preferences
 // "scheme_launch" and "scheme_launch_link" (the link URI-encoded); in the browser a "?link=" query of the
-// address does the same, so that a link can be opened by address. "?oauth=1" marks an OAuth launch.
+// address does the same, so that a link can be opened by address. "?oauth=1" marks an OAuth launch, and an address
+// without "?oauth=" an ordinary one.
 import type { PreferencesStore } from '@/platform/preferences_store';
 
 export const LAUNCH_QUERY = 'link';
@@ -17,7 +18,12 @@ export async function captureLaunchLink(store: PreferencesStore, location: Locat
   const params = new URLSearchParams(location.search);
   const link = params.get(LAUNCH_QUERY);
   const oauth = params.get(OAUTH_QUERY);
-  if (link === null && oauth === null) return;
+  if (oauth === null) {
+    // Only the start whose address says so is an OAuth launch: the mark of an earlier one, which would hold every
+    // later start on the splash, goes.
+    await store.remove('ql_oauth_login');
+    if (link === null) return;
+  }
   if (link !== null) await storeLaunchLink(store, link);
   if (oauth !== null) await store.set('ql_oauth_login', { type: 'bool', value: oauth === '1' || oauth === 'true' });
   params.delete(LAUNCH_QUERY);

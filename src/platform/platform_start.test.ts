@@ -51,4 +51,22 @@ describe('choosing the adapters at start', () => {
     expect(installed).toHaveBeenCalledTimes(1);
     vi.doUnmock('@/platform/native/install_native');
   });
+
+  it('marks only the start whose address asks for it as an OAuth launch', async () => {
+    const { captureLaunchLink } = await import('./launch_link_source');
+    const { BrowserPreferencesStore } = await import('./preferences_store');
+    const store = new BrowserPreferencesStore();
+    const oauthMark = async () => (await store.load()).get('ql_oauth_login');
+    for (const [address, mark] of [
+      ['/?oauth=1', { type: 'bool', value: true }],
+      ['/', undefined],
+      ['/?oauth=true&link=ql%3A%2F%2Fmain_app_page', { type: 'bool', value: true }],
+      ['/?link=ql%3A%2F%2Fmain_app_page', undefined],
+      ['/?oauth=0', { type: 'bool', value: false }],
+    ] as const) {
+      window.history.replaceState(null, '', address);
+      await captureLaunchLink(store);
+      expect(await oauthMark(), address).toEqual(mark);
+    }
+  });
 });
