@@ -166,7 +166,7 @@ test.describe('the update offer at a later launch', () => {
 });
 
 test.describe('a signed-in launch that meets an identity gone', () => {
-  test('the class switch page opened during the splash stays, and leads back to the main tab page', async ({
+  test('the class switch page opened during the splash stays, and a class chosen there leads to the main tab page', async ({
     page,
   }) => {
     await startAsGuest(page);
@@ -183,9 +183,11 @@ test.describe('a signed-in launch that meets an identity gone', () => {
     await expect(route(page, '/splash_page')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('identity_gone_at_launch.png') });
 
-    await switchPage.getByTestId('class_switch_back').tap();
+    // Choosing the other class leads to the main tab page with it.
+    await switchPage.getByTestId('class_switch_identity').filter({ hasText: '四年级·1班' }).tap();
     await expect(switchPage).toHaveCount(0);
     await expect(mainPage(page)).toBeVisible();
+    await expect(page.getByTestId('class_tab_page')).toContainText('四年级');
     await expect(page.getByTestId('splash_page')).toHaveCount(0);
   });
 });
