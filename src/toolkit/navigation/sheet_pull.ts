@@ -36,11 +36,20 @@ export function pullSheet(start: TouchEvent, sheet: HTMLElement, route: AppRoute
   const [x0, y0] = [finger.clientX, finger.clientY];
   let pulling = false;
   let by = 0;
-  const own = (e: TouchEvent) => Array.from(e.changedTouches).find((t) => t.identifier === finger.identifier);
   const stop = () => {
     sheet.removeEventListener('touchmove', move);
     sheet.removeEventListener('touchend', end);
     sheet.removeEventListener('touchcancel', end);
+  };
+  // A tap that changes the sheet's content (a row that opens the next level) can take the touched node out of the
+  // page before the finger lifts; its touchend then never reaches the sheet. A later finger may get the same
+  // identifier, but it starts on another node: that one is not this pull's, and this pull is over.
+  const own = (e: TouchEvent) => {
+    const t = Array.from(e.changedTouches).find((c) => c.identifier === finger.identifier);
+    if (t === undefined || t.target === finger.target) return t;
+    stop();
+    if (pulling) sheet.style.translate = '';
+    return undefined;
   };
   const move = (e: TouchEvent) => {
     const t = own(e);
