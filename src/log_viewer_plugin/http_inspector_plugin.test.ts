@@ -18,6 +18,32 @@ describe('HttpInspector', () => {
     expect(record?.responseBody).toBe('{"code":100}');
   });
 
+  it.each([
+    ['a sign-in body', { data: { phone: '138', password: 'cipher==' } }, { status: 200, body: { code: 100 } }],
+    ['a query', { params: { path: 'a.png', token: 'tok-1' } }, { status: 200, body: '' }],
+    [
+      'a decoded reply',
+      {},
+      { status: 200, body: { code: 100, data: { access_token: 'tok-2', token_type: 'Bearer' } } },
+    ],
+    ['a reply left as JSON text', {}, { status: 200, body: '{"data":{"refresh_token":"tok-3"}}' }],
+    ['the reply of a failure', {}, { status: 401, body: { data: { access_token: 'tok-4' } }, error: 'Request failed' }],
+  ] as const)('never shows the password or token of %s', (_, request, outcome) => {
+    const inspector = new HttpInspector();
+    const id = inspector.add({ ...config('/api/users/login'), method: 'post', ...request });
+    inspector.finish(id, outcome);
+    const [record] = inspector.records;
+    const shown = `${record?.requestBody} ${record?.responseBody}`;
+    expect(shown).not.toMatch(/cipher==|tok-\d/);
+    expect(shown).toContain('"***"');
+  });
+
+  it('masks a header set by hand whose name says it holds a secret', () => {
+    const inspector = new HttpInspector();
+    inspector.add({ url: '/api/a', headers: new AxiosHeaders({ 'x-token': 'tok-5', 'member-type': '3' }) });
+    expect(inspector.records[0]?.requestHeaders).toEqual({ 'x-token': '***', 'member-type': '3' });
+  });
+
   it('keeps only the newest calls', () => {
     const inspector = new HttpInspector();
     for (let i = 0; i < MAX_HTTP_RECORDS + 5; i++) inspector.add(config(`/api/${i}`));

@@ -3,6 +3,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { isSecretName, maskedValue, maskSecrets } from '@/common_lib_plugin/utils/secret_mask';
 import { debugSheetStyle } from '@/log_viewer_plugin/core/debug_sheet';
 import type { DebugPlugin } from '@/log_viewer_plugin/debug_panel';
 
@@ -22,8 +23,6 @@ export interface HttpRecord {
   error?: string;
 }
 
-const MASKED_HEADERS = new Set(['authorization']);
-
 function headerMap(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (headers === null || typeof headers !== 'object') return out;
@@ -33,18 +32,27 @@ function headerMap(headers: unknown): Record<string, string> {
       : headers;
   for (const [key, value] of Object.entries(plain as Record<string, unknown>)) {
     if (value === undefined || value === null || typeof value === 'object') continue;
-    out[key] = MASKED_HEADERS.has(key.toLowerCase()) ? '***' : String(value);
+    out[key] = key.toLowerCase() === 'authorization' || isSecretName(key) ? maskedValue : String(value);
   }
   return out;
 }
 
+/** A body as the inspector shows it: passwords and tokens masked, in a JSON text as in a decoded one. */
 function bodyText(body: unknown): string {
   if (body === undefined || body === null) return '';
-  if (typeof body === 'string') return body;
   if (body instanceof FormData || body instanceof Blob || body instanceof ArrayBuffer)
     return `[${body.constructor.name}]`;
+  let decoded: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      decoded = JSON.parse(body) as unknown;
+    } catch {
+      return body;
+    }
+    if (typeof decoded !== 'object' || decoded === null) return body;
+  }
   try {
-    return JSON.stringify(body);
+    return JSON.stringify(maskSecrets(decoded));
   } catch {
     return String(body);
   }

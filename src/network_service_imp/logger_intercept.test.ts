@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { LoggerInterceptor, maskAuthorization, maskSecrets } from '@/network_service_imp/logger_intercept';
+import { LoggerInterceptor, maskAuthorization } from '@/network_service_imp/logger_intercept';
 import { HttpUtils } from '@/network_service_imp/utils/http_utils';
 
 function capture(): { logger: LoggerInterceptor; lines: string[] } {
@@ -24,24 +24,6 @@ describe('masking', () => {
     ['', ''],
     [' ', ' '],
   ])('Authorization %j is logged as %j', (value, logged) => expect(maskAuthorization(value)).toBe(logged));
-
-  it('masks secret fields at any depth and leaves the rest', () => {
-    expect(
-      maskSecrets({
-        phone: '138',
-        password: 'p',
-        old_pwd: 'q',
-        list: [{ access_token: 't', name: 'n' }],
-        empty_password: '',
-      }),
-    ).toEqual({
-      phone: '138',
-      password: '***',
-      old_pwd: '***',
-      list: [{ access_token: '***', name: 'n' }],
-      empty_password: '',
-    });
-  });
 });
 
 describe('LoggerInterceptor', () => {

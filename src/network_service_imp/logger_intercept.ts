@@ -1,24 +1,10 @@
 import axios, { isAxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logWTF } from '@/common_lib_plugin/utils/log_util';
+import { isSecretName, maskedValue as masked, maskSecrets } from '@/common_lib_plugin/utils/secret_mask';
 import type { NetworkInterceptor, RequestExtras } from '@/network_service_imp/network_interceptor';
 import { HttpUtils } from '@/network_service_imp/utils/http_utils';
 import { transportFailureKind } from '@/services/network_service/network_error';
-
-const masked = '***';
-// Keys whose values stay out of the log even in in-house builds.
-const secretKey = /password|passwd|pwd|^pass$|token|secret/i;
-
-/** A copy of a decoded body with every secret-looking value masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (typeof value === 'object' && value !== null && !(value instanceof ArrayBuffer) && !ArrayBuffer.isView(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, secretKey.test(k) && v !== null && v !== '' ? masked : maskSecrets(v)]),
-    );
-  }
-  return value;
-}
 
 /** Keeps the scheme ("Bearer") so the log still tells whether a token was sent. */
 export function maskAuthorization(value: string): string {
@@ -30,7 +16,7 @@ export function maskAuthorization(value: string): string {
 function headerValue(name: string, value: unknown): string {
   const text = Array.isArray(value) ? value.map(String).join(',') : String(value);
   if (name.toLowerCase() === 'authorization') return maskAuthorization(text);
-  return secretKey.test(name) ? masked : text;
+  return isSecretName(name) ? masked : text;
 }
 
 function jsonText(value: unknown): string {
