@@ -1,8 +1,10 @@
 // The developer pages of an in-house build walked by finger once more, as the in-house developer and tester use
-// them: the request log of the debug panel after a sign-in.
+// them: the request log of the debug panel after a sign-in, the development back end's address typed into the
+// developer settings and the environment switched to it, before and after a restart.
 import { existsSync, readdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, expectToast, seededPassword, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
 
@@ -31,6 +33,38 @@ async function openTool(page: Page, tool: 'App Log' | 'HTTP'): Promise<void> {
   await page.getByRole('tab', { name: tool }).tap();
 }
 
+/** Opens the developer settings from the log viewer's button and closes the panel over them. */
+async function openDevSettings(page: Page): Promise<Locator> {
+  await openTool(page, 'App Log');
+  await page.getByRole('button', { name: 'devSetting' }).tap();
+  await page.getByRole('button', { name: '关闭调试工具' }).tap();
+  const settings = page.getByTestId('dev_setting_page');
+  await expect(settings.getByRole('textbox', { name: 'dev env' })).toBeVisible();
+  // The page has slid in.
+  expect((await settledBox(settings)).x).toBe(0);
+  return settings;
+}
+
+/** Empties a field by the keyboard and types `text` into it, as a developer does. */
+async function retype(page: Page, field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** Signs in by finger on the sign-in page that the contacts tab opens. */
+async function signInByFinger(page: Page, phone: string): Promise<void> {
+  await bottomTab(page, '通讯录').tap();
+  const login = page.getByTestId('login_page');
+  await login.getByRole('textbox', { name: '请输入手机号' }).tap();
+  await page.keyboard.type(phone);
+  await login.getByLabel('请输入密码').tap();
+  await page.keyboard.type(seededPassword);
+  await login.getByTestId('login_policy_line').tap({ position: { x: 2, y: 5 } });
+  await login.getByTestId('login_button').tap();
+}
+
 test.describe('the request log of the debug panel', () => {
   test('a tester opens the sign-in call in the HTTP tool: the password and the token it brought back stay masked', async ({
     page,
@@ -55,5 +89,69 @@ test.describe('the request log of the debug panel', () => {
     expect(shown).not.toContain(token);
     expect(shown).toContain('"password":"***"');
     expect(shown).toContain('"access_token":"***"');
+  });
+});
+
+test.describe('the development back end', () => {
+  test('a developer pastes the address of her back end with blanks and a slash around it: it is stored bare, and dev signs in through it, after a restart too', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const stopped = await keepOffLocalNetworks(page);
+    const host = new URL(test.info().project.use.baseURL!).host;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/')) asked.push(r.url());
+    });
+    await startSignedIn(page, accounts.teacher);
+    let settings = await openDevSettings(page);
+    const field = settings.getByRole('textbox', { name: 'dev env' });
+    await expect(field).toHaveValue('http://192.168.1.100:8000');
+    await retype(page, field, ` ${host}/ `);
+    await settings.getByRole('button', { name: 'confirm' }).tap();
+    await expect(field).toHaveValue(host);
+
+    // The environment drop-down, opened by a tap and moved by its keys: dev is the one above qa.
+    const env = settings.getByRole('combobox', { name: '运行环境' });
+    await expect(env).toHaveValue('qa');
+    await env.tap();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    await expectToast(page, 'env changed to dev');
+    // The switch signs her out.
+    await expect(page.getByTestId('main_app_page')).toBeVisible();
+    await expect(settings).toHaveCount(0);
+
+    asked.length = 0;
+    await signInByFinger(page, accounts.teacher);
+    await expect(page.getByTestId('login_page')).toHaveCount(0);
+    await bottomTab(page, '我的班级').tap();
+    await expect(
+      page
+        .getByTestId('class_tab_page')
+        .getByText(/^三年级 ?2班$/)
+        .first(),
+    ).toBeVisible();
+    expect(asked).toContain(`http://${host}/api/users/login`);
+    expect(asked.filter((url) => !url.startsWith(`http://${host}/api/`))).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('signed_in_on_dev.png') });
+
+    // A restart keeps the environment and the address, and the signed-in teacher.
+    asked.length = 0;
+    await page.reload();
+    await expect(page.getByTestId('main_app_page')).toBeVisible({ timeout: 10_000 });
+    await expect(
+      page
+        .getByTestId('class_tab_page')
+        .getByText(/^三年级 ?2班$/)
+        .first(),
+    ).toBeVisible();
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter((url) => !url.startsWith(`http://${host}/api/`))).toEqual([]);
+    settings = await openDevSettings(page);
+    await expect(settings.getByRole('combobox', { name: '运行环境' })).toHaveValue('dev');
+    await expect(settings.getByRole('textbox', { name: 'dev env' })).toHaveValue(`http://${host}`);
+    await page.screenshot({ path: test.info().outputPath('dev_settings_after_restart.png') });
+    expect(stopped).toEqual([]);
   });
 });

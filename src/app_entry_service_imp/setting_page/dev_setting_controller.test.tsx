@@ -100,6 +100,40 @@ describe('DevSettingController rows', () => {
   });
 });
 
+describe('the typed development address', () => {
+  it.each([
+    [' 10.0.0.5:8888\n', '10.0.0.5:8888'],
+    ['10.0.0.5:8888/', '10.0.0.5:8888'],
+    ['HTTPS://dev.example:8443//', 'HTTPS://dev.example:8443'],
+    ['http://10.0.0.5:8888/base/', 'http://10.0.0.5:8888/base'],
+    ['   ', ''],
+  ])('%j is stored as %j and shown so', async (typed, stored) => {
+    setUp(true);
+    const row = new DevSettingController().sections[1]![2]!;
+    row.onInput(typed);
+    row.onConfirm();
+    expect(row.shownValue).toBe(stored);
+    await waitFor(() => expect(prefs.getString('ql_dev_env_url')).toBe(stored));
+    expect(toasts).toEqual([]);
+  });
+
+  it.each(['10.0.0 .5:8888', 'http:// 10.0.0.5', 'httpx://10.0.0.5', 'http://'])(
+    '%j is refused with a toast and nothing is stored',
+    async (typed) => {
+      setUp(true);
+      const row = new DevSettingController().sections[1]![2]!;
+      await waitFor(() => expect(row.shownValue).toMatch(/^http:\/\/.+/));
+      const shown = row.shownValue;
+      row.onInput(typed);
+      row.onConfirm();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(prefs.getString('ql_dev_env_url')).toBeUndefined();
+      expect(row.shownValue).toBe(shown);
+      expect(toasts).toEqual(['Invalid dev env address']);
+    },
+  );
+});
+
 describe('DevSettingController choices', () => {
   it('switches the share type, stores its name and says so; the current one changes nothing', async () => {
     setUp(true);

@@ -19,6 +19,21 @@ import { Controller } from '@/toolkit/controller';
 /** The characters a header name may consist of. */
 const headerName = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 
+/**
+ * The development address as it is stored: without the blanks around it and the slashes after it, since every
+ * request path is put straight behind it. Undefined when no request could go to it (a blank inside, no host).
+ */
+export function devAddressToStore(typed: string): string | undefined {
+  const text = typed.trim().replace(/\/+$/, '');
+  if (text === '') return '';
+  try {
+    const url = new URL(/^http/i.test(text) ? text : `http://${text}`);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '' ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export enum SettingDataType {
   display = 'display',
   language = 'language',
@@ -59,7 +74,12 @@ export class SettingData {
   onConfirm(): void {
     if (this.type !== SettingDataType.devEnvUrl) return;
     hideKeyboard();
-    const text = this.enteredText;
+    const text = devAddressToStore(this.enteredText);
+    if (text === undefined) {
+      Toast.showToast('Invalid dev env address');
+      return;
+    }
+    this.enteredText = text;
     void service(LocalStorageService)
       .getSharedPreferencesService()
       .then((prefs) => prefs.setString(PrefKeys.qlDevEnvUrl, text))
