@@ -90,6 +90,38 @@ test.describe('the request log of the debug panel', () => {
     expect(shown).toContain('"password":"***"');
     expect(shown).toContain('"access_token":"***"');
   });
+  test('a tester looks up a call the network dropped and one still waiting: the dropped one reads failed, the waiting one …, then its time', async ({
+    page,
+  }) => {
+    await keepOffLocalNetworks(page);
+    await startSignedIn(page, accounts.teacher);
+    await page.route('**/api/contacts/list**', (request) => request.abort('connectionreset'));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/notice/teacher-list**', async (request) => {
+      await held;
+      await request.continue();
+    });
+    await bottomTab(page, '通讯录').tap();
+    await expectToast(page, '网络异常');
+    await bottomTab(page, '我的班级').tap();
+    await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
+
+    await openTool(page, 'HTTP');
+    const inspector = page.getByTestId('http_inspector');
+    const dropped = inspector.getByRole('button', { name: /\/api\/contacts\/list$/ });
+    const waiting = inspector.getByRole('button', { name: /\/api\/notice\/teacher-list$/ });
+    await expect(dropped).toHaveText(/^GET failed \d+ms \/api\/contacts\/list$/);
+    await expect(waiting).toHaveText('GET … /api/notice/teacher-list');
+    await page.screenshot({ path: test.info().outputPath('dropped_and_waiting.png') });
+
+    release();
+    await expect(waiting).toHaveText(/^GET 200 \d+ms \/api\/notice\/teacher-list$/);
+    await dropped.tap();
+    await expect(inspector.getByRole('listitem').filter({ hasText: '/api/contacts/list' })).toContainText(
+      'error: Network Error',
+    );
+  });
 });
 
 test.describe('the development back end', () => {

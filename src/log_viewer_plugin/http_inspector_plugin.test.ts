@@ -75,4 +75,14 @@ describe('HttpInspectorPlugin view', () => {
     expect(style.position).toBe('absolute');
     expect(style.overflowY).toBe('auto');
   });
+
+  it('tells a call that failed without a reply from one still on its way', () => {
+    const plugin = new HttpInspectorPlugin(axios.create());
+    plugin.inspector.add(config('/api/waiting'));
+    const failed = plugin.inspector.add(config('/api/down'));
+    plugin.inspector.finish(failed, { error: 'Network Error' });
+    render(plugin.render() as ReactElement);
+    expect(screen.getByRole('button', { name: /\/api\/down$/ })).toHaveTextContent(/^GET failed \d+ms \/api\/down$/);
+    expect(screen.getByRole('button', { name: /\/api\/waiting$/ })).toHaveTextContent(/^GET … \/api\/waiting$/);
+  });
 });

@@ -119,6 +119,12 @@ export class HttpInspector {
   }
 }
 
+/** The reply's status; a call that ended without one (the network failed, the time ran out) says so. */
+function statusText(record: HttpRecord): string {
+  if (record.status !== undefined) return String(record.status);
+  return record.durationMs === undefined ? '…' : 'failed';
+}
+
 const RecordRow = observer(function RecordRow({ record }: { record: HttpRecord }) {
   const [open, setOpen] = useState(false);
   const failed = record.error !== undefined || (record.status ?? 0) >= 400;
@@ -129,7 +135,7 @@ const RecordRow = observer(function RecordRow({ record }: { record: HttpRecord }
         onClick={() => setOpen(!open)}
         style={{ all: 'unset', cursor: 'pointer', display: 'block', width: '100%', color: failed ? '#f44336' : '#fff' }}
       >
-        {record.method} {record.status ?? '…'} {record.durationMs !== undefined ? `${record.durationMs}ms` : ''}{' '}
+        {record.method} {statusText(record)} {record.durationMs !== undefined ? `${record.durationMs}ms` : ''}{' '}
         {record.url}
       </button>
       {open && (
