@@ -122,6 +122,36 @@ test.describe('the request log of the debug panel', () => {
       'error: Network Error',
     );
   });
+  test("a tester in the large school opens the call that brought the class's 3,000 pupils: its details come up at once, with the reply's head", async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await keepOffLocalNetworks(page);
+    await startSignedIn(page, accounts.teacher, 'large');
+    const list = page.waitForResponse((r) => r.url().includes('/api/contacts/list'));
+    await bottomTab(page, '通讯录').tap();
+    const replyLength = (await (await list).text()).length;
+    expect(replyLength).toBeGreaterThan(1_000_000);
+
+    await openTool(page, 'HTTP');
+    const inspector = page.getByTestId('http_inspector');
+    const call = inspector.getByRole('button', { name: /^GET 200 \d+ms \/api\/contacts\/list$/ });
+    const started = Date.now();
+    await call.tap();
+    const details = inspector
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('button', { name: /contacts\/list$/ }) })
+      .locator('pre');
+    await expect(details).toContainText(/^headers: /);
+    expect(Date.now() - started).toBeLessThan(3000);
+    await expect(details).toContainText(/… \(\d+ more characters\)$/);
+    expect((await details.textContent())!.length).toBeLessThan(20_000);
+    await page.screenshot({ path: test.info().outputPath('large_reply_opened.png') });
+
+    // The panel answers the next tap straight away.
+    await page.getByRole('tab', { name: 'App Log' }).tap();
+    await expect(page.getByRole('log')).toBeVisible({ timeout: 1000 });
+  });
 });
 
 test.describe('the development back end', () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
-import { HttpInspector, HttpInspectorPlugin, MAX_HTTP_RECORDS } from './http_inspector_plugin';
+import { HttpInspector, HttpInspectorPlugin, MAX_HTTP_RECORDS, MAX_SHOWN_BODY_CHARS } from './http_inspector_plugin';
 
 function config(url: string): InternalAxiosRequestConfig {
   return { url, method: 'get', headers: new AxiosHeaders({ Authorization: 'Bearer secret', 'api-version': 'v1' }) };
@@ -42,6 +42,17 @@ describe('HttpInspector', () => {
     const inspector = new HttpInspector();
     inspector.add({ url: '/api/a', headers: new AxiosHeaders({ 'x-token': 'tok-5', 'member-type': '3' }) });
     expect(inspector.records[0]?.requestHeaders).toEqual({ 'x-token': '***', 'member-type': '3' });
+  });
+
+  it('keeps the head of a long reply and says how much it left out', () => {
+    const inspector = new HttpInspector();
+    const id = inspector.add(config('/api/contacts/list'));
+    const names = Array.from({ length: 3000 }, (_, i) => ({ name: `学生${i}`, access_token: 'tok' }));
+    inspector.finish(id, { status: 200, body: { data: names } });
+    const full = JSON.stringify({ data: names.map((n) => ({ ...n, access_token: '***' })) });
+    const shown = inspector.records[0]!.responseBody!;
+    expect(shown.startsWith(full.slice(0, MAX_SHOWN_BODY_CHARS))).toBe(true);
+    expect(shown.slice(MAX_SHOWN_BODY_CHARS)).toBe(`… (${full.length - MAX_SHOWN_BODY_CHARS} more characters)`);
   });
 
   it('keeps only the newest calls', () => {

@@ -10,6 +10,17 @@ import type { DebugPlugin } from '@/log_viewer_plugin/debug_panel';
 /** The inspector keeps the newest calls only. */
 export const MAX_HTTP_RECORDS = 200;
 
+/**
+ * Characters of a body the inspector keeps: a class's whole contact list runs to megabytes, which would take the
+ * phone many seconds to lay out when the call is opened (the request logger still writes it all).
+ */
+export const MAX_SHOWN_BODY_CHARS = 16_000;
+
+function capped(text: string): string {
+  if (text.length <= MAX_SHOWN_BODY_CHARS) return text;
+  return `${text.slice(0, MAX_SHOWN_BODY_CHARS)}… (${text.length - MAX_SHOWN_BODY_CHARS} more characters)`;
+}
+
 export interface HttpRecord {
   readonly id: number;
   readonly method: string;
@@ -99,7 +110,7 @@ export class HttpInspector {
       url,
       startedAt: Date.now(),
       requestHeaders: headerMap(config.headers),
-      requestBody: bodyText(config.params ?? config.data),
+      requestBody: capped(bodyText(config.params ?? config.data)),
     });
     if (this.records.length > MAX_HTTP_RECORDS) this.records.length = MAX_HTTP_RECORDS;
     return id;
@@ -110,7 +121,7 @@ export class HttpInspector {
     if (record === undefined) return;
     record.status = outcome.status;
     record.durationMs = Date.now() - record.startedAt;
-    record.responseBody = bodyText(outcome.body);
+    record.responseBody = capped(bodyText(outcome.body));
     record.error = outcome.error;
   }
 
