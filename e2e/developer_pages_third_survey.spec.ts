@@ -167,6 +167,8 @@ test.describe('the development back end', () => {
     });
     await startSignedIn(page, accounts.teacher);
     let settings = await openDevSettings(page);
+    // The rows read as written, the language with its two blanks.
+    expect(await settings.getByText(/^Language:/).innerText()).toBe('Language:  zh');
     const field = settings.getByRole('textbox', { name: 'dev env' });
     await expect(field).toHaveValue('http://192.168.1.100:8000');
     await retype(page, field, ` ${host}/ `);

@@ -36,7 +36,8 @@ export const SettingDataCell = observer(function SettingDataCell({
         </div>
       );
     case SettingDataType.language:
-      return <div style={rowStyle}>{`Language:  ${languageCode()}`}</div>;
+      // The two blanks after the colon are part of the text.
+      return <div style={{ ...rowStyle, whiteSpace: 'pre' }}>{`Language:  ${languageCode()}`}</div>;
     case SettingDataType.changeWxShareEnv:
       return (
         <label style={rowStyle}>
