@@ -1,6 +1,7 @@
 // The developer pages of an in-house build walked by finger once more, as the in-house developer and tester use
-// them: the request log of the debug panel after a sign-in, the development back end's address typed into the
-// developer settings and the environment switched to it, before and after a restart.
+// them: the request log of the debug panel after a sign-in, with a call the network dropped, one held on its way
+// and one that brought a class of 3,000 pupils; the development back end's address typed into the developer
+// settings and the environment switched to it, before and after a restart.
 import { existsSync, readdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, seededPassword, startSignedIn } from './journeys';
