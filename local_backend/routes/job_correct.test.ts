@@ -280,4 +280,19 @@ describe('excellent works', () => {
     expect(info['great_can_show']).toBe(canShow);
     expect(info['great_list'] === undefined).toBe(canShow === 2);
   });
+
+  // 李小明's work is corrected: that opens the excellent works only when they open after correcting.
+  it.each([
+    ['after correcting', 1, '', 1],
+    ['at a chosen time, once it has come', 2, '2000-01-01 08:00', 1],
+    ['at a chosen time, not before it', 2, '2999-01-01 08:00', 2],
+  ])('open to a family whose work was corrected %s', (_, greatShowType, greatShowTime, canShow) => {
+    const store = seed();
+    Object.assign(store.table<Record<string, unknown>>(JobTables.jobs).get(11)!, { greatShowType, greatShowTime });
+    const info = get('/api/work/info', liMother, store, { event_id: '11' }) as Record<string, unknown>;
+    expect([info['great_can_show'], info['great_list'] === undefined]).toEqual([canShow, canShow === 2]);
+    const list = () => get('/api/work/great-list', liMother, store, { event_id: '11' });
+    if (canShow === 1) expect(list()).toHaveLength(1);
+    else expect(failureCode(list)).toBe(101);
+  });
 });

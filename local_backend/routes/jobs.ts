@@ -452,7 +452,7 @@ function greatCanShow(job: JobRecord, own: Rounds): boolean {
     job.greatShowType === 3 ||
     (job.greatShowType === 2 && formTimeDue(job.greatShowTime)) ||
     (job.greatShowType === 4 && stateOf(own) !== 'notSubmitted') ||
-    correctedOnce(own)
+    (job.greatShowType === 1 && correctedOnce(own))
   );
 }
 
