@@ -186,3 +186,33 @@ test.describe('the answer and the excellent works as the family sees them', () =
     });
   }
 });
+
+// 第12课练习: 李小明's work waits for its correction.
+test.describe('the return dialog', () => {
+  test('refuses a reason over 500 characters with a message the teacher reads, and the work still waits', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const own = await openFromAll(page, await openHomework(page), '第12课练习');
+    await own.getByRole('tab', { name: /待批/ }).tap();
+    await own
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    const correct = route(page, '/job_correct_page');
+    await correct.getByRole('button', { name: '打回', exact: true }).tap();
+    const dialog = page.getByTestId('correct-dialog');
+    await dialog.getByRole('textbox').tap();
+    // 24 sentences of 21 characters and a thank-you of 5: 509 characters.
+    await page.keyboard.type(`${'请把第三题重新做一遍，写出完整的解题过程。'.repeat(24)}谢谢配合！`);
+    await settledBox(dialog);
+    await page.screenshot({ path: test.info().outputPath('return_dialog_long_reason.png') });
+    await dialog.getByRole('button', { name: '打回' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '留言过长（最多500个字）');
+    await expect(correct.getByRole('button', { name: '点评', exact: true })).toBeVisible();
+    await expect(correct.getByTestId('work-need-edit')).toHaveCount(0);
+  });
+});

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Router, type Caller } from '../router';
+import { ApiFailure, Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { termDates } from '../seed_time';
@@ -92,6 +92,42 @@ describe('correcting a round', () => {
     const files = JSON.stringify([{ path: 'work/r.png', real_name: 'r.png', duration: 0, extra: 'dropped' }]);
     post('/api/work/correct', headTeacher, { work_id: '1', score: 'B', is_great: '2', remark_file: files }, store);
     expect(JSON.parse(work(store, 1).remarkFile!)).toEqual([{ path: 'work/r.png', real_name: 'r.png', duration: 0 }]);
+  });
+});
+
+describe('a text over its limit', () => {
+  const refusal = (run: () => unknown) => {
+    try {
+      run();
+    } catch (error) {
+      if (error instanceof ApiFailure) return [error.code, error.message];
+    }
+    return undefined;
+  };
+  it.each([
+    ['a remark', '/api/work/correct', { score: 'A', remark: '好'.repeat(2001) }, '评语过长（最多2000个字）'],
+    ['a score', '/api/work/correct', { score: '1'.repeat(11) }, '分数过长（最多10个字）'],
+    [
+      'a return reason',
+      '/api/work/return-work',
+      { is_return: '1', return_remark: '改'.repeat(501) },
+      '留言过长（最多500个字）',
+    ],
+  ])('is refused, for %s, with a message that names it and its limit', (_, path, body, message) => {
+    const store = seed();
+    expect(refusal(() => post(path, headTeacher, { work_id: '1', ...body }, store))).toEqual([400, message]);
+    expect(work(store, 1)).toMatchObject({ remarkStatus: 2, isReturn: 2 });
+  });
+
+  it('is taken at the limit itself', () => {
+    const store = seed();
+    post(
+      '/api/work/return-work',
+      headTeacher,
+      { work_id: '1', is_return: '1', return_remark: '改'.repeat(500) },
+      store,
+    );
+    expect(work(store, 1)).toMatchObject({ isReturn: 1, returnRemark: '改'.repeat(500) });
   });
 });
 

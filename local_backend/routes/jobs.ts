@@ -1204,11 +1204,12 @@ function roundParam(ctx: RouteContext, who: ReturnType<typeof caller>, round: 1 
   return work;
 }
 
-function plainText(value: unknown, name: string, max: number): string {
+/** A text field, trimmed; one too long is refused with a message the teacher can read (`label`, the limit). */
+function plainText(value: unknown, name: string, max: number, label: string): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') fail(ResultCode.badRequest, `参数错误 ${name}`);
   const t = value.trim();
-  if (graphemeLength(t) > max) fail(ResultCode.badRequest, `${name} 过长`);
+  if (graphemeLength(t) > max) fail(ResultCode.badRequest, `${label}过长（最多${String(max)}个字）`);
   return t;
 }
 
@@ -1346,12 +1347,12 @@ function registerJobCorrectRoutes(r: Router): void {
       const body = bodyMap(ctx);
       const round = roundParam(ctx, who, 1);
       correctable(round);
-      const score = plainText(body['score'], 'score', maxScoreLength);
+      const score = plainText(body['score'], 'score', maxScoreLength, '分数');
       if (score === '') fail(ResultCode.badRequest, '请选择作业等级或输入分数');
       const isGreat = body['is_great'] === '1' || body['is_great'] === 1 ? 1 : 2;
       applyCorrection(round, who, {
         score,
-        remark: plainText(body['remark'], 'remark', maxRemarkLength),
+        remark: plainText(body['remark'], 'remark', maxRemarkLength, '评语'),
         remarkFile: remarkFiles(ctx, who, body['remark_file'], round.remarkFile),
         isGreat,
       });
@@ -1368,8 +1369,8 @@ function registerJobCorrectRoutes(r: Router): void {
       const round = roundParam(ctx, who, 2);
       correctable(round);
       applyCorrection(round, who, {
-        score: plainText(body['second_score'], 'second_score', maxScoreLength),
-        remark: plainText(body['second_remark'], 'second_remark', maxRemarkLength),
+        score: plainText(body['second_score'], 'second_score', maxScoreLength, '分数'),
+        remark: plainText(body['second_remark'], 'second_remark', maxRemarkLength, '评语'),
         remarkFile: remarkFiles(ctx, who, body['second_remark_file'], round.remarkFile),
       });
       return null;
@@ -1385,7 +1386,7 @@ function registerJobCorrectRoutes(r: Router): void {
         const body = bodyMap(ctx);
         const work = roundParam(ctx, who, round);
         if (String(body['is_return'] ?? '') !== '1') fail(ResultCode.badRequest, '参数错误 is_return');
-        applyReturn(work, plainText(body['return_remark'], 'return_remark', maxReasonLength));
+        applyReturn(work, plainText(body['return_remark'], 'return_remark', maxReasonLength, '留言'));
         return null;
       },
       { roles: schoolRoles },
