@@ -216,3 +216,48 @@ test.describe('the return dialog', () => {
     await expect(correct.getByTestId('work-need-edit')).toHaveCount(0);
   });
 });
+
+test.describe('two teachers on the same work', () => {
+  test('the one who corrects after the other returned it is refused, and the family reads the return', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const open = async (phone: Page): Promise<Locator> => {
+      const own = await openFromAll(phone, await openHomework(phone), '第12课练习');
+      await own.getByRole('tab', { name: /待批/ }).tap();
+      await own
+        .getByRole('tabpanel')
+        .getByRole('button', { name: /李小明/ })
+        .tap();
+      return route(phone, '/job_correct_page');
+    };
+    await startSignedIn(page, accounts.teacher);
+    const wang = await open(page);
+    // 陈老师, the class's maths teacher, has the same work open on her phone.
+    const chen = await secondPhone(browser, '13800000007');
+    const chenCorrect = await open(chen);
+
+    await wang.getByRole('button', { name: '打回', exact: true }).tap();
+    const dialog = page.getByTestId('correct-dialog');
+    await dialog.getByRole('textbox').tap();
+    await page.keyboard.type('请写出解题过程');
+    await dialog.getByRole('button', { name: '打回' }).tap();
+    await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(wang).toHaveCount(0);
+
+    await chenCorrect.getByRole('button', { name: '点评', exact: true }).tap();
+    const sheet = chen.getByTestId('correct-sheet');
+    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'B', exact: true }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expectToast(chen, '作业已打回，学生重新提交后才能批改');
+    await chen.context().close();
+
+    const family = await secondPhone(browser, accounts.family);
+    const detail = await openFromAll(family, await openHomework(family), '第12课练习');
+    const own = detail.getByTestId('job-st');
+    await expect(own.getByTestId('work-need-edit')).toBeVisible();
+    await expect(own.getByTestId('work-remark')).toHaveText('请写出解题过程');
+    await expect(own.getByTestId('score-logo')).toHaveCount(0);
+  });
+});
