@@ -9,6 +9,7 @@ import {
   tilesPerRow,
 } from '@/basic_components/attachment_picker/pick_file_selected';
 import { AppendixsImgCoverWidget } from '@/basic_components/cover/appendixs_cover_widget';
+import { ScaleDownBox } from '@/basic_components/scale_down_box/scale_down_box';
 import type { ClassCircleHomeController } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
 import type { ClassCircleTabListItem } from '@/class_service_imp/class_circle/model/class_circle_models';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
@@ -62,6 +63,20 @@ export function estimatedPostHeight(item: ClassCircleTabListItem): number {
   return w(bareCardHeight + filesPadding) + rows * side + (rows - 1) * w(tileGap);
 }
 
+// Fifteen characters of the name's size fill at most 225 of the row's 240 units: only a longer name can need
+// shrinking, and only such a name is measured.
+const nameFitsUnshrunk = 15;
+
+/** The author's name on one line, shrunk as a whole to the row's 240 units when it is longer: never wrapped or cut. */
+function AuthorName({ name }: { name: string }) {
+  if (name.length <= nameFitsUnshrunk) return <span className="ql-circle-name">{name}</span>;
+  return (
+    <ScaleDownBox style={{ maxWidth: 'calc(var(--circle-unit) * 240px)' }}>
+      <span className="ql-circle-name ql-circle-name-whole">{name}</span>
+    </ScaleDownBox>
+  );
+}
+
 /** A post of pictures only: its tiles, each opening the viewer on the post's pictures. */
 function CirclePictures({ files }: { files: FileSelectedModel[] }) {
   const columns = tilesPerRow(false, undefined, files.length);
@@ -104,7 +119,7 @@ export const CircleSubItemWidget = memo(function CircleSubItemWidget({
       <div className="ql-circle-head">
         {service(CommonUIService).userHeaderImg(member?.headIcon ?? '', w(40), { memberId })}
         <div className="ql-circle-who">
-          <span className="ql-circle-name">{member?.name ?? ''}</span>
+          <AuthorName name={member?.name ?? ''} />
           <span className="ql-circle-time">{item.create_at ?? ''}</span>
         </div>
         {canManage ? (
