@@ -3,11 +3,12 @@
 // the camera and then cancelled in the crop view changes nothing, and a picture the back end refuses gives way to the
 // one before with the back end's words. A head teacher who also teaches another class switches to it and finds its
 // own feed under the bundled picture, with no tip and no change offered; back in her own class her picture returns.
-// A teacher who gives herself a long name finds it whole on one line over each of her posts, shrunk to the row.
+// A teacher who gives herself a long name finds it whole on one line over each of her posts, shrunk to the row,
+// on her own phone as on a family's.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, typeInto } from './journeys';
-import { expectDrawn } from './layout_checks';
+import { expectDrawn, settledBox } from './layout_checks';
 
 // The phone has let the application use its camera.
 test.use({ hasTouch: true, permissions: ['camera'] });
@@ -171,36 +172,47 @@ test('a head teacher switches to the class she only teaches and back: each class
   await page.screenshot({ path: test.info().outputPath('circle_own_class_again.png') });
 });
 
-test('a long name given in the profile stands whole on one line over each of the teacher’s posts', async ({
-  page,
-  browser,
-}) => {
-  test.setTimeout(90_000);
-  const name = '欧阳'.padEnd(30, '慧');
-  await startSignedIn(page, accounts.teacher);
+/** Renames the signed-in teacher on her profile page, by finger. */
+async function renameTeacher(page: Page, name: string): Promise<void> {
   await bottomTab(page, '我的').tap();
   await page.getByTestId('personal_page').getByTestId('personal_user_card').tap();
   const info = page.getByTestId('user_info_page');
-  const field = info.getByRole('textbox', { name: '个人姓名' });
-  await typeInto(page, field, '');
+  await typeInto(page, info.getByRole('textbox', { name: '个人姓名' }), '');
   for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type(name);
   await info.getByText('保存修改', { exact: true }).tap();
   await expectToast(page, '修改成功');
+}
 
-  const family = await secondPhone(browser, accounts.family);
-  await openCircle(family);
-  const post = family.getByTestId('circle-post').first();
-  const author = post.getByText(name, { exact: true });
-  await expect(author).toBeVisible();
-  const unit = await post.evaluate((el) => Number(getComputedStyle(el).getPropertyValue('--circle-unit')));
-  const time = await post.locator('.ql-circle-time').boundingBox();
-  const box = await author.boundingBox();
-  // One line, no higher than the time's, within the 240 units of the row, and nothing of it cut off.
-  expect(box!.height).toBeLessThanOrEqual(time!.height * 1.5);
-  expect(box!.width).toBeLessThanOrEqual(240 * unit + 1);
-  expect(box!.x + box!.width).toBeLessThanOrEqual((await post.boundingBox())!.x + 375);
-  expect(await author.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-  await family.screenshot({ path: test.info().outputPath('circle_long_name.png') });
-  await family.context().close();
-});
+for (const { length, reader } of [
+  // The post menu's icon narrows the row on her own phone.
+  { length: 15, reader: 'the teacher herself' },
+  { length: 30, reader: 'a family' },
+] as const) {
+  test(`a name of ${length} characters stands whole on one line over each post, as ${reader} reads it`, async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    const name = '欧阳'.padEnd(length, '慧');
+    await startSignedIn(page, accounts.teacher);
+    await renameTeacher(page, name);
+    const phone = reader === 'a family' ? await secondPhone(browser, accounts.family) : page;
+    await openCircle(phone);
+    const post = phone.getByTestId('circle-post').first();
+    const author = post.getByText(name, { exact: true });
+    await expect(author).toBeVisible();
+    const unit = await post.evaluate((el) => Number(getComputedStyle(el).getPropertyValue('--circle-unit')));
+    const time = await settledBox(post.locator('.ql-circle-time'));
+    const box = await settledBox(author);
+    const card = await settledBox(post);
+    const more = post.getByTestId('circle-item-more');
+    const end = (await more.count()) > 0 ? (await settledBox(more)).x : card.x + card.width - 16 * unit;
+    // One line, no higher than the time's, within the 240 units of the row, before the menu, and not cut.
+    expect(box.height).toBeLessThanOrEqual(time.height * 1.5);
+    expect(box.width).toBeLessThanOrEqual(240 * unit + 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(end);
+    expect(await author.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await phone.screenshot({ path: test.info().outputPath(`circle_name_${length}.png`) });
+  });
+}
