@@ -1,12 +1,13 @@
 // The personal tab and its settings, walked by finger as a parent, a teacher and a guest: the account deletion
 // with its SMS code and what is left afterwards, the sign-out button's place, the feedback sheet reached
-// through the sign-in page, a mother's profile with her own photo, her child's photo and the kinship, and the
-// password change typed with a look at the new password halfway.
+// through the sign-in page, a mother's profile with her own photo, her child's photo (which the teacher's address
+// book then shows) and the kinship, and the password change typed with a look at the new password halfway.
 import { expect, test, type Page } from '@playwright/test';
 import {
   accounts,
   bottomTab,
   expectToast,
+  secondPhone,
   seededPassword,
   smsCodeSentTo,
   solveSlidePuzzleByFinger,
@@ -199,6 +200,7 @@ test('a mother whose feedback fails to send finds the sheet still open with her 
 
 test("a mother picks her own photo on the 家长头像 row, her child's on the big avatar and another kinship, and the profile keeps all three", async ({
   page,
+  browser,
 }) => {
   await startSignedIn(page, accounts.family);
   await bottomTab(page, '我的').tap();
@@ -232,6 +234,19 @@ test("a mother picks her own photo on the 家长头像 row, her child's on the b
   await expect(info.getByText('奶奶', { exact: true })).toBeVisible();
   await expect(info.locator(`img[src*="${encodeURIComponent(body['student_photo']!)}"]`)).toBeVisible();
   await expect(info.locator(`img[src*="${ownPhoto}"]`)).toBeVisible();
+
+  // The head teacher's address book shows the child's new photo beside his name.
+  const teacher = await secondPhone(browser, accounts.teacher);
+  await bottomTab(teacher, '通讯录').tap();
+  const book = teacher.getByRole('tabpanel', { name: '通讯录', exact: true });
+  await book.getByRole('tab', { name: '学生/家长' }).tap();
+  const row = book.getByTestId('contacts-student-item').filter({ hasText: '李小明' });
+  const photo = row.locator(`img[src*="${encodeURIComponent(body['student_photo']!)}"]`);
+  await expect(photo).toBeVisible();
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect((await settledBox(row)).x).toBe(0);
+  await teacher.screenshot({ path: test.info().outputPath('teacher_contacts_child_photo.png') });
+  await teacher.context().close();
 });
 
 test('a parent looks at her new password with the eye halfway through typing it and types on, the field still hers', async ({

@@ -184,6 +184,19 @@ describe('avatars', () => {
     expect(box.style.backgroundImage).toBe(`url("${assetUrl(picture)}")`);
   });
 
+  it("a pupil's photo, stored as a file's path, is shown from the file's address", () => {
+    Services.resetForTest();
+    Services.register(
+      AppCommonService,
+      () =>
+        ({ fileUrlPreviewAssemble: (path: string) => `https://files.example/${path}` }) as unknown as AppCommonService,
+    );
+    const { container } = render(
+      <>{ui.studentHeaderImg(1, 'files/7/child.png', '李小明', 40, { needJumpInfo: false })}</>,
+    );
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://files.example/files/7/child.png');
+  });
+
   it('a member avatar with only a pupil id opens the pupil page with that id', () => {
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     render(<>{ui.userHeaderImg(undefined, 40, { needJumpInfo: true, studentId: '77' })}</>);

@@ -23,6 +23,7 @@ import type {
   UserHeaderOptions,
 } from '@/services/common_ui_service/common_ui_service';
 import { service } from '@/services/services';
+import { fileUrlPreview } from '@/services/user_service/model/file_url';
 import { color } from '@/toolkit/color';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { sp } from '@/toolkit/screen_util';
@@ -122,7 +123,8 @@ export class CommonUiServiceImp implements CommonUIService {
         <InitialsAvatar sex={sex} name={name} size={size} />
       ) : (
         <AvatarImage
-          photo={photo}
+          // A pupil's photo comes as the stored file's path, as a member's does.
+          photo={photo && fileUrlPreview(photo)}
           file={file}
           size={size}
           fallback={<span style={{ display: 'block', width: size, height: size }} />}
