@@ -101,6 +101,28 @@ if (built) {
       step(`end-to-end ${project} (no report)`, false);
     }
   }
+  // The developer pages exist only in in-house builds, where their journeys run (they skip themselves on the
+  // production build above): the build is made again as an in-house one, last, and only those journeys run on it.
+  const inhouse = run('npx', ['vite', 'build'], { env: { VITE_INHOUSE: 'true' } });
+  step('in-house build', inhouse);
+  if (inhouse) {
+    const report = '.test-output/e2e-inhouse.json';
+    const files = ['developer_pages_third_survey', 'settings_pages_survey', 'settings_shared_follow_up_survey'];
+    const titles = 'in-house build|the in-app log viewer|the request log of the debug panel|the development back end';
+    run(
+      'npx',
+      ['playwright', 'test', '--project=journeys', ...files, `--grep=${titles}`, '--output=test-results/inhouse'],
+      { env: { E2E_WORKERS: process.env.E2E_WORKERS ?? String(e2eWorkers()), E2E_REPORT: report } },
+    );
+    try {
+      const e2e = JSON.parse(readFileSync(report, 'utf8'));
+      passed += e2e.stats.expected;
+      failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0) + (e2e.stats.skipped ?? 0);
+      if (e2e.errors?.length) failed += e2e.errors.length;
+    } catch {
+      step('end-to-end in-house (no report)', false);
+    }
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed`);
