@@ -2,7 +2,7 @@
 // family see them: before its pupil hands the homework in, after it did, and once the teacher corrected the work
 // and marked it excellent.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFromAll, openHomework } from './homework_steps';
+import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 
@@ -34,22 +34,7 @@ async function choosePermission(page: Page, screen: Locator, row: string, permis
  */
 async function publish(page: Page, answerPermission: string, excellentPermission: string): Promise<string> {
   const home = await openHomework(page);
-  await home.getByRole('button', { name: '布置作业' }).tap();
-  const create = route(page, '/job_create_page');
-  await create.getByText('科目', { exact: true }).tap();
-  await page.getByText('数学', { exact: true }).tap();
-  await page.getByRole('button', { name: '确定' }).tap();
-  await create.getByRole('textbox', { name: '标题' }).tap();
-  await page.keyboard.type('口算练习');
-  await create.getByRole('textbox', { name: '内容' }).tap();
-  await page.keyboard.type('完成口算');
-  await create.getByText('发送对象').tap();
-  const selector = route(page, '/contacts_selected_page');
-  await selector.getByTestId('student-select-all').tap();
-  await selector.getByRole('button', { name: '确定' }).tap();
-  await expect(selector).toHaveCount(0);
-  await create.getByText('完成截止时间').tap();
-  await page.getByRole('button', { name: '确定' }).tap();
+  const create = await writeSumsHomework(page, home);
 
   await create.getByText('作业答案').tap();
   const answer = route(page, '/job_answer_page');

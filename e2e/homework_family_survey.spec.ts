@@ -1,7 +1,7 @@
 // Homework as the family reads it, by finger: its own work and the teacher's correction, the comments and likes
 // on the works, and the excellent works, with what the teacher's phone shows of the same work.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFromAll, openHomework } from './homework_steps';
+import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { accounts, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 
@@ -76,22 +76,7 @@ test.describe('the reference answer shown after correcting', () => {
     test.setTimeout(150_000);
     await startSignedIn(page, accounts.teacher);
     const home = await openHomework(page);
-    await home.getByRole('button', { name: '布置作业' }).tap();
-    const create = route(page, '/job_create_page');
-    await create.getByText('科目', { exact: true }).tap();
-    await page.getByText('数学', { exact: true }).tap();
-    await page.getByRole('button', { name: '确定' }).tap();
-    await create.getByRole('textbox', { name: '标题' }).tap();
-    await page.keyboard.type('口算练习');
-    await create.getByRole('textbox', { name: '内容' }).tap();
-    await page.keyboard.type('完成口算');
-    await create.getByText('发送对象').tap();
-    const selector = route(page, '/contacts_selected_page');
-    await selector.getByTestId('student-select-all').tap();
-    await selector.getByRole('button', { name: '确定' }).tap();
-    await expect(selector).toHaveCount(0);
-    await create.getByText('完成截止时间').tap();
-    await page.getByRole('button', { name: '确定' }).tap();
+    const create = await writeSumsHomework(page, home);
     // The answer's permission is 老师批改后可查看 unless changed.
     await create.getByText('作业答案').tap();
     const answerPage = route(page, '/job_answer_page');

@@ -33,6 +33,17 @@ function post(path: string, caller: Caller, body: Record<string, unknown>, store
   return callRoute(router, 'POST', path, { store, caller, body });
 }
 
+/** The message a route refused with, or undefined when it answered. */
+function refusal(run: () => unknown): string | undefined {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof ApiFailure) return error.message;
+    throw error;
+  }
+  return undefined;
+}
+
 describe('homework lists', () => {
   it('pages by the last held event id', () => {
     const store = seed();
@@ -232,15 +243,6 @@ describe('a hand-in on a homework that requires kinds of files', () => {
     return store;
   }
   const files = (...paths: string[]) => JSON.stringify(paths.map((path) => ({ path, real_name: path, duration: 0 })));
-  const refusal = (run: () => unknown): string | undefined => {
-    try {
-      run();
-    } catch (error) {
-      if (error instanceof ApiFailure) return error.message;
-      throw error;
-    }
-    return undefined;
-  };
 
   // 张小红 has not handed in homework 12; 李小明's first round of 12 (work 1) waits for its correction, and his
   // first round of 11 (work 2) is corrected, so he may hand in a second one.
@@ -300,16 +302,7 @@ describe('a homework whose deadline has passed', () => {
     return store;
   }
   const hand = (store: Store) =>
-    failure(() => post('/api/work/submit', zhang, { event_id: '12', work: '做完了' }, store));
-  const failure = (run: () => unknown): string | undefined => {
-    try {
-      run();
-    } catch (error) {
-      if (error instanceof ApiFailure) return error.message;
-      throw error;
-    }
-    return undefined;
-  };
+    refusal(() => post('/api/work/submit', zhang, { event_id: '12', work: '做完了' }, store));
   const card = (store: Store, path: string, who: Caller, type: string) =>
     (get(path, who, store, { type, month: '' }) as { list: { event_id: number; event_status: number }[] }).list.find(
       (j) => j.event_id === 12,
@@ -326,7 +319,7 @@ describe('a homework whose deadline has passed', () => {
       expect(card(store, '/api/work/teacher-list', headTeacher, '1')?.event_status).toBe(status);
       expect(card(store, '/api/work/student-list', zhang, '1')?.event_status).toBe(status);
       expect(card(store, '/api/work/student-list', zhang, '3')?.event_id).toBe(todo);
-      expect(failure(() => post('/api/work/remind', headTeacher, { event_id: '12' }, store))).toBe(
+      expect(refusal(() => post('/api/work/remind', headTeacher, { event_id: '12' }, store))).toBe(
         refused === undefined ? undefined : '作业未发布或已结束',
       );
       expect(hand(store)).toBe(refused);
