@@ -182,7 +182,7 @@ describe('parseScheme', () => {
   ])('%s selects tab %s after returning to the main tab page', async (link, tab) => {
     await startAt('/main_app_page', '/job_detail_page');
     const selected: TabIndex[] = [];
-    const target = { onIndexChanged: (t: TabIndex) => selected.push(t) };
+    const target = { onTabTap: (t: TabIndex) => void selected.push(t) };
     mainTabSelector.attach(target);
     await new AppEntryServiceImp().parseScheme(link);
     await vi.advanceTimersByTimeAsync(0);

@@ -3,7 +3,7 @@
 import type { TabIndex } from '@/app_entry_service_imp/tab_index';
 
 export interface MainTabTarget {
-  onIndexChanged(tab: TabIndex): void;
+  onTabTap(tab: TabIndex, link: true): void;
 }
 
 let target: MainTabTarget | undefined;
@@ -17,6 +17,6 @@ export const mainTabSelector = {
   },
   /** Selects the tab when the main tab page's controller exists. */
   select(tab: TabIndex): void {
-    target?.onIndexChanged(tab);
+    target?.onTabTap(tab, true);
   },
 };

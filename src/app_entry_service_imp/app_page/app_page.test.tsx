@@ -142,11 +142,25 @@ describe('main tab page', () => {
     expect(refreshCircleTab).toHaveBeenCalledTimes(1);
   });
 
-  it('a tab link switches the tab without the sign-in test', () => {
-    act(() => mainTabSelector.select(TabIndex.msg));
-    expect(tab('消息')).toHaveAttribute('aria-selected', 'true');
-    expect(Nav.currentRoute).toBe('/main_app_page');
-  });
+  it.each([
+    ['a guest', '/login_page', { isLogin: false }, TabIndex.myClass],
+    [
+      'an account without a class identity',
+      '/class_switch_page',
+      { isLogin: true, isNoneUser: true },
+      TabIndex.myClass,
+    ],
+    ['a family', '/main_app_page', { isLogin: true, isNoneUser: false, userType: UserTypeEnum.family }, TabIndex.msg],
+  ])(
+    'a tab link to the messages followed by %s leaves %s on top; it never refreshes like a tap',
+    (_who, to, state, shown) => {
+      act(() => runInAction(() => Object.assign(user, state)));
+      act(() => mainTabSelector.select(TabIndex.msg));
+      expect(Nav.currentRoute).toBe(to);
+      expect(controller().currentTab).toBe(shown);
+      expect(refreshRedDotNum).not.toHaveBeenCalled();
+    },
+  );
 
   it('checks for a waiting launch link one second after start', async () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(999)));

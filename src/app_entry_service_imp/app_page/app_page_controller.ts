@@ -88,15 +88,18 @@ export class AppPageController extends Controller implements MainTabTarget {
     this.tabItems = [...items];
   }
 
-  /** Shows `tab`; tab links call it directly, without the sign-in test and the refreshes of a tap. */
+  /** Shows `tab`. */
   onIndexChanged(tab: TabIndex): void {
     this.currentIndex = tab;
     this.currentTab = tab;
     if (!this.visitedTabs.has(tab)) this.visitedTabs = new Set([...this.visitedTabs, tab]);
   }
 
-  /** A tap on a bottom bar item. */
-  onTabTap(tab: TabIndex): void {
+  /**
+   * A tap on a bottom bar item. A tab link (`link`) passes the same sign-in and identity tests, since those tabs
+   * load nothing for a guest, and then only switches the tab.
+   */
+  onTabTap(tab: TabIndex, link?: boolean): void {
     if (tab === this.currentTab) return;
     if (guardedTabs.includes(tab)) {
       const user = service(UserService);
@@ -109,6 +112,7 @@ export class AppPageController extends Controller implements MainTabTarget {
         return;
       }
     }
+    if (link) return this.onIndexChanged(tab);
     void service(AppCommonService)
       .refreshRedDotNum()
       .catch((error: unknown) => logW(`refreshRedDotNum ${String(error)}`));

@@ -15,7 +15,7 @@ function guards(list: readonly RouteMiddleware[] | undefined): string[] {
 const expected: Record<string, string[]> = {
   '/class_invite_page': [],
   '/class_circle_create_page': [],
-  '/class_circle_home_page': [],
+  '/class_circle_home_page': ['user'],
   '/class_file_search_page': [],
   '/class_file_detail_page': [],
   '/class_file_home_page': ['user', 'func:8'],

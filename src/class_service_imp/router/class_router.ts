@@ -36,7 +36,8 @@ export class ClassRouter extends RouterProvider {
           (m) => m.classCircleCreateModule,
         ),
       ),
-      lazyPage({ name: ClassRoutes.classCircleHomePage }, () =>
+      // The feed loads nothing for a guest: a link that leads one here opens the sign-in page instead.
+      lazyPage({ name: ClassRoutes.classCircleHomePage, middlewares: [new RouteUserAuthMiddleware()] }, () =>
         import('@/class_service_imp/class_circle/class_circle_home/class_circle_home_module').then(
           (m) => m.classCircleHomeModule,
         ),

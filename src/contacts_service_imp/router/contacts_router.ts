@@ -1,5 +1,6 @@
 import { ContactsRoutes } from '@/contacts_service_imp/router/contacts_routes';
 import { RouterProvider } from '@/basic_components/router/router_provider';
+import { RouteUserAuthMiddleware } from '@/basic_components/router/route_user_auth_middleware';
 import { lazyPage, type PageRecord } from '@/toolkit/navigation/navigator';
 
 /** The module's pages, each in a chunk of its own; none has a guard. */
@@ -22,7 +23,8 @@ export class ContactsRouter extends RouterProvider {
       lazyPage({ name: ContactsRoutes.studentInfoPage }, () =>
         import('@/contacts_service_imp/student_info/student_info_module').then((m) => m.studentInfoModule),
       ),
-      lazyPage({ name: ContactsRoutes.contactsTabPage }, () =>
+      // The address book loads nothing for a guest: a link that leads one here opens the sign-in page instead.
+      lazyPage({ name: ContactsRoutes.contactsTabPage, middlewares: [new RouteUserAuthMiddleware()] }, () =>
         import('@/contacts_service_imp/contacts_tab/contacts_tab_module').then((m) => m.contactsTabModule),
       ),
     ];
