@@ -1,8 +1,9 @@
 // Launch links by finger, as a guest, a family and a teacher follow them from a notification or another app: a guest
 // led by a link to a page or a tab that needs an account is asked to sign in instead of being left on a page that
-// loads for ever, and once signed in the same link leads where it points.
+// loads for ever, and once signed in the same link leads where it points; the pages of the main tabs, opened by a
+// link as pages of their own, each have a back button on screen that leads back to the main tab page.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, bottomTab, route, seededPassword, startAsGuest, typeInto } from './journeys';
+import { accounts, bottomTab, route, seededPassword, startAsGuest, startSignedIn, typeInto } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -71,4 +72,24 @@ test('a guest asked to sign in by a link to the address book finds it there once
   await expect(contacts.getByText('加载中...')).toHaveCount(0);
   await expect(route(page, '/login_page')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('family_contacts_by_link.png') });
+});
+
+test('a family who opens a tab page by a link as a page of its own goes back by its back button', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.family);
+  for (const [link, name, mark] of [
+    ['ql://contacts_tab_page_page', '/contacts_tab_page_page', '王老师'],
+    ['ql://msg_center_page', '/msg_center_page', '私信'],
+  ] as const) {
+    await follow(page, link);
+    const opened = route(page, name);
+    await expect(opened.getByText(mark).first()).toBeVisible({ timeout: 10_000 });
+    await expect(opened).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: test.info().outputPath(`${name.slice(1)}_by_link.png`) });
+    const back = opened.getByRole('button', { name: '返回' }).first();
+    await expect(back).toBeInViewport({ ratio: 1 });
+    await back.tap();
+    await expect(opened).toHaveCount(0);
+    await expect(page.getByTestId('class_tab_page')).toBeInViewport();
+  }
 });

@@ -1,5 +1,5 @@
 import { ContactsTabBinding } from '@/contacts_service_imp/contacts_tab/contacts_tab_binding';
-import { ContactsTabPage } from '@/contacts_service_imp/contacts_tab/contacts_tab_page';
+import { ContactsTabStandalonePage } from '@/contacts_service_imp/contacts_tab/contacts_tab_page';
 import type { LoadedPage } from '@/toolkit/navigation/navigator';
 
-export const contactsTabModule: LoadedPage = { page: ContactsTabPage, binding: ContactsTabBinding };
+export const contactsTabModule: LoadedPage = { page: ContactsTabStandalonePage, binding: ContactsTabBinding };

@@ -302,14 +302,17 @@ const SortToggle = observer(function SortToggle({ c }: { c: ContactsTabControlle
   );
 });
 
-/** The class address book: the class card, the tabs of teachers, pupils and (for school staff) pupil teams. */
-export const ContactsTabPage = observer(function ContactsTabPage() {
+/**
+ * The class address book: the class card, the tabs of teachers, pupils and (for school staff) pupil teams. As a tab it
+ * has no back button; opened as a page of its own (by a link) it has one.
+ */
+export const ContactsTabPage = observer(function ContactsTabPage({ standalone = false }: { standalone?: boolean }) {
   const c = useController(ContactsTabController);
   return (
     <StatusPageWithAppBar
       status={c.pageStatus}
       title={S.Contacts}
-      hideBack
+      hideBack={!standalone}
       rightView={
         <TabRightWidget icon="images/user/ic_add_out_white.svg" text={S.InviteMember} onTap={() => c.inviteMembers()} />
       }
@@ -350,3 +353,8 @@ export const ContactsTabPage = observer(function ContactsTabPage() {
     />
   );
 });
+
+/** The address book on its own route. */
+export function ContactsTabStandalonePage() {
+  return <ContactsTabPage standalone />;
+}
