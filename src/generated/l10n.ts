@@ -778,6 +778,7 @@ export class S {
   declare static readonly PhotographDialogContent: string;
   declare static readonly PhotographDialogTitle: string;
   declare static readonly Pic: string;
+  declare static readonly PictureUnreadable: string;
   declare static readonly Play: string;
   declare static readonly PlayProgress: string;
   declare static readonly Please: string;

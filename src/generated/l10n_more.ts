@@ -465,6 +465,7 @@ const moreTexts = {
   PhoneNum: '电话号码',
   PhoneShow: '号码对老师、家长可见',
   PhotoAlbum: '相册',
+  PictureUnreadable: '无法读取该图片，请换一张图片',
   Play: '播放',
   PlayProgress: '播放进度',
   Please: '请',

@@ -137,6 +137,13 @@ describe('picture under the frame', () => {
 });
 
 describe('BrowserImageCropper', () => {
+  const noSize: LoadedPicture = {
+    source: {} as CanvasImageSource,
+    url: 'blob:none',
+    width: 0,
+    height: 0,
+    release() {},
+  };
   const source = new LocalFile('/picked/1/cat.png', new Blob(['png'], { type: 'image/png' }));
 
   function fakes(over: Partial<ImageCropperDeps> = {}) {
@@ -181,5 +188,18 @@ describe('BrowserImageCropper', () => {
     const { deps, cropper } = fakes({ loadPicture: vi.fn(() => Promise.reject(new Error('bad'))) });
     expect(await cropper.crop(source, options())).toBeUndefined();
     expect(deps.present).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not a picture', { loadPicture: vi.fn(() => Promise.reject(new Error('bad'))) }, 1],
+    ['a picture of no size', { loadPicture: vi.fn(() => Promise.resolve(noSize)) }, 1],
+    ['cancelled', { present: vi.fn(() => Promise.resolve(undefined)) }, 0],
+    ['cropped', {}, 0],
+  ])('tells the caller the file cannot be read only when it cannot: %s', async (_, over, told) => {
+    const onUnreadable = vi.fn();
+    const { deps, cropper } = fakes(over);
+    await cropper.crop(source, options({ onUnreadable }));
+    expect(onUnreadable).toHaveBeenCalledTimes(told);
+    if (told > 0) expect(deps.present).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,8 @@ export interface ImageCropOptions {
   readonly cancelText: string;
   /** The reset button's text; the button shows only with `resetAspectRatioEnabled` and this text. */
   readonly resetText?: string;
+  /** Told when the file is no picture that can be shown, so that the person hears why nothing opens. */
+  readonly onUnreadable?: () => void;
 }
 
 export interface ImageCropperAdapter {
@@ -199,24 +201,26 @@ export interface ImageCropperDeps {
   render(source: CanvasImageSource, rect: Rect, size: Size): Promise<Blob | undefined>;
 }
 
-function loadPicture(blob: Blob): Promise<LoadedPicture> {
-  return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(blob);
-    const image = new Image();
-    image.onload = () =>
-      resolve({
-        source: image,
-        url,
-        width: image.naturalWidth,
-        height: image.naturalHeight,
-        release: () => URL.revokeObjectURL(url),
-      });
-    image.onerror = () => {
+async function loadPicture(blob: Blob): Promise<LoadedPicture> {
+  // Decoded whole before anything shows: a file cut off half-way still "loads" in an image element, as far as its
+  // data goes, and would be cropped into a blank picture.
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(blob);
+  } catch {
+    throw new Error('The file is not a picture that can be shown');
+  }
+  const url = URL.createObjectURL(blob);
+  return {
+    source: bitmap,
+    url,
+    width: bitmap.width,
+    height: bitmap.height,
+    release: () => {
+      bitmap.close();
       URL.revokeObjectURL(url);
-      reject(new Error('The file is not a picture that can be shown'));
-    };
-    image.src = url;
-  });
+    },
+  };
 }
 
 export function renderJpeg(source: CanvasImageSource, rect: Rect, size: Size): Promise<Blob | undefined> {
@@ -241,10 +245,14 @@ export class BrowserImageCropper implements ImageCropperAdapter {
       picture = await this.deps.loadPicture(file.blob);
     } catch {
       // Nothing to crop: the caller gets nothing rather than a picture of the wrong shape.
+      options.onUnreadable?.();
       return undefined;
     }
     try {
-      if (picture.width <= 0 || picture.height <= 0) return undefined;
+      if (picture.width <= 0 || picture.height <= 0) {
+        options.onUnreadable?.();
+        return undefined;
+      }
       const rect = await this.deps.present({ picture, options });
       if (rect === undefined) return undefined;
       const blob = await this.deps.render(picture.source, rect, outputSize(rect));

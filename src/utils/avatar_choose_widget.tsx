@@ -1,4 +1,5 @@
 // The photo-source sheet: take a picture (or a video), pick from the album, or cancel.
+import { Toast } from '@/basic_components/app_toast/app_toast';
 import { S } from '@/generated/l10n';
 import type { MediaAsset, MediaRequest } from '@/platform/file_picker';
 import { ImageCropper } from '@/platform/image_cropper';
@@ -117,6 +118,7 @@ export async function showChooseImgMenu(
         doneText: S.Done,
         cancelText: S.Cancel,
         resetText: S.Reset,
+        onUnreadable: () => Toast.showToast(S.PictureUnreadable),
       })
       .then(callback);
   };

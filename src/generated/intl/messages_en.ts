@@ -574,6 +574,7 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageEntry> {
     ['PhotographDialogContent', simpleMessage('“Quorlin”需要您的同意，才能访问相册，发布、保存和上传照片或视频')],
     ['PhotographDialogTitle', simpleMessage('请允许访问相册')],
     ['Pic', simpleMessage('图片')],
+    ['PictureUnreadable', simpleMessage('无法读取该图片，请换一张图片')],
     ['Play', simpleMessage('播放')],
     ['PlayProgress', simpleMessage('播放进度')],
     ['Please', simpleMessage('请')],
