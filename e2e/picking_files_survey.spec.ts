@@ -1,6 +1,8 @@
 // Pictures chosen by finger from the album, and files that are not what they seem: a photo cut off half-way, a
 // text file named .jpg, an empty file and an iPhone's HEIC. A head teacher choosing one of them as the class circle's
 // background is told the picture cannot be read, keeps the background she had, and goes on to a photo that works.
+// The same files chosen as her own photo or as the class photo are refused with the same words before anything
+// is shown or saved, and a real photo whose name holds blanks, "#%?" and an emoji is taken after them.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
@@ -89,4 +91,51 @@ test.describe('a class circle background from a file that is no picture', () => 
     await expect(page.getByText('文件即将上传完成')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('panorama_set.png') });
   });
+});
+
+test.describe('a profile or class photo from a file that is no picture', () => {
+  const places = [
+    {
+      place: 'her own photo on the user information page',
+      open: async (page: Page) => {
+        await bottomTab(page, '我的').tap();
+        await page.getByTestId('personal_page').getByTestId('personal_user_card').tap();
+        return page.getByTestId('user_info_page').getByTestId('user_info_big_avatar');
+      },
+    },
+    {
+      place: 'the class photo on the class information page',
+      open: async (page: Page) => {
+        await page.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+        return page.getByTestId('class_info_page').getByTestId('class_info_photo');
+      },
+    },
+  ];
+  for (const { place, open } of places) {
+    test(`the head teacher is told for ${place}, the photo stays, and a real photo is taken after`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await startSignedIn(page, accounts.teacher);
+      const photoButton = await open(page);
+      const picked = photoButton.locator('img[src^="blob:"]');
+      const choose = async (file: Picked) => {
+        await settledBox(photoButton);
+        await photoButton.tap();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('avatar-choose').getByText('从相册选择', { exact: true }).tap();
+        await (await chooser).setFiles(file);
+      };
+      for (const file of unreadable.slice(0, 2)) {
+        await choose(file);
+        await expectToast(page, '无法读取该图片，请换一张图片');
+        await expect(picked).toHaveCount(0);
+        await expect(page.getByTestId('avatar-choose')).toHaveCount(0);
+      }
+      await choose(photo('my photo #2 %?😀.png', 640, 480));
+      await expectDrawn(picked);
+      await expect(page.getByTestId('avatar-choose')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('photo_taken.png') });
+    });
+  }
 });

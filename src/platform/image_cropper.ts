@@ -223,6 +223,18 @@ async function loadPicture(blob: Blob): Promise<LoadedPicture> {
   };
 }
 
+/** Whether the file decodes whole as a picture this device can show. */
+export async function isReadablePicture(blob: Blob): Promise<boolean> {
+  try {
+    const picture = await loadPicture(blob);
+    const readable = picture.width > 0 && picture.height > 0;
+    picture.release();
+    return readable;
+  } catch {
+    return false;
+  }
+}
+
 export function renderJpeg(source: CanvasImageSource, rect: Rect, size: Size): Promise<Blob | undefined> {
   const canvas = document.createElement('canvas');
   canvas.width = size.width;

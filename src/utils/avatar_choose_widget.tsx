@@ -2,7 +2,7 @@
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { S } from '@/generated/l10n';
 import type { MediaAsset, MediaRequest } from '@/platform/file_picker';
-import { ImageCropper } from '@/platform/image_cropper';
+import { ImageCropper, isReadablePicture } from '@/platform/image_cropper';
 import type { LocalFile } from '@/platform/local_file';
 import { color } from '@/toolkit/color';
 import { showBottomSheet } from '@/toolkit/navigation/overlay_routes';
@@ -106,7 +106,11 @@ export async function showChooseImgMenu(
   const onSingle = (asset: MediaAsset | undefined): void => {
     if (asset === undefined) return;
     if (!crop) {
-      callback(asset.file);
+      // A photo that is no picture would be saved and shown broken on every phone: refused here, with a word.
+      void isReadablePicture(asset.file.blob).then((readable) => {
+        if (readable) callback(asset.file);
+        else Toast.showToast(S.PictureUnreadable);
+      });
       return;
     }
     void ImageCropper.adapter
