@@ -22,6 +22,8 @@ export default defineConfig({
   // start-up script lists the name of every chunk it may load, so each character saved there is a byte less to fetch.
   build: {
     target: 'es2022',
+    // Every engine of that target preloads modules itself: the polyfill would only add bytes to the start.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     assetsInlineLimit: 0,
     rollupOptions: {
