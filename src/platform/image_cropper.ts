@@ -208,6 +208,8 @@ async function loadPicture(blob: Blob): Promise<LoadedPicture> {
   try {
     bitmap = await createImageBitmap(blob);
   } catch {
+    // The engine decodes no vector picture into a bitmap: such a picture is drawn from an image element.
+    if (blob.type === 'image/svg+xml') return loadVectorPicture(blob);
     throw new Error('The file is not a picture that can be shown');
   }
   const url = URL.createObjectURL(blob);
@@ -220,6 +222,25 @@ async function loadPicture(blob: Blob): Promise<LoadedPicture> {
       bitmap.close();
       URL.revokeObjectURL(url);
     },
+  };
+}
+
+async function loadVectorPicture(blob: Blob): Promise<LoadedPicture> {
+  const url = URL.createObjectURL(blob);
+  const picture = new Image();
+  picture.src = url;
+  try {
+    await picture.decode();
+  } catch {
+    URL.revokeObjectURL(url);
+    throw new Error('The file is not a picture that can be shown');
+  }
+  return {
+    source: picture,
+    url,
+    width: picture.naturalWidth,
+    height: picture.naturalHeight,
+    release: () => URL.revokeObjectURL(url),
   };
 }
 
