@@ -133,6 +133,19 @@ const features: readonly Feature[] = [
   },
 ];
 
+/**
+ * Opens the send-type dialog from the form's 发布方式 row. The row takes no second tap within 300 ms of the last, so
+ * a tap that came too soon after the dialog closed is made again.
+ */
+async function openWay(page: Page, form: Locator): Promise<Locator> {
+  const way = page.getByRole('dialog').filter({ hasText: '发布方式' });
+  await expect(async () => {
+    if ((await way.count()) === 0) await form.getByText('发布方式', { exact: true }).tap();
+    await expect(way.getByRole('radio', { checked: true })).toBeVisible({ timeout: 1500 });
+  }).toPass();
+  return way;
+}
+
 /** The form's 发布方式 row shows `way` (the dialog is a route of its own, outside the form). */
 async function expectWay(form: Locator, way: '名单发布' | '分组发布'): Promise<void> {
   await expect(form.getByText(way, { exact: true })).toBeVisible();
@@ -148,8 +161,7 @@ test.describe('the send-type dialog', () => {
       const form = await feature.open(page, await openFeature(page, feature.name, feature.list));
       await expectWay(form, '名单发布');
 
-      await form.getByText('发布方式', { exact: true }).tap();
-      const way = page.getByRole('dialog').filter({ hasText: '发布方式' });
+      const way = await openWay(page, form);
       await expect(way.getByRole('radio', { checked: true })).toHaveText('名单发布');
       // Looked at once it has faded in.
       await page.waitForTimeout(300);
@@ -159,7 +171,7 @@ test.describe('the send-type dialog', () => {
       await expect.poll(async () => (await stack(page)).slice(-2)).toEqual([feature.list, feature.form]);
 
       // Team and back to list before confirming is list; team confirmed is team, and the dialog opens on it.
-      await form.getByText('发布方式', { exact: true }).tap();
+      await openWay(page, form);
       await way.getByRole('radio', { name: '分组发布' }).tap();
       await expect(way.getByRole('radio', { checked: true })).toHaveText('分组发布');
       await way.getByRole('radio', { name: '名单发布' }).tap();
@@ -168,12 +180,12 @@ test.describe('the send-type dialog', () => {
       await expect(way).toHaveCount(0);
       await expectWay(form, '名单发布');
 
-      await form.getByText('发布方式', { exact: true }).tap();
+      await openWay(page, form);
       await way.getByRole('radio', { name: '分组发布' }).tap();
       await way.getByRole('button', { name: '确定' }).tap();
       await expect(way).toHaveCount(0);
       await expectWay(form, '分组发布');
-      await form.getByText('发布方式', { exact: true }).tap();
+      await openWay(page, form);
       await expect(way.getByRole('radio', { checked: true })).toHaveText('分组发布');
       // 取消 keeps the way.
       await way.getByRole('radio', { name: '名单发布' }).tap();
