@@ -3,7 +3,7 @@
 // while the family is still answering.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
-import { openDetail, openHome, settled } from './info_collection_steps';
+import { openDetail, openHome, sendToWholeClass, settled } from './info_collection_steps';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -38,17 +38,7 @@ async function publishForm(
     }
     if (!required) await item.getByRole('switch', { name: '必填' }).tap();
   }
-  await create.getByRole('button', { name: '下一步' }).last().tap();
-  await create.getByText('发送对象').tap();
-  const selector = route(teacher, '/contacts_selected_page');
-  await selector.getByTestId('student-select-all').tap();
-  await selector.getByRole('button', { name: '确定' }).first().tap();
-  await expect(selector).toHaveCount(0);
-  await create.getByText('截止时间').tap();
-  await teacher.getByRole('dialog').filter({ hasText: '选择时间' }).getByRole('button', { name: '确定' }).tap();
-  await create.getByRole('button', { name: '确认发布' }).tap();
-  await route(teacher, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
-  await expect(create).toHaveCount(0);
+  await sendToWholeClass(teacher, create);
 }
 
 /** Taps `button` again once the answer is on its way and the tap guard's moment has passed. */

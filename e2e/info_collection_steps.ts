@@ -47,6 +47,14 @@ async function publish(teacher: Page, title: string, items: readonly (readonly [
       .tap();
     await teacher.keyboard.type(itemTitle);
   }
+  await sendToWholeClass(teacher, create);
+}
+
+/**
+ * From the form's items on: the next step, the whole class as its recipients, the first deadline offered, 确认发布,
+ * and back to the list from the publish success page.
+ */
+export async function sendToWholeClass(teacher: Page, create: Locator): Promise<void> {
   await create.getByRole('button', { name: '下一步' }).last().tap();
   await create.getByText('发送对象').tap();
   const selector = route(teacher, '/contacts_selected_page');

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, joinSecondClass, route, secondPhone, startAsGuest, startSignedIn } from './journeys';
 import { expectWhollyAbove } from './list_scrolling';
+import { openNotices } from './notice_steps';
 
 test.use({ hasTouch: true });
 
@@ -14,15 +15,6 @@ type Picked = { name: string; mimeType: string; buffer: Buffer };
 /** 张小红's own account, and 陈老师, a teacher of 三年级2班 who is not its head. */
 const pupilAccount = '13800000003';
 const plainTeacher = '13800000007';
-
-async function openNotices(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
-  const home = route(page, '/notice_home_page');
-  await expect(home.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
-  // The page has slid in before it is looked at.
-  await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-  return home;
-}
 
 async function openDetail(page: Page, list: Locator, title: string): Promise<Locator> {
   const card = list.getByTestId('event-card').filter({ hasText: title, visible: true }).first();

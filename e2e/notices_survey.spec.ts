@@ -5,17 +5,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, secondPhone, route } from './journeys';
 import { settledBox } from './layout_checks';
+import { openNotices } from './notice_steps';
 
 test.use({ hasTouch: true });
-
-async function openNotices(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
-  const home = route(page, '/notice_home_page');
-  await expect(home.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
-  // The page has slid in before it is looked at.
-  await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-  return home;
-}
 
 async function tapCard(page: Page, list: Locator, title: string, to: string): Promise<Locator> {
   const card = list.getByTestId('event-card').filter({ hasText: title, visible: true }).first();
