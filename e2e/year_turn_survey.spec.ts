@@ -76,6 +76,7 @@ test.describe('a clock-in task over New Year', () => {
     await expect(counted).toHaveCount(days.length);
     const shown = (await counted.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
     expect(shown.slice(0, 4)).toEqual(['0/2 12月30日', '0/2 12月31日', '0/2 01月01日', '0/2 01月02日']);
+    expect((await settledBox(calendar)).x).toBe(0);
     await page.screenshot({ path: test.info().outputPath('calendar.png') });
     await page.goBack();
     await expect(calendar).toHaveCount(0);
@@ -86,6 +87,7 @@ test.describe('a clock-in task over New Year', () => {
     const heads = stats.getByTestId('statistics-table').getByRole('row').first().getByRole('cell');
     await expect(heads).toHaveCount(days.length + 2);
     expect((await heads.allInnerTexts()).slice(2, 6)).toEqual(['12/30', '12/31', '1/1', '1/2']);
+    expect((await settledBox(stats)).x).toBe(0);
     await page.screenshot({ path: test.info().outputPath('statistics.png') });
     await page.goBack();
     await expect(stats).toHaveCount(0);
@@ -93,7 +95,25 @@ test.describe('a clock-in task over New Year', () => {
     // The ranking names the task's whole period, each end with its own year.
     await detail.getByText('排行榜', { exact: true }).tap();
     const rank = route(page, '/clock_in_rank_page');
-    await expect(rank.getByText(`${y}/12/30 - ${last.replaceAll('-', '/')}`, { exact: true })).toBeVisible();
+    const period = rank.getByText(`${y}/12/30 - ${last.replaceAll('-', '/')}`, { exact: true });
+    await expect(period).toBeVisible();
+    // A range from New Year's Eve to New Year's Day, each end set on the wheels across the turn.
+    await period.tap();
+    const sheet = page.getByRole('dialog').filter({ hasText: '选择时间范围' });
+    await sheet.getByRole('button', { name: last.replaceAll('-', '/'), exact: true }).tap();
+    await turnWheels(page, { 年: `${y + 1}年`, 月: '1月', 日: '1日' });
+    await expect(sheet.getByRole('button', { name: `${y + 1}/01/01`, exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: `${y}/12/30`, exact: true }).tap();
+    await turnWheels(page, { 年: `${y}年`, 月: '12月', 日: '31日' });
+    await expect(sheet.getByRole('button', { name: `${y}/12/31`, exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('rank_range.png') });
+    const asked = page.waitForRequest(/\/api\/clock\/rank-v2/);
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    const query = new URL((await asked).url()).searchParams;
+    expect([query.get('start_date'), query.get('end_date')]).toEqual([`${y}-12-31`, `${y + 1}-01-01`]);
+    await expect(rank.getByText(`${y}/12/31 - ${y + 1}/01/01`, { exact: true })).toBeVisible();
+    await expect(rank.getByTestId('rank-place-1')).toContainText('0天');
     await page.screenshot({ path: test.info().outputPath('rank.png') });
   });
 });
