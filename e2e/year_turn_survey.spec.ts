@@ -32,32 +32,41 @@ function daysFrom(from: string, to: string): string[] {
   return out;
 }
 
+/**
+ * The head teacher publishes 跨年跳绳 to the whole class, every day from the 30 December last gone by (or today's) to
+ * the 2 January after it, or to today when that is later; its period and days are handed back.
+ */
+async function publishTurnTask(page: Page): Promise<{ y: number; first: string; last: string; days: string[] }> {
+  const y = turnYear();
+  const first = `${y}-12-30`;
+  const last = [today().text, `${y + 1}-01-02`].sort()[1]!;
+  const home = await openClockIns(page);
+  const create = await newTask(page, home, '跨年跳绳', { pupils: 2 });
+  await create.getByText('打卡频次', { exact: true }).tap();
+  await page.getByRole('dialog').getByText('周日', { exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await create.getByText('打卡开始时间', { exact: true }).tap();
+  await pickTime(page, { 年: `${y}年`, 月: '12月', 日: '30日' });
+  const [ly, lm, ld] = last.split('-').map(Number);
+  await create.getByText('打卡结束时间', { exact: true }).tap();
+  await pickTime(page, { 年: `${ly}年`, 月: `${lm}月`, 日: `${ld}日` });
+  await expect(create.getByText(first, { exact: true })).toBeVisible();
+  await expect(create.getByText(last, { exact: true })).toBeVisible();
+  await create.getByRole('button', { name: '发布打卡' }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回打卡列表' }).tap();
+  await expect(home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '跨年跳绳' })).toBeVisible();
+  return { y, first, last, days: daysFrom(first, last) };
+}
+
 test.describe('a clock-in task over New Year', () => {
   test.setTimeout(150_000);
 
   test('its days run from 30 December into January, in order on the strip, the calendar and the statistics', async ({
     page,
   }) => {
-    const y = turnYear();
-    const first = `${y}-12-30`;
-    const last = [today().text, `${y + 1}-01-02`].sort()[1]!;
-    const days = daysFrom(first, last);
     await startSignedIn(page, accounts.teacher);
-    const home = await openClockIns(page);
-    const create = await newTask(page, home, '跨年跳绳', { pupils: 2 });
-    await create.getByText('打卡频次', { exact: true }).tap();
-    await page.getByRole('dialog').getByText('周日', { exact: true }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-    await create.getByText('打卡开始时间', { exact: true }).tap();
-    await pickTime(page, { 年: `${y}年`, 月: '12月', 日: '30日' });
-    const [ly, lm, ld] = last.split('-').map(Number);
-    await create.getByText('打卡结束时间', { exact: true }).tap();
-    await pickTime(page, { 年: `${ly}年`, 月: `${lm}月`, 日: `${ld}日` });
-    await expect(create.getByText(first, { exact: true })).toBeVisible();
-    await expect(create.getByText(last, { exact: true })).toBeVisible();
-    await create.getByRole('button', { name: '发布打卡' }).tap();
-    await route(page, '/publish_success_page').getByRole('button', { name: '返回打卡列表' }).tap();
-
+    const { y, first, last, days } = await publishTurnTask(page);
+    const home = route(page, '/clock_in_home_page');
     const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '跨年跳绳' });
     await card.tap();
     const detail = route(page, '/clock_in_detail_page');
@@ -115,6 +124,45 @@ test.describe('a clock-in task over New Year', () => {
     await expect(rank.getByText(`${y}/12/31 - ${y + 1}/01/01`, { exact: true })).toBeVisible();
     await expect(rank.getByTestId('rank-place-1')).toContainText('0天');
     await page.screenshot({ path: test.info().outputPath('rank.png') });
+  });
+
+  test('a family’s diary keeps December’s days and January’s apart, and offers a repair three days back only', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const { y } = await publishTurnTask(page);
+    await page.context().close();
+    const family = await secondPhone(browser, accounts.family);
+    const home = await openClockIns(family);
+    await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '跨年跳绳', visible: true }).tap();
+    const detail = route(family, '/clock_in_detail_page');
+    await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+    await detail.getByText('我的打卡', { exact: true }).tap();
+    const diary = route(family, '/clock_in_calendar_page');
+    const months = diary.getByTestId('calendar_month_chip');
+    await expect(months.first()).toHaveText('12月');
+    await expect(months.nth(1)).toHaveText('1月');
+    const dayCells = diary.getByTestId('calendar_day_cell');
+    const footer = diary.getByTestId('calendar_footer');
+    // A missed day may be repaired while it lies at most three days before today, counted over the turn.
+    const daysBack = (day: string) => Math.round((Date.parse(today().text) - Date.parse(day)) / 86_400_000);
+    for (const [chip, cell, day, shown] of [
+      [0, 1, `${y}-12-31`, '12月31日'],
+      [1, 0, `${y + 1}-01-01`, '01月01日'],
+    ] as const) {
+      await months.nth(chip).tap();
+      await expect(dayCells.first()).toContainText(chip === 0 ? '12月30日' : '01月01日');
+      if (chip === 0) await expect(dayCells).toHaveCount(2);
+      await dayCells.nth(cell).tap();
+      await expect(dayCells.nth(cell)).toContainText(shown);
+      const back = daysBack(day);
+      if (back > 0) await expect(dayCells.nth(cell)).toContainText('缺卡');
+      await expect(footer.getByText('补卡', { exact: true })).toHaveCount(back > 0 && back <= 3 ? 1 : 0);
+      expect((await settledBox(diary)).x).toBe(0);
+      await family.screenshot({ path: test.info().outputPath(`diary_${day}.png`) });
+    }
+    await family.context().close();
   });
 });
 
