@@ -1,5 +1,6 @@
 // Dates over the turn of a year, by finger: a clock-in task running over New Year as the head teacher publishes and
-// reads it (its days, months and statistics columns in order across 31 December and 1 January), and a leave from
+// reads it (its days, months, statistics columns and ranking range in order across 31 December and 1 January) and as
+// a family's diary shows it (its months apart, a repair three days back at most), a leave from
 // New Year's Eve into January as the class's days and the pupil's months count it, December to January and back; a
 // homework due on the coming 29 February, picked on the wheels and read by a family.
 import { expect, test, type Locator, type Page } from '@playwright/test';
