@@ -108,6 +108,17 @@ export function idList(value: unknown, name: string): number[] {
   return [...new Set(value.split(',').map(Number))];
 }
 
+/** A time as the pickers write it ("2024-05-01 08:30") when it names a moment that exists, in local time. */
+export function pickerMoment(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+  if (m === null) return undefined;
+  const [year, month, day, hour, minute] = m.slice(1).map(Number) as [number, number, number, number, number];
+  const date = new Date(year, month - 1, day, hour, minute);
+  // 29 February of a common year or 31 November roll over into the next month: such days do not exist.
+  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) return undefined;
+  return date;
+}
+
 /** A text field of the body; missing gives "", anything but text is refused. */
 export function textParam(body: Record<string, unknown>, key: string): string {
   const v = body[key];

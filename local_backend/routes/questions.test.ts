@@ -123,6 +123,25 @@ describe('publishing and changing', () => {
     else expect(failureCode(send)).toBe(code);
   });
 
+  it.each([
+    ['end_time', '2031-02-29 10:00'],
+    ['end_time', '2030-11-31 10:00'],
+    ['end_time', '2030-12-31 24:00'],
+    ['notify_time', '2030-06-31 08:00'],
+    ['timing_time', '2030-01-01 07:60'],
+  ])('refuses a %s of %s, a day or time that does not exist', (key, time) => {
+    const body = { ...publishBody, is_notify: '1', notify_time: '2029-12-31 20:00', [key]: time };
+    if (key === 'timing_time') body['is_timing'] = '1';
+    expect(failureCode(() => post('/api/question/publish', headTeacher, body))).toBe(400);
+  });
+
+  it('takes a deadline on 29 February of a leap year and over New Year', () => {
+    const store = seed();
+    for (const end_time of ['2032-02-29 23:59', '2031-01-01 00:00']) {
+      expect(post('/api/question/publish', headTeacher, { ...publishBody, end_time }, store)).toBeNull();
+    }
+  });
+
   it('lets only the publisher or a head teacher end, remind or delete', () => {
     const store = seed();
     expect(failureCode(() => post('/api/question/remind', otherClassTeacher, { event_id: '10' }, store))).toBe(101);

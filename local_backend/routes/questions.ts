@@ -11,6 +11,7 @@ import {
   mayChange,
   memberJson,
   optionalId,
+  pickerMoment,
   pupilsStillIn,
   recentOf,
   schoolRoles,
@@ -146,10 +147,10 @@ function flag(body: Record<string, unknown>, key: string): number {
   return Number(v);
 }
 
-/** A time as the pickers write it, or "". */
+/** A time as the pickers write it, or ""; a day or time that does not exist is refused. */
 function timeText(body: Record<string, unknown>, key: string): string {
   const v = text(body, key);
-  if (v !== '' && !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(v)) fail(ResultCode.badRequest, `参数 ${key} 格式错误`);
+  if (v !== '' && pickerMoment(v) === undefined) fail(ResultCode.badRequest, `参数 ${key} 格式错误`);
   return v;
 }
 
