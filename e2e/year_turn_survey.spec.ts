@@ -167,7 +167,10 @@ test.describe('a clock-in task over New Year', () => {
   });
 });
 
-/** Each day card of the class's leave statistics as it reads: the date, then the labels and names in order. */
+/**
+ * Each day card of the class's leave statistics as it reads: the date, then the labels and names in order. Another
+ * month's cards stay under the loading overlay until its reply comes, so callers poll.
+ */
 async function dayCards(statistics: Locator): Promise<string[]> {
   const cards = statistics.getByTestId('leave-statistics-list').getByTestId('common-card');
   await expect(cards.first()).toBeVisible();
@@ -222,13 +225,15 @@ test.describe('a leave from New Year’s Eve into January', () => {
     const statistics = route(teacher, '/leave_statistics_page');
     const decemberDays = [`${y}-12-31 病假(1人) 李小明`];
     await turnMonth(teacher, statistics, present, december);
-    expect(await dayCards(statistics)).toEqual(decemberDays);
+    await expect.poll(() => dayCards(statistics)).toEqual(decemberDays);
     await teacher.screenshot({ path: test.info().outputPath('class_december.png') });
     await turnMonth(teacher, statistics, december, january);
-    expect(await dayCards(statistics)).toEqual([`${y + 1}-01-01 病假(1人) 李小明`, `${y + 1}-01-02 病假(1人) 李小明`]);
+    await expect
+      .poll(() => dayCards(statistics))
+      .toEqual([`${y + 1}-01-01 病假(1人) 李小明`, `${y + 1}-01-02 病假(1人) 李小明`]);
     await teacher.screenshot({ path: test.info().outputPath('class_january.png') });
     await turnMonth(teacher, statistics, january, december);
-    expect(await dayCards(statistics)).toEqual(decemberDays);
+    await expect.poll(() => dayCards(statistics)).toEqual(decemberDays);
     await statistics.getByRole('button', { name: '返回' }).first().tap();
     await expect(statistics).toHaveCount(0);
 
