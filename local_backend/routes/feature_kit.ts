@@ -114,8 +114,10 @@ export function pickerMoment(text: string): Date | undefined {
   if (m === null) return undefined;
   const [year, month, day, hour, minute] = m.slice(1).map(Number) as [number, number, number, number, number];
   const date = new Date(year, month - 1, day, hour, minute);
-  // 29 February of a common year or 31 November roll over into the next month: such days do not exist.
-  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) return undefined;
+  // 29 February of a common year or 31 November roll over into the next month, and a year below 100 is read as one
+  // of the 1900s: such days do not exist.
+  const shifted = date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day;
+  if (shifted || hour > 23 || minute > 59) return undefined;
   return date;
 }
 

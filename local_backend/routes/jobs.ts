@@ -22,6 +22,7 @@ import {
   pupilsStillIn,
   withoutDeletedHeldTeams,
   type RecentItem,
+  pickerMoment,
 } from './feature_kit';
 import { graphemeLength } from '../text_length';
 import { termDates } from '../seed_time';
@@ -736,20 +737,11 @@ function yesNo(value: unknown, name: string, absent?: number): number {
   return Number(t);
 }
 
-function parseFormTime(t: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(t);
-  if (!m) return undefined;
-  const [year, month, day, hour, minute] = m.slice(1).map(Number) as [number, number, number, number, number];
-  const date = new Date(year, month - 1, day, hour, minute);
-  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) return undefined;
-  return date;
-}
-
 /** A form time ("2024-05-01 08:30"), "" when not sent; a malformed one is refused. */
 function formTimeParam(value: unknown, name: string): string {
   const t = textParam(value);
   if (t === '') return '';
-  if (parseFormTime(t) === undefined) fail(ResultCode.badRequest, `时间格式错误 ${name}`);
+  if (pickerMoment(t) === undefined) fail(ResultCode.badRequest, `时间格式错误 ${name}`);
   return t;
 }
 
@@ -759,7 +751,7 @@ function hasEnded(job: JobRecord): boolean {
 }
 
 function formTimeDue(t: string | undefined): boolean {
-  const date = t === undefined ? undefined : parseFormTime(t);
+  const date = t === undefined ? undefined : pickerMoment(t);
   return date !== undefined && date.getTime() <= Date.now();
 }
 

@@ -11,6 +11,7 @@ import {
   idParam,
   isSchool,
   optionalId,
+  pickerMoment,
   schoolRoles,
   studentJson,
   type FeatureCaller,
@@ -199,18 +200,12 @@ function monthParam(value: unknown): string | undefined {
   return value;
 }
 
-const timePattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
-
 /** A leave time as the client's picker writes it; a day or time that does not exist is refused. */
 function timeParam(value: unknown, label: string): string {
-  const match = typeof value === 'string' ? timePattern.exec(value) : null;
-  if (match === null) fail(ResultCode.failure, `请选择${label}`);
-  const [y, mo, d, h, mi] = match.slice(1).map(Number) as [number, number, number, number, number];
-  const date = new Date(y, mo - 1, d, h, mi);
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59) {
-    fail(ResultCode.failure, `${label}无效`);
-  }
-  return value as string;
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(value))
+    fail(ResultCode.failure, `请选择${label}`);
+  if (pickerMoment(value) === undefined) fail(ResultCode.failure, `${label}无效`);
+  return value;
 }
 
 function checkedSpan(body: Record<string, unknown>): { startTime: string; endTime: string } {

@@ -24,6 +24,7 @@ import {
   pupilsStillIn,
   withoutDeletedHeldTeams,
   type RecentItem,
+  pickerMoment,
 } from './feature_kit';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
 import { UserTables, type MemberRecord } from './users';
@@ -193,14 +194,8 @@ function flag(value: unknown, name: string, absent?: number): number {
 
 /** "2024-05-01 08:30" in local time, as seconds. */
 function formTime(value: unknown, name: string): number {
-  const t = text(value);
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(t);
-  if (!m) fail(ResultCode.badRequest, `时间格式错误 ${name}`);
-  const [year, month, day, hour, minute] = m.slice(1).map(Number) as [number, number, number, number, number];
-  const date = new Date(year, month - 1, day, hour, minute);
-  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) {
-    fail(ResultCode.badRequest, `时间格式错误 ${name}`);
-  }
+  const date = pickerMoment(text(value));
+  if (date === undefined) fail(ResultCode.badRequest, `时间格式错误 ${name}`);
   return Math.floor(date.getTime() / 1000);
 }
 

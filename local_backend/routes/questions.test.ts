@@ -129,6 +129,7 @@ describe('publishing and changing', () => {
     ['end_time', '2030-12-31 24:00'],
     ['notify_time', '2030-06-31 08:00'],
     ['timing_time', '2030-01-01 07:60'],
+    ['end_time', '0099-12-31 10:00'],
   ])('refuses a %s of %s, a day or time that does not exist', (key, time) => {
     const body = { ...publishBody, is_notify: '1', notify_time: '2029-12-31 20:00', [key]: time };
     if (key === 'timing_time') body['is_timing'] = '1';
