@@ -141,6 +141,13 @@ test('a teacher removed while her class information page is open is told her ide
   await switchPage(teacher).getByTestId('class_switch_back').tap();
   await expect(switchPage(teacher)).toHaveCount(0);
   await expect(classTab(teacher).getByTestId('class_card_text')).toContainText('加入/创建班级');
+  // Nothing unread is left of the identity she lost: no message count, no dot on the tabs or the functions.
+  await expect(teacher.getByTestId('tab-badge-msg')).toHaveCount(0);
+  await expect(
+    teacher.getByTestId('bottom-tabbar').locator('[data-testid^="tab-dot-"][data-visible="true"]'),
+  ).toHaveCount(0);
+  await expect(classTab(teacher).getByTestId('function-dot')).toHaveCount(0);
+  await teacher.screenshot({ path: test.info().outputPath('removed_teacher_class_tab.png') });
   await teacher.context().close();
   await head.context().close();
 });

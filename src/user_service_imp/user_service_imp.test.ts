@@ -281,6 +281,20 @@ describe('switchUserByAuth', () => {
     expect(s.isNoneUser).toBe(true);
     expect(net.headers.get('member-type')).toBe('null');
   });
+
+  it.each([
+    ['finds the new identity', ok(teacher), 1],
+    ['finds it gone, removed or dissolved elsewhere', { code: 116, msg: '暂无班级身份' }, 1],
+    ['gets no reply', undefined, 0],
+  ])('reloads the unread counters when the reload %s', async (_case, reply, refreshes) => {
+    if (reply !== undefined) net.on(info, () => reply);
+    const s = newService();
+    const done = s.switchUserByAuth(new AuthModel({ access_token: 'c', token_type: 'Bearer' }));
+    await vi.advanceTimersByTimeAsync(400);
+    await done;
+    await settle();
+    expect(appCommon.refreshRedDotNum).toHaveBeenCalledTimes(refreshes);
+  });
 });
 
 describe('logout', () => {

@@ -221,10 +221,11 @@ export class UserServiceImp implements UserService {
           await this._updateUserInfo(new UserInfoModel({ userId: 0 }), { forceSave: !!phone });
       } else {
         await this._updateUserInfo(resp.data, { forceSave: save });
-        void service(AppCommonService)
-          .refreshRedDotNum()
-          .catch((e: unknown) => logW(`user service refreshRedDotNum ${errText(e)}`));
       }
+      // The counters are the identity's: a reload that finds it gone (removed or dissolved elsewhere) clears them.
+      void service(AppCommonService)
+        .refreshRedDotNum()
+        .catch((e: unknown) => logW(`user service refreshRedDotNum ${errText(e)}`));
     } catch (e) {
       report('_refreshLoginUserInfo -> fetchUserInfo failed', errText(e), `user service ${errText(e)}`);
     }
