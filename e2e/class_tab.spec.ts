@@ -50,7 +50,7 @@ test('a signed-in teacher sees the class card and the features, and opens a home
   const info = detail.getByTestId('job-info-card');
   await expect(info).toContainText('发布人：王老师');
   await expect(info).toContainText('接收对象：2班(2人)');
-  await expect(info).toContainText(`发布时间：${seededTime('2024-05-06 15:30:00')}`);
+  await expect(info).toContainText(`发布时间：${seededTime('2024-05-06 09:30:00')}`);
   await expect(detail.getByText('截止时间：2030-06-06 20:00')).toBeVisible();
   await expect(detail.getByText('完成第11课的课后练习')).toBeVisible();
   // 李小明 was corrected (and is excellent), 张小红 was returned.

@@ -123,8 +123,9 @@ export function seedJobs(store: Store, today: Date = new Date()): void {
     subject: subjects[id % subjects.length] ?? '语文',
     require: '1',
     endDate: `2030-06-${String(day).padStart(2, '0')} 20:00`,
-    // Two homework a day, so the list shows shared date headers.
-    createAt: at(`2024-05-${String(day).padStart(2, '0')} ${id % 2 === 0 ? '09' : '15'}:30:00`),
+    // Two homework a day, so the list shows shared date headers; the later of the two (the higher id, which the
+    // list shows first) in the afternoon.
+    createAt: at(`2024-05-${String(day).padStart(2, '0')} ${id % 2 === 0 ? '15' : '09'}:30:00`),
     isPublish: 1,
     isEnd: 2,
     isShow: 1,
