@@ -187,6 +187,22 @@ describe('OssUploadService.uploadOss', () => {
     act(() => Nav.reset());
   });
 
+  it.each([
+    ['a transport failure', () => Promise.resolve(undefined)],
+    ['a refusal of the storage', () => Promise.resolve({ code: 403, msg: 'SignatureDoesNotMatch' })],
+  ])('closes the dialog after %s of a PUT that is not the last of its batch', async (_case, reply) => {
+    network.putReply = reply;
+    const uploader = new OssUploadService();
+    expect(await uploader.uploadOss(doc('a.pdf'), 'a.pdf', { autoDismiss: false })).toBeUndefined();
+    expect(uploader.dialogState).toBeUndefined();
+  });
+
+  it('keeps the dialog open between the files of a batch while their PUTs succeed', async () => {
+    const uploader = new OssUploadService();
+    expect(await uploader.uploadOss(doc('a.pdf'), 'a.pdf', { autoDismiss: false })).toBeDefined();
+    expect(uploader.dialogState?.status).toBe(UploadStatus.uploading);
+  });
+
   it('returns nothing when the dialog was closed during signing', async () => {
     const uploader = new OssUploadService();
     network.signReply = (n) => {

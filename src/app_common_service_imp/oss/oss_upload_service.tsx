@@ -195,8 +195,12 @@ export class OssUploadService {
       },
     });
     if (this.cancelToken === token) this.cancelToken = undefined;
+    const stored = reply?.code === 100 && data.path !== undefined;
     if (autoDismiss) await this.uploadDialogDismiss({ autoCleanCache: true });
-    if (reply?.code !== 100 || data.path === undefined) return undefined;
+    // A PUT that failed ends the caller's batch: left open, the dialog would go on reading "文件上传中" over a
+    // form with nothing going up, whose user has already had the network's message.
+    else if (!stored && isOpen()) await this.uploadDialogDismiss();
+    if (!stored) return undefined;
     return new UploadResultModel(data.path, name);
   }
 
