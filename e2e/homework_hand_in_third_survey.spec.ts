@@ -1,6 +1,7 @@
 // Homework as the family hands it in, walked further by finger: a hand-in whose upload breaks off in the middle of
 // its files; a homework opened from a notification and handed in with a video and a file; a mother of pupils in two
-// classes who hands in for each; a pupil's own account that mends a returned work.
+// classes who hands in for each; a pupil's own account that mends a returned work; a homework that requires a
+// picture, handed in with a photo the phone keeps as WebP.
 import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { settledBox } from './layout_checks';
@@ -226,5 +227,37 @@ test.describe("a pupil's own account whose work was returned", () => {
       '已完成：第1题到第5题都写完整了',
     );
     await teacher.context().close();
+  });
+});
+
+test.describe('a homework that requires a picture', () => {
+  test('takes a photo the phone keeps as WebP, picked from 图片', async ({ page }) => {
+    test.setTimeout(60_000);
+    // 第10课练习 requires a picture.
+    await startSignedIn(page, accounts.family);
+    const detail = await openFromAll(page, await openHomework(page), '第10课练习');
+    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const upload = route(page, '/job_upload_work_page');
+    await expect(upload.getByText('必交项：图片')).toBeVisible();
+    // A photo as the phone's gallery hands it over: WebP, drawn by the browser's own encoder.
+    const webp = await page.evaluate(async () => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 60, height: 40 });
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#c33';
+      g.fillRect(0, 0, 60, 40);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/webp'));
+      return Array.from(new Uint8Array(await blob!.arrayBuffer()));
+    });
+    await pick(page, upload, '图片', { name: '口算照片.webp', mimeType: 'image/webp', buffer: Buffer.from(webp) });
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await page.keyboard.type('拍了照片');
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(upload).toHaveCount(0);
+    const own = detail.getByTestId('job-st-first');
+    await expect(own.getByText('拍了照片')).toBeVisible();
+    await expect(own.getByText('口算照片.webp')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '修改', exact: true })).toBeVisible();
+    await settledBox(own);
+    await page.screenshot({ path: test.info().outputPath('webp_handed_in.png') });
   });
 });

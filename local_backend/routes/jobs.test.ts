@@ -226,11 +226,12 @@ describe('comments on a work', () => {
 });
 
 describe('a hand-in on a homework that requires kinds of files', () => {
-  /** The store with `require` set on homework `jobId` and a picture, a recording and a clip uploaded by `userId`. */
+  /** The store with `require` set on homework `jobId` and pictures, recordings and clips uploaded by `userId`. */
   function requiring(jobId: number, require: string, userId: number): Store {
     const store = seed();
     store.table<JobRecord>(JobTables.jobs).get(jobId)!.require = require;
-    for (const path of ['up/a.PNG', 'up/b.m4a', 'up/c.mp4']) {
+    const pictures = ['up/a.PNG', 'up/a.webp', 'up/a.HEIC', 'up/a.webp.pdf'];
+    for (const path of [...pictures, 'up/b.m4a', 'up/b.opus', 'up/b.ogg', 'up/c.mp4', 'up/c.webm', 'up/c.3gp']) {
       storedObjects(store).set(path, {
         path,
         bytes: Buffer.from('x'),
@@ -265,6 +266,14 @@ describe('a hand-in on a homework that requires kinds of files', () => {
       '音频',
     ],
     [
+      'a first hand-in whose only file is a document named like no picture',
+      '2',
+      zhang,
+      '/api/work/submit',
+      { event_id: '12', work: '', work_file: files('up/a.webp.pdf') },
+      '图片',
+    ],
+    [
       'a second round of text alone',
       '3',
       liMother,
@@ -283,6 +292,12 @@ describe('a hand-in on a homework that requires kinds of files', () => {
   it.each([
     ['a picture, a recording and a clip', '2,3,4', files('up/c.mp4', 'up/b.m4a', 'up/a.PNG')],
     ['text alone when nothing is required', '1', ''],
+    ['a WebP photo, an Opus recording and a WebM clip', '2,3,4', files('up/a.webp', 'up/b.opus', 'up/c.webm')],
+    [
+      'a HEIC photo, an Ogg recording and a clip of the phone camera',
+      '2,3,4',
+      files('up/a.HEIC', 'up/b.ogg', 'up/c.3gp'),
+    ],
   ])('takes %s', (_, require, workFile) => {
     const store = requiring(12, require, zhang.userId);
     expect(

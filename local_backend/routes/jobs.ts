@@ -965,11 +965,19 @@ function ownPupilJob(ctx: RouteContext, who: ReturnType<typeof caller>): { job: 
   return { job, pupil };
 }
 
-/** The kinds a homework may require of a work, in the order they are checked, by the extensions of their files. */
+/**
+ * The kinds a homework may require of a work, in the order they are checked, by the extensions of their files. The
+ * app's pickers take any picture, recording or clip the phone offers, and a small one goes up as it was picked: a
+ * WebP or HEIC photo, an Opus or Ogg recording and a WebM clip count as what they are.
+ */
 const requiredKinds: readonly { code: string; name: string; extensions: readonly string[] }[] = [
-  { code: '2', name: '图片', extensions: ['jpg', 'jpeg', 'png', 'gif'] },
-  { code: '3', name: '音频', extensions: ['mp3', 'wav', 'flac', 'aac', 'amr', 'aud', 'm4a'] },
-  { code: '4', name: '视频', extensions: ['mp4', 'mov'] },
+  { code: '2', name: '图片', extensions: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif', 'avif'] },
+  {
+    code: '3',
+    name: '音频',
+    extensions: ['mp3', 'wav', 'flac', 'aac', 'amr', 'aud', 'm4a', 'opus', 'ogg', 'oga', 'weba'],
+  },
+  { code: '4', name: '视频', extensions: ['mp4', 'mov', 'webm', 'm4v', '3gp'] },
 ];
 
 /**
