@@ -1,9 +1,10 @@
 // Homework as the family hands it in, walked further by finger: a hand-in whose upload breaks off in the middle of
 // its files; a homework opened from a notification and handed in with a video and a file; a mother of pupils in two
 // classes who hands in for each; a pupil's own account that mends a returned work; a homework that requires a
-// picture, handed in with a photo the phone keeps as WebP.
+// picture, handed in with a photo the phone keeps as WebP; a homework the teacher ended.
 import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
+import { touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
 import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { accounts, bottomTab, expectToast, joinSecondClass, route, secondPhone, startSignedIn } from './journeys';
@@ -259,5 +260,29 @@ test.describe('a homework that requires a picture', () => {
     await expect(detail.getByRole('button', { name: '修改', exact: true })).toBeVisible();
     await settledBox(own);
     await page.screenshot({ path: test.info().outputPath('webp_handed_in.png') });
+  });
+});
+
+test.describe('a homework the teacher ended', () => {
+  test('reads 已结束 on its card and, opened from a notification, offers no hand-in', async ({ page }) => {
+    test.setTimeout(60_000);
+    // 第1课练习 was ended by hand before its deadline; 李小明 handed nothing in.
+    await startSignedIn(page, accounts.family);
+    const home = await openHomework(page);
+    await home.getByRole('tab', { name: '全部' }).tap();
+    const card = home.getByRole('tabpanel').getByTestId('common-card').filter({ hasText: '第1课练习', visible: true });
+    await expect(async () => {
+      if ((await card.count()) === 0) await touchDragAt(page, { x: 187, y: 650 }, 0, -500);
+      await expect(card).toHaveCount(1, { timeout: 500 });
+    }).toPass();
+    await expect(card.getByTestId('event-state')).toHaveText('已结束');
+
+    const detail = await followNotification(page, 1);
+    await expect(detail.getByRole('heading', { name: '第1课练习', level: 1 })).toBeVisible();
+    await expect(detail.getByTestId('job-content')).toContainText('完成第1课的课后练习');
+    await expect(detail.getByTestId('job-detail-footer')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '提交作业' })).toHaveCount(0);
+    await settledBox(detail.getByTestId('job-content'));
+    await page.screenshot({ path: test.info().outputPath('ended_homework.png') });
   });
 });
