@@ -1,7 +1,8 @@
 // Homework as the family hands it in, walked further by finger: a hand-in whose upload breaks off in the middle of
 // its files; a homework opened from a notification and handed in with a video and a file; a mother of pupils in two
 // classes who hands in for each; a pupil's own account that mends a returned work; a homework that requires a
-// picture, handed in with a photo the phone keeps as WebP; a homework the teacher ended.
+// picture, handed in with a photo the phone keeps as WebP, and one that requires a recording, handed in with one in
+// Opus; a homework the teacher ended.
 import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { touchDragAt } from './gestures';
@@ -260,6 +261,36 @@ test.describe('a homework that requires a picture', () => {
     await expect(detail.getByRole('button', { name: '修改', exact: true })).toBeVisible();
     await settledBox(own);
     await page.screenshot({ path: test.info().outputPath('webp_handed_in.png') });
+  });
+});
+
+test.describe('a homework that requires a recording', () => {
+  test('takes one in Opus, as the phone’s recorder saves it', async ({ page, browser }) => {
+    test.setTimeout(120_000);
+    // The head teacher makes a recording a must of 第12课练习, which 张小红 has not handed in.
+    await startSignedIn(page, pupilAccount);
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const own = await openFromAll(teacher, await openHomework(teacher), '第12课练习');
+    await own.getByRole('button', { name: '编辑' }).tap();
+    const create = route(teacher, '/job_create_page');
+    await create.getByText('提交作业必须包含').tap();
+    const kinds = teacher.getByRole('dialog').filter({ hasText: '提交作业必须包含' });
+    await kinds.getByText('音频', { exact: true }).tap();
+    await kinds.getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('button', { name: '保存修改' }).tap();
+    await expect(create).toHaveCount(0);
+    await teacher.context().close();
+
+    const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+    await expect(detail.getByText('作业要求：必须提交音频')).toBeVisible();
+    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const upload = route(page, '/job_upload_work_page');
+    await expect(upload.getByText('必交项：音频')).toBeVisible();
+    await pick(page, upload, '音频', { name: '背诵.opus', mimeType: 'audio/opus', buffer: Buffer.from('OggS opus') });
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(upload).toHaveCount(0);
+    await expect(detail.getByTestId('job-st-first').getByText('背诵.opus')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '修改', exact: true })).toBeVisible();
   });
 });
 
