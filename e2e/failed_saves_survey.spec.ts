@@ -1,0 +1,420 @@
+// Saves that fail, by finger: forms whose save is cut off on the wire (the upload of a picture, or the save itself)
+// show 网络异常, keep every typed text, choice and picture and store nothing; the next try, tapped twice while its
+// reply is slow, stores one item. Where the back end did store a hand-in, a check-in, an answer or a leave decision
+// whose reply was lost, the next try is refused with the back end's message and nothing is stored twice.
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { openFees, settled } from './fee_steps';
+import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
+import { onePixelPng, openHome } from './info_collection_steps';
+import { accounts, bottomTab, expectToast, route, startSignedIn, toast, typeInto } from './journeys';
+import { openLeaves } from './leave_steps';
+
+test.describe.configure({ mode: 'parallel' });
+test.use({ hasTouch: true });
+
+const picture = { name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng };
+
+async function pickPicture(page: Page, button: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button.tap();
+  await (await chooser).setFiles(picture);
+}
+
+/** Taps the centre of `button` twice, 400 ms apart, as an impatient finger does. */
+async function tapTwice(page: Page, button: Locator): Promise<void> {
+  const box = (await button.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(400);
+  await page.touchscreen.tap(x, y);
+}
+
+interface Form {
+  name: string;
+  /** The request that stores what the form holds. */
+  path: RegExp;
+  /** Whether the form carries a picture, uploaded before the save. */
+  withPicture: boolean;
+  open: (page: Page) => Promise<Locator>;
+  button: (form: Locator) => Locator;
+  kept: (form: Locator) => Promise<void>;
+  succeeded: (page: Page) => Promise<void>;
+}
+
+const commentSheet = (page: Page) => page.getByTestId('comment-input-view');
+
+const forms: Form[] = [
+  {
+    name: 'homework with a picture',
+    path: /\/api\/work\/create$/,
+    withPicture: true,
+    open: async (page) => {
+      await startSignedIn(page, accounts.teacher);
+      const create = await writeSumsHomework(page, await openHomework(page));
+      await pickPicture(page, create.getByRole('button', { name: '图片', exact: true }));
+      await expect(create.getByTestId('pick-file-pic')).toHaveCount(1);
+      return create;
+    },
+    button: (create) => create.getByRole('button', { name: '发布' }),
+    kept: async (create) => {
+      await expect(create.getByRole('textbox', { name: '标题' })).toHaveValue(/口算练习$/);
+      await expect(create.getByRole('textbox', { name: '内容' })).toHaveValue('完成口算');
+      await expect(create.getByText('2班(2人)')).toBeVisible();
+      await expect(create.getByTestId('pick-file-pic')).toHaveCount(1);
+    },
+    succeeded: (page) => expect(route(page, '/publish_success_page')).toBeVisible(),
+  },
+  {
+    name: 'fee with its payee code',
+    path: /\/api\/pay\/create$/,
+    withPicture: true,
+    open: async (page) => {
+      await startSignedIn(page, accounts.teacher);
+      const home = await openFees(page);
+      await home.getByRole('button', { name: '发起收款' }).first().tap();
+      const form = await settled(page, '/pay_cost_create_page');
+      await typeInto(page, form.getByRole('textbox', { name: '标题' }), '春游车费');
+      await typeInto(page, form.getByRole('textbox', { name: '内容' }), '每人三十元');
+      await form.getByText('发送对象').tap();
+      const contacts = await settled(page, '/contacts_selected_page');
+      await contacts.getByText('全选').nth(2).tap();
+      await contacts.getByRole('button', { name: '确定' }).tap();
+      await expect(contacts).toHaveCount(0);
+      await form.getByRole('button', { name: '上传收款码' }).tap();
+      await pickPicture(page, page.getByTestId('avatar-choose').getByText('从相册选择'));
+      await expect(form.getByTestId('pay-code-picture')).toBeVisible();
+      return form;
+    },
+    button: (form) => form.getByRole('button', { name: '发起收款' }),
+    kept: async (form) => {
+      await expect(form.getByRole('textbox', { name: '标题' })).toHaveValue('春游车费');
+      await expect(form.getByRole('textbox', { name: '内容' })).toHaveValue('每人三十元');
+      await expect(form.getByTestId('setting-row').filter({ hasText: '发送对象' })).toContainText('2班(2人)');
+      await expect(form.getByTestId('pay-code-picture')).toBeVisible();
+    },
+    succeeded: (page) => expect(toast(page)).toHaveText('发送成功'),
+  },
+  {
+    name: 'class circle post with a picture',
+    path: /\/api\/feed\/publish$/,
+    withPicture: true,
+    open: async (page) => {
+      await startSignedIn(page, accounts.teacher);
+      await bottomTab(page, '班级圈').tap();
+      await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+      const create = route(page, '/class_circle_create_page');
+      await create.getByRole('textbox').tap();
+      await page.keyboard.type('运动会照片');
+      await pickPicture(page, create.getByRole('button', { name: '图片', exact: true }));
+      await expect(create.getByTestId('pick-file-pic')).toHaveCount(1);
+      return create;
+    },
+    button: (create) => create.getByRole('button', { name: '发布' }),
+    kept: async (create) => {
+      await expect(create.getByRole('textbox')).toHaveValue('运动会照片');
+      await expect(create.getByTestId('pick-file-pic')).toHaveCount(1);
+    },
+    succeeded: async (page) => {
+      await expect(route(page, '/class_circle_create_page')).toHaveCount(0);
+      await expect(page.getByTestId('circle-post').filter({ hasText: '运动会照片' })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'information collection',
+    path: /\/api\/question\/publish$/,
+    withPicture: false,
+    open: async (page) => {
+      await startSignedIn(page, accounts.teacher);
+      const home = await openHome(page);
+      await home.getByRole('button', { name: '新建收集' }).first().tap();
+      const create = await settled(page, '/info_collection_create_page');
+      await typeInto(page, create.getByRole('textbox', { name: '标题' }), '午餐登记');
+      await typeInto(page, create.getByRole('textbox', { name: '内容' }), '请逐项填写');
+      await create.getByRole('button', { name: '添加收集项' }).last().tap();
+      await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
+      await typeInto(page, create.getByTestId('collection-item-0').getByRole('textbox', { name: '标题1' }), '忌口');
+      await create.getByRole('button', { name: '下一步' }).last().tap();
+      await create.getByText('发送对象').tap();
+      const selector = route(page, '/contacts_selected_page');
+      await selector.getByTestId('student-select-all').tap();
+      await selector.getByRole('button', { name: '确定' }).first().tap();
+      await expect(selector).toHaveCount(0);
+      await create.getByText('截止时间').tap();
+      await page.getByRole('dialog').filter({ hasText: '选择时间' }).getByRole('button', { name: '确定' }).tap();
+      return create;
+    },
+    button: (create) => create.getByRole('button', { name: '确认发布' }),
+    kept: async (create) => {
+      await expect(create.getByText('2班(2人)')).toBeVisible();
+      await expect(create.getByText('请选择', { exact: true })).toHaveCount(0);
+    },
+    succeeded: (page) => expect(route(page, '/publish_success_page')).toBeVisible(),
+  },
+  {
+    name: 'own name on the user information page',
+    path: /\/api\/members\/edit-teacher$/,
+    withPicture: false,
+    open: async (page) => {
+      await startSignedIn(page, accounts.teacher);
+      await bottomTab(page, '我的').tap();
+      await page.getByTestId('personal_page').getByTestId('personal_user_card').tap();
+      const info = page.getByTestId('user_info_page');
+      await typeInto(page, info.getByRole('textbox').first(), '芳');
+      return info;
+    },
+    button: (info) => info.getByText('保存修改', { exact: true }),
+    kept: async (info) => {
+      await expect(info.getByRole('textbox').first()).toHaveValue('王老师芳');
+    },
+    succeeded: async (page) => {
+      await expect(toast(page)).toHaveText('修改成功');
+      await expect(page.getByTestId('personal_page').getByText('王老师芳', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'comment on an excellent work',
+    path: /\/api\/work\/comment-publish$/,
+    withPicture: false,
+    open: async (page) => {
+      await startSignedIn(page, accounts.family);
+      const detail = await openFromAll(page, await openHomework(page), '第11课练习');
+      await detail.getByRole('button', { name: /优秀作业/ }).tap();
+      const card = route(page, '/job_excellent_work_page').getByTestId('excellent-work');
+      await card.getByRole('button', { name: /^评论\(/ }).tap();
+      await expect(commentSheet(page)).toBeVisible();
+      await page.keyboard.type('写得真好');
+      return commentSheet(page);
+    },
+    button: (sheet) => sheet.getByRole('button', { name: '发送' }),
+    kept: async (sheet) => {
+      await expect(sheet.getByRole('textbox')).toHaveValue('写得真好');
+    },
+    succeeded: async (page) => {
+      await expect(commentSheet(page)).toHaveCount(0);
+      const card = route(page, '/job_excellent_work_page').getByTestId('excellent-work');
+      await expect(card.getByTestId('comment-item').filter({ hasText: '写得真好' })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'edited notice',
+    path: /\/api\/notice\/edit$/,
+    withPicture: false,
+    open: async (page) => {
+      await startSignedIn(page, accounts.teacher);
+      await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
+      const card = route(page, '/notice_home_page')
+        .getByTestId('event-card')
+        .filter({ hasText: '假期安排', visible: true });
+      const detail = route(page, '/notice_detail_page');
+      await expect(async () => {
+        await card.first().tap({ timeout: 1000 });
+        await expect(detail).toHaveCount(1, { timeout: 1000 });
+      }).toPass();
+      await detail.getByRole('button', { name: '编辑' }).tap();
+      const form = route(page, '/notice_create_page');
+      await typeInto(page, form.getByRole('textbox', { name: '内容' }), '请带好雨具。');
+      return form;
+    },
+    button: (form) => form.getByRole('button', { name: '保存修改' }),
+    kept: async (form) => {
+      await expect(form.getByRole('textbox', { name: '内容' })).toHaveValue(/请带好雨具。$/);
+      await expect(form.getByText('2099-01-01 00:00')).toBeVisible();
+    },
+    succeeded: async (page) => {
+      await expect(route(page, '/notice_create_page')).toHaveCount(0);
+      await expect(route(page, '/notice_detail_page')).toContainText('请带好雨具。');
+    },
+  },
+  {
+    name: 'edited hand-in',
+    path: /\/api\/work\/edit-submit$/,
+    withPicture: false,
+    open: async (page) => {
+      await startSignedIn(page, accounts.family);
+      const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+      await detail.getByRole('button', { name: '修改' }).tap();
+      const upload = route(page, '/job_upload_work_page');
+      await typeInto(page, upload.getByRole('textbox', { name: '提交作业' }), '，第3题改过了');
+      return upload;
+    },
+    button: (upload) => upload.getByRole('button', { name: '保存修改' }),
+    kept: async (upload) => {
+      await expect(upload.getByRole('textbox', { name: '提交作业' })).toHaveValue('已完成，第3题改过了');
+    },
+    succeeded: async (page) => {
+      await expect(route(page, '/job_upload_work_page')).toHaveCount(0);
+      await expect(route(page, '/job_detail_page').getByText('已完成，第3题改过了')).toBeVisible();
+    },
+  },
+];
+
+for (const form of forms) {
+  test(`the ${form.name}: a save cut off keeps everything and stores nothing; a double tap then stores one`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const fields = await form.open(page);
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (form.path.test(new URL(r.url()).pathname)) saves.push(r.url());
+    });
+
+    if (form.withPicture) {
+      await test.step('the picture upload is cut off', async () => {
+        await page.route(
+          (url) => url.pathname === '/api/oss/object',
+          (r) => r.abort('connectionreset'),
+          { times: 1 },
+        );
+        await form.button(fields).tap();
+        await expect(toast(page)).toHaveText('网络异常');
+        await form.kept(fields);
+        expect(saves).toEqual([]);
+        await page.screenshot({ path: test.info().outputPath('upload-cut.png') });
+        await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
+      });
+    }
+
+    await test.step('the save itself is cut off', async () => {
+      await page.route(form.path, (r) => r.abort('connectionreset'), { times: 1 });
+      await form.button(fields).tap();
+      await expect(toast(page)).toHaveText('网络异常');
+      await form.kept(fields);
+      expect(saves).toHaveLength(1);
+      await page.screenshot({ path: test.info().outputPath('save-cut.png') });
+      await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
+    });
+
+    await test.step('tapped twice while the reply is slow', async () => {
+      await page.route(
+        form.path,
+        async (r: Route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await r.continue();
+        },
+        { times: 2 },
+      );
+      await tapTwice(page, form.button(fields));
+      await form.succeeded(page);
+      expect(saves).toHaveLength(2);
+    });
+  });
+}
+
+interface StoredOnce {
+  name: string;
+  path: RegExp;
+  open: (page: Page) => Promise<Locator>;
+  send: (page: Page, form: Locator) => Promise<void>;
+  kept: (form: Locator) => Promise<void>;
+  /** The back end's answer to a second try of what it has stored. */
+  refusal: string;
+  /** What is shown once the user leaves the form: the one stored item. */
+  storedOnce: (page: Page) => Promise<void>;
+}
+
+const storedOnce: StoredOnce[] = [
+  {
+    name: 'hand-in',
+    path: /\/api\/work\/submit$/,
+    open: async (page) => {
+      await startSignedIn(page, accounts.family);
+      const detail = await openFromAll(page, await openHomework(page), '第9课练习');
+      await detail.getByRole('button', { name: '提交作业' }).tap();
+      const upload = route(page, '/job_upload_work_page');
+      await typeInto(page, upload.getByRole('textbox', { name: '提交作业' }), '第9课全部做完');
+      return upload;
+    },
+    send: (_, upload) => upload.getByRole('button', { name: '提交', exact: true }).tap(),
+    kept: (upload) => expect(upload.getByRole('textbox', { name: '提交作业' })).toHaveValue('第9课全部做完'),
+    refusal: '作业已提交',
+    storedOnce: async (page) => {
+      const detail = route(page, '/job_detail_page');
+      await expect(detail.getByText('第9课全部做完')).toHaveCount(1);
+      await expect(detail.getByRole('button', { name: '修改' })).toBeVisible();
+    },
+  },
+  {
+    name: 'check-in',
+    path: /\/api\/clock\/clock$/,
+    open: async (page) => {
+      await startSignedIn(page, accounts.family);
+      await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
+      await route(page, '/clock_in_home_page').getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
+      await route(page, '/clock_in_detail_page').getByRole('button', { name: '打卡', exact: true }).tap();
+      const upload = route(page, '/clock_in_upload_page');
+      await typeInto(page, upload.getByRole('textbox', { name: '请输入打卡内容' }), '读了《春晓》');
+      return upload;
+    },
+    send: async (page, upload) => {
+      await upload.getByRole('button', { name: '提交' }).tap();
+      await page
+        .getByRole('dialog')
+        .filter({ hasText: '确认要提交打卡内容吗' })
+        .getByRole('button', { name: '确定' })
+        .tap();
+    },
+    kept: (upload) => expect(upload.getByRole('textbox', { name: '请输入打卡内容' })).toHaveValue('读了《春晓》'),
+    refusal: '当天已打卡',
+    storedOnce: async (page) => {
+      const detail = route(page, '/clock_in_detail_page');
+      await expect(detail.getByText('读了《春晓》')).toHaveCount(1);
+      await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
+    },
+  },
+  {
+    name: 'leave decision',
+    path: /\/api\/leave\/pass$/,
+    open: async (page) => {
+      await startSignedIn(page, accounts.teacher);
+      const home = await openLeaves(page);
+      await home.getByRole('tabpanel').getByTestId('event-card').first().tap();
+      const detail = route(page, '/leave_request_page');
+      await typeInto(page, detail.getByRole('textbox', { name: '审核意见' }), '好好休息');
+      return detail;
+    },
+    send: (_, detail) => detail.getByRole('button', { name: '审核通过' }).tap(),
+    kept: (detail) => expect(detail.getByRole('textbox', { name: '审核意见' })).toHaveValue('好好休息'),
+    refusal: '该请假条已处理',
+    storedOnce: async (page) => {
+      const home = route(page, '/ask_leave_home_page');
+      await home.getByRole('tab', { name: '已审批' }).tap();
+      await expect(home.getByRole('tab', { name: '已审批' })).toHaveAttribute('aria-selected', 'true');
+      const reviewed = home
+        .getByTestId('event-card-row')
+        .filter({ hasText: '肚子不舒服' })
+        .filter({ has: page.getByTestId('event-state').getByText('已通过') });
+      await expect(reviewed).toHaveCount(1);
+    },
+  },
+];
+
+for (const form of storedOnce) {
+  test(`a ${form.name} stored with its reply lost: the next try is refused by "${form.refusal}" and stores nothing twice`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const fields = await form.open(page);
+    let sent = 0;
+    await page.route(form.path, async (r) => {
+      sent += 1;
+      if (sent > 1) return r.continue();
+      // The back end stores it; its reply never reaches the phone.
+      await r.fetch();
+      await r.abort('connectionreset');
+    });
+    await form.send(page, fields);
+    await expect(toast(page)).toHaveText('网络异常');
+    await form.kept(fields);
+    await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
+
+    await form.send(page, fields);
+    await expectToast(page, form.refusal);
+    await form.kept(fields);
+    expect(sent).toBe(2);
+    await page.screenshot({ path: test.info().outputPath('refused-retry.png') });
+    await page.goBack();
+    await expect(fields).toHaveCount(0);
+    await form.storedOnce(page);
+  });
+}
