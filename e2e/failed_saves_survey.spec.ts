@@ -8,6 +8,7 @@ import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { onePixelPng, openHome } from './info_collection_steps';
 import { accounts, bottomTab, expectToast, route, startSignedIn, toast, typeInto } from './journeys';
 import { openLeaves } from './leave_steps';
+import { pngPicture } from '../local_backend/png_picture';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ hasTouch: true });
@@ -416,5 +417,93 @@ for (const form of storedOnce) {
     await page.goBack();
     await expect(fields).toHaveCount(0);
     await form.storedOnce(page);
+  });
+}
+
+/** Three distinct pictures, so that each one is stored on its own. */
+const threePictures = [0, 1, 2].map((i) => ({
+  name: `班会${i + 1}.png`,
+  mimeType: 'image/png',
+  buffer: pngPicture(60, 40, () => [20 + i * 60, 120, 220 - i * 60]),
+}));
+
+interface ThreePictureForm {
+  name: string;
+  /** The form with its text typed in `field` and the three pictures picked. */
+  open: (page: Page) => Promise<{ form: Locator; field: Locator; text: string }>;
+  send: (form: Locator) => Locator;
+  /** The stored item, shown once the form has gone. */
+  stored: (page: Page, text: string) => Locator;
+}
+
+const threePictureForms: ThreePictureForm[] = [
+  {
+    name: 'class circle post',
+    open: async (page) => {
+      await startSignedIn(page, accounts.teacher);
+      await bottomTab(page, '班级圈').tap();
+      await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+      const form = route(page, '/class_circle_create_page');
+      const field = form.getByRole('textbox');
+      await typeInto(page, field, '班会三张照片');
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: '图片', exact: true }).tap();
+      await (await chooser).setFiles(threePictures);
+      return { form, field, text: '班会三张照片' };
+    },
+    send: (form) => form.getByRole('button', { name: '发布' }),
+    stored: (page, text) => page.getByTestId('circle-post').filter({ hasText: text }),
+  },
+  {
+    name: 'homework hand-in',
+    open: async (page) => {
+      await startSignedIn(page, accounts.family);
+      const detail = await openFromAll(page, await openHomework(page), '第9课练习');
+      await detail.getByRole('button', { name: '提交作业' }).tap();
+      const form = route(page, '/job_upload_work_page');
+      const field = form.getByRole('textbox', { name: '提交作业' });
+      await typeInto(page, field, '三页都拍了');
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: '图片', exact: true }).tap();
+      await (await chooser).setFiles(threePictures);
+      return { form, field, text: '三页都拍了' };
+    },
+    send: (form) => form.getByRole('button', { name: '提交', exact: true }),
+    stored: (page, text) => route(page, '/job_detail_page').getByTestId('job-family-body').filter({ hasText: text }),
+  },
+];
+
+for (const { name, open, send, stored } of threePictureForms) {
+  test(`a ${name} whose second of three pictures fails to upload leaves no upload running, and posts all three on the next try`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const { form, field, text } = await open(page);
+    const tiles = form.getByTestId('pick-file-pic');
+    await expect(tiles).toHaveCount(3);
+    const puts: string[] = [];
+    await page.route(
+      (url) => url.pathname === '/api/oss/object',
+      (r) => {
+        puts.push(r.request().url());
+        return puts.length === 2 ? r.abort('connectionreset') : r.continue();
+      },
+    );
+    await send(form).tap();
+    await expect(toast(page)).toHaveText('网络异常');
+    // Nothing is on its way any more: no dialog may go on saying it uploads, nor stand over the form.
+    await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
+    await expect(field).toHaveValue(text);
+    await expect(tiles).toHaveCount(3);
+    await page.screenshot({ path: test.info().outputPath('second_picture_cut.png') });
+    expect(puts).toHaveLength(2);
+    await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
+
+    await send(form).tap();
+    await expect(form).toHaveCount(0, { timeout: 20_000 });
+    // The first picture was stored already: only the second and the third go up again.
+    expect(puts).toHaveLength(4);
+    await expect(stored(page, text)).toHaveCount(1);
+    await expect(stored(page, text).getByTestId('pick-file-pic')).toHaveCount(3);
   });
 }
