@@ -1,7 +1,8 @@
 // Saves that fail, by finger: forms whose save is cut off on the wire (the upload of a picture, or the save itself)
 // show 网络异常, keep every typed text, choice and picture and store nothing; the next try, tapped twice while its
-// reply is slow, stores one item. Where the back end did store a hand-in, a check-in, an answer or a leave decision
-// whose reply was lost, the next try is refused with the back end's message and nothing is stored twice.
+// reply is slow, stores one item. Where the back end did store a hand-in, a check-in or a leave decision whose reply
+// was lost, the next try is refused with the back end's message and nothing is stored twice. A form whose second of
+// three pictures fails to go up leaves no upload dialog standing over it and posts all three on the next try.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { openFees, settled } from './fee_steps';
 import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
@@ -245,6 +246,45 @@ const forms: Form[] = [
     succeeded: async (page) => {
       await expect(route(page, '/job_upload_work_page')).toHaveCount(0);
       await expect(route(page, '/job_detail_page').getByText('已完成，第3题改过了')).toBeVisible();
+    },
+  },
+  {
+    name: 'edited answer to a collection',
+    path: /\/api\/question\/edit-submit$/,
+    withPicture: false,
+    open: async (page) => {
+      await startSignedIn(page, accounts.family);
+      await page
+        .getByTestId('class_tab_page')
+        .getByTestId('function_info')
+        .getByRole('button', { name: '信息收集' })
+        .tap();
+      await route(page, '/info_collection_home_page')
+        .getByTestId('event-card')
+        .filter({ hasText: '信息收集10' })
+        .first()
+        .tap();
+      const detail = route(page, '/info_collection_detail_page');
+      await detail.getByRole('checkbox', { name: '参加', exact: true }).tap();
+      await typeInto(page, detail.getByRole('textbox', { name: '2.备注' }), '自带午餐');
+      await detail.getByRole('button', { name: '提交' }).tap();
+      await expectToast(page, '提交成功');
+      await detail.getByRole('button', { name: /修改/ }).first().tap();
+      await detail.getByRole('checkbox', { name: '不参加', exact: true }).tap();
+      await typeInto(page, detail.getByRole('textbox', { name: '2.备注' }), '，临时有事');
+      return detail;
+    },
+    button: (detail) => detail.getByRole('button', { name: '确认修改' }),
+    kept: async (detail) => {
+      await expect(detail.getByRole('checkbox', { name: '不参加', exact: true })).toBeChecked();
+      await expect(detail.getByRole('checkbox', { name: '参加', exact: true })).not.toBeChecked();
+      await expect(detail.getByRole('textbox', { name: '2.备注' })).toHaveValue('自带午餐，临时有事');
+    },
+    succeeded: async (page) => {
+      await expect(toast(page)).toHaveText('提交成功');
+      await expect(route(page, '/info_collection_detail_page').getByRole('button', { name: '确认修改' })).toHaveCount(
+        0,
+      );
     },
   },
 ];
