@@ -2,12 +2,13 @@
 // show 网络异常, keep every typed text, choice and picture and store nothing; the next try, tapped twice while its
 // reply is slow, stores one item. Where the back end did store a hand-in, a check-in or a leave decision whose reply
 // was lost, the next try is refused with the back end's message and nothing is stored twice. A form whose second of
-// three pictures fails to go up leaves no upload dialog standing over it and posts all three on the next try.
+// three pictures fails to go up, and an answer whose one picture does, leave no upload dialog standing over them and
+// post every picture on the next try.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { openFees, settled } from './fee_steps';
 import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
-import { onePixelPng, openHome } from './info_collection_steps';
-import { accounts, bottomTab, expectToast, route, startSignedIn, toast, typeInto } from './journeys';
+import { onePixelPng, openDetail, openHome, publish } from './info_collection_steps';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast, typeInto } from './journeys';
 import { openLeaves } from './leave_steps';
 import { pngPicture } from '../local_backend/png_picture';
 
@@ -547,3 +548,43 @@ for (const { name, open, send, stored } of threePictureForms) {
     await expect(stored(page, text).getByTestId('pick-file-pic')).toHaveCount(3);
   });
 }
+
+test('an answer whose picture fails to go up leaves no upload dialog standing, and is stored with it on the next try', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.family);
+  const teacher = await secondPhone(browser, accounts.teacher);
+  await publish(teacher, '体检照片', [['图片', '照片']]);
+  await teacher.context().close();
+
+  const detail = await openDetail(page, await openHome(page), '体检照片');
+  const item = detail.getByTestId('collection-answer-0');
+  const chooser = page.waitForEvent('filechooser');
+  await item.getByRole('button', { name: '图片' }).tap();
+  await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
+  await (await chooser).setFiles(picture);
+  await expect(item.getByTestId('pick-file-pic')).toHaveCount(1);
+
+  const puts: string[] = [];
+  await page.route(
+    (url) => url.pathname === '/api/oss/object',
+    (r) => {
+      puts.push(r.request().url());
+      return puts.length === 1 ? r.abort('connectionreset') : r.continue();
+    },
+  );
+  await detail.getByRole('button', { name: '提交' }).tap();
+  await expect(toast(page)).toHaveText('网络异常');
+  await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
+  await expect(item.getByTestId('pick-file-pic')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('answer_picture_cut.png') });
+  await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
+
+  await detail.getByRole('button', { name: '提交' }).tap();
+  await expectToast(page, '提交成功');
+  expect(puts).toHaveLength(2);
+  await expect(detail.getByRole('button', { name: '修改' })).toBeVisible();
+  await expect(item.getByTestId('pick-file-pic')).toHaveCount(1);
+});
