@@ -288,6 +288,49 @@ const forms: Form[] = [
       );
     },
   },
+  {
+    name: 'exam scores sent from their sheet',
+    path: /\/api\/exam\/add$/,
+    withPicture: false,
+    open: async (page) => {
+      // 陈老师, a subject teacher of 三年级2班.
+      await startSignedIn(page, '13800000007');
+      await page
+        .getByTestId('class_tab_page')
+        .getByTestId('function_info')
+        .getByRole('button', { name: '私密成绩' })
+        .tap();
+      await route(page, '/score_home_page').getByRole('button', { name: '发送成绩' }).first().tap();
+      const send = route(page, '/score_send_page');
+      const chooser = page.waitForEvent('filechooser');
+      await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
+      const csv = '学号,姓名,数学\n01,李小明,90\n02,张小红,85\n';
+      await (await chooser).setFiles({ name: '期中数学.csv', mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
+      await expect(send.getByTestId('score-table')).toBeVisible();
+      // The footer holds off a second tap for 300 ms, and the sheet may be read back sooner than that.
+      await expect(async () => {
+        await send.getByRole('button', { name: '下一步' }).tap();
+        await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await typeInto(page, send.getByRole('textbox', { name: '考试名称' }), '期中数学');
+      await send.getByText('考试时间').tap();
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+      await send.getByText('发送对象').tap();
+      const contacts = route(page, '/contacts_selected_page');
+      await contacts.getByText('全选').nth(2).tap();
+      await contacts.getByRole('button', { name: '确定' }).tap();
+      await expect(contacts).toHaveCount(0);
+      return send;
+    },
+    button: (send) => send.getByRole('button', { name: '发送' }),
+    kept: async (send) => {
+      await expect(send.getByTestId('step-three')).toBeVisible();
+      await expect(send.getByRole('textbox', { name: '考试名称' })).toHaveValue('期中数学');
+      await expect(send.getByText('2班(2人)')).toBeVisible();
+      await expect(send.getByText('请选择', { exact: true })).toHaveCount(0);
+    },
+    succeeded: (page) => expect(route(page, '/score_send_page').getByTestId('step-four')).toContainText('发送成功'),
+  },
 ];
 
 for (const form of forms) {
