@@ -199,6 +199,42 @@ const forms: Form[] = [
     },
   },
   {
+    name: 'comment on a check-in',
+    path: /\/api\/clock\/comment-publish$/,
+    withPicture: false,
+    open: async (page) => {
+      await startSignedIn(page, accounts.family);
+      await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
+      await route(page, '/clock_in_home_page').getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
+      const detail = route(page, '/clock_in_detail_page');
+      await detail.getByRole('button', { name: '打卡', exact: true }).tap();
+      const upload = route(page, '/clock_in_upload_page');
+      await typeInto(page, upload.getByRole('textbox', { name: '请输入打卡内容' }), '读了《春晓》');
+      await upload.getByRole('button', { name: '提交' }).tap();
+      await page
+        .getByRole('dialog')
+        .filter({ hasText: '确认要提交打卡内容吗' })
+        .getByRole('button', { name: '确定' })
+        .tap();
+      await expect(route(page, '/clock_in_poster_page')).toBeVisible();
+      await page.goBack();
+      await detail.getByRole('button', { name: '评论(0)' }).tap();
+      await expect(commentSheet(page)).toBeVisible();
+      await page.keyboard.type('明天读《静夜思》');
+      return commentSheet(page);
+    },
+    button: (sheet) => sheet.getByRole('button', { name: '发送' }),
+    kept: async (sheet) => {
+      await expect(sheet.getByRole('textbox')).toHaveValue('明天读《静夜思》');
+    },
+    succeeded: async (page) => {
+      await expect(commentSheet(page)).toHaveCount(0);
+      const detail = route(page, '/clock_in_detail_page');
+      await expect(detail.getByRole('button', { name: '评论(1)' })).toBeVisible();
+      await expect(detail.getByText('明天读《静夜思》')).toHaveCount(1);
+    },
+  },
+  {
     name: 'edited notice',
     path: /\/api\/notice\/edit$/,
     withPicture: false,
