@@ -13,6 +13,7 @@ import {
   applySheetAssets,
   type PickedCallback,
 } from '@/basic_components/attachment_picker/pick_file_results';
+import { readableAssets } from '@/basic_components/attachment_picker/pick_file_screening';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { showAvatarChoose } from '@/utils/avatar_choose_widget';
 import { FileTypeEnum } from '@/utils/common/app_enum';
@@ -27,7 +28,8 @@ export interface PickFileChooseConfig extends PickFileLimits {
 /** The camera item: a photo or a recording with sound, refused when its kind is full. */
 export async function pickByCamera(config: PickFileChooseConfig): Promise<void> {
   const asset = await FileChooseUtils.instance.getMulMediaByCamera(true, true);
-  applyCapture(config, asset, config.pickedCallback);
+  const [readable] = (await readableAssets(asset === undefined ? undefined : [asset])) ?? [];
+  applyCapture(config, readable, config.pickedCallback);
 }
 
 async function pickFromGallery(config: PickFileChooseConfig, kind: FileTypeEnum): Promise<void> {
@@ -37,12 +39,13 @@ async function pickFromGallery(config: PickFileChooseConfig, kind: FileTypeEnum)
   // reaches its maximum exactly and a pass never has to drop assets that are already attached.
   const maxCount = remainingOf(config, kind) + preselected.length;
   const chooser = FileChooseUtils.instance;
-  const selection =
+  const chosen =
     kind === FileTypeEnum.pic
       ? await chooser.getImages(maxCount, preselected)
       : kind === FileTypeEnum.video
         ? await chooser.getVideos(maxCount, preselected)
         : await chooser.getAudios(maxCount, preselected);
+  const selection = await readableAssets(chosen, preselected);
   applyGallerySelection(list, kind, preselected, selection, {
     pickedCallback: config.pickedCallback,
     durationLimitSeconds: kind === FileTypeEnum.video ? videoDurationLimitSeconds() : undefined,
@@ -58,7 +61,10 @@ function pickFromSourceSheet(config: PickFileChooseConfig, kind: FileTypeEnum): 
     enableVideo: kind === FileTypeEnum.video,
     preview: true,
     maxAssets,
-    onList: (assets) => applySheetAssets(list, kind, assets, config.pickedCallback, maxAssets),
+    onList: (assets) =>
+      void readableAssets(assets).then((readable) =>
+        applySheetAssets(list, kind, readable, config.pickedCallback, maxAssets),
+      ),
   });
 }
 

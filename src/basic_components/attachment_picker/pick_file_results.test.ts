@@ -27,6 +27,11 @@ vi.mock('@/utils/avatar_choose_widget', () => ({
   showAvatarChoose: (opts: { onList?: (assets: MediaAsset[] | undefined) => void }) => opts.onList?.(sheetAnswer),
 }));
 
+// jsdom decodes no picture: here a file decodes unless it is empty or is text.
+vi.mock('@/platform/image_cropper', () => ({
+  isReadablePicture: (blob: Blob) => Promise.resolve(blob.size > 0 && !blob.type.startsWith('text/')),
+}));
+
 let assetCount = 0;
 function asset(type: MediaAssetType, duration = 0): MediaAsset {
   assetCount += 1;
@@ -267,6 +272,68 @@ describe('opening the choosers', () => {
     expect(log).toEqual(['picked pic']);
   });
 
+  describe('files no reader could open', () => {
+    const broken = (type: MediaAssetType) => ({
+      ...asset(type),
+      file: new LocalFile('/picked/notes.jpg', new Blob(['not a picture'], { type: 'text/plain' })),
+    });
+    const empty = (type: MediaAssetType) => ({ ...asset(type), file: new LocalFile('/picked/e', new Blob([])) });
+    const unreadable = 'toast 无法读取该图片，请换一张图片';
+
+    // What the gallery answers besides the held assets, and which of them come in, in order.
+    it.each([
+      [
+        'pictures: the readable ones in order, one word for the rest',
+        'image',
+        1,
+        ['ok', 'broken', 'empty', 'ok'],
+        [0, 3],
+        [unreadable, 'picked pic'],
+      ],
+      [
+        'pictures that fill the room only once the unreadable are out',
+        'image',
+        18,
+        ['broken', 'ok', 'broken', 'ok'],
+        [1, 3],
+        [unreadable, 'picked pic'],
+      ],
+      [
+        'nothing readable: the held ones stay, nothing is reported picked',
+        'image',
+        2,
+        ['broken', 'empty'],
+        [],
+        [unreadable],
+      ],
+    ] as const)('%s', async (_, type, held, kinds, kept, expected) => {
+      const mine = Array.from({ length: held }, () => asset(type));
+      const list = observable(mine.map(device));
+      const fresh = kinds.map((k) => (k === 'ok' ? asset(type) : k === 'empty' ? empty(type) : broken(type)));
+      fakePicker([...mine, ...fresh]);
+      await pickByKind({ ...limits(list), showCamera: true, pickedCallback: picked }, kindOf[type]);
+      expect(list.map((e) => e.assetEntity)).toEqual([...mine, ...kept.map((i) => fresh[i])]);
+      expect(log).toEqual(expected);
+    });
+
+    it('a camera capture that is no picture adds nothing', async () => {
+      fakePicker(undefined, broken('image'));
+      const list: FileSelectedModel[] = [];
+      await pickByCamera({ ...limits(list), showCamera: true, pickedCallback: picked });
+      expect(list).toEqual([]);
+      expect(log).toEqual([unreadable]);
+    });
+
+    it('the source sheet adds its readable pictures only', async () => {
+      const [good, bad] = [asset('image'), broken('image')];
+      sheetAnswer = [bad, good];
+      const list = observable<FileSelectedModel>([]);
+      await pickByKind({ ...limits(list), showCamera: false, pickedCallback: picked }, FileTypeEnum.pic);
+      await vi.waitFor(() => expect(list.map((e) => e.assetEntity)).toEqual([good]));
+      expect(log).toEqual([unreadable, 'picked pic']);
+    });
+  });
+
   // The browser's file input takes any number of files; what does not fit is left out, and the user is told.
   it.each([
     [
@@ -314,7 +381,8 @@ describe('opening the choosers', () => {
     const fresh = Array.from({ length: chosen }, () => asset(type));
     sheetAnswer = fresh;
     await pickByKind({ ...limits(list), showCamera: false, pickedCallback: picked }, kindOf[type]);
-    expect(list.map((e) => e.assetEntity)).toEqual([...mine, ...fresh.slice(0, addedCount)]);
+    // The sheet's answer is applied once its files have been looked at.
+    await vi.waitFor(() => expect(list.map((e) => e.assetEntity)).toEqual([...mine, ...fresh.slice(0, addedCount)]));
     expect(log).toEqual(expected);
   });
 });

@@ -21,6 +21,11 @@ import { UserService } from '@/services/user_service/user_service';
 import { FileTypeEnum } from '@/utils/common/app_enum';
 import { AppPermissionUtil } from '@/utils/permission_util';
 
+// jsdom decodes no picture: here a file decodes unless it is empty or is text.
+vi.mock('@/platform/image_cropper', () => ({
+  isReadablePicture: (blob: Blob) => Promise.resolve(blob.size > 0 && !blob.type.startsWith('text/')),
+}));
+
 class PublishFormController {
   files: FileSelectedModel[] = [];
   picked: string[] = [];

@@ -1,0 +1,195 @@
+// Pictures that are not what they seem, picked by finger into the attachment grid of every form at 375 × 812: a
+// photo cut off half-way, a text file named .jpg and an empty picture. Each form refuses them with a word, keeps
+// what it already held and the good pictures picked with them, in their order; nine good photos still come promptly.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
+import { openClockIns } from './clock_in_steps';
+import { openFromAll, openHomework } from './homework_steps';
+import { accounts, bottomTab, expectToast, route, startSignedIn } from './journeys';
+import { settledBox } from './layout_checks';
+import { openNotices } from './notice_steps';
+
+test.use({ hasTouch: true });
+
+interface Picked {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+const unreadableText = '无法读取该图片，请换一张图片';
+
+const plain = (name: string, shade: number, width = 60, height = 40): Picked => ({
+  name,
+  mimeType: 'image/png',
+  buffer: pngPicture(width, height, () => [shade, shade, shade]),
+});
+const dark = plain('夜景.png', 20);
+const light = plain('雪景.png', 235);
+
+/** Pictures no browser can show: each alone must be refused. */
+const unreadable: Picked[] = [
+  { name: 'IMG_2044.png', mimeType: 'image/png', buffer: plain('x', 90, 400, 300).buffer.subarray(0, 80) },
+  { name: '笔记 #1.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('these are my notes, not a photo\n') },
+  { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+];
+
+/** Opens the chooser of the form's `entry` item and hands it `files`. */
+async function pick(page: Page, form: Locator, entry: string, files: Picked[]): Promise<void> {
+  // A person takes longer than the item's guard against double taps to come back to it.
+  await page.waitForTimeout(400);
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: entry, exact: true }).tap();
+  await (await chooser).setFiles(files);
+}
+
+interface Form {
+  name: string;
+  phone: string;
+  route: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const forms: Form[] = [
+  {
+    name: 'a notice',
+    phone: accounts.teacher,
+    route: '/notice_create_page',
+    open: async (page) => (await openNotices(page)).getByRole('button', { name: '发布通知' }).first().tap(),
+  },
+  {
+    name: 'a homework',
+    phone: accounts.teacher,
+    route: '/job_create_page',
+    open: async (page) => (await openHomework(page)).getByRole('button', { name: '布置作业' }).tap(),
+  },
+  {
+    name: "a family's hand-in",
+    phone: accounts.family,
+    route: '/job_upload_work_page',
+    open: async (page) =>
+      (await openFromAll(page, await openHomework(page), '第9课练习'))
+        .getByRole('button', { name: '提交作业', exact: true })
+        .tap(),
+  },
+  {
+    name: 'a clock-in task',
+    phone: accounts.teacher,
+    route: '/clock_in_create_page',
+    open: async (page) => (await openClockIns(page)).getByRole('button', { name: '发布打卡' }).tap(),
+  },
+  {
+    name: "a family's check-in",
+    phone: accounts.family,
+    route: '/clock_in_upload_page',
+    open: openCheckIn,
+  },
+  {
+    name: 'a class circle post',
+    phone: accounts.teacher,
+    route: '/class_circle_create_page',
+    open: async (page) => {
+      await bottomTab(page, '班级圈').tap();
+      await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+    },
+  },
+];
+
+async function openCheckIn(page: Page): Promise<void> {
+  await (
+    await openClockIns(page)
+  )
+    .getByRole('tabpanel')
+    .getByTestId('event-card')
+    .filter({ hasText: '每日朗读' })
+    .tap();
+  await route(page, '/clock_in_detail_page').getByRole('button', { name: '打卡', exact: true }).tap();
+}
+
+async function openForm(page: Page, form: Form): Promise<Locator> {
+  await startSignedIn(page, form.phone);
+  await form.open(page);
+  const screen = route(page, form.route);
+  await expect(screen.getByTestId('pick-file-widget')).toBeVisible();
+  await settledBox(screen);
+  return screen;
+}
+
+/** The lightness at the middle of each tile (away from its remove mark), dark or light, in grid order. */
+async function shades(page: Page, screen: Locator): Promise<string[]> {
+  const tiles = screen.getByTestId('pick-file-pic');
+  const out: string[] = [];
+  for (let i = 0; i < (await tiles.count()); i++) {
+    const tile = tiles.nth(i).getByTestId('pick-file-open');
+    await tile.scrollIntoViewIfNeeded();
+    const box = await settledBox(tile);
+    const clip = { x: box.x + box.width / 2 - 5, y: box.y + box.height / 2 - 5, width: 10, height: 10 };
+    const png = (await page.screenshot({ clip })).toString('base64');
+    const { min, max } = await page.evaluate(async (data) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [picture.width, picture.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const lights: number[] = [];
+      for (let p = 0; p < pixels.length; p += 4) lights.push((pixels[p]! + pixels[p + 1]! + pixels[p + 2]!) / 3);
+      return { min: Math.min(...lights), max: Math.max(...lights) };
+    }, png);
+    out.push(max < 60 ? 'dark' : min > 200 ? 'light' : `mixed ${Math.round(min)}-${Math.round(max)}`);
+  }
+  return out;
+}
+
+test.describe('unreadable pictures and empty files in the attachment grids', () => {
+  test.setTimeout(120_000);
+
+  for (const form of forms) {
+    test(`${form.name}: they are refused with a word, the good files picked with them stay in order`, async ({
+      page,
+    }) => {
+      const screen = await openForm(page, form);
+      const tiles = screen.getByTestId('pick-file-pic');
+
+      // Each one alone, into an empty grid and then beside a picture already there.
+      for (const file of unreadable) {
+        await pick(page, screen, '图片', [file]);
+        await expectToast(page, unreadableText);
+        await expect(tiles).toHaveCount(0);
+      }
+      await pick(page, screen, '图片', [dark]);
+      await expect(tiles).toHaveCount(1);
+      // Mixed in one selection: the readable ones come in, in the order picked, with one word for the rest.
+      await pick(page, screen, '图片', [unreadable[0]!, light, unreadable[1]!, dark, unreadable[2]!]);
+      await expectToast(page, unreadableText);
+      await expect(tiles).toHaveCount(3);
+      expect(await shades(page, screen)).toEqual(['dark', 'light', 'dark']);
+
+      await expect(tiles).toHaveCount(3);
+      await page.screenshot({ path: test.info().outputPath('after_bad_files.png') });
+    });
+  }
+});
+
+test.describe('a batch of good pictures', () => {
+  test('nine photos picked at once appear together and promptly', async ({ page }) => {
+    test.setTimeout(90_000);
+    const screen = await openForm(page, forms[0]!);
+    const photos = Array.from({ length: 9 }, (_, i) => ({
+      name: `运动会${i + 1}.png`,
+      mimeType: 'image/png',
+      buffer: pngPicture(1600, 1200, (x) => [(x + i * 40) % 256, 120, 200]),
+    }));
+    await page.waitForTimeout(400);
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByRole('button', { name: '图片', exact: true }).tap();
+    const started = Date.now();
+    await (await chooser).setFiles(photos);
+    await expect(screen.getByTestId('pick-file-pic')).toHaveCount(9);
+    const took = Date.now() - started;
+    await page.screenshot({ path: test.info().outputPath('nine_photos.png') });
+    expect(took).toBeLessThan(1500);
+  });
+});
