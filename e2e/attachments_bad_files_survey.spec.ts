@@ -1,6 +1,7 @@
-// Pictures that are not what they seem, picked by finger into the attachment grid of every form at 375 × 812: a
-// photo cut off half-way, a text file named .jpg and an empty picture. Each form refuses them with a word, keeps
-// what it already held and the good pictures picked with them, in their order; nine good photos still come promptly.
+// Files that are not what they seem, picked by finger into the attachment grid of every form at 375 × 812: a photo
+// cut off half-way, a text file named .jpg, an empty picture and an empty PDF. Each form refuses them with a word,
+// keeps what it already held and the good files picked with them, in their order; nine good photos still come
+// promptly.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openClockIns } from './clock_in_steps';
@@ -18,6 +19,7 @@ interface Picked {
 }
 
 const unreadableText = '无法读取该图片，请换一张图片';
+const emptyText = '该文件为空，请换一个文件';
 
 const plain = (name: string, shade: number, width = 60, height = 40): Picked => ({
   name,
@@ -26,6 +28,11 @@ const plain = (name: string, shade: number, width = 60, height = 40): Picked => 
 });
 const dark = plain('夜景.png', 20);
 const light = plain('雪景.png', 235);
+const pdf = (name: string, bytes: number): Picked => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.alloc(bytes, 65),
+});
 
 /** Pictures no browser can show: each alone must be refused. */
 const unreadable: Picked[] = [
@@ -48,6 +55,8 @@ interface Form {
   phone: string;
   route: string;
   open: (page: Page) => Promise<void>;
+  /** The form offers documents besides pictures and videos. */
+  documents: boolean;
 }
 
 const forms: Form[] = [
@@ -56,12 +65,14 @@ const forms: Form[] = [
     phone: accounts.teacher,
     route: '/notice_create_page',
     open: async (page) => (await openNotices(page)).getByRole('button', { name: '发布通知' }).first().tap(),
+    documents: true,
   },
   {
     name: 'a homework',
     phone: accounts.teacher,
     route: '/job_create_page',
     open: async (page) => (await openHomework(page)).getByRole('button', { name: '布置作业' }).tap(),
+    documents: true,
   },
   {
     name: "a family's hand-in",
@@ -71,18 +82,21 @@ const forms: Form[] = [
       (await openFromAll(page, await openHomework(page), '第9课练习'))
         .getByRole('button', { name: '提交作业', exact: true })
         .tap(),
+    documents: true,
   },
   {
     name: 'a clock-in task',
     phone: accounts.teacher,
     route: '/clock_in_create_page',
     open: async (page) => (await openClockIns(page)).getByRole('button', { name: '发布打卡' }).tap(),
+    documents: true,
   },
   {
     name: "a family's check-in",
     phone: accounts.family,
     route: '/clock_in_upload_page',
     open: openCheckIn,
+    documents: true,
   },
   {
     name: 'a class circle post',
@@ -92,6 +106,7 @@ const forms: Form[] = [
       await bottomTab(page, '班级圈').tap();
       await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
     },
+    documents: false,
   },
 ];
 
@@ -167,6 +182,18 @@ test.describe('unreadable pictures and empty files in the attachment grids', () 
       await expect(tiles).toHaveCount(3);
       expect(await shades(page, screen)).toEqual(['dark', 'light', 'dark']);
 
+      if (form.documents) {
+        const rows = screen.getByTestId('pick-file-row');
+        await pick(page, screen, '文件', [pdf('空白.pdf', 0)]);
+        await expectToast(page, emptyText);
+        await expect(rows).toHaveCount(0);
+        await pick(page, screen, '文件', [pdf('秩序册.pdf', 3000), pdf('空白.pdf', 0), pdf('须知.pdf', 2000)]);
+        await expectToast(page, emptyText);
+        await expect(rows).toHaveCount(2);
+        await expect(rows.nth(0)).toContainText('秩序册.pdf');
+        await expect(rows.nth(1)).toContainText('须知.pdf');
+        await rows.nth(1).scrollIntoViewIfNeeded();
+      }
       await expect(tiles).toHaveCount(3);
       await page.screenshot({ path: test.info().outputPath('after_bad_files.png') });
     });

@@ -532,6 +532,7 @@ export class S {
   declare static readonly FileDeleteTips: string;
   declare static readonly FileDownloadFailed: string;
   declare static readonly FileDownloadProcessing: string;
+  declare static readonly FileEmpty: string;
   declare static readonly FileForbidUpload: string;
   declare static readonly FilePickOutLimit: string;
   declare static readonly FilePreview: string;

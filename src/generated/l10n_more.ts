@@ -271,6 +271,7 @@ const moreTexts = {
   FileDeleteTips: '确定要删除此文件夹/文件吗？',
   FileDownloadFailed: '文件下载失败',
   FileDownloadProcessing: '文件下载中',
+  FileEmpty: '该文件为空，请换一个文件',
   FileForbidUpload: '禁止家长上传',
   FilePickOutLimit: '文件选择超出上限，当前可选数量上限：@num',
   FileProcessing: '文件上传中',

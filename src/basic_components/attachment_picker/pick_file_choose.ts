@@ -13,7 +13,7 @@ import {
   applySheetAssets,
   type PickedCallback,
 } from '@/basic_components/attachment_picker/pick_file_results';
-import { readableAssets } from '@/basic_components/attachment_picker/pick_file_screening';
+import { nonEmptyDocuments, readableAssets } from '@/basic_components/attachment_picker/pick_file_screening';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { showAvatarChoose } from '@/utils/avatar_choose_widget';
 import { FileTypeEnum } from '@/utils/common/app_enum';
@@ -80,5 +80,5 @@ export async function pickByKind(config: PickFileChooseConfig, kind: FileTypeEnu
     return;
   }
   const documents = await FileChooseUtils.instance.getMulFile();
-  applyDocuments(config.fileList, config.fileMaxNum, documents, config.pickedCallback);
+  applyDocuments(config.fileList, config.fileMaxNum, nonEmptyDocuments(documents), config.pickedCallback);
 }

@@ -279,6 +279,7 @@ describe('opening the choosers', () => {
     });
     const empty = (type: MediaAssetType) => ({ ...asset(type), file: new LocalFile('/picked/e', new Blob([])) });
     const unreadable = 'toast 无法读取该图片，请换一张图片';
+    const emptyWord = 'toast 该文件为空，请换一个文件';
 
     // What the gallery answers besides the held assets, and which of them come in, in order.
     it.each([
@@ -306,6 +307,8 @@ describe('opening the choosers', () => {
         [],
         [unreadable],
       ],
+      ['videos: an empty one is left out', 'video', 0, ['ok', 'empty'], [0], [emptyWord, 'picked video']],
+      ['audio: an empty one is left out', 'audio', 1, ['empty', 'ok'], [1], [emptyWord, 'picked audio']],
     ] as const)('%s', async (_, type, held, kinds, kept, expected) => {
       const mine = Array.from({ length: held }, () => asset(type));
       const list = observable(mine.map(device));
@@ -331,6 +334,22 @@ describe('opening the choosers', () => {
       await pickByKind({ ...limits(list), showCamera: false, pickedCallback: picked }, FileTypeEnum.pic);
       await vi.waitFor(() => expect(list.map((e) => e.assetEntity)).toEqual([good]));
       expect(log).toEqual([unreadable, 'picked pic']);
+    });
+
+    it('empty documents are left out before the room is counted', async () => {
+      const adapter = fakePicker(undefined);
+      const pdf = (name: string, text: string) => ({
+        file: new LocalFile(`/picked/${name}`, new Blob([text])),
+        name,
+        size: text.length,
+        extension: 'pdf',
+      });
+      adapter.pickDocuments.mockResolvedValue([pdf('a.pdf', 'a'), pdf('empty.pdf', ''), pdf('b.pdf', 'b')] as never);
+      vi.spyOn(AppPermissionUtil, 'checkStoragePermission').mockResolvedValue(true);
+      const list = observable(docs(4));
+      await pickByKind({ ...limits(list), showCamera: true, pickedCallback: picked }, FileTypeEnum.pdf);
+      expect(list.slice(4).map((e) => e.realName)).toEqual(['a.pdf', 'b.pdf']);
+      expect(log).toEqual([emptyWord, 'picked file']);
     });
   });
 

@@ -328,6 +328,7 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageEntry> {
     ['FileDeleteTips', simpleMessage('确定要删除此文件夹/文件吗？')],
     ['FileDownloadFailed', simpleMessage('文件下载失败')],
     ['FileDownloadProcessing', simpleMessage('文件下载中')],
+    ['FileEmpty', simpleMessage('该文件为空，请换一个文件')],
     ['FileForbidUpload', simpleMessage('禁止家长上传')],
     ['FilePickOutLimit', simpleMessage('文件选择超出上限，当前可选数量上限：@num')],
     ['FilePreview', simpleMessage('文件预览')],
