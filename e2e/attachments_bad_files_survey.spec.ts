@@ -1,7 +1,7 @@
 // Files that are not what they seem, picked by finger into the attachment grid of every form at 375 × 812: a photo
 // cut off half-way, a text file named .jpg, an empty picture and an empty PDF. Each form refuses them with a word,
-// keeps what it already held and the good files picked with them, in their order; nine good photos still come
-// promptly.
+// keeps what it already held and the good files picked with them, in their order; what is sent is only what can be
+// read, and a large photo shrunk before its upload is sent under a JPEG name and type.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openClockIns } from './clock_in_steps';
@@ -198,6 +198,78 @@ test.describe('unreadable pictures and empty files in the attachment grids', () 
       await page.screenshot({ path: test.info().outputPath('after_bad_files.png') });
     });
   }
+});
+
+/** A photo of noise: no encoder shrinks it, so that it stays above the size from which pictures are shrunk. */
+function largePhoto(name: string): Picked {
+  let seed = 7;
+  const next = () => {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return seed & 0xff;
+  };
+  return { name, mimeType: 'image/png', buffer: pngPicture(1000, 800, () => [next(), next(), next()]) };
+}
+
+test.describe('what a family sends after picking bad files', () => {
+  test.setTimeout(120_000);
+
+  test('the check-in carries only what could be read, in order, and a shrunk photo goes as JPEG', async ({ page }) => {
+    const screen = await openForm(
+      page,
+      forms.find((f) => f.route === '/clock_in_upload_page')!,
+    );
+    const signed: { name: string; type: string }[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/oss/upload')) {
+        const body = r.postDataJSON() as { name: string; content_type: string };
+        signed.push({ name: body.name, type: body.content_type });
+      }
+    });
+    const big = largePhoto('全家福.png');
+    expect(big.buffer.length).toBeGreaterThan(2 * 1024 * 1024);
+
+    await pick(page, screen, '图片', [dark, unreadable[0]!, big, unreadable[1]!, light]);
+    await expectToast(page, unreadableText);
+    await expect(screen.getByTestId('pick-file-pic')).toHaveCount(3);
+    await pick(page, screen, '文件', [pdf('空白.pdf', 0), pdf('朗读稿.pdf', 3000)]);
+    await expectToast(page, emptyText);
+    await expect(screen.getByTestId('pick-file-row')).toHaveCount(1);
+
+    await screen.getByRole('textbox', { name: '请输入打卡内容' }).tap();
+    await page.keyboard.type('照片和朗读稿');
+    await screen.getByRole('button', { name: '提交' }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确认要提交打卡内容吗' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+    const poster = route(page, '/clock_in_poster_page');
+    await poster.getByRole('button', { name: '关闭' }).tap();
+    await expect(poster).toHaveCount(0);
+
+    expect(signed).toEqual([
+      { name: '夜景.png', type: 'image/png' },
+      { name: '全家福.jpg', type: 'image/jpeg' },
+      { name: '雪景.png', type: 'image/png' },
+      { name: '朗读稿.pdf', type: 'application/pdf' },
+    ]);
+    const entry = route(page, '/clock_in_detail_page')
+      .getByTestId('clock-detail-item')
+      .filter({ hasText: '照片和朗读稿' });
+    await expect(entry.getByTestId('pick-file-pic')).toHaveCount(3);
+    // What every reader is served for the shrunk photo is JPEG, and said to be.
+    const shown = await entry.getByTestId('pick-file-pic').nth(1).locator('img').getAttribute('src');
+    const served = await page.request.get(new URL(shown!, page.url()).toString());
+    expect([served.headers()['content-type'], (await served.body()).subarray(0, 3).toString('hex')]).toEqual([
+      'image/jpeg',
+      'ffd8ff',
+    ]);
+    await expect(entry.getByText('朗读稿.pdf')).toBeVisible();
+    await entry.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('check_in_sent.png') });
+  });
 });
 
 test.describe('a batch of good pictures', () => {

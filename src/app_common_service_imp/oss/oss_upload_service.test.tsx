@@ -336,6 +336,30 @@ describe('shrinking before the upload', () => {
   });
 });
 
+describe('a picture shrunk before its upload', () => {
+  // The encoder's answer is JPEG bytes; a picture below the shrinking size is sent untouched.
+  it.each([
+    ['a large PNG', '全家福.png', 3, '全家福.jpg', 'image/jpeg'],
+    ['a large JPEG named .jpeg', 'IMG 1.JPEG', 3, 'IMG 1.jpg', 'image/jpeg'],
+    ['a large picture without an extension', 'photo', 3, 'photo.jpg', 'image/jpeg'],
+    ['a small PNG', 'small.png', 1, 'small.png', 'image/png'],
+  ])('%s is signed, put and reported under its sent name', async (_, name, mebibytes, sentName, type) => {
+    const encoder = ImageEncoder.adapter;
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
+    ImageEncoder.use({ compressToJpeg: () => Promise.resolve(jpeg) });
+    try {
+      const source = new LocalFile(`/picked/1/${name}`, new Blob([new Uint8Array(mebibytes * 1024 * 1024)]));
+      const result = await new OssUploadService().uploadOss(source, name, { type: FileTypeEnum.pic });
+      expect(result?.name).toBe(sentName);
+      expect(network.signed[0]).toMatchObject({ name: sentName, content_type: type });
+      expect(network.puts[0]!.args.options?.headers).toMatchObject({ 'Content-Type': type });
+      expect(network.puts[0]!.body.size).toBe(mebibytes > 2 ? 4 : mebibytes * 1024 * 1024);
+    } finally {
+      ImageEncoder.use(encoder);
+    }
+  });
+});
+
 describe('uploadInSequence after a failed PUT', () => {
   it('closes the dialog instead of leaving it reading "uploading"', async () => {
     const uploader = new OssUploadService();

@@ -38,6 +38,13 @@ function extensionOf(name: string): string {
   return dot < 0 ? '' : base.slice(dot + 1);
 }
 
+/** `name` with its extension (if any) replaced by ".jpg". */
+export function jpegNameOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const base = dot > name.lastIndexOf('/') ? name.slice(0, dot) : name;
+  return `${base}.jpg`;
+}
+
 /** A copy the application wrote itself into its temporary directory; the user's own files are never deleted. */
 export function isOwnTemporaryCopy(file: LocalFile): boolean {
   return file.path.startsWith(`${placePath(DirectoryType.tempCache)}/`);
@@ -111,8 +118,11 @@ export class OssUploadService {
       // A picture the device cannot decode (or a failing encoder) is sent as it was, not lost with the upload.
       logW(`upload compress err: ${String(error)}`);
     }
+    // A shrunk picture is JPEG whatever it was before: it is stored under a JPEG name and type, or every reader
+    // gets bytes that are not what its name and type say.
+    const sentName = toSend !== file && type === FileTypeEnum.pic ? jpegNameOf(name) : name;
     try {
-      return await this.signAndPut(toSend, name, duration, autoDismiss, dialog, isOpen);
+      return await this.signAndPut(toSend, sentName, duration, autoDismiss, dialog, isOpen);
     } finally {
       // A shrunk copy is ours and can be made again from the source; it is not left to fill the device.
       if (toSend !== file)
