@@ -221,11 +221,12 @@ test.describe('what a family sends after picking bad files', () => {
       forms.find((f) => f.route === '/clock_in_upload_page')!,
     );
     const signed: { name: string; type: string }[] = [];
+    const posted: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/api/oss/upload')) {
         const body = r.postDataJSON() as { name: string; content_type: string };
         signed.push({ name: body.name, type: body.content_type });
-      }
+      } else if (r.method() === 'POST' && (r.postData() ?? '').includes('real_name')) posted.push(r.postData()!);
     });
     const big = largePhoto('全家福.png');
     expect(big.buffer.length).toBeGreaterThan(2 * 1024 * 1024);
@@ -255,6 +256,9 @@ test.describe('what a family sends after picking bad files', () => {
       { name: '雪景.png', type: 'image/png' },
       { name: '朗读稿.pdf', type: 'application/pdf' },
     ]);
+    // The check-in itself names the shrunk photo as it was stored.
+    expect(posted).toHaveLength(1);
+    expect([posted[0]!.includes('全家福.jpg'), posted[0]!.includes('全家福.png')]).toEqual([true, false]);
     const entry = route(page, '/clock_in_detail_page')
       .getByTestId('clock-detail-item')
       .filter({ hasText: '照片和朗读稿' });

@@ -29,7 +29,10 @@ beforeEach(() => {
           opts: { autoDismiss?: boolean; type?: unknown; duration?: unknown },
         ) => {
           steps.push({ upload: name, autoDismiss: opts.autoDismiss, type: opts.type, duration: opts.duration });
-          return failing.has(name) ? undefined : { path: `oss/${name}`, name };
+          if (failing.has(name)) return undefined;
+          // A large picture is stored as the JPEG it was shrunk to.
+          const stored = name.startsWith('large') ? name.replace(/\.png$/, '.jpg') : name;
+          return { path: `oss/${stored}`, name: stored };
         },
       }) as unknown as AppCommonService,
   );
@@ -53,6 +56,16 @@ describe('uploadMissingFiles', () => {
       'dismiss',
     ]);
     expect(files.map((f) => f.path)).toEqual(['oss/a.png', 'oss/old-b', 'oss/c.mp4']);
+  });
+
+  it('names each file as it was stored, so that a picture shrunk to JPEG is posted as one', async () => {
+    const files = [file('large.png'), file('small.png'), file('plan.pdf', { fileType: FileTypeEnum.pdf })];
+    expect(await uploadMissingFiles(files)).toBe(true);
+    expect(files.map((f) => [f.realName, f.path])).toEqual([
+      ['large.jpg', 'oss/large.jpg'],
+      ['small.png', 'oss/small.png'],
+      ['plan.pdf', 'oss/plan.pdf'],
+    ]);
   });
 
   it('stops at a failed file, keeps the paths stored before it, and a retry uploads only what is missing', async () => {

@@ -39,6 +39,9 @@ export async function uploadMissingFiles(
       // The upload dialog stays open on its failure report until the user closes it.
       if (result === undefined) return false;
       file.path = result.path;
+      // The stored name, which differs when a picture was shrunk to JPEG on the way: the posted list says what
+      // the stored bytes are.
+      file.realName = result.name;
     }
   } catch (error) {
     // An upload that threw has reported nothing, so its dialog would stay open.
