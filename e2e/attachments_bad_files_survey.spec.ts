@@ -130,7 +130,7 @@ async function openForm(page: Page, form: Form): Promise<Locator> {
   return screen;
 }
 
-/** The lightness at the middle of each tile (away from its remove mark), dark or light, in grid order. */
+/** The lightness at the middle of each tile (away from its remove mark), dark, grey or light, in grid order. */
 async function shades(page: Page, screen: Locator): Promise<string[]> {
   const tiles = screen.getByTestId('pick-file-pic');
   const out: string[] = [];
@@ -153,7 +153,15 @@ async function shades(page: Page, screen: Locator): Promise<string[]> {
       for (let p = 0; p < pixels.length; p += 4) lights.push((pixels[p]! + pixels[p + 1]! + pixels[p + 2]!) / 3);
       return { min: Math.min(...lights), max: Math.max(...lights) };
     }, png);
-    out.push(max < 60 ? 'dark' : min > 200 ? 'light' : `mixed ${Math.round(min)}-${Math.round(max)}`);
+    out.push(
+      max < 60
+        ? 'dark'
+        : min > 200
+          ? 'light'
+          : min > 100 && max < 160
+            ? 'grey'
+            : `mixed ${Math.round(min)}-${Math.round(max)}`,
+    );
   }
   return out;
 }
@@ -294,5 +302,36 @@ test.describe('a batch of good pictures', () => {
     const took = Date.now() - started;
     await page.screenshot({ path: test.info().outputPath('nine_photos.png') });
     expect(took).toBeLessThan(1500);
+  });
+});
+
+test.describe('taking tiles out of the grid', () => {
+  test('the mark takes out exactly its tile; a pick after it adds at the end and a refused one changes nothing', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const screen = await openForm(page, forms[1]!);
+    const tiles = screen.getByTestId('pick-file-pic');
+    const grey = plain('阴天.png', 128);
+    await pick(page, screen, '图片', [dark, light, grey]);
+    await expect(tiles).toHaveCount(3);
+    expect(await shades(page, screen)).toEqual(['dark', 'light', 'grey']);
+
+    await tiles.nth(1).getByTestId('pick-file-remove').tap();
+    await expect(tiles).toHaveCount(2);
+    expect(await shades(page, screen)).toEqual(['dark', 'grey']);
+
+    await pick(page, screen, '图片', [unreadable[1]!]);
+    await expectToast(page, unreadableText);
+    expect(await shades(page, screen)).toEqual(['dark', 'grey']);
+    await pick(page, screen, '图片', [light]);
+    await expect(tiles).toHaveCount(3);
+    expect(await shades(page, screen)).toEqual(['dark', 'grey', 'light']);
+
+    await tiles.nth(0).getByTestId('pick-file-remove').tap();
+    await tiles.nth(0).getByTestId('pick-file-remove').tap();
+    await expect(tiles).toHaveCount(1);
+    expect(await shades(page, screen)).toEqual(['light']);
+    await page.screenshot({ path: test.info().outputPath('after_removals.png') });
   });
 });
