@@ -6,7 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openClockIns } from './clock_in_steps';
 import { openFromAll, openHomework } from './homework_steps';
-import { accounts, bottomTab, expectToast, route, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 import { settledBox } from './layout_checks';
 import { openNotices } from './notice_steps';
 
@@ -333,5 +333,38 @@ test.describe('taking tiles out of the grid', () => {
     await expect(tiles).toHaveCount(1);
     expect(await shades(page, screen)).toEqual(['light']);
     await page.screenshot({ path: test.info().outputPath('after_removals.png') });
+  });
+});
+
+test.describe("a teacher's remark on a work", () => {
+  test('the remark sheet refuses an unreadable picture with a word and takes the good one', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    await openForm(page, forms[2]!);
+    const upload = route(page, '/job_upload_work_page');
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await page.keyboard.type('做完了');
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(upload).toHaveCount(0);
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const work = await openFromAll(teacher, await openHomework(teacher), '第9课练习');
+    await work
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    await route(teacher, '/job_correct_page').getByRole('button', { name: '点评' }).tap();
+    const sheet = teacher.getByTestId('pick-file-widget');
+    await settledBox(sheet);
+    await pick(teacher, sheet, '图片', [unreadable[0]!, dark]);
+    await expect(toast(teacher)).toHaveText(unreadableText);
+    // Once faded in, the words stand above the sheet.
+    await teacher.waitForTimeout(400);
+    await teacher.screenshot({ path: test.info().outputPath('remark_sheet_refused.png') });
+    await expect(toast(teacher)).toHaveCount(0, { timeout: 5000 });
+    await expect(sheet.getByTestId('pick-file-pic')).toHaveCount(1);
+    await teacher.context().close();
   });
 });
