@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openClockIns } from './clock_in_steps';
 import { openFromAll, openHomework } from './homework_steps';
+import { openDetail, openHome, publish } from './info_collection_steps';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 import { settledBox } from './layout_checks';
 import { openNotices } from './notice_steps';
@@ -366,5 +367,49 @@ test.describe("a teacher's remark on a work", () => {
     await expect(toast(teacher)).toHaveCount(0, { timeout: 5000 });
     await expect(sheet.getByTestId('pick-file-pic')).toHaveCount(1);
     await teacher.context().close();
+  });
+});
+
+test.describe("a family's answer to a collection", () => {
+  test('the one-picture item, chosen through the album sheet, refuses an unreadable picture and stays open for a good one; the file item refuses an empty file', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    await startSignedIn(page, accounts.family);
+    const teacher = await secondPhone(browser, accounts.teacher);
+    await publish(teacher, '材料提交', [
+      ['图片', '照片'],
+      ['文件', '体检报告'],
+    ]);
+    await teacher.context().close();
+
+    const detail = await openDetail(page, await openHome(page), '材料提交');
+    const item = (i: number) => detail.getByTestId(`collection-answer-${i}`);
+    const pictureItem = item(0).getByRole('button', { name: '图片' });
+    const fromAlbum = async (file: Picked) => {
+      await page.waitForTimeout(400);
+      const chooser = page.waitForEvent('filechooser');
+      await pictureItem.tap();
+      await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
+      await (await chooser).setFiles(file);
+    };
+    for (const file of unreadable) {
+      await fromAlbum(file);
+      await expectToast(page, unreadableText);
+      await expect(item(0).getByTestId('pick-file-pic')).toHaveCount(0);
+      await expect(pictureItem).not.toHaveAttribute('aria-disabled');
+    }
+    await fromAlbum(light);
+    await expect(item(0).getByTestId('pick-file-pic')).toHaveCount(1);
+    await expect(pictureItem).toHaveAttribute('aria-disabled', 'true');
+
+    await pick(page, item(1), '文件', [pdf('体检报告.pdf', 0)]);
+    await expectToast(page, emptyText);
+    await expect(item(1).getByTestId('pick-file-row')).toHaveCount(0);
+    await pick(page, item(1), '文件', [pdf('体检报告.pdf', 2000)]);
+    await expect(item(1).getByTestId('pick-file-row')).toHaveCount(1);
+    await item(1).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('collection_answer.png') });
   });
 });
