@@ -41,7 +41,7 @@ export async function uploadMissingFiles(
       file.path = result.path;
       // The stored name, which differs when a picture was shrunk to JPEG on the way: the posted list says what
       // the stored bytes are.
-      file.realName = result.name;
+      if ((result.name ?? '') !== '') file.realName = result.name;
     }
   } catch (error) {
     // An upload that threw has reported nothing, so its dialog would stay open.
