@@ -4,12 +4,15 @@
 // saves and a refused reload.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
+import { overlaps, settledBox } from './layout_checks';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 
 test.use({ hasTouch: true });
 
 /** 陈老师: a subject teacher (数学) of 三年级2班. */
 const subjectTeacher = '13800000007';
+/** A pupil name as long as names of the school's Uyghur families run, two lines and more in a team's cell. */
+const longPupil = '阿卜杜热西提·阿卜杜热合曼·阿卜杜热西提·买买提';
 
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 const pupilPage = (page: Page) => route(page, '/student_info_page');
@@ -326,4 +329,44 @@ test('a refused reload shows the message on all three tabs, and the retry brings
   await expect(pupilRows(page)).toHaveCount(2);
   await contacts(page).getByRole('tab', { name: '学生分组' }).tap();
   await expect(teamRows(page)).toHaveCount(2);
+});
+
+test('a long-named pupil on a team page: the mark stays clear of the name, and a finger anywhere on it opens him', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // The address book as the back end sends it, with 李小明 under a long name in his teams.
+  await page.route('**/api/contacts/list*', async (request) => {
+    const response = await request.fetch();
+    const body = (await response.json()) as {
+      data: { group: { student: { student_id: number; name: string }[] }[] };
+    };
+    for (const st of body.data.group.flatMap((g) => g.student)) if (st.student_id === 1) st.name = longPupil;
+    await request.fulfill({ response, json: body });
+  });
+  await startSignedIn(page, accounts.teacher);
+  await openContacts(page, '学生分组');
+  await contacts(page).getByText('一组（2）').tap();
+  const cells = teamPage(page).getByTestId('team-student');
+  await expect(cells).toHaveCount(2);
+  const name = cells.first().getByText(longPupil);
+  const mark = cells.first().getByRole('button', { name: `删除 ${longPupil}` });
+  const nameBox = await settledBox(name);
+  expect(overlaps(nameBox, await settledBox(mark)), 'the mark lies over the name').toBe(false);
+  await shot(page, 'long_name_cell.png');
+
+  for (const [where, x, y] of [
+    ['top left', 0.05, 0.1],
+    ['top right', 0.95, 0.1],
+    ['bottom right', 0.95, 0.9],
+  ] as const) {
+    await name.tap({ position: { x: nameBox.width * x, y: nameBox.height * y }, timeout: 5000 });
+    await expect(pupilPage(page), where).toBeVisible();
+    await page.goBack();
+    await expect(pupilPage(page)).toHaveCount(0);
+    await expect(cells, where).toHaveCount(2);
+    await page.waitForTimeout(400);
+  }
+  await mark.tap();
+  await expect(cells).toHaveText(['张小红']);
 });

@@ -19,6 +19,8 @@ import { FunctionEditModel } from '@/utils/common/app_enum';
 
 const primary = 0xffff5e20;
 const gap = w(10);
+/** How far the close mark reaches down into its cell. */
+const markInset = w(10);
 
 const columnCount = () => (service(DeviceEnvContext).deviceInfo.isPad ? 8 : 4);
 
@@ -56,7 +58,7 @@ const closeTargetStyle: CSSProperties = {
   top: -gap,
   right: -gap,
   width: w(44),
-  height: gap + w(10),
+  height: gap + markInset,
   boxSizing: 'border-box',
   padding: `${gap - w(4)}px ${gap - w(4)}px 0 0`,
   display: 'flex',
@@ -95,11 +97,21 @@ function StudentCell({ c, st }: { c: CreateStudentTeamController; st: ContactsSt
       <SafeTapWidget
         role="button"
         onTap={() => c.toStInfoPage(st)}
-        style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          // A name of two lines starts below the close mark's target, so the mark never lies over it.
+          boxSizing: 'border-box',
+          padding: `${markInset}px ${w(4)}px 0`,
+        }}
       >
         <span
           style={{
             fontSize: sp(13),
+            lineHeight: `${w(14)}px`,
             color: color(0xff333333),
             display: '-webkit-box',
             WebkitLineClamp: 2,
