@@ -370,3 +370,38 @@ test('a long-named pupil on a team page: the mark stays clear of the name, and a
   await mark.tap();
   await expect(cells).toHaveText(['张小红']);
 });
+
+test.describe('the sort toggle beside the pupils tab takes only its own taps', () => {
+  const roles = [
+    { who: 'a parent, with two tabs', phone: accounts.family, labels: ['学生/家长'] },
+    { who: 'a head teacher, with three tabs', phone: accounts.teacher, labels: ['学生/家长', '学生分组'] },
+  ];
+  for (const { who, phone, labels } of roles) {
+    test(`as ${who}`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await startSignedIn(page, phone);
+      await bottomTab(page, '通讯录').tap();
+      const toggle = contacts(page).getByTestId('contacts-sort-toggle');
+      await expect(toggle).toHaveAttribute('data-sort', '1');
+      for (const label of labels) {
+        // A finger at either end of a tab's title selects that tab, and leaves the order as it was.
+        for (const across of [0.05, 0.95]) {
+          await contacts(page).getByRole('tab', { name: '教师' }).tap();
+          await page.waitForTimeout(400);
+          const tab = contacts(page).getByRole('tab', { name: label });
+          const title = await settledBox(tab.getByText(label, { exact: true }));
+          const tabBox = await settledBox(tab);
+          await tab.tap({
+            position: { x: title.x - tabBox.x + title.width * across, y: tabBox.height / 2 },
+            timeout: 5000,
+          });
+          await expect(tab, `${label} at ${String(across)}`).toHaveAttribute('aria-selected', 'true');
+          await expect(toggle).toHaveAttribute('data-sort', '1');
+          await page.waitForTimeout(400);
+        }
+      }
+      await toggle.tap();
+      await expect(toggle).toHaveAttribute('data-sort', '2');
+    });
+  }
+});
