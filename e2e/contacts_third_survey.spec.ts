@@ -405,3 +405,44 @@ test.describe('the sort toggle beside the pupils tab takes only its own taps', (
     });
   }
 });
+
+test('the head teacher moves the deputy post from one teacher to another on the teacher page, then ends it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  // 钱老师's application waits; admitted, the class has three teachers.
+  await bottomTab(page, '通讯录').tap();
+  await contacts(page).getByTestId('contacts-join-check').tap();
+  const check = route(page, '/class_join_check_page');
+  await page.waitForTimeout(800);
+  const qian = check.getByTestId('check_to_review').getByTestId('check_card').filter({ hasText: '钱老师' });
+  await qian.getByRole('button', { name: '通过', exact: true }).tap();
+  await expect(qian).toHaveCount(0);
+  await page.goBack();
+  const teachers = contacts(page).getByTestId('contacts-teacher-item');
+  await expect(teachers).toHaveCount(3);
+  const deputyOf = (name: string) =>
+    teachers
+      .filter({ hasText: name })
+      .getByTestId('contacts-role-logo')
+      .and(page.locator('[data-src="images/class/ic_user_type_logo_proxy_head_teacher.svg"]'));
+
+  const steps = [
+    { teacher: '陈老师', button: '设为副班主任', question: '确定将陈老师设置为副班主任吗？', deputy: '陈老师' },
+    { teacher: '钱老师', button: '设为副班主任', question: '确定将副班主任调整为钱老师吗？', deputy: '钱老师' },
+    { teacher: '钱老师', button: '取消副班主任', question: '确定取消钱老师的副班主任吗？', deputy: undefined },
+  ];
+  for (const { teacher, button, question, deputy } of steps) {
+    await teachers.filter({ hasText: teacher }).getByText(teacher, { exact: true }).tap();
+    await teacherPage(page).getByRole('button', { name: button }).tap();
+    await expect(dialog(page), teacher).toContainText(question);
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(teacherPage(page)).toHaveCount(0);
+    for (const name of ['陈老师', '钱老师']) {
+      await expect(deputyOf(name), `${question}: ${name}`).toHaveCount(name === deputy ? 1 : 0);
+    }
+    await page.waitForTimeout(400);
+  }
+  await shot(page, 'no_deputy.png');
+});
