@@ -251,11 +251,16 @@ function memberIdOf(value: unknown): number | undefined {
   return typeof text === 'string' && /^[1-9]\d{0,9}$/.test(text) ? Number(text) : undefined;
 }
 
-/** A chat partner: another member of the caller's class. Anybody else answers as a member that does not exist. */
+/**
+ * A chat partner: another member of the caller's class. The caller themself is told there is no chat with oneself
+ * (the address book offers its message button on their own row too); anybody else answers as a member that does not
+ * exist.
+ */
 function partnerOf(store: Store, me: MemberRecord, value: unknown): MemberRecord {
   const id = memberIdOf(value);
+  if (id === me.id) fail(ResultCode.failure, '不能给自己发私信');
   const partner = id === undefined ? undefined : tables(store).members.get(id);
-  if (partner === undefined || partner.id === me.id || partner.classId !== me.classId) {
+  if (partner === undefined || partner.classId !== me.classId) {
     fail(ResultCode.notFound, '该成员不存在');
   }
   return partner;

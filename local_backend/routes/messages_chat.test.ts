@@ -69,13 +69,35 @@ describe('one conversation', () => {
   });
 
   it.each([
-    ['oneself', headTeacher, 1],
     ['a member of another class', teacherOfClass2, 3],
     ['an unknown member', headTeacher, 99],
   ])('refuses a conversation with %s', (_, caller, memberId) => {
     const store = seed();
     expect(failureCode(() => detail(caller, store, memberId))).toBe(404);
     expect(failureCode(() => post('/api/chats/add', caller, store, { receiver: memberId, content: 'x' }))).toBe(404);
+  });
+
+  it('tells the caller there is no chat with oneself, and keeps nothing', () => {
+    const store = seed();
+    const refusal = (run: () => unknown) => {
+      try {
+        run();
+      } catch (error) {
+        return error;
+      }
+      return undefined;
+    };
+    const calls: [string, () => unknown][] = [
+      ['detail', () => detail(headTeacher, store, 1)],
+      ['add', () => post('/api/chats/add', headTeacher, store, { receiver: '1', content: 'x' })],
+      ['report', () => post('/api/chats/report', headTeacher, store, { member_id: 1, content: 'x' })],
+    ];
+    for (const [what, run] of calls) {
+      expect(refusal(run), what).toMatchObject({ code: 101, message: '不能给自己发私信' });
+    }
+    expect(
+      (get('/api/chats/list', headTeacher, store) as { member_id: string }[]).map((d) => d.member_id),
+    ).not.toContain('1');
   });
 
   it('refuses an identity of another account', () => {
