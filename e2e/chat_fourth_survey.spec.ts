@@ -2,10 +2,12 @@
 // own row, a teacher's or a mother's, says why there is no chat with oneself, and the next row's opens its chat; a
 // text with an emoji and a link sent while the line is down stays in the input and goes with the next tap once the
 // line is back, reaching the partner once; a conversation read on another phone of the same account shows read in
-// the list and on the badges when the message tab is shown again.
+// the list and on the badges when the message tab is shown again; "私信联系" on a waiting leave request opens the
+// head teacher's chat with the mother and the mother's with the head teacher, and a text sent there heads the list.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { openLeaves } from './leave_steps';
 
 test.use({ hasTouch: true });
 
@@ -128,3 +130,36 @@ test('a conversation read on another phone of the same account shows read when t
   await expect(tab.getByTestId('chat-unread')).toHaveCount(0);
   await expect(page.getByTestId('tab-badge-msg')).toHaveText('2');
 });
+
+const fromLeaves = [
+  { who: 'the head teacher', phone: accounts.teacher, partner: '李妈妈', text: '李妈妈，孩子好些了吗？' },
+  { who: 'the mother', phone: accounts.family, partner: '王老师', text: '王老师，下午能早点接孩子吗？' },
+];
+
+for (const { who, phone, partner, text } of fromLeaves) {
+  test(`"私信联系" on a waiting leave request opens ${who}'s chat with ${partner}; a text sent there heads the chat list`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, phone);
+    const home = await openLeaves(page);
+    await home.getByTestId('event-card').filter({ hasText: '肚子不舒服' }).tap();
+    const leave = route(page, '/leave_request_page');
+    await leave.getByRole('button', { name: '私信联系' }).first().tap();
+    await expect(chatOf(page).getByRole('heading')).toHaveText(partner);
+    await expect(texts(page)).toHaveCount(3);
+    await inputOf(page).tap();
+    await page.keyboard.type(text);
+    await chatOf(page).getByRole('button', { name: '发送' }).tap();
+    await expect(texts(page).last()).toHaveText(text);
+    await chatOf(page).getByRole('button', { name: '返回' }).tap();
+    await expect(chatOf(page)).toHaveCount(0);
+    await expect(leave.getByRole('button', { name: '私信联系' }).first()).toBeInViewport();
+    await leave.getByRole('button', { name: '返回' }).first().tap();
+    await home.getByRole('button', { name: '返回' }).first().tap();
+    await bottomTab(page, '消息').tap();
+    await expect(page.getByTestId('tab-page-msg').getByTestId('chat-list').getByRole('button').first()).toHaveText(
+      new RegExp(`${partner}.*${text}`),
+    );
+  });
+}
