@@ -173,7 +173,10 @@ test.describe('one family on two phones', () => {
     await expect(route(other, '/payment_code_page')).toHaveCount(0);
     await expect(motherDetail.getByTestId('payment-code-viewed')).toBeVisible();
     const locked = motherDetail.getByTestId('pay-detail-footer').getByRole('button', { name: '完成缴费' });
-    await locked.tap();
+    // Told as inactive, and a finger on it opens nothing.
+    await expect(locked).toBeDisabled();
+    const at = (await locked.boundingBox())!;
+    await other.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
     await expect(other.getByRole('dialog')).toHaveCount(0);
     await other.screenshot({ path: test.info().outputPath('fee_family_code_opened_by_other.png') });
 

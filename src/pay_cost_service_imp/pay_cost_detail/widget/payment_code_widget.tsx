@@ -56,26 +56,22 @@ export const PaymentCodeWidget = observer(function PaymentCodeWidget({ c }: { c:
 export const PayFamilyFooter = observer(function PayFamilyFooter({ c }: { c: PayCostDetailController }) {
   const kind = c.footerKind;
   const common = { width: w(343), height: w(44), textStyle: { fontSize: sp(16) } };
+  // Told as inactive to whoever reads the screen aloud, while its label stays white on its own fill.
+  const inactive = { enable: false, textStyle: { fontSize: sp(16), color: color(0xffffffff) } };
   if (kind === 'locked') {
     return (
       <CommonButton
         {...common}
+        {...inactive}
         onTap={() => undefined}
         text={S.CompletePayCost}
-        color={0xffd5d5d3}
-        enableActiveStatus={false}
+        disableColor={0xffd5d5d3}
       />
     );
   }
   if (kind === 'paid') {
     return (
-      <CommonButton
-        {...common}
-        onTap={() => undefined}
-        text={S.CompletedPay}
-        color={0xffffae8d}
-        enableActiveStatus={false}
-      />
+      <CommonButton {...common} {...inactive} onTap={() => undefined} text={S.CompletedPay} disableColor={0xffffae8d} />
     );
   }
   return <CommonButton {...common} onTap={() => void c.doPay()} text={S.CompletePayCost} />;
