@@ -175,14 +175,57 @@ describe('LeaveRequestController', () => {
   it('a refused action toasts the message and leaves the page as it was; an empty message toasts nothing', async () => {
     const c = start(UserTypeEnum.family);
     await settle();
+    const shown = c.leaveInfo;
     net.on(cancel, () => ({ code: 101, msg: '该请假条已处理' }));
     await c.cancelLeave();
     net.on(cancel, () => ({ code: 101, msg: '' }));
     await c.cancelLeave();
     expect(toasts).toEqual(['该请假条已处理']);
     expect(successes).toEqual([]);
-    expect(net.to(info)).toHaveLength(1);
+    expect(c.leaveInfo).toBe(shown);
     expect(c.actions.footer).toBe('withdraw');
+  });
+
+  it.each<[string, UserTypeEnum, string, number, (c: LeaveRequestController) => Promise<void>]>([
+    ['withdrawing a request the teacher passed', UserTypeEnum.family, cancel, 7, (c) => c.cancelLeave()],
+    ['passing a request the family withdrew', UserTypeEnum.teacher, pass, 9, (c) => c.passLeave()],
+    ['refusing a request passed by a lost earlier tap', UserTypeEnum.headTeacher, refuse, 7, (c) => c.refuseLeave()],
+  ])('%s: the refused action shows the settled state and refreshes the lists', async (_, role, path, now, tap) => {
+    const list = vi.fn(() => Promise.resolve());
+    deps.put(AskLeaveHomeController, Object.assign(new AskLeaveHomeController(), { refreshCurrentTabView: list }));
+    const c = start(role);
+    await settle();
+    list.mockClear();
+    c.remarkController.text = '同意';
+    net.on(path, () => {
+      status = now;
+      return { code: 101, msg: '该请假条已处理' };
+    });
+    await tap(c);
+    expect(toasts).toEqual(['该请假条已处理']);
+    expect(successes).toEqual([]);
+    expect(c.pageStatus).toBe(StatusPageType.success);
+    expect(c.leaveInfo?.eventStatus).toBe(now);
+    expect(c.actions.remarkInput).toBe(false);
+    expect(c.actions.footer).not.toMatch(/review|withdraw/);
+    expect([list.mock.calls.length, classes.classEventsChanged.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a refused action whose check of the request fails leaves the page as it was, not an error', async () => {
+    const list = vi.fn(() => Promise.resolve());
+    deps.put(AskLeaveHomeController, Object.assign(new AskLeaveHomeController(), { refreshCurrentTabView: list }));
+    const c = start(UserTypeEnum.teacher);
+    await settle();
+    list.mockClear();
+    const shown = c.leaveInfo;
+    net.on(pass, () => ({ code: 101, msg: '无权审批' }));
+    net.on(info, () => ({ code: 500, msg: '服务器繁忙' }));
+    await c.passLeave();
+    expect(toasts).toEqual(['无权审批']);
+    expect(c.pageStatus).toBe(StatusPageType.success);
+    expect(c.leaveInfo).toBe(shown);
+    expect(c.actions.footer).toBe('review');
+    expect(list).not.toHaveBeenCalled();
   });
 
   it.each<[string, UserTypeEnum, string, (c: LeaveRequestController) => Promise<void>]>([

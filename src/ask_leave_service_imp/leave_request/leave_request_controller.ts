@@ -191,12 +191,45 @@ export class LeaveRequestController extends Controller {
    */
   private async act(send: () => Promise<true | undefined>, doneToast: string): Promise<void> {
     await this.sendGuard.run(async () => {
-      if ((await send()) !== true) return;
+      if ((await send()) !== true) {
+        await this.followSettledElsewhere();
+        return;
+      }
       Toast.showSuccessToast(doneToast);
       if (!this.isClosed) await this.getLeaveInfo();
-      refreshLeaveLists();
-      // A decision changes a pupil's counts and leave history, which the request may have been opened from.
-      reloadOpenStatistics();
+      this.refreshBehind();
     });
+  }
+
+  private refreshBehind(): void {
+    refreshLeaveLists();
+    // A decision changes a pupil's counts and leave history, which the request may have been opened from.
+    reloadOpenStatistics();
+  }
+
+  /**
+   * After a refused action the request may have been settled meanwhile: withdrawn on the family's phone, or
+   * decided by this very phone's earlier tap whose reply was lost. The page then takes the state the back end
+   * holds, so it stops offering a decision that can no longer be taken, and the lists behind follow. While the
+   * request is unchanged, or cannot be loaded, the page stays as it was.
+   */
+  private async followSettledElsewhere(): Promise<void> {
+    if (this.isClosed) return;
+    const before = this.leaveInfo?.eventStatus;
+    let fresh: LeaveInfoData | undefined;
+    await LeaveRequestApi.info(
+      this.eventId,
+      () => undefined,
+      (data) => {
+        fresh = data;
+      },
+    );
+    if (fresh === undefined || fresh.eventStatus === before || this.isClosed) return;
+    const settled = fresh;
+    runInAction(() => {
+      this.leaveInfo = settled;
+      this.fileList = settled.fileList;
+    });
+    this.refreshBehind();
   }
 }
