@@ -1,15 +1,14 @@
 // Saves that fail, by finger: forms whose save is cut off on the wire (the upload of a picture, or the save itself)
 // show 网络异常, keep every typed text, choice and picture and store nothing; the next try, tapped twice while its
-// reply is slow, stores one item. Where the back end did store a hand-in, a check-in or a leave decision whose reply
-// was lost, the next try is refused with the back end's message and nothing is stored twice. A form whose second of
-// three pictures fails to go up, and an answer whose one picture does, leave no upload dialog standing over them and
-// post every picture on the next try.
+// reply is slow, stores one item. Where the back end did store a hand-in or a check-in whose reply was lost, the
+// next try is refused with the back end's message and nothing is stored twice (a leave decision whose reply was lost
+// shows the request settled at once: the leave journeys). A form whose second of three pictures fails to go up, and
+// an answer whose one picture does, leave no upload dialog standing over them and post every picture on the next try.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { openFees, settled } from './fee_steps';
 import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { onePixelPng, openDetail, openHome, publish } from './info_collection_steps';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast, typeInto } from './journeys';
-import { openLeaves } from './leave_steps';
 import { pngPicture } from '../local_backend/png_picture';
 
 test.describe.configure({ mode: 'parallel' });
@@ -481,31 +480,6 @@ const storedOnce: StoredOnce[] = [
       const detail = route(page, '/clock_in_detail_page');
       await expect(detail.getByText('读了《春晓》')).toHaveCount(1);
       await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
-    },
-  },
-  {
-    name: 'leave decision',
-    path: /\/api\/leave\/pass$/,
-    open: async (page) => {
-      await startSignedIn(page, accounts.teacher);
-      const home = await openLeaves(page);
-      await home.getByRole('tabpanel').getByTestId('event-card').first().tap();
-      const detail = route(page, '/leave_request_page');
-      await typeInto(page, detail.getByRole('textbox', { name: '审核意见' }), '好好休息');
-      return detail;
-    },
-    send: (_, detail) => detail.getByRole('button', { name: '审核通过' }).tap(),
-    kept: (detail) => expect(detail.getByRole('textbox', { name: '审核意见' })).toHaveValue('好好休息'),
-    refusal: '该请假条已处理',
-    storedOnce: async (page) => {
-      const home = route(page, '/ask_leave_home_page');
-      await home.getByRole('tab', { name: '已审批' }).tap();
-      await expect(home.getByRole('tab', { name: '已审批' })).toHaveAttribute('aria-selected', 'true');
-      const reviewed = home
-        .getByTestId('event-card-row')
-        .filter({ hasText: '肚子不舒服' })
-        .filter({ has: page.getByTestId('event-state').getByText('已通过') });
-      await expect(reviewed).toHaveCount(1);
     },
   },
 ];
