@@ -1,4 +1,4 @@
-// Steps of the score journeys: the wizard's last step, as a teacher fills it in and sends the exam.
+// Steps of the score journeys: the wizard as a teacher sends an exam from a sheet, and its last step.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { route } from './journeys';
 
@@ -17,4 +17,20 @@ export async function settleAndSend(page: Page, send: Locator, title: string): P
   await expect(send.getByTestId('step-four')).toContainText('发送成功');
   await send.getByRole('button', { name: '返回成绩列表' }).tap();
   await expect(send).toHaveCount(0);
+}
+
+/** From the score list through the wizard: a CSV sheet, the exam's name typed, today, every family of the class. */
+export async function sendExam(page: Page, home: Locator, title: string, csv: string): Promise<void> {
+  await home.getByRole('button', { name: '发送成绩' }).first().tap();
+  const send = route(page, '/score_send_page');
+  const chooser = page.waitForEvent('filechooser');
+  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
+  await (await chooser).setFiles({ name: `${title}.csv`, mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
+  await expect(send.getByTestId('step-two')).toBeVisible();
+  // The footer button holds off a second tap for 300 ms, and the sheet may be read back sooner than that.
+  await expect(async () => {
+    await send.getByRole('button', { name: '下一步' }).tap();
+    await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await settleAndSend(page, send, title);
 }

@@ -2,7 +2,7 @@
 // reads its own pupil's row on a phone of its own.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, joinSecondClass, secondPhone, startAsGuest, startSignedIn, route } from './journeys';
-import { settleAndSend } from './score_steps';
+import { sendExam } from './score_steps';
 import { removeZhangXiaohong } from './pupil_steps';
 
 test.use({ hasTouch: true });
@@ -21,22 +21,6 @@ async function switchIdentity(page: Page, name: string): Promise<void> {
   const switcher = page.getByTestId('class_switch_page');
   await switcher.getByTestId('class_switch_identity').filter({ hasText: name }).tap();
   await expect(switcher).toHaveCount(0);
-}
-
-/** From the score list through the wizard: a CSV sheet, the exam's name typed, today, every family of the class. */
-async function sendExam(page: Page, home: Locator, title: string, csv: string): Promise<void> {
-  await home.getByRole('button', { name: '发送成绩' }).first().tap();
-  const send = route(page, '/score_send_page');
-  const chooser = page.waitForEvent('filechooser');
-  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
-  await (await chooser).setFiles({ name: `${title}.csv`, mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
-  await expect(send.getByTestId('step-two')).toBeVisible();
-  // The footer button holds off a second tap for 300 ms, and the sheet may be read back sooner than that.
-  await expect(async () => {
-    await send.getByRole('button', { name: '下一步' }).tap();
-    await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await settleAndSend(page, send, title);
 }
 
 /** Opens the newest exam of the family's score list and waits for its page to come to rest. */

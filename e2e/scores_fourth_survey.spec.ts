@@ -2,7 +2,7 @@
 // and the counts on her card and her exam page follow as a family reads it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
-import { settleAndSend } from './score_steps';
+import { sendExam } from './score_steps';
 import { touchDrag } from './gestures';
 
 test.use({ hasTouch: true });
@@ -13,21 +13,6 @@ async function openScores(page: Page): Promise<Locator> {
   const home = route(page, '/score_home_page');
   await expect(home.getByRole('heading', { name: '成绩列表', level: 1 })).toBeVisible();
   return home;
-}
-
-async function sendExam(page: Page, home: Locator, title: string, csv: string): Promise<void> {
-  await home.getByRole('button', { name: '发送成绩' }).first().tap();
-  const send = route(page, '/score_send_page');
-  const chooser = page.waitForEvent('filechooser');
-  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
-  await (await chooser).setFiles({ name: `${title}.csv`, mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
-  await expect(send.getByTestId('step-two')).toBeVisible();
-  // The footer button holds off a second tap for 300 ms, and the sheet may be read back sooner than that.
-  await expect(async () => {
-    await send.getByRole('button', { name: '下一步' }).tap();
-    await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await settleAndSend(page, send, title);
 }
 
 test('the teacher reminds both unread families; one reads, and her exam page counts it on return, her card after a pull', async ({
