@@ -24,10 +24,12 @@ async function openWizard(page: Page): Promise<{ home: Locator; send: Locator }>
   return { home, send };
 }
 
-async function importSheet(page: Page, send: Locator, name: string, csv: string): Promise<void> {
+async function importSheet(page: Page, send: Locator, name: string, csv: string | Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
-  await (await chooser).setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'text/csv', buffer: typeof csv === 'string' ? Buffer.from(csv, 'utf8') : csv });
   await expect(send.getByTestId('step-two')).toBeVisible();
   await expect(page.getByText('文件即将上传完成')).toHaveCount(0);
 }
@@ -50,6 +52,22 @@ async function tableReach(table: Locator): Promise<{ box: number; header: number
     return { box, header: right('thead tr'), row: right('tbody tr[data-index="0"]') };
   });
 }
+
+test('a CSV saved by Excel on a Chinese computer (GBK) is read with its names and sent', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  const { home, send } = await openWizard(page);
+  // "学号,姓名,语文", "01,李小明,95", "02,张小红,90" in GBK.
+  const gbk = Buffer.from('0ae6xSzQ1cP7LNPvzsQKMDEswO7QocP3LDk1CjAyLNXF0KG67Cw5MAo=', 'base64');
+  await importSheet(page, send, '语文小测.csv', gbk);
+  const draft = send.getByTestId('score-table');
+  await expect(draft).toContainText('李小明');
+  await expect(draft).toContainText('张小红');
+  await page.screenshot({ path: test.info().outputPath('wizard-gbk-sheet.png') });
+  await sendTo(page, send, '语文小测');
+  await home.getByTestId('event-card').first().tap();
+  await expect(route(page, '/score_class_page').getByTestId('score-table')).toContainText('张小红');
+});
 
 test.describe('the score table in its box', () => {
   test('a sheet of one subject spreads its three columns across the box, in the wizard and on the exam page', async ({

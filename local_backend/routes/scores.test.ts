@@ -137,6 +137,30 @@ describe('reading a sheet', async () => {
     expect(await failureCode(() => get(s, headTeacher, `/api/oss/read?path=${path}`))).toBe(code);
   });
 
+  it.each([
+    ['UTF-8', Buffer.from(good, 'utf8')],
+    [
+      'GBK, as a Chinese Excel saves it',
+      Buffer.from('0ae6xSzQ1cP7LNPvzsQsyv3RpwowMSzA7tChw/csOTUsODguNQowMizVxdChuuwsOTAsOTcK', 'base64'),
+    ],
+  ])('reads a CSV in %s', async (_, bytes) => {
+    const s = seed();
+    const rows = await get(s, headTeacher, `/api/oss/read?path=${upload(s, 'files/g.csv', bytes)}`);
+    expect(rows).toEqual([
+      ['学号', '姓名', '语文', '数学'],
+      ['01', '李小明', 95, 88.5],
+      ['02', '张小红', 90, 97],
+    ]);
+  });
+
+  it('refuses a CSV in no encoding it knows, and says which it reads', async () => {
+    const s = seed();
+    upload(s, 'files/x.csv', Buffer.from([0x31, 0x2c, 0xff, 0xff, 0x0a]));
+    expect(await message(() => get(s, headTeacher, '/api/oss/read?path=files/x.csv'))).toBe(
+      '成绩表不是UTF-8或GBK编码的文本',
+    );
+  });
+
   it('names the format it cannot read', async () => {
     const s = seed();
     upload(s, 'files/a.xls', 'x');

@@ -182,13 +182,22 @@ async function sheetCells(object: StoredObject): Promise<string[][]> {
     return data.map((row) => row.map(workbookCellText));
   }
   if (ext !== 'csv') fail(ResultCode.failure, '请上传Excel（.xlsx）或CSV格式的成绩表');
-  let text: string;
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(object.bytes);
-  } catch {
-    fail(ResultCode.failure, '成绩表不是UTF-8编码的文本');
+  return csvRecords(csvText(object.bytes));
+}
+
+/**
+ * The text of a CSV sheet: UTF-8 (with or without a byte-order mark), else GB18030, of which GBK, the encoding
+ * Excel saves a CSV in on a Chinese system, is a part. Bytes that are neither are refused.
+ */
+function csvText(bytes: Uint8Array): string {
+  for (const encoding of ['utf-8', 'gb18030']) {
+    try {
+      return new TextDecoder(encoding, { fatal: true }).decode(bytes);
+    } catch {
+      // Not this encoding; the next is tried.
+    }
   }
-  return csvRecords(text);
+  fail(ResultCode.failure, '成绩表不是UTF-8或GBK编码的文本');
 }
 
 /** Each row cut after the last column in which any row holds a value. */
