@@ -60,7 +60,8 @@ export const NoticeDetailPage = observer(function NoticeDetailPage() {
               functionEnum={FunctionEnum.notification}
               students={c.shareList}
             />
-            <NoScrollBehavior style={{ position: 'absolute', inset: 0 }}>
+            {/* Its own layer, so that the pinned tab bar stays under the footer when a long text brings it down there. */}
+            <NoScrollBehavior style={{ position: 'absolute', inset: 0, zIndex: 0 }}>
               <div
                 ref={(el) => c.attachScroll(el)}
                 data-testid="notice-detail-scroll"
