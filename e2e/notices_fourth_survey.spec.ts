@@ -162,14 +162,37 @@ test("a family's list that fails to load or to refresh keeps what it had and com
   await expect(cards.filter({ hasText: '春游通知', visible: true })).toHaveCount(1);
 
   const teacher = await secondPhone(browser, accounts.teacher);
-  await publish(teacher, await openNotices(teacher), '图书角开放', '下周起图书角午间开放。', false);
+  await publish(teacher, await openNotices(teacher), '校园开放日', '下周六校园开放日，欢迎家长来校参观。', false);
 
   // A pull that fails keeps the notices; the next one brings the new notice in.
   await armReply(page, '/api/notice/student-list', '刷新失败了');
   await touchDrag(page, cards.first(), 0, 300);
   await expect(cards.filter({ hasText: '春游通知', visible: true })).toHaveCount(1);
-  await expect(cards.filter({ hasText: '图书角开放' })).toHaveCount(0);
+  await expect(cards.filter({ hasText: '校园开放日' })).toHaveCount(0);
   await touchDrag(page, cards.first(), 0, 300);
-  await expect(cards.filter({ hasText: '图书角开放', visible: true })).toHaveCount(1);
+  await expect(cards.filter({ hasText: '校园开放日', visible: true })).toHaveCount(1);
   await expect(cards.filter({ hasText: '春游通知', visible: true })).toHaveCount(1);
+});
+
+test('a mother who confirmed on her tablet and taps 确认收到 again on her phone finds it confirmed there too', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.family);
+  const phone = await openDetail(page, await openNotices(page), '春游通知');
+  const tablet = await secondPhone(browser, accounts.family);
+  const there = await openDetail(tablet, await openNotices(tablet), '春游通知');
+  await there.getByRole('button', { name: '确认收到' }).tap();
+  await expect(there.getByRole('button', { name: '已确认收到' })).toBeDisabled();
+
+  // The phone still offers the confirmation; the server answers that it was given, and the page shows it so.
+  await phone.getByRole('button', { name: '确认收到' }).tap();
+  await expectToast(page, '已确认收到');
+  await expect(phone.getByRole('button', { name: '已确认收到' })).toBeDisabled();
+  await expect(phone.getByRole('tab')).toHaveText(['已确认(1)', '未确认(1)']);
+  await page.screenshot({ path: test.info().outputPath('confirmed_on_tablet.png') });
+  await phone.getByRole('button', { name: '返回' }).first().tap();
+  const row = route(page, '/notice_home_page').getByTestId('event-card-row').filter({ hasText: '春游通知' });
+  await expect(row.getByTestId('event-stamp')).toHaveText('已确认');
 });

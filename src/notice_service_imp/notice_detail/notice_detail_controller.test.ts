@@ -53,6 +53,8 @@ afterEach(() => {
 
 describe('NoticeDetailController footer', () => {
   const confirmNotice = { notice_type: 2, is_publish: 1, student_info: { student_id: 1 } };
+  const unconfirmed = { ...confirmNotice, statistics: groups([], [1]) };
+  const confirmed = { ...confirmNotice, statistics: groups([1], []) };
   it.each([
     ['family, normal notice', UserTypeEnum.family, { notice_type: 1 }, false, 0, undefined],
     [
@@ -108,6 +110,39 @@ describe('NoticeDetailController footer', () => {
       ['GET', 'https://api.test/api/notice/info', { event_id: '7' }],
     ]);
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  // A refused or unanswered confirmation reloads the notice quietly: confirmed on another phone, it shows so; a
+  // reload that fails too keeps the page as it was rather than an error page.
+  it.each([
+    ['refused, confirmed meanwhile', { code: 101, msg: '已确认收到' }, ok(confirmed), ['已确认收到', false], 1],
+    ['unanswered, recorded all the same', new Error('lost'), ok(confirmed), ['已确认收到', false], 1],
+    [
+      'refused, and the reload fails',
+      { code: 101, msg: '已确认收到' },
+      { code: 101, msg: '通知不存在' },
+      ['确认收到', true],
+      0,
+    ],
+    ['unanswered, and so is the reload', new Error('lost'), new Error('lost'), ['确认收到', true], 0],
+  ])('a confirmation %s', async (_, conform, reload, footer, refreshes) => {
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 7 });
+    let loads = 0;
+    registerNoticeFakes({ type: UserTypeEnum.family }, (call) => {
+      if (call.method === 'POST') return conform;
+      loads += 1;
+      return loads === 1 ? ok(unconfirmed) : reload;
+    });
+    const c = new NoticeDetailController();
+    initController(c);
+    await settle();
+    const home = deps.put(NoticeHomeController, new NoticeHomeController());
+    const refresh = vi.spyOn(home, 'refreshCurrentTabView');
+    c.footerTap();
+    await settle();
+    expect(loads).toBe(2);
+    expect([c.pageStatus, c.footerLabel, c.footerEnabled]).toEqual([StatusPageType.success, ...footer]);
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 
   it('a teacher reminds from the second tab; one who may not edit sends nothing', async () => {

@@ -216,9 +216,24 @@ export class NoticeDetailController extends Controller {
 
   private async _doAcceptCommit(): Promise<void> {
     const ok = await NoticeDetailApi.conform(this.eventId);
-    if (ok !== true || this.isClosed) return;
-    await this.onRefreshData();
-    this.refreshNoticeList();
+    if (this.isClosed) return;
+    if (ok === true) {
+      await this.onRefreshData();
+      this.refreshNoticeList();
+      return;
+    }
+    // Refused (confirmed meanwhile on another phone) or unanswered (perhaps recorded all the same): the notice as
+    // it stands now tells which, without trading the page for an error page when it cannot be had either.
+    await NoticeDetailApi.info(
+      this.eventId,
+      () => undefined,
+      (info) => {
+        if (this.isClosed) return;
+        this.applyInfo(info);
+        this.refreshNoticeList();
+      },
+      false,
+    );
   }
 
   async resend(): Promise<void> {
