@@ -4,7 +4,7 @@
 // she confirms it; the family list that fails to load or to refresh keeps what it had and comes back on the next try.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, backend, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
-import { touchDrag } from './gestures';
+import { touchDrag, touchDragAt } from './gestures';
 import { overlaps, settledBox } from './layout_checks';
 import { openNotices } from './notice_steps';
 
@@ -195,4 +195,27 @@ test('a mother who confirmed on her tablet and taps 确认收到 again on her ph
   await phone.getByRole('button', { name: '返回' }).first().tap();
   const row = route(page, '/notice_home_page').getByTestId('event-card-row').filter({ hasText: '春游通知' });
   await expect(row.getByTestId('event-stamp')).toHaveText('已确认');
+});
+
+test("a family's next page of notices that fails to come says so, and the next pull-up brings it", async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.family, 'large');
+  const home = await openNotices(page);
+  const cards = home.getByTestId('event-card');
+  await expect(cards.first()).toBeVisible();
+  await armReply(page, '/api/notice/student-list', '服务器开小差了');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/notice/student-list')) asked.push(new URL(r.url()).search);
+  });
+  for (let i = 0; i < 30 && asked.length === 0; i++) await touchDragAt(page, { x: 180, y: 600 }, 0, -400);
+  await expect(home.getByText('加载数据失败')).toBeVisible();
+  await expect(cards.filter({ hasText: '第491周班级通知' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('next_page_failed.png') });
+
+  await touchDragAt(page, { x: 180, y: 600 }, 0, -300);
+  await expect(cards.filter({ hasText: '第491周班级通知', visible: true })).toHaveCount(1);
+  await expect(home.getByText('加载数据失败')).toHaveCount(0);
+  // Both asks went on from the same last notice.
+  expect(asked[1]).toBe(asked[0]);
 });
