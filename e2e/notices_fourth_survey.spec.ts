@@ -10,6 +10,9 @@ import { openNotices } from './notice_steps';
 
 test.use({ hasTouch: true });
 
+/** 张小红's own account in 三年级2班. */
+const pupilAccount = '13800000003';
+
 async function openDetail(page: Page, list: Locator, title: string): Promise<Locator> {
   const card = list.getByTestId('event-card').filter({ hasText: title, visible: true }).first();
   const detail = route(page, '/notice_detail_page');
@@ -115,6 +118,33 @@ test.describe('the publisher reminds the families on the unconfirmed tab', () =>
     await expect(detail.getByRole('tab', { name: '未确认(2)' })).toHaveAttribute('aria-selected', 'true');
     await expect(remind).toBeEnabled();
   });
+});
+
+test("the publisher's list, pulled down, counts the pupil who read a notice on her own phone meanwhile", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openNotices(page);
+  const sent = home.locator('[role="tabpanel"][data-page-index="0"]');
+  const counts = sent
+    .getByTestId('event-card')
+    .filter({ hasText: '本周五提前放学', visible: true })
+    .getByTestId('event-counts');
+  await expect(counts).toHaveText(/已查看 1人\s*未查看 1人/);
+
+  // 张小红 reads it on her own account.
+  const pupil = await secondPhone(browser, pupilAccount);
+  await openDetail(pupil, await openNotices(pupil), '本周五提前放学');
+
+  // A finger pulls the list down from its top: the card counts her.
+  await touchDragAt(page, { x: 180, y: 200 }, 0, 300);
+  await expect(counts).toHaveText(/已查看 2人\s*未查看 0人/);
+  const detail = await openDetail(page, sent, '本周五提前放学');
+  await expect(detail.getByRole('tab')).toHaveText(['已查看(2)', '未查看(0)']);
+  await expect(detail.getByTestId('notice-detail-scroll').getByText('张小红')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('read_by_pupil.png') });
 });
 
 test('a notice renamed while a family has it open shows the new title once she confirms it, and in her list', async ({
