@@ -1,7 +1,9 @@
 // Notices by finger, on the teacher's and the families' phones side by side: a family confirms a notice whose long
 // text brings the tabs down to the confirmation button; the publisher reminds the families that have not confirmed,
-// and hears of a reminder the server refused; a notice renamed while a family has it open shows the new title once
-// she confirms it; the family list that fails to load or to refresh keeps what it had and comes back on the next try.
+// and hears of a reminder the server refused; her list, pulled down, counts a pupil who read the notice meanwhile; a
+// notice renamed while a family has it open shows the new title once she confirms it; a mother who confirmed on her
+// tablet finds it confirmed on her phone too; the family list that fails to load, to refresh or to bring its next
+// page keeps what it had and comes back on the next try.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, backend, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 import { touchDrag, touchDragAt } from './gestures';
