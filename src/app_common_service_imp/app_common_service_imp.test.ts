@@ -52,7 +52,11 @@ class FakeNetwork {
 const items = (...values: string[]) => ({ code: 100, data: values.map((value, i) => ({ key: i + 1, value })) });
 
 let network: FakeNetwork;
-let user: { isLogin: boolean; currentUser: { grade?: number } | undefined; resetRedNum: ReturnType<typeof vi.fn> };
+let user: {
+  isLogin: boolean;
+  currentUser: { grade?: number; userToken?: string } | undefined;
+  resetRedNum: ReturnType<typeof vi.fn>;
+};
 let push: { updateDotNum: ReturnType<typeof vi.fn>; setBadgeNumber: ReturnType<typeof vi.fn> };
 let classes: { updateDotNum: ReturnType<typeof vi.fn> };
 let storage: MemoryLocalStorage;
@@ -345,6 +349,23 @@ describe('refreshRedDotNum', () => {
     await expect(service.refreshRedDotNum()).resolves.toBe(false);
     expect(push.updateDotNum).not.toHaveBeenCalled();
     expect(push.setBadgeNumber).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { userToken?: string } | undefined, boolean]>([
+    ['she signs out', { userToken: '' }, false],
+    ['another person signs in', { userToken: 't-pupil' }, false],
+    ['her own identity is reloaded', { userToken: 't-teacher' }, true],
+  ])('while the counts are on their way %s: they are shown only to her', async (_n, after, shown) => {
+    user.isLogin = true;
+    user.currentUser = { userToken: 't-teacher' };
+    network.handlers.set('/api/members/status', () => {
+      user.currentUser = after;
+      return { code: 100, data: { chat_num: 3, has_upload: 1 } };
+    });
+    await expect(new AppCommonServiceImp().refreshRedDotNum()).resolves.toBe(shown);
+    expect(push.updateDotNum).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(classes.updateDotNum).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(push.setBadgeNumber).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
   it('for a guest resets the counters without a request', async () => {

@@ -52,10 +52,13 @@ export const AppCommonApi = {
    * nothing otherwise (no counter changes then).
    */
   async redStatus(): Promise<boolean | undefined> {
+    const users = service(UserService);
+    const token = users.currentUser?.userToken;
     const reply = await service(NetworkService).get(Apis.getRequestUrl('/api/members/status'), {
       createFn: readRedDotQuery,
     });
-    if (reply?.code !== SUCCESS) return undefined;
+    // Counts asked under a sign-in that has ended since (signed out, another person in) are not the current user's.
+    if (reply?.code !== SUCCESS || users.currentUser?.userToken !== token) return undefined;
     service(PushService).updateDotNum(reply.data);
     service(ClassService).updateDotNum(reply.data);
     service(PushService).setBadgeNumber(reply.data?.badgeNumber ?? 0);
