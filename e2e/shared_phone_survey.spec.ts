@@ -2,7 +2,7 @@
 // out and a pupil of her class signs in on the same phone, with no reload between. Whatever those late replies
 // carry (her unread counts, a refusal of her ended sign-in), the pupil sees only what is hers.
 import { expect, test, type APIResponse, type Page, type Route } from '@playwright/test';
-import { accounts, bottomTab, signIn, signOut, startSignedIn } from './journeys';
+import { accounts, bottomTab, signIn, signOut, startSignedIn, toast } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -37,6 +37,13 @@ async function holdRepliesOfThisSignIn(page: Page, url: RegExp, answered: boolea
 
 const msgBadge = (page: Page) => page.getByTestId('tab-badge-msg');
 
+/** Fails as soon as a toast shows within `ms` (a toast stays 2 seconds). */
+async function noToastFor(page: Page, ms: number) {
+  for (const end = Date.now() + ms; Date.now() < end; await page.waitForTimeout(100)) {
+    expect(await toast(page).allTextContents()).toEqual([]);
+  }
+}
+
 test.describe('the head teacher’s late replies, read after a pupil signed in on her phone', () => {
   test('her unread counts, counted before she signed out, are not shown as the pupil’s', async ({ page }) => {
     await startSignedIn(page, accounts.teacher);
@@ -54,5 +61,24 @@ test.describe('the head teacher’s late replies, read after a pupil signed in o
     await expect(msgBadge(page)).toHaveText('2');
     await expect(page.getByRole('button', { name: '班级文件' }).getByTestId('function-dot')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('pupil_counts.png') });
+  });
+
+  test('a refusal of her ended sign-in tells the pupil nothing and leaves her signed in', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    // Her circle is slow to load; she gives up and signs out before it reaches the back end.
+    const feed = await holdRepliesOfThisSignIn(page, /\/api\/feed\/timeline(\?|$)/, false);
+    await bottomTab(page, '班级圈').tap();
+    await expect.poll(feed.count).toBeGreaterThan(0);
+    await signOut(page);
+
+    await signIn(page, pupil);
+    await bottomTab(page, '班级圈').tap();
+    await expect(page.getByTestId('tab-page-classCircle').getByText('春游合影')).toBeVisible();
+    // The back end refuses her requests now: her sign-in has ended.
+    await feed.letGo();
+    await noToastFor(page, 1500);
+    await page.screenshot({ path: test.info().outputPath('pupil_circle_after_refusal.png') });
+    await bottomTab(page, '我的').tap();
+    await expect(page.getByTestId('personal_page').getByText('张小红', { exact: true })).toBeVisible();
   });
 });

@@ -408,20 +408,29 @@ describe('result codes', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('102 to a request sent under a token since replaced signs nobody out', async () => {
+  it.each<[string, number, string, boolean | undefined]>([
+    ['102, the token refreshed', 102, 'Bearer new', false],
+    ['103, signed out', 103, ' ', false],
+    ['103, another person signed in', 103, 'Bearer pupil', false],
+    ['103, another person signed in under a dialog', 103, 'Bearer pupil', true],
+  ])('%s while the request was on its way: nobody is signed out and nothing is yielded to show', async (...c) => {
+    const [, code, replaced, dialog] = c;
+    nav.isDialogOpen = dialog;
     const holder: { client?: NetworkServiceImp } = {};
     const adapter = transport(() => {
-      // The token is refreshed while this request is on its way.
-      holder.client?.updateToken('Authorization', 'Bearer new');
-      return { data: JSON.stringify({ code: 102, msg: '登录已失效' }) };
+      holder.client?.updateToken('Authorization', replaced);
+      return { data: JSON.stringify({ code, msg: '登录已失效，请重新登录' }) };
     }).adapter;
     const client = new NetworkServiceImp({ adapter });
     holder.client = client;
     client.updateToken('Authorization', 'Bearer old');
-    const result = await client.get('/api/classes/list', { createFn: BaseApiResp.fromJson });
-    expect(result?.code).toBe(102);
+    const errorCallback = vi.fn();
+    const result = await client.get('/api/classes/list', { createFn: BaseApiResp.fromJson, errorCallback });
+    expect(result).toBeUndefined();
     await Promise.resolve();
     expect(users.logout).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(errorCallback).not.toHaveBeenCalled();
   });
 
   it.each<[string, boolean | undefined, string]>([

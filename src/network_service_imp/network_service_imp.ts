@@ -258,8 +258,11 @@ export class NetworkServiceImp implements NetworkService {
       const code = replyCode(body, responseType);
       // An identity answer to a request sent under a token since replaced says nothing of the current identity.
       const sameToken = this.defaultHeaders.get('Authorization') === sentAuthorization;
+      // A refusal of a sign-in replaced meanwhile (signed out, another person signed in) is not the current
+      // user's: it yields nothing, so that no caller shows its message to her.
+      if ((code === 102 || code === 103) && !sameToken) return undefined;
       if ((code === 102 || code === 103) && !this.isDialogOpen() && !url.includes('/logout')) {
-        if (sameToken) this.signOutLocally();
+        this.signOutLocally();
         return build(body);
       }
       if ((code === 104 || code === 105) && !sameToken) {
