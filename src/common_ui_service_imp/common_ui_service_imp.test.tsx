@@ -144,6 +144,21 @@ describe('pickers', () => {
     expect((await result)?.map((s) => s.key)).toEqual([2, 5, 9]);
   });
 
+  it('a picker asked for on a page that is left before its sheet has loaded opens nothing over the page below', async () => {
+    const grades = [new ItemTypeModel(1, '一年级')];
+    fakeCommon({ gradeList: grades });
+    Nav.addRoutes([{ name: '/form_page', page: () => <p>form</p> }]);
+    await act(async () => void Nav.toNamed('/form_page'));
+    let result!: Promise<ItemTypeModel | undefined>;
+    act(() => {
+      result = ui.showGradePicker(undefined, '年级');
+      Nav.back();
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/home_page']);
+    expect(screen.queryByText('一年级')).toBeNull();
+  });
+
   it('showSubjectPicker without a list offers the subjects of the given grade', async () => {
     const common = fakeCommon();
     let result!: Promise<ItemTypeModel[] | undefined>;

@@ -48,16 +48,23 @@ function cachedListPicker(
     void refresh();
     return Promise.resolve(undefined);
   }
-  return gridSheet().then((m) =>
+  return gridSheet((m) =>
     m.showBottomGridSheet(title, list, selected, options.confirmCallback, {
       invertSelection: options.invertSelection,
     }),
   );
 }
 
-// The sheets load on their first opening: start-up shows none of them.
-const gridSheet = () => import('@/basic_components/picker/bottom_grid_picker');
-const subjectSheet = () => import('@/basic_components/picker/subject_picker');
+// The sheets load on their first opening: start-up shows none of them. A sheet whose code comes after the page that
+// asked for it was left (a back meanwhile) is not opened over the page below: it yields nothing.
+const lazySheet =
+  <M,>(load: () => Promise<M>) =>
+  <R,>(open: (m: M) => Promise<R>): Promise<R | undefined> => {
+    const page = Nav.topPage;
+    return load().then((m) => (Nav.topPage === page ? open(m) : undefined));
+  };
+const gridSheet = lazySheet(() => import('@/basic_components/picker/bottom_grid_picker'));
+const subjectSheet = lazySheet(() => import('@/basic_components/picker/subject_picker'));
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -216,7 +223,7 @@ export class CommonUiServiceImp implements CommonUIService {
     dataList: readonly T[],
     selected: readonly T[],
   ): Promise<T[] | undefined> {
-    return subjectSheet().then((m) => m.showCommonSubjectPicker<T>(confirmCallback, dataList, selected));
+    return subjectSheet((m) => m.showCommonSubjectPicker<T>(confirmCallback, dataList, selected));
   }
 
   showGradePicker(
@@ -251,13 +258,13 @@ export class CommonUiServiceImp implements CommonUIService {
     if (choices.length === 0) {
       for (let key = 1; key <= 20; key++) choices.push(new ItemTypeModel(key, `${key}${S.Bit}`));
     }
-    return gridSheet().then((m) =>
+    return gridSheet((m) =>
       m.showBottomGridSheet(title, choices, selected, undefined, { crossAxisCount: 4, childAspectRatio: 2.0 }),
     );
   }
 
   showReClockPicker(selected: ItemTypeModel | undefined, title: string): Promise<ItemTypeModel | undefined> {
-    return gridSheet().then((m) => m.showBottomGridSheet(title, service(AppCommonService).reClockTypeList, selected));
+    return gridSheet((m) => m.showBottomGridSheet(title, service(AppCommonService).reClockTypeList, selected));
   }
 
   showWeekMulPicker(selected: readonly ItemTypeModel[]): Promise<ItemTypeModel[] | undefined> {

@@ -1,0 +1,107 @@
+// The phone's back pressed while something is open, by a finger and the phone's back key: what was open closes and
+// the page under it stays as it was, and a page with steps goes back a step before it closes.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, startSignedIn } from './journeys';
+import { openHome, settled } from './info_collection_steps';
+import { openHomework } from './homework_steps';
+
+test.use({ hasTouch: true });
+test.setTimeout(90_000);
+
+/** The names of the routes drawn, bottom to top. */
+const stack = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+
+test.describe('a page with steps', () => {
+  test("the collection form's second step goes back to the first with the items kept, and the next back closes it", async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHome(page);
+    await home.getByRole('button', { name: '新建收集' }).first().tap();
+    const create = await settled(page, '/info_collection_create_page');
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('春游报名');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('请家长填写');
+    await create.getByRole('button', { name: '添加收集项' }).last().tap();
+    await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
+    await create.getByTestId('collection-item-0').getByRole('textbox', { name: '标题1' }).tap();
+    await page.keyboard.type('是否参加');
+    await create.getByRole('button', { name: '下一步' }).last().tap();
+    await expect(create.getByRole('button', { name: '确认发布' })).toBeVisible();
+
+    await page.goBack();
+    await expect(create.getByRole('button', { name: '确认发布' })).toHaveCount(0);
+    await expect(create.getByRole('textbox', { name: '标题', exact: true })).toHaveValue('春游报名');
+    await expect(create.getByTestId('collection-item-0').getByRole('textbox', { name: '标题1' })).toHaveValue(
+      '是否参加',
+    );
+    await page.screenshot({ path: test.info().outputPath('collection_back_to_first_step.png') });
+    expect(await stack(page)).toEqual(['/main_app_page', '/info_collection_home_page', '/info_collection_create_page']);
+
+    await page.goBack();
+    await expect(create).toHaveCount(0);
+    await expect(home).toBeVisible();
+  });
+});
+
+/** Holds back the code of the sheets in `chunk` (a file of the build), as a slow phone fetches it. */
+async function slowChunk(page: Page, chunk: string): Promise<void> {
+  await page.route(`**/assets/${chunk}-*.js`, async (request) => {
+    await new Promise((done) => setTimeout(done, 800));
+    await request.continue();
+  });
+}
+
+test.describe('back while a sheet is still on its way', () => {
+  const cases: {
+    what: string;
+    chunk: string;
+    sheet: (page: Page) => Locator;
+    /** From the page below to the page that asks for the sheet. */
+    open: (page: Page, below: Locator) => Promise<Locator>;
+    ask: (asking: Locator) => Promise<void>;
+    below: (page: Page) => Promise<Locator>;
+  }[] = [
+    {
+      what: "the homework form's subject sheet",
+      chunk: 'bottom_grid_picker',
+      sheet: (page) => page.getByRole('dialog').filter({ hasText: '选择科目' }),
+      below: openHomework,
+      open: async (page, below) => {
+        await below.getByRole('button', { name: '布置作业' }).tap();
+        return settled(page, '/job_create_page');
+      },
+      ask: (create) => create.getByText('科目', { exact: true }).tap(),
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.what} asked for and left at once by the phone's back never opens over the page below`, async ({
+      page,
+    }) => {
+      await startSignedIn(page, accounts.teacher);
+      await slowChunk(page, c.chunk);
+      const below = await c.below(page);
+      const asking = await c.open(page, below);
+      await c.ask(asking);
+      await page.goBack();
+      await expect(asking).toHaveCount(0);
+      // Well after the sheet's code has come.
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: test.info().outputPath('after_back.png') });
+      await expect(c.sheet(page)).toHaveCount(0);
+      const left = await below.getAttribute('data-route');
+      expect((await stack(page)).at(-1)).toBe(left);
+
+      // Asked for again on a page that stays, it opens, and the phone's back closes only the sheet.
+      const again = await c.open(page, below);
+      await c.ask(again);
+      await expect(c.sheet(page)).toBeVisible();
+      await page.goBack();
+      await expect(c.sheet(page)).toHaveCount(0);
+      const kept = await again.getAttribute('data-route');
+      await expect.poll(async () => (await stack(page)).at(-1)).toBe(kept);
+    });
+  }
+});
