@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, startSignedIn } from './journeys';
 import { openHome, settled } from './info_collection_steps';
 import { openHomework } from './homework_steps';
+import { openNotices } from './notice_steps';
 
 test.use({ hasTouch: true });
 test.setTimeout(90_000);
@@ -64,6 +65,17 @@ test.describe('back while a sheet is still on its way', () => {
     ask: (asking: Locator) => Promise<void>;
     below: (page: Page) => Promise<Locator>;
   }[] = [
+    {
+      what: "a notice's share sheet",
+      chunk: 'share_service',
+      sheet: (page) => page.getByRole('dialog').filter({ hasText: '复制链接' }),
+      below: openNotices,
+      open: async (page, below) => {
+        await below.getByTestId('event-title').filter({ hasText: '运动会通知' }).first().tap();
+        return settled(page, '/notice_detail_page');
+      },
+      ask: (detail) => detail.getByRole('button', { name: '分享' }).tap(),
+    },
     {
       what: "the homework form's subject sheet",
       chunk: 'bottom_grid_picker',

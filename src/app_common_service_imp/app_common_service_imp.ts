@@ -27,6 +27,7 @@ import { FunctionEnum, SchemeEnum } from '@/utils/common/app_enum';
 import { isJsonMap } from '@/utils/common/json_fields';
 import { ciphers } from '@/utils/encrypt_util_loader';
 import { keptOnceLoaded } from '@/toolkit/chunk_loading';
+import { Nav } from '@/toolkit/navigation/navigator';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { networkMessage } from '@/services/network_service/network_error';
 
@@ -251,7 +252,9 @@ export class AppCommonServiceImp implements AppCommonService {
   }
 
   async shareByPlatform(model: JShareMessageModel, opts?: { shareType?: WechatShareType }): Promise<boolean> {
-    return (await this.share()).shareByPlatform(model, opts);
+    // The sheet belongs to the page that asks now, not to the one on top once its code has come.
+    const page = Nav.topPage;
+    return (await this.share()).shareByPlatform(model, { ...opts, page });
   }
 
   async didSelectedPlatform(

@@ -10,6 +10,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { Services } from '@/services/services';
+import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import * as overlayRoutes from '@/toolkit/navigation/overlay_routes';
 import { WechatShareType } from '@/utils/common/app_enum';
 
@@ -57,6 +58,20 @@ describe('ShareService readiness', () => {
     expect(await share.shareByPlatform(model)).toBe(true);
     expect(sheets).toHaveBeenCalledTimes(2);
     expect(client.sent).toHaveLength(1);
+  });
+
+  it('opens no sheet when the page that asked is no longer on top once the share is ready', async () => {
+    ChatShare.use(new RecordingChatShareAdapter(false));
+    const sheets = vi
+      .spyOn(overlayRoutes, 'showBottomSheet')
+      .mockImplementation(() => Object.assign(Promise.resolve(undefined), { handle: undefined as never }));
+    const [asking, below] = [{ name: '/notice_detail_page' }, { name: '/notice_home_page' }] as AppRoute[];
+    const top = vi.spyOn(Nav, 'topPage', 'get').mockReturnValue(below);
+    expect(await new ShareService().shareByPlatform(model, { page: asking })).toBe(false);
+    expect(sheets).not.toHaveBeenCalled();
+    top.mockReturnValue(asking);
+    expect(await new ShareService().shareByPlatform(model, { page: asking })).toBe(true);
+    expect(sheets).toHaveBeenCalledOnce();
   });
 
   it('says WeChat is not installed', async () => {

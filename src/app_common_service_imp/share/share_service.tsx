@@ -14,6 +14,7 @@ import { UrlLauncher } from '@/platform/url_launcher';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { Apis } from '@/services/network_service/apis';
 import { service } from '@/services/services';
+import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { showBottomSheet } from '@/toolkit/navigation/overlay_routes';
 import { WechatShareType } from '@/utils/common/app_enum';
 
@@ -121,7 +122,10 @@ export class ShareService {
 
   async shareByPlatform(
     model: JShareMessageModel,
-    { shareType = WechatShareType.miniProgram }: { shareType?: WechatShareType } = {},
+    {
+      shareType = WechatShareType.miniProgram,
+      page = Nav.topPage,
+    }: { shareType?: WechatShareType; page?: AppRoute } = {},
   ): Promise<boolean> {
     const ready = await this.isReady();
     if (ready && shareType === WechatShareType.miniProgram) {
@@ -130,6 +134,9 @@ export class ShareService {
     const systemShare = await SystemShare.adapter.isAvailable().catch(() => false);
     const targets = systemShare ? [...sharePlatformList(), systemShareTarget()] : sharePlatformList();
     const link = shareLink(model, shareType);
+    // The page that asked was left meanwhile (a back while the sheet was on its way): nothing opens over the page
+    // below, whose own share this is not.
+    if (Nav.topPage !== page) return false;
     void showBottomSheet<void>(
       (close) => (
         <ShareDialog
