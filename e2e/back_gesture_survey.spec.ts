@@ -5,6 +5,7 @@ import { accounts, startSignedIn } from './journeys';
 import { openHome, settled } from './info_collection_steps';
 import { openHomework } from './homework_steps';
 import { openNotices } from './notice_steps';
+import { openFiles, viewer } from './class_files_steps';
 
 test.use({ hasTouch: true });
 test.setTimeout(90_000);
@@ -116,4 +117,28 @@ test.describe('back while a sheet is still on its way', () => {
       await expect.poll(async () => (await stack(page)).at(-1)).toBe(kept);
     });
   }
+});
+
+test("a class file tapped and its list left at once by the phone's back: the viewer does not open over the class tab", async ({
+  page,
+}) => {
+  await startSignedIn(page, accounts.teacher);
+  await slowChunk(page, 'document_viewer_*');
+  const files = await openFiles(page);
+  const file = files.getByTestId('file_list_item').filter({ hasText: '班级公约.txt' });
+  await file.tap();
+  await page.goBack();
+  await expect(files).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: test.info().outputPath('class_tab_after_back.png') });
+  await expect(viewer(page)).toHaveCount(0);
+  expect(await stack(page)).toEqual(['/main_app_page']);
+
+  // Tapped on a list that stays, the file opens, and the phone's back returns to the list.
+  const again = await openFiles(page);
+  await again.getByTestId('file_list_item').filter({ hasText: '班级公约.txt' }).tap();
+  await expect(viewer(page)).toBeVisible();
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect.poll(() => stack(page)).toEqual(['/main_app_page', '/class_file_home_page']);
 });

@@ -593,4 +593,25 @@ describe('pages in chunks of their own', () => {
     await vi.waitFor(() => expect(Nav.currentRoute).toBe('/later'));
     expect(failed).toHaveBeenCalledTimes(3);
   });
+  it.each([
+    ['the page that asked is closed', true, ['/home'], undefined],
+    ['the page that asked stays', false, ['/home', '/list', '/viewer'], 'viewer'],
+  ])('a page whose chunk comes after a back: when %s', async (_what, leave, stack, shown) => {
+    Nav.reset();
+    Nav.clearRoutes();
+    let arrive!: (module: { page: () => React.JSX.Element }) => void;
+    Nav.addRoutes([
+      { name: '/home', page: () => null },
+      { name: '/list', page: () => null },
+      lazyPage({ name: '/viewer' }, () => new Promise((done) => (arrive = done))),
+    ]);
+    Nav.start('/home');
+    void Nav.toNamed('/list');
+    const opened = Nav.toNamed('/viewer');
+    if (leave) await Nav.maybePop();
+    arrive({ page: () => <p>viewer</p> });
+    await vi.waitFor(() => expect(Nav.stack.map((r) => r.name)).toEqual(stack));
+    if (!leave) Nav.back('viewer');
+    expect(await opened).toBe(shown);
+  });
 });

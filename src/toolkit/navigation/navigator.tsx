@@ -360,9 +360,14 @@ export class Navigator {
     prepared.route.finish(undefined);
   }
 
-  /** Opens a page; the promise gives the value it is popped with. Rejects for an unknown name. */
+  /**
+   * Opens a page; the promise gives the value it is popped with. Rejects for an unknown name. A page whose code
+   * comes after the page that asked for it was closed (a back meanwhile) is not opened, and gives nothing.
+   */
   toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const asking = this.topPage;
     return this.whenLoaded(name, options.arguments, () => {
+      if (asking?.isActive === false) return Promise.resolve(undefined);
       const top = this.topRoute;
       if ((options.preventDuplicates ?? true) && top?.isPage && top.name === normalizeRouteName(name)) {
         return Promise.resolve(undefined);
