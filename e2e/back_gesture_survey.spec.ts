@@ -1,7 +1,7 @@
 // The phone's back pressed while something is open, by a finger and the phone's back key: what was open closes and
 // the page under it stays as it was, and a page with steps goes back a step before it closes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, bottomTab, startSignedIn } from './journeys';
 import { openHome, settled } from './info_collection_steps';
 import { openHomework } from './homework_steps';
 import { openNotices } from './notice_steps';
@@ -141,4 +141,37 @@ test("a class file tapped and its list left at once by the phone's back: the vie
   await page.goBack();
   await expect(viewer(page)).toHaveCount(0);
   await expect.poll(() => stack(page)).toEqual(['/main_app_page', '/class_file_home_page']);
+});
+
+test.describe('the main tab page', () => {
+  test("the phone's back keeps the tab shown; only two backs on the main page within a second close the app", async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const exited = page.getByTestId('app_exited');
+    // A sheet and two pages closed by quick backs: the back right after them is the main page's first, and keeps it.
+    const home = await openNotices(page);
+    await home.getByTestId('event-title').filter({ hasText: '运动会通知' }).first().tap();
+    const detail = await settled(page, '/notice_detail_page');
+    await detail.getByRole('button', { name: '分享' }).tap();
+    await expect(page.getByRole('dialog').filter({ hasText: '复制链接' })).toBeVisible();
+    for (let i = 0; i < 3; i++) await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/main_app_page']);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(exited).toHaveCount(0);
+
+    // On another tab, backs 1.2 s apart keep the app and the tab shown.
+    await bottomTab(page, '我的').tap();
+    await expect(bottomTab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(1200);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(exited).toHaveCount(0);
+    await expect(bottomTab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('personal_page')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('personal_tab_after_back.png') });
+    await page.goBack();
+    await expect(exited).toBeVisible();
+  });
 });
