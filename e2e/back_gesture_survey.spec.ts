@@ -141,6 +141,12 @@ test("a class file tapped and its list left at once by the phone's back: the vie
   await page.goBack();
   await expect(viewer(page)).toHaveCount(0);
   await expect.poll(() => stack(page)).toEqual(['/main_app_page', '/class_file_home_page']);
+  // The browser's forward has nothing to bring back: the list stays, and its files still open.
+  await page.goForward();
+  await page.waitForTimeout(500);
+  expect(await stack(page)).toEqual(['/main_app_page', '/class_file_home_page']);
+  await again.getByTestId('file_list_item').filter({ hasText: '班级公约.txt' }).tap();
+  await expect(viewer(page)).toBeVisible();
 });
 
 test.describe('the main tab page', () => {
