@@ -1,7 +1,7 @@
 // The phone's back pressed while something is open, by a finger and the phone's back key: what was open closes and
 // the page under it stays as it was, and a page with steps goes back a step before it closes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn } from './journeys';
+import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { openHome, settled } from './info_collection_steps';
 import { openHomework } from './homework_steps';
 import { openNotices } from './notice_steps';
@@ -48,9 +48,9 @@ test.describe('a page with steps', () => {
   });
 });
 
-/** Holds back the code of the sheets in `chunk` (a file of the build), as a slow phone fetches it. */
-async function slowChunk(page: Page, chunk: string): Promise<void> {
-  await page.route(`**/assets/${chunk}-*.js`, async (request) => {
+/** Holds back what `url` names (a file of the build, a request), as a slow phone fetches it. */
+async function slowDown(page: Page, url: string): Promise<void> {
+  await page.route(url, async (request) => {
     await new Promise((done) => setTimeout(done, 800));
     await request.continue();
   });
@@ -59,7 +59,8 @@ async function slowChunk(page: Page, chunk: string): Promise<void> {
 test.describe('back while a sheet is still on its way', () => {
   const cases: {
     what: string;
-    chunk: string;
+    /** What the sheet waits for. */
+    slow: string;
     sheet: (page: Page) => Locator;
     /** From the page below to the page that asks for the sheet. */
     open: (page: Page, below: Locator) => Promise<Locator>;
@@ -68,7 +69,7 @@ test.describe('back while a sheet is still on its way', () => {
   }[] = [
     {
       what: "a notice's share sheet",
-      chunk: 'share_service',
+      slow: '**/assets/share_service-*.js',
       sheet: (page) => page.getByRole('dialog').filter({ hasText: '复制链接' }),
       below: openNotices,
       open: async (page, below) => {
@@ -79,7 +80,7 @@ test.describe('back while a sheet is still on its way', () => {
     },
     {
       what: "the homework form's subject sheet",
-      chunk: 'bottom_grid_picker',
+      slow: '**/assets/bottom_grid_picker-*.js',
       sheet: (page) => page.getByRole('dialog').filter({ hasText: '选择科目' }),
       below: openHomework,
       open: async (page, below) => {
@@ -88,13 +89,33 @@ test.describe('back while a sheet is still on its way', () => {
       },
       ask: (create) => create.getByText('科目', { exact: true }).tap(),
     },
+    {
+      what: "the class creation form's subjects of its grade",
+      slow: '**/api/common/subject?*',
+      sheet: (page) => page.getByRole('dialog').filter({ hasText: '道德与法治' }),
+      below: async (page) => {
+        await bottomTab(page, '我的').tap();
+        await expect(page.getByTestId('personal_page')).toBeVisible();
+        return route(page, '/main_app_page');
+      },
+      open: async (page) => {
+        await page.getByTestId('personal_page').getByText('创建班级', { exact: true }).tap();
+        const form = await settled(page, '/class_create_page');
+        await form.getByRole('listitem', { name: '年级', exact: true }).tap();
+        await page.getByRole('option', { name: '五年级' }).tap();
+        await page.getByRole('button', { name: '确定', exact: true }).tap();
+        await expect(form.getByRole('listitem', { name: '年级', exact: true })).toContainText('五年级');
+        return form;
+      },
+      ask: (form) => form.getByRole('listitem', { name: '任教科目', exact: true }).tap(),
+    },
   ];
   for (const c of cases) {
     test(`${c.what} asked for and left at once by the phone's back never opens over the page below`, async ({
       page,
     }) => {
       await startSignedIn(page, accounts.teacher);
-      await slowChunk(page, c.chunk);
+      await slowDown(page, c.slow);
       const below = await c.below(page);
       const asking = await c.open(page, below);
       await c.ask(asking);
@@ -123,7 +144,7 @@ test("a class file tapped and its list left at once by the phone's back: the vie
   page,
 }) => {
   await startSignedIn(page, accounts.teacher);
-  await slowChunk(page, 'document_viewer_*');
+  await slowDown(page, '**/assets/document_viewer_*-*.js');
   const files = await openFiles(page);
   const file = files.getByTestId('file_list_item').filter({ hasText: '班级公约.txt' });
   await file.tap();

@@ -144,20 +144,25 @@ describe('pickers', () => {
     expect((await result)?.map((s) => s.key)).toEqual([2, 5, 9]);
   });
 
-  it('a picker asked for on a page that is left before its sheet has loaded opens nothing over the page below', async () => {
-    const grades = [new ItemTypeModel(1, '一年级')];
-    fakeCommon({ gradeList: grades });
-    Nav.addRoutes([{ name: '/form_page', page: () => <p>form</p> }]);
-    await act(async () => void Nav.toNamed('/form_page'));
-    let result!: Promise<ItemTypeModel | undefined>;
-    act(() => {
-      result = ui.showGradePicker(undefined, '年级');
-      Nav.back();
-    });
-    await expect(result).resolves.toBeUndefined();
-    expect(Nav.stack.map((r) => r.name)).toEqual(['/home_page']);
-    expect(screen.queryByText('一年级')).toBeNull();
-  });
+  it.each([
+    ['grade', '一年级', () => ui.showGradePicker(undefined, '年级')],
+    ['subject', '物理', () => ui.showSubjectPicker([], { gradeId: '7' })],
+  ])(
+    'a %s picker asked for on a page that is left before its sheet is ready opens nothing over the page below',
+    async (_kind, choice, ask) => {
+      fakeCommon({ gradeList: [new ItemTypeModel(1, '一年级')] });
+      Nav.addRoutes([{ name: '/form_page', page: () => <p>form</p> }]);
+      await act(async () => void Nav.toNamed('/form_page'));
+      let result!: Promise<unknown>;
+      act(() => {
+        result = ask();
+        Nav.back();
+      });
+      await expect(result).resolves.toBeUndefined();
+      expect(Nav.stack.map((r) => r.name)).toEqual(['/home_page']);
+      expect(screen.queryByText(choice)).toBeNull();
+    },
+  );
 
   it('showSubjectPicker without a list offers the subjects of the given grade', async () => {
     const common = fakeCommon();

@@ -211,9 +211,12 @@ export class CommonUiServiceImp implements CommonUIService {
       showLoading = false,
     }: { dataList?: readonly ItemTypeModel[]; gradeId?: string; showLoading?: boolean } = {},
   ): Promise<ItemTypeModel[] | undefined> {
+    const page = Nav.topPage;
     let choices = dataList;
     if (choices === undefined || choices.length === 0) {
       choices = (await service(AppCommonService).requestSubjectList({ grade: gradeId ?? '', showLoading })) ?? [];
+      // The form was left while its subjects came: no sheet over the page below.
+      if (Nav.topPage !== page) return undefined;
     }
     return this.showMulPicker(sortByKey, choices, selected);
   }
