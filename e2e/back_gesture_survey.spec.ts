@@ -1,5 +1,6 @@
-// The phone's back pressed while something is open, by a finger and the phone's back key: what was open closes and
-// the page under it stays as it was, and a page with steps goes back a step before it closes.
+// The phone's back pressed while something is open or still on its way, by a finger and the phone's back key: a page
+// with steps goes back a step before it closes; a sheet or a page asked for by a page that the back leaves before it
+// has come never opens over the page below; the main page keeps its tab, and only two backs on it close the app.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { openHome, settled } from './info_collection_steps';
