@@ -602,6 +602,7 @@ export class S {
   declare static readonly IsTop: string;
   declare static readonly Item: string;
   declare static readonly Job: string;
+  declare static readonly JobChangedBeforeCorrect: string;
   declare static readonly JobCommit: string;
   declare static readonly JobCorrectRejectedTips: string;
   declare static readonly JobDetail: string;

@@ -324,6 +324,7 @@ const moreTexts = {
   IsConfirmDelete: '确认删除？',
   IsSureSavePayCode: '确认要保存收款码吗？',
   Item: '项',
+  JobChangedBeforeCorrect: '学生刚修改了作业，请查看后再点评',
   JobCommit: '提交作业',
   JobCorrectRejectedTips: '提示：如需打回学生作业，请勿批改图片，请勿点评作业',
   JobDetail: '作业详情',

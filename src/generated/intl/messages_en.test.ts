@@ -9,9 +9,9 @@ const texts = names.map(textOf);
 const accessors = S as unknown as Record<string, unknown>;
 
 describe('message table', () => {
-  it('holds 923 uniquely named rows in code-point order of their names', () => {
-    expect(names).toHaveLength(923);
-    expect(new Set(names).size).toBe(923);
+  it('holds 924 uniquely named rows in code-point order of their names', () => {
+    expect(names).toHaveLength(924);
+    expect(new Set(names).size).toBe(924);
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(names.filter((name) => /^[a-z]/.test(name))).toEqual([
       'pleaseConfirmNewPwd',
@@ -19,7 +19,7 @@ describe('message table', () => {
       'recordTimeNeedLonger',
     ]);
     expect(names.every((name) => /^[A-Za-z0-9]{2,46}$/.test(name))).toBe(true);
-    expect(new Set(names.map((name) => name.toLowerCase())).size).toBe(923);
+    expect(new Set(names.map((name) => name.toLowerCase())).size).toBe(924);
   });
 
   it('has an accessor on S per row whose default text is the row text', () => {
@@ -33,8 +33,8 @@ describe('message table', () => {
     expect(messagesZhCn().messages.size).toBe(0);
   });
 
-  it('holds 908 distinct texts of 1 to 87 characters', () => {
-    expect(new Set(texts).size).toBe(908);
+  it('holds 909 distinct texts of 1 to 87 characters', () => {
+    expect(new Set(texts).size).toBe(909);
     const lengths = texts.map((text) => [...text].length);
     expect(Math.min(...lengths)).toBe(1);
     expect(Math.max(...lengths)).toBe(87);

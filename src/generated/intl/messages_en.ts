@@ -398,6 +398,7 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageEntry> {
     ['IsTop', simpleMessage('置顶')],
     ['Item', simpleMessage('项')],
     ['Job', simpleMessage('作业')],
+    ['JobChangedBeforeCorrect', simpleMessage('学生刚修改了作业，请查看后再点评')],
     ['JobCommit', simpleMessage('提交作业')],
     ['JobCorrectRejectedTips', simpleMessage('提示：如需打回学生作业，请勿批改图片，请勿点评作业')],
     ['JobDetail', simpleMessage('作业详情')],

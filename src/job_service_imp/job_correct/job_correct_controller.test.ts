@@ -206,6 +206,30 @@ describe('correcting', () => {
     expect(sent.filter((s) => s.method === 'POST')).toEqual([]);
   });
 
+  it.each([
+    ['rewrote the text', [pupil(1, '甲', { work: '第二稿', submit_time: 't1' })], false, ['第二稿', 't1']],
+    [
+      'handed in again at a later time',
+      [pupil(1, '甲', { work: '第一稿', submit_time: 't2' })],
+      false,
+      ['第一稿', 't2'],
+    ],
+    ['changed nothing', [pupil(1, '甲', { work: '第一稿', submit_time: 't1' })], true, []],
+    ['is no longer in the list', [], true, []],
+  ])('a work whose family %s before the save is sent only when unchanged', async (_, fresh, sends, shown) => {
+    const { c, sent, toast, setList } = await open({ list: [pupil(1, '甲', { work: '第一稿', submit_time: 't1' })] });
+    c.first.setLevel(levels[0]);
+    c.first.remark.text = '工整';
+    setList(fresh);
+    expect(await c.doCorrect('10', false, false)).toBe(sends);
+    expect(sent.some((s) => s.method === 'POST')).toBe(sends);
+    if (sends) return;
+    // The teacher now sees what the family handed in, with her choice and her remark kept.
+    expect(toast).toHaveBeenCalledWith('学生刚修改了作业，请查看后再点评', undefined);
+    expect([c.currentModel.work_student?.work, c.currentModel.work_student?.submit_time]).toEqual(shown);
+    expect([c.first.level?.value, c.first.remark.text]).toEqual(['A+', '工整']);
+  });
+
   it('a refused correction keeps the form and toasts the message', async () => {
     const { c, toast } = await open({
       list: [pupil(1, '甲', {})],

@@ -32,6 +32,7 @@ import { routeArgFlag, routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { WechatShareType } from '@/utils/common/app_enum';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import { Loading } from '@/toolkit/loading_host';
 
 /** Reloads the homework detail, the homework list and the class tab, each only while it is open. */
 export function _refreshHomeList(): void {
@@ -154,12 +155,16 @@ export class JobCorrectController extends Controller implements CorrectionListRe
     return !this.isRejected && !this.isCorrected;
   }
 
-  async onRefreshData({ tipsNewStu = false }: { tipsNewStu?: boolean } = {}): Promise<void> {
-    const request = this.isRejected
+  private get listRequest() {
+    return this.isRejected
       ? JobCorrectApi.rejectedList
       : this.isCorrected
         ? JobCorrectApi.correctList
         : JobCorrectApi.workList;
+  }
+
+  async onRefreshData({ tipsNewStu = false }: { tipsNewStu?: boolean } = {}): Promise<void> {
+    const request = this.listRequest;
     const load = ++this.loads;
     const current = () => !this.isClosed && load === this.loads;
     await request(
@@ -286,6 +291,7 @@ export class JobCorrectController extends Controller implements CorrectionListRe
         return false;
       }
     }
+    if (!isModify && !(await this.roundAsShown(isSecond))) return false;
     const files = [...form.remarkFiles];
     if (!(await uploadMissingFiles(files, { dismissFirst: false }))) return false;
     const saved = isSecond
@@ -301,6 +307,36 @@ export class JobCorrectController extends Controller implements CorrectionListRe
         );
     if (saved) await this.onRefreshData({ tipsNewStu: !isModify });
     return saved;
+  }
+
+  /**
+   * Whether the round about to be corrected is still the one on screen: the family may have rewritten it since the
+   * list was loaded. When it has, the fresh list is shown with the forms as the teacher left them, and she is told.
+   * A pupil gone from the list is left to the back end's answer.
+   */
+  private async roundAsShown(isSecond: boolean): Promise<boolean> {
+    const roundOf = (p: JobCorrectModel) => (isSecond ? p.work_student_second : p.work_student);
+    const shown = roundOf(this.currentModel);
+    Loading.show();
+    const fresh = await this.listRequest(
+      this.eventId,
+      () => undefined,
+      () => undefined,
+    ).finally(() => Loading.dismiss());
+    const list = fresh ?? [];
+    const index = list.findIndex((p) => idText(p.work_student?.work_id) === this.workId);
+    const pupil = list[index];
+    const now = pupil === undefined ? undefined : roundOf(pupil);
+    if (now === undefined) return true;
+    const same = (['submit_time', 'work', 'work_file'] as const).every((k) => now[k] === shown?.[k]);
+    if (same) return true;
+    runInAction(() => {
+      ++this.loads;
+      this.pupils = list;
+      this.currentIndex = index;
+    });
+    appToast(S.JobChangedBeforeCorrect);
+    return false;
   }
 
   /** A round can be returned only while none of its pictures carries a teacher's annotation. */
