@@ -1,6 +1,6 @@
 // Correcting homework by finger, a fourth pass: a score typed on the score tab with a picture and a recording as the
 // teacher's remark, saved over a slow network, as the family then reads it; and a work the family changes on its
-// phone while the teacher has it open, which the teacher must see before her correction is saved.
+// phone while the teacher has it open, which the teacher must see before her correction or her marks are saved.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openFromAll, openHomework } from './homework_steps';
@@ -41,6 +41,23 @@ async function writeWork(page: Page, detail: Locator, text: string, edit: boolea
   await page.keyboard.type(text);
   await upload.getByRole('button', { name: edit ? '保存修改' : '提交', exact: true }).tap();
   await expect(upload).toHaveCount(0);
+}
+
+/**
+ * A stroke of the finger from `x`, `y` by `dx`, `dy` that rests before it lifts, as a hand drawing a mark does (a
+ * finger lifted in full movement flings, and the browser takes the next tap as the fling's stop).
+ */
+async function drawStroke(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    const at = { x: x + (dx * i) / 12, y: y + (dy * i) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test.describe('a score with a picture and a recording as the remark', () => {
@@ -155,6 +172,56 @@ test.describe('a work the family changes while the teacher has it open', () => {
     await expect(own.getByTestId('work-text')).toHaveText('张小红改过的第二稿');
     await expect(own.getByTestId('score-logo')).toHaveAttribute('data-level', 'B');
     await expect(own.getByTestId('work-remark')).toHaveText('字迹工整');
+    await teacher.context().close();
+  });
+});
+
+test.describe('a picture the family takes out while the teacher has the work open', () => {
+  test('refuses her mark with the reason, and her screen then shows the work without it', async ({ page, browser }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, zhangFamily);
+    const own = await openFromAll(page, await openHomework(page), '第12课练习');
+    await own.getByRole('button', { name: '提交作业', exact: true }).tap();
+    let upload = route(page, '/job_upload_work_page');
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await page.keyboard.type('算式在照片上');
+    const chooser = page.waitForEvent('filechooser');
+    await upload.getByTestId('pick-file-picker-row').getByText('图片', { exact: true }).tap();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'image.png',
+      mimeType: 'image/png',
+      buffer: pngPicture(300, 200, () => [40, 160, 90]),
+    });
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(upload).toHaveCount(0);
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const correct = await openWaitingWork(teacher, '第12课练习', '张小红');
+    const first = correct.getByTestId('correct-item-first');
+    await expect(first.getByTestId('work-files').locator('img')).toHaveCount(1);
+
+    // The family takes the photo out and keeps the text.
+    await own.getByRole('button', { name: '修改', exact: true }).tap();
+    upload = route(page, '/job_upload_work_page');
+    await upload.getByTestId('pick-file-remove').tap();
+    await upload.getByRole('button', { name: '保存修改', exact: true }).tap();
+    await expect(upload).toHaveCount(0);
+
+    await first.getByTestId('work-files').getByTestId('pick-file-correct').tap();
+    const editor = teacher.getByTestId('image_editor_page');
+    await expect(editor.getByTestId('image-edit-picture')).toBeVisible();
+    await settledBox(editor.getByTestId('drawing-pad'));
+    await drawStroke(teacher, 60, 600, 200, 60);
+    await editor.getByTestId('image-editor-save').tap();
+    await expectToast(teacher, '图片不属于该作业');
+    await editor.getByRole('button', { name: '取消' }).tap();
+    await expect(editor).toHaveCount(0);
+    await expect(first.getByTestId('work-text')).toHaveText('算式在照片上');
+    await expect(first.getByTestId('work-files').locator('img')).toHaveCount(0);
+    await expect(first.getByRole('button', { name: '打回', exact: true })).toBeEnabled();
+    await teacher.screenshot({ path: test.info().outputPath('work_without_the_picture.png') });
     await teacher.context().close();
   });
 });

@@ -284,13 +284,17 @@ describe('saving', () => {
     expect(list[1]!.path).toBe('work/p2.jpg');
   });
 
-  it('a refused correction stays on the picture and a second save sends the upload without repeating it', async () => {
+  it('a refused correction stays on the picture, reloads the work below, and a second save sends the upload without repeating it', async () => {
+    const refresher = { onRefreshData: vi.fn() };
+    deps.put(CorrectionListRefresher, refresher);
     const c = await openEditor({ workFileList: pictures() });
     stroke(c, [100, 300], [150, 320]);
     replyCode = 101;
     await c.saveImg();
     expect(Toast.showToast).toHaveBeenCalledWith('作业已被删除');
     expect(c.currentIndex).toBe(0);
+    // The work may have changed under the teacher: the screen below shows it as it now stands.
+    expect(refresher.onRefreshData).toHaveBeenCalledWith({ tipsNewStu: false });
     replyCode = 100;
     await c.saveImg();
     expect(upload).toHaveBeenCalledTimes(1);

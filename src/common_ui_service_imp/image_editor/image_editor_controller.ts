@@ -387,7 +387,10 @@ export class ImageEditorController extends Controller {
       const request = this.isSecondCorrect ? ImageEditorApi.prepareReCorrect : ImageEditorApi.prepareCorrect;
       const ok = await request(this.eventId, () => undefined, list, this.workId);
       if (ok && file !== undefined) this.replacedPaths.delete(file);
+      // A refusal often means the work changed meanwhile (the family edited it, another teacher acted on it): the
+      // correction screen below is reloaded so that the teacher finds the work as it now stands.
       if (ok) this._nextOrBack();
+      else this._refreshList();
     } finally {
       Loading.dismiss();
     }
