@@ -225,3 +225,28 @@ test.describe('a picture the family takes out while the teacher has the work ope
     await teacher.context().close();
   });
 });
+
+test.describe('a work returned by a teacher who did not publish the homework', () => {
+  test('shows the family her name beside her reason', async ({ page, browser }) => {
+    test.setTimeout(90_000);
+    // 陈老师, the class's maths teacher, returns 李小明's waiting work of 第12课练习, which 王老师 published.
+    await startSignedIn(page, '13800000007');
+    const correct = await openWaitingWork(page, '第12课练习', '李小明');
+    await correct.getByRole('button', { name: '打回', exact: true }).tap();
+    const dialog = page.getByTestId('correct-dialog');
+    await dialog.getByRole('textbox').tap();
+    await page.keyboard.type('请把竖式写出来');
+    await dialog.getByRole('button', { name: '打回' }).tap();
+    await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(correct).toHaveCount(0);
+
+    const family = await secondPhone(browser, accounts.family);
+    const own = (await openFromAll(family, await openHomework(family), '第12课练习')).getByTestId('job-st-first');
+    await expect(own.getByTestId('work-need-edit')).toBeVisible();
+    await expect(own.getByTestId('work-teacher')).toContainText('陈老师');
+    await expect(own.getByTestId('work-remark')).toHaveText('请把竖式写出来');
+    await settledBox(own);
+    await family.screenshot({ path: test.info().outputPath('family_reads_who_returned.png') });
+    await family.context().close();
+  });
+});

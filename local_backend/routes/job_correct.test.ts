@@ -6,6 +6,7 @@ import { seed } from '../seed';
 import { termDates } from '../seed_time';
 import { storedObjects } from './oss';
 import { JobTables, registerJobRoutes, type WorkRecord } from './jobs';
+import { UserTables, type MemberRecord } from './users';
 
 const router = new Router();
 registerJobRoutes(router);
@@ -142,6 +143,17 @@ describe('returning and annotating', () => {
     expect(failureCode(() => post('/api/work/return-work', headTeacher, { work_id: '1', is_return: '1' }, store))).toBe(
       101,
     );
+  });
+
+  it('names the teacher who returned the round, not the publisher, until the pupil hands it in again', () => {
+    const store = seed();
+    const chen = [...store.table<MemberRecord>(UserTables.members).values()].find((m) => m.name === '陈老师')!;
+    const subjectTeacher: Caller = { userId: chen.userId, memberId: chen.id, role: 3, token: 'c' };
+    post('/api/work/return-work', subjectTeacher, { work_id: '1', is_return: '1', return_remark: '请写过程' }, store);
+    const [returned] = get('/api/work/return-list', headTeacher, store, { event_id: '12' }) as Pupil[];
+    expect(returned?.work_student?.['remark_member']).toMatchObject({ name: '陈老师' });
+    post('/api/work/edit-submit', liMother, { event_id: '12', work_id: '1', work: '写了过程' }, store);
+    expect(work(store, 1)).toMatchObject({ isReturn: 2, remarkMemberId: null });
   });
 
   it('marks the annotated picture, after which the round cannot be returned', () => {

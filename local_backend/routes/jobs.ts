@@ -1014,7 +1014,15 @@ function workContent(
 /** An own round that is not corrected yet: it may be edited, and a returned one is handed in again. */
 function reviseRound(round: WorkRecord, work: string, workFile: string): void {
   if (round.remarkStatus === 1) fail(ResultCode.failure, '作业已批改，不能修改');
-  Object.assign(round, { work, workFile, submitTime: now(), isReturn: 2, returnRemark: '', returnTime: '' });
+  Object.assign(round, {
+    work,
+    workFile,
+    submitTime: now(),
+    isReturn: 2,
+    returnRemark: '',
+    returnTime: '',
+    remarkMemberId: null,
+  });
 }
 
 function registerJobWriteRoutes(r: Router): void {
@@ -1299,7 +1307,8 @@ function applyCorrection(
   round.remarkTime = now();
 }
 
-function applyReturn(round: WorkRecord, reason: string): void {
+/** Returns a round for rework; the returning teacher is the one the family reads beside the reason. */
+function applyReturn(round: WorkRecord, reason: string, who: ReturnType<typeof caller>): void {
   if (round.remarkStatus === 1) fail(ResultCode.failure, '作业已批改，不能打回');
   if (round.isReturn === 1) fail(ResultCode.failure, '作业已打回');
   if (parsedFiles(round.workFile).some((f) => Number(f['is_correct']) === 1)) {
@@ -1308,6 +1317,7 @@ function applyReturn(round: WorkRecord, reason: string): void {
   round.isReturn = 1;
   round.returnRemark = reason;
   round.returnTime = now();
+  round.remarkMemberId = who.memberId;
 }
 
 function registerJobCorrectRoutes(r: Router): void {
@@ -1387,7 +1397,7 @@ function registerJobCorrectRoutes(r: Router): void {
         const body = bodyMap(ctx);
         const work = roundParam(ctx, who, round);
         if (String(body['is_return'] ?? '') !== '1') fail(ResultCode.badRequest, '参数错误 is_return');
-        applyReturn(work, plainText(body['return_remark'], 'return_remark', maxReasonLength, '留言'));
+        applyReturn(work, plainText(body['return_remark'], 'return_remark', maxReasonLength, '留言'), who);
         return null;
       },
       { roles: schoolRoles },
