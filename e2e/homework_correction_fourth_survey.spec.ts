@@ -1,6 +1,7 @@
 // Correcting homework by finger, a fourth pass: a score typed on the score tab with a picture and a recording as the
 // teacher's remark, saved over a slow network, as the family then reads it; and a work the family changes on its
-// phone while the teacher has it open, which the teacher must see before her correction or her marks are saved.
+// phone while the teacher has it open, which the teacher must see before her correction or her marks are saved; a
+// return by a teacher who did not publish the homework; and a correction whose reply the network loses.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openFromAll, openHomework } from './homework_steps';
@@ -247,6 +248,43 @@ test.describe('a work returned by a teacher who did not publish the homework', (
     await expect(own.getByTestId('work-remark')).toHaveText('请把竖式写出来');
     await settledBox(own);
     await family.screenshot({ path: test.info().outputPath('family_reads_who_returned.png') });
+    await family.context().close();
+  });
+});
+
+test.describe('a correction whose reply is lost on the way back', () => {
+  test('leaves the work and the sheet as typed, and the next 确定 goes through', async ({ page, browser }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page, accounts.teacher);
+    const correct = await openWaitingWork(page, '第12课练习', '李小明');
+    // The back end stores the correction; its answer never reaches the phone.
+    let lose = true;
+    await page.route('**/api/work/correct', async (request) => {
+      if (!lose) return request.continue();
+      await request.fetch();
+      await request.abort('connectionreset');
+    });
+    await correct.getByRole('button', { name: '点评', exact: true }).tap();
+    const sheet = page.getByTestId('correct-sheet');
+    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A-', exact: true }).tap();
+    await sheet.getByRole('textbox', { name: '请输入评语' }).tap();
+    await page.keyboard.type('再细心一点');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('app-toast')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('reply_lost.png') });
+    await expect(correct.getByRole('heading', { name: '待批改1', level: 1 })).toBeVisible();
+
+    lose = false;
+    await correct.getByRole('button', { name: '点评', exact: true }).tap();
+    await expect(sheet.getByRole('textbox', { name: '请输入评语' })).toHaveValue('再细心一点');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(correct.getByRole('heading', { name: '待批改0', level: 1 })).toBeVisible();
+
+    const family = await secondPhone(browser, accounts.family);
+    const own = (await openFromAll(family, await openHomework(family), '第12课练习')).getByTestId('job-st-first');
+    await expect(own.getByTestId('score-logo')).toHaveAttribute('data-level', 'A-');
+    await expect(own.getByTestId('work-remark')).toHaveText('再细心一点');
     await family.context().close();
   });
 });
