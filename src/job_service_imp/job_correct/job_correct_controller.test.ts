@@ -230,6 +230,16 @@ describe('correcting', () => {
     expect([c.first.level?.value, c.first.remark.text]).toEqual(['A+', '工整']);
   });
 
+  it('a second round the family rewrote before the save is shown instead of being corrected', async () => {
+    const round = (work: string) => pupil(1, '甲', { remark_status: 1, score: '90' }, { work, submit_time: 't1' });
+    const { c, sent, setList } = await open({ list: [round('订正稿')] });
+    c.second.remark.text = '改得好';
+    setList([round('再改的订正稿')]);
+    expect(await c.doCorrect('11', false, true)).toBe(false);
+    expect(sent.some((s) => s.method === 'POST')).toBe(false);
+    expect([c.currentModel.work_student_second?.work, c.second.remark.text]).toEqual(['再改的订正稿', '改得好']);
+  });
+
   it('a refused correction keeps the form and toasts the message', async () => {
     const { c, toast } = await open({
       list: [pupil(1, '甲', {})],
