@@ -205,18 +205,18 @@ describe('managing posts', () => {
   });
 });
 
-describe('background', () => {
-  function uploaded(s: Store, path: string, ownerUserId: number, contentType = 'image/jpeg'): void {
-    storedObjects(s).set(path, {
-      path,
-      bytes: Buffer.from('x'),
-      contentType,
-      contentDisposition: undefined,
-      duration: undefined,
-      ownerUserId,
-    });
-  }
+function uploaded(s: Store, path: string, ownerUserId: number, contentType = 'image/jpeg'): void {
+  storedObjects(s).set(path, {
+    path,
+    bytes: Buffer.from('x'),
+    contentType,
+    contentDisposition: undefined,
+    duration: undefined,
+    ownerUserId,
+  });
+}
 
+describe('background', () => {
   it('starts without one; a picture the head teacher uploaded becomes it', () => {
     const s = store();
     expect(get('/api/feed/index', liMother, s)).toEqual({ feed_background: '', class_id: 1 });
@@ -267,10 +267,21 @@ describe('publishing', () => {
     ['a team post without any team or pupil', { is_all: 2, is_group: 1 }, 101],
     ['flags as texts', { comment_enable: '1' }, 400],
     ['a file that was never uploaded', { content_file: JSON.stringify([{ path: 'up/x.jpg', real_name: 'x' }]) }, 400],
+    ["a family's upload", { content_file: JSON.stringify([{ path: 'up/family.jpg', real_name: '假条.jpg' }]) }, 400],
     ['ids that are not ids', { receive_student: '1,a' }, 400],
     ['more ids than a class can hold', { is_all: 2, is_group: 1, receive_member: idsFrom(10_000, 20_001) }, 101],
   ])('refuses %s', (_case, change, code) => {
-    expect(failureCode(() => post('/api/feed/publish', headTeacher, { ...base, ...change }, store()))).toBe(code);
+    const s = store();
+    uploaded(s, 'up/family.jpg', liMother.userId);
+    expect(failureCode(() => post('/api/feed/publish', headTeacher, { ...base, ...change }, s))).toBe(code);
+  });
+
+  it('a post of her own uploads carries them', () => {
+    const s = store();
+    uploaded(s, 'up/own.jpg', headTeacher.userId);
+    const files = JSON.stringify([{ path: 'up/own.jpg', real_name: '班会.jpg', duration: 0 }]);
+    post('/api/feed/publish', headTeacher, { ...base, content_file: files }, s);
+    expect(timeline(zhang, s).list[0]).toMatchObject({ feed_id: 17, content_file: files });
   });
 
   it('a team post for the families of thousands of pupils is published and reaches those listed', () => {

@@ -236,8 +236,8 @@ function idsParam(value: unknown, name: string): string {
   return value;
 }
 
-/** The post's files: each already uploaded, under a relative path without "..". */
-function contentFileParam(store: Store, value: unknown): string {
+/** The post's files: each uploaded by the caller, under a relative path without "..". */
+function contentFileParam(store: Store, userId: number, value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
   if (typeof value !== 'string') fail(ResultCode.badRequest, '附件格式错误');
   let list: unknown;
@@ -252,9 +252,11 @@ function contentFileParam(store: Store, value: unknown): string {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(ResultCode.badRequest, '附件格式错误');
     const f = item as Record<string, unknown>;
     const path = f['path'];
-    if (typeof path !== 'string' || path === '' || path.includes('..') || path.startsWith('/') || !objects.has(path)) {
+    if (typeof path !== 'string' || path === '' || path.includes('..') || path.startsWith('/')) {
       fail(ResultCode.badRequest, '附件未上传');
     }
+    // Someone else's upload (a family's leave note, a chat picture) would be shown to the whole class.
+    if (objects.get(path)?.ownerUserId !== userId) fail(ResultCode.badRequest, '附件未上传');
     const realName = typeof f['real_name'] === 'string' ? f['real_name'] : '';
     const duration = typeof f['duration'] === 'number' && Number.isFinite(f['duration']) ? f['duration'] : 0;
     return { path, real_name: realName, duration };
@@ -519,7 +521,7 @@ export function registerClassCircleRoutes(r: Router): void {
       const w = who(ctx);
       const body = bodyMap(ctx);
       const content = textParam(body['content'], maxContentLength, '内容');
-      const contentFile = contentFileParam(ctx.store, body['content_file']);
+      const contentFile = contentFileParam(ctx.store, w.userId, body['content_file']);
       if (content === '' && contentFile === '') fail(ResultCode.failure, '提交内容不能为空');
       const range = rangeParams(body);
       const id = ctx.store.nextId(CircleTables.feeds);
