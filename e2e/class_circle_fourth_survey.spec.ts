@@ -1,0 +1,124 @@
+// The class circle by finger, a pupil, a family and the head teacher on their own phones: a text-only post holding
+// a long link and a phone number reaches the pupil in its lines, broken inside the card, and the pupil, who sees
+// neither the publishing control nor the post menus nor a post meant for another pupil, answers the head teacher's
+// comment, which then reads as her reply on the head teacher's phone. A family writing a comment on a post that
+// the head teacher deletes meanwhile is told so and keeps what she wrote; the post leaves her feed on a pull.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { touchDragAt } from './gestures';
+import { settledBox } from './layout_checks';
+
+test.use({ hasTouch: true });
+
+/** 张小红, a pupil of 三年级2班 signed in with her own identity. */
+const pupil = '13800000003';
+
+async function openCircle(page: Page): Promise<void> {
+  await bottomTab(page, '班级圈').tap();
+  await expect(page.getByTestId('circle-top-card')).toBeVisible();
+  await expect(page.getByTestId('circle-post').first()).toBeVisible();
+}
+
+/** The head teacher publishes a post of `text` alone from the top card and is back on the feed. */
+async function publishText(page: Page, text: string): Promise<void> {
+  await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+  const create = route(page, '/class_circle_create_page');
+  await create.getByRole('textbox').tap();
+  for (const [i, line] of text.split('\n').entries()) {
+    if (i > 0) await page.keyboard.press('Enter');
+    if (line !== '') await page.keyboard.type(line);
+  }
+  await create.getByRole('button', { name: '发布' }).tap();
+  await expect(create).toHaveCount(0, { timeout: 20_000 });
+}
+
+const commentTool = (post: Locator) => post.getByRole('button', { name: /^评论\(/ });
+const inputSheet = (page: Page) => page.getByTestId('comment-input-view');
+
+test('a pupil reads a post with a long link in its lines and replies to the head teacher’s comment', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const link =
+    'https://example.com/spring/outing/sign-up/form/for/class/three/two/abcdefghijklmnopqrstuvwxyz0123456789';
+  const text = `春游报名请打开 ${link} 填写，\n有问题请打 13912345678。\n\n王老师`;
+  await startSignedIn(page, accounts.teacher);
+  await openCircle(page);
+  await publishText(page, text);
+
+  const child = await secondPhone(browser, pupil);
+  await openCircle(child);
+  const card = child.getByTestId('circle-top-card');
+  await expect(card.getByText('发布', { exact: true })).toHaveCount(0);
+  await expect(child.getByTestId('circle-tab-bar')).toHaveCount(0);
+  await expect(child.getByTestId('circle-item-more')).toHaveCount(0);
+  const post = child.getByTestId('circle-post').first();
+  await expect(post).toContainText(link);
+  await expect(post).toContainText('有问题请打 13912345678。');
+  // The link breaks inside the card: nothing reaches past its edge, and the page does not scroll sideways.
+  const box = await settledBox(post);
+  const content = post.getByText(/^春游报名/);
+  const lines = await settledBox(content);
+  expect(lines.x + lines.width).toBeLessThanOrEqual(box.x + box.width);
+  expect(await child.evaluate(() => document.documentElement.scrollWidth)).toBe(375);
+  await child.screenshot({ path: test.info().outputPath('pupil_reads_link.png') });
+  // The post meant for 李小明 alone is not hers.
+  await expect(child.getByTestId('circle-post').filter({ hasText: '李小明同学这周' })).toHaveCount(0);
+
+  // A tap on the head teacher's comment answers it.
+  const meeting = child.getByTestId('circle-post').filter({ hasText: '家长会' });
+  await meeting.scrollIntoViewIfNeeded();
+  await meeting.getByTestId('comment-item').filter({ hasText: '谢谢配合' }).tap();
+  await expect(inputSheet(child).getByRole('textbox')).toHaveAttribute('placeholder', '回复 王老师');
+  await child.keyboard.type('我也记住了。');
+  await inputSheet(child).getByRole('button', { name: '发送' }).tap();
+  await expect(inputSheet(child)).toHaveCount(0);
+  await expect(meeting.getByTestId('comment-item').first()).toHaveText(/^张小红 回复 王老师：我也记住了。/);
+  await expect(commentTool(meeting)).toHaveText('评论(6)');
+  await child.screenshot({ path: test.info().outputPath('pupil_replied.png') });
+  await child.context().close();
+
+  await bottomTab(page, '我的班级').tap();
+  await bottomTab(page, '班级圈').tap();
+  const teacherMeeting = page.getByTestId('circle-post').filter({ hasText: '家长会' });
+  await teacherMeeting.scrollIntoViewIfNeeded();
+  await expect(teacherMeeting.getByTestId('comment-item').first()).toHaveText(/^张小红 回复 王老师：我也记住了。/);
+});
+
+test('a family writing a comment on a post deleted meanwhile is told so, keeps her words, and a pull drops it', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  await openCircle(page);
+  await publishText(page, '明天的运动会改到下周一。');
+
+  const family = await secondPhone(browser, accounts.family);
+  await openCircle(family);
+  const post = family.getByTestId('circle-post').filter({ hasText: '运动会改到' });
+  await commentTool(post).tap();
+  await expect(inputSheet(family).getByRole('textbox')).toBeFocused();
+  await family.keyboard.type('那下周一要穿运动服吗？');
+
+  await page.bringToFront();
+  const own = page.getByTestId('circle-post').filter({ hasText: '运动会改到' });
+  await own.getByTestId('circle-item-more').tap();
+  await page.getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(own).toHaveCount(0);
+
+  await family.bringToFront();
+  await inputSheet(family).getByRole('button', { name: '发送' }).tap();
+  await expectToast(family, '班级圈不存在');
+  await expect(inputSheet(family).getByRole('textbox')).toHaveValue('那下周一要穿运动服吗？');
+  await expect(post.getByTestId('comment-item')).toHaveCount(0);
+  await family.screenshot({ path: test.info().outputPath('comment_on_deleted.png') });
+  await family.getByTestId('overlay-barrier').tap();
+  await expect(inputSheet(family)).toHaveCount(0);
+  await touchDragAt(family, { x: 187, y: 300 }, 0, 350);
+  await expect(post).toHaveCount(0);
+  await expect(family.getByTestId('circle-post').first()).toBeVisible();
+  await family.context().close();
+});
