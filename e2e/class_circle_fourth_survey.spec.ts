@@ -2,11 +2,14 @@
 // a long link and a phone number reaches the pupil in its lines, broken inside the card, and the pupil, who sees
 // neither the publishing control nor the post menus nor a post meant for another pupil, answers the head teacher's
 // comment, which then reads as her reply on the head teacher's phone. A family writing a comment on a post that
-// the head teacher deletes meanwhile is told so and keeps what she wrote; the post leaves her feed on a pull.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+// the head teacher deletes meanwhile is told so and keeps what she wrote; the post leaves her feed on a pull. A
+// family opens the older comments of a post, once more after a failed try; a head teacher who cancels the upload of
+// one of three pictures publishes the post once, each picture stored once.
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
-import { touchDragAt } from './gestures';
-import { settledBox } from './layout_checks';
+import { touchDragAt, touchHold } from './gestures';
+import { expectDrawn, settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
 
@@ -120,5 +123,108 @@ test('a family writing a comment on a post deleted meanwhile is told so, keeps h
   await touchDragAt(family, { x: 187, y: 300 }, 0, 350);
   await expect(post).toHaveCount(0);
   await expect(family.getByTestId('circle-post').first()).toBeVisible();
+  await family.context().close();
+});
+
+test('a family opens the older comments of a post: a failed try keeps the link, the next one shows them', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.family);
+  await openCircle(page);
+  const post = page.getByTestId('circle-post').filter({ hasText: '家长会' });
+  await post.scrollIntoViewIfNeeded();
+  const lines = post.getByTestId('comment-item');
+  await expect(lines).toHaveCount(3);
+  await expect(post.getByText('展开更多回复')).toBeVisible();
+
+  // Her own comment deleted, two are held and the link counts the two not yet shown.
+  await touchHold(page, lines.filter({ hasText: '不客气。' }));
+  await page.getByTestId('comment-menu').getByRole('button', { name: '删除' }).tap();
+  await expect(lines).toHaveCount(2);
+  await expect(commentTool(post)).toHaveText('评论(4)');
+  const more = post.getByText('展开2条回复');
+  await expect(more).toBeVisible();
+
+  let offline = true;
+  await page.route(/\/api\/feed\/comment-list/, (r) => (offline ? r.abort() : r.continue()));
+  await more.tap();
+  await expectToast(page, '网络异常');
+  await expect(lines).toHaveCount(2);
+  await expect(more).toBeVisible();
+  offline = false;
+  await more.tap();
+  await expect(lines).toHaveText([
+    /^张小红：需要带什么材料吗？/,
+    /^王老师 回复 李妈妈：谢谢配合。/,
+    /^张小红：好的老师。/,
+    /^李妈妈：收到，准时参加。/,
+  ]);
+  await expect(post.getByText(/^展开/)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('older_comments.png') });
+});
+
+test('a head teacher who cancels the upload of her second picture publishes all three once on the next tap', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  await openCircle(page);
+  await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+  const create = route(page, '/class_circle_create_page');
+  await create.getByRole('textbox').tap();
+  await page.keyboard.type('运动会三张照片');
+  const chooser = page.waitForEvent('filechooser');
+  await create.getByRole('button', { name: '图片', exact: true }).tap();
+  await (
+    await chooser
+  ).setFiles(
+    [0, 1, 2].map((i) => ({
+      name: `运动会${i + 1}.png`,
+      mimeType: 'image/png',
+      buffer: pngPicture(60, 40, () => [40 + i * 80, 140, 200 - i * 60]),
+    })),
+  );
+  await expect(create.getByTestId('pick-file-pic')).toHaveCount(3);
+
+  // The second picture's bytes are held on their way to storage while she cancels.
+  const stored: string[] = [];
+  const held: Route[] = [];
+  await page.route(/\/api\/oss\/object/, async (r) => {
+    if (r.request().method() === 'PUT' && stored.length === 1 && held.length === 0) {
+      held.push(r);
+      return;
+    }
+    if (r.request().method() === 'PUT') stored.push(new URL(r.request().url()).searchParams.get('key') ?? '');
+    await r.continue();
+  });
+  const published: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/feed/publish')) published.push(r.postData() ?? '');
+  });
+  await create.getByRole('button', { name: '发布' }).tap();
+  await expect.poll(() => held.length).toBe(1);
+  await page.getByTestId('upload-dialog').getByRole('button', { name: '取消' }).tap();
+  await page.getByTestId('center-dialog').getByRole('button', { name: '取消上传' }).tap();
+  await expectToast(page, '用户取消上传');
+  await held[0]!.abort().catch(() => {});
+  expect(published).toHaveLength(0);
+  await expect(create.getByRole('textbox')).toHaveValue('运动会三张照片');
+  await expect(create.getByTestId('pick-file-pic')).toHaveCount(3);
+
+  await create.getByRole('button', { name: '发布' }).tap();
+  await expect(create).toHaveCount(0, { timeout: 20_000 });
+  // The first picture was not sent again.
+  expect(stored).toHaveLength(3);
+  expect(new Set(stored).size).toBe(3);
+  expect(published).toHaveLength(1);
+
+  const family = await secondPhone(browser, accounts.family);
+  await openCircle(family);
+  const post = family.getByTestId('circle-post').filter({ hasText: '运动会三张照片' });
+  await expect(post.getByTestId('pick-file-pic')).toHaveCount(3);
+  for (let i = 0; i < 3; i++) await expectDrawn(post.getByTestId('pick-file-pic').nth(i).locator('img'));
+  await family.screenshot({ path: test.info().outputPath('three_pictures_once.png') });
   await family.context().close();
 });
