@@ -228,3 +228,41 @@ test('a head teacher who cancels the upload of her second picture publishes all 
   await family.screenshot({ path: test.info().outputPath('three_pictures_once.png') });
   await family.context().close();
 });
+
+test('comments closed while the feed cannot reload show closed at once, and open again from the same menu', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await openCircle(page);
+  const post = page.getByTestId('circle-post').filter({ hasText: '家长会' });
+  await post.scrollIntoViewIfNeeded();
+  await expect(commentTool(post)).toBeVisible();
+  // The switch goes through; the reloads after it do not.
+  await page.route(/\/api\/feed\/timeline/, (r) => r.abort());
+  const menuRow = (name: string) => page.getByRole('button', { name, exact: true });
+
+  for (const [row, next, shown] of [
+    ['关闭评论', '开启评论', 0],
+    ['开启评论', '关闭评论', 1],
+  ] as const) {
+    await post.getByTestId('circle-item-more').tap();
+    await menuRow(row).tap();
+    await expect(menuRow(row)).toHaveCount(0);
+    await expect(commentTool(post)).toHaveCount(shown);
+    // The comments already there stay either way.
+    await expect(post.getByTestId('comment-item')).toHaveCount(3);
+    await page.waitForTimeout(3500);
+    await post.getByTestId('circle-item-more').tap();
+    await expect(menuRow(next)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`menu_after_${row}.png`) });
+    await page.getByRole('button', { name: '取消', exact: true }).tap();
+    await expect(menuRow(next)).toHaveCount(0);
+  }
+  await page.unroute(/\/api\/feed\/timeline/);
+
+  // The back end agrees: read again, comments are open.
+  await bottomTab(page, '我的班级').tap();
+  await bottomTab(page, '班级圈').tap();
+  await expect(commentTool(post)).toBeVisible();
+});

@@ -259,6 +259,26 @@ describe('post actions', () => {
     expect(sent('/api/feed/timeline').map((q) => q['type'])).toEqual(['1', '1', '2']);
   });
 
+  it('a switched post shows its new state in both lists at once, its likes kept, though the reloads fail', async () => {
+    serveTimeline(page([3, 2], 0, { comment_enable: 1 }), page([3], 0, { comment_enable: 1 }));
+    const home = await start(UserTypeEnum.headTeacher);
+    await home.refreshAnotherTabView();
+    const held = home.tabLists[0]![0]!;
+    held.isLike = true;
+    held.likeCount = 1;
+    fakes.net.on(url('/api/feed/timeline'), () => ({ code: 101, msg: '' }));
+    fakes.net.on(url('/api/feed/comment-enable'), () => ok);
+    await home._circleCommentToggle(held);
+    await flush();
+    const shown = (position: number) => home.tabLists[position]!.map((p) => [p.feed_id, p.comment_enable]);
+    expect(shown(0)).toEqual([
+      [3, 2],
+      [2, 1],
+    ]);
+    expect(shown(1)).toEqual([[3, 2]]);
+    expect(home.tabLists[0]![0]).toMatchObject({ isLike: true, likeCount: 1 });
+  });
+
   it('a refused comment switch reloads nothing', async () => {
     const home = await start(UserTypeEnum.headTeacher);
     fakes.net.on(url('/api/feed/comment-enable'), () => ({ code: 101, msg: '不行' }));

@@ -361,8 +361,15 @@ export class ClassCircleHomeController extends Controller {
   }
 
   async _circleCommentToggle(item: ClassCircleTabListItem): Promise<void> {
-    const ok = await ClassCircleHomeApi.circleCommentEnable(idText(item.feed_id), item.comment_enable === 1 ? 2 : 1);
+    const flag = item.comment_enable === 1 ? 2 : 1;
+    const ok = await ClassCircleHomeApi.circleCommentEnable(idText(item.feed_id), flag);
     if (!ok || this.isClosed) return;
+    // Shown switched at once: the reloads below may be slow or fail, and the menu must not offer the same switch.
+    runInAction(() => {
+      this.tabLists = this.tabLists.map((list) =>
+        list.map((held) => (held.feed_id === item.feed_id ? held.withCommentEnable(flag) : held)),
+      );
+    });
     void this.refreshCurrentTabView();
     void this.refreshAnotherTabView();
   }

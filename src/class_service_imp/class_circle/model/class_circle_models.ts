@@ -135,6 +135,14 @@ export class ClassCircleTabListItem implements ClassCircleTabListItemFields, Com
     return this.feed_id;
   }
 
+  /** The same post with comments opened (1) or closed (2), its likes and comments as they stand here. */
+  withCommentEnable(commentEnable: number): ClassCircleTabListItem {
+    const copy = new ClassCircleTabListItem({ ...this, comment_enable: commentEnable });
+    const { isLike, likeCount, commentCount, commentList, hasMore } = this;
+    Object.assign(copy, { isLike, likeCount, commentCount, commentList, hasMore });
+    return copy;
+  }
+
   /** The attached files, read anew from `content_file` on every call. */
   get contentFileList(): FileSelectedModel[] {
     return StringFileSelectedExtension.fileList(this.content_file);
