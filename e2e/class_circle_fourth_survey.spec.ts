@@ -4,7 +4,8 @@
 // comment, which then reads as her reply on the head teacher's phone. A family writing a comment on a post that
 // the head teacher deletes meanwhile is told so and keeps what she wrote; the post leaves her feed on a pull. A
 // family opens the older comments of a post, once more after a failed try; a head teacher who cancels the upload of
-// one of three pictures publishes the post once, each picture stored once.
+// one of three pictures publishes the post once, each picture stored once. Comments closed and opened again from a
+// post's menu while the feed cannot reload show so at once, and the menu offers the other switch.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
