@@ -5,7 +5,8 @@
 // the head teacher deletes meanwhile is told so and keeps what she wrote; the post leaves her feed on a pull. A
 // family opens the older comments of a post, once more after a failed try; a head teacher who cancels the upload of
 // one of three pictures publishes the post once, each picture stored once. Comments closed and opened again from a
-// post's menu while the feed cannot reload show so at once, and the menu offers the other switch.
+// post's menu while the feed cannot reload show so at once, and the menu offers the other switch; so does a
+// visibility saved then, on the post and on its visibility page opened again.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
@@ -266,4 +267,39 @@ test('comments closed while the feed cannot reload show closed at once, and open
   await bottomTab(page, '我的班级').tap();
   await bottomTab(page, '班级圈').tap();
   await expect(commentTool(post)).toBeVisible();
+});
+
+test('a visibility saved while the feed cannot reload shows on the post and on its page when opened again', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await openCircle(page);
+  const post = page.getByTestId('circle-post').filter({ hasText: '李小明同学这周' });
+  await expect(commentTool(post)).toBeVisible();
+  await page.route(/\/api\/feed\/timeline/, (r) => r.abort());
+
+  const openRange = async () => {
+    await post.getByTestId('circle-item-more').tap();
+    await page.getByRole('button', { name: '修改可见范围' }).tap();
+    const modify = route(page, '/class_circle_create_page');
+    await expect(modify).toBeVisible();
+    return modify;
+  };
+  let modify = await openRange();
+  await expect(modify.getByRole('switch')).toBeChecked();
+  await expect(modify.getByText('分组可见')).toBeVisible();
+  await modify.getByRole('switch').tap();
+  await modify.getByText('可见范围', { exact: true }).tap();
+  await page.getByRole('dialog').getByText('全员可见').tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await modify.getByRole('button', { name: '保存修改' }).tap();
+  await expect(modify).toHaveCount(0);
+  await expect(commentTool(post)).toHaveCount(0);
+
+  modify = await openRange();
+  await expect(modify.getByRole('switch')).not.toBeChecked();
+  await expect(modify.getByText('全员可见')).toBeVisible();
+  await expect(modify.getByText('选择可查看分组')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('range_opened_again.png') });
 });

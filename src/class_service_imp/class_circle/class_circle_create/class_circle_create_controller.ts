@@ -257,8 +257,20 @@ export class ClassCircleCreateController extends Controller {
     }
     this.sending = true;
     try {
-      const ok = await ClassCircleCreateApi.circleModified(this.eventId, this.range(item));
-      if (ok) this.done();
+      const range = this.range(item);
+      const ok = await ClassCircleCreateApi.circleModified(this.eventId, range);
+      if (!ok) return;
+      if (deps.isRegistered(ClassCircleHomeController)) {
+        deps.find(ClassCircleHomeController).showPostChanged(item?.feed_id ?? Number(this.eventId), {
+          comment_enable: range.commentEnable,
+          is_all: range.isAll,
+          is_group: range.isGroup,
+          receive_student: range.studentIds,
+          receive_member: range.memberIds,
+          group_id: range.groupId,
+        });
+      }
+      this.done();
     } finally {
       this.sending = false;
     }

@@ -20,6 +20,7 @@ import {
   type ClassCircleHomeModel,
   type ClassCircleTabListData,
   type ClassCircleTabListItem,
+  type ClassCircleTabListItemFields,
 } from '@/class_service_imp/class_circle/model/class_circle_models';
 import { FileUtil } from '@/common_lib_plugin/utils/file_util';
 import { logW } from '@/common_lib_plugin/utils/log_util';
@@ -364,14 +365,22 @@ export class ClassCircleHomeController extends Controller {
     const flag = item.comment_enable === 1 ? 2 : 1;
     const ok = await ClassCircleHomeApi.circleCommentEnable(idText(item.feed_id), flag);
     if (!ok || this.isClosed) return;
-    // Shown switched at once: the reloads below may be slow or fail, and the menu must not offer the same switch.
-    runInAction(() => {
-      this.tabLists = this.tabLists.map((list) =>
-        list.map((held) => (held.feed_id === item.feed_id ? held.withCommentEnable(flag) : held)),
-      );
-    });
+    this.showPostChanged(item.feed_id, { comment_enable: flag });
     void this.refreshCurrentTabView();
     void this.refreshAnotherTabView();
+  }
+
+  /**
+   * A change the back end has taken, shown on the post in both lists at once: the reloads that follow may be slow or
+   * fail, and the menu and the visibility page must not offer the post as it was.
+   */
+  showPostChanged(feedId: number | undefined, changes: ClassCircleTabListItemFields): void {
+    if (feedId === undefined) return;
+    runInAction(() => {
+      this.tabLists = this.tabLists.map((list) =>
+        list.map((held) => (held.feed_id === feedId ? held.withChanges(changes) : held)),
+      );
+    });
   }
 
   toModifyViewRange(item: ClassCircleTabListItem): void {

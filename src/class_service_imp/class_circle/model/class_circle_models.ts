@@ -135,9 +135,9 @@ export class ClassCircleTabListItem implements ClassCircleTabListItemFields, Com
     return this.feed_id;
   }
 
-  /** The same post with comments opened (1) or closed (2), its likes and comments as they stand here. */
-  withCommentEnable(commentEnable: number): ClassCircleTabListItem {
-    const copy = new ClassCircleTabListItem({ ...this, comment_enable: commentEnable });
+  /** The same post with `changes` to its keys, its likes and comments as they stand here. */
+  withChanges(changes: ClassCircleTabListItemFields): ClassCircleTabListItem {
+    const copy = new ClassCircleTabListItem({ ...this, ...changes });
     const { isLike, likeCount, commentCount, commentList, hasMore } = this;
     Object.assign(copy, { isLike, likeCount, commentCount, commentList, hasMore });
     return copy;
