@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { logD, logW } from '@/common_lib_plugin/utils/log_util';
+import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { ImageEditorApi } from '@/common_ui_service_imp/image_editor/api/image_editor_api';
 import { CorrectionListRefresher } from '@/common_ui_service_imp/image_editor/correction_list_refresher';
 import { DrawingPad, penColor, penMaxWidth } from '@/common_ui_service_imp/image_editor/drawing_pad';
@@ -67,6 +68,11 @@ function parseIndex(text: string): number {
 /** Corrects the pictures of one pupil's submission one after another: draw, move, zoom, rotate, mirror, save. */
 export class ImageEditorController extends Controller {
   private readonly page = new OwnPage(this);
+  /**
+   * The correction goes out without the overlay, so 保存 stays tappable while it is sent: a second tap then would
+   * send the picture's correction again, refused once the first has replaced it.
+   */
+  private readonly saveGuard = new SendGuard();
   url = '';
   eventId = '';
   workId = '';
@@ -357,6 +363,10 @@ export class ImageEditorController extends Controller {
   }
 
   async saveImg(): Promise<void> {
+    await this.saveGuard.run(() => this.saveImgOnce());
+  }
+
+  private async saveImgOnce(): Promise<void> {
     if (!(await AppPermissionUtil.checkStoragePermission())) return;
     Loading.show();
     try {
