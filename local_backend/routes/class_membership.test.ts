@@ -13,6 +13,7 @@ import {
 } from './class_membership';
 import { registerClassesRoutes } from './classes';
 import { registerContactsRoutes } from './contacts';
+import { storedObjects } from './oss';
 import { seedUsers, UserTables, type MemberRecord, type StudentRecord } from './users';
 
 const router = new Router();
@@ -30,6 +31,15 @@ const otherParent: Caller = { userId: 3, memberId: 4, role: 4, token: 't5' };
 function store(): Store {
   const s = new Store();
   seedUsers(s);
+  // The class photo the head teacher has uploaded for her edit.
+  storedObjects(s).set('img/new.png', {
+    path: 'img/new.png',
+    bytes: Buffer.from('png'),
+    contentType: 'image/png',
+    contentDisposition: undefined,
+    duration: undefined,
+    ownerUserId: 1,
+  });
   return s;
 }
 
@@ -265,6 +275,24 @@ describe('class information', () => {
     ['an empty school name', { school_name: ' ' }, 101],
   ])('refuses an edit with %s', (_name, over, code) => {
     expect(failureCode(() => call('POST', '/api/classes/edit', store(), headTeacher, editBody(over)))).toBe(code);
+  });
+
+  it('takes as the class photo only a picture the head teacher uploaded, and keeps the one it has', () => {
+    const s = store();
+    storedObjects(s).set('files/leave.jpg', {
+      ...storedObjects(s).get('img/new.png')!,
+      path: 'files/leave.jpg',
+      ownerUserId: 2,
+    });
+    for (const photo of ['files/leave.jpg', 'files/none.jpg']) {
+      expect(() => call('POST', '/api/classes/edit', s, headTeacher, editBody({ photo, name: '三班' }))).toThrow(
+        '图片未上传',
+      );
+    }
+    expect(call('GET', '/api/classes/info', s, headTeacher)).toMatchObject({ name: '2班', photo: '' });
+    call('POST', '/api/classes/edit', s, headTeacher, editBody());
+    call('POST', '/api/classes/edit', s, headTeacher, editBody({ name: '三班' }));
+    expect(call('GET', '/api/classes/info', s, headTeacher)).toMatchObject({ name: '三班', photo: 'img/new.png' });
   });
 
   it("the other teachers are the class's teachers but the caller", () => {

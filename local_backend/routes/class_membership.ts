@@ -6,6 +6,7 @@
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { IssuedToken, Store } from '../store';
 import { ClassTables, seedClassApplications, type ClassApplyRecord } from './class_applications';
+import { ownPicture } from './oss';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord, type UserRecord } from './users';
 
 export const MembershipCodes = {
@@ -558,7 +559,7 @@ export function registerClassMembershipRoutes(r: Router): void {
       const grade = gradeParam(b);
       const verify = b['is_verify'];
       if (verify !== '1' && verify !== '2') fail(ResultCode.badRequest, '参数 is_verify 不正确');
-      const photo = optionalText(b, 'photo', 500);
+      const photo = ownPicture(ctx.store, optionalText(b, 'photo', 500), m.userId, c.photo);
       const next = {
         classNo,
         isVerify: Number(verify),

@@ -33,6 +33,19 @@ export function storedObjects(store: Store): Map<string, StoredObject> {
 }
 
 /**
+ * The picture a member or class is given (`value`, a stored path): the one it already has (`held`), none, or one the
+ * caller uploaded; `undefined` when no text is given. Another member's upload (a family's leave note, a chat
+ * picture) would be shown to the whole class, so it is refused.
+ */
+export function ownPicture(store: Store, value: unknown, userId: number, held: string): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  if (value !== '' && value !== held && storedObjects(store).get(value)?.ownerUserId !== userId) {
+    fail(ResultCode.badRequest, '图片未上传');
+  }
+  return value;
+}
+
+/**
  * `file` (an entry of a feature's file list) with the byte size of its stored object under "size", as the feature
  * replies list it, so that a document shows its size; unchanged when its object is not stored here.
  */

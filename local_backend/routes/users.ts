@@ -6,6 +6,7 @@ import { bodyMap, callerOf, fail, type RouteContext, type Router } from '../rout
 import { setting, BackendSettings } from '../settings';
 import type { Identity, Store } from '../store';
 import { graphemeLength } from '../text_length';
+import { ownPicture } from './oss';
 
 export const UserCodes = {
   unknownPhone: 110,
@@ -532,10 +533,11 @@ export function registerUsersRoutes(r: Router): void {
       // Every field is checked before anything is stored: a refused edit leaves the member as it was.
       const name = nameText(b, '您的姓名');
       const phone = memberPhone(b);
+      const photo = ownPicture(ctx.store, b['photo'], m.userId, m.photo);
       m.name = name;
       m.phone = phone;
       m.subject = typeof b['subject'] === 'string' ? b['subject'] : m.subject;
-      m.photo = typeof b['photo'] === 'string' ? b['photo'] : m.photo;
+      m.photo = photo ?? m.photo;
       m.isHide = b['is_hide'] === '1' ? 1 : 2;
       return null;
     },
@@ -549,14 +551,17 @@ export function registerUsersRoutes(r: Router): void {
       const m = callerMember(ctx);
       // A family identity edits the pupil's name; only a pupil's own identity carries it as its member name.
       const pupilName = nameText(b, '学生姓名');
-      m.phone = memberPhone(b);
+      const phone = memberPhone(b);
+      const photo = ownPicture(ctx.store, b['photo'], m.userId, m.photo);
+      const st = m.studentId === null ? undefined : db(ctx.store).students.get(m.studentId);
+      const studentPhoto = st && ownPicture(ctx.store, b['student_photo'], m.userId, st.photo);
+      m.phone = phone;
       const kin = Number(b['family_type']);
       if (Number.isInteger(kin) && familyNames[kin] !== undefined) m.familyType = kin;
-      m.photo = typeof b['photo'] === 'string' ? b['photo'] : m.photo;
-      const st = m.studentId === null ? undefined : db(ctx.store).students.get(m.studentId);
+      m.photo = photo ?? m.photo;
       if (st) st.name = pupilName;
       if (m.type === 6 || m.familyType === 7) m.name = pupilName;
-      if (st && typeof b['student_photo'] === 'string') st.photo = b['student_photo'];
+      if (st && studentPhoto !== undefined) st.photo = studentPhoto;
       m.isHide = b['is_hide'] === '1' ? 1 : 2;
       return null;
     },

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ResultCode, Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
+import { storedObjects } from './oss';
 import { feedbackTable, registerUsersRoutes, seedUsers, UserCodes } from './users';
 
 const iv = 'ql-iv-abc';
@@ -23,9 +24,23 @@ const router = new Router();
 registerUsersRoutes(router);
 const enc = (pw: string) => UserUtil.bcryptPassword(pw);
 
+/** A picture `userId` has uploaded. */
+function uploaded(store: Store, path: string, userId: number): void {
+  storedObjects(store).set(path, {
+    path,
+    bytes: Buffer.from('png'),
+    contentType: 'image/png',
+    contentDisposition: undefined,
+    duration: undefined,
+    ownerUserId: userId,
+  });
+}
+
 function signedIn(): { store: Store; caller: Caller } {
   const store = new Store();
   seedUsers(store);
+  uploaded(store, 'p.png', 1);
+  uploaded(store, 's.png', 2);
   const token = store.issueToken({ userId: 2, memberId: 3, role: 4 });
   return { store, caller: { userId: 2, memberId: 3, role: 4, token: token.access_token } };
 }
@@ -181,6 +196,37 @@ describe('profile edits', () => {
       photo: 'p.png',
       is_hide: 1,
     });
+  });
+
+  it.each([
+    ['another member’s upload as a teacher’s photo', 'teacher', { name: '王老师', photo: 'theirs.png' }, 'photo'],
+    [
+      'another member’s upload as a parent’s photo',
+      'parent',
+      { name: '李小明', family_type: '2', photo: 'theirs.png' },
+      'photo',
+    ],
+    [
+      'another member’s upload as a pupil’s photo',
+      'parent',
+      { name: '李小明', family_type: '2', student_photo: 'theirs.png' },
+      'student_photo',
+    ],
+    [
+      'a picture nobody uploaded as a parent’s photo',
+      'parent',
+      { name: '李小明', family_type: '2', photo: 'none.png' },
+      'photo',
+    ],
+  ])('refuses %s, and leaves the profile as it was', (_case, who, body, field) => {
+    const { store, caller: family } = signedIn();
+    // 张小红's family's upload: a leave note, say.
+    uploaded(store, 'theirs.png', 3);
+    const caller = who === 'teacher' ? teacherCaller(store) : family;
+    const path = who === 'teacher' ? '/api/members/edit-teacher' : '/api/members/edit-student';
+    const before = info(store, caller);
+    expect(() => post(store, path, { phone: '13900000001', is_hide: '2', ...body }, caller)).toThrow('图片未上传');
+    expect(info(store, caller)).toMatchObject({ [field]: before[field], phone: before['phone'] });
   });
 
   it('a parent renames the pupil, not itself, and changes its kinship', () => {
