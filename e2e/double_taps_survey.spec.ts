@@ -8,7 +8,7 @@ import { pngPicture } from '../local_backend/png_picture';
 import { openFromAll, openHomework } from './homework_steps';
 import { card, openFees, settled } from './fee_steps';
 import { openDetail, openHome } from './info_collection_steps';
-import { touchHold } from './gestures';
+import { drawStroke, touchHold } from './gestures';
 import { accounts, bottomTab, route, secondPhone, startSignedIn, toast } from './journeys';
 import { openNotices } from './notice_steps';
 import { settledBox } from './layout_checks';
@@ -55,20 +55,6 @@ async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
     return seen;
   });
   return () => handle.jsonValue();
-}
-
-/** A stroke of the finger that rests a moment before it lifts, as a hand drawing a mark does. */
-async function drawStroke(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    const at = { x: x + (dx * i) / 12, y: y + (dy * i) / 12 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The names of the pages on the navigator's stack, bottom first. */

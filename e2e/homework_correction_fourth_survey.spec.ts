@@ -3,6 +3,7 @@
 // phone while the teacher has it open, which the teacher must see before her correction or her marks are saved; a
 // return by a teacher who did not publish the homework; and a correction whose reply the network loses.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { drawStroke } from './gestures';
 import { pngPicture } from '../local_backend/png_picture';
 import { openFromAll, openHomework } from './homework_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
@@ -42,23 +43,6 @@ async function writeWork(page: Page, detail: Locator, text: string, edit: boolea
   await page.keyboard.type(text);
   await upload.getByRole('button', { name: edit ? '保存修改' : '提交', exact: true }).tap();
   await expect(upload).toHaveCount(0);
-}
-
-/**
- * A stroke of the finger from `x`, `y` by `dx`, `dy` that rests before it lifts, as a hand drawing a mark does (a
- * finger lifted in full movement flings, and the browser takes the next tap as the fling's stop).
- */
-async function drawStroke(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    const at = { x: x + (dx * i) / 12, y: y + (dy * i) / 12 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('a score with a picture and a recording as the remark', () => {

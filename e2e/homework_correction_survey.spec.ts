@@ -2,6 +2,7 @@
 // the teacher draws on them in the correction editor and corrects the work, and the family sees the marked
 // pictures and the remark on its own phone; a teacher on a slow network draws before the picture has come.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { drawStroke } from './gestures';
 import { pngPicture } from '../local_backend/png_picture';
 import { openFromAll, openHomework } from './homework_steps';
 import { accounts, secondPhone, startSignedIn, route } from './journeys';
@@ -30,23 +31,6 @@ async function handInPictures(page: Page, title: string, text: string, pictures:
   await upload.getByRole('button', { name: '提交', exact: true }).tap();
   await expect(upload).toHaveCount(0);
   return detail;
-}
-
-/**
- * A stroke of the finger from `x`, `y` by `dx`, `dy` that rests a moment before it lifts, as a hand drawing a mark
- * does (a finger lifted in full movement flings, and the browser then takes the next tap as the fling's stop).
- */
-async function drawStroke(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    const at = { x: x + (dx * i) / 12, y: y + (dy * i) / 12 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The pictures of the handed-in work on `screen`, and their correction badges. */
