@@ -183,7 +183,12 @@ test.describe('the main tab page', () => {
     const detail = await settled(page, '/notice_detail_page');
     await detail.getByRole('button', { name: '分享' }).tap();
     await expect(page.getByRole('dialog').filter({ hasText: '复制链接' })).toBeVisible();
-    for (let i = 0; i < 3; i++) await page.goBack();
+    // Each back is pressed once the one before has closed its sheet or page, as quickly as that.
+    for (let i = 0; i < 3; i++) {
+      const before = (await stack(page)).length;
+      await page.goBack();
+      await expect.poll(async () => (await stack(page)).length).toBe(before - 1);
+    }
     await expect.poll(() => stack(page)).toEqual(['/main_app_page']);
     await page.goBack();
     await page.waitForTimeout(300);
