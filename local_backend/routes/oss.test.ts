@@ -4,10 +4,10 @@ import { createHash } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 import jsQR from 'jsqr';
 import { Router, type Caller, type RawReply } from '../router';
-import { callRoute } from '../route_test_kit';
+import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
 import { registerFilesRoutes, seedFiles, seededPictures } from './files';
-import { registerOssRoutes } from './oss';
+import { registerOssRoutes, storedObjects } from './oss';
 
 const router = new Router();
 registerOssRoutes(router);
@@ -89,6 +89,41 @@ describe('object storage', () => {
     const { url } = sign(store, { content_md5: undefined, content_type: undefined, name: 'README' });
     expect((call('PUT', url, store, bytes, { 'content-type': 'application/pdf' }) as RawReply).status).toBe(400);
     expect((call('PUT', url, store, bytes, {}) as RawReply).status).toBe(200);
+  });
+});
+
+describe('an upload address taken by another account', () => {
+  const family: Caller = { userId: 2, memberId: 12, role: 4, token: 'f' };
+  const signAs = (store: Store, caller: Caller, fields: Record<string, unknown> = {}) =>
+    callRoute(router, 'POST', '/api/oss/upload', {
+      store,
+      caller,
+      body: {
+        name: '作业.pdf',
+        file_id: 'a1170000',
+        content_md5: md5,
+        content_type: 'application/pdf',
+        size: bytes.length,
+        ...fields,
+      },
+    }) as { path: string; url: string };
+
+  it.each([
+    ['stored', true],
+    ['signed and not yet sent', false],
+  ])("cannot be signed again when the first upload is %s, and the first stays its uploader's", (_label, sent) => {
+    const store = new Store();
+    const first = signAs(store, teacher);
+    if (sent) expect((call('PUT', first.url, store, bytes, goodHeaders) as RawReply).status).toBe(200);
+    const other = Buffer.from('%PDF-1.4 other');
+    const otherMd5 = createHash('md5').update(other).digest('base64');
+    expect(failureCode(() => signAs(store, family, { content_md5: otherMd5, size: other.length }))).toBe(101);
+    if (!sent) expect((call('PUT', first.url, store, bytes, goodHeaders) as RawReply).status).toBe(200);
+    const object = storedObjects(store).get(first.path);
+    expect(object?.ownerUserId).toBe(teacher.userId);
+    expect(object?.bytes.equals(bytes)).toBe(true);
+    // The uploader itself may sign its own address again (a retried upload).
+    expect(signAs(store, teacher).path).toBe(first.path);
   });
 });
 

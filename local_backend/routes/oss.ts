@@ -110,6 +110,9 @@ export function registerOssRoutes(r: Router): void {
     if (size > maxObjectBytes) fail(ResultCode.failure, '文件过大');
     const name = text(b, 'name') ?? '';
     const path = `files/${day(Date.now())}/${fileId}${extensionOf(name)}`;
+    // An address another account has stored or is sending to stays its own: signing it again would hand the file over.
+    const taken = storedObjects(store).get(path) ?? pendingUploads(store).get(path);
+    if (taken !== undefined && taken.ownerUserId !== callerOf(ctx).userId) fail(ResultCode.failure, '文件标识无效');
     const upload: PendingUpload = {
       path,
       md5: text(b, 'content_md5'),
