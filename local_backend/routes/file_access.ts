@@ -1,7 +1,8 @@
 // Who may read a stored file: its uploader, or a member of a class in which it is shared (attached to an item of
 // that class, or a picture of the class, a pupil or a member), or a party of the private chat that carries it. A
 // mention counts only where the uploader belongs to that class or chat, so a path copied into another class's
-// item opens nothing there. Seeded files belong to no account and are shared wherever the seed put them.
+// item opens nothing there, and in a chat message or a comment only when the uploader wrote it. Seeded files belong
+// to no account and are shared wherever the seed put them.
 import type { Store } from '../store';
 import { AfterSchoolTables } from './after_school';
 import { CircleTables } from './class_circle';
@@ -22,6 +23,11 @@ type Row = Record<string, unknown>;
 interface Audience {
   classIds: number[];
   userIds: number[];
+  /**
+   * For a record that is only a text somebody wrote (a chat message, a comment): that writer's account. The text
+   * shares a file only when its uploader wrote it; anyone may type a path they have seen.
+   */
+  writer?: number[];
 }
 
 const none: Audience = { classIds: [], userIds: [] };
@@ -63,15 +69,19 @@ function memberUser(store: Store, memberId: unknown): number[] {
  * Each table that may carry a file path, and to whom a record of it shows its files. Built on first use: the
  * route modules it names import the file routes themselves.
  */
-let shareTable: ReadonlyArray<readonly [string, (store: Store, r: Row) => Audience]> | undefined;
-const shares = () =>
+type Shares = ReadonlyArray<readonly [string, (store: Store, r: Row) => Audience]>;
+let shareTable: Shares | undefined;
+const shares = (): Shares =>
   (shareTable ??= [
     [UserTables.classes, (_s, r) => ({ classIds: num(r['id']) === undefined ? [] : [num(r['id']) ?? 0], userIds: [] })],
     [UserTables.members, (_s, r) => ownClass(r)],
     [UserTables.students, (_s, r) => ownClass(r)],
     [ClassFileTables.entries, (_s, r) => ownClass(r)],
     [CircleTables.feeds, (_s, r) => ownClass(r)],
-    [CircleTables.comments, under(CircleTables.feeds, 'feedId')],
+    [
+      CircleTables.comments,
+      (store, r) => ({ ...under(CircleTables.feeds, 'feedId')(store, r), writer: memberUser(store, r['sender']) }),
+    ],
     [CircleTables.backgrounds, (_s, r) => ownClass(r)],
     [
       AfterSchoolTables.courses,
@@ -97,6 +107,7 @@ const shares = () =>
       (store, r) => ({
         classIds: [],
         userIds: [...memberUser(store, r['senderMemberId']), ...memberUser(store, r['receiverMemberId'])],
+        writer: memberUser(store, r['senderMemberId']),
       }),
     ],
   ]);
@@ -133,7 +144,8 @@ function scanShares(store: Store, userId: number, stored: string, ownerUserId: n
     for (const record of store.table<unknown>(table).values()) {
       if (!mentions(record, stored)) continue;
       mentioned = true;
-      const { classIds, userIds } = audienceOf(store, record as Row);
+      const { classIds, userIds, writer } = audienceOf(store, record as Row);
+      if (writer !== undefined && !seeded && !writer.includes(ownerUserId)) continue;
       if (userIds.includes(userId) && (seeded || userIds.includes(ownerUserId))) return true;
       if (classIds.some((c) => reader.has(c) && (uploader === undefined || uploader.has(c)))) return true;
     }

@@ -161,6 +161,34 @@ describe('each file is read only by its uploader or the classes it is shared in'
   });
 });
 
+describe('a path another member writes into a text of their own opens nothing', () => {
+  // 李妈妈 (account 2, member 3) keeps a private upload; 张小红's family (account 3, member 4) has learnt its path.
+  const path = 'files/20260101/leave_note.jpg';
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'a chat message to the uploader',
+      'messages.chats',
+      { id: 900, senderMemberId: 4, receiverMemberId: 3, content: path, createdAt: 0, hiddenFor: [] },
+    ],
+    [
+      'a comment on a class circle post',
+      CircleTables.comments,
+      { id: 900, feedId: 901, sender: 4, receiver: null, content: path, createdAt: '2026-01-01 08:00:00' },
+    ],
+  ])('%s', (_label, table, record) => {
+    const store = seed();
+    put(store, path, 'image/jpeg', liMother.userId);
+    store.table<Record<string, unknown>>(CircleTables.feeds).set(901, { id: 901, classId: 1, contentFile: '' });
+    store.table<Record<string, unknown>>(table).set(900, record);
+    expect(view(store, 3, path).status).toBe(403);
+    expect(view(store, liMother.userId, path).status).toBe(200);
+    // Written by the uploader, the same text shares it.
+    const sender = 'senderMemberId' in record ? { senderMemberId: 3, receiverMemberId: 4 } : { sender: 3 };
+    store.table<Record<string, unknown>>(table).set(901, { ...record, id: 901, ...sender });
+    expect(view(store, 3, path).status).toBe(200);
+  });
+});
+
 describe('copied download links', () => {
   let backend: RunningBackend;
   beforeAll(async () => {
