@@ -266,6 +266,15 @@ function nameText(body: Record<string, unknown>, label: string): string {
   return name;
 }
 
+/** The subjects a teacher teaches, as bounded as when the teacher joined the class; `undefined` when none is sent. */
+const subjectsMaxChars = 200;
+function subjectsText(body: Record<string, unknown>): string | undefined {
+  const subject = body['subject'];
+  if (typeof subject !== 'string') return undefined;
+  if (graphemeLength(subject) > subjectsMaxChars) fail(UserCodes.badArgument, '任教科目过长');
+  return subject;
+}
+
 function password(body: Record<string, unknown>, key: string): string {
   const clear = decryptPassword(text(body, key));
   if (clear === undefined) fail(UserCodes.badPasswordText, '密码格式错误');
@@ -533,10 +542,11 @@ export function registerUsersRoutes(r: Router): void {
       // Every field is checked before anything is stored: a refused edit leaves the member as it was.
       const name = nameText(b, '您的姓名');
       const phone = memberPhone(b);
+      const subject = subjectsText(b);
       const photo = ownPicture(ctx.store, b['photo'], m.userId, m.photo);
       m.name = name;
       m.phone = phone;
-      m.subject = typeof b['subject'] === 'string' ? b['subject'] : m.subject;
+      m.subject = subject ?? m.subject;
       m.photo = photo ?? m.photo;
       m.isHide = b['is_hide'] === '1' ? 1 : 2;
       return null;

@@ -148,11 +148,15 @@ describe('profile edits', () => {
   it.each([
     ['no phone', { name: '王老师', subject: '语文', photo: '', is_hide: '2' }],
     ['a phone of 11 digits not starting with 1', { name: '王老师', phone: '23800000001', is_hide: '2' }],
-  ])('refuses a teacher edit with %s', (_case, body) => {
+    // As long a subject list as joining a class admits, and one character more.
+    ['subjects of 201 characters', { name: '王老师', phone: '13900000001', subject: '语'.repeat(201), is_hide: '2' }],
+  ])('refuses a teacher edit with %s, which leaves the profile as it was', (_case, body) => {
     const { store } = signedIn();
+    const before = info(store, teacherCaller(store));
     expect(failureCode(() => post(store, '/api/members/edit-teacher', body, teacherCaller(store)))).toBe(
       UserCodes.badArgument,
     );
+    expect(info(store, teacherCaller(store))).toEqual(before);
   });
 
   const long = (n: number) => '王'.repeat(n);
