@@ -112,6 +112,20 @@ const shares = (): Shares =>
     ],
   ]);
 
+/**
+ * The fields that hold the files of a record of the class's own tables. Only these share a file: the rest are names
+ * and texts that a member types (a class name, a pupil's name, a post's words), where a path seen elsewhere would
+ * otherwise open another member's upload to the whole class.
+ */
+const fileFields: Readonly<Record<string, readonly string[]>> = {
+  [UserTables.classes]: ['photo'],
+  [UserTables.members]: ['photo'],
+  [UserTables.students]: ['photo'],
+  [ClassFileTables.entries]: ['path'],
+  [CircleTables.feeds]: ['contentFile'],
+  [CircleTables.backgrounds]: ['path'],
+};
+
 /** Whether a text anywhere in the value (nested lists, maps and JSON texts included) holds the path. */
 function mentions(value: unknown, path: string, depth = 0): boolean {
   if (typeof value === 'string') return value.includes(path);
@@ -141,8 +155,10 @@ function scanShares(store: Store, userId: number, stored: string, ownerUserId: n
   const uploader = seeded ? undefined : classesOfUser(store, ownerUserId);
   let mentioned = false;
   for (const [table, audienceOf] of shares()) {
+    const fields = fileFields[table];
     for (const record of store.table<unknown>(table).values()) {
-      if (!mentions(record, stored)) continue;
+      const held = fields === undefined ? record : fields.map((key) => (record as Row)[key]);
+      if (!mentions(held, stored)) continue;
       mentioned = true;
       const { classIds, userIds, writer } = audienceOf(store, record as Row);
       if (writer !== undefined && !seeded && !writer.includes(ownerUserId)) continue;

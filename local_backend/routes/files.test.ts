@@ -6,6 +6,7 @@ import { seed } from '../seed';
 import { startBackend, type RunningBackend } from '../server';
 import type { Store } from '../store';
 import { CircleTables } from './class_circle';
+import { ClassFileTables } from './class_files';
 import { downloadLinkLifetimeMs, registerFilesRoutes } from './files';
 import { LeaveTables } from './leave';
 import { storedObjects } from './oss';
@@ -186,6 +187,33 @@ describe('a path another member writes into a text of their own opens nothing', 
     const sender = 'senderMemberId' in record ? { senderMemberId: 3, receiverMemberId: 4 } : { sender: 3 };
     store.table<Record<string, unknown>>(table).set(901, { ...record, id: 901, ...sender });
     expect(view(store, 3, path).status).toBe(200);
+  });
+});
+
+describe('a path written into a name or a text of the class opens nothing', () => {
+  // 李妈妈's (account 2) private upload; a teacher who has seen its path writes it where the class reads it, and
+  // 张小红's family (account 3) tries to open it.
+  const path = 'files/20260101/a21767225600000000.jpg';
+  const edit = (table: string, id: number, change: Record<string, unknown>) => (store: Store) => {
+    const found = store.table<Record<string, unknown>>(table).get(id);
+    if (found === undefined) throw new Error(`no ${table} ${id}`);
+    Object.assign(found, change);
+  };
+  it.each<[string, (store: Store) => void, number]>([
+    ['the class name', edit(UserTables.classes, 1, { name: path }), 403],
+    ['a teacher’s subjects', edit(UserTables.members, 1, { subject: path }), 403],
+    ['a pupil’s name', edit(UserTables.students, 2, { name: path }), 403],
+    ['the name of a class folder', edit(ClassFileTables.entries, 2, { name: path }), 403],
+    ['the text of a class circle post', edit(CircleTables.feeds, 1, { content: `请看 ${path}` }), 403],
+    // Where the class's records hold their pictures and files, the upload is shared as it should be.
+    ['the uploader’s own photo', edit(UserTables.members, 3, { photo: path }), 200],
+    ['the pupil’s photo', edit(UserTables.students, 1, { photo: path }), 200],
+  ])('%s', (_label, write, status) => {
+    const store = seed();
+    put(store, path, 'image/jpeg', liMother.userId);
+    expect(view(store, 3, path).status).toBe(403);
+    write(store);
+    expect(view(store, 3, path).status).toBe(status);
   });
 });
 
