@@ -18,6 +18,8 @@ export const UserCodes = {
   noIdentity: 116,
   badArgument: 117,
   smsCodeExpired: 118,
+  /** The head teacher hands the class over first: the code of leaving a class, in the membership routes. */
+  headTeacherCannotLeave: 133,
 } as const;
 
 export interface UserRecord {
@@ -498,6 +500,10 @@ export function registerUsersRoutes(r: Router): void {
 
   r.post('/api/users/delete', (ctx) => {
     const user = callerUser(ctx);
+    // As when leaving it: a class is handed over first, so that it is never left without its head teacher.
+    if (membersOf(ctx.store, user.id).some((m) => m.type === 1)) {
+      fail(UserCodes.headTeacherCannotLeave, '请先转让班主任后再退出班级');
+    }
     takeSmsCode(ctx.store, user.phone, '4', text(bodyMap(ctx), 'sms_code'));
     const { users, members } = db(ctx.store);
     for (const m of membersOf(ctx.store, user.id)) members.delete(m.id);

@@ -4,7 +4,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { ResultCode, Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
-import { registerUsersRoutes, registerUsersTestRoutes, UserCodes, UserTables, type UserRecord } from './users';
+import {
+  registerUsersRoutes,
+  registerUsersTestRoutes,
+  UserCodes,
+  UserTables,
+  type MemberRecord,
+  type UserRecord,
+} from './users';
 
 const iv = 'ql-iv-abc';
 // The client's own encryption, loaded at run time: the back end's type check does not reach into the client.
@@ -228,6 +235,25 @@ describe('account deletion', () => {
     expect(store.lookupToken(caller.token).status).toBe('unknown');
     expect(fails(() => signIn(store, '13800000003', 'abc12345'))).toBe(UserCodes.unknownPhone);
     expect(post(store, '/api/users/logout', { device_id: 'x' })).toBeNull();
+  });
+
+  it('is refused to a head teacher, whose class would be left without one, until the class is handed over', () => {
+    const store = new Store();
+    // 王老师 heads class 1 and teaches in class 2.
+    const caller = signIn(store, '13800000001', 'abc12345');
+    const sms = codeFor(store, '13800000001', '4', caller);
+    const members = store.table<MemberRecord>(UserTables.members);
+    expect(fails(() => post(store, '/api/users/delete', { sms_code: sms }, caller))).toBe(
+      UserCodes.headTeacherCannotLeave,
+    );
+    expect(userOf(store, 1)).toBeDefined();
+    expect(members.get(1)?.type).toBe(1);
+    expect(store.lookupToken(caller.token).status).toBe('valid');
+    // Handed over, the same code deletes the account.
+    const own = members.get(1);
+    if (own !== undefined) own.type = 3;
+    expect(fails(() => post(store, '/api/users/delete', { sms_code: sms }, caller))).toBeUndefined();
+    expect(userOf(store, 1)).toBeUndefined();
   });
 
   it('a code of another account’s phone does not delete this one', () => {
