@@ -140,13 +140,25 @@ function classesOfUser(store: Store, userId: number): Set<number> {
   return out;
 }
 
+/** The account's identities as one text: it changes when the account joins or leaves a class. */
+function identitiesOf(store: Store, userId: number): string {
+  const ids: string[] = [];
+  for (const m of store.table<MemberRecord>(UserTables.members).values()) {
+    if (m.userId === userId) ids.push(`${m.id}:${m.classId}`);
+  }
+  return ids.join(',');
+}
+
 /** The stored path a thumbnail address stands for. */
 export function basePath(path: string): string {
   return path.replace(/_thumb(\.[^./]+)$/, '$1');
 }
 
-/** Reads allowed lately, per store: a list of pictures asks for each of them again and again. */
-const granted = new WeakMap<Store, Map<string, number>>();
+/**
+ * Reads allowed lately, per store: a list of pictures asks for each of them again and again. A grant holds until it
+ * expires, and only while the reader has the identities it had then: one removed from a class reads nothing more.
+ */
+const granted = new WeakMap<Store, Map<string, { until: number; identities: string }>>();
 const grantLifetimeMs = 60_000;
 
 function scanShares(store: Store, userId: number, stored: string, ownerUserId: number): boolean {
@@ -183,8 +195,11 @@ export function mayReadFile(store: Store, userId: number, path: string): boolean
   }
   const key = `${userId}|${object.path}`;
   const now = Date.now();
-  if ((grants.get(key) ?? 0) > now) return true;
+  const identities = identitiesOf(store, userId);
+  const grant = grants.get(key);
+  if (grant !== undefined && grant.until > now && grant.identities === identities) return true;
   const allowed = scanShares(store, userId, object.path, object.ownerUserId);
-  if (allowed) grants.set(key, now + grantLifetimeMs);
+  if (allowed) grants.set(key, { until: now + grantLifetimeMs, identities });
+  else grants.delete(key);
   return allowed;
 }

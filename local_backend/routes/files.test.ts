@@ -217,6 +217,16 @@ describe('a path written into a name or a text of the class opens nothing', () =
   });
 });
 
+describe('a member removed from the class', () => {
+  it('no longer opens the class’s files, however lately she opened them', () => {
+    const store = seed();
+    const path = 'seed/class_files/rules.txt';
+    expect(view(store, liMother.userId, path).status).toBe(200);
+    store.table<MemberRecord>(UserTables.members).delete(3);
+    expect(view(store, liMother.userId, path).status).toBe(403);
+  });
+});
+
 describe('copied download links', () => {
   let backend: RunningBackend;
   beforeAll(async () => {
