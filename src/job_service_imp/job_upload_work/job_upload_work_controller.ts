@@ -142,10 +142,9 @@ export class JobUploadWorkController extends Controller {
     const workFile = FileSelectedModel.uploadListJson(this.fileList);
     const workId = this.workInfo?.work_id === undefined ? this.workId : String(this.workInfo.work_id);
     // A refusal means the work or the homework changed elsewhere (another phone handed in, the teacher corrected
-    // or deleted it): the detail below reloads, so that going back shows them as they are. The form stays.
-    const refused = () => {
-      if (deps.isRegistered(JobDetailController)) void deps.find(JobDetailController).onRefreshData();
-    };
+    // or deleted it, its deadline passed): the detail and the lists below reload, so that going back shows them as
+    // they are. The form stays.
+    const refused = () => this.refreshJobList();
     let ok: true | undefined;
     if (this.isSecond === '1') {
       ok = await JobUploadWorkApi.resubmit(this.eventId, workId, work, workFile, undefined, refused);

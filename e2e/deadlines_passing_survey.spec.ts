@@ -1,0 +1,89 @@
+// Deadlines that pass while a page is open, by finger: a homework whose hand-in time runs out while the family writes
+// the answer. The teacher's deadline is picked a minute or two ahead (her phone's clock set back while the wheels
+// are open, as a phone whose clock runs late would offer it), so the real time runs past it during the journey.
+import { expect, test, type Page } from '@playwright/test';
+import { openFromAll, openHomework } from './homework_steps';
+import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+/** "YYYY-MM-DD HH:MM" of a moment in the application's time zone. */
+function shanghaiMinute(ms: number): string {
+  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+/**
+ * Confirms the time sheet opened by `open` on the first moment it offers, with the phone's clock `earlyMs` behind
+ * while the sheet is open; the clock is right again before anything is sent. Gives the moment picked.
+ */
+async function pickSoon(page: Page, open: () => Promise<void>, earlyMs: number): Promise<number> {
+  await page.clock.setSystemTime(Date.now() - earlyMs);
+  await open();
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await page.clock.setSystemTime(Date.now());
+  // The sheet offers ten minutes from its clock, to the minute.
+  return Math.floor((Date.now() - earlyMs + 600_000) / 60_000) * 60_000;
+}
+
+/** Waits, with the real clock, until `deadline` has gone by. */
+async function passDeadline(page: Page, deadline: number): Promise<void> {
+  const left = deadline - Date.now();
+  if (left > -1000) await page.waitForTimeout(left + 1500);
+}
+
+test.describe('a homework whose deadline passes while the family writes', () => {
+  test.setTimeout(240_000);
+
+  test('her late 提交 is refused with its reason, keeps her text, and the homework then reads as ended', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHomework(page);
+    await home.getByRole('button', { name: '布置作业' }).tap();
+    const create = route(page, '/job_create_page');
+    await create.getByText('科目', { exact: true }).tap();
+    await page.getByText('数学', { exact: true }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('限时口算');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('两分钟内完成');
+    await create.getByText('发送对象').tap();
+    const selector = route(page, '/contacts_selected_page');
+    await selector.getByTestId('student-select-all').tap();
+    await selector.getByRole('button', { name: '确定' }).tap();
+    await expect(selector).toHaveCount(0);
+    const deadline = await pickSoon(page, () => create.getByText('完成截止时间').tap(), 8.5 * 60_000);
+    await expect(create.getByText(shanghaiMinute(deadline))).toBeVisible();
+    await create.getByRole('button', { name: '发布', exact: true }).tap();
+    await expect(create).toHaveCount(0);
+    await page.context().close();
+
+    const family = await secondPhone(browser, accounts.family);
+    const detail = await openFromAll(family, await openHomework(family), '限时口算');
+    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const upload = route(family, '/job_upload_work_page');
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await family.keyboard.type('37+45=82');
+    await passDeadline(family, deadline);
+
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expectToast(family, '作业已结束');
+    await expect(upload).toHaveCount(1);
+    await expect(upload.getByRole('textbox', { name: '提交作业' })).toHaveValue('37+45=82');
+    await family.screenshot({ path: test.info().outputPath('late_hand_in.png') });
+
+    await family.goBack();
+    await expect(upload).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '提交作业' })).toHaveCount(0);
+    await family.screenshot({ path: test.info().outputPath('detail_after.png') });
+    await family.goBack();
+    const list = route(family, '/job_home_page');
+    const card = list.getByRole('tabpanel').getByTestId('common-card').filter({ hasText: '限时口算', visible: true });
+    await expect(card.getByTestId('event-state')).toHaveText('已结束');
+    await family.screenshot({ path: test.info().outputPath('list_after.png') });
+  });
+});
