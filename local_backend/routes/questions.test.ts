@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultCode, Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
@@ -307,6 +307,29 @@ describe('answering', () => {
       statistics: { users: { question: string }[] }[];
     };
     expect(JSON.parse(JSON.parse(teacher.statistics[0]!.users[0]!.question)[0].answer)).toEqual(files(3000));
+  });
+
+  describe('around the deadline', () => {
+    afterEach(() => vi.useRealTimers());
+    // The deadline 2030-01-01 10:00 is the moment the collection ends, not the end of that minute.
+    it.each([
+      ['a second before it', '2030-01-01T09:59:59+08:00', null, 4],
+      ['at it', '2030-01-01T10:00:00+08:00', 101, 5],
+      ['a second after it', '2030-01-01T10:00:01+08:00', 101, 5],
+      ['late in its minute', '2030-01-01T10:00:59+08:00', 101, 5],
+    ])('an answer sent %s is taken or refused, and the list tells the same', (_, at, refused, state) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2030-01-01T09:00:00+08:00'));
+      const store = seed();
+      expect(post('/api/question/publish', headTeacher, publishBody, store)).toBeNull();
+      vi.setSystemTime(new Date(at));
+      const answer13 = JSON.stringify([{ id: 1, answer: 'x' }]);
+      const sent = () => post('/api/question/submit', zhang, { event_id: '13', answer: answer13 }, store);
+      if (refused === null) expect(sent()).toBeNull();
+      else expect(failureCode(sent)).toBe(refused);
+      const list = get('/api/question/student-list', zhang, store) as Page;
+      expect(list.list.find((c) => c.event_id === 13)?.event_status).toBe(state);
+    });
   });
 
   it('refuses answers to an ended collection and from teachers', () => {

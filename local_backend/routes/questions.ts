@@ -218,10 +218,10 @@ function isReleased(c: CollectionRecord): boolean {
   return c.isTiming !== 1 || c.timingTime === '' || c.timingTime <= nowText().slice(0, 16);
 }
 
-/** 2 to be released, 4 collecting, 5 ended. */
+/** 2 to be released, 4 collecting, 5 ended: from the deadline's own minute on, as a release starts at its own. */
 function questionStatus(c: CollectionRecord): number {
   if (!isReleased(c)) return 2;
-  if (c.isOver === 1 || (c.endTime !== '' && c.endTime < nowText().slice(0, 16))) return 5;
+  if (c.isOver === 1 || (c.endTime !== '' && c.endTime <= nowText().slice(0, 16))) return 5;
   return 4;
 }
 
