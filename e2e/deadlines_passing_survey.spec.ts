@@ -1,8 +1,9 @@
 // Deadlines that pass while a page is open, by finger: a homework whose hand-in time runs out while the family writes
-// the answer. The teacher's deadline is picked a minute or two ahead (her phone's clock set back while the wheels
+// the answer, and an information collection whose deadline passes while the family fills in its form. The teacher's deadline is picked a minute or two ahead (her phone's clock set back while the wheels
 // are open, as a phone whose clock runs late would offer it), so the real time runs past it during the journey.
 import { expect, test, type Page } from '@playwright/test';
 import { openFromAll, openHomework } from './homework_steps';
+import { card as collectionCard, openDetail, openHome, settled } from './info_collection_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -33,6 +34,30 @@ async function passDeadline(page: Page, deadline: number): Promise<void> {
   if (left > -1000) await page.waitForTimeout(left + 1500);
 }
 
+/** The teacher publishes 限时口算 to the whole class, due a minute or two from now; gives its deadline. */
+async function publishSoonHomework(page: Page): Promise<number> {
+  const home = await openHomework(page);
+  await home.getByRole('button', { name: '布置作业' }).tap();
+  const create = route(page, '/job_create_page');
+  await create.getByText('科目', { exact: true }).tap();
+  await page.getByText('数学', { exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type('限时口算');
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type('两分钟内完成');
+  await create.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).tap();
+  await expect(selector).toHaveCount(0);
+  const deadline = await pickSoon(page, () => create.getByText('完成截止时间').tap(), 8.5 * 60_000);
+  await expect(create.getByText(shanghaiMinute(deadline))).toBeVisible();
+  await create.getByRole('button', { name: '发布', exact: true }).tap();
+  await expect(create).toHaveCount(0);
+  return deadline;
+}
+
 test.describe('a homework whose deadline passes while the family writes', () => {
   test.setTimeout(240_000);
 
@@ -41,25 +66,7 @@ test.describe('a homework whose deadline passes while the family writes', () => 
     browser,
   }) => {
     await startSignedIn(page, accounts.teacher);
-    const home = await openHomework(page);
-    await home.getByRole('button', { name: '布置作业' }).tap();
-    const create = route(page, '/job_create_page');
-    await create.getByText('科目', { exact: true }).tap();
-    await page.getByText('数学', { exact: true }).tap();
-    await page.getByRole('button', { name: '确定' }).tap();
-    await create.getByRole('textbox', { name: '标题' }).tap();
-    await page.keyboard.type('限时口算');
-    await create.getByRole('textbox', { name: '内容' }).tap();
-    await page.keyboard.type('两分钟内完成');
-    await create.getByText('发送对象').tap();
-    const selector = route(page, '/contacts_selected_page');
-    await selector.getByTestId('student-select-all').tap();
-    await selector.getByRole('button', { name: '确定' }).tap();
-    await expect(selector).toHaveCount(0);
-    const deadline = await pickSoon(page, () => create.getByText('完成截止时间').tap(), 8.5 * 60_000);
-    await expect(create.getByText(shanghaiMinute(deadline))).toBeVisible();
-    await create.getByRole('button', { name: '发布', exact: true }).tap();
-    await expect(create).toHaveCount(0);
+    const deadline = await publishSoonHomework(page);
     await page.context().close();
 
     const family = await secondPhone(browser, accounts.family);
@@ -85,5 +92,57 @@ test.describe('a homework whose deadline passes while the family writes', () => 
     const card = list.getByRole('tabpanel').getByTestId('common-card').filter({ hasText: '限时口算', visible: true });
     await expect(card.getByTestId('event-state')).toHaveText('已结束');
     await family.screenshot({ path: test.info().outputPath('list_after.png') });
+  });
+});
+
+test.describe('an information collection whose deadline passes while the family answers', () => {
+  test.setTimeout(240_000);
+
+  test('her late 提交 is refused with "信息收集已结束", keeps her answer, and the list then reads 已结束', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHome(page);
+    await home.getByRole('button', { name: '新建收集' }).first().tap();
+    const create = await settled(page, '/info_collection_create_page');
+    await create.getByRole('textbox', { name: '标题' }).tap();
+    await page.keyboard.type('限时报名');
+    await create.getByRole('textbox', { name: '内容' }).tap();
+    await page.keyboard.type('截止前填写');
+    await create.getByRole('button', { name: '添加收集项' }).last().tap();
+    await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
+    await create.getByTestId('collection-item-0').getByRole('textbox', { name: '标题1' }).tap();
+    await page.keyboard.type('接送人');
+    await create.getByRole('button', { name: '下一步' }).last().tap();
+    await create.getByText('发送对象').tap();
+    const selector = route(page, '/contacts_selected_page');
+    await selector.getByTestId('student-select-all').tap();
+    await selector.getByRole('button', { name: '确定' }).first().tap();
+    await expect(selector).toHaveCount(0);
+    const deadline = await pickSoon(page, () => create.getByText('截止时间').tap(), 8.5 * 60_000);
+    await expect(create.getByText(shanghaiMinute(deadline))).toBeVisible();
+    await create.getByRole('button', { name: '确认发布' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
+    await expect(create).toHaveCount(0);
+    await page.context().close();
+
+    const family = await secondPhone(browser, accounts.family);
+    const list = await openHome(family);
+    const detail = await openDetail(family, list, '限时报名');
+    const answer = detail.getByTestId('collection-answer-0').getByRole('textbox');
+    await answer.tap();
+    await family.keyboard.type('外婆来接');
+    await passDeadline(family, deadline);
+
+    await detail.getByRole('button', { name: '提交' }).tap();
+    await expectToast(family, '信息收集已结束');
+    await expect(answer).toHaveValue('外婆来接');
+    await family.screenshot({ path: test.info().outputPath('late_answer.png') });
+
+    await family.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect(collectionCard(list, '限时报名').getByTestId('event-state')).toHaveText('已结束');
+    await family.screenshot({ path: test.info().outputPath('collections_after.png') });
   });
 });

@@ -462,7 +462,13 @@ export class InfoCollectionDetailController extends Controller {
     }
     await common.uploadDialogDismiss();
     const ok = await InfoCollectionDetailApi.submitCollection(answerText(this.itemList), this.eventId, isEdit);
-    if (ok !== true || this.isClosed) return;
+    if (this.isClosed) return;
+    if (ok !== true) {
+      // A refusal may mean the collection ended or went away meanwhile: the list and the class tab below reload,
+      // while this form keeps what was typed.
+      this.refreshCollectionList({ refreshCurrent: false });
+      return;
+    }
     Toast.showSuccessToast(`${S.Submit}${S.Success}`);
     runInAction(() => {
       this.isModify = false;
