@@ -1,31 +1,36 @@
 // Deadlines that pass while a page is open, by finger: a homework whose hand-in time runs out while the family writes
-// the answer, and an information collection whose deadline passes while the family fills in its form. The teacher's deadline is picked a minute or two ahead (her phone's clock set back while the wheels
-// are open, as a phone whose clock runs late would offer it), so the real time runs past it during the journey.
-import { expect, test, type Page } from '@playwright/test';
+// the answer or while the teacher looks at who has not handed in, and an information collection whose deadline
+// passes while the family fills in its form. The teacher's deadline is picked a
+// minute or two ahead (her phone's clock set back while the wheels are open, as a phone whose clock runs late would
+// offer it), so the real time runs past it during the journey.
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFromAll, openHomework } from './homework_steps';
 import { card as collectionCard, openDetail, openHome, settled } from './info_collection_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
-
-/** "YYYY-MM-DD HH:MM" of a moment in the application's time zone. */
-function shanghaiMinute(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
-}
+// Each journey waits for a deadline of its own: they run side by side, each worker with its own back end.
+test.describe.configure({ mode: 'parallel' });
 
 /**
  * Confirms the time sheet opened by `open` on the first moment it offers, with the phone's clock `earlyMs` behind
- * while the sheet is open; the clock is right again before anything is sent. Gives the moment picked.
+ * while the sheet is open; the clock is right again before anything is sent. Gives the moment `form` then shows.
  */
-async function pickSoon(page: Page, open: () => Promise<void>, earlyMs: number): Promise<number> {
+async function pickSoon(page: Page, form: Locator, open: () => Promise<void>, earlyMs: number): Promise<number> {
   await page.clock.setSystemTime(Date.now() - earlyMs);
   await open();
   const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect(sheet).toHaveCount(0);
   await page.clock.setSystemTime(Date.now());
-  // The sheet offers ten minutes from its clock, to the minute.
-  return Math.floor((Date.now() - earlyMs + 600_000) / 60_000) * 60_000;
+  const shown = await form
+    .getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    .first()
+    .innerText();
+  const moment = Date.parse(`${shown.replace(' ', 'T')}:00+08:00`);
+  // The sheet offers ten minutes from its clock: the real time is still before the moment picked.
+  expect(moment).toBeGreaterThan(Date.now() + 20_000);
+  return moment;
 }
 
 /** Waits, with the real clock, until `deadline` has gone by. */
@@ -51,9 +56,9 @@ async function publishSoonHomework(page: Page): Promise<number> {
   await selector.getByTestId('student-select-all').tap();
   await selector.getByRole('button', { name: '确定' }).tap();
   await expect(selector).toHaveCount(0);
-  const deadline = await pickSoon(page, () => create.getByText('完成截止时间').tap(), 8.5 * 60_000);
-  await expect(create.getByText(shanghaiMinute(deadline))).toBeVisible();
+  const deadline = await pickSoon(page, create, () => create.getByText('完成截止时间').tap(), 8.5 * 60_000);
   await create.getByRole('button', { name: '发布', exact: true }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回作业列表' }).tap();
   await expect(create).toHaveCount(0);
   return deadline;
 }
@@ -95,6 +100,51 @@ test.describe('a homework whose deadline passes while the family writes', () => 
   });
 });
 
+test.describe('a homework whose deadline passes while the teacher has it open', () => {
+  test.setTimeout(240_000);
+
+  test('her 一键提醒 after it is refused and the page takes the button away', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const deadline = await publishSoonHomework(page);
+    const detail = await openFromAll(page, route(page, '/job_home_page'), '限时口算');
+    await detail.getByRole('tab', { name: /未交/ }).tap();
+    const remind = detail.getByTestId('job-detail-footer').getByRole('button', { name: '一键提醒' });
+    await expect(remind).toBeVisible();
+    await passDeadline(page, deadline);
+
+    await remind.tap();
+    await expectToast(page, '作业未发布或已结束');
+    await expect(detail.getByTestId('job-detail-footer')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('teacher_after_deadline.png') });
+  });
+});
+
+/** The teacher publishes 限时报名, one text item, to the whole class, due a minute or two from now; gives its deadline. */
+async function publishSoonCollection(page: Page): Promise<number> {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: '新建收集' }).first().tap();
+  const create = await settled(page, '/info_collection_create_page');
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type('限时报名');
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type('截止前填写');
+  await create.getByRole('button', { name: '添加收集项' }).last().tap();
+  await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
+  await create.getByTestId('collection-item-0').getByRole('textbox', { name: '标题1' }).tap();
+  await page.keyboard.type('接送人');
+  await create.getByRole('button', { name: '下一步' }).last().tap();
+  await create.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  await expect(selector).toHaveCount(0);
+  const deadline = await pickSoon(page, create, () => create.getByText('截止时间').tap(), 8.5 * 60_000);
+  await create.getByRole('button', { name: '确认发布' }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
+  await expect(create).toHaveCount(0);
+  return deadline;
+}
+
 test.describe('an information collection whose deadline passes while the family answers', () => {
   test.setTimeout(240_000);
 
@@ -103,28 +153,7 @@ test.describe('an information collection whose deadline passes while the family 
     browser,
   }) => {
     await startSignedIn(page, accounts.teacher);
-    const home = await openHome(page);
-    await home.getByRole('button', { name: '新建收集' }).first().tap();
-    const create = await settled(page, '/info_collection_create_page');
-    await create.getByRole('textbox', { name: '标题' }).tap();
-    await page.keyboard.type('限时报名');
-    await create.getByRole('textbox', { name: '内容' }).tap();
-    await page.keyboard.type('截止前填写');
-    await create.getByRole('button', { name: '添加收集项' }).last().tap();
-    await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
-    await create.getByTestId('collection-item-0').getByRole('textbox', { name: '标题1' }).tap();
-    await page.keyboard.type('接送人');
-    await create.getByRole('button', { name: '下一步' }).last().tap();
-    await create.getByText('发送对象').tap();
-    const selector = route(page, '/contacts_selected_page');
-    await selector.getByTestId('student-select-all').tap();
-    await selector.getByRole('button', { name: '确定' }).first().tap();
-    await expect(selector).toHaveCount(0);
-    const deadline = await pickSoon(page, () => create.getByText('截止时间').tap(), 8.5 * 60_000);
-    await expect(create.getByText(shanghaiMinute(deadline))).toBeVisible();
-    await create.getByRole('button', { name: '确认发布' }).tap();
-    await route(page, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
-    await expect(create).toHaveCount(0);
+    const deadline = await publishSoonCollection(page);
     await page.context().close();
 
     const family = await secondPhone(browser, accounts.family);

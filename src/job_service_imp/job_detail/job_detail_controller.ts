@@ -399,6 +399,9 @@ export class JobDetailController extends Controller {
     if (!this.canEdit) return;
     const ok = await JobDetailApi.resend(this.eventId);
     if (ok === true) Toast.showSuccessToast(`${S.OneClickAlert}${S.Success}`);
+    // A refusal means the homework ended or changed meanwhile: the page reloads, so it offers no reminder that can
+    // only be refused again.
+    else void this.onRefreshData();
   }
 
   copyValue(): Promise<boolean> {
