@@ -1,6 +1,6 @@
 // Deadlines that pass while a page is open, by finger: a homework whose hand-in time runs out while the family writes
 // the answer or while the teacher looks at who has not handed in, and an information collection whose deadline
-// passes while the family fills in its form. The teacher's deadline is picked a
+// passes while the family fills in its form or while the teacher has it open. The teacher's deadline is picked a
 // minute or two ahead (her phone's clock set back while the wheels are open, as a phone whose clock runs late would
 // offer it), so the real time runs past it during the journey.
 import { expect, test, type Locator, type Page } from '@playwright/test';
@@ -173,5 +173,26 @@ test.describe('an information collection whose deadline passes while the family 
     await expect(detail).toHaveCount(0);
     await expect(collectionCard(list, '限时报名').getByTestId('event-state')).toHaveText('已结束');
     await family.screenshot({ path: test.info().outputPath('collections_after.png') });
+  });
+});
+
+test.describe('an information collection whose deadline passes while the teacher has it open', () => {
+  test.setTimeout(240_000);
+
+  test('her 一键提醒 after it is refused and the page takes the button and 结束收集 away', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const deadline = await publishSoonCollection(page);
+    const detail = await openDetail(page, route(page, '/info_collection_home_page'), '限时报名');
+    await detail.getByRole('tab', { name: /未提交/ }).tap();
+    const remind = detail.getByRole('button', { name: '一键提醒' });
+    await expect(remind).toBeVisible();
+    await expect(detail.getByRole('button', { name: '结束收集' })).toBeVisible();
+    await passDeadline(page, deadline);
+
+    await remind.tap();
+    await expectToast(page, '信息收集未在进行中');
+    await expect(remind).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '结束收集' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('collection_teacher_after.png') });
   });
 });

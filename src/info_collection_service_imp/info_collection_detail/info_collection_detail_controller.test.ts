@@ -119,6 +119,33 @@ describe('InfoCollectionDetailController', () => {
     expect(success).toHaveBeenCalledWith('一键提醒成功');
   });
 
+  it.each([
+    ['一键提醒', '/api/question/remind', (c: InfoCollectionDetailController) => c.resend()],
+    ['结束收集', '/api/question/over', (c: InfoCollectionDetailController) => c.endCollection()],
+  ])(
+    '%s refused because the collection ended meanwhile reloads the page, which then reads as ended',
+    async (_, path, act) => {
+      let ended = false;
+      const { c, sent } = start(UserTypeEnum.headTeacher, true, (call) => {
+        if (!call.url.endsWith(path)) return ok(info(ended ? { question_status: 5 } : {}));
+        ended = true;
+        return { code: 101, msg: '信息收集已结束' };
+      });
+      await settle();
+      vi.spyOn(dialog, 'showCenterDialog').mockReturnValue(Promise.resolve(true) as dialog.CenterDialogResult);
+      await act(c);
+      await settle();
+      expect(sent.map((s) => s.url.replace('https://api.test', ''))).toEqual([
+        '/api/question/info',
+        path,
+        '/api/question/info',
+      ]);
+      expect(toasts).toContain('信息收集已结束');
+      expect(c.isEnded).toBe(true);
+      expect(c.showFooterWidget).toBe(false);
+    },
+  );
+
   it('deletes after confirmation, drops the item from the list and closes', async () => {
     const { c, sent } = start(UserTypeEnum.headTeacher, true, () => ok(info()));
     await settle();

@@ -297,6 +297,9 @@ export class InfoCollectionDetailController extends Controller {
     if (!this.canEdit) return;
     const ok = await InfoCollectionDetailApi.resend(this.eventId);
     if (ok === true) Toast.showSuccessToast(`${S.OneClickAlert}${S.Success}`);
+    // A refusal means the collection ended or changed meanwhile: the page reloads, so it offers no reminder that can
+    // only be refused again.
+    else if (!this.isClosed) void this.onRefreshData();
   }
 
   async endCollection(): Promise<void> {
@@ -306,7 +309,12 @@ export class InfoCollectionDetailController extends Controller {
     });
     if (!confirmed || this.isClosed) return;
     const ok = await InfoCollectionDetailApi.endCollection(this.eventId);
-    if (ok !== true || this.isClosed) return;
+    if (this.isClosed) return;
+    if (ok !== true) {
+      // Refused when it has ended meanwhile: the page reloads and shows it so.
+      void this.onRefreshData();
+      return;
+    }
     Toast.showSuccessToast(`${S.EndInfoCollection}${S.Success}`);
     this.refreshCollectionList();
   }
