@@ -161,6 +161,59 @@ describe('publishing notices', () => {
     expect(JSON.parse(info.content_file)).toEqual([{ ...files[0], size: 1536 }, files[1]]);
   });
 
+  describe("someone else's upload", () => {
+    const upload = (store: ReturnType<typeof seed>, path: string, ownerUserId: number) =>
+      storedObjects(store).set(path, {
+        path,
+        bytes: Buffer.alloc(8),
+        contentType: 'image/jpeg',
+        contentDisposition: undefined,
+        duration: undefined,
+        ownerUserId,
+      });
+    const files = (...paths: string[]) =>
+      JSON.stringify(paths.map((path) => ({ path, real_name: '图.jpg', duration: 0 })));
+
+    it.each([
+      [
+        'published',
+        (store: ReturnType<typeof seed>) =>
+          post('/api/notice/send', headTeacher, form({ content_file: files('up/leave.jpg') }), store),
+      ],
+      [
+        'added on a change',
+        (store: ReturnType<typeof seed>) =>
+          post(
+            '/api/notice/edit',
+            headTeacher,
+            { ...form({ content_file: files('up/leave.jpg') }), event_id: '1' },
+            store,
+          ),
+      ],
+    ])('is refused when %s, and the class sees nothing of it', (_, send) => {
+      // A family's leave note, uploaded by 李小明's mother.
+      const store = seed();
+      upload(store, 'up/leave.jpg', liMother.userId);
+      const before = JSON.stringify([...store.table(NoticeTables.notices).values()]);
+      expect(failureCode(() => send(store))).toBe(400);
+      expect(JSON.stringify([...store.table(NoticeTables.notices).values()])).toBe(before);
+    });
+
+    it("is kept when the notice already carried it, as another teacher's file is on a head teacher's change", () => {
+      const store = seed();
+      upload(store, 'up/colleague.pdf', 77);
+      upload(store, 'up/mine.jpg', headTeacher.userId);
+      store.table<NoticeRecord>(NoticeTables.notices).get(1)!.contentFile = files('up/colleague.pdf');
+      const change = { ...form({ content_file: files('up/colleague.pdf', 'up/mine.jpg') }), event_id: '1' };
+      expect(post('/api/notice/edit', headTeacher, change, store)).toBeNull();
+      const info = get('/api/notice/info', headTeacher, store, { event_id: '1' }) as { content_file: string };
+      expect(JSON.parse(info.content_file).map((f: { path: string }) => f.path)).toEqual([
+        'up/colleague.pdf',
+        'up/mine.jpg',
+      ]);
+    });
+  });
+
   it('sends to the pupils of the chosen teams, and only to teams of the class', () => {
     const store = seed();
     const sent = post(

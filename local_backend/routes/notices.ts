@@ -4,7 +4,7 @@
 // received. Only the publisher, a head teacher or a deputy may change, delete or remind.
 import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { withStoredSizes } from './oss';
+import { storedObjects, withStoredSizes } from './oss';
 import {
   classJson,
   familyRoles,
@@ -206,7 +206,11 @@ function idList(value: unknown, name: string): number[] {
   return [...new Set(t.split(',').map(Number))];
 }
 
-function fileListText(store: Store, value: unknown): string {
+/**
+ * The notice's files. A stored file must be the caller's upload or one the notice already carries: someone else's
+ * (a family's leave note, a chat picture) would be shown to the whole class.
+ */
+function fileListText(store: Store, value: unknown, userId: number, kept: readonly string[]): string {
   const t = text(value);
   if (t === '') return '';
   let parsed: unknown;
@@ -221,7 +225,29 @@ function fileListText(store: Store, value: unknown): string {
       (f) => typeof f === 'object' && f !== null && typeof (f as Record<string, unknown>)['path'] === 'string',
     );
   if (!ok) fail(ResultCode.badRequest, '附件格式错误');
+  const objects = storedObjects(store);
+  for (const f of parsed as { path: string }[]) {
+    const owner = objects.get(f.path)?.ownerUserId;
+    if (owner !== undefined && owner !== userId && !kept.includes(f.path)) fail(ResultCode.badRequest, '附件未上传');
+  }
   return withStoredSizes(store, t);
+}
+
+/** The paths of the files a stored list holds. */
+function pathsOf(list: string): string[] {
+  if (list === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(list);
+    return Array.isArray(parsed)
+      ? parsed.flatMap((f: unknown) =>
+          typeof f === 'object' && f !== null && typeof (f as { path?: unknown }).path === 'string'
+            ? [(f as { path: string }).path]
+            : [],
+        )
+      : [];
+  } catch {
+    return [];
+  }
 }
 
 /** The notice the caller may see: in the caller's class and, for a family, released to its pupil. */
@@ -387,7 +413,7 @@ interface NoticeForm {
 }
 
 /** The fields that publishing and saving share, checked. */
-function readForm(store: Store, b: Record<string, unknown>): NoticeForm {
+function readForm(store: Store, b: Record<string, unknown>, userId: number, kept: readonly string[] = []): NoticeForm {
   const title = text(b['title']).trim();
   if (title === '') fail(ResultCode.failure, '请输入标题');
   if (graphemeLength(title) > maxTitleLength) fail(ResultCode.failure, '标题不能超过30个字');
@@ -409,7 +435,7 @@ function readForm(store: Store, b: Record<string, unknown>): NoticeForm {
   return {
     title,
     content,
-    contentFile: fileListText(store, b['content_file']),
+    contentFile: fileListText(store, b['content_file'], userId, kept),
     isTop,
     topEndTime,
     isGroup,
@@ -531,7 +557,7 @@ export function registerNoticeRoutes(r: Router): void {
       const who = caller(ctx, schoolRoles);
       const b = bodyMap(ctx);
       const classId = who.member.classId;
-      const form = readForm(ctx.store, b);
+      const form = readForm(ctx.store, b, who.userId);
       const timing = readTypeAndTiming(b);
       checkPinOutlastsSending(form, timing);
       const receivers = receiversOf(ctx.store, b, classId, form.isAll);
@@ -562,7 +588,7 @@ export function registerNoticeRoutes(r: Router): void {
       const sent = bodyMap(ctx);
       const n = editableNotice(ctx, who, idParam(sent['event_id'], 'event_id'));
       const b = withoutDeletedTeams(ctx.store, sent, n);
-      const form = readForm(ctx.store, b);
+      const form = readForm(ctx.store, b, who.userId, pathsOf(n.contentFile));
       // A released notice keeps its type and timing; only one not yet sent may change them.
       if (isReleased(n) && b['notice_type'] !== undefined) refuseChangedTypeOrTiming(b, n);
       const timing = !isReleased(n) && b['notice_type'] !== undefined ? readTypeAndTiming(b) : undefined;
