@@ -177,6 +177,22 @@ describe('asking, reviewing and reporting back', () => {
     expect(failureCode(() => post('/api/leave/create', liMother, { ...ask, content_file: '{' }, store()))).toBe(400);
   });
 
+  it("refuses another member's upload and stores no request", () => {
+    // A picture the head teacher sent in a private chat.
+    const s = store();
+    storedObjects(s).set('oss/chat.jpg', {
+      path: 'oss/chat.jpg',
+      bytes: Buffer.alloc(8),
+      contentType: 'image/jpeg',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId: headTeacher.userId,
+    });
+    const files = JSON.stringify([{ path: 'oss/chat.jpg', real_name: '图.jpg', duration: 0 }]);
+    expect(failureCode(() => post('/api/leave/create', liMother, { ...ask, content_file: files }, s))).toBe(400);
+    expect(failureCode(() => get('/api/leave/info', liMother, s, { event_id: '8' }))).toBe(101);
+  });
+
   it('a family sees only its own pupil; a teacher of another class sees nothing', () => {
     const s = store();
     expect(failureCode(() => get('/api/leave/info', zhang, s, { event_id: '7' }))).toBe(101);

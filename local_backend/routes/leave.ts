@@ -3,7 +3,7 @@
 // request needs an identity in a class that holds the leave feature; a family sees only its own pupil's requests.
 import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { withStoredSize } from './oss';
+import { storedObjects, withStoredSize } from './oss';
 import { classesInfoOf } from './classes';
 import {
   familyRoles,
@@ -222,8 +222,11 @@ function typeParam(value: unknown): number {
   return n;
 }
 
-/** The attachment list: "" or a JSON list of stored files, each with a stored path and a shown name. */
-function contentFileParam(store: Store, value: unknown): string {
+/**
+ * The attachment list: "" or a JSON list of stored files, each with a stored path and a shown name. A stored file must
+ * be the family's own upload: another member's (a teacher's chat picture) would be shown to the class's teachers.
+ */
+function contentFileParam(store: Store, value: unknown, userId: number): string {
   if (value === undefined || value === null || value === '') return '';
   if (typeof value !== 'string') fail(ResultCode.badRequest, '附件格式错误');
   let list: unknown;
@@ -240,6 +243,8 @@ function contentFileParam(store: Store, value: unknown): string {
     if (typeof path !== 'string' || path === '' || path.includes('..') || path.startsWith('/')) {
       fail(ResultCode.badRequest, '附件未上传');
     }
+    const owner = storedObjects(store).get(path)?.ownerUserId;
+    if (owner !== undefined && owner !== userId) fail(ResultCode.badRequest, '附件未上传');
     const realName = typeof f['real_name'] === 'string' ? f['real_name'] : '';
     const duration = typeof f['duration'] === 'number' && Number.isFinite(f['duration']) ? f['duration'] : 0;
     return withStoredSize(store, { path, real_name: realName, duration });
@@ -521,7 +526,7 @@ export function registerLeaveRoutes(r: Router): void {
       const { startTime, endTime } = checkedSpan(body);
       const phone = typeof body['phone'] === 'string' ? body['phone'].trim() : '';
       if (!/^\d{1,11}$/.test(phone)) fail(ResultCode.failure, '请输入正确的联系电话');
-      const contentFile = contentFileParam(ctx.store, body['content_file']);
+      const contentFile = contentFileParam(ctx.store, body['content_file'], who.userId);
       const id = ctx.store.nextId(LeaveTables.leaves);
       ctx.store.table<LeaveRecord>(LeaveTables.leaves).set(id, {
         id,
