@@ -678,7 +678,21 @@ function idList(text: string | undefined, name: string): number[] {
   return [...new Set(ids)];
 }
 
-function fileListText(store: Store, text: string | undefined): string {
+/** The paths of a stored file list ("" holds none). */
+function filePaths(text: string): string[] {
+  try {
+    const parsed: unknown = text === '' ? [] : JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.map((f) => String((f as { path?: unknown }).path)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A task's files. A stored file must be the caller's upload or one the task already carries: someone else's (a
+ * family's leave note, a chat picture) would be shown to the whole class.
+ */
+function fileListText(store: Store, text: string | undefined, userId: number, heldFiles: string): string {
   if (text === undefined || text === '') return '';
   let parsed: unknown;
   try {
@@ -690,6 +704,12 @@ function fileListText(store: Store, text: string | undefined): string {
     Array.isArray(parsed) &&
     parsed.every((f) => typeof f === 'object' && f !== null && typeof (f as { path?: unknown }).path === 'string');
   if (!valid) fail(ResultCode.badRequest, '附件格式错误');
+  const kept = filePaths(heldFiles);
+  const objects = storedObjects(store);
+  for (const { path } of parsed as { path: string }[]) {
+    const owner = objects.get(path)?.ownerUserId;
+    if (owner !== undefined && owner !== userId && !kept.includes(path)) fail(ResultCode.badRequest, '附件未上传');
+  }
   return withStoredSizes(store, text);
 }
 
@@ -713,7 +733,13 @@ interface TaskForm {
  * The keys that publishing and saving share, each checked against the caller's class; `heldTeams` are the teams a
  * saved task already holds.
  */
-function taskForm(store: Store, who: Who, body: Record<string, unknown>, heldTeams: readonly number[] = []): TaskForm {
+function taskForm(
+  store: Store,
+  who: Who,
+  body: Record<string, unknown>,
+  held: { teams: readonly number[]; files: string } = { teams: [], files: '' },
+): TaskForm {
+  const heldTeams = held.teams;
   const title = (bodyText(body, 'title') ?? '').trim();
   if (title === '') fail(ResultCode.badRequest, '请输入标题');
   if (graphemeLength(title) > maxTitleLength) {
@@ -751,7 +777,7 @@ function taskForm(store: Store, who: Who, body: Record<string, unknown>, heldTea
   return {
     title,
     content,
-    contentFile: fileListText(store, bodyText(body, 'content_file')),
+    contentFile: fileListText(store, bodyText(body, 'content_file'), who.userId, held.files),
     endDate: realDate(bodyText(body, 'end_date'), '打卡结束时间'),
     isRepair: flag(body, 'is_repair'),
     repairLimit,
@@ -865,7 +891,7 @@ export function registerClockInManageRoutes(r: Router): void {
       const body = bodyMap(ctx);
       const task = managedTask(ctx, who, body['event_id']);
       if (clockStatus(task) === 5) fail(ResultCode.failure, '打卡已结束');
-      const form = taskForm(ctx.store, who, body, task.groupIds ?? []);
+      const form = taskForm(ctx.store, who, body, { teams: task.groupIds ?? [], files: task.contentFile });
       if (form.endDate < task.startDate) fail(ResultCode.badRequest, '请选择合理的的时间');
       requireEndNotPast(form.endDate);
       requireAtMostAYear(task.startDate, form.endDate);

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
-import { registerClockInRoutes } from './clock_in';
+import { ClockInTables, registerClockInRoutes, type ClockTaskRecord } from './clock_in';
+import { storedObjects } from './oss';
 import { ContactsTables } from './contacts';
 
 const router = new Router();
@@ -99,6 +100,50 @@ describe('publishing and saving clock-in tasks', () => {
     ['an injected id', { receive_student: '1 OR 1=1' }, 400],
   ])('refuses %s', (_, change, code) => {
     expect(failureCode(() => post('/api/clock/create', headTeacher, { ...form, ...change }, seed()))).toBe(code);
+  });
+
+  describe("someone else's upload", () => {
+    const upload = (store: ReturnType<typeof seed>, path: string, ownerUserId: number) =>
+      storedObjects(store).set(path, {
+        path,
+        bytes: Buffer.alloc(8),
+        contentType: 'image/jpeg',
+        contentDisposition: undefined,
+        duration: undefined,
+        ownerUserId,
+      });
+    const files = (...paths: string[]) =>
+      JSON.stringify(paths.map((path) => ({ path, real_name: '图.jpg', duration: 0 })));
+
+    it.each([
+      ['published', 'create', {}],
+      ['added on a save', 'edit', { event_id: '5' }],
+    ])('is refused when %s, and the task stays as it was', (_, route, extra) => {
+      const store = seed();
+      post('/api/clock/create', headTeacher, form, store);
+      // A family's leave note, uploaded by 李小明's mother.
+      upload(store, 'up/leave.jpg', liMother.userId);
+      const tasks = () => JSON.stringify([...store.table(ClockInTables.tasks).values()]);
+      const before = tasks();
+      const sent = { ...form, ...extra, content_file: files('up/leave.jpg') };
+      expect(failureCode(() => post(`/api/clock/${route}`, headTeacher, sent, store))).toBe(400);
+      expect(tasks()).toBe(before);
+    });
+
+    it('is kept on a save when the task already carried it, beside her own new one', () => {
+      const store = seed();
+      post('/api/clock/create', headTeacher, form, store);
+      upload(store, 'up/colleague.pdf', 77);
+      upload(store, 'up/mine.jpg', headTeacher.userId);
+      store.table<ClockTaskRecord>(ClockInTables.tasks).get(5)!.contentFile = files('up/colleague.pdf');
+      const sent = { ...form, event_id: '5', content_file: files('up/colleague.pdf', 'up/mine.jpg') };
+      expect(post('/api/clock/edit', headTeacher, sent, store)).toBeNull();
+      const info = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as { content_file: string };
+      expect(JSON.parse(info.content_file).map((f: { path: string }) => f.path)).toEqual([
+        'up/colleague.pdf',
+        'up/mine.jpg',
+      ]);
+    });
   });
 
   it.each([
