@@ -11,7 +11,7 @@ import { setFeatureGrant } from './app_common';
 import { readSheet } from 'read-excel-file/node';
 import { mayReadFile } from './file_access';
 import { storedObjects } from './oss';
-import { registerQuestionRoutes } from './questions';
+import { QuestionTables, registerQuestionRoutes } from './questions';
 import { UserTables } from './users';
 
 const router = new Router();
@@ -307,6 +307,80 @@ describe('answering', () => {
       statistics: { users: { question: string }[] }[];
     };
     expect(JSON.parse(JSON.parse(teacher.statistics[0]!.users[0]!.question)[0].answer)).toEqual(files(3000));
+  });
+
+  describe("someone else's upload", () => {
+    const fileForm = JSON.stringify([{ id: 1, type: 9, is_must: 1, title: '作业' }]);
+    const upload = (store: ReturnType<typeof seed>, path: string, ownerUserId: number) =>
+      storedObjects(store).set(path, {
+        path,
+        bytes: Buffer.alloc(8),
+        contentType: 'image/jpeg',
+        contentDisposition: undefined,
+        duration: undefined,
+        ownerUserId,
+      });
+    const files = (...paths: string[]) =>
+      JSON.stringify(paths.map((path) => ({ path, real_name: '图.jpg', duration: 0 })));
+    const answerOf = (list: string) => JSON.stringify([{ id: 1, answer: list }]);
+    /** Collection 13 asks for a file; 张小红's family uploaded 'up/zhang.jpg', 李小明's mother 'up/li.jpg'. */
+    function withFileCollection() {
+      const store = seed();
+      post('/api/question/publish', headTeacher, { ...publishBody, question: fileForm }, store);
+      upload(store, 'up/zhang.jpg', zhang.userId);
+      upload(store, 'up/li.jpg', liMother.userId);
+      return store;
+    }
+    const snapshot = (store: ReturnType<typeof seed>) =>
+      JSON.stringify([QuestionTables.collections, QuestionTables.answers].map((t) => [...store.table(t).values()]));
+
+    type Store = ReturnType<typeof seed>;
+    const liAnswer = (s: Store) =>
+      post('/api/question/submit', liMother, { event_id: '13', answer: answerOf(files('up/li.jpg')) }, s);
+    const changedCollection = { ...publishBody, question: fileForm, event_id: '13', content_file: files('up/li.jpg') };
+    it.each<[string, (s: Store) => unknown, (s: Store) => unknown]>([
+      [
+        'a collection published with it',
+        () => undefined,
+        (s) => post('/api/question/publish', headTeacher, { ...publishBody, content_file: files('up/li.jpg') }, s),
+      ],
+      [
+        'a collection changed to carry it',
+        () => undefined,
+        (s) => post('/api/question/edit', headTeacher, changedCollection, s),
+      ],
+      [
+        'an answer handed in with it',
+        () => undefined,
+        (s) => post('/api/question/submit', liMother, { event_id: '13', answer: answerOf(files('up/zhang.jpg')) }, s),
+      ],
+      [
+        'an answer changed to carry it',
+        liAnswer,
+        (s) =>
+          post(
+            '/api/question/edit-submit',
+            liMother,
+            { event_id: '13', answer: answerOf(files('up/li.jpg', 'up/zhang.jpg')) },
+            s,
+          ),
+      ],
+    ])('refuses %s and keeps what was stored', (_, before, send) => {
+      const store = withFileCollection();
+      before(store);
+      const stored = snapshot(store);
+      expect(failureCode(() => send(store))).toBe(400);
+      expect(snapshot(store)).toBe(stored);
+    });
+
+    it("keeps a file the pupil's answer already held, handed in by the pupil's other parent", () => {
+      const store = withFileCollection();
+      upload(store, 'up/father.jpg', 99);
+      const held = answerOf(files('up/father.jpg'));
+      store.table(QuestionTables.answers).set('13|2', { collectionId: 13, studentId: 2, answer: held, submitTime: '' });
+      const changed = answerOf(files('up/father.jpg', 'up/zhang.jpg'));
+      expect(post('/api/question/edit-submit', zhang, { event_id: '13', answer: changed }, store)).toBeNull();
+    });
   });
 
   describe('around the deadline', () => {

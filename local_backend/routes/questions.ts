@@ -197,6 +197,32 @@ function sizedFiles(store: Store, answer: string): string {
   }
 }
 
+/** The stored paths of a file list text; none when it is no list. */
+function filePaths(list: string): string[] {
+  try {
+    const decoded: unknown = list === '' ? [] : JSON.parse(list);
+    if (!Array.isArray(decoded)) return [];
+    return decoded.flatMap((f: unknown) => {
+      const path = typeof f === 'object' && f !== null ? (f as { path?: unknown }).path : undefined;
+      return typeof path === 'string' ? [path] : [];
+    });
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Refuses a stored file of the list that is neither the caller's upload nor one already held: someone else's (a
+ * family's leave note, a chat picture) would be shown to the class or to its teachers.
+ */
+function refuseOthersUploads(store: Store, list: string, userId: number, kept: readonly string[]): void {
+  const objects = storedObjects(store);
+  for (const path of filePaths(list)) {
+    const owner = objects.get(path)?.ownerUserId;
+    if (owner !== undefined && owner !== userId && !kept.includes(path)) fail(ResultCode.badRequest, '附件未上传');
+  }
+}
+
 function formItems(question: string): Record<string, unknown>[] {
   try {
     const decoded: unknown = JSON.parse(question);
@@ -405,7 +431,7 @@ function detail(store: Store, w: Who, c: CollectionRecord): Record<string, unkno
 }
 
 /** The settings and form of a publish or a save, checked; recipients must be pupils and members of the class. */
-function readForm(ctx: RouteContext, w: Who, body: Record<string, unknown>) {
+function readForm(ctx: RouteContext, w: Who, body: Record<string, unknown>, keptFiles = '') {
   const title = text(body, 'title', { required: true }).trim();
   if (title === '' || graphemeLength(title) > maxTitleLength) fail(ResultCode.badRequest, '请输入标题');
   const content = text(body, 'content', { required: true });
@@ -417,6 +443,7 @@ function readForm(ctx: RouteContext, w: Who, body: Record<string, unknown>) {
     } catch {
       fail(ResultCode.badRequest, '附件格式错误');
     }
+    refuseOthersUploads(ctx.store, contentFile, w.userId, filePaths(keptFiles));
   }
   const endTime = timeText(body, 'end_time');
   if (endTime === '') fail(ResultCode.badRequest, '请选择截止时间');
@@ -550,7 +577,7 @@ export function registerQuestionRoutes(r: Router): void {
   teacherAction('/api/question/edit', (ctx, w, c) => {
     editable(w, c);
     const body = bodyMap(ctx);
-    const form = readForm(ctx, w, body);
+    const form = readForm(ctx, w, body, c.contentFile);
     const released = isReleased(c);
     // A published collection keeps its form structure, its publish mode and its timing.
     const question = checkedForm(text(body, 'question', { required: !released }) || c.question);
@@ -606,6 +633,10 @@ export function registerQuestionRoutes(r: Router): void {
         }
         // The files of a file item carry their stored sizes, so that the form shows them as it showed them picked.
         const fileItems = new Set(items.filter((i) => fileItemTypes.includes(i['type'] as number)).map((i) => i['id']));
+        const answeredFiles = (list: Record<string, unknown>[]) =>
+          list.flatMap((a) => (fileItems.has(a['id']) && typeof a['answer'] === 'string' ? [a['answer']] : []));
+        const kept = answeredFiles(had === undefined ? [] : formItems(had.answer)).flatMap(filePaths);
+        for (const files of answeredFiles(answers)) refuseOthersUploads(ctx.store, files, w.userId, kept);
         const stored = answers.map((a) =>
           fileItems.has(a['id']) && typeof a['answer'] === 'string'
             ? { ...a, answer: sizedFiles(ctx.store, a['answer']) }
