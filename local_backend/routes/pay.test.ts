@@ -199,6 +199,47 @@ describe('publishing and changing', () => {
     expect(post(s, headTeacher, '/api/pay/create', { ...form, qrcode: 'up/teacher.png' })).toBeNull();
   });
 
+  describe("someone else's upload as an attachment", () => {
+    const upload = (s: Store, path: string, ownerUserId: number) =>
+      storedObjects(s).set(path, {
+        path,
+        bytes: Buffer.from('jpg'),
+        contentType: 'image/jpeg',
+        contentDisposition: undefined,
+        duration: undefined,
+        ownerUserId,
+      });
+    const files = (...paths: string[]) =>
+      JSON.stringify(paths.map((path) => ({ path, real_name: '图.jpg', duration: 0 })));
+    const change = (content_file: string) => ({ ...form, event_id: '12', content_file });
+
+    it.each([
+      ['published', '/api/pay/create', form],
+      ['added on a change', '/api/pay/edit', change('')],
+    ])('is refused when %s, and the collections stay as they were', (_, path, body) => {
+      // A family's leave note, uploaded by 李小明's mother.
+      const s = store();
+      upload(s, 'up/leave.jpg', mother.userId);
+      const pays = () => JSON.stringify([...s.table(PayTables.pays).values()]);
+      const before = pays();
+      expect(failureCode(() => post(s, headTeacher, path, { ...body, content_file: files('up/leave.jpg') }))).toBe(400);
+      expect(pays()).toBe(before);
+    });
+
+    it("is kept on a change when the collection already carried it, as a colleague's file is", () => {
+      const s = store();
+      upload(s, 'up/colleague.pdf', 77);
+      upload(s, 'up/mine.jpg', headTeacher.userId);
+      s.table<PayRecord>(PayTables.pays).get(12)!.contentFile = files('up/colleague.pdf');
+      expect(post(s, headTeacher, '/api/pay/edit', change(files('up/colleague.pdf', 'up/mine.jpg')))).toBeNull();
+      const info = get(s, headTeacher, '/api/pay/info?event_id=12') as { content_file: string };
+      expect(JSON.parse(info.content_file).map((f: { path: string }) => f.path)).toEqual([
+        'up/colleague.pdf',
+        'up/mine.jpg',
+      ]);
+    });
+  });
+
   it('keeps the published recipients when a change leaves them out, and checks the edit right', () => {
     const s = store();
     const change = {

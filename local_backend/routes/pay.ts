@@ -269,8 +269,27 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-/** The title, text and attachments of a create or edit request, checked. */
-function formOf(store: Store, body: Record<string, unknown>): { title: string; content: string; contentFile: string } {
+/** The paths of a stored file list ("" holds none). */
+function filePaths(list: string): string[] {
+  try {
+    const files: unknown = list === '' ? [] : JSON.parse(list);
+    return Array.isArray(files) ? files.map((f) => String((f as { path?: unknown }).path)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The title, text and attachments of a create or edit request, checked. A stored file must be the caller's upload
+ * or one the collection already carries (`heldFiles`): someone else's (a family's leave note, a chat picture) would
+ * be shown to the families.
+ */
+function formOf(
+  store: Store,
+  body: Record<string, unknown>,
+  userId: number,
+  heldFiles = '',
+): { title: string; content: string; contentFile: string } {
   const title = textParam(body, 'title').trim();
   if (title === '') fail(ResultCode.failure, '请输入标题');
   if (graphemeLength(title) > maxTitleLength) fail(ResultCode.failure, `标题不能超过${maxTitleLength}个字`);
@@ -289,6 +308,11 @@ function formOf(store: Store, body: Record<string, unknown>): { title: string; c
       Array.isArray(files) &&
       files.every((f) => typeof f === 'object' && f !== null && typeof (f as { path?: unknown }).path === 'string');
     if (!ok) fail(ResultCode.badRequest, '参数错误 content_file');
+    const kept = filePaths(heldFiles);
+    for (const path of filePaths(contentFile)) {
+      const owner = storedObjects(store).get(path)?.ownerUserId;
+      if (owner !== undefined && owner !== userId && !kept.includes(path)) fail(ResultCode.badRequest, '附件未上传');
+    }
   }
   return { title, content, contentFile: withStoredSizes(store, contentFile) };
 }
@@ -360,7 +384,7 @@ export function registerPayRoutes(r: Router): void {
     (ctx) => {
       const who = caller(ctx);
       const body = bodyMap(ctx);
-      const form = formOf(ctx.store, body);
+      const form = formOf(ctx.store, body, who.userId);
       const qrcode = textParam(body, 'qrcode');
       if (qrcode === '') fail(ResultCode.failure, '请上传收款码');
       // Only a picture the caller uploaded (or a shared system picture) may be shown to families as the payee
@@ -399,7 +423,7 @@ export function registerPayRoutes(r: Router): void {
       const body = bodyMap(ctx);
       const pay = visiblePay(ctx, who, idParam(body['event_id'], 'event_id'));
       if (!mayChange(who, pay)) fail(ResultCode.forbidden, '暂无权限');
-      const form = formOf(ctx.store, body);
+      const form = formOf(ctx.store, body, who.userId, pay.contentFile);
       const to = recipientsOf(ctx.store, body, pay.classId);
       // Recipients of a published collection can be added to, never taken off.
       const receivers = [...new Set([...pay.receivers, ...to.pupils])];
