@@ -4,7 +4,7 @@ import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { setFeatureGrant } from './app_common';
-import { registerClockInRoutes } from './clock_in';
+import { ClockInTables, registerClockInRoutes } from './clock_in';
 import { UserTables } from './users';
 
 const router = new Router();
@@ -160,6 +160,24 @@ describe('clock-in comments, likes and excellent marks', () => {
     expect(failureCode(() => post('/api/clock/comment-publish', zhang, { day_id: '1', content: ' ' }, store))).toBe(
       400,
     );
+  });
+
+  it.each<[string, (store: ReturnType<typeof seed>) => unknown]>([
+    ['comment', (s) => post('/api/clock/comment-publish', zhang, { day_id: '1', content: '加油' }, s)],
+    ['like', (s) => post('/api/clock/like-toggle', zhang, { day_id: '1' }, s)],
+    ['read the comments', (s) => get('/api/clock/comment-list', zhang, s, { day_id: '1', id: '' })],
+  ])("turns a locked pupil's family away when it would %s, and changes nothing", (_, act) => {
+    // 张小红 is locked out of task 1, whose day 1 her family could otherwise see.
+    const store = seed();
+    store.table<number[]>(ClockInTables.locks).set(1, [2]);
+    const held = () =>
+      JSON.stringify([ClockInTables.comments, ClockInTables.likes].map((t) => [...store.table(t).entries()]));
+    const before = held();
+    expect(failureCode(() => act(store))).toBe(101);
+    expect(held()).toBe(before);
+    expect(post('/api/clock/comment-publish', headTeacher, { day_id: '1', content: '好' }, store)).toMatchObject({
+      content: '好',
+    });
   });
 
   it('toggles likes per member and the excellent mark for managers', () => {

@@ -277,6 +277,10 @@ function visibleCheckIn(ctx: RouteContext, who: Who, dayId: number): { checkIn: 
   if (!isSchool(who.role) && checkIn.studentId !== who.member.studentId && task.isShow !== 1) {
     fail(ResultCode.failure, '打卡记录不存在');
   }
+  // A locked-out pupil's family takes no part in the task: it neither reads its check-ins nor comments or likes.
+  if (!isSchool(who.role) && isLocked(ctx.store, task.id, who.member.studentId)) {
+    fail(ResultCode.failure, '已被锁定，暂不能查看打卡');
+  }
   return { checkIn, task };
 }
 
