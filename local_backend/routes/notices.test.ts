@@ -7,7 +7,7 @@ import { setFeatureGrant } from './app_common';
 import { storedObjects } from './oss';
 import { ContactsTables } from './contacts';
 import { NoticeTables, registerNoticeRoutes, type NoticeRecord } from './notices';
-import { UserTables } from './users';
+import { UserTables, type MemberRecord } from './users';
 
 const router = new Router();
 registerNoticeRoutes(router);
@@ -323,6 +323,19 @@ describe('publishing notices', () => {
     const sent = post('/api/notice/send', headTeacher, form({ timing_time: '2098-01-01 08:00' }), store);
     const id = String((sent as { event_id: number }).event_id);
     expect((get('/api/notice/info', liMother, store, { event_id: id }) as Info).is_publish).toBe(1);
+  });
+
+  it('saves a notice sent to a teacher who has left the class since, with the recipients its detail gives back', () => {
+    const store = seed();
+    const teacher = { ...store.table<MemberRecord>(UserTables.members).get(1)!, id: 50, name: '李老师' };
+    store.table<MemberRecord>(UserTables.members).set(50, teacher);
+    const sent = post('/api/notice/send', headTeacher, form({ receive_member: '1,50' }), store) as { event_id: number };
+    const id = String(sent.event_id);
+    store.table(UserTables.members).delete(50);
+    const info = get('/api/notice/info', headTeacher, store, { event_id: id }) as { receive_member: string };
+    expect(info.receive_member).toBe('1');
+    const save = { ...form({ title: '改', receive_member: info.receive_member }), event_id: id };
+    expect(post('/api/notice/edit', headTeacher, save, store)).toBeNull();
   });
 
   it('lets only the publisher or a head teacher change, remind or delete, and families never publish', () => {

@@ -381,7 +381,10 @@ function infoJson(store: Store, n: NoticeRecord, who: NoticeCaller): Record<stri
     is_top: isPinned(n) ? 1 : 2,
     top_end_time: n.isTop === 1 ? n.topEndTime : 0,
     receiver_count: receivers.length,
-    receive_member: n.receiveMember,
+    // A member who has left the class since is not given back, so a change saved with these passes the class check.
+    receive_member: idList(n.receiveMember, 'receive_member')
+      .filter((m) => members(store).get(m)?.classId === n.classId)
+      .join(','),
     receive_student: receivers.join(','),
     is_all: n.isAll,
     create_at: n.createAt,
