@@ -522,7 +522,12 @@ function infoJson(store: Store, job: JobRecord, who: ReturnType<typeof caller>):
     ss_id: job.ssId,
     receive_count: receivers.length,
     receive_student: receivers.join(','),
-    receive_member: school ? (job.receiveMember ?? '') : undefined,
+    // A member who has left the class since is not given back, so a change saved with these passes the class check.
+    receive_member: school
+      ? idListParam(job.receiveMember ?? '', 'receive_member')
+          .filter((m) => members(store).get(m)?.classId === job.classId)
+          .join(',')
+      : undefined,
     is_group: job.isGroup ?? 2,
     group_id: school ? (job.groupId ?? '') : undefined,
     is_timing: job.isTiming ?? 2,

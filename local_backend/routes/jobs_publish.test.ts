@@ -123,6 +123,18 @@ describe('publishing homework', () => {
     expect(post(s, '/api/work/edit', subjectTeacher, ownEdit)).toBeNull();
   });
 
+  it('saves a homework sent to a teacher who has left the class since, with the recipients its detail gives back', () => {
+    const s = store();
+    post(s, '/api/work/create', headTeacher, { ...publish, receive_member: '1,9' });
+    const job = newest(s);
+    s.table(UserTables.members).delete(9);
+    const info = get(s, '/api/work/info', headTeacher, { event_id: String(job.id) }) as { receive_member: string };
+    expect(info.receive_member).toBe('1');
+    const edit = { ...publish, event_id: String(job.id), title: '改了', receive_member: info.receive_member };
+    expect(post(s, '/api/work/edit', headTeacher, edit)).toBeNull();
+    expect(jobs(s).get(job.id)).toMatchObject({ title: '改了', receiveMember: '1' });
+  });
+
   it('saves a homework whose team was deleted since, to the same pupils, and still refuses a team never sent to', () => {
     const s = store();
     seedContacts(s);
