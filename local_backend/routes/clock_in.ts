@@ -381,7 +381,10 @@ function infoJson(store: Store, task: ClockTaskRecord, who: Who): Record<string,
     repair_limit: task.repairLimit,
     calendar: calendar.join(','),
     frequency: task.frequency.join(','),
-    receive_member: (task.receiveMembers ?? []).join(','),
+    // A member who has left the class since is not given back, so a change saved with these passes the class check.
+    receive_member: (task.receiveMembers ?? [])
+      .filter((m) => members(store).get(m)?.classId === task.classId)
+      .join(','),
     receive_student: stillIn(store, task).join(','),
     calendar_total_count: calendar.length,
     calendar_passed_count: calendar.filter((d) => d <= now).length,

@@ -5,6 +5,7 @@ import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { ClockInTables, registerClockInRoutes, type ClockTaskRecord } from './clock_in';
 import { storedObjects } from './oss';
+import { UserTables, type MemberRecord } from './users';
 import { ContactsTables } from './contacts';
 
 const router = new Router();
@@ -144,6 +145,19 @@ describe('publishing and saving clock-in tasks', () => {
         'up/mine.jpg',
       ]);
     });
+  });
+
+  it('saves a task sent to a teacher who has left the class since, with the recipients its detail gives back', () => {
+    const store = seed();
+    const teacher = { ...store.table<MemberRecord>(UserTables.members).get(1)!, id: 50, name: '李老师' };
+    store.table<MemberRecord>(UserTables.members).set(50, teacher);
+    post('/api/clock/create', headTeacher, { ...form, receive_member: '1,50' }, store);
+    store.table(UserTables.members).delete(50);
+    const info = get('/api/clock/info', headTeacher, store, { event_id: '5' }) as { receive_member: string };
+    expect(info.receive_member).toBe('1');
+    const save = { ...form, event_id: '5', title: '改', receive_member: info.receive_member };
+    expect(post('/api/clock/edit', headTeacher, save, store)).toBeNull();
+    expect(get('/api/clock/info', headTeacher, store, { event_id: '5' })).toMatchObject({ title: '改' });
   });
 
   it.each([
