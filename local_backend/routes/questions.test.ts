@@ -12,7 +12,7 @@ import { readSheet } from 'read-excel-file/node';
 import { mayReadFile } from './file_access';
 import { storedObjects } from './oss';
 import { QuestionTables, registerQuestionRoutes } from './questions';
-import { UserTables } from './users';
+import { UserTables, type MemberRecord } from './users';
 
 const router = new Router();
 registerQuestionRoutes(router);
@@ -168,6 +168,21 @@ describe('publishing and changing', () => {
     );
     expect(post('/api/question/edit', headTeacher, { ...body, receive_student: '2' }, store)).toBeNull();
     expect(get('/api/question/info', headTeacher, store, { event_id: '12' })).toMatchObject({ receive_student: '2' });
+  });
+
+  it('saves a collection sent to a teacher who has left the class since, with the recipients its detail gives back', () => {
+    const store = seed();
+    const teacher = { ...store.table<MemberRecord>(UserTables.members).get(1)!, id: 50, name: '李老师' };
+    store.table<MemberRecord>(UserTables.members).set(50, teacher);
+    expect(post('/api/question/publish', headTeacher, { ...publishBody, receive_member: '1,50' }, store)).toBeNull();
+    store.table(UserTables.members).delete(50);
+    const info = get('/api/question/info', headTeacher, store, { event_id: '13' }) as {
+      question: string;
+      receive_member: string;
+    };
+    expect(info.receive_member).toBe('1');
+    const save = { ...publishBody, event_id: '13', question: info.question, receive_member: info.receive_member };
+    expect(post('/api/question/edit', headTeacher, { ...save, title: '改名' }, store)).toBeNull();
   });
 
   it('keeps the form of a published collection when it is changed', () => {

@@ -397,7 +397,10 @@ function detail(store: Store, w: Who, c: CollectionRecord): Record<string, unkno
     ss_id: c.ssId,
     question: school ? c.question : withAnswers(c.question, own?.answer),
     question_status: questionStatus(c),
-    receive_member: c.receiveMembers.join(','),
+    // A member who has left the class since is not given back, so a change saved with these passes the class check.
+    receive_member: c.receiveMembers
+      .filter((m) => store.table<MemberRecord>(UserTables.members).get(m)?.classId === c.classId)
+      .join(','),
     receive_student: receivers.join(','),
     group_id: c.groupId,
     is_group: c.isGroup,
