@@ -338,6 +338,25 @@ describe('publishing notices', () => {
     expect(post('/api/notice/edit', headTeacher, save, store)).toBeNull();
   });
 
+  it('keeps every family of a released notice when a change leaves some out, and lets one still to be sent change them', () => {
+    const store = seed();
+    get('/api/notice/info', liMother, store, { event_id: '1' });
+    expect(
+      post('/api/notice/edit', headTeacher, { ...form({ receive_student: '2' }), event_id: '1' }, store),
+    ).toBeNull();
+    expect(get('/api/notice/info', headTeacher, store, { event_id: '1' })).toMatchObject({ receive_student: '1,2' });
+    const family = get('/api/notice/student-list', liMother, store) as Page;
+    expect(family.list.find((n) => n.event_id === 1)).toMatchObject({ complete_status: 6 });
+
+    const timed = form({ is_timing: '1', timing_time: '2098-01-01 08:00' });
+    const sent = post('/api/notice/send', headTeacher, timed, store) as { event_id: number };
+    const later = { ...timed, receive_student: '2', event_id: String(sent.event_id) };
+    expect(post('/api/notice/edit', headTeacher, later, store)).toBeNull();
+    expect(get('/api/notice/info', headTeacher, store, { event_id: String(sent.event_id) })).toMatchObject({
+      receive_student: '2',
+    });
+  });
+
   it('lets only the publisher or a head teacher change, remind or delete, and families never publish', () => {
     expect(failureCode(() => post('/api/notice/send', liMother, form()))).toBe(403);
     expect(failureCode(() => post('/api/notice/delete', liMother, { event_id: '1' }))).toBe(403);

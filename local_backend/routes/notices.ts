@@ -596,9 +596,17 @@ export function registerNoticeRoutes(r: Router): void {
       if (isReleased(n) && b['notice_type'] !== undefined) refuseChangedTypeOrTiming(b, n);
       const timing = !isReleased(n) && b['notice_type'] !== undefined ? readTypeAndTiming(b) : undefined;
       if (!isReleased(n)) checkPinOutlastsSending(form, timing ?? n);
-      const receivers = receiversOf(ctx.store, b, n.classId, form.isAll);
-      const receiveMember = receiveMembersOf(ctx.store, b, n.classId);
       const wasReleased = isReleased(n);
+      // The recipients of a released notice can be added to, never taken off: a family that has it keeps it, with its
+      // view or confirmation.
+      const sentTo = receiversOf(ctx.store, b, n.classId, form.isAll);
+      const receivers = wasReleased ? [...new Set([...n.receivers, ...sentTo])] : sentTo;
+      const sentMembers = receiveMembersOf(ctx.store, b, n.classId);
+      const receiveMember = wasReleased
+        ? [...new Set([...idList(n.receiveMember, 'receive_member'), ...idList(sentMembers, 'receive_member')])].join(
+            ',',
+          )
+        : sentMembers;
       Object.assign(n, form, timing ?? {}, { receivers, receiveMember });
       // A notice still waiting for its time that this save sends at once goes out now, and is dated so like any
       // notice sent at once: its families find it as new, not under the day it was first saved.
