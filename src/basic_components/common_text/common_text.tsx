@@ -62,7 +62,13 @@ function lineLimitStyle(
   }
   // A single line that does not wrap is cut at the box's end.
   if (maxLines === undefined) return { overflow: 'hidden', ...(overflow === 'fade' ? fadeStyle('to right') : {}) };
-  const clip: CSSProperties = { maxHeight: `${lines}lh`, overflow: 'hidden' };
+  // A single line shows what fits of a word too long for it: kept whole, the word would wrap onto the hidden line
+  // after what stands before it (a label) and show nothing of itself.
+  const clip: CSSProperties = {
+    maxHeight: `${lines}lh`,
+    overflow: 'hidden',
+    wordBreak: lines === 1 ? 'break-all' : undefined,
+  };
   if (overflow !== 'fade') return clip;
   return { ...clip, ...fadeStyle(lines === 1 ? 'to right' : 'to bottom') };
 }

@@ -1,0 +1,90 @@
+// What one member types and the others read, walked by finger: a teacher's name of markup and one long word heads
+// the publisher line of her notices and homework whole as far as the line reaches, instead of leaving "发布人："
+// alone on it.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { openHomework } from './homework_steps';
+import { openNotices } from './notice_steps';
+
+test.use({ hasTouch: true });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** Markup and a word of 40 letters: one unbroken run, as long as the name field takes. */
+const markupName = `<b>x</b>${'Abcdefghij'.repeat(4)}`;
+
+/** The teacher writes `name` over her own on her personal page, by finger, and saves it. */
+async function renameSelf(page: Page, name: string): Promise<void> {
+  await bottomTab(page, '我的').tap();
+  await page.getByTestId('personal_page').getByTestId('personal_user_card').tap();
+  const info = page.getByTestId('user_info_page');
+  const field = info.getByRole('textbox').first();
+  await field.tap();
+  await page.keyboard.press('End');
+  const old = await field.inputValue();
+  for (let i = 0; i < old.length; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(name);
+  await info.getByText('保存修改', { exact: true }).tap();
+  await expectToast(page, '修改成功');
+}
+
+/**
+ * Whether the character at `at` of the line's text is drawn inside the line's box (a clipped line hides what
+ * wrapped below it).
+ */
+async function drawnInside(line: Locator, at: number): Promise<boolean> {
+  return line.evaluate((el, at) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode() as Text;
+    const range = document.createRange();
+    range.setStart(text, at);
+    range.setEnd(text, at + 1);
+    const glyph = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return glyph.top >= box.top - 1 && glyph.bottom <= box.bottom + 1 && glyph.right <= box.right + 1;
+  }, at);
+}
+
+const detailsWithPublisher: { what: string; open: (page: Page) => Promise<Locator> }[] = [
+  {
+    what: 'notice',
+    open: async (page) => {
+      const home = await openNotices(page);
+      await home.getByTestId('event-card').filter({ hasText: '春游通知' }).tap();
+      return route(page, '/notice_detail_page');
+    },
+  },
+  {
+    what: 'homework',
+    open: async (page) => {
+      const home = await openHomework(page);
+      await home.getByTestId('event-card').filter({ hasText: '第10课练习' }).first().tap();
+      return route(page, '/job_detail_page');
+    },
+  },
+];
+
+test.describe("a teacher's name of markup and one long word", () => {
+  for (const { what, open } of detailsWithPublisher) {
+    test(`heads the publisher line of her ${what} for a family, as text and as far as the line reaches`, async ({
+      page,
+      browser,
+    }) => {
+      test.setTimeout(90_000);
+      await startSignedIn(page, accounts.teacher);
+      await renameSelf(page, markupName);
+
+      const family = await secondPhone(browser, accounts.family);
+      const detail = await open(family);
+      await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
+      const line = detail.getByText(`发布人：${markupName}`, { exact: true });
+      await expect(line).toBeVisible();
+      await expect(detail.locator('b')).toHaveCount(0);
+      await shot(family, `${what}_publisher`);
+      // One line, and the name's first letters are on it, not wrapped away below "发布人：".
+      expect((await line.boundingBox())!.height).toBeLessThan(30);
+      expect(await drawnInside(line, '发布人：'.length)).toBe(true);
+      await family.context().close();
+    });
+  }
+});
