@@ -1,8 +1,10 @@
 // What one member types and the others read, walked by finger: a teacher's name of markup and one long word heads
-// the publisher line of her notices and homework whole as far as the line reaches, instead of leaving "发布人："
-// alone on it.
+// the publisher line of her notices, homework, reading tasks and fees as far as the line reaches, instead of leaving
+// "发布人：" alone on it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { openClockIns } from './clock_in_steps';
+import { openFees } from './fee_steps';
 import { openHomework } from './homework_steps';
 import { openNotices } from './notice_steps';
 
@@ -62,6 +64,22 @@ const detailsWithPublisher: { what: string; open: (page: Page) => Promise<Locato
       return route(page, '/job_detail_page');
     },
   },
+  {
+    what: 'reading task',
+    open: async (page) => {
+      const home = await openClockIns(page);
+      await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
+      return route(page, '/clock_in_detail_page');
+    },
+  },
+  {
+    what: 'fee',
+    open: async (page) => {
+      const home = await openFees(page);
+      await home.getByTestId('event-card').filter({ hasText: '第12次班费收取' }).first().tap();
+      return route(page, '/pay_cost_detail_page');
+    },
+  },
 ];
 
 test.describe("a teacher's name of markup and one long word", () => {
@@ -80,7 +98,7 @@ test.describe("a teacher's name of markup and one long word", () => {
       const line = detail.getByText(`发布人：${markupName}`, { exact: true });
       await expect(line).toBeVisible();
       await expect(detail.locator('b')).toHaveCount(0);
-      await shot(family, `${what}_publisher`);
+      await shot(family, `${what.replaceAll(' ', '_')}_publisher`);
       // One line, and the name's first letters are on it, not wrapped away below "发布人：".
       expect((await line.boundingBox())!.height).toBeLessThan(30);
       expect(await drawnInside(line, '发布人：'.length)).toBe(true);
