@@ -1,11 +1,12 @@
 // What one member types and the others read, walked by finger: a teacher's name of markup and one long word heads
 // the publisher line of her notices, homework, reading tasks and fees as far as the line reaches, instead of leaving
-// "发布人：" alone on it.
+// "发布人：" alone on it; a family's handed-in work of markup, a blank line and a long word reads for the teacher as
+// typed, drawn as text, with its buttons in reach.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { openClockIns } from './clock_in_steps';
 import { openFees } from './fee_steps';
-import { openHomework } from './homework_steps';
+import { openFromAll, openHomework } from './homework_steps';
 import { openNotices } from './notice_steps';
 
 test.use({ hasTouch: true });
@@ -105,4 +106,44 @@ test.describe("a teacher's name of markup and one long word", () => {
       await family.context().close();
     });
   }
+});
+
+test("a family's work of markup, a blank line and a long word", async ({ page, browser }) => {
+  test.setTimeout(90_000);
+  const opened: string[] = [];
+  await startSignedIn(page, accounts.family);
+  const home = await openHomework(page);
+  await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '第9课练习' }).first().tap();
+  const detail = route(page, '/job_detail_page');
+  await detail.getByRole('button', { name: '提交作业' }).tap();
+  const upload = route(page, '/job_upload_work_page');
+  await upload.getByRole('textbox', { name: '提交作业' }).tap();
+  await page.keyboard.type('  第一行');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(`<img src=x onerror=alert(1)>${'Abcdefghij'.repeat(6)}`);
+  await upload.getByRole('button', { name: '提交', exact: true }).tap();
+  await expect(upload).toHaveCount(0);
+
+  const teacher = await secondPhone(browser, accounts.teacher);
+  teacher.on('dialog', (dialog) => {
+    opened.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const teacherDetail = await openFromAll(teacher, await openHomework(teacher), '第9课练习');
+  await teacherDetail.getByRole('tabpanel').getByText('李小明', { exact: true }).first().tap();
+  const correct = route(teacher, '/job_correct_page');
+  await expect.poll(async () => (await correct.boundingBox())?.x).toBe(0);
+  const work = correct.getByText('第一行', { exact: false });
+  await expect(work).toHaveText(/^\s+第一行\s*\n\s*\n<img src=x onerror=alert\(1\)>(Abcdefghij){6}$/, {
+    useInnerText: true,
+  });
+  await expect(correct.locator('img[src="x"]')).toHaveCount(0);
+  await shot(teacher, 'work_as_typed');
+  // The long word wraps inside the card: nothing is pushed past the screen, and both buttons take a finger.
+  expect(await teacher.evaluate(() => document.documentElement.scrollWidth)).toBe(375);
+  for (const name of ['打回', '点评'])
+    await expect(correct.getByText(name, { exact: true })).toBeInViewport({ ratio: 1 });
+  expect(opened).toEqual([]);
+  await teacher.context().close();
 });
