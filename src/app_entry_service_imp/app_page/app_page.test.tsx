@@ -117,6 +117,22 @@ describe('main tab page', () => {
     expect(refreshRedDotNum).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: '通讯录', after: '我的班级' },
+    { name: '班级圈', after: '我的班级' },
+    { name: '消息', after: '我的班级' },
+    { name: '我的', after: '我的' },
+  ])('a sign-in ended while $name is shown leaves the guest on $after', ({ name, after }) => {
+    act(() =>
+      runInAction(() => Object.assign(user, { isLogin: true, isNoneUser: false, userType: UserTypeEnum.family })),
+    );
+    fireEvent.click(tab(name));
+    expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+    act(() => runInAction(() => Object.assign(user, { isLogin: false, isNoneUser: true })));
+    expect(tab(after)).toHaveAttribute('aria-selected', 'true');
+    expect(Nav.currentRoute).toBe('/main_app_page');
+  });
+
   it('a signed-in user without an identity is sent to the class switch page', () => {
     act(() => runInAction(() => (user.isLogin = true)));
     fireEvent.click(tab('消息'));

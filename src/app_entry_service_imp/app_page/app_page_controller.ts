@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { mainTabSelector, type MainTabTarget } from '@/app_entry_service_imp/main_tab_selector';
 import { TabIndex } from '@/app_entry_service_imp/tab_index';
 import { logV, logW } from '@/common_lib_plugin/utils/log_util';
@@ -47,6 +47,7 @@ export class AppPageController extends Controller implements MainTabTarget {
   visitedTabs: ReadonlySet<TabIndex> = new Set([TabIndex.myClass]);
   private schemeTimer: ReturnType<typeof setTimeout> | undefined;
   private schemeFrame: number | undefined;
+  private signedOut: IReactionDisposer | undefined;
 
   constructor() {
     super();
@@ -64,6 +65,14 @@ export class AppPageController extends Controller implements MainTabTarget {
 
   override onInit(): void {
     mainTabSelector.attach(this);
+    // A sign-in ended where she is not looking (on another phone, by the back end) leaves a guest on a tab that a
+    // guest cannot open and whose lists failed: she goes on where a guest starts.
+    this.signedOut = reaction(
+      () => service(UserService).isLogin,
+      (isLogin) => {
+        if (!isLogin && guardedTabs.includes(this.currentTab)) this.onIndexChanged(TabIndex.myClass);
+      },
+    );
   }
 
   // Counted from the page's opening: the page may have been built out of sight before.
@@ -80,6 +89,7 @@ export class AppPageController extends Controller implements MainTabTarget {
 
   override onClose(): void {
     mainTabSelector.detach(this);
+    this.signedOut?.();
     if (this.schemeTimer !== undefined) clearTimeout(this.schemeTimer);
     if (this.schemeFrame !== undefined) cancelAnimationFrame(this.schemeFrame);
   }

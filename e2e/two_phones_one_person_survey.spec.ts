@@ -1,0 +1,195 @@
+// One person on two phones, by finger: a mother signed in on her own phone and on the family's, a teacher on her
+// phone and her tablet. Both sign-ins stay: a text sent on one shows on the other as hers, on the right; a homework
+// handed in on one is not handed in again as new from the other's open form; signing out on one leaves the other
+// signed in. A sign-in ended from elsewhere (the password reset on a phone where she forgot it) leaves the other
+// phone as a guest on the class tab, not on a tab that a guest cannot open, and the next tap there asks her to sign in.
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { touchDragAt } from './gestures';
+import { openFromAll, openHomework } from './homework_steps';
+import {
+  accounts,
+  bottomTab,
+  expectToast,
+  route,
+  secondPhone,
+  signOut,
+  smsCodeSentTo,
+  solveSlidePuzzleByFinger,
+  startSignedIn,
+  typeInto,
+} from './journeys';
+
+test.use({ hasTouch: true });
+
+const chatOf = (page: Page) => route(page, '/chat_private_page');
+const bubbles = (page: Page) => chatOf(page).getByTestId('chat-bubble');
+
+async function openChatWithTeacher(page: Page): Promise<void> {
+  await bottomTab(page, '消息').tap();
+  await page
+    .getByTestId('tab-page-msg')
+    .getByRole('button', { name: /王老师/ })
+    .tap();
+  await expect(bubbles(page)).toHaveCount(3);
+}
+
+async function sendText(page: Page, text: string): Promise<void> {
+  await chatOf(page).getByRole('textbox', { name: '请输入' }).tap();
+  await page.keyboard.type(text);
+  await chatOf(page).getByRole('button', { name: '发送' }).tap();
+  await expect(chatOf(page).getByRole('textbox', { name: '请输入' })).toHaveValue('');
+}
+
+/**
+ * On a phone where nobody is signed in, the mother who forgot her password sets a new one with an SMS code; every
+ * other sign-in of hers ends with it.
+ */
+async function resetPasswordOnFamilyPhone(browser: Browser): Promise<void> {
+  const { baseURL, viewport, locale, timezoneId } = test.info().project.use;
+  const context = await browser.newContext({ baseURL, viewport, locale, timezoneId, hasTouch: true });
+  const other = await context.newPage();
+  await other.goto('/');
+  await other.getByRole('button', { name: '同意协议' }).tap();
+  await bottomTab(other, '通讯录').tap();
+  const login = other.getByTestId('login_page');
+  await typeInto(other, login.getByRole('textbox', { name: '请输入手机号' }), accounts.family);
+  await login.getByText('忘记密码?').tap();
+  const reset = route(other, '/password_reset_page');
+  await reset.getByTestId('sms_code_button').tap();
+  await solveSlidePuzzleByFinger(other);
+  await expect(reset.getByTestId('sms_code_button')).toHaveText(/^\d+ S$/);
+  const code = await smsCodeSentTo(other, accounts.family);
+  await typeInto(other, reset.getByRole('textbox', { name: '请输入验证码' }), code);
+  await typeInto(other, reset.getByLabel('请输入新密码'), newPassword);
+  await typeInto(other, reset.getByLabel('请确认新密码'), newPassword);
+  await reset.getByRole('button', { name: '提交' }).tap();
+  await expectToast(other, '修改成功');
+  await context.close();
+}
+
+const newPassword = 'New12345';
+
+test.describe('both sign-ins stay', () => {
+  test.setTimeout(90_000);
+
+  test('a text the mother sends on the family’s phone shows on her own open chat as hers, on the right', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    await openChatWithTeacher(page);
+    const other = await secondPhone(browser, accounts.family);
+    await openChatWithTeacher(other);
+    await sendText(other, '家里手机发的：明天带水彩笔');
+    await other.context().close();
+
+    // The open chat polls: the text comes as one of hers, and her own next one follows it on the same side.
+    const fromOther = bubbles(page).filter({ hasText: '家里手机发的：明天带水彩笔' });
+    await expect(fromOther).toHaveCount(1, { timeout: 15_000 });
+    await expect(fromOther).toHaveAttribute('data-send', 'true');
+    await sendText(page, '好的');
+    await expect(bubbles(page)).toHaveCount(5);
+    await expect(bubbles(page).last()).toHaveAttribute('data-send', 'true');
+    const [a, b] = [await fromOther.boundingBox(), await bubbles(page).last().boundingBox()];
+    expect(a!.x + a!.width).toBeCloseTo(b!.x + b!.width, 0);
+    expect(a!.x + a!.width).toBeGreaterThan(300);
+    await page.screenshot({ path: test.info().outputPath('chat_from_other_phone.png') });
+  });
+
+  test('a homework handed in on her other phone is refused as a new hand-in from the form left open, which keeps her words', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const detail = await openFromAll(page, await openHomework(page), '第9课练习');
+    const other = await secondPhone(browser, accounts.family);
+    const otherDetail = await openFromAll(other, await openHomework(other), '第9课练习');
+
+    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const upload = route(page, '/job_upload_work_page');
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await page.keyboard.type('手机上写的答案');
+
+    await otherDetail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const otherUpload = route(other, '/job_upload_work_page');
+    await otherUpload.getByRole('textbox', { name: '提交作业' }).tap();
+    await other.keyboard.type('家里手机交的答案');
+    await otherUpload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(otherUpload).toHaveCount(0);
+    await other.context().close();
+
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expectToast(page, '作业已提交');
+    await expect(upload.getByRole('textbox', { name: '提交作业' })).toHaveValue('手机上写的答案');
+    await page.screenshot({ path: test.info().outputPath('hand_in_refused.png') });
+  });
+
+  test('a teacher who signs out on her tablet stays signed in on her phone, whose chat still sends', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const tablet = await secondPhone(browser, accounts.teacher);
+    await signOut(tablet);
+    await bottomTab(tablet, '我的').tap();
+    await expect(tablet.getByTestId('personal_page').getByText('王老师')).toHaveCount(0);
+    await tablet.context().close();
+
+    await bottomTab(page, '消息').tap();
+    await page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).tap();
+    await expect(bubbles(page)).toHaveCount(3);
+    await sendText(page, '收到，明天见');
+    await expect(bubbles(page)).toHaveCount(4);
+    await expect(page.getByTestId('login_page')).toHaveCount(0);
+  });
+});
+
+// Each starts where the ended sign-in is met: the open chat's poll, or a pull-down of a tab that only a signed-in
+// user may open.
+const endedWhere: { where: string; meet: (page: Page) => Promise<void>; wait: (page: Page) => Promise<void> }[] = [
+  {
+    where: 'in an open chat',
+    meet: openChatWithTeacher,
+    // The chat's next poll meets the ended sign-in.
+    wait: async (page) => await expect(chatOf(page)).toHaveCount(0, { timeout: 15_000 }),
+  },
+  {
+    where: 'on the address book',
+    meet: async (page) => {
+      await bottomTab(page, '通讯录').tap();
+      await expect(page.getByTestId('contacts-teacher-item').first()).toBeVisible();
+    },
+    wait: async (page) => {
+      const box = (await page.getByTestId('contacts-teacher-item').first().boundingBox())!;
+      await touchDragAt(page, { x: box.x + 150, y: box.y + 10 }, 0, 300);
+    },
+  },
+];
+
+for (const { where, meet, wait } of endedWhere) {
+  test(`a mother whose password was reset on another phone ${where} is left a guest on the class tab, and 消息 asks her to sign in`, async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.family);
+    await meet(page);
+    await resetPasswordOnFamilyPhone(browser);
+    await wait(page);
+
+    await expect(bottomTab(page, '我的班级')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('class_tab_page')).toBeVisible();
+    await expect(page.getByText('数据加载失败，请稍后重试', { exact: true }).filter({ visible: true })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('signed_out_elsewhere.png') });
+    await bottomTab(page, '消息').tap();
+    const login = page.getByTestId('login_page');
+    await expect(login).toBeVisible();
+    await typeInto(page, login.getByRole('textbox', { name: '请输入手机号' }), accounts.family);
+    await typeInto(page, login.getByLabel('请输入密码'), newPassword);
+    await login.getByTestId('login_policy_line').tap({ position: { x: 2, y: 5 } });
+    await login.getByTestId('login_button').tap();
+    await expect(login).toHaveCount(0);
+    await bottomTab(page, '消息').tap();
+    await expect(page.getByTestId('tab-page-msg').getByRole('button', { name: /王老师/ })).toBeVisible();
+  });
+}
