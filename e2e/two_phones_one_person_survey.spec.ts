@@ -193,3 +193,38 @@ for (const { where, meet, wait } of endedWhere) {
     await expect(page.getByTestId('tab-page-msg').getByRole('button', { name: /王老师/ })).toBeVisible();
   });
 }
+
+test('a mother who leaves her only class on the family’s phone finds her own phone back on the class tab, not on an address book of no class', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '通讯录').tap();
+  const teachers = page.getByTestId('contacts-teacher-item');
+  await expect(teachers.first()).toBeVisible();
+
+  const other = await secondPhone(browser, accounts.family);
+  await other.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+  await other.getByTestId('class_info_page').getByTestId('class_info_exit').tap();
+  await other.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+  await expectToast(other, '退出班级成功');
+  await other.context().close();
+
+  // Her pull-down meets the identity gone: the switch page offers her what is left, which is no class.
+  const box = (await teachers.first().boundingBox())!;
+  await touchDragAt(page, { x: box.x + 150, y: box.y + 10 }, 0, 300);
+  const switchPage = page.getByTestId('class_switch_page');
+  await expect(switchPage).toBeVisible();
+  await expect(switchPage.getByTestId('class_switch_identity')).toHaveCount(0);
+  await switchPage.getByTestId('class_switch_back').tap();
+  await expect(switchPage).toHaveCount(0);
+
+  await expect(bottomTab(page, '我的班级')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('class_tab_page')).toBeVisible();
+  await expect(page.getByText('请先加入班级', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('no_class_left.png') });
+  // The address book asks her to choose or join a class again.
+  await bottomTab(page, '通讯录').tap();
+  await expect(switchPage).toBeVisible();
+});

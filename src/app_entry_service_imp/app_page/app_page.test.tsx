@@ -118,19 +118,31 @@ describe('main tab page', () => {
   });
 
   it.each([
-    { name: '通讯录', after: '我的班级' },
-    { name: '班级圈', after: '我的班级' },
-    { name: '消息', after: '我的班级' },
-    { name: '我的', after: '我的' },
-  ])('a sign-in ended while $name is shown leaves the guest on $after', ({ name, after }) => {
+    { name: '通讯录', ended: 'sign-in', after: '我的班级' },
+    { name: '班级圈', ended: 'sign-in', after: '我的班级' },
+    { name: '消息', ended: 'sign-in', after: '我的班级' },
+    { name: '我的', ended: 'sign-in', after: '我的' },
+    { name: '消息', ended: 'last identity', after: '我的班级' },
+    { name: '我的', ended: 'last identity', after: '我的' },
+  ])('a $ended ended while $name is shown leaves her on $after', ({ name, ended, after }) => {
     act(() =>
       runInAction(() => Object.assign(user, { isLogin: true, isNoneUser: false, userType: UserTypeEnum.family })),
     );
     fireEvent.click(tab(name));
     expect(tab(name)).toHaveAttribute('aria-selected', 'true');
-    act(() => runInAction(() => Object.assign(user, { isLogin: false, isNoneUser: true })));
+    const left = ended === 'sign-in' ? { isLogin: false } : {};
+    act(() => runInAction(() => Object.assign(user, { ...left, isNoneUser: true, userType: UserTypeEnum.none })));
     expect(tab(after)).toHaveAttribute('aria-selected', 'true');
     expect(Nav.currentRoute).toBe('/main_app_page');
+  });
+
+  it('a new identity of the same person keeps the tab she is on', () => {
+    act(() =>
+      runInAction(() => Object.assign(user, { isLogin: true, isNoneUser: false, userType: UserTypeEnum.family })),
+    );
+    fireEvent.click(tab('消息'));
+    act(() => runInAction(() => (user.userType = UserTypeEnum.teacher)));
+    expect(tab('消息')).toHaveAttribute('aria-selected', 'true');
   });
 
   it('a signed-in user without an identity is sent to the class switch page', () => {

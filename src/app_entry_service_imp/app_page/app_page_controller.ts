@@ -65,12 +65,12 @@ export class AppPageController extends Controller implements MainTabTarget {
 
   override onInit(): void {
     mainTabSelector.attach(this);
-    // A sign-in ended where she is not looking (on another phone, by the back end) leaves a guest on a tab that a
-    // guest cannot open and whose lists failed: she goes on where a guest starts.
+    // A sign-in ended, or a last class left, where she is not looking (on another phone, by the back end) leaves her
+    // on a tab that she could not open now and whose lists failed: she goes on from the class tab.
     this.signedOut = reaction(
-      () => service(UserService).isLogin,
-      (isLogin) => {
-        if (!isLogin && guardedTabs.includes(this.currentTab)) this.onIndexChanged(TabIndex.myClass);
+      () => service(UserService).isLogin && !service(UserService).isNoneUser,
+      (allowed) => {
+        if (!allowed && guardedTabs.includes(this.currentTab)) this.onIndexChanged(TabIndex.myClass);
       },
     );
   }
