@@ -1,15 +1,19 @@
 // One person on two phones, by finger: a mother signed in on her own phone and on the family's, a teacher on her
 // phone and her tablet. Both sign-ins stay: a text sent on one shows on the other as hers, on the right; a homework
-// handed in on one is not handed in again as new from the other's open form; signing out on one leaves the other
-// signed in. A sign-in ended from elsewhere (the password reset on a phone where she forgot it) leaves the other
-// phone as a guest on the class tab, not on a tab that a guest cannot open, and the next tap there asks her to sign in.
+// handed in on one is not handed in again as new from the other's open form, nor a notice confirmed twice; a child
+// chosen on one leaves the other on its own child; signing out on one leaves the other signed in. A sign-in ended
+// from elsewhere (the password reset on a phone where she forgot it), or a last class left there, leaves the other
+// phone on the class tab, not on a tab she may not open now, and the next tap on that tab asks her to sign in or to
+// choose a class.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { openFromAll, openHomework } from './homework_steps';
+import { openNotices } from './notice_steps';
 import {
   accounts,
   bottomTab,
   expectToast,
+  joinSecondClass,
   route,
   secondPhone,
   signOut,
@@ -122,6 +126,53 @@ test.describe('both sign-ins stay', () => {
     await expectToast(page, '作业已提交');
     await expect(upload.getByRole('textbox', { name: '提交作业' })).toHaveValue('手机上写的答案');
     await page.screenshot({ path: test.info().outputPath('hand_in_refused.png') });
+  });
+
+  test('a notice confirmed on her other phone is counted once when she confirms it again from the page left open', async ({
+    page,
+    browser,
+  }) => {
+    const openSpringOuting = async (phone: Page) => {
+      const home = await openNotices(phone);
+      await home.getByTestId('event-card-row').filter({ hasText: '春游通知' }).getByTestId('event-card').tap();
+      const detail = route(phone, '/notice_detail_page');
+      await expect(detail.getByRole('tab')).toHaveText(['已确认(0)', '未确认(2)']);
+      return detail;
+    };
+    await startSignedIn(page, accounts.family);
+    const detail = await openSpringOuting(page);
+    const other = await secondPhone(browser, accounts.family);
+    const otherDetail = await openSpringOuting(other);
+    await otherDetail.getByRole('button', { name: '确认收到' }).tap();
+    await expect(otherDetail.getByRole('button', { name: '已确认收到' })).toBeDisabled();
+    await other.context().close();
+
+    await detail.getByRole('button', { name: '确认收到' }).tap();
+    await expect(detail.getByRole('button', { name: '已确认收到' })).toBeDisabled();
+    await expect(detail.getByRole('tab')).toHaveText(['已确认(1)', '未确认(1)']);
+  });
+
+  test('a mother who switches to her other child on the family’s phone keeps her own phone on the child it shows, also after a restart', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    await joinSecondClass(page);
+    const other = await secondPhone(browser, accounts.family);
+    await other.getByTestId('class_tab_page').getByText('切换', { exact: true }).tap();
+    await other.getByTestId('class_switch_identity').filter({ hasText: '三年级' }).tap();
+    await expect(other.getByTestId('class_card_title')).toHaveText('三年级 2班');
+    await other.context().close();
+
+    await bottomTab(page, '我的班级').tap();
+    await page.getByTestId('class_tab_page').getByText('切换', { exact: true }).tap();
+    const current = page.getByTestId('class_switch_identity').filter({ has: page.getByTestId('class_switch_current') });
+    await expect(current).toHaveCount(1);
+    await expect(current).toContainText('四年级·1班');
+    await page.getByTestId('class_switch_back').tap();
+    await page.reload();
+    await expect(page.getByTestId('class_card_title')).toHaveText('四年级 1班');
+    await expect(page.getByTestId('class_tab_page')).toContainText('李小华妈妈');
   });
 
   test('a teacher who signs out on her tablet stays signed in on her phone, whose chat still sends', async ({
