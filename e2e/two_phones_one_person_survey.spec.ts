@@ -1,12 +1,12 @@
 // One person on two phones, by finger: a mother signed in on her own phone and on the family's, a teacher on her
 // phone and her tablet. Both sign-ins stay: a text sent on one shows on the other as hers, on the right; a homework
-// handed in on one is not handed in again as new from the other's open form, nor a notice confirmed twice; a child
-// chosen on one leaves the other on its own child; signing out on one leaves the other signed in. A sign-in ended
-// from elsewhere (the password reset on a phone where she forgot it), or a last class left there, leaves the other
-// phone on the class tab, not on a tab she may not open now, and the next tap on that tab asks her to sign in or to
-// choose a class.
+// handed in on one is not handed in again as new from the other's open form, nor a notice confirmed twice; a
+// conversation deleted on one empties the other's open chat; a child chosen on one leaves the other on its own
+// child; signing out on one leaves the other signed in. A sign-in ended from elsewhere (the password reset on a phone
+// where she forgot it), or a last class left there, leaves the other phone on the class tab, not on a tab she may
+// not open now, and the next tap on that tab asks her to sign in or to choose a class.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { touchDragAt } from './gestures';
+import { touchDrag, touchDragAt } from './gestures';
 import { openFromAll, openHomework } from './homework_steps';
 import { openNotices } from './notice_steps';
 import {
@@ -173,6 +173,40 @@ test.describe('both sign-ins stay', () => {
     await page.reload();
     await expect(page.getByTestId('class_card_title')).toHaveText('四年级 1班');
     await expect(page.getByTestId('class_tab_page')).toContainText('李小华妈妈');
+  });
+
+  test('a conversation deleted on her tablet empties the chat open on her phone, and a text sent there brings it back to both lists', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '消息').tap();
+    await page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).tap();
+    await expect(bubbles(page)).toHaveCount(3);
+
+    const tablet = await secondPhone(browser, accounts.teacher);
+    await bottomTab(tablet, '消息').tap();
+    const rows = tablet.getByTestId('tab-page-msg').getByTestId('chat-list').getByTestId('swipe-row');
+    await expect(rows).toHaveCount(2);
+    await touchDrag(tablet, rows.first(), -150);
+    await expect(rows.first()).toHaveAttribute('data-open', 'true');
+    await rows.first().getByRole('button', { name: '删除' }).tap();
+    await tablet.getByTestId('center-dialog').getByRole('button', { name: '删除' }).tap();
+    await expect(rows).toHaveCount(1);
+
+    // The phone's next poll brings the emptied conversation.
+    await expect(bubbles(page)).toHaveCount(0, { timeout: 15_000 });
+    await sendText(page, '记录清空后再发');
+    await expect(bubbles(page)).toHaveCount(1);
+    await chatOf(page).getByRole('button', { name: '返回' }).tap();
+    const row = page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' });
+    await expect(row).toContainText('记录清空后再发');
+
+    await bottomTab(tablet, '我的班级').tap();
+    await bottomTab(tablet, '消息').tap();
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('记录清空后再发');
+    await tablet.context().close();
   });
 
   test('a teacher who signs out on her tablet stays signed in on her phone, whose chat still sends', async ({
