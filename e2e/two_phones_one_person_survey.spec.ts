@@ -276,6 +276,9 @@ for (const { where, meet, wait } of endedWhere) {
     await expect(login).toHaveCount(0);
     await bottomTab(page, '消息').tap();
     await expect(page.getByTestId('tab-page-msg').getByRole('button', { name: /王老师/ })).toBeVisible();
+    // The tab she was on when it ended shows her lists again, not its failure.
+    await bottomTab(page, '通讯录').tap();
+    await expect(page.getByTestId('contacts-teacher-item').filter({ hasText: '王老师' })).toBeVisible();
   });
 }
 
