@@ -4,7 +4,7 @@
 // the viewer, what a family may do from the hits, and a deletion on one phone seen by another.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchHold } from './gestures';
+import { touchHold, touchable } from './gestures';
 import { accounts, expectToast, secondPhone, startSignedIn, toast } from './journeys';
 import { levelAt, levels, lookAt, openFiles, searchPage, viewer } from './class_files_steps';
 import { expectDrawn, settledBox } from './layout_checks';
@@ -292,6 +292,7 @@ test.describe('class files moved, searched and opened', () => {
 
     // The teacher pulls her folder down and the picture is gone there too.
     const top = await settledBox(rowNamed(theirs, '读书笔记.txt'));
+    await touchable(teacher);
     const cdp = await teacher.context().newCDPSession(teacher);
     const x = top.x + top.width / 2;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top.y + 5 }] });

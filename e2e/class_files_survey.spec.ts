@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, startSignedIn, secondPhone } from './journeys';
 import { settledBox, type Box } from './layout_checks';
 import { rowOf, wheelUntil } from './list_scrolling';
+import { touchable } from './gestures';
 
 const level = (page: Page) => page.locator('[data-route="/class_file_home_page"]');
 
@@ -27,6 +28,7 @@ async function openFolder(page: Page, parent: Locator, name: string): Promise<Lo
 /** A finger held on `target` until its long press fires. */
 async function touchHold(page: Page, target: Locator): Promise<void> {
   const box = await settledBox(target);
+  await touchable(page);
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });

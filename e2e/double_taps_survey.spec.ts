@@ -309,3 +309,55 @@ test('a like tapped four times while the replies are slow counts as before, here
   await expect(post(mother).getByTestId('like-line')).not.toContainText('王老师');
   await mother.context().close();
 });
+
+test.describe('a double tap on what opens or closes a layer taps nothing under it', () => {
+  for (const gap of [150, 280]) {
+    test(`a class-tab function tapped twice ${gap} ms apart opens its list alone`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await startSignedIn(page, accounts.teacher);
+      const notices = page
+        .getByTestId('class_tab_page')
+        .getByTestId('function_info')
+        .getByRole('button', { name: '通知' });
+      await settledBox(notices);
+      const before = await stack(page);
+      await tapTwice(page, notices, gap);
+      await expect(route(page, '/notice_home_page')).toBeVisible();
+      await page.waitForTimeout(1000);
+      expect(await stack(page)).toEqual([...before, '/notice_home_page']);
+    });
+
+    test(`取消 of the fee form's picture sheet tapped twice ${gap} ms apart sends no fee`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await startSignedIn(page, accounts.teacher);
+      const home = await openFees(page);
+      await home.getByRole('button', { name: '发起收款' }).first().tap();
+      const form = await settled(page, '/pay_cost_create_page');
+      await form.getByRole('textbox', { name: '标题' }).tap();
+      await page.keyboard.type('春游车费');
+      await form.getByRole('textbox', { name: '内容' }).tap();
+      await page.keyboard.type('每人三十元');
+      await form.getByText('发送对象').tap();
+      const contacts = await settled(page, '/contacts_selected_page');
+      await contacts.getByText('李小明', { exact: true }).tap();
+      await contacts.getByRole('button', { name: '确定' }).tap();
+      await expect(contacts).toHaveCount(0);
+      // The payee code is still to be picked: 发起收款 under the sheet's 取消 would be answered with a toast.
+      const sent = requestsTo(page, /\/api\/pay\//);
+      const toasts = await watchToasts(page);
+      await form.getByRole('button', { name: '上传收款码' }).tap();
+      const sheet = page.getByTestId('avatar-choose');
+      const cancel = sheet.getByText('取消', { exact: true });
+      await settledBox(cancel);
+      await page.screenshot({ path: test.info().outputPath(`fee_form_sheet_${gap}.png`) });
+      await tapTwice(page, cancel, gap);
+      await expect(sheet).toHaveCount(0);
+      await page.waitForTimeout(1500);
+      expect(sent).toEqual([]);
+      expect(await toasts()).toEqual([]);
+      await expect(form).toBeVisible();
+      await expect(form.getByRole('textbox', { name: '标题' })).toHaveValue('春游车费');
+      await page.screenshot({ path: test.info().outputPath(`fee_form_after_cancel_${gap}.png`) });
+    });
+  }
+});

@@ -6,7 +6,20 @@ interface Point {
   y: number;
 }
 
+/**
+ * Waits until the app's frames take touches again: for a moment after a page or a layer opens or closes they take
+ * none (a finger put down then would press nothing), and a gesture started then would not be the one meant.
+ */
+export async function touchable(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].every(
+      (frame) => frame.inert || frame.style.pointerEvents !== 'none',
+    ),
+  );
+}
+
 async function centre(target: Locator): Promise<Point> {
+  await touchable(target.page());
   const box = await target.boundingBox();
   if (box === null) throw new Error('drag target is not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -31,6 +44,7 @@ export async function touchDrag(page: Page, target: Locator, dx: number, dy = 0)
 
 /** Swipes a finger from the page point `from` by `dx`, `dy`. */
 export async function touchDragAt(page: Page, { x, y }: Point, dx: number, dy = 0): Promise<void> {
+  await touchable(page);
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -46,6 +60,7 @@ export async function touchDragAt(page: Page, { x, y }: Point, dx: number, dy = 
 
 /** Two fingers about the page point `at`, moved apart from `from` to `to` pixels (together when `to` is smaller). */
 export async function touchPinchAt(page: Page, { x, y }: Point, from: number, to: number): Promise<void> {
+  await touchable(page);
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   const fingers = (gap: number) => [
@@ -78,6 +93,7 @@ export async function touchHold(page: Page, target: Locator, ms = 800): Promise<
  * does (a finger lifted in full movement flings, and the browser then takes the next tap as the fling's stop).
  */
 export async function drawStroke(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  await touchable(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {

@@ -2,6 +2,7 @@
 // toasts.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { termDates } from '../local_backend/seed_time';
+import { touchable } from './gestures';
 
 /** The page of `name` as the navigator holds it (pages below the top one stay in the document). */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -113,6 +114,7 @@ export async function solveSlidePuzzleByFinger(page: Page): Promise<void> {
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
   const dx = gap.x - piece.x;
+  await touchable(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {

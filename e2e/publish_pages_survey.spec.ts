@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { accounts, bottomTab, route, smsCodeSentTo, startAsGuest, startSignedIn, typeInto } from './journeys';
 import { dayWheels, pickTime } from './time_wheels';
+import { touchable } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -380,6 +381,7 @@ test.describe('the slide puzzle', () => {
 
 /** Drags the puzzle's handle `dx` to the side with a finger that rests a moment before it lifts. */
 async function slideBy(page: Page, handle: Locator, dx: number): Promise<void> {
+  await touchable(page);
   const box = (await handle.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

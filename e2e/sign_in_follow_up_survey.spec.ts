@@ -3,6 +3,7 @@
 // a code takes a failed slide, a new picture and a dismissal without sending anything; a code asked for again
 // after the countdown replaces the first one.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchable } from './gestures';
 import {
   accounts,
   backend,
@@ -178,6 +179,7 @@ test.describe('signing in again', () => {
     const firstGap = await gap.boundingBox();
 
     // A slide of 30 px, well short of any gap, lifted after a rest.
+    await touchable(page);
     const at = (await handle.boundingBox())!;
     const x = at.x + at.width / 2;
     const y = at.y + at.height / 2;

@@ -413,6 +413,42 @@ describe('errors and transitions', () => {
     expect(frame()).toBeNull();
   });
 
+  it("frames take no taps while a route opens or closes and for the tap guard's 300 ms; a press begun then taps nothing", () => {
+    vi.useFakeTimers();
+    Nav.configure({ defaultTransition: 'rightToLeft' });
+    start();
+    const home = () => document.querySelector<HTMLElement>('[data-route="/home_page"]')!;
+    const takesTaps = () => home().style.pointerEvents !== 'none';
+    act(() => vi.advanceTimersByTime(300));
+    expect(takesTaps()).toBe(true);
+    act(() => void Nav.toNamed('/list_page'));
+    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      Nav.back();
+    });
+    // The list has slid out, and the page it uncovered still waits.
+    act(() => vi.advanceTimersByTime(299));
+    expect(document.querySelector('[data-route="/list_page"]')).toBeNull();
+    expect(takesTaps()).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(takesTaps()).toBe(true);
+
+    const tapped = vi.fn();
+    const button = home().appendChild(document.createElement('button'));
+    button.addEventListener('click', tapped);
+    const root = document.querySelector('main')!;
+    // Pressed on the root (where a finger lands while no frame takes taps), lifted over the button.
+    for (const [pressed, expected] of [
+      [root, 0],
+      [button, 1],
+    ] as const) {
+      tapped.mockClear();
+      fireEvent.pointerDown(pressed);
+      fireEvent.click(button);
+      expect(tapped).toHaveBeenCalledTimes(expected);
+    }
+  });
+
   it('pages under the top page stay mounted but hidden and inert', () => {
     start();
     act(() => void Nav.toNamed('/list_page'));

@@ -275,7 +275,7 @@ export class Navigator {
     return this.preparedRef?.route;
   }
 
-  /** @internal Whether an enter or exit animation is running. */
+  /** @internal Whether an enter or exit animation is running, or ended within the tap guard's span. */
   get isAnimating(): boolean {
     return this.animations > 0 || this.exitingRef.length > 0;
   }
@@ -671,6 +671,7 @@ export class Navigator {
     if (durationMs <= 0 || (placement === 'above' && !route.transition.exitClass)) return;
     const entry: ExitingRoute = { route, placement };
     this.exitingRef = [...this.exitingRef, entry];
+    this.track(durationMs);
     setTimeout(
       action(() => {
         this.exitingRef = this.exitingRef.filter((e) => e !== entry);
@@ -679,13 +680,15 @@ export class Navigator {
     );
   }
 
+  // An animation counts for the tap guard's span at least: the frames take no taps meanwhile (see the view), so the
+  // second tap of a double tap that opened or closed a route lands on neither the new page nor what lay beneath.
   private track(durationMs: number): void {
     runInAction(() => this.animations++);
     setTimeout(
       action(() => {
         this.animations = Math.max(0, this.animations - 1);
       }),
-      durationMs,
+      Math.max(durationMs, 300),
     );
   }
 

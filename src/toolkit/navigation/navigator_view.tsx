@@ -103,9 +103,9 @@ const RouteFrame = observer(function RouteFrame({ route, exit, covered, hidden }
         inset: 0,
         overflow: 'hidden',
         visibility: hidden ? 'hidden' : undefined,
-        // While a page or dialog closes, what it uncovers takes no taps either: the second tap of a double tap on a
-        // closing button would land on whatever lies under that button.
-        pointerEvents: inert || Nav.exiting.length > 0 ? 'none' : undefined,
+        // While a route opens or closes, no frame takes taps: the second tap of a double tap on the button that opened
+        // or closed it would land on whatever lies under that button.
+        pointerEvents: inert || Nav.isAnimating ? 'none' : undefined,
         background: route.isPage ? '#fff' : undefined,
       }}
     >
@@ -142,6 +142,10 @@ function followBrowserBack(): () => void {
   return () => window.removeEventListener('popstate', onPopState);
 }
 
+// A finger put down while no frame took taps presses nothing, even when it is lifted once they take them again: the
+// browser aims the click of a touch where it is lifted.
+let pressedNothing = false;
+
 /** The root navigator's view; it opens `initialRoute` when the stack is empty. */
 export const NavigatorView = observer(function NavigatorView({
   initialRoute,
@@ -157,6 +161,11 @@ export const NavigatorView = observer(function NavigatorView({
     // The app's one main landmark: every page and overlay lives in it.
     <main
       className="qnav-root"
+      onPointerDownCapture={(e) => (pressedNothing = e.target === e.currentTarget)}
+      onClickCapture={(e) => {
+        if (pressedNothing) e.stopPropagation();
+        pressedNothing = false;
+      }}
       style={{ display: 'block', position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       <style>{transitionCss}</style>
