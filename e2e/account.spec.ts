@@ -2,6 +2,7 @@
 // before the SMS code, the checks answering in order, the consent sheet, and the new account signed in on the
 // main tab page.
 import { expect, test, type Page } from '@playwright/test';
+import { touchable } from './gestures';
 
 const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 const phone = '13900000009';
@@ -25,6 +26,7 @@ async function solveSlidePuzzle(page: Page): Promise<void> {
   if (!gap || !piece || !handle) throw new Error('the puzzle is not laid out');
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
+  await touchable(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + (gap.x - piece.x) / 2, y, { steps: 5 });

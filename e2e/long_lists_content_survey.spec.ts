@@ -3,6 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { settledBox } from './layout_checks';
 import { accounts, expectToast, startSignedIn, route } from './journeys';
+import { touchable } from './gestures';
 
 test.describe('the large school', () => {
   test.use({ hasTouch: true });
@@ -24,6 +25,7 @@ test.describe('the large school', () => {
 
     const rename = async (name: string) => {
       const box = await settledBox(english);
+      await touchable(page);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await expect(root.getByTestId('file_action_rename')).toBeVisible();

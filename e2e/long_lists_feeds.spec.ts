@@ -2,7 +2,7 @@
 // only a window of rows in the page, and reaches its last row and back to its first with the wheel; the lists'
 // own gestures (pull-down, load-more, swipe-to-delete, selection) work on the long lists too.
 import { expect, test } from '@playwright/test';
-import { mouseDrag } from './gestures';
+import { mouseDrag, touchable } from './gestures';
 import { settledBox } from './layout_checks';
 import { accounts, bottomTab, expectToast, startSignedIn, route } from './journeys';
 import { onScreen, rowCount, rowOf, walkBothEnds, wheelToLoadedEnd, wheelUntil } from './list_scrolling';
@@ -141,6 +141,7 @@ test.describe('the large school', () => {
 
     // The move dialog walks the album too: its pictures are veiled, page after page to the last.
     const box = await settledBox(exercises.first());
+    await touchable(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(level.last().getByTestId('file_action_move')).toBeVisible();

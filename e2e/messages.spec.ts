@@ -2,7 +2,7 @@
 // a chat in which a text sent appears and becomes the chat's last message in the list, swiping a conversation
 // away with the mouse and with a finger, and the menu of a message.
 import { expect, test } from '@playwright/test';
-import { mouseDrag, touchDrag } from './gestures';
+import { mouseDrag, touchDrag, touchable } from './gestures';
 import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
 
 test('the message tab shows the system messages and reads them all at once', async ({ page }) => {
@@ -113,6 +113,7 @@ test.describe('swiping a conversation inside the message centre', () => {
 
     // Away from the rows the same drag still turns to the system messages.
     const view = (await tab.getByTestId('tab-bar-view').boundingBox())!;
+    await touchable(page);
     await page.mouse.move(view.x + 300, view.y + view.height - 150);
     await page.mouse.down();
     await page.mouse.move(view.x + 80, view.y + view.height - 150, { steps: 12 });

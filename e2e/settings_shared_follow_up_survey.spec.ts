@@ -4,7 +4,7 @@
 // log.
 import { existsSync, readdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchDragAt } from './gestures';
+import { touchDragAt, touchable } from './gestures';
 import { accounts, bottomTab, expectToast, route, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -59,6 +59,7 @@ test.describe('links into the application inside a web page', () => {
       await page.getByTestId('personal_page').getByRole('listitem', { name: '使用帮助' }).tap();
       const frame = route(page, '/webview_inapp_page').frameLocator('iframe');
       await expect(frame.getByRole('heading', { name: '使用帮助' })).toBeVisible();
+      await touchable(page);
       return frame;
     };
 
@@ -103,6 +104,8 @@ test.describe('a web page inside the application', () => {
       await page.getByTestId('personal_page').getByRole('listitem', { name: '使用帮助' }).tap();
       const view = route(page, '/webview_inapp_page');
       const frame = view.frameLocator('iframe');
+      await expect(frame.getByRole('link', { name: '更多问题' })).toBeVisible();
+      await touchable(page);
       await frame.getByRole('link', { name: '更多问题' }).tap();
 
       // The page came inside the web view, under the application's bar, and with the bridge.

@@ -2,6 +2,7 @@
 // saving from the viewers.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, backend, bottomTab, startSignedIn, route } from './journeys';
+import { touchable } from './gestures';
 
 interface StripGeometry {
   bar: { top: number; bottom: number };
@@ -150,6 +151,7 @@ test('a picture saves from the media viewer and from the document viewer', async
   const centre = await media.boundingBox();
   if (!centre) throw new Error('the viewer is not laid out');
   // A long press on the picture offers to save it.
+  await touchable(page);
   await page.mouse.move(centre.x + centre.width / 2, centre.y + centre.height / 2);
   await page.mouse.down();
   await expect(page.getByText('确定要保存到相册吗？')).toBeVisible();
@@ -235,6 +237,7 @@ test('pulling a list down with a mouse selects no text', async ({ page }) => {
   const box = await row.boundingBox();
   if (!box) throw new Error('the list is not laid out');
   const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+  await touchable(page);
   await page.mouse.move(box.x + 4, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });

@@ -3,6 +3,7 @@
 // does not grant her, and its way back home.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, route } from './journeys';
+import { touchable } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -12,6 +13,7 @@ async function openWebLink(page: Page, path: string) {
   await page.goto(`/?link=${encodeURIComponent(address)}`);
   const view = route(page, '/webview_inapp_page');
   await expect(view.frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();
+  await touchable(page);
   return view;
 }
 
@@ -74,6 +76,8 @@ test.describe('the in-app web view', () => {
     await page.getByTestId('personal_page').getByRole('listitem', { name: '使用帮助' }).tap();
     const view = route(page, '/webview_inapp_page');
     const frame = view.frameLocator('iframe');
+    await expect(frame.getByRole('link', { name: '加入班级' })).toBeVisible();
+    await touchable(page);
     await frame.getByRole('link', { name: '加入班级' }).tap();
     await frame.getByRole('link', { name: '更多问题' }).tap();
     await expect(frame.getByRole('heading', { name: 'Bridge test', level: 1 })).toBeVisible();

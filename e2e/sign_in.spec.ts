@@ -2,6 +2,7 @@
 // in-app web view, agree in the consent sheet and sign in with a seeded account; the checks answer in order,
 // and the sign-in survives a reload. The web view's bridge answers "get_token" only to the back end's pages.
 import { expect, test, type Page } from '@playwright/test';
+import { touchable } from './gestures';
 
 const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 const phone = '13800000001';
@@ -110,6 +111,7 @@ test('the web view answers get_token to a page of the back end and refuses a pag
   // Move the frame to the bridge page of the same back end, as a link of the page would.
   const frame = page.frameLocator('[data-testid="webview_inapp_frame"]');
   await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
+  await touchable(page);
   await page.locator('[data-testid="webview_inapp_frame"]').evaluate((el: HTMLIFrameElement) => {
     el.contentWindow!.location.href = '/html/bridge_test.html';
   });
