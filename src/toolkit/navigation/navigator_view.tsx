@@ -4,7 +4,7 @@ import { Component, Suspense, useEffect, useLayoutEffect, type ErrorInfo, type R
 import { observer } from 'mobx-react-lite';
 import { DepsScopeContext } from '@/toolkit/deps';
 import { Nav, RouteContext, type AppRoute } from '@/toolkit/navigation/navigator';
-import { transitionCss } from '@/toolkit/navigation/transitions';
+import '@/toolkit/navigation/transitions.css';
 
 export interface NavigatorViewProps {
   initialRoute: string;
@@ -168,7 +168,6 @@ export const NavigatorView = observer(function NavigatorView({
       }}
       style={{ display: 'block', position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <style>{transitionCss}</style>
       {layoutFrames().map((frame) => (
         <RouteFrame key={frame.route.id} {...frame} />
       ))}

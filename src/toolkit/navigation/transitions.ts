@@ -32,28 +32,3 @@ export function resolveTransition(
   if (transition === undefined) return undefined;
   return typeof transition === 'string' ? Transitions[transition] : transition;
 }
-
-// The durations in the rules match the `durationMs` above; a custom transition brings its own CSS.
-export const transitionCss = `
-@keyframes qnav-rtl-in { from { transform: translateX(100%); } to { transform: none; } }
-@keyframes qnav-rtl-out { from { transform: none; } to { transform: translateX(100%); } }
-@keyframes qnav-fade-in { from { opacity: 0; } to { opacity: 1; } }
-@keyframes qnav-fade-out { from { opacity: 1; } to { opacity: 0; } }
-@keyframes qnav-up-in { from { transform: translateY(100%); } to { transform: none; } }
-@keyframes qnav-up-out { from { transform: none; } to { transform: translateY(100%); } }
-@keyframes qnav-zoom-in { from { transform: scale(0.85); opacity: 0; } to { transform: none; opacity: 1; } }
-@keyframes qnav-zoom-out { from { transform: none; opacity: 1; } to { transform: scale(0.85); opacity: 0; } }
-.qnav-rtl-enter { animation: qnav-rtl-in 250ms ease-out both; }
-.qnav-rtl-exit { animation: qnav-rtl-out 250ms ease-in both; }
-.qnav-fade-enter { animation: qnav-fade-in 250ms ease-out both; }
-.qnav-fade-exit { animation: qnav-fade-out 250ms ease-in both; }
-.qnav-up-enter { animation: qnav-up-in 250ms ease-out both; }
-.qnav-up-exit { animation: qnav-up-out 250ms ease-in both; }
-.qnav-zoom-enter { animation: qnav-zoom-in 250ms ease-out both; }
-.qnav-zoom-exit { animation: qnav-zoom-out 250ms ease-in both; }
-.qnav-overlay.qnav-fade-enter, .qnav-overlay.qnav-fade-exit { animation-duration: 150ms; }
-.qnav-sheet-enter > .qnav-barrier { animation: qnav-fade-in 250ms ease-out both; }
-.qnav-sheet-exit > .qnav-barrier { animation: qnav-fade-out 250ms ease-in both; }
-.qnav-sheet-enter > .qnav-sheet { animation: qnav-up-in 250ms ease-out both; }
-.qnav-sheet-exit > .qnav-sheet { animation: qnav-up-out 250ms ease-in both; }
-`;
