@@ -1,8 +1,8 @@
-// Who may read a stored file: its uploader, or a member of a class in which it is shared (attached to an item of
-// that class, or a picture of the class, a pupil or a member), or a party of the private chat that carries it. A
-// mention counts only where the uploader belongs to that class or chat, so a path copied into another class's
-// item opens nothing there, and in a chat message or a comment only when the uploader wrote it. Seeded files belong
-// to no account and are shared wherever the seed put them.
+// Who may read a stored file: its uploader, or a member of a class in which it is shared (attached to an item of that
+// class, or a picture of the class, a pupil or a member), or a party of the private chat that carries it. A mention
+// counts only where the uploader belongs to that class or chat, so a path copied into another class's item opens
+// nothing there; in a chat message or a comment only when the uploader wrote it; and in any other record only in the
+// fields that hold its files. Seeded files belong to no account and are shared wherever the seed put them.
 import type { Store } from '../store';
 import { AfterSchoolTables } from './after_school';
 import { CircleTables } from './class_circle';
@@ -92,7 +92,13 @@ const shares = (): Shares =>
     ],
     [JobTables.jobs, (_s, r) => ownClass(r)],
     [JobTables.works, under(JobTables.jobs, 'jobId')],
-    [JobTables.comments, under(JobTables.works, 'workId', under(JobTables.jobs, 'jobId'))],
+    [
+      JobTables.comments,
+      (store, r) => ({
+        ...under(JobTables.works, 'workId', under(JobTables.jobs, 'jobId'))(store, r),
+        writer: memberUser(store, r['sender']),
+      }),
+    ],
     [NoticeTables.notices, (_s, r) => ownClass(r)],
     [LeaveTables.leaves, (_s, r) => ownClass(r)],
     [PayTables.pays, (_s, r) => ownClass(r)],
@@ -101,7 +107,13 @@ const shares = (): Shares =>
     [ScoreTables.exams, (_s, r) => ownClass(r)],
     [ClockInTables.tasks, (_s, r) => ownClass(r)],
     [ClockInTables.checkIns, under(ClockInTables.tasks, 'taskId')],
-    [ClockInTables.comments, under(ClockInTables.checkIns, 'dayId', under(ClockInTables.tasks, 'taskId'))],
+    [
+      ClockInTables.comments,
+      (store, r) => ({
+        ...under(ClockInTables.checkIns, 'dayId', under(ClockInTables.tasks, 'taskId'))(store, r),
+        writer: memberUser(store, r['sender']),
+      }),
+    ],
     [
       MessageTables.chats,
       (store, r) => ({
@@ -113,9 +125,10 @@ const shares = (): Shares =>
   ]);
 
 /**
- * The fields that hold the files of a record of the class's own tables. Only these share a file: the rest are names
- * and texts that a member types (a class name, a pupil's name, a post's words), where a path seen elsewhere would
- * otherwise open another member's upload to the whole class.
+ * The fields that hold the files of a record. Only these share a file: the rest are names and texts that a member types
+ * (a class name, a pupil's name, a homework's words), where a path seen elsewhere would otherwise open another member's
+ * upload to the whole class. A table not named here holds texts of one writer (a chat message, a comment), which share
+ * only that writer's uploads.
  */
 const fileFields: Readonly<Record<string, readonly string[]>> = {
   [UserTables.classes]: ['photo'],
@@ -124,6 +137,10 @@ const fileFields: Readonly<Record<string, readonly string[]>> = {
   [ClassFileTables.entries]: ['path'],
   [CircleTables.feeds]: ['contentFile'],
   [CircleTables.backgrounds]: ['path'],
+  [JobTables.jobs]: ['contentFile', 'answerFile'],
+  [JobTables.works]: ['workFile', 'remarkFile'],
+  [ClockInTables.tasks]: ['contentFile'],
+  [ClockInTables.checkIns]: ['clockFile'],
 };
 
 /** Whether a text anywhere in the value (nested lists, maps and JSON texts included) holds the path. */

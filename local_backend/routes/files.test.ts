@@ -7,7 +7,9 @@ import { startBackend, type RunningBackend } from '../server';
 import type { Store } from '../store';
 import { CircleTables } from './class_circle';
 import { ClassFileTables } from './class_files';
+import { ClockInTables } from './clock_in';
 import { downloadLinkLifetimeMs, registerFilesRoutes } from './files';
+import { JobTables } from './jobs';
 import { LeaveTables } from './leave';
 import { storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
@@ -215,6 +217,57 @@ describe('a path written into a name or a text of the class opens nothing', () =
     write(store);
     expect(view(store, 3, path).status).toBe(status);
   });
+});
+
+describe('a path written into a text of a class item opens nothing; its attachments still do', () => {
+  // 李妈妈's (account 2, member 3, 李小明's family) private upload; somebody who has seen its path writes it into an
+  // item of class 1, and 张小红's family (account 3, member 4) tries to open it.
+  const path = 'files/20260101/a21767225600000001.jpg';
+  const files = JSON.stringify([{ path, real_name: '假条.jpg', duration: 0 }]);
+  // Bare items of class 1 for the records below to hang under.
+  const parents: ReadonlyArray<readonly [string, Record<string, unknown>]> = [
+    [JobTables.jobs, { id: 900, classId: 1, title: '', content: '', contentFile: '', answerFile: '' }],
+    [JobTables.works, { id: 900, jobId: 900, studentId: 1, work: '', workFile: '', remark: '', returnRemark: '' }],
+    [ClockInTables.tasks, { id: 900, classId: 1, title: '', content: '', contentFile: '', require: '' }],
+    [ClockInTables.checkIns, { id: 900, taskId: 900, studentId: 1, clock: '', clockFile: '' }],
+  ];
+  const comment = (sender: number) => ({ id: 900, sender, receiver: null, content: `看 ${path}`, createdAt: '' });
+  it.each<[string, string, string | number, Record<string, unknown>, number]>([
+    ['the title and words of a homework', JobTables.jobs, 900, { title: path, content: path, require: path }, 403],
+    ['a hand-in’s words', JobTables.works, 900, { work: path }, 403],
+    ['a correction’s remark', JobTables.works, 900, { remark: path, returnRemark: path, score: path }, 403],
+    ['a homework comment by another family', JobTables.comments, 900, { ...comment(4), workId: 900 }, 403],
+    ['a clock-in task’s words', ClockInTables.tasks, 900, { title: path, content: path, require: path }, 403],
+    ['a check-in’s words', ClockInTables.checkIns, 900, { studentId: 2, clock: path }, 403],
+    ['a check-in comment by another family', ClockInTables.comments, 900, { ...comment(4), dayId: 900 }, 403],
+    // Where these records hold their files, the upload is shared with the class as it is today.
+    ['a homework’s files', JobTables.jobs, 900, { contentFile: files }, 200],
+    ['a homework’s answer files', JobTables.jobs, 900, { answerFile: files }, 200],
+    ['a hand-in’s files', JobTables.works, 900, { workFile: files }, 200],
+    ['a correction’s files', JobTables.works, 900, { remarkFile: files }, 200],
+    ['a homework comment by the uploader', JobTables.comments, 900, { ...comment(3), workId: 900 }, 200],
+    ['a clock-in task’s files', ClockInTables.tasks, 900, { contentFile: files }, 200],
+    ['a check-in’s files', ClockInTables.checkIns, 900, { clockFile: files }, 200],
+    ['a check-in comment by the uploader', ClockInTables.comments, 900, { ...comment(3), dayId: 900 }, 200],
+  ])('%s', (_label, table, id, fields, status) => {
+    const store = seed();
+    put(store, path, 'image/jpeg', liMother.userId);
+    for (const [t, r] of parents) store.table<Record<string, unknown>>(t).set(900, { ...r });
+    expect(view(store, 3, path).status).toBe(403);
+    const records = store.table<Record<string, unknown>>(table);
+    records.set(id, { ...records.get(id), ...fields });
+    expect(view(store, 3, path).status).toBe(status);
+    expect(view(store, liMother.userId, path).status).toBe(200);
+  });
+
+  it.each<[string, string]>([['a seeded hand-in photo', 'seed/circle_outing_1.png']])(
+    '%s still opens to the class',
+    (_label, seededPath) => {
+      const store = seed();
+      expect(view(store, 3, seededPath).status).toBe(200);
+      expect(view(store, classTwoOnly.userId, seededPath).status).toBe(403);
+    },
+  );
 });
 
 describe('a member removed from the class', () => {
