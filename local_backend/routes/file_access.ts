@@ -126,9 +126,9 @@ const shares = (): Shares =>
 
 /**
  * The fields that hold the files of a record. Only these share a file: the rest are names and texts that a member types
- * (a class name, a pupil's name, a homework's words), where a path seen elsewhere would otherwise open another member's
- * upload to the whole class. A table not named here holds texts of one writer (a chat message, a comment), which share
- * only that writer's uploads.
+ * (a class name, a pupil's name, a homework's words, a leave request's reason), where a path seen elsewhere would
+ * otherwise open another member's upload to the whole class. A table not named here holds texts of one writer (a chat
+ * message, a comment), which share only that writer's uploads.
  */
 const fileFields: Readonly<Record<string, readonly string[]>> = {
   [UserTables.classes]: ['photo'],
@@ -139,6 +139,9 @@ const fileFields: Readonly<Record<string, readonly string[]>> = {
   [CircleTables.backgrounds]: ['path'],
   [JobTables.jobs]: ['contentFile', 'answerFile'],
   [JobTables.works]: ['workFile', 'remarkFile'],
+  [NoticeTables.notices]: ['contentFile'],
+  [LeaveTables.leaves]: ['contentFile'],
+  [PayTables.pays]: ['contentFile', 'qrcode'],
   [ClockInTables.tasks]: ['contentFile'],
   [ClockInTables.checkIns]: ['clockFile'],
 };

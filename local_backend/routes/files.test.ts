@@ -11,7 +11,9 @@ import { ClockInTables } from './clock_in';
 import { downloadLinkLifetimeMs, registerFilesRoutes } from './files';
 import { JobTables } from './jobs';
 import { LeaveTables } from './leave';
+import { NoticeTables } from './notices';
 import { storedObjects } from './oss';
+import { PayTables, seededPayCode } from './pay';
 import { UserTables, type MemberRecord } from './users';
 
 const router = new Router();
@@ -237,6 +239,9 @@ describe('a path written into a text of a class item opens nothing; its attachme
     ['a hand-in’s words', JobTables.works, 900, { work: path }, 403],
     ['a correction’s remark', JobTables.works, 900, { remark: path, returnRemark: path, score: path }, 403],
     ['a homework comment by another family', JobTables.comments, 900, { ...comment(4), workId: 900 }, 403],
+    ['a notice’s words', NoticeTables.notices, 900, { id: 900, classId: 1, title: path, content: path }, 403],
+    ['a leave request’s reason', LeaveTables.leaves, 900, { id: 900, classId: 1, content: path, remark: path }, 403],
+    ['a fee’s words', PayTables.pays, 900, { id: 900, classId: 1, title: path, content: path }, 403],
     ['a clock-in task’s words', ClockInTables.tasks, 900, { title: path, content: path, require: path }, 403],
     ['a check-in’s words', ClockInTables.checkIns, 900, { studentId: 2, clock: path }, 403],
     ['a check-in comment by another family', ClockInTables.comments, 900, { ...comment(4), dayId: 900 }, 403],
@@ -246,6 +251,10 @@ describe('a path written into a text of a class item opens nothing; its attachme
     ['a hand-in’s files', JobTables.works, 900, { workFile: files }, 200],
     ['a correction’s files', JobTables.works, 900, { remarkFile: files }, 200],
     ['a homework comment by the uploader', JobTables.comments, 900, { ...comment(3), workId: 900 }, 200],
+    ['a notice’s files', NoticeTables.notices, 900, { id: 900, classId: 1, contentFile: files }, 200],
+    ['a leave request’s files', LeaveTables.leaves, 900, { id: 900, classId: 1, contentFile: files }, 200],
+    ['a fee’s files', PayTables.pays, 900, { id: 900, classId: 1, contentFile: files, qrcode: '' }, 200],
+    ['a fee’s payee code', PayTables.pays, 900, { id: 900, classId: 1, contentFile: '', qrcode: path }, 200],
     ['a clock-in task’s files', ClockInTables.tasks, 900, { contentFile: files }, 200],
     ['a check-in’s files', ClockInTables.checkIns, 900, { clockFile: files }, 200],
     ['a check-in comment by the uploader', ClockInTables.comments, 900, { ...comment(3), dayId: 900 }, 200],
@@ -260,14 +269,14 @@ describe('a path written into a text of a class item opens nothing; its attachme
     expect(view(store, liMother.userId, path).status).toBe(200);
   });
 
-  it.each<[string, string]>([['a seeded hand-in photo', 'seed/circle_outing_1.png']])(
-    '%s still opens to the class',
-    (_label, seededPath) => {
-      const store = seed();
-      expect(view(store, 3, seededPath).status).toBe(200);
-      expect(view(store, classTwoOnly.userId, seededPath).status).toBe(403);
-    },
-  );
+  it.each<[string, string]>([
+    ['the seeded payee code', seededPayCode],
+    ['a seeded hand-in photo', 'seed/circle_outing_1.png'],
+  ])('%s still opens to the class', (_label, seededPath) => {
+    const store = seed();
+    expect(view(store, 3, seededPath).status).toBe(200);
+    expect(view(store, classTwoOnly.userId, seededPath).status).toBe(403);
+  });
 });
 
 describe('a member removed from the class', () => {
