@@ -1,8 +1,9 @@
 // Who may read a stored file: its uploader, or a member of a class in which it is shared (attached to an item of that
 // class, or a picture of the class, a pupil or a member), or a party of the private chat that carries it. A mention
 // counts only where the uploader belongs to that class or chat, so a path copied into another class's item opens
-// nothing there; in a chat message or a comment only when the uploader wrote it; and in any other record only in the
-// fields that hold its files. Seeded files belong to no account and are shared wherever the seed put them.
+// nothing there; in a chat message, a comment or a family's answer only when the uploader wrote it; and in any other
+// record only in the fields that hold its files. Seeded files belong to no account and are shared wherever the seed put
+// them.
 import type { Store } from '../store';
 import { AfterSchoolTables } from './after_school';
 import { CircleTables } from './class_circle';
@@ -65,6 +66,16 @@ function memberUser(store: Store, memberId: unknown): number[] {
   return userId === undefined ? [] : [userId];
 }
 
+/** The accounts of a pupil's family: any of them may write the family's answer. */
+function familyUsers(store: Store, studentId: unknown): number[] {
+  if (typeof studentId !== 'number') return [];
+  const out: number[] = [];
+  for (const m of store.table<MemberRecord>(UserTables.members).values()) {
+    if (m.studentId === studentId) out.push(m.userId);
+  }
+  return out;
+}
+
 /**
  * Each table that may carry a file path, and to whom a record of it shows its files. Built on first use: the
  * route modules it names import the file routes themselves.
@@ -103,7 +114,13 @@ const shares = (): Shares =>
     [LeaveTables.leaves, (_s, r) => ownClass(r)],
     [PayTables.pays, (_s, r) => ownClass(r)],
     [QuestionTables.collections, (_s, r) => ownClass(r)],
-    [QuestionTables.answers, under(QuestionTables.collections, 'collectionId')],
+    [
+      QuestionTables.answers,
+      (store, r) => ({
+        ...under(QuestionTables.collections, 'collectionId')(store, r),
+        writer: familyUsers(store, r['studentId']),
+      }),
+    ],
     [ScoreTables.exams, (_s, r) => ownClass(r)],
     [ClockInTables.tasks, (_s, r) => ownClass(r)],
     [ClockInTables.checkIns, under(ClockInTables.tasks, 'taskId')],
@@ -128,7 +145,7 @@ const shares = (): Shares =>
  * The fields that hold the files of a record. Only these share a file: the rest are names and texts that a member types
  * (a class name, a pupil's name, a homework's words, a leave request's reason), where a path seen elsewhere would
  * otherwise open another member's upload to the whole class. A table not named here holds texts of one writer (a chat
- * message, a comment), which share only that writer's uploads.
+ * message, a comment, a family's answer), which share only that writer's uploads.
  */
 const fileFields: Readonly<Record<string, readonly string[]>> = {
   [UserTables.classes]: ['photo'],
@@ -142,6 +159,7 @@ const fileFields: Readonly<Record<string, readonly string[]>> = {
   [NoticeTables.notices]: ['contentFile'],
   [LeaveTables.leaves]: ['contentFile'],
   [PayTables.pays]: ['contentFile', 'qrcode'],
+  [QuestionTables.collections]: ['contentFile'],
   [ClockInTables.tasks]: ['contentFile'],
   [ClockInTables.checkIns]: ['clockFile'],
 };

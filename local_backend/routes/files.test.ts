@@ -14,6 +14,7 @@ import { LeaveTables } from './leave';
 import { NoticeTables } from './notices';
 import { storedObjects } from './oss';
 import { PayTables, seededPayCode } from './pay';
+import { QuestionTables } from './questions';
 import { UserTables, type MemberRecord } from './users';
 
 const router = new Router();
@@ -226,10 +227,16 @@ describe('a path written into a text of a class item opens nothing; its attachme
   // item of class 1, and 张小红's family (account 3, member 4) tries to open it.
   const path = 'files/20260101/a21767225600000001.jpg';
   const files = JSON.stringify([{ path, real_name: '假条.jpg', duration: 0 }]);
+  const answer = (studentId: number, given: string) => ({
+    collectionId: 900,
+    studentId,
+    answer: JSON.stringify([{ id: 1, answer: given }]),
+  });
   // Bare items of class 1 for the records below to hang under.
   const parents: ReadonlyArray<readonly [string, Record<string, unknown>]> = [
     [JobTables.jobs, { id: 900, classId: 1, title: '', content: '', contentFile: '', answerFile: '' }],
     [JobTables.works, { id: 900, jobId: 900, studentId: 1, work: '', workFile: '', remark: '', returnRemark: '' }],
+    [QuestionTables.collections, { id: 900, classId: 1, title: '', content: '', contentFile: '', question: '[]' }],
     [ClockInTables.tasks, { id: 900, classId: 1, title: '', content: '', contentFile: '', require: '' }],
     [ClockInTables.checkIns, { id: 900, taskId: 900, studentId: 1, clock: '', clockFile: '' }],
   ];
@@ -242,6 +249,15 @@ describe('a path written into a text of a class item opens nothing; its attachme
     ['a notice’s words', NoticeTables.notices, 900, { id: 900, classId: 1, title: path, content: path }, 403],
     ['a leave request’s reason', LeaveTables.leaves, 900, { id: 900, classId: 1, content: path, remark: path }, 403],
     ['a fee’s words', PayTables.pays, 900, { id: 900, classId: 1, title: path, content: path }, 403],
+    [
+      'a collection’s words and form',
+      QuestionTables.collections,
+      900,
+      { content: path, question: JSON.stringify([{ id: 1, type: 1, is_must: 1, title: path }]) },
+      403,
+    ],
+    ['a text answer of another family', QuestionTables.answers, '900|2', answer(2, path), 403],
+    ['a file answer of another family', QuestionTables.answers, '900|2', answer(2, files), 403],
     ['a clock-in task’s words', ClockInTables.tasks, 900, { title: path, content: path, require: path }, 403],
     ['a check-in’s words', ClockInTables.checkIns, 900, { studentId: 2, clock: path }, 403],
     ['a check-in comment by another family', ClockInTables.comments, 900, { ...comment(4), dayId: 900 }, 403],
@@ -255,6 +271,8 @@ describe('a path written into a text of a class item opens nothing; its attachme
     ['a leave request’s files', LeaveTables.leaves, 900, { id: 900, classId: 1, contentFile: files }, 200],
     ['a fee’s files', PayTables.pays, 900, { id: 900, classId: 1, contentFile: files, qrcode: '' }, 200],
     ['a fee’s payee code', PayTables.pays, 900, { id: 900, classId: 1, contentFile: '', qrcode: path }, 200],
+    ['a collection’s files', QuestionTables.collections, 900, { contentFile: files }, 200],
+    ['a file answer of the uploader’s family', QuestionTables.answers, '900|1', answer(1, files), 200],
     ['a clock-in task’s files', ClockInTables.tasks, 900, { contentFile: files }, 200],
     ['a check-in’s files', ClockInTables.checkIns, 900, { clockFile: files }, 200],
     ['a check-in comment by the uploader', ClockInTables.comments, 900, { ...comment(3), dayId: 900 }, 200],
