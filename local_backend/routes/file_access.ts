@@ -5,7 +5,6 @@
 // record only in the fields that hold its files. Seeded files belong to no account and are shared wherever the seed put
 // them.
 import type { Store } from '../store';
-import { AfterSchoolTables } from './after_school';
 import { CircleTables } from './class_circle';
 import { ClassFileTables } from './class_files';
 import { ClockInTables } from './clock_in';
@@ -94,13 +93,6 @@ const shares = (): Shares =>
       (store, r) => ({ ...under(CircleTables.feeds, 'feedId')(store, r), writer: memberUser(store, r['sender']) }),
     ],
     [CircleTables.backgrounds, (_s, r) => ownClass(r)],
-    [
-      AfterSchoolTables.courses,
-      (_s, r) => ({
-        classIds: Array.isArray(r['classIds']) ? r['classIds'].filter((c) => typeof c === 'number') : [],
-        userIds: [],
-      }),
-    ],
     [JobTables.jobs, (_s, r) => ownClass(r)],
     [JobTables.works, under(JobTables.jobs, 'jobId')],
     [
@@ -143,9 +135,9 @@ const shares = (): Shares =>
 
 /**
  * The fields that hold the files of a record. Only these share a file: the rest are names and texts that a member types
- * (a class name, a pupil's name, a homework's words, a leave request's reason), where a path seen elsewhere would
- * otherwise open another member's upload to the whole class. A table not named here holds texts of one writer (a chat
- * message, a comment, a family's answer), which share only that writer's uploads.
+ * (a class name, a pupil's name, a homework's words, a leave request's reason, a cell of a score sheet), where a path
+ * seen elsewhere would otherwise open another member's upload to the whole class. A table not named here holds texts of
+ * one writer (a chat message, a comment, a family's answer), which share only that writer's uploads.
  */
 const fileFields: Readonly<Record<string, readonly string[]>> = {
   [UserTables.classes]: ['photo'],
@@ -160,6 +152,7 @@ const fileFields: Readonly<Record<string, readonly string[]>> = {
   [LeaveTables.leaves]: ['contentFile'],
   [PayTables.pays]: ['contentFile', 'qrcode'],
   [QuestionTables.collections]: ['contentFile'],
+  [ScoreTables.exams]: ['contentFile'],
   [ClockInTables.tasks]: ['contentFile'],
   [ClockInTables.checkIns]: ['clockFile'],
 };

@@ -5,6 +5,7 @@ import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { startBackend, type RunningBackend } from '../server';
 import type { Store } from '../store';
+import { AfterSchoolTables } from './after_school';
 import { CircleTables } from './class_circle';
 import { ClassFileTables } from './class_files';
 import { ClockInTables } from './clock_in';
@@ -15,6 +16,7 @@ import { NoticeTables } from './notices';
 import { storedObjects } from './oss';
 import { PayTables, seededPayCode } from './pay';
 import { QuestionTables } from './questions';
+import { ScoreTables, seededSheetPath } from './scores';
 import { UserTables, type MemberRecord } from './users';
 
 const router = new Router();
@@ -258,9 +260,23 @@ describe('a path written into a text of a class item opens nothing; its attachme
     ],
     ['a text answer of another family', QuestionTables.answers, '900|2', answer(2, path), 403],
     ['a file answer of another family', QuestionTables.answers, '900|2', answer(2, files), 403],
+    [
+      'the title and cells of scores',
+      ScoreTables.exams,
+      900,
+      { id: 900, classId: 1, title: path, rows: [[path]] },
+      403,
+    ],
     ['a clock-in task’s words', ClockInTables.tasks, 900, { title: path, content: path, require: path }, 403],
     ['a check-in’s words', ClockInTables.checkIns, 900, { studentId: 2, clock: path }, 403],
     ['a check-in comment by another family', ClockInTables.comments, 900, { ...comment(4), dayId: 900 }, 403],
+    [
+      'a course’s words',
+      AfterSchoolTables.courses,
+      900,
+      { id: 900, classIds: [1], title: path, content: path, place: path, teacher: path },
+      403,
+    ],
     // Where these records hold their files, the upload is shared with the class as it is today.
     ['a homework’s files', JobTables.jobs, 900, { contentFile: files }, 200],
     ['a homework’s answer files', JobTables.jobs, 900, { answerFile: files }, 200],
@@ -273,6 +289,7 @@ describe('a path written into a text of a class item opens nothing; its attachme
     ['a fee’s payee code', PayTables.pays, 900, { id: 900, classId: 1, contentFile: '', qrcode: path }, 200],
     ['a collection’s files', QuestionTables.collections, 900, { contentFile: files }, 200],
     ['a file answer of the uploader’s family', QuestionTables.answers, '900|1', answer(1, files), 200],
+    ['the sheet of scores', ScoreTables.exams, 900, { id: 900, classId: 1, contentFile: [{ path }] }, 200],
     ['a clock-in task’s files', ClockInTables.tasks, 900, { contentFile: files }, 200],
     ['a check-in’s files', ClockInTables.checkIns, 900, { clockFile: files }, 200],
     ['a check-in comment by the uploader', ClockInTables.comments, 900, { ...comment(3), dayId: 900 }, 200],
@@ -289,6 +306,7 @@ describe('a path written into a text of a class item opens nothing; its attachme
 
   it.each<[string, string]>([
     ['the seeded payee code', seededPayCode],
+    ['the seeded score sheet', seededSheetPath],
     ['a seeded hand-in photo', 'seed/circle_outing_1.png'],
   ])('%s still opens to the class', (_label, seededPath) => {
     const store = seed();
