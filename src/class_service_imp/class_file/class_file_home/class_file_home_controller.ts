@@ -326,8 +326,10 @@ export class ClassFileHomeController extends Controller {
       this.allowFamilyUpload = false;
       this.inputNotEmpty = false;
     });
-    const confirmed = await this.dialog(showNewFolderDialog(this, S.CreateNewFolder, true));
-    if (confirmed) await this._doCreateNewFolder();
+    // A refused name brings the dialog back with what was typed and the check as it was, so nothing is retyped.
+    while (await this.dialog(showNewFolderDialog(this, S.CreateNewFolder, true))) {
+      if ((await this._doCreateNewFolder()) || this.isClosed) return;
+    }
   }
 
   async _doCreateNewFolder(): Promise<boolean> {
@@ -347,8 +349,9 @@ export class ClassFileHomeController extends Controller {
       this.inputController.text = name;
       this.inputNotEmpty = name !== '';
     });
-    const confirmed = await this.dialog(showNewFolderDialog(this, S.ReName, false));
-    if (confirmed) await this._doRename(item);
+    while (await this.dialog(showNewFolderDialog(this, S.ReName, false))) {
+      if ((await this._doRename(item)) || this.isClosed) return;
+    }
   }
 
   async _doRename(item: FileListItemModel): Promise<boolean> {

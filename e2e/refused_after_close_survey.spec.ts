@@ -1,0 +1,98 @@
+// Dialogs and small forms that close on 确定 before the back end has answered: what a refused save costs the person
+// who typed it. The refusal is named, and the dialog comes back holding what was typed.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { levelAt, lookAt, openFiles } from './class_files_steps';
+import { touchHold } from './gestures';
+import { accounts, startSignedIn, toast } from './journeys';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** The refusal is shown (and pictured, over whatever came back), then goes before the next step. */
+async function refusedWith(page: Page, text: string, picture: string): Promise<void> {
+  await expect(toast(page)).toHaveText(text);
+  // Past the toast's fade-in, so the picture shows it as the eye does.
+  await page.waitForTimeout(400);
+  await shot(page, picture);
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+}
+
+const refusedNames = [
+  { what: 'a name of 51 characters', typed: '班'.repeat(51), refusal: '名称不能超过50个字' },
+  { what: 'a slash', typed: '三月/作业', refusal: '名称不能包含特殊字符' },
+  { what: 'the name of a folder beside it', typed: '教学资料', refusal: '文件夹名称已存在' },
+  { what: 'blanks only', typed: '   ', refusal: '请输入名称' },
+];
+
+async function typeName(page: Page, dialog: Locator, text: string): Promise<void> {
+  await dialog.getByRole('textbox').tap();
+  await page.keyboard.type(text);
+}
+
+test.describe('class files: a refused name', () => {
+  test.use({ hasTouch: true });
+  test.setTimeout(90_000);
+
+  for (const c of refusedNames) {
+    test(`a new folder named with ${c.what} is refused as “${c.refusal}” and the dialog comes back with the name and the check`, async ({
+      page,
+    }) => {
+      await startSignedIn(page, accounts.teacher);
+      const root = await openFiles(page);
+      const rows = root.getByTestId('file_list_item');
+      const before = await rows.count();
+      await root.getByTestId('file_more').tap();
+      await page.getByTestId('file_menu').getByText('新建文件夹').tap();
+      const dialog = page.getByRole('dialog');
+      await typeName(page, dialog, c.typed);
+      await dialog.getByTestId('allow_family_upload').tap();
+      await dialog.getByRole('button', { name: '确定' }).tap();
+      await refusedWith(page, c.refusal, 'new_folder_refused');
+      await expect(dialog.getByRole('textbox')).toHaveValue(c.typed);
+      await expect(dialog.getByTestId('allow_family_upload')).toHaveAttribute('aria-checked', 'true');
+      await expect(rows).toHaveCount(before);
+
+      await dialog.getByTestId('file_name_clear').tap();
+      await typeName(page, dialog, '六月作业');
+      await dialog.getByRole('button', { name: '确定' }).tap();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      const made = rows.filter({ hasText: '六月作业' });
+      await expect(made).toBeVisible();
+      await expect(made.getByTestId('family_upload_tag')).toBeVisible();
+    });
+  }
+
+  test('a folder renamed to its neighbour’s name is refused, comes back with that name, and is renamed after a fix; 取消 keeps the old name', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const root = await openFiles(page);
+    const rows = root.getByTestId('file_list_item');
+    await touchHold(page, rows.filter({ hasText: '家长分享' }));
+    await root.getByTestId('file_action_rename').tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox')).toHaveValue('家长分享');
+    await dialog.getByTestId('file_name_clear').tap();
+    await typeName(page, dialog, '教学资料');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await refusedWith(page, '文件夹名称已存在', 'rename_refused');
+    await expect(dialog.getByRole('textbox')).toHaveValue('教学资料');
+
+    await typeName(page, dialog, '二');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(rows.filter({ hasText: '教学资料二' })).toBeVisible();
+    await expect(rows.filter({ hasText: '家长分享' })).toHaveCount(0);
+    await expect(root.getByTestId('file_single_bar')).toHaveCount(0);
+    await lookAt(page);
+
+    await touchHold(page, rows.filter({ hasText: '教学资料二' }));
+    await root.getByTestId('file_action_rename').tap();
+    await typeName(page, dialog, '/');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await refusedWith(page, '名称不能包含特殊字符', 'rename_sign_refused');
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(rows.filter({ hasText: '教学资料二' })).toBeVisible();
+    await levelAt(page, 0, '班级文件');
+  });
+});
