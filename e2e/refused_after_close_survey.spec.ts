@@ -3,7 +3,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { levelAt, lookAt, openFiles } from './class_files_steps';
 import { touchHold } from './gestures';
-import { accounts, startSignedIn, toast } from './journeys';
+import { openFromAll, openHomework } from './homework_steps';
+import { accounts, route, startSignedIn, toast } from './journeys';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -94,5 +95,45 @@ test.describe('class files: a refused name', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(rows.filter({ hasText: '教学资料二' })).toBeVisible();
     await levelAt(page, 0, '班级文件');
+  });
+});
+
+// 第12课练习: 李小明's work waits for its correction.
+test.describe('homework: a refused return', () => {
+  test.use({ hasTouch: true });
+  test.setTimeout(120_000);
+
+  test('a reason over 500 characters is refused, the return sheet comes back with it, and the shortened reason returns the work', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+    await detail.getByRole('tab', { name: /待批/ }).tap();
+    await detail
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    const correct = route(page, '/job_correct_page');
+    await correct.getByRole('button', { name: '打回', exact: true }).tap();
+    const sheet = page.getByTestId('correct-dialog');
+    const reason = sheet.getByRole('textbox');
+    await reason.tap();
+    // 24 sentences of 21 characters and a thank-you of 5: 509 characters.
+    const typed = `${'请把第三题重新做一遍，写出完整的解题过程。'.repeat(24)}谢谢配合！`;
+    await page.keyboard.type(typed);
+    await sheet.getByRole('button', { name: '打回' }).tap();
+    await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+    await refusedWith(page, '留言过长（最多500个字）', 'return_refused');
+    await expect(reason).toHaveValue(typed);
+
+    await reason.tap();
+    await page.keyboard.press('Control+End');
+    for (let i = 0; i < 9; i++) await page.keyboard.press('Backspace');
+    await expect(reason).toHaveValue(typed.slice(0, 500));
+    await sheet.getByRole('button', { name: '打回' }).tap();
+    await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(correct).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(detail.getByRole('tab', { name: /打回/ })).toHaveText(/打回\s*\(1\)/);
   });
 });

@@ -351,6 +351,10 @@ export class JobCorrectController extends Controller implements CorrectionListRe
 
   reject(isSecond: boolean, workId: string): void {
     this.reason.text = '';
+    this.openRejectDialog(isSecond, workId);
+  }
+
+  private openRejectDialog(isSecond: boolean, workId: string): void {
     void openCorrectDialog(this.reason, () => void this._rejectConfirm(isSecond, this.reason.text.trim(), workId));
   }
 
@@ -361,7 +365,11 @@ export class JobCorrectController extends Controller implements CorrectionListRe
 
   async _doReject(isSecond: boolean, reason: string, workId: string): Promise<void> {
     const ok = await JobCorrectApi.rejectStWork(isSecond, () => undefined, reason, workId);
-    if (!ok) return;
+    if (!ok) {
+      // The sheet closed before the answer: a refused return brings it back with the reason as it was typed.
+      if (!this.isClosed) this.openRejectDialog(isSecond, workId);
+      return;
+    }
     this.page.close();
     void this.onRefreshData();
   }
