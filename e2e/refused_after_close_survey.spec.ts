@@ -136,4 +136,37 @@ test.describe('homework: a refused return', () => {
     await expect(sheet).toHaveCount(0);
     await expect(detail.getByRole('tab', { name: /打回/ })).toHaveText(/打回\s*\(1\)/);
   });
+
+  test('a correction whose remark is over 2000 characters is refused, and 点评 opens again on the level and the remark as they were', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+    await detail.getByRole('tab', { name: /待批/ }).tap();
+    await detail
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    const correct = route(page, '/job_correct_page');
+    await correct.getByRole('button', { name: '点评', exact: true }).tap();
+    const sheet = page.getByTestId('correct-sheet');
+    const level = sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'B', exact: true });
+    await level.tap();
+    const remark = sheet.getByRole('textbox', { name: '请输入评语' });
+    const typed = `${'字迹工整，步骤清楚。'.repeat(200)}好`;
+    await remark.fill(typed);
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await refusedWith(page, '评语过长（最多2000个字）', 'correction_refused');
+    await expect(sheet).toHaveCount(0);
+
+    await correct.getByRole('button', { name: '点评', exact: true }).tap();
+    await expect(remark).toHaveValue(typed);
+    await expect(level).toHaveAttribute('aria-pressed', 'true');
+    await remark.press('Control+End');
+    await remark.press('Backspace');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    // The only work waiting is corrected now.
+    await expect(correct.getByText('待批改0')).toBeVisible();
+  });
 });
