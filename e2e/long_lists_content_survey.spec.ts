@@ -38,6 +38,11 @@ test.describe('the large school', () => {
 
     await rename('语文资料');
     await expectToast(page, '文件夹名称已存在');
+    // The dialog comes back with the refused name; the teacher gives it up.
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox')).toHaveValue('语文资料');
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await expect(dialog).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('class_files_rename_clash.png') });
     await expect(english).toHaveCount(1);
     await expect(rows.filter({ hasText: '语文资料' })).toHaveCount(1);
