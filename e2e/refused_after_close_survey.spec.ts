@@ -1,7 +1,7 @@
 // Dialogs and small forms that close on 确定 before the back end has answered: what a refused save costs the person
 // who typed it. The refusal is named, and the dialog comes back holding what was typed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { levelAt, lookAt, openFiles } from './class_files_steps';
+import { levelAt, levels, lookAt, openFiles } from './class_files_steps';
 import { touchHold } from './gestures';
 import { openFromAll, openHomework } from './homework_steps';
 import { accounts, route, startSignedIn, toast } from './journeys';
@@ -95,6 +95,31 @@ test.describe('class files: a refused name', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(rows.filter({ hasText: '教学资料二' })).toBeVisible();
     await levelAt(page, 0, '班级文件');
+  });
+
+  test('a mother renames her own picture with a question mark: refused, the name comes back without its extension, and the fixed name keeps it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    await openFiles(page);
+    await levels(page).first().getByTestId('file_list_item').filter({ hasText: '家长分享' }).tap();
+    const shared = await levelAt(page, 1, '家长分享');
+    const rows = shared.getByTestId('file_list_item');
+    await touchHold(page, rows.filter({ hasText: '春游照片.png' }));
+    await shared.getByTestId('file_action_rename').tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox')).toHaveValue('春游照片');
+    await typeName(page, dialog, '？还是?');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await refusedWith(page, '名称不能包含特殊字符', 'family_rename_refused');
+    await expect(dialog.getByRole('textbox')).toHaveValue('春游照片？还是?');
+
+    await dialog.getByRole('textbox').tap();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(rows.filter({ hasText: '春游照片？还是.png' })).toBeVisible();
   });
 });
 
