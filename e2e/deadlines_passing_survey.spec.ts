@@ -4,7 +4,7 @@
 // minute or two ahead (her phone's clock set back while the wheels are open, as a phone whose clock runs late would
 // offer it), so the real time runs past it during the journey.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFromAll, openHomework } from './homework_steps';
+import { openFromAll, openHomework, writeMathsHomework } from './homework_steps';
 import { card as collectionCard, openDetail, openHome, settled } from './info_collection_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 
@@ -41,21 +41,7 @@ async function passDeadline(page: Page, deadline: number): Promise<void> {
 
 /** The teacher publishes 限时口算 to the whole class, due a minute or two from now; gives its deadline. */
 async function publishSoonHomework(page: Page): Promise<number> {
-  const home = await openHomework(page);
-  await home.getByRole('button', { name: '布置作业' }).tap();
-  const create = route(page, '/job_create_page');
-  await create.getByText('科目', { exact: true }).tap();
-  await page.getByText('数学', { exact: true }).tap();
-  await page.getByRole('button', { name: '确定' }).tap();
-  await create.getByRole('textbox', { name: '标题' }).tap();
-  await page.keyboard.type('限时口算');
-  await create.getByRole('textbox', { name: '内容' }).tap();
-  await page.keyboard.type('两分钟内完成');
-  await create.getByText('发送对象').tap();
-  const selector = route(page, '/contacts_selected_page');
-  await selector.getByTestId('student-select-all').tap();
-  await selector.getByRole('button', { name: '确定' }).tap();
-  await expect(selector).toHaveCount(0);
+  const create = await writeMathsHomework(page, await openHomework(page), '限时口算', '两分钟内完成');
   const deadline = await pickSoon(page, create, () => create.getByText('完成截止时间').tap(), 8.5 * 60_000);
   await create.getByRole('button', { name: '发布', exact: true }).tap();
   await route(page, '/publish_success_page').getByRole('button', { name: '返回作业列表' }).tap();

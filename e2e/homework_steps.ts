@@ -11,24 +11,33 @@ export async function openHomework(page: Page): Promise<Locator> {
 }
 
 /**
- * Opens the form from the list and writes 口算练习 in 数学 to every pupil of the class with the first deadline the
- * picker offers; the form is left open for the rest.
+ * Opens the form from the list and writes `title` and `content` in 数学 to every pupil of the class; the deadline is
+ * left to pick.
  */
-export async function writeSumsHomework(page: Page, home: Locator): Promise<Locator> {
+export async function writeMathsHomework(page: Page, home: Locator, title: string, content: string): Promise<Locator> {
   await home.getByRole('button', { name: '布置作业' }).tap();
   const create = route(page, '/job_create_page');
   await create.getByText('科目', { exact: true }).tap();
   await page.getByText('数学', { exact: true }).tap();
   await page.getByRole('button', { name: '确定' }).tap();
   await create.getByRole('textbox', { name: '标题' }).tap();
-  await page.keyboard.type('口算练习');
+  await page.keyboard.type(title);
   await create.getByRole('textbox', { name: '内容' }).tap();
-  await page.keyboard.type('完成口算');
+  await page.keyboard.type(content);
   await create.getByText('发送对象').tap();
   const selector = route(page, '/contacts_selected_page');
   await selector.getByTestId('student-select-all').tap();
   await selector.getByRole('button', { name: '确定' }).tap();
   await expect(selector).toHaveCount(0);
+  return create;
+}
+
+/**
+ * Opens the form from the list and writes 口算练习 in 数学 to every pupil of the class with the first deadline the
+ * picker offers; the form is left open for the rest.
+ */
+export async function writeSumsHomework(page: Page, home: Locator): Promise<Locator> {
+  const create = await writeMathsHomework(page, home, '口算练习', '完成口算');
   await create.getByText('完成截止时间').tap();
   await page.getByRole('button', { name: '确定' }).tap();
   return create;

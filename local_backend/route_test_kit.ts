@@ -1,6 +1,7 @@
 // For the route files' tests: runs a route's handler as the server does once a request has passed its checks.
 import type { IncomingHttpHeaders } from 'node:http';
 import { ApiFailure, type Caller, type RouteContext, type Router } from './router';
+import { storedObjects } from './routes/oss';
 import type { Store } from './store';
 
 export interface RouteCall {
@@ -38,3 +39,19 @@ export function failureCode(run: () => unknown): number | undefined {
   }
   return undefined;
 }
+
+/** Stores a small picture at `path` as an upload of the account `ownerUserId`. */
+export function storeUpload(store: Store, path: string, ownerUserId: number): void {
+  storedObjects(store).set(path, {
+    path,
+    bytes: Buffer.alloc(8),
+    contentType: 'image/jpeg',
+    contentDisposition: undefined,
+    duration: undefined,
+    ownerUserId,
+  });
+}
+
+/** The file list of a form, as the client sends it, naming `paths`. */
+export const fileListOf = (...paths: string[]): string =>
+  JSON.stringify(paths.map((path) => ({ path, real_name: '图.jpg', duration: 0 })));

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Router, type Caller } from '../router';
-import { callRoute, failureCode } from '../route_test_kit';
+import { callRoute, failureCode, storeUpload, fileListOf } from '../route_test_kit';
 import { seed } from '../seed';
 import { ClockInTables, registerClockInRoutes, type ClockTaskRecord } from './clock_in';
-import { storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
 import { ContactsTables } from './contacts';
 
@@ -104,17 +103,8 @@ describe('publishing and saving clock-in tasks', () => {
   });
 
   describe("someone else's upload", () => {
-    const upload = (store: ReturnType<typeof seed>, path: string, ownerUserId: number) =>
-      storedObjects(store).set(path, {
-        path,
-        bytes: Buffer.alloc(8),
-        contentType: 'image/jpeg',
-        contentDisposition: undefined,
-        duration: undefined,
-        ownerUserId,
-      });
-    const files = (...paths: string[]) =>
-      JSON.stringify(paths.map((path) => ({ path, real_name: '图.jpg', duration: 0 })));
+    const upload = storeUpload;
+    const files = fileListOf;
 
     it.each([
       ['published', 'create', {}],

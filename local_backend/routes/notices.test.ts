@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Router, type Caller } from '../router';
-import { callRoute, failureCode } from '../route_test_kit';
+import { callRoute, failureCode, storeUpload, fileListOf } from '../route_test_kit';
 import { seed } from '../seed';
 import { setFeatureGrant } from './app_common';
 import { storedObjects } from './oss';
@@ -162,17 +162,8 @@ describe('publishing notices', () => {
   });
 
   describe("someone else's upload", () => {
-    const upload = (store: ReturnType<typeof seed>, path: string, ownerUserId: number) =>
-      storedObjects(store).set(path, {
-        path,
-        bytes: Buffer.alloc(8),
-        contentType: 'image/jpeg',
-        contentDisposition: undefined,
-        duration: undefined,
-        ownerUserId,
-      });
-    const files = (...paths: string[]) =>
-      JSON.stringify(paths.map((path) => ({ path, real_name: '图.jpg', duration: 0 })));
+    const upload = storeUpload;
+    const files = fileListOf;
 
     it.each([
       [

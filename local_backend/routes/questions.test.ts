@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultCode, Router, type Caller } from '../router';
-import { callRoute, failureCode } from '../route_test_kit';
+import { callRoute, failureCode, storeUpload, fileListOf } from '../route_test_kit';
 import { seed } from '../seed';
 import { termDates } from '../seed_time';
 
@@ -326,17 +326,8 @@ describe('answering', () => {
 
   describe("someone else's upload", () => {
     const fileForm = JSON.stringify([{ id: 1, type: 9, is_must: 1, title: '作业' }]);
-    const upload = (store: ReturnType<typeof seed>, path: string, ownerUserId: number) =>
-      storedObjects(store).set(path, {
-        path,
-        bytes: Buffer.alloc(8),
-        contentType: 'image/jpeg',
-        contentDisposition: undefined,
-        duration: undefined,
-        ownerUserId,
-      });
-    const files = (...paths: string[]) =>
-      JSON.stringify(paths.map((path) => ({ path, real_name: '图.jpg', duration: 0 })));
+    const upload = storeUpload;
+    const files = fileListOf;
     const answerOf = (list: string) => JSON.stringify([{ id: 1, answer: list }]);
     /** Collection 13 asks for a file; 张小红's family uploaded 'up/zhang.jpg', 李小明's mother 'up/li.jpg'. */
     function withFileCollection() {
