@@ -124,6 +124,17 @@ test.describe('class files: a refused name', () => {
 });
 
 // 第12课练习: 李小明's work waits for its correction.
+async function correctLiXiaoming(page: Page): Promise<{ detail: Locator; correct: Locator }> {
+  await startSignedIn(page, accounts.teacher);
+  const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+  await detail.getByRole('tab', { name: /待批/ }).tap();
+  await detail
+    .getByRole('tabpanel')
+    .getByRole('button', { name: /李小明/ })
+    .tap();
+  return { detail, correct: route(page, '/job_correct_page') };
+}
+
 test.describe('homework: a refused return', () => {
   test.use({ hasTouch: true });
   test.setTimeout(120_000);
@@ -131,14 +142,7 @@ test.describe('homework: a refused return', () => {
   test('a reason over 500 characters is refused, the return sheet comes back with it, and the shortened reason returns the work', async ({
     page,
   }) => {
-    await startSignedIn(page, accounts.teacher);
-    const detail = await openFromAll(page, await openHomework(page), '第12课练习');
-    await detail.getByRole('tab', { name: /待批/ }).tap();
-    await detail
-      .getByRole('tabpanel')
-      .getByRole('button', { name: /李小明/ })
-      .tap();
-    const correct = route(page, '/job_correct_page');
+    const { detail, correct } = await correctLiXiaoming(page);
     await correct.getByRole('button', { name: '打回', exact: true }).tap();
     const sheet = page.getByTestId('correct-dialog');
     const reason = sheet.getByRole('textbox');
@@ -165,14 +169,7 @@ test.describe('homework: a refused return', () => {
   test('a correction whose remark is over 2000 characters is refused, and 点评 opens again on the level and the remark as they were', async ({
     page,
   }) => {
-    await startSignedIn(page, accounts.teacher);
-    const detail = await openFromAll(page, await openHomework(page), '第12课练习');
-    await detail.getByRole('tab', { name: /待批/ }).tap();
-    await detail
-      .getByRole('tabpanel')
-      .getByRole('button', { name: /李小明/ })
-      .tap();
-    const correct = route(page, '/job_correct_page');
+    const { correct } = await correctLiXiaoming(page);
     await correct.getByRole('button', { name: '点评', exact: true }).tap();
     const sheet = page.getByTestId('correct-sheet');
     const level = sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'B', exact: true });
