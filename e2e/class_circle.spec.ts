@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
 import { expectDrawn, settledBox } from './layout_checks';
+import { touchable } from './gestures';
 
 async function openCircle(page: Page): Promise<Locator> {
   await bottomTab(page, '班级圈').click();
@@ -66,6 +67,7 @@ test('a head teacher taps anywhere on the top card to change the background; the
   await expect(create).toHaveCount(0);
 
   // Scrolled away, the card leaves its solid bar, whose publish control takes the tap.
+  await touchable(page);
   await page.mouse.move(187, 500);
   await page.mouse.wheel(0, 400);
   const fixedTitle = page.getByTestId('circle-fixed-title');

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
-import { touchDragAt, touchPinchAt } from './gestures';
+import { touchDragAt, touchPinchAt, touchable } from './gestures';
 import { luminanceRange, settledBox } from './layout_checks';
 import { pagedPdf } from './pdf_fixture';
 
@@ -86,6 +86,7 @@ const playback = (page: Page) =>
 
 /** Two quick taps of one finger on the same spot. */
 async function doubleTap(page: Page, x: number, y: number): Promise<void> {
+  await touchable(page);
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
 }

@@ -1,6 +1,6 @@
 // The time sheet of the forms: its wheels turned to a row as a finger turns them, and today as they label it.
 import { expect, type Page } from '@playwright/test';
-import { touchDragAt } from './gestures';
+import { touchable, touchDragAt } from './gestures';
 
 /** Today, or the day `offset` days from it, in the application's time zone, as the wheels label it. */
 export function today(offset = 0): { year: string; month: string; day: string; text: string } {
@@ -38,6 +38,7 @@ export async function pickTime(page: Page, rows: Record<string, string>): Promis
       const [band, target] = [await list.boundingBox(), await row.boundingBox()];
       const selected = (await row.getAttribute('aria-selected')) === 'true';
       if (!selected && band !== null && target !== null) {
+        await touchable(page);
         await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
         await page.mouse.wheel(0, target.y + target.height / 2 - (band.y + band.height / 2));
       }
