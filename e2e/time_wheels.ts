@@ -35,10 +35,11 @@ export async function pickTime(page: Page, rows: Record<string, string>): Promis
     // sheet sliding in, a snap) is measured again and turned by what is left.
     const list = sheet.getByRole('listbox', { name: wheel });
     await expect(async () => {
+      // Measured once the sheet has come to rest and takes touches.
+      await touchable(page);
       const [band, target] = [await list.boundingBox(), await row.boundingBox()];
       const selected = (await row.getAttribute('aria-selected')) === 'true';
       if (!selected && band !== null && target !== null) {
-        await touchable(page);
         await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
         await page.mouse.wheel(0, target.y + target.height / 2 - (band.y + band.height / 2));
       }
@@ -58,6 +59,9 @@ export async function turnWheels(page: Page, rows: Record<string, string>): Prom
     const row = list.getByRole('option', { name: label, exact: true });
     await expect(async () => {
       if ((await row.getAttribute('aria-selected')) !== 'true') {
+        // Measured once the sheet has come to rest and takes touches: measured while it slid in, the finger would
+        // go down below the wheel and pull the sheet away.
+        await touchable(page);
         const [band, target] = [await list.boundingBox(), await row.boundingBox()];
         if (band !== null && target !== null) {
           const dy = Math.max(-400, Math.min(400, band.y + band.height / 2 - (target.y + target.height / 2)));
