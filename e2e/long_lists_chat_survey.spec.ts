@@ -2,7 +2,7 @@
 // the tab pages turn by a finger's swipe wherever their lists stand, and a search made far down the 3,000 pupils
 // shows its matches from the first.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchDragAt } from './gestures';
+import { touchDragAt, touchable } from './gestures';
 import { accounts, bottomTab, startSignedIn, route } from './journeys';
 import { rowOf, wheelUntil } from './list_scrolling';
 
@@ -122,6 +122,7 @@ test.describe('the large school', () => {
     await expect(rows.locator(':scope > [data-index]').last()).toContainText('好的，谢谢王老师！');
     // Up some hundred messages, where the newest is far out of view.
     const box = (await chat.getByTestId('chat-view').boundingBox())!;
+    await touchable(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2_000);
     await expect(rows.locator(':scope > [data-index]').last()).not.toBeInViewport();
