@@ -2,7 +2,7 @@
 // the class, copies its ID and the invitation and leaves her only class; a head teacher who also teaches another
 // class and leaves that one; a family refused one function and locked out of a clock-in task.
 import { expect, test, type Page } from '@playwright/test';
-import { touchDragAt } from './gestures';
+import { touchable, touchDragAt } from './gestures';
 import { accounts, bottomTab, expectToast, secondPhone, startAsGuest, toast, route } from './journeys';
 
 test.use({ hasTouch: true });
@@ -202,8 +202,20 @@ test('a family refused a function meets its notice, and a clock-in task locked f
   await expect(task.getByTestId('event-veil')).toHaveCount(0);
   await touchDragAt(family, { x: 187, y: 450 }, 0, 300);
   await expect(task.getByTestId('event-veil')).toBeVisible();
-  const box = await task.getByTestId('event-card').boundingBox();
-  if (box === null) throw new Error('the task is not laid out');
+  // The recent activities may put the task low on the tab, under the bottom bar: a finger scrolls it up first.
+  await touchable(family);
+  const card = task.getByTestId('event-card');
+  const bar = await family.getByRole('tablist').boundingBox();
+  let box = await card.boundingBox();
+  if (box === null || bar === null) throw new Error('the task is not laid out');
+  if (box.y + box.height / 2 > bar.y - 20) {
+    await family.mouse.move(187, 450);
+    await family.mouse.wheel(0, box.y + box.height / 2 - 450);
+    await expect.poll(async () => (await card.boundingBox())?.y ?? 0).toBeLessThan(box.y - 100);
+    await family.waitForTimeout(300);
+    box = await card.boundingBox();
+    if (box === null) throw new Error('the task is not laid out');
+  }
   await family.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expectToast(family, '已被锁定，暂不能查看打卡');
   await expect(route(family, '/clock_in_detail_page')).toHaveCount(0);
