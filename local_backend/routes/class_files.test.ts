@@ -210,6 +210,53 @@ describe('class file uploads', () => {
     expect(news(otherClassTeacher)).toBe(unreadCountsOf(store(), otherClassTeacher).has_upload);
   });
 
+  // A file named twice in one list, or a request sent again after its answer was lost, is still one file of the
+  // class: listed once and counted once against the class's storage.
+  it.each<[string, [string, string][], number]>([
+    ['named twice in one list', [['2', 'u/b.pdf,u/b.pdf']], 3000],
+    [
+      'sent again into the same folder',
+      [
+        ['2', 'u/b.pdf'],
+        ['2', 'u/b.pdf'],
+      ],
+      3000,
+    ],
+    [
+      'sent again into another folder',
+      [
+        ['2', 'u/b.pdf'],
+        ['0', 'u/b.pdf'],
+      ],
+      3000,
+    ],
+    [
+      'sent again beside a new file',
+      [
+        ['2', 'u/b.pdf'],
+        ['2', 'u/c.pdf,u/b.pdf'],
+      ],
+      6000,
+    ],
+  ])('keeps one entry of a stored file %s', (_case, uploads, added) => {
+    const s = store();
+    const classBytes = () =>
+      [...s.table<ClassFileRecord>(ClassFileTables.entries).values()]
+        .filter((e) => e.classId === 1)
+        .reduce((sum, e) => sum + e.sizeBytes, 0);
+    const before = classBytes();
+    stored(s, 'u/b.pdf', 1);
+    stored(s, 'u/c.pdf', 1);
+    const files = (paths: string) =>
+      JSON.stringify(paths.split(',').map((path) => ({ path, real_name: '讲义.pdf', size: 3000, duration: 0 })));
+    for (const [parentId, paths] of uploads)
+      expect(post(s, headTeacher, '/api/disk/upload', { parent_id: parentId, content_file: files(paths) })).toBeNull();
+    const entries = [...s.table<ClassFileRecord>(ClassFileTables.entries).values()];
+    expect(entries.filter((e) => e.path === 'u/b.pdf').map((e) => e.parentId)).toEqual([2]);
+    expect(list(s, headTeacher, '2').files.filter((f) => f.name === '讲义')).toHaveLength(added / 3000);
+    expect(classBytes() - before).toBe(added);
+  });
+
   it('refuses an empty or malformed list', () => {
     const s = store();
     expect(failureCode(() => post(s, headTeacher, '/api/disk/upload', { parent_id: '0', content_file: '' }))).toBe(101);

@@ -380,7 +380,17 @@ export function registerClassFilesRoutes(r: Router): void {
     const parentId = idValue(body['parent_id'], 'parent_id');
     const folder = folderOf(ctx, w, parentId);
     if (!w.isSchool && folder?.isUpload !== 1) fail(ResultCode.forbidden, '该文件夹不允许家长上传');
-    const files = uploadedFiles(body['content_file']);
+    // A stored file is one entry of the class: one named twice, or already registered by a request sent again
+    // after its answer was lost, is not listed or counted against the storage a second time.
+    const registered = new Set(
+      [...entries(ctx.store).values()].filter((e) => e.classId === w.member.classId).map((e) => e.path),
+    );
+    const files = uploadedFiles(body['content_file']).filter((f) => {
+      if (registered.has(f.path)) return false;
+      registered.add(f.path);
+      return true;
+    });
+    if (files.length === 0) return null;
     const objects = storedObjects(ctx.store);
     const sizes = files.map((f) => {
       const object = objects.get(f.path);
