@@ -185,6 +185,26 @@ describe('publishing and changing', () => {
     expect(post('/api/question/edit', headTeacher, { ...save, title: '改名' }, store)).toBeNull();
   });
 
+  // Answers are kept by item id: two items of one id would share one answer.
+  it.each<[string, string, Record<string, string>]>([
+    ['publishing', '/api/question/publish', {}],
+    [
+      'changing a collection still to be released',
+      '/api/question/edit',
+      { event_id: '12', is_timing: '1', timing_time: '2030-06-01 08:00' },
+    ],
+  ])('refuses a form naming one item id twice when %s, and leaves the collections as they were', (_, path, extra) => {
+    const store = seed();
+    const collections = () => JSON.stringify([...store.table(QuestionTables.collections).values()]);
+    const before = collections();
+    const twice = JSON.stringify([
+      { id: 1, type: 1, is_must: 1, title: 'A', options: 'x,y' },
+      { id: 1, type: 3, is_must: 2, title: 'B' },
+    ]);
+    expect(failureCode(() => post(path, headTeacher, { ...publishBody, ...extra, question: twice }, store))).toBe(400);
+    expect(collections()).toBe(before);
+  });
+
   it('keeps the form of a published collection when it is changed', () => {
     const store = seed();
     const changed = JSON.stringify([{ id: 1, type: 3, is_must: 1, title: 'A' }]);
@@ -296,6 +316,47 @@ describe('answering', () => {
     expect(post('/api/question/submit', zhang, { event_id: '10', answer }, store)).toBeNull();
     expect(failureCode(() => post('/api/question/submit', zhang, { event_id: '10', answer }, store))).toBe(101);
     expect(post('/api/question/edit-submit', zhang, { event_id: '10', answer }, store)).toBeNull();
+  });
+
+  // The check of required items reads an item's first answer, the detail and the export its last one: an answer
+  // naming an item twice would pass the check with one and show the other.
+  it.each<[string, unknown[]]>([
+    [
+      'a blank second answer to a required item',
+      [
+        { id: 1, answer: '参加' },
+        { id: 1, answer: '' },
+      ],
+    ],
+    [
+      'an object as a second answer',
+      [
+        { id: 1, answer: '参加' },
+        { id: 1, answer: { a: 1 } },
+      ],
+    ],
+    [
+      'two answers to an item that is not required',
+      [
+        { id: 1, answer: '参加' },
+        { id: 2, answer: '' },
+        { id: 2, answer: 7 },
+      ],
+    ],
+  ])('refuses %s, first or changed, and keeps the answer as it was', (_, given) => {
+    const store = seed();
+    const stored = () => store.table<{ answer: string }>(QuestionTables.answers).get('10|2')?.answer;
+    const duplicated = JSON.stringify(given);
+    expect(failureCode(() => post('/api/question/submit', zhang, { event_id: '10', answer: duplicated }, store))).toBe(
+      400,
+    );
+    expect(stored()).toBeUndefined();
+    expect(post('/api/question/submit', zhang, { event_id: '10', answer }, store)).toBeNull();
+    const kept = stored();
+    expect(
+      failureCode(() => post('/api/question/edit-submit', zhang, { event_id: '10', answer: duplicated }, store)),
+    ).toBe(400);
+    expect(stored()).toBe(kept);
   });
 
   it('keeps the stored size of each answered file, for the family and for the teacher', () => {

@@ -182,6 +182,9 @@ function checkedForm(question: string): string {
       ['string', 'undefined'].includes(typeof (item as Record<string, unknown>)['options']);
     if (!ok) fail(ResultCode.badRequest, '收集项格式错误');
   }
+  // Answers are kept by item id: two items of one id would share one answer.
+  const ids = decoded.map((item: Record<string, unknown>) => item['id']);
+  if (new Set(ids).size !== ids.length) fail(ResultCode.badRequest, '收集项格式错误');
   return question;
 }
 
@@ -626,6 +629,9 @@ export function registerQuestionRoutes(r: Router): void {
         if (answers === undefined || answers.some((a) => typeof a !== 'object' || a === null)) {
           fail(ResultCode.badRequest, '答案格式错误');
         }
+        // One answer per item: the checks below read an item's first, the detail and the export its last.
+        const answered = answers.map((a) => a['id']);
+        if (new Set(answered).size !== answered.length) fail(ResultCode.badRequest, '答案格式错误');
         for (const item of items) {
           const given = answers.find((a) => a['id'] === item['id'])?.['answer'];
           if (given !== undefined && given !== null && typeof given !== 'string')
