@@ -229,6 +229,64 @@ describe('returning and annotating', () => {
   });
 });
 
+// Only the teacher's annotation marks a picture of a hand-in as corrected; a round holding such a picture can no
+// longer be returned.
+describe('a hand-in that names its own pictures corrected', () => {
+  const own = (store: Store, path: string, ownerUserId: number) =>
+    storedObjects(store).set(path, {
+      path,
+      bytes: Buffer.from('x'),
+      contentType: 'image/jpeg',
+      contentDisposition: undefined,
+      duration: undefined,
+      ownerUserId,
+    });
+  const firstRound = (store: Store, pupil: number) =>
+    [...store.table<WorkRecord>(JobTables.works).values()].find(
+      (w) => w.jobId === 12 && w.studentId === pupil && w.round === 1,
+    )!;
+  const marks = (round: WorkRecord) =>
+    (JSON.parse(round.workFile) as { is_correct?: number }[]).map((f) => f.is_correct);
+
+  it.each<[string, Caller, number, string, Record<string, unknown>]>([
+    ['a first hand-in', zhang, 2, '/api/work/submit', { event_id: '12', work: '做完了' }],
+    ['a change', liMother, 1, '/api/work/edit-submit', { event_id: '12', work_id: '1', work: '改好了' }],
+  ])('%s keeps them uncorrected, and the teacher can still return it', (_, who, pupil, path, body) => {
+    const store = seed();
+    own(store, 'up/own.jpg', who.userId);
+    const files = JSON.stringify([
+      { path: 'up/own.jpg', real_name: 'own.jpg', duration: 0, is_correct: 1 },
+      { path: 'up/own.jpg', real_name: 'own.jpg', duration: 0, is_correct: '1' },
+    ]);
+    expect(post(path, who, { ...body, work_file: files }, store)).toBeNull();
+    const round = firstRound(store, pupil);
+    expect(marks(round)).toEqual([2, 2]);
+    const back = { work_id: String(round.id), is_return: '1', return_remark: '请写完整' };
+    expect(post('/api/work/return-work', headTeacher, back, store)).toBeNull();
+    expect(work(store, round.id).isReturn).toBe(1);
+  });
+
+  it("a change sent back with the teacher's annotation keeps its mark, and marks nothing else", () => {
+    const store = seed();
+    work(store, 1).workFile = JSON.stringify([
+      { path: 'work/p1.jpg', real_name: 'p1.jpg', duration: 0 },
+      { path: 'work/p2.jpg', real_name: 'p2.jpg', duration: 0 },
+    ]);
+    own(store, 'work/c1.png', headTeacher.userId);
+    const annotated = JSON.stringify([
+      { path: 'work/c1.png', real_name: 'p1.jpg', is_correct: 1, duration: 0, origin_path: 'work/p1.jpg' },
+    ]);
+    post('/api/work/prepare-correct', headTeacher, { work_id: '1', event_id: '12', work_file: annotated }, store);
+    const sentBack = JSON.stringify([
+      { path: 'work/c1.png', real_name: 'p1.jpg', duration: 0, is_correct: 1 },
+      { path: 'work/p2.jpg', real_name: 'p2.jpg', duration: 0, is_correct: 1 },
+    ]);
+    const change = { event_id: '12', work_id: '1', work: '改好了', work_file: sentBack };
+    expect(post('/api/work/edit-submit', liMother, change, store)).toBeNull();
+    expect(marks(work(store, 1))).toEqual([1, 2]);
+  });
+});
+
 describe('excellent works', () => {
   it('lists excellent works with likes and comments, for families only when the homework allows', () => {
     const store = seed();

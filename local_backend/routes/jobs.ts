@@ -785,16 +785,36 @@ function pathsOf(list: string | undefined): Set<string> {
   return out;
 }
 
+/** The paths of a stored file list that a teacher's annotation has replaced ("is_correct" 1). */
+function correctedPathsOf(list: string | undefined): Set<string> {
+  const out = new Set<string>();
+  if (list === undefined || list === '') return out;
+  try {
+    const parsed: unknown = JSON.parse(list);
+    if (Array.isArray(parsed)) {
+      for (const f of parsed) {
+        const entry = f as Record<string, unknown> | null;
+        if (typeof entry?.['path'] === 'string' && Number(entry['is_correct']) === 1) out.add(entry['path']);
+      }
+    }
+  } catch {
+    // A stored list is always valid JSON; nothing is corrected otherwise.
+  }
+  return out;
+}
+
 /**
  * A file list of a request, written back in its checked form. Each path must be an object the caller uploaded
- * or one the record already held; a path outside storage (absolute, "..") is refused.
+ * or one the record already held; a path outside storage (absolute, "..") is refused. A file is marked corrected
+ * only where the record already holds it so (`corrected`, the teacher's annotations): a hand-in cannot mark its own
+ * pictures, which would stop the teacher from returning it.
  */
 function fileListParam(
   store: Store,
   value: unknown,
   userId: number,
   kept: Set<string>,
-  { emptyList = '' }: { emptyList?: string } = {},
+  { emptyList = '', corrected = new Set<string>() }: { emptyList?: string; corrected?: Set<string> } = {},
 ): string {
   const t = textParam(value);
   if (t === '' || t === '[]') return emptyList;
@@ -820,7 +840,7 @@ function fileListParam(
       real_name: typeof f['real_name'] === 'string' ? f['real_name'] : '',
       duration: typeof f['duration'] === 'number' && Number.isFinite(f['duration']) ? f['duration'] : 0,
     };
-    if (f['is_correct'] !== undefined) out['is_correct'] = Number(f['is_correct']) === 1 ? 1 : 2;
+    if (f['is_correct'] !== undefined) out['is_correct'] = Number(f['is_correct']) === 1 && corrected.has(path) ? 1 : 2;
     return withStoredSize(store, out);
   });
   return files.length === 0 ? emptyList : JSON.stringify(files);
@@ -1010,7 +1030,9 @@ function workContent(
   const b = bodyMap(ctx);
   const work = textParam(b[textKey]);
   if (work.length > maxContentLength) fail(ResultCode.failure, '内容过长');
-  const workFile = fileListParam(ctx.store, b[fileKey], who.userId, pathsOf(old?.workFile));
+  const workFile = fileListParam(ctx.store, b[fileKey], who.userId, pathsOf(old?.workFile), {
+    corrected: correctedPathsOf(old?.workFile),
+  });
   checkRequiredKinds(job, workFile);
   if (work === '' && workFile === '') fail(ResultCode.failure, '提交内容不能为空');
   return { work, workFile };
