@@ -3,10 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
+import { ClassAdminCodes, registerClassAdminRoutes } from './class_admin';
 import { registerContactsRoutes } from './contacts';
 import { seedUsers, UserTables, type MemberRecord, type StudentRecord } from './users';
 
 const router = new Router();
+// As the server does: the class module answers the deputy and the handing over.
+registerClassAdminRoutes(router);
 registerContactsRoutes(router);
 
 // Seeded identities: head teacher of class 1, a teacher of class 2, the mother of 李小明, an account without class.
@@ -317,13 +320,17 @@ describe('teacher page', () => {
 
   it('lets the head teacher alone move, clear and hand over roles', () => {
     const s = staffed();
-    expect(failureCode(post(deputy, s, '/api/members/set-agency', { member_id: '11' }))).toBe(403);
-    expect(failureCode(post(headTeacher, s, '/api/members/set-agency', { member_id: '1' }))).toBe(101);
+    // The router lets only a head teacher's token reach these two (the deputy's is turned away before them).
+    for (const path of ['/api/members/set-agency', '/api/contacts/change-manager']) {
+      expect(router.match('POST', path)!.route.options).toMatchObject({ roles: [1] });
+    }
+    expect(failureCode(post(headTeacher, s, '/api/members/set-agency', { member_id: '1' }))).toBe(
+      ClassAdminCodes.notATeacher,
+    );
     expect(failureCode(post(headTeacher, s, '/api/members/set-agency', { member_id: '11' }))).toBeUndefined();
     expect([typeOf(s, 10), typeOf(s, 11)]).toEqual([3, 2]);
     expect(failureCode(post(headTeacher, s, '/api/members/set-agency', { member_id: '' }))).toBeUndefined();
     expect([typeOf(s, 10), typeOf(s, 11)]).toEqual([3, 3]);
-    expect(failureCode(post(deputy, s, '/api/contacts/change-manager', { member_id: '10' }))).toBe(403);
     expect(failureCode(post(headTeacher, s, '/api/contacts/change-manager', { member_id: '11' }))).toBeUndefined();
     expect([typeOf(s, 1), typeOf(s, 11)]).toEqual([3, 1]);
   });

@@ -373,45 +373,4 @@ function registerTeacherRoutes(r: Router): void {
     },
     { roles: [...headTeacherRoles] },
   );
-
-  // The class module may answer these two itself; then its routes stand.
-  const taken = (path: string) => r.list().some((route) => route.method === 'POST' && route.pattern === path);
-
-  // The head teacher names the one deputy, or none with "".
-  if (!taken('/api/members/set-agency')) {
-    r.post(
-      '/api/members/set-agency',
-      (ctx) => {
-        const m = callerMember(ctx, callerOf(ctx));
-        if (m.type !== 1) fail(ResultCode.forbidden, '无权限操作');
-        const raw = bodyMap(ctx)['member_id'];
-        if (raw !== '' && raw !== undefined && raw !== null) {
-          const t = teacherOfClass(ctx.store, m, raw);
-          if (t.id === m.id) fail(ResultCode.failure, '不能设置自己为副班主任');
-        }
-        const { members } = db(ctx.store);
-        for (const x of members.values()) if (x.classId === m.classId && x.type === 2) x.type = 3;
-        if (raw !== '' && raw !== undefined && raw !== null) teacherOfClass(ctx.store, m, raw).type = 2;
-        return null;
-      },
-      { roles: [1] },
-    );
-  }
-
-  // The head teacher hands the class over and stays as a subject teacher.
-  if (!taken('/api/contacts/change-manager')) {
-    r.post(
-      '/api/contacts/change-manager',
-      (ctx) => {
-        const m = callerMember(ctx, callerOf(ctx));
-        if (m.type !== 1) fail(ResultCode.forbidden, '无权限操作');
-        const t = teacherOfClass(ctx.store, m, bodyMap(ctx)['member_id']);
-        if (t.id === m.id) fail(ResultCode.failure, '请选择其他老师');
-        t.type = 1;
-        m.type = 3;
-        return null;
-      },
-      { roles: [1] },
-    );
-  }
 }
