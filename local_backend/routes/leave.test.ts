@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Router, type Caller } from '../router';
-import { callRoute, failureCode } from '../route_test_kit';
+import { callRoute, failureCode, fileListOf, storeUpload } from '../route_test_kit';
 import { Store } from '../store';
 import { setFeatureGrant } from './app_common';
 import { LeaveTables, registerLeaveRoutes, seedLeaves, type LeaveRecord } from './leave';
@@ -180,15 +180,8 @@ describe('asking, reviewing and reporting back', () => {
   it("refuses another member's upload and stores no request", () => {
     // A picture the head teacher sent in a private chat.
     const s = store();
-    storedObjects(s).set('oss/chat.jpg', {
-      path: 'oss/chat.jpg',
-      bytes: Buffer.alloc(8),
-      contentType: 'image/jpeg',
-      contentDisposition: undefined,
-      duration: undefined,
-      ownerUserId: headTeacher.userId,
-    });
-    const files = JSON.stringify([{ path: 'oss/chat.jpg', real_name: '图.jpg', duration: 0 }]);
+    storeUpload(s, 'oss/chat.jpg', headTeacher.userId);
+    const files = fileListOf('oss/chat.jpg');
     expect(failureCode(() => post('/api/leave/create', liMother, { ...ask, content_file: files }, s))).toBe(400);
     expect(failureCode(() => get('/api/leave/info', liMother, s, { event_id: '8' }))).toBe(101);
   });
