@@ -219,6 +219,43 @@ describe('answering', () => {
     });
   });
 
+  it.each([
+    {
+      refusal: 'ended meanwhile',
+      msg: '信息收集已结束',
+      now: { question_status: 5 },
+      shown: ['y'],
+      footer: false,
+    },
+    {
+      refusal: 'handed in on another phone',
+      msg: '已经提交过了',
+      now: {
+        complete_status: 9,
+        question: JSON.stringify([{ id: 1, type: 1, is_must: 1, title: 'A', options: 'x,y', answer: 'x' }]),
+      },
+      shown: ['x'],
+      footer: true,
+    },
+  ])('after a submit refused as $refusal, reloads the page and shows $shown', async ({ msg, now, shown, footer }) => {
+    let loads = 0;
+    const { c } = start(UserTypeEnum.family, false, (call) => {
+      if (call.method !== 'GET') return { code: 101, msg };
+      loads++;
+      return ok(info(loads === 1 ? {} : now));
+    });
+    await settle();
+    const { InfoCollectionFunctionEnum } = await import('@/info_collection_service_imp/enum/info_collection_enum');
+    c.functionCallback(InfoCollectionFunctionEnum.selectedItem, 0, { itemIndex: 1, content: 'y' });
+    await c.collectCommit();
+    await settle();
+    expect(toasts).toEqual([msg]);
+    expect(loads).toBe(2);
+    expect([...c.itemList[0]!.selectedOptionList]).toEqual(shown);
+    expect(c.showFooterWidget).toBe(footer);
+    expect(c.canSelected).toBe(false);
+  });
+
   it('leaves the upload dialog on its failure report and sends nothing; a retry uploads only the rest', async () => {
     const form = JSON.stringify([{ id: 1, type: 9, is_must: 1, title: 'F' }]);
     const { c, sent, common } = start(UserTypeEnum.family, false, (call) =>

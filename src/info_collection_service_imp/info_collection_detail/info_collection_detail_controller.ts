@@ -145,7 +145,14 @@ export class InfoCollectionDetailController extends Controller {
     for (const item of this.itemList) item.dispose();
   }
 
-  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /**
+   * Loads the collection. With `keepAnswers` the family's form keeps what was typed unless her answer's state
+   * changed meanwhile (handed in on another phone: the stored answer shows).
+   */
+  async onRefreshData({
+    showLoading = false,
+    keepAnswers = false,
+  }: { showLoading?: boolean; keepAnswers?: boolean } = {}): Promise<void> {
     let failure: string | undefined;
     const info = await InfoCollectionDetailApi.info(
       this.eventId,
@@ -171,10 +178,11 @@ export class InfoCollectionDetailController extends Controller {
       }
       this.pageStatus = StatusPageType.success;
       if (info === undefined) return;
+      const kept = keepAnswers && info.completeStatus === this.infoModel?.completeStatus;
       this.infoModel = info;
       const publisher = info.memberInfo?.member_id;
       this.canEdit = service(UserService).enableEventEdit(publisher === undefined ? '' : String(publisher));
-      this.rebuildItems();
+      if (!kept) this.rebuildItems();
     });
   }
 
@@ -473,8 +481,10 @@ export class InfoCollectionDetailController extends Controller {
     if (this.isClosed) return;
     if (ok !== true) {
       // A refusal may mean the collection ended or went away meanwhile: the list and the class tab below reload,
-      // while this form keeps what was typed.
+      // and so does this page, so that it offers no 提交 that can only be refused again; the form keeps what was
+      // typed.
       this.refreshCollectionList({ refreshCurrent: false });
+      void this.onRefreshData({ keepAnswers: true });
       return;
     }
     Toast.showSuccessToast(`${S.Submit}${S.Success}`);
