@@ -255,12 +255,27 @@ describe('family side', () => {
     }
   });
 
-  it('a refused confirmation shows its message and changes nothing', async () => {
-    const c = await open(UserTypeEnum.family, familyInfo(3, undefined), 3);
-    fakes.net.on('/api/pay/finish', () => refused('已完成缴费'));
-    await c.doPay();
-    expect(toasts).toEqual(['已完成缴费']);
-    expect(fakes.net.sent.length).toBe(2);
-    c.onClose();
-  });
+  it.each([
+    ['paid on another phone', '已完成缴费', familyInfo(2, 3), 'paid'],
+    ['another member paying', '其他家庭成员正在缴费', familyInfo(1, 9), 'locked'],
+  ])(
+    'a confirmation refused as %s shows its message and reloads the page and the list',
+    async (_, msg, now, footer) => {
+      const c = await open(UserTypeEnum.family, familyInfo(3, undefined), 3);
+      const list = { refreshCurrentTabView: vi.fn(() => Promise.resolve()) };
+      deps.put(PayCostHomeController, list as unknown as PayCostHomeController);
+      fakes.net.on('/api/pay/finish', () => refused(msg));
+      fakes.net.on('/api/pay/info', () => now);
+      try {
+        await c.doPay();
+        expect(toasts).toEqual([msg]);
+        expect(fakes.net.sent.map((r) => r.url)).toEqual(['/api/pay/info', '/api/pay/finish', '/api/pay/info']);
+        expect(c.footerKind).toBe(footer);
+        expect(list.refreshCurrentTabView).toHaveBeenCalledTimes(1);
+      } finally {
+        deps.delete(PayCostHomeController);
+        c.onClose();
+      }
+    },
+  );
 });

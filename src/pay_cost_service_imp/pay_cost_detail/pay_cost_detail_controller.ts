@@ -241,10 +241,10 @@ export class PayCostDetailController extends Controller {
   async doPay(): Promise<void> {
     const confirmed = await showCenterDialog(S.Tips, { content: S.PayCompleteConfirmTips, direction: 'horizontal' });
     if (!confirmed || this.isClosed) return;
-    const ok = await PayCostDetailApi.payCost(this.eventId);
-    if (ok !== true) return;
+    await PayCostDetailApi.payCost(this.eventId);
     // The payment stands even when the family went back while it was being sent: the list and the class tab
-    // must stop showing the collection as unpaid.
+    // must stop showing the collection as unpaid. A refusal means it was paid meanwhile (on another phone, or by
+    // another member of the family): the page reloads as well, so it offers no 完成缴费 that can only fail again.
     if (!this.isClosed) await this.onRefreshData();
     this.refreshPayList();
   }
