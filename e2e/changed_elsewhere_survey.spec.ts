@@ -1,11 +1,16 @@
 // An item changed by the other person while it is open, by finger: the teacher ends an information collection while
 // a family fills in its form. The family's late 提交 is refused by name, what she typed stays on the form, and the
 // page then offers no 提交 that can only be refused again. A fee paid on the mother's other phone: her 完成缴费 from
-// the page left open is refused, and the page then shows the fee as paid.
+// the page left open is refused, and the page then shows the fee as paid. A homework handed in on her other phone
+// while her own form is open: the refusal keeps her words, and the detail behind shows the stored work with 修改.
+// A leave request the family withdraws while the head teacher writes her remark: 不通过 is refused, and the page
+// and the waiting list then show it withdrawn.
 import { expect, test } from '@playwright/test';
 import { card as feeCard, openFees, settled } from './fee_steps';
+import { openFromAll, openHomework } from './homework_steps';
 import { openDetail, openHome } from './info_collection_steps';
-import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
+import { openLeaves } from './leave_steps';
 
 test.use({ hasTouch: true });
 
@@ -58,5 +63,68 @@ test.describe('a fee paid on her other phone while the mother has it open', () =
     await expect(detail.getByRole('button', { name: '已完成缴费' })).toBeDisabled();
     await expect(detail.getByTestId('payment-code-card')).toContainText('已支付(1人)');
     await page.screenshot({ path: test.info().outputPath('fee_paid_elsewhere.png') });
+  });
+});
+
+test.describe('a homework handed in on her other phone while the mother writes it', () => {
+  test('her 提交 is refused and keeps her words; the detail behind shows the stored work and 修改', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const detail = await openFromAll(page, await openHomework(page), '第9课练习');
+    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const upload = route(page, '/job_upload_work_page');
+    const box = upload.getByRole('textbox', { name: '提交作业' });
+    await box.tap();
+    await page.keyboard.type('手机上写的答案');
+
+    const other = await secondPhone(browser, accounts.family);
+    const otherDetail = await openFromAll(other, await openHomework(other), '第9课练习');
+    await otherDetail.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const otherUpload = route(other, '/job_upload_work_page');
+    await otherUpload.getByRole('textbox', { name: '提交作业' }).tap();
+    await other.keyboard.type('家里手机交的答案');
+    await otherUpload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(otherUpload).toHaveCount(0);
+    await other.context().close();
+
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expectToast(page, '作业已提交');
+    await expect(box).toHaveValue('手机上写的答案');
+    await upload.getByRole('button', { name: '返回' }).tap();
+    await expect(upload).toHaveCount(0);
+    await expect(detail.getByTestId('job-st-first').getByTestId('work-text')).toHaveText('家里手机交的答案');
+    await expect(detail.getByRole('button', { name: '提交作业', exact: true })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '修改' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('homework_handed_in_elsewhere.png') });
+  });
+});
+
+test.describe('a leave request the family withdraws while the head teacher reviews it', () => {
+  test('her 不通过 is refused, and the page and the waiting list then show it withdrawn', async ({ page, browser }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openLeaves(page);
+    const waiting = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '肚子不舒服' });
+    await waiting.tap();
+    const detail = route(page, '/leave_request_page');
+    await detail.getByRole('textbox', { name: '审核意见' }).tap();
+    await page.keyboard.type('请补交病历');
+
+    const family = await secondPhone(browser, accounts.family);
+    const own = (await openLeaves(family)).getByTestId('event-card-row').filter({ hasText: '肚子不舒服' });
+    await own.getByTestId('event-card').tap();
+    await route(family, '/leave_request_page').getByRole('button', { name: '撤回' }).tap();
+    await expect(toast(family)).toHaveText('已撤回');
+    await family.context().close();
+
+    await detail.getByRole('button', { name: '不通过' }).tap();
+    await expectToast(page, '该请假条已处理');
+    await expect(detail.getByTestId('leave-status')).toHaveText('已撤回');
+    await expect(detail.getByTestId('leave-request-footer')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('leave_withdrawn_while_reviewed.png') });
+    await detail.getByRole('button', { name: '返回' }).first().tap();
+    await expect(detail).toHaveCount(0);
+    await expect(waiting).toHaveCount(0);
   });
 });
