@@ -3,7 +3,8 @@
 // page then offers no 提交 that can only be refused again. A fee paid on the mother's other phone: her 完成缴费 from
 // the page left open is refused, and the page then shows the fee as paid. A homework handed in on her other phone
 // while her own form is open: the refusal keeps her words, and the detail behind shows the stored work with 修改.
-// A leave request the family withdraws while the head teacher writes her remark: 不通过 is refused, and the page
+// A work the teacher corrects while the mother edits it: 保存修改 is refused and keeps her words, and the detail
+// shows the correction with 再次提交作业 instead of 修改. A leave request the family withdraws while the head teacher writes her remark: 不通过 is refused, and the page
 // and the waiting list then show it withdrawn.
 import { expect, test } from '@playwright/test';
 import { card as feeCard, openFees, settled } from './fee_steps';
@@ -126,5 +127,49 @@ test.describe('a leave request the family withdraws while the head teacher revie
     await detail.getByRole('button', { name: '返回' }).first().tap();
     await expect(detail).toHaveCount(0);
     await expect(waiting).toHaveCount(0);
+  });
+});
+
+test.describe('a work the teacher corrects while the mother edits it', () => {
+  test('her 保存修改 is refused and keeps her words; the detail shows the correction and 再次提交作业', async ({
+    page,
+    browser,
+  }) => {
+    // 第12课练习: 李小明's work 已完成 waits for its correction.
+    await startSignedIn(page, accounts.family);
+    const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+    await detail.getByRole('button', { name: '修改', exact: true }).tap();
+    const upload = route(page, '/job_upload_work_page');
+    const box = upload.getByRole('textbox', { name: '提交作业' });
+    await box.tap();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type('，又补了一题');
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const teacherDetail = await openFromAll(teacher, await openHomework(teacher), '第12课练习');
+    await teacherDetail.getByRole('tab', { name: /待批/ }).tap();
+    await teacherDetail
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    const correct = route(teacher, '/job_correct_page');
+    await correct.getByRole('button', { name: '点评', exact: true }).tap();
+    const sheet = teacher.getByTestId('correct-sheet');
+    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'B', exact: true }).tap();
+    await sheet.getByRole('textbox', { name: '请输入评语' }).tap();
+    await teacher.keyboard.type('字迹工整');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(correct.getByText('待批改0')).toBeVisible();
+    await teacher.context().close();
+
+    await upload.getByRole('button', { name: '保存修改', exact: true }).tap();
+    await expectToast(page, '作业已批改，不能修改');
+    await expect(box).toHaveValue('已完成，又补了一题');
+    await upload.getByRole('button', { name: '返回' }).tap();
+    await expect(upload).toHaveCount(0);
+    await expect(detail.getByText('字迹工整')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '再次提交作业' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('work_corrected_while_edited.png') });
   });
 });
