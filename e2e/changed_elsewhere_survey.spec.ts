@@ -1,17 +1,20 @@
-// An item changed by the other person while it is open, by finger: the teacher ends an information collection while
-// a family fills in its form. The family's late 提交 is refused by name, what she typed stays on the form, and the
-// page then offers no 提交 that can only be refused again. A fee paid on the mother's other phone: her 完成缴费 from
-// the page left open is refused, and the page then shows the fee as paid. A homework handed in on her other phone
-// while her own form is open: the refusal keeps her words, and the detail behind shows the stored work with 修改.
-// A work the teacher corrects while the mother edits it: 保存修改 is refused and keeps her words, and the detail
-// shows the correction with 再次提交作业 instead of 修改. A leave request the family withdraws while the head teacher writes her remark: 不通过 is refused, and the page
-// and the waiting list then show it withdrawn.
-import { expect, test } from '@playwright/test';
+// An item changed by the other person while it is open, by finger. The family's late action is refused by name (or
+// taken, where it still may be), what she typed stays, and the page then shows the item as it now stands instead of
+// offering an action that can only be refused again:
+// - an information collection the teacher ends while the family fills in its form;
+// - a fee paid on the mother's other phone while this one has it open;
+// - a homework handed in on her other phone while her own form is open;
+// - a work the teacher corrects while the mother edits it;
+// - a clock-in task the teacher ends while the mother writes today's check-in (it ends at midnight: taken);
+// - a leave request the family withdraws while the head teacher writes her remark.
+import { expect, test, type Page } from '@playwright/test';
+import { openClockIns } from './clock_in_steps';
 import { card as feeCard, openFees, settled } from './fee_steps';
 import { openFromAll, openHomework } from './homework_steps';
 import { openDetail, openHome } from './info_collection_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 import { openLeaves } from './leave_steps';
+import { today } from './time_wheels';
 
 test.use({ hasTouch: true });
 
@@ -41,13 +44,13 @@ test.describe('an information collection the teacher ends while the family answe
 
 test.describe('a fee paid on her other phone while the mother has it open', () => {
   test('her late 完成缴费 is refused, and the page then shows it paid', async ({ page, browser }) => {
-    const openFee = async (phone: typeof page) => {
+    const openFee = async (phone: Page) => {
       await feeCard(await openFees(phone), '第11次班费收取')
         .first()
         .tap();
       return settled(phone, '/pay_cost_detail_page');
     };
-    const confirm = async (phone: typeof page, detail: Awaited<ReturnType<typeof openFee>>) => {
+    const confirm = async (phone: Page, detail: Awaited<ReturnType<typeof openFee>>) => {
       await detail.getByTestId('pay-detail-footer').getByRole('button', { name: '完成缴费' }).tap();
       await phone.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     };
@@ -171,5 +174,43 @@ test.describe('a work the teacher corrects while the mother edits it', () => {
     await expect(detail.getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '再次提交作业' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('work_corrected_while_edited.png') });
+  });
+});
+
+test.describe('a clock-in task the teacher ends while the mother writes today’s check-in', () => {
+  test('her check-in is taken, since the task runs until midnight, and the task then ends today', async ({
+    page,
+    browser,
+  }) => {
+    const openReading = async (phone: Page) => {
+      const home = await openClockIns(phone);
+      await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
+      return route(phone, '/clock_in_detail_page');
+    };
+    const ending = new RegExp(`至${today().text}$`);
+    await startSignedIn(page, accounts.family);
+    const detail = await openReading(page);
+    await expect(detail.getByText(/^周期：/)).not.toHaveText(ending);
+    await detail.getByRole('button', { name: '打卡', exact: true }).tap();
+    const upload = route(page, '/clock_in_upload_page');
+    await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
+    await page.keyboard.type('读了《春晓》');
+
+    const teacher = await secondPhone(browser, accounts.teacher);
+    const teacherDetail = await openReading(teacher);
+    await teacherDetail.getByRole('button', { name: '结束打卡' }).tap();
+    await teacher.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(teacherDetail).toHaveCount(0);
+    await teacher.context().close();
+
+    await upload.getByRole('button', { name: '提交' }).tap();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap();
+    const poster = route(page, '/clock_in_poster_page');
+    await poster.getByRole('button', { name: '关闭' }).tap();
+    await expect(poster).toHaveCount(0);
+    await expect(detail.getByText('读了《春晓》')).toBeVisible();
+    await expect(detail.getByText(/^周期：/)).toHaveText(ending);
+    await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('check_in_after_task_ended.png') });
   });
 });
