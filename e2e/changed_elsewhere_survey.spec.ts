@@ -6,7 +6,8 @@
 // - a homework handed in on her other phone while her own form is open;
 // - a work the teacher corrects while the mother edits it;
 // - a clock-in task the teacher ends while the mother writes today's check-in (it ends at midnight: taken);
-// - a leave request the family withdraws while the head teacher writes her remark.
+// - a leave request the family withdraws while the head teacher writes her remark;
+// - a homework whose last missing pupil hands in while the teacher looks at who has not.
 import { expect, test, type Page } from '@playwright/test';
 import { openClockIns } from './clock_in_steps';
 import { card as feeCard, openFees, settled } from './fee_steps';
@@ -212,5 +213,34 @@ test.describe('a clock-in task the teacher ends while the mother writes today’
     await expect(detail.getByText(/^周期：/)).toHaveText(ending);
     await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('check_in_after_task_ended.png') });
+  });
+});
+
+test.describe('a homework whose last missing pupil hands in while the teacher has 未交 open', () => {
+  test('her 一键提醒 is refused instead of reported as sent, and the page then lists nobody missing', async ({
+    page,
+    browser,
+  }) => {
+    // 第12课练习: 李小明 has handed in, 张小红 has not.
+    await startSignedIn(page, accounts.teacher);
+    const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+    await detail.getByRole('tab', { name: /未交/ }).tap();
+    await expect(detail.getByRole('tabpanel').getByText('张小红')).toBeVisible();
+
+    const pupil = await secondPhone(browser, '13800000003');
+    const own = await openFromAll(pupil, await openHomework(pupil), '第12课练习');
+    await own.getByRole('button', { name: '提交作业', exact: true }).tap();
+    const upload = route(pupil, '/job_upload_work_page');
+    await upload.getByRole('textbox', { name: '提交作业' }).tap();
+    await pupil.keyboard.type('做完了');
+    await upload.getByRole('button', { name: '提交', exact: true }).tap();
+    await expect(upload).toHaveCount(0);
+    await pupil.context().close();
+
+    await detail.getByTestId('job-detail-footer').getByRole('button', { name: '一键提醒' }).tap();
+    await expectToast(page, '全部学生已提交作业');
+    await expect(detail.getByRole('tab')).toHaveText(['待批(2)', '已批(0)', '打回(0)', '未交(0)', '优秀(0)']);
+    await expect(detail.getByRole('button', { name: '一键提醒' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('remind_with_nobody_missing.png') });
   });
 });

@@ -341,3 +341,16 @@ describe('a homework whose deadline has passed', () => {
     },
   );
 });
+
+describe('a reminder of a homework', () => {
+  // Homework 12: 李小明 handed in, 张小红 has not; homework 11: 李小明 corrected, 张小红 returned.
+  it.each([
+    ['one pupil has not handed in', '12', false, undefined],
+    ['the last pupil handed in meanwhile', '12', true, '全部学生已提交作业'],
+    ['every pupil was corrected or returned', '11', false, '全部学生已提交作业'],
+  ])('is refused only with nobody left to remind: %s', (_, eventId, zhangHandsIn, refused) => {
+    const store = seed();
+    if (zhangHandsIn) post('/api/work/submit', zhang, { event_id: '12', work: '做完了' }, store);
+    expect(refusal(() => post('/api/work/remind', headTeacher, { event_id: eventId }, store))).toBe(refused);
+  });
+});

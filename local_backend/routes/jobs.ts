@@ -640,6 +640,10 @@ export function registerJobRoutes(r: Router): void {
       const job = visibleJob(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
       if (!canEdit(who, job)) fail(ResultCode.forbidden, '暂无权限');
       if (job.isPublish !== 1 || hasEnded(job)) fail(ResultCode.failure, '作业未发布或已结束');
+      // The last pupil may have handed in while the teacher's page still listed her: a reminder then reaches nobody.
+      if (receiversOf(ctx.store, job).every((s) => pupilState(ctx.store, job.id, s) !== 'notSubmitted')) {
+        fail(ResultCode.failure, '全部学生已提交作业');
+      }
       return null;
     },
     { roles: schoolRoles },
