@@ -7,7 +7,8 @@
 // - a work the teacher corrects while the mother edits it;
 // - a clock-in task the teacher ends while the mother writes today's check-in (it ends at midnight: taken);
 // - a leave request the family withdraws while the head teacher writes her remark;
-// - a homework whose last missing pupil hands in while the teacher looks at who has not.
+// - a homework whose last missing pupil hands in, or a collection whose last family answers, while the teacher looks
+//   at who has not.
 import { expect, test, type Page } from '@playwright/test';
 import { openClockIns } from './clock_in_steps';
 import { card as feeCard, openFees, settled } from './fee_steps';
@@ -242,5 +243,31 @@ test.describe('a homework whose last missing pupil hands in while the teacher ha
     await expect(detail.getByRole('tab')).toHaveText(['待批(2)', '已批(0)', '打回(0)', '未交(0)', '优秀(0)']);
     await expect(detail.getByRole('button', { name: '一键提醒' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('remind_with_nobody_missing.png') });
+  });
+});
+
+test.describe('a collection whose last family answers while the teacher has 未提交 open', () => {
+  test('her 一键提醒 is refused instead of reported as sent, and the page then lists nobody missing', async ({
+    page,
+    browser,
+  }) => {
+    // 信息收集11: 李小明's family has answered, 张小红's has not.
+    await startSignedIn(page, accounts.teacher);
+    const detail = await openDetail(page, await openHome(page), '信息收集11');
+    await detail.getByRole('tab', { name: /未提交/ }).tap();
+    await expect(detail.getByRole('tabpanel').getByText('张小红')).toBeVisible();
+
+    const pupil = await secondPhone(browser, '13800000003');
+    const own = await openDetail(pupil, await openHome(pupil), '信息收集11');
+    await own.getByRole('checkbox', { name: '参加', exact: true }).tap();
+    await own.getByRole('button', { name: '提交' }).tap();
+    await expectToast(pupil, '提交成功');
+    await pupil.context().close();
+
+    await detail.getByRole('button', { name: '一键提醒' }).tap();
+    await expectToast(page, '全部家庭已提交');
+    await expect(detail.getByRole('tab')).toHaveText(['已提交(2)', '未提交(0)']);
+    await expect(detail.getByRole('button', { name: '一键提醒' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('collection_remind_with_nobody_missing.png') });
   });
 });

@@ -478,3 +478,18 @@ describe('answering', () => {
     expect(failureCode(() => post('/api/question/submit', headTeacher, { event_id: '10', answer }))).toBe(403);
   });
 });
+
+describe('a reminder of a collection', () => {
+  // Collection 11: 李小明's family has answered, 张小红's has not.
+  it.each([
+    ['one family has not answered', false, null],
+    ['the last family answered meanwhile', true, '全部家庭已提交'],
+  ])('is refused only with nobody left to remind: %s', (_, zhangAnswers, refused) => {
+    const store = seed();
+    if (zhangAnswers)
+      post('/api/question/submit', zhang, { event_id: '11', answer: '[{"id":1,"answer":"参加"}]' }, store);
+    const remind = () => post('/api/question/remind', headTeacher, { event_id: '11' }, store);
+    if (refused === null) expect(remind()).toBeNull();
+    else expect(() => remind()).toThrow(refused);
+  });
+});

@@ -519,9 +519,13 @@ export function registerQuestionRoutes(r: Router): void {
       { roles: schoolRoles },
     );
 
-  teacherAction('/api/question/remind', (_ctx, w, c) => {
+  teacherAction('/api/question/remind', (ctx, w, c) => {
     editable(w, c);
     if (questionStatus(c) !== 4) fail(ResultCode.failure, '信息收集未在进行中');
+    // The last family may have answered while the teacher's page still listed it: a reminder then reaches nobody.
+    if (receiversOf(ctx.store, c).every((s) => answerOf(ctx.store, c.id, s) !== undefined)) {
+      fail(ResultCode.failure, '全部家庭已提交');
+    }
   });
   teacherAction('/api/question/over', (_ctx, w, c) => {
     editable(w, c);
