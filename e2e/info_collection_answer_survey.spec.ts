@@ -156,10 +156,16 @@ test.describe("a collection closed on the teacher's phone while the family answe
 
       await detail.getByRole('button', { name: '提交' }).tap();
       await expectToast(page, refusal);
-      await expect(answer(0).getByRole('checkbox', { name: '参加', exact: true })).toHaveAttribute(
-        'aria-checked',
-        'true',
-      );
+      if (close === '删除') {
+        await expect(answer(0).getByRole('checkbox', { name: '参加', exact: true })).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+      } else {
+        // The page reloads as ended: her choice stays marked on a form that offers no 提交 any more.
+        await expect(detail.getByRole('button', { name: '提交' })).toHaveCount(0);
+        await expect(answer(0).getByText('参加', { exact: true })).toHaveCSS('color', chosenOrange);
+      }
       await expect(answer(1).getByRole('textbox')).toHaveValue('下午三点后有空');
       await page.screenshot({ path: test.info().outputPath(`refused_${close}.png`) });
     });

@@ -256,6 +256,23 @@ describe('answering', () => {
     expect(c.canSelected).toBe(false);
   });
 
+  it('after a submit refused because the collection was deleted, keeps the form as typed instead of an error page', async () => {
+    let loads = 0;
+    const { c } = start(UserTypeEnum.family, false, (call) => {
+      if (call.method !== 'GET') return { code: 101, msg: '信息收集不存在' };
+      loads++;
+      return loads === 1 ? ok(info({})) : { code: 101, msg: '信息收集不存在' };
+    });
+    await settle();
+    const { InfoCollectionFunctionEnum } = await import('@/info_collection_service_imp/enum/info_collection_enum');
+    c.functionCallback(InfoCollectionFunctionEnum.selectedItem, 0, { itemIndex: 1, content: 'y' });
+    await c.collectCommit();
+    await settle();
+    expect(loads).toBe(2);
+    expect(c.pageStatus.name).toBe('success');
+    expect([...c.itemList[0]!.selectedOptionList]).toEqual(['y']);
+  });
+
   it('leaves the upload dialog on its failure report and sends nothing; a retry uploads only the rest', async () => {
     const form = JSON.stringify([{ id: 1, type: 9, is_must: 1, title: 'F' }]);
     const { c, sent, common } = start(UserTypeEnum.family, false, (call) =>

@@ -147,7 +147,7 @@ export class InfoCollectionDetailController extends Controller {
 
   /**
    * Loads the collection. With `keepAnswers` the family's form keeps what was typed unless her answer's state
-   * changed meanwhile (handed in on another phone: the stored answer shows).
+   * changed meanwhile (handed in on another phone: the stored answer shows), and a failed load leaves the page.
    */
   async onRefreshData({
     showLoading = false,
@@ -172,6 +172,9 @@ export class InfoCollectionDetailController extends Controller {
     if (this.isClosed) return;
     runInAction(() => {
       if (failure !== undefined) {
+        // After a refused answer the form stays as it stands, whatever the reload says (deleted meanwhile): what
+        // was typed is not traded for an error page.
+        if (keepAnswers) return;
         this.errorMsg = failure;
         this.pageStatus = StatusPageType.error;
         return;
