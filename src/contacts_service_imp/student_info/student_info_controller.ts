@@ -4,6 +4,7 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { ContactsTabApi } from '@/contacts_service_imp/contacts_tab/api/contacts_tab_api';
+import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
 import type { ContactsStudent } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import { idText } from '@/contacts_service_imp/model/contacts_request';
 import { StudentInfoApi } from '@/contacts_service_imp/student_info/api/student_info_api';
@@ -11,6 +12,7 @@ import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
+import { deps } from '@/toolkit/deps';
 import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { OwnPage } from '@/toolkit/navigation/own_page';
 
@@ -161,14 +163,23 @@ export class StudentInfoController extends Controller {
       this.isMale ? '1' : '2',
       this.studentId,
     );
-    if (!ok || this.isClosed) return;
-    // A pupil left without any parent goes from the class as well.
+    if (!ok) return;
+    // A pupil left without any parent goes from the class as well, also when the page was left meanwhile.
     if (kept.length === 0 && this.removedMembers.length > 0) {
       await this.doDeleteStudent();
       return;
     }
-    Toast.showSuccessToast(S.ModifySaved + S.Success);
-    this.page.close(true);
+    this.changed(S.ModifySaved + S.Success);
+  }
+
+  /**
+   * The list under the page reloads on the page's result; when the user went back before the reply, the page has no
+   * result to give, so the list is reloaded here.
+   */
+  private changed(message: string): void {
+    Toast.showSuccessToast(message);
+    if (this.page.isOpen) this.page.close(true);
+    else if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).familyRefresh();
   }
 
   deleteStudent(): void {
@@ -183,7 +194,6 @@ export class StudentInfoController extends Controller {
   async doDeleteStudent(): Promise<void> {
     const ok = await ContactsTabApi.classStudentDelete(() => undefined, this.studentId);
     if (!ok) return;
-    Toast.showSuccessToast(S.Delete + S.Success);
-    this.page.close(true);
+    this.changed(S.Delete + S.Success);
   }
 }

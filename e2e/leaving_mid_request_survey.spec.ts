@@ -1,0 +1,248 @@
+// Leaving a page by the phone's back while its request is still on its way, by finger at 375 × 812: a teacher who
+// publishes homework, a clock-in task or a collection, and a family that hands in homework or answers a collection.
+// What was sent is stored once, no page of the one left opens by itself, and the list she is back on shows it.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
+import { newTask, openClockIns } from './clock_in_steps';
+import { openHome } from './info_collection_steps';
+import { accounts, bottomTab, route, startSignedIn, typeInto } from './journeys';
+import { dayWheels, pickTime } from './time_wheels';
+
+test.describe.configure({ mode: 'parallel' });
+test.use({ hasTouch: true });
+test.setTimeout(90_000);
+
+/** The page of `name` once it has slid in whole. */
+async function settled(page: Page, name: string): Promise<Locator> {
+  const at = route(page, name);
+  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
+  return at;
+}
+
+/** The pages the navigator holds, bottom first. */
+const stack = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
+/**
+ * Holds each request of `path` back for 1.5 s, as a slow network would, and counts them; `replied` resolves once the
+ * first reply has come.
+ */
+async function slowDown(page: Page, path: RegExp): Promise<{ sent: () => number; replied: Promise<unknown> }> {
+  let count = 0;
+  await page.route(path, async (request) => {
+    count += 1;
+    await new Promise((done) => setTimeout(done, 1500));
+    await request.continue();
+  });
+  return { sent: () => count, replied: page.waitForResponse(path) };
+}
+
+interface Leaving {
+  name: string;
+  who: string;
+  path: RegExp;
+  /** The page under the form, which the phone's back returns to. */
+  under: string;
+  /** Opens the form filled in and returns it with the button that sends it. */
+  open: (page: Page) => Promise<{ form: Locator; send: Locator }>;
+  /** Anything to confirm once the send button is tapped. */
+  confirm?: (page: Page) => Promise<void>;
+  /** The backs that leave the form: the second step of a collection goes back to its first. */
+  backs?: number;
+  /** What the page she is back on shows of the sent work. */
+  shows: (under: Locator) => Promise<void>;
+}
+
+const leavings: Leaving[] = [
+  {
+    name: 'a teacher who publishes homework',
+    who: accounts.teacher,
+    path: /\/api\/work\/create$/,
+    under: '/job_home_page',
+    open: async (page) => {
+      const form = await writeSumsHomework(page, await openHomework(page));
+      return { form, send: form.getByRole('button', { name: '发布' }) };
+    },
+    shows: async (home) => {
+      await home.getByRole('tab', { name: '我发出的' }).tap();
+      await expect(home.getByTestId('event-card').filter({ hasText: '口算练习', visible: true })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a teacher who publishes a clock-in task',
+    who: accounts.teacher,
+    path: /\/api\/clock\/create$/,
+    under: '/clock_in_home_page',
+    open: async (page) => {
+      const form = await newTask(page, await openClockIns(page), '课间跳绳');
+      await form.getByText('打卡结束时间', { exact: true }).tap();
+      await pickTime(page, dayWheels(7));
+      return { form, send: form.getByRole('button', { name: '发布打卡' }) };
+    },
+    shows: async (home) => {
+      await expect(home.getByTestId('event-card').filter({ hasText: '课间跳绳', visible: true })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a teacher who publishes a collection',
+    who: accounts.teacher,
+    path: /\/api\/question\/publish$/,
+    under: '/info_collection_home_page',
+    backs: 2,
+    open: async (page) => {
+      const home = await openHome(page);
+      await home.getByRole('button', { name: '新建收集' }).first().tap();
+      const form = await settled(page, '/info_collection_create_page');
+      await typeInto(page, form.getByRole('textbox', { name: '标题' }), '午餐登记');
+      await typeInto(page, form.getByRole('textbox', { name: '内容' }), '请逐项填写');
+      await form.getByRole('button', { name: '添加收集项' }).last().tap();
+      await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
+      await typeInto(page, form.getByTestId('collection-item-0').getByRole('textbox', { name: '标题1' }), '忌口');
+      await form.getByRole('button', { name: '下一步' }).last().tap();
+      await form.getByText('发送对象').tap();
+      const selector = await settled(page, '/contacts_selected_page');
+      await selector.getByTestId('student-select-all').tap();
+      await selector.getByRole('button', { name: '确定' }).first().tap();
+      await expect(selector).toHaveCount(0);
+      await form.getByText('截止时间').tap();
+      await page.getByRole('dialog').filter({ hasText: '选择时间' }).getByRole('button', { name: '确定' }).tap();
+      return { form, send: form.getByRole('button', { name: '确认发布' }) };
+    },
+    shows: async (home) => {
+      await expect(home.getByTestId('event-card').filter({ hasText: '午餐登记', visible: true })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a family that hands in homework',
+    who: accounts.family,
+    path: /\/api\/work\/submit$/,
+    under: '/job_detail_page',
+    open: async (page) => {
+      const detail = await openFromAll(page, await openHomework(page), '第9课练习');
+      await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+      const form = await settled(page, '/job_upload_work_page');
+      await form.getByRole('textbox', { name: '提交作业' }).tap();
+      await page.keyboard.type('读了三遍');
+      return { form, send: form.getByRole('button', { name: '提交', exact: true }) };
+    },
+    shows: async (detail) => {
+      await expect(detail.getByText('读了三遍')).toBeVisible();
+      await expect(detail.getByRole('button', { name: '提交作业', exact: true })).toHaveCount(0);
+    },
+  },
+];
+
+test.describe("the phone's back while a form is sent", () => {
+  for (const l of leavings) {
+    test(`${l.name} and goes back at once: stored once, no page opens, and ${l.under} shows it`, async ({ page }) => {
+      await startSignedIn(page, l.who);
+      const { form, send } = await l.open(page);
+      const slow = await slowDown(page, l.path);
+      await send.tap();
+      await l.confirm?.(page);
+      await expect.poll(slow.sent).toBe(1);
+      for (let i = 0; i < (l.backs ?? 1); i++) await page.goBack();
+      await expect(form).toHaveCount(0);
+      await slow.replied;
+      await page.waitForTimeout(1000);
+      const pages = await stack(page);
+      expect(pages[pages.length - 1]).toBe(l.under);
+      expect(pages).not.toContain('/publish_success_page');
+      await page.screenshot({ path: test.info().outputPath('after_back.png') });
+      await l.shows(route(page, l.under));
+      expect(slow.sent()).toBe(1);
+    });
+  }
+});
+
+interface Save {
+  name: string;
+  path: RegExp;
+  /** Opens the page, changes it and returns it with its save button. */
+  open: (page: Page) => Promise<{ form: Locator; save: Locator }>;
+  /** What the page she is back on shows once the reply has come. */
+  shows: (page: Page) => Promise<void>;
+}
+
+const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
+
+const saves: Save[] = [
+  {
+    name: "a pupil's name",
+    path: /\/api\/contacts\/student-edit$/,
+    open: async (page) => {
+      await bottomTab(page, '通讯录').tap();
+      await contacts(page).getByRole('tab', { name: '学生/家长' }).tap();
+      await contacts(page).getByText('01-李小明').tap();
+      const form = await settled(page, '/student_info_page');
+      await typeInto(page, form.getByRole('textbox').first(), '同学');
+      return { form, save: form.getByRole('button', { name: '保存修改' }) };
+    },
+    shows: async (page) => {
+      await expect(contacts(page).getByText('01-李小明同学')).toBeVisible();
+    },
+  },
+  {
+    name: "a pupil's only parent removed, which takes the pupil from the class",
+    path: /\/api\/contacts\/student-edit$/,
+    open: async (page) => {
+      await bottomTab(page, '通讯录').tap();
+      await contacts(page).getByRole('tab', { name: '学生/家长' }).tap();
+      await contacts(page).getByText('01-李小明').tap();
+      const form = await settled(page, '/student_info_page');
+      await form.getByRole('button', { name: '删除 妈妈' }).tap();
+      await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+      return { form, save: form.getByRole('button', { name: '保存修改' }) };
+    },
+    shows: async (page) => {
+      await expect(contacts(page).getByText('02-张小红')).toBeVisible();
+      await expect(contacts(page).getByText('01-李小明')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'her own name',
+    path: /\/api\/members\/edit-teacher$/,
+    open: async (page) => {
+      await bottomTab(page, '我的').tap();
+      await page.getByTestId('personal_page').getByTestId('personal_user_card').tap();
+      const form = await settled(page, '/user_info_page');
+      await typeInto(page, form.getByRole('textbox').first(), '芳');
+      return { form, save: form.getByText('保存修改', { exact: true }) };
+    },
+    shows: async (page) => {
+      await expect(page.getByTestId('personal_page').getByText('王老师芳', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "the class's name",
+    path: /\/api\/classes\/edit$/,
+    open: async (page) => {
+      await page.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+      const form = await settled(page, '/class_info_page');
+      await typeInto(page, form.getByRole('textbox').first(), '甲');
+      return { form, save: form.getByTestId('class_info_save') };
+    },
+    shows: async (page) => {
+      await expect(page.getByTestId('class_tab_page').getByTestId('class_card_title')).toContainText('2班甲');
+    },
+  },
+];
+
+test.describe("a head teacher's save followed by the phone's back", () => {
+  for (const s of saves) {
+    test(`${s.name}: saved once, and the page she is back on shows it`, async ({ page }) => {
+      await startSignedIn(page, accounts.teacher);
+      const { form, save } = await s.open(page);
+      const slow = await slowDown(page, s.path);
+      await save.tap();
+      await expect.poll(slow.sent).toBe(1);
+      await page.goBack();
+      await expect(form).toHaveCount(0);
+      await slow.replied;
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: test.info().outputPath('after_back.png') });
+      await s.shows(page);
+      expect(slow.sent()).toBe(1);
+    });
+  }
+});
