@@ -4,8 +4,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { newTask, openClockIns } from './clock_in_steps';
-import { openHome } from './info_collection_steps';
-import { accounts, bottomTab, route, startSignedIn, typeInto } from './journeys';
+import { card, openDetail, openHome, publish } from './info_collection_steps';
+import { accounts, bottomTab, route, secondPhone, startSignedIn, typeInto } from './journeys';
 import { dayWheels, pickTime } from './time_wheels';
 
 test.describe.configure({ mode: 'parallel' });
@@ -128,6 +128,28 @@ const leavings: Leaving[] = [
     shows: async (detail) => {
       await expect(detail.getByText('读了三遍')).toBeVisible();
       await expect(detail.getByRole('button', { name: '提交作业', exact: true })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a family that answers a collection',
+    who: accounts.family,
+    path: /\/api\/question\/submit$/,
+    under: '/info_collection_home_page',
+    open: async (page) => {
+      const teacher = await secondPhone(page.context().browser()!, accounts.teacher);
+      await publish(teacher, '忌口登记', [['填空', '忌口']]);
+      await teacher.context().close();
+      const form = await openDetail(page, await openHome(page), '忌口登记');
+      await form.getByTestId('collection-answer-0').getByRole('textbox').tap();
+      await page.keyboard.type('不吃香菜');
+      return { form, send: form.getByRole('button', { name: '提交' }) };
+    },
+    shows: async (home) => {
+      const page = home.page();
+      await expect(card(home, '忌口登记')).toHaveCount(1);
+      await page.goBack();
+      const classTab = page.getByTestId('class_tab_page').getByTestId('class_tab_events');
+      await expect(classTab.getByTestId('common-card').filter({ hasText: '忌口登记' })).toContainText('已提交');
     },
   },
 ];

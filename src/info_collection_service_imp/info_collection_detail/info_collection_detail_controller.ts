@@ -481,16 +481,15 @@ export class InfoCollectionDetailController extends Controller {
     }
     await common.uploadDialogDismiss();
     const ok = await InfoCollectionDetailApi.submitCollection(answerText(this.itemList), this.eventId, isEdit);
-    if (this.isClosed) return;
-    if (ok !== true) {
+    if (ok === true) Toast.showSuccessToast(`${S.Submit}${S.Success}`);
+    if (ok !== true || this.isClosed) {
       // A refusal may mean the collection ended or went away meanwhile: the list and the class tab below reload,
-      // and so does this page, so that it offers no 提交 that can only be refused again; the form keeps what was
-      // typed.
+      // and so does this page while it is open, so that it offers no 提交 that can only be refused again; the form
+      // keeps what was typed. A form left before its reply is gone, but the lists still show the answer.
       this.refreshCollectionList({ refreshCurrent: false });
-      void this.onRefreshData({ keepAnswers: true });
+      if (ok !== true && !this.isClosed) void this.onRefreshData({ keepAnswers: true });
       return;
     }
-    Toast.showSuccessToast(`${S.Submit}${S.Success}`);
     runInAction(() => {
       this.isModify = false;
     });
