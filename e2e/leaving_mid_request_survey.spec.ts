@@ -268,3 +268,74 @@ test.describe("a head teacher's save followed by the phone's back", () => {
     });
   }
 });
+
+interface Deletion {
+  feature: string;
+  title: string;
+  path: RegExp;
+  list: string;
+  detail: string;
+  /** Opens the feature's list from the class tab. */
+  open: (page: Page) => Promise<Locator>;
+}
+
+const eventCard = (list: Locator, title: string) =>
+  list.getByTestId('event-card').filter({ hasText: title, visible: true });
+
+const deletions: Deletion[] = [
+  {
+    feature: 'homework',
+    title: '第9课练习',
+    path: /\/api\/work\/delete$/,
+    list: '/job_home_page',
+    detail: '/job_detail_page',
+    open: async (page) => {
+      const home = await openHomework(page);
+      await home.getByRole('tab', { name: '全部' }).tap();
+      return home;
+    },
+  },
+  {
+    feature: 'clock-in task',
+    title: '暑期阅读',
+    path: /\/api\/clock\/delete$/,
+    list: '/clock_in_home_page',
+    detail: '/clock_in_detail_page',
+    open: openClockIns,
+  },
+  {
+    feature: 'collection',
+    title: '信息收集11',
+    path: /\/api\/question\/delete$/,
+    list: '/info_collection_home_page',
+    detail: '/info_collection_detail_page',
+    open: openHome,
+  },
+];
+
+test.describe("a deletion confirmed and left with the phone's back before the reply", () => {
+  for (const d of deletions) {
+    test(`a ${d.feature}: deleted once, she stays on the list, and the list no longer shows it`, async ({ page }) => {
+      await startSignedIn(page, accounts.teacher);
+      const list = await d.open(page);
+      await expect(async () => {
+        await eventCard(list, d.title).first().tap({ timeout: 1000 });
+        await expect(route(page, d.detail)).toHaveCount(1, { timeout: 1000 });
+      }).toPass();
+      const detail = await settled(page, d.detail);
+      await detail.getByRole('button', { name: '删除', exact: true }).tap();
+      const slow = await slowDown(page, d.path);
+      await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+      await expect.poll(slow.sent).toBe(1);
+      await page.goBack();
+      await expect(detail).toHaveCount(0);
+      await slow.replied;
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: test.info().outputPath('list_after_deletion.png') });
+      const pages = await stack(page);
+      expect(pages[pages.length - 1]).toBe(d.list);
+      await expect(eventCard(list, d.title)).toHaveCount(0);
+      expect(slow.sent()).toBe(1);
+    });
+  }
+});

@@ -337,7 +337,8 @@ export class InfoCollectionDetailController extends Controller {
     });
     if (!confirmed || this.isClosed) return;
     const ok = await InfoCollectionDetailApi.delete(this.eventId);
-    if (ok !== true || this.isClosed) return;
+    if (ok !== true) return;
+    // Also when the page was left meanwhile: the list below must not keep the collection.
     this.refreshCollectionList({ refreshCurrent: false, isDelete: true });
     this.page.close();
   }
