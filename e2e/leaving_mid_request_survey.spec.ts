@@ -311,6 +311,21 @@ const deletions: Deletion[] = [
     detail: '/info_collection_detail_page',
     open: openHome,
   },
+  {
+    feature: 'score sheet',
+    title: '第12次单元测验',
+    path: /\/api\/exam\/delete$/,
+    list: '/score_home_page',
+    detail: '/score_class_page',
+    open: async (page) => {
+      await page
+        .getByTestId('class_tab_page')
+        .getByTestId('function_info')
+        .getByRole('button', { name: '私密成绩' })
+        .tap();
+      return settled(page, '/score_home_page');
+    },
+  },
 ];
 
 test.describe("a deletion confirmed and left with the phone's back before the reply", () => {

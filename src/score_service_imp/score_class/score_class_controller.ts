@@ -189,7 +189,8 @@ export class ScoreClassController extends Controller {
     });
     if (!confirmed || this.isClosed) return;
     const ok = await ScoreClassApi.delete(this.eventId);
-    if (ok !== true || this.isClosed) return;
+    if (ok !== true) return;
+    // Also when the page was left meanwhile: the list below must not keep the sheet.
     this.refreshScoreList({ isDelete: true });
     this.page.close();
   }
