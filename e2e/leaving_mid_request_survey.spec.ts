@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { newTask, openClockIns } from './clock_in_steps';
+import { openNotices } from './notice_steps';
 import { card, openDetail, openHome, publish } from './info_collection_steps';
 import { accounts, bottomTab, route, secondPhone, startSignedIn, typeInto } from './journeys';
 import { dayWheels, pickTime } from './time_wheels';
@@ -350,6 +351,64 @@ test.describe("a deletion confirmed and left with the phone's back before the re
       const pages = await stack(page);
       expect(pages[pages.length - 1]).toBe(d.list);
       await expect(eventCard(list, d.title)).toHaveCount(0);
+      expect(slow.sent()).toBe(1);
+    });
+  }
+});
+
+interface Action {
+  name: string;
+  who: string;
+  title: string;
+  path: RegExp;
+  list: string;
+  detail: string;
+  open: (page: Page) => Promise<Locator>;
+  /** Starts the action on the detail; the request of `path` goes out at the end of it. */
+  act: (page: Page, detail: Locator) => Promise<void>;
+  /** The stamp or status the item's card on the list shows once the action is done, and where on the card. */
+  stamp: string;
+  at: (card: Locator) => Locator;
+}
+
+const actions: Action[] = [
+  {
+    name: 'a family that confirms a notice',
+    who: accounts.family,
+    title: '春游通知',
+    path: /\/api\/notice\/conform$/,
+    list: '/notice_home_page',
+    detail: '/notice_detail_page',
+    open: openNotices,
+    act: async (_, detail) => {
+      await detail.getByRole('button', { name: '确认收到' }).tap();
+    },
+    stamp: '已确认',
+    at: (card) => card.getByTestId('event-stamp'),
+  },
+];
+
+test.describe("an action on a detail left with the phone's back before the reply", () => {
+  for (const a of actions) {
+    test(`${a.name}: done once, and the list she is back on shows it ${a.stamp}`, async ({ page }) => {
+      await startSignedIn(page, a.who);
+      const list = await a.open(page);
+      await expect(async () => {
+        await eventCard(list, a.title).first().tap({ timeout: 1000 });
+        await expect(route(page, a.detail)).toHaveCount(1, { timeout: 1000 });
+      }).toPass();
+      const detail = await settled(page, a.detail);
+      const slow = await slowDown(page, a.path);
+      await a.act(page, detail);
+      await expect.poll(slow.sent).toBe(1);
+      await page.goBack();
+      await expect(detail).toHaveCount(0);
+      await slow.replied;
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: test.info().outputPath('list_after_action.png') });
+      const pages = await stack(page);
+      expect(pages[pages.length - 1]).toBe(a.list);
+      await expect(a.at(list.getByTestId('common-card').filter({ hasText: a.title }).first())).toContainText(a.stamp);
       expect(slow.sent()).toBe(1);
     });
   }

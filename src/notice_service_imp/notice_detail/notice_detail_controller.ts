@@ -216,12 +216,13 @@ export class NoticeDetailController extends Controller {
 
   private async _doAcceptCommit(): Promise<void> {
     const ok = await NoticeDetailApi.conform(this.eventId);
-    if (this.isClosed) return;
     if (ok === true) {
-      await this.onRefreshData();
+      // The lists below show the confirmation also when the page was left before the reply.
+      if (!this.isClosed) await this.onRefreshData();
       this.refreshNoticeList();
       return;
     }
+    if (this.isClosed) return;
     // Refused (confirmed meanwhile on another phone) or unanswered (perhaps recorded all the same): the notice as
     // it stands now tells which, without trading the page for an error page when it cannot be had either.
     await NoticeDetailApi.info(
