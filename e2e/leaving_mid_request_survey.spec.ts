@@ -386,6 +386,21 @@ const actions: Action[] = [
     stamp: '已确认',
     at: (card) => card.getByTestId('event-stamp'),
   },
+  {
+    name: 'a head teacher who ends a collection',
+    who: accounts.teacher,
+    title: '信息收集11',
+    path: /\/api\/question\/over$/,
+    list: '/info_collection_home_page',
+    detail: '/info_collection_detail_page',
+    open: openHome,
+    act: async (page, detail) => {
+      await detail.getByRole('button', { name: '结束收集', exact: true }).tap();
+      await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+    },
+    stamp: '已结束',
+    at: (card) => card,
+  },
 ];
 
 test.describe("an action on a detail left with the phone's back before the reply", () => {

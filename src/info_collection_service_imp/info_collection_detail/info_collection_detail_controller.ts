@@ -320,14 +320,14 @@ export class InfoCollectionDetailController extends Controller {
     });
     if (!confirmed || this.isClosed) return;
     const ok = await InfoCollectionDetailApi.endCollection(this.eventId);
-    if (this.isClosed) return;
     if (ok !== true) {
       // Refused when it has ended meanwhile: the page reloads and shows it so.
-      void this.onRefreshData();
+      if (!this.isClosed) void this.onRefreshData();
       return;
     }
     Toast.showSuccessToast(`${S.EndInfoCollection}${S.Success}`);
-    this.refreshCollectionList();
+    // The lists below show it ended also when the page was left before the reply.
+    this.refreshCollectionList({ refreshCurrent: !this.isClosed });
   }
 
   async delete(): Promise<void> {
