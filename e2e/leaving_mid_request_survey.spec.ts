@@ -5,6 +5,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { newTask, openClockIns } from './clock_in_steps';
 import { openNotices } from './notice_steps';
+import { openFees } from './fee_steps';
+import { onePixelPng } from './info_collection_steps';
 import { card, openDetail, openHome, publish } from './info_collection_steps';
 import { accounts, bottomTab, route, secondPhone, startSignedIn, typeInto } from './journeys';
 import { dayWheels, pickTime } from './time_wheels';
@@ -111,6 +113,33 @@ const leavings: Leaving[] = [
     },
     shows: async (home) => {
       await expect(home.getByTestId('event-card').filter({ hasText: '午餐登记', visible: true })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a teacher who starts a fee collection',
+    who: accounts.teacher,
+    path: /\/api\/pay\/create$/,
+    under: '/pay_cost_home_page',
+    open: async (page) => {
+      const home = await openFees(page);
+      await home.getByRole('button', { name: '发起收款' }).first().tap();
+      const form = await settled(page, '/pay_cost_create_page');
+      await typeInto(page, form.getByRole('textbox', { name: '标题' }), '春游车费');
+      await typeInto(page, form.getByRole('textbox', { name: '内容' }), '每人三十元');
+      await form.getByText('发送对象').tap();
+      const contacts = await settled(page, '/contacts_selected_page');
+      await contacts.getByText('全选').nth(2).tap();
+      await contacts.getByRole('button', { name: '确定' }).tap();
+      await expect(contacts).toHaveCount(0);
+      await form.getByRole('button', { name: '上传收款码' }).tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
+      await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: onePixelPng });
+      await expect(form.getByTestId('pay-code-picture')).toBeVisible();
+      return { form, send: form.getByRole('button', { name: '发起收款' }) };
+    },
+    shows: async (home) => {
+      await expect(home.getByTestId('event-card').filter({ hasText: '春游车费', visible: true })).toHaveCount(1);
     },
   },
   {
@@ -313,6 +342,14 @@ const deletions: Deletion[] = [
     open: openHome,
   },
   {
+    feature: 'notice',
+    title: '运动会通知',
+    path: /\/api\/notice\/delete$/,
+    list: '/notice_home_page',
+    detail: '/notice_detail_page',
+    open: openNotices,
+  },
+  {
     feature: 'score sheet',
     title: '第12次单元测验',
     path: /\/api\/exam\/delete$/,
@@ -425,6 +462,41 @@ test.describe("an action on a detail left with the phone's back before the reply
       expect(pages[pages.length - 1]).toBe(a.list);
       await expect(a.at(list.getByTestId('common-card').filter({ hasText: a.title }).first())).toContainText(a.stamp);
       expect(slow.sent()).toBe(1);
+    });
+  }
+});
+
+const lists = [
+  { name: '作业', path: /\/api\/work\/teacher-list/, list: '/job_home_page' },
+  { name: '通知', path: /\/api\/notice\/teacher-list/, list: '/notice_home_page' },
+  { name: '缴费', path: /\/api\/pay\/teacher-list/, list: '/pay_cost_home_page' },
+];
+
+test.describe("a list left with the phone's back while it is still loading", () => {
+  for (const l of lists) {
+    test(`${l.name}: the class tab stays as it was, with no message, and the list opens whole the next time`, async ({
+      page,
+    }) => {
+      await startSignedIn(page, accounts.teacher);
+      const slow = await slowDown(page, l.path);
+      const feature = page
+        .getByTestId('class_tab_page')
+        .getByTestId('function_info')
+        .getByRole('button', { name: l.name });
+      await feature.tap();
+      await expect.poll(slow.sent).toBeGreaterThan(0);
+      await page.goBack();
+      await expect(route(page, l.list)).toHaveCount(0);
+      await slow.replied;
+      await page.waitForTimeout(1000);
+      expect(await stack(page)).toEqual(['/main_app_page']);
+      await expect(page.getByTestId('app-toast')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('class_tab_after_leaving.png') });
+
+      await page.unroute(l.path);
+      await feature.tap();
+      const list = await settled(page, l.list);
+      await expect(list.getByTestId('event-card').first()).toBeVisible();
     });
   }
 });
