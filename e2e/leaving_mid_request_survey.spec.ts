@@ -500,3 +500,66 @@ test.describe("a list left with the phone's back while it is still loading", () 
     });
   }
 });
+
+interface Correction {
+  name: string;
+  path: RegExp;
+  /** On the correction page: sends the correction; its request goes out at the end. */
+  send: (page: Page, correct: Locator) => Promise<void>;
+  /** The detail's tabs once the work has moved. */
+  tabs: RegExp[];
+}
+
+const corrections: Correction[] = [
+  {
+    name: 'corrects',
+    path: /\/api\/work\/correct$/,
+    send: async (page, correct) => {
+      await correct.getByRole('button', { name: '点评', exact: true }).tap();
+      const sheet = page.getByTestId('correct-sheet');
+      await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
+      await sheet.getByRole('button', { name: '确定' }).tap();
+    },
+    tabs: [/^待批\(0\)$/, /^已批\(1\)$/],
+  },
+  {
+    name: 'returns',
+    path: /\/api\/work\/return-work$/,
+    send: async (page, correct) => {
+      await correct.getByRole('button', { name: '打回', exact: true }).tap();
+      const dialog = page.getByTestId('correct-dialog');
+      await dialog.getByRole('textbox').tap();
+      await page.keyboard.type('请把竖式写出来');
+      await dialog.getByRole('button', { name: '打回' }).tap();
+      await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+    },
+    tabs: [/^待批\(0\)$/, /^打回\(1\)$/],
+  },
+];
+
+test.describe("a correction left with the phone's back before the reply", () => {
+  for (const c of corrections) {
+    test(`a teacher who ${c.name} 李小明's work and goes back finds it moved on the homework`, async ({ page }) => {
+      await startSignedIn(page, accounts.teacher);
+      const detail = await openFromAll(page, await openHomework(page), '第12课练习');
+      await detail.getByRole('tab', { name: /待批/ }).tap();
+      await detail
+        .getByRole('tabpanel')
+        .getByRole('button', { name: /李小明/ })
+        .tap();
+      const correct = await settled(page, '/job_correct_page');
+      await expect(correct.getByRole('heading', { name: '待批改1', level: 1 })).toBeVisible();
+      const slow = await slowDown(page, c.path);
+      await c.send(page, correct);
+      await expect.poll(slow.sent).toBe(1);
+      await page.goBack();
+      await expect(correct).toHaveCount(0);
+      await slow.replied;
+      await page.waitForTimeout(1000);
+      expect((await stack(page)).pop()).toBe('/job_detail_page');
+      for (const tab of c.tabs) await expect(detail.getByRole('tab', { name: tab })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('homework_after_correction.png') });
+      expect(slow.sent()).toBe(1);
+    });
+  }
+});

@@ -305,8 +305,17 @@ export class JobCorrectController extends Controller implements CorrectionListRe
           onScoreTab ? score : (form.level?.value ?? ''),
           workId,
         );
-    if (saved) await this.onRefreshData({ tipsNewStu: !isModify });
+    if (saved) await this.reloadAfterChange(() => this.onRefreshData({ tipsNewStu: !isModify }));
     return saved;
+  }
+
+  /**
+   * Reloads the pupils after a change. A page left before the reply reloaded the pages below when it closed, before
+   * the change was stored, so they are reloaded once more instead.
+   */
+  private async reloadAfterChange(reload: () => Promise<void>): Promise<void> {
+    if (this.isClosed) _refreshHomeList();
+    else await reload();
   }
 
   /**
@@ -370,8 +379,8 @@ export class JobCorrectController extends Controller implements CorrectionListRe
       if (!this.isClosed) this.openRejectDialog(isSecond, workId);
       return;
     }
-    this.page.close();
-    void this.onRefreshData();
+    if (this.isClosed) _refreshHomeList();
+    else this.page.close();
   }
 
   /**
@@ -393,7 +402,7 @@ export class JobCorrectController extends Controller implements CorrectionListRe
 
   async _doDelete(workId: string): Promise<void> {
     const ok = await JobCorrectApi.deleteStWork(() => undefined, workId === '' ? undefined : workId);
-    if (ok) await this.onRefreshData();
+    if (ok) await this.reloadAfterChange(() => this.onRefreshData());
   }
 
   async share(): Promise<boolean> {
