@@ -212,13 +212,37 @@ interface Save {
   path: RegExp;
   /** Opens the page, changes it and returns it with its save button. */
   open: (page: Page) => Promise<{ form: Locator; save: Locator }>;
+  /** Whether the save asks to be confirmed first. */
+  confirm?: boolean;
   /** What the page she is back on shows once the reply has come. */
   shows: (page: Page) => Promise<void>;
 }
 
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
 
+const teacherRow = (page: Page, name: string) =>
+  contacts(page).getByTestId('contacts-teacher-item').filter({ hasText: name });
+
+async function openTeacher(page: Page, name: string, subject: string): Promise<Locator> {
+  await bottomTab(page, '通讯录').tap();
+  await teacherRow(page, name).getByText(`任教科目：${subject}`).tap();
+  return settled(page, '/teacher_info_page');
+}
+
 const saves: Save[] = [
+  {
+    name: 'another teacher removed from the class',
+    path: /\/api\/contacts\/delete$/,
+    confirm: true,
+    open: async (page) => {
+      const form = await openTeacher(page, '陈老师', '数学');
+      return { form, save: form.getByRole('button', { name: '移出班级' }) };
+    },
+    shows: async (page) => {
+      await expect(teacherRow(page, '王老师')).toBeVisible();
+      await expect(teacherRow(page, '陈老师')).toHaveCount(0);
+    },
+  },
   {
     name: "a pupil's name",
     path: /\/api\/contacts\/student-edit$/,
@@ -287,6 +311,7 @@ test.describe("a head teacher's save followed by the phone's back", () => {
       const { form, save } = await s.open(page);
       const slow = await slowDown(page, s.path);
       await save.tap();
+      if (s.confirm === true) await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
       await expect.poll(slow.sent).toBe(1);
       await page.goBack();
       await expect(form).toHaveCount(0);

@@ -8,6 +8,7 @@ import { TeacherInfoApi } from '@/contacts_service_imp/teacher_info/api/teacher_
 import { S } from '@/generated/l10n';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { ClassService } from '@/services/class_service/class_service';
+import { ContactsService } from '@/services/contacts_service/contacts_service';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -167,7 +168,9 @@ export class TeacherInfoController extends Controller {
       },
       () => {
         Toast.showSuccessToast(S.RemoveFromClassSuccess);
-        this.page.close(true);
+        // The address book reloads on the page's result; left before the reply, the page has none to give.
+        if (this.page.isOpen) this.page.close(true);
+        else service(ContactsService).teacherRefresh();
       },
     );
   }
