@@ -244,6 +244,21 @@ const saves: Save[] = [
     },
   },
   {
+    name: 'another teacher made deputy',
+    path: /\/api\/members\/set-agency$/,
+    confirm: true,
+    open: async (page) => {
+      const form = await openTeacher(page, '陈老师', '数学');
+      return { form, save: form.getByRole('button', { name: '设为副班主任' }) };
+    },
+    shows: async (page) => {
+      await expect(teacherRow(page, '陈老师').getByTestId('contacts-role-logo')).toHaveAttribute(
+        'data-src',
+        'images/class/ic_user_type_logo_proxy_head_teacher.svg',
+      );
+    },
+  },
+  {
     name: "a pupil's name",
     path: /\/api\/contacts\/student-edit$/,
     open: async (page) => {

@@ -6,6 +6,7 @@ import { ClassProxyApi } from '@/class_service_imp/class_proxy/api/class_proxy_a
 import { ClassTransferApi } from '@/class_service_imp/class_transfer/api/class_transfer_api';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
+import { ContactsService } from '@/services/contacts_service/contacts_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { OwnPage } from '@/toolkit/navigation/own_page';
@@ -26,7 +27,9 @@ export function setProxyHeadTeacher(memberId: string): Promise<boolean> {
   const page = new OwnPage();
   return ClassProxyApi.setAgency(memberId, toastUnlessEmpty, () => {
     Toast.showSuccessToast(`${S.Settings}${S.Success}`);
-    page.close(true);
+    // The address book reloads on the page's result; left before the reply, the page has none to give.
+    if (page.isOpen) page.close(true);
+    else service(ContactsService).teacherRefresh();
   }).catch(failed('set proxy head teacher'));
 }
 
