@@ -6,6 +6,7 @@ import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { newTask, openClockIns } from './clock_in_steps';
 import { openNotices } from './notice_steps';
 import { openFees } from './fee_steps';
+import { levelAt, lookAt, openFiles, viewer } from './class_files_steps';
 import { onePixelPng } from './info_collection_steps';
 import { card, openDetail, openHome, publish } from './info_collection_steps';
 import { accounts, bottomTab, route, secondPhone, startSignedIn, typeInto } from './journeys';
@@ -602,4 +603,29 @@ test.describe("a correction left with the phone's back before the reply", () => 
       expect(slow.sent()).toBe(1);
     });
   }
+});
+
+test("a class file deleted in its viewer, left with the phone's back before the reply, is gone from its folder", async ({
+  page,
+}) => {
+  await startSignedIn(page, accounts.teacher);
+  const root = await openFiles(page);
+  const row = (within: Locator, name: string) => within.getByTestId('file_list_item').filter({ hasText: name });
+  await row(root, '家长分享').tap();
+  const folder = await levelAt(page, 1, '家长分享');
+  await row(folder, '读书笔记.txt').tap();
+  await expect(viewer(page).getByRole('button', { name: '删除' })).toBeVisible();
+  await viewer(page).getByRole('button', { name: '删除' }).tap();
+  const slow = await slowDown(page, /\/api\/disk\/delete-file$/);
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect.poll(slow.sent).toBe(1);
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await slow.replied;
+  await lookAt(page);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath('folder_after_deletion.png') });
+  await expect(row(folder, '春游照片.png')).toBeVisible();
+  await expect(row(folder, '读书笔记.txt')).toHaveCount(0);
+  expect(slow.sent()).toBe(1);
 });

@@ -94,7 +94,7 @@ export class CommonUiServiceImp implements CommonUIService {
     isVideo: boolean,
     title: string | undefined,
     url: string | undefined,
-    { fileId, filePath, functionEnum, needDelete = false }: FilePreviewOptions = {},
+    { fileId, filePath, functionEnum, needDelete = false, onDeleted }: FilePreviewOptions = {},
   ): Promise<boolean> {
     const result = await Nav.toNamed('/document_viewer_page', {
       arguments: {
@@ -106,6 +106,7 @@ export class CommonUiServiceImp implements CommonUIService {
         needDelete,
         fileId,
         functionEnum: functionEnum?.index,
+        onDeleted,
       },
     });
     return result === true;

@@ -30,6 +30,8 @@ export interface FilePreviewOptions {
   filePath?: string;
   functionEnum?: FunctionEnum;
   needDelete?: boolean;
+  /** Told of a deletion whose reply came after the viewer was left, when the viewer has no result to close with. */
+  onDeleted?: () => void;
 }
 
 export interface StudentHeaderOptions {

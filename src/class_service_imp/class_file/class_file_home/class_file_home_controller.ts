@@ -240,9 +240,10 @@ export class ClassFileHomeController extends Controller {
     }
   }
 
-  private async openFile(item: FileListItemModel): Promise<void> {
-    const deleted = await openFilePreview(item);
-    if (deleted && !this.isClosed) void this.onRefreshData();
+  private openFile(item: FileListItemModel): Promise<void> {
+    return openFilePreview(item, () => {
+      if (!this.isClosed) void this.onRefreshData();
+    });
   }
 
   singleItemSelected(item: FileListItemModel): void {
@@ -449,12 +450,17 @@ export function openFolder(item: FileListItemModel): void {
   }).catch((e: unknown) => logW(`class file: open folder ${String(item.file_id)} ${String(e)}`));
 }
 
-/** Opens a file in the shared viewer; true when it was deleted there. */
-export function openFilePreview(item: FileListItemModel): Promise<boolean> {
+/**
+ * Opens a file in the shared viewer; `onDeleted` runs when it was deleted there, also when the viewer was left before
+ * the deletion's reply.
+ */
+export async function openFilePreview(item: FileListItemModel, onDeleted: () => void): Promise<void> {
   const kind = item.fileTypeEnum;
-  return service(CommonUIService).filePreview(kind.needPlayer, item.fileFullName, item.path ?? ' ', {
+  const deleted = await service(CommonUIService).filePreview(kind.needPlayer, item.fileFullName, item.path ?? ' ', {
     fileId: String(item.file_id),
     needDelete: service(UserService).userType.isSchool || item.isSelf,
     functionEnum: FunctionEnum.classFile,
+    onDeleted,
   });
+  if (deleted) onDeleted();
 }

@@ -71,9 +71,10 @@ export class ClassFileSearchController extends Controller {
       openFolder(item);
       return;
     }
-    const deleted = await openFilePreview(item);
-    if (deleted !== true || this.isClosed) return;
-    void this.doSearch();
-    refreshFolderPage(item.parent_id === null ? '' : String(item.parent_id));
+    await openFilePreview(item, () => {
+      if (this.isClosed) return;
+      void this.doSearch();
+      refreshFolderPage(item.parent_id === null ? '' : String(item.parent_id));
+    });
   }
 }

@@ -49,6 +49,8 @@ export class DocumentViewerController extends Controller {
   filePath = '';
   fileId = '';
   needDelete = false;
+  /** The opener's word for a deletion that came back after the page was left. */
+  private onDeleted: (() => void) | undefined;
   functionEnum: FunctionEnum = FunctionEnum.none;
   status: StatusPageType = StatusPageType.loading;
   isVideo = false;
@@ -83,6 +85,8 @@ export class DocumentViewerController extends Controller {
     this.isVideo = arg(args, 'isVideo') === 'true';
     this.needDelete = arg(args, 'needDelete') === 'true';
     this.fileId = arg(args, 'fileId');
+    const onDeleted = (args as Record<string, unknown> | undefined)?.['onDeleted'];
+    this.onDeleted = typeof onDeleted === 'function' ? (onDeleted as () => void) : undefined;
     const index = Number.parseInt(arg(args, 'functionEnum'), 10);
     this.functionEnum = FunctionEnum.getFunctionEnumById(Number.isNaN(index) ? 0 : index);
     this.assetPath = arg(args, 'assetPath');
@@ -162,6 +166,8 @@ export class DocumentViewerController extends Controller {
     const deleted = await service(ClassService)
       .deleteFile(fileId, false)
       .catch(() => false);
-    if (deleted) this.page.close(true);
+    if (!deleted) return;
+    if (this.page.isOpen) this.page.close(true);
+    else this.onDeleted?.();
   }
 }
