@@ -9,7 +9,7 @@ import { openFees } from './fee_steps';
 import { levelAt, lookAt, openFiles, viewer } from './class_files_steps';
 import { onePixelPng } from './info_collection_steps';
 import { card, openDetail, openHome, publish } from './info_collection_steps';
-import { accounts, bottomTab, route, secondPhone, startSignedIn, typeInto } from './journeys';
+import { accounts, bottomTab, joinSecondClass, route, secondPhone, startSignedIn, typeInto } from './journeys';
 import { dayWheels, pickTime } from './time_wheels';
 
 test.describe.configure({ mode: 'parallel' });
@@ -628,4 +628,41 @@ test("a class file deleted in its viewer, left with the phone's back before the 
   await expect(row(folder, '春游照片.png')).toBeVisible();
   await expect(row(folder, '读书笔记.txt')).toHaveCount(0);
   expect(slow.sent()).toBe(1);
+});
+
+/** Makes the identity of `className` the current one through the class tab's 切换. */
+async function switchClass(page: Page, className: string): Promise<void> {
+  await bottomTab(page, '我的班级').tap();
+  await page.getByTestId('class_tab_page').getByText('切换', { exact: true }).tap();
+  const switchPage = page.getByTestId('class_switch_page');
+  await switchPage.getByTestId('class_switch_identity').filter({ hasText: className }).tap();
+  await expect(switchPage).toHaveCount(0);
+}
+
+test("a mother who switches to her other child's class sees nothing of the class before while the new one loads", async ({
+  page,
+}) => {
+  await startSignedIn(page, accounts.family);
+  await joinSecondClass(page);
+  await switchClass(page, '三年级·2班');
+  const tab = page.getByTestId('class_tab_page');
+  const events = tab.getByTestId('class_tab_events');
+  await expect(tab).toContainText('三年级 2班');
+  await expect(events).toContainText('每日朗读');
+
+  const slow = await slowDown(page, /\/api\/home\/(index|events)/);
+  await switchClass(page, '四年级·1班');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('class_tab_while_loading.png') });
+  // Read once, while the replies are still held back: a waiting check would pass once they came.
+  expect(slow.sent()).toBeGreaterThan(0);
+  const whileLoading = await tab.innerText();
+  expect(whileLoading).not.toContain('2班');
+  expect(whileLoading).not.toContain('每日朗读');
+  await slow.replied;
+  await expect(tab).toContainText('四年级 1班');
+  // The events follow the card with a slow reply of their own.
+  await page.waitForTimeout(2000);
+  await expect(tab.getByText('每日朗读')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('class_tab_loaded.png') });
 });

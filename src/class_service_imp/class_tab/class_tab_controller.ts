@@ -96,9 +96,16 @@ export class ClassTabController extends Controller {
     this.scrollController.addListener(this.onScroll);
     this.userSubscription = reaction(
       () => service(UserService).currentUser,
-      () => {
-        if (service(UserService).isLogin) void this.onRefreshList();
-        else this.onSignedOut();
+      (user, before) => {
+        if (!service(UserService).isLogin) return this.onSignedOut();
+        // Another class or child: the card and events of the one before go now, not when the new reply comes.
+        if (user?.userId !== before?.userId || user?.memberId !== before?.memberId)
+          runInAction(() => {
+            this.basicInfo = undefined;
+            this.eventList = [];
+            this.listStatus = StatusPageType.loading;
+          });
+        void this.onRefreshList();
       },
     );
     runInAction(() => {
