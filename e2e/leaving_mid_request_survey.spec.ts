@@ -11,6 +11,7 @@ import { onePixelPng } from './info_collection_steps';
 import { card, openDetail, openHome, publish } from './info_collection_steps';
 import { accounts, bottomTab, joinSecondClass, route, secondPhone, startSignedIn, typeInto } from './journeys';
 import { dayWheels, pickTime } from './time_wheels';
+import { fileURLToPath } from 'node:url';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ hasTouch: true });
@@ -141,6 +142,43 @@ const leavings: Leaving[] = [
     },
     shows: async (home) => {
       await expect(home.getByTestId('event-card').filter({ hasText: '春游车费', visible: true })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a teacher who sends scores',
+    who: accounts.teacher,
+    path: /\/api\/exam\/add$/,
+    under: '/score_home_page',
+    open: async (page) => {
+      await page
+        .getByTestId('class_tab_page')
+        .getByTestId('function_info')
+        .getByRole('button', { name: '私密成绩' })
+        .tap();
+      const home = await settled(page, '/score_home_page');
+      await home.getByRole('button', { name: '发送成绩' }).first().tap();
+      const form = await settled(page, '/score_send_page');
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: '上传Excel成绩单' }).tap();
+      await (await chooser).setFiles(fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url)));
+      await expect(form.getByTestId('step-two')).toBeVisible();
+      // The footer button takes no second tap within 300 ms, and the sheet may be read back sooner than that.
+      await expect(async () => {
+        await form.getByRole('button', { name: '下一步' }).tap();
+        await expect(form.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await typeInto(page, form.getByRole('textbox', { name: '考试名称' }), '期中考试');
+      await form.getByText('考试时间').tap();
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+      await form.getByText('发送对象').tap();
+      const contacts = await settled(page, '/contacts_selected_page');
+      await contacts.getByText('全选').nth(2).tap();
+      await contacts.getByRole('button', { name: '确定' }).tap();
+      await expect(contacts).toHaveCount(0);
+      return { form, send: form.getByRole('button', { name: '发送' }) };
+    },
+    shows: async (home) => {
+      await expect(home.getByTestId('event-card').filter({ hasText: '期中考试', visible: true })).toHaveCount(1);
     },
   },
   {

@@ -297,7 +297,9 @@ export class ScoreSendController extends Controller {
     await ScoreSendApi.submit(
       this.submitParams,
       () => {
-        if (!this.isClosed) runInAction(() => (this.currentStep = 3));
+        // Sent after the wizard was left: no success view to leave by, so the lists below reload now.
+        if (this.isClosed) this.refreshLists();
+        else runInAction(() => (this.currentStep = 3));
       },
       (msg) => {
         if (msg !== '' && !this.isClosed) appToast(msg);
@@ -307,8 +309,12 @@ export class ScoreSendController extends Controller {
 
   /** The success view's button: the score list and the class tab reload where open, then the wizard closes. */
   backToList(): void {
+    this.refreshLists();
+    Nav.back();
+  }
+
+  private refreshLists(): void {
     if (deps.isRegistered(ScoreHomeController)) void deps.find(ScoreHomeController).refreshCurrentTabView();
     service(ClassService).classEventsChanged();
-    Nav.back();
   }
 }
