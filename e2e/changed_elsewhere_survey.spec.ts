@@ -271,3 +271,47 @@ test.describe('a collection whose last family answers while the teacher has 未�
     await page.screenshot({ path: test.info().outputPath('collection_remind_with_nobody_missing.png') });
   });
 });
+
+test.describe('a clock-in task whose last families check in while the teacher has today’s 未打卡 open', () => {
+  test('her 一键提醒 is refused instead of reported as sent, and the page then lists nobody missing', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const openReading = async (phone: Page) => {
+      const home = await openClockIns(phone);
+      await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
+      const detail = route(phone, '/clock_in_detail_page');
+      await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+      return detail;
+    };
+    // 每日朗读: neither 李小明 nor 张小红 has checked in today.
+    await startSignedIn(page, accounts.teacher);
+    const detail = await openReading(page);
+    await detail.getByTestId('clock-day-strip').getByRole('button', { name: today().text }).tap();
+    await detail.getByTestId('clock-day-counts').tap();
+    const names = route(page, '/clock_in_names_page');
+    await expect(names.getByRole('tab')).toHaveText(['未打卡(2)', '已打卡(0)']);
+
+    for (const [account, text] of [
+      [accounts.family, '读完了'],
+      ['13800000003', '读了三遍'],
+    ] as const) {
+      const family = await secondPhone(browser, account);
+      await (await openReading(family)).getByRole('button', { name: '打卡', exact: true }).tap();
+      const upload = route(family, '/clock_in_upload_page');
+      await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
+      await family.keyboard.type(text);
+      await upload.getByRole('button', { name: '提交' }).tap();
+      await family.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap();
+      await expect(route(family, '/clock_in_poster_page')).toBeVisible();
+      await family.context().close();
+    }
+
+    await names.getByRole('button', { name: '一键提醒' }).tap();
+    await expectToast(page, '今日全部学生已打卡');
+    await expect(names.getByRole('tab')).toHaveText(['未打卡(0)', '已打卡(2)']);
+    await expect(names.getByRole('button', { name: '一键提醒' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('clock_in_remind_with_nobody_missing.png') });
+  });
+});

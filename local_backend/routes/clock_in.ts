@@ -912,13 +912,17 @@ export function registerClockInManageRoutes(r: Router): void {
   r.get('/api/clock/clocked-list', (ctx) => dayNames(ctx, true), { roles: schoolRoles });
   r.get('/api/clock/unclock-list', (ctx) => dayNames(ctx, false), { roles: schoolRoles });
 
-  /** Reminds the receivers without a check-in today; only a running task can be reminded. */
+  /** Reminds the receivers without a check-in today; only a running task with one of them left can be reminded. */
   r.post(
     '/api/clock/remind',
     (ctx) => {
       const who = caller(ctx);
       const task = managedTask(ctx, who, bodyMap(ctx)['event_id']);
       if (clockStatus(task) !== 4) fail(ResultCode.failure, '打卡未在进行中');
+      // A reminder that reaches nobody is not reported as sent.
+      const day = today();
+      const done = new Set(checkInsOf(ctx.store, task.id).flatMap((c) => (c.date === day ? [c.studentId] : [])));
+      if (stillIn(ctx.store, task).every((s) => done.has(s))) fail(ResultCode.failure, '今日全部学生已打卡');
       return null;
     },
     { roles: schoolRoles },

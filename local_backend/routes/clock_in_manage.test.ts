@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode, storeUpload, fileListOf } from '../route_test_kit';
 import { seed } from '../seed';
-import { ClockInTables, registerClockInRoutes, type ClockTaskRecord } from './clock_in';
+import { ClockInTables, registerClockInRoutes, type CheckInRecord, type ClockTaskRecord } from './clock_in';
 import { UserTables, type MemberRecord } from './users';
 import { ContactsTables } from './contacts';
 
@@ -237,6 +237,31 @@ describe('day name lists, reminders and locking', () => {
     const store = seed();
     expect(failureCode(() => post('/api/clock/remind', headTeacher, { event_id: '1' }, store))).toBeUndefined();
     expect(failureCode(() => post('/api/clock/remind', headTeacher, { event_id: '3' }, store))).toBe(101);
+  });
+
+  it('refuses a reminder once every receiver has checked in today, and reminds while one has not', () => {
+    const store = seed();
+    const task = store.table<ClockTaskRecord>(ClockInTables.tasks).get(1)!;
+    const checkIns = store.table<CheckInRecord>(ClockInTables.checkIns);
+    const checkIn = (studentId: number, date: string) => {
+      const id = store.nextId(ClockInTables.checkIns);
+      checkIns.set(id, {
+        id,
+        taskId: 1,
+        studentId,
+        date,
+        clock: '读完了',
+        clockFile: '',
+        createdAt: `${date} 08:00:00`,
+        isGreat: 0,
+      });
+    };
+    const remind = () => failureCode(() => post('/api/clock/remind', headTeacher, { event_id: '1' }, store));
+    for (const s of task.receivers.slice(1)) checkIn(s, '2024-03-10');
+    checkIn(task.receivers[0]!, '2024-03-09');
+    expect(remind()).toBeUndefined();
+    checkIn(task.receivers[0]!, '2024-03-10');
+    expect(remind()).toBe(101);
   });
 
   it('toggles a pupil’s lock, which the member list and the family’s days follow', () => {

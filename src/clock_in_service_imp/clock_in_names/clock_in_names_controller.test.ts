@@ -105,4 +105,26 @@ describe('ClockInNamesController', () => {
     ]);
     expect(toasts).toEqual(['success:提醒成功', 'toast:今天已提醒过']);
   });
+
+  it('reloads both tabs after a refused reminder, and only then', async () => {
+    let [missing, clocked] = [[pupil(1)], [] as ReturnType<typeof pupil>[]];
+    let remind: unknown = ok();
+    const { c, fakes } = await names({ eventId: 7, date: '2024-03-10', isSelf: true }, (call) =>
+      call.method === 'POST' ? remind : ok(call.url.endsWith('/unclock-list') ? missing : clocked),
+    );
+    const loads = () => fakes.sent.filter((s) => s.method === 'GET').length;
+    await c.oneKeyAlert();
+    expect(loads()).toBe(1);
+    // 学生1 checked in meanwhile: the back end has nobody left to remind.
+    [missing, clocked] = [[], [pupil(1, '2024-03-10 08:00')]];
+    remind = { code: 101, msg: '今日全部学生已打卡' };
+    await c.oneKeyAlert();
+    expect([loads(), c.tabLists[0], c.unClockedNum, c.tabStatus[0], c.clockedNum]).toEqual([
+      3,
+      [],
+      '0',
+      StatusPageType.empty,
+      '1',
+    ]);
+  });
 });

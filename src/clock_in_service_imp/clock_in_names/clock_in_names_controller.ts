@@ -145,8 +145,13 @@ export class ClockInNamesController extends Controller {
     return this.currentTab === ClockInNamesTabType.unClocked && this.isSelf;
   }
 
-  /** The lists and counts stay as they are after a reminder. */
+  /**
+   * The lists and counts stay as they are after a reminder sent. A refused one (everyone checked in meanwhile, or
+   * the task ended) reloads both tabs, which then show who is left to remind and who has checked in.
+   */
   async oneKeyAlert(): Promise<void> {
-    await ClockInNamesApi.remind(this.eventId, () => Toast.showSuccessToast(S.RemindSuccess));
+    const ok = await ClockInNamesApi.remind(this.eventId, () => Toast.showSuccessToast(S.RemindSuccess));
+    if (ok !== true && !this.isClosed)
+      await Promise.all(ClockInNamesTabType.values.map((t) => this.refreshTabView(t.index)));
   }
 }
