@@ -772,15 +772,19 @@ function idListParam(value: unknown, name: string): number[] {
   return [...new Set(t.split(',').map(Number))];
 }
 
-function pathsOf(list: string | undefined): Set<string> {
+/** The paths of a stored file list, of the entries `keep` takes (every entry by default). */
+function pathsOf(
+  list: string | undefined,
+  keep: (entry: Record<string, unknown>) => boolean = () => true,
+): Set<string> {
   const out = new Set<string>();
   if (list === undefined || list === '') return out;
   try {
     const parsed: unknown = JSON.parse(list);
     if (Array.isArray(parsed)) {
       for (const f of parsed) {
-        const p = (f as Record<string, unknown> | null)?.['path'];
-        if (typeof p === 'string') out.add(p);
+        const entry = f as Record<string, unknown> | null;
+        if (typeof entry?.['path'] === 'string' && keep(entry)) out.add(entry['path']);
       }
     }
   } catch {
@@ -790,22 +794,8 @@ function pathsOf(list: string | undefined): Set<string> {
 }
 
 /** The paths of a stored file list that a teacher's annotation has replaced ("is_correct" 1). */
-function correctedPathsOf(list: string | undefined): Set<string> {
-  const out = new Set<string>();
-  if (list === undefined || list === '') return out;
-  try {
-    const parsed: unknown = JSON.parse(list);
-    if (Array.isArray(parsed)) {
-      for (const f of parsed) {
-        const entry = f as Record<string, unknown> | null;
-        if (typeof entry?.['path'] === 'string' && Number(entry['is_correct']) === 1) out.add(entry['path']);
-      }
-    }
-  } catch {
-    // A stored list is always valid JSON; nothing is corrected otherwise.
-  }
-  return out;
-}
+const correctedPathsOf = (list: string | undefined): Set<string> =>
+  pathsOf(list, (entry) => Number(entry['is_correct']) === 1);
 
 /**
  * A file list of a request, written back in its checked form. Each path must be an object the caller uploaded
