@@ -844,14 +844,19 @@ function managedTask(ctx: RouteContext, who: Who, eventId: unknown): ClockTaskRe
 }
 
 /** The receivers of one scheduled day, split by whether they have checked in on it. */
+/** Each pupil's first check-in of `date` on a task. */
+function checkInsOn(store: Store, taskId: number, date: string): Map<number, CheckInRecord> {
+  const ofDay = new Map<number, CheckInRecord>();
+  for (const c of checkInsOf(store, taskId)) if (c.date === date && !ofDay.has(c.studentId)) ofDay.set(c.studentId, c);
+  return ofDay;
+}
+
 function dayNames(ctx: RouteContext, clocked: boolean): Record<string, unknown>[] {
   const who = caller(ctx);
   const task = visibleTask(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
   const date = ctx.query['date'] ?? '';
   if (!calendarOf(task).includes(date)) fail(ResultCode.badRequest, '日期不在打卡周期内');
-  const ofDay = new Map<number, CheckInRecord>();
-  for (const c of checkInsOf(ctx.store, task.id))
-    if (c.date === date && !ofDay.has(c.studentId)) ofDay.set(c.studentId, c);
+  const ofDay = checkInsOn(ctx.store, task.id, date);
   return stillIn(ctx.store, task)
     .filter((s) => ofDay.has(s) === clocked)
     .map((s) => ({ ...studentJson(ctx.store, s), clock_time: ofDay.get(s)?.createdAt }));
@@ -920,8 +925,7 @@ export function registerClockInManageRoutes(r: Router): void {
       const task = managedTask(ctx, who, bodyMap(ctx)['event_id']);
       if (clockStatus(task) !== 4) fail(ResultCode.failure, '打卡未在进行中');
       // A reminder that reaches nobody is not reported as sent.
-      const day = today();
-      const done = new Set(checkInsOf(ctx.store, task.id).flatMap((c) => (c.date === day ? [c.studentId] : [])));
+      const done = checkInsOn(ctx.store, task.id, today());
       if (stillIn(ctx.store, task).every((s) => done.has(s))) fail(ResultCode.failure, '今日全部学生已打卡');
       return null;
     },
