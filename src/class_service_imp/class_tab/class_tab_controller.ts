@@ -12,7 +12,7 @@ import { DeviceEnvContext } from '@/services/device_env_context/device_env_conte
 import { LocalStorageService } from '@/services/local_storage_service/local_storage_service';
 import { PrefKeys } from '@/services/local_storage_service/pref_keys';
 import { service } from '@/services/services';
-import { UserService } from '@/services/user_service/user_service';
+import { identityKey, UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { AppPermissionUtil } from '@/utils/permission_util';
@@ -99,7 +99,7 @@ export class ClassTabController extends Controller {
       (user, before) => {
         if (!service(UserService).isLogin) return this.onSignedOut();
         // Another class or child: the card and events of the one before go now, not when the new reply comes.
-        if (user?.userId !== before?.userId || user?.memberId !== before?.memberId)
+        if (identityKey(user) !== identityKey(before))
           runInAction(() => {
             this.basicInfo = undefined;
             this.eventList = [];

@@ -13,8 +13,7 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { service } from '@/services/services';
-import { identityKey } from '@/services/user_service/identity_key';
-import { UserService } from '@/services/user_service/user_service';
+import { identityKey, UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';

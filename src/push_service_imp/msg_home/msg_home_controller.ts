@@ -7,8 +7,7 @@ import { MsgHomeApi } from '@/push_service_imp/msg_home/api/msg_home_api';
 import type { MsgItemModel } from '@/push_service_imp/msg_home/model/msg_list_query_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
-import { identityKey } from '@/services/user_service/identity_key';
-import { UserService } from '@/services/user_service/user_service';
+import { identityKey, UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
 
 /** The system messages of the signed-in user, all markable read at once. */

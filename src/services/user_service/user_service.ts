@@ -5,6 +5,14 @@ import type { UserInfoModel } from '@/services/user_service/model/user_info_mode
 import type { FamilyTypeEnum, UserTypeEnum } from '@/utils/common/user_enum';
 
 /**
+ * Whose data a screen holds: the account and the class identity of `user`, "" when nobody is signed in. Two
+ * identities of one account differ; a reload of the same identity keeps the key.
+ */
+export function identityKey(user: UserInfoModel | undefined): string {
+  return user?.userId === undefined ? '' : `${user.userId}/${user.memberId ?? ''}`;
+}
+
+/**
  * The signed-in identity of the whole application: the current user, its role and kinship, the token every
  * request carries and the encrypted copy kept on the device. The observable members are MobX observables:
  * read them inside `observer`, `reaction` or `autorun` to follow changes.
