@@ -27,9 +27,7 @@ export function setProxyHeadTeacher(memberId: string): Promise<boolean> {
   const page = new OwnPage();
   return ClassProxyApi.setAgency(memberId, toastUnlessEmpty, () => {
     Toast.showSuccessToast(`${S.Settings}${S.Success}`);
-    // The address book reloads on the page's result; left before the reply, the page has none to give.
-    if (page.isOpen) page.close(true);
-    else service(ContactsService).teacherRefresh();
+    page.closeOr(true, () => service(ContactsService).teacherRefresh());
   }).catch(failed('set proxy head teacher'));
 }
 

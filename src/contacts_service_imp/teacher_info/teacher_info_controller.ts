@@ -168,9 +168,7 @@ export class TeacherInfoController extends Controller {
       },
       () => {
         Toast.showSuccessToast(S.RemoveFromClassSuccess);
-        // The address book reloads on the page's result; left before the reply, the page has none to give.
-        if (this.page.isOpen) this.page.close(true);
-        else service(ContactsService).teacherRefresh();
+        this.page.closeOr(true, () => service(ContactsService).teacherRefresh());
       },
     );
   }

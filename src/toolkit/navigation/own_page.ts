@@ -25,4 +25,13 @@ export class OwnPage {
     if (this.route !== undefined) Nav.close(this.route, ...result);
     else if (this.owner?.isClosed !== true) Nav.back(...result);
   }
+
+  /**
+   * Closes the page with `result` while it is open. Once the user has left it, the page has no result to give its
+   * opener, so `orElse` does here what the opener would have done on that result.
+   */
+  closeOr(result: unknown, orElse: () => void): void {
+    if (this.isOpen) this.close(result);
+    else orElse();
+  }
 }

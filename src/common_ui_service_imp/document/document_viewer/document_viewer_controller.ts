@@ -167,7 +167,6 @@ export class DocumentViewerController extends Controller {
       .deleteFile(fileId, false)
       .catch(() => false);
     if (!deleted) return;
-    if (this.page.isOpen) this.page.close(true);
-    else this.onDeleted?.();
+    this.page.closeOr(true, () => this.onDeleted?.());
   }
 }
