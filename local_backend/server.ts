@@ -39,6 +39,7 @@ import { registerAfterSchoolRoutes } from './routes/after_school';
 import { registerClassCircleRoutes } from './routes/class_circle';
 import { registerClassFilesRoutes } from './routes/class_files';
 import { registerClockInRoutes } from './routes/clock_in';
+import { isAttached } from './routes/file_access';
 import { registerFilesRoutes } from './routes/files';
 import { registerJobRoutes } from './routes/jobs';
 import { registerLeaveRoutes } from './routes/leave';
@@ -102,7 +103,7 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   registerClassFilesRoutes(router);
   registerAppCommonRoutes(router);
   registerCommonRoutes(router);
-  registerOssRoutes(router);
+  registerOssRoutes(router, isAttached);
   registerFilesRoutes(router);
   registerJobRoutes(router);
   registerLeaveRoutes(router);

@@ -7,7 +7,7 @@ import type { Store } from '../store';
 import { pngPicture } from '../png_picture';
 import { graphemeLength } from '../text_length';
 import { setLiveUnreadCounter } from './app_common';
-import { storedObjects } from './oss';
+import { oncePerPath, storedObjects } from './oss';
 import { UserTables, type MemberRecord } from './users';
 
 const schoolRoles: readonly number[] = [1, 2, 3];
@@ -248,7 +248,7 @@ function contentFileParam(store: Store, userId: number, value: unknown): string 
   }
   if (!Array.isArray(list) || list.length > maxFiles) fail(ResultCode.badRequest, '附件格式错误');
   const objects = storedObjects(store);
-  const files = list.map((item: unknown) => {
+  const files = oncePerPath(list).map((item: unknown) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(ResultCode.badRequest, '附件格式错误');
     const f = item as Record<string, unknown>;
     const path = f['path'];

@@ -213,6 +213,23 @@ function scanShares(store: Store, userId: number, stored: string, ownerUserId: n
   return seeded && !mentioned;
 }
 
+/**
+ * Whether the upload at `path` is attached to something others read: held in a record's file fields, or written by
+ * its uploader into a chat message, a comment or an answer. Its content is then what those readers were shown.
+ */
+export function isAttached(store: Store, path: string, ownerUserId: number): boolean {
+  for (const [table, audienceOf] of shares()) {
+    const fields = fileFields[table];
+    for (const record of store.table<unknown>(table).values()) {
+      const held = fields === undefined ? record : fields.map((key) => (record as Row)[key]);
+      if (!mentions(held, path)) continue;
+      const { writer } = audienceOf(store, record as Row);
+      if (writer === undefined || writer.includes(ownerUserId)) return true;
+    }
+  }
+  return false;
+}
+
 /** Whether the account may view or download the stored file at `path` (a thumbnail path counts as its file). */
 export function mayReadFile(store: Store, userId: number, path: string): boolean {
   const objects = storedObjects(store);

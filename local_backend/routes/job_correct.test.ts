@@ -254,9 +254,10 @@ describe('a hand-in that names its own pictures corrected', () => {
   ])('%s keeps them uncorrected, and the teacher can still return it', (_, who, pupil, path, body) => {
     const store = seed();
     own(store, 'up/own.jpg', who.userId);
+    own(store, 'up/own2.jpg', who.userId);
     const files = JSON.stringify([
       { path: 'up/own.jpg', real_name: 'own.jpg', duration: 0, is_correct: 1 },
-      { path: 'up/own.jpg', real_name: 'own.jpg', duration: 0, is_correct: '1' },
+      { path: 'up/own2.jpg', real_name: 'own2.jpg', duration: 0, is_correct: '1' },
     ]);
     expect(post(path, who, { ...body, work_file: files }, store)).toBeNull();
     const round = firstRound(store, pupil);

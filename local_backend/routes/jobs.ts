@@ -5,7 +5,7 @@ import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, ty
 import type { Store } from '../store';
 import { requireFeature } from './app_common';
 import { ContactsTables, type StudentTeamRecord } from './contacts';
-import { storedObjects, withStoredSize } from './oss';
+import { oncePerPath, storedObjects, withStoredSize } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import {
   classJson,
@@ -820,7 +820,7 @@ function fileListParam(
   }
   if (!Array.isArray(parsed) || parsed.length > maxFiles) fail(ResultCode.badRequest, '附件格式错误');
   const objects = storedObjects(store);
-  const files = parsed.map((item: unknown) => {
+  const files = oncePerPath(parsed).map((item: unknown) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(ResultCode.badRequest, '附件格式错误');
     const f = item as Record<string, unknown>;
     const path = f['path'];
@@ -1281,7 +1281,9 @@ function fileEntry(f: Record<string, unknown>, path: string): Record<string, unk
 
 function remarkFiles(ctx: RouteContext, who: ReturnType<typeof caller>, value: unknown, old: string | undefined) {
   const kept = new Set(parsedFiles(old).map((f) => String(f['path'])));
-  const files = parsedFiles(value).map((f) => fileEntry(f, storedPath(ctx.store, f['path'], who.userId, kept)));
+  const files = oncePerPath(parsedFiles(value)).map((f) =>
+    fileEntry(f, storedPath(ctx.store, f['path'], who.userId, kept)),
+  );
   return files.length === 0 ? '' : JSON.stringify(files);
 }
 

@@ -3,7 +3,7 @@
 // request needs an identity in a class that holds the leave feature; a family sees only its own pupil's requests.
 import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { storedObjects, withStoredSize } from './oss';
+import { oncePerPath, storedObjects, withStoredSize } from './oss';
 import { classesInfoOf } from './classes';
 import {
   familyRoles,
@@ -236,7 +236,7 @@ function contentFileParam(store: Store, value: unknown, userId: number): string 
     fail(ResultCode.badRequest, '附件格式错误');
   }
   if (!Array.isArray(list) || list.length > maxFiles) fail(ResultCode.badRequest, '附件格式错误');
-  const files = list.map((item: unknown) => {
+  const files = oncePerPath(list).map((item: unknown) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(ResultCode.badRequest, '附件格式错误');
     const f = item as Record<string, unknown>;
     const path = f['path'];

@@ -6,11 +6,19 @@ import jsQR from 'jsqr';
 import { Router, type Caller, type RawReply } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
+import { isAttached } from './file_access';
 import { registerFilesRoutes, seedFiles, seededPictures } from './files';
 import { registerOssRoutes, storedObjects } from './oss';
+import { CircleTables } from './class_circle';
+import { ClassFileTables } from './class_files';
+import { JobTables } from './jobs';
+import { LeaveTables } from './leave';
+import { MessageTables } from './messages';
+import { NoticeTables } from './notices';
+import { UserTables } from './users';
 
 const router = new Router();
-registerOssRoutes(router);
+registerOssRoutes(router, isAttached);
 registerFilesRoutes(router);
 const teacher: Caller = { userId: 1, memberId: 11, role: 3, token: 't' };
 
@@ -124,6 +132,69 @@ describe('an upload address taken by another account', () => {
     expect(object?.bytes.equals(bytes)).toBe(true);
     // The uploader itself may sign its own address again (a retried upload).
     expect(signAs(store, teacher).path).toBe(first.path);
+  });
+});
+
+// Once a stored file is attached to something others read, a new upload to its address would swap what they see.
+describe('an upload address of a file already attached', () => {
+  const other = Buffer.from('%PDF-1.4 swapped');
+  const otherMd5 = createHash('md5').update(other).digest('base64');
+  const list = (path: string) => JSON.stringify([{ path, real_name: '作业.pdf', duration: 0 }]);
+  const member = (id: number, userId: number, photo = '') => ({ id, userId, classId: 1, type: 3, photo });
+  // [what holds it, table, key, the record naming the stored path]
+  const holders: [string, string, number | string, (path: string) => Record<string, unknown>][] = [
+    ['a notice', NoticeTables.notices, 1, (path) => ({ id: 1, classId: 1, content: '', contentFile: list(path) })],
+    ['a hand-in', JobTables.works, 1, (path) => ({ id: 1, jobId: 1, workFile: list(path), remarkFile: '' })],
+    ['a class circle post', CircleTables.feeds, 1, (path) => ({ id: 1, classId: 1, contentFile: list(path) })],
+    ['a leave request', LeaveTables.leaves, 1, (path) => ({ id: 1, classId: 1, contentFile: list(path) })],
+    ["a member's photo", UserTables.members, 11, (path) => member(11, teacher.userId, path)],
+    ['a class file', ClassFileTables.entries, 1, (path) => ({ id: 1, classId: 1, path })],
+    [
+      'a chat message its uploader sent',
+      MessageTables.chats,
+      1,
+      (path) => ({ id: 1, senderMemberId: 11, receiverMemberId: 12, content: path }),
+    ],
+  ];
+  const arrange = (store: Store) => {
+    const members = store.table(UserTables.members);
+    members.set(11, member(11, teacher.userId));
+    members.set(12, member(12, 2));
+    const first = sign(store);
+    expect((call('PUT', first.url, store, bytes, goodHeaders) as RawReply).status).toBe(200);
+    // A retry signed while the file is not yet attached.
+    return { first, retry: sign(store, { content_md5: otherMd5, size: other.length }) };
+  };
+
+  it.each(holders)('cannot be signed or sent again once held by %s', (_, table, key, record) => {
+    const store = new Store();
+    const { first, retry } = arrange(store);
+    store.table(table).set(key, record(first.path));
+    expect(() => sign(store, { content_md5: otherMd5, size: other.length })).toThrow('文件已使用，不可替换');
+    const headers = { ...goodHeaders, 'content-md5': otherMd5 };
+    expect((call('PUT', retry.url, store, other, headers) as RawReply).status).toBe(409);
+    expect(storedObjects(store).get(first.path)?.bytes.equals(bytes)).toBe(true);
+  });
+
+  it.each<[string, (store: Store, path: string) => void]>([
+    ['held nowhere', () => {}],
+    [
+      'named only in the words of a notice',
+      (s, path) => s.table(NoticeTables.notices).set(1, { id: 1, content: path }),
+    ],
+    [
+      'typed into a chat message by another account',
+      (s, path) =>
+        s.table(MessageTables.chats).set(1, { id: 1, senderMemberId: 12, receiverMemberId: 11, content: path }),
+    ],
+  ])('may still be replaced by its uploader while %s', (_, mention) => {
+    const store = new Store();
+    const { first, retry } = arrange(store);
+    mention(store, first.path);
+    const headers = { ...goodHeaders, 'content-md5': otherMd5 };
+    expect((call('PUT', retry.url, store, other, headers) as RawReply).status).toBe(200);
+    expect(storedObjects(store).get(first.path)?.bytes.equals(other)).toBe(true);
+    expect(sign(store).path).toBe(first.path);
   });
 });
 

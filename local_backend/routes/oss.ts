@@ -55,12 +55,27 @@ export function withStoredSize<T extends Record<string, unknown>>(store: Store, 
   return object === undefined ? file : { ...file, size: object.bytes.length };
 }
 
-/** A feature's file list (the JSON text of a list, already checked) with `withStoredSize` of each entry. */
+/**
+ * A file list with each stored path once, as first named: a file picked twice is still one file of its item, shown
+ * and counted once. Entries without a path are left for the list's own check.
+ */
+export function oncePerPath<T>(files: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return files.filter((f) => {
+    const path = typeof f === 'object' && f !== null ? (f as Record<string, unknown>)['path'] : undefined;
+    if (typeof path !== 'string') return true;
+    if (seen.has(path)) return false;
+    seen.add(path);
+    return true;
+  });
+}
+
+/** A feature's file list (the JSON text of a list, already checked), each path once, with its stored sizes. */
 export function withStoredSizes(store: Store, list: string): string {
   if (list === '') return list;
   const files: unknown = JSON.parse(list);
   if (!Array.isArray(files)) return list;
-  const sized = files.map((f: unknown) =>
+  const sized = oncePerPath(files).map((f: unknown) =>
     typeof f === 'object' && f !== null && !Array.isArray(f) ? withStoredSize(store, f as Record<string, unknown>) : f,
   );
   return JSON.stringify(sized);
@@ -99,7 +114,10 @@ function refuse(status: number, reason: string) {
   return rawReply(status, `<Error><Code>${reason}</Code></Error>`, { 'Content-Type': 'application/xml' });
 }
 
-export function registerOssRoutes(r: Router): void {
+/** Whether the stored upload at `path` is attached to something others read (file_access.ts answers it). */
+export type AttachedCheck = (store: Store, path: string, ownerUserId: number) => boolean;
+
+export function registerOssRoutes(r: Router, isAttached: AttachedCheck): void {
   r.post('/api/oss/upload', (ctx) => {
     const { store } = ctx;
     const b = bodyMap(ctx);
@@ -113,6 +131,10 @@ export function registerOssRoutes(r: Router): void {
     // An address another account has stored or is sending to stays its own: signing it again would hand the file over.
     const taken = storedObjects(store).get(path) ?? pendingUploads(store).get(path);
     if (taken !== undefined && taken.ownerUserId !== callerOf(ctx).userId) fail(ResultCode.failure, '文件标识无效');
+    // A retried upload may sign its address again until the file is attached: then others read its content.
+    if (storedObjects(store).has(path) && isAttached(store, path, callerOf(ctx).userId)) {
+      fail(ResultCode.failure, '文件已使用，不可替换');
+    }
     const upload: PendingUpload = {
       path,
       md5: text(b, 'content_md5'),
@@ -129,6 +151,17 @@ export function registerOssRoutes(r: Router): void {
     });
     return { path, url: `${objectPutPath}?${query.toString()}` };
   });
+
+  const putRefusal = (ctx: PutRequest) => {
+    const refused = signedPutRefusal(ctx);
+    if (refused !== undefined) return refused;
+    // Signed again for a retry, then attached before this PUT: the stored file stays what its readers were shown.
+    const key = ctx.query['key'] ?? '';
+    const owner = pendingUploads(ctx.store).get(key)?.ownerUserId ?? 0;
+    return storedObjects(ctx.store).has(key) && isAttached(ctx.store, key, owner)
+      ? refuse(409, 'FileInUse')
+      : undefined;
+  };
 
   r.put(
     objectPutPath,
@@ -159,8 +192,10 @@ export function registerOssRoutes(r: Router): void {
   );
 }
 
+type PutRequest = Pick<RouteContext, 'query' | 'headers' | 'store'>;
+
 /** What refuses a PUT before its body: the signed address, its expiry, and the headers and length it signed. */
-function putRefusal(ctx: Pick<RouteContext, 'query' | 'headers' | 'store'>) {
+function signedPutRefusal(ctx: PutRequest) {
   const { query, store } = ctx;
   const key = query['key'] ?? '';
   const upload = pendingUploads(store).get(key);

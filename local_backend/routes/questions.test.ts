@@ -205,6 +205,33 @@ describe('publishing and changing', () => {
     expect(collections()).toBe(before);
   });
 
+  // A family's choice names an option by its text: two options of one text could not be told apart.
+  it.each<[string, number, string, Record<string, string>]>([
+    ['a single choice', 1, '/api/question/publish', {}],
+    ['a multiple choice', 2, '/api/question/publish', {}],
+    [
+      'a choice of a collection still to be released',
+      2,
+      '/api/question/edit',
+      { event_id: '12', is_timing: '1', timing_time: '2030-06-01 08:00' },
+    ],
+  ])('refuses %s repeating an option, and leaves the collections as they were', (_, type, path, extra) => {
+    const store = seed();
+    const collections = () => JSON.stringify([...store.table(QuestionTables.collections).values()]);
+    const before = collections();
+    const repeated = JSON.stringify([{ id: 1, type, is_must: 1, title: 'A', options: '甲,乙,甲' }]);
+    expect(failureCode(() => post(path, headTeacher, { ...publishBody, ...extra, question: repeated }, store))).toBe(
+      400,
+    );
+    expect(collections()).toBe(before);
+    // The same option text in two items is no repeat.
+    const twoItems = JSON.stringify([
+      { id: 1, type, is_must: 1, title: 'A', options: '甲,乙' },
+      { id: 2, type: 2, is_must: 2, title: 'B', options: '甲,乙' },
+    ]);
+    expect(post(path, headTeacher, { ...publishBody, ...extra, question: twoItems }, store)).toBeNull();
+  });
+
   it('keeps the form of a published collection when it is changed', () => {
     const store = seed();
     const changed = JSON.stringify([{ id: 1, type: 3, is_must: 1, title: 'A' }]);
@@ -357,6 +384,71 @@ describe('answering', () => {
       failureCode(() => post('/api/question/edit-submit', zhang, { event_id: '10', answer: duplicated }, store)),
     ).toBe(400);
     expect(stored()).toBe(kept);
+  });
+
+  describe('choices', () => {
+    const choiceForm = JSON.stringify([
+      { id: 1, type: 1, is_must: 1, title: '是否参加', options: '参加,不参加' },
+      { id: 2, type: 2, is_must: 2, title: '带什么', options: '水,伞,帽子' },
+    ]);
+    const choiceStore = () => {
+      const store = seed();
+      store.table<{ question: string }>(QuestionTables.collections).get(10)!.question = choiceForm;
+      return store;
+    };
+    const answerOf = (single: unknown, multiple: unknown) =>
+      JSON.stringify([
+        { id: 1, answer: single },
+        { id: 2, answer: multiple },
+      ]);
+
+    it.each<[string, unknown, unknown]>([
+      ['a single choice naming no option of the item', '报名', '水'],
+      ['a single choice naming two options', '参加,不参加', '水'],
+      ['a single choice naming one option twice', '参加,参加', '水'],
+      ['a single choice naming an option padded with blanks', ' 参加', '水'],
+      ['a multiple choice repeating an option', '参加', '水,伞,水'],
+      ['a multiple choice naming no option of the item', '参加', '水,雨衣'],
+      ['a multiple choice with an empty piece', '参加', '水,'],
+      ['a multiple choice naming the options of another item', '参加', '不参加'],
+    ])('refuses %s, first or changed, and keeps the answer as it was', (_, single, multiple) => {
+      const store = choiceStore();
+      const stored = () => store.table<{ answer: string }>(QuestionTables.answers).get('10|2')?.answer;
+      const wrong = answerOf(single, multiple);
+      expect(failureCode(() => post('/api/question/submit', zhang, { event_id: '10', answer: wrong }, store))).toBe(
+        400,
+      );
+      expect(stored()).toBeUndefined();
+      expect(
+        post('/api/question/submit', zhang, { event_id: '10', answer: answerOf('不参加', '伞') }, store),
+      ).toBeNull();
+      const kept = stored();
+      expect(
+        failureCode(() => post('/api/question/edit-submit', zhang, { event_id: '10', answer: wrong }, store)),
+      ).toBe(400);
+      expect(stored()).toBe(kept);
+    });
+
+    // As the form sends them: choices in the order tapped, "" or null for an item left without a choice.
+    it.each<[string, unknown, unknown]>([
+      ['one option of each', '参加', '水'],
+      ['all options, in the order tapped', '不参加', '帽子,水,伞'],
+      ['an optional choice left empty', '参加', ''],
+      ['an optional choice never touched', '参加', null],
+    ])('takes %s', (_, single, multiple) => {
+      const store = choiceStore();
+      const given = answerOf(single, multiple);
+      expect(post('/api/question/submit', zhang, { event_id: '10', answer: given }, store)).toBeNull();
+      expect(store.table<{ answer: string }>(QuestionTables.answers).get('10|2')?.answer).toBe(given);
+    });
+
+    it('still asks for a required choice left empty', () => {
+      const store = choiceStore();
+      const given = answerOf('', '水');
+      expect(failureCode(() => post('/api/question/submit', zhang, { event_id: '10', answer: given }, store))).toBe(
+        101,
+      );
+    });
   });
 
   it('keeps the stored size of each answered file, for the family and for the teacher', () => {

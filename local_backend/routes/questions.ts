@@ -185,7 +185,35 @@ function checkedForm(question: string): string {
   // Answers are kept by item id: two items of one id would share one answer.
   const ids = decoded.map((item: Record<string, unknown>) => item['id']);
   if (new Set(ids).size !== ids.length) fail(ResultCode.badRequest, '收集项格式错误');
+  // A choice is answered by its option's text: two options of one text could not be told apart.
+  for (const item of decoded as Record<string, unknown>[]) {
+    const options = choiceOptions(item);
+    if (options !== undefined && new Set(options).size !== options.length)
+      fail(ResultCode.badRequest, '收集项格式错误');
+  }
   return question;
+}
+
+/** The item types answered by choosing among the item's options: one (1) or several (2). */
+const choiceItemTypes: readonly number[] = [1, 2];
+
+/** The option texts of a choice item, as the form joins them with ","; undefined for other items. */
+function choiceOptions(item: Record<string, unknown>): string[] | undefined {
+  if (!choiceItemTypes.includes(item['type'] as number)) return undefined;
+  const options = item['options'];
+  return typeof options === 'string' && options !== '' ? options.split(',') : [];
+}
+
+/** Whether a choice answer names only the item's options, each once, and no more than one for a single choice. */
+function isChoiceOf(item: Record<string, unknown>, given: string): boolean {
+  const options = choiceOptions(item);
+  if (options === undefined || given === '') return true;
+  const chosen = given.split(',');
+  return (
+    new Set(chosen).size === chosen.length &&
+    chosen.every((c) => options.includes(c)) &&
+    (item['type'] === 2 || chosen.length === 1)
+  );
 }
 
 /** The item types whose answer is a list of stored files: pictures, videos, audio and other files. */
@@ -643,6 +671,7 @@ export function registerQuestionRoutes(r: Router): void {
           if (item['is_must'] === 1 && (typeof given !== 'string' || given.trim() === '')) {
             fail(ResultCode.failure, '请完成必填项');
           }
+          if (typeof given === 'string' && !isChoiceOf(item, given)) fail(ResultCode.badRequest, '答案格式错误');
         }
         // The files of a file item carry their stored sizes, so that the form shows them as it showed them picked.
         const fileItems = new Set(items.filter((i) => fileItemTypes.includes(i['type'] as number)).map((i) => i['id']));
