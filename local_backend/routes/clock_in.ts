@@ -5,7 +5,7 @@ import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, ty
 import type { Store } from '../store';
 import { requireFeature } from './app_common';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
-import { storedObjects, withStoredSize, withStoredSizes } from './oss';
+import { oncePerPath, storedObjects, withStoredSize, withStoredSizes } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import {
   classJson,
@@ -300,7 +300,7 @@ function listItem(store: Store, task: ClockTaskRecord, who: Who): Record<string,
   const own = who.member.studentId;
   const calendar = calendarOf(task);
   const checkIns = checkInsOf(store, task.id);
-  const doneToday = new Set(checkIns.filter((c) => c.date === today()).map((c) => c.studentId));
+  const doneToday = checkInsOn(store, task.id, today());
   return {
     event_id: task.id,
     title: task.title,
@@ -356,11 +356,7 @@ function infoJson(store: Store, task: ClockTaskRecord, who: Who): Record<string,
   const own = who.member.studentId;
   const calendar = calendarOf(task);
   const now = today();
-  const doneToday = new Set(
-    checkInsOf(store, task.id)
-      .filter((c) => c.date === now)
-      .map((c) => c.studentId),
-  );
+  const doneToday = checkInsOn(store, task.id, now);
   return {
     event_id: task.id,
     ss_id: task.ssId,
@@ -843,7 +839,6 @@ function managedTask(ctx: RouteContext, who: Who, eventId: unknown): ClockTaskRe
   return task;
 }
 
-/** The receivers of one scheduled day, split by whether they have checked in on it. */
 /** Each pupil's first check-in of `date` on a task. */
 function checkInsOn(store: Store, taskId: number, date: string): Map<number, CheckInRecord> {
   const ofDay = new Map<number, CheckInRecord>();
@@ -851,6 +846,7 @@ function checkInsOn(store: Store, taskId: number, date: string): Map<number, Che
   return ofDay;
 }
 
+/** The receivers of one scheduled day, split by whether they have checked in on it. */
 function dayNames(ctx: RouteContext, clocked: boolean): Record<string, unknown>[] {
   const who = caller(ctx);
   const task = visibleTask(ctx, who, idParam(ctx.query['event_id'], 'event_id'));
@@ -1108,7 +1104,7 @@ function clockContent(ctx: RouteContext, who: Who, body: Record<string, unknown>
       fail(ResultCode.badRequest, '附件格式错误');
     }
     if (!Array.isArray(parsed) || parsed.length > maxClockFiles) fail(ResultCode.badRequest, '附件格式错误');
-    files = parsed.map((item: unknown) => {
+    files = oncePerPath(parsed).map((item: unknown) => {
       if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(ResultCode.badRequest, '附件格式错误');
       const f = item as Record<string, unknown>;
       const path = f['path'];
