@@ -34,4 +34,43 @@ describe('screen adaptation', () => {
     expect(w(100)).toBe(100);
     ScreenUtil.init({ designWidth: 375, designHeight: 812 });
   });
+
+  describe('following the window while a field has the focus', () => {
+    const resize = (width: number, height: number) => {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      window.dispatchEvent(new Event('resize'));
+    };
+    afterEach(() => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      document.body.replaceChildren();
+      resize(375, 812);
+    });
+
+    // The keyboard shortens the view at the same width; heights keep their scale, fractions of the view follow it.
+    it.each([
+      ['a field typed in, keyboard up', 'input', 375, 500, 44, 500],
+      ['a text area typed in, keyboard up', 'textarea', 375, 480, 44, 480],
+      ['nothing typed in, the window shorter', null, 375, 406, 22, 406],
+      ['a field typed in, the phone turned', 'input', 812, 375, 20.32, 375],
+    ])('%s', (_, field, width, height, scaled, screen) => {
+      ScreenUtil.init({ designWidth: 375, designHeight: 812 });
+      resize(375, 812);
+      if (field !== null) document.body.appendChild(document.createElement(field)).focus();
+      resize(width, height);
+      expect(h(44)).toBeCloseTo(scaled);
+      expect(sh(1)).toBe(screen);
+    });
+
+    it('scales by the window again once the keyboard has closed', () => {
+      ScreenUtil.init({ designWidth: 375, designHeight: 812 });
+      const field = document.body.appendChild(document.createElement('input'));
+      field.focus();
+      resize(375, 500);
+      field.blur();
+      resize(375, 812);
+      expect(h(44)).toBe(44);
+      resize(375, 406);
+      expect(h(44)).toBe(22);
+    });
+  });
 });

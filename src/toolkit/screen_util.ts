@@ -10,6 +10,8 @@ export interface DesignSize {
 class ScreenMetrics {
   width = 375;
   height = 812;
+  /** The height without the on-screen keyboard: heights scale by it, so a view typed in keeps its proportions. */
+  fullHeight = 812;
   /** Height of the on-screen keyboard covering the bottom of the view, 0 when closed. */
   keyboardHeight = 0;
   designWidth = 375;
@@ -19,6 +21,7 @@ class ScreenMetrics {
     makeObservable(this, {
       width: observable,
       height: observable,
+      fullHeight: observable,
       keyboardHeight: observable,
       designWidth: observable,
       designHeight: observable,
@@ -27,9 +30,10 @@ class ScreenMetrics {
     });
   }
 
-  update(width: number, height: number, keyboardHeight: number): void {
+  update(width: number, height: number, keyboardHeight: number, fullHeight = height): void {
     this.width = width;
     this.height = height;
+    this.fullHeight = fullHeight;
     this.keyboardHeight = keyboardHeight;
   }
 
@@ -43,7 +47,7 @@ class ScreenMetrics {
   }
 
   get scaleHeight(): number {
-    return this.height / this.designHeight;
+    return this.fullHeight / this.designHeight;
   }
 }
 
@@ -55,7 +59,10 @@ function readWindow(): void {
   const height = window.innerHeight;
   // The visual viewport shrinks when the keyboard opens; the layout viewport does not.
   const keyboard = viewport ? Math.max(0, Math.round(height - viewport.height - viewport.offsetTop)) : 0;
-  screenMetrics.update(window.innerWidth, height, keyboard);
+  const width = window.innerWidth;
+  // The system makes the view shorter for the keyboard: only as wide as before, while a field has the focus.
+  const typing = width === screenMetrics.width && document.activeElement?.matches('input,textarea');
+  screenMetrics.update(width, height, keyboard, typing ? Math.max(height, screenMetrics.fullHeight) : height);
 }
 
 let listening = false;
