@@ -13,7 +13,7 @@ import { InfoCollectionCreateListWidget } from '@/info_collection_service_imp/in
 import { InfoCollectionItemAdd } from '@/info_collection_service_imp/info_collection_create/widget/info_collection_item_add';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
-import { sp, w } from '@/toolkit/screen_util';
+import { sp, sw, w } from '@/toolkit/screen_util';
 import { FunctionEditModel } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 
@@ -116,8 +116,9 @@ function objectKey(item: object): number {
 }
 
 const Footer = observer(function Footer({ c }: { c: InfoCollectionCreateController }) {
-  const full = w(343);
-  const half = w(164);
+  // The buttons fill the bar between its side margins, on a tablet as on a phone; two of them share it.
+  const full = sw(1) - w(32);
+  const half = (full - w(15)) / 2;
   let buttons: ReactNode;
   switch (c.editModel) {
     case FunctionEditModel.edit:

@@ -9,7 +9,7 @@ import { S } from '@/generated/l10n';
 import { JobAnswerController } from '@/job_service_imp/job_answer/job_answer_controller';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
-import { sp, w } from '@/toolkit/screen_util';
+import { sp, sw, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
 import { ErrorTypeEnum } from '@/utils/common/app_enum';
 
@@ -83,7 +83,7 @@ export const JobAnswerPage = observer(function JobAnswerPage() {
             <CommonButton
               onTap={() => void c.conformAdd()}
               text={S.ConformAdd}
-              width={w(343)}
+              width={sw(1) - w(32)}
               height={w(44)}
               textStyle={{ fontSize: sp(16) }}
             />

@@ -11,13 +11,16 @@ import { JobCreateController } from '@/job_service_imp/job_create/job_create_con
 import { JobCreateListWidget, lockedColor } from '@/job_service_imp/job_create/widget/job_create_list_widget';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
-import { sp, w } from '@/toolkit/screen_util';
+import { sp, sw, w } from '@/toolkit/screen_util';
 import { ErrorTypeEnum, FunctionEditModel } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 
 const line = <div style={{ height: 1, background: color(0xffeeeeee) }} />;
 
 const Footer = observer(function Footer({ c }: { c: JobCreateController }) {
+  // The buttons fill the bar between its side margins, on a tablet as on a phone; two of them share it.
+  const across = sw(1) - w(32);
+  const half = (across - w(15)) / 2;
   const bar = {
     display: 'flex',
     justifyContent: 'space-between',
@@ -29,7 +32,7 @@ const Footer = observer(function Footer({ c }: { c: JobCreateController }) {
         <CommonButton
           onTap={() => void c.delete()}
           text={S.Delete}
-          width={w(164)}
+          width={half}
           height={w(44)}
           color={0xffffffff}
           borderColor={0xffff5e20}
@@ -39,7 +42,7 @@ const Footer = observer(function Footer({ c }: { c: JobCreateController }) {
         <CommonButton
           onTap={() => void c.modifySaved({ isEdit: true })}
           text={S.ModifySaved}
-          width={w(164)}
+          width={half}
           height={w(44)}
           textStyle={{ fontSize: sp(16) }}
         />
@@ -52,7 +55,7 @@ const Footer = observer(function Footer({ c }: { c: JobCreateController }) {
       <CommonButton
         onTap={() => void (create ? c.send() : c.modifySaved({ isEdit: false }))}
         text={create ? S.Publish : S.ModifySaved}
-        width={w(343)}
+        width={across}
         height={w(44)}
         textStyle={{ fontSize: sp(16) }}
       />

@@ -9,7 +9,7 @@ import { S } from '@/generated/l10n';
 import { JobUploadWorkController } from '@/job_service_imp/job_upload_work/job_upload_work_controller';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
-import { sp, w } from '@/toolkit/screen_util';
+import { sp, sw, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
 
 export const JobUploadWorkPage = observer(function JobUploadWorkPage() {
@@ -67,7 +67,7 @@ export const JobUploadWorkPage = observer(function JobUploadWorkPage() {
             <CommonButton
               onTap={() => void c.conformAdd(c.isModify)}
               text={c.isModify ? S.ModifySaved : S.Submit}
-              width={w(343)}
+              width={sw(1) - w(32)}
               height={w(44)}
               textStyle={{ fontSize: sp(16) }}
             />

@@ -10,13 +10,16 @@ import { NoticeCreateController } from '@/notice_service_imp/notice_create/notic
 import { NoticeCreateListWidget } from '@/notice_service_imp/notice_create/widget/notice_create_list_widget';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
-import { sp, w } from '@/toolkit/screen_util';
+import { sp, sw, w } from '@/toolkit/screen_util';
 import { FunctionEditModel } from '@/utils/common/app_enum';
 import { CommonConst } from '@/utils/common/common_const';
 
 const divider = <div style={{ height: 1, background: color(0xffeeeeee), margin: `0 ${w(16)}px` }} />;
 
 const Footer = observer(function Footer({ c }: { c: NoticeCreateController }) {
+  // The buttons fill the bar between its side margins, on a tablet as on a phone; two of them share it.
+  const across = sw(1) - w(32);
+  const half = (across - w(15)) / 2;
   const bar = {
     display: 'flex',
     justifyContent: 'space-between',
@@ -29,7 +32,7 @@ const Footer = observer(function Footer({ c }: { c: NoticeCreateController }) {
         <CommonButton
           onTap={() => void c.delete()}
           text={S.Delete}
-          width={w(164)}
+          width={half}
           height={w(44)}
           color={0xffffffff}
           borderColor={0xffff5e20}
@@ -39,7 +42,7 @@ const Footer = observer(function Footer({ c }: { c: NoticeCreateController }) {
         <CommonButton
           onTap={() => void c.modifySaved({ isEdit: true })}
           text={S.ModifySaved}
-          width={w(164)}
+          width={half}
           height={w(44)}
           textStyle={{ fontSize: sp(16) }}
         />
@@ -52,7 +55,7 @@ const Footer = observer(function Footer({ c }: { c: NoticeCreateController }) {
       <CommonButton
         onTap={() => void (create ? c.send() : c.modifySaved({ isEdit: false }))}
         text={create ? S.Send : S.ModifySaved}
-        width={w(343)}
+        width={across}
         height={w(44)}
         textStyle={{ fontSize: sp(16) }}
       />
