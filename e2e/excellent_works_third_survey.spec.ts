@@ -1,7 +1,7 @@
 // The reference answer and the excellent works by finger, as each view permission the teacher chooses lets the
 // family see them: before its pupil hands the homework in, after it did, and once the teacher corrected the work
 // and marked it excellent.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
@@ -203,38 +203,51 @@ test.describe('the return dialog', () => {
 });
 
 test.describe('two teachers on the same work', () => {
-  test('the one who corrects after the other returned it is refused, and the family reads the return', async ({
-    page,
-    browser,
-  }) => {
-    test.setTimeout(120_000);
-    const open = async (phone: Page): Promise<Locator> => {
-      const own = await openFromAll(phone, await openHomework(phone), '第12课练习');
-      await own.getByRole('tab', { name: /待批/ }).tap();
-      await own
-        .getByRole('tabpanel')
-        .getByRole('button', { name: /李小明/ })
-        .tap();
-      return route(phone, '/job_correct_page');
-    };
+  const open = async (phone: Page): Promise<Locator> => {
+    const own = await openFromAll(phone, await openHomework(phone), '第12课练习');
+    await own.getByRole('tab', { name: /待批/ }).tap();
+    await own
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /李小明/ })
+      .tap();
+    return route(phone, '/job_correct_page');
+  };
+  /** 王老师 and, on her own phone, 陈老师 (the class's maths teacher) with 李小明's waiting work open. */
+  const bothOpen = async (page: Page, browser: Browser) => {
     await startSignedIn(page, accounts.teacher);
     const wang = await open(page);
-    // 陈老师, the class's maths teacher, has the same work open on her phone.
     const chen = await secondPhone(browser, '13800000007');
-    const chenCorrect = await open(chen);
-
-    await wang.getByRole('button', { name: '打回', exact: true }).tap();
+    return { wang, chen, chenCorrect: await open(chen) };
+  };
+  /** Returns the work with a reason and confirms; the return sheet is the page's `correct-dialog`. */
+  const returnWork = async (page: Page, correct: Locator): Promise<Locator> => {
+    await correct.getByRole('button', { name: '打回', exact: true }).tap();
     const dialog = page.getByTestId('correct-dialog');
     await dialog.getByRole('textbox').tap();
     await page.keyboard.type('请写出解题过程');
     await dialog.getByRole('button', { name: '打回' }).tap();
     await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
-    await expect(wang).toHaveCount(0);
-
-    await chenCorrect.getByRole('button', { name: '点评', exact: true }).tap();
-    const sheet = chen.getByTestId('correct-sheet');
+    return dialog;
+  };
+  /** Corrects the work with the level B. */
+  const correctWithB = async (phone: Page, correct: Locator): Promise<Locator> => {
+    await correct.getByRole('button', { name: '点评', exact: true }).tap();
+    const sheet = phone.getByTestId('correct-sheet');
     await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'B', exact: true }).tap();
     await sheet.getByRole('button', { name: '确定' }).tap();
+    return sheet;
+  };
+
+  test('the one who corrects after the other returned it is refused, and the family reads the return', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const { wang, chen, chenCorrect } = await bothOpen(page, browser);
+    await returnWork(page, wang);
+    await expect(wang).toHaveCount(0);
+
+    await correctWithB(chen, chenCorrect);
     await expectToast(chen, '作业已打回，学生重新提交后才能批改');
     await chen.context().close();
 
@@ -244,5 +257,23 @@ test.describe('two teachers on the same work', () => {
     await expect(own.getByTestId('work-need-edit')).toBeVisible();
     await expect(own.getByTestId('work-remark')).toHaveText('请写出解题过程');
     await expect(own.getByTestId('score-logo')).toHaveCount(0);
+  });
+
+  test('the one who returns after the other corrected it is refused once, and her page no longer holds the work as waiting', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const { wang, chen, chenCorrect } = await bothOpen(page, browser);
+    await expect(await correctWithB(chen, chenCorrect)).toHaveCount(0);
+    await chen.context().close();
+
+    const dialog = await returnWork(page, wang);
+    await expectToast(page, '作业已批改，不能打回');
+    // No second try is offered: the return sheet stays closed, and the page no longer holds the work as waiting.
+    await expect(wang.getByRole('button', { name: '打回', exact: true })).toHaveCount(0);
+    await expect(wang.getByRole('heading', { name: '待批改0' })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('return_after_correction.png') });
   });
 });

@@ -73,12 +73,19 @@ async function open({ args = {}, list, reply, upload }: Setup) {
         shareByPlatform,
       }) as unknown as AppCommonService,
   );
-  let current = list;
-  const sent = fakeBackEnd((call) => (call.method === 'GET' ? ok(current) : (reply?.(call) ?? ok())));
+  // `current` undefined: the list cannot be read.
+  let current: unknown[] | undefined = list;
+  const sent = fakeBackEnd((call) =>
+    call.method === 'GET'
+      ? current === undefined
+        ? { code: 101, msg: '网络异常' }
+        : ok(current)
+      : (reply?.(call) ?? ok()),
+  );
   const c = new JobCorrectController();
   initController(c);
   await settle();
-  return { c, sent, back, toast, shareByPlatform, setList: (l: unknown[]) => (current = l) };
+  return { c, sent, back, toast, shareByPlatform, setList: (l: unknown[] | undefined) => (current = l) };
 }
 
 describe('loading the pupils', () => {
@@ -270,6 +277,41 @@ describe('returning and deleting', () => {
       params: { work_id: '10', is_return: '1', return_remark: '请写完整' },
     });
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  // Refused, perhaps because another phone corrected or returned the work meanwhile: the sheet comes back with the
+  // reason only while the round can still be returned; else the page shows the pupils as they now stand.
+  it.each([
+    ['corrected meanwhile', [pupil(1, '甲', { remark_status: 1 })], 1, 1],
+    ['returned meanwhile', [pupil(1, '甲', { is_return: 1 })], 1, 1],
+    ['taken away meanwhile', [], 1, 1],
+    ['still open (the reason was refused)', [pupil(1, '甲', {})], 2, 0],
+    ['not readable', undefined, 2, 0],
+  ])('a refused return with the work %s', async (_, fresh, sheets, reloads) => {
+    vi.mocked(openCorrectDialog).mockClear();
+    vi.mocked(openCorrectDialog).mockImplementation((reason, onReject) => {
+      if (vi.mocked(openCorrectDialog).mock.calls.length === 1) {
+        reason.text = '请写完整';
+        onReject();
+      }
+      return Promise.resolve(undefined) as never;
+    });
+    vi.mocked(showCenterDialog).mockReturnValue(Promise.resolve(true) as never);
+    const { c, sent, back, setList } = await open({
+      list: [pupil(1, '甲', {})],
+      reply: () => ({ code: 101, msg: '作业已批改，不能打回' }),
+    });
+    setList(fresh);
+    const before = sent.length;
+    c.reject(false, '10');
+    await settle();
+    await settle();
+    expect(vi.mocked(openCorrectDialog)).toHaveBeenCalledTimes(sheets);
+    expect(c.reason.text).toBe('请写完整');
+    // The check's read, then the page's own reload when the round moved on.
+    expect(sent.slice(before).filter((s) => s.method === 'GET')).toHaveLength(1 + reloads);
+    expect(back).not.toHaveBeenCalled();
+    if (reloads > 0) expect(c.pupils).toEqual(expect.objectContaining({ length: fresh?.length }));
   });
 
   it.each([

@@ -326,13 +326,7 @@ export class JobCorrectController extends Controller implements CorrectionListRe
   private async roundAsShown(isSecond: boolean): Promise<boolean> {
     const roundOf = (p: JobCorrectModel) => (isSecond ? p.work_student_second : p.work_student);
     const shown = roundOf(this.currentModel);
-    Loading.show();
-    const fresh = await this.listRequest(
-      this.eventId,
-      () => undefined,
-      () => undefined,
-    ).finally(() => Loading.dismiss());
-    const list = fresh ?? [];
+    const list = (await this.freshPupils()) ?? [];
     const index = list.findIndex((p) => idText(p.work_student?.work_id) === this.workId);
     const pupil = list[index];
     const now = pupil === undefined ? undefined : roundOf(pupil);
@@ -346,6 +340,16 @@ export class JobCorrectController extends Controller implements CorrectionListRe
     });
     appToast(S.JobChangedBeforeCorrect);
     return false;
+  }
+
+  /** The pupils as the back end now holds them, read under the loading overlay; none when they cannot be read. */
+  private freshPupils(): Promise<JobCorrectModel[] | undefined> {
+    Loading.show();
+    return this.listRequest(
+      this.eventId,
+      () => undefined,
+      () => undefined,
+    ).finally(() => Loading.dismiss());
   }
 
   /** A round can be returned only while none of its pictures carries a teacher's annotation. */
@@ -375,12 +379,28 @@ export class JobCorrectController extends Controller implements CorrectionListRe
   async _doReject(isSecond: boolean, reason: string, workId: string): Promise<void> {
     const ok = await JobCorrectApi.rejectStWork(isSecond, () => undefined, reason, workId);
     if (!ok) {
-      // The sheet closed before the answer: a refused return brings it back with the reason as it was typed.
-      if (!this.isClosed) this.openRejectDialog(isSecond, workId);
+      // The sheet closed before the answer: a refused return brings it back with the reason as it was typed, unless
+      // the round was corrected, returned or taken away meanwhile: another try could only be refused again.
+      if (!this.isClosed && (await this.stillReturnable(isSecond))) this.openRejectDialog(isSecond, workId);
       return;
     }
     if (this.isClosed) _refreshHomeList();
     else this.page.close();
+  }
+
+  /**
+   * After a refused return: whether the round on screen can still be returned. When it cannot, the page reloads and
+   * shows the pupils as they now stand; a list that cannot be read leaves the page, and the question, as they were.
+   */
+  private async stillReturnable(isSecond: boolean): Promise<boolean> {
+    const fresh = await this.freshPupils();
+    if (this.isClosed) return false;
+    if (fresh === undefined) return true;
+    const pupil = fresh.find((p) => idText(p.work_student?.work_id) === this.workId);
+    const round = isSecond ? pupil?.work_student_second : pupil?.work_student;
+    if (isSubmitted(round) && !isCorrected(round) && round?.is_return !== 1 && !hasAnnotation(round)) return true;
+    await this.onRefreshData();
+    return false;
   }
 
   /**
