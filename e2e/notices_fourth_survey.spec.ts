@@ -235,19 +235,30 @@ test("a family's next page of notices that fails to come says so, and the next p
   const home = await openNotices(page);
   const cards = home.getByTestId('event-card');
   await expect(cards.first()).toBeVisible();
-  await armReply(page, '/api/notice/student-list', '服务器开小差了');
+  // The next page fails for as long as `failing` holds: a glide that goes on after a failed ask reaches the end
+  // again and asks once more, which must not bring the page before the failure has been seen.
+  let failing = true;
   const asked: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/api/notice/student-list')) asked.push(new URL(r.url()).search);
+  await page.route(/\/api\/notice\/student-list/, async (r) => {
+    asked.push(new URL(r.request().url()).search);
+    if (failing) await r.fulfill({ json: { code: 101, msg: '服务器开小差了', data: null } });
+    else await r.continue();
   });
-  for (let i = 0; i < 30 && asked.length === 0; i++) await touchDragAt(page, { x: 180, y: 600 }, 0, -400);
+  for (let i = 0; i < 30 && asked.length === 0; i++) {
+    await touchDragAt(page, { x: 180, y: 600 }, 0, -400);
+    await expect
+      .poll(() => asked.length, { timeout: 1_000 })
+      .toBeGreaterThan(0)
+      .catch(() => undefined);
+  }
   await expect(home.getByText('加载数据失败')).toBeVisible();
   await expect(cards.filter({ hasText: '第491周班级通知' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('next_page_failed.png') });
 
+  failing = false;
   await touchDragAt(page, { x: 180, y: 600 }, 0, -300);
   await expect(cards.filter({ hasText: '第491周班级通知', visible: true })).toHaveCount(1);
   await expect(home.getByText('加载数据失败')).toHaveCount(0);
-  // Both asks went on from the same last notice.
-  expect(asked[1]).toBe(asked[0]);
+  // Every ask went on from the same last notice.
+  expect(new Set(asked).size).toBe(1);
 });
