@@ -260,7 +260,8 @@ test('a subject teacher’s own post in "我发出的": a family likes and comme
   await family.bringToFront();
   await likeTool(familyPost).tap();
   await expectToast(family, '班级圈不存在');
-  await expect(likeTool(familyPost)).toHaveText('点赞(1)');
+  // The refusal reloads her feed: the post is gone at once, and stays gone after a pull.
+  await expect(familyPost).toHaveCount(0);
   await touchDragAt(family, { x: 187, y: 300 }, 0, 350);
   await expect(familyPost).toHaveCount(0);
   await family.context().close();

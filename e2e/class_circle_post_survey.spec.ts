@@ -126,7 +126,7 @@ test('a video post reaches the family on a pull and plays; closed and deleted, i
   await expect(page.getByRole('textbox')).toHaveValue('孩子们走得真整齐');
   await expect(post.getByTestId('comment-item')).toHaveCount(0);
 
-  // Then deletes it: the family's like on the card still shown is refused and counts nothing.
+  // Then deletes it: the family's like on the card still shown is refused, and the card goes.
   await own.getByTestId('circle-item-more').tap();
   await teacher.getByText('删除', { exact: true }).tap();
   await teacher.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
@@ -136,5 +136,6 @@ test('a video post reaches the family on a pull and plays; closed and deleted, i
   await expect(page.getByRole('button', { name: '发送' })).toHaveCount(0);
   await post.getByRole('button', { name: /^点赞/ }).tap();
   await expectToast(page, '班级圈不存在');
-  await expect(post.getByRole('button', { name: /^点赞/ })).toHaveText('点赞(0)');
+  // The refusal reloads her feed: the deleted post leaves it.
+  await expect(post).toHaveCount(0);
 });

@@ -359,6 +359,25 @@ describe('publishing notices', () => {
   });
 });
 
+describe('a reminder of a notice', () => {
+  // 家长会通知 (3) asks for a confirmation, 本周五提前放学 (1) does not; 李小明's family has done either, 张小红's not.
+  it.each([
+    ['a confirmation left to give', '3', false, null],
+    ['the last family confirmed meanwhile', '3', true, '全部家长已确认'],
+    ['a family yet to view it', '1', false, null],
+    ['the last family viewed it meanwhile', '1', true, '全部家长已查看'],
+  ])('is refused only with nobody left to remind: %s', (_, id, zhangDone, refused) => {
+    const store = seed();
+    if (zhangDone) {
+      if (id === '3') post('/api/notice/conform', zhang, { event_id: id }, store);
+      else get('/api/notice/info', zhang, store, { event_id: id });
+    }
+    const remind = () => post('/api/notice/resend', headTeacher, { event_id: id }, store);
+    if (refused === null) expect(remind()).toBeNull();
+    else expect(() => remind()).toThrow(refused);
+  });
+});
+
 /** A time stamp as the notice form writes it, in local time: "2024-05-01 08:30". */
 function formText(seconds: number): string {
   const d = new Date(seconds * 1000);

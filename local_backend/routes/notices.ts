@@ -633,6 +633,10 @@ export function registerNoticeRoutes(r: Router): void {
       const who = caller(ctx, schoolRoles);
       const n = editableNotice(ctx, who, idParam(bodyMap(ctx)['event_id'], 'event_id'));
       if (!isReleased(n)) fail(ResultCode.failure, '通知尚未发布');
+      // A reminder that reaches nobody is not reported as sent.
+      const done = doneOf(n);
+      if (pupilsStillIn(ctx.store, n.classId, n.receivers).every((s) => done[s] !== undefined))
+        fail(ResultCode.failure, n.noticeType === 2 ? '全部家长已确认' : '全部家长已查看');
       return null;
     },
     { roles: schoolRoles },

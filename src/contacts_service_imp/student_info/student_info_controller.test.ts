@@ -1,3 +1,4 @@
+import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import {
   showCenterDialog,
@@ -162,6 +163,21 @@ describe('saving', () => {
     expect(appToast).toHaveBeenCalledWith('学号已存在');
     expect([back.mock.calls.length, c.currentMemberList.length]).toEqual([0, 1]);
   });
+
+  it.each([
+    ['the save', '/api/contacts/student-edit', (c: StudentInfoController) => c.modifySaved()],
+    ['the deletion', '/api/classes/student-delete', (c: StudentInfoController) => c.doDeleteStudent()],
+  ])(
+    '%s refused as the pupil was removed meanwhile keeps the page and reloads the list under it',
+    async (_, path, act) => {
+      fakes.on(path, () => ({ code: 101, msg: '学生不存在' }));
+      const list = { familyRefresh: vi.fn(() => Promise.resolve()) };
+      deps.put(ContactsTabController, list as unknown as ContactsTabController);
+      const c = await open({ memberId: 11 });
+      await act(c);
+      expect([back.mock.calls.length, list.familyRefresh.mock.calls.length]).toEqual([0, 1]);
+    },
+  );
 
   it('ignores a second tap while a save runs, so the page closes once', async () => {
     const c = await open({ memberId: 11 });

@@ -163,7 +163,10 @@ export class StudentInfoController extends Controller {
       this.isMale ? '1' : '2',
       this.studentId,
     );
-    if (!ok) return;
+    if (!ok) {
+      this.refusedBelow();
+      return;
+    }
     // A pupil left without any parent goes from the class as well, also when the page was left meanwhile.
     if (kept.length === 0 && this.removedMembers.length > 0) {
       await this.doDeleteStudent();
@@ -178,8 +181,17 @@ export class StudentInfoController extends Controller {
    */
   private changed(message: string): void {
     Toast.showSuccessToast(message);
-    if (this.page.isOpen) this.page.close(true);
-    else if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).familyRefresh();
+    this.page.closeOr(true, () => {
+      if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).familyRefresh();
+    });
+  }
+
+  /**
+   * A refused save or deletion (the pupil removed, a parent gone or the number taken on another phone meanwhile):
+   * the page keeps what was entered, and the list under it reloads, so that going back shows the class as it is.
+   */
+  private refusedBelow(): void {
+    if (deps.isRegistered(ContactsTabController)) void deps.find(ContactsTabController).familyRefresh();
   }
 
   deleteStudent(): void {
@@ -193,7 +205,10 @@ export class StudentInfoController extends Controller {
 
   async doDeleteStudent(): Promise<void> {
     const ok = await ContactsTabApi.classStudentDelete(() => undefined, this.studentId);
-    if (!ok) return;
+    if (!ok) {
+      this.refusedBelow();
+      return;
+    }
     this.changed(S.Delete + S.Success);
   }
 }

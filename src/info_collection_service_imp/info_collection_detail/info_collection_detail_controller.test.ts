@@ -1,3 +1,4 @@
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { runInAction } from 'mobx';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import * as dialog from '@/basic_components/common_center_dialog/common_center_dialog';
@@ -145,6 +146,23 @@ describe('InfoCollectionDetailController', () => {
       expect(c.showFooterWidget).toBe(false);
     },
   );
+
+  it.each([
+    ['一键提醒', '/api/question/remind', '全部家庭已提交', (c: InfoCollectionDetailController) => c.resend()],
+    ['结束收集', '/api/question/over', '信息收集已结束', (c: InfoCollectionDetailController) => c.endCollection()],
+  ])('%s refused, and then a reload that fails, leaves the page as it stood', async (_, path, msg, act) => {
+    let loads = 0;
+    const { c } = start(UserTypeEnum.headTeacher, true, (call) => {
+      if (call.url.endsWith(path)) return { code: 101, msg };
+      loads += 1;
+      return loads === 1 ? ok(info()) : { code: 500, msg: '服务器开小差了' };
+    });
+    await settle();
+    vi.spyOn(dialog, 'showCenterDialog').mockReturnValue(Promise.resolve(true) as dialog.CenterDialogResult);
+    await act(c);
+    await settle();
+    expect([loads, c.pageStatus, c.infoModel?.title]).toEqual([2, StatusPageType.success, '春游']);
+  });
 
   it('deletes after confirmation, drops the item from the list and closes', async () => {
     const { c, sent } = start(UserTypeEnum.headTeacher, true, () => ok(info()));

@@ -147,12 +147,14 @@ export class InfoCollectionDetailController extends Controller {
 
   /**
    * Loads the collection. With `keepAnswers` the family's form keeps what was typed unless her answer's state
-   * changed meanwhile (handed in on another phone: the stored answer shows), and a failed load leaves the page.
+   * changed meanwhile (handed in on another phone: the stored answer shows), and a failed load leaves the page; with
+   * `keepOnFailure` only the latter.
    */
   async onRefreshData({
     showLoading = false,
     keepAnswers = false,
-  }: { showLoading?: boolean; keepAnswers?: boolean } = {}): Promise<void> {
+    keepOnFailure = keepAnswers,
+  }: { showLoading?: boolean; keepAnswers?: boolean; keepOnFailure?: boolean } = {}): Promise<void> {
     let failure: string | undefined;
     const info = await InfoCollectionDetailApi.info(
       this.eventId,
@@ -173,8 +175,8 @@ export class InfoCollectionDetailController extends Controller {
     runInAction(() => {
       if (failure !== undefined) {
         // After a refused answer the form stays as it stands, whatever the reload says (deleted meanwhile): what
-        // was typed is not traded for an error page.
-        if (keepAnswers) return;
+        // was typed is not traded for an error page; nor is the page after a refused reminder or ending.
+        if (keepOnFailure) return;
         this.errorMsg = failure;
         this.pageStatus = StatusPageType.error;
         return;
@@ -309,8 +311,8 @@ export class InfoCollectionDetailController extends Controller {
     const ok = await InfoCollectionDetailApi.resend(this.eventId);
     if (ok === true) Toast.showSuccessToast(`${S.OneClickAlert}${S.Success}`);
     // A refusal means the collection ended or changed meanwhile: the page reloads, so it offers no reminder that can
-    // only be refused again.
-    else if (!this.isClosed) void this.onRefreshData();
+    // only be refused again; a failed reload leaves the page as it stands.
+    else if (!this.isClosed) void this.onRefreshData({ keepOnFailure: true });
   }
 
   async endCollection(): Promise<void> {
@@ -321,8 +323,8 @@ export class InfoCollectionDetailController extends Controller {
     if (!confirmed || this.isClosed) return;
     const ok = await InfoCollectionDetailApi.endCollection(this.eventId);
     if (ok !== true) {
-      // Refused when it has ended meanwhile: the page reloads and shows it so.
-      if (!this.isClosed) void this.onRefreshData();
+      // Refused when it has ended meanwhile: the page reloads and shows it so, or stays when the reload fails.
+      if (!this.isClosed) void this.onRefreshData({ keepOnFailure: true });
       return;
     }
     Toast.showSuccessToast(`${S.EndInfoCollection}${S.Success}`);

@@ -1,3 +1,4 @@
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { JobDetailTabType } from '@/job_service_imp/enum/job_enum';
 import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
 import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
@@ -173,6 +174,26 @@ describe('JobDetailController, school', () => {
     const other = await detail(UserTypeEnum.teacher, released, { canEdit: false, tab: 3 });
     await other.c.resend();
     expect(other.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['reloads to nobody missing', ok({ ...released, unsubmit_list: [] }), false],
+    ['stays as it stood when the reload fails', { code: 500, msg: '服务器开小差了' }, true],
+  ])('a reminder refused as everyone handed in meanwhile %s', async (_, reload, footer) => {
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 7 });
+    let loads = 0;
+    registerJobFakes({ type: UserTypeEnum.teacher, canEdit: true }, (call) => {
+      if (call.method === 'POST') return { code: 101, msg: '全部学生已提交作业' };
+      loads += 1;
+      return loads === 1 ? ok(released) : reload;
+    });
+    const c = new JobDetailController();
+    initController(c);
+    await settle();
+    c.tabController.setIndex(3);
+    await c.resend();
+    await settle();
+    expect([loads, c.pageStatus, c.showFooterWidget]).toEqual([2, StatusPageType.success, footer]);
   });
 
   it.each([

@@ -151,7 +151,11 @@ export class JobDetailController extends Controller {
     if (this.answerCanShow) this.answerExpanded = !this.answerExpanded;
   }
 
-  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /** Loads the homework; with `keepOnFailure` a failed load leaves the page as it stands instead of its error view. */
+  async onRefreshData({
+    showLoading = false,
+    keepOnFailure = false,
+  }: { showLoading?: boolean; keepOnFailure?: boolean } = {}): Promise<void> {
     const load = ++this.loads;
     const current = () => !this.isClosed && load === this.loads;
     await JobDetailApi.info(
@@ -165,6 +169,7 @@ export class JobDetailController extends Controller {
           this.refreshJobList();
           service(ClassService).classEventsChanged();
         }
+        if (keepOnFailure) return;
         runInAction(() => {
           this.errorMessage = msg;
           this.pageStatus = StatusPageType.error;
@@ -400,8 +405,8 @@ export class JobDetailController extends Controller {
     const ok = await JobDetailApi.resend(this.eventId);
     if (ok === true) Toast.showSuccessToast(`${S.OneClickAlert}${S.Success}`);
     // A refusal means the homework ended or changed meanwhile: the page reloads, so it offers no reminder that can
-    // only be refused again.
-    else void this.onRefreshData();
+    // only be refused again; a failed reload leaves the page as it stands.
+    else void this.onRefreshData({ keepOnFailure: true });
   }
 
   copyValue(): Promise<boolean> {

@@ -89,6 +89,14 @@ describe('NoticeDetailController footer', () => {
       1,
       ['一键提醒', true],
     ],
+    [
+      'publisher, second tab, every family done',
+      UserTypeEnum.teacher,
+      { notice_type: 2, is_publish: 1, statistics: groups([2, 3], []) },
+      true,
+      1,
+      undefined,
+    ],
     ['publisher, first tab', UserTypeEnum.teacher, { notice_type: 1, is_publish: 1 }, true, 0, undefined],
     ['publisher, not yet released', UserTypeEnum.teacher, { notice_type: 1, is_publish: 2 }, true, 1, undefined],
     ['other plain teacher', UserTypeEnum.teacher, { notice_type: 2, is_publish: 1 }, false, 1, undefined],
@@ -153,6 +161,36 @@ describe('NoticeDetailController footer', () => {
     const other = await detail(UserTypeEnum.teacher, { is_publish: 1 }, { canEdit: false, tab: 1 });
     await other.c.resend();
     expect(other.fakes.sent).toHaveLength(1);
+  });
+
+  // Refused because the last family confirmed meanwhile: the page reloads to nobody left to remind; a reload that
+  // fails too keeps the page as it was rather than an error page.
+  it.each([
+    ['reloads to nobody left', ok({ notice_type: 2, is_publish: 1, statistics: groups([2, 3], []) }), false, 1],
+    ['keeps the page when the reload fails', { code: 101, msg: '网络异常' }, true, 0],
+  ])('a reminder refused as nobody is left %s', async (_, reload, footer, refreshes) => {
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 7 });
+    let loads = 0;
+    const fakes = registerNoticeFakes({ type: UserTypeEnum.teacher, canEdit: true }, (call) => {
+      if (call.method === 'POST') return { code: 101, msg: '全部家长已确认' };
+      loads += 1;
+      return loads === 1 ? ok({ notice_type: 2, is_publish: 1, statistics: groups([2], [3]) }) : reload;
+    });
+    const c = new NoticeDetailController();
+    initController(c);
+    await settle();
+    c.tabController.setIndex(1);
+    const home = deps.put(NoticeHomeController, new NoticeHomeController());
+    const refresh = vi.spyOn(home, 'refreshCurrentTabView');
+    c.footerTap();
+    await settle();
+    expect(fakes.sent.map((s) => s.url.replace('https://api.test', ''))).toEqual([
+      '/api/notice/info',
+      '/api/notice/resend',
+      '/api/notice/info',
+    ]);
+    expect([c.pageStatus, c.showFooterWidget]).toEqual([StatusPageType.success, footer]);
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 
   it('leaving reloads the lists for a family only', async () => {

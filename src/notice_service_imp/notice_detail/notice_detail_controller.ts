@@ -165,7 +165,9 @@ export class NoticeDetailController extends Controller {
   get showFooterWidget(): boolean {
     const info = this.noticeInfo;
     if (this.isFamily && info?.notice_type === 2) return true;
-    return this.canEdit && this.currentTabType.index === 1 && info?.is_publish === 1;
+    // A reminder shows only while the second group holds a pupil to remind.
+    const open = info?.statistics?.[1]?.users?.length ?? 0;
+    return this.canEdit && this.currentTabType.index === 1 && info?.is_publish === 1 && open > 0;
   }
 
   /** A school user on the second tab reminds; everyone else confirms. */
@@ -224,7 +226,12 @@ export class NoticeDetailController extends Controller {
     }
     if (this.isClosed) return;
     // Refused (confirmed meanwhile on another phone) or unanswered (perhaps recorded all the same): the notice as
-    // it stands now tells which, without trading the page for an error page when it cannot be had either.
+    // it stands now tells which.
+    await this.reloadKeepingPage();
+  }
+
+  /** Reloads the notice and the lists below; a failed load leaves the page as it stands, not its error page. */
+  private async reloadKeepingPage(): Promise<void> {
     await NoticeDetailApi.info(
       this.eventId,
       () => undefined,
@@ -241,6 +248,8 @@ export class NoticeDetailController extends Controller {
     if (!this.canEdit) return;
     const ok = await NoticeDetailApi.resend(this.eventId);
     if (ok === true) Toast.showSuccessToast(`${S.Resend}${S.Success}`);
+    // Refused (every family confirmed or viewed it meanwhile): the page then shows who is left to remind.
+    else if (!this.isClosed) await this.reloadKeepingPage();
   }
 
   toEdit(): void {

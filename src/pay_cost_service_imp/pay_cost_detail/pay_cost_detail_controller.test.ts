@@ -121,7 +121,7 @@ describe('teacher side', () => {
     c.onClose();
   });
 
-  it('reminds, toasts success and reloads; a refusal only shows its message', async () => {
+  it('reminds, toasts success and reloads; a refusal shows its message and reloads too', async () => {
     const c = await open(UserTypeEnum.teacher, teacherInfo());
     fakes.net.on('/api/pay/remind', () => ok());
     await c.remind();
@@ -137,7 +137,32 @@ describe('teacher side', () => {
     await c.remind();
     await flush();
     expect(toasts).toEqual(['✓再次发送成功', '全部家庭已完成缴费']);
-    expect(fakes.net.sent.length).toBe(4);
+    expect(fakes.net.sent.map((s) => s.url).slice(3)).toEqual(['/api/pay/remind', '/api/pay/info']);
+    c.onClose();
+  });
+
+  // `unpaid` is the unpaid group after the reload, none when the reload fails.
+  it.each([
+    ['sent, and the reload fails', ok(), undefined, [pupil(4)]],
+    ['refused as every family paid meanwhile', refused('全部家庭已完成缴费'), [], []],
+    ['refused, and the reload fails', refused('全部家庭已完成缴费'), undefined, [pupil(4)]],
+  ])('a reminder %s: the page stands, with the unpaid pupils as last read', async (_, reply, unpaid, shown) => {
+    const c = await open(UserTypeEnum.teacher, teacherInfo());
+    c.tabController.setIndex(1);
+    fakes.net.on('/api/pay/remind', () => reply);
+    fakes.net.on('/api/pay/info', () =>
+      unpaid === undefined
+        ? refused('网络异常')
+        : teacherInfo({
+            statistics: [
+              { title: '已支付', users: [pupil(4)] },
+              { title: '未支付', users: unpaid },
+            ],
+          }),
+    );
+    await c.remind();
+    await flush();
+    expect([c.pageStatus, c.infoModel?.statistics?.[1]?.users]).toMatchObject([StatusPageType.success, shown]);
     c.onClose();
   });
 

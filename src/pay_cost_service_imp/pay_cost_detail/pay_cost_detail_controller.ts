@@ -114,11 +114,15 @@ export class PayCostDetailController extends Controller {
     if (show !== this.showFixedTitle) this.showFixedTitle = show;
   }
 
-  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /** Loads the fee; with `keepOnFailure` a failed load leaves the page as it stands instead of its error view. */
+  async onRefreshData({
+    showLoading = false,
+    keepOnFailure = false,
+  }: { showLoading?: boolean; keepOnFailure?: boolean } = {}): Promise<void> {
     await PayCostDetailApi.info(
       this.eventId,
       (msg) => {
-        if (this.isClosed) return;
+        if (this.isClosed || keepOnFailure) return;
         // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
         // stale too; a load without a reply (no message) tells nothing.
         if (msg !== '') service(ClassService).classEventsChanged();
@@ -189,11 +193,15 @@ export class PayCostDetailController extends Controller {
 
   // ---- teacher side ----
 
+  /**
+   * A reminder sent or refused (every family paid meanwhile) reloads the page, which then shows who is left
+   * unpaid; a failed reload leaves the page as it stands.
+   */
   async remind(): Promise<void> {
     const ok = await PayCostDetailApi.resend(this.eventId);
-    if (ok !== true || this.isClosed) return;
-    Toast.showSuccessToast(`${S.Resend}${S.Success}`);
-    void this.onRefreshData();
+    if (this.isClosed) return;
+    if (ok === true) Toast.showSuccessToast(`${S.Resend}${S.Success}`);
+    void this.onRefreshData({ keepOnFailure: true });
   }
 
   copyContent(): Promise<boolean> {

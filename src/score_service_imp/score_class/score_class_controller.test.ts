@@ -118,8 +118,9 @@ describe('viewed and unviewed, remind button and edit right', () => {
     ['the publisher on the unviewed tab', UserTypeEnum.teacher, '王老师', 1, true],
     ['the publisher on the viewed tab', UserTypeEnum.teacher, '王老师', 0, false],
     ['another teacher on the unviewed tab', UserTypeEnum.teacher, '李老师', 1, false],
-  ])('%s: remind button %s', async (_, type, name, tab, shown) => {
-    const c = await open(type, ok(exam()), { name });
+    ['the publisher on the unviewed tab, every family having viewed', UserTypeEnum.teacher, '王老师', 1, false, []],
+  ])('%s: remind button %s', async (_, type, name, tab, shown, incomplete?: unknown[]) => {
+    const c = await open(type, ok(exam(incomplete === undefined ? {} : { incomplete })), { name });
     c.tabController.setIndex(tab);
     expect(c.showFooterWidget).toBe(shown);
     c.onClose();
@@ -162,6 +163,32 @@ describe('remind, delete and download', () => {
     expect(home.updateListItem.mock.calls[0]?.[0]).toMatchObject({ eventId: 12 });
     expect(tab.updateClassTabItem.mock.calls[0]?.[0]).toMatchObject({ eventId: 12 });
     expect(nav.back).toHaveBeenCalledTimes(1);
+    deps.delete(ScoreHomeController);
+    c.onClose();
+  });
+
+  it.each([
+    [
+      'the page counts nobody unread',
+      ok(exam({ complete: [pupil(1), pupil(2), pupil(3)], incomplete: [] })),
+      '未查看(0)',
+    ],
+    ['a failed reload leaves the page as it stood', refused('网络异常'), '未查看(2)'],
+  ])('a reminder refused as everyone read it meanwhile reloads: %s', async (_, reload, unread) => {
+    const c = await open(UserTypeEnum.headTeacher, ok(exam()), { name: '王老师' });
+    const home = { refreshCurrentTabView: vi.fn(() => Promise.resolve()), updateListItem: vi.fn() };
+    deps.put(ScoreHomeController, home as unknown as ScoreHomeController);
+    c.tabController.setIndex(1);
+    fakes.net.on('/api/exam/remind', () => refused('全部家长已查看'));
+    fakes.net.on('/api/exam/teacher-detail', () => reload);
+    await c.remind();
+    await flush();
+    expect(toasts).toEqual(['全部家长已查看']);
+    expect([c.pageStatus, scoreTabTitles(c)[1], home.refreshCurrentTabView.mock.calls.length]).toEqual([
+      StatusPageType.success,
+      unread,
+      1,
+    ]);
     deps.delete(ScoreHomeController);
     c.onClose();
   });

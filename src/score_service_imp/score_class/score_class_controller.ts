@@ -112,11 +112,15 @@ export class ScoreClassController extends Controller {
     if (type !== undefined && type !== this.currentTab) this.currentTab = type;
   }
 
-  async getScoreInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /** Loads the exam; with `keepOnFailure` a failed load leaves the page as it stands instead of its error view. */
+  async getScoreInfo({
+    showLoading = false,
+    keepOnFailure = false,
+  }: { showLoading?: boolean; keepOnFailure?: boolean } = {}): Promise<void> {
     await ScoreClassApi.info(
       this.eventId,
       (msg) => {
-        if (this.isClosed) return;
+        if (this.isClosed || keepOnFailure) return;
         runInAction(() => {
           this.errorMsg = msg;
           this.pageStatus = StatusPageType.error;
@@ -154,9 +158,9 @@ export class ScoreClassController extends Controller {
     return this.isSchool && this.users.currentUser?.name === this.infoModel?.member_id;
   }
 
-  /** The one-tap reminder shows to the exam's publisher on the unviewed tab. */
+  /** The one-tap reminder shows to the exam's publisher on the unviewed tab while some family has not viewed it. */
   get showFooterWidget(): boolean {
-    return this.currentTab === ScoreClassTabType.unread && this.isPublisher;
+    return this.currentTab === ScoreClassTabType.unread && this.isPublisher && this.incompleteList.length > 0;
   }
 
   get doneListNum(): number {
@@ -174,11 +178,15 @@ export class ScoreClassController extends Controller {
     return [...this.completeList.map((s) => toComplete(s, 1)), ...this.incompleteList.map((s) => toComplete(s, 2))];
   }
 
+  /**
+   * A reminder sent or refused (every family has read the scores meanwhile) reloads the page and the lists below,
+   * which then count who is left unread; a failed reload after a refusal leaves the page as it stands.
+   */
   async remind(): Promise<void> {
     const ok = await ScoreClassApi.resend(this.eventId);
-    if (ok !== true || this.isClosed) return;
-    Toast.showSuccessToast(`${S.Resend}${S.Success}`);
-    void this.getScoreInfo();
+    if (this.isClosed) return;
+    if (ok === true) Toast.showSuccessToast(`${S.Resend}${S.Success}`);
+    void this.getScoreInfo({ keepOnFailure: ok !== true });
     this.refreshScoreList();
   }
 

@@ -143,15 +143,45 @@ describe('enrolment and cancellation', () => {
   it('a cancelled dialog or a refused enrolment leaves the course as it was', async () => {
     const c = start({ event_id: 3, event_status: 4, complete_status: 20, is_cancel: 1 });
     await flush();
+    const update = vi.fn();
+    deps.put(AfterSchoolHomeController, { updateListItem: update } as unknown as AfterSchoolHomeController);
     dialog.answer = false;
     await c.courseJoinTap();
     expect(fakes.net.sent.length).toBe(1);
     dialog.answer = true;
     fakes.net.on('/api/after/submit', () => refused('课程名额已满'));
     await c.courseJoinTap();
-    expect(fakes.net.sent.map((s) => s.url)).toEqual([info, '/api/after/submit']);
+    // The course is read again, and stands as it was: the list is not told of a change.
+    expect(fakes.net.sent.map((s) => s.url)).toEqual([info, '/api/after/submit', info]);
     expect(c.courseInfo?.complete_status).toBe(20);
+    expect(update).not.toHaveBeenCalled();
+    deps.reset();
   });
+
+  // The enrolment states: 19 enrolled, 20 not; `reloaded` is the state read again, none when that read fails.
+  it.each([
+    ['enrolled meanwhile on the other phone', 20, '/api/after/submit', '您已报名该课程', 19, 19, ['submit']],
+    ['cancelled meanwhile on the other phone', 19, '/api/after/cancel', '您未报名该课程', 20, 20, ['cancel']],
+    ['refused, and the reload fails', 20, '/api/after/submit', '您已报名该课程', undefined, 20, []],
+  ])(
+    'a tap refused as %s reloads the page to the course as it stands',
+    async (_, was, path, msg, reloaded, shown, told) => {
+      const c = start({ event_id: 3, event_status: 4, complete_status: was, is_cancel: 1 });
+      await flush();
+      const update = vi.fn();
+      deps.put(AfterSchoolHomeController, { updateListItem: update } as unknown as AfterSchoolHomeController);
+      fakes.net.on(path, () => refused(msg));
+      fakes.net.on(info, () =>
+        reloaded === undefined
+          ? refused('服务器开小差了')
+          : ok({ event_id: 3, event_status: 4, is_cancel: 1, complete_status: reloaded }),
+      );
+      await c.courseJoinTap();
+      expect([c.pageStatus, c.courseInfo?.complete_status]).toEqual([StatusPageType.success, shown]);
+      expect(update.mock.calls.map((call) => call[1])).toEqual(told);
+      deps.reset();
+    },
+  );
 });
 
 describe('share', () => {

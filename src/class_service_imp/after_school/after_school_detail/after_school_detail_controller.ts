@@ -66,15 +66,19 @@ export class AfterSchoolDetailController extends Controller {
   }
 
   /**
-   * A failed reload shows the error view and keeps the course held. Yields the course as the back end reported
-   * it, or the one held when the reload failed; also when the page was closed meanwhile.
+   * A failed reload shows the error view (or, with `keepOnFailure`, leaves the page as it stands) and keeps the
+   * course held. Yields the course as the back end reported it, or the one held when the reload failed; also when
+   * the page was closed meanwhile.
    */
-  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<CourseInfoModel | undefined> {
+  async onRefreshData({
+    showLoading = false,
+    keepOnFailure = false,
+  }: { showLoading?: boolean; keepOnFailure?: boolean } = {}): Promise<CourseInfoModel | undefined> {
     let course = this.courseInfo;
     await AfterSchoolDetailApi.courseInfo(
       this.eventId,
       (msg) => {
-        if (this.isClosed) return;
+        if (this.isClosed || keepOnFailure) return;
         runInAction(() => {
           this.errorMsg = msg;
           this.pageStatus = StatusPageType.error;
@@ -123,7 +127,19 @@ export class AfterSchoolDetailController extends Controller {
     if (action === undefined) return;
     const request = action === 'submit' ? AfterSchoolDetailApi.submit : AfterSchoolDetailApi.cancel;
     const ok = await request(this.eventId, () => {});
-    if (ok === true) await this._refreshDataList(action);
+    if (ok === true) {
+      await this._refreshDataList(action);
+      return;
+    }
+    if (this.isClosed) return;
+    // Refused: the other phone may have enrolled or cancelled meanwhile. The page shows the course as it now
+    // stands, and the list hears of a changed enrolment; a failed reload leaves the page as it stands.
+    const before = this.courseInfo;
+    const course = await this.onRefreshData({ keepOnFailure: true });
+    if (course === undefined || course === before || course.complete_status === before?.complete_status) return;
+    if (deps.isRegistered(AfterSchoolHomeController)) {
+      deps.find(AfterSchoolHomeController).updateListItem(course, action);
+    }
   }
 
   /** Reloads the course and hands it, with the change just made, to the course list, when that is open. */

@@ -1,5 +1,5 @@
 import { appToast } from '@/basic_components/app_toast/app_toast';
-import { ClassCircleHomeApi } from '@/class_service_imp/class_circle/api/class_circle_home_api';
+import { ClassCircleHomeApi, listenToRefusedPosts } from '@/class_service_imp/class_circle/api/class_circle_home_api';
 import { ClassCircleTabType } from '@/class_service_imp/class_circle/model/class_circle_models';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
 import { Apis } from '@/services/network_service/apis';
@@ -144,5 +144,45 @@ describe('ClassCircleHomeApi results', () => {
     expect(onError).toHaveBeenCalledWith('');
     expect(appToast).not.toHaveBeenCalled();
     expect(Loading.isShow).toBe(false);
+  });
+});
+
+describe('a like or comment refused on its post', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown, number]>([
+    [
+      'a like refused',
+      () => ClassCircleHomeApi.likeToggle('9'),
+      '/api/feed/like-toggle',
+      { code: 101, msg: '班级圈不存在' },
+      1,
+    ],
+    [
+      'a comment refused',
+      () => ClassCircleHomeApi.comment('9', '好'),
+      '/api/feed/comment-publish',
+      { code: 101, msg: '评论已关闭' },
+      1,
+    ],
+    ['a like taken', () => ClassCircleHomeApi.likeToggle('9'), '/api/feed/like-toggle', ok(), 0],
+    ['a like without a reply', () => ClassCircleHomeApi.likeToggle('9'), '', undefined, 0],
+  ])('%s tells the open feed so only on a refusal', async (_, call, path, reply, heard) => {
+    if (path !== '') net.on(url(path), () => reply);
+    const listener = vi.fn();
+    const stop = listenToRefusedPosts(listener);
+    await call();
+    expect(listener).toHaveBeenCalledTimes(heard);
+    stop();
+  });
+
+  it('a feed closed after another opened leaves the newer one listening', async () => {
+    net.on(url('/api/feed/like-toggle'), () => ({ code: 101, msg: '班级圈不存在' }));
+    const [older, newer] = [vi.fn(), vi.fn()];
+    const stopOlder = listenToRefusedPosts(older);
+    const stopNewer = listenToRefusedPosts(newer);
+    stopOlder();
+    await ClassCircleHomeApi.likeToggle('9');
+    stopNewer();
+    await ClassCircleHomeApi.likeToggle('9');
+    expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([0, 1]);
   });
 });

@@ -63,6 +63,24 @@ function failed(reply: Envelope | undefined, onError: ErrorCallback | undefined,
   if (toast && msg !== '') appToast(msg);
 }
 
+/**
+ * Hears a like or comment the back end refused (the post deleted or its comments closed meanwhile): the open feed
+ * then reads its posts again. A request left without a reply tells nothing and is not reported.
+ */
+let onPostRefused: (() => void) | undefined;
+
+/** Sets the one listener; the function returned removes it unless another took its place meanwhile. */
+export function listenToRefusedPosts(listener: () => void): () => void {
+  onPostRefused = listener;
+  return () => {
+    if (onPostRefused === listener) onPostRefused = undefined;
+  };
+}
+
+function refusedOnPost(reply: Envelope | undefined): void {
+  if (reply !== undefined) onPostRefused?.();
+}
+
 export const ClassCircleHomeApi = {
   /** One page of the timeline; `feedId` is the `feed_id` of the last post held, none for the first page. */
   async circletTimeLine(
@@ -116,6 +134,7 @@ export const ClassCircleHomeApi = {
       return reply.data;
     }
     failed(reply, errorCallback, true);
+    refusedOnPost(reply);
     return undefined;
   },
 
@@ -129,6 +148,7 @@ export const ClassCircleHomeApi = {
       return true;
     }
     failed(reply, errorCallback, true);
+    refusedOnPost(reply);
     return undefined;
   },
 

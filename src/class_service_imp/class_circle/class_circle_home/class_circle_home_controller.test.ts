@@ -218,6 +218,22 @@ describe('start and lists', () => {
       expect([post?.isLike, post?.likeCount]).toEqual(expected);
       expect([home.tabLists[0]?.[1]?.isLike, home.tabLists[0]?.[1]?.likeCount]).toEqual([false, 0]);
     });
+    // The comment sheet answers on the post as it was held when it opened; the feed may have been read again since.
+    it('a like or comment reported on a post held before a reload shows on the post read again', async () => {
+      const home = await start(UserTypeEnum.family);
+      const held = holdTimeline();
+      const before = home.tabLists[0]?.[0];
+      const reload = home.refreshTabView(0);
+      held[0]?.release(page([3, 2], 1, { is_like: 0, like_count: 0 }));
+      await reload;
+      if (before === undefined) throw new Error('no post held');
+      before.isLike = true;
+      before.likeCount = 1;
+      home.onCommentChanged(before);
+      const post = home.tabLists[0]?.[0];
+      expect(post).not.toBe(before);
+      expect([post?.isLike, post?.likeCount, home.tabLists[0]?.[1]?.likeCount]).toEqual([true, 1, 0]);
+    });
   });
 
   it('a switch to an empty list loads it; a switch back to a held list requests nothing', async () => {

@@ -13,7 +13,7 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
-import { ClassCircleHomeApi } from '@/class_service_imp/class_circle/api/class_circle_home_api';
+import { ClassCircleHomeApi, listenToRefusedPosts } from '@/class_service_imp/class_circle/api/class_circle_home_api';
 import { CircleMenuWidget } from '@/class_service_imp/class_circle/class_circle_home/widget/circle_menu_widget';
 import {
   ClassCircleTabType,
@@ -96,6 +96,7 @@ export class ClassCircleHomeController extends Controller {
   backgroundSet = false;
   userSubscription: IReactionDisposer | undefined = undefined;
   private tabListener: IReactionDisposer | undefined;
+  private refusalListener: (() => void) | undefined;
   /** Per list, the number of its latest first-page request: replies to older ones are dropped. */
   private readonly listRequests: number[] = [];
   /** Per list, the next page on its way: the post it follows and the first page it belongs to. */
@@ -156,10 +157,24 @@ export class ClassCircleHomeController extends Controller {
       () => this.tabController.index,
       (index) => this._tabChanged(index),
     );
+    this.refusalListener?.();
+    this.refusalListener = listenToRefusedPosts(() => this.postRefused());
     this.initData();
   }
 
+  /**
+   * A like or comment refused because its post was deleted (or its comments closed) meanwhile: the lists show the
+   * posts as they now stand; a reload that fails keeps the posts they hold.
+   */
+  postRefused(): void {
+    if (this.isClosed) return;
+    void this.refreshCurrentTabView();
+    if (this.isSchool) void this.refreshAnotherTabView();
+  }
+
   override onClose(): void {
+    this.refusalListener?.();
+    this.refusalListener = undefined;
     this.scrollController.removeListener(this.onScroll);
     this.scrollController.dispose();
     this.userSubscription?.();
@@ -424,6 +439,11 @@ export class ClassCircleHomeController extends Controller {
       const { isLike, likeCount, commentCount, commentList, hasMore } = post;
       const state = { isLike, likeCount, commentCount, commentList, hasMore };
       this.toolChanges.set(post.feed_id, { at: ++this.toolChangeCount, state });
+      // A list read again while the change was on its way holds the post anew: that copy shows the change too.
+      const id = post.feed_id;
+      runInAction(() => {
+        for (const held of this.tabLists.flat()) if (held !== post && held.feed_id === id) Object.assign(held, state);
+      });
     }
     if (this.isSchool) void this.refreshAnotherTabView();
   }

@@ -34,6 +34,8 @@ const dialogs = vi.hoisted(() => ({
   moveResult: undefined as boolean | undefined,
   moveArgs: [] as unknown[][],
   centerTitles: [] as string[],
+  nameAsked: 0,
+  nameConfirms: Number.POSITIVE_INFINITY,
 }));
 vi.mock('@/basic_components/common_center_dialog/common_center_dialog', () => ({
   showCenterDialog: async (title: string, o?: { content?: string }) => {
@@ -46,7 +48,11 @@ vi.mock('@/class_service_imp/class_file/class_file_home/widget/file_action_dialo
     list.push(...dialogs.picked);
     return dialogs.picked.length > 0 ? true : undefined;
   },
-  showNewFolderDialog: async () => dialogs.confirm,
+  showNewFolderDialog: async () => {
+    dialogs.nameAsked += 1;
+    // A name dialog is answered "确定" at most `nameConfirms` times, then cancelled.
+    return dialogs.confirm && dialogs.nameAsked <= dialogs.nameConfirms;
+  },
   showFileSetMenuDialog: async () => dialogs.permission,
 }));
 vi.mock('@/class_service_imp/class_file/file_move/file_move_dialog', () => ({
@@ -65,6 +71,8 @@ beforeEach(() => {
     moveResult: undefined,
     moveArgs: [],
     centerTitles: [],
+    nameAsked: 0,
+    nameConfirms: Number.POSITIVE_INFINITY,
   });
   deps.reset();
 });
@@ -413,6 +421,62 @@ describe('folder page actions', () => {
     await c.fileDelete('1', false);
     expect([c.fileFunction, c.selectedList.length]).toEqual([FileFunctionEnum.singleCheck, 1]);
     expect(toasts).toEqual([]);
+  });
+
+  // Another phone deleted entry 1 meanwhile; `reload` is what the folder reads after the refusal.
+  it.each([
+    ['one entry, reloaded without it', [1], listing([row(2)]), [2], FileFunctionEnum.normal, []],
+    [
+      'one entry, the reload failing',
+      [1],
+      { code: 500, msg: '服务器开小差了' },
+      [1, 2],
+      FileFunctionEnum.singleCheck,
+      [1],
+    ],
+    ['two entries, one of them gone', [1, 2], listing([row(2)]), [2], FileFunctionEnum.multiCheck, [2]],
+  ])('a delete refused for %s shows the folder as it stands', async (_, chosen, reload, listed, mode, kept) => {
+    let loads = 0;
+    const { c } = start((call) => {
+      if (!isList(call)) return { code: 101, msg: '文件不存在' };
+      loads += 1;
+      return loads === 1 ? listing([row(1), row(2)]) : reload;
+    });
+    await settle();
+    if (chosen.length === 1) c.singleItemSelected(c.itemList[0]!);
+    else {
+      c.startMultiCheck();
+      c.selectedAll();
+    }
+    await (chosen.length === 1 ? c.fileDelete('1', false) : c.mulDelete());
+    expect([
+      c.pageStatus,
+      c.itemList.map((e) => e.file_id),
+      c.fileFunction,
+      c.selectedList.map((e) => e.file_id),
+    ]).toEqual([StatusPageType.success, listed, mode, kept]);
+  });
+
+  it.each([
+    ['deleted meanwhile: the name is not asked again', '文件不存在', listing([row(2)]), 1],
+    [
+      'a name refused: it is asked again with the file still listed',
+      '名称不能包含特殊字符',
+      listing([row(1), row(2)]),
+      2,
+    ],
+  ])('a rename %s', async (_, msg, reload, asked) => {
+    let loads = 0;
+    const { c, fakes } = start((call) => {
+      if (!isList(call)) return { code: 101, msg };
+      loads += 1;
+      return loads === 1 ? listing([row(1), row(2)]) : reload;
+    });
+    await settle();
+    c.singleItemSelected(c.itemList[0]!);
+    dialogs.nameConfirms = 1;
+    await c.fileReName(c.itemList[0]!);
+    expect([dialogs.nameAsked, fakes.sent.filter((s) => s.url === '/api/disk/rename-file').length]).toEqual([asked, 1]);
   });
 
   it('a move opens the sheet with the selection and ends the mode only after a successful move', async () => {

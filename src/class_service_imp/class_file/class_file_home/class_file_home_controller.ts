@@ -156,7 +156,11 @@ export class ClassFileHomeController extends Controller {
 
   // ---- listing ----
 
-  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /** Loads the folder's first page; with `keepOnFailure` a failed load leaves the list as it stands. */
+  async onRefreshData({
+    showLoading = false,
+    keepOnFailure = false,
+  }: { showLoading?: boolean; keepOnFailure?: boolean } = {}): Promise<void> {
     this.pageNum = 1;
     const ticket = ++this.listRequest;
     const stale = () => this.isClosed || ticket !== this.listRequest;
@@ -177,7 +181,7 @@ export class ClassFileHomeController extends Controller {
         }),
         action(() => {
           if (stale()) return;
-          this.pageStatus = StatusPageType.error;
+          if (!keepOnFailure) this.pageStatus = StatusPageType.error;
           this.refreshController.refreshFailed();
         }),
         { showLoading },
@@ -186,7 +190,7 @@ export class ClassFileHomeController extends Controller {
       logW(`class file: list ${this.parentId} ${String(e)}`);
       if (stale()) return;
       runInAction(() => {
-        this.pageStatus = StatusPageType.error;
+        if (!keepOnFailure) this.pageStatus = StatusPageType.error;
         this.refreshController.refreshFailed();
       });
     }
@@ -352,6 +356,8 @@ export class ClassFileHomeController extends Controller {
     });
     while (await this.dialog(showNewFolderDialog(this, S.ReName, false))) {
       if ((await this._doRename(item)) || this.isClosed) return;
+      // The name is asked again only while the entry is still in the folder: one deleted meanwhile is gone.
+      if (!this.itemList.some((held) => held.file_id === item.file_id)) return;
     }
   }
 
@@ -363,6 +369,7 @@ export class ClassFileHomeController extends Controller {
       undefined,
     );
     if (ok) await this.finishAction();
+    else await this.refusedAction();
     return ok;
   }
 
@@ -388,6 +395,7 @@ export class ClassFileHomeController extends Controller {
   async _doDelete(fileId: string, isFolder: boolean): Promise<boolean> {
     const ok = await service(ClassService).deleteFile(fileId, isFolder);
     if (ok) await this.finishAction();
+    else await this.refusedAction();
     return ok;
   }
 
@@ -418,6 +426,7 @@ export class ClassFileHomeController extends Controller {
   async _doFileSetMenu(fileId: string, allowUpload: boolean): Promise<boolean> {
     const ok = await ClassFileHomeApi.fileSetFolder(fileId, allowUpload, undefined);
     if (ok) await this.finishAction();
+    else await this.refusedAction();
     return ok;
   }
 
@@ -432,6 +441,22 @@ export class ClassFileHomeController extends Controller {
     } finally {
       this.holdRowTaps(rowTapGuardMs);
     }
+  }
+
+  /**
+   * After a refused action (the entry deleted or changed on another phone meanwhile): the folder as it now stands,
+   * and the selection without the entries gone from it; a single entry gone ends the selection. A failed reload
+   * leaves the list and the selection as they were.
+   */
+  private async refusedAction(): Promise<void> {
+    if (this.isClosed) return;
+    await this.onRefreshData({ keepOnFailure: true });
+    if (this.isClosed) return;
+    runInAction(() => {
+      const kept = this.selectedList.filter((s) => this.itemList.some((held) => sameEntry(held, s)));
+      if (kept.length === 0 && this.isSingleModel) this.checkModelCancel();
+      else this.selectedList = kept;
+    });
   }
 
   /** After a successful action: the list reloaded to its end, then the selection ended. */
