@@ -42,10 +42,14 @@ const nonEmpty = (text: string | undefined | null): text is string =>
   text !== undefined && text !== null && text !== '';
 const flag = (on: boolean): 1 | 2 => (on ? 1 : 2);
 
-/** Reloads both lists of an open feed after a publish or a change. */
-export function refreshCircleList(): void {
+/** Reloads both lists of an open feed after a change; after a publish the feed also shows its top. */
+export function refreshCircleList({ published = false }: { published?: boolean } = {}): void {
   if (!deps.isRegistered(ClassCircleHomeController)) return;
   const home = deps.find(ClassCircleHomeController);
+  if (published) {
+    void home.onPostPublished();
+    return;
+  }
   void home.refreshCurrentTabView({ showLoading: false });
   void home.refreshAnotherTabView();
 }
@@ -237,7 +241,7 @@ export class ClassCircleCreateController extends Controller {
       if (this.fileList.length > 0 && !(await uploadMissingFiles(this.fileList))) return;
       const files = this.fileList.map((file) => file.uploadFormatJson());
       const ok = await ClassCircleCreateApi.circlePublish(content, files, this.range(undefined));
-      if (ok) this.done();
+      if (ok) this.done({ published: true });
     } finally {
       this.sending = false;
     }
@@ -277,8 +281,8 @@ export class ClassCircleCreateController extends Controller {
   }
 
   /** The feed shows the change also when the user went back while it was being sent. */
-  private done(): void {
-    refreshCircleList();
+  private done(change: { published?: boolean } = {}): void {
+    refreshCircleList(change);
     if (!this.isClosed) this.page.close();
   }
 }

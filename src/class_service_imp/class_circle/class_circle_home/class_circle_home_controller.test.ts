@@ -1,3 +1,4 @@
+import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import {
@@ -420,6 +421,45 @@ describe('user changes', () => {
     releaseFirst?.(header('old.jpg'));
     await flush();
     expect(home.homeModel?.feed_background).toBe('new.jpg');
+  });
+});
+
+describe('a post published', () => {
+  const told = '发布成功！数据刷新失败';
+  // The list shown held [3, 2] before.
+  it.each<[string, unknown, unknown, string[], number[]]>([
+    ['both lists read again: nothing to say', page([4, 3, 2]), page([4, 2]), [], [4, 3, 2]],
+    ['the list shown not read: the post went out all the same', undefined, page([4, 2]), [told], [3, 2]],
+    [
+      'the list shown refused: its message, then the word',
+      { code: 101, msg: '失败' },
+      page([4]),
+      ['失败', told],
+      [3, 2],
+    ],
+    ['only the other list not read: nothing to say', page([4, 3, 2]), undefined, [], [4, 3, 2]],
+  ])('%s', async (_case, shown, other, toasts, kept) => {
+    const home = await start(UserTypeEnum.teacher);
+    const scrollTo = vi.fn();
+    home.scrollController.attach({ scrollTo });
+    let release!: () => void;
+    const otherHeld = new Promise<void>((resolve) => (release = resolve));
+    fakes.net.on(url('/api/feed/timeline'), async (q) => {
+      if ((q as Query)['type'] !== '2') return shown;
+      await otherHeld;
+      return other;
+    });
+    vi.mocked(appToast).mockClear();
+    const done = home.onPostPublished();
+    // Back at the top at once, where the post comes in.
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
+    await flush();
+    // A word said while the other list is still out would be covered by that list's network message.
+    expect(vi.mocked(appToast).mock.calls.map(([text]) => text)).not.toContain(told);
+    release();
+    await done;
+    expect(vi.mocked(appToast).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(ids(home.tabLists[0])).toEqual(kept);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
+import { appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
@@ -51,6 +52,18 @@ export class CircleScrollController {
   /** The furthest the outer position goes: the top card collapsed to its bar. */
   maxScrollExtent = 0;
   private readonly listeners = new Set<() => void>();
+  /** The view's scroller while the feed is on screen. */
+  private view: { scrollTo(options: { top: number }): void } | undefined;
+
+  /** The view hands its scroller over while it is shown, and none when it goes. */
+  attach(view: { scrollTo(options: { top: number }): void } | undefined): void {
+    this.view = view;
+  }
+
+  /** Back to the top of the feed, where new posts come in. */
+  jumpToTop(): void {
+    this.view?.scrollTo({ top: 0 });
+  }
 
   addListener(listener: () => void): void {
     this.listeners.add(listener);
@@ -69,6 +82,7 @@ export class CircleScrollController {
 
   dispose(): void {
     this.listeners.clear();
+    this.view = undefined;
   }
 }
 
@@ -198,8 +212,8 @@ export class ClassCircleHomeController extends Controller {
     void this.initListData();
   }
 
-  initListData(): Promise<void> {
-    return this.refreshCurrentTabView();
+  async initListData(): Promise<void> {
+    await this.refreshCurrentTabView();
   }
 
   /** The header request; its reply decides what the whole page shows. */
@@ -225,8 +239,21 @@ export class ClassCircleHomeController extends Controller {
     });
   }
 
-  refreshCurrentTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  refreshCurrentTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     return this.refreshTabView(this.currentTab.index, { showLoading });
+  }
+
+  /**
+   * A post just published: the feed goes back to its top, where the post comes in with the reload. When the list
+   * shown cannot be read again, the user learns that the post went out all the same; a pull brings it in later.
+   */
+  async onPostPublished(): Promise<void> {
+    this.scrollController.jumpToTop();
+    const shown = this.refreshCurrentTabView({ showLoading: false });
+    const other = this.refreshAnotherTabView();
+    // Told once both are back: the other list's failure would show its network message over this one.
+    const [read] = await Promise.all([shown, other]);
+    if (!read && !this.isClosed) appToast(`${S.PublicSuccess}${S.RefreshFailed}`);
   }
 
   /** The page's retry: the header, and the list shown when its first load failed too. */
@@ -238,24 +265,24 @@ export class ClassCircleHomeController extends Controller {
     ]);
   }
 
-  refreshAnotherTabView(): Promise<void> {
+  refreshAnotherTabView(): Promise<boolean> {
     const other = this.currentTab === ClassCircleTabType.all ? ClassCircleTabType.mySend : ClassCircleTabType.all;
     return this.refreshTabView(other.index);
   }
 
   /**
    * Reloads a list from its first page; a failure keeps the posts it held, and a list that holds none shows its
-   * error with the retry instead of the empty view.
+   * error with the retry instead of the empty view. False when this reload's own page did not come back.
    */
-  async refreshTabView(position: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  async refreshTabView(position: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     const tab = ClassCircleTabType.byIndex(position);
     const refresh = this.refreshControllers[position];
-    if (tab === undefined || refresh === undefined) return;
+    if (tab === undefined || refresh === undefined) return true;
     if ((this.tabLists[position] ?? []).length === 0 || showLoading) this.setStatus(position, StatusPageType.loading);
     const ticket = (this.listRequests[position] = (this.listRequests[position] ?? 0) + 1);
     const since = this.toolChangeCount;
     const page = await this.getTabViewDataList(tab.requestType, position);
-    if (this.isClosed || ticket !== this.listRequests[position]) return;
+    if (this.isClosed || ticket !== this.listRequests[position]) return true;
     runInAction(() => {
       if (page !== undefined) {
         this.tabLists[position] = this.asShownHere(page.list, since);
@@ -276,6 +303,7 @@ export class ClassCircleHomeController extends Controller {
         .refreshRedDotNum()
         .catch((error: unknown) => logW(`refreshRedDotNum ${String(error)}`));
     }
+    return page !== undefined;
   }
 
   /**

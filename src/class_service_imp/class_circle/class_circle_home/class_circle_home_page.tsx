@@ -83,6 +83,8 @@ const CircleScrollView = observer(function CircleScrollView({
   useLayoutEffect(() => {
     const scroller = frame.current?.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]');
     if (scroller) c.scrollController.update(scroller.scrollTop, expanded - collapsed);
+    c.scrollController.attach(scroller ?? undefined);
+    return () => c.scrollController.attach(undefined);
   }, [c, position, expanded, collapsed]);
   if (refresh === undefined) return null;
   return (
