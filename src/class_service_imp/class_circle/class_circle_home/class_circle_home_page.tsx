@@ -14,6 +14,7 @@ import {
   circleCardHeights,
 } from '@/class_service_imp/class_circle/class_circle_home/widget/circle_top_card_widget';
 import { CircleSubListWidget } from '@/class_service_imp/class_circle/class_circle_home/widget/circle_sub_list_widget';
+import { useCommentInSight } from '@/class_service_imp/class_circle/class_circle_home/widget/comment_in_sight';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { service } from '@/services/services';
 import { color } from '@/toolkit/color';
@@ -79,6 +80,7 @@ const CircleScrollView = observer(function CircleScrollView({
   const textStyle = { color: color(0xffaaaaaa), fontSize: w(12), lineHeight: 1.2191666666666667 };
   const swipe = useSwipe(c, isSchool);
   const frame = useRef<HTMLDivElement>(null);
+  const inSight = useCommentInSight(frame, collapsed + (isSchool ? w(52) : 0), w(10));
   // Each list has its own scroller and opens at its top: the card follows the list shown, not the one left.
   useLayoutEffect(() => {
     const scroller = frame.current?.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]');
@@ -116,9 +118,14 @@ const CircleScrollView = observer(function CircleScrollView({
             <CircleTabBar controller={c} />
           </div>
         ) : null}
-        <div {...swipe} style={{ minHeight: '100%', touchAction: 'pan-y' }}>
+        <div
+          {...swipe}
+          onPointerDownCapture={inSight.onPointerDownCapture}
+          style={{ minHeight: '100%', touchAction: 'pan-y' }}
+        >
           <CircleSubListWidget controller={c} position={position} />
         </div>
+        <div ref={inSight.spacer} />
       </PullToRefresh>
     </div>
   );
