@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets/asset_map';
-import { CommonAppBar } from '@/basic_components/common_app_bar/common_app_bar';
 import { AppButtonStyle, CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonInput } from '@/basic_components/common_input/common_input';
-import { StatusPage } from '@/basic_components/status_page/status_page';
 import { NumberInputFormatter } from '@/common_lib_plugin/utils/input_formatter';
 import { SafeTapWidget } from '@/common_lib_plugin/widget/safe_tap_widget';
 import { S } from '@/generated/l10n';
@@ -12,6 +10,7 @@ import { useController } from '@/toolkit/deps';
 import { sp, sw, w } from '@/toolkit/screen_util';
 import { LoginController } from '@/user_service_imp/login/login_controller';
 import { LoginPolicyLine } from '@/user_service_imp/login/widget/login_policy_line';
+import { AccountWelcomeFrame } from '@/user_service_imp/register/widget/account_welcome_frame';
 import { keepFieldFocus } from '@/user_service_imp/register/widget/keep_field_focus';
 
 const primary = 0xffff5e20;
@@ -57,71 +56,54 @@ const EyeButton = observer(function EyeButton({ controller }: { controller: Logi
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
   return (
-    <div data-testid="login_page" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#fff' }}>
-      <img
-        alt=""
-        src={assetUrl('images/user/bg_login.svg')}
-        style={{ position: 'absolute', top: 0, left: 0, width: sw(1), height: '100%', objectFit: 'cover' }}
-      />
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <StatusPage status={c.status} backgroundColor={0x00000000} builder={() => <LoginBody controller={c} />} />
-      </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <CommonAppBar noBackground />
-      </div>
-    </div>
+    <AccountWelcomeFrame testId="login_page" status={c.status} title={S.WelcomeToApp}>
+      <LoginFields controller={c} />
+    </AccountWelcomeFrame>
   );
 });
 
-const LoginBody = observer(function LoginBody({ controller: c }: { controller: LoginController }) {
+const LoginFields = observer(function LoginFields({ controller: c }: { controller: LoginController }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <div style={{ padding: `0 ${w(25)}px ${w(30)}px`, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: w(143) }} />
-        <div role="heading" aria-level={1} style={{ color: '#fff', fontSize: sp(28), fontWeight: 500 }}>
-          {S.WelcomeToApp}
-        </div>
-        <div style={{ height: w(54) }} />
-        <CommonInput
-          controller={c.phoneController}
-          focusNode={c.phoneFocus}
-          hintText={S.PleaseInputPhone}
-          leftView={leftIcon('images/user/ic_account_phone_left.svg')}
-          keyboardType="phone"
-          textInputAction="next"
-          inputFormatters={phoneFormatters}
-          onSubmitted={() => c.pwdFocus.requestFocus()}
-        />
-        <div style={{ height: w(16) }} />
-        <CommonInput
-          controller={c.pwdController}
-          focusNode={c.pwdFocus}
-          hintText={S.PleaseInputPwd}
-          leftView={leftIcon('images/user/ic_account_pwd_left.svg')}
-          obscureText={c.pwdObscured}
-          textInputAction="done"
-          rightView={<EyeButton controller={c} />}
-        />
-        <div style={{ height: w(50) }} />
-        <CommonButton
-          data-testid="login_button"
-          style={AppButtonStyle.large}
-          noClip={false}
-          width={sw(1) - w(50)}
-          height={w(48)}
-          color={c.inputsComplete ? primary : withOpacity(primary, 0.5)}
-          text={S.Login}
-          textStyle={{ color: '#fff', fontSize: sp(16) }}
-          onTap={() => void c.doLogin()}
-        />
-        <div style={{ height: w(16) }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <TextButton text={S.Register} onTap={() => c.goRegister()} />
-          <TextButton text={`${S.ForgetPwd}?`} onTap={() => c.goResetPwd()} />
-        </div>
-        <div style={{ height: w(48) }} />
-        <LoginPolicyLine controller={c} />
+    <>
+      <CommonInput
+        controller={c.phoneController}
+        focusNode={c.phoneFocus}
+        hintText={S.PleaseInputPhone}
+        leftView={leftIcon('images/user/ic_account_phone_left.svg')}
+        keyboardType="phone"
+        textInputAction="next"
+        inputFormatters={phoneFormatters}
+        onSubmitted={() => c.pwdFocus.requestFocus()}
+      />
+      <div style={{ height: w(16) }} />
+      <CommonInput
+        controller={c.pwdController}
+        focusNode={c.pwdFocus}
+        hintText={S.PleaseInputPwd}
+        leftView={leftIcon('images/user/ic_account_pwd_left.svg')}
+        obscureText={c.pwdObscured}
+        textInputAction="done"
+        rightView={<EyeButton controller={c} />}
+      />
+      <div style={{ height: w(50) }} />
+      <CommonButton
+        data-testid="login_button"
+        style={AppButtonStyle.large}
+        noClip={false}
+        width={sw(1) - w(50)}
+        height={w(48)}
+        color={c.inputsComplete ? primary : withOpacity(primary, 0.5)}
+        text={S.Login}
+        textStyle={{ color: '#fff', fontSize: sp(16) }}
+        onTap={() => void c.doLogin()}
+      />
+      <div style={{ height: w(16) }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <TextButton text={S.Register} onTap={() => c.goRegister()} />
+        <TextButton text={`${S.ForgetPwd}?`} onTap={() => c.goResetPwd()} />
       </div>
-    </div>
+      <div style={{ height: w(48) }} />
+      <LoginPolicyLine controller={c} />
+    </>
   );
 });
