@@ -5,7 +5,7 @@ import { fail, ResultCode, bodyMap, callerOf, type Caller, type RouteContext, ty
 import type { Store } from '../store';
 import { requireFeature } from './app_common';
 import { ContactsTables, seedContacts, type StudentTeamRecord } from './contacts';
-import { oncePerPath, storedObjects, withStoredSize, withStoredSizes } from './oss';
+import { oncePerPath, refuseUnattachable, storedObjects, withStoredSize, withStoredSizes } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import {
   classJson,
@@ -691,10 +691,7 @@ function filePaths(text: string): string[] {
   }
 }
 
-/**
- * A task's files. A stored file must be the caller's upload or one the task already carries: someone else's (a
- * family's leave note, a chat picture) would be shown to the whole class.
- */
+/** A task's files: each the caller's upload or one the task already carries. */
 function fileListText(store: Store, text: string | undefined, userId: number, heldFiles: string): string {
   if (text === undefined || text === '') return '';
   let parsed: unknown;
@@ -708,11 +705,7 @@ function fileListText(store: Store, text: string | undefined, userId: number, he
     parsed.every((f) => typeof f === 'object' && f !== null && typeof (f as { path?: unknown }).path === 'string');
   if (!valid) fail(ResultCode.badRequest, '附件格式错误');
   const kept = filePaths(heldFiles);
-  const objects = storedObjects(store);
-  for (const { path } of parsed as { path: string }[]) {
-    const owner = objects.get(path)?.ownerUserId;
-    if (owner !== undefined && owner !== userId && !kept.includes(path)) fail(ResultCode.badRequest, '附件未上传');
-  }
+  for (const { path } of parsed as { path: string }[]) refuseUnattachable(store, path, userId, kept);
   return withStoredSizes(store, text);
 }
 

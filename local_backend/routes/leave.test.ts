@@ -135,7 +135,8 @@ describe('asking, reviewing and reporting back', () => {
 
   it('a new request is pending for the teacher, with its files', () => {
     const s = store();
-    const files = JSON.stringify([{ path: 'oss/a.png', real_name: 'a.png', duration: 0 }]);
+    storeUpload(s, 'oss/a.png', liMother.userId);
+    const files = JSON.stringify([{ path: 'oss/a.png', real_name: 'a.png', duration: 0, size: 8 }]);
     post('/api/leave/create', liMother, { ...ask, content_file: files }, s);
     const detail = get('/api/leave/info', headTeacher, s, { event_id: '8' }) as Record<string, unknown>;
     expect(detail).toMatchObject({ event_status: 6, type: 2, content_file: files, is_alter: 2 });

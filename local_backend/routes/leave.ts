@@ -3,7 +3,7 @@
 // request needs an identity in a class that holds the leave feature; a family sees only its own pupil's requests.
 import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { oncePerPath, storedObjects, withStoredSize } from './oss';
+import { oncePerPath, refuseUnattachable, withStoredSize } from './oss';
 import { classesInfoOf } from './classes';
 import {
   familyRoles,
@@ -223,8 +223,8 @@ function typeParam(value: unknown): number {
 }
 
 /**
- * The attachment list: "" or a JSON list of stored files, each with a stored path and a shown name. A stored file must
- * be the family's own upload: another member's (a teacher's chat picture) would be shown to the class's teachers.
+ * The attachment list: "" or a JSON list of stored files, each with a stored path and a shown name. Each file must be
+ * the family's own upload: another member's (a teacher's chat picture) would be shown to the class's teachers.
  */
 function contentFileParam(store: Store, value: unknown, userId: number): string {
   if (value === undefined || value === null || value === '') return '';
@@ -240,11 +240,7 @@ function contentFileParam(store: Store, value: unknown, userId: number): string 
     if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(ResultCode.badRequest, '附件格式错误');
     const f = item as Record<string, unknown>;
     const path = f['path'];
-    if (typeof path !== 'string' || path === '' || path.includes('..') || path.startsWith('/')) {
-      fail(ResultCode.badRequest, '附件未上传');
-    }
-    const owner = storedObjects(store).get(path)?.ownerUserId;
-    if (owner !== undefined && owner !== userId) fail(ResultCode.badRequest, '附件未上传');
+    refuseUnattachable(store, path, userId);
     const realName = typeof f['real_name'] === 'string' ? f['real_name'] : '';
     const duration = typeof f['duration'] === 'number' && Number.isFinite(f['duration']) ? f['duration'] : 0;
     return withStoredSize(store, { path, real_name: realName, duration });

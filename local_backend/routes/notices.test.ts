@@ -138,7 +138,7 @@ describe('publishing notices', () => {
     expect(failureCode(() => post('/api/notice/send', headTeacher, form(over)))).not.toBeUndefined();
   });
 
-  it('lists the size of each attached file stored here, and none for a file it does not hold', () => {
+  it('lists the size of each attached file', () => {
     const store = seed();
     storedObjects(store).set('notice/plan.pdf', {
       path: 'notice/plan.pdf',
@@ -148,9 +148,10 @@ describe('publishing notices', () => {
       duration: undefined,
       ownerUserId: 1,
     });
+    storeUpload(store, 'notice/map.png', 1);
     const files = [
       { path: 'notice/plan.pdf', real_name: '春游安排.pdf', duration: 0 },
-      { path: 'elsewhere/a.png', real_name: 'a.png', duration: 0 },
+      { path: 'notice/map.png', real_name: 'map.png', duration: 0 },
     ];
     const sent = post('/api/notice/send', headTeacher, form({ content_file: JSON.stringify(files) }), store) as {
       event_id: number;
@@ -158,7 +159,10 @@ describe('publishing notices', () => {
     const info = get('/api/notice/info', headTeacher, store, { event_id: String(sent.event_id) }) as {
       content_file: string;
     };
-    expect(JSON.parse(info.content_file)).toEqual([{ ...files[0], size: 1536 }, files[1]]);
+    expect(JSON.parse(info.content_file)).toEqual([
+      { ...files[0], size: 1536 },
+      { ...files[1], size: 8 },
+    ]);
   });
 
   describe("someone else's upload", () => {

@@ -4,7 +4,7 @@
 // received. Only the publisher, a head teacher or a deputy may change, delete or remind.
 import { fail, ResultCode, bodyMap, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
-import { storedObjects, withStoredSizes } from './oss';
+import { refuseUnattachable, withStoredSizes } from './oss';
 import {
   classJson,
   familyRoles,
@@ -206,10 +206,7 @@ function idList(value: unknown, name: string): number[] {
   return [...new Set(t.split(',').map(Number))];
 }
 
-/**
- * The notice's files. A stored file must be the caller's upload or one the notice already carries: someone else's
- * (a family's leave note, a chat picture) would be shown to the whole class.
- */
+/** The notice's files: each the caller's upload or one the notice already carries. */
 function fileListText(store: Store, value: unknown, userId: number, kept: readonly string[]): string {
   const t = text(value);
   if (t === '') return '';
@@ -225,11 +222,7 @@ function fileListText(store: Store, value: unknown, userId: number, kept: readon
       (f) => typeof f === 'object' && f !== null && typeof (f as Record<string, unknown>)['path'] === 'string',
     );
   if (!ok) fail(ResultCode.badRequest, '附件格式错误');
-  const objects = storedObjects(store);
-  for (const f of parsed as { path: string }[]) {
-    const owner = objects.get(f.path)?.ownerUserId;
-    if (owner !== undefined && owner !== userId && !kept.includes(f.path)) fail(ResultCode.badRequest, '附件未上传');
-  }
+  for (const f of parsed as { path: string }[]) refuseUnattachable(store, f.path, userId, kept);
   return withStoredSizes(store, t);
 }
 

@@ -46,6 +46,26 @@ export function ownPicture(store: Store, value: unknown, userId: number, held: s
 }
 
 /**
+ * Refuses a path of a sent file list unless the caller may attach it: the caller's own stored upload, or a file the
+ * record already holds (`kept`, which a change sends back as it was). A path never uploaded would be listed as a file
+ * nobody can open, and another account's upload (a family's leave note, a chat picture) would be shown to the class
+ * or to its teachers as the caller's.
+ */
+export function refuseUnattachable(
+  store: Store,
+  path: unknown,
+  userId: number,
+  kept: Iterable<string> = [],
+): asserts path is string {
+  if (typeof path !== 'string' || path === '' || path.includes('..') || path.startsWith('/')) {
+    fail(ResultCode.badRequest, '附件未上传');
+  }
+  if (storedObjects(store).get(path)?.ownerUserId === userId) return;
+  for (const held of kept) if (held === path) return;
+  fail(ResultCode.badRequest, '附件未上传');
+}
+
+/**
  * `file` (an entry of a feature's file list) with the byte size of its stored object under "size", as the feature
  * replies list it, so that a document shows its size; unchanged when its object is not stored here.
  */

@@ -24,7 +24,7 @@ import {
   type FeatureCaller,
   type RecentItem,
 } from './feature_kit';
-import { storedObjects, withStoredSizes } from './oss';
+import { refuseUnattachable, storedObjects, withStoredSizes } from './oss';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
 import { graphemeLength } from '../text_length';
 import { pngPicture } from '../png_picture';
@@ -280,9 +280,8 @@ function filePaths(list: string): string[] {
 }
 
 /**
- * The title, text and attachments of a create or edit request, checked. A stored file must be the caller's upload
- * or one the collection already carries (`heldFiles`): someone else's (a family's leave note, a chat picture) would
- * be shown to the families.
+ * The title, text and attachments of a create or edit request, checked. Each file must be the caller's upload or one
+ * the collection already carries (`heldFiles`).
  */
 function formOf(
   store: Store,
@@ -309,10 +308,7 @@ function formOf(
       files.every((f) => typeof f === 'object' && f !== null && typeof (f as { path?: unknown }).path === 'string');
     if (!ok) fail(ResultCode.badRequest, '参数错误 content_file');
     const kept = filePaths(heldFiles);
-    for (const path of filePaths(contentFile)) {
-      const owner = storedObjects(store).get(path)?.ownerUserId;
-      if (owner !== undefined && owner !== userId && !kept.includes(path)) fail(ResultCode.badRequest, '附件未上传');
-    }
+    for (const path of filePaths(contentFile)) refuseUnattachable(store, path, userId, kept);
   }
   return { title, content, contentFile: withStoredSizes(store, contentFile) };
 }

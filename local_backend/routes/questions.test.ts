@@ -272,6 +272,7 @@ describe('exporting', () => {
       { id: 2, type: 3, is_must: 1, title: '备注' },
     ]);
     expect(post('/api/question/publish', headTeacher, { ...publishBody, question: fileForm }, store)).toBeNull();
+    storeUpload(store, 'answers/a.png', zhang.userId);
     const picture = JSON.stringify([{ path: 'answers/a.png', real_name: '全家福.png', duration: 0 }]);
     const typed = '[见附件]';
     const given = JSON.stringify([

@@ -19,7 +19,7 @@ import {
   type FeatureCaller,
   type RecentItem,
 } from './feature_kit';
-import { storedObjects, withStoredSizes } from './oss';
+import { refuseUnattachable, storedObjects, withStoredSizes } from './oss';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 import { workbookFile } from '../workbook_file';
 import { graphemeLength } from '../text_length';
@@ -243,14 +243,21 @@ function filePaths(list: string): string[] {
 }
 
 /**
- * Refuses a stored file of the list that is neither the caller's upload nor one already held: someone else's (a
- * family's leave note, a chat picture) would be shown to the class or to its teachers.
+ * Refuses a sent file list ("" is none) that is no list of files, or names a file that is neither the caller's
+ * upload nor one already held.
  */
-function refuseOthersUploads(store: Store, list: string, userId: number, kept: readonly string[]): void {
-  const objects = storedObjects(store);
-  for (const path of filePaths(list)) {
-    const owner = objects.get(path)?.ownerUserId;
-    if (owner !== undefined && owner !== userId && !kept.includes(path)) fail(ResultCode.badRequest, '附件未上传');
+function refuseUnattachableFiles(store: Store, list: string, userId: number, kept: readonly string[]): void {
+  if (list === '') return;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(list);
+  } catch {
+    fail(ResultCode.badRequest, '附件格式错误');
+  }
+  if (!Array.isArray(decoded)) fail(ResultCode.badRequest, '附件格式错误');
+  for (const f of decoded as unknown[]) {
+    if (typeof f !== 'object' || f === null || Array.isArray(f)) fail(ResultCode.badRequest, '附件格式错误');
+    refuseUnattachable(store, (f as { path?: unknown }).path, userId, kept);
   }
 }
 
@@ -471,14 +478,7 @@ function readForm(ctx: RouteContext, w: Who, body: Record<string, unknown>, kept
   const content = text(body, 'content', { required: true });
   if (content === '') fail(ResultCode.badRequest, '请输入内容');
   const contentFile = text(body, 'content_file');
-  if (contentFile !== '') {
-    try {
-      if (!Array.isArray(JSON.parse(contentFile))) throw new Error();
-    } catch {
-      fail(ResultCode.badRequest, '附件格式错误');
-    }
-    refuseOthersUploads(ctx.store, contentFile, w.userId, filePaths(keptFiles));
-  }
+  refuseUnattachableFiles(ctx.store, contentFile, w.userId, filePaths(keptFiles));
   const endTime = timeText(body, 'end_time');
   if (endTime === '') fail(ResultCode.badRequest, '请选择截止时间');
   const students = ctx.store.table<StudentRecord>(UserTables.students);
@@ -678,7 +678,7 @@ export function registerQuestionRoutes(r: Router): void {
         const answeredFiles = (list: Record<string, unknown>[]) =>
           list.flatMap((a) => (fileItems.has(a['id']) && typeof a['answer'] === 'string' ? [a['answer']] : []));
         const kept = answeredFiles(had === undefined ? [] : formItems(had.answer)).flatMap(filePaths);
-        for (const files of answeredFiles(answers)) refuseOthersUploads(ctx.store, files, w.userId, kept);
+        for (const files of answeredFiles(answers)) refuseUnattachableFiles(ctx.store, files, w.userId, kept);
         const stored = answers.map((a) =>
           fileItems.has(a['id']) && typeof a['answer'] === 'string'
             ? { ...a, answer: sizedFiles(ctx.store, a['answer']) }

@@ -2,13 +2,14 @@
 // The file lists a member sends with an item: each stored file is kept once, whichever feature carries it.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Router, type Caller } from '../router';
-import { callRoute, storeUpload } from '../route_test_kit';
+import { callRoute, failureCode, fileListOf, storeUpload } from '../route_test_kit';
 import { seed } from '../seed';
 import { CircleTables, registerClassCircleRoutes } from './class_circle';
 import { ClockInTables, registerClockInRoutes } from './clock_in';
 import { JobTables, registerJobRoutes } from './jobs';
 import { LeaveTables, registerLeaveRoutes } from './leave';
 import { NoticeTables, registerNoticeRoutes } from './notices';
+import { PayTables, registerPayRoutes, seededPayCode } from './pay';
 import { QuestionTables, registerQuestionRoutes } from './questions';
 
 const router = new Router();
@@ -18,6 +19,7 @@ registerClockInRoutes(router);
 registerClassCircleRoutes(router);
 registerLeaveRoutes(router);
 registerQuestionRoutes(router);
+registerPayRoutes(router);
 
 // Seeded identities: the head teacher of class 1 and the mothers of 李小明 (1) and 张小红 (2).
 const headTeacher: Caller = { userId: 1, memberId: 1, role: 1, token: 'h' };
@@ -92,6 +94,15 @@ const forms: Record<string, Record<string, unknown>> = {
     is_all: '1',
   },
   leave: { type: 1, content: '发烧', phone: '1', start_time: '2024-03-11 08:00', end_time: '2024-03-11 17:00' },
+  fee: {
+    title: '书本费',
+    content: '请缴费',
+    qrcode: seededPayCode,
+    is_group: '2',
+    group_id: '',
+    receive_student: '1',
+    is_all: '2',
+  },
 };
 
 // [what is sent, caller, route, form, file key, table and field it is stored in]
@@ -153,6 +164,7 @@ const features: [string, Caller, string, Record<string, unknown>, string, string
     QuestionTables.collections,
     'contentFile',
   ],
+  ['a fee collection', headTeacher, '/api/pay/create', forms['fee']!, 'content_file', PayTables.pays, 'contentFile'],
 ];
 
 describe('a file named twice in one list', () => {
@@ -175,5 +187,52 @@ describe('a file named twice in one list', () => {
       ['up/a.jpg', '第一张.jpg'],
       ['up/b.jpg', '第二张.jpg'],
     ]);
+  });
+});
+
+describe('a file the sender may not attach', () => {
+  // 'up/other.jpg' is the upload of an account outside the sender's family and class (a private chat picture).
+  const refused: [string, string][] = [
+    ['a path never uploaded', 'up/never.jpg'],
+    ["another account's upload", 'up/other.jpg'],
+    ['a path outside storage', '../up/mine.jpg'],
+  ];
+  const cases = features.flatMap(([what, ...rest]) =>
+    refused.map(([why, path]) => [what, why, path, ...rest] as const),
+  );
+
+  it.each(cases)('is refused in %s: %s', (_, _why, path, caller, route, form, key, table) => {
+    const store = seed();
+    storeUpload(store, 'up/mine.jpg', caller.userId);
+    storeUpload(store, 'up/other.jpg', 77);
+    const before = JSON.stringify([...store.table(table).values()]);
+    const body = { ...form, [key]: fileListOf('up/mine.jpg', path) };
+    expect(failureCode(() => callRoute(router, 'POST', route, { store, caller, body }))).toBe(400);
+    expect(JSON.stringify([...store.table(table).values()])).toBe(before);
+  });
+
+  describe("in a family's answer to a file item", () => {
+    const fileForm = JSON.stringify([{ id: 1, type: 6, is_must: 2, title: '照片' }]);
+    const answer = (files: string | null) => JSON.stringify([{ id: 1, answer: files }]);
+
+    it.each<[string, string | null, number | undefined]>([
+      ['its own upload is taken', fileListOf('up/mine.jpg'), undefined],
+      ['no file is taken', null, undefined],
+      ['a path never uploaded is refused', fileListOf('up/never.jpg'), 400],
+      ["another account's upload is refused", fileListOf('up/other.jpg'), 400],
+      ['a bare path instead of a file list is refused', 'up/mine.jpg', 400],
+      ['a list entry without a path is refused', JSON.stringify([{ real_name: '图.jpg' }]), 400],
+    ])('%s', (_, files, code) => {
+      const store = seed();
+      const published = { ...forms['collection']!, question: fileForm };
+      callRoute(router, 'POST', '/api/question/publish', { store, caller: headTeacher, body: published });
+      storeUpload(store, 'up/mine.jpg', zhang.userId);
+      storeUpload(store, 'up/other.jpg', 77);
+      const body = { event_id: '13', answer: answer(files) };
+      expect(failureCode(() => callRoute(router, 'POST', '/api/question/submit', { store, caller: zhang, body }))).toBe(
+        code,
+      );
+      expect(store.table(QuestionTables.answers).has('13|2')).toBe(code === undefined);
+    });
   });
 });
