@@ -6,6 +6,7 @@ import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { showCusDatePicker } from '@/basic_components/picker/date_picker';
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
+import { pageLoadFailed, type PageLoadOptions } from '@/basic_components/status_page/page_load';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
@@ -147,14 +148,13 @@ export class InfoCollectionDetailController extends Controller {
 
   /**
    * Loads the collection. With `keepAnswers` the family's form keeps what was typed unless her answer's state
-   * changed meanwhile (handed in on another phone: the stored answer shows), and a failed load leaves the page; with
-   * `keepOnFailure` only the latter.
+   * changed meanwhile (handed in on another phone: the stored answer shows), and the page is kept as well.
    */
   async onRefreshData({
     showLoading = false,
     keepAnswers = false,
-    keepOnFailure = keepAnswers,
-  }: { showLoading?: boolean; keepAnswers?: boolean; keepOnFailure?: boolean } = {}): Promise<void> {
+    keepPage = keepAnswers,
+  }: PageLoadOptions & { keepAnswers?: boolean } = {}): Promise<void> {
     let failure: string | undefined;
     const info = await InfoCollectionDetailApi.info(
       this.eventId,
@@ -176,9 +176,8 @@ export class InfoCollectionDetailController extends Controller {
       if (failure !== undefined) {
         // After a refused answer the form stays as it stands, whatever the reload says (deleted meanwhile): what
         // was typed is not traded for an error page; nor is the page after a refused reminder or ending.
-        if (keepOnFailure) return;
-        this.errorMsg = failure;
-        this.pageStatus = StatusPageType.error;
+        const msg = failure;
+        pageLoadFailed(this, { keepPage }, () => (this.errorMsg = msg));
         return;
       }
       this.pageStatus = StatusPageType.success;
@@ -312,7 +311,7 @@ export class InfoCollectionDetailController extends Controller {
     if (ok === true) Toast.showSuccessToast(`${S.OneClickAlert}${S.Success}`);
     // A refusal means the collection ended or changed meanwhile: the page reloads, so it offers no reminder that can
     // only be refused again; a failed reload leaves the page as it stands.
-    else if (!this.isClosed) void this.onRefreshData({ keepOnFailure: true });
+    else if (!this.isClosed) void this.onRefreshData({ keepPage: true });
   }
 
   async endCollection(): Promise<void> {
@@ -324,7 +323,7 @@ export class InfoCollectionDetailController extends Controller {
     const ok = await InfoCollectionDetailApi.endCollection(this.eventId);
     if (ok !== true) {
       // Refused when it has ended meanwhile: the page reloads and shows it so, or stays when the reload fails.
-      if (!this.isClosed) void this.onRefreshData({ keepOnFailure: true });
+      if (!this.isClosed) void this.onRefreshData({ keepPage: true });
       return;
     }
     Toast.showSuccessToast(`${S.EndInfoCollection}${S.Success}`);

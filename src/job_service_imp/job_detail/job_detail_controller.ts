@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { Toast, appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { pageLoadFailed, type PageLoadOptions } from '@/basic_components/status_page/page_load';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
@@ -151,11 +152,7 @@ export class JobDetailController extends Controller {
     if (this.answerCanShow) this.answerExpanded = !this.answerExpanded;
   }
 
-  /** Loads the homework; with `keepOnFailure` a failed load leaves the page as it stands instead of its error view. */
-  async onRefreshData({
-    showLoading = false,
-    keepOnFailure = false,
-  }: { showLoading?: boolean; keepOnFailure?: boolean } = {}): Promise<void> {
+  async onRefreshData(options: PageLoadOptions = {}): Promise<void> {
     const load = ++this.loads;
     const current = () => !this.isClosed && load === this.loads;
     await JobDetailApi.info(
@@ -169,16 +166,12 @@ export class JobDetailController extends Controller {
           this.refreshJobList();
           service(ClassService).classEventsChanged();
         }
-        if (keepOnFailure) return;
-        runInAction(() => {
-          this.errorMessage = msg;
-          this.pageStatus = StatusPageType.error;
-        });
+        pageLoadFailed(this, options, () => (this.errorMessage = msg));
       },
       (info) => {
         if (current()) this.applyInfo(info);
       },
-      showLoading,
+      options.showLoading ?? false,
     );
   }
 
@@ -406,7 +399,7 @@ export class JobDetailController extends Controller {
     if (ok === true) Toast.showSuccessToast(`${S.OneClickAlert}${S.Success}`);
     // A refusal means the homework ended or changed meanwhile: the page reloads, so it offers no reminder that can
     // only be refused again; a failed reload leaves the page as it stands.
-    else void this.onRefreshData({ keepOnFailure: true });
+    else void this.onRefreshData({ keepPage: true });
   }
 
   copyValue(): Promise<boolean> {

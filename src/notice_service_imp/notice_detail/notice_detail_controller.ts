@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { pageLoadFailed, type PageLoadOptions } from '@/basic_components/status_page/page_load';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
@@ -124,24 +125,25 @@ export class NoticeDetailController extends Controller {
     this.contentExpanded = !this.contentExpanded;
   }
 
-  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /** True when the notice was read and shown. */
+  async onRefreshData(options: PageLoadOptions = {}): Promise<boolean> {
+    let shown = false;
     await NoticeDetailApi.info(
       this.eventId,
       (msg) => {
-        if (this.isClosed) return;
         // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
         // stale too; a load without a reply (no message) tells nothing.
-        if (msg !== '') service(ClassService).classEventsChanged();
-        runInAction(() => {
-          this.errorMessage = msg;
-          this.pageStatus = StatusPageType.error;
-        });
+        const failed = pageLoadFailed(this, options, () => (this.errorMessage = msg));
+        if (failed && msg !== '') service(ClassService).classEventsChanged();
       },
       (info) => {
-        if (!this.isClosed) this.applyInfo(info);
+        if (this.isClosed) return;
+        this.applyInfo(info);
+        shown = true;
       },
-      showLoading,
+      options.showLoading ?? false,
     );
+    return shown;
   }
 
   private applyInfo(info: NoticeInfoModel | undefined): void {
@@ -226,22 +228,13 @@ export class NoticeDetailController extends Controller {
     }
     if (this.isClosed) return;
     // Refused (confirmed meanwhile on another phone) or unanswered (perhaps recorded all the same): the notice as
-    // it stands now tells which.
-    await this.reloadKeepingPage();
+    // it stands now tells which, and so do the lists below.
+    await this.reloadAfterRefusal();
   }
 
-  /** Reloads the notice and the lists below; a failed load leaves the page as it stands, not its error page. */
-  private async reloadKeepingPage(): Promise<void> {
-    await NoticeDetailApi.info(
-      this.eventId,
-      () => undefined,
-      (info) => {
-        if (this.isClosed) return;
-        this.applyInfo(info);
-        this.refreshNoticeList();
-      },
-      false,
-    );
+  /** A failed reload leaves the page as it stands; the lists below follow a notice that was read. */
+  private async reloadAfterRefusal(): Promise<void> {
+    if (await this.onRefreshData({ keepPage: true })) this.refreshNoticeList();
   }
 
   async resend(): Promise<void> {
@@ -249,7 +242,7 @@ export class NoticeDetailController extends Controller {
     const ok = await NoticeDetailApi.resend(this.eventId);
     if (ok === true) Toast.showSuccessToast(`${S.Resend}${S.Success}`);
     // Refused (every family confirmed or viewed it meanwhile): the page then shows who is left to remind.
-    else if (!this.isClosed) await this.reloadKeepingPage();
+    else if (!this.isClosed) await this.reloadAfterRefusal();
   }
 
   toEdit(): void {

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { pageLoadFailed, type PageLoadOptions } from '@/basic_components/status_page/page_load';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
@@ -114,24 +115,18 @@ export class PayCostDetailController extends Controller {
     if (show !== this.showFixedTitle) this.showFixedTitle = show;
   }
 
-  /** Loads the fee; with `keepOnFailure` a failed load leaves the page as it stands instead of its error view. */
-  async onRefreshData({
-    showLoading = false,
-    keepOnFailure = false,
-  }: { showLoading?: boolean; keepOnFailure?: boolean } = {}): Promise<void> {
+  async onRefreshData(options: PageLoadOptions = {}): Promise<void> {
     await PayCostDetailApi.info(
       this.eventId,
       (msg) => {
-        if (this.isClosed || keepOnFailure) return;
         // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
         // stale too; a load without a reply (no message) tells nothing.
-        if (msg !== '') service(ClassService).classEventsChanged();
-        runInAction(() => (this.pageStatus = StatusPageType.error));
+        if (pageLoadFailed(this, options) && msg !== '') service(ClassService).classEventsChanged();
       },
       (info) => {
         if (!this.isClosed) this.applyInfo(info);
       },
-      showLoading,
+      options.showLoading ?? false,
     );
   }
 
@@ -201,7 +196,7 @@ export class PayCostDetailController extends Controller {
     const ok = await PayCostDetailApi.resend(this.eventId);
     if (this.isClosed) return;
     if (ok === true) Toast.showSuccessToast(`${S.Resend}${S.Success}`);
-    void this.onRefreshData({ keepOnFailure: true });
+    void this.onRefreshData({ keepPage: true });
   }
 
   copyContent(): Promise<boolean> {

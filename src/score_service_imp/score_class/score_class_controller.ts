@@ -1,9 +1,10 @@
 import { ClassService } from '@/services/class_service/class_service';
 import { createRef } from 'react';
-import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { pageLoadFailed, type PageLoadOptions } from '@/basic_components/status_page/page_load';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { GetWidgetToImage } from '@/basic_components/widget_to_image/widget_to_image';
@@ -112,24 +113,14 @@ export class ScoreClassController extends Controller {
     if (type !== undefined && type !== this.currentTab) this.currentTab = type;
   }
 
-  /** Loads the exam; with `keepOnFailure` a failed load leaves the page as it stands instead of its error view. */
-  async getScoreInfo({
-    showLoading = false,
-    keepOnFailure = false,
-  }: { showLoading?: boolean; keepOnFailure?: boolean } = {}): Promise<void> {
+  async getScoreInfo(options: PageLoadOptions = {}): Promise<void> {
     await ScoreClassApi.info(
       this.eventId,
-      (msg) => {
-        if (this.isClosed || keepOnFailure) return;
-        runInAction(() => {
-          this.errorMsg = msg;
-          this.pageStatus = StatusPageType.error;
-        });
-      },
+      (msg) => pageLoadFailed(this, options, () => (this.errorMsg = msg)),
       (data) => {
         if (!this.isClosed) this.applyInfo(data);
       },
-      showLoading,
+      options.showLoading ?? false,
     );
   }
 
@@ -186,7 +177,7 @@ export class ScoreClassController extends Controller {
     const ok = await ScoreClassApi.resend(this.eventId);
     if (this.isClosed) return;
     if (ok === true) Toast.showSuccessToast(`${S.Resend}${S.Success}`);
-    void this.getScoreInfo({ keepOnFailure: ok !== true });
+    void this.getScoreInfo({ keepPage: ok !== true });
     this.refreshScoreList();
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
+import { pageLoadFailed, type PageLoadOptions } from '@/basic_components/status_page/page_load';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import {
   courseJoinAction,
@@ -66,24 +67,15 @@ export class AfterSchoolDetailController extends Controller {
   }
 
   /**
-   * A failed reload shows the error view (or, with `keepOnFailure`, leaves the page as it stands) and keeps the
-   * course held. Yields the course as the back end reported it, or the one held when the reload failed; also when
-   * the page was closed meanwhile.
+   * A failed reload shows the error view (or, keeping the page, leaves it as it stands) and keeps the course held.
+   * Yields the course as the back end reported it, or the one held when the reload failed; also when the page was
+   * closed meanwhile.
    */
-  async onRefreshData({
-    showLoading = false,
-    keepOnFailure = false,
-  }: { showLoading?: boolean; keepOnFailure?: boolean } = {}): Promise<CourseInfoModel | undefined> {
+  async onRefreshData(options: PageLoadOptions = {}): Promise<CourseInfoModel | undefined> {
     let course = this.courseInfo;
     await AfterSchoolDetailApi.courseInfo(
       this.eventId,
-      (msg) => {
-        if (this.isClosed || keepOnFailure) return;
-        runInAction(() => {
-          this.errorMsg = msg;
-          this.pageStatus = StatusPageType.error;
-        });
-      },
+      (msg) => pageLoadFailed(this, options, () => (this.errorMsg = msg)),
       (info) => {
         course = info;
         if (this.isClosed) return;
@@ -92,7 +84,7 @@ export class AfterSchoolDetailController extends Controller {
           this.pageStatus = StatusPageType.success;
         });
       },
-      showLoading,
+      options.showLoading ?? false,
     );
     return course;
   }
@@ -135,7 +127,7 @@ export class AfterSchoolDetailController extends Controller {
     // Refused: the other phone may have enrolled or cancelled meanwhile. The page shows the course as it now
     // stands, and the list hears of a changed enrolment; a failed reload leaves the page as it stands.
     const before = this.courseInfo;
-    const course = await this.onRefreshData({ keepOnFailure: true });
+    const course = await this.onRefreshData({ keepPage: true });
     if (course === undefined || course === before || course.complete_status === before?.complete_status) return;
     if (deps.isRegistered(AfterSchoolHomeController)) {
       deps.find(AfterSchoolHomeController).updateListItem(course, action);

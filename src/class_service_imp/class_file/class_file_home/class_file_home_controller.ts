@@ -6,6 +6,7 @@ import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { PopupTipsController } from '@/basic_components/popup_tips/popup_tips_controller';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
+import { pageLoadFailed, type PageLoadOptions } from '@/basic_components/status_page/page_load';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassFileHomeApi } from '@/class_service_imp/class_file/api/class_file_home_api';
 import {
@@ -156,11 +157,8 @@ export class ClassFileHomeController extends Controller {
 
   // ---- listing ----
 
-  /** Loads the folder's first page; with `keepOnFailure` a failed load leaves the list as it stands. */
-  async onRefreshData({
-    showLoading = false,
-    keepOnFailure = false,
-  }: { showLoading?: boolean; keepOnFailure?: boolean } = {}): Promise<void> {
+  /** Loads the folder's first page. */
+  async onRefreshData(options: PageLoadOptions = {}): Promise<void> {
     this.pageNum = 1;
     const ticket = ++this.listRequest;
     const stale = () => this.isClosed || ticket !== this.listRequest;
@@ -181,16 +179,16 @@ export class ClassFileHomeController extends Controller {
         }),
         action(() => {
           if (stale()) return;
-          if (!keepOnFailure) this.pageStatus = StatusPageType.error;
+          pageLoadFailed(this, options);
           this.refreshController.refreshFailed();
         }),
-        { showLoading },
+        { showLoading: options.showLoading ?? false },
       );
     } catch (e) {
       logW(`class file: list ${this.parentId} ${String(e)}`);
       if (stale()) return;
       runInAction(() => {
-        if (!keepOnFailure) this.pageStatus = StatusPageType.error;
+        pageLoadFailed(this, options);
         this.refreshController.refreshFailed();
       });
     }
@@ -450,7 +448,7 @@ export class ClassFileHomeController extends Controller {
    */
   private async refusedAction(): Promise<void> {
     if (this.isClosed) return;
-    await this.onRefreshData({ keepOnFailure: true });
+    await this.onRefreshData({ keepPage: true });
     if (this.isClosed) return;
     runInAction(() => {
       const kept = this.selectedList.filter((s) => this.itemList.some((held) => sameEntry(held, s)));
