@@ -1,9 +1,11 @@
 // What the keyboard must not hide, walked by finger on the phone: the back arrow of the account pages reached from
-// the sign-in page. The keyboard stands in as a shorter view (812 → 500), as in the keyboard journeys.
+// the sign-in page, and the fields of a dialog while a toast names what is wrong with them. The keyboard stands in
+// as a shorter view (812 → 500), as in the keyboard journeys.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openFiles } from './class_files_steps';
 import { touchDrag } from './gestures';
-import { bottomTab, startAsGuest } from './journeys';
-import { luminanceRange, settledBox } from './layout_checks';
+import { accounts, bottomTab, startAsGuest, startSignedIn, toast } from './journeys';
+import { luminanceRange, overlaps, settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
 
@@ -80,4 +82,91 @@ test.describe('the account pages reached from the sign-in page keep their back a
     await expectArrowClear(login.getByRole('button', { name: '返回' }));
     await page.screenshot({ path: test.info().outputPath('login.png') });
   });
+});
+
+test.describe('a toast over a dialog stands clear of the fields being typed into', () => {
+  const cases: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    /** Types into the dialog's fields and confirms; answers the field whose text must stay in sight. */
+    fill: (page: Page, dialog: Locator) => Promise<Locator>;
+    message: string;
+  }[] = [
+    {
+      name: 'a range of pupil numbers the wrong way round, while the range dialog stays open',
+      open: async (page) => {
+        const classInfo = page.getByTestId('class_info_page');
+        const infoRow = (title: string) => classInfo.getByRole('listitem', { name: title, exact: true });
+        await page.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+        await expect(classInfo.getByTestId('class_info_footer')).toBeVisible();
+        await infoRow('班级白名单').getByRole('switch').tap();
+        await infoRow('暂未设置白名单').tap();
+        await page.getByTestId('class_white_list_page').getByTestId('white_list_batch').tap();
+      },
+      fill: async (page, dialog) => {
+        const [from, to] = [dialog.getByRole('textbox').first(), dialog.getByRole('textbox').nth(1)];
+        await from.tap();
+        await keyboardOpen(page);
+        await page.keyboard.type('20');
+        await to.tap();
+        await page.keyboard.type('5');
+        await dialog.getByRole('button', { name: '确定' }).tap();
+        return from;
+      },
+      message: '起始值不能大于结束值',
+    },
+    {
+      name: 'a refused folder name, the dialog coming back with it',
+      open: async (page) => {
+        const root = await openFiles(page);
+        await root.getByTestId('file_more').tap();
+        await page.getByTestId('file_menu').getByText('新建文件夹').tap();
+      },
+      fill: async (page, dialog) => {
+        const name = dialog.getByRole('textbox');
+        await name.tap();
+        await keyboardOpen(page);
+        await page.keyboard.type('期中/复习');
+        await dialog.getByRole('button', { name: '确定' }).tap();
+        return name;
+      },
+      message: '名称不能包含特殊字符',
+    },
+  ];
+
+  for (const { name, open, fill, message } of cases) {
+    test(name, async ({ page }) => {
+      await startSignedIn(page, accounts.teacher);
+      await open(page);
+      const dialog = page.getByRole('dialog');
+      const field = await fill(page, dialog);
+      await expect(toast(page)).toHaveText(message);
+      await expect(dialog).toBeVisible();
+      const typed = await field.inputValue();
+      expect(typed).not.toBe('');
+      const [shown, box] = [await settledBox(toast(page)), await settledBox(dialog)];
+      expect(overlaps(shown, box)).toBe(false);
+      expect(shown.y).toBeGreaterThanOrEqual(0);
+      await page.screenshot({ path: test.info().outputPath('toast_over_dialog.png') });
+      await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+      await expect(field).toHaveValue(typed);
+      await dialog.getByRole('button', { name: '取消' }).tap();
+      await expect(dialog).toHaveCount(0);
+      await keyboardClosed(page);
+    });
+  }
+});
+
+test('without a dialog a toast stays in the middle of what the keyboard leaves, 40 above its centre', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await bottomTab(page, '通讯录').tap();
+  const login = page.getByTestId('login_page');
+  await login.getByRole('textbox', { name: '请输入手机号' }).tap();
+  await keyboardOpen(page);
+  await login.getByTestId('login_button').tap();
+  await expect(toast(page)).toHaveText('手机号码为空');
+  const shown = await settledBox(toast(page));
+  expect(Math.abs(shown.y + shown.height / 2 - (500 - 80) / 2)).toBeLessThan(2);
 });

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Nav } from '@/toolkit/navigation/navigator';
+import { NavigatorView } from '@/toolkit/navigation/navigator_view';
+import { showBottomSheet, showDialog, showPopup } from '@/toolkit/navigation/overlay_routes';
 import { screenMetrics } from '@/toolkit/screen_util';
 import { ToastHost, toastHost } from '@/toolkit/toast_host';
 
@@ -59,5 +62,52 @@ describe('ToastHost', () => {
     expect(toastHost.isMounted).toBe(true);
     unmount();
     expect(toastHost.isMounted).toBe(false);
+  });
+
+  describe('over an open overlay', () => {
+    beforeEach(() => {
+      Nav.clearRoutes();
+      Nav.configure({ defaultTransition: 'none' });
+      Nav.addRoutes([{ name: '/home_page', page: () => <p>home</p> }]);
+    });
+    afterEach(() => act(() => Nav.reset()));
+
+    // 60 px below the status bar (jsdom garbles the inset's part of the value, so only the start is compared).
+    const nearTop = /^calc\(100% - 120px - 2 \* env\(/;
+
+    // A centred dialog would have the toast over its fields; sheets and popups leave the centre free.
+    it.each([
+      ['a dialog', () => showDialog(() => <input aria-label="name" />), nearTop],
+      ['a bottom sheet', () => showBottomSheet(() => <input aria-label="name" />), /^380px$/],
+      ['a popup', () => showPopup(() => <p>menu</p>, { anchor: { x: 10, y: 10 } }), /^380px$/],
+    ])('over %s the toast stands where it does not hide what is typed', (_, open, bottom) => {
+      render(
+        <>
+          <NavigatorView initialRoute="/home_page" />
+          <ToastHost />
+        </>,
+      );
+      act(() => screenMetrics.update(375, 812, 300));
+      act(() => void open());
+      act(() => void toastHost.show('refused'));
+      expect(screen.getByTestId('toast-host').style.bottom).toMatch(bottom);
+    });
+
+    it('goes back above the keyboard as soon as the dialog closes', () => {
+      render(
+        <>
+          <NavigatorView initialRoute="/home_page" />
+          <ToastHost />
+        </>,
+      );
+      act(() => screenMetrics.update(375, 812, 300));
+      let dialog!: ReturnType<typeof showDialog>;
+      act(() => void (dialog = showDialog(() => <input aria-label="name" />)));
+      act(() => void toastHost.show('refused'));
+      const host = screen.getByTestId('toast-host');
+      expect(host.style.bottom).toMatch(nearTop);
+      act(() => dialog.handle.close());
+      expect(host.style.bottom).toBe('380px');
+    });
   });
 });

@@ -1,8 +1,11 @@
 // The one toast host over the whole application. At most one toast is on screen: a new one first removes every
-// toast shown. Toasts never take touches; they sit centred above the bottom margin and the open keyboard.
+// toast shown. Toasts never take touches; they sit centred above the bottom margin and the open keyboard, except
+// over a dialog: a dialog stands centred too, and a toast there would hide the field the user is typing into, so it
+// moves up near the top of the screen while the dialog is on top.
 import { useEffect, type ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { Nav } from '@/toolkit/navigation/navigator';
 import { screenMetrics } from '@/toolkit/screen_util';
 
 export interface ToastOptions {
@@ -20,6 +23,8 @@ const defaultDurationMs = 2300;
 const fadeMs = 250;
 /** Unscaled pixels kept free below the toast's area, above the keyboard. */
 const bottomMargin = 80;
+/** Over a dialog, the toast's centre: unscaled pixels below the status bar. */
+const overDialogCentre = 60;
 
 class ToastHostState {
   toasts: readonly ShownToast[] = [];
@@ -104,7 +109,9 @@ export const ToastHost = observer(function ToastHost() {
         left: 0,
         right: 0,
         top: 0,
-        bottom: bottomMargin + screenMetrics.keyboardHeight,
+        bottom: Nav.isDialogOpen
+          ? `calc(100% - ${2 * overDialogCentre}px - 2 * env(safe-area-inset-top, 0px))`
+          : bottomMargin + screenMetrics.keyboardHeight,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
