@@ -65,14 +65,13 @@ function memberUser(store: Store, memberId: unknown): number[] {
   return userId === undefined ? [] : [userId];
 }
 
-/** The accounts of a pupil's family: any of them may write the family's answer. */
-function familyUsers(store: Store, studentId: unknown): number[] {
-  if (typeof studentId !== 'number') return [];
-  const out: number[] = [];
-  for (const m of store.table<MemberRecord>(UserTables.members).values()) {
-    if (m.studentId === studentId) out.push(m.userId);
-  }
-  return out;
+/**
+ * The accounts that wrote a family's answer, as it records them: not the family as it is now, which a writer may
+ * have left (and so could replace a file the answer still shows) or a later account may have joined.
+ */
+function answerWriters(r: Row): number[] {
+  const writers = r['writers'];
+  return Array.isArray(writers) ? writers.filter((id): id is number => typeof id === 'number') : [];
 }
 
 /**
@@ -110,7 +109,7 @@ const shares = (): Shares =>
       QuestionTables.answers,
       (store, r) => ({
         ...under(QuestionTables.collections, 'collectionId')(store, r),
-        writer: familyUsers(store, r['studentId']),
+        writer: answerWriters(r),
       }),
     ],
     [ScoreTables.exams, (_s, r) => ownClass(r)],

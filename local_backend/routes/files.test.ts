@@ -229,10 +229,11 @@ describe('a path written into a text of a class item opens nothing; its attachme
   // item of class 1, and 张小红's family (account 3, member 4) tries to open it.
   const path = 'files/20260101/a21767225600000001.jpg';
   const files = JSON.stringify([{ path, real_name: '假条.jpg', duration: 0 }]);
-  const answer = (studentId: number, given: string) => ({
+  const answer = (studentId: number, given: string, writers: number[] = []) => ({
     collectionId: 900,
     studentId,
     answer: JSON.stringify([{ id: 1, answer: given }]),
+    writers,
   });
   // Bare items of class 1 for the records below to hang under.
   const parents: ReadonlyArray<readonly [string, Record<string, unknown>]> = [
@@ -288,7 +289,9 @@ describe('a path written into a text of a class item opens nothing; its attachme
     ['a fee’s files', PayTables.pays, 900, { id: 900, classId: 1, contentFile: files, qrcode: '' }, 200],
     ['a fee’s payee code', PayTables.pays, 900, { id: 900, classId: 1, contentFile: '', qrcode: path }, 200],
     ['a collection’s files', QuestionTables.collections, 900, { contentFile: files }, 200],
-    ['a file answer of the uploader’s family', QuestionTables.answers, '900|1', answer(1, files), 200],
+    ['a file answer the uploader sent', QuestionTables.answers, '900|1', answer(1, files, [liMother.userId]), 200],
+    // Written by the pupil's other parent only: the answer is no text of hers.
+    ['a file answer of her family she did not write', QuestionTables.answers, '900|1', answer(1, files, [99]), 403],
     ['the sheet of scores', ScoreTables.exams, 900, { id: 900, classId: 1, contentFile: [{ path }] }, 200],
     ['a clock-in task’s files', ClockInTables.tasks, 900, { contentFile: files }, 200],
     ['a check-in’s files', ClockInTables.checkIns, 900, { clockFile: files }, 200],

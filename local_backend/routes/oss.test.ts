@@ -15,6 +15,8 @@ import { JobTables } from './jobs';
 import { LeaveTables } from './leave';
 import { MessageTables } from './messages';
 import { NoticeTables } from './notices';
+import { QuestionTables } from './questions';
+import { ClockInTables } from './clock_in';
 import { UserTables } from './users';
 
 const router = new Router();
@@ -140,6 +142,7 @@ describe('an upload address of a file already attached', () => {
   const other = Buffer.from('%PDF-1.4 swapped');
   const otherMd5 = createHash('md5').update(other).digest('base64');
   const list = (path: string) => JSON.stringify([{ path, real_name: '作业.pdf', duration: 0 }]);
+  const answer = (given: string) => JSON.stringify([{ id: 1, answer: given }]);
   const member = (id: number, userId: number, photo = '') => ({ id, userId, classId: 1, type: 3, photo });
   // [what holds it, table, key, the record naming the stored path]
   const holders: [string, string, number | string, (path: string) => Record<string, unknown>][] = [
@@ -149,6 +152,14 @@ describe('an upload address of a file already attached', () => {
     ['a leave request', LeaveTables.leaves, 1, (path) => ({ id: 1, classId: 1, contentFile: list(path) })],
     ["a member's photo", UserTables.members, 11, (path) => member(11, teacher.userId, path)],
     ['a class file', ClassFileTables.entries, 1, (path) => ({ id: 1, classId: 1, path })],
+    [
+      // Sent while she was of the pupil's family, which she has left since: the answer still shows it.
+      "a family's answer its uploader sent",
+      QuestionTables.answers,
+      '1|1',
+      (path) => ({ collectionId: 1, studentId: 1, answer: answer(list(path)), writers: [teacher.userId] }),
+    ],
+    ['a check-in', ClockInTables.checkIns, 1, (path) => ({ id: 1, taskId: 1, studentId: 1, clockFile: list(path) })],
     [
       'a chat message its uploader sent',
       MessageTables.chats,
@@ -181,6 +192,13 @@ describe('an upload address of a file already attached', () => {
     [
       'named only in the words of a notice',
       (s, path) => s.table(NoticeTables.notices).set(1, { id: 1, content: path }),
+    ],
+    [
+      "typed into a family's answer by another account",
+      (s, path) =>
+        s
+          .table(QuestionTables.answers)
+          .set('1|1', { collectionId: 1, studentId: 1, answer: answer(path), writers: [2] }),
     ],
     [
       'typed into a chat message by another account',

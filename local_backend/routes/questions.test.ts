@@ -9,7 +9,7 @@ import { termDates } from '../seed_time';
 const seeded = termDates();
 import { setFeatureGrant } from './app_common';
 import { readSheet } from 'read-excel-file/node';
-import { mayReadFile } from './file_access';
+import { isAttached, mayReadFile } from './file_access';
 import { storedObjects } from './oss';
 import { QuestionTables, registerQuestionRoutes } from './questions';
 import { UserTables, type MemberRecord } from './users';
@@ -540,6 +540,23 @@ describe('answering', () => {
       store.table(QuestionTables.answers).set('13|2', { collectionId: 13, studentId: 2, answer: held, submitTime: '' });
       const changed = answerOf(files('up/father.jpg', 'up/zhang.jpg'));
       expect(post('/api/question/edit-submit', zhang, { event_id: '13', answer: changed }, store)).toBeNull();
+    });
+
+    it('stays the file of the parent who sent it: shown to the teacher after the other parent changes the answer, and not to be replaced once she has left the class', () => {
+      const store = withFileCollection();
+      // 李小明's father, a second account of the pupil's family.
+      const members = store.table<MemberRecord>(UserTables.members);
+      members.set(60, { ...members.get(3)!, id: 60, userId: 60, name: '李爸爸' });
+      const father: Caller = { userId: 60, memberId: 60, role: 4, token: 'f' };
+      upload(store, 'up/father.jpg', father.userId);
+      expect(liAnswer(store)).toBeNull();
+      const changed = answerOf(files('up/li.jpg', 'up/father.jpg'));
+      expect(post('/api/question/edit-submit', father, { event_id: '13', answer: changed }, store)).toBeNull();
+      for (const path of ['up/li.jpg', 'up/father.jpg'])
+        expect(mayReadFile(store, headTeacher.userId, path)).toBe(true);
+
+      members.delete(3);
+      expect(isAttached(store, 'up/li.jpg', liMother.userId)).toBe(true);
     });
   });
 

@@ -63,6 +63,11 @@ export interface AnswerRecord {
   studentId: number;
   answer: string;
   submitTime: string;
+  /**
+   * The accounts of the family that sent or changed the answer. Only their uploads are shown through it, and only
+   * these stay its writers when one of them later leaves the family; none on a seeded answer, which holds no file.
+   */
+  writers?: number[];
 }
 
 const seededFlag = 'questions_seeded';
@@ -689,6 +694,7 @@ export function registerQuestionRoutes(r: Router): void {
           studentId: sid,
           answer: JSON.stringify(stored),
           submitTime: nowText(),
+          writers: [...new Set([...(had?.writers ?? []), w.userId])],
         });
         return null;
       },
