@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt, touchable } from './gestures';
 import { accounts, bottomTab, startSignedIn, route } from './journeys';
+import { settledBox } from './layout_checks';
 import { rowOf, wheelUntil } from './list_scrolling';
 
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
@@ -120,8 +121,9 @@ test.describe('the large school', () => {
     const chat = route(page, '/chat_private_page');
     const rows = chat.getByTestId('chat-rows');
     await expect(rows.locator(':scope > [data-index]').last()).toContainText('好的，谢谢王老师！');
-    // Up some hundred messages, where the newest is far out of view.
-    const box = (await chat.getByTestId('chat-view').boundingBox())!;
+    // Up some hundred messages, where the newest is far out of view: once the page has slid in, as until then the
+    // wheel goes to the page under it.
+    const box = await settledBox(chat.getByTestId('chat-view'));
     await touchable(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2_000);

@@ -398,6 +398,8 @@ describe('report', () => {
     expect(toasts).toContain('success:提交成功');
     await waitFor(() => expect(screen.queryByTestId('chat-report-sheet')).toBeNull());
 
+    // The "…" button takes no second tap within its 300 ms lock, as a finger's second tap would come later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     await openReport();
     expect(screen.getByTestId('chat-report-counter')).toHaveTextContent('0/200');
     expect(reportBox()).toHaveValue('');
