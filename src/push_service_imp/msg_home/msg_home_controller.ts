@@ -73,15 +73,26 @@ export class MsgHomeController extends Controller {
   }
 
   onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<unknown> {
+    return this.loadList(showLoading, false);
+  }
+
+  /**
+   * A failed load shows the error view and its retry when the list shows nothing yet, or when the user pulled it
+   * down; a reload of its own (coming back to the tab, after read-all) keeps the messages shown.
+   */
+  private loadList(showLoading: boolean, pulled: boolean): Promise<unknown> {
     // Loads overlap (tab switches, read-all, a new identity); an older reply must not replace a newer one.
     const seq = ++this.loadSeq;
     const stale = () => this.isClosed || seq !== this.loadSeq;
     return MsgHomeApi.msgList(
       (msg) => {
         if (stale()) return;
+        const shown =
+          this.pageStatus === StatusPageType.success &&
+          this.listOwner === identityKey(service(UserService).currentUser);
         runInAction(() => {
           this.errorMsg = msg;
-          this.pageStatus = StatusPageType.error;
+          if (!shown || pulled) this.pageStatus = StatusPageType.error;
         });
         this.refreshController.refreshFailed();
       },
@@ -111,7 +122,7 @@ export class MsgHomeController extends Controller {
     service(AppCommonService)
       .refreshRedDotNum()
       .catch((error: unknown) => logW(`refreshRedDotNum ${String(error)}`));
-    return this.onRefreshData();
+    return this.loadList(false, true);
   }
 
   /** Marks every message read, then reloads the list and the unread counters; a refusal changes nothing. */

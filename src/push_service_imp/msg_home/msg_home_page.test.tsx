@@ -95,6 +95,19 @@ describe('system messages', () => {
     expect(screen.queryAllByTestId('msg-unread')).toHaveLength(0);
   });
 
+  it.each([
+    ['a reload of its own keeps the messages shown', (c: MsgHomeController) => c.onRefreshData(), 3],
+    ['a pull-down shows the error view', (c: MsgHomeController) => c.pullDownRefresh(), 0],
+  ])('a failed load over a shown list: %s', async (_, reload, kept) => {
+    net.on(LIST, () => ({ code: 100, data: messages }));
+    mountOnHost(Embedded);
+    await flush();
+    net.on(LIST, () => ({ code: 101, msg: '服务繁忙' }));
+    await act(() => reload(deps.find(MsgHomeController)));
+    expect(screen.queryAllByTestId('msg-item')).toHaveLength(kept);
+    expect(screen.queryAllByTestId('page-error')).toHaveLength(kept === 0 ? 1 : 0);
+  });
+
   it('a slower reply of a load started before read-all does not bring the unread dots back', async () => {
     net.on(LIST, () => ({ code: 100, data: messages }));
     net.on(READ_ALL, () => ({ code: 100, msg: 'success' }));
