@@ -210,7 +210,8 @@ export class ChatPrivateController extends Controller {
   }
 
   private async sendMessageOnce(): Promise<void> {
-    let text = this.inputController.text;
+    const typed = this.inputController.text;
+    let text = typed;
     if (text.endsWith('\n')) text = text.slice(0, -1);
     // An empty text has nothing to say; the button is off for it, and a key press must not post it either.
     if (text === '') return;
@@ -224,13 +225,21 @@ export class ChatPrivateController extends Controller {
     }
     const echo = this.localCopy(text);
     this.localTexts.set(echo.idText, text);
+    // The keyboard stays up while the text is on its way: what was typed after the tap stays in the box, and only
+    // the text sent leaves it.
+    const now = this.inputController.text;
+    const rest = now.startsWith(typed) ? now.slice(typed.length) : now;
     runInAction(() => {
       this.chatList = this.reversed ? [echo, ...this.chatList] : [...this.chatList, echo];
       this.sentCount += 1;
       this.inputLines = 1;
       this.inputEmpty = true;
     });
-    this.inputController.clear();
+    if (rest === '') this.inputController.clear();
+    else {
+      this.inputController.text = rest;
+      this.inputChanged(rest);
+    }
   }
 
   /** What the sent text looks like until the next load brings the stored one. */

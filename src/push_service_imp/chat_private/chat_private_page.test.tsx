@@ -210,6 +210,26 @@ describe('sending', () => {
     expect(texts()[0]).toBe('好的');
   });
 
+  it.each([
+    ['what was typed after the tap stays in the box', '好的', '好的，明天见', '，明天见'],
+    ['a text sent as it stood leaves the box empty', '好的\n', '好的\n', ''],
+  ])('while the text is on its way, %s', async (_, typed, meanwhile, left) => {
+    let answer: (reply: unknown) => void = () => undefined;
+    net.on(ADD, () => new Promise((resolve) => (answer = resolve)));
+    await openChat();
+    typeInput(typed);
+    const sending = controller().sendMessage();
+    await flush();
+    typeInput(meanwhile);
+    await act(async () => {
+      answer({ code: 100 });
+      await sending;
+    });
+    expect(texts().at(-1)).toBe(typed.replace(/\n$/, ''));
+    expect(screen.getByRole('textbox', { name: '请输入' })).toHaveValue(left);
+    expect(controller().inputEmpty).toBe(left === '');
+  });
+
   it('a refused send shows the message, adds nothing and keeps the text', async () => {
     net.on(ADD, () => ({ code: 101, msg: '发送失败' }));
     await openChat();
