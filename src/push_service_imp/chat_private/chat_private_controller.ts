@@ -109,6 +109,8 @@ export class ChatPrivateController extends Controller {
   /** The texts of the local copies shown since the page opened, by the copies' ids. */
   private readonly localTexts = new Map<string, string>();
   private reportSheet: OverlayHandle | undefined;
+  /** The ids of the messages whose deletion is on its way. */
+  private readonly deleting = new Set<string>();
 
   constructor() {
     super();
@@ -277,10 +279,29 @@ export class ChatPrivateController extends Controller {
   }
 
   async deleteMsg(id: string): Promise<void> {
+    // On a slow line the message stays shown until its deletion is confirmed, and may be deleted again meanwhile:
+    // that second request would only be refused, the message being gone already.
+    if (this.deleting.has(id)) return;
+    this.deleting.add(id);
+    try {
+      await this.deleteMsgOnce(id);
+    } finally {
+      this.deleting.delete(id);
+    }
+  }
+
+  private async deleteMsgOnce(id: string): Promise<void> {
     const stored = id.length <= serverIdMaxLength ? id : await this.storedIdOf(id);
     if (stored === undefined || this.isClosed) return;
     if (stored !== '') {
-      const deleted = await ChatPrivateApi.chatDeleteMsg(stored, toastUnlessEmpty, () => {});
+      if (stored !== id && this.deleting.has(stored)) return;
+      this.deleting.add(stored);
+      let deleted: boolean;
+      try {
+        deleted = await ChatPrivateApi.chatDeleteMsg(stored, toastUnlessEmpty, () => {});
+      } finally {
+        this.deleting.delete(stored);
+      }
       if (!deleted || this.isClosed) return;
     }
     this.localTexts.delete(id);

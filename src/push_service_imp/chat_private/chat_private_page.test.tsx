@@ -281,6 +281,28 @@ describe('deleting', () => {
     expect(texts()).toEqual(messages(7).map((m) => m.content));
   });
 
+  it('a message deleted again while its deletion is on its way is asked for once, and no refusal follows', async () => {
+    // The first deletion goes through; any later one finds the message gone.
+    const answers: ((reply: unknown) => void)[] = [];
+    net.on(DELETE, () => new Promise((resolve) => answers.push(resolve)));
+    await openChat();
+    const first = controller().deleteMsg('2');
+    await flush();
+    const second = controller().deleteMsg('2');
+    await flush();
+    net.on(DELETE, () => ({ code: 404, msg: '消息不存在' }));
+    await act(async () => {
+      answers.forEach((answer, i) => answer(i === 0 ? { code: 100 } : { code: 404, msg: '消息不存在' }));
+      await Promise.all([first, second]);
+    });
+    expect(requests(DELETE).map((s) => s.body)).toEqual([{ id: '2' }]);
+    expect(toasts).toEqual([]);
+    expect(texts()).toEqual(['第1条', '第3条']);
+    // Once it is settled, the next deletion asks again.
+    await act(() => controller().deleteMsg('2'));
+    expect(requests(DELETE)).toHaveLength(2);
+  });
+
   it('a refused delete keeps the message', async () => {
     net.on(DELETE, () => ({ code: 403, msg: '只能删除自己发送的消息' }));
     await openChat();

@@ -1,0 +1,107 @@
+// A one-to-one chat on a slow line, by finger: what the mother goes on typing with the keyboard up while her text
+// is on its way stays in the input once that text has gone, and goes with her next tap, each text reaching the
+// teacher once; a message the teacher deletes a second time while the first deletion is on its way goes once,
+// without a refusal after it, also from the mother's phone.
+import { expect, test, type Page } from '@playwright/test';
+import { touchHold } from './gestures';
+import { accounts, bottomTab, route, secondPhone, startSignedIn, toast } from './journeys';
+
+test.use({ hasTouch: true });
+
+const chatOf = (page: Page) => route(page, '/chat_private_page');
+const inputOf = (page: Page) => chatOf(page).getByRole('textbox', { name: '请输入' });
+const texts = (page: Page) => chatOf(page).getByTestId('chat-bubble-text');
+const keyboardOpen = (page: Page) => page.setViewportSize({ width: 375, height: 500 });
+
+test('what is typed while a text is on its way stays in the input and goes with the next tap', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '消息').tap();
+  await page
+    .getByTestId('tab-page-msg')
+    .getByRole('button', { name: /王老师/ })
+    .tap();
+  await expect(texts(page)).toHaveCount(3);
+  await inputOf(page).tap();
+  await keyboardOpen(page);
+  await page.keyboard.type('王老师，明天孩子请假一天');
+
+  // Each text takes two seconds to reach the back end.
+  await page.route('**/api/chats/add', async (request) => {
+    await new Promise((done) => setTimeout(done, 2000));
+    await request.continue();
+  });
+  const reply = page.waitForResponse('**/api/chats/add');
+  await chatOf(page).getByRole('button', { name: '发送' }).tap();
+  await page.keyboard.type('，后天照常上学');
+  await reply;
+  await expect(texts(page)).toHaveCount(4);
+  await expect(texts(page).last()).toHaveText('王老师，明天孩子请假一天');
+  await expect(inputOf(page)).toHaveValue('，后天照常上学');
+  await expect(inputOf(page)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('typed-while-sending.png') });
+
+  await page.waitForTimeout(400);
+  await chatOf(page).getByRole('button', { name: '发送' }).tap();
+  await expect(texts(page)).toHaveCount(5);
+  await expect(texts(page).last()).toHaveText('，后天照常上学');
+  await expect(inputOf(page)).toHaveValue('');
+
+  const teacher = await secondPhone(browser, accounts.teacher);
+  await bottomTab(teacher, '消息').tap();
+  await teacher.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).tap();
+  await expect(texts(teacher)).toHaveCount(5);
+  await expect(texts(teacher).filter({ hasText: '明天孩子请假一天' })).toHaveCount(1);
+  await expect(texts(teacher).last()).toHaveText('，后天照常上学');
+  await teacher.context().close();
+});
+
+test('a message deleted twice on a slow line goes once, with no refusal after it', async ({ page, browser }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  await page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).tap();
+  const chat = chatOf(page);
+  await expect(texts(page)).toHaveCount(3);
+  await expect(chat).toBeInViewport({ ratio: 1 });
+  const own = texts(page).filter({ hasText: '收到，让孩子好好休息' });
+
+  // Each deletion takes two seconds to reach the back end.
+  const deletions: string[] = [];
+  await page.route('**/api/chats/delete', async (request) => {
+    deletions.push(request.request().postData() ?? '');
+    await new Promise((done) => setTimeout(done, 2000));
+    await request.continue();
+  });
+  // The message stays in sight until its deletion is confirmed: the teacher deletes it once more.
+  for (let i = 0; i < 2; i++) {
+    await touchHold(page, own);
+    await chat.getByTestId('chat-selection-menu').getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await expect(own).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('deleted-twice.png') });
+  // Whatever shows over the next three seconds, long enough for a second deletion to have come back.
+  const shown: string[] = [];
+  for (let i = 0; i < 15; i++) {
+    shown.push(...(await toast(page).allInnerTexts()));
+    await page.waitForTimeout(200);
+  }
+  expect(shown).toEqual([]);
+  expect(deletions).toHaveLength(1);
+  await expect(texts(page)).toHaveText(['王老师您好，孩子今天有点发烧，想请假一天。', '好的，谢谢王老师！']);
+
+  const mother = await secondPhone(browser, accounts.family);
+  await bottomTab(mother, '消息').tap();
+  await mother
+    .getByTestId('tab-page-msg')
+    .getByRole('button', { name: /王老师/ })
+    .tap();
+  await expect(texts(mother)).toHaveCount(2);
+  await expect(texts(mother).filter({ hasText: '收到，让孩子好好休息' })).toHaveCount(0);
+  await mother.context().close();
+});
