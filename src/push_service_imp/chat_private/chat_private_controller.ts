@@ -294,14 +294,13 @@ export class ChatPrivateController extends Controller {
     const stored = id.length <= serverIdMaxLength ? id : await this.storedIdOf(id);
     if (stored === undefined || this.isClosed) return;
     if (stored !== '') {
-      if (stored !== id && this.deleting.has(stored)) return;
-      this.deleting.add(stored);
-      let deleted: boolean;
-      try {
-        deleted = await ChatPrivateApi.chatDeleteMsg(stored, toastUnlessEmpty, () => {});
-      } finally {
-        this.deleting.delete(stored);
-      }
+      // The stored message of a local copy may be on its way out under its own id already.
+      const byStoredId = stored !== id;
+      if (byStoredId && this.deleting.has(stored)) return;
+      if (byStoredId) this.deleting.add(stored);
+      const deleted = await ChatPrivateApi.chatDeleteMsg(stored, toastUnlessEmpty, () => {}).finally(() => {
+        if (byStoredId) this.deleting.delete(stored);
+      });
       if (!deleted || this.isClosed) return;
     }
     this.localTexts.delete(id);
