@@ -164,19 +164,24 @@ export class ChatTabController extends Controller {
 
   async deleteListItem(chatId: string): Promise<void> {
     Loading.show();
-    try {
-      await ChatTabApi.chatDeleteDialogue(
-        chatId,
-        (msg) => {
-          if (msg !== '') Toast.showToast(msg);
-        },
-        () => Toast.showSuccessToast(`${S.Delete}${S.Success}`),
-      );
-    } finally {
-      Loading.dismiss();
-    }
+    const deleted = await ChatTabApi.chatDeleteDialogue(
+      chatId,
+      (msg) => {
+        if (msg !== '') Toast.showToast(msg);
+      },
+      () => Toast.showSuccessToast(`${S.Delete}${S.Success}`),
+    ).finally(() => Loading.dismiss());
     if (this.isClosed) return;
     this.swipeController.closeAll();
+    // A deleted conversation leaves the list at once: the reload below may not come through, and a failed reload
+    // keeps the list as it stands.
+    if (deleted) {
+      runInAction(() => {
+        this.list = this.list.filter((c) => c.chat_id !== chatId);
+        if (this.list.length === 0 && this.pageStatus === StatusPageType.success)
+          this.pageStatus = StatusPageType.empty;
+      });
+    }
     // A conversation deleted unread takes its count with it: the badges follow the list it leaves.
     void service(AppCommonService).refreshRedDotNum();
     await this.refreshChatList();

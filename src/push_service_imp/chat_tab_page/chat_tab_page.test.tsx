@@ -174,6 +174,21 @@ describe('chat list', () => {
     expect(requests(LIST)).toHaveLength(2);
   });
 
+  it.each([
+    ['a deleted conversation leaves the list', { code: 100, msg: 'success' }, ['李妈妈'], ['success:删除成功']],
+    ['a refused one stays', { code: 101, msg: '会话不存在' }, ['李妈妈', '张小红'], ['会话不存在']],
+  ])('when the reload after a deletion fails, %s', async (_, answer, left, shown) => {
+    net.on(DELETE, () => answer);
+    net.on(LIST, () => ({ code: 100, data: chats.slice(0, 2) }));
+    mountOnHost(Embedded, stubs);
+    await flush();
+    net.on(LIST, () => ({ code: 101, msg: '服务繁忙' }));
+    await act(() => deps.find(ChatTabController).deleteListItem('12'));
+    await flush();
+    expect(toasts).toEqual(shown);
+    expect(rows().map((r) => within(r).getByRole('button').getAttribute('aria-label'))).toEqual(left);
+  });
+
   it('shows the error view with the message; its retry loads again', async () => {
     net.on(LIST, () => ({ code: 101, msg: '服务繁忙' }));
     mountOnHost(Embedded, stubs);
