@@ -1,6 +1,6 @@
 // The system messages of the message centre when a reload of their list does not come through: coming back to the
 // message tab, or reading them all at once, while the line is down keeps the messages shown, as the chat list keeps
-// its conversations; the list is read again once the line is back.
+// its conversations, and those read all at once show read; the list is read again once the line is back.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
 
@@ -21,12 +21,15 @@ const reloads: {
   what: string;
   phone: string;
   titles: string[];
+  /** Red dots left once the list could not be read again. */
+  unreadAfter: number;
   reload: (page: Page) => Promise<void>;
 }[] = [
   {
     what: "the family's coming back to the message tab",
     phone: accounts.family,
     titles: ['作业提醒', '欢迎使用'],
+    unreadAfter: 1,
     reload: async (page) => {
       await bottomTab(page, '我的班级').tap();
       await expect(bottomTab(page, '我的班级')).toHaveAttribute('aria-selected', 'true');
@@ -38,6 +41,8 @@ const reloads: {
     what: "the head teacher's 一键已读",
     phone: accounts.teacher,
     titles: ['系统通知', '入班申请', '欢迎使用'],
+    // 一键已读 went through: none is left unread.
+    unreadAfter: 0,
     reload: async (page) => {
       await page.route('**/api/message/list', (request) => request.abort());
       await page.getByRole('button', { name: '一键已读' }).tap();
@@ -45,7 +50,7 @@ const reloads: {
   },
 ];
 
-for (const { what, phone, titles, reload } of reloads) {
+for (const { what, phone, titles, unreadAfter, reload } of reloads) {
   test(`a list reload of ${what} that fails keeps the system messages shown`, async ({ page }) => {
     await startSignedIn(page, phone);
     await openSystemMessages(page, titles);
@@ -54,6 +59,7 @@ for (const { what, phone, titles, reload } of reloads) {
     await expect(systemTab(page).getByTestId('page-error')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(titles.length);
     for (const title of titles) await expect(rows(page).filter({ hasText: title })).toBeInViewport();
+    await expect(systemTab(page).getByTestId('msg-unread')).toHaveCount(unreadAfter);
     await page.screenshot({ path: test.info().outputPath('kept.png') });
 
     // The line is back: the next visit of the tab reads the list again.

@@ -4,7 +4,7 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { MsgHomeApi } from '@/push_service_imp/msg_home/api/msg_home_api';
-import type { MsgItemModel } from '@/push_service_imp/msg_home/model/msg_list_query_model';
+import { MsgItemModel } from '@/push_service_imp/msg_home/model/msg_list_query_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { identityKey, UserService } from '@/services/user_service/user_service';
@@ -128,7 +128,13 @@ export class MsgHomeController extends Controller {
   /** Marks every message read, then reloads the list and the unread counters; a refusal changes nothing. */
   oneKeyReadAll(): Promise<boolean> {
     return MsgHomeApi.oneKeyReadAll(() => {
-      if (!this.isClosed) void this.onRefreshData();
+      if (!this.isClosed) {
+        // Read at once, also when the reload below does not come through.
+        runInAction(() => {
+          this.list = this.list.map((m) => (m.isUnread ? new MsgItemModel({ ...m, is_read: 1 }) : m));
+        });
+        void this.onRefreshData();
+      }
       service(AppCommonService)
         .refreshRedDotNum()
         .catch((error: unknown) => logW(`refreshRedDotNum ${String(error)}`));

@@ -108,6 +108,22 @@ describe('system messages', () => {
     expect(screen.queryAllByTestId('page-error')).toHaveLength(kept === 0 ? 1 : 0);
   });
 
+  it('read-all whose reload fails shows every message read, and the list as it stood', async () => {
+    net.on(LIST, () => ({ code: 100, data: messages }));
+    net.on(READ_ALL, () => ({ code: 100, msg: 'success' }));
+    mountOnHost(Embedded);
+    await flush();
+    net.on(LIST, () => ({ code: 101, msg: '服务繁忙' }));
+    await act(() => deps.find(MsgHomeController).oneKeyReadAll());
+    await flush();
+    expect(screen.getAllByTestId('msg-item').map((r) => r.textContent?.slice(0, 4))).toEqual([
+      '入班申请',
+      '系统通知',
+      '欢迎使用',
+    ]);
+    expect(screen.queryAllByTestId('msg-unread')).toHaveLength(0);
+  });
+
   it('a slower reply of a load started before read-all does not bring the unread dots back', async () => {
     net.on(LIST, () => ({ code: 100, data: messages }));
     net.on(READ_ALL, () => ({ code: 100, msg: 'success' }));
