@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFromAll, openHomework } from './homework_steps';
 import { accounts, signIn, signOut, startSignedIn, route } from './journeys';
+import { dayWheels, pickTime } from './time_wheels';
 
 test.use({ hasTouch: true });
 
@@ -120,8 +121,9 @@ test('homework published for later opens as 作业详情, keeps a new subject an
   await selector.getByTestId('student-select-all').tap();
   await selector.getByRole('button', { name: '确定' }).tap();
   await expect(selector).toHaveCount(0);
+  // Due the next day, after its release.
   await create.getByText('完成截止时间').tap();
-  await page.getByRole('button', { name: '确定' }).tap();
+  await pickTime(page, dayWheels(1));
   await create.getByRole('switch', { name: '定时发布' }).tap();
   await create.getByText('发布时间').tap();
   await page.getByRole('button', { name: '确定' }).tap();

@@ -862,6 +862,15 @@ function pupilsOfClass(store: Store, classId: number): number[] {
     .map((s) => s.id);
 }
 
+/** Refuses a timed release at or after the deadline: the homework would reach the families already ended. */
+function checkReleaseBeforeDeadline(timingTime: string, endDate: string): void {
+  const release = pickerMoment(timingTime);
+  const end = pickerMoment(endDate);
+  if (release !== undefined && end !== undefined && release.getTime() >= end.getTime()) {
+    fail(ResultCode.failure, '完成截止时间须晚于发送时间');
+  }
+}
+
 /** Releases timed homework whose time has come. */
 function releaseDueJobs(store: Store): void {
   for (const job of store.table<JobRecord>(JobTables.jobs).values()) {
@@ -901,6 +910,9 @@ function readJobForm(ctx: RouteContext, who: ReturnType<typeof caller>, old: Job
   if (content.length > maxContentLength) fail(ResultCode.failure, '内容过长');
   const endDate = formTimeParam(b['end_time'], 'end_time');
   if (endDate === '') fail(ResultCode.failure, '请输入完成截止时间');
+  // A deadline already past would go out as a homework no family can hand in; one that has passed since it was
+  // published stays as it is when the homework is saved again.
+  if (endDate !== old?.endDate && formTimeDue(endDate)) fail(ResultCode.failure, '完成截止时间须晚于当前时间');
   const answerShowType = permissionParam(b['answer_show_type'] ?? '0', '答案查看权限', true);
   const answerShowTime = formTimeParam(b['answer_show_time'], 'answer_show_time');
   if (answerShowType === 2 && answerShowTime === '') fail(ResultCode.failure, '请选择查看时间设置');
@@ -1059,6 +1071,7 @@ function registerJobWriteRoutes(r: Router): void {
       if (isTiming === 1) {
         if (timingTime === '') fail(ResultCode.failure, '请选择发送时间');
         if (formTimeDue(timingTime)) fail(ResultCode.failure, '发送时间须晚于当前时间');
+        checkReleaseBeforeDeadline(timingTime, form.endDate);
       }
       const recipients = readReceivers(ctx, who.member.classId, form.isAll ?? 2);
       if (recipients.receivers.length === 0) fail(ResultCode.failure, '请选择发送对象');
@@ -1104,6 +1117,7 @@ function registerJobWriteRoutes(r: Router): void {
         if (isTiming === 1 && (timingTime === '' || formTimeDue(timingTime))) {
           fail(ResultCode.failure, '发送时间须晚于当前时间');
         }
+        if (isTiming === 1) checkReleaseBeforeDeadline(timingTime, form.endDate);
       }
       const recipients = readReceivers(ctx, job.classId, form.isAll ?? 2, idListParam(job.groupId ?? '', 'group_id'));
       // Pupils of a released homework keep it: their work must not lose its homework.

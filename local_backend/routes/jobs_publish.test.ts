@@ -92,6 +92,9 @@ describe('publishing homework', () => {
     ['no permission', headTeacher, { is_great_show: '0' }, 101],
     ['a past release time', headTeacher, { is_timing: '1', timing_time: '2020-01-01 08:00' }, 101],
     ['a malformed deadline', headTeacher, { end_time: '2030-13-01 20:00' }, 400],
+    ['a deadline already past', headTeacher, { end_time: '2020-01-01 08:00' }, 101],
+    ['a release at the deadline', headTeacher, { is_timing: '1', timing_time: '2030-06-01 20:00' }, 101],
+    ['a release after the deadline', headTeacher, { is_timing: '1', timing_time: '2030-06-02 08:00' }, 101],
   ])('refuses %s', (_, caller, change, expected) => {
     const s = store();
     const before = jobs(s).size;
@@ -99,9 +102,33 @@ describe('publishing homework', () => {
     expect(jobs(s).size).toBe(before);
   });
 
+  it('saves a homework whose deadline passed with that deadline, and refuses moving it to another past one', () => {
+    const s = store();
+    const job = jobs(s).get(12)!;
+    job.endDate = '2021-03-01 20:00';
+    const edit = { ...publish, event_id: '12', title: '改了', end_time: job.endDate };
+    expect(post(s, '/api/work/edit', headTeacher, edit)).toBeNull();
+    expect(code(() => post(s, '/api/work/edit', headTeacher, { ...edit, end_time: '2021-03-02 20:00' }))).toBe(101);
+    expect(jobs(s).get(12)).toMatchObject({ title: '改了', endDate: '2021-03-01 20:00' });
+  });
+
+  it('saves a timed homework not yet released only with its release before the deadline', () => {
+    const s = store();
+    post(s, '/api/work/create', headTeacher, { ...publish, is_timing: '1', timing_time: '2030-05-01 08:00' });
+    const edit = { ...publish, event_id: String(newest(s).id), is_timing: '1', timing_time: '2030-07-01 08:00' };
+    expect(code(() => post(s, '/api/work/edit', headTeacher, edit))).toBe(101);
+    expect(post(s, '/api/work/edit', headTeacher, { ...edit, end_time: '2030-08-01 20:00' })).toBeNull();
+    expect(newest(s)).toMatchObject({ timingTime: '2030-07-01 08:00', endDate: '2030-08-01 20:00' });
+  });
+
   it('holds a timed homework back from families until its time', () => {
     const s = store();
-    post(s, '/api/work/create', headTeacher, { ...publish, is_timing: '1', timing_time: '2099-01-01 08:00' });
+    post(s, '/api/work/create', headTeacher, {
+      ...publish,
+      is_timing: '1',
+      timing_time: '2099-01-01 08:00',
+      end_time: '2099-02-01 20:00',
+    });
     const job = newest(s);
     expect(job.isPublish).toBe(2);
     expect(code(() => get(s, '/api/work/info', zhang, { event_id: String(job.id) }))).toBe(101);
