@@ -47,11 +47,19 @@ export function DragFloatButton({
   lift: number;
 }) {
   const { ref, size: area } = useElementSize<HTMLDivElement>();
-  const [moved, setMoved] = useState<{ left: number; top: number } | undefined>(undefined);
+  // Where the finger put the button; `held` while the finger is still on it.
+  const [moved, setMoved] = useState<{ left: number; top: number; held: boolean } | undefined>(undefined);
   const [gliding, setGliding] = useState(false);
   const drag = useRef<{ x: number; y: number; left: number; top: number; dragging: boolean } | undefined>(undefined);
   const bounds: FloatBounds = { width: area.width, height: area.height, margin, bottomReserve, size };
-  const position = moved ?? startPosition(bounds, lift);
+  // A button put down stays on its side and within the limits of the body as it is now: a body made shorter or
+  // narrower (the window split in two) would otherwise leave it outside, out of reach.
+  const position =
+    moved === undefined
+      ? startPosition(bounds, lift)
+      : moved.held
+        ? moved
+        : settlePosition(bounds, moved.left, moved.top);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     drag.current = { x: e.clientX, y: e.clientY, left: position.left, top: position.top, dragging: false };
@@ -67,14 +75,14 @@ export function DragFloatButton({
       d.dragging = true;
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
-    setMoved({ left: d.left + dx, top: d.top + dy });
+    setMoved({ left: d.left + dx, top: d.top + dy, held: true });
   };
   const onPointerEnd = () => {
     const d = drag.current;
     drag.current = undefined;
     if (d === undefined || !d.dragging) return;
     setGliding(true);
-    setMoved((m) => settlePosition(bounds, m?.left ?? position.left, m?.top ?? position.top));
+    setMoved((m) => ({ ...settlePosition(bounds, m?.left ?? position.left, m?.top ?? position.top), held: false }));
   };
 
   return (
