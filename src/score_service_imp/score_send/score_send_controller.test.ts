@@ -265,6 +265,62 @@ describe('step 2: settings and sending', () => {
   });
 });
 
+describe('going back', () => {
+  it('steps back from the settings to the sheet and on to the import, keeping the settings, before it may close', async () => {
+    const c = await atSettings();
+    c.nameController.text = '期中考试';
+    c.examTime = '2024-06-20';
+    const seen: [boolean, number, number][] = [];
+    for (let i = 0; i < 3; i++) seen.push([c.stepBack(), c.currentStep, c.tableRows.length]);
+    expect(seen).toEqual([
+      [false, 1, 1],
+      [false, 0, 0],
+      [true, 0, 0],
+    ]);
+    expect([c.nameController.text, c.examTime]).toEqual(['期中考试', '2024-06-20']);
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+
+  it('while the exam is being sent, may close at once; the send goes on', async () => {
+    const c = await atSettings();
+    let reply: (v: unknown) => void = () => undefined;
+    fakes.net.on('/api/exam/add', () => new Promise((resolve) => (reply = resolve)));
+    c.nameController.text = '期中考试';
+    c.examTime = '2024-06-20';
+    c.selectedContacts = new ContactsSelectedModel({ studentList: [new StudentInfo({ student_id: 1 })] });
+    const sending = c.nextStep();
+    await vi.waitFor(() => expect(fakes.net.sent.some((r) => r.url === '/api/exam/add')).toBe(true));
+    expect([c.stepBack(), c.currentStep]).toEqual([true, 2]);
+    reply(ok());
+    await sending;
+  });
+
+  it('a step back while the sheet is checked stays on the import when the check then passes', async () => {
+    const c = open();
+    picker.file = sheet();
+    fakes.net.on('/api/oss/read', () => ok(rows));
+    await c.nextStep();
+    let reply: (v: unknown) => void = () => undefined;
+    fakes.net.on('/api/exam/check', () => new Promise((resolve) => (reply = resolve)));
+    const checking = c.nextStep();
+    await vi.waitFor(() => expect(fakes.net.sent.some((r) => r.url === '/api/exam/check')).toBe(true));
+    expect(c.stepBack()).toBe(false);
+    reply(ok());
+    await checking;
+    expect(c.currentStep).toBe(0);
+  });
+
+  it('once sent, may close at once', async () => {
+    const c = await atSettings();
+    fakes.net.on('/api/exam/add', () => ok());
+    c.nameController.text = '期中考试';
+    c.examTime = '2024-06-20';
+    c.selectedContacts = new ContactsSelectedModel({ studentList: [new StudentInfo({ student_id: 1 })] });
+    await c.nextStep();
+    expect([c.stepBack(), c.currentStep]).toEqual([true, 3]);
+  });
+});
+
 describe('step 3', () => {
   it('returns to the list and closes the wizard', async () => {
     const c = open();

@@ -166,7 +166,8 @@ export class ScoreSendController extends Controller {
 
   async check(): Promise<boolean> {
     const ok = await ScoreSendApi.check(this.fileModel?.path ?? '', () => {
-      if (!this.isClosed) runInAction(() => (this.currentStep = 2));
+      // A step back while the sheet was checked stays where it went.
+      if (!this.isClosed && this.currentStep === 1) runInAction(() => (this.currentStep = 2));
     });
     return ok === true;
   }
@@ -176,6 +177,28 @@ export class ScoreSendController extends Controller {
     this.currentStep -= 1;
     this.tableTitles = [];
     this.tableRows = [];
+  }
+
+  /**
+   * The phone's back and the title bar's arrow go back a step before they close the wizard: the settings go back to
+   * the sheet as it was looked over, keeping what was set; the sheet goes back to the import. True when the wizard
+   * may close: on the import, and once sent.
+   */
+  stepBack(): boolean {
+    // Left while the exam is being sent: the wizard closes, and the send finishes behind it.
+    if (this.sendGuard.isRunning) return true;
+    if (this.currentStep === 2) {
+      this.nameFocusNode.unfocus();
+      runInAction(() => (this.currentStep = 1));
+      return false;
+    }
+    if (this.currentStep === 1) {
+      this.reUpload();
+      return false;
+    }
+    // Once sent, leaving by the back reloads the lists as the success view's button does.
+    if (this.currentStep === 3) this.refreshLists();
+    return true;
   }
 
   // ---- settings ----

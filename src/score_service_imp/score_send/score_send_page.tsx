@@ -12,6 +12,7 @@ import {
 } from '@/score_service_imp/score_send/widget/step_widgets';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
+import { usePopGuard } from '@/toolkit/navigation/navigator';
 import { sp, sw, w } from '@/toolkit/screen_util';
 import { CommonConst } from '@/utils/common/common_const';
 
@@ -65,6 +66,7 @@ const Footer = observer(function Footer({ c }: { c: ScoreSendController }) {
 
 export const ScoreSendPage = observer(function ScoreSendPage() {
   const c = useController(ScoreSendController);
+  usePopGuard(() => c.stepBack());
   return (
     <div style={{ position: 'absolute', inset: 0, background: color(0xfff8f8f8) }}>
       <StatusPageWithAppBar
