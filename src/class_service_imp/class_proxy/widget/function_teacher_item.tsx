@@ -20,7 +20,10 @@ export interface FunctionTeacherItemProps {
   onTap: (index: number) => void;
 }
 
-/** A teacher to choose: tick box, avatar, name and subjects; the whole row is one guarded tap target. */
+/**
+ * A teacher to choose: tick box, avatar, name and subjects; the whole row is one guarded tap target. The name and
+ * the subjects wrap rather than being cut, so that two teachers whose long names begin alike can be told apart.
+ */
 export const FunctionTeacherItem = observer(function FunctionTeacherItem(props: FunctionTeacherItemProps) {
   const { teacher, index } = props;
   const checked = props.selectIndex === index;
@@ -37,12 +40,11 @@ export const FunctionTeacherItem = observer(function FunctionTeacherItem(props: 
         <CommonImage url={checked ? checkedBox : uncheckedBox} width={w(16)} height={w(16)} />
         {service(CommonUIService).userHeaderImg(teacher.headIcon, w(50))}
         <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-          <CommonText text={name} fontSize={sp(16)} textColor={0xff333333} maxLines={1} />
+          <CommonText text={name} fontSize={sp(16)} textColor={0xff333333} />
           <CommonText
             text={`${S.TeachingSubject}${S.Colon}${teacher.subjectShow ?? ''}`}
             fontSize={sp(13)}
             textColor={0xff999999}
-            maxLines={1}
           />
         </div>
       </div>
