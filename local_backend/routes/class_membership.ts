@@ -6,6 +6,7 @@
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { IssuedToken, Store } from '../store';
 import { ClassTables, seedClassApplications, type ClassApplyRecord } from './class_applications';
+import { graphemeLength } from '../text_length';
 import { ownPicture } from './oss';
 import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord, type UserRecord } from './users';
 
@@ -141,11 +142,15 @@ function detailOf(store: Store, classId: number): ClassDetailRecord {
 
 // ---- request reading: every value is checked for its type and form before anything changes ----
 
+/**
+ * A required text of at most `max` characters as the reader counts them (a rare character of a name or an emoji is
+ * one); a longer one is refused with the limit, so that the user knows how far to shorten it.
+ */
 function text(b: Record<string, unknown>, key: string, label: string, max = 50): string {
   const v = b[key];
   if (typeof v !== 'string' || v.trim() === '') fail(MembershipCodes.badArgument, `请输入${label}`);
   const t = v.trim();
-  if (t.length > max) fail(MembershipCodes.badArgument, `${label}过长`);
+  if (graphemeLength(t) > max) fail(MembershipCodes.badArgument, `${label}过长（最多${String(max)}个字）`);
   return t;
 }
 
