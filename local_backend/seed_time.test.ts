@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { movedOn, termDates, termShiftDays } from './seed_time';
+import { Store } from './store';
+import { ClassTables, seedClassApplications, type ClassApplyRecord } from './routes/class_applications';
 
 describe('seeded dates', () => {
   it.each([
@@ -27,5 +29,17 @@ describe('seeded dates', () => {
     }
     expect(movedOn('2024-12-31 23:59', 7)).toBe('2025-01-07 23:59');
     expect(() => movedOn('06/30/2024', 7)).toThrow();
+  });
+
+  it('moves the join applications, stored as seconds, with the term the other records are moved to', () => {
+    const today = new Date(2027, 0, 2);
+    const store = new Store();
+    seedClassApplications(store, today);
+    // The school's days, as written in its zone (UTC+8), of the applications written on 6, 5 and 4 May 2024.
+    const days = [...store.table<ClassApplyRecord>(ClassTables.applications).values()].map((a) =>
+      new Date((a.createdAt + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' '),
+    );
+    const at = termDates(today);
+    expect(days).toEqual([at('2024-05-06 10:00'), at('2024-05-05 10:00'), at('2024-05-04 10:00')]);
   });
 });

@@ -1,5 +1,6 @@
 // The accounts' applications to join a class: asked for in the membership routes, listed to the account in the
 // class module, decided by the class's head teacher in the class administration.
+import { termShiftDays } from '../seed_time';
 import type { Store } from '../store';
 import { seedUsers, type ClassRecord } from './users';
 
@@ -21,16 +22,20 @@ export interface ClassApplyRecord {
 export const ClassTables = { applications: 'class_applications' } as const;
 const seededFlag = 'classes_seeded';
 
-/** The seed: three join applications of the small school. */
-export function seedClassApplications(store: Store): void {
+/**
+ * The seed: three join applications of the small school, written in the spring term of 2024 and moved, as the rest
+ * of the small school's records are, into the last spring term ended before `today`.
+ */
+export function seedClassApplications(store: Store, today: Date = new Date()): void {
   seedUsers(store);
   const flags = store.table<boolean>(seededFlag);
   if (flags.get(1)) return;
   flags.set(1, true);
   const applications = store.table<ClassApplyRecord>(ClassTables.applications);
+  const shift = termShiftDays(today) * 86_400;
   const apply = (a: Omit<ClassApplyRecord, 'id'>) => {
     const id = store.nextId(ClassTables.applications);
-    applications.set(id, { id, ...a });
+    applications.set(id, { id, ...a, createdAt: a.createdAt + shift });
   };
   apply({ userId: 4, classId: 1, name: '赵爸爸', type: 4, status: 1, checker: '', createdAt: 1714960800 });
   apply({ userId: 4, classId: 2, name: '赵爸爸', type: 4, status: 3, checker: '王老师', createdAt: 1714874400 });
