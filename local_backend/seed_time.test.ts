@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { movedOn, termDates, termShiftDays } from './seed_time';
 import { Store } from './store';
+import { seedClassAdmin } from './routes/class_admin';
 import { ClassTables, seedClassApplications, type ClassApplyRecord } from './routes/class_applications';
 
 describe('seeded dates', () => {
@@ -35,11 +36,15 @@ describe('seeded dates', () => {
     const today = new Date(2027, 0, 2);
     const store = new Store();
     seedClassApplications(store, today);
-    // The school's days, as written in its zone (UTC+8), of the applications written on 6, 5 and 4 May 2024.
-    const days = [...store.table<ClassApplyRecord>(ClassTables.applications).values()].map((a) =>
+    seedClassAdmin(store, today);
+    // The school's times, as written in its zone (UTC+8): the first three written on 6, 5 and 4 May 2024, the
+    // applications of the class administration on 7 May 2024.
+    const times = [...store.table<ClassApplyRecord>(ClassTables.applications).values()].map((a) =>
       new Date((a.createdAt + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' '),
     );
     const at = termDates(today);
-    expect(days).toEqual([at('2024-05-06 10:00'), at('2024-05-05 10:00'), at('2024-05-04 10:00')]);
+    expect(times.slice(0, 3)).toEqual([at('2024-05-06 10:00'), at('2024-05-05 10:00'), at('2024-05-04 10:00')]);
+    expect(times.length).toBeGreaterThan(3);
+    for (const time of times.slice(3)) expect(time).toBe(at('2024-05-07 08:00'));
   });
 });

@@ -2,6 +2,7 @@
 // ("/api/members/class-apply", "/api/members/teacher-audit"), appointing or withdrawing the deputy head teacher
 // ("/api/members/set-agency") and handing the class to another teacher ("/api/contacts/change-manager").
 // Applicants are not members yet: the applicant rows carry the application id as their "member_id".
+import { termShiftDays } from '../seed_time';
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 import { setLiveUnreadCounter } from './app_common';
@@ -40,7 +41,7 @@ function db(store: Store) {
  * family member applies for the same pupil, a teacher applies, and the class gets a second teacher to appoint or
  * hand over to.
  */
-export function seedClassAdmin(store: Store): void {
+export function seedClassAdmin(store: Store, today: Date = new Date()): void {
   const { users, members, applications, joinRequests } = db(store);
   const flags = store.table<boolean>(seededFlag);
   if (flags.get(1)) return;
@@ -81,7 +82,9 @@ export function seedClassAdmin(store: Store): void {
   decided(2, '赵爸爸', family(1, '赵小刚', '07'));
   const apply = (userId: number, name: string, type: number, form: Omit<JoinRequestRecord, 'applicationId'>) => {
     const id = store.nextId(ClassTables.applications);
-    applications.set(id, { id, userId, classId: 1, name, type, status: 1, checker: '', createdAt: 1715040000 + id });
+    // Written on 7 May 2024, and moved with the other applications into the last spring term.
+    const createdAt = 1715040000 + id + termShiftDays(today) * 86_400;
+    applications.set(id, { id, userId, classId: 1, name, type, status: 1, checker: '', createdAt });
     joinRequests.set(id, { applicationId: id, ...form });
   };
   apply(account('13800000005'), '赵小刚妈妈', 4, { type: 4, familyType: 2, ...pupil });
