@@ -30,3 +30,8 @@ export function termDates(today: Date = new Date()): (text: string) => string {
   const days = termShiftDays(today);
   return (text) => movedOn(text, days);
 }
+
+/** A written moment in seconds since the epoch, moved as `termDates` moves written dates. */
+export function movedSeconds(seconds: number, today: Date = new Date()): number {
+  return seconds + (termShiftDays(today) * dayMs) / 1000;
+}

@@ -2,7 +2,7 @@
 // ("/api/members/class-apply", "/api/members/teacher-audit"), appointing or withdrawing the deputy head teacher
 // ("/api/members/set-agency") and handing the class to another teacher ("/api/contacts/change-manager").
 // Applicants are not members yet: the applicant rows carry the application id as their "member_id".
-import { termShiftDays } from '../seed_time';
+import { movedSeconds } from '../seed_time';
 import { bodyMap, callerOf, fail, ResultCode, type Caller, type RouteContext, type Router } from '../router';
 import type { Store } from '../store';
 import { setLiveUnreadCounter } from './app_common';
@@ -83,7 +83,7 @@ export function seedClassAdmin(store: Store, today: Date = new Date()): void {
   const apply = (userId: number, name: string, type: number, form: Omit<JoinRequestRecord, 'applicationId'>) => {
     const id = store.nextId(ClassTables.applications);
     // Written on 7 May 2024, and moved with the other applications into the last spring term.
-    const createdAt = 1715040000 + id + termShiftDays(today) * 86_400;
+    const createdAt = movedSeconds(1715040000 + id, today);
     applications.set(id, { id, userId, classId: 1, name, type, status: 1, checker: '', createdAt });
     joinRequests.set(id, { applicationId: id, ...form });
   };

@@ -1,6 +1,6 @@
 // The accounts' applications to join a class: asked for in the membership routes, listed to the account in the
 // class module, decided by the class's head teacher in the class administration.
-import { termShiftDays } from '../seed_time';
+import { movedSeconds } from '../seed_time';
 import type { Store } from '../store';
 import { seedUsers, type ClassRecord } from './users';
 
@@ -32,10 +32,9 @@ export function seedClassApplications(store: Store, today: Date = new Date()): v
   if (flags.get(1)) return;
   flags.set(1, true);
   const applications = store.table<ClassApplyRecord>(ClassTables.applications);
-  const shift = termShiftDays(today) * 86_400;
   const apply = (a: Omit<ClassApplyRecord, 'id'>) => {
     const id = store.nextId(ClassTables.applications);
-    applications.set(id, { id, ...a, createdAt: a.createdAt + shift });
+    applications.set(id, { id, ...a, createdAt: movedSeconds(a.createdAt, today) });
   };
   apply({ userId: 4, classId: 1, name: '赵爸爸', type: 4, status: 1, checker: '', createdAt: 1714960800 });
   apply({ userId: 4, classId: 2, name: '赵爸爸', type: 4, status: 3, checker: '王老师', createdAt: 1714874400 });
