@@ -23,6 +23,8 @@ const reloads: {
   titles: string[];
   /** Red dots left once the list could not be read again. */
   unreadAfter: number;
+  /** The 系统消息 badge once the counters too could not be read again; undefined when not looked at. */
+  msgBadgeAfter?: string;
   reload: (page: Page) => Promise<void>;
 }[] = [
   {
@@ -43,27 +45,39 @@ const reloads: {
     titles: ['系统通知', '入班申请', '欢迎使用'],
     // 一键已读 went through: none is left unread.
     unreadAfter: 0,
+    msgBadgeAfter: '',
     reload: async (page) => {
       await page.route('**/api/message/list', (request) => request.abort());
+      await page.route('**/api/members/status', (request) => request.abort());
       await page.getByRole('button', { name: '一键已读' }).tap();
     },
   },
 ];
 
-for (const { what, phone, titles, unreadAfter, reload } of reloads) {
+for (const { what, phone, titles, unreadAfter, msgBadgeAfter, reload } of reloads) {
   test(`a list reload of ${what} that fails keeps the system messages shown`, async ({ page }) => {
     await startSignedIn(page, phone);
     await openSystemMessages(page, titles);
+    if (msgBadgeAfter !== undefined) await expect(page.getByTestId('badge-msg')).not.toHaveText(msgBadgeAfter);
     await reload(page);
     await expectToast(page, '网络异常');
     await expect(systemTab(page).getByTestId('page-error')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(titles.length);
     for (const title of titles) await expect(rows(page).filter({ hasText: title })).toBeInViewport();
     await expect(systemTab(page).getByTestId('msg-unread')).toHaveCount(unreadAfter);
+    if (msgBadgeAfter !== undefined) {
+      await expect(page.getByTestId('badge-msg')).toHaveText(msgBadgeAfter);
+      // The message tab's own badge counts the unread chats alone now.
+      const chats = (await page.getByTestId('badge-chat').textContent()) ?? '';
+      const tabBadge = page.getByTestId('tab-badge-msg');
+      if (chats === '') await expect(tabBadge).toHaveCount(0);
+      else await expect(tabBadge).toHaveText(chats);
+    }
     await page.screenshot({ path: test.info().outputPath('kept.png') });
 
     // The line is back: the next visit of the tab reads the list again.
     await page.unroute('**/api/message/list');
+    await page.unroute('**/api/members/status');
     await bottomTab(page, '我的班级').tap();
     await expect(bottomTab(page, '我的班级')).toHaveAttribute('aria-selected', 'true');
     const reread = page.waitForResponse('**/api/message/list');

@@ -75,6 +75,7 @@ export class PushServiceImp implements PushService {
       chatNum: observable,
       deviceId: observable,
       updateDotNum: action,
+      clearMessageNum: action,
     });
     // The channel stays unauthorised until the user has agreed to the privacy policy.
     Push.adapter.setPrivacyAuthorised(false);
@@ -124,6 +125,10 @@ export class PushServiceImp implements PushService {
     this.checkNum = count(model?.check_num);
     this.messageNum = count(model?.message_num);
     this.chatNum = count(model?.chat_num);
+  }
+
+  clearMessageNum(): void {
+    this.messageNum = 0;
   }
 
   /** Follows the link of an opened notification; a notification without readable extras is ignored. */

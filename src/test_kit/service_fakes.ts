@@ -180,6 +180,7 @@ export function fakePush(jPushID = 'push-1'): PushService {
     msgTabPage: null,
     setup: () => Promise.resolve(),
     updateDotNum: vi.fn(),
+    clearMessageNum: vi.fn(),
     setBadgeNumber: vi.fn(),
     handlerPushTap: vi.fn(),
     refreshMsgTab: vi.fn(),

@@ -6,6 +6,7 @@ import { S } from '@/generated/l10n';
 import { MsgHomeApi } from '@/push_service_imp/msg_home/api/msg_home_api';
 import { MsgItemModel } from '@/push_service_imp/msg_home/model/msg_list_query_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
 import { identityKey, UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
@@ -128,6 +129,8 @@ export class MsgHomeController extends Controller {
   /** Marks every message read, then reloads the list and the unread counters; a refusal changes nothing. */
   oneKeyReadAll(): Promise<boolean> {
     return MsgHomeApi.oneKeyReadAll(() => {
+      // The badges drop the system messages at once too: the counters read below may not come through.
+      service(PushService).clearMessageNum();
       if (!this.isClosed) {
         // Read at once, also when the reload below does not come through.
         runInAction(() => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { MsgHomeBinding } from '@/push_service_imp/msg_home/msg_home_binding';
 import { MsgHomeController } from '@/push_service_imp/msg_home/msg_home_controller';
 import { MsgHomePage, MsgHomeStandalonePage } from '@/push_service_imp/msg_home/msg_home_page';
 import {
+  fakePush,
   flush,
   mountOnHost,
   parent,
@@ -111,6 +113,9 @@ describe('system messages', () => {
   it('read-all whose reload fails shows every message read, and the list as it stood', async () => {
     net.on(LIST, () => ({ code: 100, data: messages }));
     net.on(READ_ALL, () => ({ code: 100, msg: 'success' }));
+    runInAction(() => Object.assign(fakePush, { messageNum: 2, chatNum: 4 }));
+    // Nor do the counters come through: the badges drop the system messages all the same.
+    refreshRedDotNum.mockResolvedValueOnce(false);
     mountOnHost(Embedded);
     await flush();
     net.on(LIST, () => ({ code: 101, msg: '服务繁忙' }));
@@ -122,6 +127,7 @@ describe('system messages', () => {
       '欢迎使用',
     ]);
     expect(screen.queryAllByTestId('msg-unread')).toHaveLength(0);
+    expect([fakePush.messageNum, fakePush.chatNum]).toEqual([0, 4]);
   });
 
   it('a slower reply of a load started before read-all does not bring the unread dots back', async () => {
@@ -144,6 +150,7 @@ describe('system messages', () => {
   });
 
   it('a refused read-all changes nothing and shows nothing', async () => {
+    runInAction(() => Object.assign(fakePush, { messageNum: 2 }));
     net.on(LIST, () => ({ code: 100, data: messages }));
     net.on(READ_ALL, () => ({ code: 101, msg: '稍后再试' }));
     mountOnHost(Embedded);
@@ -153,6 +160,7 @@ describe('system messages', () => {
     expect(requests(LIST)).toHaveLength(1);
     expect(refreshRedDotNum).not.toHaveBeenCalled();
     expect(screen.queryAllByTestId('msg-unread')).toHaveLength(2);
+    expect(fakePush.messageNum).toBe(2);
   });
 
   it('loads nothing while nobody is signed in, then loads for the identity that signs in', async () => {

@@ -29,7 +29,14 @@ export const fakeUser = observable(
   { currentUser: observableRef, userType: observableRef },
 );
 
-export const fakePush = observable({ chatNum: 0, messageNum: 0, checkNum: 0 });
+export const fakePush = observable({
+  chatNum: 0,
+  messageNum: 0,
+  checkNum: 0,
+  clearMessageNum() {
+    this.messageNum = 0;
+  },
+});
 
 export const refreshRedDotNum = vi.fn(() => Promise.resolve(true));
 export const toContactsPage = vi.fn((): Promise<object | undefined> => Promise.resolve(undefined));

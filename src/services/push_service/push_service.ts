@@ -25,6 +25,8 @@ export interface PushService {
   setup(): Promise<void>;
   /** Sets the three counters from the back end's counters (all 0 when `model` is missing). */
   updateDotNum(model: RedDotModel | undefined): void;
+  /** The system messages were all marked read: their counter is 0 at once, until the counters are next read. */
+  clearMessageNum(): void;
   /** Follows the page link of an opened notification. */
   handlerPushTap(message: PushMessage): void;
   /** Shows `n` on the launcher icon; never fails. */
