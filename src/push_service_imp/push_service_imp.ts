@@ -76,6 +76,7 @@ export class PushServiceImp implements PushService {
       deviceId: observable,
       updateDotNum: action,
       clearMessageNum: action,
+      markChatRead: action,
     });
     // The channel stays unauthorised until the user has agreed to the privacy policy.
     Push.adapter.setPrivacyAuthorised(false);
@@ -129,6 +130,10 @@ export class PushServiceImp implements PushService {
 
   clearMessageNum(): void {
     this.messageNum = 0;
+  }
+
+  markChatRead(): void {
+    this.chatNum = Math.max(0, this.chatNum - 1);
   }
 
   /** Follows the link of an opened notification; a notification without readable extras is ignored. */

@@ -181,6 +181,7 @@ export function fakePush(jPushID = 'push-1'): PushService {
     setup: () => Promise.resolve(),
     updateDotNum: vi.fn(),
     clearMessageNum: vi.fn(),
+    markChatRead: vi.fn(),
     setBadgeNumber: vi.fn(),
     handlerPushTap: vi.fn(),
     refreshMsgTab: vi.fn(),

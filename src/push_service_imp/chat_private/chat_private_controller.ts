@@ -111,6 +111,8 @@ export class ChatPrivateController extends Controller {
   private reportSheet: OverlayHandle | undefined;
   /** The ids of the messages whose deletion is on its way. */
   private readonly deleting = new Set<string>();
+  /** The conversation has been read from the back end, which marks it read for this user. */
+  private wasRead = false;
 
   constructor() {
     super();
@@ -173,6 +175,7 @@ export class ChatPrivateController extends Controller {
       (data) => {
         reply.ok = true;
         reply.data = data;
+        this.wasRead = true;
       },
     );
     if (!reply.ok || this.isClosed) return;
@@ -378,7 +381,11 @@ export class ChatPrivateController extends Controller {
 
   /** Leaving the chat brings the chat list and the unread counters up to date; neither is waited for. */
   refreshChatTabList(): void {
-    if (deps.isRegistered(ChatTabController)) void deps.find(ChatTabController).refreshChatList();
+    if (deps.isRegistered(ChatTabController)) {
+      const list = deps.find(ChatTabController);
+      if (this.wasRead) list.markRead(this.memberId);
+      void list.refreshChatList();
+    }
     void service(AppCommonService).refreshRedDotNum();
   }
 }

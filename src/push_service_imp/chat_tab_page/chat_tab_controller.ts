@@ -6,12 +6,13 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { ChatTabApi } from '@/push_service_imp/chat_tab_page/api/chat_tab_api';
-import type { ChatListModel } from '@/push_service_imp/chat_tab_page/model/chat_list_model';
+import { ChatListModel } from '@/push_service_imp/chat_tab_page/model/chat_list_model';
 import { SwipeActionController } from '@/push_service_imp/chat_tab_page/widget/swipe_action_row';
 import { PushRoutes } from '@/push_service_imp/router/push_routes';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import { PushService } from '@/services/push_service/push_service';
 import { service } from '@/services/services';
 import { identityKey, UserService } from '@/services/user_service/user_service';
 import { Controller } from '@/toolkit/controller';
@@ -185,6 +186,20 @@ export class ChatTabController extends Controller {
     // A conversation deleted unread takes its count with it: the badges follow the list it leaves.
     void service(AppCommonService).refreshRedDotNum();
     await this.refreshChatList();
+  }
+
+  /**
+   * The conversation with `memberId` was read on its page: its red dot and its count go at once, so that they do not
+   * stay when the list or the counters cannot be read again.
+   */
+  markRead(memberId: string): void {
+    if (!this.list.some((c) => c.member_id === memberId && c.isUnread)) return;
+    runInAction(() => {
+      this.list = this.list.map((c) =>
+        c.member_id === memberId && c.isUnread ? new ChatListModel({ ...c, is_read: 1 }) : c,
+      );
+    });
+    service(PushService).markChatRead();
   }
 
   toChatPage(memberId: string): void {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { ChatTabBinding } from '@/push_service_imp/chat_tab_page/chat_tab_binding';
 import { ChatTabController } from '@/push_service_imp/chat_tab_page/chat_tab_controller';
 import { ChatTabPage, ChatTabStandalonePage } from '@/push_service_imp/chat_tab_page/chat_tab_page';
 import { chatTimeText } from '@/push_service_imp/chat_tab_page/model/chat_list_model';
 import {
+  fakePush,
   flush,
   mountOnHost,
   opened,
@@ -99,6 +101,18 @@ describe('chat list', () => {
     expect(rows()[0]).toHaveTextContent('2026-09-03 20:10');
     expect(rows()[2]).toHaveTextContent('2026-09-03 20:10');
     expect(within(rows()[0]!).getByTestId('avatar')).toHaveAttribute('data-photo', '');
+  });
+
+  it('a conversation read on its page loses its red dot and one count at once, once only', async () => {
+    runInAction(() => Object.assign(fakePush, { chatNum: 2 }));
+    mountOnHost(Embedded, stubs);
+    await flush();
+    const list = deps.find(ChatTabController);
+    for (const memberId of ['4', '3', '3']) list.markRead(memberId);
+    await flush();
+    expect(rows().map((r) => within(r).queryByTestId('chat-unread') !== null)).toEqual([false, false, false]);
+    // The read one before and the second call changed nothing.
+    expect(fakePush.chatNum).toBe(1);
   });
 
   it('a tap on a row opens the chat with the partner', async () => {

@@ -36,6 +36,9 @@ export const fakePush = observable({
   clearMessageNum() {
     this.messageNum = 0;
   },
+  markChatRead() {
+    this.chatNum = Math.max(0, this.chatNum - 1);
+  },
 });
 
 export const refreshRedDotNum = vi.fn(() => Promise.resolve(true));

@@ -27,6 +27,8 @@ export interface PushService {
   updateDotNum(model: RedDotModel | undefined): void;
   /** The system messages were all marked read: their counter is 0 at once, until the counters are next read. */
   clearMessageNum(): void;
+  /** An unread conversation was read: the chat counter drops by one at once (never below 0). */
+  markChatRead(): void;
   /** Follows the page link of an opened notification. */
   handlerPushTap(message: PushMessage): void;
   /** Shows `n` on the launcher icon; never fails. */
