@@ -1,6 +1,7 @@
 // The score sending wizard left by the phone's back key and by the title bar's arrow, walked by finger at 375 px:
 // each goes back one step before it closes the wizard, so a teacher who steps back from the settings to look the
 // sheet over again finds the exam's name, day and recipients as she set them, and sends it.
+// A name too long for its row ends in "…" while she sets the rest.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn } from './journeys';
 
@@ -120,4 +121,29 @@ test.describe('going back in the score wizard', () => {
       await expect(home.getByTestId('event-card').filter({ hasText: '期中测验' })).toHaveCount(1);
     });
   }
+});
+
+test('a long exam name ends in "…" while another setting is made, and is kept whole', async ({ page }) => {
+  await startSignedIn(page, accounts.teacher);
+  const { send } = await openWizard(page);
+  await importSheet(page, send);
+  await toSettings(send);
+  const name = send.getByRole('textbox', { name: '考试名称' });
+  const long = '二〇二六学年第一学期四年级语文数学英语期中综合质量检测';
+  await name.tap();
+  await page.keyboard.type(long);
+  await expect(name).toHaveValue(long);
+  // Tapping the next setting leaves the name: it no longer fits and is cut with "…", not at a character's middle.
+  await send.getByText('考试时间').tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(name).not.toBeFocused();
+  const cut = await name.evaluate((el: HTMLInputElement) => ({
+    overflow: el.scrollWidth > el.clientWidth,
+    ellipsis: getComputedStyle(el).textOverflow,
+  }));
+  expect(cut).toEqual({ overflow: true, ellipsis: 'ellipsis' });
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('long_exam_name.png') });
+  await expect(name).toHaveValue(long);
 });
