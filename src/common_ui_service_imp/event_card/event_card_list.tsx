@@ -1,7 +1,7 @@
 // A feature list's items on event cards, each under a date header where it starts a new date, with room above
 // the first card and under the last. Only the cards around the screen are rendered: a list grows by load-more
 // to hundreds of items, and its pull-to-refresh scroller stays the one that scrolls.
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { showDateFlags, type EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import { MsgListItemWidget } from '@/common_ui_service_imp/event_card/msg_list_item_widget';
@@ -32,6 +32,37 @@ interface EventCardListProps<T extends Item> {
 const estimatedCardHeight = 176;
 const estimatedDateHeight = 29;
 
+interface EventRowProps {
+  functionEnum: FunctionEnum;
+  index: number;
+  item: Item;
+  showDate: boolean;
+  tap: (item: Item) => void;
+  /** The extra content of `item`, or null without one. */
+  extra: ((item: Item) => ReactNode) | null;
+}
+
+/**
+ * One card, drawn again only when its item, its date header or its place changes: a page that comes in, or the
+ * load-more footer, draws the list again, and the cards on screen stay as they are. The card and the extra content
+ * follow the observable state they show by themselves.
+ */
+const EventRow = memo(function EventRow({ functionEnum, index, item, showDate, tap, extra }: EventRowProps) {
+  // Its own formatting context, so the card's bottom margin is part of the measured row.
+  return (
+    <div className="ql-event-flow">
+      <MsgListItemWidget
+        functionEnum={functionEnum}
+        index={index}
+        model={item}
+        showDate={showDate}
+        onTap={() => tap(item)}
+        extraContent={extra?.(item)}
+      />
+    </div>
+  );
+});
+
 function EventCardListView<T extends Item>({
   testId,
   functionEnum,
@@ -42,6 +73,12 @@ function EventCardListView<T extends Item>({
   dateFlags = showDateFlags,
 }: EventCardListProps<T>) {
   const dates = dateFlags(items);
+  // The owner's latest callbacks, called through stable ones so that the cards need not be drawn again for them.
+  const latest = useRef({ onTap, extraContent });
+  latest.current = { onTap, extraContent };
+  const tap = useCallback((item: Item) => latest.current.onTap(item as T), []);
+  const extra = useCallback((item: Item) => latest.current.extraContent?.(item as T), []);
+  const hasExtra = extraContent !== undefined;
   return (
     <div data-testid={testId} style={{ padding }}>
       <VirtualList
@@ -49,22 +86,16 @@ function EventCardListView<T extends Item>({
         count={items.length}
         estimateSize={(i) => w(estimatedCardHeight) + (dates[i] === true ? w(estimatedDateHeight) : 0)}
         getKey={(i) => `${items[i]?.eventId ?? 'none'}-${i}`}
-        renderItem={(i) => {
-          const item = items[i]!;
-          // Its own formatting context, so the card's bottom margin is part of the measured row.
-          return (
-            <div className="ql-event-flow">
-              <MsgListItemWidget
-                functionEnum={functionEnum}
-                index={i}
-                model={item}
-                showDate={dates[i] ?? false}
-                onTap={() => onTap(item)}
-                extraContent={extraContent?.(item)}
-              />
-            </div>
-          );
-        }}
+        renderItem={(i) => (
+          <EventRow
+            functionEnum={functionEnum}
+            index={i}
+            item={items[i]!}
+            showDate={dates[i] ?? false}
+            tap={tap}
+            extra={hasExtra ? extra : null}
+          />
+        )}
       />
     </div>
   );
