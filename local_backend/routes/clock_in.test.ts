@@ -4,7 +4,7 @@ import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import { setFeatureGrant } from './app_common';
-import { ClockInTables, registerClockInRoutes } from './clock_in';
+import { ClockInTables, registerClockInRoutes, type ClockTaskRecord } from './clock_in';
 import { UserTables } from './users';
 
 const router = new Router();
@@ -16,7 +16,10 @@ const otherClassTeacher: Caller = { userId: 1, memberId: 2, role: 3, token: 'o' 
 const liMother: Caller = { userId: 2, memberId: 3, role: 4, token: 'l' };
 const zhang: Caller = { userId: 3, memberId: 4, role: 4, token: 'z' };
 
-type Page = { has_new: number; list: { event_id: number; event_status: number; is_lock: number }[] };
+type Page = {
+  has_new: number;
+  list: { event_id: number; event_status: number; is_lock: number; complete_status: number }[];
+};
 type Day = {
   date: string;
   day_status: number;
@@ -58,6 +61,21 @@ describe('clock-in lists', () => {
   it('states each task: not begun 3, running 4, ended 5', () => {
     const page = get('/api/clock/teacher-list', headTeacher, seed(), { type: '1' }) as Page;
     expect(Object.fromEntries(page.list.map((t) => [t.event_id, t.event_status]))).toEqual({ 1: 4, 2: 3, 3: 5 });
+  });
+
+  // 2024-03-10 is a Sunday: task 1 runs every day and 李小明 has not checked in yet, task 2 begins on a later day.
+  it.each<[string, { checkedIn?: boolean; weekdays?: number[] }, Record<number, number>]>([
+    ['due today', {}, { 1: 5, 2: 17 }],
+    ['checked in today', { checkedIn: true }, { 1: 6, 2: 17 }],
+    ['on a day the task skips', { weekdays: [1, 2, 3, 4, 5] }, { 1: 17, 2: 17 }],
+  ])("gives a family today's state of each task it still runs: %s", (_, { checkedIn, weekdays }, states) => {
+    const store = seed();
+    const running = store.table<ClockTaskRecord>(ClockInTables.tasks).get(1)!;
+    if (weekdays !== undefined) running.frequency = weekdays;
+    if (checkedIn === true) post('/api/clock/clock', liMother, { event_id: '1', clock: '读完了' }, store);
+    const page = get('/api/clock/student-list', liMother, store, { type: '1' }) as Page;
+    const shown = Object.fromEntries(page.list.map((t) => [t.event_id, t.complete_status]));
+    expect(shown).toMatchObject(states);
   });
 
   it('refuses a bad type or cursor, the other role and a feature the identity lacks', () => {

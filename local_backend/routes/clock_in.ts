@@ -289,10 +289,14 @@ function memberJson(store: Store, memberId: number | null): Record<string, unkno
   return m && { member_id: m.id, name: m.name, photo: m.photo, type: m.type };
 }
 
-/** The family's state of a task in the list: 6 when today is done, else 5. */
+/**
+ * The family's state of a task in the list: 6 when today is done, 17 when nothing is due today (a day the task
+ * skips, or before its first day), else 5.
+ */
 function familyTaskStatus(store: Store, task: ClockTaskRecord, studentId: number | null): number {
   const now = today();
-  return checkInsOf(store, task.id).some((c) => c.studentId === studentId && c.date === now) ? 6 : 5;
+  if (checkInsOf(store, task.id).some((c) => c.studentId === studentId && c.date === now)) return 6;
+  return clockStatus(task) !== 5 && !calendarOf(task).includes(now) ? 17 : 5;
 }
 
 function listItem(store: Store, task: ClockTaskRecord, who: Who): Record<string, unknown> {
