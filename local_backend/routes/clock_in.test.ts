@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
+import type { Store } from '../store';
 import { setFeatureGrant } from './app_common';
 import { ClockInTables, registerClockInRoutes, type ClockTaskRecord } from './clock_in';
 import { UserTables } from './users';
@@ -178,6 +179,26 @@ describe('clock-in comments, likes and excellent marks', () => {
     expect(failureCode(() => post('/api/clock/comment-publish', zhang, { day_id: '1', content: ' ' }, store))).toBe(
       400,
     );
+  });
+
+  // A text at its limit is taken; one character more (an emoji counting as one) is refused with the limit named.
+  it.each<[string, number, (store: Store, text: string) => unknown, string]>([
+    [
+      'check-in',
+      2000,
+      (s, text) => post('/api/clock/clock', liMother, { event_id: '1', clock: text }, s),
+      '打卡内容过长（最多2000个字）',
+    ],
+    [
+      'comment',
+      500,
+      (s, text) => post('/api/clock/comment-publish', zhang, { day_id: '1', content: text }, s),
+      '评论内容过长（最多500个字）',
+    ],
+  ])('takes a %s of %i characters and refuses a longer one, naming the limit', (_, limit, send, message) => {
+    const text = '读'.repeat(limit - 1) + '😀';
+    expect(() => send(seed(), `${text}读`)).toThrow(message);
+    expect(failureCode(() => send(seed(), text))).toBeUndefined();
   });
 
   it.each<[string, (store: ReturnType<typeof seed>) => unknown]>([

@@ -477,7 +477,8 @@ function daysJson(store: Store, task: ClockTaskRecord, who: Who): Record<string,
 function commentText(body: Record<string, unknown>): string {
   const content = typeof body['content'] === 'string' ? body['content'].trim() : '';
   if (content === '') fail(ResultCode.badRequest, '请输入评论内容');
-  if (graphemeLength(content) > maxCommentLength) fail(ResultCode.badRequest, '评论内容过长');
+  if (graphemeLength(content) > maxCommentLength)
+    fail(ResultCode.badRequest, `评论内容过长（最多${String(maxCommentLength)}个字）`);
   return content;
 }
 
@@ -1089,7 +1090,8 @@ function clockContent(ctx: RouteContext, who: Who, body: Record<string, unknown>
   const raw = body['clock'];
   if (raw !== undefined && raw !== null && typeof raw !== 'string') fail(ResultCode.badRequest, '参数错误 clock');
   const clock = typeof raw === 'string' ? raw : '';
-  if (graphemeLength(clock) > maxClockLength) fail(ResultCode.badRequest, '打卡内容过长');
+  if (graphemeLength(clock) > maxClockLength)
+    fail(ResultCode.badRequest, `打卡内容过长（最多${String(maxClockLength)}个字）`);
   const value = body['clock_file'];
   let files: Record<string, unknown>[] = [];
   if (value !== undefined && value !== null && value !== '') {
