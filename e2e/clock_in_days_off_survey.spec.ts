@@ -1,8 +1,9 @@
-// What a family's cards say on a day when a task asks nothing of her: a task that skips today's weekday, and one
-// whose first day has not come, read "今日无需打卡" instead of urging a check-in that cannot be made, on the class
-// tab and on both tabs of the task list, while a task due today still reads "未打卡".
+// A day when a task asks nothing: a family's cards of a task that skips today's weekday, and of one whose first
+// day has not come, read "今日无需打卡" instead of urging a check-in that cannot be made, on the class tab and on
+// both tabs of the task list, while a task due today still reads "未打卡"; the teacher's one-tap reminder on such a
+// day is refused instead of being reported as sent.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, route, secondPhone, startSignedIn } from './journeys';
+import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { newTask, openClockIns } from './clock_in_steps';
 import { settledBox } from './layout_checks';
 import { dayWheels, turnWheels } from './time_wheels';
@@ -75,4 +76,25 @@ test("a family's cards of a day with nothing due read 今日无需打卡, beside
   await settledBox(tab(1).first());
   await family.screenshot({ path: test.info().outputPath('all_tab.png') });
   await family.context().close();
+});
+
+test('a reminder on a day the task skips is refused with the reason, not reported as sent', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  await publishSkippingToday(page, '隔天跳绳');
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回打卡列表' }).tap();
+  const home = route(page, '/clock_in_home_page');
+  await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '隔天跳绳', visible: true }).tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+  // The task's first day, still to come: nobody has checked in.
+  await detail.getByTestId('clock-day-counts').tap();
+  const names = route(page, '/clock_in_names_page');
+  await expect(names.getByRole('tab')).toHaveText(['未打卡(2)', '已打卡(0)']);
+  const answered = page.waitForResponse((r) => r.url().includes('/api/clock/remind'));
+  await names.getByRole('button', { name: '一键提醒' }).tap();
+  await answered;
+  await expectToast(page, '今日无需打卡');
+  await expect(names.getByRole('tab')).toHaveText(['未打卡(2)', '已打卡(0)']);
+  await page.screenshot({ path: test.info().outputPath('reminder_refused.png') });
 });

@@ -911,13 +911,18 @@ export function registerClockInManageRoutes(r: Router): void {
   r.get('/api/clock/clocked-list', (ctx) => dayNames(ctx, true), { roles: schoolRoles });
   r.get('/api/clock/unclock-list', (ctx) => dayNames(ctx, false), { roles: schoolRoles });
 
-  /** Reminds the receivers without a check-in today; only a running task with one of them left can be reminded. */
+  /**
+   * Reminds the receivers without a check-in today; only a running task due today with one of them left can be
+   * reminded.
+   */
   r.post(
     '/api/clock/remind',
     (ctx) => {
       const who = caller(ctx);
       const task = managedTask(ctx, who, bodyMap(ctx)['event_id']);
       if (clockStatus(task) !== 4) fail(ResultCode.failure, '打卡未在进行中');
+      // On a day the task skips there is no check-in to make: nobody is reminded of one.
+      if (!calendarOf(task).includes(today())) fail(ResultCode.failure, '今日无需打卡');
       // A reminder that reaches nobody is not reported as sent.
       const done = checkInsOn(ctx.store, task.id, today());
       if (stillIn(ctx.store, task).every((s) => done.has(s))) fail(ResultCode.failure, '今日全部学生已打卡');

@@ -239,6 +239,13 @@ describe('day name lists, reminders and locking', () => {
     expect(failureCode(() => post('/api/clock/remind', headTeacher, { event_id: '3' }, store))).toBe(101);
   });
 
+  it('refuses a reminder on a day the running task skips', () => {
+    // 2024-03-10 is a Sunday; task 1 now runs on weekdays only.
+    const store = seed();
+    store.table<ClockTaskRecord>(ClockInTables.tasks).get(1)!.frequency = [1, 2, 3, 4, 5];
+    expect(() => post('/api/clock/remind', headTeacher, { event_id: '1' }, store)).toThrow('今日无需打卡');
+  });
+
   it('refuses a reminder once every receiver has checked in today, and reminds while one has not', () => {
     const store = seed();
     const task = store.table<ClockTaskRecord>(ClockInTables.tasks).get(1)!;
