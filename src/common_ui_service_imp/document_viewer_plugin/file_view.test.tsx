@@ -170,6 +170,8 @@ describe('FileView', () => {
     expect(await screen.findByText('请选择应用打开文件')).toBeTruthy();
     rerender(<FileView controller={c} tipStyle={{ color: 'red' }} />);
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    // Under its own name, not the cache's.
+    expect(open).toHaveBeenCalledWith(expect.any(Blob), 'sheet.xlsx');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(open).toHaveBeenCalledTimes(1);
     unmount();

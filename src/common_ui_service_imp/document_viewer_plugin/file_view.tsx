@@ -80,8 +80,11 @@ function useBlobUrl(path: string, read: 'url' | 'text' | 'blob'): { url?: string
   return state;
 }
 
-/** Hands the file to another application each time it is opened here; a redraw of the same view does not. */
-function OtherApp({ path }: { path: string }) {
+/**
+ * Hands the file to another application each time it is opened here; a redraw of the same view does not. It goes
+ * under the document's own name (`name`), not the cache's.
+ */
+function OtherApp({ path, name }: { path: string; name?: string }) {
   const handedOver = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (handedOver.current === path) return;
@@ -89,10 +92,10 @@ function OtherApp({ path }: { path: string }) {
     void DeviceFiles.adapter
       .readFile(path)
       .then((blob) =>
-        blob === undefined ? false : FileOpener.adapter.open(blob, path.slice(path.lastIndexOf('/') + 1)),
+        blob === undefined ? false : FileOpener.adapter.open(blob, name || path.slice(path.lastIndexOf('/') + 1)),
       )
       .catch(() => false);
-  }, [path]);
+  }, [path, name]);
   return (
     <div style={{ paddingTop: w(150), textAlign: 'center' }}>
       <span>请选择应用打开文件</span>
@@ -103,10 +106,10 @@ function OtherApp({ path }: { path: string }) {
 const PdfPages = lazy(() => import('@/common_ui_service_imp/document_viewer_plugin/pdf_pages'));
 
 /** Drawn by pdf.js; a file it cannot read goes to another application, as other types do. */
-function PdfView({ path }: { path: string }) {
+function PdfView({ path, name }: { path: string; name?: string }) {
   const { blob } = useBlobUrl(path, 'blob');
   const [unreadable, setUnreadable] = useState(false);
-  if (unreadable) return <OtherApp path={path} />;
+  if (unreadable) return <OtherApp path={path} name={name} />;
   if (blob === undefined) return <Placeholder />;
   return (
     <Suspense fallback={<Placeholder />}>
@@ -150,14 +153,14 @@ function PictureView({ path }: { path: string }) {
   );
 }
 
-/** Shows a cached document by its extension (compared as written). */
-export function DocumentViewer({ filePath }: { filePath: string }) {
+/** Shows a cached document by its extension (compared as written); `name` is the document's own. */
+export function DocumentViewer({ filePath, name }: { filePath: string; name?: string }) {
   const dot = filePath === '' ? -1 : filePath.lastIndexOf('.');
   const extension = dot < 0 ? undefined : filePath.slice(dot);
   let content;
   switch (extension) {
     case '.pdf':
-      content = <PdfView path={filePath} />;
+      content = <PdfView path={filePath} name={name} />;
       break;
     case '.txt':
       content = <TextView path={filePath} />;
@@ -168,7 +171,7 @@ export function DocumentViewer({ filePath }: { filePath: string }) {
       content = <PictureView path={filePath} />;
       break;
     default:
-      content = <OtherApp path={filePath} />;
+      content = <OtherApp path={filePath} name={name} />;
   }
   return (
     <div data-testid="document_viewer" style={{ width: sw(1), height: '100%', background: '#fff' }}>
@@ -195,7 +198,7 @@ export const FileView = observer(function FileView({
   const texts = FileViewLocalizations.instance;
   switch (value.viewStatus) {
     case ViewStatus.done:
-      return <DocumentViewer filePath={value.filePath ?? ''} />;
+      return <DocumentViewer filePath={value.filePath ?? ''} name={controller.title} />;
     case ViewStatus.unsupportedPlatform:
       return <Tip text={texts.unSupportedPlatformTip} style={tipStyle} />;
     case ViewStatus.nonExistent:
