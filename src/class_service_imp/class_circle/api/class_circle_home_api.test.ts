@@ -147,7 +147,7 @@ describe('ClassCircleHomeApi results', () => {
   });
 });
 
-describe('a like or comment refused on its post', () => {
+describe('a like, comment, comment switch or deletion refused on its post', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, number]>([
     [
       'a like refused',
@@ -163,8 +163,24 @@ describe('a like or comment refused on its post', () => {
       { code: 101, msg: '评论已关闭' },
       1,
     ],
+    [
+      'a deletion refused',
+      () => ClassCircleHomeApi.circleDelete('9'),
+      '/api/feed/delete',
+      { code: 101, msg: '班级圈不存在' },
+      1,
+    ],
+    [
+      'a comment switch refused',
+      () => ClassCircleHomeApi.circleCommentEnable('9', 2),
+      '/api/feed/comment-enable',
+      { code: 101, msg: '班级圈不存在' },
+      1,
+    ],
     ['a like taken', () => ClassCircleHomeApi.likeToggle('9'), '/api/feed/like-toggle', ok(), 0],
+    ['a deletion taken', () => ClassCircleHomeApi.circleDelete('9'), '/api/feed/delete', ok(), 0],
     ['a like without a reply', () => ClassCircleHomeApi.likeToggle('9'), '', undefined, 0],
+    ['a deletion without a reply', () => ClassCircleHomeApi.circleDelete('9'), '', undefined, 0],
   ])('%s tells the open feed so only on a refusal', async (_, call, path, reply, heard) => {
     if (path !== '') net.on(url(path), () => reply);
     const listener = vi.fn();

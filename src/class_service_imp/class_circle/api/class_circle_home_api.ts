@@ -64,8 +64,9 @@ function failed(reply: Envelope | undefined, onError: ErrorCallback | undefined,
 }
 
 /**
- * Hears a like or comment the back end refused (the post deleted or its comments closed meanwhile): the open feed
- * then reads its posts again. A request left without a reply tells nothing and is not reported.
+ * Hears a like, comment, comment switch or deletion the back end refused (the post deleted, or its comments closed,
+ * meanwhile): the open feed then reads its posts again. A request left without a reply tells nothing and is not
+ * reported.
  */
 let onPostRefused: (() => void) | undefined;
 
@@ -165,6 +166,7 @@ export const ClassCircleHomeApi = {
       return true;
     }
     failed(reply, undefined, true);
+    refusedOnPost(reply);
     return false;
   },
 
@@ -178,6 +180,7 @@ export const ClassCircleHomeApi = {
       return true;
     }
     failed(reply, undefined, true);
+    refusedOnPost(reply);
     return false;
   },
 

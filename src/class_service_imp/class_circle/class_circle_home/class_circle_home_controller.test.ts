@@ -296,9 +296,19 @@ describe('post actions', () => {
     expect(home.tabLists[0]![0]).toMatchObject({ isLike: true, likeCount: 1 });
   });
 
-  it('a refused comment switch reloads nothing', async () => {
+  it('a refused comment switch changes no post and reads both lists again, as they now stand', async () => {
+    serveTimeline(page([3]));
     const home = await start(UserTypeEnum.headTeacher);
-    fakes.net.on(url('/api/feed/comment-enable'), () => ({ code: 101, msg: '不行' }));
+    fakes.net.on(url('/api/feed/comment-enable'), () => ({ code: 101, msg: '班级圈不存在' }));
+    const before = home.tabLists[0]![0]!.comment_enable;
+    await home._circleCommentToggle(home.tabLists[0]![0]!);
+    await flush();
+    expect(home.tabLists[0]![0]!.comment_enable).toBe(before);
+    expect(sent('/api/feed/timeline').map((q) => q['type'])).toEqual(['1', '1', '2']);
+  });
+
+  it('a comment switch left without a reply reloads nothing', async () => {
+    const home = await start(UserTypeEnum.headTeacher);
     await home._circleCommentToggle(ClassCircleTabListItem.fromJson({ feed_id: 3, comment_enable: 1 }));
     await flush();
     expect(sent('/api/feed/timeline')).toHaveLength(1);
