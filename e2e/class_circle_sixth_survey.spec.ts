@@ -1,7 +1,9 @@
-// The class circle by finger a sixth time: the head teacher on two phones. A post she has deleted on one is still
-// on the feed of the other; what she does to it there is refused by name, and the post then leaves that feed too.
-import { expect, test, type Page } from '@playwright/test';
+// The class circle by finger a sixth time, on two phones of one person. A post the head teacher has deleted on one
+// is still on the feed of the other; what she does to it there is refused by name, and the post then leaves that
+// feed too. So does a comment a mother deleted on her other phone, once its deletion here is refused.
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+import { touchHold } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -65,4 +67,48 @@ test.describe('a post the head teacher deleted on her other phone', () => {
       await expect(seededPost(page)).toHaveCount(0);
     });
   }
+});
+
+test.describe('a comment the mother deleted on her other phone', () => {
+  test.setTimeout(90_000);
+
+  const meetingPost = async (page: Page): Promise<Locator> => {
+    await bottomTab(page, '班级圈').tap();
+    const post = page.getByTestId('circle-post').filter({ hasText: '家长会' });
+    await expect(post.getByTestId('comment-item').first()).toBeVisible();
+    return post;
+  };
+  const deleteComment = async (page: Page, post: Locator, text: string) => {
+    const line = post.getByTestId('comment-item').filter({ hasText: text });
+    await line.scrollIntoViewIfNeeded();
+    await touchHold(page, line);
+    const menu = page.getByTestId('comment-menu');
+    await expect(menu).toBeVisible();
+    await page.waitForTimeout(400);
+    await menu.getByRole('button', { name: '删除' }).tap();
+  };
+
+  test('her late deletion here is refused by name, and the comment then leaves this card with its count', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    const post = await meetingPost(page);
+    await expect(post.getByRole('button', { name: '评论(5)' })).toBeVisible();
+
+    const other = await secondPhone(browser, accounts.family);
+    const theirs = await meetingPost(other);
+    await deleteComment(other, theirs, '不客气。');
+    await expect(theirs.getByTestId('comment-item').filter({ hasText: '不客气。' })).toHaveCount(0);
+    await other.context().close();
+
+    await deleteComment(page, post, '不客气。');
+    await expectToast(page, '评论不存在');
+    await expect(post.getByTestId('comment-item').filter({ hasText: '不客气。' })).toHaveCount(0);
+    await expect(post.getByRole('button', { name: '评论(4)' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('late_comment_deletion.png') });
+    // The menu stays for another choice, and closes on 取消.
+    await page.getByTestId('comment-menu').getByRole('button', { name: '取消' }).tap();
+    await expect(page.getByTestId('comment-menu')).toHaveCount(0);
+  });
 });

@@ -147,7 +147,7 @@ describe('ClassCircleHomeApi results', () => {
   });
 });
 
-describe('a like, comment, comment switch or deletion refused on its post', () => {
+describe('a like, comment, comment switch or deletion of a post or comment refused', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, number]>([
     [
       'a like refused',
@@ -175,6 +175,13 @@ describe('a like, comment, comment switch or deletion refused on its post', () =
       () => ClassCircleHomeApi.circleCommentEnable('9', 2),
       '/api/feed/comment-enable',
       { code: 101, msg: '班级圈不存在' },
+      1,
+    ],
+    [
+      'a comment deletion refused',
+      () => ClassCircleHomeApi.deleteComment('9', '4'),
+      '/api/feed/comment-delete',
+      { code: 101, msg: '评论不存在' },
       1,
     ],
     ['a like taken', () => ClassCircleHomeApi.likeToggle('9'), '/api/feed/like-toggle', ok(), 0],

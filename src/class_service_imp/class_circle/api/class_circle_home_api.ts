@@ -64,9 +64,9 @@ function failed(reply: Envelope | undefined, onError: ErrorCallback | undefined,
 }
 
 /**
- * Hears a like, comment, comment switch or deletion the back end refused (the post deleted, or its comments closed,
- * meanwhile): the open feed then reads its posts again. A request left without a reply tells nothing and is not
- * reported.
+ * Hears a like, comment, comment switch or deletion (of a post or a comment) the back end refused (the post or the
+ * comment deleted, or the comments closed, meanwhile): the open feed then reads its posts again. A request left
+ * without a reply tells nothing and is not reported.
  */
 let onPostRefused: (() => void) | undefined;
 
@@ -212,6 +212,7 @@ export const ClassCircleHomeApi = {
       return true;
     }
     failed(reply, errorCallback, true);
+    refusedOnPost(reply);
     return undefined;
   },
 

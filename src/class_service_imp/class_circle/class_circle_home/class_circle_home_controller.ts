@@ -177,8 +177,8 @@ export class ClassCircleHomeController extends Controller {
   }
 
   /**
-   * A like, comment, comment switch or deletion refused because its post was deleted (or its comments closed)
-   * meanwhile: the lists show the posts as they now stand; a reload that fails keeps the posts they hold.
+   * A like, comment, comment switch or deletion refused because its post or comment was deleted (or the comments
+   * closed) meanwhile: the lists show the posts as they now stand; a reload that fails keeps the posts they hold.
    */
   postRefused(): void {
     if (this.isClosed) return;
