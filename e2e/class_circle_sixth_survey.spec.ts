@@ -1,8 +1,8 @@
 // The class circle by finger a sixth time, on two phones of one person. A post the head teacher has deleted on one
-// is still on the feed of the other; what she does to it there is refused by name, and the post then leaves that
-// feed too. So does a comment a mother deleted on her other phone, once its deletion here is refused.
+// is still on the feed of the other; what she does to it there (delete it, switch its comments, save its
+// visibility) is refused by name, and the post then leaves that feed too. So does a comment a mother deleted on her other phone, once its deletion here is refused.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { touchHold } from './gestures';
 
 test.use({ hasTouch: true });
@@ -67,6 +67,35 @@ test.describe('a post the head teacher deleted on her other phone', () => {
       await expect(seededPost(page)).toHaveCount(0);
     });
   }
+});
+
+test('a visibility saved for a post the head teacher deleted on her other phone is refused by name; the feed she goes back to has lost the post', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  await openCircle(page);
+  await menuRow(page, '修改可见范围');
+  const form = route(page, '/class_circle_create_page');
+  await expect(form.getByRole('button', { name: '保存修改' })).toBeVisible();
+  await page.waitForTimeout(400);
+
+  const other = await secondPhone(browser, accounts.teacher);
+  await openCircle(other);
+  await menuRow(other, '删除');
+  await other.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(seededPost(other)).toHaveCount(0);
+  await other.context().close();
+
+  await form.getByRole('button', { name: '保存修改' }).tap();
+  await expectToast(page, '班级圈不存在');
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: '返回' }).first().tap();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('circle-post').first()).toBeVisible();
+  await expect(seededPost(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('late_visibility_refused.png') });
 });
 
 test.describe('a comment the mother deleted on her other phone', () => {

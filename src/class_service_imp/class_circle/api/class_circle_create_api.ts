@@ -1,6 +1,7 @@
 // Publishing a post and changing a post's comment switch and visibility. The three flags travel as the JSON
 // numbers 1 and 2.
 import { appToast } from '@/basic_components/app_toast/app_toast';
+import { refusedOnPost } from '@/class_service_imp/class_circle/api/class_circle_home_api';
 import type { FileUploadJson } from '@/services/common_ui_service/model/file_selected_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
@@ -29,6 +30,7 @@ async function send(
   path: string,
   params: Record<string, unknown>,
   onSuccess?: (ok: boolean) => void,
+  onRefused?: (reply: BaseApiResp) => void,
 ): Promise<boolean> {
   Loading.show();
   let reply: BaseApiResp | undefined;
@@ -45,6 +47,7 @@ async function send(
   }
   const msg = reply?.msg ?? '';
   if (msg !== '') appToast(msg);
+  if (reply !== undefined) onRefused?.(reply);
   return false;
 }
 
@@ -84,6 +87,8 @@ export const ClassCircleCreateApi = {
         group_id: range.groupId,
       },
       onSuccess,
+      // The post deleted meanwhile: the feed under this page reads its posts again.
+      refusedOnPost,
     );
   },
 };

@@ -1,4 +1,5 @@
 import { appToast } from '@/basic_components/app_toast/app_toast';
+import { ClassCircleCreateApi, type CircleRange } from '@/class_service_imp/class_circle/api/class_circle_create_api';
 import { ClassCircleHomeApi, listenToRefusedPosts } from '@/class_service_imp/class_circle/api/class_circle_home_api';
 import { ClassCircleTabType } from '@/class_service_imp/class_circle/model/class_circle_models';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
@@ -147,7 +148,16 @@ describe('ClassCircleHomeApi results', () => {
   });
 });
 
-describe('a like, comment, comment switch or deletion of a post or comment refused', () => {
+const everyone: CircleRange = {
+  commentEnable: 1,
+  isAll: 1,
+  isGroup: 2,
+  groupId: '',
+  memberIds: '',
+  studentIds: '',
+};
+
+describe('a like, comment, comment switch, visibility or deletion of a post or comment refused', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, number]>([
     [
       'a like refused',
@@ -183,6 +193,20 @@ describe('a like, comment, comment switch or deletion of a post or comment refus
       '/api/feed/comment-delete',
       { code: 101, msg: '评论不存在' },
       1,
+    ],
+    [
+      'a visibility refused',
+      () => ClassCircleCreateApi.circleModified('9', everyone),
+      '/api/feed/set-view-range',
+      { code: 101, msg: '班级圈不存在' },
+      1,
+    ],
+    [
+      'a visibility saved',
+      () => ClassCircleCreateApi.circleModified('9', everyone),
+      '/api/feed/set-view-range',
+      ok(),
+      0,
     ],
     ['a like taken', () => ClassCircleHomeApi.likeToggle('9'), '/api/feed/like-toggle', ok(), 0],
     ['a deletion taken', () => ClassCircleHomeApi.circleDelete('9'), '/api/feed/delete', ok(), 0],

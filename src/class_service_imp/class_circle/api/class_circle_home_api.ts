@@ -64,9 +64,9 @@ function failed(reply: Envelope | undefined, onError: ErrorCallback | undefined,
 }
 
 /**
- * Hears a like, comment, comment switch or deletion (of a post or a comment) the back end refused (the post or the
- * comment deleted, or the comments closed, meanwhile): the open feed then reads its posts again. A request left
- * without a reply tells nothing and is not reported.
+ * Hears a like, comment, comment switch, visibility or deletion (of a post or a comment) the back end refused (the
+ * post or the comment deleted, or the comments closed, meanwhile): the open feed then reads its posts again. A
+ * request left without a reply tells nothing and is not reported.
  */
 let onPostRefused: (() => void) | undefined;
 
@@ -78,7 +78,8 @@ export function listenToRefusedPosts(listener: () => void): () => void {
   };
 }
 
-function refusedOnPost(reply: Envelope | undefined): void {
+/** Tells the open feed of a refusal that came with a reply. */
+export function refusedOnPost(reply: Envelope | undefined): void {
   if (reply !== undefined) onPostRefused?.();
 }
 
