@@ -1,8 +1,11 @@
 // Class files walked by finger a fourth time: documents the phone itself cannot show (slides, word and sheet files)
-// go to another application under their own names, whatever signs those names hold.
+// go to another application under their own names, whatever signs those names hold. A folder deleted on another
+// phone says so on the page still open on this one, when it is read again and when a file is uploaded into it.
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
+import { touchDragAt, touchHold } from './gestures';
+import { settledBox } from './layout_checks';
 import { levelAt, lookAt, openFiles, viewer } from './class_files_steps';
 
 test.use({ hasTouch: true });
@@ -75,5 +78,46 @@ test.describe('class files, fourth walk', () => {
       await expect(viewer(page)).toHaveCount(0);
       await lookAt(page);
     }
+  });
+
+  test('a folder deleted on another phone says so when its page here is pulled, retried or uploaded into', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const root = await openFiles(page);
+    await rowNamed(root, '教学资料').tap();
+    const teaching = await levelAt(page, 1, '教学资料');
+
+    const other = await secondPhone(browser, accounts.teacher);
+    const theirs = await openFiles(other);
+    await touchHold(other, rowNamed(theirs, '教学资料'));
+    await theirs.getByTestId('file_action_delete').tap();
+    await other.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(rowNamed(theirs, '教学资料')).toHaveCount(0);
+    await other.context().close();
+
+    // Pulled down: the page says the folder is gone, not that loading failed for now.
+    const first = await settledBox(teaching.getByTestId('file_list_item').first());
+    await touchDragAt(page, { x: first.x + first.width / 2, y: first.y + 10 }, 0, 250);
+    await expect(teaching.getByText('文件夹不存在')).toBeVisible();
+    await expect(teaching.getByText('数据加载失败，请稍后重试')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('deleted_folder_pulled.png') });
+    await teaching.getByRole('button', { name: '重新加载' }).tap();
+    await expect(teaching.getByText('文件夹不存在')).toBeVisible();
+
+    // An upload into it is refused with the same words.
+    await teaching.getByTestId('file_more').tap();
+    await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('file_upload_dialog').getByText('文件', { exact: true }).tap();
+    await (await chooser).setFiles({ name: '备课.txt', mimeType: 'text/plain', buffer: Buffer.from('备课') });
+    await expectToast(page, '文件夹不存在');
+
+    // Back at the root, which no longer lists it.
+    await teaching.getByRole('button', { name: '返回' }).first().tap();
+    await expect(page.locator('[data-route="/class_file_home_page"]')).toHaveCount(1);
+    await touchDragAt(page, { x: 187, y: 300 }, 0, 250);
+    await expect(rowNamed(root, '教学资料')).toHaveCount(0);
   });
 });

@@ -55,6 +55,23 @@ describe('class file listing', () => {
     expect(list(s, headTeacher, '0', '2', '2').files.map((f) => f.file_id)).toEqual([1]);
   });
 
+  it.each<[string, (s: Store) => unknown]>([
+    ['listed', (s) => list(s, headTeacher, '2')],
+    ['uploaded into', (s) => post(s, headTeacher, '/api/disk/upload', { parent_id: '2', content_file: '[]' })],
+    ['a file', (s) => list(s, headTeacher, '1')],
+    ['of another class', (s) => list(s, otherClassTeacher, '3')],
+  ])('a folder deleted meanwhile, %s, is answered as a folder not found', (_, call) => {
+    const s = store();
+    post(s, headTeacher, '/api/disk/delete-folder', { file_id: '2' });
+    let message: string | undefined;
+    try {
+      call(s);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toBe('文件夹不存在');
+  });
+
   it('refuses another class, files as folders, bad paging and a feature the identity lacks', () => {
     const s = store();
     expect(list(s, otherClassTeacher, '0').files).toEqual([]);

@@ -246,8 +246,8 @@ function entryOf(ctx: RouteContext, w: Who, id: number): ClassFileRecord {
 /** The root (0) or a folder of the caller's class. */
 function folderOf(ctx: RouteContext, w: Who, id: number): ClassFileRecord | undefined {
   if (id === 0) return undefined;
-  const e = entryOf(ctx, w, id);
-  if (e.type !== 1) fail(ResultCode.failure, '文件夹不存在');
+  const e = entries(ctx.store).get(id);
+  if (e === undefined || e.classId !== w.member.classId || e.type !== 1) fail(ResultCode.failure, '文件夹不存在');
   return e;
 }
 

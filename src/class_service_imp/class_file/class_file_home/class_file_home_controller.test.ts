@@ -161,6 +161,21 @@ describe('folder page listing', () => {
     expect([c.itemList.length, c.folderData?.used]).toEqual([1, '2MB']);
   });
 
+  it.each<[string, unknown, string]>([
+    ['the folder deleted meanwhile', { code: 101, msg: ' 文件夹不存在 ' }, '文件夹不存在'],
+    ['a refusal without words', { code: 101 }, ''],
+    ['no reply', new Error('offline'), ''],
+  ])('a reload failing on %s shows the back end’s words, else the usual text', async (_, failure, shown) => {
+    let reply: unknown = listing([row(1)]);
+    const { c } = start(() => reply);
+    await settle();
+    reply = { code: 101, msg: '文件夹不存在' };
+    await c.onRefreshData();
+    reply = failure;
+    await c.onRefreshData();
+    expect([c.pageStatus, c.errorMsg]).toEqual([StatusPageType.error, shown]);
+  });
+
   it('reloads on a change of identity and reloads the counters only when the root closes', async () => {
     const root = start(() => listing([]));
     await settle();

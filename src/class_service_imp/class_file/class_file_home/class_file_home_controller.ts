@@ -74,6 +74,8 @@ export class ClassFileHomeController extends Controller {
   readonly enableUpload: boolean;
   pageNum = 1;
   pageStatus: StatusPageType = StatusPageType.loading;
+  /** The back end's words for the last failed load of the folder (the folder deleted meanwhile); "" for none. */
+  errorMsg = '';
   folderData: FileListDataModel | null = null;
   itemList: FileListItemModel[] = [];
   selectedList: FileListItemModel[] = [];
@@ -103,6 +105,7 @@ export class ClassFileHomeController extends Controller {
     makeObservable(this, {
       title: observable,
       pageStatus: observable,
+      errorMsg: observable,
       folderData: observableRef,
       itemList: observableRef,
       selectedList: observableRef,
@@ -177,9 +180,9 @@ export class ClassFileHomeController extends Controller {
           if (files.length >= classFilePageSize) this.refreshController.resetNoData();
           else this.refreshController.loadNoData();
         }),
-        action(() => {
+        action((msg: string) => {
           if (stale()) return;
-          pageLoadFailed(this, options);
+          pageLoadFailed(this, options, () => (this.errorMsg = msg.trim()));
           this.refreshController.refreshFailed();
         }),
         { showLoading: options.showLoading ?? false },
@@ -188,7 +191,7 @@ export class ClassFileHomeController extends Controller {
       logW(`class file: list ${this.parentId} ${String(e)}`);
       if (stale()) return;
       runInAction(() => {
-        pageLoadFailed(this, options);
+        pageLoadFailed(this, options, () => (this.errorMsg = ''));
         this.refreshController.refreshFailed();
       });
     }

@@ -220,6 +220,7 @@ const FileList = observer(function FileList({ c }: C) {
       hideNavBar
       emptyText={S.NoneFileEmptyTips}
       errorType={ErrorTypeEnum.dataLoad}
+      errorText={c.errorMsg}
       onRetry={() => void c.onRefreshData({ showLoading: true })}
       enablePullDown={c.pageStatus.enablePullDown}
       enablePullUp={c.pageStatus.enablePullUp}
@@ -310,6 +311,7 @@ export const ClassFileHomePage = observer(function ClassFileHomePage() {
         status={c.isRootFolder ? StatusPageType.success : c.pageStatus}
         emptyText={S.NoneFileEmptyTips}
         errorType={ErrorTypeEnum.dataLoad}
+        errorText={c.errorMsg}
         onRetry={() => void c.onRefreshData({ showLoading: true })}
         backgroundColor={0xffffffff}
         builder={() => <Content c={c} />}
