@@ -7,6 +7,8 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { TeacherInfoController } from '@/contacts_service_imp/teacher_info/teacher_info_controller';
 import { registerContactsFakes, setUser, type ContactsFakes } from '@/contacts_service_imp/test/contacts_test_kit';
 import { deps } from '@/toolkit/deps';
+import { ContactsService } from '@/services/contacts_service/contacts_service';
+import { Services } from '@/services/services';
 import { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
@@ -17,6 +19,7 @@ vi.mock('@/basic_components/common_center_dialog/common_center_dialog', () => ({
 
 let fakes: ContactsFakes;
 let back: ReturnType<typeof vi.spyOn>;
+const teacherRefresh = vi.fn(() => Promise.resolve());
 
 const teachers: Record<string, Record<string, unknown>> = {
   '1': { member_id: 1, name: 'H', type: 1, phone: '13800000001', subject: '语文' },
@@ -27,6 +30,8 @@ const teachers: Record<string, Record<string, unknown>> = {
 
 beforeEach(() => {
   fakes = registerContactsFakes();
+  Services.register(ContactsService, () => ({ teacherRefresh }) as unknown as ContactsService);
+  teacherRefresh.mockClear();
   back = vi.spyOn(Nav, 'back').mockReturnValue(true);
   vi.mocked(appToast).mockClear();
   vi.mocked(Toast.showSuccessToast).mockClear();
@@ -123,6 +128,20 @@ describe('removing a teacher', () => {
     const c = await open({ memberId: 1 });
     await c.doDeleteMember();
     expect(appToast).toHaveBeenCalledWith('不能移出班主任');
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  // A teacher taken out on another phone is refused here: the teachers below reload; a removal lost on the way
+  // (no reply, the network's own toast) tells nothing about them.
+  it.each([
+    ['refused', { code: 101, msg: '老师不存在' }, 1],
+    ['lost on the way', undefined, 0],
+  ])('%s: stays open and reloads the teachers below %i time(s)', async (_, reply, reloads) => {
+    viewer(1, UserTypeEnum.headTeacher);
+    fakes.on('/api/contacts/delete', () => reply);
+    const c = await open({ memberId: 4 });
+    await c.doDeleteMember();
+    expect(teacherRefresh).toHaveBeenCalledTimes(reloads);
     expect(back).not.toHaveBeenCalled();
   });
 });

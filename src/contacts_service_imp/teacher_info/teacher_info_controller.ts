@@ -164,7 +164,11 @@ export class TeacherInfoController extends Controller {
     await TeacherInfoApi.deleteMember(
       this.memberId,
       (msg) => {
-        if (msg !== '') appToast(msg);
+        if (msg === '') return;
+        appToast(msg);
+        // Refused: the teacher may have been taken out of the class on another phone meanwhile. The page stays, and
+        // the teachers below reload, so that going back shows the class as it is.
+        void service(ContactsService).teacherRefresh();
       },
       () => {
         Toast.showSuccessToast(S.RemoveFromClassSuccess);
