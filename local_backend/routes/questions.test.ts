@@ -143,6 +143,71 @@ describe('publishing and changing', () => {
     }
   });
 
+  // A collection that ends before it goes out, or goes out ended, can never be answered.
+  it.each<[string, string, Record<string, string>, string | null]>([
+    [
+      'publishing timed after the deadline',
+      '/api/question/publish',
+      { is_timing: '1', timing_time: '2030-01-02 08:00' },
+      '截止时间须晚于发送时间',
+    ],
+    [
+      'publishing timed at the deadline',
+      '/api/question/publish',
+      { is_timing: '1', timing_time: '2030-01-01 10:00' },
+      '截止时间须晚于发送时间',
+    ],
+    [
+      'publishing timed before the deadline',
+      '/api/question/publish',
+      { is_timing: '1', timing_time: '2030-01-01 09:59' },
+      null,
+    ],
+    [
+      'publishing at once with a deadline gone by',
+      '/api/question/publish',
+      { end_time: '2020-01-01 10:00' },
+      '截止时间须晚于当前时间',
+    ],
+    [
+      'timing off with a send time after the deadline',
+      '/api/question/publish',
+      { timing_time: '2030-01-02 08:00' },
+      null,
+    ],
+    [
+      'changing a waiting one to end before its send time',
+      '/api/question/edit',
+      { event_id: '12', is_timing: '1', timing_time: '2030-06-01 08:00' },
+      '截止时间须晚于发送时间',
+    ],
+    ['changing a waiting one to be sent at once', '/api/question/edit', { event_id: '12', is_timing: '2' }, null],
+  ])('%s', (_, path, change, refusal) => {
+    const store = seed();
+    const collections = () => JSON.stringify([...store.table(QuestionTables.collections).values()]);
+    const before = collections();
+    const send = () => post(path, headTeacher, { ...publishBody, ...change }, store);
+    if (refusal === null) {
+      expect(send()).toBeNull();
+      return;
+    }
+    expect(() => send()).toThrow(refusal);
+    expect(failureCode(send)).toBe(101);
+    expect(collections()).toBe(before);
+  });
+
+  it('checks the deadline of a published collection only when it is moved', () => {
+    const store = seed();
+    // Collection 1 has ended; its text is still corrected.
+    const info = get('/api/question/info', headTeacher, store, { event_id: '1' }) as { end_time: string };
+    const change = { ...publishBody, question: '', event_id: '1' };
+    expect(
+      post('/api/question/edit', headTeacher, { ...change, end_time: info.end_time, content: '改' }, store),
+    ).toBeNull();
+    const moved = () => post('/api/question/edit', headTeacher, { ...change, end_time: '2020-01-01 10:00' }, store);
+    expect(() => moved()).toThrow('截止时间须晚于当前时间');
+  });
+
   it('lets only the publisher or a head teacher end, remind or delete', () => {
     const store = seed();
     expect(failureCode(() => post('/api/question/remind', otherClassTeacher, { event_id: '10' }, store))).toBe(101);
@@ -162,6 +227,7 @@ describe('publishing and changing', () => {
       question: info.question,
       is_timing: '1',
       timing_time: '2030-06-01 08:00',
+      end_time: '2030-06-30 20:00',
     };
     expect(failureCode(() => post('/api/question/edit', headTeacher, { ...body, receive_student: '' }, store))).toBe(
       400,
@@ -191,7 +257,7 @@ describe('publishing and changing', () => {
     [
       'changing a collection still to be released',
       '/api/question/edit',
-      { event_id: '12', is_timing: '1', timing_time: '2030-06-01 08:00' },
+      { event_id: '12', is_timing: '1', timing_time: '2030-06-01 08:00', end_time: '2030-06-30 20:00' },
     ],
   ])('refuses a form naming one item id twice when %s, and leaves the collections as they were', (_, path, extra) => {
     const store = seed();
@@ -213,7 +279,7 @@ describe('publishing and changing', () => {
       'a choice of a collection still to be released',
       2,
       '/api/question/edit',
-      { event_id: '12', is_timing: '1', timing_time: '2030-06-01 08:00' },
+      { event_id: '12', is_timing: '1', timing_time: '2030-06-01 08:00', end_time: '2030-06-30 20:00' },
     ],
   ])('refuses %s repeating an option, and leaves the collections as they were', (_, type, path, extra) => {
     const store = seed();

@@ -283,6 +283,16 @@ function untimedNow(isTiming: number, timingTime: string): { isTiming: number; t
   return { isTiming, timingTime: isTiming === 1 ? timingTime : nowText().slice(0, 16) };
 }
 
+/**
+ * A collection goes out before its deadline: one that would end before it is sent, or is sent already ended, could
+ * never be answered by any family.
+ */
+function refuseDeadlineBeforeRelease(endTime: string, timing: { isTiming: number; timingTime: string }): void {
+  const timed = timing.isTiming === 1 && timing.timingTime !== '';
+  const release = timed ? timing.timingTime : nowText().slice(0, 16);
+  if (endTime <= release) fail(ResultCode.failure, timed ? '截止时间须晚于发送时间' : '截止时间须晚于当前时间');
+}
+
 function isReleased(c: CollectionRecord): boolean {
   return c.isTiming !== 1 || c.timingTime === '' || c.timingTime <= nowText().slice(0, 16);
 }
@@ -598,6 +608,7 @@ export function registerQuestionRoutes(r: Router): void {
       const timingTime = timeText(body, 'timing_time');
       if (isTiming === 1 && timingTime === '') fail(ResultCode.badRequest, '请选择发送时间');
       if (form.receiveStudents.length === 0 && form.isGroup === 2) fail(ResultCode.badRequest, '请选择发送对象');
+      refuseDeadlineBeforeRelease(form.endTime, { isTiming, timingTime });
       const id = ctx.store.nextId(QuestionTables.collections);
       ctx.store.table<CollectionRecord>(QuestionTables.collections).set(id, {
         id,
@@ -639,6 +650,10 @@ export function registerQuestionRoutes(r: Router): void {
     const receiveStudents = [...new Set([...c.receiveStudents.filter(() => released), ...saved.receiveStudents])];
     // As when it is published: a collection still to be released goes to somebody.
     if (receiveStudents.length === 0 && saved.isGroup === 2) fail(ResultCode.badRequest, '请选择发送对象');
+    // A published collection's deadline is checked only when it is moved: its other texts may still be corrected
+    // once it has ended.
+    if (!released) refuseDeadlineBeforeRelease(saved.endTime, timing);
+    else if (saved.endTime !== c.endTime) refuseDeadlineBeforeRelease(saved.endTime, { isTiming: 2, timingTime: '' });
     Object.assign(c, saved, timing, { question, receiveStudents });
   });
 

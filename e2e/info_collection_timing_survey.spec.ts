@@ -1,0 +1,98 @@
+// Information collections timed to go out later, as the teacher sets them by finger: one that would end before it
+// is sent is refused with the reason and kept in the form, and goes out once its deadline is later.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, expectToast, route, startSignedIn } from './journeys';
+import { touchDrag } from './gestures';
+import { openDetail, openHome, settled } from './info_collection_steps';
+
+test.use({ hasTouch: true });
+
+/** Opens the time sheet of `row`, turns each named wheel by finger by `rows` rows (up: later), and confirms. */
+async function pickTime(page: Page, form: Locator, row: string, turns: Record<string, number> = {}): Promise<void> {
+  await form.getByText(row, { exact: true }).tap();
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(812 - 300);
+  for (const [wheel, rows] of Object.entries(turns)) {
+    const list = sheet.getByRole('listbox', { name: wheel });
+    const before = await list.getByRole('option', { selected: true }).textContent();
+    const height = (await list.getByRole('option').first().boundingBox())?.height ?? 46;
+    await touchDrag(page, list, 0, -rows * height);
+    await expect(list.getByRole('option', { selected: true })).not.toHaveText(before ?? '');
+  }
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** A new collection's settings, its form of one text item written, its recipients the whole class. */
+async function newCollectionSettings(page: Page, title: string): Promise<Locator> {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: '新建收集' }).first().tap();
+  const create = await settled(page, '/info_collection_create_page');
+  await create.getByRole('textbox', { name: '标题', exact: true }).tap();
+  await page.keyboard.type(title);
+  await create.getByRole('textbox', { name: '内容', exact: true }).tap();
+  await page.keyboard.type('请家长填写');
+  await create.getByRole('button', { name: '添加收集项' }).last().tap();
+  await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
+  await create.getByRole('textbox', { name: '标题1' }).tap();
+  await page.keyboard.type('备注');
+  await create.getByRole('button', { name: '下一步' }).last().tap();
+  const settings = create.getByTestId('collection-settings');
+  await settings.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  await expect(selector).toHaveCount(0);
+  return create;
+}
+
+test.describe('a collection that would end before it goes out', () => {
+  test('is refused with the reason when it is published, the form kept, and goes out once its deadline is later', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const create = await newCollectionSettings(page, '寒假安全承诺');
+    const settings = create.getByTestId('collection-settings');
+    // The deadline at the earliest the sheet offers; the sending a day later.
+    await pickTime(page, settings, '截止时间');
+    await settings.getByRole('switch', { name: '定时发送' }).tap();
+    await pickTime(page, settings, '发送时间', { 日: 1 });
+    await create.getByRole('button', { name: '确认发布' }).tap();
+    await expectToast(page, '截止时间须晚于发送时间');
+    await page.screenshot({ path: test.info().outputPath('deadline_before_sending.png') });
+    await expect(route(page, '/publish_success_page')).toHaveCount(0);
+    await expect(settings.getByText('发送时间', { exact: true })).toBeVisible();
+
+    // Two days on, the deadline outlasts the sending and the collection waits for its time.
+    await pickTime(page, settings, '截止时间', { 日: 2 });
+    await create.getByRole('button', { name: '确认发布' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
+    const card = route(page, '/info_collection_home_page')
+      .getByTestId('event-card')
+      .filter({ hasText: '寒假安全承诺', visible: true });
+    await expect(card.getByText('待发布')).toBeVisible();
+  });
+
+  test('is refused with the reason when a collection waiting for its time is changed, and stays as it was', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, accounts.teacher);
+    // 春游报名 waits for 2030-06-01 08:00 and ends 2030-06-30 20:00.
+    const detail = await openDetail(page, await openHome(page), '春游报名');
+    await detail.getByRole('button', { name: '编辑' }).tap();
+    const edit = await settled(page, '/info_collection_create_page');
+    // The deadline moved three years earlier, long before the sending.
+    await pickTime(page, edit, '截止时间', { 年: -3 });
+    await expect(edit.getByText(/^\d{4}-06-30 20:00$/)).not.toHaveText(/^2030/);
+    await edit.getByRole('button', { name: '保存修改' }).tap();
+    await expectToast(page, '截止时间须晚于发送时间');
+    await page.screenshot({ path: test.info().outputPath('changed_deadline_refused.png') });
+    await expect(edit).toHaveCount(1);
+    await edit.getByRole('button', { name: '返回' }).first().tap();
+    await expect(edit).toHaveCount(0);
+    await expect(detail.getByText('截止时间：2030-06-30 20:00')).toBeVisible();
+  });
+});
