@@ -1,7 +1,8 @@
-// Information collections timed to go out later, as the teacher sets them by finger: one that would end before it
-// is sent is refused with the reason and kept in the form, and goes out once its deadline is later.
+// The times of an information collection, as the teacher sets them by finger: one that would end before it is sent,
+// or remind the families after its deadline, is refused with the reason and kept in the form, and goes out once its
+// deadline is later.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, route, startSignedIn } from './journeys';
+import { accounts, route, startSignedIn, toast } from './journeys';
 import { touchDrag } from './gestures';
 import { openDetail, openHome, settled } from './info_collection_steps';
 
@@ -22,6 +23,13 @@ async function pickTime(page: Page, form: Locator, row: string, turns: Record<st
   }
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect(sheet).toHaveCount(0);
+}
+
+/** The refusal's toast, photographed while it shows, and then gone. */
+async function refusedWith(page: Page, reason: string, shot: string): Promise<void> {
+  await expect(toast(page)).toHaveText(reason);
+  await page.screenshot({ path: test.info().outputPath(shot) });
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
 }
 
 /** A new collection's settings, its form of one text item written, its recipients the whole class. */
@@ -60,8 +68,7 @@ test.describe('a collection that would end before it goes out', () => {
     await settings.getByRole('switch', { name: '定时发送' }).tap();
     await pickTime(page, settings, '发送时间', { 日: 1 });
     await create.getByRole('button', { name: '确认发布' }).tap();
-    await expectToast(page, '截止时间须晚于发送时间');
-    await page.screenshot({ path: test.info().outputPath('deadline_before_sending.png') });
+    await refusedWith(page, '截止时间须晚于发送时间', 'deadline_before_sending.png');
     await expect(route(page, '/publish_success_page')).toHaveCount(0);
     await expect(settings.getByText('发送时间', { exact: true })).toBeVisible();
 
@@ -88,11 +95,40 @@ test.describe('a collection that would end before it goes out', () => {
     await pickTime(page, edit, '截止时间', { 年: -3 });
     await expect(edit.getByText(/^\d{4}-06-30 20:00$/)).not.toHaveText(/^2030/);
     await edit.getByRole('button', { name: '保存修改' }).tap();
-    await expectToast(page, '截止时间须晚于发送时间');
-    await page.screenshot({ path: test.info().outputPath('changed_deadline_refused.png') });
+    await refusedWith(page, '截止时间须晚于发送时间', 'changed_deadline_refused.png');
     await expect(edit).toHaveCount(1);
     await edit.getByRole('button', { name: '返回' }).first().tap();
     await expect(edit).toHaveCount(0);
     await expect(detail.getByText('截止时间：2030-06-30 20:00')).toBeVisible();
+  });
+});
+
+test.describe('a reminder set after the deadline', () => {
+  test('is refused with the reason, and the collection goes out with its reminder once the deadline is later', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const create = await newCollectionSettings(page, '校服尺码登记');
+    const settings = create.getByTestId('collection-settings');
+    await pickTime(page, settings, '截止时间');
+    await settings.getByRole('switch', { name: '自动提醒未提交用户' }).tap();
+    await pickTime(page, settings, '提醒时间', { 日: 1 });
+    await create.getByRole('button', { name: '确认发布' }).tap();
+    await refusedWith(page, '提醒时间须早于截止时间', 'reminder_after_deadline.png');
+    await expect(route(page, '/publish_success_page')).toHaveCount(0);
+
+    await pickTime(page, settings, '截止时间', { 日: 2 });
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/question/publish'));
+    await create.getByRole('button', { name: '确认发布' }).tap();
+    const body = (await sent).postDataJSON() as Record<string, string>;
+    expect(body['is_notify']).toBe('1');
+    expect(body['notify_time']! < body['end_time']!).toBe(true);
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
+    await expect(
+      route(page, '/info_collection_home_page')
+        .getByTestId('event-card')
+        .filter({ hasText: '校服尺码登记', visible: true }),
+    ).toHaveCount(1);
   });
 });

@@ -196,6 +196,56 @@ describe('publishing and changing', () => {
     expect(collections()).toBe(before);
   });
 
+  it.each<[string, string, Record<string, string>, string | null]>([
+    [
+      'a reminder at the deadline',
+      '/api/question/publish',
+      { notify_time: '2030-01-01 10:00' },
+      '提醒时间须早于截止时间',
+    ],
+    [
+      'a reminder after the deadline',
+      '/api/question/publish',
+      { notify_time: '2030-01-02 08:00' },
+      '提醒时间须早于截止时间',
+    ],
+    [
+      'a reminder before a timed sending',
+      '/api/question/publish',
+      { is_timing: '1', timing_time: '2029-12-31 08:00', notify_time: '2029-12-30 08:00' },
+      '提醒时间须晚于发送时间',
+    ],
+    [
+      'a reminder between the sending and the deadline',
+      '/api/question/publish',
+      { is_timing: '1', timing_time: '2029-12-31 08:00', notify_time: '2029-12-31 08:00' },
+      null,
+    ],
+    [
+      'a reminder after the deadline, switched off',
+      '/api/question/publish',
+      { is_notify: '2', notify_time: '2030-01-02 08:00' },
+      null,
+    ],
+    [
+      'a published one reminding after its deadline',
+      '/api/question/edit',
+      {
+        event_id: '11',
+        question: '',
+        receive_student: '1',
+        end_time: '2030-06-30 20:00',
+        notify_time: '2030-07-01 08:00',
+      },
+      '提醒时间须早于截止时间',
+    ],
+  ])('%s', (_, path, change, refusal) => {
+    const store = seed();
+    const send = () => post(path, headTeacher, { ...publishBody, is_notify: '1', ...change }, store);
+    if (refusal === null) expect(send()).toBeNull();
+    else expect(() => send()).toThrow(refusal);
+  });
+
   it('checks the deadline of a published collection only when it is moved', () => {
     const store = seed();
     // Collection 1 has ended; its text is still corrected.

@@ -285,12 +285,21 @@ function untimedNow(isTiming: number, timingTime: string): { isTiming: number; t
 
 /**
  * A collection goes out before its deadline: one that would end before it is sent, or is sent already ended, could
- * never be answered by any family.
+ * never be answered by any family. Its reminder reaches the families while it is out and open.
  */
-function refuseDeadlineBeforeRelease(endTime: string, timing: { isTiming: number; timingTime: string }): void {
+function refuseTimesOutOfOrder(
+  form: { endTime: string; isNotify: number; notifyTime: string },
+  timing: { isTiming: number; timingTime: string },
+  { deadline = true, reminder = true }: { deadline?: boolean; reminder?: boolean } = {},
+): void {
   const timed = timing.isTiming === 1 && timing.timingTime !== '';
   const release = timed ? timing.timingTime : nowText().slice(0, 16);
-  if (endTime <= release) fail(ResultCode.failure, timed ? '截止时间须晚于发送时间' : '截止时间须晚于当前时间');
+  if (deadline && form.endTime <= release) {
+    fail(ResultCode.failure, timed ? '截止时间须晚于发送时间' : '截止时间须晚于当前时间');
+  }
+  if (!reminder || form.isNotify !== 1 || form.notifyTime === '') return;
+  if (form.notifyTime >= form.endTime) fail(ResultCode.failure, '提醒时间须早于截止时间');
+  if (timed && form.notifyTime < release) fail(ResultCode.failure, '提醒时间须晚于发送时间');
 }
 
 function isReleased(c: CollectionRecord): boolean {
@@ -608,7 +617,7 @@ export function registerQuestionRoutes(r: Router): void {
       const timingTime = timeText(body, 'timing_time');
       if (isTiming === 1 && timingTime === '') fail(ResultCode.badRequest, '请选择发送时间');
       if (form.receiveStudents.length === 0 && form.isGroup === 2) fail(ResultCode.badRequest, '请选择发送对象');
-      refuseDeadlineBeforeRelease(form.endTime, { isTiming, timingTime });
+      refuseTimesOutOfOrder(form, { isTiming, timingTime });
       const id = ctx.store.nextId(QuestionTables.collections);
       ctx.store.table<CollectionRecord>(QuestionTables.collections).set(id, {
         id,
@@ -650,10 +659,14 @@ export function registerQuestionRoutes(r: Router): void {
     const receiveStudents = [...new Set([...c.receiveStudents.filter(() => released), ...saved.receiveStudents])];
     // As when it is published: a collection still to be released goes to somebody.
     if (receiveStudents.length === 0 && saved.isGroup === 2) fail(ResultCode.badRequest, '请选择发送对象');
-    // A published collection's deadline is checked only when it is moved: its other texts may still be corrected
+    // A published collection's times are checked only when they are moved: its other texts may still be corrected
     // once it has ended.
-    if (!released) refuseDeadlineBeforeRelease(saved.endTime, timing);
-    else if (saved.endTime !== c.endTime) refuseDeadlineBeforeRelease(saved.endTime, { isTiming: 2, timingTime: '' });
+    if (!released) refuseTimesOutOfOrder(saved, timing);
+    else {
+      const moved = saved.endTime !== c.endTime;
+      const reminderMoved = moved || saved.isNotify !== c.isNotify || saved.notifyTime !== c.notifyTime;
+      refuseTimesOutOfOrder(saved, { isTiming: 2, timingTime: '' }, { deadline: moved, reminder: reminderMoved });
+    }
     Object.assign(c, saved, timing, { question, receiveStudents });
   });
 
