@@ -1,6 +1,6 @@
-// The times of an information collection, as the teacher sets them by finger: one that would end before it is sent,
-// or remind the families after its deadline, is refused with the reason and kept in the form, and goes out once its
-// deadline is later.
+// The times of an information collection, as the teacher sets them by finger: one that would end before it is
+// sent, remind the families after its deadline, or be sent at a moment gone by, is refused with the reason and kept
+// in the form, and goes out once its times are in order.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn, toast } from './journeys';
 import { touchDrag } from './gestures';
@@ -130,5 +130,34 @@ test.describe('a reminder set after the deadline', () => {
         .getByTestId('event-card')
         .filter({ hasText: '校服尺码登记', visible: true }),
     ).toHaveCount(1);
+  });
+});
+
+test.describe('a send time gone by while the form was open', () => {
+  test('is refused with the reason, and the collection goes out at once with its timing switched off', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const create = await newCollectionSettings(page, '午餐意向调查');
+    const settings = create.getByTestId('collection-settings');
+    await pickTime(page, settings, '截止时间', { 日: 1 });
+    await settings.getByRole('switch', { name: '定时发送' }).tap();
+    // The sheet offers ten minutes from its clock; eleven minutes have gone by since, as if the teacher had kept
+    // the form open that long.
+    await page.clock.setSystemTime(Date.now() - 11 * 60_000);
+    await pickTime(page, settings, '发送时间');
+    await page.clock.setSystemTime(Date.now());
+    await create.getByRole('button', { name: '确认发布' }).tap();
+    await refusedWith(page, '发送时间须晚于当前时间', 'send_time_gone_by.png');
+    await expect(route(page, '/publish_success_page')).toHaveCount(0);
+
+    await settings.getByRole('switch', { name: '定时发送' }).tap();
+    await create.getByRole('button', { name: '确认发布' }).tap();
+    await route(page, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
+    const card = route(page, '/info_collection_home_page')
+      .getByTestId('event-card')
+      .filter({ hasText: '午餐意向调查', visible: true });
+    await expect(card.getByText('进行中')).toBeVisible();
   });
 });

@@ -164,6 +164,18 @@ describe('publishing and changing', () => {
       null,
     ],
     [
+      'publishing timed for a moment gone by',
+      '/api/question/publish',
+      { is_timing: '1', timing_time: '2020-01-01 08:00' },
+      '发送时间须晚于当前时间',
+    ],
+    [
+      'changing a waiting one to be sent at a moment gone by',
+      '/api/question/edit',
+      { event_id: '12', is_timing: '1', timing_time: '2020-01-01 08:00' },
+      '发送时间须晚于当前时间',
+    ],
+    [
       'publishing at once with a deadline gone by',
       '/api/question/publish',
       { end_time: '2020-01-01 10:00' },

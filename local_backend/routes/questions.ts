@@ -293,7 +293,10 @@ function refuseTimesOutOfOrder(
   { deadline = true, reminder = true }: { deadline?: boolean; reminder?: boolean } = {},
 ): void {
   const timed = timing.isTiming === 1 && timing.timingTime !== '';
-  const release = timed ? timing.timingTime : nowText().slice(0, 16);
+  const now = nowText().slice(0, 16);
+  // A send time gone by while the form was filled in would date the collection before it went out.
+  if (timed && timing.timingTime <= now) fail(ResultCode.failure, '发送时间须晚于当前时间');
+  const release = timed ? timing.timingTime : now;
   if (deadline && form.endTime <= release) {
     fail(ResultCode.failure, timed ? '截止时间须晚于发送时间' : '截止时间须晚于当前时间');
   }
