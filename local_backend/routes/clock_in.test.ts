@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Router, type Caller } from '../router';
-import { callRoute, failureCode } from '../route_test_kit';
+import { callRoute, failureCode, storeUpload } from '../route_test_kit';
 import { seed } from '../seed';
 import type { Store } from '../store';
 import { setFeatureGrant } from './app_common';
@@ -199,6 +199,21 @@ describe('clock-in comments, likes and excellent marks', () => {
     const text = '读'.repeat(limit - 1) + '😀';
     expect(() => send(seed(), `${text}读`)).toThrow(message);
     expect(failureCode(() => send(seed(), text))).toBeUndefined();
+  });
+
+  it.each<[string, string, string[], string | undefined]>([
+    ['a picture', '2', ['clock/2/a.txt'], '打卡必须包含图片'],
+    ['a picture, given as a WebP photo', '2', ['clock/2/a.WEBP'], undefined],
+    ['a recording after the picture it has', '2,3', ['clock/2/a.jpg'], '打卡必须包含音频'],
+    ['nothing in particular', '1', [], undefined],
+  ])('a task requiring %s: a check-in without it is refused by name', (_, require, paths, refusal) => {
+    const store = seed();
+    store.table<ClockTaskRecord>(ClockInTables.tasks).get(1)!.require = require;
+    for (const path of paths) storeUpload(store, path, liMother.userId);
+    const files = JSON.stringify(paths.map((path) => ({ path, real_name: path.slice(path.lastIndexOf('/') + 1) })));
+    const send = () => post('/api/clock/clock', liMother, { event_id: '1', clock: '读完了', clock_file: files }, store);
+    if (refusal === undefined) expect(failureCode(send)).toBeUndefined();
+    else expect(send).toThrow(refusal);
   });
 
   it.each<[string, (store: ReturnType<typeof seed>) => unknown]>([

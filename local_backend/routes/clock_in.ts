@@ -14,6 +14,7 @@ import {
   idParam,
   isSchool,
   listedTo,
+  missingRequiredKind,
   optionalId,
   recentOf,
   schoolRoles,
@@ -1091,7 +1092,8 @@ function checkInTask(ctx: RouteContext, who: Who, body: Record<string, unknown>)
 }
 
 /** The check-in's text and files; files must be stored paths the caller uploaded or the check-in already holds. */
-function clockContent(ctx: RouteContext, who: Who, body: Record<string, unknown>, kept: Set<string>) {
+/** What a family sends for a check-in of `task`, with the kinds of files the task requires (its `require`). */
+function clockContent(ctx: RouteContext, who: Who, body: Record<string, unknown>, kept: Set<string>, require: string) {
   const raw = body['clock'];
   if (raw !== undefined && raw !== null && typeof raw !== 'string') fail(ResultCode.badRequest, '参数错误 clock');
   const clock = typeof raw === 'string' ? raw : '';
@@ -1132,6 +1134,11 @@ function clockContent(ctx: RouteContext, who: Who, body: Record<string, unknown>
       });
     });
   }
+  const missing = missingRequiredKind(
+    require,
+    files.map((f) => String(f['path'])),
+  );
+  if (missing !== undefined) fail(ResultCode.failure, `打卡必须包含${missing}`);
   if (clock === '' && files.length === 0) fail(ResultCode.badRequest, '提交内容不能为空');
   return { clock, clockFile: files.length === 0 ? '' : JSON.stringify(files) };
 }
@@ -1151,7 +1158,7 @@ function saveCheckIn(ctx: RouteContext, who: Who, repairDate: string | undefined
   }
   const all = checkInsOf(ctx.store, task.id);
   if (all.some((c) => c.studentId === studentId && c.date === date)) fail(ResultCode.failure, '当天已打卡');
-  const content = clockContent(ctx, who, body, new Set());
+  const content = clockContent(ctx, who, body, new Set(), task.require);
   const id = ctx.store.nextId(ClockInTables.checkIns);
   const stamp = new Date();
   ctx.store.table<CheckInRecord>(ClockInTables.checkIns).set(id, {
@@ -1248,7 +1255,7 @@ export function registerClockInDiaryRoutes(r: Router): void {
           .map((f) => f.path)
           .filter((p): p is string => typeof p === 'string'),
       );
-      Object.assign(checkIn, clockContent(ctx, who, body, kept));
+      Object.assign(checkIn, clockContent(ctx, who, body, kept, task.require));
       return null;
     },
     { roles: familyRoles },

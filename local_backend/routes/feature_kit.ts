@@ -174,3 +174,26 @@ export function pupilsStillIn(store: Store, classId: number, ids: readonly numbe
   const students = store.table<StudentRecord>(UserTables.students);
   return ids.filter((id) => students.get(id)?.classId === classId);
 }
+
+/**
+ * The kinds a homework or a clock-in task may require of what a family sends, in the order they are checked, by the
+ * extensions of their files. The app's pickers take any picture, recording or clip the phone offers, and a small one
+ * goes up as it was picked: a WebP or HEIC photo, an Opus or Ogg recording and a WebM clip count as what they are.
+ */
+const requiredKinds: readonly { code: string; name: string; extensions: readonly string[] }[] = [
+  { code: '2', name: '图片', extensions: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif', 'avif'] },
+  {
+    code: '3',
+    name: '音频',
+    extensions: ['mp3', 'wav', 'flac', 'aac', 'amr', 'aud', 'm4a', 'opus', 'ogg', 'oga', 'weba'],
+  },
+  { code: '4', name: '视频', extensions: ['mp4', 'mov', 'webm', 'm4v', '3gp'] },
+];
+
+/** The name of the first kind `require` (codes joined by ",") asks for that none of `paths` is; undefined when none. */
+export function missingRequiredKind(require: string, paths: Iterable<string>): string | undefined {
+  const codes = require.split(',');
+  const extensions = [...paths].map((p) => p.slice(p.lastIndexOf('.') + 1).toLowerCase());
+  return requiredKinds.find((kind) => codes.includes(kind.code) && !extensions.some((e) => kind.extensions.includes(e)))
+    ?.name;
+}

@@ -23,6 +23,7 @@ import {
   withoutDeletedHeldTeams,
   type RecentItem,
   pickerMoment,
+  missingRequiredKind,
 } from './feature_kit';
 import { graphemeLength } from '../text_length';
 import { termDates } from '../seed_time';
@@ -997,32 +998,12 @@ function ownPupilJob(ctx: RouteContext, who: ReturnType<typeof caller>): { job: 
 }
 
 /**
- * The kinds a homework may require of a work, in the order they are checked, by the extensions of their files. The
- * app's pickers take any picture, recording or clip the phone offers, and a small one goes up as it was picked: a
- * WebP or HEIC photo, an Opus or Ogg recording and a WebM clip count as what they are.
- */
-const requiredKinds: readonly { code: string; name: string; extensions: readonly string[] }[] = [
-  { code: '2', name: '图片', extensions: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif', 'avif'] },
-  {
-    code: '3',
-    name: '音频',
-    extensions: ['mp3', 'wav', 'flac', 'aac', 'amr', 'aud', 'm4a', 'opus', 'ogg', 'oga', 'weba'],
-  },
-  { code: '4', name: '视频', extensions: ['mp4', 'mov', 'webm', 'm4v', '3gp'] },
-];
-
-/**
  * Refuses a work that lacks a kind of file the homework requires now: a family whose page was opened before the
  * teacher changed the homework must not hand in what it no longer accepts.
  */
 function checkRequiredKinds(job: JobRecord, workFile: string): void {
-  const codes = job.require.split(',');
-  const extensions = [...pathsOf(workFile)].map((p) => p.slice(p.lastIndexOf('.') + 1).toLowerCase());
-  for (const kind of requiredKinds) {
-    if (codes.includes(kind.code) && !extensions.some((e) => kind.extensions.includes(e))) {
-      fail(ResultCode.failure, `答案必须包含${kind.name}`);
-    }
-  }
+  const missing = missingRequiredKind(job.require, pathsOf(workFile));
+  if (missing !== undefined) fail(ResultCode.failure, `答案必须包含${missing}`);
 }
 
 function workContent(
