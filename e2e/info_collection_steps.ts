@@ -29,6 +29,32 @@ export async function openDetail(page: Page, home: Locator, title: string): Prom
   return settled(page, '/info_collection_detail_page');
 }
 
+/**
+ * A new collection's settings step: `title` and `content` typed, one text item 备注 written, its recipients the
+ * whole class; the form is returned.
+ */
+export async function newCollectionSettings(page: Page, title: string, content = '请家长填写'): Promise<Locator> {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: '新建收集' }).first().tap();
+  const create = await settled(page, '/info_collection_create_page');
+  await create.getByRole('textbox', { name: '标题', exact: true }).tap();
+  await page.keyboard.type(title);
+  await create.getByRole('textbox', { name: '内容', exact: true }).tap();
+  await page.keyboard.type(content);
+  await create.getByRole('button', { name: '添加收集项' }).last().tap();
+  await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
+  await create.getByRole('textbox', { name: '标题1' }).tap();
+  await page.keyboard.type('备注');
+  await create.getByRole('button', { name: '下一步' }).last().tap();
+  const settings = create.getByTestId('collection-settings');
+  await settings.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  await expect(selector).toHaveCount(0);
+  return create;
+}
+
 export /** The teacher publishes `title` to the whole class with one required item per `[type, item title]`. */
 async function publish(teacher: Page, title: string, items: readonly (readonly [string, string])[]): Promise<void> {
   const home = await openHome(teacher);

@@ -3,7 +3,7 @@
 // collection whose timed sending was switched off.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
-import { openDetail, openHome, settled } from './info_collection_steps';
+import { newCollectionSettings, openDetail, openHome, settled } from './info_collection_steps';
 import { accounts, route, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -131,24 +131,8 @@ test.describe('a collection whose timed sending is switched off', () => {
     [
       'when its send time was picked before the switch went off',
       async (page: Page) => {
-        const home = await openHome(page);
-        await home.getByRole('button', { name: '新建收集' }).first().tap();
-        const create = await settled(page, '/info_collection_create_page');
-        await create.getByRole('textbox', { name: '标题', exact: true }).tap();
-        await page.keyboard.type('秋游报名');
-        await create.getByRole('textbox', { name: '内容', exact: true }).tap();
-        await page.keyboard.type('请家长报名');
-        await create.getByRole('button', { name: '添加收集项' }).last().tap();
-        await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
-        await create.getByRole('textbox', { name: '标题1' }).tap();
-        await page.keyboard.type('备注');
-        await create.getByRole('button', { name: '下一步' }).last().tap();
+        const create = await newCollectionSettings(page, '秋游报名', '请家长报名');
         const settings = create.getByTestId('collection-settings');
-        await settings.getByText('发送对象').tap();
-        const selector = route(page, '/contacts_selected_page');
-        await selector.getByTestId('student-select-all').tap();
-        await selector.getByRole('button', { name: '确定' }).first().tap();
-        await expect(selector).toHaveCount(0);
         for (const row of ['截止时间', '发送时间']) {
           if (row === '发送时间') await settings.getByRole('switch', { name: '定时发送' }).tap();
           await settings.getByText(row).tap();

@@ -1,58 +1,18 @@
 // The times of an information collection, as the teacher sets them by finger: one that would end before it is
 // sent, remind the families after its deadline, or be sent at a moment gone by, is refused with the reason and kept
 // in the form, and goes out once its times are in order.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn, toast } from './journeys';
-import { touchDrag } from './gestures';
-import { openDetail, openHome, settled } from './info_collection_steps';
+import { newCollectionSettings, openDetail, openHome, settled } from './info_collection_steps';
+import { turnTimeSheet } from './time_wheels';
 
 test.use({ hasTouch: true });
-
-/** Opens the time sheet of `row`, turns each named wheel by finger by `rows` rows (up: later), and confirms. */
-async function pickTime(page: Page, form: Locator, row: string, turns: Record<string, number> = {}): Promise<void> {
-  await form.getByText(row, { exact: true }).tap();
-  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
-  await expect(sheet).toBeVisible();
-  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(812 - 300);
-  for (const [wheel, rows] of Object.entries(turns)) {
-    const list = sheet.getByRole('listbox', { name: wheel });
-    const before = await list.getByRole('option', { selected: true }).textContent();
-    const height = (await list.getByRole('option').first().boundingBox())?.height ?? 46;
-    await touchDrag(page, list, 0, -rows * height);
-    await expect(list.getByRole('option', { selected: true })).not.toHaveText(before ?? '');
-  }
-  await sheet.getByRole('button', { name: '确定' }).tap();
-  await expect(sheet).toHaveCount(0);
-}
 
 /** The refusal's toast, photographed while it shows, and then gone. */
 async function refusedWith(page: Page, reason: string, shot: string): Promise<void> {
   await expect(toast(page)).toHaveText(reason);
   await page.screenshot({ path: test.info().outputPath(shot) });
   await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
-}
-
-/** A new collection's settings, its form of one text item written, its recipients the whole class. */
-async function newCollectionSettings(page: Page, title: string): Promise<Locator> {
-  const home = await openHome(page);
-  await home.getByRole('button', { name: '新建收集' }).first().tap();
-  const create = await settled(page, '/info_collection_create_page');
-  await create.getByRole('textbox', { name: '标题', exact: true }).tap();
-  await page.keyboard.type(title);
-  await create.getByRole('textbox', { name: '内容', exact: true }).tap();
-  await page.keyboard.type('请家长填写');
-  await create.getByRole('button', { name: '添加收集项' }).last().tap();
-  await page.getByRole('dialog', { name: '添加收集项' }).getByRole('button', { name: '填空', exact: true }).tap();
-  await create.getByRole('textbox', { name: '标题1' }).tap();
-  await page.keyboard.type('备注');
-  await create.getByRole('button', { name: '下一步' }).last().tap();
-  const settings = create.getByTestId('collection-settings');
-  await settings.getByText('发送对象').tap();
-  const selector = route(page, '/contacts_selected_page');
-  await selector.getByTestId('student-select-all').tap();
-  await selector.getByRole('button', { name: '确定' }).first().tap();
-  await expect(selector).toHaveCount(0);
-  return create;
 }
 
 test.describe('a collection that would end before it goes out', () => {
@@ -64,16 +24,16 @@ test.describe('a collection that would end before it goes out', () => {
     const create = await newCollectionSettings(page, '寒假安全承诺');
     const settings = create.getByTestId('collection-settings');
     // The deadline at the earliest the sheet offers; the sending a day later.
-    await pickTime(page, settings, '截止时间');
+    await turnTimeSheet(page, settings, '截止时间');
     await settings.getByRole('switch', { name: '定时发送' }).tap();
-    await pickTime(page, settings, '发送时间', { 日: 1 });
+    await turnTimeSheet(page, settings, '发送时间', { 日: 1 });
     await create.getByRole('button', { name: '确认发布' }).tap();
     await refusedWith(page, '截止时间须晚于发送时间', 'deadline_before_sending.png');
     await expect(route(page, '/publish_success_page')).toHaveCount(0);
     await expect(settings.getByText('发送时间', { exact: true })).toBeVisible();
 
     // Two days on, the deadline outlasts the sending and the collection waits for its time.
-    await pickTime(page, settings, '截止时间', { 日: 2 });
+    await turnTimeSheet(page, settings, '截止时间', { 日: 2 });
     await create.getByRole('button', { name: '确认发布' }).tap();
     await route(page, '/publish_success_page').getByRole('button', { name: '返回信息收集列表' }).tap();
     const card = route(page, '/info_collection_home_page')
@@ -92,7 +52,7 @@ test.describe('a collection that would end before it goes out', () => {
     await detail.getByRole('button', { name: '编辑' }).tap();
     const edit = await settled(page, '/info_collection_create_page');
     // The deadline moved three years earlier, long before the sending.
-    await pickTime(page, edit, '截止时间', { 年: -3 });
+    await turnTimeSheet(page, edit, '截止时间', { 年: -3 });
     await expect(edit.getByText(/^\d{4}-06-30 20:00$/)).not.toHaveText(/^2030/);
     await edit.getByRole('button', { name: '保存修改' }).tap();
     await refusedWith(page, '截止时间须晚于发送时间', 'changed_deadline_refused.png');
@@ -111,14 +71,14 @@ test.describe('a reminder set after the deadline', () => {
     await startSignedIn(page, accounts.teacher);
     const create = await newCollectionSettings(page, '校服尺码登记');
     const settings = create.getByTestId('collection-settings');
-    await pickTime(page, settings, '截止时间');
+    await turnTimeSheet(page, settings, '截止时间');
     await settings.getByRole('switch', { name: '自动提醒未提交用户' }).tap();
-    await pickTime(page, settings, '提醒时间', { 日: 1 });
+    await turnTimeSheet(page, settings, '提醒时间', { 日: 1 });
     await create.getByRole('button', { name: '确认发布' }).tap();
     await refusedWith(page, '提醒时间须早于截止时间', 'reminder_after_deadline.png');
     await expect(route(page, '/publish_success_page')).toHaveCount(0);
 
-    await pickTime(page, settings, '截止时间', { 日: 2 });
+    await turnTimeSheet(page, settings, '截止时间', { 日: 2 });
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/question/publish'));
     await create.getByRole('button', { name: '确认发布' }).tap();
     const body = (await sent).postDataJSON() as Record<string, string>;
@@ -141,12 +101,12 @@ test.describe('a send time gone by while the form was open', () => {
     await startSignedIn(page, accounts.teacher);
     const create = await newCollectionSettings(page, '午餐意向调查');
     const settings = create.getByTestId('collection-settings');
-    await pickTime(page, settings, '截止时间', { 日: 1 });
+    await turnTimeSheet(page, settings, '截止时间', { 日: 1 });
     await settings.getByRole('switch', { name: '定时发送' }).tap();
     // The sheet offers ten minutes from its clock; eleven minutes have gone by since, as if the teacher had kept
     // the form open that long.
     await page.clock.setSystemTime(Date.now() - 11 * 60_000);
-    await pickTime(page, settings, '发送时间');
+    await turnTimeSheet(page, settings, '发送时间');
     await page.clock.setSystemTime(Date.now());
     await create.getByRole('button', { name: '确认发布' }).tap();
     await refusedWith(page, '发送时间须晚于当前时间', 'send_time_gone_by.png');

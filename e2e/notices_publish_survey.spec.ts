@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, expectToast, secondPhone, startSignedIn, route } from './journeys';
-import { touchDrag } from './gestures';
+import { turnTimeSheet } from './time_wheels';
 
 test.use({ hasTouch: true });
 
@@ -36,24 +36,6 @@ async function startNotice(page: Page, home: Locator, title: string, text: strin
   return create;
 }
 
-/** Opens the time sheet of `row`, turns each named wheel by finger by `rows` rows (up: later), and confirms. */
-async function dragTime(page: Page, form: Locator, row: string, turns: Record<string, number>): Promise<void> {
-  await form.getByText(row, { exact: true }).tap();
-  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
-  await expect(sheet).toBeVisible();
-  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(812 - 300);
-  for (const [wheel, rows] of Object.entries(turns)) {
-    const list = sheet.getByRole('listbox', { name: wheel });
-    const before = await list.getByRole('option', { selected: true }).textContent();
-    const height = (await list.getByRole('option').first().boundingBox())?.height ?? 46;
-    await touchDrag(page, list, 0, -rows * height);
-    await expect(list.getByRole('option', { selected: true })).not.toHaveText(before ?? '');
-  }
-  await page.screenshot({ path: test.info().outputPath(`sheet_${row}.png`) });
-  await sheet.getByRole('button', { name: '确定' }).tap();
-  await expect(sheet).toHaveCount(0);
-}
-
 test.describe('timed and pinned notices', () => {
   test('a timed notice pinned only until before it goes out is refused, and goes out pinned once the end is later', async ({
     page,
@@ -67,7 +49,7 @@ test.describe('timed and pinned notices', () => {
     await switches.nth(0).tap();
     await switches.nth(1).tap();
     // The send time two minutes after the earliest the sheet offers; the pin's end left at that earliest.
-    await dragTime(page, create, '发送时间', { 分: 2 });
+    await turnTimeSheet(page, create, '发送时间', { 分: 2 }, 'sheet_发送时间.png');
     await create.getByText('结束置顶时间', { exact: true }).tap();
     const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
     await sheet.getByRole('button', { name: '确定' }).tap();
@@ -79,7 +61,7 @@ test.describe('timed and pinned notices', () => {
     await expect(create.getByRole('textbox', { name: '标题' })).toHaveValue('期末考试安排');
 
     // A day later, the pin outlasts the sending and the notice goes out.
-    await dragTime(page, create, '结束置顶时间', { 日: 1 });
+    await turnTimeSheet(page, create, '结束置顶时间', { 日: 1 }, 'sheet_结束置顶时间.png');
     await create.getByRole('button', { name: '发送' }).tap();
     await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();
     const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '期末考试安排' });
@@ -127,7 +109,7 @@ test.describe('publishing to a team', () => {
     await types.getByText('需要家长确认收到通知').tap();
     await types.getByRole('button', { name: '确定' }).tap();
     await create.getByRole('switch').nth(1).tap();
-    await dragTime(page, create, '结束置顶时间', { 日: 2 });
+    await turnTimeSheet(page, create, '结束置顶时间', { 日: 2 }, 'sheet_结束置顶时间.png');
     await page.screenshot({ path: test.info().outputPath('team_form.png') });
     await create.getByRole('button', { name: '发送' }).tap();
     await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();

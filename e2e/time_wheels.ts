@@ -1,6 +1,6 @@
 // The time sheet of the forms: its wheels turned to a row as a finger turns them, and today as they label it.
-import { expect, type Page } from '@playwright/test';
-import { touchable, touchDragAt } from './gestures';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchable, touchDrag, touchDragAt } from './gestures';
 
 /** Today, or the day `offset` days from it, in the application's time zone, as the wheels label it. */
 export function today(offset = 0): { year: string; month: string; day: string; text: string } {
@@ -73,4 +73,31 @@ export async function turnWheels(page: Page, rows: Record<string, string>): Prom
       await expect(row).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
     }).toPass({ timeout: 60_000 });
   }
+}
+
+/**
+ * Opens the time sheet of `row` in `form`, turns each named wheel by finger by `rows` rows (up: later), photographs
+ * the sheet as `shot` when named, and confirms.
+ */
+export async function turnTimeSheet(
+  page: Page,
+  form: Locator,
+  row: string,
+  turns: Record<string, number> = {},
+  shot?: string,
+): Promise<void> {
+  await form.getByText(row, { exact: true }).tap();
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(812 - 300);
+  for (const [wheel, rows] of Object.entries(turns)) {
+    const list = sheet.getByRole('listbox', { name: wheel });
+    const before = await list.getByRole('option', { selected: true }).textContent();
+    const height = (await list.getByRole('option').first().boundingBox())?.height ?? 46;
+    await touchDrag(page, list, 0, -rows * height);
+    await expect(list.getByRole('option', { selected: true })).not.toHaveText(before ?? '');
+  }
+  if (shot !== undefined) await page.screenshot({ path: test.info().outputPath(shot) });
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
 }
