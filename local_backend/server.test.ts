@@ -337,13 +337,37 @@ describe('oversized and unauthenticated bodies', () => {
    * Streams `total` bytes (one reused MiB, so the sender holds nothing) and answers the status, the reply and how
    * much had been written when the reply came; `declared` sends a Content-Length, otherwise the body is chunked.
    */
-  function stream(
+  type Streamed = { status: number; text: string; sentWhenAnswered: number };
+
+  /**
+   * Streams `total` bytes until the server answers. A server that answers early and closes the connection can reset
+   * it while this side is still sending, before the answer has been read (as TCP does to a sender that goes on
+   * sending): such a run is made again, up to three times in all.
+   */
+  async function stream(
     method: string,
     path: string,
     headers: Record<string, string>,
     total: number,
     declared: boolean,
-  ): Promise<{ status: number; text: string; sentWhenAnswered: number }> {
+  ): Promise<Streamed> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await streamOnce(method, path, headers, total, declared);
+      } catch (error) {
+        const code = (error as NodeJS.ErrnoException).code;
+        if (attempt >= 3 || (code !== 'EPIPE' && code !== 'ECONNRESET')) throw error;
+      }
+    }
+  }
+
+  function streamOnce(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    total: number,
+    declared: boolean,
+  ): Promise<Streamed> {
     return new Promise((resolve, reject) => {
       const chunk = Buffer.alloc(MiB, 0x20);
       let sent = 0;
