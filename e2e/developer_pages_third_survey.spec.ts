@@ -136,13 +136,15 @@ test.describe('the request log of the debug panel', () => {
 
     await openTool(page, 'HTTP');
     const inspector = page.getByTestId('http_inspector');
-    const call = inspector.getByRole('button', { name: /^GET 200 \d+ms \/api\/contacts\/list$/ });
+    // The signed-in user read again after the sign-in can bring the address book once more: either call will do.
+    const call = inspector.getByRole('button', { name: /^GET 200 \d+ms \/api\/contacts\/list$/ }).first();
     const started = Date.now();
     await call.tap();
     const details = inspector
       .getByRole('listitem')
       .filter({ has: page.getByRole('button', { name: /contacts\/list$/ }) })
-      .locator('pre');
+      .locator('pre')
+      .first();
     await expect(details).toContainText(/^headers: /);
     expect(Date.now() - started).toBeLessThan(3000);
     await expect(details).toContainText(/… \(\d+ more characters\)$/);
