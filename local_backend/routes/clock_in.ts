@@ -1148,7 +1148,7 @@ function saveCheckIn(ctx: RouteContext, who: Who, repairDate: string | undefined
   const { task, studentId } = checkInTask(ctx, who, body);
   const now = today();
   const date = repairDate ?? now;
-  if (!calendarOf(task).includes(date)) fail(ResultCode.failure, repairDate ? '该日期不在打卡周期内' : '今天无需打卡');
+  if (!calendarOf(task).includes(date)) fail(ResultCode.failure, repairDate ? '该日期不在打卡周期内' : '今日无需打卡');
   if (repairDate !== undefined) {
     if (task.isRepair !== 1) fail(ResultCode.failure, '该打卡不允许补卡');
     if (date >= now) fail(ResultCode.failure, '只能补过去的打卡');

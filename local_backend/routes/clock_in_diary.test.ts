@@ -133,6 +133,13 @@ describe('checking in', () => {
     expect(failureCode(() => post('/api/clock/clock', liMother, body, store))).toBe(code);
   });
 
+  it('refuses a check-in on a day the running task skips, in the words the cards use', () => {
+    // 2024-03-10 is a Sunday; task 1 now runs on weekdays only.
+    const store = seed();
+    task(store, 1).frequency = [1, 2, 3, 4, 5];
+    expect(() => post('/api/clock/clock', liMother, { event_id: '1', clock: 'a' }, store)).toThrow('今日无需打卡');
+  });
+
   it('keeps the stored paths the caller uploaded', () => {
     const store = seed();
     upload(store, 'clock/l.png', 2);
