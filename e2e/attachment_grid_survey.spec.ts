@@ -8,6 +8,7 @@ import { openFromAll, openHomework } from './homework_steps';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
+import { submitCheckIn } from './clock_in_steps';
 
 test.use({ hasTouch: true });
 
@@ -368,12 +369,7 @@ test.describe('a check-in with pictures and a video', () => {
     });
     await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
     await page.keyboard.type('读了《春晓》四遍');
-    await upload.getByRole('button', { name: '提交' }).tap();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确认要提交打卡内容吗' })
-      .getByRole('button', { name: '确定' })
-      .tap();
+    await submitCheckIn(page, upload);
     const poster = route(page, '/clock_in_poster_page');
     await poster.getByRole('button', { name: '关闭' }).tap();
     await expect(poster).toHaveCount(0);

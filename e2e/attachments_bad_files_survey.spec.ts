@@ -4,7 +4,7 @@
 // read, and a large photo shrunk before its upload is sent under a JPEG name and type.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { openClockIns } from './clock_in_steps';
+import { openClockIns, submitCheckIn } from './clock_in_steps';
 import { openFromAll, openHomework } from './homework_steps';
 import { openDetail, openHome, publish } from './info_collection_steps';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
@@ -249,12 +249,7 @@ test.describe('what a family sends after picking bad files', () => {
 
     await screen.getByRole('textbox', { name: '请输入打卡内容' }).tap();
     await page.keyboard.type('照片和朗读稿');
-    await screen.getByRole('button', { name: '提交' }).tap();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确认要提交打卡内容吗' })
-      .getByRole('button', { name: '确定' })
-      .tap();
+    await submitCheckIn(page, screen);
     const poster = route(page, '/clock_in_poster_page');
     await poster.getByRole('button', { name: '关闭' }).tap();
     await expect(poster).toHaveCount(0);

@@ -5,18 +5,18 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { accounts, expectToast, secondPhone, startSignedIn, route } from './journeys';
+import { accounts, schoolDay, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
+import { submitCheckIn } from './clock_in_steps';
 
 test.use({ hasTouch: true });
 
 /** 张小红, the pupil of the seeded class who signs in herself. */
 const otherPupil = '13800000003';
 
-/** A day `offset` days from today, as the diary's cells name it ("01月01日"); the back end keeps local days too. */
+/** A day `offset` days from the school's today, as the diary's cells name it ("01月01日"). */
 function cellLabel(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
+  const day = schoolDay(offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(day.getMonth() + 1)}月${pad(day.getDate())}日`;
 }
@@ -37,12 +37,7 @@ async function writeAndSend(page: Page, text: string, { append = false } = {}): 
   await box.tap();
   if (append) await page.keyboard.press('End');
   await page.keyboard.type(text);
-  await upload.getByRole('button', { name: '提交' }).tap();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确认要提交打卡内容吗' })
-    .getByRole('button', { name: '确定' })
-    .tap();
+  await submitCheckIn(page, upload);
   return upload;
 }
 
@@ -164,12 +159,7 @@ test.describe('a family checks in', () => {
     await expect(upload.getByTestId('pick-file-pic')).toHaveCount(1);
     await upload.getByTestId('pick-file-row').filter({ hasText: '朗读录音.wav' }).getByTestId('pick-file-remove').tap();
     await expect(upload.getByText('朗读录音.wav')).toHaveCount(0);
-    await upload.getByRole('button', { name: '提交' }).tap();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确认要提交打卡内容吗' })
-      .getByRole('button', { name: '确定' })
-      .tap();
+    await submitCheckIn(page, upload);
     await expect(upload).toHaveCount(0);
     await expect(entry.getByTestId('pick-file-pic')).toHaveCount(1);
     await expect(entry.getByTestId('pick-file-video')).toHaveCount(1);

@@ -2,6 +2,7 @@
 // task that the teacher ends while the family's task page is still open.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { submitCheckIn } from './clock_in_steps';
 
 test.use({ hasTouch: true });
 
@@ -23,15 +24,6 @@ async function writeCheckIn(page: Page, detail: Locator, text: string): Promise<
   await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
   await page.keyboard.type(text);
   return upload;
-}
-
-async function sendCheckIn(page: Page, upload: Locator): Promise<void> {
-  await upload.getByRole('button', { name: '提交' }).tap();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确认要提交打卡内容吗' })
-    .getByRole('button', { name: '确定' })
-    .tap();
 }
 
 test("the ranking of a task the teacher ends early opens from the family's task page loaded before the end", async ({
@@ -74,11 +66,11 @@ test("a check-in sent from a second phone after the first checked in is refused;
 
   // Meanwhile the same family checks in from another phone.
   const other = await secondPhone(browser, accounts.family);
-  await sendCheckIn(other, await writeCheckIn(other, await openTask(other, '每日朗读'), '爸爸这边先交了'));
+  await submitCheckIn(other, await writeCheckIn(other, await openTask(other, '每日朗读'), '爸爸这边先交了'));
   await expect(route(other, '/clock_in_poster_page')).toBeVisible();
   await other.context().close();
 
-  await sendCheckIn(page, upload);
+  await submitCheckIn(page, upload);
   await expectToast(page, '当天已打卡');
   await expect(upload.getByRole('textbox', { name: '请输入打卡内容' })).toHaveValue('妈妈这边写的');
 

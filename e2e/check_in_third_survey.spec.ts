@@ -4,18 +4,18 @@
 // "提交" does not send twice.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { accounts, schoolDay, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
+import { confirmCheckIn } from './clock_in_steps';
 
 test.use({ hasTouch: true });
 test.setTimeout(90_000);
 
 const weekdays = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-/** A day `offset` days from today as the back end writes it ("2024-05-02"). */
+/** A day `offset` days from the school's today, as the back end writes it ("2024-05-02"). */
 function isoDay(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
+  const day = schoolDay(offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
@@ -38,14 +38,6 @@ async function write(page: Page, text: string): Promise<Locator> {
   return upload;
 }
 
-async function confirm(page: Page): Promise<void> {
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确认要提交打卡内容吗' })
-    .getByRole('button', { name: '确定' })
-    .tap();
-}
-
 test("a missed day made up from the task's day strip, then today's check-in: the poster counts both and saves", async ({
   page,
 }) => {
@@ -56,7 +48,7 @@ test("a missed day made up from the task's day strip, then today's check-in: the
   await strip.nth(4).tap();
   await detail.getByRole('button', { name: '补卡' }).tap();
   const upload = await write(page, '补：昨天读了《村居》');
-  await confirm(page);
+  await confirmCheckIn(page);
   // A repair goes back to the task, which now shows the made-up day's check-in.
   await expect(upload).toHaveCount(0);
   await expect(route(page, '/clock_in_poster_page')).toHaveCount(0);
@@ -66,14 +58,14 @@ test("a missed day made up from the task's day strip, then today's check-in: the
   await strip.nth(5).tap();
   await detail.getByRole('button', { name: '打卡', exact: true }).tap();
   await write(page, '今天读了《咏鹅》');
-  await confirm(page);
+  await confirmCheckIn(page);
   const poster = route(page, '/clock_in_poster_page');
   await expect(poster.getByTestId('poster_name')).toHaveText('李小明 同学');
   await expect(poster.getByTestId('poster_duration')).toHaveText('已坚持6天，请继续加油吧！');
   await expect(poster.getByTestId('poster_title')).toHaveText('正在参与每日朗读');
   await expect(poster.getByTestId('poster_cycle')).toHaveText(`打卡周期为${isoDay(-5)}至${isoDay(9)}`);
-  await expect(poster.getByTestId('poster_day')).toHaveText(String(new Date().getDate()));
-  await expect(poster.getByTestId('poster_week')).toHaveText(weekdays[new Date().getDay()]!);
+  await expect(poster.getByTestId('poster_day')).toHaveText(String(schoolDay().getDate()));
+  await expect(poster.getByTestId('poster_week')).toHaveText(weekdays[schoolDay().getDay()]!);
   // The whole card and both buttons are on the phone's screen.
   const card = await settledBox(poster.getByTestId('poster_card'));
   const save = poster.getByRole('button', { name: '保存' });
@@ -108,7 +100,7 @@ test('a check-in written while the teacher ends the task early still counts toda
 
   // The task ends at the end of today: today's check-in still goes through.
   await write(page, '结束前赶上了');
-  await confirm(page);
+  await confirmCheckIn(page);
   const poster = route(page, '/clock_in_poster_page');
   await expect(poster.getByTestId('poster_cycle')).toHaveText(`打卡周期为${isoDay(-5)}至${isoDay(0)}`);
   await expect(poster.getByTestId('poster_duration')).toHaveText('已坚持5天，请继续加油吧！');
@@ -139,7 +131,7 @@ test('a check-in held up on a slow network is sent once, however often "提交" 
   });
   const button = await settledBox(upload.getByRole('button', { name: '提交' }));
   await write(page, '网慢也只交一次');
-  await confirm(page);
+  await confirmCheckIn(page);
   await expect.poll(() => sent).toBe(1);
   // The finger goes on tapping where the button is, under the waiting ring.
   for (let i = 0; i < 3; i++) await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);

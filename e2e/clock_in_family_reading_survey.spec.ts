@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
+import { submitCheckIn } from './clock_in_steps';
 
 test.use({ hasTouch: true });
 
@@ -34,12 +35,7 @@ async function checkIn(page: Page, text: string): Promise<void> {
   const upload = route(page, '/clock_in_upload_page');
   await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
   await page.keyboard.type(text);
-  await upload.getByRole('button', { name: '提交' }).tap();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确认要提交打卡内容吗' })
-    .getByRole('button', { name: '确定' })
-    .tap();
+  await submitCheckIn(page, upload);
 }
 
 test.describe('the task list', () => {

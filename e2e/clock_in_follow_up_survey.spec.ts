@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
-import { openClockIns } from './clock_in_steps';
+import { openClockIns, submitCheckIn } from './clock_in_steps';
 import { expectWhollyAbove } from './list_scrolling';
 import { settledBox } from './layout_checks';
 
@@ -34,12 +34,7 @@ async function checkInToday(page: Page, detail: Locator, text: string): Promise<
   const upload = route(page, '/clock_in_upload_page');
   await upload.getByRole('textbox', { name: '请输入打卡内容' }).tap();
   await page.keyboard.type(text);
-  await upload.getByRole('button', { name: '提交' }).tap();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确认要提交打卡内容吗' })
-    .getByRole('button', { name: '确定' })
-    .tap();
+  await submitCheckIn(page, upload);
   const poster = route(page, '/clock_in_poster_page');
   await expect(poster.getByRole('heading', { name: '打卡海报' })).toBeVisible();
   await poster.getByRole('button', { name: '返回' }).first().tap();

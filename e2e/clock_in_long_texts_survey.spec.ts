@@ -2,7 +2,7 @@
 // to cut, and keeps what was written; cut to the limit, it goes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, expectToast, route, startSignedIn } from './journeys';
-import { openClockIns } from './clock_in_steps';
+import { openClockIns, submitCheckIn } from './clock_in_steps';
 
 test.use({ hasTouch: true });
 
@@ -35,12 +35,7 @@ test.describe('a text over its limit', () => {
     // A long reading note pasted in one go, as the input method commits it.
     await page.keyboard.insertText(`${'读'.repeat(1999)}完了`);
     const send = async () => {
-      await upload.getByRole('button', { name: '提交' }).tap();
-      await page
-        .getByRole('dialog')
-        .filter({ hasText: '确认要提交打卡内容吗' })
-        .getByRole('button', { name: '确定' })
-        .tap();
+      await submitCheckIn(page, upload);
     };
     await send();
     await expectToast(page, '打卡内容过长（最多2000个字）');

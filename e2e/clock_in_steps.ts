@@ -33,3 +33,18 @@ export async function newTask(
   await expect(create.getByText(new RegExp(`^${className}\\(${pupils ?? '\\d+'}人\\)$`))).toBeVisible();
   return create;
 }
+
+/** Answers 确定 to the question the upload dialog asks before a check-in is sent. */
+export async function confirmCheckIn(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确认要提交打卡内容吗' })
+    .getByRole('button', { name: '确定' })
+    .tap();
+}
+
+/** Sends the check-in the upload dialog holds: 提交, then 确定 to the question that follows. */
+export async function submitCheckIn(page: Page, upload: Locator): Promise<void> {
+  await upload.getByRole('button', { name: '提交' }).tap();
+  await confirmCheckIn(page);
+}

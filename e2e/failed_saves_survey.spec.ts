@@ -10,6 +10,7 @@ import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { onePixelPng, openDetail, openHome, publish } from './info_collection_steps';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast, typeInto } from './journeys';
 import { pngPicture } from '../local_backend/png_picture';
+import { submitCheckIn } from './clock_in_steps';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ hasTouch: true });
@@ -209,12 +210,7 @@ const forms: Form[] = [
       await detail.getByRole('button', { name: '打卡', exact: true }).tap();
       const upload = route(page, '/clock_in_upload_page');
       await typeInto(page, upload.getByRole('textbox', { name: '请输入打卡内容' }), '读了《春晓》');
-      await upload.getByRole('button', { name: '提交' }).tap();
-      await page
-        .getByRole('dialog')
-        .filter({ hasText: '确认要提交打卡内容吗' })
-        .getByRole('button', { name: '确定' })
-        .tap();
+      await submitCheckIn(page, upload);
       await expect(route(page, '/clock_in_poster_page')).toBeVisible();
       await page.goBack();
       await detail.getByRole('button', { name: '评论(0)' }).tap();
@@ -467,12 +463,7 @@ const storedOnce: StoredOnce[] = [
       return upload;
     },
     send: async (page, upload) => {
-      await upload.getByRole('button', { name: '提交' }).tap();
-      await page
-        .getByRole('dialog')
-        .filter({ hasText: '确认要提交打卡内容吗' })
-        .getByRole('button', { name: '确定' })
-        .tap();
+      await submitCheckIn(page, upload);
     },
     kept: (upload) => expect(upload.getByRole('textbox', { name: '请输入打卡内容' })).toHaveValue('读了《春晓》'),
     refusal: '当天已打卡',

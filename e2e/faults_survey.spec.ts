@@ -6,6 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, bottomTab, startSignedIn, toast, route } from './journeys';
+import { submitCheckIn } from './clock_in_steps';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ hasTouch: true });
@@ -43,12 +44,7 @@ async function checkInWithPicture(page: Page, words: string) {
   await (await chooser).setFiles(picture);
   await expect(upload.locator('img').first()).toBeVisible();
   const submit = async () => {
-    await upload.getByRole('button', { name: '提交' }).tap();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确认要提交打卡内容吗' })
-      .getByRole('button', { name: '确定' })
-      .tap();
+    await submitCheckIn(page, upload);
   };
   return { upload, text, submit };
 }

@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, route } from './journeys';
 import { pickTime, today } from './time_wheels';
+import { submitCheckIn } from './clock_in_steps';
 
 async function settled(page: Page, name: string): Promise<Locator> {
   const at = route(page, name);
@@ -78,12 +79,7 @@ test.describe('going back while a form is sent', () => {
     await page.keyboard.type('今天读了《春晓》');
 
     const reply = slowDown(page, '/api/clock/clock');
-    await upload.getByRole('button', { name: '提交' }).tap();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确认要提交打卡内容吗' })
-      .getByRole('button', { name: '确定' })
-      .tap();
+    await submitCheckIn(page, upload);
     await page.goBack();
     await expect(upload).toHaveCount(0);
     await expectStillOn(page, reply, '/clock_in_detail_page');

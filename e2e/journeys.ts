@@ -23,11 +23,19 @@ export const seededPassword = 'abc12345';
  * it: the seed moves its term forward by whole weeks.
  */
 export function seededTime(written: string): string {
+  return termDates(schoolDay())(written);
+}
+
+/**
+ * The school's day `offset` days from today, at midnight in the runner's own zone: the school keeps Beijing time,
+ * so from 16:00 UTC its today is the runner's tomorrow.
+ */
+export function schoolDay(offset = 0): Date {
   const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
     .format(new Date())
     .split('-')
     .map(Number);
-  return termDates(new Date(y!, m! - 1, d!))(written);
+  return new Date(y!, m! - 1, d! + offset);
 }
 
 /** Reseeds the back end and opens the application as a guest who has agreed to the privacy policy. */
