@@ -5,6 +5,7 @@ import {
 } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import {
   fillPinyin,
+  nameTagOf,
   namePinyinOf,
   searchStudents,
   sortStudents,
@@ -82,6 +83,36 @@ describe('pinyin, letters and order', () => {
     ['区家明', 'O'],
   ])('%s files under %s', (name, letter) => {
     expect(tagIndexOf(namePinyinOf(name))).toBe(letter);
+  });
+
+  it.each([
+    // Compound surnames, whose first character reads apart otherwise (尉 wei, 万 wan, 长 chang).
+    ['尉迟恭', 'Y'],
+    ['尉小明', 'W'],
+    ['万俟卨', 'M'],
+    ['长孙无忌', 'Z'],
+    ['欧阳修', 'O'],
+    ['乐小明', 'Y'],
+    ['朴树', 'P'],
+    ['曾', 'Z'],
+    ['Tom', 'T'],
+    ['😀小明', '#'],
+    ['', '#'],
+    [undefined, '#'],
+  ])('reads the letter of %s from its head as the whole name gives it: %s', (name, letter) => {
+    expect(nameTagOf(name)).toBe(letter);
+    expect(nameTagOf(name)).toBe(tagIndexOf(namePinyinOf(name)));
+  });
+
+  it("replaces the reply's pinyin with the name's, read when asked for, and keeps one set afterwards", () => {
+    const read = ContactsStudent.fromJson({ student_id: 1, name: '曾小明', namePinyin: 'old', tagIndex: 'O' });
+    const set = ContactsStudent.fromJson({ student_id: 2, name: '单田芳', namePinyin: 'old' });
+    fillPinyin([read, set]);
+    expect([read.tagIndex, set.tagIndex]).toEqual(['Z', 'S']);
+    set.namePinyin = 'given';
+    expect(read.toJson()).toMatchObject({ namePinyin: 'zeng xiao ming', tagIndex: 'Z' });
+    expect(read.copyWith().namePinyin).toBe('zeng xiao ming');
+    expect(set.namePinyin).toBe('given');
   });
 
   it('writes syllables apart without tone marks', () => {

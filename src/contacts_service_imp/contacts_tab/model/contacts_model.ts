@@ -54,9 +54,11 @@ export class ContactsStudent extends StudentInfo {
   members?: MemberInfo[];
   /** "A" to "Z" or "#". */
   tagIndex?: string;
-  namePinyin?: string;
   /** Whether this pupil heads its letter group in the sorted list. */
   isShowSuspension = false;
+  private pinyinHeld?: string;
+  /** Reads the name into pinyin when `namePinyin` is next asked for (`readPinyinWhenAsked`). */
+  private pinyinReader: ((name: string | undefined) => string) | undefined = undefined;
 
   constructor(fields: ContactsStudentFields = {}) {
     super(fields);
@@ -80,6 +82,29 @@ export class ContactsStudent extends StudentInfo {
     out['tagIndex'] = this.tagIndex ?? null;
     out['namePinyin'] = this.namePinyin ?? null;
     return out;
+  }
+
+  /** The name in pinyin, one blank between syllables. */
+  get namePinyin(): string | undefined {
+    const read = this.pinyinReader;
+    if (read !== undefined) {
+      this.pinyinReader = undefined;
+      this.pinyinHeld = read(this.name);
+    }
+    return this.pinyinHeld;
+  }
+
+  set namePinyin(value: string | undefined) {
+    this.pinyinReader = undefined;
+    this.pinyinHeld = value;
+  }
+
+  /**
+   * Replaces the pinyin the reply held with that of the name, read only once it is asked for: the lists sort by
+   * the index letter alone, and reading 3,000 names would hold up the first rows.
+   */
+  readPinyinWhenAsked(read: (name: string | undefined) => string): void {
+    this.pinyinReader = read;
   }
 
   /** The tag the alphabetic index list groups by. */

@@ -44,11 +44,33 @@ export function tagIndexOf(namePinyin: string): string {
   return /^[A-Z]$/.test(first) ? first : '#';
 }
 
-/** Computes each pupil's pinyin and index letter, replacing what the reply held. */
+/** Index letters by the first two characters of the names they were read from. */
+const tagCache = new Map<string, string>();
+
+/**
+ * The index letter of a name: that of its pinyin, read from its first two characters alone. They hold the surname,
+ * compound ones too, which decides the first syllable; a class's names share far fewer heads than names, and a head
+ * of two characters reads in about half the time of a whole name.
+ */
+export function nameTagOf(name: string | undefined): string {
+  if (name === undefined || name === '') return '#';
+  const known = pinyinCache.get(name);
+  if (known !== undefined) return tagIndexOf(known);
+  const head = name.slice(0, 2);
+  let tag = tagCache.get(head);
+  if (tag === undefined) {
+    tag = tagIndexOf(pinyin(head, pinyinOptions));
+    if (tagCache.size >= pinyinCacheLimit) tagCache.clear();
+    tagCache.set(head, tag);
+  }
+  return tag;
+}
+
+/** Sets each pupil's index letter, and its pinyin to be read from its name once asked for, replacing the reply's. */
 export function fillPinyin(list: readonly ContactsStudent[]): void {
   for (const st of list) {
-    st.namePinyin = namePinyinOf(st.name);
-    st.tagIndex = tagIndexOf(st.namePinyin);
+    st.tagIndex = nameTagOf(st.name);
+    st.readPinyinWhenAsked(namePinyinOf);
   }
 }
 
