@@ -25,7 +25,9 @@ export function ScaleDownBox({ children, origin = 'left', style }: ScaleDownBoxP
     if (outer.current) observer.observe(outer.current);
     if (inner.current) observer.observe(inner.current);
     return () => observer.disconnect();
-  }, [children]);
+    // Set up once: the observer follows every change of either box's size, new content's too, so that drawing the
+    // same content again (a tab bar does on every step of its indicator) lays out nothing to measure it.
+  }, []);
 
   return (
     <div ref={outer} style={{ minWidth: 0, overflow: 'hidden', display: 'flex', justifyContent: origin, ...style }}>
