@@ -1,6 +1,6 @@
 // Steps the journeys share: a fresh back end, the privacy consent, signing in as a seeded account, a second phone,
 // toasts.
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { termDates } from '../local_backend/seed_time';
 import { touchable } from './gestures';
 
@@ -40,6 +40,7 @@ export function schoolDay(offset = 0): Date {
 
 /** Reseeds the back end and opens the application as a guest who has agreed to the privacy policy. */
 export async function startAsGuest(page: Page, scenario?: string): Promise<void> {
+  await closeEarlierPhones();
   const reset = await page.request.post(`${backend}/__test__/reset`, {
     data: scenario === undefined ? {} : { scenario },
   });
@@ -79,13 +80,38 @@ export async function signOut(page: Page): Promise<void> {
   await expect(page.getByTestId('main_app_page')).toBeVisible();
 }
 
+/** The second phones open in this worker, each with the run of the test that opened it. */
+const openPhones = new Map<BrowserContext, string>();
+
+const thisRun = () => {
+  const info = test.info();
+  return `${info.testId}/${info.repeatEachIndex}/${info.retry}`;
+};
+
+/**
+ * Closes the second phones that tests before this one left open: they would go on polling the back end, reseeded
+ * for this test, with their own sign-ins, and load the machine for the rest of the run.
+ */
+async function closeEarlierPhones(): Promise<void> {
+  const now = thisRun();
+  for (const [context, run] of openPhones) {
+    if (run === now) continue;
+    openPhones.delete(context);
+    await context.close().catch(() => undefined);
+  }
+}
+
 /**
  * Another phone on the same back end (not reseeded), with the journeys' screen, locale and time zone and a finger,
- * signed in as `phone`. Closing its page's context puts it away.
+ * signed in as `phone`. Closing its page's context puts it away; one a test leaves open is closed as the next test
+ * starts.
  */
 export async function secondPhone(browser: Browser, phone: string): Promise<Page> {
+  await closeEarlierPhones();
   const { baseURL, viewport, locale, timezoneId } = test.info().project.use;
   const context = await browser.newContext({ baseURL, viewport, locale, timezoneId, hasTouch: true });
+  openPhones.set(context, thisRun());
+  context.on('close', () => openPhones.delete(context));
   const page = await context.newPage();
   await page.goto('/');
   await page.getByRole('button', { name: '同意协议' }).tap();
