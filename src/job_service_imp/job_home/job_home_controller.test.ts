@@ -171,6 +171,41 @@ describe('JobHomeController', () => {
     await settle();
     expect(sent[2]?.params).toEqual({ month: '', type: '3' });
   });
+
+  it('reads a tab read before a new subject again for it when that tab is next selected', async () => {
+    const { c, sent } = start(
+      UserTypeEnum.family,
+      (call) => ok({ list: [item(call.params['subject'] === '数学' ? 2 : 1)] }),
+      { subjectList: [new ItemTypeModel(2, '数学')] },
+    );
+    await settle();
+    c.tabController.setIndex(1);
+    await settle();
+    let confirm: ((choice: ItemTypeModel | undefined) => void) | undefined;
+    Services.register(
+      CommonUIService,
+      () =>
+        ({
+          showSingleSubjectPicker: (_i: boolean, _s: unknown, _t: string, o: { confirmCallback: typeof confirm }) => {
+            confirm = o.confirmCallback;
+            return Promise.resolve(undefined);
+          },
+        }) as unknown as CommonUIService,
+    );
+    void c.subjectPicker();
+    confirm?.(new ItemTypeModel(2, '数学'));
+    await settle();
+    expect(c.tabItems.map((list) => list.map((i) => i.eventId))).toEqual([[], [2]]);
+    c.tabController.setIndex(0);
+    await settle();
+    expect(sent.map((s) => [s.params['type'], s.params['subject']])).toEqual([
+      ['3', undefined],
+      ['1', undefined],
+      ['1', '数学'],
+      ['3', '数学'],
+    ]);
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([2]);
+  });
 });
 
 describe('JobHomeController subject picker before the subjects have arrived', () => {

@@ -213,10 +213,27 @@ export class JobHomeController extends Controller {
         if (this.isClosed || sameSubject(choice, this.selectedSubject)) return;
         runInAction(() => {
           this.selectedSubject = choice;
+          this.forgetOtherTabs();
         });
         void this.refreshCurrentTabView({ showLoading: true });
       },
     });
+  }
+
+  /**
+   * The tabs not in view were read for the subject chosen before: they drop their items, and a reply still on its
+   * way, so that each is read again for the new subject when it is next selected.
+   */
+  private forgetOtherTabs(): void {
+    const current = this.currentTabType.index;
+    this.tabItems.forEach((_, position) => {
+      if (position === current) return;
+      this.tabLoads[position] = (this.tabLoads[position] ?? 0) + 1;
+    });
+    this.tabItems = this.tabItems.map((items, position) => (position === current ? items : []));
+    this.tabStatuses = this.tabStatuses.map((status, position) =>
+      position === current ? status : StatusPageType.loading,
+    );
   }
 
   private setTabStatus(position: number, status: StatusPageType): void {
