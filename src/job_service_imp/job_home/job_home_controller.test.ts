@@ -109,6 +109,30 @@ describe('JobHomeController', () => {
     expect(sent.map((s) => s.params['type'])).toEqual(['7', '1', '7']);
   });
 
+  it('reads a tab read before a change made elsewhere again when it is next selected, keeping its items meanwhile', async () => {
+    let round = 1;
+    const { c, sent } = start(UserTypeEnum.teacher, (call) =>
+      ok({ list: [item(Number(call.params['type']) * round)] }),
+    );
+    await settle();
+    c.tabController.setIndex(2);
+    await settle();
+    c.tabController.setIndex(0);
+    await settle();
+    round = 10;
+    await c.refreshCurrentTabView();
+    expect(c.tabItems.map((list) => list.map((i) => i.eventId))).toEqual([[70], [], [1]]);
+    c.tabController.setIndex(2);
+    await settle();
+    expect(c.tabItems[2]?.map((i) => i.eventId)).toEqual([10]);
+    // Read again once: selecting it once more reads nothing.
+    c.tabController.setIndex(0);
+    await settle();
+    c.tabController.setIndex(2);
+    await settle();
+    expect(sent.map((s) => s.params['type'])).toEqual(['7', '1', '7', '1']);
+  });
+
   it('drops a reply that a newer reload of the tab has overtaken, and a page of the list it replaced', async () => {
     const pending: { params: Record<string, unknown>; answer: (body: unknown) => void }[] = [];
     const { c } = start(UserTypeEnum.family, () => ok({ has_new: 1, list: [item(50)] }));

@@ -60,6 +60,8 @@ export class JobHomeController extends Controller {
   private tabListener: IReactionDisposer | undefined;
   /** Per tab, the number of the latest reload: a reply to an older reload or page is dropped. */
   private readonly tabLoads: number[] = [];
+  /** Tabs not in view when a change reloaded the selected one: each is read again when next selected. */
+  private readonly staleTabs = new Set<number>();
 
   constructor() {
     super();
@@ -109,8 +111,16 @@ export class JobHomeController extends Controller {
     this.pageStatus = StatusPageType.success;
   }
 
+  /**
+   * Reloads the selected tab after a change (a hand-in, a correction, a new homework). The other tabs keep what they
+   * show but are read again when next selected: they may hold the homework as it was before the change.
+   */
   refreshCurrentTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    return this.refreshTabView(this.currentTabType.index, { showLoading });
+    const current = this.currentTabType.index;
+    this.tabItems.forEach((_, position) => {
+      if (position !== current) this.staleTabs.add(position);
+    });
+    return this.refreshTabView(current, { showLoading });
   }
 
   /** Reloads a tab from its first page. */
@@ -118,6 +128,7 @@ export class JobHomeController extends Controller {
     const items = this.tabItems[position];
     const refresh = this.refreshControllers[position];
     if (items === undefined || refresh === undefined) return;
+    this.staleTabs.delete(position);
     if (items.length === 0 || showLoading) this.setTabStatus(position, StatusPageType.loading);
     const load = (this.tabLoads[position] ?? 0) + 1;
     this.tabLoads[position] = load;
@@ -246,7 +257,7 @@ export class JobHomeController extends Controller {
     const type = JobHomeTabType.byIndex(index);
     if (type === undefined || type === this.currentTabType) return;
     this.currentTabType = type;
-    if ((this.tabItems[index] ?? []).length === 0) void this.refreshTabView(index);
+    if ((this.tabItems[index] ?? []).length === 0 || this.staleTabs.has(index)) void this.refreshTabView(index);
   }
 }
 
