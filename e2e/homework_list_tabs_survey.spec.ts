@@ -1,9 +1,9 @@
 // The tabs of the homework list, walked by finger: a subject the family chooses on one tab holds on the other tab
 // too, though that tab was read before the choice, and so does taking the subject away again; a hand-in or a
-// correction made from one tab shows on the other tabs read before it.
+// correction or a homework published from one tab shows on the other tabs read before it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn } from './journeys';
-import { openHomework } from './homework_steps';
+import { openHomework, writeSumsHomework } from './homework_steps';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -121,5 +121,24 @@ test.describe('a change made from one tab of the homework list', () => {
     await showTab(home, '全部');
     await expect(counts).toHaveText(/已提交 1人\s*未提交 1人/);
     await page.screenshot({ path: test.info().outputPath('all_after_correction.png') });
+  });
+
+  test('a homework published from 全部 is on 我发出的, which was read before it', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHomework(page);
+    await showTab(home, '我发出的');
+    await expect(card(home, '第12课练习')).toBeVisible();
+    await expect(card(home, '口算练习')).toHaveCount(0);
+    await showTab(home, '全部');
+    const create = await writeSumsHomework(page, home);
+    await create.getByRole('button', { name: '发布' }).tap();
+    const success = route(page, '/publish_success_page');
+    await success.getByRole('button', { name: '返回作业列表' }).tap();
+    await expect(success).toHaveCount(0);
+    await expect(card(home, '口算练习')).toBeVisible();
+
+    await showTab(home, '我发出的');
+    await expect(card(home, '口算练习')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sent_after_publish.png') });
   });
 });
