@@ -220,8 +220,23 @@ export class ChatPrivateController extends Controller {
     if (text.endsWith('\n')) text = text.slice(0, -1);
     // An empty text has nothing to say; the button is off for it, and a key press must not post it either.
     if (text === '') return;
-    const sent = await ChatPrivateApi.chatAdd(encodeURIComponent(text), toastUnlessEmpty, () => {}, this.memberId);
-    if (sent !== true) return;
+    const known = new Set(this.chatList.map((m) => m.idText));
+    let unanswered = false;
+    const sent = await ChatPrivateApi.chatAdd(
+      encodeURIComponent(text),
+      toastUnlessEmpty,
+      () => {},
+      this.memberId,
+      () => {
+        unanswered = true;
+      },
+    );
+    if (sent !== true) {
+      // A line that fails after the text reached the back end loses only the reply: the text is in the conversation,
+      // and sending it again would put it there twice.
+      if (unanswered && !this.isClosed && (await this.storedSince(text, known))) this.takeSent(typed);
+      return;
+    }
     // Left by the phone's back while the text was on its way, the page has reloaded the chat list already, before
     // the text was there to show: the list is reloaded once more now that it is.
     if (this.isClosed) {
@@ -230,12 +245,41 @@ export class ChatPrivateController extends Controller {
     }
     const echo = this.localCopy(text);
     this.localTexts.set(echo.idText, text);
-    // The keyboard stays up while the text is on its way: what was typed after the tap stays in the box, and only
-    // the text sent leaves it.
+    this.takeSent(typed, () => {
+      this.chatList = this.reversed ? [echo, ...this.chatList] : [...this.chatList, echo];
+    });
+  }
+
+  /**
+   * Whether the conversation as the back end has it now holds an own message of `text` that none of the `known`
+   * ids stood for; when it does, the page shows that conversation.
+   */
+  private async storedSince(text: string, known: ReadonlySet<string>): Promise<boolean> {
+    const reply: { data?: ChatReceiverModel; ok: boolean } = { ok: false };
+    await ChatPrivateApi.chatDetail(
+      this.memberId,
+      () => {},
+      (data) => {
+        reply.ok = true;
+        reply.data = data;
+        this.wasRead = true;
+      },
+    );
+    const stored = (reply.data?.chat ?? []).some((m) => m.isSend && m.content === text && !known.has(m.idText));
+    if (!reply.ok || !stored || this.isClosed) return false;
+    this.show(reply.data);
+    return true;
+  }
+
+  /**
+   * The text `typed` has gone: it leaves the box and the newest message comes into view. The keyboard stays up
+   * while a text is on its way: what was typed after the tap stays in the box. `show` puts the text in the list.
+   */
+  private takeSent(typed: string, show?: () => void): void {
     const now = this.inputController.text;
     const rest = now.startsWith(typed) ? now.slice(typed.length) : now;
     runInAction(() => {
-      this.chatList = this.reversed ? [echo, ...this.chatList] : [...this.chatList, echo];
+      show?.();
       this.sentCount += 1;
       this.inputLines = 1;
       this.inputEmpty = true;

@@ -240,6 +240,31 @@ describe('sending', () => {
     expect(screen.getByRole('textbox', { name: '请输入' })).toHaveValue('你好');
   });
 
+  it.each([
+    ['stored by the back end, it is shown once and leaves the box', [], [msg(4, '你好', 1)], 4, ''],
+    ['not stored, the box keeps it', [], [], 3, '你好'],
+    [
+      'an older own message of the same text there, the box keeps it',
+      [msg(4, '你好', 1)],
+      [msg(4, '你好', 1)],
+      4,
+      '你好',
+    ],
+  ])('a text whose reply does not come: %s', async (_, before, after, shown, left) => {
+    detailReply = reply([...messages(3), ...before]);
+    net.on(ADD, () => {
+      detailReply = reply([...messages(3), ...after]);
+      return undefined;
+    });
+    await openChat();
+    typeInput('你好');
+    await act(() => controller().sendMessage());
+    expect(requests(ADD)).toHaveLength(1);
+    expect(texts()).toHaveLength(shown);
+    expect(screen.getByRole('textbox', { name: '请输入' })).toHaveValue(left);
+    expect(controller().inputEmpty).toBe(left === '');
+  });
+
   it('sends nothing for an empty input', async () => {
     await openChat();
     expect(screen.getByRole('button', { name: '发送' })).toHaveAttribute('aria-disabled', 'true');

@@ -9,6 +9,27 @@ const SUCCESS = 100;
 
 type OnError = (msg: string) => void;
 
+/** How a request ended: done, refused by the back end, or without any reply (the line failed on the way). */
+type PostOutcome = 'done' | 'refused' | 'unanswered';
+
+async function postOutcome(
+  path: string,
+  params: Record<string, string>,
+  onError: OnError,
+  onSuccess: () => void,
+  showLoading: boolean,
+): Promise<PostOutcome> {
+  const reply = await underLoading(showLoading, () =>
+    service(NetworkService).post(Apis.getRequestUrl(path), params, { createFn: BaseApiResp.fromJson }),
+  );
+  if (reply?.code === SUCCESS) {
+    onSuccess();
+    return 'done';
+  }
+  onError(reply?.msg ?? '');
+  return reply === undefined ? 'unanswered' : 'refused';
+}
+
 async function postAction(
   path: string,
   params: Record<string, string>,
@@ -16,15 +37,7 @@ async function postAction(
   onSuccess: () => void,
   showLoading: boolean,
 ): Promise<boolean> {
-  const reply = await underLoading(showLoading, () =>
-    service(NetworkService).post(Apis.getRequestUrl(path), params, { createFn: BaseApiResp.fromJson }),
-  );
-  if (reply?.code === SUCCESS) {
-    onSuccess();
-    return true;
-  }
-  onError(reply?.msg ?? '');
-  return false;
+  return (await postOutcome(path, params, onError, onSuccess, showLoading)) === 'done';
 }
 
 export const ChatPrivateApi = {
@@ -48,10 +61,20 @@ export const ChatPrivateApi = {
     return undefined;
   },
 
-  /** Sends one text (already encoded) under the loading overlay; true on success, else nothing. */
-  async chatAdd(content: string, onError: OnError, onSuccess: () => void, receiver: string): Promise<true | undefined> {
-    const sent = await postAction('/api/chats/add', { receiver, content }, onError, onSuccess, true);
-    return sent ? true : undefined;
+  /**
+   * Sends one text (already encoded) under the loading overlay; true on success, else nothing. `onNoReply` runs
+   * instead of nothing when no reply came at all: the text may have been stored all the same.
+   */
+  async chatAdd(
+    content: string,
+    onError: OnError,
+    onSuccess: () => void,
+    receiver: string,
+    onNoReply?: () => void,
+  ): Promise<true | undefined> {
+    const outcome = await postOutcome('/api/chats/add', { receiver, content }, onError, onSuccess, true);
+    if (outcome === 'unanswered') onNoReply?.();
+    return outcome === 'done' ? true : undefined;
   },
 
   /** Deletes one message of the back end, without the overlay. */

@@ -1,0 +1,71 @@
+// A one-to-one chat whose line fails while a text is on its way, by finger with the keyboard up: a text that never
+// reached the back end stays in the input to be sent again, and a text the back end stored but whose reply was lost
+// leaves the input and shows once in the chat, so that a second tap cannot send it twice; the teacher gets each once.
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const chatOf = (page: Page) => route(page, '/chat_private_page');
+const inputOf = (page: Page) => chatOf(page).getByRole('textbox', { name: '请输入' });
+const texts = (page: Page) => chatOf(page).getByTestId('chat-bubble-text');
+const sendButton = (page: Page) => chatOf(page).getByRole('button', { name: '发送' });
+
+test('a text whose reply is lost leaves the input and shows once; one that never arrived stays to be sent again', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const lost = '王老师，孩子今天已经退烧了';
+  const stored = '明天照常上学，谢谢您';
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '消息').tap();
+  await page
+    .getByTestId('tab-page-msg')
+    .getByRole('button', { name: /王老师/ })
+    .tap();
+  await expect(texts(page)).toHaveCount(3);
+  await inputOf(page).tap();
+  await page.setViewportSize({ width: 375, height: 500 });
+
+  // The line fails before the text reaches the back end: it is nowhere but in the input.
+  await page.keyboard.type(lost);
+  await page.route('**/api/chats/add', (r) => r.abort('connectionreset'), { times: 1 });
+  await sendButton(page).tap();
+  await expectToast(page, '网络异常');
+  await expect(inputOf(page)).toHaveValue(lost);
+  await expect(texts(page)).toHaveCount(3);
+  await sendButton(page).tap();
+  await expect(inputOf(page)).toHaveValue('');
+  await expect(texts(page).filter({ hasText: lost })).toHaveCount(1);
+
+  // The back end stores the next text, and its reply is lost on the way back.
+  await page.route(
+    '**/api/chats/add',
+    async (r) => {
+      await r.fetch();
+      await r.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  // Typed at a person's pace: the button takes no second tap within a moment of the last.
+  await page.keyboard.type(stored, { delay: 120 });
+  await sendButton(page).tap();
+  await expect(inputOf(page)).toHaveValue('');
+  await expect(sendButton(page)).toBeDisabled();
+  await expect(texts(page).filter({ hasText: stored })).toHaveCount(1);
+  await expect(texts(page).last()).toHaveText(stored);
+  await expect(texts(page).last()).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('reply-lost.png') });
+  // A poll later the chat still holds it once.
+  await page.waitForTimeout(5500);
+  await expect(texts(page)).toHaveCount(5);
+
+  const teacher = await secondPhone(browser, accounts.teacher);
+  await bottomTab(teacher, '消息').tap();
+  await teacher.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).tap();
+  await expect(texts(teacher)).toHaveCount(5);
+  await expect(texts(teacher).filter({ hasText: lost })).toHaveCount(1);
+  await expect(texts(teacher).filter({ hasText: stored })).toHaveCount(1);
+  await teacher.context().close();
+});
