@@ -1,8 +1,10 @@
-// A one-to-one chat whose line fails while a text is on its way, by finger with the keyboard up: a text that never
-// reached the back end stays in the input to be sent again, and a text the back end stored but whose reply was lost
-// leaves the input and shows once in the chat, so that a second tap cannot send it twice; the teacher gets each once.
+// Texts whose line fails while they are on their way, by finger with the keyboard up. In a one-to-one chat a text
+// that never reached the back end stays in the input to be sent again, and a text the back end stored but whose
+// reply was lost leaves the input and shows once in the chat, so that a second tap cannot send it twice; the teacher
+// gets each once. A group message whose reply was lost is told sent and its page closes, so that nobody of the
+// group gets it twice.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -68,4 +70,56 @@ test('a text whose reply is lost leaves the input and shows once; one that never
   await expect(texts(teacher).filter({ hasText: lost })).toHaveCount(1);
   await expect(texts(teacher).filter({ hasText: stored })).toHaveCount(1);
   await teacher.context().close();
+});
+
+test('a group message whose reply is lost is told sent, and its page closes before it can go to anyone twice', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const text = '周五下午三点开家长会';
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  const tab = page.getByTestId('tab-page-msg');
+  await tab.getByRole('button', { name: '群发' }).tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('select-family-item').filter({ hasText: '李小明' }).tap();
+  await selector.getByTestId('select-teacher-item').filter({ hasText: '陈老师' }).tap();
+  await selector.getByRole('button', { name: '确定' }).tap();
+  const compose = route(page, '/create_group_message_page');
+  await compose.getByRole('textbox').tap();
+  await page.setViewportSize({ width: 375, height: 500 });
+  await page.keyboard.type(text);
+
+  // The line fails before the text reaches the back end: the page stays with the text.
+  await page.route('**/api/chats/group-add', (r) => r.abort('connectionreset'), { times: 1 });
+  await compose.getByRole('button', { name: '一键发送' }).tap();
+  await expectToast(page, '网络异常');
+  await expect(compose.getByRole('textbox')).toHaveValue(text);
+
+  let posts = 0;
+  await page.route('**/api/chats/group-add', async (r) => {
+    posts += 1;
+    // The back end stores it; its reply never reaches the phone.
+    await r.fetch();
+    await r.abort('connectionreset');
+  });
+  await compose.getByRole('button', { name: '一键发送' }).tap();
+  await expect(toast(page)).toHaveText('发送成功');
+  await expect(compose).toHaveCount(0);
+  await page.setViewportSize({ width: 375, height: 812 });
+  for (const name of ['李妈妈', '陈老师']) {
+    await expect(tab.getByRole('button', { name })).toContainText(text);
+  }
+  await page.screenshot({ path: test.info().outputPath('group-reply-lost.png') });
+  expect(posts).toBe(1);
+
+  const family = await secondPhone(browser, accounts.family);
+  await bottomTab(family, '消息').tap();
+  await family
+    .getByTestId('tab-page-msg')
+    .getByRole('button', { name: /王老师/ })
+    .tap();
+  await expect(texts(family).filter({ hasText: text })).toHaveCount(1);
+  await family.context().close();
 });

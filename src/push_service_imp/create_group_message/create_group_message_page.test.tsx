@@ -112,6 +112,35 @@ describe('sending', () => {
     await act(() => again);
   });
 
+  const row = (member: number, content: string, at: string) => ({
+    chat_id: String(member),
+    member_id: String(member),
+    content,
+    created_at: at,
+  });
+  it.each([
+    ['now ending with the text is told sent and closes', [row(31, '旧消息', '100')], [row(31, '通知', '200')], true],
+    ['not changed keeps the page', [row(31, '旧消息', '100')], [row(31, '旧消息', '100')], false],
+    ['ending with the same text as before keeps the page', [row(31, '通知', '100')], [row(31, '通知', '100')], false],
+    ['of somebody else ending with the text keeps the page', [], [row(32, '通知', '200')], false],
+  ])('without a reply, a receiver’s conversation %s', async (_, before, after, sent) => {
+    let list = before;
+    net.on(LIST, () => ({ code: 100, data: list }));
+    net.on(GROUP, () => {
+      list = after;
+      return undefined;
+    });
+    ChatTabBinding.dependencies();
+    deps.find(ChatTabController);
+    await openPage(new ContactsSelectedModel({ teacherList: [A], familyList: [P] }));
+    fireEvent.change(screen.getByRole('textbox', { name: '请输入群发内容' }), { target: { value: '通知' } });
+    fireEvent.click(screen.getByRole('button', { name: '一键发送' }));
+    await flush();
+    expect(requests(GROUP)).toHaveLength(1);
+    expect(toasts).toEqual(sent ? ['success:发送成功'] : []);
+    expect(Nav.stack).toHaveLength(sent ? 1 : 2);
+  });
+
   it('a refused send shows the message and keeps the page and its text', async () => {
     net.on(GROUP, () => ({ code: 403, msg: '暂无权限' }));
     await openPage(new ContactsSelectedModel({ teacherList: [A] }));
