@@ -1,7 +1,8 @@
 // A one-to-one chat on a slow line, by finger: what the mother goes on typing with the keyboard up while her text
 // is on its way stays in the input once that text has gone, and goes with her next tap, each text reaching the
-// teacher once; a message the teacher deletes a second time while the first deletion is on its way goes once,
-// without a refusal after it, also from the mother's phone.
+// teacher once; a text whose reply comes only after the chat's next load has shown it stays shown once; a message
+// the teacher deletes a second time while the first deletion is on its way goes once, without a refusal after it,
+// also from the mother's phone.
 import { expect, test, type Page } from '@playwright/test';
 import { touchHold } from './gestures';
 import { accounts, bottomTab, route, secondPhone, startSignedIn, toast } from './journeys';
@@ -57,6 +58,46 @@ test('what is typed while a text is on its way stays in the input and goes with 
   await expect(texts(teacher).filter({ hasText: '明天孩子请假一天' })).toHaveCount(1);
   await expect(texts(teacher).last()).toHaveText('，后天照常上学');
   await teacher.context().close();
+});
+
+test("a text whose reply comes after the chat's next load has brought it is shown once", async ({ page }) => {
+  test.setTimeout(60_000);
+  const text = '王老师，孩子明天请假一天';
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '消息').tap();
+  await page
+    .getByTestId('tab-page-msg')
+    .getByRole('button', { name: /王老师/ })
+    .tap();
+  await expect(texts(page)).toHaveCount(3);
+  await inputOf(page).tap();
+  await keyboardOpen(page);
+  await page.keyboard.type(text);
+
+  // The back end stores the text at once; its reply is held until the chat has loaded again.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/api/chats/add', async (request) => {
+    const response = await request.fetch();
+    await held;
+    await request.fulfill({ response });
+  });
+  await chatOf(page).getByRole('button', { name: '发送' }).tap();
+  const sent = texts(page).filter({ hasText: text });
+  await expect(sent).toHaveCount(1, { timeout: 8000 });
+  await expect(inputOf(page)).toHaveValue(text);
+
+  const answered = page.waitForResponse('**/api/chats/add');
+  release();
+  await answered;
+  await expect(inputOf(page)).toHaveValue('');
+  // The next load is seconds away: what shows now is what the mother reads until then.
+  await page.waitForTimeout(300);
+  expect(await sent.count()).toBe(1);
+  await expect(texts(page)).toHaveCount(4);
+  await expect(texts(page).last()).toHaveText(text);
+  await expect(texts(page).last()).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('slow-reply.png') });
 });
 
 test('a message deleted twice on a slow line goes once, with no refusal after it', async ({ page, browser }) => {

@@ -75,6 +75,11 @@ function isLocalCopy(message: MsgListModel): boolean {
   return message.idText.length > serverIdMaxLength;
 }
 
+/** How many own messages of `text` the list holds, local copies included. */
+function ownMessagesOf(list: readonly MsgListModel[], text: string): number {
+  return list.filter((m) => m.isSend && m.content === text).length;
+}
+
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -220,7 +225,8 @@ export class ChatPrivateController extends Controller {
     if (text.endsWith('\n')) text = text.slice(0, -1);
     // An empty text has nothing to say; the button is off for it, and a key press must not post it either.
     if (text === '') return;
-    const known = new Set(this.chatList.map((m) => m.idText));
+    // A poll that brings a stored message of a local copy puts it in the copy's place: the count stays the same.
+    const before = ownMessagesOf(this.chatList, text);
     let unanswered = false;
     const sent = await ChatPrivateApi.chatAdd(
       encodeURIComponent(text),
@@ -234,13 +240,18 @@ export class ChatPrivateController extends Controller {
     if (sent !== true) {
       // A line that fails after the text reached the back end loses only the reply: the text is in the conversation,
       // and sending it again would put it there twice.
-      if (unanswered && !this.isClosed && (await this.storedSince(text, known))) this.takeSent(typed);
+      if (unanswered && !this.isClosed && (await this.storedSince(text, before))) this.takeSent(typed);
       return;
     }
     // Left by the phone's back while the text was on its way, the page has reloaded the chat list already, before
     // the text was there to show: the list is reloaded once more now that it is.
     if (this.isClosed) {
       this.refreshChatTabList();
+      return;
+    }
+    // A poll may have brought the stored text while its reply was on the way: it is shown already.
+    if (ownMessagesOf(this.chatList, text) > before) {
+      this.takeSent(typed);
       return;
     }
     const echo = this.localCopy(text);
@@ -251,10 +262,10 @@ export class ChatPrivateController extends Controller {
   }
 
   /**
-   * Whether the conversation as the back end has it now holds an own message of `text` that none of the `known`
-   * ids stood for; when it does, the page shows that conversation.
+   * Whether the conversation as the back end has it now holds more own messages of `text` than the `before` the
+   * list held; when it does, the page shows that conversation.
    */
-  private async storedSince(text: string, known: ReadonlySet<string>): Promise<boolean> {
+  private async storedSince(text: string, before: number): Promise<boolean> {
     const reply: { data?: ChatReceiverModel; ok: boolean } = { ok: false };
     await ChatPrivateApi.chatDetail(
       this.memberId,
@@ -265,8 +276,7 @@ export class ChatPrivateController extends Controller {
         this.wasRead = true;
       },
     );
-    const stored = (reply.data?.chat ?? []).some((m) => m.isSend && m.content === text && !known.has(m.idText));
-    if (!reply.ok || !stored || this.isClosed) return false;
+    if (!reply.ok || ownMessagesOf(reply.data?.chat ?? [], text) <= before || this.isClosed) return false;
     this.show(reply.data);
     return true;
   }

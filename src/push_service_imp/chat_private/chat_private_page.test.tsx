@@ -241,6 +241,28 @@ describe('sending', () => {
   });
 
   it.each([
+    ['the text itself, it is shown once', 1, [msg(4, '你好', 1)], 4],
+    ['only the same words sent before, the text is shown as a local copy', 2, [msg(4, '你好', 1)], 5],
+    ['both, each is shown once', 2, [msg(4, '你好', 1), msg(5, '你好', 1)], 5],
+  ])('a load while the reply is on its way brings %s', async (_, sends, stored, shown) => {
+    net.on(ADD, () => ({ code: 100 }));
+    await openChat();
+    for (let i = 1; i < sends; i++) {
+      typeInput('你好');
+      await act(() => controller().sendMessage());
+    }
+    net.on(ADD, async () => {
+      detailReply = reply([...messages(3), ...stored]);
+      await controller().getChatDetail();
+      return { code: 100 };
+    });
+    typeInput('你好');
+    await act(() => controller().sendMessage());
+    expect(texts()).toHaveLength(shown);
+    expect(screen.getByRole('textbox', { name: '请输入' })).toHaveValue('');
+  });
+
+  it.each([
     ['stored by the back end, it is shown once and leaves the box', [], [msg(4, '你好', 1)], 4, ''],
     ['not stored, the box keeps it', [], [], 3, '你好'],
     [
