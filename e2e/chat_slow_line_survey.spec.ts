@@ -1,6 +1,7 @@
 // A one-to-one chat on a slow line, by finger: what the mother goes on typing with the keyboard up while her text
 // is on its way stays in the input once that text has gone, and goes with her next tap, each text reaching the
-// teacher once; a text whose reply comes only after the chat's next load has shown it stays shown once; a message
+// teacher once; a text whose reply comes only after the chat's next load has shown it stays shown once, and a text
+// sent while a load read before it is on its way stays shown when that load arrives; a message
 // the teacher deletes a second time while the first deletion is on its way goes once, without a refusal after it,
 // also from the mother's phone.
 import { expect, test, type Page } from '@playwright/test';
@@ -98,6 +99,64 @@ test("a text whose reply comes after the chat's next load has brought it is show
   await expect(texts(page).last()).toHaveText(text);
   await expect(texts(page).last()).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('slow-reply.png') });
+});
+
+test('a text sent while a load of the chat read before it is on its way stays shown when that load arrives', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const text = '老师，孩子今天已经退烧了';
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '消息').tap();
+  await page
+    .getByTestId('tab-page-msg')
+    .getByRole('button', { name: /王老师/ })
+    .tap();
+  await expect(texts(page)).toHaveCount(3);
+  await inputOf(page).tap();
+  await keyboardOpen(page);
+  await page.keyboard.type(text);
+
+  // The chat's next load is read by the back end before the text is sent, and reaches the phone only after it.
+  let read = () => {};
+  const wasRead = new Promise<void>((done) => (read = done));
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    '**/api/chats/detail*',
+    async (request) => {
+      const response = await request.fetch();
+      read();
+      await held;
+      await request.fulfill({ response });
+    },
+    { times: 1 },
+  );
+  await wasRead;
+  const answered = page.waitForResponse('**/api/chats/add');
+  await chatOf(page).getByRole('button', { name: '发送' }).tap();
+  await answered;
+  const sent = texts(page).filter({ hasText: text });
+  await expect(sent).toHaveCount(1);
+  await expect(inputOf(page)).toHaveValue('');
+
+  const loaded = page.waitForResponse('**/api/chats/detail*');
+  release();
+  await loaded;
+  // What the mother reads from then on, until the following load some seconds later.
+  for (let i = 0; i < 5; i++) {
+    await page.waitForTimeout(200);
+    expect(await sent.count()).toBe(1);
+  }
+  await expect(texts(page).last()).toHaveText(text);
+  await expect(texts(page).last()).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('sent-under-older-load.png') });
+  // The following load brings the stored text in its place, once.
+  await expect(chatOf(page).getByTestId('chat-bubble').last()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/, {
+    timeout: 8000,
+  });
+  await expect(sent).toHaveCount(1);
+  await expect(texts(page)).toHaveCount(4);
 });
 
 test('a message deleted twice on a slow line goes once, with no refusal after it', async ({ page, browser }) => {

@@ -167,6 +167,7 @@ export class ChatPrivateController extends Controller {
 
   async getChatDetail({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
     const reply: { data?: ChatReceiverModel; ok: boolean } = { ok: false };
+    const askedAt = Date.now();
     await ChatPrivateApi.chatDetail(
       this.memberId,
       (msg) => {
@@ -187,20 +188,33 @@ export class ChatPrivateController extends Controller {
     // A poll's reply was received and decoded in one task; its messages are read in the next, so that a long
     // conversation does not hold the page up for the two at once while the user scrolls.
     if (!isInit) await nextTask();
-    if (!this.isClosed) this.show(reply.data);
+    if (!this.isClosed) this.show(reply.data, askedAt);
   }
 
-  private show(data: ChatReceiverModel | undefined): void {
+  /** Shows the conversation of a reply asked for at `askedAt`. */
+  private show(data: ChatReceiverModel | undefined, askedAt: number): void {
     const messages = data?.chat ?? [];
-    const reversed = messages.length >= reverseFrom;
     runInAction(() => {
       this.title = data?.name ?? '';
       this.isFriend = data?.is_friend === 1;
       this.receiverHeadIcon = data === undefined ? '' : this.previewOf(data.photo);
-      this.reversed = reversed;
       if (messages.length > 1) this.isFriend = true;
+      const held = this.chatList;
+      let reversed = messages.length >= reverseFrom;
       // A poll mostly brings what is shown already: the list then stays the same, and nothing is drawn again.
-      this.chatList = mergedMessages(this.chatList, reversed ? [...messages].reverse() : [...messages]);
+      let list = mergedMessages(held, reversed ? [...messages].reverse() : [...messages]);
+      // A reply asked for before a text was sent, and read on a slow line only after it, does not hold that text
+      // yet: its local copy stays until a reply brings the stored message in its place.
+      const pending = held
+        .filter((m) => isLocalCopy(m) && (m.id ?? 0) >= askedAt && !list.some((n) => n.rowKey === m.rowKey))
+        .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+      if (pending.length > 0) {
+        const all = [...(reversed ? [...list].reverse() : list), ...pending];
+        reversed = all.length >= reverseFrom;
+        list = reversed ? all.reverse() : all;
+      }
+      this.reversed = reversed;
+      this.chatList = list;
       this.pageStatus = StatusPageType.success;
     });
   }
@@ -267,6 +281,7 @@ export class ChatPrivateController extends Controller {
    */
   private async storedSince(text: string, before: number): Promise<boolean> {
     const reply: { data?: ChatReceiverModel; ok: boolean } = { ok: false };
+    const askedAt = Date.now();
     await ChatPrivateApi.chatDetail(
       this.memberId,
       () => {},
@@ -277,7 +292,7 @@ export class ChatPrivateController extends Controller {
       },
     );
     if (!reply.ok || ownMessagesOf(reply.data?.chat ?? [], text) <= before || this.isClosed) return false;
-    this.show(reply.data);
+    this.show(reply.data, askedAt);
     return true;
   }
 

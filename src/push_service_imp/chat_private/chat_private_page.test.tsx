@@ -240,6 +240,28 @@ describe('sending', () => {
     expect(screen.getByRole('textbox', { name: '请输入' })).toHaveValue('你好');
   });
 
+  it('a load asked for before a text was sent keeps its local copy; the next load puts the stored one there', async () => {
+    net.on(ADD, () => ({ code: 100 }));
+    await openChat();
+    let answer = () => {};
+    net.on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(reply(messages(3))))));
+    const loading = controller().getChatDetail();
+    await flush();
+    typeInput('你好');
+    await act(() => controller().sendMessage());
+    await act(async () => {
+      answer();
+      await loading;
+    });
+    expect(texts()).toEqual(['第1条', '第2条', '第3条', '你好']);
+    const copy = controller().chatList.at(-1)!;
+    detailReply = reply([...messages(3), msg(4, '你好', 1)]);
+    net.on(DETAIL, () => detailReply);
+    await act(() => controller().getChatDetail());
+    expect(controller().chatList.map((m) => m.id)).toEqual([1, 2, 3, 4]);
+    expect(controller().chatList.at(-1)!.rowKey).toBe(copy.rowKey);
+  });
+
   it.each([
     ['the text itself, it is shown once', 1, [msg(4, '你好', 1)], 4],
     ['only the same words sent before, the text is shown as a local copy', 2, [msg(4, '你好', 1)], 5],
