@@ -1,9 +1,11 @@
 // Texts whose line fails while they are on their way, by finger with the keyboard up. In a one-to-one chat a text
 // that never reached the back end stays in the input to be sent again, and a text the back end stored but whose
 // reply was lost leaves the input and shows once in the chat, so that a second tap cannot send it twice; the teacher
-// gets each once. A group message whose reply was lost is told sent and its page closes, so that nobody of the
-// group gets it twice.
+// gets each once. A message deleted whose reply was lost goes from the chat at once, not at the chat's next load
+// with a refusal for a second try before it. A group message whose reply was lost is told sent and its page closes,
+// so that nobody of the group gets it twice.
 import { expect, test, type Page } from '@playwright/test';
+import { touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 
 test.use({ hasTouch: true });
@@ -70,6 +72,47 @@ test('a text whose reply is lost leaves the input and shows once; one that never
   await expect(texts(teacher).filter({ hasText: lost })).toHaveCount(1);
   await expect(texts(teacher).filter({ hasText: stored })).toHaveCount(1);
   await teacher.context().close();
+});
+
+test('a message whose deletion has its reply lost goes from the chat at once, and from the partner’s', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  await page.getByTestId('tab-page-msg').getByRole('button', { name: '李妈妈' }).tap();
+  await expect(texts(page)).toHaveCount(3);
+  await page.setViewportSize({ width: 375, height: 500 });
+  const own = texts(page).filter({ hasText: '收到，让孩子好好休息' });
+  await page.route(
+    '**/api/chats/delete',
+    async (r) => {
+      // The back end deletes it; its reply never reaches the phone.
+      await r.fetch();
+      await r.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await touchHold(page, own);
+  await chatOf(page).getByTestId('chat-selection-menu').getByRole('button', { name: '删除' }).tap();
+  const dialog = page.getByRole('dialog');
+  // Confirmed right after a load of the chat, so that the next one is seconds away.
+  await page.waitForResponse('**/api/chats/detail*');
+  await dialog.getByRole('button', { name: '删除' }).tap();
+  await expect(own).toHaveCount(0, { timeout: 2000 });
+  await expect(texts(page)).toHaveText(['王老师您好，孩子今天有点发烧，想请假一天。', '好的，谢谢王老师！']);
+  await expect(dialog).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('deletion-reply-lost.png') });
+
+  const family = await secondPhone(browser, accounts.family);
+  await bottomTab(family, '消息').tap();
+  await family
+    .getByTestId('tab-page-msg')
+    .getByRole('button', { name: /王老师/ })
+    .tap();
+  await expect(texts(family)).toHaveCount(2);
+  await family.context().close();
 });
 
 test('a group message whose reply is lost is told sent, and its page closes before it can go to anyone twice', async ({

@@ -370,9 +370,20 @@ export class ChatPrivateController extends Controller {
       const byStoredId = stored !== id;
       if (byStoredId && this.deleting.has(stored)) return;
       if (byStoredId) this.deleting.add(stored);
-      const deleted = await ChatPrivateApi.chatDeleteMsg(stored, toastUnlessEmpty, () => {}).finally(() => {
-        if (byStoredId) this.deleting.delete(stored);
-      });
+      let unanswered = false;
+      const deleted = await ChatPrivateApi.chatDeleteMsg(
+        stored,
+        toastUnlessEmpty,
+        () => {},
+        () => {
+          unanswered = true;
+        },
+      )
+        // A line that fails after the deletion reached the back end loses only the reply: the message is gone there.
+        .then(async (done) => done || (unanswered && !this.isClosed && (await this.goneFromBackEnd(stored))))
+        .finally(() => {
+          if (byStoredId) this.deleting.delete(stored);
+        });
       if (!deleted || this.isClosed) return;
     }
     this.localTexts.delete(id);
@@ -380,6 +391,20 @@ export class ChatPrivateController extends Controller {
       this.chatList = this.chatList.filter((m) => m.idText !== id && m.idText !== stored);
       this._checkAndReverse();
     });
+  }
+
+  /** Whether the conversation as the back end has it now no longer holds the message of id `stored`. */
+  private async goneFromBackEnd(stored: string): Promise<boolean> {
+    const reply: { chat?: MsgListModel[]; ok: boolean } = { ok: false };
+    await ChatPrivateApi.chatDetail(
+      this.memberId,
+      () => {},
+      (data) => {
+        reply.ok = true;
+        reply.chat = data?.chat;
+      },
+    );
+    return reply.ok && !(reply.chat ?? []).some((m) => m.idText === stored);
   }
 
   /**

@@ -380,6 +380,20 @@ describe('deleting', () => {
     expect(texts()).toHaveLength(3);
   });
 
+  it.each([
+    ['gone from the back end, it leaves the chat', [msg(1, '第1条'), msg(3, '第3条')], 2],
+    ['still there, it stays', messages(3), 3],
+  ])('a deletion whose reply does not come: the message %s', async (_, after, shown) => {
+    net.on(DELETE, () => {
+      detailReply = reply(after);
+      return undefined;
+    });
+    await openChat();
+    await act(() => controller().deleteMsg('2'));
+    expect(requests(DELETE)).toHaveLength(1);
+    expect(texts()).toHaveLength(shown);
+  });
+
   // A local copy stands for a message the back end has stored: that one is deleted, or it comes back.
   it.each([
     [

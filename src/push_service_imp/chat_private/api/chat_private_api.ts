@@ -77,9 +77,14 @@ export const ChatPrivateApi = {
     return outcome === 'done' ? true : undefined;
   },
 
-  /** Deletes one message of the back end, without the overlay. */
-  chatDeleteMsg(id: string, onError: OnError, onSuccess: () => void): Promise<boolean> {
-    return postAction('/api/chats/delete', { id }, onError, onSuccess, false);
+  /**
+   * Deletes one message of the back end, without the overlay. `onNoReply` runs when no reply came at all: the
+   * message may have been deleted all the same.
+   */
+  async chatDeleteMsg(id: string, onError: OnError, onSuccess: () => void, onNoReply?: () => void): Promise<boolean> {
+    const outcome = await postOutcome('/api/chats/delete', { id }, onError, onSuccess, false);
+    if (outcome === 'unanswered') onNoReply?.();
+    return outcome === 'done';
   },
 
   /** Reports the partner under the loading overlay. */
