@@ -5,7 +5,7 @@
 // with a refusal for a second try before it. A group message whose reply was lost is told sent and its page closes,
 // so that nobody of the group gets it twice.
 import { expect, test, type Page } from '@playwright/test';
-import { touchHold } from './gestures';
+import { touchable, touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 
 test.use({ hasTouch: true });
@@ -103,6 +103,7 @@ test('a message whose deletion has its reply lost goes from the chat at once, an
   await expect(own).toHaveCount(0, { timeout: 2000 });
   await expect(texts(page)).toHaveText(['王老师您好，孩子今天有点发烧，想请假一天。', '好的，谢谢王老师！']);
   await expect(dialog).toHaveCount(0);
+  await touchable(page);
   await page.screenshot({ path: test.info().outputPath('deletion-reply-lost.png') });
 
   const family = await secondPhone(browser, accounts.family);
