@@ -193,6 +193,23 @@ describe('pupil page', () => {
     expect(typeOf(s, 3)).toBe(4);
   });
 
+  it.each<[string, Record<string, unknown>, Record<number, string>]>([
+    // 李爸爸's name was given by hand; the father who joined as 李小明爸爸 goes by the pupil's new name.
+    ['a family named on joining', { ...edit, member_id: '3,12' }, { 3: '李妈妈', 12: '李明爸爸' }],
+    // 张小红 joined as herself (本人): her identity is the pupil's name.
+    [
+      'the pupil’s own identity',
+      { student_id: '2', member_id: '4', sex: '2', name: '张晓红', number: '02' },
+      { 4: '张晓红' },
+    ],
+  ])('renames %s with the pupil', (_case, body, names) => {
+    const s = staffed();
+    const members = s.table<MemberRecord>(UserTables.members);
+    members.set(12, { ...members.get(12)!, name: '李小明爸爸' });
+    expect(failureCode(post(headTeacher, s, '/api/contacts/student-edit', body))).toBeUndefined();
+    for (const [id, name] of Object.entries(names)) expect(members.get(Number(id))?.name).toBe(name);
+  });
+
   it('saves a pupil whose name is as long as the join form admits', () => {
     const s = staffed();
     const name = '阿卜杜热西提·阿卜杜热合曼·阿卜杜热西提·买买提'.padEnd(50, '提');

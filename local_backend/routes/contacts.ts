@@ -9,7 +9,7 @@ import {
   seedClassMembership,
   type ClassDetailRecord,
 } from './class_membership';
-import { UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
+import { renamePupil, UserTables, type ClassRecord, type MemberRecord, type StudentRecord } from './users';
 import { graphemeLength } from '../text_length';
 
 export interface StudentTeamRecord {
@@ -275,7 +275,8 @@ function registerPupilRoutes(r: Router): void {
         [...students.values()].some((x) => x.classId === m.classId && x.id !== st.id && x.number === number);
       if (clash) fail(ResultCode.failure, '学号已存在');
       for (const p of parents) if (!keep.includes(p.id)) members.delete(p.id);
-      students.set(st.id, { ...st, name, number, sex: Number(sex) });
+      renamePupil(ctx.store, st, name);
+      students.set(st.id, { ...st, number, sex: Number(sex) });
       return null;
     },
     { roles: [...headTeacherRoles] },

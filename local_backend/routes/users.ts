@@ -338,6 +338,33 @@ function revokeAllOf(store: Store, userId: number, keep?: string): void {
 
 // ---- replies ----
 
+/** The name a family identity is given on joining: the pupil's name and the kinship, or the name alone for 本人. */
+export function familyMemberName(pupilName: string, familyType: number): string {
+  return familyType === 7 ? pupilName : `${pupilName}${familyNames[familyType] ?? ''}`;
+}
+
+/**
+ * Gives the pupil `st` a new name, and `changed.member` its new kinship. The family identities of the pupil that
+ * still carry the name they were given on joining (pupil and kinship) are renamed to match, and the pupil's own
+ * identity carries the pupil's name; a name given otherwise is kept.
+ */
+export function renamePupil(
+  store: Store,
+  st: StudentRecord,
+  pupilName: string,
+  changed?: { member: MemberRecord; familyType: number },
+): void {
+  for (const m of store.table<MemberRecord>(UserTables.members).values()) {
+    if (m.studentId !== st.id || m.classId !== st.classId) continue;
+    const familyType = m === changed?.member ? changed.familyType : m.familyType;
+    const own = m.type === 6 || familyType === 7;
+    if (own || m.name === familyMemberName(st.name, m.familyType))
+      m.name = familyMemberName(pupilName, own ? 7 : familyType);
+    m.familyType = familyType;
+  }
+  st.name = pupilName;
+}
+
 /** The identity as "/api/members/info" answers it. */
 export function userInfoOf(store: Store, m: MemberRecord): Record<string, unknown> {
   const { classes, students } = db(store);
@@ -573,10 +600,13 @@ export function registerUsersRoutes(r: Router): void {
       const studentPhoto = st && ownPicture(ctx.store, b['student_photo'], m.userId, st.photo);
       m.phone = phone;
       const kin = Number(b['family_type']);
-      if (Number.isInteger(kin) && familyNames[kin] !== undefined) m.familyType = kin;
+      const familyType = Number.isInteger(kin) && familyNames[kin] !== undefined ? kin : m.familyType;
       m.photo = photo ?? m.photo;
-      if (st) st.name = pupilName;
-      if (m.type === 6 || m.familyType === 7) m.name = pupilName;
+      if (st) renamePupil(ctx.store, st, pupilName, { member: m, familyType });
+      else {
+        m.familyType = familyType;
+        if (m.type === 6 || m.familyType === 7) m.name = pupilName;
+      }
       if (st && studentPhoto !== undefined) st.photo = studentPhoto;
       m.isHide = b['is_hide'] === '1' ? 1 : 2;
       return null;

@@ -4,7 +4,7 @@ import { ResultCode, Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { Store } from '../store';
 import { storedObjects } from './oss';
-import { feedbackTable, registerUsersRoutes, seedUsers, UserCodes } from './users';
+import { feedbackTable, registerUsersRoutes, seedUsers, UserCodes, UserTables, type MemberRecord } from './users';
 
 const iv = 'ql-iv-abc';
 // The client's own encryption, loaded at run time: the back end's type check does not reach into the client.
@@ -231,6 +231,38 @@ describe('profile edits', () => {
     const before = info(store, caller);
     expect(() => post(store, path, { phone: '13900000001', is_hide: '2', ...body }, caller)).toThrow('图片未上传');
     expect(info(store, caller)).toMatchObject({ [field]: before[field], phone: before['phone'] });
+  });
+
+  describe('the family names of a pupil renamed or a kinship changed', () => {
+    // 李小明's family: 李妈妈 (named by hand, member 3) and a father who joined as 李小明爸爸 (member 20).
+    const family = () => {
+      const { store, caller: mother } = signedIn();
+      const members = store.table<MemberRecord>(UserTables.members);
+      members.set(20, {
+        ...members.get(3)!,
+        id: 20,
+        userId: 4,
+        familyType: 1,
+        name: '李小明爸爸',
+        phone: '13800000004',
+      });
+      const token = store.issueToken({ userId: 4, memberId: 20, role: 4 });
+      const father: Caller = { userId: 4, memberId: 20, role: 4, token: token.access_token };
+      return { store, members, mother, father };
+    };
+    it.each<[string, 'mother' | 'father', string, string, [string, string]]>([
+      ['the mother renames the pupil', 'mother', '李晓明', '2', ['李妈妈', '李晓明爸爸']],
+      ['the father renames the pupil and becomes its grandfather', 'father', '李晓明', '3', ['李妈妈', '李晓明爷爷']],
+      ['the father changes his kinship alone', 'father', '李小明', '8', ['李妈妈', '李小明其他']],
+      ['the father joins as the pupil himself', 'father', '李小明', '7', ['李妈妈', '李小明']],
+      ['the mother changes her kinship: her own name stays', 'mother', '李小明', '4', ['李妈妈', '李小明爸爸']],
+    ])('%s', (_case, who, pupil, kin, [motherName, fatherName]) => {
+      const { store, members, ...callers } = family();
+      const body = { name: pupil, phone: '13900000002', family_type: kin, photo: '', student_photo: '', is_hide: '2' };
+      post(store, '/api/members/edit-student', body, callers[who]);
+      expect([members.get(3)?.name, members.get(20)?.name]).toEqual([motherName, fatherName]);
+      expect(info(store, callers.father)).toMatchObject({ name: fatherName, student_name: pupil });
+    });
   });
 
   it('a parent renames the pupil, not itself, and changes its kinship', () => {
