@@ -142,6 +142,26 @@ describe('join approval', () => {
     }
   });
 
+  it('drops the application of an account deleted meanwhile: not listed, not counted, not admitted', () => {
+    const s = store();
+    const father = (cards(s, '1').find((c) => c['type'] === 4)!['member'] as Row[]).find(
+      (m) => m['name'] === '赵小刚爸爸',
+    )!;
+    const fatherAccount = s.table<ClassApplyRecord>(ClassTables.applications).get(Number(father['member_id']))!.userId;
+    s.table(UserTables.users).delete(fatherAccount);
+    const before = members(s).length;
+    expect((cards(s, '1').find((c) => c['type'] === 4)!['member'] as Row[]).map((m) => m['name'])).toEqual([
+      '赵小刚妈妈',
+    ]);
+    expect(unreadCountsOf(s, headTeacher).check_num).toBe(2);
+    for (const status of ['2', '3']) {
+      const decide = () =>
+        call('POST', '/api/members/teacher-audit', s, headTeacher, { member_id: String(father['member_id']), status });
+      expect(failureCode(decide)).toBe(ClassAdminCodes.applicationGone);
+    }
+    expect(members(s).length).toBe(before);
+  });
+
   it.each([
     ['several ids passed at once', (ids: string) => ({ member_id: ids, status: '2' })],
     ['an unknown status', (ids: string) => ({ member_id: ids, status: 2 })],

@@ -128,11 +128,16 @@ function timeText(seconds: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
+/** An application stands only while its account does: a deleted account has nobody left to admit or to list. */
+function applicantGone(store: Store, a: ClassApplyRecord): boolean {
+  return !db(store).users.has(a.userId);
+}
+
 /** The application cards of a class: a teacher per card, the family members of one pupil together. */
 function applicationCards(store: Store, classId: number, handled: boolean): Record<string, unknown>[] {
   const { applications, joinRequests } = db(store);
   const list = [...applications.values()]
-    .filter((a) => a.classId === classId && (handled ? a.status !== 1 : a.status === 1))
+    .filter((a) => a.classId === classId && (handled ? a.status !== 1 : a.status === 1) && !applicantGone(store, a))
     .sort((a, b) => b.createdAt - a.createdAt);
   const cards: Record<string, unknown>[] = [];
   const byPupil = new Map<string, Record<string, unknown>[]>();
@@ -177,7 +182,8 @@ function pendingChecks(store: Store, caller: Caller): number {
   const { members, applications } = db(store);
   const m = members.get(caller.memberId);
   if (m === undefined || m.userId !== caller.userId || !headTeacherLevel.includes(m.type)) return 0;
-  return [...applications.values()].filter((a) => a.classId === m.classId && a.status === 1).length;
+  return [...applications.values()].filter((a) => a.classId === m.classId && a.status === 1 && !applicantGone(store, a))
+    .length;
 }
 
 /** The member ids of a decision: one id, or several joined by "," (reject-all). */
@@ -224,7 +230,7 @@ export function registerClassAdminRoutes(r: Router): void {
       // Every application is checked before any of them changes.
       const chosen = ids.map((id) => {
         const a = applications.get(id);
-        if (a === undefined || a.classId !== me.classId || a.status !== 1) {
+        if (a === undefined || a.classId !== me.classId || a.status !== 1 || applicantGone(ctx.store, a)) {
           fail(ClassAdminCodes.applicationGone, '该申请已处理或不存在');
         }
         return a;
