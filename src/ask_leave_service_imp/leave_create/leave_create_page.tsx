@@ -36,7 +36,10 @@ function LabelRow({ label, background, children }: { label: string; background: 
         background: color(background),
       }}
     >
-      <CommonText text={label} fontSize={sp(15)} textColor={0xff333333} />
+      {/* The label keeps its line; what stands beside it (a long pupil name) takes the room left. */}
+      <div style={{ flexShrink: 0 }}>
+        <CommonText text={label} fontSize={sp(15)} textColor={0xff333333} />
+      </div>
       {children}
     </div>
   );
@@ -49,11 +52,13 @@ const LeaveCreateBody = observer(function LeaveCreateBody({ controller: c }: { c
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <LabelRow label={S.LeavePerson} background={lightGrey}>
-          <CommonText
-            text={service(UserService).currentUser?.studentName ?? ''}
-            fontSize={sp(15)}
-            textColor={0xff666666}
-          />
+          <div style={{ minWidth: 0, marginLeft: w(12), textAlign: 'right' }}>
+            <CommonText
+              text={service(UserService).currentUser?.studentName ?? ''}
+              fontSize={sp(15)}
+              textColor={0xff666666}
+            />
+          </div>
         </LabelRow>
         <Divider />
         <LabelRow label={S.LeaveReason} background={rowColor}>
