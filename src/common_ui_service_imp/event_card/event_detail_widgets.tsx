@@ -46,9 +46,20 @@ export function DetailShareAction({ onTap }: { onTap: () => void }) {
   return <TabRightWidget icon="images/common/ic_actionbar_share.svg" text={S.Share} onTap={onTap} />;
 }
 
-/** One white line of the top card: "label：value" on one line. */
+/**
+ * One white line of the top card: "label：value" on one line. A value too long for it (a pupil's long name) ends in
+ * "…", so that the reader sees it goes on rather than taking a cut-off name for the whole.
+ */
 export function DetailInfoLine({ label, value }: { label: string; value: string }) {
-  return <CommonText text={`${label}${S.Colon}${value}`} textColor={0xffffffff} fontSize={sp(14)} maxLines={1} />;
+  return (
+    <CommonText
+      text={`${label}${S.Colon}${value}`}
+      textColor={0xffffffff}
+      fontSize={sp(14)}
+      maxLines={1}
+      overflow="ellipsis"
+    />
+  );
 }
 
 /** One action of the content card's action row: a small icon and its label. */
