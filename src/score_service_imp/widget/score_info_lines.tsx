@@ -21,7 +21,10 @@ export interface ScoreInfoLinesProps {
 }
 
 export function ScoreInfoLines({ publisher, createdAt, date }: ScoreInfoLinesProps) {
-  const line = (text: string) => <CommonText text={text} textColor={0xffffffff} fontSize={sp(14)} maxLines={1} />;
+  // A line too long for the card (a teacher's long name) ends in "…" rather than being cut off mid-name.
+  const line = (text: string) => (
+    <CommonText text={text} textColor={0xffffffff} fontSize={sp(14)} maxLines={1} overflow="ellipsis" />
+  );
   return (
     <div
       data-testid="score-info"
