@@ -8,12 +8,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { openLeaves } from './leave_steps';
+import { openFamilyChatWithTeacher, chatOf, inputOf, texts } from './chat_steps';
 
 test.use({ hasTouch: true });
-
-const chatOf = (page: Page) => route(page, '/chat_private_page');
-const inputOf = (page: Page) => chatOf(page).getByRole('textbox', { name: '请输入' });
-const texts = (page: Page) => chatOf(page).getByTestId('chat-bubble-text');
 
 const ownRows: {
   who: string;
@@ -67,13 +64,7 @@ test('a text sent while the line is down stays in the input and goes once the li
 }) => {
   test.setTimeout(60_000);
   const text = '断网时写的：明早8点见 😀 https://example.com/a?b=1&c=2';
-  await startSignedIn(page, accounts.family);
-  await bottomTab(page, '消息').tap();
-  await page
-    .getByTestId('tab-page-msg')
-    .getByRole('button', { name: /王老师/ })
-    .tap();
-  await expect(texts(page)).toHaveCount(3);
+  await openFamilyChatWithTeacher(page);
   await context.setOffline(true);
   await inputOf(page).tap();
   await page.keyboard.type(text);

@@ -6,11 +6,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
+import { chatOf } from './chat_steps';
 
 test.use({ hasTouch: true });
 
 const chatTab = (page: Page) => page.getByTestId('tab-page-msg');
-const chatOf = (page: Page) => route(page, '/chat_private_page');
 
 test('a row left open by a swipe is put away when another conversation is opened from the list', async ({ page }) => {
   await startSignedIn(page, accounts.teacher);

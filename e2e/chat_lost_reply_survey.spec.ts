@@ -7,12 +7,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { touchable, touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
+import { openFamilyChatWithTeacher, chatOf, inputOf, texts } from './chat_steps';
 
 test.use({ hasTouch: true });
 
-const chatOf = (page: Page) => route(page, '/chat_private_page');
-const inputOf = (page: Page) => chatOf(page).getByRole('textbox', { name: '请输入' });
-const texts = (page: Page) => chatOf(page).getByTestId('chat-bubble-text');
 const sendButton = (page: Page) => chatOf(page).getByRole('button', { name: '发送' });
 
 test('a text whose reply is lost leaves the input and shows once; one that never arrived stays to be sent again', async ({
@@ -22,13 +20,7 @@ test('a text whose reply is lost leaves the input and shows once; one that never
   test.setTimeout(60_000);
   const lost = '王老师，孩子今天已经退烧了';
   const stored = '明天照常上学，谢谢您';
-  await startSignedIn(page, accounts.family);
-  await bottomTab(page, '消息').tap();
-  await page
-    .getByTestId('tab-page-msg')
-    .getByRole('button', { name: /王老师/ })
-    .tap();
-  await expect(texts(page)).toHaveCount(3);
+  await openFamilyChatWithTeacher(page);
   await inputOf(page).tap();
   await page.setViewportSize({ width: 375, height: 500 });
 

@@ -4,12 +4,11 @@
 // kept; a family who has left the class can no longer be written to, and her conversation leaves the teacher's list.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchHold } from './gestures';
-import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, toast } from './journeys';
+import { chatOf, inputOf } from './chat_steps';
 
 test.use({ hasTouch: true });
 
-const chatOf = (page: Page) => route(page, '/chat_private_page');
-const inputOf = (page: Page) => chatOf(page).getByRole('textbox', { name: '请输入' });
 const chatList = (page: Page) => page.getByTestId('tab-page-msg');
 
 /** Opens the conversation with `partner` from the chat list of the message tab. */

@@ -6,13 +6,11 @@
 // also from the mother's phone.
 import { expect, test, type Page } from '@playwright/test';
 import { touchHold } from './gestures';
-import { accounts, bottomTab, route, secondPhone, startSignedIn, toast } from './journeys';
+import { accounts, bottomTab, secondPhone, startSignedIn, toast } from './journeys';
+import { openFamilyChatWithTeacher, chatOf, inputOf, texts } from './chat_steps';
 
 test.use({ hasTouch: true });
 
-const chatOf = (page: Page) => route(page, '/chat_private_page');
-const inputOf = (page: Page) => chatOf(page).getByRole('textbox', { name: '请输入' });
-const texts = (page: Page) => chatOf(page).getByTestId('chat-bubble-text');
 const keyboardOpen = (page: Page) => page.setViewportSize({ width: 375, height: 500 });
 
 test('what is typed while a text is on its way stays in the input and goes with the next tap', async ({
@@ -20,13 +18,7 @@ test('what is typed while a text is on its way stays in the input and goes with 
   browser,
 }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, accounts.family);
-  await bottomTab(page, '消息').tap();
-  await page
-    .getByTestId('tab-page-msg')
-    .getByRole('button', { name: /王老师/ })
-    .tap();
-  await expect(texts(page)).toHaveCount(3);
+  await openFamilyChatWithTeacher(page);
   await inputOf(page).tap();
   await keyboardOpen(page);
   await page.keyboard.type('王老师，明天孩子请假一天');
@@ -64,13 +56,7 @@ test('what is typed while a text is on its way stays in the input and goes with 
 test("a text whose reply comes after the chat's next load has brought it is shown once", async ({ page }) => {
   test.setTimeout(60_000);
   const text = '王老师，孩子明天请假一天';
-  await startSignedIn(page, accounts.family);
-  await bottomTab(page, '消息').tap();
-  await page
-    .getByTestId('tab-page-msg')
-    .getByRole('button', { name: /王老师/ })
-    .tap();
-  await expect(texts(page)).toHaveCount(3);
+  await openFamilyChatWithTeacher(page);
   await inputOf(page).tap();
   await keyboardOpen(page);
   await page.keyboard.type(text);
@@ -106,13 +92,7 @@ test('a text sent while a load of the chat read before it is on its way stays sh
 }) => {
   test.setTimeout(60_000);
   const text = '老师，孩子今天已经退烧了';
-  await startSignedIn(page, accounts.family);
-  await bottomTab(page, '消息').tap();
-  await page
-    .getByTestId('tab-page-msg')
-    .getByRole('button', { name: /王老师/ })
-    .tap();
-  await expect(texts(page)).toHaveCount(3);
+  await openFamilyChatWithTeacher(page);
   await inputOf(page).tap();
   await keyboardOpen(page);
   await page.keyboard.type(text);

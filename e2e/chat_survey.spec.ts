@@ -6,11 +6,10 @@
 // messages is left where they are.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag, touchDragAt, touchHold } from './gestures';
-import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+import { chatOf } from './chat_steps';
 
 test.use({ hasTouch: true });
-
-const chatOf = (page: Page) => route(page, '/chat_private_page');
 
 /** Opens the conversation with `partner` from the chat list of the message tab. */
 async function openChat(page: Page, partner: string | RegExp): Promise<Locator> {

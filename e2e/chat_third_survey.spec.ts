@@ -6,12 +6,11 @@
 // of a windowed chat, below it under the title bar, is not covered by the next message.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt, touchHold } from './gestures';
-import { accounts, bottomTab, route, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, secondPhone, startSignedIn } from './journeys';
+import { chatOf, inputOf } from './chat_steps';
 
 test.use({ hasTouch: true });
 
-const chatOf = (page: Page) => route(page, '/chat_private_page');
-const inputOf = (page: Page) => chatOf(page).getByRole('textbox', { name: '请输入' });
 const texts = (chat: Locator) => chat.getByTestId('chat-bubble-text');
 
 /** Opens the conversation with `partner` from the chat list of the message tab. */

@@ -22,10 +22,10 @@ import {
   startSignedIn,
   typeInto,
 } from './journeys';
+import { chatOf } from './chat_steps';
 
 test.use({ hasTouch: true });
 
-const chatOf = (page: Page) => route(page, '/chat_private_page');
 const bubbles = (page: Page) => chatOf(page).getByTestId('chat-bubble');
 
 async function openChatWithTeacher(page: Page): Promise<void> {
