@@ -306,7 +306,9 @@ export class ClassFileHomeController extends Controller {
       undefined,
       this.parentId,
     );
-    if (ok && !this.isClosed) void this.onRefreshData();
+    // A failure may have come after the files were registered (the reply lost on the way back): the folder as it
+    // now stands shows them, so they are not uploaded a second time.
+    if (!this.isClosed) void this.onRefreshData(ok ? {} : { keepPage: true });
     return ok;
   }
 
@@ -339,14 +341,19 @@ export class ClassFileHomeController extends Controller {
   }
 
   async _doCreateNewFolder(): Promise<boolean> {
-    const ok = await ClassFileHomeApi.fileNewFolder(
-      this.allowFamilyUpload,
-      this.inputController.text.trim(),
-      undefined,
-      this.parentId,
-    );
-    if (ok && !this.isClosed) void this.onRefreshData();
-    return ok;
+    const name = this.inputController.text.trim();
+    const folderNamed = () => this.itemList.some((e) => e.isFolder && e.name === name);
+    const heldBefore = folderNamed();
+    const ok = await ClassFileHomeApi.fileNewFolder(this.allowFamilyUpload, name, undefined, this.parentId);
+    if (ok) {
+      if (!this.isClosed) void this.onRefreshData();
+      return true;
+    }
+    if (this.isClosed) return false;
+    // The failure may have come after the folder was made (the reply lost on the way back): the folder as it now
+    // stands tells, and a folder of that name that has just come up ends the dialog instead of asking again.
+    await this.onRefreshData({ keepPage: true });
+    return !heldBefore && folderNamed();
   }
 
   async fileReName(item: FileListItemModel): Promise<void> {
