@@ -6,6 +6,7 @@ import { DeviceEnvContext } from '@/services/device_env_context/device_env_conte
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
 import { Loading } from '@/toolkit/loading_host';
 import { FakeNetwork } from '@/test_kit/service_fakes';
 
@@ -92,6 +93,8 @@ describe('ClassCircleHomeApi sends exactly its keys', () => {
       { feed_id: '9', id: null },
     ],
   ])('%s', async (_case, call, method, path, params) => {
+    // A comment left without a reply is looked for among the post's comments; refused, it is not.
+    net.on(url('/api/feed/comment-publish'), () => ({ code: 101, msg: '' }));
     await call();
     expect(net.sent).toHaveLength(1);
     expect(net.sent[0]?.method).toBe(method);
@@ -137,6 +140,34 @@ describe('ClassCircleHomeApi results', () => {
     net.on(url(path), () => ({ code: 101, msg: '不行' }));
     expect(await call()).toBe(result);
     expect(vi.mocked(appToast).mock.calls).toEqual(toasts ? [['不行']] : []);
+  });
+
+  describe('a comment left without a reply', () => {
+    const mine = { id: 31, feed_id: 9, sender: 5, receiver: 3, content: '好的' };
+    beforeEach(() => {
+      Services.register(UserService, () => ({ currentUser: { mid: '5' } }) as unknown as UserService);
+    });
+
+    it.each<[string, unknown, number | undefined]>([
+      ['stored: the post’s newest comment is it', ok({ list: [mine, { ...mine, id: 30 }] }), 31],
+      ['another member’s comment is the newest', ok({ list: [{ ...mine, sender: 6 }, mine] }), undefined],
+      ['the newest of her own says something else', ok({ list: [{ ...mine, content: '好' }] }), undefined],
+      ['the newest of her own answers someone else', ok({ list: [{ ...mine, receiver: 4 }] }), undefined],
+      ['the post has no comment', ok({ list: [] }), undefined],
+      ['the comments cannot be read', undefined, undefined],
+    ])('%s', async (_case, page, stored) => {
+      net.on(url('/api/feed/comment-list'), () => page);
+      const success = vi.fn();
+      const onError = vi.fn();
+      const c = await ClassCircleHomeApi.comment('9', ' 好的 ', {
+        receiver: '3',
+        successCallback: success,
+        errorCallback: onError,
+      });
+      expect(c?.id).toBe(stored);
+      expect([success.mock.calls.length, onError.mock.calls.length]).toEqual(stored === undefined ? [0, 1] : [1, 0]);
+      expect(net.sent.map((r) => r.url)).toEqual([url('/api/feed/comment-publish'), url('/api/feed/comment-list')]);
+    });
   });
 
   it('no reply: the error callback gets "" and nothing more is shown', async () => {

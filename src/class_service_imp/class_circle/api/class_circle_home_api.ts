@@ -14,6 +14,7 @@ import type { CommentInfo, CommentListModelData } from '@/services/common_ui_ser
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService, type CreateFn } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
+import { UserService } from '@/services/user_service/user_service';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
 import { Loading } from '@/toolkit/loading_host';
 
@@ -129,11 +130,28 @@ export const ClassCircleHomeApi = {
       errorCallback?: ErrorCallback;
     } = {},
   ): Promise<CommentInfo | undefined> {
+    const landedComment = async (): Promise<CommentInfo | undefined> => {
+      try {
+        const me = Number(service(UserService).currentUser?.mid);
+        const newest = (await ClassCircleHomeApi.commentList(feedId, undefined))?.list?.[0];
+        const same =
+          newest !== undefined &&
+          newest.sender === me &&
+          newest.content === content.trim() &&
+          String(newest.receiver ?? '') === (receiver ?? '');
+        return same ? newest : undefined;
+      } catch {
+        return undefined;
+      }
+    };
     const params = withoutNulls({ feed_id: feedId, receiver, content });
     const reply = await send('POST', '/api/feed/comment-publish', params, CircleCommentQueryInfo.fromJson, true);
-    if (reply?.code === SUCCESS) {
-      successCallback?.(reply.data);
-      return reply.data;
+    // With no reply the comment may still have been stored: the post's newest comment tells, so that the words are
+    // not sent a second time.
+    const stored = reply?.code === SUCCESS ? reply.data : reply === undefined ? await landedComment() : undefined;
+    if (stored !== undefined) {
+      successCallback?.(stored);
+      return stored;
     }
     failed(reply, errorCallback, true);
     refusedOnPost(reply);

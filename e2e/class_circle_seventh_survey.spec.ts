@@ -1,0 +1,65 @@
+// The class circle by finger a seventh time: a comment or a reply whose reply from the back end is lost after the
+// comment was stored. It shows on the post once, the field is left empty, and a second tap cannot send it again.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const commentTool = (post: Locator) => post.getByRole('button', { name: /^评论\(/ });
+const inputSheet = (page: Page) => page.getByTestId('comment-input-view');
+const commentsSaying = (post: Locator, text: string) => post.getByTestId('comment-item').filter({ hasText: text });
+
+/** The parents' meeting post of the seeded class, with its comments shown. */
+async function meetingPost(page: Page): Promise<Locator> {
+  await bottomTab(page, '班级圈').tap();
+  const post = page.getByTestId('circle-post').filter({ hasText: '家长会' });
+  await expect(post.getByTestId('comment-item').first()).toBeVisible();
+  await post.scrollIntoViewIfNeeded();
+  return post;
+}
+
+/** The next comment reaches the back end, which stores it, but its reply never comes back to the phone. */
+const loseNextReply = (page: Page) =>
+  page.route(
+    '**/api/feed/comment-publish',
+    async (request) => {
+      await request.fetch();
+      await request.abort();
+    },
+    { times: 1 },
+  );
+
+test('a comment and a reply whose answers are lost show once, leave the field empty and are not sent twice', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.family);
+  const post = await meetingPost(page);
+  await expect(commentTool(post)).toHaveText('评论(5)');
+
+  // A comment on the post, then an answer to the head teacher's comment.
+  const sent: [open: () => Promise<void>, text: string, shown: RegExp][] = [
+    [() => commentTool(post).tap(), '材料已经准备好了', /^李妈妈：材料已经准备好了/],
+    [() => commentsSaying(post, '谢谢配合').tap(), '好的，到时见', /^李妈妈 回复 王老师：好的，到时见/],
+  ];
+  for (const [i, [open, text, shown]] of sent.entries()) {
+    await open();
+    await expect(inputSheet(page).getByRole('textbox')).toBeFocused();
+    await page.keyboard.type(text);
+    await loseNextReply(page);
+    await inputSheet(page).getByRole('button', { name: '发送' }).tap();
+    await expectToast(page, '网络异常');
+    await expect(commentsSaying(post, text)).toHaveCount(1);
+    await expect(commentsSaying(post, text)).toHaveText(shown);
+    await expect(inputSheet(page)).toHaveCount(0);
+    await expect(commentTool(post)).toHaveText(`评论(${6 + i})`);
+    await page.screenshot({ path: test.info().outputPath(`circle_comment_reply_lost_${i}.png`) });
+  }
+
+  // The head teacher's phone has each of them once.
+  const teacher = await secondPhone(browser, accounts.teacher);
+  const hers = await meetingPost(teacher);
+  await expect(commentTool(hers)).toHaveText('评论(7)');
+  for (const [, text] of sent) await expect(commentsSaying(hers, text)).toHaveCount(1);
+});
