@@ -1,7 +1,9 @@
-// The class circle by finger a seventh time: a comment or a reply whose reply from the back end is lost after the
-// comment was stored. It shows on the post once, the field is left empty, and a second tap cannot send it again.
+// The class circle by finger a seventh time: a comment, a reply or a post whose reply from the back end is lost
+// after the back end stored it. It shows once, what was typed is not left to be sent again, and a second tap cannot
+// send it twice.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+import { pngPicture } from '../local_backend/png_picture';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -18,10 +20,10 @@ async function meetingPost(page: Page): Promise<Locator> {
   return post;
 }
 
-/** The next comment reaches the back end, which stores it, but its reply never comes back to the phone. */
-const loseNextReply = (page: Page) =>
+/** The next request to `path` reaches the back end, which stores it, but its reply never comes back to the phone. */
+const loseNextReply = (page: Page, path = '/api/feed/comment-publish') =>
   page.route(
-    '**/api/feed/comment-publish',
+    `**${path}`,
     async (request) => {
       await request.fetch();
       await request.abort();
@@ -62,4 +64,42 @@ test('a comment and a reply whose answers are lost show once, leave the field em
   const hers = await meetingPost(teacher);
   await expect(commentTool(hers)).toHaveText('评论(7)');
   for (const [, text] of sent) await expect(commentsSaying(hers, text)).toHaveCount(1);
+});
+
+test('a post of text and pictures whose answer is lost closes its page and stands once in the feed', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const text = '周五的手工课请带上剪刀和胶水，做好的作品下周一带回家。';
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '班级圈').tap();
+  await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
+  const create = route(page, '/class_circle_create_page');
+  await create.getByRole('textbox').tap();
+  await page.keyboard.type(text);
+  const chooser = page.waitForEvent('filechooser');
+  await create.getByRole('button', { name: '图片', exact: true }).tap();
+  await (
+    await chooser
+  ).setFiles(
+    [0, 1].map((i) => ({
+      name: `手工${i}.png`,
+      mimeType: 'image/png',
+      buffer: pngPicture(40, 30, () => [200, 90 + i * 80, 40]),
+    })),
+  );
+  await expect(create.getByTestId('pick-file-pic')).toHaveCount(2);
+  await loseNextReply(page, '/api/feed/publish');
+  await create.getByRole('button', { name: '发布' }).tap();
+  await expectToast(page, '网络异常');
+  await expect(create).toHaveCount(0, { timeout: 20_000 });
+  const posts = page.getByTestId('circle-post').filter({ hasText: text });
+  await expect(posts).toHaveCount(1);
+  await expect(posts.getByTestId('pick-file-pic')).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('circle_post_reply_lost.png') });
+
+  const family = await secondPhone(browser, accounts.family);
+  await bottomTab(family, '班级圈').tap();
+  await expect(family.getByTestId('circle-post').filter({ hasText: text })).toHaveCount(1);
 });

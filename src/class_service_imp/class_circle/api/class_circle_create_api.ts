@@ -1,7 +1,8 @@
 // Publishing a post and changing a post's comment switch and visibility. The three flags travel as the JSON
 // numbers 1 and 2.
 import { appToast } from '@/basic_components/app_toast/app_toast';
-import { refusedOnPost } from '@/class_service_imp/class_circle/api/class_circle_home_api';
+import { ClassCircleHomeApi, refusedOnPost } from '@/class_service_imp/class_circle/api/class_circle_home_api';
+import { ClassCircleTabType } from '@/class_service_imp/class_circle/model/class_circle_models';
 import type { FileUploadJson } from '@/services/common_ui_service/model/file_selected_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
@@ -31,6 +32,7 @@ async function send(
   params: Record<string, unknown>,
   onSuccess?: (ok: boolean) => void,
   onRefused?: (reply: BaseApiResp) => void,
+  onNoReply?: () => void,
 ): Promise<boolean> {
   Loading.show();
   let reply: BaseApiResp | undefined;
@@ -48,17 +50,40 @@ async function send(
   const msg = reply?.msg ?? '';
   if (msg !== '') appToast(msg);
   if (reply !== undefined) onRefused?.(reply);
+  else onNoReply?.();
   return false;
 }
 
+const pathsOf = (contentFile: string | undefined): string[] => {
+  try {
+    const files: unknown = JSON.parse(contentFile === undefined || contentFile === '' ? '[]' : contentFile);
+    return Array.isArray(files) ? files.map((f) => String((f as { path?: unknown }).path ?? '')) : [];
+  } catch {
+    return [];
+  }
+};
+
+/** Whether the newest of the user's own posts is the one just sent: its text and its files' stored paths. */
+async function publishedMeanwhile(content: string, files: readonly FileUploadJson[]): Promise<boolean> {
+  try {
+    const newest = (await ClassCircleHomeApi.circletTimeLine(ClassCircleTabType.mySend))?.list?.[0];
+    if (newest === undefined || (newest.content ?? '') !== content) return false;
+    return JSON.stringify(pathsOf(newest.content_file)) === JSON.stringify(files.map((f) => String(f.path ?? '')));
+  } catch {
+    return false;
+  }
+}
+
 export const ClassCircleCreateApi = {
-  circlePublish(
+  /** A publish left without a reply is taken as done when the newest of the user's own posts is the one sent. */
+  async circlePublish(
     content: string,
     files: readonly FileUploadJson[],
     range: CircleRange,
     onSuccess?: (ok: boolean) => void,
   ): Promise<boolean> {
-    return send(
+    let unanswered = false;
+    const ok = await send(
       '/api/feed/publish',
       {
         content,
@@ -71,7 +96,12 @@ export const ClassCircleCreateApi = {
         group_id: range.groupId,
       },
       onSuccess,
+      undefined,
+      () => (unanswered = true),
     );
+    if (ok || !unanswered || !(await publishedMeanwhile(content, files))) return ok;
+    onSuccess?.(true);
+    return true;
   },
 
   circleModified(feedId: string, range: CircleRange, onSuccess?: (ok: boolean) => void): Promise<boolean> {

@@ -264,3 +264,42 @@ describe('a like, comment, comment switch, visibility or deletion of a post or c
     expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([0, 1]);
   });
 });
+
+describe('a publish left without a reply', () => {
+  const files = [{ path: 'up/a.png', real_name: 'a.png', duration: 0 }];
+  const sent = JSON.stringify(files);
+  it.each<[string, unknown, boolean]>([
+    [
+      'done: the newest own post has its text and files',
+      ok({ list: [{ feed_id: 8, content: '手工', content_file: sent }] }),
+      true,
+    ],
+    [
+      'the newest own post says something else',
+      ok({ list: [{ feed_id: 8, content: '手工课', content_file: sent }] }),
+      false,
+    ],
+    [
+      'the newest own post holds other files',
+      ok({ list: [{ feed_id: 8, content: '手工', content_file: JSON.stringify([{ path: 'up/b.png' }]) }] }),
+      false,
+    ],
+    ['no own post yet', ok({ list: [] }), false],
+    ['the own posts cannot be read', undefined, false],
+  ])('%s', async (_case, page, done) => {
+    net.on(url('/api/feed/timeline'), () => page);
+    const success = vi.fn();
+    expect(await ClassCircleCreateApi.circlePublish('手工', files, everyone, success)).toBe(done);
+    expect(success).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(net.sent.map((r) => [r.url, r.body])).toEqual([
+      [url('/api/feed/publish'), expect.anything()],
+      [url('/api/feed/timeline'), { type: '2' }],
+    ]);
+  });
+
+  it('a refused publish reads nothing more', async () => {
+    net.on(url('/api/feed/publish'), () => ({ code: 101, msg: '提交内容不能为空' }));
+    expect(await ClassCircleCreateApi.circlePublish('', [], everyone)).toBe(false);
+    expect(net.sent).toHaveLength(1);
+  });
+});
