@@ -11,6 +11,8 @@ import {
 import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
 import { ContactsStudent, StudentTeamModel } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import {
+  bookData,
+  bookReply,
   registerContactsFakes,
   setUser,
   teacherU,
@@ -120,7 +122,7 @@ describe('pupils', () => {
 
 describe('requests', () => {
   it('creates with exactly name and pupil ids, empty ones included, closes and reloads the teams', async () => {
-    const tab = { familyTeamRefresh: vi.fn(() => Promise.resolve()) };
+    const tab = { studentTeamList: [], familyTeamRefresh: vi.fn(() => Promise.resolve()) };
     deps.put(ContactsTabController, tab as unknown as ContactsTabController);
     const c = open(undefined);
     await c.commitCreate();
@@ -156,5 +158,63 @@ describe('requests', () => {
     expect(appToast).toHaveBeenCalledWith('已达到20个分组上限，暂无法新建分组');
     expect(back).not.toHaveBeenCalled();
     expect(c.nameController.text).toBe('x');
+  });
+});
+
+describe('a refused save after an earlier reply was lost', () => {
+  const refused = { code: 101, msg: '分组名称已存在' };
+  const pupils = { wang: { student_id: 11, name: '王小明' }, tom: { student_id: 12, name: 'Tom' } };
+  const held = [new StudentTeamModel(5, 'X', 2, [st(11, '王小明'), st(12, 'Tom')])];
+
+  it.each<[string, Record<string, unknown>[] | undefined, boolean]>([
+    [
+      'the team now listed closes the page',
+      [{ group_id: 7, group_name: 'Z', student: [pupils.tom, pupils.wang] }],
+      true,
+    ],
+    [
+      'a team listed when the page opened keeps it',
+      [{ group_id: 5, group_name: 'Z', student: [pupils.wang, pupils.tom] }],
+      false,
+    ],
+    [
+      'a team of that name with other pupils keeps it',
+      [{ group_id: 7, group_name: 'Z', student: [pupils.wang] }],
+      false,
+    ],
+    ['an address book that fails to load keeps it', undefined, false],
+  ])('%s', async (_case, listed, closes) => {
+    deps.put(ContactsTabController, {
+      studentTeamList: held,
+      familyTeamRefresh: () => Promise.resolve(),
+    } as unknown as ContactsTabController);
+    fakes.on('/api/contacts/group-add', () => refused);
+    fakes.on('/api/contacts/list', () =>
+      listed === undefined ? { code: 500, msg: 'x' } : bookReply(bookData({ group: listed })),
+    );
+    const c = open(undefined);
+    c.nameController.text = ' Z ';
+    c.setStudents([st(11, '王小明'), st(12, 'Tom')]);
+    await c.commitCreate();
+    expect(appToast).toHaveBeenCalledWith('分组名称已存在');
+    expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it.each<[string, Record<string, unknown>[], boolean]>([
+    [
+      'a team no longer listed closes the page',
+      [{ group_id: 6, group_name: 'Y', student: [{ student_id: 12 }] }],
+      true,
+    ],
+    ['a team still listed keeps it', [{ group_id: 5, group_name: 'X', student: [{ student_id: 11 }] }], false],
+  ])('deleting: %s', async (_case, listed, closes) => {
+    fakes.on('/api/contacts/group-delete', () => ({ code: 101, msg: '分组不存在' }));
+    fakes.on('/api/contacts/list', () => bookReply(bookData({ group: listed })));
+    const c = open({ model: team() });
+    c.delete();
+    vi.mocked(showCenterDialog).mock.lastCall?.[1]?.onConfirm?.();
+    await vi.waitFor(() => expect(sent('/api/contacts/list')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });

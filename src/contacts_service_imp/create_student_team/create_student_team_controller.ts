@@ -5,6 +5,7 @@ import { logW } from '@/common_lib_plugin/utils/log_util';
 import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
 import { isValidRange, type EditingValue } from '@/common_lib_plugin/utils/text_editing_controller';
 import { CreateStudentTeamApi } from '@/contacts_service_imp/create_student_team/api/create_student_team_api';
+import { ContactsTabApi } from '@/contacts_service_imp/contacts_tab/api/contacts_tab_api';
 import { ContactsTabController } from '@/contacts_service_imp/contacts_tab/contacts_tab_controller';
 import { ContactsStudent, StudentTeamModel } from '@/contacts_service_imp/contacts_tab/model/contacts_model';
 import { ContactsRoutes } from '@/contacts_service_imp/router/contacts_routes';
@@ -38,6 +39,14 @@ const idsOf = (list: readonly ContactsStudent[]) =>
     .filter((id): id is number => id !== undefined)
     .join(',');
 
+/** The pupils' ids in increasing order, to compare two teams' pupils whatever their order. */
+const sortedIds = (list: readonly ContactsStudent[]) =>
+  list
+    .map((s) => s.student_id)
+    .filter((id): id is number => id !== undefined)
+    .sort((a, b) => a - b)
+    .join(',');
+
 /** Creates, edits or deletes one pupil team of the class. */
 export class CreateStudentTeamController extends Controller {
   private readonly page = new OwnPage(this);
@@ -51,6 +60,8 @@ export class CreateStudentTeamController extends Controller {
   nameLength = 0;
   readonly maxNameLength = teamNameMaxLength;
   private lastName = '';
+  /** The teams the address book listed when this page opened. */
+  private knownTeamIds = new Set<number>();
   mode: FunctionEditModel = FunctionEditModel.create;
   studentList: ContactsStudent[] = [];
   private readonly listener = () => this.textInputListener();
@@ -73,6 +84,11 @@ export class CreateStudentTeamController extends Controller {
 
   override onInit(): void {
     this.initParams();
+    if (deps.isRegistered(ContactsTabController)) {
+      for (const t of deps.find(ContactsTabController).studentTeamList) {
+        if (t.group_id !== undefined) this.knownTeamIds.add(t.group_id);
+      }
+    }
     this.nameController.addListener(this.listener);
     this.pageStatus = StatusPageType.success;
   }
@@ -144,11 +160,30 @@ export class CreateStudentTeamController extends Controller {
   }
 
   private async commitCreateOnce(): Promise<void> {
-    await CreateStudentTeamApi.classStudentTeamAdd(
-      this.nameController.text.trim(),
-      () => this.done(),
-      idsOf(this.studentList),
+    const name = this.nameController.text.trim();
+    const ids = idsOf(this.studentList);
+    const ok = await CreateStudentTeamApi.classStudentTeamAdd(name, () => this.done(), ids);
+    if (ok || this.isClosed) return;
+    // The reply of an earlier tap may have been lost after the team was made; then the save is done.
+    const teams = await this.currentTeams();
+    const made = teams?.some(
+      (t) =>
+        t.group_id !== undefined &&
+        !this.knownTeamIds.has(t.group_id) &&
+        t.group_name === name &&
+        sortedIds(t.student ?? []) === sortedIds(this.studentList),
     );
+    if (made === true && !this.isClosed) this.done();
+  }
+
+  /** The class's teams as the back end now holds them; none when they cannot be had. */
+  private async currentTeams(): Promise<readonly StudentTeamModel[] | undefined> {
+    const data = await ContactsTabApi.contactsList(
+      () => {},
+      () => {},
+      true,
+    );
+    return data === undefined ? undefined : (data.group ?? []);
   }
 
   async modifySaved(): Promise<void> {
@@ -169,7 +204,14 @@ export class CreateStudentTeamController extends Controller {
   }
 
   private async doDelete(): Promise<void> {
-    await CreateStudentTeamApi.classStudentTeamDelete(this.groupIdText, () => this.done());
+    const ok = await CreateStudentTeamApi.classStudentTeamDelete(this.groupIdText, () => this.done());
+    if (ok || this.isClosed) return;
+    // The reply of an earlier tap may have been lost after the team was deleted; then the deletion is done.
+    const teams = await this.currentTeams();
+    const id = this.studentTeam?.group_id;
+    if (teams !== undefined && id !== undefined && !teams.some((t) => t.group_id === id) && !this.isClosed) {
+      this.done();
+    }
   }
 
   private done(): void {

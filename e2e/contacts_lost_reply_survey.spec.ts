@@ -1,0 +1,73 @@
+// Pupil teams saved while the line drops after the back end has done the work: the phone gets no reply, and the
+// page must not keep the teacher waiting for a second tap that the back end refuses, nor leave the list stale.
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, bottomTab, expectToast, route, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
+const teamPage = (page: Page) => route(page, '/create_student_team_page');
+const selector = (page: Page) => route(page, '/contacts_selected_page');
+const teamRows = (page: Page) => contacts(page).getByTestId('contacts-team-item');
+
+/** The next request to `path` reaches the back end, which does the work; its reply never reaches the phone. */
+async function loseNextReply(page: Page, path: string): Promise<{ posts: () => number }> {
+  let posts = 0;
+  await page.route(`**${path}`, async (request) => {
+    posts += 1;
+    if (posts === 1) {
+      await request.fetch();
+      await request.abort('connectionreset');
+    } else {
+      await request.continue();
+    }
+  });
+  return { posts: () => posts };
+}
+
+test.describe('a team saved while its reply is lost', () => {
+  test.setTimeout(90_000);
+
+  test('a new team is made once: the page closes as after a save and lists the team once', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '通讯录').tap();
+    await contacts(page).getByRole('tab', { name: '学生分组' }).tap();
+    await expect(teamRows(page)).toHaveText([/^一组（2）/, /^二组（1）/]);
+    await contacts(page).getByRole('button', { name: '新建分组' }).tap();
+    await teamPage(page).getByRole('textbox', { name: '请输入分组名称' }).tap();
+    await page.keyboard.type('三组');
+    await teamPage(page).getByText('选择成员').tap();
+    await selector(page).getByText('张小红', { exact: true }).tap();
+    await selector(page).getByRole('button', { name: /确定/ }).tap();
+    await expect(teamPage(page).getByTestId('team-student')).toHaveText(['张小红']);
+
+    const lost = await loseNextReply(page, '/api/contacts/group-add');
+    const confirm = teamPage(page).getByText('确定', { exact: true });
+    await confirm.tap();
+    await expectToast(page, '网络异常');
+    await page.screenshot({ path: test.info().outputPath('team_reply_lost.png') });
+    // The team was made: the page is left as after a save, with no second tap to be told that the name is taken.
+    await expect(teamPage(page)).toHaveCount(0);
+    await expect(page.getByTestId('app-toast').filter({ hasText: '分组名称已存在' })).toHaveCount(0);
+    await expect(teamRows(page)).toHaveText([/^一组（2）/, /^二组（1）/, /^三组（1）/]);
+    await page.screenshot({ path: test.info().outputPath('team_created_once.png') });
+    expect(lost.posts()).toBe(1);
+  });
+
+  test('a deleted team: the page closes as after a deletion and the team is gone from the list', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '通讯录').tap();
+    await contacts(page).getByRole('tab', { name: '学生分组' }).tap();
+    await contacts(page).getByText('二组（1）').tap();
+    const lost = await loseNextReply(page, '/api/contacts/group-delete');
+    const dialog = page.getByRole('dialog');
+    const remove = teamPage(page).getByText('删除', { exact: true });
+    await remove.tap();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '网络异常');
+    await expect(teamPage(page)).toHaveCount(0);
+    await expect(page.getByTestId('app-toast').filter({ hasText: '分组不存在' })).toHaveCount(0);
+    await expect(teamRows(page)).toHaveText([/^一组（2）/]);
+    expect(lost.posts()).toBe(1);
+  });
+});
