@@ -1,7 +1,7 @@
 // Pupil teams saved while the line drops after the back end has done the work: the phone gets no reply, and the
 // page must not keep the teacher waiting for a second tap that the back end refuses, nor leave the list stale.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, route, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -9,6 +9,7 @@ const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录',
 const teamPage = (page: Page) => route(page, '/create_student_team_page');
 const selector = (page: Page) => route(page, '/contacts_selected_page');
 const teamRows = (page: Page) => contacts(page).getByTestId('contacts-team-item');
+const pupilRows = (page: Page) => contacts(page).getByTestId('contacts-student-item');
 
 /** The next request to `path` reaches the back end, which does the work; its reply never reaches the phone. */
 async function loseNextReply(page: Page, path: string): Promise<{ posts: () => number }> {
@@ -70,4 +71,35 @@ test.describe('a team saved while its reply is lost', () => {
     await expect(teamRows(page)).toHaveText([/^一组（2）/]);
     expect(lost.posts()).toBe(1);
   });
+});
+
+test('a pupil deleted from the row whose reply is lost leaves the list, and is not offered for deletion again', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  // 李小明's mother, his only family in the class, leaves it: he may be deleted.
+  const mother = await secondPhone(browser, accounts.family);
+  await bottomTab(mother, '我的班级').tap();
+  await mother.getByTestId('class_tab_page').getByTestId('class_card_title').tap();
+  await mother.getByTestId('class_info_page').getByTestId('class_info_exit').tap();
+  await mother.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(toast(mother)).toHaveText('退出班级成功');
+  await mother.context().close();
+
+  await bottomTab(page, '通讯录').tap();
+  await contacts(page).getByRole('tab', { name: '学生/家长' }).tap();
+  const li = pupilRows(page).filter({ hasText: '01-李小明' });
+  await expect(li.getByRole('button', { name: '删除', exact: true })).toBeVisible();
+  const lost = await loseNextReply(page, '/api/classes/student-delete');
+  await page.waitForTimeout(400);
+  await li.getByRole('button', { name: '删除', exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expectToast(page, '网络异常');
+  await expect(li).toHaveCount(0);
+  await expect(pupilRows(page)).toHaveCount(1);
+  await expect(contacts(page).getByTestId('contacts-class-counts')).toHaveText('教师2人，学生1人');
+  await page.screenshot({ path: test.info().outputPath('pupil_deleted_reply_lost.png') });
+  expect(lost.posts()).toBe(1);
 });

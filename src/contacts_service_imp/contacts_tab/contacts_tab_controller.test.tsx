@@ -96,6 +96,22 @@ describe('contacts tab', () => {
     expect(c.showStDeleteBtn(c.familyList.find((s) => s.student_id === id)!)).toBe(shown);
   });
 
+  it.each<[string, unknown]>([
+    ['deleted', { code: 100 }],
+    ['refused as already gone', { code: 101, msg: '学生不存在' }],
+    ['unanswered', undefined],
+  ])('a pupil %s from the row: the pupils reload and show the class as it stands', async (_case, reply) => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    const c = await start();
+    const tina = c.familyList.find((s) => s.student_id === 13)!;
+    fakes.on('/api/classes/student-delete', () => reply);
+    const after = bookData();
+    after['student'] = (after['student'] as { student_id: number }[]).filter((s) => s.student_id !== 13);
+    fakes.on('/api/contacts/list', () => bookReply(after));
+    await c.doDeleteStudent(tina);
+    expect(c.familyList.map((s) => s.student_id).sort()).toEqual([11, 12, 14]);
+  });
+
   it('stops at 20 teams for a new one but still opens an existing one', async () => {
     setUser(headH(), UserTypeEnum.headTeacher);
     const teams = Array.from({ length: 20 }, (_, i) => ({ group_id: i + 1, group_name: `组${i}`, number: 0 }));

@@ -323,11 +323,13 @@ export class ContactsTabController extends Controller {
   }
 
   async doDeleteStudent(st: ContactsStudent): Promise<void> {
-    const ok = await ContactsTabApi.classStudentDelete(
+    await ContactsTabApi.classStudentDelete(
       () => undefined,
       st.student_id === undefined ? undefined : String(st.student_id),
     );
-    if (ok && !this.isClosed) await this.familyRefresh();
+    // Refused or unanswered, the pupil may be gone all the same (deleted on another phone, or by this request
+    // whose reply was lost) or may have family now: the list shows the class as it stands.
+    if (!this.isClosed) await this.familyRefresh();
   }
 
   toTeacherPage(teacher: MemberInfo): void {
