@@ -27,7 +27,8 @@ const columnCount = () => (service(DeviceEnvContext).deviceInfo.isPad ? 8 : 4);
 function gridStyle(): CSSProperties {
   return {
     display: 'grid',
-    gridTemplateColumns: `repeat(${columnCount()}, 1fr)`,
+    // Columns of equal width whatever the names: a name of one long word breaks instead of widening its column.
+    gridTemplateColumns: `repeat(${columnCount()}, minmax(0, 1fr))`,
     gap,
     padding: `0 ${w(16)}px ${gap}px`,
   };
@@ -117,6 +118,7 @@ function StudentCell({ c, st }: { c: CreateStudentTeamController; st: ContactsSt
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            overflowWrap: 'anywhere',
             textAlign: 'center',
           }}
         >
