@@ -1,5 +1,5 @@
-// Pupil teams saved while the line drops after the back end has done the work: the phone gets no reply, and the
-// page must not keep the teacher waiting for a second tap that the back end refuses, nor leave the list stale.
+// Teams and pupils changed while the line drops after the back end has done the work: the phone gets no reply, and
+// the screen must not keep the teacher waiting for a second tap that the back end refuses, nor leave a list stale.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 
