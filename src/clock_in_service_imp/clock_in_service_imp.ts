@@ -6,6 +6,15 @@ import { callbackResult } from '@/utils/callback_result';
 const api = () =>
   import('@/clock_in_service_imp/clock_in_calendar/api/clock_in_calendar_api').then((m) => m.ClockInCalendarApi);
 
+/** A tool tap that went wrong may have been done before its reply was lost: the open screens reload the day. */
+async function reloadWhenFailed(ok: boolean): Promise<boolean> {
+  if (!ok) {
+    const { reloadShownCheckIns } = await import('@/clock_in_service_imp/clock_in_calendar/reload_shown_check_ins');
+    reloadShownCheckIns();
+  }
+  return ok;
+}
+
 /** Holds no state: each operation is one request; a failure yields none (or false). */
 export class ClockInServiceImp implements ClockInService {
   async comment(
@@ -19,17 +28,17 @@ export class ClockInServiceImp implements ClockInService {
 
   async like(dayId: string | undefined): Promise<boolean> {
     const calendar = await api();
-    return callbackResult<boolean>((cb) => calendar.likeToggle(dayId, cb), false);
+    return reloadWhenFailed(await callbackResult<boolean>((cb) => calendar.likeToggle(dayId, cb), false));
   }
 
   async excellentToggle(dayId: string | undefined): Promise<boolean> {
     const calendar = await api();
-    return callbackResult<boolean>((cb) => calendar.excellentToggle(dayId, cb), false);
+    return reloadWhenFailed(await callbackResult<boolean>((cb) => calendar.excellentToggle(dayId, cb), false));
   }
 
   async deleteComment(dayId: string | undefined, commentId: string | undefined): Promise<boolean> {
     const calendar = await api();
-    return callbackResult<boolean>((cb) => calendar.deleteComment(dayId, commentId, cb), false);
+    return reloadWhenFailed(await callbackResult<boolean>((cb) => calendar.deleteComment(dayId, commentId, cb), false));
   }
 
   async commentList(dayId: string | undefined, id: string | undefined): Promise<CommentListModelData | undefined> {

@@ -150,6 +150,24 @@ export class ClockInCalendarController extends Controller {
     );
   }
 
+  /** The diary again, without a word, after a tool tap that heard no reply; a failed load changes nothing. */
+  async reloadQuietly(): Promise<void> {
+    await ClockInCalendarApi.diaryList(
+      {
+        eventId: this.eventId,
+        isSchool: this.users.userType.isSchool,
+        ssId: this.ssid,
+        date: this.stDate,
+        studentId: this.studentId,
+      },
+      {
+        success: (data) => {
+          if (!this.isClosed) this.applyDiary(data);
+        },
+      },
+    );
+  }
+
   private applyDiary(data: CalendarDetailData | undefined): void {
     this.calendarData = data;
     if (!this.isFamily) this.pageName = S.ClockInCalendar;

@@ -205,6 +205,23 @@ export class ClockInDetailController extends Controller {
     }
   }
 
+  /**
+   * The days' check-ins again, without a word: a tool tap that heard no reply may still have been done, and the
+   * cards then show what the back end holds, so that the next tap does not undo it. A failed load changes nothing.
+   */
+  async reloadDaysQuietly(): Promise<void> {
+    const generation = this.reloadGeneration;
+    await ClockInDetailApi.clockDetails(
+      this.eventId,
+      this.isSchool,
+      () => {},
+      (days) => {
+        if (generation === this.reloadGeneration && !this.isClosed) this.applyDays(days);
+      },
+      true,
+    );
+  }
+
   private setError(msg: string): void {
     if (this.isClosed) return;
     runInAction(() => {

@@ -1,0 +1,93 @@
+// Clock-in tools whose reply is lost on the way back: the back end has done the work, the phone heard nothing.
+// The card must then show what the back end holds, so that the next tap does not undo the work unseen.
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { openClockIns } from './clock_in_steps';
+
+test.use({ hasTouch: true });
+
+/** 张小红's own account in 三年级2班. */
+const zhangFamily = '13800000003';
+
+/** A day of the seeded school's calendar, `back` days before today in the school's zone, as the strip names it. */
+const daysAgo = (back: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() - back * 86_400_000));
+
+/** The task 每日朗读 on its first day, where 张小红's check-in is. */
+async function openFirstDay(page: Page) {
+  const home = await openClockIns(page);
+  await home
+    .getByRole('tabpanel')
+    .getByTestId('event-card')
+    .filter({ hasText: '每日朗读', visible: true })
+    .first()
+    .tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+  await detail
+    .getByTestId('clock-day-strip')
+    .getByRole('button', { name: daysAgo(5) })
+    .tap();
+  const card = detail.getByTestId('clock-item-card').filter({ hasText: '张小红' });
+  await expect(card).toBeVisible();
+  return card;
+}
+
+/** Lets the next request to `path` reach the back end and drops its reply. */
+async function loseNextReply(page: Page, path: string): Promise<void> {
+  await page.route(
+    `**${path}`,
+    async (r) => {
+      await r.fetch();
+      await r.abort();
+    },
+    { times: 1 },
+  );
+}
+
+test.describe('a tool tap whose reply is lost', () => {
+  test.setTimeout(120_000);
+
+  test('优秀: the card shows the mark the back end stored, and the next tap takes it off for the family too', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const card = await openFirstDay(page);
+    await expect(card.getByTestId('clock-excellent-mark')).toHaveCount(0);
+    await loseNextReply(page, '/api/clock/great-toggle');
+    await card.getByRole('button', { name: '优秀' }).tap();
+    await expect(card.getByTestId('clock-excellent-mark')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('excellent_after_lost_reply.png') });
+    await expectToast(page, '网络异常');
+    // The teacher meant to mark it; she now takes the mark off, and that is what the family sees.
+    await card.getByRole('button', { name: '优秀' }).tap();
+    await expect(card.getByTestId('clock-excellent-mark')).toHaveCount(0);
+    const family = await secondPhone(browser, zhangFamily);
+    const own = await openFirstDay(family);
+    await expect(own.getByRole('button', { name: /^点赞\(/ })).toBeVisible();
+    await expect(own.getByTestId('clock-excellent-mark')).toHaveCount(0);
+    await family.context().close();
+  });
+
+  test('点赞: the card counts the like the back end stored, and the next tap takes it back', async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const card = await openFirstDay(page);
+    await expect(card.getByRole('button', { name: '点赞(0)' })).toBeVisible();
+    await loseNextReply(page, '/api/clock/like-toggle');
+    await card.getByRole('button', { name: '点赞(0)' }).tap();
+    await expect(card.getByRole('button', { name: '点赞(1)' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('like_after_lost_reply.png') });
+    await expectToast(page, '网络异常');
+    await card.getByRole('button', { name: '点赞(1)' }).tap();
+    await expect(card.getByRole('button', { name: '点赞(0)' })).toBeVisible();
+    // What the card says is what the back end holds: the family's phone counts no like either.
+    const family = await secondPhone(browser, zhangFamily);
+    const own = await openFirstDay(family);
+    await expect(own.getByRole('button', { name: '点赞(0)' })).toBeVisible();
+    await family.context().close();
+  });
+});
