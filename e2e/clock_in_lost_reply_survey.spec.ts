@@ -1,8 +1,9 @@
-// Clock-in tools whose reply is lost on the way back: the back end has done the work, the phone heard nothing.
-// The card must then show what the back end holds, so that the next tap does not undo the work unseen.
+// Clock-in requests whose reply is lost on the way back: the back end has done the work, the phone heard nothing.
+// The screen must then show what the back end holds, so that the next tap does not undo or repeat the work unseen.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
-import { openClockIns } from './clock_in_steps';
+import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
+import { newTask, openClockIns } from './clock_in_steps';
+import { dayWheels, pickTime } from './time_wheels';
 
 test.use({ hasTouch: true });
 
@@ -90,4 +91,24 @@ test.describe('a tool tap whose reply is lost', () => {
     await expect(own.getByRole('button', { name: '点赞(0)' })).toBeVisible();
     await family.context().close();
   });
+});
+
+test('a task published whose reply is lost is told published, and is listed once', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openClockIns(page);
+  const create = await newTask(page, home, '寒假跳绳');
+  await create.getByText('打卡结束时间', { exact: true }).tap();
+  await pickTime(page, dayWheels(7));
+  await loseNextReply(page, '/api/clock/create');
+  await create.getByRole('button', { name: '发布打卡' }).tap();
+  const done = route(page, '/publish_success_page');
+  await expect(done.getByRole('button', { name: '返回打卡列表' })).toBeVisible();
+  await expect.poll(() => done.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  // No word of a network fault is left over the page that says it is published.
+  await expect(toast(page)).toHaveText('发布成功');
+  await page.screenshot({ path: test.info().outputPath('published_after_lost_reply.png') });
+  await done.getByRole('button', { name: '返回打卡列表' }).tap();
+  const cards = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '寒假跳绳', visible: true });
+  await expect(cards).toHaveCount(1);
 });

@@ -417,6 +417,41 @@ describe('ClockInCreateController in create mode', () => {
     expect(await act(c)).toBe(true);
   });
 
+  // The teacher's own list before and after the create request; `reply` is the create request's own answer.
+  const alike = (id: number, title = '每日朗读') => ({
+    event_id: id,
+    title,
+    content: '读课文',
+    start_date: '2024-03-10',
+    end_date: '2024-03-20',
+  });
+  it.each([
+    ['a lost reply after the task was stored', new Error('lost'), [alike(3)], [alike(4), alike(3)], true],
+    ['a lost reply and only an older task alike', new Error('lost'), [alike(3)], [alike(3)], false],
+    ['a lost reply and a new task of another title', new Error('lost'), [], [alike(4, '每日跳绳')], false],
+    ['a refusal with its reason', { code: 400, msg: '打卡周期内没有打卡日' }, [], [alike(4)], false],
+  ])('publishing, %s', async (_, reply, before, after, published) => {
+    const { c, offNamed } = await form(null);
+    let listed = 0;
+    const fakes = registerFakes((call) => {
+      if (call.url.endsWith('/api/clock/create')) return reply;
+      if (call.url.endsWith('/api/clock/teacher-list'))
+        return ok({ has_new: 0, list: listed++ === 0 ? before : after });
+      return ok();
+    });
+    fill(c);
+    c.selectedContacts = pupils;
+    c.endDate = '2024-03-20';
+    toasts.length = 0;
+    expect(await c.send()).toBe(published);
+    expect(offNamed).toHaveBeenCalledTimes(published ? 1 : 0);
+    expect(posted(fakes)).toHaveLength(1);
+    // A refusal is an answer: nobody looks for the task afterwards.
+    expect(listed).toBe(reply instanceof Error ? 2 : 1);
+    if (published) expect(toasts).toEqual(['发布成功']);
+    else if (!(reply instanceof Error)) expect(toasts).toEqual(['打卡周期内没有打卡日']);
+  });
+
   it('counts an emoji as one title character', async () => {
     const { c } = await form(null);
     c.lengthChanged('读书👨‍👩‍👧');

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { requireCodes } from '@/utils/common/required_media';
+import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { showCusDatePicker } from '@/basic_components/picker/date_picker';
 import { DateColumn, parsePickerDate } from '@/basic_components/picker/picker_date';
@@ -12,7 +13,9 @@ import { mustContainDialogContent } from '@/clock_in_service_imp/clock_in_create
 import { ClockInDetailApi } from '@/clock_in_service_imp/clock_in_detail/api/clock_in_detail_api';
 import { ClockInDetailController } from '@/clock_in_service_imp/clock_in_detail/clock_in_detail_controller';
 import type { ClockInInfoModel } from '@/clock_in_service_imp/clock_in_detail/model/clock_in_info_model';
+import { ClockInHomeApi } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
 import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
+import type { ClockInItemModel } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
 import { routeArgText } from '@/toolkit/navigation/route_args';
 import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { logW } from '@/common_lib_plugin/utils/log_util';
@@ -489,7 +492,18 @@ export class ClockInCreateController extends Controller {
           {},
           { createOnly: true, ...recipientParams(this.sendType, this.selectedContacts) },
         );
-        if ((await ClockInCreateApi.send(params, toastRefusal)) !== true) return false;
+        const before = await ownTaskIds();
+        let unanswered = false;
+        const sent = await ClockInCreateApi.send(params, (msg) => {
+          unanswered = msg === '';
+          toastRefusal(msg);
+        });
+        // A reply lost after the back end stored the task: the teacher's list holds it, and publishing again
+        // would give the class the same task twice.
+        const stored = sent !== true && unanswered && before !== undefined && (await isNewOwnTask(params, before));
+        if (sent !== true && !stored) return false;
+        // The network's own toast of the lost reply gives way: the task is published.
+        if (stored) Toast.showSuccessToast(`${S.Publish}${S.Success}`);
         this.refreshClockInList();
         openPublishSuccess(S.BackClockInList, this.page);
         return true;
@@ -530,4 +544,34 @@ export class ClockInCreateController extends Controller {
       logW(`clock-in create: refreshing other screens failed: ${String(e)}`);
     }
   }
+}
+
+/** The first page of the teacher's own tasks, newest first, or undefined without it. */
+async function ownTasks(): Promise<ClockInItemModel[] | undefined> {
+  const data = await ClockInHomeApi.clockHomeList({
+    eventId: undefined,
+    isFamily: false,
+    type: '2',
+    errorCallback: () => {},
+  });
+  return data?.list;
+}
+
+async function ownTaskIds(): Promise<Set<number> | undefined> {
+  const list = await ownTasks();
+  return list === undefined ? undefined : new Set(list.flatMap((t) => (t.eventId === undefined ? [] : [t.eventId])));
+}
+
+/** Whether the teacher's own list holds a task of `params` that was not there in `before`. */
+async function isNewOwnTask(params: ClockInFormParams, before: Set<number>): Promise<boolean> {
+  const list = await ownTasks();
+  return (list ?? []).some(
+    (t) =>
+      t.eventId !== undefined &&
+      !before.has(t.eventId) &&
+      t.title === params['title'] &&
+      (t.content ?? '') === params['content'] &&
+      t.startDate === params['start_date'] &&
+      t.endDate === params['end_date'],
+  );
 }
