@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 import { newTask, openClockIns } from './clock_in_steps';
+import { touchHold } from './gestures';
 import { dayWheels, pickTime } from './time_wheels';
 
 test.use({ hasTouch: true });
@@ -111,4 +112,21 @@ test('a task published whose reply is lost is told published, and is listed once
   await done.getByRole('button', { name: '返回打卡列表' }).tap();
   const cards = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '寒假跳绳', visible: true });
   await expect(cards).toHaveCount(1);
+});
+
+test('a comment deleted whose reply is lost leaves the card once its menu is closed', async ({ page }) => {
+  await startSignedIn(page, accounts.teacher);
+  await openFirstDay(page);
+  const card = route(page, '/clock_in_detail_page').getByTestId('clock-item-card').filter({ hasText: '李小明' });
+  const comment = card.getByTestId('comment-item').filter({ hasText: '读得真好3' });
+  await touchHold(page, comment);
+  const menu = page.getByTestId('comment-menu');
+  await loseNextReply(page, '/api/clock/comment-delete');
+  await menu.getByRole('button', { name: '删除' }).tap();
+  await expectToast(page, '网络异常');
+  await menu.getByRole('button', { name: '取消' }).tap();
+  await expect(menu).toHaveCount(0);
+  await expect(comment).toHaveCount(0);
+  await expect(card.getByRole('button', { name: '评论(2)' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('comment_deleted_after_lost_reply.png') });
 });
