@@ -252,6 +252,41 @@ describe('NoticeCreateController.send', () => {
     expect(posted(fakes)).toEqual([]);
   });
 
+  const notice = (id: number, title: string, content = '周五举行') => ({ event_id: id, title, content });
+  it.each([
+    [
+      'begins with a new notice of the form is told sent',
+      [notice(3, '旧')],
+      [notice(4, '运动会'), notice(3, '旧')],
+      true,
+    ],
+    ['holds only the notices listed before keeps the form', [notice(3, '旧')], [notice(3, '旧')], false],
+    ['holds the same notice listed before keeps the form', [notice(3, '运动会')], [notice(3, '运动会')], false],
+    ['begins with a new notice of another text keeps the form', [], [notice(4, '运动会', '周六举行')], false],
+  ])('without a reply, a sent list that %s', async (_, before, after, told) => {
+    toasts.length = 0;
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(null);
+    const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+    let list = before;
+    const fakes = registerNoticeFakes({ type: UserTypeEnum.teacher }, (call) => {
+      if (call.method === 'GET') return ok({ list, has_new: 0 });
+      list = after;
+      return new Error('connection reset');
+    });
+    for (const type of NoticeTabType.values) {
+      deps.put(NoticeSubListController, new NoticeSubListController(type.index), { tag: type.tag });
+    }
+    await settle();
+    const c = new NoticeCreateController();
+    initController(c);
+    fill(c);
+    c.recipients = pupils;
+    expect(await c.send()).toBe(told);
+    expect(posted(fakes)).toHaveLength(1);
+    expect(offNamed).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(toasts).toEqual(told ? ['发布成功！'] : []);
+  });
+
   it('toasts a refusal and keeps the form', async () => {
     toasts.length = 0;
     vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(null);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { parsePickerDate } from '@/basic_components/picker/picker_date';
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
@@ -26,7 +27,10 @@ import { noticeTypeDialogContent } from '@/notice_service_imp/notice_create/widg
 import { NoticeDetailApi } from '@/notice_service_imp/notice_detail/api/notice_detail_api';
 import type { NoticeInfoModel } from '@/notice_service_imp/notice_detail/model/notice_info_model';
 import { NoticeDetailController } from '@/notice_service_imp/notice_detail/notice_detail_controller';
+import { NoticeTabType } from '@/notice_service_imp/enum/notice_enum';
+import { NoticeHomeApi } from '@/notice_service_imp/notice_home/api/notice_home_api';
 import { NoticeHomeController } from '@/notice_service_imp/notice_home/notice_home_controller';
+import { NoticeSubListController } from '@/notice_service_imp/notice_home/notice_sub_list_controller';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { ClassService } from '@/services/class_service/class_service';
@@ -349,7 +353,17 @@ export class NoticeCreateController extends Controller {
           ...this.typeAndTimingParams(),
           ...recipientParams(this.sendType, this.recipients),
         };
-        if ((await NoticeCreateApi.send(params, toastRefusal)) !== true) return false;
+        const before = this.listedNoticeIds();
+        let unanswered = false;
+        const ok = await NoticeCreateApi.send(params, toastRefusal, undefined, () => {
+          unanswered = true;
+        });
+        // A line that fails after the notice reached the back end loses only the reply: the families have it, and
+        // sending it again would give each of them a second copy.
+        const stored = ok !== true && unanswered && before !== undefined && (await this.wasStored(before));
+        if (ok !== true && !stored) return false;
+        // The line's failure toast would contradict the success page it gives way to.
+        if (stored) Toast.showSuccessToast(S.PublicSuccess);
         this.refreshNoticeList();
         openPublishSuccess(S.BackNoticeList, this.page);
         return true;
@@ -400,6 +414,36 @@ export class NoticeCreateController extends Controller {
     this.page.close();
     detail?.page.close();
     return true;
+  }
+
+  /** The ids of the notices the lists this form was opened from hold; none while a list has not been read. */
+  private listedNoticeIds(): Set<number> | undefined {
+    const ids = new Set<number>();
+    for (const type of NoticeTabType.values) {
+      if (!deps.isRegistered(NoticeSubListController, type.tag)) continue;
+      const list = deps.find(NoticeSubListController, type.tag);
+      if (list.status !== StatusPageType.success && list.status !== StatusPageType.empty) return undefined;
+      for (const item of list.items) if (item.eventId !== undefined) ids.add(item.eventId);
+    }
+    return deps.isRegistered(NoticeSubListController, NoticeTabType.send.tag) ? ids : undefined;
+  }
+
+  /**
+   * Whether the teacher's sent notices now begin with one of this form's title and content that none of the lists
+   * held in `before`, as the back end tells; false when that list cannot be read.
+   */
+  private async wasStored(before: ReadonlySet<number>): Promise<boolean> {
+    const page = await NoticeHomeApi.noticeHomeList({
+      eventId: undefined,
+      isSchool: true,
+      errorCallback: () => {},
+      type: NoticeTabType.send.requestType,
+    });
+    const title = this.titleController.text.trim();
+    const content = this.contentController.text;
+    return (page?.list ?? []).some(
+      (n) => n.eventId !== undefined && !before.has(n.eventId) && n.title === title && n.content === content,
+    );
   }
 
   refreshNoticeList(): void {

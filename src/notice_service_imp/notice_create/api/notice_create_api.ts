@@ -15,6 +15,7 @@ async function postForm(
   params: Record<string, unknown>,
   errorCallback: (msg: string) => void,
   successCallback?: (ok: true) => void,
+  onNoReply?: () => void,
 ): Promise<true | null> {
   const reply = await withOverlay(true, () =>
     service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls(params), { createFn: BaseApiResp.fromJson }),
@@ -24,17 +25,22 @@ async function postForm(
     return true;
   }
   errorCallback(reply?.msg ?? '');
+  if (reply === undefined) onNoReply?.();
   return null;
 }
 
 export const NoticeCreateApi = {
-  /** Publishes a notice; a refusal's message goes to the error callback, never to a toast of its own. */
+  /**
+   * Publishes a notice; a refusal's message goes to the error callback, never to a toast of its own. `onNoReply`
+   * runs when no reply came at all: the notice may have been stored all the same.
+   */
   send(
     params: Record<string, unknown>,
     errorCallback: (msg: string) => void,
     successCallback?: (ok: true) => void,
+    onNoReply?: () => void,
   ): Promise<true | null> {
-    return postForm('/api/notice/send', params, errorCallback, successCallback);
+    return postForm('/api/notice/send', params, errorCallback, successCallback, onNoReply);
   },
 
   /** Saves a change to a notice. */
