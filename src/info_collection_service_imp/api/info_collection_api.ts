@@ -122,23 +122,26 @@ export const InfoCollectionDetailApi = {
 
 export const InfoCollectionCreateApi = {
   /** Publishes a new collection; the failure path hears the message ("" without a reply). */
-  async send(params: Record<string, unknown>): Promise<{ ok: true } | { ok: false; msg: string }> {
+  async send(params: Record<string, unknown>): Promise<PlainReply> {
     return plainPost('/api/question/publish', params);
   },
 
   /** Saves an existing collection. */
-  async edit(params: Record<string, unknown>): Promise<{ ok: true } | { ok: false; msg: string }> {
+  async edit(params: Record<string, unknown>): Promise<PlainReply> {
     return plainPost('/api/question/edit', params);
   },
 };
 
-async function plainPost(
-  path: string,
-  params: Record<string, unknown>,
-): Promise<{ ok: true } | { ok: false; msg: string }> {
+/**
+ * The outcome of a publish or a save: `unanswered` when no reply came at all, the request may have been carried
+ * out all the same.
+ */
+export type PlainReply = { ok: true } | { ok: false; msg: string; unanswered: boolean };
+
+async function plainPost(path: string, params: Record<string, unknown>): Promise<PlainReply> {
   const reply = await withOverlay(true, () =>
     service(NetworkService).post(Apis.getRequestUrl(path), params, { createFn: BaseApiResp.fromJson }),
   );
   if (reply?.code === SUCCESS) return { ok: true };
-  return { ok: false, msg: reply?.msg ?? '' };
+  return { ok: false, msg: reply?.msg ?? '', unanswered: reply === undefined };
 }

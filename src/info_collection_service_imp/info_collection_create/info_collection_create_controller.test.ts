@@ -9,7 +9,15 @@ import { optionDeleteAction } from '@/info_collection_service_imp/info_collectio
 import { CollectionAddResult } from '@/info_collection_service_imp/model/collection_add_result';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { CollectionInfoModel } from '@/info_collection_service_imp/model/info_collection_model';
-import { ok, registerFakes, type SentCall } from '@/info_collection_service_imp/test/info_collection_test_fakes';
+import { InfoCollectionHomeController } from '@/info_collection_service_imp/info_collection_home/info_collection_home_controller';
+import {
+  ok,
+  registerFakes,
+  settle,
+  type SentCall,
+} from '@/info_collection_service_imp/test/info_collection_test_fakes';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { deps } from '@/toolkit/deps';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { initController } from '@/toolkit/controller';
 import { Nav } from '@/toolkit/navigation/navigator';
@@ -247,6 +255,40 @@ describe('send', () => {
     common.failing.clear();
     await c.send();
     expect([sent.length, common.dismissed]).toEqual([1, 1]);
+  });
+
+  const row = (id: number, title: string, content = '内容') => ({ event_id: id, title, content });
+  it.each([
+    [
+      'begins with a new collection of the form is told published',
+      [row(3, '旧')],
+      [row(4, '标题'), row(3, '旧')],
+      true,
+    ],
+    ['holds only the collections listed before keeps the form', [row(3, '旧')], [row(3, '旧')], false],
+    ['holds the same collection listed before keeps the form', [row(3, '标题')], [row(3, '标题')], false],
+    ['begins with a new collection of another text keeps the form', [], [row(4, '标题', '别的内容')], false],
+  ])('without a reply, a sent list that %s', async (_, before, after, told) => {
+    let list = before;
+    const { c, sent } = start((call) => {
+      if (call.method === 'GET') return ok({ has_new: 0, list });
+      list = after;
+      return new Error('connection reset');
+    });
+    const success = vi.spyOn(Toast, 'showSuccessToast').mockImplementation((t) => void toasts.push(t));
+    const home = deps.put(InfoCollectionHomeController, new InfoCollectionHomeController());
+    await settle();
+    expect(home.tabStatuses[0]).not.toBe(StatusPageType.loading);
+    fill(c);
+    runInAction(() => {
+      c.selectedContacts = contacts();
+      c.endTime = '2030-01-01 10:00';
+    });
+    await c.send();
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(Nav.offNamed).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(success.mock.calls).toEqual(told ? [['发布成功！']] : []);
+    deps.reset();
   });
 
   it('shows a refusal and stays', async () => {

@@ -23,9 +23,10 @@ import { S } from '@/generated/l10n';
 import {
   InfoCollectionCreateApi,
   InfoCollectionDetailApi,
+  InfoCollectionHomeApi,
   withoutNulls,
 } from '@/info_collection_service_imp/api/info_collection_api';
-import { InfoCollectionFunctionEnum } from '@/info_collection_service_imp/enum/info_collection_enum';
+import { CollectionTabType, InfoCollectionFunctionEnum } from '@/info_collection_service_imp/enum/info_collection_enum';
 import { showInfoCollectionListItemDialog } from '@/info_collection_service_imp/info_collection_create/widget/info_collection_list_item_dialog';
 import { InfoCollectionDetailController } from '@/info_collection_service_imp/info_collection_detail/info_collection_detail_controller';
 import { InfoCollectionHomeController } from '@/info_collection_service_imp/info_collection_home/info_collection_home_controller';
@@ -348,8 +349,14 @@ export class InfoCollectionCreateController extends Controller {
       dismissFirst: false,
       post: async () => {
         if (this.isClosed) return false;
+        const before = this.listedCollectionIds();
         const reply = await InfoCollectionCreateApi.send(this.requestParams({ save: false, isEdit: true }));
-        if (!this.accepted(reply)) return false;
+        // A line that fails after the collection reached the back end loses only the reply: the families have it,
+        // and publishing it again would ask each of them twice.
+        const stored = !reply.ok && reply.unanswered && before !== undefined && (await this.wasStored(before));
+        // The line's failure toast would contradict the success page it gives way to.
+        if (stored) Toast.showSuccessToast(S.PublicSuccess);
+        else if (!this.accepted(reply)) return false;
         // Published: the list shows it, also when the form was left meanwhile.
         this.refreshInfoCollectionList();
         openPublishSuccess(S.BackInfoCollectionList, this.page);
@@ -398,6 +405,35 @@ export class InfoCollectionCreateController extends Controller {
     // This page and the detail beneath it.
     this.page.close();
     if (deps.isRegistered(InfoCollectionDetailController)) deps.find(InfoCollectionDetailController).page.close();
+  }
+
+  /** The ids of the collections the list this form was opened from holds; none while its 我发出的 is not read. */
+  private listedCollectionIds(): Set<number> | undefined {
+    if (!deps.isRegistered(InfoCollectionHomeController)) return undefined;
+    const home = deps.find(InfoCollectionHomeController);
+    const sent = home.tabStatuses[CollectionTabType.send.index];
+    if (sent !== StatusPageType.success && sent !== StatusPageType.empty) return undefined;
+    const ids = new Set<number>();
+    for (const list of home.tabItems) for (const item of list) if (item.eventId !== undefined) ids.add(item.eventId);
+    return ids;
+  }
+
+  /**
+   * Whether the teacher's sent collections now begin with one of this form's title and content that the list did
+   * not hold in `before`, as the back end tells; false when that list cannot be read.
+   */
+  private async wasStored(before: ReadonlySet<number>): Promise<boolean> {
+    const page = await InfoCollectionHomeApi.collectionHomeList(
+      undefined,
+      false,
+      () => {},
+      CollectionTabType.send.requestType,
+    );
+    const title = this.titleController.text.trim();
+    const content = this.contentController.text;
+    return (page?.list ?? []).some(
+      (c) => c.eventId !== undefined && !before.has(c.eventId) && c.title === title && c.content === content,
+    );
   }
 
   refreshInfoCollectionList({ isDelete = false }: { isDelete?: boolean } = {}): void {
