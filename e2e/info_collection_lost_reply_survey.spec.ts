@@ -4,7 +4,7 @@
 // it with a second tap.
 import { expect, test } from '@playwright/test';
 import { accounts, route, startSignedIn, toast } from './journeys';
-import { newCollectionSettings } from './info_collection_steps';
+import { card, newCollectionSettings, openDetail, openHome } from './info_collection_steps';
 
 test.use({ hasTouch: true });
 
@@ -55,3 +55,29 @@ for (const { line, stored, taps } of cases) {
     await page.screenshot({ path: test.info().outputPath('collection_listed_once.png') });
   });
 }
+
+test('a collection ended by the back end whose reply was lost shows ended on its page and in the list', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openHome(page);
+  const listed = card(home, '信息收集11');
+  await expect(listed).toContainText('进行中');
+  const detail = await openDetail(page, home, '信息收集11');
+  await page.route('**/api/question/over', async (request) => {
+    await request.fetch();
+    await request.abort('connectionreset');
+  });
+  await detail.getByRole('button', { name: '结束收集' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  // The page reads the collection again and offers no 结束收集 that could only be refused.
+  await expect(detail.getByRole('button', { name: '结束收集' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('collection_ended_page.png') });
+  await detail.getByRole('button', { name: '返回' }).first().tap();
+  await expect(detail).toHaveCount(0);
+  await expect(listed).toContainText('已结束');
+  await page.screenshot({ path: test.info().outputPath('collection_ended_list.png') });
+});

@@ -164,6 +164,31 @@ describe('InfoCollectionDetailController', () => {
     expect([loads, c.pageStatus, c.infoModel?.title]).toEqual([2, StatusPageType.success, '春游']);
   });
 
+  it.each([
+    ['refused because it ended meanwhile', () => ({ code: 101, msg: '信息收集已结束' })],
+    ['ended without a reply', () => new Error('connection reset')],
+  ])('结束收集 %s reads the page and the list below again', async (_, over) => {
+    let ended = false;
+    const { c, sent } = start(UserTypeEnum.headTeacher, true, (call) => {
+      if (!call.url.endsWith('/api/question/over')) return ok(info(ended ? { question_status: 5 } : {}));
+      ended = true;
+      return over();
+    });
+    await settle();
+    const home = { refreshTabViews: vi.fn(async () => undefined) };
+    deps.put(InfoCollectionHomeController, home as unknown as InfoCollectionHomeController);
+    vi.spyOn(dialog, 'showCenterDialog').mockReturnValue(Promise.resolve(true) as dialog.CenterDialogResult);
+    await c.endCollection();
+    await settle();
+    expect(sent.map((s) => s.url.replace('https://api.test', ''))).toEqual([
+      '/api/question/info',
+      '/api/question/over',
+      '/api/question/info',
+    ]);
+    expect(c.isEnded).toBe(true);
+    expect(home.refreshTabViews).toHaveBeenCalledTimes(1);
+  });
+
   it('deletes after confirmation, drops the item from the list and closes', async () => {
     const { c, sent } = start(UserTypeEnum.headTeacher, true, () => ok(info()));
     await settle();

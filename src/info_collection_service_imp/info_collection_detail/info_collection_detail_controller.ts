@@ -322,8 +322,10 @@ export class InfoCollectionDetailController extends Controller {
     if (!confirmed || this.isClosed) return;
     const ok = await InfoCollectionDetailApi.endCollection(this.eventId);
     if (ok !== true) {
-      // Refused when it has ended meanwhile: the page reloads and shows it so, or stays when the reload fails.
+      // Refused when it has ended meanwhile, or ended all the same when only the reply was lost: the page reloads
+      // and shows it so, or stays when the reload fails, and the lists below are read again too.
       if (!this.isClosed) void this.onRefreshData({ keepPage: true });
+      this.refreshCollectionList({ refreshCurrent: false });
       return;
     }
     Toast.showSuccessToast(`${S.EndInfoCollection}${S.Success}`);
