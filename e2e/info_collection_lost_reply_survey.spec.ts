@@ -81,3 +81,28 @@ test('a collection ended by the back end whose reply was lost shows ended on its
   await expect(listed).toContainText('已结束');
   await page.screenshot({ path: test.info().outputPath('collection_ended_list.png') });
 });
+
+test('a collection deleted by the back end whose reply was lost leaves its page and the list', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openHome(page);
+  await expect(card(home, '信息收集9')).toBeVisible();
+  const detail = await openDetail(page, home, '信息收集9');
+  await page.route('**/api/question/delete', async (request) => {
+    await request.fetch();
+    await request.abort('connectionreset');
+  });
+  await detail.getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  // As after a deletion answered, the page gives way to the list, which no longer holds the collection.
+  await expect(detail).toHaveCount(0);
+  await expect(
+    home
+      .getByTestId('event-title')
+      .filter({ hasText: /^信息收集10$/ })
+      .first(),
+  ).toBeVisible();
+  await expect(home.getByTestId('event-title').filter({ hasText: /^信息收集9$/ })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('collection_deleted_list.png') });
+});

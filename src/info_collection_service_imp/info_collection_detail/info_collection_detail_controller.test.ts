@@ -206,6 +206,33 @@ describe('InfoCollectionDetailController', () => {
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['deleted all the same, drops it from the list and closes', { code: 101, msg: '信息收集不存在' }, true],
+    ['still there, stays as it stood', undefined, false],
+  ])('a deletion without a reply reads the collection again: %s', async (_, reread, closed) => {
+    let deleted = false;
+    const { c, sent } = start(UserTypeEnum.headTeacher, true, (call) => {
+      if (call.url.endsWith('/api/question/delete')) {
+        deleted = true;
+        return new Error('connection reset');
+      }
+      return deleted && reread !== undefined ? reread : ok(info());
+    });
+    await settle();
+    const home = { refreshCurrentTabView: vi.fn(), updateListItem: vi.fn() };
+    deps.put(InfoCollectionHomeController, home as unknown as InfoCollectionHomeController);
+    vi.spyOn(dialog, 'showCenterDialog').mockReturnValue(Promise.resolve(true) as dialog.CenterDialogResult);
+    await c.delete();
+    expect(sent.map((s) => s.url.replace('https://api.test', ''))).toEqual([
+      '/api/question/info',
+      '/api/question/delete',
+      '/api/question/info',
+    ]);
+    expect(home.updateListItem).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(Nav.back).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect([c.pageStatus, c.infoModel?.title]).toEqual([StatusPageType.success, '春游']);
+  });
+
   it('shares the plain title without image while nobody has submitted', async () => {
     const { c, common } = start(UserTypeEnum.teacher, false, () =>
       ok(info({ statistics: [{ title: '已提交', users: [], count: 0 }] })),

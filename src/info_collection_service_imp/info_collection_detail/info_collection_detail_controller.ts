@@ -85,6 +85,8 @@ export class InfoCollectionDetailController extends Controller {
   contentExpanded = false;
   itemsExpanded = false;
   currentTab: InfoCollectionDetailTabType = InfoCollectionDetailTabType.submit;
+  /** The last read of the collection was refused: deleted, or no longer the member's. */
+  private isGone = false;
   showFixedTitle = false;
   isModify = false;
   readonly tabController = new TabController({ length: 2 });
@@ -156,10 +158,12 @@ export class InfoCollectionDetailController extends Controller {
     keepPage = keepAnswers,
   }: PageLoadOptions & { keepAnswers?: boolean } = {}): Promise<void> {
     let failure: string | undefined;
+    this.isGone = false;
     const info = await InfoCollectionDetailApi.info(
       this.eventId,
       (msg) => {
         failure = msg;
+        this.isGone = msg !== '';
         // A refusal (deleted on another phone, or no longer the member's) leaves the list and the class tab's
         // recent items stale too: the list drops the collection, as after a deletion here, and the class tab
         // reloads. A load without a reply (no message) tells nothing.
@@ -340,7 +344,15 @@ export class InfoCollectionDetailController extends Controller {
     });
     if (!confirmed || this.isClosed) return;
     const ok = await InfoCollectionDetailApi.delete(this.eventId);
-    if (ok !== true) return;
+    if (ok !== true) {
+      // Deleted all the same when only the reply was lost, or meanwhile on another phone: the page reads the
+      // collection again, and a refusal of that read (gone) drops it from the list and closes the page as a
+      // deletion does; a collection still there stays as it stood.
+      if (this.isClosed) return;
+      await this.onRefreshData({ keepPage: true });
+      if (this.isGone && !this.isClosed) this.page.close();
+      return;
+    }
     // Also when the page was left meanwhile: the list below must not keep the collection.
     this.refreshCollectionList({ refreshCurrent: false, isDelete: true });
     this.page.close();
