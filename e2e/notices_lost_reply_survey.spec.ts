@@ -67,3 +67,32 @@ for (const { line, stored, taps } of cases) {
     await page.screenshot({ path: test.info().outputPath('notice_listed_once.png') });
   });
 }
+
+test('a notice deleted by the back end whose reply was lost leaves its page and the list', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openNotices(page);
+  const sent = home.locator('[role="tabpanel"][data-page-index="0"]');
+  const titled = (title: string) => sent.getByTestId('event-title').filter({ hasText: new RegExp(`^${title}$`) });
+  await expect(titled('春游通知')).toHaveCount(1);
+  const card = sent.getByTestId('event-card').filter({ hasText: '春游通知', visible: true }).first();
+  const detail = route(page, '/notice_detail_page');
+  await expect(async () => {
+    await card.tap({ timeout: 1000 });
+    await expect(detail).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  await expect.poll(() => detail.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+
+  await page.route('**/api/notice/delete', async (request) => {
+    await request.fetch();
+    await request.abort('connectionreset');
+  });
+  await detail.getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  // As after a deletion answered, the page gives way to the list, which no longer holds the notice.
+  await expect(detail).toHaveCount(0);
+  await expect(titled('运动会通知')).toHaveCount(1);
+  await expect(titled('春游通知')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('notice_deleted_list.png') });
+});

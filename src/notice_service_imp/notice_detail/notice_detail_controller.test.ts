@@ -1,4 +1,5 @@
 import type { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
+import * as dialog from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { NoticeDetailController } from '@/notice_service_imp/notice_detail/notice_detail_controller';
 import {
@@ -287,5 +288,38 @@ describe('notice detail texts', () => {
       ],
     });
     expect(noticeTabTitles(info)).toEqual(['已查看(12)', '未查看(28)']);
+  });
+});
+
+describe('NoticeDetailController.delete', () => {
+  it.each([
+    ['deleted all the same, drops it from the list and closes', { code: 101, msg: '通知不存在' }, true],
+    ['still there, stays as it stood', undefined, false],
+  ])('without a reply reads the notice again: %s', async (_, reread, closed) => {
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 7 });
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    let deleted = false;
+    const fakes = registerNoticeFakes({ type: UserTypeEnum.headTeacher, canEdit: true }, (call) => {
+      if (call.url.endsWith('/api/notice/delete')) {
+        deleted = true;
+        return new Error('connection reset');
+      }
+      return deleted && reread !== undefined ? reread : ok({ event_id: 7, title: '春游' });
+    });
+    const c = new NoticeDetailController();
+    initController(c);
+    await settle();
+    const home = { updateListItem: vi.fn() };
+    deps.put(NoticeHomeController, home as unknown as NoticeHomeController);
+    vi.spyOn(dialog, 'showCenterDialog').mockReturnValue(Promise.resolve(true) as dialog.CenterDialogResult);
+    await c.delete();
+    expect(fakes.sent.map((s) => s.url.replace('https://api.test', ''))).toEqual([
+      '/api/notice/info',
+      '/api/notice/delete',
+      '/api/notice/info',
+    ]);
+    expect(home.updateListItem).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(back).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect([c.pageStatus, c.noticeInfo?.title]).toEqual([StatusPageType.success, '春游']);
   });
 });

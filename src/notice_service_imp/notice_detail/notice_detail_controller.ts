@@ -126,11 +126,16 @@ export class NoticeDetailController extends Controller {
   }
 
   /** True when the notice was read and shown. */
+  /** The last read of the notice was refused: deleted, or no longer the member's. */
+  private isGone = false;
+
   async onRefreshData(options: PageLoadOptions = {}): Promise<boolean> {
     let shown = false;
+    this.isGone = false;
     await NoticeDetailApi.info(
       this.eventId,
       (msg) => {
+        this.isGone = msg !== '';
         // A refusal (deleted on another phone, or no longer the member's) leaves the class tab's recent items
         // stale too; a load without a reply (no message) tells nothing.
         const failed = pageLoadFailed(this, options, () => (this.errorMessage = msg));
@@ -258,7 +263,13 @@ export class NoticeDetailController extends Controller {
     });
     if (!confirmed) return;
     const ok = await NoticeDetailApi.delete(this.eventId);
-    if (ok !== true) return;
+    if (ok !== true) {
+      // Deleted all the same when only the reply was lost, or meanwhile on another phone: the page reads the
+      // notice again, and a refusal of that read (gone) ends as a deletion does; a notice still there stays.
+      if (this.isClosed) return;
+      await this.onRefreshData({ keepPage: true });
+      if (!this.isGone || this.isClosed) return;
+    }
     this.refreshNoticeList({ isDelete: true });
     this.page.close();
   }
