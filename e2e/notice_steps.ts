@@ -1,4 +1,4 @@
-// Steps of the notice journeys: the notice list opened from the class tab.
+// Steps of the notice journeys: the notice list opened from the class tab, and a notice's form filled in.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { route } from './journeys';
 
@@ -10,4 +10,18 @@ export async function openNotices(page: Page): Promise<Locator> {
   // The page has slid in before it is looked at.
   await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   return home;
+}
+
+/** The open notice form filled in by finger: a title, a text, and the whole class as recipients. */
+export async function fillNoticeForm(page: Page): Promise<void> {
+  const create = route(page, '/notice_create_page');
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type('秋游安排');
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type('周五上午八点在校门口集合');
+  await create.getByText('发送对象').tap();
+  const selector = route(page, '/contacts_selected_page');
+  await selector.getByTestId('student-select-all').tap();
+  await selector.getByRole('button', { name: '确定' }).first().tap();
+  await expect(selector).toHaveCount(0);
 }

@@ -1,24 +1,11 @@
 // Notices by finger when the line fails while a notice is sent: a teacher whose notice was stored but whose phone got
 // no reply is told it went out and finds it once in her list, so that nothing tempts her to send it again to every
 // family of the class; one whose notice never reached the back end keeps her form and sends it with a second tap.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { accounts, route, startSignedIn, toast } from './journeys';
-import { openNotices } from './notice_steps';
+import { fillNoticeForm, openNotices } from './notice_steps';
 
 test.use({ hasTouch: true });
-
-async function fillForm(page: Page): Promise<void> {
-  const create = route(page, '/notice_create_page');
-  await create.getByRole('textbox', { name: '标题' }).tap();
-  await page.keyboard.type('秋游安排');
-  await create.getByRole('textbox', { name: '内容' }).tap();
-  await page.keyboard.type('周五上午八点在校门口集合');
-  await create.getByText('发送对象').tap();
-  const selector = route(page, '/contacts_selected_page');
-  await selector.getByTestId('student-select-all').tap();
-  await selector.getByRole('button', { name: '确定' }).first().tap();
-  await expect(selector).toHaveCount(0);
-}
 
 const cases = [
   { line: 'fails after the back end stored the notice', stored: true, taps: 1 },
@@ -33,7 +20,7 @@ for (const { line, stored, taps } of cases) {
     await expect(sent.getByTestId('event-title').first()).toHaveText('运动会通知');
     await home.getByRole('button', { name: '发布通知' }).first().tap();
     const create = route(page, '/notice_create_page');
-    await fillForm(page);
+    await fillNoticeForm(page);
 
     // The first notice sent gets no reply; it reaches the back end only in the first case.
     const posted: string[] = [];

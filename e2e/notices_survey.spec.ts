@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, secondPhone, route } from './journeys';
 import { settledBox } from './layout_checks';
-import { openNotices } from './notice_steps';
+import { fillNoticeForm, openNotices } from './notice_steps';
 
 test.use({ hasTouch: true });
 
@@ -144,15 +144,7 @@ test('a notice published from the 全部 tab is also in 我发出的 when the te
 
   await home.getByRole('button', { name: '发布通知' }).first().tap();
   const create = route(page, '/notice_create_page');
-  await create.getByRole('textbox', { name: '标题' }).tap();
-  await page.keyboard.type('秋游安排');
-  await create.getByRole('textbox', { name: '内容' }).tap();
-  await page.keyboard.type('周五上午八点在校门口集合');
-  await create.getByText('发送对象').tap();
-  const selector = route(page, '/contacts_selected_page');
-  await selector.getByTestId('student-select-all').tap();
-  await selector.getByRole('button', { name: '确定' }).first().tap();
-  await expect(selector).toHaveCount(0);
+  await fillNoticeForm(page);
   await create.getByRole('button', { name: '发送' }).tap();
   await route(page, '/publish_success_page').getByRole('button', { name: '返回通知列表' }).tap();
   await expect(tab(1).getByTestId('event-title').nth(1)).toHaveText('秋游安排');
