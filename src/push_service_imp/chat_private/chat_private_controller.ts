@@ -280,17 +280,9 @@ export class ChatPrivateController extends Controller {
    * list held; when it does, the page shows that conversation.
    */
   private async storedSince(text: string, before: number): Promise<boolean> {
-    const reply: { data?: ChatReceiverModel; ok: boolean } = { ok: false };
     const askedAt = Date.now();
-    await ChatPrivateApi.chatDetail(
-      this.memberId,
-      () => {},
-      (data) => {
-        reply.ok = true;
-        reply.data = data;
-        this.wasRead = true;
-      },
-    );
+    const reply = await this.readConversation();
+    if (reply.ok) this.wasRead = true;
     if (!reply.ok || ownMessagesOf(reply.data?.chat ?? [], text) <= before || this.isClosed) return false;
     this.show(reply.data, askedAt);
     return true;
@@ -395,16 +387,20 @@ export class ChatPrivateController extends Controller {
 
   /** Whether the conversation as the back end has it now no longer holds the message of id `stored`. */
   private async goneFromBackEnd(stored: string): Promise<boolean> {
-    const reply: { chat?: MsgListModel[]; ok: boolean } = { ok: false };
-    await ChatPrivateApi.chatDetail(
-      this.memberId,
-      () => {},
-      (data) => {
-        reply.ok = true;
-        reply.chat = data?.chat;
-      },
-    );
-    return reply.ok && !(reply.chat ?? []).some((m) => m.idText === stored);
+    const reply = await this.readConversation();
+    return reply.ok && !(reply.data?.chat ?? []).some((m) => m.idText === stored);
+  }
+
+  /** The conversation as the back end has it now; `ok` is false when it could not be read. */
+  private async readConversation(
+    onError: (msg: string) => void = () => {},
+  ): Promise<{ ok: boolean; data?: ChatReceiverModel }> {
+    const reply: { ok: boolean; data?: ChatReceiverModel } = { ok: false };
+    await ChatPrivateApi.chatDetail(this.memberId, onError, (data) => {
+      reply.ok = true;
+      reply.data = data;
+    });
+    return reply;
   }
 
   /**
@@ -415,13 +411,9 @@ export class ChatPrivateController extends Controller {
    */
   private async storedIdOf(localId: string): Promise<string | undefined> {
     const text = this.localTexts.get(localId);
-    const reply: { chat?: MsgListModel[]; ok: boolean } = { ok: false };
-    await ChatPrivateApi.chatDetail(this.memberId, toastUnlessEmpty, (data) => {
-      reply.ok = true;
-      reply.chat = data?.chat;
-    });
+    const reply = await this.readConversation(toastUnlessEmpty);
     if (!reply.ok) return undefined;
-    const own = (reply.chat ?? []).filter((m) => m.isSend && m.content === text);
+    const own = (reply.data?.chat ?? []).filter((m) => m.isSend && m.content === text);
     return own.at(-1)?.idText ?? '';
   }
 
