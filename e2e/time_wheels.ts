@@ -90,14 +90,32 @@ export async function turnTimeSheet(
   const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
   await expect(sheet).toBeVisible();
   await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(812 - 300);
-  for (const [wheel, rows] of Object.entries(turns)) {
-    const list = sheet.getByRole('listbox', { name: wheel });
-    const before = await list.getByRole('option', { selected: true }).textContent();
-    const height = (await list.getByRole('option').first().boundingBox())?.height ?? 46;
-    await touchDrag(page, list, 0, -rows * height);
-    await expect(list.getByRole('option', { selected: true })).not.toHaveText(before ?? '');
-  }
+  for (const [wheel, rows] of Object.entries(turns)) await turnLater(page, sheet, wheel, rows);
   if (shot !== undefined) await page.screenshot({ path: test.info().outputPath(shot) });
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * Turns `wheel` of the open sheet by `rows` rows. A wheel asked to go later than its last row (the minutes at 23:59,
+ * the days on a month's last day) cannot: the wheel before it goes one row later instead, so the time chosen is
+ * later by at least what was asked whatever the clock reads when the journey runs.
+ */
+async function turnLater(page: Page, sheet: Locator, wheel: string, rows: number): Promise<void> {
+  const wheels = sheet.getByRole('listbox');
+  const names = await wheels.evaluateAll((lists) => lists.map((list) => list.getAttribute('aria-label') ?? ''));
+  const list = sheet.getByRole('listbox', { name: wheel });
+  const options = await list
+    .getByRole('option')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-selected') === 'true'));
+  const at = options.indexOf(true);
+  const coarser = names[names.indexOf(wheel) - 1];
+  if (rows > 0 && at + rows > options.length - 1 && coarser !== undefined) {
+    await turnLater(page, sheet, coarser, 1);
+    return;
+  }
+  const before = await list.getByRole('option', { selected: true }).textContent();
+  const height = (await list.getByRole('option').first().boundingBox())?.height ?? 46;
+  await touchDrag(page, list, 0, -rows * height);
+  await expect(list.getByRole('option', { selected: true })).not.toHaveText(before ?? '');
 }
