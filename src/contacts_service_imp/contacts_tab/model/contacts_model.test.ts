@@ -95,6 +95,12 @@ describe('pinyin, letters and order', () => {
     ['乐小明', 'Y'],
     ['朴树', 'P'],
     ['曾', 'Z'],
+    // A first character of one letter whatever follows, and ones whose letter depends on what follows.
+    ['王小明', 'W'],
+    ['王', 'W'],
+    ['重庆生', 'C'],
+    ['重要', 'Z'],
+    ['行长', 'X'],
     ['Tom', 'T'],
     ['😀小明', '#'],
     ['', '#'],

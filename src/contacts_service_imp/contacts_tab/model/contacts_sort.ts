@@ -48,14 +48,38 @@ export function tagIndexOf(namePinyin: string): string {
 const tagCache = new Map<string, string>();
 
 /**
+ * For a Chinese character that begins names, the one letter all its readings begin with, or null when its readings
+ * begin with several (重 chong or zhong, 万 wan or mo): such a character's letter depends on what follows it.
+ */
+const headLetters = new Map<string, string | null>();
+
+function headLetterOf(char: string): string | null {
+  let letter = headLetters.get(char);
+  if (letter === undefined) {
+    const letters = new Set(
+      pinyin(char, { toneType: 'none', multiple: true, type: 'array', surname: 'all', v: true }).map(tagIndexOf),
+    );
+    letter = letters.size === 1 ? [...letters][0]! : null;
+    headLetters.set(char, letter);
+  }
+  return letter;
+}
+
+/**
  * The index letter of a name: that of its pinyin, read from its first two characters alone. They hold the surname,
  * compound ones too, which decides the first syllable; a class's names share far fewer heads than names, and a head
- * of two characters reads in about half the time of a whole name.
+ * of two characters reads in about half the time of a whole name. A first character whose readings all begin with
+ * one letter (王, 李, 张: most of them) gives that letter whatever follows, so it is read once per character.
  */
 export function nameTagOf(name: string | undefined): string {
   if (name === undefined || name === '') return '#';
   const known = pinyinCache.get(name);
   if (known !== undefined) return tagIndexOf(known);
+  const first = name.charAt(0);
+  if (first >= '\u4e00' && first <= '\u9fff') {
+    const letter = headLetterOf(first);
+    if (letter !== null) return letter;
+  }
   const head = name.slice(0, 2);
   let tag = tagCache.get(head);
   if (tag === undefined) {
