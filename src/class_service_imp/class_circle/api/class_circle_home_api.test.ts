@@ -93,8 +93,8 @@ describe('ClassCircleHomeApi sends exactly its keys', () => {
       { feed_id: '9', id: null },
     ],
   ])('%s', async (_case, call, method, path, params) => {
-    // A comment left without a reply is looked for among the post's comments; refused, it is not.
-    net.on(url('/api/feed/comment-publish'), () => ({ code: 101, msg: '' }));
+    // An action left without a reply reads what the back end holds; refused, it does not.
+    net.on(url(path), () => ({ code: 101, msg: '' }));
     await call();
     expect(net.sent).toHaveLength(1);
     expect(net.sent[0]?.method).toBe(method);
@@ -262,6 +262,45 @@ describe('a like, comment, comment switch, visibility or deletion of a post or c
     stopNewer();
     await ClassCircleHomeApi.likeToggle('9');
     expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('a deletion left without a reply reads what the back end holds', () => {
+  const refused = { code: 101, msg: '班级圈不存在' };
+  it.each<[string, unknown, boolean]>([
+    ['the post gone from the page that started with it: done', ok({ list: [{ feed_id: 8 }] }), true],
+    ['no older post either: done', ok({ list: [] }), true],
+    ['the post still there', ok({ list: [{ feed_id: 9 }, { feed_id: 8 }] }), false],
+    ['the page not read', undefined, false],
+    ['the page refused', refused, false],
+  ])('a post: %s', async (_case, stored, done) => {
+    net.on(url('/api/feed/timeline'), () => stored);
+    const success = vi.fn();
+    expect(await ClassCircleHomeApi.circleDelete('9', { successCallback: success })).toBe(done);
+    expect(success).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(net.sent.map((r) => [r.url, r.body])).toEqual([
+      [url('/api/feed/delete'), { feed_id: '9' }],
+      [url('/api/feed/timeline'), { feed_id: '10', type: '1' }],
+    ]);
+  });
+
+  it.each<[string, unknown, boolean | undefined, number]>([
+    ['the comment gone from the page that started with it: done', ok({ list: [{ id: 3 }] }), true, 0],
+    ['no older comment either: done', ok({ list: [] }), true, 0],
+    ['the comment still there', ok({ list: [{ id: 4 }, { id: 3 }] }), undefined, 0],
+    ['the comments not read', undefined, undefined, 0],
+    ['the post gone: the open feed reads its posts again', refused, undefined, 1],
+  ])('a comment: %s', async (_case, stored, done, heard) => {
+    net.on(url('/api/feed/comment-list'), () => stored);
+    const listener = vi.fn();
+    const stop = listenToRefusedPosts(listener);
+    expect(await ClassCircleHomeApi.deleteComment('9', '4')).toBe(done);
+    stop();
+    expect(listener).toHaveBeenCalledTimes(heard);
+    expect(net.sent.map((r) => [r.url, r.body])).toEqual([
+      [url('/api/feed/comment-delete'), { day_id: '9', id: '4' }],
+      [url('/api/feed/comment-list'), { feed_id: '9', id: '5' }],
+    ]);
   });
 });
 

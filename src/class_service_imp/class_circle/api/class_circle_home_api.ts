@@ -6,9 +6,10 @@ import {
   CircleCommentQueryListModel,
   ClassCircleHomeQueryModel,
   ClassCircleTabListQueryModel,
+  ClassCircleTabType,
   type ClassCircleHomeModel,
   type ClassCircleTabListData,
-  type ClassCircleTabType,
+  type ClassCircleTabListItem,
 } from '@/class_service_imp/class_circle/model/class_circle_models';
 import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import { Apis } from '@/services/network_service/apis';
@@ -82,6 +83,52 @@ export function listenToRefusedPosts(listener: () => void): () => void {
 /** Tells the open feed of a refusal that came with a reply. */
 export function refusedOnPost(reply: Envelope | undefined): void {
   if (reply !== undefined) onPostRefused?.();
+}
+
+/** Hears a post read again after a like left without a reply: the open feed shows its likes as stored. */
+let onPostReadAgain: ((post: ClassCircleTabListItem) => void) | undefined;
+
+/** Sets the one listener; the function returned removes it unless another took its place meanwhile. */
+export function listenToPostsReadAgain(listener: (post: ClassCircleTabListItem) => void): () => void {
+  onPostReadAgain = listener;
+  return () => {
+    if (onPostReadAgain === listener) onPostReadAgain = undefined;
+  };
+}
+
+/** The next whole number after a decimal id, where a page of older items starts with that item; none without one. */
+function cursorAt(id: string | undefined): { id: number; cursor: string } | undefined {
+  const n = id === undefined ? Number.NaN : Number(id);
+  return Number.isSafeInteger(n) ? { id: n, cursor: String(n + 1) } : undefined;
+}
+
+/**
+ * The post as the back end holds it now, read from the timeline page that starts with it (under the overlay, as
+ * part of the action that asked): null when that page came back without it (deleted, or no longer shown to the
+ * user), undefined when it could not be read.
+ */
+async function storedPost(feedId: string | undefined): Promise<ClassCircleTabListItem | null | undefined> {
+  const at = cursorAt(feedId);
+  if (at === undefined) return undefined;
+  const params = { feed_id: at.cursor, type: ClassCircleTabType.all.requestType };
+  const reply = await send('GET', '/api/feed/timeline', params, ClassCircleTabListQueryModel.fromJson, true);
+  if (reply?.code !== SUCCESS) return undefined;
+  const first = reply.data?.list?.[0];
+  return first !== undefined && first.feed_id === at.id ? first : null;
+}
+
+/**
+ * Whether the comment is no longer among the post's comments, read from the page that starts with it: false when
+ * it is still there or the page could not be read. A post gone meanwhile has the open feed read its posts again.
+ */
+async function commentGone(feedId: string | undefined, commentId: string | undefined): Promise<boolean> {
+  const at = cursorAt(commentId);
+  if (at === undefined) return false;
+  const params = asBuilt({ feed_id: feedId, id: at.cursor });
+  const reply = await send('GET', '/api/feed/comment-list', params, CircleCommentQueryListModel.fromJson, true);
+  if (reply?.code === SUCCESS) return reply.data?.list?.[0]?.id !== at.id;
+  refusedOnPost(reply);
+  return false;
 }
 
 export const ClassCircleHomeApi = {
@@ -169,6 +216,13 @@ export const ClassCircleHomeApi = {
     }
     failed(reply, errorCallback, true);
     refusedOnPost(reply);
+    // With no reply the like may have been toggled or not: the post read again shows which, and the next tap then
+    // does what it shows. A post gone meanwhile has the feed read its posts again.
+    if (reply === undefined) {
+      const stored = await storedPost(feedId);
+      if (stored === null) onPostRefused?.();
+      else if (stored !== undefined) onPostReadAgain?.(stored);
+    }
     return undefined;
   },
 
@@ -180,12 +234,15 @@ export const ClassCircleHomeApi = {
   ): Promise<boolean> {
     const params = withoutNulls({ feed_id: feedId, comment_enable: commentEnable });
     const reply = await send('POST', '/api/feed/comment-enable', params, BaseApiResp.fromJson, true);
-    if (reply?.code === SUCCESS) {
+    // With no reply the switch may have been stored: the post read again tells.
+    const stored = reply === undefined ? await storedPost(feedId) : undefined;
+    if (reply?.code === SUCCESS || (stored != null && stored.comment_enable === commentEnable)) {
       successCallback?.(true);
       return true;
     }
     failed(reply, undefined, true);
     refusedOnPost(reply);
+    if (stored === null) onPostRefused?.();
     return false;
   },
 
@@ -194,7 +251,8 @@ export const ClassCircleHomeApi = {
     { successCallback }: { successCallback?: (ok: boolean) => void } = {},
   ): Promise<boolean> {
     const reply = await send('POST', '/api/feed/delete', withoutNulls({ feed_id: feedId }), BaseApiResp.fromJson, true);
-    if (reply?.code === SUCCESS) {
+    // With no reply the post may have been deleted: when the timeline no longer holds it, it is gone.
+    if (reply?.code === SUCCESS || (reply === undefined && (await storedPost(feedId)) === null)) {
       successCallback?.(true);
       return true;
     }
@@ -226,7 +284,8 @@ export const ClassCircleHomeApi = {
   ): Promise<boolean | undefined> {
     const params = asBuilt({ day_id: feedId, id: commentId });
     const reply = await send('POST', '/api/feed/comment-delete', params, BaseApiResp.fromJson, true);
-    if (reply?.code === SUCCESS) {
+    // With no reply the comment may have been deleted: when the post's comments no longer hold it, it is gone.
+    if (reply?.code === SUCCESS || (reply === undefined && (await commentGone(feedId, commentId)))) {
       successCallback?.(true);
       return true;
     }

@@ -5,6 +5,7 @@ import {
   ClassCircleHomeController,
   isHeaderCollapsed,
 } from '@/class_service_imp/class_circle/class_circle_home/class_circle_home_controller';
+import { ClassCircleHomeApi } from '@/class_service_imp/class_circle/api/class_circle_home_api';
 import { ClassCircleTabListItem, ClassCircleTabType } from '@/class_service_imp/class_circle/model/class_circle_models';
 import {
   header,
@@ -307,11 +308,54 @@ describe('post actions', () => {
     expect(sent('/api/feed/timeline').map((q) => q['type'])).toEqual(['1', '1', '2']);
   });
 
-  it('a comment switch left without a reply reloads nothing', async () => {
+  // Left without a reply, the switch reads the post once, from the page that starts with it; the reloads after it
+  // fail here, so the lists show what the switch itself made of the post.
+  it.each<[string, unknown, number, string[]]>([
+    ['stored: the post shows it in both lists, which reload', page([3, 2], 0, { comment_enable: 2 }), 2, ['1', '2']],
+    ['not stored: the post stays as it was', page([3, 2], 0, { comment_enable: 1 }), 1, []],
+    ['the post gone: both lists read their posts again', page([2]), 1, ['1', '2']],
+    ['the post not read: nothing more', { code: 101, msg: '' }, 1, []],
+  ])('a comment switch left without a reply, %s', async (_case, stored, shown, reloads) => {
+    serveTimeline(page([3, 2], 0, { comment_enable: 1 }), page([3], 0, { comment_enable: 1 }));
     const home = await start(UserTypeEnum.headTeacher);
-    await home._circleCommentToggle(ClassCircleTabListItem.fromJson({ feed_id: 3, comment_enable: 1 }));
+    await home.refreshAnotherTabView();
+    const failed = { code: 101, msg: '' };
+    serveTimeline(failed, failed, stored);
+    await home._circleCommentToggle(home.tabLists[0]![0]!);
     await flush();
-    expect(sent('/api/feed/timeline')).toHaveLength(1);
+    const reads = sent('/api/feed/timeline').slice(2);
+    expect(reads[0]).toEqual({ feed_id: '4', type: '1' });
+    expect(reads.slice(1).map((q) => q['type'])).toEqual(reloads);
+    expect(home.tabLists.map((list) => list[0]?.comment_enable)).toEqual([shown, shown]);
+  });
+
+  // A like left without a reply: the post is read once from the page that starts with it.
+  it.each<[string, unknown, [boolean, number, string[] | undefined], string[]]>([
+    [
+      'stored: both lists show its likes',
+      page([3, 2], 0, { is_like: 1, like_count: 1, like_names: ['王老师'] }),
+      [true, 1, ['王老师']],
+      [],
+    ],
+    ['not stored: the post stays as it was', page([3, 2], 0, { is_like: 2, like_count: 0 }), [false, 0, undefined], []],
+    ['the post gone: both lists read their posts again', page([2]), [false, 0, undefined], ['1', '2']],
+  ])('a like left without a reply, %s', async (_case, stored, [isLike, likeCount, names], reloads) => {
+    serveTimeline(page([3, 2], 0, { is_like: 2, like_count: 0 }), page([3], 0, { is_like: 2, like_count: 0 }));
+    const home = await start(UserTypeEnum.headTeacher);
+    await home.refreshAnotherTabView();
+    const failed = { code: 101, msg: '' };
+    serveTimeline(failed, failed, stored);
+    const comments = home.tabLists[0]![0]!.commentList;
+    await ClassCircleHomeApi.likeToggle('3');
+    await flush();
+    const reads = sent('/api/feed/timeline').slice(2);
+    expect(reads[0]).toEqual({ feed_id: '4', type: '1' });
+    expect(reads.slice(1).map((q) => q['type'])).toEqual(reloads);
+    for (const list of home.tabLists)
+      expect(list[0]).toMatchObject({ feed_id: 3, isLike, likeCount, like_names: names });
+    // The comments as the card holds them, those opened on it included.
+    expect(home.tabLists[0]![0]!.commentList).toBe(comments);
+    expect(home.tabLists[0]![1]).toMatchObject({ feed_id: 2, isLike: false, likeCount: 0 });
   });
 
   it('a confirmed delete drops the post; the last one leaves the empty view and the other list reloads', async () => {

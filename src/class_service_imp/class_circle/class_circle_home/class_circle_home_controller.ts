@@ -14,7 +14,11 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
-import { ClassCircleHomeApi, listenToRefusedPosts } from '@/class_service_imp/class_circle/api/class_circle_home_api';
+import {
+  ClassCircleHomeApi,
+  listenToPostsReadAgain,
+  listenToRefusedPosts,
+} from '@/class_service_imp/class_circle/api/class_circle_home_api';
 import { CircleMenuWidget } from '@/class_service_imp/class_circle/class_circle_home/widget/circle_menu_widget';
 import {
   ClassCircleTabType,
@@ -111,6 +115,7 @@ export class ClassCircleHomeController extends Controller {
   userSubscription: IReactionDisposer | undefined = undefined;
   private tabListener: IReactionDisposer | undefined;
   private refusalListener: (() => void) | undefined;
+  private readAgainListener: (() => void) | undefined;
   /** Per list, the number of its latest first-page request: replies to older ones are dropped. */
   private readonly listRequests: number[] = [];
   /** Per list, the next page on its way: the post it follows and the first page it belongs to. */
@@ -173,6 +178,8 @@ export class ClassCircleHomeController extends Controller {
     );
     this.refusalListener?.();
     this.refusalListener = listenToRefusedPosts(() => this.postRefused());
+    this.readAgainListener?.();
+    this.readAgainListener = listenToPostsReadAgain((post) => this.postReadAgain(post));
     this.initData();
   }
 
@@ -186,7 +193,33 @@ export class ClassCircleHomeController extends Controller {
     if (this.isSchool) void this.refreshAnotherTabView();
   }
 
+  /**
+   * A post read again after a like left without a reply: its cards in both lists show the likes the back end holds,
+   * so that the next tap does what the card shows.
+   */
+  postReadAgain(stored: ClassCircleTabListItem): void {
+    const id = stored.feed_id;
+    if (this.isClosed || id === undefined) return;
+    const likes = { like_names: stored.like_names, is_like: stored.is_like, like_count: stored.like_count };
+    let shown: ClassCircleTabListItem | undefined;
+    runInAction(() => {
+      this.tabLists = this.tabLists.map((list) =>
+        list.map((held) => {
+          if (held.feed_id !== id) return held;
+          const copy = held.withChanges(likes);
+          copy.isLike = stored.isLike;
+          copy.likeCount = stored.likeCount;
+          shown = copy;
+          return copy;
+        }),
+      );
+    });
+    if (shown !== undefined) this.rememberToolState(shown);
+  }
+
   override onClose(): void {
+    this.readAgainListener?.();
+    this.readAgainListener = undefined;
     this.refusalListener?.();
     this.refusalListener = undefined;
     this.scrollController.removeListener(this.onScroll);
@@ -464,9 +497,7 @@ export class ClassCircleHomeController extends Controller {
   /** A like, unlike or comment change on a post: school users see it in their other list too. */
   onCommentChanged(post?: ClassCircleTabListItem): void {
     if (post?.feed_id !== undefined) {
-      const { isLike, likeCount, commentCount, commentList, hasMore } = post;
-      const state = { isLike, likeCount, commentCount, commentList, hasMore };
-      this.toolChanges.set(post.feed_id, { at: ++this.toolChangeCount, state });
+      const state = this.rememberToolState(post);
       // A list read again while the change was on its way holds the post anew: that copy shows the change too.
       const id = post.feed_id;
       runInAction(() => {
@@ -474,6 +505,14 @@ export class ClassCircleHomeController extends Controller {
       });
     }
     if (this.isSchool) void this.refreshAnotherTabView();
+  }
+
+  /** The like and comments of a post as shown now, kept for the pages asked for before and answered after. */
+  private rememberToolState(post: ClassCircleTabListItem): PostToolState {
+    const { isLike, likeCount, commentCount, commentList, hasMore } = post;
+    const state = { isLike, likeCount, commentCount, commentList, hasMore };
+    if (post.feed_id !== undefined) this.toolChanges.set(post.feed_id, { at: ++this.toolChangeCount, state });
+    return state;
   }
 
   // ---- top card ----
