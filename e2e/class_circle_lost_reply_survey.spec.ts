@@ -2,7 +2,7 @@
 // like or its taking back, a post deleted, a comment deleted and the comments of a post closed. The card shows what
 // the back end holds, so that the next tap does what the user sees and every phone shows the same.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, secondPhone, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 import { touchHold } from './gestures';
 
@@ -133,4 +133,29 @@ test('comments closed whose reply is lost: the post offers no comment, and its m
   await page.screenshot({ path: test.info().outputPath('circle_comments_closed_lost.png') });
   await post.getByTestId('circle-item-more').tap();
   await expect(page.getByRole('button', { name: '开启评论', exact: true })).toBeVisible();
+});
+
+test('a visibility change whose reply is lost closes its page and shows on the post, on every phone', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const post = await meetingPost(page);
+  await postMenu(page, post, '修改可见范围');
+  const modify = route(page, '/class_circle_create_page');
+  await expect(modify.getByRole('switch')).toBeChecked();
+  await modify.getByRole('switch').tap();
+  await expect(modify.getByRole('switch')).not.toBeChecked();
+  await loseNextReply(page, '/api/feed/set-view-range');
+  await modify.getByRole('button', { name: '保存修改' }).tap();
+  await expectToast(page, '网络异常');
+  await expect(modify).toHaveCount(0);
+  await expect(commentTool(post)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('circle_range_lost.png') });
+
+  const family = await secondPhone(browser, accounts.family);
+  const hers = await meetingPost(family);
+  await expect(likeTool(hers)).toBeVisible();
+  await expect(commentTool(hers)).toHaveCount(0);
 });

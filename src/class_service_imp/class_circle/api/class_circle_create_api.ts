@@ -1,8 +1,16 @@
 // Publishing a post and changing a post's comment switch and visibility. The three flags travel as the JSON
 // numbers 1 and 2.
 import { appToast } from '@/basic_components/app_toast/app_toast';
-import { ClassCircleHomeApi, refusedOnPost } from '@/class_service_imp/class_circle/api/class_circle_home_api';
-import { ClassCircleTabType } from '@/class_service_imp/class_circle/model/class_circle_models';
+import {
+  ClassCircleHomeApi,
+  postGoneMeanwhile,
+  refusedOnPost,
+  storedPost,
+} from '@/class_service_imp/class_circle/api/class_circle_home_api';
+import {
+  ClassCircleTabType,
+  type ClassCircleTabListItem,
+} from '@/class_service_imp/class_circle/model/class_circle_models';
 import type { FileUploadJson } from '@/services/common_ui_service/model/file_selected_model';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
@@ -74,6 +82,18 @@ async function publishedMeanwhile(content: string, files: readonly FileUploadJso
   }
 }
 
+/** Whether a post as stored has the comment switch and the visibility of `range`. */
+function carriesRange(post: ClassCircleTabListItem, range: CircleRange): boolean {
+  return (
+    post.comment_enable === range.commentEnable &&
+    post.is_all === range.isAll &&
+    post.is_group === range.isGroup &&
+    (post.group_id ?? '') === range.groupId &&
+    (post.receive_member ?? '') === range.memberIds &&
+    (post.receive_student ?? '') === range.studentIds
+  );
+}
+
 export const ClassCircleCreateApi = {
   /** A publish left without a reply is taken as done when the newest of the user's own posts is the one sent. */
   async circlePublish(
@@ -104,8 +124,10 @@ export const ClassCircleCreateApi = {
     return true;
   },
 
-  circleModified(feedId: string, range: CircleRange, onSuccess?: (ok: boolean) => void): Promise<boolean> {
-    return send(
+  /** A change left without a reply is taken as done when the post read again carries the switch and range sent. */
+  async circleModified(feedId: string, range: CircleRange, onSuccess?: (ok: boolean) => void): Promise<boolean> {
+    let unanswered = false;
+    const ok = await send(
       '/api/feed/set-view-range',
       {
         feed_id: feedId,
@@ -119,6 +141,13 @@ export const ClassCircleCreateApi = {
       onSuccess,
       // The post deleted meanwhile: the feed under this page reads its posts again.
       refusedOnPost,
+      () => (unanswered = true),
     );
+    if (ok || !unanswered) return ok;
+    const stored = await storedPost(feedId);
+    if (stored === null) postGoneMeanwhile();
+    if (stored == null || !carriesRange(stored, range)) return false;
+    onSuccess?.(true);
+    return true;
   },
 };

@@ -304,6 +304,26 @@ describe('a deletion left without a reply reads what the back end holds', () => 
   });
 });
 
+describe('a visibility change left without a reply', () => {
+  const stored = { feed_id: 9, comment_enable: 1, is_all: 1, is_group: 2, group_id: '', receive_member: '' };
+  it.each<[string, unknown, boolean, number]>([
+    ['done: the post carries the switch and range sent', ok({ list: [stored] }), true, 0],
+    ['the comments still closed', ok({ list: [{ ...stored, comment_enable: 2 }] }), false, 0],
+    ['still seen by one team', ok({ list: [{ ...stored, is_all: 2, is_group: 1, group_id: '3' }] }), false, 0],
+    ['the post gone: the open feed reads its posts again', ok({ list: [{ feed_id: 8 }] }), false, 1],
+    ['the post not read', undefined, false, 0],
+  ])('%s', async (_case, page, done, heard) => {
+    net.on(url('/api/feed/timeline'), () => page);
+    const success = vi.fn();
+    const listener = vi.fn();
+    const stop = listenToRefusedPosts(listener);
+    expect(await ClassCircleCreateApi.circleModified('9', everyone, success)).toBe(done);
+    stop();
+    expect([success.mock.calls.length, listener.mock.calls.length]).toEqual([done ? 1 : 0, heard]);
+    expect(net.sent.map((r) => r.url)).toEqual([url('/api/feed/set-view-range'), url('/api/feed/timeline')]);
+  });
+});
+
 describe('a publish left without a reply', () => {
   const files = [{ path: 'up/a.png', real_name: 'a.png', duration: 0 }];
   const sent = JSON.stringify(files);

@@ -85,6 +85,11 @@ export function refusedOnPost(reply: Envelope | undefined): void {
   if (reply !== undefined) onPostRefused?.();
 }
 
+/** Tells the open feed that a post read again after a request left without a reply is gone. */
+export function postGoneMeanwhile(): void {
+  onPostRefused?.();
+}
+
 /** Hears a post read again after a like left without a reply: the open feed shows its likes as stored. */
 let onPostReadAgain: ((post: ClassCircleTabListItem) => void) | undefined;
 
@@ -107,7 +112,7 @@ function cursorAt(id: string | undefined): { id: number; cursor: string } | unde
  * part of the action that asked): null when that page came back without it (deleted, or no longer shown to the
  * user), undefined when it could not be read.
  */
-async function storedPost(feedId: string | undefined): Promise<ClassCircleTabListItem | null | undefined> {
+export async function storedPost(feedId: string | undefined): Promise<ClassCircleTabListItem | null | undefined> {
   const at = cursorAt(feedId);
   if (at === undefined) return undefined;
   const params = { feed_id: at.cursor, type: ClassCircleTabType.all.requestType };
@@ -220,7 +225,7 @@ export const ClassCircleHomeApi = {
     // does what it shows. A post gone meanwhile has the feed read its posts again.
     if (reply === undefined) {
       const stored = await storedPost(feedId);
-      if (stored === null) onPostRefused?.();
+      if (stored === null) postGoneMeanwhile();
       else if (stored !== undefined) onPostReadAgain?.(stored);
     }
     return undefined;
@@ -242,7 +247,7 @@ export const ClassCircleHomeApi = {
     }
     failed(reply, undefined, true);
     refusedOnPost(reply);
-    if (stored === null) onPostRefused?.();
+    if (stored === null) postGoneMeanwhile();
     return false;
   },
 
