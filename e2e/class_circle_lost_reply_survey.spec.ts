@@ -2,6 +2,7 @@
 // like or its taking back, a post deleted, a comment deleted and the comments of a post closed. The card shows what
 // the back end holds, so that the next tap does what the user sees and every phone shows the same.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 import { touchHold } from './gestures';
@@ -158,4 +159,33 @@ test('a visibility change whose reply is lost closes its page and shows on the p
   const hers = await meetingPost(family);
   await expect(likeTool(hers)).toBeVisible();
   await expect(commentTool(hers)).toHaveCount(0);
+});
+
+test('a background whose reply is lost stays on the card, its tip gone, and a family finds it', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '班级圈').tap();
+  const card = page.getByTestId('circle-top-card');
+  await expect(card.getByTestId('circle-bg-tip')).toHaveCSS('opacity', '1');
+  await card.getByTestId('circle-top-picture').tap({ position: { x: 187, y: 100 } });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-choose').getByText('从相册选择', { exact: true }).tap();
+  await (
+    await chooser
+  ).setFiles({ name: 'sports_day.png', mimeType: 'image/png', buffer: pngPicture(240, 120, () => [30, 140, 220]) });
+  const crop = page.getByTestId('image-crop-view');
+  await loseNextReply(page, '/api/feed/set-background');
+  await crop.getByRole('button', { name: '完成' }).tap();
+  await expectToast(page, '网络异常');
+  await expect(card.getByTestId('circle-bg-tip')).toHaveCSS('opacity', '0');
+  await expect(card.getByTestId('circle-default-background')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('circle_background_lost.png') });
+
+  const family = await secondPhone(browser, accounts.family);
+  await bottomTab(family, '班级圈').tap();
+  const hers = family.getByTestId('circle-top-card');
+  await expect(hers.getByTestId('circle-top-picture').locator('img').first()).toHaveAttribute('data-kind', 'network');
 });

@@ -304,6 +304,21 @@ describe('a deletion left without a reply reads what the back end holds', () => 
   });
 });
 
+describe('a background left without a reply', () => {
+  it.each<[string, unknown, boolean]>([
+    ['done: the header shows the picture', ok({ feed_background: '/api/files/view?path=up%2Fbg.jpg&token=t' }), true],
+    ['the header shows the one before', ok({ feed_background: '/api/files/view?path=up%2Fold.jpg&token=t' }), false],
+    ['no background yet', ok({ feed_background: '' }), false],
+    ['the header not read', undefined, false],
+  ])('%s', async (_case, header, done) => {
+    net.on(url('/api/feed/index'), () => header);
+    const success = vi.fn();
+    expect(await ClassCircleHomeApi.circleSetBackground('up/bg.jpg', { successCallback: success })).toBe(done);
+    expect(success).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(net.sent.map((r) => r.url)).toEqual([url('/api/feed/set-background'), url('/api/feed/index')]);
+  });
+});
+
 describe('a visibility change left without a reply', () => {
   const stored = { feed_id: 9, comment_enable: 1, is_all: 1, is_group: 2, group_id: '', receive_member: '' };
   it.each<[string, unknown, boolean, number]>([

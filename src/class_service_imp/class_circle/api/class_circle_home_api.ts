@@ -136,6 +136,14 @@ async function commentGone(feedId: string | undefined, commentId: string | undef
   return false;
 }
 
+/** Whether the feed header, read again, shows the uploaded picture stored at `path` as the class's background. */
+async function backgroundStored(path: string | undefined): Promise<boolean> {
+  if (path === undefined || path === '') return false;
+  const reply = await send('GET', '/api/feed/index', {}, ClassCircleHomeQueryModel.fromJson, true);
+  const shown = reply?.code === SUCCESS ? (reply.data?.feed_background ?? '') : '';
+  return shown.includes(path) || shown.includes(encodeURIComponent(path));
+}
+
 export const ClassCircleHomeApi = {
   /** One page of the timeline; `feedId` is the `feed_id` of the last post held, none for the first page. */
   async circletTimeLine(
@@ -273,7 +281,8 @@ export const ClassCircleHomeApi = {
   ): Promise<boolean> {
     const params = withoutNulls({ background });
     const reply = await send('POST', '/api/feed/set-background', params, BaseApiResp.fromJson, true);
-    if (reply?.code === SUCCESS) {
+    // With no reply the picture may have been stored: the header read again tells.
+    if (reply?.code === SUCCESS || (reply === undefined && (await backgroundStored(background)))) {
       successCallback?.(true);
       return true;
     }
