@@ -68,7 +68,7 @@ function failed(reply: Envelope | undefined, onError: ErrorCallback | undefined,
 /**
  * Hears a like, comment, comment switch, visibility or deletion (of a post or a comment) the back end refused (the
  * post or the comment deleted, or the comments closed, meanwhile): the open feed then reads its posts again. A
- * request left without a reply tells nothing and is not reported.
+ * request left without a reply tells nothing by itself; it is reported when the post, read again, is gone.
  */
 let onPostRefused: (() => void) | undefined;
 
