@@ -23,6 +23,8 @@ vi.mock('@/common_ui_service_imp/city_picker/city_picker_sheet', () => ({
 
 let fakes: FormFakes;
 let c: ClassCreateController;
+/** The creation requests sent, leaving out the reads of the account's classes. */
+const created = () => fakes.net.sent.filter((r) => r.url === '/api/classes/add');
 
 const province = new AreaModel(440000, '广东省');
 const city = new AreaModel(440100, '广州市');
@@ -85,7 +87,7 @@ describe('the creation request', () => {
     runInAction(() => (c.selectedAreas = [province, city]));
     c.confirmCreate();
     await flushAll();
-    const sent = fakes.net.sent[0]!;
+    const sent = created()[0]!;
     expect(sent.url).toBe('/api/classes/add');
     expect(Object.keys(sent.body as object)).toEqual([
       'school_name',
@@ -128,7 +130,7 @@ describe('the creation request', () => {
     runInAction(() => (c.numberCount = new ItemTypeModel(3, '3位')));
     c.confirmCreate();
     await flushAll();
-    expect(fakes.net.sent[0]!.body).toMatchObject({
+    expect(created()[0]!.body).toMatchObject({
       is_white: 2,
       white_list: '01,02',
       is_number_count: 1,
@@ -178,6 +180,84 @@ describe('the creation request', () => {
     await flushAll();
     expect(successToasts).toEqual([]);
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('a creation whose reply is lost', () => {
+  const own = (id: number, name: string, school = '星光小学', memberType = 1) => ({
+    class_id: id,
+    school_name: school,
+    grade: '三年级',
+    name,
+    member: [{ class_id: id, member_id: id * 10, name: '孙老师', type: memberType, type_name: '' }],
+  });
+  const ok = (data: unknown) => ({ code: 100, data });
+
+  it.each([
+    ['a new class of the form: entered as after a success', [own(1, '3班')], [own(1, '3班'), own(2, '3班')], true],
+    ['only the classes of before: the form stays', [own(1, '3班')], [own(1, '3班')], false],
+    ['a new class of another name: the form stays', [], [own(2, '4班')], false],
+    ['a new class of another school: the form stays', [], [own(2, '3班', '月光小学')], false],
+    ['a new class without a head teacher of the account: the form stays', [], [own(2, '3班', '星光小学', 4)], false],
+  ])('the classes listed after it hold %s', async (_name, before, after, entered) => {
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    let list: unknown[] = before;
+    fakes.net.on('/api/classes/list', () => ok(list));
+    fakes.net.on('/api/classes/add', () => {
+      list = after;
+      return undefined;
+    });
+    fakes.net.on('/api/members/change-class', (body) =>
+      ok({ access_token: `member ${String((body as { member_id: string }).member_id)}` }),
+    );
+    fill();
+    await c.confirmCreate();
+    await flushAll();
+    expect(created()).toHaveLength(1);
+    expect(fakes.switched.map((a) => a?.access_token)).toEqual(entered ? ['member 20'] : []);
+    expect(successToasts).toEqual(entered ? ['创建班级成功'] : []);
+    expect(back).toHaveBeenCalledTimes(entered ? 1 : 0);
+    expect(Loading.isShow).toBe(false);
+    expect(c.classNameController.text).toBe('3班');
+  });
+
+  it('a second tap while the classes could not be read sends nothing, and enters the class once they can', async () => {
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    let list: unknown[] = [own(1, '3班')];
+    let lineDown = false;
+    fakes.net.on('/api/classes/list', () => (lineDown ? undefined : ok(list)));
+    fakes.net.on('/api/classes/add', () => {
+      list = [own(1, '3班'), own(2, '3班')];
+      lineDown = true;
+      return undefined;
+    });
+    fakes.net.on('/api/members/change-class', () => ok({ access_token: 'head of the new class' }));
+    fill();
+    await c.confirmCreate();
+    await flushAll();
+    await c.confirmCreate();
+    await flushAll();
+    expect(created()).toHaveLength(1);
+    expect(back).not.toHaveBeenCalled();
+    expect(Loading.isShow).toBe(false);
+    lineDown = false;
+    await c.confirmCreate();
+    await flushAll();
+    expect(created()).toHaveLength(1);
+    expect(fakes.switched.map((a) => a?.access_token)).toEqual(['head of the new class']);
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('without the classes of before, a lost reply keeps the form and a second tap sends it again', async () => {
+    fakes.net.on('/api/classes/add', () => undefined);
+    fill();
+    await c.confirmCreate();
+    await flushAll();
+    await c.confirmCreate();
+    await flushAll();
+    expect(created()).toHaveLength(2);
+    expect(fakes.switched).toEqual([]);
+    expect(Loading.isShow).toBe(false);
   });
 });
 

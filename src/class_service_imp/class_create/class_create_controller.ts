@@ -3,6 +3,7 @@ import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { showCityPicker } from '@/common_ui_service_imp/city_picker/city_picker_sheet';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassCreateApi, type ClassCreateParams } from '@/class_service_imp/class_create/api/class_create_api';
+import { ClassSwitchApi } from '@/class_service_imp/class_switch/api/class_switch_api';
 import { ClassSwitchController } from '@/class_service_imp/class_switch/class_switch_controller';
 import { ClassFormRow, wholeNumberOr1 } from '@/class_service_imp/model/class_form_row';
 import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
@@ -15,6 +16,8 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
+import type { AuthModel } from '@/services/user_service/model/login_model';
+import { UserTypeEnum } from '@/utils/common/user_enum';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
@@ -43,6 +46,10 @@ export class ClassCreateController extends Controller {
   isNumberCount = false;
   whiteList: string | undefined = undefined;
   numberCount: ItemTypeModel | undefined = undefined;
+  /** The ids of the account's classes before this page's first attempt; none until they could be read. */
+  private classIdsBefore: Set<number> | undefined = undefined;
+  /** An attempt went without a reply, and no read of the classes since has told what became of it. */
+  private unanswered = false;
 
   constructor() {
     super();
@@ -246,38 +253,104 @@ export class ClassCreateController extends Controller {
     };
   }
 
-  confirmCreate(): void {
+  async confirmCreate(): Promise<void> {
     const problem = this.firstProblem();
     if (problem !== undefined) {
       appToast(problem);
       return;
     }
     Loading.show();
+    const params = this.requestParams();
+    // Read once before the first attempt: after one without a reply the list may already hold the class it made.
+    if (this.classIdsBefore === undefined && !this.unanswered) this.classIdsBefore = await this.readClassIds();
+    // An earlier attempt without a reply that no read has settled since: the class it made is not made again.
+    if (this.unanswered) {
+      if (await this.adoptCreatedClass(params)) return;
+      // Still not known, the line being down: nothing is sent that could make the class a second time.
+      if (this.unanswered) return;
+    }
     void ClassCreateApi.classCreate(
-      this.requestParams(),
+      params,
       (msg) => {
         if (msg !== '') appToast(msg);
         Loading.dismiss();
       },
-      (auth) => {
-        if (auth === undefined) {
-          Loading.dismiss();
-          return;
-        }
-        if (deps.isRegistered(ClassSwitchController)) deps.find(ClassSwitchController).refreshCurrentTab();
-        void service(UserService)
-          .switchUserByAuth(auth)
-          .catch((e: unknown) => {
-            logW(`class create: ${String(e)}`);
-            return false;
-          })
-          .then((switched) => {
-            Loading.dismiss();
-            if (!switched) return;
-            Toast.showSuccessToast(`${S.ClassCreate}${S.Success}`);
-            this.page.close();
-          });
+      (auth) => this.enterNewClass(auth),
+      () => {
+        // A line that fails after the request reached the back end loses only the reply: the class may stand.
+        this.unanswered = true;
+        void this.adoptCreatedClass(params);
       },
     );
+  }
+
+  /** The ids of the account's classes, as the back end lists them now; none when the list cannot be read. */
+  private async readClassIds(): Promise<Set<number> | undefined> {
+    const list = await ClassSwitchApi.classList();
+    if (list === undefined) return undefined;
+    return new Set(list.flatMap((c) => (c.classId === undefined ? [] : [c.classId])));
+  }
+
+  /**
+   * After a request without a reply: when the account's classes now hold one of this form that it did not have
+   * before the first attempt, the creation went through, and the page goes on as after a success with the head
+   * teacher's identity in that class. False (the form stays) when there is none or the list cannot be read.
+   */
+  private async adoptCreatedClass(params: ClassCreateParams): Promise<boolean> {
+    const before = this.classIdsBefore;
+    if (before === undefined) {
+      // Nothing to tell a new class from the ones the account had: the form may be sent again.
+      this.unanswered = false;
+      Loading.dismiss();
+      return false;
+    }
+    Loading.show();
+    const list = await ClassSwitchApi.classList();
+    if (list !== undefined) this.unanswered = false;
+    const created = (list ?? []).find(
+      (c) =>
+        c.classId !== undefined &&
+        !before.has(c.classId) &&
+        c.name === params.name &&
+        c.schoolName === params.school_name,
+    );
+    const head = created?.member?.find((m) => m.type === UserTypeEnum.headTeacher.index && m.memberId !== undefined);
+    if (head?.memberId === undefined || this.isClosed) {
+      Loading.dismiss();
+      return false;
+    }
+    const auth = await ClassSwitchApi.classSwitch(
+      String(head.memberId),
+      () => {},
+      () => {},
+    );
+    if (auth === undefined) {
+      Loading.dismiss();
+      return false;
+    }
+    Loading.show();
+    this.enterNewClass(auth);
+    return true;
+  }
+
+  /** The creation's success: the switch page below reloads, the new identity becomes current, and the page closes. */
+  private enterNewClass(auth: AuthModel | undefined): void {
+    if (auth === undefined) {
+      Loading.dismiss();
+      return;
+    }
+    if (deps.isRegistered(ClassSwitchController)) deps.find(ClassSwitchController).refreshCurrentTab();
+    void service(UserService)
+      .switchUserByAuth(auth)
+      .catch((e: unknown) => {
+        logW(`class create: ${String(e)}`);
+        return false;
+      })
+      .then((switched) => {
+        Loading.dismiss();
+        if (!switched) return;
+        Toast.showSuccessToast(`${S.ClassCreate}${S.Success}`);
+        this.page.close();
+      });
   }
 }

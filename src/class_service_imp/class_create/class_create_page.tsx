@@ -36,7 +36,7 @@ export const ClassCreatePage = observer(function ClassCreatePage() {
                 height={w(48)}
                 text={S.CreateClassConfirm}
                 textStyle={{ color: color(0xffffffff), fontSize: sp(16) }}
-                onTap={() => c.confirmCreate()}
+                onTap={() => void c.confirmCreate()}
               />
             </div>
           </div>

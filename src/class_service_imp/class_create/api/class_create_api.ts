@@ -22,11 +22,15 @@ export interface ClassCreateParams {
 }
 
 export const ClassCreateApi = {
-  /** No overlay of its own; the success callback gets the token of the new class identity. */
+  /**
+   * No overlay of its own; the success callback gets the token of the new class identity. `onNoReply` runs after
+   * the failure callback when no reply came at all: the class may have been created all the same.
+   */
   async classCreate(
     p: ClassCreateParams,
     onFail: (msg: string) => void,
     onSuccess: (auth: AuthModel | undefined) => void,
+    onNoReply?: () => void,
   ): Promise<AuthModel | undefined> {
     const body = {
       school_name: p.school_name,
@@ -44,6 +48,8 @@ export const ClassCreateApi = {
       number_count: p.number_count,
     };
     const resp = await classPost('/api/classes/add', body, readLogin);
-    return settleReply(resp, onFail, onSuccess);
+    const auth = settleReply(resp, onFail, onSuccess);
+    if (resp === undefined) onNoReply?.();
+    return auth;
   },
 };
