@@ -224,4 +224,14 @@ describe('avatars', () => {
     expect(toNamed).toHaveBeenCalledWith('/student_info_page', { arguments: { memberId: '77', readOnly: true } });
     vi.restoreAllMocks();
   });
+
+  it('a tappable member avatar is a button named after the person; an empty name gives it none', () => {
+    const { unmount } = render(
+      <>{ui.userHeaderImg(undefined, 40, { needJumpInfo: true, memberId: '5', label: '王老师' })}</>,
+    );
+    expect(screen.getByRole('button', { name: '王老师' })).toBeInTheDocument();
+    unmount();
+    render(<>{ui.userHeaderImg(undefined, 40, { needJumpInfo: true, memberId: '5', label: '' })}</>);
+    expect(screen.getByRole('button')).not.toHaveAttribute('aria-label');
+  });
 });

@@ -145,7 +145,7 @@ export class CommonUiServiceImp implements CommonUIService {
   userHeaderImg(
     photo: string | undefined,
     size: number,
-    { file, memberId, needJumpInfo = false, studentId }: UserHeaderOptions = {},
+    { file, memberId, needJumpInfo = false, studentId, label }: UserHeaderOptions = {},
   ) {
     const avatar = (
       <AvatarImage
@@ -156,10 +156,14 @@ export class CommonUiServiceImp implements CommonUIService {
       />
     );
     if (!needJumpInfo) return avatar;
-    return withTap(avatar, () => {
-      if (nonEmpty(memberId)) openInfoPage('/teacher_info_page', memberId);
-      else if (nonEmpty(studentId)) openInfoPage('/student_info_page', studentId);
-    });
+    return withTap(
+      avatar,
+      () => {
+        if (nonEmpty(memberId)) openInfoPage('/teacher_info_page', memberId);
+        else if (nonEmpty(studentId)) openInfoPage('/student_info_page', studentId);
+      },
+      label,
+    );
   }
 
   classHeaderImg(photo: string | undefined, size: number, { file }: { file?: Blob } = {}) {

@@ -94,9 +94,16 @@ export function DefaultPicture({ name, size }: { name: string; size: number }) {
   );
 }
 
-export function withTap(view: ReactNode, onTap: (() => void) | undefined): ReactNode {
+/** `label` names the button for a screen reader: a picture alone tells it nothing. */
+export function withTap(view: ReactNode, onTap: (() => void) | undefined, label?: string): ReactNode {
   return onTap ? (
-    <SafeTapWidget className="ql-hit" role="button" onTap={onTap} style={{ display: 'inline-flex' }}>
+    <SafeTapWidget
+      className="ql-hit"
+      role="button"
+      aria-label={label === '' ? undefined : label}
+      onTap={onTap}
+      style={{ display: 'inline-flex' }}
+    >
       {view}
     </SafeTapWidget>
   ) : (

@@ -228,6 +228,11 @@ export class ChatPrivateController extends Controller {
     return this.previewOf(service(UserService).currentUser?.photo);
   }
 
+  /** The signed-in identity's name, which names the avatar of own messages. */
+  get myName(): string {
+    return service(UserService).currentUser?.name ?? '';
+  }
+
   /** The text stays in the box until its reply arrives, so a second tap meanwhile must not send it again. */
   async sendMessage(): Promise<void> {
     await this.sendGuard.run(() => this.sendMessageOnce());

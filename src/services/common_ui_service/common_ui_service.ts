@@ -49,6 +49,8 @@ export interface UserHeaderOptions {
   /** A tap opens the member's page; false when absent. */
   needJumpInfo?: boolean;
   studentId?: string;
+  /** The person's name, which names the avatar for a screen reader while it takes taps. */
+  label?: string;
 }
 
 /**

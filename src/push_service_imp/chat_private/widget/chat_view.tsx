@@ -332,8 +332,8 @@ class ChatAvatars {
   private readonly built = new Map<string, ReactNode>();
 
   constructor(
-    private readonly mine: string,
-    private readonly theirs: string,
+    private readonly mine: { photo: string; name: string },
+    private readonly theirs: { photo: string; name: string },
     private readonly size: number,
   ) {}
 
@@ -342,8 +342,8 @@ class ChatAvatars {
     const key = `${message.isSend ? 1 : 0}|${target.memberId ?? ''}|${target.studentId ?? ''}`;
     let avatar = this.built.get(key);
     if (avatar === undefined) {
-      const photo = message.isSend ? this.mine : this.theirs;
-      avatar = service(CommonUIService).userHeaderImg(photo, this.size, target);
+      const { photo, name } = message.isSend ? this.mine : this.theirs;
+      avatar = service(CommonUIService).userHeaderImg(photo, this.size, { ...target, label: name });
       this.built.set(key, avatar);
     }
     return avatar;
@@ -475,9 +475,14 @@ export const ChatView = observer(function ChatView({ controller: c }: { controll
   const isFriend = c.isFriend;
   const virtual = list.length >= defaultPlainBelow;
   const mine = c.myHeadIcon;
+  const myName = c.myName;
   const theirs = c.receiverHeadIcon;
+  const theirName = c.title;
   const scale = w(1);
-  const avatars = useMemo(() => new ChatAvatars(mine, theirs, 50 * scale), [mine, theirs, scale]);
+  const avatars = useMemo(
+    () => new ChatAvatars({ photo: mine, name: myName }, { photo: theirs, name: theirName }, 50 * scale),
+    [mine, myName, theirs, theirName, scale],
+  );
   const onDelete = useCallback((id: string) => c.deleteMsgConfirm(id), [c]);
   // Row `d` from the top; the held list is newest first once reversed.
   const at = useCallback((d: number) => (reversed ? list.length - 1 - d : d), [list, reversed]);
