@@ -1,7 +1,7 @@
 // The chat's avatars and its report (更多 → 举报), used by touch: an avatar is a button named after its person, and
 // a report whose reply was lost is not filed a second time.
 import { expect, test } from '@playwright/test';
-import { route } from './journeys';
+import { backend, expectToast, route } from './journeys';
 import { chatOf, openFamilyChatWithTeacher } from './chat_steps';
 
 test.use({ hasTouch: true });
@@ -16,4 +16,36 @@ test('the avatars are buttons named after their people: the partner’s opens th
   await chat.getByRole('button', { name: '王老师', exact: true }).first().tap();
   await expect(route(page, '/teacher_info_page')).toBeVisible();
   await expect(route(page, '/teacher_info_page').getByRole('textbox', { name: '老师姓名' })).toHaveValue('王老师');
+});
+
+test('a report whose reply was lost, sent again from the sheet that kept it, is filed once', async ({ page }) => {
+  await openFamilyChatWithTeacher(page);
+  const chat = chatOf(page);
+  await chat.getByRole('button', { name: '更多' }).tap();
+  await page.getByTestId('chat-menu').getByRole('button', { name: '举报' }).tap();
+  const sheet = page.getByTestId('chat-report-sheet');
+  await sheet.getByRole('textbox').tap();
+  await page.keyboard.type('半夜发广告');
+  // The report reaches the back end, which files it; its reply never reaches the phone.
+  let posts = 0;
+  await page.route('**/api/chats/report', async (request) => {
+    posts += 1;
+    if (posts === 1) {
+      await request.fetch();
+      await request.abort('connectionreset');
+    } else {
+      await request.continue();
+    }
+  });
+  await sheet.getByRole('button', { name: '提交' }).tap();
+  await expectToast(page, '网络异常');
+  await expect(sheet.getByRole('textbox')).toHaveValue('半夜发广告');
+  await page.screenshot({ path: test.info().outputPath('report_reply_lost.png') });
+  await sheet.getByRole('button', { name: '提交' }).tap();
+  await expectToast(page, '提交成功');
+  await expect(sheet).toHaveCount(0);
+  expect(posts).toBe(2);
+  const reply = await page.request.get(`${backend}/__test__/chat_reports`);
+  const reports = ((await reply.json()) as { data: { content: string }[] }).data;
+  expect(reports.map((r) => r.content)).toEqual(['半夜发广告']);
 });

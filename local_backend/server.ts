@@ -43,7 +43,7 @@ import { isAttached } from './routes/file_access';
 import { registerFilesRoutes } from './routes/files';
 import { registerJobRoutes } from './routes/jobs';
 import { registerLeaveRoutes } from './routes/leave';
-import { registerMessagesRoutes } from './routes/messages';
+import { registerMessagesRoutes, registerMessagesTestRoutes } from './routes/messages';
 import { registerNoticeRoutes } from './routes/notices';
 import { registerOssRoutes } from './routes/oss';
 import { registerPayRoutes } from './routes/pay';
@@ -118,6 +118,7 @@ function registerModuleRoutes(router: Router, testMode: boolean): void {
   if (testMode) {
     registerUsersTestRoutes(router);
     registerAppCommonTestRoutes(router);
+    registerMessagesTestRoutes(router);
   }
 }
 

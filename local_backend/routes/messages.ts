@@ -52,6 +52,9 @@ export interface ChatReportRecord {
   createdAt: number;
 }
 
+/** How long a report of the same text about the same partner counts as one sent again rather than a new one. */
+const repeatedReportSeconds = 10 * 60;
+
 export const MessageTables = {
   messages: 'messages.system',
   dialogues: 'messages.dialogues',
@@ -394,14 +397,18 @@ function registerChatRoutes(r: Router): void {
     const partner = partnerOf(ctx.store, member, body['member_id']);
     const content = textOf(body['content'], maxReportLength, '举报描述');
     const { reports } = tables(ctx.store);
+    const now = Math.floor(Date.now() / 1000);
+    // The same report sent again soon after (its first reply lost on the line) is the one already filed.
+    const filed = [...reports.values()].some(
+      (r) =>
+        r.reporterMemberId === member.id &&
+        r.memberId === partner.id &&
+        r.content === content &&
+        now - r.createdAt < repeatedReportSeconds,
+    );
+    if (filed) return null;
     const id = ctx.store.nextId(MessageTables.reports);
-    reports.set(id, {
-      id,
-      reporterMemberId: member.id,
-      memberId: partner.id,
-      content,
-      createdAt: Math.floor(Date.now() / 1000),
-    });
+    reports.set(id, { id, reporterMemberId: member.id, memberId: partner.id, content, createdAt: now });
     return null;
   });
 
@@ -431,4 +438,9 @@ function registerChatRoutes(r: Router): void {
     },
     { roles: schoolRoles },
   );
+}
+
+/** Test mode only: the chat reports filed, oldest first. */
+export function registerMessagesTestRoutes(r: Router): void {
+  r.get('/__test__/chat_reports', ({ store }) => [...tables(store).reports.values()]);
 }

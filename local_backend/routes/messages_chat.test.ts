@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Router, type Caller } from '../router';
 import { callRoute, failureCode } from '../route_test_kit';
 import { seed } from '../seed';
 import type { Store } from '../store';
 import { registerAppCommonRoutes } from './app_common';
-import { registerMessagesRoutes } from './messages';
+import { MessageTables, registerMessagesRoutes, type ChatReportRecord } from './messages';
 import { UserTables, type MemberRecord } from './users';
 
 const router = new Router();
@@ -181,6 +181,28 @@ describe('report and group message', () => {
     expect(failureCode(() => post('/api/chats/report', parent, store, { member_id: '1', content: '' }))).toBe(101);
     const long = '字'.repeat(201);
     expect(failureCode(() => post('/api/chats/report', parent, store, { member_id: '1', content: long }))).toBe(101);
+  });
+
+  it('files a report sent again soon after once, and a new text or a later one anew', () => {
+    const store = seed();
+    const report = (content: string, memberId = '1') =>
+      post('/api/chats/report', parent, store, { member_id: memberId, content });
+    const filed = () =>
+      [...store.table<ChatReportRecord>(MessageTables.reports).values()].map((r) => [r.memberId, r.content]);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    report('骚扰');
+    report('骚扰');
+    expect(filed()).toEqual([[1, '骚扰']]);
+    report('骚扰信息');
+    expect(filed()).toHaveLength(2);
+    now.mockReturnValue(1_700_000_000_000 + 10 * 60 * 1000);
+    report('骚扰');
+    expect(filed()).toEqual([
+      [1, '骚扰'],
+      [1, '骚扰信息'],
+      [1, '骚扰'],
+    ]);
+    now.mockRestore();
   });
 
   it('a teacher sends one text, as typed, to each receiver once', () => {
