@@ -10,6 +10,7 @@ import {
   MembershipCodes,
   MembershipTables,
   registerClassMembershipRoutes,
+  retirePupilId,
   type ClassDetailRecord,
 } from './class_membership';
 import { UserTables, type MemberRecord, type StudentRecord } from './users';
@@ -111,6 +112,63 @@ describe('join approval', () => {
       name: '赵小刚',
       number: '03',
     });
+  });
+
+  it.each([
+    ['renamed meanwhile joins that pupil, named as it is now', { name: '张晓红' }, 2, '张晓红妈妈'],
+    ['renumbered meanwhile joins that pupil', { number: '12' }, 2, '张小红妈妈'],
+    ['unchanged joins that pupil', {}, 2, '张小红妈妈'],
+  ])('a family applying for a pupil of the class %s', (_name, change, pupilId, memberName) => {
+    const s = store();
+    const teacher = chen(s);
+    const asChen: Caller = { userId: teacher.userId, memberId: teacher.id, role: 3, token: 'c' };
+    const students = s.table<StudentRecord>(UserTables.students);
+    call('POST', '/api/classes/join', s, asChen, {
+      type: '4',
+      code: '100001',
+      student_name: '张小红',
+      student_number: '02',
+      student_sex: '2',
+      family_type: '2',
+    });
+    Object.assign(students.get(2)!, change);
+    const card = cards(s, '1').find((c) => (c['member'] as Row[]).some((m) => m['name'] === '张小红妈妈'))!;
+    const id = String((card['member'] as Row[]).find((m) => m['name'] === '张小红妈妈')!['member_id']);
+    const pupilsBefore = students.size;
+    call('POST', '/api/members/teacher-audit', s, headTeacher, { member_id: id, status: '2' });
+    expect(students.size).toBe(pupilsBefore);
+    expect(members(s).at(-1)).toMatchObject({
+      userId: teacher.userId,
+      classId: 1,
+      studentId: pupilId,
+      name: memberName,
+    });
+  });
+
+  it('a family applying for a pupil who has left the class meanwhile brings the pupil back as a new one', () => {
+    const s = store();
+    const teacher = chen(s);
+    const asChen: Caller = { userId: teacher.userId, memberId: teacher.id, role: 3, token: 'c' };
+    const students = s.table<StudentRecord>(UserTables.students);
+    call('POST', '/api/classes/join', s, asChen, {
+      type: '4',
+      code: '100001',
+      student_name: '张小红',
+      student_number: '02',
+      student_sex: '2',
+      family_type: '2',
+    });
+    // As the pupil's deletion does: the id is not given again.
+    retirePupilId(s, 2);
+    students.delete(2);
+    const card = cards(s, '1').find((c) => c['student_name'] === '张小红')!;
+    call('POST', '/api/members/teacher-audit', s, headTeacher, {
+      member_id: String((card['member'] as Row[])[0]!['member_id']),
+      status: '2',
+    });
+    const added = members(s).at(-1)!;
+    expect(added.studentId).not.toBe(2);
+    expect(students.get(added.studentId!)).toMatchObject({ classId: 1, name: '张小红', number: '02' });
   });
 
   it.each([

@@ -49,6 +49,11 @@ export interface JoinRequestRecord {
   studentNumber: string;
   studentSex: number;
   familyType: number;
+  /**
+   * The class's pupil of that name and number when the family applied, if it had one: the approval admits the family
+   * to that pupil even when the head teacher has renamed or renumbered it meanwhile, instead of adding a copy.
+   */
+  studentId?: number | null;
 }
 
 export const MembershipTables = { details: 'class_details', joinRequests: 'class_join_requests' } as const;
@@ -380,12 +385,20 @@ function familyMemberName(form: Pick<JoinForm, 'studentName' | 'familyType'>): s
   return form.familyType === selfKinship ? form.studentName : `${form.studentName}${familyNames[form.familyType - 1]}`;
 }
 
-/** Admits an applicant: the identity (and for a family the pupil, found by name and number or added). */
+/** The class's pupil of that name and number, if it has one. */
+function pupilNamed(store: Store, classId: number, name: string, number: string): StudentRecord | undefined {
+  return [...db(store).students.values()].find((s) => s.classId === classId && s.name === name && s.number === number);
+}
+
+/**
+ * Admits an applicant: the identity (and for a family the pupil: the one the application was made for while it is
+ * still in the class, else the one found by name and number, else a new one).
+ */
 export function admitToClass(
   store: Store,
   userId: number,
   classId: number,
-  form: Omit<JoinForm, 'code'>,
+  form: Omit<JoinForm, 'code'> & { studentId?: number | null },
 ): MemberRecord {
   const { students } = db(store);
   if (form.type === 3) {
@@ -400,9 +413,9 @@ export function admitToClass(
       studentId: null,
     });
   }
-  let student = [...students.values()].find(
-    (s) => s.classId === classId && s.name === form.studentName && s.number === form.studentNumber,
-  );
+  const appliedFor = form.studentId === undefined || form.studentId === null ? undefined : students.get(form.studentId);
+  let student =
+    appliedFor?.classId === classId ? appliedFor : pupilNamed(store, classId, form.studentName, form.studentNumber);
   if (student === undefined) {
     student = {
       id: newPupilId(store, students),
@@ -419,7 +432,8 @@ export function admitToClass(
     classId,
     type: form.familyType === selfKinship ? 6 : 4,
     familyType: form.familyType,
-    name: familyMemberName(form),
+    // Named after the pupil as the class knows it now.
+    name: familyMemberName({ studentName: student.name, familyType: form.familyType }),
     phone: phoneOf(store, userId),
     subject: '',
     studentId: student.id,
@@ -541,7 +555,8 @@ export function registerClassMembershipRoutes(r: Router): void {
         checker: '',
         createdAt: Math.floor(Date.now() / 1000),
       });
-      joinRequests.set(id, { applicationId: id, ...form });
+      const pupil = form.type === 4 ? pupilNamed(ctx.store, c.id, form.studentName, form.studentNumber) : undefined;
+      joinRequests.set(id, { applicationId: id, ...form, studentId: pupil?.id ?? null });
       return null;
     }
     return tokenFor(ctx.store, admitToClass(ctx.store, caller.userId, c.id, form));
