@@ -1,5 +1,6 @@
-// The head teacher's 加入审核 of a family whose pupil was renamed while the application waited: passing it joins
-// the family to that pupil, and the class keeps one pupil of that number, not a copy under the old name.
+// The head teacher's 加入审核: a family whose pupil was renamed while the application waited is passed into that
+// pupil, not into a copy under the old name; a decision whose reply is lost leaves the cards as the back end holds
+// them, instead of waiting for a second tap that it would refuse.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, typeInto } from './journeys';
 
@@ -64,4 +65,37 @@ test('a family applying for a pupil renamed meanwhile is passed into that pupil,
   await expect(pupilRows(page).filter({ hasText: '02-张晓红' })).toContainText('张晓红妈妈');
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('pupils_after_pass.png') });
+});
+
+test('a teacher passed while the reply is lost leaves the cards to review at once, and the badge counts one less', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '通讯录').tap();
+  const entry = page.getByTestId('contacts-join-check');
+  await expect(entry.getByTestId('contacts-join-badge')).toHaveText('3');
+  await entry.tap();
+  const check = route(page, '/class_join_check_page');
+  const card = check.getByTestId('check_card').filter({ hasText: '钱老师' });
+  await expect(card).toBeVisible();
+  // The decision reaches the back end, which admits the teacher; its reply never reaches the phone.
+  let posts = 0;
+  await page.route('**/api/members/teacher-audit', async (request) => {
+    posts += 1;
+    await request.fetch();
+    await request.abort('connectionreset');
+  });
+  await card.getByRole('button', { name: '通过', exact: true }).tap();
+  await expectToast(page, '网络异常');
+  await expect(card).toHaveCount(0);
+  await expect(check.getByTestId('check_card')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('join_check_reply_lost.png') });
+  await check.getByRole('tab', { name: '已处理' }).tap();
+  await expect(check.getByTestId('check_card').filter({ hasText: '钱老师' })).toContainText('已通过');
+  await check.getByRole('button', { name: '返回' }).first().tap();
+  await expect(entry.getByTestId('contacts-join-badge')).toHaveText('2');
+  await expect(contacts(page).getByText('教师3人', { exact: false })).toBeVisible();
+  expect(posts).toBe(1);
 });

@@ -196,11 +196,15 @@ describe('loading and decisions', () => {
   });
 
   // Decided on another phone meanwhile: the back end's refusal has both tabs show who still waits; a decision that
-  // got no reply tells nothing and reloads nothing.
+  // got no reply may have been made, and both tabs show what the back end holds.
   it.each([
     ['a refusal toasts its message and reloads both tabs', { code: 101, msg: '该申请已处理' }, ['该申请已处理'], 2],
-    ['no reply reloads nothing', new Error('offline'), [], 0],
+    ['no reply reloads both tabs', new Error('offline'), [], 2],
   ])('a decision: %s', async (_name, answer, shown, reloads) => {
+    Services.register(
+      ContactsService,
+      () => ({ teacherRefresh: () => Promise.resolve() }) as unknown as ContactsService,
+    );
     c.onInit();
     await flushAll();
     fakes.net.sent.length = 0;

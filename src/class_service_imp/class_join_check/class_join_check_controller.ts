@@ -126,6 +126,7 @@ export class ClassJoinCheckController extends Controller {
       (msg) => this.decisionRefused(msg),
       () => this.reloadAfterDecision(),
       pass ? '2' : '3',
+      () => this.reloadAfterDecision(),
     );
   }
 
@@ -138,6 +139,7 @@ export class ClassJoinCheckController extends Controller {
       (msg) => this.decisionRefused(msg),
       () => this.reloadAfterDecision(),
       '3',
+      () => this.reloadAfterDecision(),
     );
   }
 
@@ -150,7 +152,8 @@ export class ClassJoinCheckController extends Controller {
   /**
    * A refused decision: the next one may come at once. A refusal the back end gave (the application decided on
    * another phone meanwhile, among others) reloads both tabs and the counters, so that the cards show who still
-   * waits; a decision that got no reply changes nothing.
+   * waits. One that got no reply may have been made all the same: everything is reloaded as after a decision, so
+   * that a card the back end decided leaves instead of waiting for a second tap that it would refuse.
    */
   private decisionRefused(msg: string): void {
     this.decisionsResumeAt = 0;

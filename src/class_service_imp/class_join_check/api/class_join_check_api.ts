@@ -21,12 +21,16 @@ export const ClassJoinCheckApi = {
     return settleReply(resp, onFail, onSuccess);
   },
 
-  /** `memberId`: one applicant, or several joined by ","; `status`: "2" pass, "3" reject. */
+  /**
+   * `memberId`: one applicant, or several joined by ","; `status`: "2" pass, "3" reject. `onNoReply` runs after the
+   * failure callback when no reply came at all: the decision may have been made all the same.
+   */
   async classApplyAuth(
     memberId: string | undefined,
     onFail: (msg: string) => void,
     onSuccess: (ok: boolean) => void,
     status: string,
+    onNoReply?: () => void,
   ): Promise<boolean> {
     const resp = await underLoading(true, () =>
       classPost('/api/members/teacher-audit', { member_id: memberId ?? null, status }, BaseApiResp.fromJson),
@@ -36,6 +40,7 @@ export const ClassJoinCheckApi = {
       return true;
     }
     onFail(resp?.msg ?? '');
+    if (resp === undefined) onNoReply?.();
     return false;
   },
 };
