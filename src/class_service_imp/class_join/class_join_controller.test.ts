@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { ClassBasicInfoModel } from '@/class_service_imp/class_info/model/class_query_info_model';
 import { ClassJoinController } from '@/class_service_imp/class_join/class_join_controller';
 import { ClassSwitchController } from '@/class_service_imp/class_switch/class_switch_controller';
 import { flushAll, registerFormFakes, type FormFakes } from '@/class_service_imp/model/class_form_test_kit';
@@ -127,6 +128,56 @@ describe('the two answers of the back end', () => {
     await flushAll();
     expect(toasts).toEqual(['该学号不在班级白名单内']);
     expect(back).not.toHaveBeenCalled();
+    expect(Loading.isShow).toBe(false);
+  });
+});
+
+describe('a join whose reply is lost', () => {
+  const ok = (data: unknown) => ({ code: 100, data });
+  const ownClass = (school: string, memberName: string, type = 4) => ({
+    class_id: 2,
+    school_name: school,
+    grade: '四年级',
+    name: '1班',
+    member: [{ class_id: 2, member_id: 31, name: memberName, type, type_name: '' }],
+  });
+  const application = (name: string, status = 1) => ({
+    class_id: 2,
+    grade: '四年级',
+    name,
+    type: 4,
+    status,
+    class_name: '1班',
+  });
+
+  it.each([
+    ['an identity of the form in the class: entered', [ownClass('星光小学', '周小花妈妈')], [], 'entered'],
+    ['a waiting application of the form: told sent', [], [application('周小花妈妈')], 'applied'],
+    ['an identity of another pupil: the form stays', [ownClass('星光小学', '李小明妈妈')], [], 'stays'],
+    ['the identity in a class of another school: the form stays', [ownClass('月光小学', '周小花妈妈')], [], 'stays'],
+    ['an application decided before: the form stays', [], [application('周小花妈妈', 3)], 'stays'],
+  ])('the account now holds %s', async (_name, classes, applications, outcome) => {
+    const until = vi.spyOn(Nav, 'until').mockImplementation(() => undefined);
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    fakes.net.on('/api/classes/join', () => undefined);
+    fakes.net.on('/api/classes/list', () => ok(classes));
+    fakes.net.on('/api/classes/apply', () => ok(applications));
+    fakes.net.on('/api/members/change-class', () => ok({ access_token: 'mother of 周小花' }));
+    start();
+    fillBoth();
+    c.setTeacher(false);
+    runInAction(
+      () => (c.classBasicInfo = new ClassBasicInfoModel({ name: '1班', schoolName: '星光小学', gradeName: '四年级' })),
+    );
+    c.join();
+    await flushAll();
+    expect(fakes.net.sent.filter((r) => r.url === '/api/classes/join')).toHaveLength(1);
+    expect(fakes.switched.map((a) => a?.access_token)).toEqual(outcome === 'entered' ? ['mother of 周小花'] : []);
+    expect(successToasts).toEqual(
+      { entered: ['已加入班级'], applied: ['申请已发送，等待审核'], stays: [] }[outcome as 'entered'],
+    );
+    expect(until).toHaveBeenCalledTimes(outcome === 'entered' ? 1 : 0);
+    expect(back).toHaveBeenCalledTimes(outcome === 'applied' ? 1 : 0);
     expect(Loading.isShow).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import type { ClassBasicInfoModel } from '@/class_service_imp/class_info/model/class_query_info_model';
 import { ClassJoinApi, type ClassJoinParams } from '@/class_service_imp/class_join/api/class_join_api';
+import { ClassSwitchApi } from '@/class_service_imp/class_switch/api/class_switch_api';
 import { ClassSwitchController, mainAppPage } from '@/class_service_imp/class_switch/class_switch_controller';
 import { argumentText } from '@/class_service_imp/model/class_api_kit';
 import { ClassFormRow } from '@/class_service_imp/model/class_form_row';
@@ -16,6 +17,7 @@ import { CommonUIService } from '@/services/common_ui_service/common_ui_service'
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
+import type { AuthModel } from '@/services/user_service/model/login_model';
 import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
@@ -251,32 +253,91 @@ export class ClassJoinController extends Controller {
       return;
     }
     Loading.show();
+    const params = this.requestParams();
+    const found = this.classBasicInfo;
     void ClassJoinApi.classJoin(
-      this.requestParams(),
+      params,
       (msg) => {
         Loading.dismiss();
         if (msg !== '') appToast(msg);
       },
-      (auth) => {
-        if (auth === undefined) {
-          Loading.dismiss();
-          Toast.showSuccessToast(S.ClassJoinApplyNeedCheck);
-          if (deps.isRegistered(ClassSwitchController)) void deps.find(ClassSwitchController).applyRefresh();
-          this.page.close();
-          return;
-        }
-        Toast.showSuccessToast(S.ClassJoinSuccess);
-        void service(UserService)
-          .switchUserByAuth(auth)
-          .catch((e: unknown) => {
-            logW(`class join: ${String(e)}`);
-            return false;
-          })
-          .then((switched) => {
-            Loading.dismiss();
-            if (switched) Nav.until(Nav.withName(mainAppPage));
-          });
-      },
+      (auth) => this.joined(auth),
+      // A line that fails after the request reached the back end loses only the reply.
+      () => void this.settleUnanswered(params, found),
     );
+  }
+
+  /** The join's success: an application to wait for closes the page, an admission enters the class. */
+  private joined(auth: AuthModel | undefined): void {
+    if (auth === undefined) {
+      Loading.dismiss();
+      Toast.showSuccessToast(S.ClassJoinApplyNeedCheck);
+      if (deps.isRegistered(ClassSwitchController)) void deps.find(ClassSwitchController).applyRefresh();
+      this.page.close();
+      return;
+    }
+    Toast.showSuccessToast(S.ClassJoinSuccess);
+    void service(UserService)
+      .switchUserByAuth(auth)
+      .catch((e: unknown) => {
+        logW(`class join: ${String(e)}`);
+        return false;
+      })
+      .then((switched) => {
+        Loading.dismiss();
+        if (switched) Nav.until(Nav.withName(mainAppPage));
+      });
+  }
+
+  /**
+   * After a request without a reply, the account's classes and applications are read once: an identity of the
+   * form in the class looked up goes on as after an admission (with that identity), a waiting application of the
+   * form as after one; otherwise the form stays, to be sent again.
+   */
+  private async settleUnanswered(params: ClassJoinParams, found: ClassBasicInfoModel | undefined): Promise<void> {
+    if (found === undefined || this.isClosed) return;
+    Loading.show();
+    const [classes, applications] = await Promise.all([
+      ClassSwitchApi.classList(),
+      ClassSwitchApi.classApplyList(
+        false,
+        () => undefined,
+        () => undefined,
+      ),
+    ]);
+    const teacher = params.type === '3';
+    // A family identity or application is named after the pupil, followed by the kinship.
+    const pupil = params.student_name ?? '';
+    const ofForm = (name: string | undefined) =>
+      teacher ? name === params.name : pupil !== '' && (name ?? '').startsWith(pupil);
+    const member = (classes ?? [])
+      .filter((c) => c.name === found.name && c.schoolName === found.schoolName && c.grade === found.gradeName)
+      .flatMap((c) => c.member ?? [])
+      .find((m) => (teacher ? m.type === 3 : [4, 5, 6].includes(m.type ?? 0)) && ofForm(m.name));
+    if (member?.memberId !== undefined && !this.isClosed) {
+      const auth = await ClassSwitchApi.classSwitch(
+        String(member.memberId),
+        () => undefined,
+        () => undefined,
+      );
+      if (auth !== undefined && !this.isClosed) {
+        Loading.show();
+        this.joined(auth);
+        return;
+      }
+    }
+    const waiting = (applications ?? []).some(
+      (a) =>
+        a.status === 1 &&
+        a.className === found.name &&
+        a.grade === found.gradeName &&
+        String(a.type) === params.type &&
+        ofForm(a.name),
+    );
+    if (waiting && !this.isClosed) {
+      this.joined(undefined);
+      return;
+    }
+    Loading.dismiss();
   }
 }

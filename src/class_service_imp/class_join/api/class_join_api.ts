@@ -31,11 +31,15 @@ export const ClassJoinApi = {
     return settleReply(resp, onFail, onSuccess);
   },
 
-  /** Keys without a value are removed; the success callback gets a token when the class admits at once. */
+  /**
+   * Keys without a value are removed; the success callback gets a token when the class admits at once. `onNoReply`
+   * runs after the failure callback when no reply came at all: the back end may have admitted or recorded it.
+   */
   async classJoin(
     p: ClassJoinParams,
     onFail: (msg: string) => void,
     onSuccess: (auth: AuthModel | undefined) => void,
+    onNoReply?: () => void,
   ): Promise<AuthModel | undefined> {
     const body = withoutNulls({
       type: p.type,
@@ -48,6 +52,8 @@ export const ClassJoinApi = {
       family_type: p.family_type,
     });
     const resp = await classPost('/api/classes/join', body, readLogin);
-    return settleReply(resp, onFail, onSuccess);
+    const auth = settleReply(resp, onFail, onSuccess);
+    if (resp === undefined) onNoReply?.();
+    return auth;
   },
 };
