@@ -106,8 +106,9 @@ test('a task published whose reply is lost is told published, and is listed once
   const done = route(page, '/publish_success_page');
   await expect(done.getByRole('button', { name: '返回打卡列表' })).toBeVisible();
   await expect.poll(() => done.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-  // No word of a network fault is left over the page that says it is published.
-  await expect(toast(page)).toHaveText('发布成功');
+  // No word of a network fault is left over the page that says it is published, and the toast says it in the
+  // page's own words.
+  await expect(toast(page)).toHaveText('发布成功！');
   await page.screenshot({ path: test.info().outputPath('published_after_lost_reply.png') });
   await done.getByRole('button', { name: '返回打卡列表' }).tap();
   const cards = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '寒假跳绳', visible: true });

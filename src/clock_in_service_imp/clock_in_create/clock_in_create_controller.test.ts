@@ -448,7 +448,7 @@ describe('ClockInCreateController in create mode', () => {
     expect(posted(fakes)).toHaveLength(1);
     // A refusal is an answer: nobody looks for the task afterwards.
     expect(listed).toBe(reply instanceof Error ? 2 : 1);
-    if (published) expect(toasts).toEqual(['发布成功']);
+    if (published) expect(toasts).toEqual(['发布成功！']);
     else if (!(reply instanceof Error)) expect(toasts).toEqual(['打卡周期内没有打卡日']);
   });
 

@@ -502,8 +502,8 @@ export class ClockInCreateController extends Controller {
         // would give the class the same task twice.
         const stored = sent !== true && unanswered && before !== undefined && (await isNewOwnTask(params, before));
         if (sent !== true && !stored) return false;
-        // The network's own toast of the lost reply gives way: the task is published.
-        if (stored) Toast.showSuccessToast(`${S.Publish}${S.Success}`);
+        // The network's own toast of the lost reply gives way to the words of the success page it opens.
+        if (stored) Toast.showSuccessToast(S.PublicSuccess);
         this.refreshClockInList();
         openPublishSuccess(S.BackClockInList, this.page);
         return true;
