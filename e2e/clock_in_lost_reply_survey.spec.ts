@@ -1,6 +1,6 @@
 // Clock-in requests whose reply is lost on the way back: the back end has done the work, the phone heard nothing.
 // The screen must then show what the back end holds, so that the next tap does not undo or repeat the work unseen.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 import { newTask, openClockIns } from './clock_in_steps';
 import { touchHold } from './gestures';
@@ -130,4 +130,74 @@ test('a comment deleted whose reply is lost leaves the card once its menu is clo
   await expect(comment).toHaveCount(0);
   await expect(card.getByRole('button', { name: '评论(2)' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('comment_deleted_after_lost_reply.png') });
+});
+
+test.describe('a comment on a check-in whose reply is lost', () => {
+  test.setTimeout(120_000);
+
+  const inputSheet = (page: Page) => page.getByTestId('comment-input-view');
+  const send = (page: Page) => inputSheet(page).getByRole('button', { name: '发送' }).tap();
+  const saying = (card: Locator, text: string) => card.getByTestId('comment-item').filter({ hasText: text });
+  /** 李小明's check-in of the first day, with the head teacher's three comments 读得真好1–3 (the newest two shown). */
+  const liCard = (page: Page) =>
+    route(page, '/clock_in_detail_page').getByTestId('clock-item-card').filter({ hasText: '李小明' });
+
+  /** The next request to `path` does not reach the back end: nothing is stored. */
+  const dropNextRequest = (page: Page, path: string) => page.route(`**${path}`, (r) => r.abort(), { times: 1 });
+
+  test('a comment the back end stored shows once and leaves the field; one it never had stays to be sent again', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await openFirstDay(page);
+    const card = liCard(page);
+    await expect(card.getByRole('button', { name: '评论(3)' })).toBeVisible();
+    // The teacher writes again the words of her newest comment; the request never gets to the back end, and her
+    // older comment is not taken for the new one.
+    await card.getByRole('button', { name: '评论(3)' }).tap();
+    await expect(inputSheet(page).getByRole('textbox')).toBeFocused();
+    await page.keyboard.type('读得真好3');
+    await dropNextRequest(page, '/api/clock/comment-publish');
+    await send(page);
+    await expectToast(page, '网络异常');
+    await expect(inputSheet(page).getByRole('textbox')).toHaveValue('读得真好3');
+    await expect(saying(card, '读得真好3')).toHaveCount(1);
+    await expect(card.getByRole('button', { name: '评论(3)' })).toBeVisible();
+    // Sent again, it is stored, but the reply is lost: it shows once, the field is gone, and nothing is sent twice.
+    await loseNextReply(page, '/api/clock/comment-publish');
+    await send(page);
+    await expect(inputSheet(page)).toHaveCount(0);
+    await expect(card.getByRole('button', { name: '评论(4)' })).toBeVisible();
+    await expect(saying(card, '读得真好3')).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('comment_after_lost_reply.png') });
+    // What the card says is what the back end holds once the page is read again.
+    await page.reload();
+    await openFirstDay(page);
+    await expect(liCard(page).getByRole('button', { name: '评论(4)' })).toBeVisible();
+  });
+
+  test("a family's answer to the teacher, stored but unanswered, shows once as hers and reaches the teacher once", async ({
+    page,
+    browser,
+  }) => {
+    await startSignedIn(page, accounts.family);
+    await openFirstDay(page);
+    const card = liCard(page);
+    await saying(card, '读得真好3').tap();
+    await expect(inputSheet(page).getByRole('textbox')).toBeFocused();
+    await page.keyboard.type('谢谢老师');
+    await loseNextReply(page, '/api/clock/comment-publish');
+    await send(page);
+    await expect(inputSheet(page)).toHaveCount(0);
+    await expect(saying(card, '谢谢老师')).toHaveCount(1);
+    await expect(saying(card, '谢谢老师')).toHaveText(/^李妈妈 回复 王老师：谢谢老师/);
+    await expect(card.getByRole('button', { name: '评论(4)' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('reply_after_lost_reply.png') });
+    const teacher = await secondPhone(browser, accounts.teacher);
+    await openFirstDay(teacher);
+    const hers = liCard(teacher);
+    await expect(hers.getByRole('button', { name: '评论(4)' })).toBeVisible();
+    await expect(saying(hers, '谢谢老师')).toHaveCount(1);
+    await teacher.context().close();
+  });
 });

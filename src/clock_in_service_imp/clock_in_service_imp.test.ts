@@ -6,6 +6,9 @@ import { Services } from '@/services/services';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { FunctionEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import { ClockInDetailController } from '@/clock_in_service_imp/clock_in_detail/clock_in_detail_controller';
+import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
+import { deps } from '@/toolkit/deps';
 
 vi.mock('@/services/network_service/apis', () => ({
   Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
@@ -16,7 +19,17 @@ function setUp(reply: (call: SentCall) => unknown = () => ok({ id: 9, content: '
   return { sent, service: new ClockInServiceImp() };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  deps.reset();
+});
+
+/** The task detail, open, holding check-in 3 with the comments of `ids` (of `count` in all). */
+function detailHolding(ids: number[], count = ids.length): void {
+  const clock = { fields: { day_id: 3 }, commentList: ids.map((id) => new CommentInfo({ id })), commentCount: count };
+  const detail = { calendarList: [{ fields: { clock_list: [clock] } }] };
+  deps.put(ClockInDetailController, detail as unknown as ClockInDetailController);
+}
 
 describe('ClockInServiceImp', () => {
   it.each<[string, (s: ClockInServiceImp) => Promise<unknown>, SentCall]>([
@@ -81,6 +94,52 @@ describe('ClockInServiceImp', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['已被锁定', '已被锁定']);
     const silent = setUp(() => new Error('no reply'));
     expect(await silent.service.excellentToggle('3')).toBe(false);
+  });
+
+  // The viewer is member 5; the screens hold comment 7 as the check-in's newest, of two.
+  const comment = (id: number, fields: Record<string, unknown> = {}) => ({
+    id,
+    day_id: 3,
+    sender: 5,
+    receiver: 4,
+    content: '好',
+    ...fields,
+  });
+  it.each<[string, { ids: number[]; count?: number } | undefined, unknown[], number | undefined]>([
+    ['finds it stored', { ids: [7] }, [comment(8, { sender: 2 }), comment(9), comment(7)], 9],
+    ['finds only an older one alike', { ids: [7, 6] }, [comment(7), comment(6)], undefined],
+    ["finds another writer's", { ids: [7] }, [comment(8, { sender: 2 })], undefined],
+    ['finds an answer to another person', { ids: [7] }, [comment(8, { receiver: 2 })], undefined],
+    ['finds other words', { ids: [7] }, [comment(8, { content: '好的' })], undefined],
+    ['finds it on a check-in held without comments', { ids: [] }, [comment(1)], 1],
+    ['cannot tell what was there: the shown ones deleted', { ids: [], count: 2 }, [comment(9)], undefined],
+    ['cannot tell what was there: no screen holds it', undefined, [comment(9)], undefined],
+  ])('an answer whose reply is lost: the service %s', async (_, held, newest, storedId) => {
+    const { sent, service } = setUp((call) =>
+      call.url.endsWith('comment-list') ? ok({ has_new: 0, list: newest }) : new Error('no reply'),
+    );
+    if (held !== undefined) detailHolding(held.ids, held.count);
+    const stored = await service.comment('3', ' 好 ', { receiver: '4' });
+    expect(stored?.id).toBe(storedId);
+    if (stored !== undefined) expect(stored.pastTime).toBe('刚刚');
+    // The words are sent once; the comments are read once, and only when the screens tell what was there.
+    expect(sent.map((c) => c.url.replace('https://api.test/api/clock/', ''))).toEqual(
+      held === undefined || (held.ids.length === 0 && held.count !== undefined)
+        ? ['comment-publish']
+        : ['comment-publish', 'comment-list'],
+    );
+  });
+
+  it('sends a comment once, answered or refused, without reading the comments', async () => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const answered = setUp();
+    detailHolding([7]);
+    expect((await answered.service.comment('3', '好'))?.id).toBe(9);
+    expect(answered.sent).toHaveLength(1);
+    const refused = setUp(() => ({ code: 101, msg: '已被锁定' }));
+    detailHolding([7]);
+    expect(await refused.service.comment('3', '好')).toBeUndefined();
+    expect(refused.sent).toHaveLength(1);
   });
 
   it('is the comment owner of clock-in items', async () => {

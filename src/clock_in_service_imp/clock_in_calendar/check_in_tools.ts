@@ -1,20 +1,61 @@
 // The clock-in service's requests on check-ins, in the clock-in module's chunk: loaded on the first of them.
 import { ClockInCalendarApi as calendar } from '@/clock_in_service_imp/clock_in_calendar/api/clock_in_calendar_api';
+import { commentViewer } from '@/basic_components/comment_tool/comment_owner';
+import { S } from '@/generated/l10n';
 import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import { callbackResult } from '@/utils/callback_result';
+import { withOverlay } from '@/utils/event_request';
+
+const shownCheckIns = () => import('@/clock_in_service_imp/clock_in_calendar/reload_shown_check_ins');
 
 /** A tool tap that went wrong may have been done before its reply was lost: the open screens reload the day. */
 async function reloadWhenFailed(ok: boolean): Promise<boolean> {
-  if (!ok) {
-    const { reloadShownCheckIns } = await import('@/clock_in_service_imp/clock_in_calendar/reload_shown_check_ins');
-    reloadShownCheckIns();
-  }
+  if (!ok) (await shownCheckIns()).reloadShownCheckIns();
   return ok;
 }
 
+/**
+ * The comment that a send without a reply stored, read from the check-in's newest comments: the user's own, with
+ * that text, to that person (none for a plain comment) and newer than `newestBefore`, the newest one the screens
+ * held before it was sent. None when the list cannot be read either.
+ */
+async function storedComment(
+  dayId: string | undefined,
+  receiver: string | undefined,
+  content: string,
+  newestBefore: number,
+): Promise<CommentInfo | undefined> {
+  // Under the overlay, as the send was: a second tap on 发送 meanwhile would send the words again.
+  const newest = await withOverlay(true, () =>
+    callbackResult<CommentListModelData | undefined>((cb) => calendar.commentList(dayId, undefined, cb), undefined),
+  );
+  const me = commentViewer().memberId;
+  const text = content.trim();
+  const stored = newest?.list?.find(
+    (c) =>
+      (c.id ?? 0) > newestBefore &&
+      c.sender === me &&
+      c.content === text &&
+      String(c.receiver ?? '') === (receiver ?? ''),
+  );
+  // Made a moment ago: it reads as the reply of the send would have.
+  return stored?.copyWith({ pastTime: S.Recently });
+}
+
 export const checkInTools = {
-  comment: (dayId: string | undefined, receiver: string | undefined, content: string) =>
-    callbackResult<CommentInfo | undefined>((cb) => calendar.comment(dayId, receiver, content, cb), undefined),
+  /**
+   * A comment whose reply is lost may have been stored all the same: when the screens tell what the check-in had
+   * before, its comments are read once, so that the words are not left to be sent a second time.
+   */
+  comment: async (dayId: string | undefined, receiver: string | undefined, content: string) => {
+    const newestBefore = (await shownCheckIns()).newestShownCommentId(dayId);
+    const whenUnanswered =
+      newestBefore === undefined ? undefined : () => storedComment(dayId, receiver, content, newestBefore);
+    return callbackResult<CommentInfo | undefined>(
+      (cb) => calendar.comment(dayId, receiver, content, cb, whenUnanswered),
+      undefined,
+    );
+  },
   like: async (dayId: string | undefined) =>
     reloadWhenFailed(await callbackResult<boolean>((cb) => calendar.likeToggle(dayId, cb), false)),
   excellentToggle: async (dayId: string | undefined) =>

@@ -102,21 +102,26 @@ export const ClockInCalendarApi = {
     }
   },
 
-  /** A plain comment carries no `receiver`; an empty text is still sent. */
+  /**
+   * A plain comment carries no `receiver`; an empty text is still sent. `whenUnanswered` finds the comment stored
+   * by a send whose reply was lost; what it finds counts as the reply's.
+   */
   async comment(
     dayId: string | undefined,
     receiver: string | undefined,
     content: string,
     { success, error }: ClockInApiCallbacks<CommentInfo | undefined> = {},
+    whenUnanswered?: () => Promise<CommentInfo | undefined>,
   ): Promise<CommentInfo | undefined> {
     const reply = await postUnderLoading(
       '/api/clock/comment-publish',
       withoutNulls({ day_id: dayId, receiver, content }),
       CommentQueryInfo.fromJson,
     );
-    if (reply?.code === SUCCESS) {
-      success?.(reply.data);
-      return reply.data;
+    const stored = reply?.code === SUCCESS ? reply.data : reply === undefined ? await whenUnanswered?.() : undefined;
+    if (reply?.code === SUCCESS || stored !== undefined) {
+      success?.(stored);
+      return stored;
     }
     refused(reply, error, true);
     return undefined;
