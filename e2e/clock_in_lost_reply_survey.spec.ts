@@ -2,7 +2,7 @@
 // The screen must then show what the back end holds, so that the next tap does not undo or repeat the work unseen.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
-import { newTask, openClockIns } from './clock_in_steps';
+import { newTask, openClockIns, submitCheckIn } from './clock_in_steps';
 import { touchHold } from './gestures';
 import { dayWheels, pickTime } from './time_wheels';
 
@@ -200,4 +200,53 @@ test.describe('a comment on a check-in whose reply is lost', () => {
     await expect(saying(hers, '谢谢老师')).toHaveCount(1);
     await teacher.context().close();
   });
+});
+
+test("a family's check-in and its edit, stored but unanswered, go on as saved; one never stored stays to be sent", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.family);
+  const home = await openClockIns(page);
+  await home
+    .getByRole('tabpanel')
+    .getByTestId('event-card')
+    .filter({ hasText: '每日朗读', visible: true })
+    .first()
+    .tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+  await detail.getByRole('button', { name: '打卡', exact: true }).tap();
+  const upload = route(page, '/clock_in_upload_page');
+  const field = upload.getByRole('textbox', { name: '请输入打卡内容' });
+  await field.tap();
+  await page.keyboard.type('今天读了一首诗');
+  // The first send never reaches the back end: the page keeps what she wrote.
+  await page.route('**/api/clock/clock', (r) => r.abort(), { times: 1 });
+  await submitCheckIn(page, upload);
+  await expectToast(page, '网络异常');
+  await expect(field).toHaveValue('今天读了一首诗');
+  // The second is stored, but its reply is lost: the poster follows, as after any check-in.
+  await loseNextReply(page, '/api/clock/clock');
+  await submitCheckIn(page, upload);
+  const poster = route(page, '/clock_in_poster_page');
+  await expect(poster.getByRole('heading', { name: '打卡海报' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('check_in_after_lost_reply.png') });
+  await poster.getByRole('button', { name: '返回' }).first().tap();
+  await expect(poster).toHaveCount(0);
+  const own = detail.getByTestId('clock-item-card').filter({ hasText: '李小明' });
+  await expect(own).toHaveCount(1);
+  await expect(own).toContainText('今天读了一首诗');
+
+  // Her edit is stored, and its reply lost too: the page closes on the task, which shows the new words.
+  await detail.getByRole('button', { name: '编辑', exact: true }).tap();
+  await expect(field).toHaveValue('今天读了一首诗');
+  await field.tap();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('今天读了两首诗');
+  await loseNextReply(page, '/api/clock/edit-clock');
+  await submitCheckIn(page, upload);
+  await expect(upload).toHaveCount(0);
+  await expect(own).toContainText('今天读了两首诗');
+  await page.screenshot({ path: test.info().outputPath('check_in_edit_after_lost_reply.png') });
 });

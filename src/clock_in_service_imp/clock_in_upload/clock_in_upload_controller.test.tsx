@@ -206,11 +206,54 @@ describe('ClockInUploadController, sending', () => {
     const { c, sent } = await open({ args, reply: () => answer });
     const refresh = vi.spyOn(c, 'refreshJobList').mockImplementation(() => undefined);
     await c._doConformAdd('x');
+    // Without a reply the family's days are read once, to see whether the back end holds it all the same.
     expect(sent.map((call) => new URL(call.url).pathname)).toEqual([
       'isEdit' in args ? '/api/clock/edit-clock' : '/api/clock/clock',
+      ...(answer instanceof Error ? ['/api/clock/student-details'] : []),
     ]);
     // The task page below reloads quietly: the refusal toasted here stays the message on screen.
     expect(refresh.mock.calls).toEqual(Array.from({ length: reloads }, () => [{ quiet: true }]));
+  });
+
+  // The family's days as the back end holds them after a send whose reply was lost: pupil 1 is hers, pupil 2
+  // another; 03-03 is today, the last day begun.
+  const file = JSON.stringify([{ path: 'clock/a.jpg', real_name: 'a.jpg', duration: 0 }]);
+  const checkIn = (student: number, dayId: number, clock: string, clockFile = '') => ({
+    day_id: dayId,
+    clock,
+    clock_file: clockFile,
+    student_info: { student_id: student },
+  });
+  const days = (today: unknown[], march2: unknown[] = [checkIn(1, 50, '昨天')]) => [
+    { date: '2024-03-01', day_status: 4, clock_list: [checkIn(1, 40, '前天')] },
+    { date: '2024-03-02', day_status: 4, clock_list: march2 },
+    { date: '2024-03-03', day_status: 4, clock_list: today },
+    { date: '2024-03-04', day_status: 3, clock_list: [] },
+  ];
+  const repair = { isRepair: true, repairDate: '2024-03-02' };
+  const edit = { isEdit: true, dayId: 60, clockFile: file };
+  it.each<[string, Record<string, unknown>, unknown[], 'poster' | 'back' | 'stays']>([
+    ['a new check-in held with its text', {}, days([checkIn(2, 59, '读'), checkIn(1, 60, '读')]), 'poster'],
+    ['a new check-in held by another pupil only', {}, days([checkIn(2, 59, '读')]), 'stays'],
+    ['a new check-in held with other words', {}, days([checkIn(1, 60, '读了')]), 'stays'],
+    ['a repair held on its date', repair, days([], [checkIn(1, 61, '读')]), 'back'],
+    ['a repair whose date holds nothing', repair, days([checkIn(1, 60, '读')], []), 'stays'],
+    ['an edit held as sent', edit, days([checkIn(1, 60, '读', file)]), 'back'],
+    ['an edit held without its file', edit, days([checkIn(1, 60, '读')]), 'stays'],
+  ])('a send whose reply is lost: %s', async (_, args, held, outcome) => {
+    const { c, sent, back, offNamed } = await open({
+      args: { clockFile: '', ...args },
+      reply: (call) => (call.url.endsWith('student-details') ? ok(held) : new Error('lost')),
+    });
+    vi.spyOn(c, 'refreshJobList').mockImplementation(() => undefined);
+    await c._doConformAdd('读');
+    expect(sent.filter((call) => call.method === 'POST')).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);
+    expect(offNamed).toHaveBeenCalledTimes(outcome === 'poster' ? 1 : 0);
+    // The poster counts the days she has checked in, today's included.
+    if (outcome === 'poster') {
+      expect(offNamed.mock.calls[0]?.[1]).toMatchObject({ arguments: { clockDuration: 3 } });
+    }
   });
 
   it('the reply model writes student_info only when present', () => {

@@ -13,7 +13,14 @@ import {
 import { ClockInDetailController } from '@/clock_in_service_imp/clock_in_detail/clock_in_detail_controller';
 import { ClockInHomeController } from '@/clock_in_service_imp/clock_in_home/clock_in_home_controller';
 import { ClockInUploadApi } from '@/clock_in_service_imp/clock_in_upload/api/clock_in_upload_api';
-import type { ClockUploadDataModel } from '@/clock_in_service_imp/clock_in_upload/model/clock_upload_model';
+import { ClockUploadDataModel } from '@/clock_in_service_imp/clock_in_upload/model/clock_upload_model';
+import { ClockInDetailApi } from '@/clock_in_service_imp/clock_in_detail/api/clock_in_detail_api';
+import {
+  ClockDayCode,
+  type ClockInCalendarItemModel,
+} from '@/clock_in_service_imp/clock_in_detail/model/clock_in_calendar_item_model';
+import { UserService } from '@/services/user_service/user_service';
+import { withOverlay } from '@/utils/event_request';
 import { ClockInRoutes } from '@/clock_in_service_imp/router/clock_in_routes';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
@@ -21,6 +28,7 @@ import { S } from '@/generated/l10n';
 import {
   StringFileSelectedExtension,
   type FileSelectedModel,
+  type FileUploadJson,
 } from '@/services/common_ui_service/model/file_selected_model';
 import { color } from '@/toolkit/color';
 import { Controller } from '@/toolkit/controller';
@@ -137,44 +145,95 @@ export class ClockInUploadController extends Controller {
     await this._doConformAdd(text);
   }
 
-  /** Uploads what is not stored yet, then sends; a failed upload stops everything and keeps what was stored. */
+  /**
+   * Uploads what is not stored yet, then sends; a failed upload stops everything and keeps what was stored. A send
+   * whose reply was lost may have been stored all the same: when the back end holds the check-in as sent, the page
+   * goes on as after a success, since sending it again would be turned down (a new one) or change nothing.
+   */
   async _doConformAdd(text: string): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
     try {
       if (!(await uploadMissingFiles(this.fileList))) return;
       const files = this.fileList.map((f) => f.uploadFormatJson());
+      let refused = false;
+      // A refusal means the task has moved on meanwhile (checked in from another phone, ended, locked): the
+      // screens below show it when the family goes back, while this page keeps her text and files. Its toast
+      // stays the one on screen: the task page's own refusal (a locked pupil's days) shows on that page.
+      const onRefused = () => {
+        refused = true;
+        this.refreshJobList({ quiet: true });
+      };
+      let done = false;
+      let data: ClockUploadDataModel | undefined;
       if (this.isEdit) {
-        let done = false;
         await ClockInUploadApi.edit(
           { clock: text, files, eventId: this.eventId, dayId: this.dayId },
           () => (done = true),
-          () => this.refreshJobList({ quiet: true }),
+          onRefused,
         );
-        if (!done) return;
-        this.refreshJobList();
-        this._jumpToPosterPage(undefined);
-        return;
+      } else {
+        await ClockInUploadApi.submit(
+          { clock: text, files, eventId: this.eventId, isRepair: this.isRepair, repairDate: this.repairDate },
+          (reply) => {
+            done = true;
+            data = reply;
+          },
+          onRefused,
+        );
       }
-      let done = false;
-      let data: ClockUploadDataModel | undefined;
-      await ClockInUploadApi.submit(
-        { clock: text, files, eventId: this.eventId, isRepair: this.isRepair, repairDate: this.repairDate },
-        (reply) => {
-          done = true;
-          data = reply;
-        },
-        // A refusal means the task has moved on meanwhile (checked in from another phone, ended, locked): the
-        // screens below show it when the family goes back, while this page keeps her text and files. Its toast
-        // stays the one on screen: the task page's own refusal (a locked pupil's days) shows on that page.
-        () => this.refreshJobList({ quiet: true }),
-      );
+      if (!done && !refused) {
+        const stored = await this.storedAsSent(text, files);
+        done = stored !== undefined;
+        data = stored;
+      }
       if (!done) return;
       this.refreshJobList();
-      this._jumpToPosterPage(data);
+      this._jumpToPosterPage(this.isEdit ? undefined : data);
     } finally {
       this.submitting = false;
     }
+  }
+
+  /**
+   * The family's own check-in of the page's day as the back end holds it, read once: when it has exactly the text
+   * and files sent, the figures the poster shows (the days checked in); none otherwise, or when it cannot be read.
+   * The day is the edited check-in's, the repaired date, or for a new check-in today, the last day begun.
+   */
+  private async storedAsSent(
+    text: string,
+    files: readonly FileUploadJson[],
+  ): Promise<ClockUploadDataModel | undefined> {
+    // Under the overlay, as the send was: a second tap meanwhile would send it again.
+    const days = await withOverlay(true, () =>
+      ClockInDetailApi.clockDetails(
+        this.eventId,
+        false,
+        () => {},
+        () => {},
+        true,
+      ),
+    );
+    if (days === undefined || this.isClosed) return undefined;
+    const sid = service(UserService).currentUser?.sid;
+    const ownOf = (day: ClockInCalendarItemModel) =>
+      day.fields.clock_list?.find(
+        (c) => c.fields.student_info?.student_id !== undefined && String(c.fields.student_info.student_id) === sid,
+      );
+    const begun = days.filter((d) => d.fields.day_status !== ClockDayCode.dayNotStarted);
+    const day = this.isEdit
+      ? days.find((d) => String(ownOf(d)?.fields.day_id) === this.dayId)
+      : this.isRepair
+        ? days.find((d) => d.fields.date === this.repairDate)
+        : begun.at(-1);
+    const own = day === undefined ? undefined : ownOf(day);
+    const paths = (list: readonly FileUploadJson[]) => JSON.stringify(list.map((f) => f.path));
+    const asSent =
+      own !== undefined &&
+      (own.fields.clock ?? '') === text &&
+      paths(own.clockFileList.map((f) => f.uploadFormatJson())) === paths(files);
+    if (!asSent) return undefined;
+    return new ClockUploadDataModel({ clocked_day_count: days.filter((d) => ownOf(d) !== undefined).length });
   }
 
   /** Reloads the open clock-in screens and the class tab; `quiet`: the task page toasts no refusal of its own. */
