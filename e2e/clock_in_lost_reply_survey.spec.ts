@@ -250,3 +250,33 @@ test("a family's check-in and its edit, stored but unanswered, go on as saved; o
   await expect(own).toContainText('今天读了两首诗');
   await page.screenshot({ path: test.info().outputPath('check_in_edit_after_lost_reply.png') });
 });
+
+test('a task ended and then deleted, each reply lost, is told ended and deleted and leaves the page each time', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openClockIns(page);
+  const card = home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '每日朗读', visible: true });
+  const detail = route(page, '/clock_in_detail_page');
+  const confirm = (question: string) =>
+    page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确定' }).tap();
+
+  await card.first().tap();
+  await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+  await detail.getByRole('button', { name: '结束打卡' }).tap();
+  await loseNextReply(page, '/api/clock/over');
+  await confirm('本打卡将于今日24点结束');
+  await expect(toast(page)).toHaveText('结束打卡成功');
+  await expect(detail).toHaveCount(0);
+  await card.first().tap();
+  await expect(detail.getByTestId('clock-tips-card')).toContainText(`至${daysAgo(0)}`);
+
+  await detail.getByRole('button', { name: '删除' }).tap();
+  await loseNextReply(page, '/api/clock/delete');
+  await confirm('确定要删除该打卡吗？');
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(detail).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('task_deleted_after_lost_reply.png') });
+});

@@ -336,6 +336,51 @@ describe('ClockInDetailController, teacher actions', () => {
     expect(second.back).toHaveBeenCalledTimes(1);
   });
 
+  // The task as it is read again after the reply of 结束打卡 or 删除 was lost (an Error: no reply to that either).
+  it.each<[string, 'endClock' | 'deleteClock', unknown, boolean]>([
+    ['ended: its end brought forward to today', 'endClock', ok(task({ end_date: '2024-03-10' })), true],
+    ['not ended: its end as it was', 'endClock', ok(task()), false],
+    ['deleted: the task refused', 'deleteClock', { code: 101, msg: '打卡不存在' }, true],
+    ['not deleted: the task still there', 'deleteClock', ok(task()), false],
+    ['not deleted: no reply to the task either', 'deleteClock', new Error('lost'), false],
+  ])('a lost reply, the task read once: %s', async (_, action, reread, done) => {
+    const success = vi.spyOn(Toast, 'showSuccessToast').mockImplementation(() => undefined);
+    let infos = 0;
+    const { c, sent, back } = await detail({
+      type: UserTypeEnum.teacher,
+      canEdit: true,
+      reply: (call) => {
+        if (call.url.endsWith('/info')) return infos++ === 0 ? ok(task()) : reread;
+        return call.method === 'POST' ? new Error('lost') : ok(days(2, 0));
+      },
+    });
+    const before = sent.length;
+    await c[action]();
+    expect(sent.slice(before).map((call) => call.url.replace('https://api.test/api/clock/', ''))).toEqual([
+      action === 'endClock' ? 'over' : 'delete',
+      'info',
+    ]);
+    expect(success.mock.calls).toEqual(done ? [[action === 'endClock' ? '结束打卡成功' : '删除成功']] : []);
+    expect(back).toHaveBeenCalledTimes(done ? 1 : 0);
+  });
+
+  it('a refused 结束打卡 reads nothing again and keeps the page', async () => {
+    const { c, sent, back } = await detail({
+      type: UserTypeEnum.teacher,
+      canEdit: true,
+      reply: (call) =>
+        call.url.endsWith('/over')
+          ? { code: 101, msg: '打卡未在进行中' }
+          : call.url.endsWith('/info')
+            ? ok(task())
+            : ok(days(2, 0)),
+    });
+    const before = sent.length;
+    await c.endClock();
+    expect(sent.slice(before)).toHaveLength(1);
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('does nothing when the confirmation is declined', async () => {
     vi.mocked(showCenterDialog).mockResolvedValueOnce(false);
     const { c, sent } = await detail({ type: UserTypeEnum.teacher, canEdit: true });

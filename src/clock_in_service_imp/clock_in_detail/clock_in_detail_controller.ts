@@ -457,7 +457,17 @@ export class ClockInDetailController extends Controller {
     if (!this.canEdit) return;
     const confirmed = await showCenterDialog(S.Tips, { content: S.ClockInEndTips, direction: 'horizontal' });
     if (!confirmed || this.isClosed) return;
-    const ok = await ClockInDetailApi.endClock(this.eventId);
+    // Without a reply the task is read once: its end brought forward (to today) tells that it was ended.
+    const plannedEnd = this.clockInfo?.fields.end_date;
+    const ok = await ClockInDetailApi.endClock(this.eventId, undefined, async () => {
+      const info = await ClockInDetailApi.info(
+        this.eventId,
+        () => {},
+        () => {},
+      );
+      const end = info?.fields.end_date;
+      return end !== undefined && plannedEnd !== undefined && end < plannedEnd;
+    });
     if (ok !== true) return;
     Toast.showSuccessToast(`${S.EndClockIn}${S.Success}`);
     this.refreshClockInList();
@@ -471,7 +481,17 @@ export class ClockInDetailController extends Controller {
       direction: 'horizontal',
     });
     if (!confirmed || this.isClosed) return;
-    const ok = await ClockInDetailApi.delete(this.eventId);
+    // Without a reply the task is read once: one the back end no longer shows her is deleted, and deleting it
+    // again would be refused.
+    const ok = await ClockInDetailApi.delete(this.eventId, undefined, async () => {
+      let refused = false;
+      await ClockInDetailApi.info(
+        this.eventId,
+        (msg) => (refused = msg !== ''),
+        () => {},
+      );
+      return refused;
+    });
     if (ok !== true) return;
     Toast.showSuccessToast(`${S.Delete}${S.Success}`);
     this.refreshClockInList({ isDelete: true });
