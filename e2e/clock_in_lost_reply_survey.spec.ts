@@ -280,3 +280,42 @@ test('a task ended and then deleted, each reply lost, is told ended and deleted 
   await expect(card).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('task_deleted_after_lost_reply.png') });
 });
+
+test('a pupil locked whose reply is lost shows locked, and the next tap lets her back in', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openClockIns(page);
+  await home
+    .getByRole('tabpanel')
+    .getByTestId('event-card')
+    .filter({ hasText: '每日朗读', visible: true })
+    .first()
+    .tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await detail.getByRole('button', { name: '成员管理' }).tap();
+  const members = route(page, '/clock_in_st_manager_page');
+  const row = members.getByRole('listitem').filter({ hasText: '张小红' });
+  await row.getByRole('button', { name: '锁定' }).tap();
+  await loseNextReply(page, '/api/clock/lock-toggle');
+  await page.getByRole('dialog').filter({ hasText: '确定要锁定该学生吗' }).getByRole('button', { name: '确定' }).tap();
+  await expect(row.getByRole('button', { name: '解锁' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('member_locked_after_lost_reply.png') });
+  // Meaning to let her back in, the teacher does: the family can check in.
+  await row.getByRole('button', { name: '解锁' }).tap();
+  await page.getByRole('dialog').filter({ hasText: '确定要解锁该学生吗' }).getByRole('button', { name: '确定' }).tap();
+  await expect(row.getByRole('button', { name: '锁定' })).toBeVisible();
+  const family = await secondPhone(browser, zhangFamily);
+  const familyHome = await openClockIns(family);
+  await familyHome
+    .getByRole('tabpanel')
+    .getByTestId('event-card')
+    .filter({ hasText: '每日朗读', visible: true })
+    .first()
+    .tap();
+  await expect(route(family, '/clock_in_detail_page').getByRole('button', { name: '打卡', exact: true })).toBeVisible();
+  await family.context().close();
+});

@@ -127,6 +127,22 @@ describe('ClockInStManagerController', () => {
     expect(home.refreshCurrentTabView).toHaveBeenCalledTimes(1);
   });
 
+  it('a toggle whose reply is lost shows the rows the back end holds; a failed reload leaves them', async () => {
+    let gets = 0;
+    const locked = [{ ...members[0], is_lock: 1 }, members[1]];
+    const { c, fakes } = await manager((call) => {
+      if (call.method === 'POST') return new Error('lost');
+      gets += 1;
+      if (gets === 1) return ok(members);
+      return gets === 2 ? ok(locked) : new Error('lost');
+    });
+    await c.memberLock(c.stList[0]!, 0);
+    expect([c.stList[0]?.isLocked, c.pageStatus]).toEqual([true, StatusPageType.success]);
+    await c.memberLock(c.stList[0]!, 0);
+    expect([c.stList[0]?.isLocked, c.pageStatus]).toEqual([true, StatusPageType.success]);
+    expect(fakes.sent.map((s) => s.method)).toEqual(['GET', 'POST', 'GET', 'POST', 'GET']);
+  });
+
   it('sends nothing when the confirmation is cancelled; a refusal toasts and changes no row', async () => {
     const { c, fakes } = await manager((call) =>
       call.method === 'POST' ? { code: 403, msg: '暂无权限' } : ok(members),

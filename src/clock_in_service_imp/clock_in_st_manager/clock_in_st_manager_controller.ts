@@ -49,15 +49,21 @@ export class ClockInStManagerController extends Controller {
     void this.onRefreshData();
   }
 
-  /** A reload without pupils shows the empty state and keeps the rows held. */
-  async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /**
+   * A reload without pupils shows the empty state and keeps the rows held. `quiet`: a failed load changes nothing
+   * on the page.
+   */
+  async onRefreshData({
+    showLoading = false,
+    quiet = false,
+  }: { showLoading?: boolean; quiet?: boolean } = {}): Promise<void> {
     const load = ++this.loadCount;
     // A slow reload from before a later toggle would show that pupil as she was, and the next tap would undo it.
     const superseded = () => this.isClosed || load !== this.loadCount;
     await ClockInStManagerApi.memberList(this.eventId, {
       showLoading,
       error: (msg) => {
-        if (superseded()) return;
+        if (superseded() || quiet) return;
         runInAction(() => {
           this.errorMsg = msg;
           this.pageStatus = StatusPageType.error;
@@ -95,8 +101,16 @@ export class ClockInStManagerController extends Controller {
 
   private async _doMemberLock(pupil: ClockInStInfo, index: number): Promise<void> {
     const studentId = pupil.student_id === undefined ? undefined : String(pupil.student_id);
-    const ok = await ClockInStManagerApi.lockToggle(this.eventId, studentId);
-    if (ok !== true) return;
+    let unanswered = false;
+    const ok = await ClockInStManagerApi.lockToggle(this.eventId, studentId, undefined, () => (unanswered = true));
+    if (ok !== true) {
+      // A toggle whose reply was lost may have been done all the same: the rows show what the back end holds, so
+      // that the next tap does not undo it unseen.
+      if (!unanswered) return;
+      this.refreshOtherScreens();
+      if (!this.isClosed) await this.onRefreshData({ quiet: true });
+      return;
+    }
     // A teacher who went back before the reply still finds the task she went back to with the pupil's new state.
     if (!this.isClosed) {
       runInAction(() => {
@@ -107,6 +121,11 @@ export class ClockInStManagerController extends Controller {
       });
       void this.onRefreshData();
     }
+    this.refreshOtherScreens();
+  }
+
+  /** The task list, the task and the class tab show the pupil's new state. */
+  private refreshOtherScreens(): void {
     try {
       if (deps.isRegistered(ClockInHomeController)) void deps.find(ClockInHomeController).refreshCurrentTabView();
       if (deps.isRegistered(ClockInDetailController)) void deps.find(ClockInDetailController).onRefreshData();

@@ -43,11 +43,15 @@ export const ClockInStManagerApi = {
     return undefined;
   },
 
-  /** The back end toggles: no target state travels. A missing pupil id goes as null. */
+  /**
+   * The back end toggles: no target state travels. A missing pupil id goes as null. `unanswered` hears of a request
+   * whose reply never came (it may have been done).
+   */
   async lockToggle(
     eventId: string,
     studentId: string | undefined,
     successCallback?: (ok: true) => void,
+    unanswered?: () => void,
   ): Promise<true | undefined> {
     const reply = await service(NetworkService).post(
       Apis.getRequestUrl('/api/clock/lock-toggle'),
@@ -58,6 +62,7 @@ export const ClockInStManagerApi = {
       successCallback?.(true);
       return true;
     }
+    if (reply === undefined) unanswered?.();
     const msg = reply?.msg ?? '';
     if (msg !== '') appToast(msg);
     return undefined;
