@@ -176,6 +176,30 @@ test.describe('a comment on a check-in whose reply is lost', () => {
     await expect(liCard(page).getByRole('button', { name: '评论(4)' })).toBeVisible();
   });
 
+  test("a classmate's comment in a pupil's diary, stored but unanswered, shows once there and on the task", async ({
+    page,
+  }) => {
+    await startSignedIn(page, zhangFamily);
+    await openFirstDay(page);
+    await liCard(page).getByText('今天读了《春晓》').tap();
+    const diary = route(page, '/clock_in_calendar_page');
+    await expect(diary.getByRole('heading', { name: '李小明的打卡' })).toBeVisible();
+    const card = diary.getByTestId('calendar_day_card');
+    await card.getByRole('button', { name: '评论(3)' }).tap();
+    await expect(inputSheet(page).getByRole('textbox')).toBeFocused();
+    await page.keyboard.type('小明读得好棒');
+    await loseNextReply(page, '/api/clock/comment-publish');
+    await send(page);
+    await expect(inputSheet(page)).toHaveCount(0);
+    await expect(card.getByRole('button', { name: '评论(4)' })).toBeVisible();
+    await expect(saying(card, '小明读得好棒')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('diary_comment_after_lost_reply.png') });
+    await diary.getByRole('button', { name: '返回' }).first().tap();
+    await expect(diary).toHaveCount(0);
+    await expect(liCard(page).getByRole('button', { name: '评论(4)' })).toBeVisible();
+    await expect(saying(liCard(page), '小明读得好棒')).toHaveCount(1);
+  });
+
   test("a family's answer to the teacher, stored but unanswered, shows once as hers and reaches the teacher once", async ({
     page,
     browser,

@@ -6,6 +6,7 @@ import { Services } from '@/services/services';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { FunctionEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import { ClockInCalendarController } from '@/clock_in_service_imp/clock_in_calendar/clock_in_calendar_controller';
 import { ClockInDetailController } from '@/clock_in_service_imp/clock_in_detail/clock_in_detail_controller';
 import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { deps } from '@/toolkit/deps';
@@ -128,6 +129,25 @@ describe('ClockInServiceImp', () => {
         ? ['comment-publish']
         : ['comment-publish', 'comment-list'],
     );
+  });
+
+  it('takes what the diary holds when it is the only screen, and the newest of the two when both are', async () => {
+    const { service } = setUp((call) =>
+      call.url.endsWith('comment-list') ? ok({ has_new: 0, list: [comment(9), comment(8)] }) : new Error('no reply'),
+    );
+    const day = {
+      fields: { clock: { fields: { day_id: 3 } } },
+      commentList: [new CommentInfo({ id: 8 })],
+      commentCount: 1,
+    };
+    deps.put(ClockInCalendarController, {
+      months: [{ fields: { list: [day] } }],
+    } as unknown as ClockInCalendarController);
+    expect((await service.comment('3', '好', { receiver: '4' }))?.id).toBe(9);
+    // The task detail below holds an older copy: the diary's newer comment 9 is not taken for the one sent.
+    day.commentList = [new CommentInfo({ id: 9 })];
+    detailHolding([7]);
+    expect(await service.comment('3', '好', { receiver: '4' })).toBeUndefined();
   });
 
   it('sends a comment once, answered or refused, without reading the comments', async () => {
