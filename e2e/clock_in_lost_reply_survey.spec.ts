@@ -343,3 +343,36 @@ test('a pupil locked whose reply is lost shows locked, and the next tap lets her
   await expect(route(family, '/clock_in_detail_page').getByRole('button', { name: '打卡', exact: true })).toBeVisible();
   await family.context().close();
 });
+
+test("a task's changes saved whose reply is lost close the form on the changed task; changes never stored stay", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openClockIns(page);
+  await home
+    .getByRole('tabpanel')
+    .getByTestId('event-card')
+    .filter({ hasText: '每日朗读', visible: true })
+    .first()
+    .tap();
+  const detail = route(page, '/clock_in_detail_page');
+  await detail.getByText('编辑', { exact: true }).tap();
+  const create = route(page, '/clock_in_create_page');
+  await expect(create.getByRole('heading', { name: '修改打卡', level: 1 })).toBeVisible();
+  const title = create.getByRole('textbox', { name: '标题' });
+  await title.tap();
+  await page.keyboard.press('End');
+  await page.keyboard.type('（寒假）');
+  // The first save never reaches the back end: the form stays with the change.
+  await page.route('**/api/clock/edit', (r) => r.abort(), { times: 1 });
+  await create.getByRole('button', { name: '保存修改' }).tap();
+  await expectToast(page, '网络异常');
+  await expect(title).toHaveValue('每日朗读（寒假）');
+  // The second is saved, but its reply is lost: the form closes on the task, which shows the new title.
+  await loseNextReply(page, '/api/clock/edit');
+  await create.getByRole('button', { name: '保存修改' }).tap();
+  await expect(create).toHaveCount(0);
+  await expect(detail.getByText('每日朗读（寒假）').filter({ visible: true }).first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('task_saved_after_lost_reply.png') });
+});

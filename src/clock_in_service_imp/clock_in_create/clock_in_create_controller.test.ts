@@ -542,6 +542,40 @@ describe('ClockInCreateController in modify mode', () => {
     expect(back).toHaveBeenCalled();
   });
 
+  // The task as it is read again after the save; `reply` is the save's own answer.
+  it.each<[string, unknown, Record<string, unknown>, boolean]>([
+    [
+      'a lost reply, the task holding all sent, its lists in another order',
+      new Error('lost'),
+      { notify_time: '20:00', receive_student: '5,1,2', group_id: '4,3' },
+      true,
+    ],
+    ['a lost reply, the task holding its old reminder', new Error('lost'), {}, false],
+    [
+      'a lost reply, the task holding another pupil',
+      new Error('lost'),
+      { notify_time: '20:00', receive_student: '1,2' },
+      false,
+    ],
+    ['a refusal with its reason', { code: 101, msg: '打卡已结束' }, { notify_time: '20:00' }, false],
+  ])('saving, %s', async (_, reply, after, saved) => {
+    const { c, back } = await form({ eventId: 7 }, loaded);
+    let infos = 0;
+    const fakes = registerFakes((call) => {
+      if (call.method === 'POST') return reply;
+      infos += 1;
+      return ok({ ...loaded, ...after });
+    });
+    c.notifyTime = '20:00';
+    toasts.length = 0;
+    expect(await c.modifySaved()).toBe(saved);
+    expect(back).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(posted(fakes)).toHaveLength(1);
+    // A refusal is an answer: the task is not read again.
+    expect(infos).toBe(reply instanceof Error ? 1 : 0);
+    if (!(reply instanceof Error)) expect(toasts).toEqual(['打卡已结束']);
+  });
+
   it('refuses an end before the task start; shows the load failure as the page error', async () => {
     const { c } = await form({ eventId: 7 }, { ...loaded, notify_time: '19:00' });
     c.endDate = '2024-02-28';

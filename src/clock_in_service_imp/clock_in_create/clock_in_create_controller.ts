@@ -39,7 +39,10 @@ import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
-import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
+import {
+  StringFileSelectedExtension,
+  type FileSelectedModel,
+} from '@/services/common_ui_service/model/file_selected_model';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
@@ -526,7 +529,16 @@ export class ClockInCreateController extends Controller {
           { event_id: this.eventId },
           { createOnly: false, ...recipientParams(this.sendType, this.selectedContacts, this.loadedRecipients ?? {}) },
         );
-        if ((await ClockInCreateApi.edit(params, toastRefusal)) !== true) return false;
+        let unanswered = false;
+        const saved = await ClockInCreateApi.edit(params, (msg) => {
+          unanswered = msg === '';
+          toastRefusal(msg);
+        });
+        // A reply lost after the back end saved the changes: the task read again holds every value sent, and the
+        // teacher is not left on a form that says the save failed.
+        if (saved !== true && !(unanswered && (await withOverlay(true, () => holdsValues(this.eventId, params))))) {
+          return false;
+        }
         this.refreshClockInList();
         this.page.close();
         return true;
@@ -544,6 +556,35 @@ export class ClockInCreateController extends Controller {
       logW(`clock-in create: refreshing other screens failed: ${String(e)}`);
     }
   }
+}
+
+/** Lists of ids compare as sets, files by their stored paths, everything else as its text. */
+function comparableValue(key: string, value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (key === 'receive_student' || key === 'receive_member' || key === 'group_id') {
+    return text
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '')
+      .sort()
+      .join(',');
+  }
+  if (key === 'content_file') return JSON.stringify(StringFileSelectedExtension.fileList(text).map((f) => f.path));
+  return text;
+}
+
+/** Whether task `eventId`, read again, holds every value of `params`; false when it cannot be read. */
+async function holdsValues(eventId: string, params: ClockInFormParams): Promise<boolean> {
+  const info = await ClockInDetailApi.info(
+    eventId,
+    () => {},
+    () => {},
+  );
+  if (info === undefined) return false;
+  const held = info.toJson();
+  return Object.entries(params).every(
+    ([key, value]) => value === undefined || comparableValue(key, held[key]) === comparableValue(key, value),
+  );
 }
 
 /** The first page of the teacher's own tasks, newest first, or undefined without it. */
