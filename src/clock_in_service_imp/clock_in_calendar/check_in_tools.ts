@@ -48,7 +48,11 @@ export const checkInTools = {
    * before, its comments are read once, so that the words are not left to be sent a second time.
    */
   comment: async (dayId: string | undefined, receiver: string | undefined, content: string) => {
-    const newestBefore = (await shownCheckIns()).newestShownCommentId(dayId);
+    // Not knowing what the screens held (their code not loaded) leaves the words as they are after a lost reply.
+    const newestBefore = await shownCheckIns().then(
+      (screens) => screens.newestShownCommentId(dayId),
+      () => undefined,
+    );
     const whenUnanswered =
       newestBefore === undefined ? undefined : () => storedComment(dayId, receiver, content, newestBefore);
     return callbackResult<CommentInfo | undefined>(
