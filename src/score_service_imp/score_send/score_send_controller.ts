@@ -1,6 +1,6 @@
 import { ClassService } from '@/services/class_service/class_service';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { appToast } from '@/basic_components/app_toast/app_toast';
+import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { showCusDatePicker } from '@/basic_components/picker/date_picker';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { FocusNode } from '@/common_lib_plugin/utils/focus_node';
@@ -8,7 +8,13 @@ import type { TextEditingValue, TextInputFormatter } from '@/common_lib_plugin/u
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { S } from '@/generated/l10n';
-import { ScoreSendApi, type ExamAddParams } from '@/score_service_imp/score_send/api/score_send_api';
+import {
+  isNewOwnExam,
+  ownExamIds,
+  ScoreSendApi,
+  type ExamAddParams,
+} from '@/score_service_imp/score_send/api/score_send_api';
+import { withOverlay } from '@/utils/event_request';
 import { ScoreHomeController } from '@/score_service_imp/score_home/score_home_controller';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
@@ -317,17 +323,30 @@ export class ScoreSendController extends Controller {
   private async submitOnce(): Promise<void> {
     const missing = this.missingSetting();
     if (missing !== undefined) return appToast(missing);
-    await ScoreSendApi.submit(
-      this.submitParams,
-      () => {
-        // Sent after the wizard was left: no success view to leave by, so the lists below reload now.
-        if (this.isClosed) this.refreshLists();
-        else runInAction(() => (this.currentStep = 3));
-      },
+    const params = this.submitParams;
+    const before = await withOverlay(true, ownExamIds);
+    let unanswered = false;
+    const sent = await ScoreSendApi.submit(
+      params,
+      () => {},
       (msg) => {
+        unanswered = msg === '';
         if (msg !== '' && !this.isClosed) appToast(msg);
       },
     );
+    // A reply lost after the back end stored the exam: the teacher's own exams hold it, and sending again would
+    // give the families the same scores twice.
+    const stored =
+      sent !== true &&
+      unanswered &&
+      before !== undefined &&
+      (await withOverlay(true, () => isNewOwnExam(params, before)));
+    if (sent !== true && !stored) return;
+    // The network's own toast of the lost reply gives way to the words of the sent view.
+    if (stored && !this.isClosed) Toast.showSuccessToast(`${S.Send}${S.Success}`);
+    // Sent after the wizard was left: no success view to leave by, so the lists below reload now.
+    if (this.isClosed) this.refreshLists();
+    else runInAction(() => (this.currentStep = 3));
   }
 
   /** The success view's button: the score list and the class tab reload where open, then the wizard closes. */

@@ -1,5 +1,6 @@
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { TableModel } from '@/score_service_imp/score_send/model/table_model';
+import { ScoreHomeApi } from '@/score_service_imp/score_home/api/score_home_api';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
@@ -78,3 +79,17 @@ export const ScoreSendApi = {
     return undefined;
   },
 };
+
+/** The ids of the first page of the teacher's own exams, newest first; none when the list cannot be read. */
+export async function ownExamIds(): Promise<Set<number> | undefined> {
+  const list = await ScoreHomeApi.scoreList(() => {}, 1, '2');
+  return list === undefined ? undefined : new Set(list.flatMap((e) => (e.eventId === undefined ? [] : [e.eventId])));
+}
+
+/** Whether the teacher's own exams hold one of `params`' name and date that was not there in `before`. */
+export async function isNewOwnExam(params: ExamAddParams, before: Set<number>): Promise<boolean> {
+  const list = await ScoreHomeApi.scoreList(() => {}, 1, '2');
+  return (list ?? []).some(
+    (e) => e.eventId !== undefined && !before.has(e.eventId) && e.title === params.title && e.date === params.date,
+  );
+}
