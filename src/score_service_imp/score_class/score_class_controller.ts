@@ -188,10 +188,26 @@ export class ScoreClassController extends Controller {
     });
     if (!confirmed || this.isClosed) return;
     const ok = await ScoreClassApi.delete(this.eventId);
-    if (ok !== true) return;
+    // Deleted all the same when only the reply was lost, or meanwhile on another phone: a read of the exam that is
+    // refused (gone) ends as a deletion does; an exam still there, or a read without a reply, keeps the page.
+    if (ok !== true && (this.isClosed || !(await this.isGone()))) return;
+    // The network's own toast of the lost reply gives way to the deletion's.
+    if (ok !== true) Toast.showSuccessToast(`${S.Delete}${S.Success}`);
     // Also when the page was left meanwhile: the list below must not keep the sheet.
     this.refreshScoreList({ isDelete: true });
     this.page.close();
+  }
+
+  /** Whether the back end, asked again, refuses the exam: it holds it no more. */
+  private async isGone(): Promise<boolean> {
+    let refused = false;
+    await ScoreClassApi.info(
+      this.eventId,
+      (msg) => (refused = msg !== ''),
+      () => {},
+      true,
+    );
+    return refused;
   }
 
   refreshScoreList({ isDelete = false }: { isDelete?: boolean } = {}): void {
