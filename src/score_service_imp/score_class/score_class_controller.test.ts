@@ -204,6 +204,32 @@ describe('remind, delete and download', () => {
     expect([toasts, nav.back.mock.calls.length]).toEqual([['暂无权限'], 0]);
   });
 
+  it.each([
+    [
+      'read again, it is refused as gone: the page closes and the lists drop it',
+      refused('成绩不存在'),
+      ['✓删除成功'],
+      1,
+    ],
+    ['read again, it is still there: the page stays', ok(exam()), [], 0],
+    ['the read gets no reply either: the page stays', undefined, [], 0],
+  ])('a deletion whose reply was lost, %s', async (_, reread, shown, closes) => {
+    const c = await open(UserTypeEnum.headTeacher);
+    const home = { refreshCurrentTabView: vi.fn(() => Promise.resolve()), updateListItem: vi.fn() };
+    deps.put(ScoreHomeController, home as unknown as ScoreHomeController);
+    fakes.net.on('/api/exam/delete', () => undefined);
+    fakes.net.on('/api/exam/teacher-detail', () => reread);
+    await c.delete();
+    expect([toasts, nav.back.mock.calls.length, home.updateListItem.mock.calls.length]).toEqual([
+      shown,
+      closes,
+      closes,
+    ]);
+    expect(c.pageStatus).toBe(StatusPageType.success);
+    deps.delete(ScoreHomeController);
+    c.onClose();
+  });
+
   it('offers the stored file for copying, never a link that carries the access token', async () => {
     const c = await open(UserTypeEnum.teacher);
     await c.downloadScoreFile();

@@ -198,6 +198,31 @@ describe('step 2: settings and sending', () => {
     expect(c.currentStep).toBe(3);
   });
 
+  it.each([
+    ['the exam is in the own list, new and of that name and date', true, 3, ['✓发送成功'], 1],
+    ['only an older exam of that name is listed', false, 2, [], 2],
+  ])('an exam whose reply was lost: %s', async (_, storedNow, step, shown, postsAfterSecondTap) => {
+    const c = await atSettings();
+    const older = { event_id: 5, title: '期中', date: '2024-06-20' };
+    let stored = false;
+    fakes.net.on('/api/exam/list', () =>
+      ok(stored ? [{ event_id: 13, title: '期中', date: '2024-06-20' }, older] : [older]),
+    );
+    // The back end stores the exam (or not); the reply never arrives.
+    fakes.net.on('/api/exam/add', () => {
+      stored = storedNow;
+      return undefined;
+    });
+    c.nameController.text = '期中';
+    c.examTime = '2024-06-20';
+    c.selectedContacts = new ContactsSelectedModel({ studentList: pupils(2) });
+    await c.nextStep();
+    expect([c.currentStep, toasts, c.nameController.text]).toEqual([step, shown, '期中']);
+    if (step === 2) await c.nextStep();
+    expect(fakes.net.sent.filter((r) => r.url === '/api/exam/add')).toHaveLength(postsAfterSecondTap);
+    expect(fakes.net.sent.find((r) => r.url === '/api/exam/list')?.body).toMatchObject({ type: '2', page: 1 });
+  });
+
   it('after the send type dialog the empty choice passes and posts null recipients, team mode with group_id ""', async () => {
     const c = await atSettings();
     fakes.net.on('/api/exam/add', () => refused('请选择发送对象'));
