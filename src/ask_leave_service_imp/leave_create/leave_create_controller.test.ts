@@ -11,6 +11,8 @@ import {
   registerNetwork,
   registerUser,
 } from '@/ask_leave_service_imp/leave_test_kit';
+import { LeaveListItem } from '@/ask_leave_service_imp/ask_leave_home/model/leave_list_model';
+import { runInAction } from 'mobx';
 import { UploadResultModel } from '@/services/app_common_service/model/ali_oss_model';
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import * as centerDialog from '@/basic_components/common_center_dialog/common_center_dialog';
@@ -201,6 +203,41 @@ describe('LeaveCreateController: a new request', () => {
     fill(c);
     await c.submit();
     expect(refresh).toHaveBeenCalledWith();
+  });
+
+  const leave = (id: number, content = '发烧', end = '2024-05-06 17:00') => ({
+    event_id: id,
+    type: 2,
+    content,
+    start_time: '2024-05-06 08:30',
+    end_time: end,
+  });
+  it.each([
+    ['begins with a new request of the form is told sent', [leave(3, '旧')], [leave(4), leave(3, '旧')], true],
+    ['holds only the requests listed before keeps the form', [leave(3, '旧')], [leave(3, '旧')], false],
+    ['holds the same request listed before keeps the form', [leave(3)], [leave(3)], false],
+    ['begins with a new request of other times keeps the form', [], [leave(4, '发烧', '2024-05-07 17:00')], false],
+  ])('without a reply, a list that %s', async (_, before, after, told) => {
+    let list = before;
+    net
+      .on('/api/leave/student-list', () => ({ code: 100, data: { list, has_new: 0 } }))
+      .on(create, () => {
+        list = after;
+        return undefined;
+      });
+    const home = Object.assign(new AskLeaveHomeController(), { refreshCurrentTabView: () => Promise.resolve() });
+    // Put opens the list; the request list it holds is then the one read before the form.
+    deps.put(AskLeaveHomeController, home);
+    runInAction(() => {
+      home.tabItems = [before.map((json) => LeaveListItem.fromJson(json)), []];
+      home.tabStatuses = [before.length > 0 ? StatusPageType.success : StatusPageType.empty, StatusPageType.empty];
+    });
+    const c = start();
+    fill(c);
+    await c.submit();
+    expect(net.to(create)).toHaveLength(1);
+    expect(successes).toEqual(told ? ['发送成功'] : []);
+    expect(back).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ClassService } from '@/services/class_service/class_service';
+import { AskLeaveHomeApi } from '@/ask_leave_service_imp/ask_leave_home/api/ask_leave_home_api';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { AskLeaveHomeController } from '@/ask_leave_service_imp/ask_leave_home/ask_leave_home_controller';
 import { LeaveType } from '@/ask_leave_service_imp/ask_leave_home/model/leave_state';
@@ -63,6 +64,38 @@ export function setLeaveDetailReload(find: (() => LeaveDetailReload | undefined)
 export function refreshLeaveLists(): void {
   if (deps.isRegistered(AskLeaveHomeController)) void deps.find(AskLeaveHomeController).refreshCurrentTabView();
   service(ClassService).classEventsChanged();
+}
+
+/** The ids of the requests the open leave list holds; none while it has not been read. */
+function listedLeaveIds(): Set<number> | undefined {
+  if (!deps.isRegistered(AskLeaveHomeController)) return undefined;
+  const list = deps.find(AskLeaveHomeController);
+  const index = list.currentTabType.index;
+  const status = list.tabStatuses[index];
+  if (status !== StatusPageType.success && status !== StatusPageType.empty) return undefined;
+  const ids = new Set<number>();
+  for (const item of list.tabItems.flat()) if (item.eventId !== undefined) ids.add(item.eventId);
+  return ids;
+}
+
+/**
+ * Whether the family's requests, as the back end tells, begin with one of these times and text that the leave list
+ * did not hold in `before`.
+ */
+async function wasStored(
+  before: ReadonlySet<number>,
+  sent: { content: string; startTime: string | undefined; endTime: string | undefined; type: number },
+): Promise<boolean> {
+  const page = await AskLeaveHomeApi.leaveStudentList(undefined, undefined, () => {});
+  return (page?.list ?? []).some(
+    (l) =>
+      l.eventId !== undefined &&
+      !before.has(l.eventId) &&
+      l.content === sent.content &&
+      l.startTime === sent.startTime &&
+      l.endTime === sent.endTime &&
+      l.type === sent.type,
+  );
 }
 
 /**
@@ -200,22 +233,34 @@ export class LeaveCreateController extends Controller {
     const files = [...this.fileList];
     if (!(await uploadMissingFiles(files))) return;
     if (this.isClosed) return;
-    await LeaveCreateApi.createLeave({
+    const type = this.isSickLeave ? LeaveType.sick : LeaveType.absence;
+    const sent = { content, startTime: this.startTime, endTime: this.endTime, type };
+    const before = listedLeaveIds();
+    const done = () => {
+      Toast.showSuccessToast(`${S.Send}${S.Success}`);
+      this.page.close();
+      refreshLeaveLists();
+    };
+    let unanswered = false;
+    const ok = await LeaveCreateApi.createLeave({
       content,
       fileList: files.map((file) => file.uploadFormatJson()),
       endTime: this.endTime,
       onError: (msg) => {
         if (msg !== '') appToast(msg);
       },
-      onSuccess: () => {
-        Toast.showSuccessToast(`${S.Send}${S.Success}`);
-        this.page.close();
-        refreshLeaveLists();
+      onSuccess: done,
+      onNoReply: () => {
+        unanswered = true;
       },
       phone,
       startTime: this.startTime,
-      type: this.isSickLeave ? LeaveType.sick : LeaveType.absence,
+      type,
     });
+    // A line that fails after the request reached the back end loses only the reply: the teacher has it, and a
+    // second tap would ask twice for the same leave.
+    if (ok === true || !unanswered || before === undefined || this.isClosed) return;
+    if (await wasStored(before, sent)) done();
   }
 
   async reportLeave(): Promise<void> {

@@ -16,6 +16,8 @@ export interface CreateLeaveArgs {
   endTime: string | undefined;
   onError: (msg: string) => void;
   onSuccess: () => void;
+  /** Runs when no reply came at all: the request may have been stored all the same. */
+  onNoReply?: () => void;
   phone: string;
   startTime: string | undefined;
   /** 1 sick leave, 2 personal leave. */
@@ -61,7 +63,9 @@ export const LeaveCreateApi = {
     } finally {
       Loading.dismiss();
     }
-    return settle(reply, args.onError, args.onSuccess);
+    const settled = settle(reply, args.onError, args.onSuccess);
+    if (reply === undefined) args.onNoReply?.();
+    return settled;
   },
 
   /** Sends the corrected times of an approved request; no overlay. True on success. */
