@@ -1,7 +1,9 @@
 // Leave and fees by finger when the line fails after the back end has done the work: a family whose request was
 // stored but whose phone got no reply is told it went out and finds it once in the list, so that a second tap does
 // not ask the teacher twice; one whose request never reached the back end keeps the form and sends it again.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pngPicture } from '../local_backend/png_picture';
+import { card, openFees, settled } from './fee_steps';
 import { accounts, route, startSignedIn, toast } from './journeys';
 import { openLeaves } from './leave_steps';
 import { pickTime, today } from './time_wheels';
@@ -52,5 +54,66 @@ for (const { line, stored, taps } of leaveCases) {
     await expect(listed).toHaveCount(1);
     expect(posted).toHaveLength(taps);
     await page.screenshot({ path: test.info().outputPath('leave_listed_once.png') });
+  });
+}
+
+/** Fills the fee form of `title` for the whole class, with a payee code picked from the album. */
+async function fillFeeForm(page: Page, form: Locator, title: string): Promise<void> {
+  await form.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type(title);
+  await form.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type('每人30元，周五前交');
+  await form.getByText('发送对象').tap();
+  const contacts = await settled(page, '/contacts_selected_page');
+  await contacts.getByText('全选').nth(2).tap();
+  await contacts.getByRole('button', { name: '确定' }).tap();
+  await expect(contacts).toHaveCount(0);
+  await form.getByRole('button', { name: '上传收款码' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
+  const picture = pngPicture(60, 60, (x, y) => ((x + y) % 2 === 0 ? [0, 0, 0] : [255, 255, 255]));
+  await (await chooser).setFiles({ name: 'payee.png', mimeType: 'image/png', buffer: picture });
+  await expect(form.getByTestId('pay-code-picture')).toBeVisible();
+}
+
+const feeCases = [
+  { line: 'fails after the back end stored the fee', stored: true, taps: 1 },
+  { line: 'fails before the fee reached the back end', stored: false, taps: 2 },
+];
+for (const { line, stored, taps } of feeCases) {
+  test(`a fee whose line ${line} is listed once, published by ${taps} tap(s)`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openFees(page);
+    await expect(home.getByTestId('event-card').first()).toBeVisible();
+    await home.getByRole('button', { name: '发起收款' }).first().tap();
+    const form = await settled(page, '/pay_cost_create_page');
+    await fillFeeForm(page, form, '校服费');
+
+    const posted: string[] = [];
+    await page.route('**/api/pay/create', async (request) => {
+      posted.push(request.request().url());
+      if (posted.length > 1) return request.continue();
+      if (stored) await request.fetch();
+      await request.abort('connectionreset');
+    });
+    const publish = form.getByRole('button', { name: '发起收款' });
+    await publish.tap();
+    await expect.poll(() => posted.length).toBe(1);
+    if (!stored) {
+      await expect(toast(page)).toHaveText('网络异常');
+      await expect(form.getByRole('textbox', { name: '标题' })).toHaveValue('校服费');
+      await page.screenshot({ path: test.info().outputPath('fee_not_stored_form.png') });
+      await page.waitForTimeout(600);
+      await publish.tap();
+    }
+    await expect(toast(page)).toHaveText('发送成功');
+    await expect(form).toHaveCount(0);
+    const listed = card(home, '校服费');
+    await expect(listed).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(listed).toHaveCount(1);
+    expect(posted).toHaveLength(taps);
+    await page.screenshot({ path: test.info().outputPath('fee_listed_once.png') });
   });
 }

@@ -1,6 +1,8 @@
 import { PayCostCreateController } from '@/pay_cost_service_imp/pay_cost_create/pay_cost_create_controller';
 import { flush, ok, refused, registerPayFakes, type PayFakes } from '@/pay_cost_service_imp/test_kit/pay_test_fakes';
+import { PayCostHomeController } from '@/pay_cost_service_imp/pay_cost_home/pay_cost_home_controller';
 import { LocalFile } from '@/platform/local_file';
+import { deps } from '@/toolkit/deps';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { closeController } from '@/toolkit/controller';
@@ -216,6 +218,33 @@ describe('the requests send exactly their keys', () => {
     expect(toasts).toEqual(['收款码不存在，请重新上传']);
     expect(nav.back).not.toHaveBeenCalled();
     expect(c.titleController.text).toBe('班费');
+    c.onClose();
+  });
+
+  const fee = (id: number, title: string, content = '请缴费') => ({ event_id: id, title, content });
+  it.each([
+    ['begins with a new fee of the form is told sent', [fee(3, '旧')], [fee(4, '班费'), fee(3, '旧')], true],
+    ['holds only the fees listed before keeps the form', [fee(3, '旧')], [fee(3, '旧')], false],
+    ['holds the same fee listed before keeps the form', [fee(3, '班费')], [fee(3, '班费')], false],
+    ['begins with a new fee of another text keeps the form', [], [fee(4, '班费', '另收押金')], false],
+  ])('without a reply, a published list that %s', async (_, before, after, told) => {
+    const c = await open();
+    let list = before;
+    fakes.net.on('/api/pay/teacher-list', () => ok({ list, has_new: 0 }));
+    fakes.net.on('/api/pay/create', () => {
+      list = after;
+      return undefined;
+    });
+    deps.put(PayCostHomeController, new PayCostHomeController());
+    await flush();
+    fill(c, '班费', '请缴费');
+    c.selectedSendType();
+    c.setImgFile(picture());
+    await c.send();
+    expect(fakes.net.sent.filter((r) => r.url === '/api/pay/create')).toHaveLength(1);
+    expect(toasts).toEqual(told ? ['✓发送成功'] : []);
+    expect(nav.back).toHaveBeenCalledTimes(told ? 1 : 0);
+    deps.delete(PayCostHomeController);
     c.onClose();
   });
 

@@ -19,6 +19,8 @@ import { PayCostDetailApi } from '@/pay_cost_service_imp/pay_cost_detail/api/pay
 import type { PayInfoModel } from '@/pay_cost_service_imp/pay_cost_detail/model/pay_detail_model';
 import { PayCostDetailController } from '@/pay_cost_service_imp/pay_cost_detail/pay_cost_detail_controller';
 import { PayCostHomeController } from '@/pay_cost_service_imp/pay_cost_home/pay_cost_home_controller';
+import { PayCostHomeApi } from '@/pay_cost_service_imp/pay_cost_home/api/pay_cost_home_api';
+import { PayCosyTabType } from '@/pay_cost_service_imp/enum/pay_cost_enum';
 import type { LocalFile } from '@/platform/local_file';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { FileSelectedModel, StringFileSelectedExtension } from '@/services/common_ui_service/model/file_selected_model';
@@ -214,17 +216,23 @@ export class PayCostCreateController extends Controller {
           ...recipientParams(this.sendObjectType, chosen),
           is_all: this.isAll ? '1' : '2',
         };
+        const before = this.listedPayIds();
         let sent = false;
-        await PayCostCreateApi.send(
-          params,
-          () => {
-            sent = true;
-            Toast.showSuccessToast(`${S.Send}${S.Success}`);
-            this.refreshPayList();
-            this.page.close();
-          },
-          toastRefusal,
-        );
+        let unanswered = false;
+        const done = () => {
+          sent = true;
+          Toast.showSuccessToast(`${S.Send}${S.Success}`);
+          this.refreshPayList();
+          this.page.close();
+        };
+        await PayCostCreateApi.send(params, done, toastRefusal, () => {
+          unanswered = true;
+        });
+        // A line that fails after the collection reached the back end loses only the reply: the families have
+        // it, and publishing it again would ask each of them to pay twice.
+        if (!sent && unanswered && before !== undefined && !this.isClosed && (await this.wasStored(before, params))) {
+          done();
+        }
         return sent;
       },
     });
@@ -263,6 +271,32 @@ export class PayCostCreateController extends Controller {
         return saved;
       },
     });
+  }
+
+  /** The ids of the collections the list this form was opened from holds; none while it has not been read. */
+  private listedPayIds(): Set<number> | undefined {
+    if (!deps.isRegistered(PayCostHomeController)) return undefined;
+    const list = deps.find(PayCostHomeController);
+    const status = list.tabStatuses[list.currentTabType.index];
+    if (status !== StatusPageType.success && status !== StatusPageType.empty) return undefined;
+    const ids = new Set<number>();
+    for (const item of list.tabItems.flat()) if (item.eventId !== undefined) ids.add(item.eventId);
+    return ids;
+  }
+
+  /**
+   * Whether the collections this teacher published, as the back end tells, begin with one of this title and text
+   * that the list did not hold in `before`; false when they cannot be read.
+   */
+  private async wasStored(before: ReadonlySet<number>, params: PayCostParams): Promise<boolean> {
+    const page = await PayCostHomeApi.payTeacherList(() => undefined, PayCosyTabType.send.listType);
+    return (page?.list ?? []).some(
+      (item) =>
+        item.eventId !== undefined &&
+        !before.has(item.eventId) &&
+        item.title === params.title &&
+        item.content === params.content,
+    );
   }
 
   /** Brings the list, the detail and the class tab up to date where they are open. */

@@ -27,6 +27,7 @@ async function postCollection(
   showLoading: boolean,
   onSuccess: (ok: true) => void,
   onFailure: (msg: string) => void,
+  onNoReply?: () => void,
 ): Promise<void> {
   const reply = await withOverlay(showLoading, () =>
     service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls({ ...params }), {
@@ -35,12 +36,21 @@ async function postCollection(
   );
   if (reply?.code === SUCCESS) onSuccess(true);
   else onFailure(reply?.msg ?? '');
+  if (reply === undefined) onNoReply?.();
 }
 
 export const PayCostCreateApi = {
-  /** Publishes a new collection; no loading overlay (the upload dialogs have shown the progress). */
-  send(params: PayCostParams, onSuccess: (ok: true) => void, onFailure: (msg: string) => void): Promise<void> {
-    return postCollection('/api/pay/create', params, false, onSuccess, onFailure);
+  /**
+   * Publishes a new collection; no loading overlay (the upload dialogs have shown the progress). `onNoReply` runs
+   * when no reply came at all: the collection may have been stored all the same.
+   */
+  send(
+    params: PayCostParams,
+    onSuccess: (ok: true) => void,
+    onFailure: (msg: string) => void,
+    onNoReply?: () => void,
+  ): Promise<void> {
+    return postCollection('/api/pay/create', params, false, onSuccess, onFailure, onNoReply);
   },
 
   /** Saves the changes to a published collection, with the loading overlay. */
