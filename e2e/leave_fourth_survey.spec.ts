@@ -50,7 +50,8 @@ const cases: SettledMeanwhile[] = [
       );
     },
     status: '已通过',
-    message: /网络/,
+    // The decision was taken: the teacher is told so, as after its reply.
+    message: '审核通过',
   },
 ];
 

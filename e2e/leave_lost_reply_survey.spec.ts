@@ -117,3 +117,63 @@ for (const { line, stored, taps } of feeCases) {
     await page.screenshot({ path: test.info().outputPath('fee_listed_once.png') });
   });
 }
+
+const decisionCases = [
+  {
+    who: 'the family',
+    phone: accounts.family,
+    path: 'cancel',
+    button: '撤回',
+    remark: '',
+    told: '已撤回',
+    status: '已撤回',
+  },
+  {
+    who: 'the head teacher',
+    phone: accounts.teacher,
+    path: 'pass',
+    button: '审核通过',
+    remark: '',
+    told: '审核通过',
+    status: '已通过',
+  },
+  {
+    who: 'the head teacher',
+    phone: accounts.teacher,
+    path: 'refuse',
+    button: '不通过',
+    remark: '请附上医院证明',
+    told: '已拒绝',
+    status: '未通过',
+  },
+];
+for (const { who, phone, path, button, remark, told, status } of decisionCases) {
+  test(`${who}’s ${button} done by the back end whose reply was lost is told ${told} and offers no second tap`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, phone);
+    const home = await openLeaves(page);
+    await home.getByTestId('event-card').filter({ hasText: '肚子不舒服', visible: true }).first().tap();
+    const detail = route(page, '/leave_request_page');
+    const action = detail.getByRole('button', { name: button });
+    await expect(action).toBeVisible();
+    if (remark !== '') {
+      await detail.getByRole('textbox', { name: '审核意见' }).tap();
+      await page.keyboard.type(remark);
+    }
+    const sent: string[] = [];
+    await page.route(`**/api/leave/${path}`, async (request) => {
+      sent.push(request.request().url());
+      await request.fetch();
+      await request.abort('connectionreset');
+    });
+    await action.tap();
+    // As after an answered tap: its own toast, the state the back end holds, and no button to send it again.
+    await expect(toast(page)).toHaveText(told);
+    await expect(detail.getByTestId('leave-status')).toHaveText(status);
+    await expect(action).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`leave_${path}_told_done.png`) });
+    expect(sent).toHaveLength(1);
+  });
+}

@@ -211,6 +211,27 @@ describe('LeaveRequestController', () => {
     expect([list.mock.calls.length, classes.classEventsChanged.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it.each<[string, UserTypeEnum, string, number, string[], (c: LeaveRequestController) => Promise<void>]>([
+    ['withdrawing done by the back end', UserTypeEnum.family, cancel, 9, ['已撤回'], (c) => c.cancelLeave()],
+    ['passing done by the back end', UserTypeEnum.teacher, pass, 7, ['审核通过'], (c) => c.passLeave()],
+    ['refusing done by the back end', UserTypeEnum.headTeacher, refuse, 8, ['已拒绝'], (c) => c.refuseLeave()],
+    ['passing, withdrawn meanwhile by the family', UserTypeEnum.teacher, pass, 9, [], (c) => c.passLeave()],
+    ['refusing never done', UserTypeEnum.headTeacher, refuse, 6, [], (c) => c.refuseLeave()],
+  ])('without a reply, %s: told done only when the request is in the state it leads to', async (...row) => {
+    const [, role, path, now, told, tap] = row;
+    const c = start(role);
+    await settle();
+    c.remarkController.text = '同意';
+    net.on(path, () => {
+      status = now;
+      return undefined;
+    });
+    await tap(c);
+    expect(successes).toEqual(told);
+    expect(c.leaveInfo?.eventStatus).toBe(now);
+    expect(net.to(path)).toHaveLength(1);
+  });
+
   it('a refused action whose check of the request fails leaves the page as it was, not an error', async () => {
     const list = vi.fn(() => Promise.resolve());
     deps.put(AskLeaveHomeController, Object.assign(new AskLeaveHomeController(), { refreshCurrentTabView: list }));

@@ -143,19 +143,25 @@ export class LeaveRequestController extends Controller {
 
   async cancelLeave(): Promise<void> {
     await this.act(
-      () =>
+      (onNoReply) =>
         LeaveRequestApi.cancle(
           this.eventId,
           () => undefined,
           () => undefined,
+          onNoReply,
         ),
       S.HasBeenCallBack,
+      (status) => status !== LeaveStatus.pending && status !== LeaveStatus.passed && status !== LeaveStatus.refused,
     );
   }
 
   async passLeave(): Promise<void> {
     const remark = this.remarkController.text;
-    await this.act(() => LeaveRequestApi.pass(this.eventId, () => undefined, remark), S.ExaminePasses);
+    await this.act(
+      (onNoReply) => LeaveRequestApi.pass(this.eventId, () => undefined, remark, onNoReply),
+      S.ExaminePasses,
+      (status) => status === LeaveStatus.passed,
+    );
   }
 
   async refuseLeave(): Promise<void> {
@@ -164,7 +170,11 @@ export class LeaveRequestController extends Controller {
       appToast(`${S.PleaseInput}${S.ExamineComments}`);
       return;
     }
-    await this.act(() => LeaveRequestApi.refuse(this.eventId, () => undefined, remark), S.HasBeenRefused);
+    await this.act(
+      (onNoReply) => LeaveRequestApi.refuse(this.eventId, () => undefined, remark, onNoReply),
+      S.HasBeenRefused,
+      (status) => status === LeaveStatus.refused,
+    );
   }
 
   /** The family's chat with the class's head teacher. */
@@ -187,12 +197,22 @@ export class LeaveRequestController extends Controller {
   /**
    * Sends one action and, once it has succeeded, reloads the request before the buttons answer again: until the
    * reload has brought the new state, the footer still offers the old buttons, and a second tap on them would send
-   * the decision again.
+   * the decision again. `made` tells the state this action leads to: an action whose reply was lost on the way
+   * back, found done by the reload, is told done as after its reply.
    */
-  private async act(send: () => Promise<true | undefined>, doneToast: string): Promise<void> {
+  private async act(
+    send: (onNoReply: () => void) => Promise<true | undefined>,
+    doneToast: string,
+    made: (status: number | undefined) => boolean,
+  ): Promise<void> {
     await this.sendGuard.run(async () => {
-      if ((await send()) !== true) {
-        await this.followSettledElsewhere();
+      let unanswered = false;
+      const ok = await send(() => {
+        unanswered = true;
+      });
+      if (ok !== true) {
+        const now = await this.followSettledElsewhere();
+        if (unanswered && now !== undefined && made(now)) Toast.showSuccessToast(doneToast);
         return;
       }
       Toast.showSuccessToast(doneToast);
@@ -211,10 +231,10 @@ export class LeaveRequestController extends Controller {
    * After a refused action the request may have been settled meanwhile: withdrawn on the family's phone, or
    * decided by this very phone's earlier tap whose reply was lost. The page then takes the state the back end
    * holds, so it stops offering a decision that can no longer be taken, and the lists behind follow. While the
-   * request is unchanged, or cannot be loaded, the page stays as it was.
+   * request is unchanged, or cannot be loaded, the page stays as it was. Answers the state it took, if any.
    */
-  private async followSettledElsewhere(): Promise<void> {
-    if (this.isClosed) return;
+  private async followSettledElsewhere(): Promise<number | undefined> {
+    if (this.isClosed) return undefined;
     const before = this.leaveInfo?.eventStatus;
     let fresh: LeaveInfoData | undefined;
     await LeaveRequestApi.info(
@@ -224,12 +244,13 @@ export class LeaveRequestController extends Controller {
         fresh = data;
       },
     );
-    if (fresh === undefined || fresh.eventStatus === before || this.isClosed) return;
+    if (fresh === undefined || fresh.eventStatus === before || this.isClosed) return undefined;
     const settled = fresh;
     runInAction(() => {
       this.leaveInfo = settled;
       this.fileList = settled.fileList;
     });
     this.refreshBehind();
+    return settled.eventStatus;
   }
 }

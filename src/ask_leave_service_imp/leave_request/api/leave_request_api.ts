@@ -11,16 +11,19 @@ const SUCCESS = 100;
 /**
  * One review action: the map goes as built, without the overlay. Code 100 calls `onSuccess` and answers true;
  * any other outcome calls `onError` with the message ("" when none), toasts a non-empty message and answers nothing.
+ * `onNoReply` runs first when no reply came at all: the back end may have done it all the same.
  */
 async function action(
   path: string,
   params: Record<string, unknown>,
   onError: (msg: string) => void,
   onSuccess: () => void,
+  onNoReply?: () => void,
 ): Promise<true | undefined> {
   const reply = await service(NetworkService).post(Apis.getRequestUrl(path), params, {
     createFn: BaseApiResp.fromJson,
   });
+  if (reply === undefined) onNoReply?.();
   if (reply?.code === SUCCESS) {
     onSuccess();
     return true;
@@ -61,17 +64,22 @@ export const LeaveRequestApi = {
   },
 
   /** A family withdraws its pending request. */
-  cancle(eventId: string, onError: (msg: string) => void, onSuccess: () => void): Promise<true | undefined> {
-    return action('/api/leave/cancel', { event_id: eventId }, onError, onSuccess);
+  cancle(
+    eventId: string,
+    onError: (msg: string) => void,
+    onSuccess: () => void,
+    onNoReply?: () => void,
+  ): Promise<true | undefined> {
+    return action('/api/leave/cancel', { event_id: eventId }, onError, onSuccess, onNoReply);
   },
 
   /** A teacher passes a pending request; the remark goes as typed, also when empty. */
-  pass(eventId: string, onSuccess: () => void, remark: string): Promise<true | undefined> {
-    return action('/api/leave/pass', { event_id: eventId, remark }, () => undefined, onSuccess);
+  pass(eventId: string, onSuccess: () => void, remark: string, onNoReply?: () => void): Promise<true | undefined> {
+    return action('/api/leave/pass', { event_id: eventId, remark }, () => undefined, onSuccess, onNoReply);
   },
 
   /** A teacher refuses a pending request with a remark. */
-  refuse(eventId: string, onSuccess: () => void, remark: string): Promise<true | undefined> {
-    return action('/api/leave/refuse', { event_id: eventId, remark }, () => undefined, onSuccess);
+  refuse(eventId: string, onSuccess: () => void, remark: string, onNoReply?: () => void): Promise<true | undefined> {
+    return action('/api/leave/refuse', { event_id: eventId, remark }, () => undefined, onSuccess, onNoReply);
   },
 };
