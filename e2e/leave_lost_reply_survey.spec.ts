@@ -177,3 +177,39 @@ for (const { who, phone, path, button, remark, told, status } of decisionCases) 
     expect(sent).toHaveLength(1);
   });
 }
+
+test('a report back stored by the back end whose reply was lost is told done and shows the new end', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const day2 = `${today().text.slice(0, 7)}-02`;
+  await startSignedIn(page, accounts.family);
+  const home = await openLeaves(page);
+  await home.getByTestId('event-card').filter({ hasText: '参加亲戚婚礼' }).tap();
+  const detail = route(page, '/leave_request_page');
+  await detail.getByRole('button', { name: '销假' }).tap();
+  const report = route(page, '/leave_create_page');
+  await expect(report.getByRole('textbox', { name: '请假说明' })).toHaveValue('参加亲戚婚礼');
+  await report.getByText('结束时间', { exact: true }).tap();
+  await pickTime(page, { 日: '2日', 时: '12', 分: '0' });
+
+  const sent: string[] = [];
+  await page.route('**/api/leave/alter', async (request) => {
+    sent.push(request.request().url());
+    await request.fetch();
+    await request.abort('connectionreset');
+  });
+  const question = page.getByRole('dialog').filter({ hasText: '确定要销假吗？' });
+  await expect(async () => {
+    await report.getByRole('button', { name: '销假' }).tap();
+    await expect(question).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+  await question.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page)).toHaveText('销假成功');
+  await expect(report).toHaveCount(0);
+  await expect(detail.getByText(`结束时间：${day2} 12:00`)).toBeVisible();
+  await expect(detail.getByRole('button', { name: '再次销假' })).toBeVisible();
+  expect(sent).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('report_back_told_done.png') });
+});

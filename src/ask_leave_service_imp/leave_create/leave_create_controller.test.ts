@@ -288,6 +288,28 @@ describe('LeaveCreateController: report back', () => {
     expect(c.settingItemList.map((r) => r.title)).toEqual(['开始时间', '结束时间']);
   });
 
+  it.each([
+    ['holds the times sent is told reported', 1, '2024-05-06 12:00', true],
+    ['holds other times keeps the form', 1, '2024-05-07 17:00', false],
+    ['was never reported back keeps the form', 2, '2024-05-06 12:00', false],
+  ])('without a reply, a request that %s', async (_, isAlter, end, told) => {
+    vi.spyOn(centerDialog, 'showCenterDialog').mockReturnValue(Promise.resolve(true) as never);
+    const c = start({ eventId: 25 });
+    await settle();
+    c.endTime = '2024-05-06 12:00';
+    net.on(alter, () => {
+      net.on(info, () => ({
+        code: 100,
+        data: { event_id: 25, type: 1, is_alter: isAlter, start_time: '2024-05-06 08:30', end_time: end },
+      }));
+      return undefined;
+    });
+    await c.submit();
+    expect(net.to(alter)).toHaveLength(1);
+    expect(successes).toEqual(told ? ['销假成功'] : []);
+    expect(back).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+
   it('a failed load shows the error view with the message', async () => {
     net.on(info, () => ({ code: 101, msg: '请假条不存在' }));
     const c = start({ eventId: 3 });

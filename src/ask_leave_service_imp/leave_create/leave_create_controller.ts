@@ -271,21 +271,35 @@ export class LeaveCreateController extends Controller {
       direction: 'horizontal',
     });
     if (!confirmed || this.isClosed) return;
-    await LeaveCreateApi.reportLeave({
-      endTime: this.endTime,
+    const { startTime, endTime } = this;
+    const done = () => {
+      Toast.showSuccessToast(`${S.LeaveReport}${S.Success}`);
+      void leaveDetailReload?.()?.getLeaveInfo();
+      this.page.close();
+      refreshLeaveLists();
+    };
+    let unanswered = false;
+    const ok = await LeaveCreateApi.reportLeave({
+      endTime,
       eventId: this.eventId,
       onError: (msg) => {
         if (msg !== '') appToast(msg);
       },
-      onSuccess: () => {
-        Toast.showSuccessToast(`${S.LeaveReport}${S.Success}`);
-        void leaveDetailReload?.()?.getLeaveInfo();
-        this.page.close();
-        refreshLeaveLists();
+      onSuccess: done,
+      onNoReply: () => {
+        unanswered = true;
       },
-      startTime: this.startTime,
+      startTime,
       type: this.leaveInfo?.type,
     });
+    if (ok === true || !unanswered || this.isClosed) return;
+    // A report back whose reply was lost may have been stored: the request then holds these very times.
+    const now = await LeaveRequestApi.info(
+      this.eventId,
+      () => undefined,
+      () => undefined,
+    );
+    if (!this.isClosed && now?.isAlter === 1 && now.startTime === startTime && now.endTime === endTime) done();
   }
 
   override onClose(): void {

@@ -29,6 +29,8 @@ export interface ReportLeaveArgs {
   eventId: string;
   onError: (msg: string) => void;
   onSuccess: () => void;
+  /** Runs when no reply came at all: the times may have been stored all the same. */
+  onNoReply?: () => void;
   startTime: string | undefined;
   /** The loaded request's type; left out when no request was loaded. */
   type: number | undefined;
@@ -79,6 +81,8 @@ export const LeaveCreateApi = {
     const reply = await service(NetworkService).post(Apis.getRequestUrl('/api/leave/alter'), params, {
       createFn: BaseApiResp.fromJson,
     });
-    return settle(reply, args.onError, args.onSuccess);
+    const settled = settle(reply, args.onError, args.onSuccess);
+    if (reply === undefined) args.onNoReply?.();
+    return settled;
   },
 };
