@@ -213,3 +213,31 @@ test('a report back stored by the back end whose reply was lost is told done and
   expect(sent).toHaveLength(1);
   await page.screenshot({ path: test.info().outputPath('report_back_told_done.png') });
 });
+
+test('a fee change stored by the back end whose reply was lost closes the form on the changed fee', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openFees(page);
+  await card(home, '第12次班费收取').first().tap();
+  const detail = await settled(page, '/pay_cost_detail_page');
+  await detail.getByRole('button', { name: '编辑' }).tap();
+  const editor = await settled(page, '/pay_cost_create_page');
+  const titleBox = editor.getByRole('textbox', { name: '标题' });
+  await expect(titleBox).toHaveValue('第12次班费收取');
+  await titleBox.fill('第12次班费改为50元');
+
+  const sent: string[] = [];
+  await page.route('**/api/pay/edit', async (request) => {
+    sent.push(request.request().url());
+    await request.fetch();
+    await request.abort('connectionreset');
+  });
+  await editor.getByRole('button', { name: '保存修改' }).tap();
+  await expect(editor).toHaveCount(0);
+  await expect(toast(page)).not.toHaveText('网络异常');
+  await expect(detail.getByRole('heading', { level: 1 }).first()).toHaveText('第12次班费改为50元');
+  expect(sent).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('fee_change_told_saved.png') });
+});

@@ -248,6 +248,25 @@ describe('the requests send exactly their keys', () => {
     c.onClose();
   });
 
+  it.each([
+    ['holds the changed title is told saved', '新标题', '新标题', true],
+    ['still holds the old title keeps the form', '新标题', '旧标题', false],
+    ['holds an unchanged form keeps it: nothing tells the save apart', '旧标题', '旧标题', false],
+  ])('without a reply, a collection that %s', async (_, typed, stored, told) => {
+    const fee = (title: string) => ok({ event_id: 12, title, content: '旧内容', is_group: 2, is_all: 1 });
+    const c = await open({ eventId: 12, isPublish: 1 }, fee('旧标题'));
+    c.titleController.text = typed;
+    fakes.net.on('/api/pay/edit', () => {
+      fakes.net.on('/api/pay/info', () => fee(stored));
+      return undefined;
+    });
+    await c.modifySaved();
+    expect(fakes.net.sent.filter((r) => r.url === '/api/pay/edit')).toHaveLength(1);
+    expect(toasts).toEqual(told ? ['✓修改成功'] : []);
+    expect(nav.back).toHaveBeenCalledTimes(told ? 1 : 0);
+    c.onClose();
+  });
+
   it('modify mode loads the collection and saves the loaded recipients without a code', async () => {
     const info = ok({
       event_id: 12,

@@ -259,15 +259,20 @@ export class PayCostCreateController extends Controller {
           is_all: this.isAll ? '1' : '2',
         };
         let saved = false;
-        await PayCostCreateApi.edit(
-          params,
-          () => {
-            saved = true;
-            this.refreshPayList();
-            this.page.close();
-          },
-          toastRefusal,
-        );
+        let unanswered = false;
+        const done = () => {
+          saved = true;
+          this.refreshPayList();
+          this.page.close();
+        };
+        await PayCostCreateApi.edit(params, done, toastRefusal, () => {
+          unanswered = true;
+        });
+        if (!saved && unanswered && !this.isClosed && (await this.changeWasStored(params))) {
+          // The line's failure toast would contradict the form closing on the saved change.
+          Toast.showSuccessToast(`${S.Modify}${S.Success}`);
+          done();
+        }
         return saved;
       },
     });
@@ -297,6 +302,22 @@ export class PayCostCreateController extends Controller {
         item.title === params.title &&
         item.content === params.content,
     );
+  }
+
+  /**
+   * Whether the collection, as the back end now holds it, carries the title or text this form changed: a save
+   * whose reply was lost may have been stored. A save that changed neither cannot be told apart this way.
+   */
+  private async changeWasStored(params: PayCostParams): Promise<boolean> {
+    const loaded = this.infoModel;
+    if (loaded === undefined) return false;
+    if (loaded.title === params.title && loaded.content === params.content) return false;
+    const now = await PayCostDetailApi.info(
+      this.eventId,
+      () => undefined,
+      () => undefined,
+    );
+    return now !== undefined && now.title === params.title && now.content === params.content;
   }
 
   /** Brings the list, the detail and the class tab up to date where they are open. */

@@ -53,8 +53,13 @@ export const PayCostCreateApi = {
     return postCollection('/api/pay/create', params, false, onSuccess, onFailure, onNoReply);
   },
 
-  /** Saves the changes to a published collection, with the loading overlay. */
-  edit(params: PayCostParams, onSuccess: (ok: true) => void, onFailure: (msg: string) => void): Promise<void> {
-    return postCollection('/api/pay/edit', params, true, onSuccess, onFailure);
+  /** Saves the changes to a published collection, with the loading overlay; `onNoReply` as for `send`. */
+  edit(
+    params: PayCostParams,
+    onSuccess: (ok: true) => void,
+    onFailure: (msg: string) => void,
+    onNoReply?: () => void,
+  ): Promise<void> {
+    return postCollection('/api/pay/edit', params, true, onSuccess, onFailure, onNoReply);
   },
 };
