@@ -241,3 +241,22 @@ test('a fee change stored by the back end whose reply was lost closes the form o
   expect(sent).toHaveLength(1);
   await page.screenshot({ path: test.info().outputPath('fee_change_told_saved.png') });
 });
+
+test('a look at the payee code recorded by the back end whose reply was lost opens the code', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.family);
+  const home = await openFees(page);
+  await card(home, '第10次班费收取').first().tap();
+  const detail = await settled(page, '/pay_cost_detail_page');
+  const sent: string[] = [];
+  await page.route('**/api/pay/view-qrcode', async (request) => {
+    sent.push(request.request().url());
+    await request.fetch();
+    await request.abort('connectionreset');
+  });
+  await detail.getByRole('button', { name: '查看收款码' }).tap();
+  const code = await settled(page, '/payment_code_page');
+  await expect(code.getByTestId('payment-code-image').locator('img')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('payee_code_opened.png') });
+});

@@ -241,6 +241,21 @@ describe('family side', () => {
     c.onClose();
   });
 
+  it.each([
+    ['recorded for this member opens the code', () => familyInfo(1, 3), true],
+    ['not recorded opens nothing', () => familyInfo(3, undefined), false],
+    ['recorded for another member opens nothing', () => familyInfo(1, 9), false],
+  ])('a view without a reply that the back end %s', async (_, after, opens) => {
+    const c = await open(UserTypeEnum.family, familyInfo(3, undefined), 3);
+    fakes.net.on('/api/pay/view-qrcode', () => {
+      fakes.net.on('/api/pay/info', after);
+      return undefined;
+    });
+    await c.toCheckPaymentCode();
+    expect(nav.toNamed.mock.calls.length).toBe(opens ? 1 : 0);
+    c.onClose();
+  });
+
   it('confirms payment after the dialog and reloads; cancelling sends nothing', async () => {
     const c = await open(UserTypeEnum.family, familyInfo(1, 3), 3);
     dialog.answer = false;

@@ -233,12 +233,19 @@ export class PayCostDetailController extends Controller {
 
   // ---- family side ----
 
-  /** Records the view first; a refused view reloads, since another member may have opened the code meanwhile. */
+  /**
+   * Records the view first; a refused view reloads, since another member may have opened the code meanwhile. A
+   * view whose reply was lost but that the back end recorded shows this member as the viewer once reloaded: the
+   * code then opens as after the reply.
+   */
   async toCheckPaymentCode(): Promise<void> {
+    const open = () => openPayRoute(PayCostRoutes.paymentCodePage, { qrcodeUrl: this.infoModel?.qrcode ?? '' });
     const ok = await PayCostDetailApi.checkPayCode(this.eventId);
     if (this.isClosed) return;
-    if (ok === true) openPayRoute(PayCostRoutes.paymentCodePage, { qrcodeUrl: this.infoModel?.qrcode ?? '' });
-    else await this.onRefreshData({ showLoading: true });
+    if (ok === true) return open();
+    const viewerBefore = this.isViewer;
+    await this.onRefreshData({ showLoading: true });
+    if (!this.isClosed && !viewerBefore && this.isViewer) open();
   }
 
   async doPay(): Promise<void> {
