@@ -1,6 +1,7 @@
-// Leave and fees by finger when the line fails after the back end has done the work: a family whose request was
-// stored but whose phone got no reply is told it went out and finds it once in the list, so that a second tap does
-// not ask the teacher twice; one whose request never reached the back end keeps the form and sends it again.
+// Leave and fees by finger when the line fails after the back end has done the work: a leave request or a fee
+// stored without a reply is told sent and listed once, so that a second tap does not ask twice, while one that never
+// reached the back end keeps its form; a withdrawal, a decision, a report back, a fee change and a look at the payee
+// code done by the back end are told done and go on as after their reply.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { card, openFees, settled } from './fee_steps';
