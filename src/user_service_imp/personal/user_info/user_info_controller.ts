@@ -270,9 +270,32 @@ export class UserInfoController extends Controller {
     }
     const isHide = this.phoneVisible ? '2' : '1';
     const onSaved = () => this.onSaved();
-    if (user.isSchool) return UserApi.editTeacherInfo(isHide, name, onSaved, phone, photo, subjects ?? '');
     const kinKey = this.kinShip?.key === undefined ? '' : String(this.kinShip.key);
-    return UserApi.editFamilyInfo(kinKey, isHide, name, onSaved, phone, photo, studentPhoto);
+    const saved = user.isSchool
+      ? await UserApi.editTeacherInfo(isHide, name, onSaved, phone, photo, subjects ?? '')
+      : await UserApi.editFamilyInfo(kinKey, isHide, name, onSaved, phone, photo, studentPhoto);
+    if (saved || this.isClosed) return saved;
+    // The reply may have been lost after the back end stored the form: what it holds now tells. Only a form that
+    // differs from the one loaded can prove it, and only when the back end holds just what was sent.
+    const sent = user.isSchool
+      ? [name, phone, isHide, photo, subjects ?? '']
+      : [name, phone, isHide, photo, studentPhoto, kinKey];
+    const asSent = (m: UserInfoModel | undefined) =>
+      m === undefined
+        ? []
+        : user.isSchool
+          ? [m.name, m.phone, String(m.isHide), m.photo ?? '', m.subject ?? '']
+          : [m.studentName, m.phone, String(m.isHide), m.photo ?? '', m.studentPhoto ?? '', String(m.familyType)];
+    const same = (m: UserInfoModel | undefined) => sent.every((v, i) => asSent(m)[i] === v);
+    if (same(this.userInfo)) return false;
+    const held = await UserApi.userInfo(
+      () => undefined,
+      () => undefined,
+      false,
+    );
+    if (this.isClosed || !same(held)) return false;
+    this.onSaved();
+    return true;
   }
 
   private onSaved(): void {

@@ -1,0 +1,69 @@
+// The account and the chat list while the line drops after the back end has done the work: the phone gets no
+// reply, and the screen must tell what the back end holds instead of a failure over a change that was made.
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
+
+test.use({ hasTouch: true });
+
+const personal = (page: Page) => page.getByTestId('personal_page');
+const info = (page: Page) => page.getByTestId('user_info_page');
+
+/** The next request to `path` reaches the back end, which does the work; its reply never reaches the phone. */
+async function loseNextReply(page: Page, path: string): Promise<{ posts: () => number }> {
+  let posts = 0;
+  await page.route(`**${path}`, async (request) => {
+    posts += 1;
+    if (posts === 1) {
+      await request.fetch();
+      await request.abort('connectionreset');
+    } else {
+      await request.continue();
+    }
+  });
+  return { posts: () => posts };
+}
+
+test.describe('a profile saved while its reply is lost', () => {
+  const cases = [
+    { who: 'a head teacher', phone: accounts.teacher, path: '/api/members/edit-teacher', saved: '王老师' },
+    { who: 'a mother', phone: accounts.family, path: '/api/members/edit-student', saved: '李小明' },
+  ];
+  for (const { who, phone, path, saved } of cases) {
+    test(`${who}'s new name is told saved and the page closes as after a save`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await startSignedIn(page, phone);
+      await bottomTab(page, '我的').tap();
+      await personal(page).getByTestId('personal_user_card').tap();
+      const name = info(page).getByRole('textbox').first();
+      await expect(name).toHaveValue(saved);
+      await name.tap();
+      await page.keyboard.press('End');
+      await page.keyboard.type('甲');
+      const lost = await loseNextReply(page, path);
+      await info(page).getByText('保存修改', { exact: true }).tap();
+      await expectToast(page, '修改成功');
+      await expect(info(page)).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('profile_saved_reply_lost.png') });
+      await personal(page).getByTestId('personal_user_card').tap();
+      await expect(info(page).getByRole('textbox').first()).toHaveValue(`${saved}甲`);
+      expect(lost.posts()).toBe(1);
+    });
+  }
+
+  test('a save the back end did not make keeps the page and the typed name', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '我的').tap();
+    await personal(page).getByTestId('personal_user_card').tap();
+    const name = info(page).getByRole('textbox').first();
+    await expect(name).toHaveValue('王老师');
+    await name.tap();
+    await page.keyboard.press('End');
+    await page.keyboard.type('乙');
+    await page.route('**/api/members/edit-teacher', (request) => request.abort('connectionreset'));
+    await info(page).getByText('保存修改', { exact: true }).tap();
+    await expectToast(page, '网络异常');
+    await expect(page.getByTestId('app-toast').filter({ hasText: '修改成功' })).toHaveCount(0);
+    await expect(info(page)).toBeVisible();
+    await expect(name).toHaveValue('王老师乙');
+  });
+});
