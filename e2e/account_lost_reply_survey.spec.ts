@@ -1,6 +1,7 @@
 // The account and the chat list while the line drops after the back end has done the work: the phone gets no
 // reply, and the screen must tell what the back end holds instead of a failure over a change that was made.
 import { expect, test, type Page } from '@playwright/test';
+import { touchDrag } from './gestures';
 import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -66,4 +67,24 @@ test.describe('a profile saved while its reply is lost', () => {
     await expect(info(page)).toBeVisible();
     await expect(name).toHaveValue('王老师乙');
   });
+});
+
+test('a conversation deleted while the reply is lost is told deleted and leaves the list', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  const tab = page.getByTestId('tab-page-msg');
+  const rows = tab.getByTestId('chat-list').getByTestId('swipe-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('李妈妈');
+  await touchDrag(page, rows.first(), -150);
+  await expect(rows.first()).toHaveAttribute('data-open', 'true');
+  await page.waitForTimeout(1000);
+  const lost = await loseNextReply(page, '/api/chats/delete-dialogue');
+  await rows.first().getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+  await expectToast(page, '删除成功');
+  await expect(tab.getByTestId('chat-list').getByRole('button')).toHaveText([/张小红/]);
+  await page.screenshot({ path: test.info().outputPath('chat_deleted_reply_lost.png') });
+  expect(lost.posts()).toBe(1);
 });

@@ -95,10 +95,12 @@ export class ChatTabController extends Controller {
     if (service(UserService).isLogin) void this.refreshChatList();
   }
 
-  async refreshChatList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  /** Reads the conversations again; true when the reply read was shown. */
+  async refreshChatList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     // Loads overlap (tab switches, a deletion, a new identity); an older reply must not replace a newer one.
     const seq = ++this.loadSeq;
     const stale = () => this.isClosed || seq !== this.loadSeq;
+    let shown = false;
     await ChatTabApi.chatList(
       (msg) => {
         if (stale()) return;
@@ -114,6 +116,7 @@ export class ChatTabController extends Controller {
       },
       (data) => {
         if (stale()) return;
+        shown = true;
         const next = data ?? [];
         // Rows are known by their position: when other conversations come to stand there, a row left open would
         // offer "删除" on a conversation the user did not swipe.
@@ -128,6 +131,7 @@ export class ChatTabController extends Controller {
       },
       showLoading,
     );
+    return shown;
   }
 
   /**
@@ -185,7 +189,11 @@ export class ChatTabController extends Controller {
     }
     // A conversation deleted unread takes its count with it: the badges follow the list it leaves.
     void service(AppCommonService).refreshRedDotNum();
-    await this.refreshChatList();
+    const read = await this.refreshChatList();
+    // Without a reply the back end may still have deleted it: a list read afresh without it tells so.
+    if (!deleted && read && !this.list.some((c) => c.chat_id === chatId)) {
+      Toast.showSuccessToast(`${S.Delete}${S.Success}`);
+    }
   }
 
   /**
