@@ -2,7 +2,7 @@
 // reply, and the screen must tell what the back end holds instead of a failure over a change that was made.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
-import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, seededPassword, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -87,4 +87,64 @@ test('a conversation deleted while the reply is lost is told deleted and leaves 
   await expect(tab.getByTestId('chat-list').getByRole('button')).toHaveText([/张小红/]);
   await page.screenshot({ path: test.info().outputPath('chat_deleted_reply_lost.png') });
   expect(lost.posts()).toBe(1);
+});
+
+test.describe('a password changed while its reply is lost', () => {
+  /** Opens the password page from the settings and types the three passwords by finger. */
+  async function typePasswords(page: Page, old: string, next: string) {
+    await bottomTab(page, '我的').tap();
+    await personal(page).getByRole('listitem', { name: '设置' }).tap();
+    await page.getByTestId('setting_page').getByText('修改密码', { exact: true }).tap();
+    const form = page.getByTestId('password_modified_page');
+    for (const [label, value] of [
+      ['请输入原密码', old],
+      ['请输入新密码', next],
+      ['请确认新密码', next],
+    ] as const) {
+      await form.getByLabel(label).tap();
+      await page.keyboard.type(value);
+    }
+    return form;
+  }
+
+  test('a change the back end made is told done and the page closes; the new password is the one held', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const form = await typePasswords(page, seededPassword, 'New12345');
+    const lost = await loseNextReply(page, '/api/users/change-password');
+    await form.getByTestId('password_modified_done').tap();
+    await expectToast(page, '修改成功');
+    await expect(form).toHaveCount(0);
+    await expect(page.getByTestId('app-toast').filter({ hasText: '原密码错误' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('password_changed_reply_lost.png') });
+    expect(lost.posts()).toBeLessThanOrEqual(2);
+    await page.unrouteAll({ behavior: 'wait' });
+
+    // The old password no longer opens the change; the new one does.
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    const again = await typePasswords(page, seededPassword, 'Other123');
+    await again.getByTestId('password_modified_done').tap();
+    await expectToast(page, '原密码错误');
+    for (const label of ['请输入原密码', '请输入新密码', '请确认新密码']) await again.getByLabel(label).fill('');
+    await again.getByLabel('请输入原密码').tap();
+    await page.keyboard.type('New12345');
+    await again.getByLabel('请输入新密码').tap();
+    await page.keyboard.type('Other123');
+    await again.getByLabel('请确认新密码').tap();
+    await page.keyboard.type('Other123');
+    await again.getByTestId('password_modified_done').tap();
+    await expectToast(page, '修改成功');
+  });
+
+  test('a change the back end did not make keeps the form as typed, without telling it done', async ({ page }) => {
+    await startSignedIn(page, accounts.teacher);
+    const form = await typePasswords(page, seededPassword, 'New12345');
+    await page.route('**/api/users/change-password', (request) => request.abort('connectionreset'));
+    await form.getByTestId('password_modified_done').tap();
+    await expectToast(page, '网络异常');
+    await expect(page.getByTestId('app-toast').filter({ hasText: '修改成功' })).toHaveCount(0);
+    await expect(form.getByLabel('请输入新密码')).toHaveValue('New12345');
+  });
 });

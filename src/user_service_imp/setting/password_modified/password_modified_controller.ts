@@ -12,6 +12,31 @@ import { UserApi } from '@/user_service_imp/api/user_api';
 import { currentPasswordFailure } from '@/user_service_imp/register/account_checks';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
+import { Loading } from '@/toolkit/loading_host';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+
+/**
+ * Whether the account's password is `password` now: a change from it to itself is taken only when it is, and leaves
+ * the account as it stands either way. Nothing is shown on a refusal.
+ */
+async function passwordIsHeld(password: string): Promise<boolean> {
+  const { UserUtil } = await import('@/user_service_imp/user_util');
+  const cipher = UserUtil.bcryptPassword(password);
+  Loading.show();
+  try {
+    const reply = await service(NetworkService).post(
+      Apis.getRequestUrl('/api/users/change-password'),
+      { oldpassword: cipher, password: cipher, repassword: cipher },
+      { createFn: BaseApiResp.fromJson },
+    );
+    return reply?.code === 100;
+  } finally {
+    Loading.dismiss();
+  }
+}
 
 export const PasswordModifiedRoutes = { passwordResetPage: '/password_reset_page' } as const;
 
@@ -118,7 +143,11 @@ export class PasswordModifiedController extends Controller {
       Toast.showToast(S.VerifyPwdError);
       return false;
     }
-    if (!(await UserApi.modifyPwd(old, pwd, confirm))) return false;
+    if (!(await UserApi.modifyPwd(old, pwd, confirm))) {
+      // The reply may have been lost after the back end took the new password; the next tap would then be told
+      // that the current one is wrong. The back end is asked once whether the new one is held.
+      if (this.isClosed || pwd === old || !(await passwordIsHeld(pwd)) || this.isClosed) return false;
+    }
     Toast.showSuccessToast(`${S.Change}${S.Success}`);
     this.close();
     return true;
