@@ -2,7 +2,15 @@
 // reply, and the screen must tell what the back end holds instead of a failure over a change that was made.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
-import { accounts, bottomTab, expectToast, seededPassword, startSignedIn } from './journeys';
+import {
+  accounts,
+  bottomTab,
+  expectToast,
+  seededPassword,
+  smsCodeSentTo,
+  solveSlidePuzzleByFinger,
+  startSignedIn,
+} from './journeys';
 
 test.use({ hasTouch: true });
 
@@ -147,4 +155,36 @@ test.describe('a password changed while its reply is lost', () => {
     await expect(page.getByTestId('app-toast').filter({ hasText: '修改成功' })).toHaveCount(0);
     await expect(form.getByLabel('请输入新密码')).toHaveValue('New12345');
   });
+});
+
+test('a phone number moved while its reply is lost is told changed, and the page closes as after a change', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const newPhone = '13900000098';
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '我的').tap();
+  await personal(page).getByRole('listitem', { name: '设置' }).tap();
+  await page.getByTestId('setting_page').getByText('修改手机号', { exact: true }).tap();
+  const change = page.getByTestId('phone_modified_page');
+  await change.getByLabel('请输入密码').tap();
+  await page.keyboard.type(seededPassword);
+  await change.getByRole('button', { name: '下一步' }).tap();
+  await change.getByRole('textbox', { name: '请输入新手机号' }).tap();
+  await page.keyboard.type(newPhone);
+  await change.getByRole('button', { name: '获取验证码' }).tap();
+  await solveSlidePuzzleByFinger(page);
+  const code = await smsCodeSentTo(page, newPhone);
+  await change.getByRole('textbox', { name: '请输入验证码' }).tap();
+  await page.keyboard.type(code);
+  const lost = await loseNextReply(page, '/api/users/change-phone');
+  await change.getByRole('button', { name: '完成' }).tap();
+  await expectToast(page, '修改成功');
+  await expect(change).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('phone_changed_reply_lost.png') });
+  expect(lost.posts()).toBe(1);
+  // The profile holds the new number.
+  await page.getByRole('button', { name: '返回' }).first().tap();
+  await personal(page).getByTestId('personal_user_card').tap();
+  await expect(info(page).getByRole('textbox').nth(2)).toHaveValue(newPhone);
 });

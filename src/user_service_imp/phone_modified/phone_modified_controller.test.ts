@@ -101,14 +101,37 @@ describe('PhoneModifiedController step 2', () => {
     c.onClose();
   });
 
-  it('a refused change stays on step 2 with its texts', async () => {
+  // After a failed change the profile is read once: only one that holds the new number tells it was made.
+  const heldAfterFailure = [
+    { held: 'the old number', profile: new UserInfoModel({ phone: '13800000001' }) },
+    { held: 'no profile', profile: undefined },
+  ];
+  for (const { held, profile } of heldAfterFailure) {
+    it(`a refused change, the profile holding ${held}, stays on step 2 with its texts`, async () => {
+      change.mockResolvedValue(false);
+      const info = vi.spyOn(UserApi, 'userInfo').mockResolvedValue(profile);
+      const c = await atStep2();
+      c.newPhoneController.text = '13900000001';
+      c.codeController.text = '000000';
+      await c.submit();
+      expect(info).toHaveBeenCalledTimes(1);
+      expect([c.onFirstStep, c.codeController.text]).toEqual([false, '000000']);
+      expect(refreshLoginUserInfo).not.toHaveBeenCalled();
+      expect(successes).toEqual([]);
+      expect(back).not.toHaveBeenCalled();
+    });
+  }
+
+  it('a change without a reply that the profile shows made ends as a change does', async () => {
     change.mockResolvedValue(false);
+    vi.spyOn(UserApi, 'userInfo').mockResolvedValue(new UserInfoModel({ phone: '13900000001' }));
     const c = await atStep2();
     c.newPhoneController.text = '13900000001';
-    c.codeController.text = '000000';
+    c.codeController.text = '111222';
     await c.submit();
-    expect([c.onFirstStep, c.codeController.text]).toEqual([false, '000000']);
-    expect(refreshLoginUserInfo).not.toHaveBeenCalled();
-    expect(back).not.toHaveBeenCalled();
+    expect(refreshLoginUserInfo).toHaveBeenCalledWith({ phone: '13900000001' });
+    expect(successes).toEqual(['修改成功']);
+    expect(back).toHaveBeenCalledTimes(1);
+    c.onClose();
   });
 });

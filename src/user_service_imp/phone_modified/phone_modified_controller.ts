@@ -136,6 +136,20 @@ export class PhoneModifiedController extends SmsCodeFormController {
     await this.sendGuard.run(() => this.submitOnce());
   }
 
+  /**
+   * After a failed change: the reply may have been lost after the back end moved the account, when the next tap
+   * would be refused. The identity's profile, read once, tells whether it holds `phone` now.
+   */
+  private async numberIsHeld(phone: string): Promise<boolean> {
+    if (this.isClosed || service(UserService).isNoneUser) return false;
+    const held = await UserApi.userInfo(
+      () => undefined,
+      () => undefined,
+      true,
+    );
+    return !this.isClosed && held?.phone === phone;
+  }
+
   private async submitOnce(): Promise<void> {
     const phone = this.newPhoneController.text.trim();
     const code = this.codeController.text.trim();
@@ -144,7 +158,7 @@ export class PhoneModifiedController extends SmsCodeFormController {
       Toast.showToast(S.VerifyCodeEmpty);
       return;
     }
-    if (!(await UserApi.changePhone(phone, code))) return;
+    if (!(await UserApi.changePhone(phone, code)) && !(await this.numberIsHeld(phone))) return;
     // The reload keeps the new number as the cached account; it runs on after the page has gone.
     void service(UserService).refreshLoginUserInfo({ phone });
     Toast.showSuccessToast(successText(S.Change));
