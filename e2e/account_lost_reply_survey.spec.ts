@@ -188,3 +188,21 @@ test('a phone number moved while its reply is lost is told changed, and the page
   await personal(page).getByTestId('personal_user_card').tap();
   await expect(info(page).getByRole('textbox').nth(2)).toHaveValue(newPhone);
 });
+
+test('一键已读 whose reply is lost shows the system messages read, as the back end holds them', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  await page.getByRole('tab', { name: /系统消息/ }).tap();
+  const tab = page.getByTestId('tab-page-msg');
+  await expect(tab.getByTestId('msg-item')).toHaveCount(3);
+  await expect(tab.getByTestId('msg-unread')).not.toHaveCount(0);
+  const lost = await loseNextReply(page, '/api/message/read-all');
+  await page.getByRole('button', { name: '一键已读' }).tap();
+  await expectToast(page, '网络异常');
+  await expect(tab.getByTestId('msg-unread')).toHaveCount(0);
+  await expect(page.getByTestId('badge-msg')).toHaveText('');
+  await expect(tab.getByTestId('msg-item')).toHaveCount(3);
+  await page.screenshot({ path: test.info().outputPath('read_all_reply_lost.png') });
+  expect(lost.posts()).toBe(1);
+});

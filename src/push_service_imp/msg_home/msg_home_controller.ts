@@ -128,19 +128,31 @@ export class MsgHomeController extends Controller {
 
   /** Marks every message read, then reloads the list and the unread counters; a refusal changes nothing. */
   oneKeyReadAll(): Promise<boolean> {
-    return MsgHomeApi.oneKeyReadAll(() => {
-      // The badges drop the system messages at once too: the counters read below may not come through.
-      service(PushService).clearMessageNum();
-      if (!this.isClosed) {
-        // Read at once, also when the reload below does not come through.
-        runInAction(() => {
-          this.list = this.list.map((m) => (m.isUnread ? new MsgItemModel({ ...m, is_read: 1 }) : m));
-        });
-        void this.onRefreshData();
-      }
-      service(AppCommonService)
-        .refreshRedDotNum()
-        .catch((error: unknown) => logW(`refreshRedDotNum ${String(error)}`));
-    });
+    return MsgHomeApi.oneKeyReadAll(
+      () => {
+        // The badges drop the system messages at once too: the counters read below may not come through.
+        service(PushService).clearMessageNum();
+        if (!this.isClosed) {
+          // Read at once, also when the reload below does not come through.
+          runInAction(() => {
+            this.list = this.list.map((m) => (m.isUnread ? new MsgItemModel({ ...m, is_read: 1 }) : m));
+          });
+          void this.onRefreshData();
+        }
+        this.refreshCounters();
+      },
+      async () => {
+        // The reply may have been lost after the back end read them all: the list and the badges show what it holds.
+        if (this.isClosed) return;
+        this.refreshCounters();
+        await this.onRefreshData();
+      },
+    );
+  }
+
+  private refreshCounters(): void {
+    service(AppCommonService)
+      .refreshRedDotNum()
+      .catch((error: unknown) => logW(`refreshRedDotNum ${String(error)}`));
   }
 }

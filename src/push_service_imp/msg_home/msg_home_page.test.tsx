@@ -163,6 +163,23 @@ describe('system messages', () => {
     expect(fakePush.messageNum).toBe(2);
   });
 
+  it('a read-all without a reply shows the list and the counters the back end holds', async () => {
+    runInAction(() => Object.assign(fakePush, { messageNum: 2 }));
+    net.on(LIST, () => ({ code: 100, data: messages }));
+    mountOnHost(Embedded);
+    await flush();
+    // The back end read them all, but its reply does not arrive.
+    net.on(READ_ALL, () => {
+      net.on(LIST, () => ({ code: 100, data: messages.map((m) => ({ ...m, is_read: 1 })) }));
+      return undefined;
+    });
+    await expect(act(() => deps.find(MsgHomeController).oneKeyReadAll())).resolves.toBe(false);
+    await flush();
+    expect(requests(LIST)).toHaveLength(2);
+    expect(refreshRedDotNum).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId('msg-unread')).toHaveLength(0);
+  });
+
   it('loads nothing while nobody is signed in, then loads for the identity that signs in', async () => {
     setUser(undefined, UserTypeEnum.none);
     net.on(LIST, () => ({ code: 100, data: messages }));

@@ -41,11 +41,12 @@ export const MsgHomeApi = {
     return undefined;
   },
 
-  /** Marks every system message read; true on success. A refusal shows nothing. */
-  async oneKeyReadAll(onSuccess: () => void): Promise<boolean> {
+  /** Marks every system message read; true on success. A refusal shows nothing; `onNoReply` runs without a reply. */
+  async oneKeyReadAll(onSuccess: () => void, onNoReply?: () => Promise<void>): Promise<boolean> {
     const reply = await underLoading(true, () =>
       service(NetworkService).post(Apis.getRequestUrl('/api/message/read-all'), {}, { createFn: BaseApiResp.fromJson }),
     );
+    if (reply === undefined) await onNoReply?.();
     if (reply?.code !== SUCCESS) return false;
     onSuccess();
     return true;
