@@ -206,3 +206,50 @@ test('一键已读 whose reply is lost shows the system messages read, as the ba
   await page.screenshot({ path: test.info().outputPath('read_all_reply_lost.png') });
   expect(lost.posts()).toBe(1);
 });
+
+test('an account deleted while the reply is lost is told deleted and signed out, as after a deletion', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '我的').tap();
+  await personal(page).getByRole('listitem', { name: '设置' }).tap();
+  await page.getByTestId('setting_page').getByText('账号注销', { exact: true }).tap();
+  const deletion = page.getByTestId('account_delete_page');
+  await deletion.getByText('获取验证码', { exact: true }).tap();
+  await solveSlidePuzzleByFinger(page);
+  await deletion.getByPlaceholder('请输入验证码').tap();
+  await page.keyboard.type(await smsCodeSentTo(page, accounts.family));
+  const lost = await loseNextReply(page, '/api/users/delete');
+  await deletion.getByText('完成', { exact: true }).tap();
+  await expectToast(page, '账号注销成功');
+  await expect(deletion).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('account_deleted_reply_lost.png') });
+  expect(lost.posts()).toBe(1);
+  // Signed out: the personal tab shows no one, and its card asks for a sign-in.
+  await bottomTab(page, '我的').tap();
+  await expect(personal(page).getByText('李妈妈')).toHaveCount(0);
+  await personal(page).getByTestId('personal_user_card').tap();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+});
+
+test('a deletion the back end did not make keeps the page and the sign-in, without telling it done', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.family);
+  await bottomTab(page, '我的').tap();
+  await personal(page).getByRole('listitem', { name: '设置' }).tap();
+  await page.getByTestId('setting_page').getByText('账号注销', { exact: true }).tap();
+  const deletion = page.getByTestId('account_delete_page');
+  await deletion.getByText('获取验证码', { exact: true }).tap();
+  await solveSlidePuzzleByFinger(page);
+  await deletion.getByPlaceholder('请输入验证码').tap();
+  await page.keyboard.type(await smsCodeSentTo(page, accounts.family));
+  await page.route('**/api/users/delete', (request) => request.abort('connectionreset'));
+  await deletion.getByText('完成', { exact: true }).tap();
+  await expectToast(page, '网络异常');
+  await expect(page.getByTestId('app-toast').filter({ hasText: '账号注销成功' })).toHaveCount(0);
+  await expect(deletion).toBeVisible();
+  await expect(deletion.getByPlaceholder('请输入验证码')).toHaveValue(/^\d{6}$/);
+});

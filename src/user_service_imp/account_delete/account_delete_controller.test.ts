@@ -4,17 +4,25 @@ import { UserService } from '@/services/user_service/user_service';
 import { AccountDeleteController } from '@/user_service_imp/account_delete/account_delete_controller';
 import { UserApi } from '@/user_service_imp/api/user_api';
 import { UserInfoModel } from '@/services/user_service/model/user_info_model';
+import { NetworkService } from '@/services/network_service/network_service';
+import { FakeNetwork } from '@/test_kit/service_fakes';
+
+vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));
+
+const classes = '/api/classes/list';
 
 let toasts: string[];
 let successes: string[];
 let accountDelete: ReturnType<typeof vi.spyOn>;
 let smsCode: ReturnType<typeof vi.spyOn>;
 let logout: ReturnType<typeof vi.fn>;
+let net: FakeNetwork;
 
 function make(account: string | undefined) {
   Services.resetForTest();
   const currentUser = new UserInfoModel({ userId: 1, userAccount: account });
   Services.register(UserService, () => ({ currentUser, logout }) as unknown as UserService);
+  Services.register(NetworkService, () => net);
   const c = new AccountDeleteController();
   c.onInit();
   return c;
@@ -24,6 +32,7 @@ beforeEach(() => {
   toasts = [];
   successes = [];
   logout = vi.fn(() => new Promise(() => undefined));
+  net = new FakeNetwork().on(classes, () => ({ code: 100, msg: 'success' }));
   vi.spyOn(Toast, 'showToast').mockImplementation((text: string) => void toasts.push(text));
   vi.spyOn(Toast, 'showSuccessToast').mockImplementation((text: string) => void successes.push(text));
   accountDelete = vi.spyOn(UserApi, 'accountDelete').mockResolvedValue(true);
@@ -81,12 +90,19 @@ describe('AccountDeleteController', () => {
     expect(accountDelete).toHaveBeenCalledWith('135790');
   });
 
-  it('a refused code keeps the page signed in', async () => {
+  // After a failed deletion the sign-in is tried once: only one the back end no longer knows tells it was made.
+  it.each<[string, unknown, boolean]>([
+    ['known', { code: 100, msg: 'success' }, false],
+    ['not read', undefined, false],
+    ['unknown', { code: 102, msg: '请先登录' }, true],
+  ])('a failed deletion, the sign-in then %s: signed out and told done %s', async (_, reply, done) => {
     accountDelete.mockResolvedValue(false);
+    net.on(classes, () => reply);
     const c = make('13800000001');
     c.codeController.text = '000000';
     await c.submit();
-    expect(logout).not.toHaveBeenCalled();
-    expect(successes).toEqual([]);
+    expect(net.sent.filter((r) => r.url === classes)).toHaveLength(1);
+    expect(logout).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(successes).toEqual(done ? ['账号注销成功'] : []);
   });
 });

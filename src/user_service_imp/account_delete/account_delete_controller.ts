@@ -11,6 +11,23 @@ import { successText } from '@/user_service_imp/register/account_checks';
 import { SmsCodeFormController } from '@/user_service_imp/sms_code/sms_code_form_controller';
 import { SmsCodeStep } from '@/user_service_imp/sms_code/sms_code_step';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { Apis } from '@/services/network_service/apis';
+import { NetworkService } from '@/services/network_service/network_service';
+import { BaseApiResp } from '@/utils/common/base_api_resp';
+
+/** The back end's answer to a request whose sign-in it no longer knows. */
+const signInUnknown = 102;
+
+/**
+ * Whether the sign-in of this phone is gone, as the deletion of its account leaves it: a read of the account's
+ * classes, which changes nothing, tells.
+ */
+async function signInIsGone(): Promise<boolean> {
+  const reply = await service(NetworkService).get(Apis.getRequestUrl('/api/classes/list'), {
+    createFn: BaseApiResp.fromJson,
+  });
+  return reply?.code === signInUnknown;
+}
 
 /** Deletes the signed-in account after an SMS code sent to its phone, then signs out to a guest. */
 export class AccountDeleteController extends SmsCodeFormController {
@@ -79,7 +96,9 @@ export class AccountDeleteController extends SmsCodeFormController {
       Toast.showToast(S.VerifyCodeEmpty);
       return;
     }
-    if (!(await UserApi.accountDelete(code))) return;
+    // The reply may have been lost after the back end deleted the account, which ends its sign-ins: the next tap
+    // would only be told to sign in. A sign-in it no longer knows tells the deletion was made.
+    if (!(await UserApi.accountDelete(code)) && !(await signInIsGone())) return;
     Toast.showSuccessToast(successText(S.AccountDelete));
     // The sign-out returns to the main tab page, which removes this page.
     void service(UserService).logout({ showLoading: true });
