@@ -86,6 +86,29 @@ describe('password change', () => {
     expect(c.oldPwdController.text).toBe('abc12345');
   });
 
+  // Without a reply the back end is asked once whether it holds the new password (a change from it to itself).
+  it.each<[string, boolean]>([
+    ['holds the new password', true],
+    ['still holds the old one', false],
+  ])('a change without a reply, when the back end %s: told changed and closed %s', async (_, held) => {
+    const done = held;
+    const next = UserUtil.bcryptPassword('New12345');
+    net.on(change, (body) => {
+      const asked = (body as Record<string, string>)['oldpassword'] === next;
+      if (!asked) return undefined;
+      return held ? { code: 100, msg: 'success' } : { code: 111, msg: '原密码错误' };
+    });
+    const c = make('abc12345', 'New12345', 'New12345');
+    expect(await c.submit()).toBe(done);
+    expect(net.sent.map((r) => (r.body as Record<string, string>)['oldpassword'])).toEqual([
+      UserUtil.bcryptPassword('abc12345'),
+      next,
+    ]);
+    expect(toasts).toEqual(done ? ['ok:修改成功'] : []);
+    expect(back).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(c.newPwdController.text).toBe('New12345');
+  });
+
   it('the button is full only while all three hold text; the eyes follow their inputs', () => {
     const c = make();
     expect([c.submitEnabled, c.newPwdFilled, c.confirmPwdFilled]).toEqual([false, false, false]);
