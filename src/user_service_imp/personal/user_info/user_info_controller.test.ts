@@ -251,6 +251,32 @@ describe('user information: saving', () => {
     expect(until).not.toHaveBeenCalled();
   });
 
+  // Without a reply the profile is read once: only one holding the changed form tells that it was saved.
+  it.each<[string, 'school' | 'family', Record<string, unknown>, Record<string, unknown>, boolean]>([
+    ['a teacher, the back end holding the new name', 'school', teacherJson, { name: '王明', subject: '语文' }, true],
+    ['a teacher, the back end holding the old name', 'school', teacherJson, {}, false],
+    ['a parent, the back end holding the new name', 'family', familyJson, { student_name: '李明' }, true],
+    [
+      'a parent, the back end holding another kinship',
+      'family',
+      familyJson,
+      { student_name: '李明', family_type: 1 },
+      false,
+    ],
+  ])('%s: saved %s', async (_, as, json, held, saved) => {
+    const c = await make(json, as);
+    const path = as === 'school' ? '/api/members/edit-teacher' : '/api/members/edit-student';
+    net.on(path, () => {
+      net.on('/api/members/info', () => ok({ ...json, ...held }));
+      return undefined;
+    });
+    if (as === 'school') c.chosenSubjects = [subjects[0]!];
+    c.nameController.text = as === 'school' ? '王明' : '李明';
+    expect(await c.save()).toBe(saved);
+    expect(toasts).toEqual(saved ? ['ok:修改成功'] : []);
+    expect(until).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+
   it('the big avatar of a parent picks the pupil’s photo, the "家长头像" row its own', async () => {
     const c = await make(familyJson, 'family');
     c.headIconChanged(false);
