@@ -203,6 +203,24 @@ describe('chat list', () => {
     expect(rows().map((r) => within(r).getByRole('button').getAttribute('aria-label'))).toEqual(left);
   });
 
+  // Without a reply the back end may have deleted it: the list read afresh tells.
+  it.each([
+    ['a list read without it tells it deleted', [chats[0]], ['李妈妈'], ['success:删除成功']],
+    ['a list read with it keeps it, without a word of success', chats.slice(0, 2), ['李妈妈', '张小红'], []],
+  ])('a deletion without a reply: %s', async (_, after, left, shown) => {
+    net.on(LIST, () => ({ code: 100, data: chats.slice(0, 2) }));
+    mountOnHost(Embedded, stubs);
+    await flush();
+    net.on(DELETE, () => {
+      net.on(LIST, () => ({ code: 100, data: after }));
+      return undefined;
+    });
+    await act(() => deps.find(ChatTabController).deleteListItem('12'));
+    await flush();
+    expect(toasts).toEqual(shown);
+    expect(rows().map((r) => within(r).getByRole('button').getAttribute('aria-label'))).toEqual(left);
+  });
+
   it('shows the error view with the message; its retry loads again', async () => {
     net.on(LIST, () => ({ code: 101, msg: '服务繁忙' }));
     mountOnHost(Embedded, stubs);
