@@ -32,13 +32,26 @@ async function loseNextReply(page: Page, path: string): Promise<{ posts: () => n
   return { posts: () => posts };
 }
 
+/**
+ * A tap on `send` whose request to `path` never reaches the back end: a network error, and no word of success.
+ */
+async function sentNowhere(page: Page, path: string, send: () => Promise<void>, success: string): Promise<void> {
+  await page.route(`**${path}`, (request) => request.abort('connectionreset'));
+  await send();
+  await expectToast(page, '网络异常');
+  await expect(page.getByTestId('app-toast').filter({ hasText: success })).toHaveCount(0);
+  await page.unroute(`**${path}`);
+}
+
 test.describe('a profile saved while its reply is lost', () => {
   const cases = [
     { who: 'a head teacher', phone: accounts.teacher, path: '/api/members/edit-teacher', saved: '王老师' },
     { who: 'a mother', phone: accounts.family, path: '/api/members/edit-student', saved: '李小明' },
   ];
   for (const { who, phone, path, saved } of cases) {
-    test(`${who}'s new name is told saved and the page closes as after a save`, async ({ page }) => {
+    test(`${who}'s new name, kept after a save that did not reach the back end, is told saved and the page closes as after a save`, async ({
+      page,
+    }) => {
       test.setTimeout(90_000);
       await startSignedIn(page, phone);
       await bottomTab(page, '我的').tap();
@@ -48,8 +61,11 @@ test.describe('a profile saved while its reply is lost', () => {
       await name.tap();
       await page.keyboard.press('End');
       await page.keyboard.type('甲');
+      const save = () => info(page).getByText('保存修改', { exact: true }).tap();
+      await sentNowhere(page, path, save, '修改成功');
+      await expect(name).toHaveValue(`${saved}甲`);
       const lost = await loseNextReply(page, path);
-      await info(page).getByText('保存修改', { exact: true }).tap();
+      await save();
       await expectToast(page, '修改成功');
       await expect(info(page)).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('profile_saved_reply_lost.png') });
@@ -58,23 +74,6 @@ test.describe('a profile saved while its reply is lost', () => {
       expect(lost.posts()).toBe(1);
     });
   }
-
-  test('a save the back end did not make keeps the page and the typed name', async ({ page }) => {
-    await startSignedIn(page, accounts.teacher);
-    await bottomTab(page, '我的').tap();
-    await personal(page).getByTestId('personal_user_card').tap();
-    const name = info(page).getByRole('textbox').first();
-    await expect(name).toHaveValue('王老师');
-    await name.tap();
-    await page.keyboard.press('End');
-    await page.keyboard.type('乙');
-    await page.route('**/api/members/edit-teacher', (request) => request.abort('connectionreset'));
-    await info(page).getByText('保存修改', { exact: true }).tap();
-    await expectToast(page, '网络异常');
-    await expect(page.getByTestId('app-toast').filter({ hasText: '修改成功' })).toHaveCount(0);
-    await expect(info(page)).toBeVisible();
-    await expect(name).toHaveValue('王老师乙');
-  });
 });
 
 test('a conversation deleted while the reply is lost is told deleted and leaves the list', async ({ page }) => {
@@ -115,14 +114,17 @@ test.describe('a password changed while its reply is lost', () => {
     return form;
   }
 
-  test('a change the back end made is told done and the page closes; the new password is the one held', async ({
+  test('a change that did not reach the back end keeps the form; one it made is told done and the page closes, the new password held', async ({
     page,
   }) => {
     test.setTimeout(90_000);
     await startSignedIn(page, accounts.teacher);
     const form = await typePasswords(page, seededPassword, 'New12345');
+    const done = () => form.getByTestId('password_modified_done').tap();
+    await sentNowhere(page, '/api/users/change-password', done, '修改成功');
+    await expect(form.getByLabel('请输入新密码')).toHaveValue('New12345');
     const lost = await loseNextReply(page, '/api/users/change-password');
-    await form.getByTestId('password_modified_done').tap();
+    await done();
     await expectToast(page, '修改成功');
     await expect(form).toHaveCount(0);
     await expect(page.getByTestId('app-toast').filter({ hasText: '原密码错误' })).toHaveCount(0);
@@ -144,16 +146,6 @@ test.describe('a password changed while its reply is lost', () => {
     await page.keyboard.type('Other123');
     await again.getByTestId('password_modified_done').tap();
     await expectToast(page, '修改成功');
-  });
-
-  test('a change the back end did not make keeps the form as typed, without telling it done', async ({ page }) => {
-    await startSignedIn(page, accounts.teacher);
-    const form = await typePasswords(page, seededPassword, 'New12345');
-    await page.route('**/api/users/change-password', (request) => request.abort('connectionreset'));
-    await form.getByTestId('password_modified_done').tap();
-    await expectToast(page, '网络异常');
-    await expect(page.getByTestId('app-toast').filter({ hasText: '修改成功' })).toHaveCount(0);
-    await expect(form.getByLabel('请输入新密码')).toHaveValue('New12345');
   });
 });
 
@@ -207,7 +199,7 @@ test('一键已读 whose reply is lost shows the system messages read, as the ba
   expect(lost.posts()).toBe(1);
 });
 
-test('an account deleted while the reply is lost is told deleted and signed out, as after a deletion', async ({
+test('an account kept after a deletion that did not reach the back end, then deleted while the reply is lost, is told deleted and signed out', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -220,8 +212,11 @@ test('an account deleted while the reply is lost is told deleted and signed out,
   await solveSlidePuzzleByFinger(page);
   await deletion.getByPlaceholder('请输入验证码').tap();
   await page.keyboard.type(await smsCodeSentTo(page, accounts.family));
+  const finish = () => deletion.getByText('完成', { exact: true }).tap();
+  await sentNowhere(page, '/api/users/delete', finish, '账号注销成功');
+  await expect(deletion.getByPlaceholder('请输入验证码')).toHaveValue(/^\d{6}$/);
   const lost = await loseNextReply(page, '/api/users/delete');
-  await deletion.getByText('完成', { exact: true }).tap();
+  await finish();
   await expectToast(page, '账号注销成功');
   await expect(deletion).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('account_deleted_reply_lost.png') });
@@ -231,25 +226,4 @@ test('an account deleted while the reply is lost is told deleted and signed out,
   await expect(personal(page).getByText('李妈妈')).toHaveCount(0);
   await personal(page).getByTestId('personal_user_card').tap();
   await expect(page.getByTestId('login_page')).toBeVisible();
-});
-
-test('a deletion the back end did not make keeps the page and the sign-in, without telling it done', async ({
-  page,
-}) => {
-  test.setTimeout(60_000);
-  await startSignedIn(page, accounts.family);
-  await bottomTab(page, '我的').tap();
-  await personal(page).getByRole('listitem', { name: '设置' }).tap();
-  await page.getByTestId('setting_page').getByText('账号注销', { exact: true }).tap();
-  const deletion = page.getByTestId('account_delete_page');
-  await deletion.getByText('获取验证码', { exact: true }).tap();
-  await solveSlidePuzzleByFinger(page);
-  await deletion.getByPlaceholder('请输入验证码').tap();
-  await page.keyboard.type(await smsCodeSentTo(page, accounts.family));
-  await page.route('**/api/users/delete', (request) => request.abort('connectionreset'));
-  await deletion.getByText('完成', { exact: true }).tap();
-  await expectToast(page, '网络异常');
-  await expect(page.getByTestId('app-toast').filter({ hasText: '账号注销成功' })).toHaveCount(0);
-  await expect(deletion).toBeVisible();
-  await expect(deletion.getByPlaceholder('请输入验证码')).toHaveValue(/^\d{6}$/);
 });
