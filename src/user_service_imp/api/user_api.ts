@@ -138,16 +138,15 @@ export const UserApi = {
     );
   },
 
-  async modifyPwd(oldPassword: string, password: string, rePassword: string): Promise<boolean> {
-    return postStandard(
-      '/api/users/change-password',
-      {
-        oldpassword: await hashed(oldPassword),
-        password: await hashed(password),
-        repassword: await hashed(rePassword),
-      },
-      true,
-    );
+  /** True when changed, false when refused (its message shown), undefined when no reply came. */
+  async modifyPwd(oldPassword: string, password: string, rePassword: string): Promise<boolean | undefined> {
+    const body = {
+      oldpassword: await hashed(oldPassword),
+      password: await hashed(password),
+      repassword: await hashed(rePassword),
+    };
+    const resp = await underLoading(true, () => post('/api/users/change-password', body, readBaseResp));
+    return resp === undefined ? undefined : standardAnswer(resp);
   },
 
   async changePhoneCheck(password: string): Promise<boolean> {

@@ -82,6 +82,8 @@ describe('password change', () => {
     const c = make('abc12345', 'New12345', 'New12345');
     expect(await c.submit()).toBe(false);
     expect(toasts).toEqual(['原密码错误']);
+    // A refusal is an answer: nothing more is asked, so a wrong current password costs one attempt.
+    expect(net.sent).toHaveLength(1);
     expect(back).not.toHaveBeenCalled();
     expect(c.oldPwdController.text).toBe('abc12345');
   });

@@ -143,9 +143,12 @@ export class PasswordModifiedController extends Controller {
       Toast.showToast(S.VerifyPwdError);
       return false;
     }
-    if (!(await UserApi.modifyPwd(old, pwd, confirm))) {
-      // The reply may have been lost after the back end took the new password; the next tap would then be told
-      // that the current one is wrong. The back end is asked once whether the new one is held.
+    const changed = await UserApi.modifyPwd(old, pwd, confirm);
+    if (changed === false) return false;
+    if (changed === undefined) {
+      // No reply: it may have been lost after the back end took the new password, and the next tap would then be
+      // told that the current one is wrong. The back end is asked once whether the new one is held. A refusal is
+      // not asked about, so that a wrong current password costs one attempt, not two.
       if (this.isClosed || pwd === old || !(await passwordIsHeld(pwd)) || this.isClosed) return false;
     }
     Toast.showSuccessToast(`${S.Change}${S.Success}`);
