@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Toast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { showDateTimePicker } from '@/basic_components/picker/date_time_picker';
 import { parsePickerDate } from '@/basic_components/picker/picker_date';
@@ -30,6 +31,7 @@ import { JobDetailApi } from '@/job_service_imp/job_detail/api/job_detail_api';
 import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
 import { requireTypesOf } from '@/utils/common/required_media';
 import type { JobInfoModel } from '@/job_service_imp/job_detail/model/job_info_model';
+import { JobHomeApi } from '@/job_service_imp/job_home/api/job_home_api';
 import { JobHomeController } from '@/job_service_imp/job_home/job_home_controller';
 import { JobRoutes } from '@/job_service_imp/router/job_router';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -475,7 +477,17 @@ export class JobCreateController extends Controller {
           answer_file: answerFiles.length === 0 ? undefined : uploadJson(answerFiles),
           ...recipientParams(this.sendType, this.recipients),
         };
-        if ((await JobCreateApi.create(params, toastRefusal)) !== true) return false;
+        const before = this.listedJobIds();
+        let unanswered = false;
+        const ok = await JobCreateApi.create(params, toastRefusal, undefined, () => {
+          unanswered = true;
+        });
+        // A line that fails after the homework reached the back end loses only the reply: the pupils have it, and
+        // publishing it again would give each of them a second homework.
+        const stored = ok !== true && unanswered && before !== undefined && (await this.wasStored(before));
+        if (ok !== true && !stored) return false;
+        // The line's failure toast would contradict the success page it gives way to.
+        if (stored) Toast.showSuccessToast(S.PublicSuccess);
         this.refreshJobList();
         openPublishSuccess(S.BackJobList, this.page);
         return true;
@@ -522,6 +534,39 @@ export class JobCreateController extends Controller {
     this.page.close();
     detail?.page.close();
     return true;
+  }
+
+  /** The ids of the homework the list this form was opened from holds; none while no tab of it has been read. */
+  private listedJobIds(): Set<number> | undefined {
+    if (!deps.isRegistered(JobHomeController)) return undefined;
+    const home = deps.find(JobHomeController);
+    const ids = new Set<number>();
+    let read = false;
+    home.tabItems.forEach((items, position) => {
+      const status = home.tabStatuses[position];
+      if (status !== StatusPageType.success && status !== StatusPageType.empty) return;
+      read = true;
+      for (const item of items) if (item.eventId !== undefined) ids.add(item.eventId);
+    });
+    return read ? ids : undefined;
+  }
+
+  /**
+   * Whether the teacher's own homework now begins with one of this form's title and content that the list
+   * did not hold in `before`, as the back end tells; false when that list cannot be read.
+   */
+  private async wasStored(before: ReadonlySet<number>): Promise<boolean> {
+    const page = await JobHomeApi.workHomeList({
+      eventId: undefined,
+      isFamily: false,
+      errorCallback: () => {},
+      subject: undefined,
+      // The teacher's own homework, newest first.
+      type: '2',
+    });
+    const newest = page?.list?.[0];
+    if (newest?.eventId === undefined || before.has(newest.eventId)) return false;
+    return newest.title === this.titleController.text.trim() && newest.content === this.contentController.text;
   }
 
   /** Reloads the screens that show this homework, only where they are open. */

@@ -12,6 +12,7 @@ async function postForm(
   params: Record<string, unknown>,
   errorCallback: (msg: string) => void,
   successCallback?: (ok: true) => void,
+  onNoReply?: () => void,
 ): Promise<true | undefined> {
   Loading.show();
   let reply: BaseApiResp | undefined;
@@ -28,17 +29,20 @@ async function postForm(
     return true;
   }
   errorCallback(reply?.msg ?? '');
+  if (reply === undefined) onNoReply?.();
   return undefined;
 }
 
 /** Publishing a homework and saving a change to one; null values are left out, empty texts are sent. */
 export const JobCreateApi = {
+  /** `onNoReply` runs when no reply came at all: the homework may have been stored all the same. */
   create(
     params: Record<string, unknown>,
     errorCallback: (msg: string) => void,
     successCallback?: (ok: true) => void,
+    onNoReply?: () => void,
   ): Promise<true | undefined> {
-    return postForm('/api/work/create', params, errorCallback, successCallback);
+    return postForm('/api/work/create', params, errorCallback, successCallback, onNoReply);
   },
 
   /** `params` carries `event_id`. */

@@ -1,0 +1,59 @@
+// Homework by finger when the line fails after the back end has done the work: a teacher whose homework was stored
+// but whose phone got no reply is told it went out and finds it once in her list, so that nothing tempts her to give
+// every pupil a second copy; one whose homework never reached the back end keeps her form and publishes it with a
+// second tap.
+import { expect, test } from '@playwright/test';
+import { openHomework, writeMathsHomework } from './homework_steps';
+import { accounts, route, startSignedIn, toast } from './journeys';
+
+test.use({ hasTouch: true });
+
+const cases = [
+  { line: 'fails after the back end stored the homework', stored: true, taps: 1 },
+  { line: 'fails before the homework reached the back end', stored: false, taps: 2 },
+];
+for (const { line, stored, taps } of cases) {
+  test(`a publish whose line ${line} lists the homework once, published by ${taps} tap(s)`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHomework(page);
+    await expect(home.getByRole('tabpanel').getByTestId('event-card').first()).toBeVisible();
+    const create = await writeMathsHomework(page, home, '第四单元复习', '完成练习册第12页');
+    await create.getByText('完成截止时间').tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+
+    // The first publish gets no reply; it reaches the back end only in the first case.
+    let posted = 0;
+    await page.route('**/api/work/create', async (request) => {
+      posted += 1;
+      if (posted > 1) return request.continue();
+      if (stored) await request.fetch();
+      await request.abort('connectionreset');
+    });
+    const publish = create.getByRole('button', { name: '发布' });
+    await publish.tap();
+    await expect.poll(() => posted).toBe(1);
+    if (!stored) {
+      await expect(toast(page)).toHaveText('网络异常');
+      await expect(create.getByRole('textbox', { name: '标题' })).toHaveValue(/第四单元复习$/);
+      await page.waitForTimeout(600);
+      await publish.tap();
+    }
+    const success = route(page, '/publish_success_page');
+    await expect(success.getByRole('button', { name: '返回作业列表' })).toBeVisible({ timeout: 15_000 });
+    if (stored) await expect(toast(page)).not.toHaveText('网络异常');
+    await page.screenshot({ path: test.info().outputPath('homework_published.png') });
+    await success.getByRole('button', { name: '返回作业列表' }).tap();
+    await home.getByRole('tab', { name: '我发出的' }).tap();
+    await expect(home.getByRole('tab', { name: '我发出的' })).toHaveAttribute('aria-selected', 'true');
+    const listed = home
+      .getByRole('tabpanel')
+      .getByTestId('event-card')
+      .filter({ hasText: '第四单元复习', visible: true });
+    await expect(listed).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(listed).toHaveCount(1);
+    expect(posted).toBe(taps);
+    await page.screenshot({ path: test.info().outputPath('homework_listed_once.png') });
+  });
+}
