@@ -1,9 +1,10 @@
 // Homework by finger when the line fails after the back end has done the work: a teacher whose homework was stored
 // but whose phone got no reply is told it went out and finds it once in her list, so that nothing tempts her to give
 // every pupil a second copy; one whose homework never reached the back end keeps her form and publishes it with a
-// second tap.
+// second tap. A family whose hand-in was stored but got no reply sees it handed in, instead of a form that a second
+// tap cannot send any more.
 import { expect, test } from '@playwright/test';
-import { openHomework, writeMathsHomework } from './homework_steps';
+import { openFromAll, openHomework, writeMathsHomework } from './homework_steps';
 import { accounts, route, startSignedIn, toast } from './journeys';
 
 test.use({ hasTouch: true });
@@ -57,3 +58,31 @@ for (const { line, stored, taps } of cases) {
     await page.screenshot({ path: test.info().outputPath('homework_listed_once.png') });
   });
 }
+
+test('a hand-in stored by the back end whose reply was lost shows the work handed in on the homework', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.family);
+  const detail = await openFromAll(page, await openHomework(page), '第9课练习');
+  await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
+  const upload = route(page, '/job_upload_work_page');
+  await upload.getByRole('textbox', { name: '提交作业' }).tap();
+  await page.keyboard.type('课文读了三遍');
+
+  let posted = 0;
+  await page.route('**/api/work/submit', async (request) => {
+    posted += 1;
+    await request.fetch();
+    await request.abort('connectionreset');
+  });
+  await upload.getByRole('button', { name: '提交', exact: true }).tap();
+  // As after a hand-in answered, the form gives way to the homework, which holds the work.
+  await expect(upload).toHaveCount(0);
+  await expect(toast(page)).not.toHaveText('网络异常');
+  const own = detail.getByTestId('job-st-first');
+  await expect(own.getByText('课文读了三遍')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '修改', exact: true })).toBeVisible();
+  expect(posted).toBe(1);
+  await page.screenshot({ path: test.info().outputPath('hand_in_stored.png') });
+});

@@ -2,11 +2,12 @@ import { service } from '@/services/services';
 import { ClassService } from '@/services/class_service/class_service';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
-import { appToast } from '@/basic_components/app_toast/app_toast';
+import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { S } from '@/generated/l10n';
+import { JobDetailApi } from '@/job_service_imp/job_detail/api/job_detail_api';
 import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
 import { requireTypesOf } from '@/utils/common/required_media';
 import { WorkInfo } from '@/job_service_imp/job_detail/model/job_info_model';
@@ -145,16 +146,41 @@ export class JobUploadWorkController extends Controller {
     // or deleted it, its deadline passed): the detail and the lists below reload, so that going back shows them as
     // they are. The form stays.
     const refused = () => this.refreshJobList();
+    let unanswered = false;
+    const noReply = () => {
+      unanswered = true;
+    };
+    const second = this.isSecond === '1';
     let ok: true | undefined;
-    if (this.isSecond === '1') {
-      ok = await JobUploadWorkApi.resubmit(this.eventId, workId, work, workFile, undefined, refused);
+    if (second) {
+      ok = await JobUploadWorkApi.resubmit(this.eventId, workId, work, workFile, undefined, refused, noReply);
     } else if (isModify) {
-      ok = await JobUploadWorkApi.editSubmit(this.eventId, workId, work, workFile, undefined, refused);
-    } else ok = await JobUploadWorkApi.submit(this.eventId, work, workFile, undefined, refused);
-    if (ok !== true) return false;
+      ok = await JobUploadWorkApi.editSubmit(this.eventId, workId, work, workFile, undefined, refused, noReply);
+    } else ok = await JobUploadWorkApi.submit(this.eventId, work, workFile, undefined, refused, noReply);
+    // A line that fails after the work reached the back end loses only the reply: a second tap would be refused as
+    // handed in already, and the family would be left on a form whose work the teacher has.
+    const stored = ok !== true && unanswered && (await this.wasStored(second, work));
+    if (ok !== true && !stored) return false;
+    // The line's failure toast would contradict the page closing on work that was handed in.
+    if (stored) Toast.showSuccessToast(S.Uploaded);
     this.refreshJobList();
     this.page.close();
     return true;
+  }
+
+  /** Whether the pupil's round on this homework now holds this form's text and files, as the back end tells. */
+  private async wasStored(second: boolean, work: string): Promise<boolean> {
+    const info = await JobDetailApi.info(
+      this.eventId,
+      () => {},
+      () => {},
+      false,
+    );
+    const round = second ? info?.fields.work_student_second : info?.fields.work_student;
+    if (round?.work_id === undefined || (round.work ?? '') !== work) return false;
+    const held = round.workFileList.map((f) => f.path);
+    const sent = this.fileList.map((f) => f.path);
+    return held.length === sent.length && held.every((path, i) => path === sent[i]);
   }
 
   refreshJobList(): void {

@@ -9,13 +9,14 @@ const SUCCESS = 100;
 
 /**
  * Posts the parameters exactly as given; a refusal's non-empty message is toasted, and `refused` is told of a
- * reply that refuses (not of a request that got no reply).
+ * reply that refuses, `onNoReply` of a request that got no reply at all (the work may have been stored all the same).
  */
 async function postWork(
   path: string,
   params: Record<string, string>,
   success?: (ok: true) => void,
   refused?: () => void,
+  onNoReply?: () => void,
 ): Promise<true | undefined> {
   Loading.show();
   let reply: BaseApiResp | undefined;
@@ -33,13 +34,21 @@ async function postWork(
   const msg = reply?.msg ?? '';
   if (msg !== '') appToast(msg);
   if (reply !== undefined) refused?.();
+  else onNoReply?.();
   return undefined;
 }
 
 /** A pupil's work on a homework: the first hand-in, an edit of a round, and the second round. */
 export const JobUploadWorkApi = {
-  submit(eventId: string, work: string, workFile: string, success?: (ok: true) => void, refused?: () => void) {
-    return postWork('/api/work/submit', { event_id: eventId, work, work_file: workFile }, success, refused);
+  submit(
+    eventId: string,
+    work: string,
+    workFile: string,
+    success?: (ok: true) => void,
+    refused?: () => void,
+    onNoReply?: () => void,
+  ) {
+    return postWork('/api/work/submit', { event_id: eventId, work, work_file: workFile }, success, refused, onNoReply);
   },
 
   editSubmit(
@@ -49,12 +58,14 @@ export const JobUploadWorkApi = {
     workFile: string,
     success?: (ok: true) => void,
     refused?: () => void,
+    onNoReply?: () => void,
   ) {
     return postWork(
       '/api/work/edit-submit',
       { event_id: eventId, work_id: workId, work, work_file: workFile },
       success,
       refused,
+      onNoReply,
     );
   },
 
@@ -65,12 +76,14 @@ export const JobUploadWorkApi = {
     workFile: string,
     success?: (ok: true) => void,
     refused?: () => void,
+    onNoReply?: () => void,
   ) {
     return postWork(
       '/api/work/resubmit',
       { event_id: eventId, work_id: workId, second_work: work, second_work_file: workFile },
       success,
       refused,
+      onNoReply,
     );
   },
 };
