@@ -86,3 +86,24 @@ test('a hand-in stored by the back end whose reply was lost shows the work hande
   expect(posted).toBe(1);
   await page.screenshot({ path: test.info().outputPath('hand_in_stored.png') });
 });
+
+test('a homework deleted by the back end whose reply was lost leaves its page and the list', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openHomework(page);
+  const detail = await openFromAll(page, home, '第12课练习');
+  await page.route('**/api/work/delete', async (request) => {
+    await request.fetch();
+    await request.abort('connectionreset');
+  });
+  await detail.getByRole('button', { name: '删除', exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  // As after a deletion answered, the page gives way to the list, which no longer holds the homework.
+  await expect(detail).toHaveCount(0);
+  await expect(toast(page)).not.toHaveText('网络异常');
+  const cards = home.getByRole('tabpanel').getByTestId('event-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.filter({ hasText: '第12课练习' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('homework_deleted_list.png') });
+});

@@ -378,7 +378,10 @@ export class JobDetailController extends Controller {
     });
     if (!confirmed) return;
     const ok = await JobDetailApi.delete(this.eventId);
-    if (ok !== true) return;
+    // A homework deleted all the same (the reply lost) ends as a deletion does; one still there keeps the page.
+    if (ok !== true && (this.isClosed || !(await JobDetailApi.isGone(this.eventId)) || this.isClosed)) return;
+    // The line's failure toast would contradict the page closing on a homework that is gone.
+    if (ok !== true) Toast.showSuccessToast(`${S.Delete}${S.Success}`);
     this.refreshJobList();
     this.page.close();
   }

@@ -61,4 +61,19 @@ export const JobDetailApi = {
   delete(eventId: string, success?: (ok: true) => void): Promise<true | undefined> {
     return postEvent('/api/work/delete', eventId, success);
   },
+
+  /**
+   * After a deletion that failed: whether the back end refuses to read the homework now (deleted all the same when
+   * only the reply was lost, or meanwhile on another phone). A read without a reply tells nothing: false.
+   */
+  async isGone(eventId: string): Promise<boolean> {
+    let gone = false;
+    await JobDetailApi.info(
+      eventId,
+      (msg) => (gone = msg !== ''),
+      () => {},
+      true,
+    );
+    return gone;
+  },
 };
