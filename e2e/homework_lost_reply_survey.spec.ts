@@ -82,6 +82,7 @@ test('a hand-in stored by the back end whose reply was lost shows the work hande
   await expect(toast(page)).not.toHaveText('网络异常');
   const own = detail.getByTestId('job-st-first');
   await expect(own.getByText('课文读了三遍')).toBeVisible();
+  await expect(detail.getByText('课文读了三遍')).toHaveCount(1);
   await expect(detail.getByRole('button', { name: '修改', exact: true })).toBeVisible();
   expect(posted).toBe(1);
   await page.screenshot({ path: test.info().outputPath('hand_in_stored.png') });
@@ -106,4 +107,31 @@ test('a homework deleted by the back end whose reply was lost leaves its page an
   await expect(cards.filter({ hasText: '第12课练习' })).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('homework_deleted_list.png') });
+});
+
+test('a like on a classmate’s work stored by the back end whose reply was lost shows, and the next tap takes it back', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // 张小红's family reads 李小明's work on the class's homework.
+  await startSignedIn(page, '13800000003');
+  const detail = await openFromAll(page, await openHomework(page), '第11课练习');
+  const record = detail.getByTestId('job-work-record').filter({ hasText: '李小明' });
+  await expect(record.getByTestId('work-text')).toHaveText('已完成');
+  let posted = 0;
+  await page.route('**/api/work/like-toggle', async (request) => {
+    posted += 1;
+    if (posted > 1) return request.continue();
+    await request.fetch();
+    await request.abort('connectionreset');
+  });
+  await record.getByRole('button', { name: '点赞(0)' }).tap();
+  await expect.poll(() => posted).toBe(1);
+  // The page shows the like the back end holds, so her next tap is the one that takes it back.
+  await expect(record.getByRole('button', { name: '点赞(1)' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('like_stored.png') });
+  await page.waitForTimeout(600);
+  await record.getByRole('button', { name: '点赞(1)' }).tap();
+  await expect(record.getByRole('button', { name: '点赞(0)' })).toBeVisible();
+  expect(posted).toBe(2);
 });

@@ -10,6 +10,7 @@ import { CommentQueryListModel } from '@/services/common_ui_service/model/commen
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService, type CreateFn } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
+import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
 
@@ -33,6 +34,16 @@ function refused(reply: { msg?: string } | undefined, error: ((msg: string) => v
   const msg = reply?.msg ?? '';
   error?.(msg);
   if (toast && msg !== '') appToast(msg);
+}
+
+/** Reloads the homework page and its excellent works where they are open. */
+async function reloadWorkScreens(): Promise<void> {
+  const [{ JobDetailController }, { JobExcellentWorkController }] = await Promise.all([
+    import('@/job_service_imp/job_detail/job_detail_controller'),
+    import('@/job_service_imp/job_excellent_work/job_excellent_work_controller'),
+  ]);
+  if (deps.isRegistered(JobExcellentWorkController)) void deps.find(JobExcellentWorkController).onRefreshData();
+  if (deps.isRegistered(JobDetailController)) void deps.find(JobDetailController).onRefreshData();
 }
 
 export const JobExcellentWorkApi = {
@@ -63,6 +74,9 @@ export const JobExcellentWorkApi = {
       return true;
     }
     refused(reply, error, true);
+    // The like may have been stored all the same (only the reply lost): the open screens read the works again, so
+    // that they show the like as the back end holds it and the next tap does not undo it unseen.
+    void reloadWorkScreens();
     return undefined;
   },
 
