@@ -1,8 +1,8 @@
 // Saves that fail, by finger: forms whose save is cut off on the wire (the upload of a picture, or the save itself)
 // show 网络异常, keep every typed text, choice and picture and store nothing; the next try, tapped twice while its
-// reply is slow, stores one item. Where the back end did store a hand-in or a check-in whose reply was lost, the
-// next try is refused with the back end's message and nothing is stored twice (a leave decision whose reply was lost
-// shows the request settled at once: the leave journeys). A form whose second of three pictures fails to go up, and
+// reply is slow, stores one item. Where the back end did store a check-in whose reply was lost, the next try is
+// refused with the back end's message and nothing is stored twice (a leave decision or a hand-in whose reply was lost
+// shows it settled at once: the leave and homework journeys). A form whose second of three pictures fails to go up, and
 // an answer whose one picture does, leave no upload dialog standing over them and post every picture on the next try.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { openFees, settled } from './fee_steps';
@@ -430,26 +430,6 @@ interface StoredOnce {
 }
 
 const storedOnce: StoredOnce[] = [
-  {
-    name: 'hand-in',
-    path: /\/api\/work\/submit$/,
-    open: async (page) => {
-      await startSignedIn(page, accounts.family);
-      const detail = await openFromAll(page, await openHomework(page), '第9课练习');
-      await detail.getByRole('button', { name: '提交作业' }).tap();
-      const upload = route(page, '/job_upload_work_page');
-      await typeInto(page, upload.getByRole('textbox', { name: '提交作业' }), '第9课全部做完');
-      return upload;
-    },
-    send: (_, upload) => upload.getByRole('button', { name: '提交', exact: true }).tap(),
-    kept: (upload) => expect(upload.getByRole('textbox', { name: '提交作业' })).toHaveValue('第9课全部做完'),
-    refusal: '作业已提交',
-    storedOnce: async (page) => {
-      const detail = route(page, '/job_detail_page');
-      await expect(detail.getByText('第9课全部做完')).toHaveCount(1);
-      await expect(detail.getByRole('button', { name: '修改' })).toBeVisible();
-    },
-  },
   {
     name: 'check-in',
     path: /\/api\/clock\/clock$/,
