@@ -1,8 +1,7 @@
 // Saves that fail, by finger: forms whose save is cut off on the wire (the upload of a picture, or the save itself)
 // show 网络异常, keep every typed text, choice and picture and store nothing; the next try, tapped twice while its
-// reply is slow, stores one item. Where the back end did store a check-in whose reply was lost, the next try is
-// refused with the back end's message and nothing is stored twice (a leave decision or a hand-in whose reply was lost
-// shows it settled at once: the leave and homework journeys). A form whose second of three pictures fails to go up, and
+// reply is slow, stores one item. (A check-in, a leave decision or a hand-in that the back end stored while its reply
+// was lost goes on as saved and is stored once: the clock-in, leave and homework journeys.) A form whose second of three pictures fails to go up, and
 // an answer whose one picture does, leave no upload dialog standing over them and post every picture on the next try.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { openFees, settled } from './fee_steps';
@@ -414,74 +413,6 @@ for (const form of forms) {
       await form.succeeded(page);
       expect(saves).toHaveLength(2);
     });
-  });
-}
-
-interface StoredOnce {
-  name: string;
-  path: RegExp;
-  open: (page: Page) => Promise<Locator>;
-  send: (page: Page, form: Locator) => Promise<void>;
-  kept: (form: Locator) => Promise<void>;
-  /** The back end's answer to a second try of what it has stored. */
-  refusal: string;
-  /** What is shown once the user leaves the form: the one stored item. */
-  storedOnce: (page: Page) => Promise<void>;
-}
-
-const storedOnce: StoredOnce[] = [
-  {
-    name: 'check-in',
-    path: /\/api\/clock\/clock$/,
-    open: async (page) => {
-      await startSignedIn(page, accounts.family);
-      await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
-      await route(page, '/clock_in_home_page').getByTestId('event-card').filter({ hasText: '每日朗读' }).tap();
-      await route(page, '/clock_in_detail_page').getByRole('button', { name: '打卡', exact: true }).tap();
-      const upload = route(page, '/clock_in_upload_page');
-      await typeInto(page, upload.getByRole('textbox', { name: '请输入打卡内容' }), '读了《春晓》');
-      return upload;
-    },
-    send: async (page, upload) => {
-      await submitCheckIn(page, upload);
-    },
-    kept: (upload) => expect(upload.getByRole('textbox', { name: '请输入打卡内容' })).toHaveValue('读了《春晓》'),
-    refusal: '当天已打卡',
-    storedOnce: async (page) => {
-      const detail = route(page, '/clock_in_detail_page');
-      await expect(detail.getByText('读了《春晓》')).toHaveCount(1);
-      await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
-    },
-  },
-];
-
-for (const form of storedOnce) {
-  test(`a ${form.name} stored with its reply lost: the next try is refused by "${form.refusal}" and stores nothing twice`, async ({
-    page,
-  }) => {
-    test.setTimeout(90_000);
-    const fields = await form.open(page);
-    let sent = 0;
-    await page.route(form.path, async (r) => {
-      sent += 1;
-      if (sent > 1) return r.continue();
-      // The back end stores it; its reply never reaches the phone.
-      await r.fetch();
-      await r.abort('connectionreset');
-    });
-    await form.send(page, fields);
-    await expect(toast(page)).toHaveText('网络异常');
-    await form.kept(fields);
-    await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
-
-    await form.send(page, fields);
-    await expectToast(page, form.refusal);
-    await form.kept(fields);
-    expect(sent).toBe(2);
-    await page.screenshot({ path: test.info().outputPath('refused-retry.png') });
-    await page.goBack();
-    await expect(fields).toHaveCount(0);
-    await form.storedOnce(page);
   });
 }
 
