@@ -4,6 +4,11 @@ import { Toast } from '@/basic_components/app_toast/app_toast';
 import { Loading } from '@/toolkit/loading_host';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 
+// A like without a reply has the open homework screens read again; none is open here.
+vi.mock('@/job_service_imp/job_detail/job_detail_controller', () => ({ JobDetailController: class {} }));
+vi.mock('@/job_service_imp/job_excellent_work/job_excellent_work_controller', () => ({
+  JobExcellentWorkController: class {},
+}));
 vi.mock('@/services/network_service/apis', () => ({
   Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
 }));

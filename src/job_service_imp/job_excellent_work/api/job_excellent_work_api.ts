@@ -74,9 +74,9 @@ export const JobExcellentWorkApi = {
       return true;
     }
     refused(reply, error, true);
-    // The like may have been stored all the same (only the reply lost): the open screens read the works again, so
-    // that they show the like as the back end holds it and the next tap does not undo it unseen.
-    void reloadWorkScreens();
+    // Without a reply the like may have been stored all the same: the open screens read the works again, so that
+    // they show the like as the back end holds it and the next tap does not undo it unseen.
+    if (reply === undefined) void reloadWorkScreens();
     return undefined;
   },
 
