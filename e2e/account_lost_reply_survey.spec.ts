@@ -11,26 +11,12 @@ import {
   solveSlidePuzzleByFinger,
   startSignedIn,
 } from './journeys';
+import { loseNextReply } from './lost_replies';
 
 test.use({ hasTouch: true });
 
 const personal = (page: Page) => page.getByTestId('personal_page');
 const info = (page: Page) => page.getByTestId('user_info_page');
-
-/** The next request to `path` reaches the back end, which does the work; its reply never reaches the phone. */
-async function loseNextReply(page: Page, path: string): Promise<{ posts: () => number }> {
-  let posts = 0;
-  await page.route(`**${path}`, async (request) => {
-    posts += 1;
-    if (posts === 1) {
-      await request.fetch();
-      await request.abort('connectionreset');
-    } else {
-      await request.continue();
-    }
-  });
-  return { posts: () => posts };
-}
 
 /**
  * A tap on `send` whose request to `path` never reaches the back end: a network error, and no word of success.

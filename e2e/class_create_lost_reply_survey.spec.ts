@@ -2,25 +2,11 @@
 // must not make the class again.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, toast, typeInto } from './journeys';
+import { loseNextReply } from './lost_replies';
 
 test.use({ hasTouch: true });
 
 const switchPage = (page: Page) => page.getByTestId('class_switch_page');
-
-/** The next request to `path` reaches the back end, which does the work; its reply never reaches the phone. */
-async function loseNextReply(page: Page, path: string): Promise<{ posts: () => number }> {
-  let posts = 0;
-  await page.route(`**${path}`, async (request) => {
-    posts += 1;
-    if (posts === 1) {
-      await request.fetch();
-      await request.abort('connectionreset');
-    } else {
-      await request.continue();
-    }
-  });
-  return { posts: () => posts };
-}
 
 /** From the personal tab, the creation form filled by finger with every field it asks for. */
 async function fillCreateForm(page: Page, className: string): Promise<Locator> {

@@ -2,6 +2,7 @@
 // the screen must not keep the teacher waiting for a second tap that the back end refuses, nor leave a list stale.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
+import { loseNextReply } from './lost_replies';
 
 test.use({ hasTouch: true });
 
@@ -10,21 +11,6 @@ const teamPage = (page: Page) => route(page, '/create_student_team_page');
 const selector = (page: Page) => route(page, '/contacts_selected_page');
 const teamRows = (page: Page) => contacts(page).getByTestId('contacts-team-item');
 const pupilRows = (page: Page) => contacts(page).getByTestId('contacts-student-item');
-
-/** The next request to `path` reaches the back end, which does the work; its reply never reaches the phone. */
-async function loseNextReply(page: Page, path: string): Promise<{ posts: () => number }> {
-  let posts = 0;
-  await page.route(`**${path}`, async (request) => {
-    posts += 1;
-    if (posts === 1) {
-      await request.fetch();
-      await request.abort('connectionreset');
-    } else {
-      await request.continue();
-    }
-  });
-  return { posts: () => posts };
-}
 
 test.describe('a team saved while its reply is lost', () => {
   test.setTimeout(90_000);

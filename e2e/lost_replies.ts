@@ -1,0 +1,17 @@
+// A reply lost on the way back: the request reaches the back end, which does the work, and the phone gets no answer.
+import type { Page } from '@playwright/test';
+
+/** The next request to `path` reaches the back end, which does the work; its reply never reaches the phone. */
+export async function loseNextReply(page: Page, path: string): Promise<{ posts: () => number }> {
+  let posts = 0;
+  await page.route(`**${path}`, async (request) => {
+    posts += 1;
+    if (posts === 1) {
+      await request.fetch();
+      await request.abort('connectionreset');
+    } else {
+      await request.continue();
+    }
+  });
+  return { posts: () => posts };
+}
