@@ -4,6 +4,7 @@
 // them; a class created with a white list and a digit count admits a family only with a listed number of that
 // length; a class created after the newest one was dissolved starts empty, and the old class ID leads nowhere.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { fillCreateForm, fillFamilyJoin } from './class_steps';
 import { accounts, bottomTab, expectToast, secondPhone, startAsGuest, toast, typeInto } from './journeys';
 
 test.use({ hasTouch: true });
@@ -74,54 +75,12 @@ test('a mother whose only class is dissolved still reads which class her admitte
   await settledShot(mother, 'dissolved_class_application.png');
 });
 
-/** From the personal tab, the family form of the join page filled by finger, the agreement ticked. */
-async function fillFamilyJoin(page: Page, classId: string, pupil: string, number: string): Promise<Locator> {
-  await bottomTab(page, '我的').tap();
-  await page.getByTestId('personal_page').getByText('加入班级', { exact: true }).tap();
-  const join = joinPage(page);
-  await typeInto(page, join.getByRole('textbox', { name: '班级ID' }), classId);
-  await join.getByRole('radio', { name: '我是家长' }).tap();
-  await expect(join.getByTestId('class_join_card')).toBeVisible();
-  await typeInto(page, join.getByRole('textbox', { name: '学生姓名' }), pupil);
-  await typeInto(page, join.getByRole('textbox', { name: '学号', exact: true }), number);
-  await join.getByRole('listitem', { name: '与学生关系' }).tap();
-  await page.getByText('妈妈', { exact: true }).tap();
-  await dialog(page).getByRole('button', { name: '确定' }).tap();
-  await expect(join.getByRole('listitem', { name: '与学生关系' })).toContainText('妈妈');
-  await join.getByTestId('class_join_policy').tap({ position: { x: 20, y: 20 } });
-  return join;
-}
-
 /** Taps a field and types `text` in place of what it holds, deleting that key by key as a finger does. */
 async function retype(page: Page, field: Locator, text: string): Promise<void> {
   await field.tap();
   await page.keyboard.press('End');
   for (let i = (await field.inputValue()).length; i > 0; i--) await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
-}
-
-/** From the personal tab, the creation form filled by finger with every field it asks for. */
-async function fillCreateForm(page: Page, className: string): Promise<Locator> {
-  await bottomTab(page, '我的').tap();
-  await page.getByTestId('personal_page').getByText('创建班级', { exact: true }).tap();
-  const form = page.getByTestId('class_create_page');
-  const row = (title: string) => form.getByRole('listitem', { name: title, exact: true });
-  await row('学校所在地区').tap();
-  const city = page.getByTestId('city_picker_sheet');
-  await city.getByText('浙江省', { exact: true }).tap();
-  await city.getByText('西湖区', { exact: true }).tap();
-  await typeInto(page, form.getByRole('textbox', { name: '学校名称' }), '西湖小学');
-  await typeInto(page, form.getByRole('textbox', { name: '班级名称' }), className);
-  await typeInto(page, form.getByRole('textbox', { name: '班级序号' }), '3');
-  await typeInto(page, form.getByRole('textbox', { name: '您的姓名' }), '王老师');
-  await row('年级').tap();
-  await page.getByRole('option', { name: '五年级' }).tap();
-  await page.getByRole('button', { name: '确定', exact: true }).tap();
-  await row('任教科目').tap();
-  await page.getByRole('option', { name: '语文' }).tap();
-  await page.getByRole('button', { name: '确定', exact: true }).tap();
-  await expect(row('任教科目')).toContainText('语文');
-  return form;
 }
 
 async function openSwitchPage(page: Page): Promise<void> {
