@@ -2,8 +2,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { route } from './journeys';
 
-/** The wizard's exam step to the sent view: the name typed, today's date, every family of the class. */
-export async function settleAndSend(page: Page, send: Locator, title: string): Promise<void> {
+/** The wizard's exam step filled in: the name typed, today's date, every family of the class. */
+export async function fillExamSettings(page: Page, send: Locator, title: string): Promise<void> {
   await send.getByRole('textbox', { name: '考试名称' }).tap();
   await page.keyboard.type(title);
   await send.getByText('考试时间').tap();
@@ -13,14 +13,19 @@ export async function settleAndSend(page: Page, send: Locator, title: string): P
   await contacts.getByText('全选').nth(2).tap();
   await contacts.getByRole('button', { name: '确定' }).tap();
   await expect(contacts).toHaveCount(0);
+}
+
+/** The wizard's exam step to the sent view: the name typed, today's date, every family of the class. */
+export async function settleAndSend(page: Page, send: Locator, title: string): Promise<void> {
+  await fillExamSettings(page, send, title);
   await send.getByRole('button', { name: '发送' }).tap();
   await expect(send.getByTestId('step-four')).toContainText('发送成功');
   await send.getByRole('button', { name: '返回成绩列表' }).tap();
   await expect(send).toHaveCount(0);
 }
 
-/** From the score list through the wizard: a CSV sheet, the exam's name typed, today, every family of the class. */
-export async function sendExam(page: Page, home: Locator, title: string, csv: string): Promise<void> {
+/** From the score list to the wizard's exam step: a CSV sheet uploaded and read back. */
+export async function openExamSheet(page: Page, home: Locator, title: string, csv: string): Promise<Locator> {
   await home.getByRole('button', { name: '发送成绩' }).first().tap();
   const send = route(page, '/score_send_page');
   const chooser = page.waitForEvent('filechooser');
@@ -32,5 +37,10 @@ export async function sendExam(page: Page, home: Locator, title: string, csv: st
     await send.getByRole('button', { name: '下一步' }).tap();
     await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await settleAndSend(page, send, title);
+  return send;
+}
+
+/** From the score list through the wizard: a CSV sheet, the exam's name typed, today, every family of the class. */
+export async function sendExam(page: Page, home: Locator, title: string, csv: string): Promise<void> {
+  await settleAndSend(page, await openExamSheet(page, home, title, csv), title);
 }

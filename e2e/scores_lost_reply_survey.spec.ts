@@ -4,6 +4,7 @@
 // told gone: its page closes and the list drops it, instead of a failure over an exam that is no more.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn, toast } from './journeys';
+import { fillExamSettings, openExamSheet } from './score_steps';
 
 test.use({ hasTouch: true });
 
@@ -18,26 +19,8 @@ async function openScores(page: Page): Promise<Locator> {
 
 /** The wizard up to its settings, filled in: the sheet, the exam's name, today, every family of the class. */
 async function fillExam(page: Page, home: Locator, title: string): Promise<Locator> {
-  await home.getByRole('button', { name: '发送成绩' }).first().tap();
-  const send = route(page, '/score_send_page');
-  const chooser = page.waitForEvent('filechooser');
-  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
-  await (await chooser).setFiles({ name: `${title}.csv`, mimeType: 'text/csv', buffer: Buffer.from(sheet, 'utf8') });
-  await expect(send.getByTestId('step-two')).toBeVisible();
-  // The footer button holds off a second tap for 300 ms, and the sheet may be read back sooner than that.
-  await expect(async () => {
-    await send.getByRole('button', { name: '下一步' }).tap();
-    await expect(send.getByTestId('step-three')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await send.getByRole('textbox', { name: '考试名称' }).tap();
-  await page.keyboard.type(title);
-  await send.getByText('考试时间').tap();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-  await send.getByText('发送对象').tap();
-  const contacts = route(page, '/contacts_selected_page');
-  await contacts.getByText('全选').nth(2).tap();
-  await contacts.getByRole('button', { name: '确定' }).tap();
-  await expect(contacts).toHaveCount(0);
+  const send = await openExamSheet(page, home, title, sheet);
+  await fillExamSettings(page, send, title);
   return send;
 }
 
