@@ -96,7 +96,9 @@ test('a check-in whose picture upload is cut off posts nothing, keeps text and p
 }) => {
   test.setTimeout(90_000);
   const { upload, text, submit } = await checkInWithPicture(page, '今天读了《静夜思》');
-  const thumbnails = upload.locator('img');
+  // The picked picture's tile, counted once it is drawn (the page's first picture may be one of its icons).
+  const thumbnails = upload.getByTestId('pick-file-pic');
+  await expect(thumbnails.first()).toBeVisible();
   const pictures = await thumbnails.count();
 
   const posted: string[] = [];
