@@ -494,6 +494,61 @@ describe('folder page actions', () => {
     expect([dialogs.nameAsked, fakes.sent.filter((s) => s.url === '/api/disk/rename-file').length]).toEqual([asked, 1]);
   });
 
+  // The rename's reply is lost (the line failing, shown as a failure); `reload` is the folder read after it.
+  it.each([
+    ['the file now carries the new name: done, asked once', listing([row(1, { name: '计划' }), row(2)]), 1, false],
+    ['the file keeps its name: asked again, still selected', listing([row(1), row(2)]), 2, true],
+    ['the reload failing: asked again, still selected', { code: 500, msg: '服务器开小差了' }, 2, true],
+  ])('a rename whose reply is lost, %s', async (_, reload, asked, selected) => {
+    let loads = 0;
+    const { c, fakes } = start((call) => {
+      if (!isList(call)) return { code: 500, msg: '' };
+      loads += 1;
+      return loads === 1 ? listing([row(1), row(2)]) : reload;
+    });
+    await settle();
+    c.singleItemSelected(c.itemList[0]!);
+    dialogs.nameConfirms = 1;
+    const run = c.fileReName(c.itemList[0]!);
+    c.inputController.text = '计划';
+    await run;
+    expect([
+      dialogs.nameAsked,
+      fakes.sent.filter((s) => s.url === '/api/disk/rename-file').length,
+      c.isSingleModel,
+      c.selectedList.length,
+    ]).toEqual([asked, 1, selected, selected ? 1 : 0]);
+  });
+
+  // The move failed as the phone saw it; `reload` is the folder read after it.
+  it.each([
+    [
+      'moved all the same (the reply lost): the entries leave the list and the mode ends',
+      listing([row(3)]),
+      [3],
+      false,
+    ],
+    ['refused: the entries stay listed and selected', listing([row(1), row(2), row(3)]), [1, 2, 3], true],
+    ['the reload failing: the list and the selection stay', { code: 500, msg: '' }, [1, 2, 3], true],
+  ])('a move %s', async (_, reload, listed, kept) => {
+    let loads = 0;
+    const { c } = start(() => {
+      loads += 1;
+      return loads === 1 ? listing([row(1), row(2), row(3)]) : reload;
+    });
+    await settle();
+    c.startMultiCheck();
+    c.onItemClick(c.itemList[0]!);
+    c.onItemClick(c.itemList[1]!);
+    dialogs.moveResult = false;
+    await c.fileMove();
+    expect([c.itemList.map((e) => e.file_id), c.isMulModel, c.selectedList.map((e) => e.file_id)]).toEqual([
+      listed,
+      kept,
+      kept ? [1, 2] : [],
+    ]);
+  });
+
   it('a move opens the sheet with the selection and ends the mode only after a successful move', async () => {
     const { c, fakes } = start(() => listing([row(1), row(2)]), { args: { parentId: 4 } });
     await settle();

@@ -370,15 +370,18 @@ export class ClassFileHomeController extends Controller {
   }
 
   async _doRename(item: FileListItemModel): Promise<boolean> {
-    const ok = await ClassFileHomeApi.fileRename(
-      String(item.file_id),
-      item.isFolder,
-      this.inputController.text.trim(),
-      undefined,
-    );
-    if (ok) await this.finishAction();
-    else await this.refusedAction();
-    return ok;
+    const name = this.inputController.text.trim();
+    const ok = await ClassFileHomeApi.fileRename(String(item.file_id), item.isFolder, name, undefined);
+    if (ok) {
+      await this.finishAction();
+      return true;
+    }
+    await this.refusedAction();
+    // The failure may have come after the rename (the reply lost on the way back): the entry that has just come to
+    // carry the new name ends the dialog and the selection, as a rename answered does.
+    const renamed = name !== item.name && this.itemList.some((held) => sameEntry(held, item) && held.name === name);
+    if (renamed && !this.isClosed) this.checkModelCancel();
+    return renamed;
   }
 
   // ---- delete ----
@@ -417,6 +420,17 @@ export class ClassFileHomeController extends Controller {
     const ids = this.selectedList.map((s) => String(s.file_id)).join(',');
     const moved = await showFileMoveDialog(ids, this.parentId, refreshFolderPage);
     if (moved === true) await this.finishAction();
+    else if (moved === false) await this.refusedMove();
+  }
+
+  /**
+   * A failed move may have come after the entries were moved (the reply lost on the way back): the folder as it now
+   * stands tells. Entries gone from it are not shown or kept selected, and a selection left empty ends as after a
+   * move answered; a refused move keeps the selection for another try.
+   */
+  private async refusedMove(): Promise<void> {
+    await this.refusedAction();
+    if (!this.isClosed && this.selectedList.length === 0) this.checkModelCancel();
   }
 
   async fileDownload(item: FileListItemModel): Promise<void> {
