@@ -62,4 +62,46 @@ test.describe('class files whose reply is lost', () => {
     await teaching.getByRole('button', { name: '返回' }).first().tap();
     await expect(rowNamed(root, '课件.ppt')).toHaveCount(1);
   });
+
+  test('an upload permission set by the back end whose reply is lost ends the selection, as when answered', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const root = await openFiles(page);
+
+    const lostPermission = await loseNextReply(page, '/api/disk/set-folder');
+    await touchHold(page, rowNamed(root, '教学资料'));
+    await root.getByTestId('file_action_menu').tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('允许家长上传').tap();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '网络异常');
+    await expect(root.getByTestId('file_single_bar')).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
+    expect(lostPermission.posts()).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('class_files_permission_reply_lost.png') });
+  });
+
+  test('a multi deletion done by the back end whose reply is lost takes the rows away and ends the selection', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const root = await openFiles(page);
+    const dialog = page.getByRole('dialog');
+    await root.getByTestId('file_more').tap();
+    await page.getByTestId('file_menu').getByText('选择').tap();
+    await rowNamed(root, '班级公约.txt').tap();
+    await rowNamed(root, '教学资料').tap();
+    await expect(root.getByText('已选择2项')).toBeVisible();
+    const lostDelete = await loseNextReply(page, '/api/disk/delete-file');
+    await root.getByTestId('file_multi_footer').getByText('删除', { exact: true }).tap();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '网络异常');
+    await expect(root.getByTestId('file_list_item')).toHaveCount(1);
+    await expect(rowNamed(root, '家长分享')).toHaveCount(1);
+    await expect(root.getByTestId('file_multi_footer')).toHaveCount(0);
+    await expect(root.getByText(/已选择/)).toHaveCount(0);
+    expect(lostDelete.posts()).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('class_files_multi_delete_reply_lost.png') });
+  });
 });

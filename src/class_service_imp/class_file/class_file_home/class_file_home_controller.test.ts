@@ -450,6 +450,7 @@ describe('folder page actions', () => {
       [1],
     ],
     ['two entries, one of them gone', [1, 2], listing([row(2)]), [2], FileFunctionEnum.multiCheck, [2]],
+    ['two entries, both gone (deleted, the reply lost)', [1, 2], listing([row(3)]), [3], FileFunctionEnum.normal, []],
   ])('a delete refused for %s shows the folder as it stands', async (_, chosen, reload, listed, mode, kept) => {
     let loads = 0;
     const { c } = start((call) => {
@@ -573,6 +574,29 @@ describe('folder page actions', () => {
     dialogs.permission = true;
     await c.fileSetMenu('3', true);
     expect(fakes.sent.find((s) => s.url === '/api/disk/set-folder')?.params).toEqual({ file_id: '3', is_upload: '1' });
+  });
+
+  // The permission's reply is lost; `reload` is the folder read after it.
+  it.each([
+    [
+      'the folder now has the permission chosen: the selection ends',
+      listing([row(3, { type: 1, is_upload: 1 })]),
+      false,
+    ],
+    ['the folder keeps the old one: still selected', listing([row(3, { type: 1, is_upload: 2 })]), true],
+    ['the reload failing: still selected', { code: 500, msg: '' }, true],
+  ])('a permission whose reply is lost, %s', async (_, reload, selected) => {
+    let loads = 0;
+    const { c } = start((call) => {
+      if (!isList(call)) return { code: 500, msg: '' };
+      loads += 1;
+      return loads === 1 ? listing([row(3, { type: 1, is_upload: 2 })]) : reload;
+    });
+    await settle();
+    c.singleItemSelected(c.itemList[0]!);
+    dialogs.permission = true;
+    await c.fileSetMenu('3', false);
+    expect([c.isSingleModel, c.selectedList.length]).toEqual([selected, selected ? 1 : 0]);
   });
 
   it('a download saves under the full name and ends the selection', async () => {

@@ -420,17 +420,9 @@ export class ClassFileHomeController extends Controller {
     const ids = this.selectedList.map((s) => String(s.file_id)).join(',');
     const moved = await showFileMoveDialog(ids, this.parentId, refreshFolderPage);
     if (moved === true) await this.finishAction();
-    else if (moved === false) await this.refusedMove();
-  }
-
-  /**
-   * A failed move may have come after the entries were moved (the reply lost on the way back): the folder as it now
-   * stands tells. Entries gone from it are not shown or kept selected, and a selection left empty ends as after a
-   * move answered; a refused move keeps the selection for another try.
-   */
-  private async refusedMove(): Promise<void> {
-    await this.refusedAction();
-    if (!this.isClosed && this.selectedList.length === 0) this.checkModelCancel();
+    // A failed move may have come after the entries were moved (the reply lost on the way back): the folder as it
+    // now stands tells.
+    else if (moved === false) await this.refusedAction();
   }
 
   async fileDownload(item: FileListItemModel): Promise<void> {
@@ -447,9 +439,16 @@ export class ClassFileHomeController extends Controller {
 
   async _doFileSetMenu(fileId: string, allowUpload: boolean): Promise<boolean> {
     const ok = await ClassFileHomeApi.fileSetFolder(fileId, allowUpload, undefined);
-    if (ok) await this.finishAction();
-    else await this.refusedAction();
-    return ok;
+    if (ok) {
+      await this.finishAction();
+      return true;
+    }
+    await this.refusedAction();
+    // The failure may have come after the permission was set (the reply lost on the way back): the folder that now
+    // has the permission chosen ends the selection, as a change answered does.
+    const set = this.itemList.some((held) => String(held.file_id) === fileId && (held.is_upload === 1) === allowUpload);
+    if (set && !this.isClosed) this.checkModelCancel();
+    return set;
   }
 
   /**
@@ -466,9 +465,10 @@ export class ClassFileHomeController extends Controller {
   }
 
   /**
-   * After a refused action (the entry deleted or changed on another phone meanwhile): the folder as it now stands,
-   * and the selection without the entries gone from it; a single entry gone ends the selection. A failed reload
-   * leaves the list and the selection as they were.
+   * After a refused action (the entry deleted or changed on another phone meanwhile, or the reply lost after the
+   * back end had done it): the folder as it now stands, and the selection without the entries gone from it; a
+   * selection left empty ends, as after an action answered. A failed reload leaves the list and the selection as
+   * they were.
    */
   private async refusedAction(): Promise<void> {
     if (this.isClosed) return;
@@ -476,7 +476,7 @@ export class ClassFileHomeController extends Controller {
     if (this.isClosed) return;
     runInAction(() => {
       const kept = this.selectedList.filter((s) => this.itemList.some((held) => sameEntry(held, s)));
-      if (kept.length === 0 && this.isSingleModel) this.checkModelCancel();
+      if (kept.length === 0) this.checkModelCancel();
       else this.selectedList = kept;
     });
   }
