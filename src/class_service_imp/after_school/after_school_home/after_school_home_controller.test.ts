@@ -116,6 +116,21 @@ describe('paging', () => {
     expect(c.enrolledCount).toBe(2);
     c.onClose();
   });
+  it('a refresh whose reply was on its way while the course page handed over a cancellation is asked again', async () => {
+    // The back end lists course 1 until the cancellation, and no longer after it.
+    let cancelled = false;
+    const c = start(UserTypeEnum.family, () => (cancelled ? pageOf([2], 1) : pageOf([2, 1], 2)));
+    await flush();
+    const refresh = c.refreshTabView(0);
+    cancelled = true;
+    c.updateListItem(new CourseInfoModel({ event_id: 1, complete_status: 20 }), 'cancel');
+    await refresh;
+    await flush();
+    expect([c.courseLists[0]?.map((i) => i.event_id), c.enrolledCount]).toEqual([[2], 1]);
+    expect(fakes.net.sent.filter((s) => s.url === list)).toHaveLength(3);
+    expect(c.refreshControllers[0]?.loadState).toBe('noMore');
+    c.onClose();
+  });
 });
 
 describe('weekday filter', () => {

@@ -88,6 +88,8 @@ export class AfterSchoolHomeController extends Controller {
   private tabListener: IReactionDisposer | undefined;
   /** Per list, the number of its latest refresh: a reply to an older one (another weekday) is dropped. */
   private readonly listRequests: number[] = [];
+  /** Number of the changes handed over by the course page (`updateListItem`). */
+  private listChanges = 0;
 
   constructor() {
     super();
@@ -195,12 +197,16 @@ export class AfterSchoolHomeController extends Controller {
     }
     this.currentPage = 1;
     const ticket = (this.listRequests[position] = (this.listRequests[position] ?? 0) + 1);
+    const changes = this.listChanges;
     const data = await this.getTabViewDataList(
       this._getConvertTabType(position),
       position,
       this.weekFilters[position] ?? noWeekFilter,
     );
     if (this.isClosed || ticket !== this.listRequests[position]) return;
+    // An enrolment or a cancellation taken in while the reply was on its way: the reply may have been written
+    // before it, and would bring back what the list has just shown changed. The list is asked again.
+    if (data !== undefined && changes !== this.listChanges) return this.refreshTabView(position);
     runInAction(() => {
       if (data !== undefined) {
         this.courseLists[position] = data.list ?? [];
@@ -281,6 +287,7 @@ export class AfterSchoolHomeController extends Controller {
    */
   updateListItem(course: CourseInfoModel | undefined, change?: CourseJoinAction): void {
     if (course === undefined) return;
+    this.listChanges += 1;
     this.courseLists.forEach((rows, position) => {
       const at = rows.findIndex((row) => row.event_id === course.event_id);
       if (this.tabTypes[position] === AfterSchoolTabType.enrolledCourses && !this.isSchool) {
