@@ -1,5 +1,6 @@
-// Class files by finger when the back end has done a rename or a move but its reply is lost on the way back: the
-// folder page shows the entry as it now stands, once, and leaves nothing up that asks the teacher to do it again.
+// Class files by finger when the back end has done a rename, a move, a permission or a deletion but its reply is lost
+// on the way back: the folder page shows the entries as they now stand, once, and leaves nothing up that asks the
+// teacher to do it again.
 import { expect, test, type Locator } from '@playwright/test';
 import { touchHold } from './gestures';
 import { accounts, expectToast, startSignedIn } from './journeys';
@@ -103,5 +104,24 @@ test.describe('class files whose reply is lost', () => {
     await expect(root.getByText(/已选择/)).toHaveCount(0);
     expect(lostDelete.posts()).toBe(1);
     await page.screenshot({ path: test.info().outputPath('class_files_multi_delete_reply_lost.png') });
+  });
+
+  test('a file deleted by the back end from the viewer whose reply is lost is gone from the folder once the viewer is left', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const root = await openFiles(page);
+    await rowNamed(root, '班级公约.txt').tap();
+    const viewer = page.getByTestId('document_viewer_page');
+    const lost = await loseNextReply(page, '/api/disk/delete-file');
+    await viewer.getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '网络异常');
+    await viewer.getByRole('button', { name: '返回' }).first().tap();
+    await expect(viewer).toHaveCount(0);
+    await expect(rowNamed(root, '班级公约.txt')).toHaveCount(0);
+    await expect(rowNamed(root, '教学资料')).toHaveCount(1);
+    expect(lost.posts()).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('class_files_viewer_delete_reply_lost.png') });
   });
 });

@@ -132,6 +132,20 @@ describe('class file requests', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a failed deletion is told once for each of its ids, and a deletion done since is not told', async () => {
+    let reply: unknown = new Error('offline');
+    registerClassFileFakes(() => reply);
+    await ClassFileHomeApi.fileDelete('4,5', false);
+    reply = ok();
+    await ClassFileHomeApi.fileDelete('5', false);
+    expect(['4', '4', '5', '6'].map((id) => ClassFileHomeApi.takeFailedDeletion(id))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('lists with only parent_id, page and page_num; failures reach the error callback without toast', async () => {
     let reply: unknown = ok({ used: '1MB', total: '1GB', ratio: 0.1, files: [] });
     const fakes = registerClassFileFakes(() => reply);

@@ -43,6 +43,13 @@ async function writeWithCallback(
 
 const yesNo = (flag: boolean) => (flag ? '1' : '2');
 
+/**
+ * Entries whose deletion failed as this phone saw it, until a page asks after them: the reply may have been lost
+ * after the back end had deleted them. The document viewer deletes through the class service and only learns of
+ * the failure.
+ */
+const failedDeletions = new Set<string>();
+
 export const ClassFileHomeApi = {
   /** One page of a folder ("0" is the root); no toast of its own on failure. */
   async fileList(
@@ -121,8 +128,22 @@ export const ClassFileHomeApi = {
   },
 
   /** One id, or several joined by ","; a folder goes with everything in it. */
-  fileDelete(fileId: string, isFolder: boolean): Promise<boolean> {
-    return postWrite(isFolder ? '/api/disk/delete-folder' : '/api/disk/delete-file', { file_id: fileId });
+  async fileDelete(fileId: string, isFolder: boolean): Promise<boolean> {
+    let ok = false;
+    try {
+      ok = await postWrite(isFolder ? '/api/disk/delete-folder' : '/api/disk/delete-file', { file_id: fileId });
+    } finally {
+      for (const id of fileId.split(',')) {
+        if (ok) failedDeletions.delete(id);
+        else failedDeletions.add(id);
+      }
+    }
+    return ok;
+  },
+
+  /** Whether a deletion of `fileId` failed since this was last asked; asking forgets it. */
+  takeFailedDeletion(fileId: string): boolean {
+    return failedDeletions.delete(fileId);
   },
 
   /** Moves the ids (joined by ",") from one folder to another; "0" is the root. */

@@ -246,9 +246,15 @@ export class ClassFileHomeController extends Controller {
   }
 
   private openFile(item: FileListItemModel): Promise<void> {
-    return openFilePreview(item, () => {
-      if (!this.isClosed) void this.onRefreshData();
-    });
+    return openFilePreview(
+      item,
+      () => {
+        if (!this.isClosed) void this.onRefreshData();
+      },
+      () => {
+        if (!this.isClosed) void this.onRefreshData({ keepPage: true });
+      },
+    );
   }
 
   singleItemSelected(item: FileListItemModel): void {
@@ -499,15 +505,23 @@ export function openFolder(item: FileListItemModel): void {
 
 /**
  * Opens a file in the shared viewer; `onDeleted` runs when it was deleted there, also when the viewer was left before
- * the deletion's reply.
+ * the deletion's reply. A deletion that failed there may have been done all the same (its reply lost on the way
+ * back): `onDeleteFailed` runs once the viewer is left, to show the entries as they now stand.
  */
-export async function openFilePreview(item: FileListItemModel, onDeleted: () => void): Promise<void> {
+export async function openFilePreview(
+  item: FileListItemModel,
+  onDeleted: () => void,
+  onDeleteFailed: () => void = onDeleted,
+): Promise<void> {
   const kind = item.fileTypeEnum;
+  const fileId = String(item.file_id);
+  ClassFileHomeApi.takeFailedDeletion(fileId);
   const deleted = await service(CommonUIService).filePreview(kind.needPlayer, item.fileFullName, item.path ?? ' ', {
-    fileId: String(item.file_id),
+    fileId,
     needDelete: service(UserService).userType.isSchool || item.isSelf,
     functionEnum: FunctionEnum.classFile,
     onDeleted,
   });
   if (deleted) onDeleted();
+  else if (ClassFileHomeApi.takeFailedDeletion(fileId)) onDeleteFailed();
 }
