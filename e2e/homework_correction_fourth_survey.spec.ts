@@ -1,7 +1,7 @@
 // Correcting homework by finger, a fourth pass: a score typed on the score tab with a picture and a recording as the
 // teacher's remark, saved over a slow network, as the family then reads it; and a work the family changes on its
 // phone while the teacher has it open, which the teacher must see before her correction or her marks are saved; a
-// return by a teacher who did not publish the homework; and a correction whose reply the network loses.
+// return by a teacher who did not publish the homework; and a correction the network loses on its way.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { drawStroke } from './gestures';
 import { pngPicture } from '../local_backend/png_picture';
@@ -236,16 +236,16 @@ test.describe('a work returned by a teacher who did not publish the homework', (
   });
 });
 
-test.describe('a correction whose reply is lost on the way back', () => {
+test.describe('a correction the network loses before the back end', () => {
   test('leaves the work and the sheet as typed, and the next 确定 goes through', async ({ page, browser }) => {
     test.setTimeout(120_000);
     await startSignedIn(page, accounts.teacher);
     const correct = await openWaitingWork(page, '第12课练习', '李小明');
-    // The back end stores the correction; its answer never reaches the phone.
+    // The correction never reaches the back end. (One stored whose answer is lost goes on as saved: the homework's
+    // lost-reply journeys show it.)
     let lose = true;
     await page.route('**/api/work/correct', async (request) => {
       if (!lose) return request.continue();
-      await request.fetch();
       await request.abort('connectionreset');
     });
     await correct.getByRole('button', { name: '点评', exact: true }).tap();

@@ -260,6 +260,61 @@ describe('correcting', () => {
   });
 });
 
+describe('a change whose reply was lost', () => {
+  // The back end answers nothing to the change; the lists then hold the pupil as `held` says.
+  const lost = (call: SentCall) => new Error(`no reply to ${call.url}`);
+  const corrected = (fields: Record<string, unknown>) =>
+    pupil(1, '甲', { remark_status: 1, score: 'A+', remark: '很好', is_great: 1, ...fields });
+
+  it.each([
+    ['holds the round as sent', corrected({}), true],
+    ['holds another score', corrected({ score: 'A' }), false],
+    ['holds another remark', corrected({ remark: '好' }), false],
+    ['holds it without the excellent mark', corrected({ is_great: 2 }), false],
+    ['holds the round uncorrected', pupil(1, '甲', {}), false],
+  ])('a first-round correction counts as saved only when the back end %s', async (_, held, saved) => {
+    const { c, sent, toast, setList } = await open({ list: [pupil(1, '甲', {})], reply: lost });
+    c.tabController.setIndex(levelTab);
+    c.first.setLevel(levels[0]);
+    c.first.remark.text = ' 很好 ';
+    c.toggleExcellent(true);
+    setList([held]);
+    expect(await c.doCorrect('10', false, false)).toBe(saved);
+    await settle();
+    // Sent once; the corrected works read once to find out.
+    const posts = sent.filter((s) => s.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(sent.some((s) => s.url.endsWith('/api/work/correct-list'))).toBe(true);
+    expect(toast.mock.calls.some(([text]) => text === '点评成功')).toBe(saved);
+    expect(c.first.remark.text).toBe(saved ? '很好' : ' 很好 ');
+  });
+
+  it('a second-round correction found stored with its remark counts as saved', async () => {
+    const round = (second: Record<string, unknown>) => pupil(1, '甲', { remark_status: 1, score: '90' }, second);
+    const { c, setList } = await open({ list: [round({ remark_status: 2 })], reply: lost });
+    c.second.remark.text = '订正得好';
+    setList([round({ remark_status: 1, remark: '订正得好' })]);
+    expect(await c.doCorrect('11', true, true)).toBe(true);
+  });
+
+  it.each([
+    ['holds it returned with that reason', { is_return: 1, return_remark: '请写完整' }, true],
+    ['holds it returned with another reason', { is_return: 1, return_remark: '' }, false],
+    ['holds it open', {}, false],
+  ])('a return counts as done, and the page goes back, only when the back end %s', async (_, first, done) => {
+    vi.mocked(openCorrectDialog).mockClear();
+    vi.mocked(showCenterDialog).mockReturnValue(Promise.resolve(true) as never);
+    const { c, sent, back, toast, setList } = await open({ list: [pupil(1, '甲', {})], reply: lost });
+    setList([pupil(1, '甲', first)]);
+    await c._doReject(false, '请写完整', '10');
+    await settle();
+    expect(sent.filter((s) => s.method === 'POST')).toHaveLength(1);
+    expect(sent.some((s) => s.url.endsWith('/api/work/return-list'))).toBe(true);
+    expect(back).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(toast.mock.calls.some(([text]) => text === '打回成功')).toBe(done);
+  });
+});
+
 describe('returning and deleting', () => {
   it('returns with the trimmed reason after the confirmation, then goes back', async () => {
     vi.mocked(openCorrectDialog).mockImplementation((_reason, onReject) => {

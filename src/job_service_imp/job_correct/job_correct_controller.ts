@@ -4,7 +4,7 @@
 import { ClassService } from '@/services/class_service/class_service';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { uploadMissingFiles } from '@/basic_components/attachment_picker/upload_missing_files';
-import { appToast } from '@/basic_components/app_toast/app_toast';
+import { Toast, appToast } from '@/basic_components/app_toast/app_toast';
 import { showCenterDialog } from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
@@ -294,16 +294,26 @@ export class JobCorrectController extends Controller implements CorrectionListRe
     if (!isModify && !(await this.roundAsShown(isSecond))) return false;
     const files = [...form.remarkFiles];
     if (!(await uploadMissingFiles(files, { dismissFirst: false }))) return false;
+    const sentScore = onScoreTab ? score : (form.level?.value ?? '');
+    const isGreat = this.excellent ? 1 : 2;
+    // A correction whose reply was lost counts as saved when the corrected works hold the round as it was sent.
+    const whenUnanswered = () =>
+      this.heldAfterLostReply(JobCorrectApi.correctList, `${S.CommentOn}${S.Success}`, (p) => {
+        const round = isSecond ? p.work_student_second : p.work_student;
+        if (idText(round?.work_id) !== workId || !isCorrected(round) || (round?.remark ?? '') !== remark) return false;
+        return isSecond || ((round?.score ?? '') === sentScore && round?.is_great === isGreat);
+      });
     const saved = isSecond
-      ? await JobCorrectApi.reCorrect(this.eventId, () => undefined, remark, files, workId)
+      ? await JobCorrectApi.reCorrect(this.eventId, () => undefined, remark, files, workId, whenUnanswered)
       : await JobCorrectApi.correct(
           this.eventId,
-          this.excellent ? '1' : '2',
+          String(isGreat),
           () => undefined,
           remark,
           files,
-          onScoreTab ? score : (form.level?.value ?? ''),
+          sentScore,
           workId,
+          whenUnanswered,
         );
     if (saved) await this.reloadAfterChange(() => this.onRefreshData({ tipsNewStu: !isModify }));
     return saved;
@@ -342,6 +352,25 @@ export class JobCorrectController extends Controller implements CorrectionListRe
     return false;
   }
 
+  /**
+   * After a change whose reply was lost: whether the list `request` reads holds a pupil `done` accepts, that is the
+   * change stored all the same. When it does, the teacher is told `told` in place of the line's failure.
+   */
+  private async heldAfterLostReply(
+    request: typeof JobCorrectApi.correctList,
+    told: string,
+    done: (pupil: JobCorrectModel) => boolean,
+  ): Promise<boolean> {
+    const list = await request(
+      this.eventId,
+      () => undefined,
+      () => undefined,
+    );
+    const held = (list ?? []).some(done);
+    if (held) Toast.showSuccessToast(told);
+    return held;
+  }
+
   /** The pupils as the back end now holds them, read under the loading overlay; none when they cannot be read. */
   private freshPupils(): Promise<JobCorrectModel[] | undefined> {
     Loading.show();
@@ -377,7 +406,13 @@ export class JobCorrectController extends Controller implements CorrectionListRe
   }
 
   async _doReject(isSecond: boolean, reason: string, workId: string): Promise<void> {
-    const ok = await JobCorrectApi.rejectStWork(isSecond, () => undefined, reason, workId);
+    // A return whose reply was lost counts as done when the returned works hold the round with this reason.
+    const whenUnanswered = () =>
+      this.heldAfterLostReply(JobCorrectApi.rejectedList, `${S.Rejected}${S.Success}`, (p) => {
+        const round = isSecond ? p.work_student_second : p.work_student;
+        return idText(round?.work_id) === workId && round?.is_return === 1 && (round.return_remark ?? '') === reason;
+      });
+    const ok = await JobCorrectApi.rejectStWork(isSecond, () => undefined, reason, workId, whenUnanswered);
     if (!ok) {
       // The sheet closed before the answer: a refused return brings it back with the reason as it was typed, unless
       // the round was corrected, returned or taken away meanwhile: another try could only be refused again.

@@ -1,5 +1,7 @@
 // The correcting screen's requests: the pupil lists of each mode, correcting either round, returning and deleting
-// a pupil's work. The writing requests keep null values: the back end reads an absent value as null.
+// a pupil's work. The writing requests keep null values: the back end reads an absent value as null. A writing
+// request that gets no reply may have been done all the same: `whenUnanswered`, when given, finds out from the
+// back end, still under the overlay, and what it finds counts as the reply.
 import { Toast } from '@/basic_components/app_toast/app_toast';
 import { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
 import { JobCorrectQueryModel } from '@/job_service_imp/job_correct/model/job_correct_query_model';
@@ -16,6 +18,8 @@ const SUCCESS = 100;
 type ListError = (msg: string) => void;
 type ListSuccess = (list: JobCorrectModel[] | undefined) => void;
 type Done = (ok: boolean) => void;
+/** Whether a change whose reply was lost is held by the back end. */
+type WhenUnanswered = () => Promise<boolean>;
 
 async function list(
   path: string,
@@ -41,13 +45,18 @@ async function list(
   }
 }
 
-async function write(path: string, params: Record<string, unknown>, success: Done): Promise<boolean> {
+async function write(
+  path: string,
+  params: Record<string, unknown>,
+  success: Done,
+  whenUnanswered?: WhenUnanswered,
+): Promise<boolean> {
   Loading.show();
   try {
-    const reply = await service(NetworkService).post(Apis.getRequestUrl(path), params, {
-      createFn: BaseApiResp.fromJson,
-    });
-    if (reply?.code === SUCCESS) {
+    const reply =
+      (await service(NetworkService).post(Apis.getRequestUrl(path), params, { createFn: BaseApiResp.fromJson })) ??
+      undefined;
+    if (reply?.code === SUCCESS || (reply === undefined && (await whenUnanswered?.()) === true)) {
       success(true);
       return true;
     }
@@ -88,6 +97,7 @@ export const JobCorrectApi = {
     remarkFiles: readonly FileSelectedModel[] | undefined,
     score: string | undefined,
     workId: string | undefined,
+    whenUnanswered?: WhenUnanswered,
   ): Promise<boolean> {
     return write(
       '/api/work/correct',
@@ -100,6 +110,7 @@ export const JobCorrectApi = {
         remark_file: remarkFileText(remarkFiles),
       },
       success,
+      whenUnanswered,
     );
   },
 
@@ -110,6 +121,7 @@ export const JobCorrectApi = {
     remark: string | undefined,
     remarkFiles: readonly FileSelectedModel[] | undefined,
     workId: string | undefined,
+    whenUnanswered?: WhenUnanswered,
   ): Promise<boolean> {
     return write(
       '/api/work/recorrect',
@@ -121,14 +133,22 @@ export const JobCorrectApi = {
         second_remark_file: remarkFileText(remarkFiles),
       },
       success,
+      whenUnanswered,
     );
   },
 
-  rejectStWork(isSecond: boolean, success: Done, reason: string | undefined, workId: string | undefined) {
+  rejectStWork(
+    isSecond: boolean,
+    success: Done,
+    reason: string | undefined,
+    workId: string | undefined,
+    whenUnanswered?: WhenUnanswered,
+  ) {
     return write(
       isSecond ? '/api/work/return-rework' : '/api/work/return-work',
       { work_id: workId ?? null, is_return: '1', return_remark: reason ?? null },
       success,
+      whenUnanswered,
     );
   },
 
