@@ -1,9 +1,12 @@
 // Homework by finger when the line fails after the back end has done the work, a second pass: a teacher whose
 // correction or return was stored but whose phone got no reply goes on as after a reply, told it was done instead
-// of a network error over a work that has moved on.
+// of a network error over a work that has moved on; a comment stored so shows once instead of staying in its field
+// to be sent twice, and a comment deleted so leaves instead of staying to be refused.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFromAll, openHomework } from './homework_steps';
 import { accounts, route, startSignedIn, toast } from './journeys';
+import { touchHold } from './gestures';
+import { settledBox } from './layout_checks';
 import { loseNextReply } from './lost_replies';
 
 test.use({ hasTouch: true });
@@ -62,5 +65,52 @@ test('a return stored by the back end whose reply was lost is told done and leav
   await detail.getByRole('tab', { name: /打回/ }).tap();
   await expect(detail.getByRole('tabpanel').getByRole('button', { name: /李小明/ })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('return_stored.png') });
+  expect(lost.posts()).toBe(1);
+});
+
+const commentLines = (card: Locator) => card.getByTestId('comment-item');
+
+test('a comment on a classmate’s work stored by the back end whose reply was lost shows once and leaves the field', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // 张小红's family comments on 李小明's work of the class's homework.
+  await startSignedIn(page, '13800000003');
+  const detail = await openFromAll(page, await openHomework(page), '第11课练习');
+  const record = detail.getByTestId('job-work-record').filter({ hasText: '李小明' });
+  const tool = record.getByRole('button', { name: /^评论\(/ });
+  const before = Number((/\((\d+)\)/.exec((await tool.textContent()) ?? '') ?? [])[1]);
+  const lost = await loseNextReply(page, '/api/work/comment-publish');
+  await tool.tap();
+  const input = page.getByTestId('comment-input-view');
+  await expect(input).toBeVisible();
+  await page.keyboard.type('写得真好，向你学习');
+  await input.getByRole('button', { name: '发送' }).tap();
+  // As after a comment answered, the field closes and the comment stands once under the work.
+  await expect(input).toHaveCount(0);
+  await expect(commentLines(record).filter({ hasText: '写得真好，向你学习' })).toHaveCount(1);
+  await expect(record.getByRole('button', { name: `评论(${String(before + 1)})` })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('comment_stored.png') });
+  expect(lost.posts()).toBe(1);
+});
+
+test('a comment deleted by the back end whose reply was lost leaves the work', async ({ page }) => {
+  test.setTimeout(90_000);
+  // 王老师 deletes one of her comments on 李小明's excellent work of 第11课练习, on the 优秀 tab.
+  await startSignedIn(page, accounts.teacher);
+  const detail = await openFromAll(page, await openHomework(page), '第11课练习');
+  await detail.getByRole('tab', { name: /优秀/ }).tap();
+  const card = detail.getByRole('tabpanel').getByTestId('job-work-record');
+  const line = commentLines(card).filter({ hasText: '点评3' });
+  await settledBox(line);
+  const lost = await loseNextReply(page, '/api/work/comment-delete');
+  await touchHold(page, line);
+  const menu = page.getByTestId('comment-menu');
+  await menu.getByRole('button', { name: '删除' }).tap();
+  // As after a deletion answered, the menu closes and the comment is gone, not left to be refused on a second try.
+  await expect(menu).toHaveCount(0);
+  await expect(line).toHaveCount(0);
+  await expect(card.getByRole('button', { name: '评论(2)' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('comment_deleted.png') });
   expect(lost.posts()).toBe(1);
 });

@@ -1,6 +1,9 @@
 // The comment requests of a pupil's homework work. Writing requests run under the loading overlay and toast the
-// back end's message when it refuses; the list request shows nothing.
+// back end's message when it refuses; the list request shows nothing. A comment or a deletion that gets no reply
+// may have been done all the same: the comments are read once, still under the overlay, to find out.
 import { appToast } from '@/basic_components/app_toast/app_toast';
+import { commentViewer } from '@/basic_components/comment_tool/comment_owner';
+import { S } from '@/generated/l10n';
 import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import { CommentQueryInfo } from '@/services/common_ui_service/model/comment_query_info';
 import { withoutNulls } from '@/job_service_imp/job_home/api/job_home_api';
@@ -21,10 +24,19 @@ export interface ApiCallbacks<T> {
   error?: (msg: string) => void;
 }
 
-async function postWithOverlay<R>(path: string, params: Record<string, unknown>, createFn: CreateFn<R>) {
+/** `andThen` runs on the reply (none when it was lost) before the overlay goes, so no second tap comes meanwhile. */
+async function postWithOverlay<R>(
+  path: string,
+  params: Record<string, unknown>,
+  createFn: CreateFn<R>,
+  andThen?: (reply: R | undefined) => Promise<void>,
+) {
   Loading.show();
   try {
-    return await service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls(params), { createFn });
+    const reply =
+      (await service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls(params), { createFn })) ?? undefined;
+    await andThen?.(reply);
+    return reply;
   } finally {
     Loading.dismiss();
   }
@@ -34,6 +46,41 @@ function refused(reply: { msg?: string } | undefined, error: ((msg: string) => v
   const msg = reply?.msg ?? '';
   error?.(msg);
   if (toast && msg !== '') appToast(msg);
+}
+
+/**
+ * The comment that a send without a reply stored, read from the work's newest comments: the user's own, with that
+ * text, to that person (none for a plain comment) and newer than the newest one the screens held before it was
+ * sent. None when the screens cannot tell what the work held, or when the comments cannot be read either.
+ */
+async function storedComment(
+  workId: string | undefined,
+  receiver: string | undefined,
+  content: string,
+  newestBefore: number | undefined,
+): Promise<CommentInfo | undefined> {
+  if (newestBefore === undefined) return undefined;
+  const newest = await JobExcellentWorkApi.commentList(workId, undefined);
+  const me = commentViewer().memberId;
+  const text = content.trim();
+  const stored = newest?.list?.find(
+    (c) =>
+      (c.id ?? 0) > newestBefore &&
+      c.sender === me &&
+      c.content === text &&
+      String(c.receiver ?? '') === (receiver ?? ''),
+  );
+  // Made a moment ago: it reads as the reply of the send would have.
+  return stored?.copyWith({ pastTime: S.Recently });
+}
+
+/** Whether comment `commentId` of the work is gone; false when the comments cannot be read. */
+async function commentGone(workId: string | undefined, commentId: string | undefined): Promise<boolean> {
+  const id = Number(commentId);
+  if (!Number.isInteger(id)) return false;
+  // The comments older than the one just after it, newest first: the first is the comment itself while it stands.
+  const older = await JobExcellentWorkApi.commentList(workId, String(id + 1));
+  return older !== undefined && older.list?.[0]?.id !== id;
 }
 
 /** Reloads the homework page and its excellent works where they are open. */
@@ -54,14 +101,22 @@ export const JobExcellentWorkApi = {
     content: string,
     { success, error }: ApiCallbacks<CommentInfo | undefined> = {},
   ): Promise<CommentInfo | undefined> {
+    const { newestShownCommentId } = await import('@/job_service_imp/job_excellent_work/api/shown_work_comments');
+    const newestBefore = newestShownCommentId(workId);
+    let stored: CommentInfo | undefined;
     const reply = await postWithOverlay(
       '/api/work/comment-publish',
       { work_id: workId, receiver, content },
       CommentQueryInfo.fromJson,
+      // A comment whose reply is lost is looked for, so that the words are not left to be sent a second time.
+      async (answer) => {
+        if (answer === undefined) stored = await storedComment(workId, receiver, content, newestBefore);
+      },
     );
-    if (reply?.code === SUCCESS) {
-      success?.(reply.data);
-      return reply.data;
+    if (reply?.code === SUCCESS || stored !== undefined) {
+      const comment = reply?.code === SUCCESS ? reply.data : stored;
+      success?.(comment);
+      return comment;
     }
     refused(reply, error, true);
     return undefined;
@@ -85,12 +140,16 @@ export const JobExcellentWorkApi = {
     commentId: string | undefined,
     { success, error }: ApiCallbacks<boolean> = {},
   ): Promise<true | undefined> {
+    let gone = false;
     const reply = await postWithOverlay(
       '/api/work/comment-delete',
       { work_id: workId, id: commentId },
       BaseApiResp.fromJson,
+      async (answer) => {
+        if (answer === undefined) gone = await commentGone(workId, commentId);
+      },
     );
-    if (reply?.code === SUCCESS) {
+    if (reply?.code === SUCCESS || gone) {
       success?.(true);
       return true;
     }
