@@ -1,13 +1,15 @@
 // Homework by finger when the line fails after the back end has done the work, a second pass: a teacher whose
 // correction or return was stored but whose phone got no reply goes on as after a reply, told it was done instead
 // of a network error over a work that has moved on; a comment stored so shows once instead of staying in its field
-// to be sent twice, and a comment deleted so leaves instead of staying to be refused.
+// to be sent twice, and a comment deleted so leaves instead of staying to be refused; a homework deleted so from
+// its form leaves with its page, instead of a network error on a form whose homework is gone.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFromAll, openHomework } from './homework_steps';
+import { openFromAll, openHomework, writeMathsHomework } from './homework_steps';
 import { accounts, route, startSignedIn, toast } from './journeys';
 import { touchHold } from './gestures';
 import { settledBox } from './layout_checks';
 import { loseNextReply } from './lost_replies';
+import { dayWheels, pickTime } from './time_wheels';
 
 test.use({ hasTouch: true });
 
@@ -112,5 +114,38 @@ test('a comment deleted by the back end whose reply was lost leaves the work', a
   await expect(line).toHaveCount(0);
   await expect(card.getByRole('button', { name: '评论(2)' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('comment_deleted.png') });
+  expect(lost.posts()).toBe(1);
+});
+
+test('a homework set to go out later, deleted from its form by the back end whose reply was lost, leaves the form, its page and the list', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.teacher);
+  const home = await openHomework(page);
+  const create = await writeMathsHomework(page, home, '周末口算', '每天十道口算题');
+  await create.getByText('完成截止时间').tap();
+  await pickTime(page, dayWheels(2));
+  await create.getByRole('switch', { name: '定时发布' }).tap();
+  await create.getByText('发布时间').tap();
+  await pickTime(page, dayWheels(1));
+  await create.getByRole('button', { name: '发布', exact: true }).tap();
+  await route(page, '/publish_success_page').getByRole('button', { name: '返回作业列表' }).tap();
+
+  const detail = await openFromAll(page, home, '周末口算');
+  await detail.getByRole('button', { name: '编辑', exact: true }).tap();
+  const form = route(page, '/job_create_page');
+  await expect(form.getByRole('textbox', { name: '标题' })).toHaveValue(/周末口算$/);
+  const lost = await loseNextReply(page, '/api/work/delete');
+  await form.getByRole('button', { name: '删除', exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  // As after a deletion answered, the form and the homework's page give way to the list, which no longer holds it.
+  await expect(form).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  await expect(toast(page)).toHaveText('删除成功');
+  const cards = home.getByRole('tabpanel').getByTestId('event-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.filter({ hasText: '周末口算' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('timed_homework_deleted.png') });
   expect(lost.posts()).toBe(1);
 });

@@ -71,16 +71,21 @@ async function form(
   loaded?: Record<string, unknown>,
   options: FormFakeOptions = {},
   postReply: unknown = ok(),
+  /** The reads' reply once the form is open; the loaded homework until then. */
+  laterRead?: () => unknown,
 ) {
   toasts.length = 0;
   dialogs.confirm = true;
   vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(args);
   const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
   const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
-  const fakes = registerFormFakes(options, (call) => (call.method === 'GET' ? ok(loaded) : postReply));
+  let opened = false;
+  const read = () => (opened && laterRead !== undefined ? laterRead() : ok(loaded));
+  const fakes = registerFormFakes(options, (call) => (call.method === 'GET' ? read() : postReply));
   const c = new JobCreateController();
   initController(c);
   await settle();
+  opened = true;
   return { c, fakes, offNamed, back };
 }
 
@@ -360,6 +365,28 @@ describe('JobCreateController requests', () => {
       { method: 'POST', url: 'https://api.test/api/work/delete', params: { event_id: '7' } },
     ]);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('JobCreateController deleting without a reply', () => {
+  it.each([
+    ['refused to read: deleted all the same', { code: 101, msg: '作业不存在' }, true],
+    ['still read: not deleted', ok(loadedJob), false],
+    ['not read either', new Error('offline'), false],
+  ])('with the homework %s', async (_, read, deleted) => {
+    const { c, fakes, back } = await form(
+      { eventId: 7, isPublish: '2' },
+      loadedJob,
+      {},
+      new Error('no reply'),
+      () => read,
+    );
+    expect(await c.delete()).toBe(deleted);
+    // Sent once; the homework read once to find out.
+    expect(posted(fakes)).toHaveLength(1);
+    expect(fakes.sent.at(-1)?.url).toBe('https://api.test/api/work/info');
+    expect(back).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(toasts.includes('删除成功')).toBe(deleted);
   });
 });
 

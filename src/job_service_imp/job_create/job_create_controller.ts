@@ -524,7 +524,10 @@ export class JobCreateController extends Controller {
     });
     if (!confirmed) return false;
     const ok = await JobDetailApi.delete(this.eventId);
-    if (ok !== true) return false;
+    // A homework deleted all the same (the reply lost) ends as a deletion does; one still there keeps the form.
+    if (ok !== true && (this.isClosed || !(await JobDetailApi.isGone(this.eventId)) || this.isClosed)) return false;
+    // The line's failure toast would contradict the pages closing on a homework that is gone.
+    if (ok !== true) Toast.showSuccessToast(`${S.Delete}${S.Success}`);
     // The homework is gone: the list and the class tab drop it, and its detail page (the opener) closes too
     // instead of reloading into an error.
     const detailOpen = deps.isRegistered(JobDetailController);
