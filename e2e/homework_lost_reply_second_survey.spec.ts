@@ -1,6 +1,6 @@
 // Homework by finger when the line fails after the back end has done the work, a second pass: a teacher whose
 // correction or return was stored but whose phone got no reply goes on as after a reply, told it was done instead
-// of a network error over a work that has moved on; a comment stored so shows once instead of staying in its field
+// of a network error over a work that has moved on, and so is one who deleted a pupil's work; a comment stored so shows once instead of staying in its field
 // to be sent twice, and a comment deleted so leaves instead of staying to be refused; a homework deleted so from
 // its form leaves with its page, instead of a network error on a form whose homework is gone.
 import { expect, test, type Locator, type Page } from '@playwright/test';
@@ -67,6 +67,23 @@ test('a return stored by the back end whose reply was lost is told done and leav
   await detail.getByRole('tab', { name: /打回/ }).tap();
   await expect(detail.getByRole('tabpanel').getByRole('button', { name: /李小明/ })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('return_stored.png') });
+  expect(lost.posts()).toBe(1);
+});
+
+test('a pupil’s work deleted by the back end whose reply was lost is told deleted and leaves the waiting ones', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const { correct } = await openWaitingWork(page);
+  const lost = await loseNextReply(page, '/api/work/delete-student');
+  await correct.getByRole('button', { name: '删除', exact: true }).tap();
+  await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
+  // As after a deletion answered, the work is gone from the page, not left for a second 删除 the back end refuses.
+  await expect(correct.getByRole('heading', { name: '待批改0', level: 1 })).toBeVisible();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('pupil_work_deleted.png') });
   expect(lost.posts()).toBe(1);
 });
 

@@ -315,6 +315,29 @@ describe('a change whose reply was lost', () => {
   });
 });
 
+describe('a deletion whose reply was lost', () => {
+  it.each([
+    ['has left the list', [pupil(2, '乙', {})], true],
+    ['is still in the list', [pupil(1, '甲', {}), pupil(2, '乙', {})], false],
+    ['cannot be read', undefined, false],
+  ])('counts as done only when the work %s', async (_, fresh, done) => {
+    vi.mocked(showCenterDialog).mockReturnValue(Promise.resolve(true) as never);
+    const { c, sent, toast, setList } = await open({
+      list: [pupil(1, '甲', {}), pupil(2, '乙', {})],
+      reply: () => new Error('no reply'),
+    });
+    setList(fresh);
+    const before = sent.length;
+    await c.delete(c.deleteWorkId);
+    await settle();
+    expect(sent.slice(before).filter((s) => s.method === 'POST')).toHaveLength(1);
+    expect(toast.mock.calls.some(([text]) => text === '删除成功')).toBe(done);
+    // Done, the page shows the pupils left: the check's read, then the page's own reload.
+    expect(sent.slice(before).filter((s) => s.method === 'GET')).toHaveLength(done ? 2 : 1);
+    if (done) expect(c.currentModel.name).toBe('乙');
+  });
+});
+
 describe('returning and deleting', () => {
   it('returns with the trimmed reason after the confirmation, then goes back', async () => {
     vi.mocked(openCorrectDialog).mockImplementation((_reason, onReject) => {

@@ -353,20 +353,22 @@ export class JobCorrectController extends Controller implements CorrectionListRe
   }
 
   /**
-   * After a change whose reply was lost: whether the list `request` reads holds a pupil `done` accepts, that is the
-   * change stored all the same. When it does, the teacher is told `told` in place of the line's failure.
+   * After a change whose reply was lost: whether the list `request` reads holds a pupil `done` accepts (or, with
+   * `absent`, holds none), that is the change stored all the same. When it does, the teacher is told `told` in place of the line's failure.
    */
   private async heldAfterLostReply(
     request: typeof JobCorrectApi.correctList,
     told: string,
     done: (pupil: JobCorrectModel) => boolean,
+    { absent = false }: { absent?: boolean } = {},
   ): Promise<boolean> {
     const list = await request(
       this.eventId,
       () => undefined,
       () => undefined,
     );
-    const held = (list ?? []).some(done);
+    // With `absent`, the change is the pupil's leaving the list: it is done when the list is read without her.
+    const held = list !== undefined && (absent ? !list.some(done) : list.some(done));
     if (held) Toast.showSuccessToast(told);
     return held;
   }
@@ -456,7 +458,19 @@ export class JobCorrectController extends Controller implements CorrectionListRe
   }
 
   async _doDelete(workId: string): Promise<void> {
-    const ok = await JobCorrectApi.deleteStWork(() => undefined, workId === '' ? undefined : workId);
+    // A deletion whose reply was lost counts as done when the pupil's work has left the list on screen.
+    const whenUnanswered = () =>
+      this.heldAfterLostReply(
+        this.listRequest,
+        `${S.Delete}${S.Success}`,
+        (p) => [p.work_student, p.work_student_second].some((round) => idText(round?.work_id) === workId),
+        { absent: true },
+      );
+    const ok = await JobCorrectApi.deleteStWork(
+      () => undefined,
+      workId === '' ? undefined : workId,
+      workId === '' ? undefined : whenUnanswered,
+    );
     if (ok) await this.reloadAfterChange(() => this.onRefreshData());
   }
 

@@ -153,7 +153,7 @@ export const JobCorrectApi = {
   },
 
   /** Puts the pupil back to not submitted. */
-  deleteStWork(success: Done, workId: string | undefined) {
-    return write('/api/work/delete-student', { work_id: workId ?? null }, success);
+  deleteStWork(success: Done, workId: string | undefined, whenUnanswered?: WhenUnanswered) {
+    return write('/api/work/delete-student', { work_id: workId ?? null }, success, whenUnanswered);
   },
 };
