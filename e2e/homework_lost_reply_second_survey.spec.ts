@@ -47,6 +47,45 @@ test('a correction stored by the back end whose reply was lost is told saved and
   expect(lost.posts()).toBe(1);
 });
 
+test('an excellent mark taken off by the back end whose reply was lost stays off, and the work leaves the excellent ones', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  // 李小明's work of 第11课练习 is corrected with A and marked excellent.
+  const detail = await openFromAll(page, await openHomework(page), '第11课练习');
+  await detail.getByRole('tab', { name: /已批/ }).tap();
+  await detail
+    .getByRole('tabpanel')
+    .getByRole('button', { name: /李小明/ })
+    .tap();
+  const correct = route(page, '/job_correct_page');
+  await expect(correct.getByRole('heading', { name: '已完成批改', level: 1 })).toBeVisible();
+  const lost = await loseNextReply(page, '/api/work/correct');
+  await correct.getByRole('button', { name: '调整点评', exact: true }).tap();
+  const sheet = page.getByTestId('correct-sheet');
+  const mark = sheet.getByRole('switch', { name: '设为优秀作答' });
+  await expect(mark).toHaveAttribute('aria-checked', 'true');
+  await mark.tap();
+  await expect(mark).toHaveAttribute('aria-checked', 'false');
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
+  // As after a change answered, she is told it was saved; the sheet opened again shows the mark off.
+  await expect(toast(page)).toHaveText('点评成功');
+  await page.waitForTimeout(600);
+  await correct.getByRole('button', { name: '调整点评', exact: true }).tap();
+  await expect(mark).toHaveAttribute('aria-checked', 'false');
+  await settledBox(sheet);
+  await page.screenshot({ path: test.info().outputPath('excellent_mark_off.png') });
+  await sheet.getByRole('button', { name: '取消' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await correct.getByRole('button', { name: '返回' }).first().tap();
+  await expect(correct).toHaveCount(0);
+  await detail.getByRole('tab', { name: /优秀/ }).tap();
+  await expect(detail.getByRole('tab', { name: /优秀/ })).toHaveText('优秀(0)');
+  expect(lost.posts()).toBe(1);
+});
+
 test('a return stored by the back end whose reply was lost is told done and leaves the page for the homework', async ({
   page,
 }) => {
