@@ -152,6 +152,30 @@ test('a comment on a classmate’s work stored by the back end whose reply was l
   expect(lost.posts()).toBe(1);
 });
 
+test('a reply to the teacher on an excellent work stored by the back end whose reply was lost shows once', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // 李妈妈 answers 王老师's comment on 李小明's excellent work of 第11课练习.
+  await startSignedIn(page, accounts.family);
+  const detail = await openFromAll(page, await openHomework(page), '第11课练习');
+  await detail.getByRole('button', { name: /优秀作业/ }).tap();
+  const card = route(page, '/job_excellent_work_page').getByTestId('excellent-work');
+  const line = commentLines(card).filter({ hasText: '点评3' });
+  await settledBox(line);
+  await line.tap();
+  const input = page.getByTestId('comment-input-view');
+  await expect(input.getByRole('textbox')).toHaveAttribute('placeholder', '回复 王老师');
+  await page.keyboard.type('收到，谢谢王老师');
+  const lost = await loseNextReply(page, '/api/work/comment-publish');
+  await input.getByRole('button', { name: '发送' }).tap();
+  await expect(input).toHaveCount(0);
+  await expect(commentLines(card).first()).toHaveText('李妈妈 回复 王老师：收到，谢谢王老师 刚刚');
+  await expect(commentLines(card).filter({ hasText: '收到，谢谢王老师' })).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('reply_stored.png') });
+  expect(lost.posts()).toBe(1);
+});
+
 test('a comment deleted by the back end whose reply was lost leaves the work', async ({ page }) => {
   test.setTimeout(90_000);
   // 王老师 deletes one of her comments on 李小明's excellent work of 第11课练习, on the 优秀 tab.
