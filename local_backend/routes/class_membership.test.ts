@@ -322,6 +322,17 @@ describe('leaving and dissolving', () => {
     expect(found.status === 'valid' && found.identity.memberId).toBe(1);
   });
 
+  it.each([
+    ['a member leaving', teacher, '/api/members/leave', {}],
+    ['the head teacher dissolving', headTeacher, '/api/classes/delete', { class_id: '1' }],
+  ])('after %s the withdrawn token names its successor, for a request sent again', (_n, who, path, body) => {
+    const s = store();
+    const old = s.issueToken({ userId: who.userId, memberId: who.memberId, role: who.role });
+    const reply = call('POST', path, s, { ...who, token: old.access_token }, body) as unknown as Row;
+    expect(s.lookupToken(old.access_token).status).toBe('unknown');
+    expect(s.successorOf(old.access_token)?.access_token).toBe(reply['access_token']);
+  });
+
   it('the last identity of an account leaves to a token without identity', () => {
     const s = store();
     const found = identityOf(s, call('POST', '/api/members/leave', s, parent));

@@ -274,14 +274,21 @@ function tokenFor(store: Store, m: MemberRecord): IssuedToken {
   return store.issueToken({ userId: m.userId, memberId: m.id, role: m.type });
 }
 
-/** After an identity has gone: a token of another identity of the account, else one without identity. */
-function tokenAfterLeaving(store: Store, userId: number): IssuedToken {
+/**
+ * After the caller's identity has gone (left or dissolved class): its token is withdrawn for a token of another
+ * identity of the account, else one without identity. A request sent again with the withdrawn token, as a phone
+ * whose reply was lost does, is answered with that successor (code 104) instead of being refused as signed out.
+ */
+function tokenAfterLeaving(store: Store, caller: Caller): IssuedToken {
   const { members, users } = db(store);
-  const next = [...members.values()].find((m) => m.userId === userId);
-  if (next !== undefined) return tokenFor(store, next);
-  const user = users.get(userId);
-  if (user !== undefined) user.lastMemberId = null;
-  return store.issueToken({ userId, memberId: null, role: null });
+  const next = [...members.values()].find((m) => m.userId === caller.userId);
+  const user = users.get(caller.userId);
+  if (user !== undefined) user.lastMemberId = next?.id ?? null;
+  const identity =
+    next === undefined
+      ? { userId: caller.userId, memberId: null, role: null }
+      : { userId: next.userId, memberId: next.id, role: next.type };
+  return store.succeedToken(caller.token, identity);
 }
 
 /** The ids of dissolved classes, kept so that no new class is given one of them. */
@@ -624,8 +631,7 @@ export function registerClassMembershipRoutes(r: Router): void {
     const m = callerMember(ctx, caller);
     if (m.type === 1) fail(MembershipCodes.headTeacherCannotLeave, '请先转让班主任后再退出班级');
     db(ctx.store).members.delete(m.id);
-    ctx.store.revokeToken(caller.token);
-    return tokenAfterLeaving(ctx.store, caller.userId);
+    return tokenAfterLeaving(ctx.store, caller);
   });
 
   r.post(
@@ -648,8 +654,7 @@ export function registerClassMembershipRoutes(r: Router): void {
       details.delete(m.classId);
       ctx.store.table<true>(dissolvedClassIds).set(m.classId, true);
       // Every member's token of the class now names a gone identity; the caller's own is withdrawn here.
-      ctx.store.revokeToken(caller.token);
-      return tokenAfterLeaving(ctx.store, caller.userId);
+      return tokenAfterLeaving(ctx.store, caller);
     },
     { roles: [1] },
   );

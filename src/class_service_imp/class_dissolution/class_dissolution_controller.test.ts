@@ -74,4 +74,22 @@ describe('dissolving the class', () => {
     expect(until).not.toHaveBeenCalled();
     expect(Loading.isShow).toBe(false);
   });
+
+  it.each([
+    ['its identity gone (104): the class was dissolved', { code: 104, msg: '当前身份已不存在' }, true],
+    ['its identity still there: the request never arrived', { code: 100, data: {} }, false],
+    ['no reply either', undefined, false],
+  ])('a dissolution whose reply was lost reads the class once, %s', async (_n, readBack, done) => {
+    const until = vi.spyOn(Nav, 'offNamedUntil').mockResolvedValue(undefined);
+    fakes.net.on('/api/classes/delete', () => undefined);
+    fakes.net.on('/api/classes/info', () => readBack);
+    c.toggleRisk();
+    await c.confirmDissolve();
+    expect(fakes.net.sent.map((r) => r.url)).toEqual(['/api/classes/delete', '/api/classes/info']);
+    expect(toasts).toEqual(done ? ['班级已解散'] : []);
+    // The network service switches identity and opens the switch page on 104; the page does neither again.
+    expect(fakes.events).toEqual([]);
+    expect(until).not.toHaveBeenCalled();
+    expect(Loading.isShow).toBe(false);
+  });
 });

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassDissolutionApi } from '@/class_service_imp/class_dissolution/api/class_dissolution_api';
-import { openClassSwitchAboveMain } from '@/class_service_imp/class_info/identity_navigation';
+import { identityEndedMeanwhile, openClassSwitchAboveMain } from '@/class_service_imp/class_info/identity_navigation';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { service } from '@/services/services';
@@ -56,27 +56,35 @@ export class ClassDissolutionController extends Controller {
     const classId = service(UserService).currentUser?.classId;
     let done = false;
     let auth: AuthModel | undefined;
+    // Set when the network service has switched identity and opened the class switch page itself.
+    let switched = false;
     try {
+      let refused = false;
       await ClassDissolutionApi.classDelete(
         classId === undefined ? undefined : String(classId),
         (msg) => {
-          if (msg !== '') appToast(msg);
+          refused = msg !== '';
+          if (refused) appToast(msg);
         },
         (data) => {
           done = true;
           auth = data;
         },
       );
+      // A dissolution whose reply was lost may have been done: then the network service has switched to the
+      // identity that follows, as the reply would have.
+      switched = !done && !refused && (await identityEndedMeanwhile());
+      done ||= switched;
       if (!done) return;
       appToast(S.ClassHasBeanDissolved, { prefixSvg: dissolvedIcon });
       const user = service(UserService);
-      if (auth === undefined) await user.refreshToken();
-      else await user.switchUserByAuth(auth);
+      if (auth !== undefined) await user.switchUserByAuth(auth);
+      else if (!switched) await user.refreshToken();
     } catch (e: unknown) {
       logW(`class dissolution: ${String(e)}`);
     } finally {
       Loading.dismiss();
     }
-    if (done) openClassSwitchAboveMain();
+    if (done && !switched) openClassSwitchAboveMain();
   }
 }

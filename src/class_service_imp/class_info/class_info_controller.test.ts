@@ -291,6 +291,34 @@ describe('leaving and the footer', () => {
     expect(Loading.isShow).toBe(false);
   });
 
+  it.each([
+    ['its identity gone (104): the leave was done', { code: 104, msg: '当前身份已不存在' }, true],
+    ['its identity still there: the leave never arrived', { code: 100, data: {} }, false],
+    ['no reply either', undefined, false],
+  ])('a leave whose reply was lost reads the class once, %s', async (_n, readBack, done) => {
+    const until = vi.spyOn(Nav, 'offNamedUntil').mockResolvedValue(undefined);
+    await open(UserTypeEnum.teacher);
+    fakes.net.on('/api/members/leave', () => undefined);
+    fakes.net.on('/api/classes/info', () => readBack);
+    const before = fakes.net.sent.length;
+    await c.exitClass();
+    expect(fakes.net.sent.slice(before).map((r) => r.url)).toEqual(['/api/members/leave', '/api/classes/info']);
+    expect(toasts).toEqual(done ? ['ok:退出班级成功'] : []);
+    expect(fakes.events.includes('resetRedNum')).toBe(done);
+    // The network service switches identity and opens the switch page on 104; the page does neither again.
+    expect(fakes.events.filter((e) => e === 'switchUserByAuth' || e === 'refreshToken')).toEqual([]);
+    expect(until).not.toHaveBeenCalled();
+    expect(Loading.isShow).toBe(false);
+  });
+
+  it('a refused leave is not read back', async () => {
+    await open(UserTypeEnum.family);
+    fakes.net.on('/api/members/leave', () => ({ code: 133, msg: '请先转让班主任后再退出班级' }));
+    const before = fakes.net.sent.length;
+    await c.exitClass();
+    expect(fakes.net.sent.slice(before).map((r) => r.url)).toEqual(['/api/members/leave']);
+  });
+
   it('leaving while the switch page is already the current route does not open it again', async () => {
     const until = vi.spyOn(Nav, 'offNamedUntil').mockResolvedValue(undefined);
     vi.spyOn(Nav, 'currentRoute', 'get').mockReturnValue('/class_switch_page');

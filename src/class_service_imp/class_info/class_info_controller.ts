@@ -5,7 +5,11 @@ import { InviteDialog } from '@/basic_components/invite_dialog/invite_dialog';
 import { showCityPicker } from '@/common_ui_service_imp/city_picker/city_picker_sheet';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { ClassInfoApi, type ClassEditBody } from '@/class_service_imp/class_info/api/class_info_api';
-import { classSwitchRoute, openClassSwitchAboveMain } from '@/class_service_imp/class_info/identity_navigation';
+import {
+  classSwitchRoute,
+  identityEndedMeanwhile,
+  openClassSwitchAboveMain,
+} from '@/class_service_imp/class_info/identity_navigation';
 import type { ClassBasicInfoModel } from '@/class_service_imp/class_info/model/class_query_info_model';
 import { ClassTabController } from '@/class_service_imp/class_tab/class_tab_controller';
 import { ClassFormRow, wholeNumberOr1 } from '@/class_service_imp/model/class_form_row';
@@ -421,28 +425,36 @@ export class ClassInfoController extends Controller {
     Loading.show();
     let auth: AuthModel | undefined;
     let left = false;
+    // Set when the network service has switched identity and opened the class switch page itself.
+    let switched = false;
     try {
+      let refused = false;
       await ClassInfoApi.classLeave(
         (msg) => {
-          if (msg !== '') appToast(msg);
+          refused = msg !== '';
+          if (refused) appToast(msg);
         },
         (data) => {
           left = true;
           auth = data;
         },
       );
+      // A leave whose reply was lost may have been done: then the network service has switched to the identity
+      // that follows, as the reply would have.
+      switched = !left && !refused && (await identityEndedMeanwhile());
+      left ||= switched;
       if (!left) return;
       Toast.showSuccessToast(`${S.ClassExit}${S.Success}`);
       const user = service(UserService);
       void user.resetRedNum();
       if (auth !== undefined) await user.switchUserByAuth(auth);
-      else await user.refreshToken();
+      else if (!switched) await user.refreshToken();
     } catch (e: unknown) {
       logW(`class info: leave ${String(e)}`);
     } finally {
       Loading.dismiss();
     }
-    if (left && Nav.currentRoute !== classSwitchRoute) openClassSwitchAboveMain();
+    if (left && !switched && Nav.currentRoute !== classSwitchRoute) openClassSwitchAboveMain();
   }
 
   dissolve(): void {

@@ -1,0 +1,83 @@
+// Running a class while the line drops after the back end has done the work: the phone gets no reply. Leaving or
+// dissolving the class must not leave the phone in the class that is gone, nor sign it out at its next tap.
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, bottomTab, startSignedIn, toast } from './journeys';
+import { loseNextReply } from './lost_replies';
+
+test.use({ hasTouch: true });
+
+/** 陈老师: a teacher of 三年级2班 and of no other class. */
+const secondTeacher = '13800000007';
+
+const classTab = (page: Page) => page.getByTestId('class_tab_page');
+const classInfo = (page: Page) => page.getByTestId('class_info_page');
+const switchPage = (page: Page) => page.getByTestId('class_switch_page');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function openClassInfo(page: Page): Promise<void> {
+  await bottomTab(page, '我的班级').tap();
+  await classTab(page).getByTestId('class_card_title').tap();
+  await expect(classInfo(page).getByTestId('class_info_footer')).toBeVisible();
+}
+
+const endings = [
+  {
+    what: 'a teacher leaving her only class',
+    phone: secondTeacher,
+    // Without an identity the personal tab shows the account's phone number.
+    name: secondTeacher,
+    path: '/api/members/leave',
+    done: '退出班级成功',
+    end: async (page: Page) => {
+      await classInfo(page).getByTestId('class_info_exit').tap();
+      await dialog(page).getByRole('button', { name: '确定' }).tap();
+    },
+    classesLeft: [] as string[],
+  },
+  {
+    what: 'the head teacher dissolving her class',
+    phone: accounts.teacher,
+    name: '王老师',
+    path: '/api/classes/delete',
+    done: '班级已解散',
+    end: async (page: Page) => {
+      await classInfo(page).getByTestId('class_info_exit').tap();
+      const dissolution = page.getByTestId('class_dissolution_page');
+      await dissolution.getByTestId('class_dissolution_risk').tap();
+      await dissolution.getByTestId('class_dissolution_confirm').tap();
+    },
+    classesLeft: ['四年级·1班'],
+  },
+];
+
+for (const { what, phone, name, path, done, end, classesLeft } of endings) {
+  test(`${what} while the reply is lost lands on the switch page as after the reply, still signed in`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, phone);
+    await openClassInfo(page);
+    const lost = await loseNextReply(page, path);
+    await end(page);
+    await expect(toast(page)).toHaveText(done);
+    await expect(switchPage(page)).toBeVisible();
+    await expect(classInfo(page)).toHaveCount(0);
+    const classes = switchPage(page).getByTestId('class_switch_class');
+    await expect(classes).toHaveText(classesLeft.map((c) => new RegExp(c)));
+    await expect(switchPage(page).getByText('三年级·2班')).toHaveCount(0);
+    await expect(switchPage(page).getByRole('button', { name: '加入班级' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: test.info().outputPath('class_ended_reply_lost.png') });
+    expect(lost.posts()).toBe(1);
+
+    // The phone holds the identity that follows (or none), signed in: not a guest sent to the sign-in page.
+    await switchPage(page).getByTestId('class_switch_back').tap();
+    await expect(switchPage(page)).toHaveCount(0);
+    if (classesLeft.length > 0) {
+      await expect(classTab(page).getByTestId('class_card_title')).toContainText('四年级 1班');
+    }
+    await bottomTab(page, '我的').tap();
+    await expect(page.getByTestId('personal_page')).toContainText(name);
+    await expect(page.getByTestId('login_page')).toHaveCount(0);
+  });
+}
