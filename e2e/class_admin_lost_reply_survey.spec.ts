@@ -1,7 +1,7 @@
 // Running a class while the line drops after the back end has done the work: the phone gets no reply. Leaving or
 // dissolving the class must not leave the phone in the class that is gone, nor sign it out at its next tap.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn, toast } from './journeys';
+import { accounts, bottomTab, secondPhone, startSignedIn, toast } from './journeys';
 import { loseNextReply } from './lost_replies';
 
 test.use({ hasTouch: true });
@@ -81,3 +81,77 @@ for (const { what, phone, name, path, done, end, classesLeft } of endings) {
     await expect(page.getByTestId('login_page')).toHaveCount(0);
   });
 }
+
+const infoRow = (page: Page, title: string) => classInfo(page).getByRole('listitem', { name: title, exact: true });
+
+test('a class handed over while the reply is lost is told handed over, once, and both phones show one head teacher', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  await openClassInfo(page);
+  // The handover row is the last one: the list scrolls under the fixed footer to bring it up.
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(1000);
+  await infoRow(page, '转让班主任').tap();
+  const transfer = page.getByTestId('class_transfer_page');
+  await transfer.getByTestId('function_teacher_item').filter({ hasText: '陈老师' }).tap();
+  const lost = await loseNextReply(page, '/api/contacts/change-manager');
+  await transfer.getByTestId('class_transfer_confirm').tap();
+  await dialog(page).getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page)).toHaveText('转让班主任成功');
+  await expect(transfer).toHaveCount(0);
+  // The page under it shows what a teacher sees: no head teacher's rows are left to tap.
+  await expect(classInfo(page).getByTestId('class_info_footer').getByRole('button')).toHaveText(['退出班级']);
+  await expect(infoRow(page, '转让班主任')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('handover_reply_lost.png') });
+  await classInfo(page).getByRole('button', { name: '返回' }).first().tap();
+  await expect(classTab(page).getByTestId('class_card_director')).toHaveText('班主任：陈老师');
+  await expect(classTab(page).getByTestId('class_card_role_logo')).toHaveAttribute(
+    'data-src',
+    'images/class/ic_user_type_logo_teacher.svg',
+  );
+  expect(lost.posts()).toBe(1);
+
+  const successor = await secondPhone(browser, secondTeacher);
+  await expect(classTab(successor).getByTestId('class_card_role_logo')).toHaveAttribute(
+    'data-src',
+    'images/class/ic_user_type_logo_head_teacher.svg',
+  );
+  await expect(classTab(successor).getByTestId('class_card_director')).toHaveText('班主任：陈老师');
+});
+
+test('a deputy appointed and withdrawn while each reply is lost is told set, and the page ticks what the class holds', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  await openClassInfo(page);
+  const proxy = page.getByTestId('class_proxy_page');
+  const chen = proxy.getByTestId('function_teacher_item').filter({ hasText: '陈老师' });
+  for (const [step, question, ticked] of [
+    ['appointed', '确定将陈老师设置为副班主任吗？', 'true'],
+    ['withdrawn', '确定不再设置副班主任吗？', 'false'],
+  ] as const) {
+    await infoRow(page, '设置副班主任').tap();
+    await expect(chen).toHaveAttribute('aria-checked', ticked === 'true' ? 'false' : 'true');
+    await chen.tap();
+    const lost = await loseNextReply(page, '/api/members/set-agency');
+    await proxy.getByTestId('class_proxy_confirm').tap();
+    await expect(dialog(page)).toContainText(question);
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page), step).toHaveText('设置成功');
+    await expect(proxy).toHaveCount(0);
+    await expect(classInfo(page)).toBeVisible();
+    if (step === 'appointed') await page.screenshot({ path: test.info().outputPath('deputy_reply_lost.png') });
+    expect(lost.posts()).toBe(1);
+    await page.unroute('**/api/members/set-agency');
+    await infoRow(page, '设置副班主任').tap();
+    await expect(chen).toHaveAttribute('aria-checked', ticked);
+    await proxy.getByRole('button', { name: '返回' }).first().tap();
+    await expect(proxy).toHaveCount(0);
+  }
+});

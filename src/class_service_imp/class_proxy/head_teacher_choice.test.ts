@@ -8,6 +8,7 @@ import { Services } from '@/services/services';
 import { deps } from '@/toolkit/deps';
 import { Loading } from '@/toolkit/loading_host';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { UserTypeEnum } from '@/utils/common/user_enum';
 
 vi.mock('@/services/network_service/apis', () => ({ Apis: { getRequestUrl: (path: string) => path } }));
 vi.mock('@/common_lib_plugin/utils/log_util', () => ({ logV: vi.fn(), logW: vi.fn(), logD: vi.fn(), logE: vi.fn() }));
@@ -216,6 +217,56 @@ describe('handover', () => {
     expect(toasts).toEqual(['请选择本班的其他老师']);
     expect(fakes.events).toEqual([]);
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply lost on the way', () => {
+  const deputyOf = (id: number | undefined) => teachers.map((t) => ({ ...t, type: t.member_id === id ? 2 : 3 }));
+  it.each([
+    ['the chosen teacher is the deputy now: done', 0, deputyOf(11), true],
+    ['another teacher is still the deputy: not done', 0, deputyOf(12), false],
+    ['the class has no deputy now, as asked: done', -1, deputyOf(undefined), true],
+    ['the deputy is still there though withdrawn: not done', -1, deputyOf(12), false],
+  ])('of a deputy change reads the teachers once, %s', async (_n, index, after, done) => {
+    replyTeachers(deputyOf(12));
+    const c = await start(new ClassProxyController());
+    c.onItemTap(index === -1 ? 1 : index);
+    fakes.net.on('/api/members/set-agency', () => undefined);
+    replyTeachers(after);
+    await c.commit();
+    const urls = fakes.net.sent.map((r) => r.url);
+    expect(urls.slice(1)).toEqual(['/api/members/set-agency', '/api/members/other-teacher']);
+    expect(toasts).toEqual(done ? ['ok:设置成功'] : []);
+    expect(back).toHaveBeenCalledTimes(done ? 1 : 0);
+  });
+
+  it.each([
+    ['the user is a teacher now: handed over', UserTypeEnum.teacher, true],
+    ['the user is still the head teacher: not handed over', UserTypeEnum.headTeacher, false],
+  ])('of a handover reloads the user once, %s', async (_n, typeAfter, done) => {
+    replyTeachers();
+    fakes.user.userType = UserTypeEnum.headTeacher;
+    const c = await start(new ClassTransferController());
+    c.onItemTap(0);
+    fakes.net.on('/api/contacts/change-manager', () => {
+      fakes.user.userType = typeAfter;
+      return undefined;
+    });
+    await c.commit();
+    expect(fakes.events).toEqual(['refreshLoginUserInfo']);
+    expect(toasts).toEqual(done ? ['ok:转让班主任成功'] : []);
+    expect(back).toHaveBeenCalledTimes(done ? 1 : 0);
+  });
+
+  it('is not read back after a refusal without a message', async () => {
+    replyTeachers();
+    fakes.user.userType = UserTypeEnum.teacher;
+    fakes.net.on('/api/contacts/change-manager', () => ({ code: 500 }));
+    fakes.net.on('/api/members/set-agency', () => ({ code: 500 }));
+    await service().transferHeadTeacher('11');
+    await service().setProxyHeadTeacher('11');
+    expect(fakes.net.sent.map((r) => r.url)).toEqual(['/api/contacts/change-manager', '/api/members/set-agency']);
+    expect(fakes.events).toEqual([]);
   });
 });
 

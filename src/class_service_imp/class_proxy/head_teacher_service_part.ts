@@ -2,7 +2,9 @@
 // and the closing of the page that asked (its confirm dialog has closed itself already, so that page is on top
 // when the request starts; left meanwhile, it is not closed twice).
 import { appToast, Toast } from '@/basic_components/app_toast/app_toast';
+import { ClassInfoApi } from '@/class_service_imp/class_info/api/class_info_api';
 import { ClassProxyApi } from '@/class_service_imp/class_proxy/api/class_proxy_api';
+import { deputyType, memberIdText } from '@/class_service_imp/class_proxy/teacher_choice_controller';
 import { ClassTransferApi } from '@/class_service_imp/class_transfer/api/class_transfer_api';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
@@ -10,6 +12,7 @@ import { ContactsService } from '@/services/contacts_service/contacts_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import { UserTypeEnum } from '@/utils/common/user_enum';
 
 function toastUnlessEmpty(msg: string): void {
   if (msg !== '') appToast(msg);
@@ -22,13 +25,54 @@ function failed(what: string): (e: unknown) => false {
   };
 }
 
+/**
+ * Sends once. After a reply lost on the way the back end may have done the work: `doneMeanwhile` reads back once
+ * what it holds, and when it is done the request ends as its reply would have.
+ */
+async function sendOnce(
+  send: (onFail: (msg: string, lost: boolean) => void) => Promise<boolean>,
+  doneMeanwhile: () => Promise<boolean>,
+  done: () => void,
+): Promise<boolean> {
+  let replyLost = false;
+  const sent = await send((msg, lost) => {
+    replyLost = lost;
+    toastUnlessEmpty(msg);
+  });
+  if (sent || !replyLost || !(await doneMeanwhile())) return sent;
+  done();
+  return true;
+}
+
+/** Whether the class's deputy is the teacher `memberId` ("": the class has none), as the back end holds it. */
+async function deputyIs(memberId: string): Promise<boolean> {
+  const teachers = await ClassInfoApi.otherTeacherList(
+    () => undefined,
+    () => undefined,
+  );
+  if (teachers === undefined) return false;
+  const deputies = teachers.filter((t) => t.type === deputyType).map(memberIdText);
+  return deputies.length === (memberId === '' ? 0 : 1) && deputies.every((id) => id === memberId);
+}
+
+/** Whether the current user, reloaded, is no longer the head teacher: the class has been handed over. */
+async function handedOver(): Promise<boolean> {
+  const user = service(UserService);
+  return (await user.refreshLoginUserInfo()) && user.userType !== UserTypeEnum.headTeacher;
+}
+
 /** `memberId` "" leaves the class without a deputy. On success the asking page closes with true. */
 export function setProxyHeadTeacher(memberId: string): Promise<boolean> {
   const page = new OwnPage();
-  return ClassProxyApi.setAgency(memberId, toastUnlessEmpty, () => {
+  const done = () => {
     Toast.showSuccessToast(`${S.Settings}${S.Success}`);
     page.closeOr(true, () => service(ContactsService).teacherRefresh());
-  }).catch(failed('set proxy head teacher'));
+  };
+  return sendOnce(
+    (onFail) => ClassProxyApi.setAgency(memberId, onFail, done),
+    () => deputyIs(memberId),
+    done,
+  ).catch(failed('set proxy head teacher'));
 }
 
 /**
@@ -37,11 +81,19 @@ export function setProxyHeadTeacher(memberId: string): Promise<boolean> {
  */
 export function transferHeadTeacher(memberId: string): Promise<boolean> {
   const page = new OwnPage();
-  return ClassTransferApi.changeManager(memberId, toastUnlessEmpty, () => {
+  const done = (reload: boolean) => {
     Toast.showSuccessToast(`${S.TransferHeadTeacher}${S.Success}`);
-    void service(UserService)
-      .refreshLoginUserInfo()
-      .catch((e: unknown) => logW(`transfer head teacher: reload ${String(e)}`));
+    if (reload) {
+      void service(UserService)
+        .refreshLoginUserInfo()
+        .catch((e: unknown) => logW(`transfer head teacher: reload ${String(e)}`));
+    }
     page.close();
-  }).catch(failed('transfer head teacher'));
+  };
+  // The read back reloads the user itself.
+  return sendOnce(
+    (onFail) => ClassTransferApi.changeManager(memberId, onFail, () => done(true)),
+    handedOver,
+    () => done(false),
+  ).catch(failed('transfer head teacher'));
 }
