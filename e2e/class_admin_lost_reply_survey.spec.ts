@@ -155,3 +155,39 @@ test('a deputy appointed and withdrawn while each reply is lost is told set, and
     await expect(proxy).toHaveCount(0);
   }
 });
+
+test('a class renamed while the reply is lost is told saved and its page closes; a change that never arrived stays typed', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const nameField = classInfo(page).getByRole('textbox', { name: '班级名称' });
+  const rename = async (suffix: string) => {
+    await openClassInfo(page);
+    await nameField.tap();
+    await page.keyboard.press('End');
+    await page.keyboard.type(suffix);
+    await expect(nameField).toHaveValue(`2班${suffix}`);
+  };
+
+  // The line drops before the back end has the save: the form keeps what was typed, to be saved again.
+  await rename('乙');
+  await page.route('**/api/classes/edit', (request) => request.abort('connectionreset'), { times: 1 });
+  await classInfo(page).getByTestId('class_info_save').tap();
+  await expect(toast(page)).toHaveText('网络异常');
+  await page.waitForTimeout(1000);
+  await expect(nameField).toHaveValue('2班乙');
+  await classInfo(page).getByRole('button', { name: '返回' }).first().tap();
+  await expect(classInfo(page)).toHaveCount(0);
+
+  // The back end saves and the reply is lost: the save stands, as after its reply.
+  await rename('甲');
+  const lost = await loseNextReply(page, '/api/classes/edit');
+  await classInfo(page).getByTestId('class_info_save').tap();
+  await expect(toast(page)).toHaveText('修改成功');
+  await expect(classInfo(page)).toHaveCount(0);
+  await expect(classTab(page).getByTestId('class_card_title')).toContainText('2班甲');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('rename_reply_lost.png') });
+  expect(lost.posts()).toBe(1);
+});

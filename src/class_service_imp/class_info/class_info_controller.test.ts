@@ -35,6 +35,9 @@ const district = new AreaModel(440106, '天河区');
 const city = new AreaModel(440100, '广州市', undefined, undefined, [district]);
 const province = new AreaModel(440000, '广东省', undefined, undefined, [city]);
 
+/** The body of the last edit sent (a read back after a lost reply may follow it). */
+const lastEdit = () => fakes.net.sent.findLast((r) => r.url === '/api/classes/edit')!.body;
+
 const classReply = (over: Record<string, unknown> = {}) => ({
   code: 100,
   data: {
@@ -127,7 +130,7 @@ describe('rows and rights per role', () => {
     await open(UserTypeEnum.headTeacher, classReply({ city_id: '999' }));
     expect(c.selectedArea.map((a) => a.name)).toEqual(['广东省']);
     await c.save();
-    expect(fakes.net.sent.at(-1)!.body).toMatchObject({ province_id: '440000', city_id: null, area_id: null });
+    expect(lastEdit()).toMatchObject({ province_id: '440000', city_id: null, area_id: null });
   });
 
   it('a failed load shows the error state with the message', async () => {
@@ -209,10 +212,10 @@ describe('saving', () => {
   it('a picked grade wins; a class without grade sends null', async () => {
     await open(UserTypeEnum.proXYHeadTeacher, classReply({ grade: null }));
     await c.save();
-    expect(fakes.net.sent.at(-1)!.body).toMatchObject({ grade: null });
+    expect(lastEdit()).toMatchObject({ grade: null });
     runInAction(() => (c.selectedGrade = new ItemTypeModel(5, '五年级')));
     await c.save();
-    expect(fakes.net.sent.at(-1)!.body).toMatchObject({ grade: '5' });
+    expect(lastEdit()).toMatchObject({ grade: '5' });
   });
 
   it.each([
@@ -243,6 +246,35 @@ describe('saving', () => {
     expect(tab.onRefreshList).toHaveBeenCalledOnce();
     expect(toasts.at(-1)).toBe('ok:修改成功');
     expect(back).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a save whose reply was lost', () => {
+  it.each([
+    ['holds the new name: saved, as after the reply', classReply({ name: '2班甲' }), true],
+    ['holds the old name: not saved, the typed name stays', classReply(), false],
+    ['cannot be read either: the typed name stays', undefined, false],
+  ])('reads the class once; a class that %s', async (_n, readBack, saved) => {
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    await open(UserTypeEnum.headTeacher);
+    c.classNameController.text = '2班甲';
+    fakes.net.on('/api/classes/edit', () => undefined);
+    fakes.net.on('/api/classes/info', () => readBack);
+    const before = fakes.net.sent.length;
+    await c.save();
+    await flushAll();
+    expect(fakes.net.sent.slice(before).map((r) => r.url)).toEqual(['/api/classes/edit', '/api/classes/info']);
+    expect(toasts).toEqual(saved ? ['ok:修改成功'] : []);
+    expect(back).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(c.classNameController.text).toBe('2班甲');
+  });
+
+  it('is not read back after a refusal', async () => {
+    await open(UserTypeEnum.headTeacher);
+    fakes.net.on('/api/classes/edit', () => ({ code: 101 }));
+    const before = fakes.net.sent.length;
+    await c.save();
+    expect(fakes.net.sent.slice(before).map((r) => r.url)).toEqual(['/api/classes/edit']);
   });
 });
 

@@ -4,7 +4,7 @@ import { showCenterDialog } from '@/basic_components/common_center_dialog/common
 import { InviteDialog } from '@/basic_components/invite_dialog/invite_dialog';
 import { showCityPicker } from '@/common_ui_service_imp/city_picker/city_picker_sheet';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { ClassInfoApi, type ClassEditBody } from '@/class_service_imp/class_info/api/class_info_api';
+import { ClassInfoApi, holdsEdit, type ClassEditBody } from '@/class_service_imp/class_info/api/class_info_api';
 import {
   classSwitchRoute,
   identityEndedMeanwhile,
@@ -390,20 +390,32 @@ export class ClassInfoController extends Controller {
       if (uploaded?.path === undefined) return;
       photo = uploaded.path;
     }
-    void ClassInfoApi.classInfoEdit(
-      (msg) => {
+    const saved = () => {
+      void service(UserService)
+        .refreshLoginUserInfo()
+        .catch((e: unknown) => logW(`class info: ${String(e)}`));
+      if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
+      Toast.showSuccessToast(`${S.Modify}${S.Success}`);
+      this.page.close();
+    };
+    const body = this.editBody(photo);
+    let lost = false;
+    const ok = await ClassInfoApi.classInfoEdit(
+      (msg, replyLost) => {
+        lost = replyLost;
         if (msg !== '') appToast(msg);
       },
-      () => {
-        void service(UserService)
-          .refreshLoginUserInfo()
-          .catch((e: unknown) => logW(`class info: ${String(e)}`));
-        if (deps.isRegistered(ClassTabController)) void deps.find(ClassTabController).onRefreshList();
-        Toast.showSuccessToast(`${S.Modify}${S.Success}`);
-        this.page.close();
-      },
-      this.editBody(photo),
+      saved,
+      body,
     );
+    // The back end may have saved before the reply was lost: the class read back once tells, and the form (with
+    // what was typed) stays unless it holds every value sent.
+    if (ok || !lost || this.isClosed) return;
+    const held = await ClassInfoApi.classInfo(
+      () => undefined,
+      () => undefined,
+    );
+    if (held !== undefined && !this.isClosed && holdsEdit(held, body)) saved();
   }
 
   /** The footer's first button: the head teacher dissolves, anyone else leaves. */

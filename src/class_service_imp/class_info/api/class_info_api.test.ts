@@ -1,4 +1,4 @@
-import { ClassInfoApi } from '@/class_service_imp/class_info/api/class_info_api';
+import { ClassInfoApi, holdsEdit, type ClassEditBody } from '@/class_service_imp/class_info/api/class_info_api';
 import { ClassBasicInfoModel } from '@/class_service_imp/class_info/model/class_query_info_model';
 import { flushAll, registerFormFakes, type FormFakes } from '@/class_service_imp/model/class_form_test_kit';
 import { Loading } from '@/toolkit/loading_host';
@@ -66,5 +66,46 @@ describe('class information data', () => {
     const auth = await ClassInfoApi.classLeave(vi.fn(), vi.fn());
     expect(fakes.net.sent[0]).toMatchObject({ method: 'POST', url: '/api/members/leave', body: {} });
     expect(auth?.access_token).toBe('next');
+  });
+});
+
+describe('a class read back after a save whose reply was lost', () => {
+  const held = new ClassBasicInfoModel({
+    name: '2班',
+    class: 2,
+    grade: 3,
+    photo: 'img/class.png',
+    isVerify: 1,
+    schoolName: '星光小学',
+    provinceId: '440000',
+    isWhite: 2,
+    isNumberCount: 1,
+    numberCount: 3,
+  });
+  const sent: ClassEditBody = {
+    name: '2班',
+    class: '02',
+    grade: '3',
+    photo: 'img/class.png',
+    is_verify: '1',
+    school_name: '星光小学',
+    province_id: '440000',
+    city_id: null,
+    area_id: null,
+    is_white: 2,
+    white_list: null,
+    is_number_count: 1,
+    number_count: 3,
+  };
+  it.each([
+    ['every value sent (the class number written "02")', {}, true],
+    ['another name', { name: '3班' }, false],
+    ['another photo', { photo: 'img/new.png' }, false],
+    ['approval off', { is_verify: '2' }, false],
+    ['a city', { city_id: '440100' }, false],
+    ['a white list', { white_list: '01' }, false],
+    ['another digit count', { number_count: 4 }, false],
+  ])('against %s tells whether it was saved', (_n, change, saved) => {
+    expect(holdsEdit(held, { ...sent, ...change })).toBe(saved);
   });
 });

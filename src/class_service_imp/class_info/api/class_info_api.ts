@@ -47,6 +47,29 @@ export function classEditParams(body: Partial<ClassEditBody>): Record<string, un
   };
 }
 
+/** Whether the class as read back holds every value of the edit `body`: a save whose reply was lost was done. */
+export function holdsEdit(info: ClassBasicInfoModel, body: ClassEditBody): boolean {
+  const text = (v: number | undefined) => (v === undefined ? null : String(v));
+  const held: ClassEditBody = {
+    name: info.name ?? null,
+    class: text(info.class),
+    grade: text(info.grade),
+    photo: info.photo ?? null,
+    is_verify: text(info.isVerify),
+    school_name: info.schoolName ?? null,
+    province_id: info.provinceId ?? null,
+    city_id: info.cityId ?? null,
+    area_id: info.areaId ?? null,
+    is_white: info.isWhite ?? null,
+    white_list: info.whiteList ?? null,
+    is_number_count: info.isNumberCount ?? null,
+    number_count: info.numberCount ?? null,
+  };
+  // The class number is kept as a number: "02" is held as 2.
+  const sent = { ...body, class: body.class === null ? null : String(Number(body.class)) };
+  return (Object.keys(held) as (keyof ClassEditBody)[]).every((key) => held[key] === (sent[key] ?? null));
+}
+
 /** The class of the current identity: load, save, leave, and its other teachers. No message of their own. */
 export const ClassInfoApi = {
   async classInfo(
@@ -58,8 +81,9 @@ export const ClassInfoApi = {
     return settleReply(resp, onFail, onSuccess);
   },
 
+  /** `onFail` learns whether the reply was lost on the way (the back end may have saved then). */
   async classInfoEdit(
-    onFail: (msg: string) => void,
+    onFail: (msg: string, lost: boolean) => void,
     onSuccess: (ok: boolean) => void,
     body: Partial<ClassEditBody>,
   ): Promise<boolean> {
@@ -70,7 +94,7 @@ export const ClassInfoApi = {
       onSuccess(true);
       return true;
     }
-    onFail(resp?.msg ?? '');
+    onFail(resp?.msg ?? '', resp === undefined);
     return false;
   },
 
