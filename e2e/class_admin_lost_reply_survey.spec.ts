@@ -191,3 +191,25 @@ test('a class renamed while the reply is lost is told saved and its page closes;
   await page.screenshot({ path: test.info().outputPath('rename_reply_lost.png') });
   expect(lost.posts()).toBe(1);
 });
+
+test('a teacher removed from the class while the reply is lost is told removed, and the address book lists her no more', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '通讯录').tap();
+  const contacts = page.getByRole('tabpanel', { name: '通讯录', exact: true });
+  const chen = contacts.getByTestId('contacts-teacher-item').filter({ hasText: '陈老师' });
+  await chen.getByText(/任教科目/).tap();
+  const teacherPage = page.locator('[data-route="/teacher_info_page"]');
+  await teacherPage.getByRole('button', { name: '移出班级' }).tap();
+  const lost = await loseNextReply(page, '/api/contacts/delete');
+  await dialog(page).getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page)).toHaveText('移出班级成功');
+  await expect(teacherPage).toHaveCount(0);
+  await expect(chen).toHaveCount(0);
+  await expect(contacts).toContainText('教师1人');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('teacher_removed_reply_lost.png') });
+  expect(lost.posts()).toBe(1);
+});

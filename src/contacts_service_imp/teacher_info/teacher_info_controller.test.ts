@@ -146,6 +146,27 @@ describe('removing a teacher', () => {
   });
 });
 
+describe('a removal whose reply was lost', () => {
+  const book = (ids: number[]) => ({ code: 100, data: { teacher: ids.map((id) => ({ member_id: id })) } });
+  it.each([
+    ['no longer lists the teacher: removed, as after the reply', book([1, 2]), true],
+    ['still lists the teacher: kept, the page stays', book([1, 2, 4]), false],
+    ['cannot be read either: the page stays', undefined, false],
+  ])('reads the address book once; a book that %s', async (_n, readBack, removed) => {
+    viewer(1, UserTypeEnum.headTeacher);
+    fakes.on('/api/contacts/delete', () => undefined);
+    fakes.on('/api/contacts/list', () => readBack);
+    const c = await open({ memberId: 4 });
+    await c.doDeleteMember();
+    expect(fakes.net.sent.map((r) => r.url).filter((u) => !u.endsWith('/teacher-info'))).toEqual([
+      expect.stringContaining('/api/contacts/delete'),
+      expect.stringContaining('/api/contacts/list'),
+    ]);
+    expect(vi.mocked(Toast.showSuccessToast).mock.calls).toEqual(removed ? [['移出班级成功']] : []);
+    expect(back).toHaveBeenCalledTimes(removed ? 1 : 0);
+  });
+});
+
 describe('deputy and handover', () => {
   beforeEach(() => viewer(1, UserTypeEnum.headTeacher));
 

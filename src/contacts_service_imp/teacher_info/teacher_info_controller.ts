@@ -161,20 +161,26 @@ export class TeacherInfoController extends Controller {
   }
 
   async doDeleteMember(): Promise<void> {
-    await TeacherInfoApi.deleteMember(
+    const removed = () => {
+      Toast.showSuccessToast(S.RemoveFromClassSuccess);
+      this.page.closeOr(true, () => service(ContactsService).teacherRefresh());
+    };
+    let unanswered = false;
+    const done = await TeacherInfoApi.deleteMember(
       this.memberId,
       (msg) => {
-        if (msg === '') return;
+        unanswered = msg === '';
+        if (unanswered) return;
         appToast(msg);
         // Refused: the teacher may have been taken out of the class on another phone meanwhile. The page stays, and
         // the teachers below reload, so that going back shows the class as it is.
         void service(ContactsService).teacherRefresh();
       },
-      () => {
-        Toast.showSuccessToast(S.RemoveFromClassSuccess);
-        this.page.closeOr(true, () => service(ContactsService).teacherRefresh());
-      },
+      removed,
     );
+    // The reply may have been lost after the back end removed the teacher: the address book read once tells.
+    if (done || !unanswered || this.isClosed) return;
+    if ((await TeacherInfoApi.teacherGone(this.memberId)) && !this.isClosed) removed();
   }
 
   setProxyHeadTeacher(): void {

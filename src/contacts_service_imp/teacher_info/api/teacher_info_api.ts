@@ -1,3 +1,4 @@
+import { ContactsTabApi } from '@/contacts_service_imp/contacts_tab/api/contacts_tab_api';
 import { postEnvelope } from '@/contacts_service_imp/model/contacts_request';
 import { TeacherQueryModel } from '@/contacts_service_imp/teacher_info/model/teacher_query_model';
 import { Apis } from '@/services/network_service/apis';
@@ -53,5 +54,12 @@ export const TeacherInfoApi = {
   /** Removes the teacher from the class. */
   deleteMember(memberId: string, onError: OnError, onSuccess: (ok: boolean) => void): Promise<boolean> {
     return memberAction('/api/contacts/delete', memberId, onError, onSuccess);
+  },
+
+  /** Whether the class's address book, read once, lists its teachers and the teacher is not among them. */
+  async teacherGone(memberId: string): Promise<boolean> {
+    const reply = await ContactsTabApi.contactsReply(false);
+    const teachers = reply.ok ? reply.data?.teacher : undefined;
+    return teachers !== undefined && !teachers.some((t) => String(t.member_id) === memberId);
   },
 };
