@@ -1,5 +1,7 @@
 // Running a class while the line drops after the back end has done the work: the phone gets no reply. Leaving or
-// dissolving the class must not leave the phone in the class that is gone, nor sign it out at its next tap.
+// dissolving the class must not leave the phone in the class that is gone, nor sign it out at its next tap; a
+// handover, a deputy change, an edit of the class and a teacher removed must be told done, not failed, with no
+// head teacher's page left to send them again.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, bottomTab, secondPhone, startSignedIn, toast } from './journeys';
 import { loseNextReply } from './lost_replies';
