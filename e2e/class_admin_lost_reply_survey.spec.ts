@@ -215,3 +215,36 @@ test('a teacher removed from the class while the reply is lost is told removed, 
   await page.screenshot({ path: test.info().outputPath('teacher_removed_reply_lost.png') });
   expect(lost.posts()).toBe(1);
 });
+
+test('a class left while its reply is slow, the application reopened before it came, starts signed in, in the class she still has', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  // 王老师 teaches 四年级1班 too: she leaves it from there.
+  await bottomTab(page, '我的').tap();
+  await page.getByTestId('personal_page').getByText('切换班级', { exact: true }).tap();
+  await switchPage(page).getByText('四年级·1班').tap();
+  await expect(switchPage(page)).toHaveCount(0);
+  await openClassInfo(page);
+  await expect(classTab(page).getByTestId('class_card_title')).toContainText('四年级 1班');
+  let left = false;
+  await page.route('**/api/members/leave', async (request) => {
+    await request.fetch();
+    left = true;
+    // The reply is held until the application has been reopened; it never reaches the page that asked.
+  });
+  await classInfo(page).getByTestId('class_info_exit').tap();
+  await dialog(page).getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => left).toBe(true);
+  await page.reload();
+  // The reopened application finds the identity gone and takes the one that follows, signed in.
+  await expect(toast(page)).toHaveText('当前身份已不存在', { timeout: 10_000 });
+  await expect(switchPage(page).getByTestId('class_switch_class')).toHaveText([/三年级·2班/]);
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('left_reply_slow_reopened.png') });
+  await switchPage(page).getByTestId('class_switch_back').tap();
+  await expect(switchPage(page)).toHaveCount(0);
+  await expect(classTab(page).getByTestId('class_card_title')).toContainText('三年级 2班');
+});

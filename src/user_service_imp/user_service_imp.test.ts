@@ -144,6 +144,21 @@ describe('setup', () => {
     expect(classes.updateDotNum).toHaveBeenCalledWith(undefined);
   });
 
+  it('stays signed in when the refresh finds the identity gone: the network service switches to its successor', async () => {
+    storeUser('ql_login', { ...teacher, userToken: 'old', userTokenType: 'Bearer' });
+    net.on(refresh, () => ({
+      code: 104,
+      msg: '当前身份已不存在',
+      data: { access_token: 'next', token_type: 'Bearer' },
+    }));
+    const s = newService();
+    await s.setup();
+    await settle();
+    expect(s.isLogin).toBe(true);
+    expect(prefs.getString('ql_login')).toBeDefined();
+    expect(net.sent.map((r) => r.url)).toEqual([refresh]);
+  });
+
   it('keeps the stored user and tries one reload when the network is down', async () => {
     storeUser('ql_login', { ...teacher, userToken: 'old', userTokenType: 'Bearer' });
     const s = newService();

@@ -182,6 +182,9 @@ export class UserServiceImp implements UserService {
     try {
       if (resp === undefined) {
         await this.refreshLoginUserInfo({ forceSave: true });
+      } else if (resp.code === 104) {
+        // The identity has gone (left on a reply that was lost, or removed): the network service is switching to
+        // the token the reply carries, so the account stays signed in.
       } else if (resp.code !== 100 || resp.data === undefined) {
         await this._onLogout();
       } else {
