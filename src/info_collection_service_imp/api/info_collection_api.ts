@@ -25,11 +25,15 @@ function toastRefusal(msg: string | undefined): void {
   if (msg !== undefined && msg !== '') appToast(msg);
 }
 
-/** A writing request: true on success, after the success callback; a refusal's message is toasted. */
+/**
+ * A writing request: true on success, after the success callback; a refusal's message is toasted. `onNoReply`
+ * runs when no reply came at all: the request may have been carried out all the same.
+ */
 export async function postForm(
   path: string,
   params: Record<string, unknown>,
   success?: (ok: true) => void,
+  onNoReply?: () => void,
 ): Promise<true | undefined> {
   const reply = await withOverlay(true, () =>
     service(NetworkService).post(Apis.getRequestUrl(path), params, { createFn: BaseApiResp.fromJson }),
@@ -38,6 +42,7 @@ export async function postForm(
     success?.(true);
     return true;
   }
+  if (reply === undefined) onNoReply?.();
   toastRefusal(reply?.msg);
   return undefined;
 }
@@ -88,9 +93,10 @@ export const InfoCollectionDetailApi = {
     eventId: string,
     isEdit: boolean,
     success?: (ok: true) => void,
+    onNoReply?: () => void,
   ): Promise<true | undefined> {
     const path = isEdit ? '/api/question/edit-submit' : '/api/question/submit';
-    return postForm(path, { event_id: eventId, answer }, success);
+    return postForm(path, { event_id: eventId, answer }, success, onNoReply);
   },
 
   /** Reminds the pupils who have not submitted. */

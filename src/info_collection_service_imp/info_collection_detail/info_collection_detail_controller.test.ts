@@ -343,6 +343,40 @@ describe('answering', () => {
     expect([...c.itemList[0]!.selectedOptionList]).toEqual(['y']);
   });
 
+  const answered = (answer: string) => ({
+    complete_status: 9,
+    question: JSON.stringify([{ id: 1, type: 1, is_must: 1, title: 'A', options: 'x,y', answer }]),
+  });
+  it.each([
+    { step: 'hand-in', isEdit: false, before: {}, now: answered('y'), done: true },
+    { step: 'hand-in', isEdit: false, before: {}, now: {}, done: false },
+    { step: 'change', isEdit: true, before: answered('x'), now: answered('y'), done: true },
+    { step: 'change', isEdit: true, before: answered('x'), now: answered('x'), done: false },
+  ])(
+    'a $step without reply counts as done ($done) when the collection read again holds the answer sent',
+    async ({ isEdit, before, now, done }) => {
+      let loads = 0;
+      const { c, sent } = start(UserTypeEnum.family, false, (call) => {
+        if (call.method !== 'GET') return new Error('no reply');
+        loads++;
+        return ok(info(loads === 1 ? before : now));
+      });
+      const successes: string[] = [];
+      vi.spyOn(Toast, 'showSuccessToast').mockImplementation((t) => void successes.push(t));
+      await settle();
+      if (isEdit) c.startModify();
+      const { InfoCollectionFunctionEnum } = await import('@/info_collection_service_imp/enum/info_collection_enum');
+      c.functionCallback(InfoCollectionFunctionEnum.selectedItem, 0, { itemIndex: 1, content: 'y' });
+      await c.collectCommit({ isEdit });
+      await settle();
+      expect(sent.filter((call) => call.method === 'POST')).toHaveLength(1);
+      expect(successes).toEqual(done ? ['提交成功'] : []);
+      // Not stored: the form stays open with the choice typed, for a second tap.
+      expect(c.canSelected).toBe(!done);
+      expect([...c.itemList[0]!.selectedOptionList]).toEqual(['y']);
+    },
+  );
+
   it('leaves the upload dialog on its failure report and sends nothing; a retry uploads only the rest', async () => {
     const form = JSON.stringify([{ id: 1, type: 9, is_must: 1, title: 'F' }]);
     const { c, sent, common } = start(UserTypeEnum.family, false, (call) =>

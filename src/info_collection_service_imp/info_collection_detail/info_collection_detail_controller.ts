@@ -24,7 +24,7 @@ import {
 import { pickedTimeDate } from '@/info_collection_service_imp/model/picked_time';
 import { InfoCollectionHomeController } from '@/info_collection_service_imp/info_collection_home/info_collection_home_controller';
 import type { CollectionAddResult } from '@/info_collection_service_imp/model/collection_add_result';
-import { answerText } from '@/info_collection_service_imp/model/collection_question_parser';
+import { answerSummary, answerText } from '@/info_collection_service_imp/model/collection_question_parser';
 import {
   CollectionCompleteStatus,
   CollectionQuestionStatus,
@@ -496,20 +496,44 @@ export class InfoCollectionDetailController extends Controller {
       throw error;
     }
     await common.uploadDialogDismiss();
-    const ok = await InfoCollectionDetailApi.submitCollection(answerText(this.itemList), this.eventId, isEdit);
+    const sent = answerSummary(this.itemList);
+    let unanswered = false;
+    let ok = await InfoCollectionDetailApi.submitCollection(
+      answerText(this.itemList),
+      this.eventId,
+      isEdit,
+      undefined,
+      () => {
+        unanswered = true;
+      },
+    );
+    // A line that fails after the answer reached the back end loses only the reply: the page reads the collection
+    // once, and an answer stored as it was sent counts as handed in, as after the reply.
+    if (ok !== true && unanswered && !this.isClosed) ok = await this.answerWasStored(sent);
+    else if (ok !== true && !this.isClosed) void this.onRefreshData({ keepAnswers: true });
     if (ok === true) Toast.showSuccessToast(`${S.Submit}${S.Success}`);
     if (ok !== true || this.isClosed) {
       // A refusal may mean the collection ended or went away meanwhile: the list and the class tab below reload,
       // and so does this page while it is open, so that it offers no 提交 that can only be refused again; the form
       // keeps what was typed. A form left before its reply is gone, but the lists still show the answer.
       this.refreshCollectionList({ refreshCurrent: false });
-      if (ok !== true && !this.isClosed) void this.onRefreshData({ keepAnswers: true });
       return;
     }
     runInAction(() => {
       this.isModify = false;
     });
     this.refreshCollectionList();
+  }
+
+  /** Reads the collection again, the form kept as typed: true when the family's stored answer is `sent`. */
+  private async answerWasStored(sent: string): Promise<true | undefined> {
+    await this.onRefreshData({ keepAnswers: true });
+    const info = this.infoModel;
+    if (this.isClosed || info?.completeStatus !== CollectionCompleteStatus.submitted) return undefined;
+    const stored = info.answerList;
+    const same = answerSummary(stored) === sent;
+    for (const item of stored) item.dispose();
+    return same ? true : undefined;
   }
 
   private setCurrentTab(index: number): void {

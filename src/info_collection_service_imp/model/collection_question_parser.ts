@@ -81,3 +81,17 @@ export function questionText(items: readonly CollectionAddResult[]): string {
 export function answerText(items: readonly CollectionAddResult[]): string {
   return JSON.stringify(items.map((item) => item.uploadFormatJson()));
 }
+
+/**
+ * What a form's answers say, item by item, to tell whether an answer stored is the one sent: a file item by the
+ * paths of its files, since the back end adds their sizes to what it stores.
+ */
+export function answerSummary(items: readonly CollectionAddResult[]): string {
+  return JSON.stringify(
+    items.map((item) =>
+      item.type.isFileItemType
+        ? [item.id ?? null, item.fileSelectedList.map((file) => file.path ?? '')]
+        : [item.id ?? null, item.uploadFormatJson().answer],
+    ),
+  );
+}
