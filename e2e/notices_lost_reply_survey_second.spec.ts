@@ -1,9 +1,12 @@
 // Notices, collections and fees by finger on a family's phone when the line fails after a tap that writes: an
 // answer the back end stored although the phone got no reply is shown as handed in, and not left in a form that
-// says it failed; one that never reached the back end stays typed in the form and goes with a second tap.
+// says it failed; one that never reached the back end stays typed in the form and goes with a second tap. A
+// notice's receipt or a fee's payment recorded without a reply shows as done, with no failure toast over it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, startSignedIn, toast } from './journeys';
+import { accounts, route, startSignedIn, toast } from './journeys';
 import { openDetail, openHome } from './info_collection_steps';
+import { openNotices } from './notice_steps';
+import { card as feeCard, openFees, settled } from './fee_steps';
 
 test.use({ hasTouch: true });
 
@@ -71,6 +74,59 @@ test.describe("a family's answer to a collection", () => {
       await detail.getByRole('button', { name: '修改' }).tap();
       await expect(choice('不参加')).toBeChecked();
       await expect(answer(1).getByRole('textbox')).toHaveValue('晚到半小时');
+    });
+  }
+});
+
+test.describe('a confirmation recorded by the back end whose reply was lost', () => {
+  const cases = [
+    {
+      what: "a notice's receipt",
+      path: '/api/notice/conform',
+      open: async (page: Page) => {
+        const home = await openNotices(page);
+        await home.getByTestId('event-card').filter({ hasText: '春游通知', visible: true }).first().tap();
+        return { home, detail: await settled(page, '/notice_detail_page'), title: '春游通知' };
+      },
+      confirm: async (_page: Page, detail: Locator) => {
+        await detail.getByRole('button', { name: '确认收到' }).tap();
+      },
+      done: '已确认收到',
+      stamp: '已确认',
+    },
+    {
+      what: "a fee's payment",
+      path: '/api/pay/finish',
+      open: async (page: Page) => {
+        const home = await openFees(page);
+        await feeCard(home, '第11次班费收取').first().tap();
+        return { home, detail: await settled(page, '/pay_cost_detail_page'), title: '第11次班费收取' };
+      },
+      confirm: async (page: Page, detail: Locator) => {
+        await detail.getByTestId('pay-detail-footer').getByRole('button', { name: '完成缴费' }).tap();
+        await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+      },
+      done: '已完成缴费',
+      stamp: '已支付',
+    },
+  ];
+  for (const { what, path, open, confirm, done, stamp } of cases) {
+    test(`${what} shows as done, without a failure toast, and its card says ${stamp}`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await startSignedIn(page, accounts.family);
+      const { home, detail, title } = await open(page);
+      const posted = await failNext(page, path, true);
+      await confirm(page, detail);
+      await expect(detail.getByRole('button', { name: done })).toBeVisible();
+      // The failure toast of the lost reply does not stay over a confirmation the page shows as recorded.
+      await expect(toast(page)).toHaveCount(0, { timeout: 1000 });
+      await page.screenshot({ path: test.info().outputPath('confirmed.png') });
+      expect(posted).toHaveLength(1);
+      await detail.getByRole('button', { name: '返回' }).first().tap();
+      await expect(route(page, '/notice_detail_page').or(route(page, '/pay_cost_detail_page'))).toHaveCount(0);
+      const card = home.getByTestId('common-card').filter({ hasText: title, visible: true }).first();
+      await expect(card.getByTestId('event-stamp')).toHaveText(stamp);
+      await page.screenshot({ path: test.info().outputPath('listed.png') });
     });
   }
 });

@@ -19,11 +19,18 @@ export async function withOverlay<T>(shown: boolean, run: () => Promise<T>): Pro
   }
 }
 
-/** Posts `{ event_id }` to `path`: true on success, after `onSuccess`; a refusal's message shows as a toast. */
+/**
+ * Posts `{ event_id }` to `path`: true on success, after `onSuccess`; a refusal's message shows as a toast.
+ * `onNoReply` runs when no reply came at all: the request may have been carried out all the same.
+ */
 export async function postEventRequest(
   path: string,
   eventId: string,
-  { showLoading = true, onSuccess }: { showLoading?: boolean; onSuccess?: (ok: true) => void } = {},
+  {
+    showLoading = true,
+    onSuccess,
+    onNoReply,
+  }: { showLoading?: boolean; onSuccess?: (ok: true) => void; onNoReply?: () => void } = {},
 ): Promise<true | undefined> {
   const reply = await withOverlay(showLoading, () =>
     service(NetworkService).post(Apis.getRequestUrl(path), { event_id: eventId }, { createFn: BaseApiResp.fromJson }),
@@ -32,6 +39,7 @@ export async function postEventRequest(
     onSuccess?.(true);
     return true;
   }
+  if (reply === undefined) onNoReply?.();
   const msg = reply?.msg ?? '';
   if (msg !== '') appToast(msg);
   return undefined;

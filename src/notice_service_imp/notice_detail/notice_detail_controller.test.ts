@@ -14,6 +14,7 @@ import { closeController, initController } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import { toastHost } from '@/toolkit/toast_host';
 
 vi.mock('@/services/network_service/apis', () => ({
   Apis: {
@@ -122,19 +123,22 @@ describe('NoticeDetailController footer', () => {
   });
 
   // A refused or unanswered confirmation reloads the notice quietly: confirmed on another phone, it shows so; a
-  // reload that fails too keeps the page as it was rather than an error page.
+  // reload that fails too keeps the page as it was rather than an error page. Only one recorded without a reply
+  // takes the line's failure toast away; a refusal's message stays.
   it.each([
-    ['refused, confirmed meanwhile', { code: 101, msg: '已确认收到' }, ok(confirmed), ['已确认收到', false], 1],
-    ['unanswered, recorded all the same', new Error('lost'), ok(confirmed), ['已确认收到', false], 1],
+    ['refused, confirmed meanwhile', { code: 101, msg: '已确认收到' }, ok(confirmed), ['已确认收到', false], 1, 0],
+    ['unanswered, recorded all the same', new Error('lost'), ok(confirmed), ['已确认收到', false], 1, 1],
     [
       'refused, and the reload fails',
       { code: 101, msg: '已确认收到' },
       { code: 101, msg: '通知不存在' },
       ['确认收到', true],
       0,
+      0,
     ],
-    ['unanswered, and so is the reload', new Error('lost'), new Error('lost'), ['确认收到', true], 0],
-  ])('a confirmation %s', async (_, conform, reload, footer, refreshes) => {
+    ['unanswered, and so is the reload', new Error('lost'), new Error('lost'), ['确认收到', true], 0, 0],
+  ])('a confirmation %s', async (_, conform, reload, footer, refreshes, dismissals) => {
+    const dismiss = vi.spyOn(toastHost, 'dismissAll');
     vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 7 });
     let loads = 0;
     registerNoticeFakes({ type: UserTypeEnum.family }, (call) => {
@@ -152,6 +156,7 @@ describe('NoticeDetailController footer', () => {
     expect(loads).toBe(2);
     expect([c.pageStatus, c.footerLabel, c.footerEnabled]).toEqual([StatusPageType.success, ...footer]);
     expect(refresh).toHaveBeenCalledTimes(refreshes);
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
   });
 
   it('a teacher reminds from the second tab; one who may not edit sends nothing', async () => {

@@ -25,6 +25,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FixedTitleScroll } from '@/common_ui_service_imp/event_card/fixed_title_scroll';
 import { Controller } from '@/toolkit/controller';
+import { toastHost } from '@/toolkit/toast_host';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArgText } from '@/toolkit/navigation/route_args';
@@ -224,7 +225,8 @@ export class NoticeDetailController extends Controller {
   }
 
   private async _doAcceptCommit(): Promise<void> {
-    const ok = await NoticeDetailApi.conform(this.eventId);
+    let unanswered = false;
+    const ok = await NoticeDetailApi.conform(this.eventId, () => (unanswered = true));
     if (ok === true) {
       // The lists below show the confirmation also when the page was left before the reply.
       if (!this.isClosed) await this.onRefreshData();
@@ -235,6 +237,8 @@ export class NoticeDetailController extends Controller {
     // Refused (confirmed meanwhile on another phone) or unanswered (perhaps recorded all the same): the notice as
     // it stands now tells which, and so do the lists below.
     await this.reloadAfterRefusal();
+    // Recorded although its reply was lost: the line's failure toast would contradict the confirmation shown.
+    if (unanswered && !this.isClosed && this.hasAcceptNotice) toastHost.dismissAll();
   }
 
   /** A failed reload leaves the page as it stands; the lists below follow a notice that was read. */

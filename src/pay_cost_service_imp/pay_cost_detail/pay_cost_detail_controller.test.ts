@@ -10,6 +10,7 @@ import { closeController } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { flush, ok, refused, registerPayFakes, type PayFakes } from '@/pay_cost_service_imp/test_kit/pay_test_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import { toastHost } from '@/toolkit/toast_host';
 
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(() => Promise.resolve(undefined)), arguments: { eventId: 12 } }));
 vi.mock('@/toolkit/navigation/navigator', () => ({ Nav: nav }));
@@ -273,6 +274,26 @@ describe('family side', () => {
     expect(c.footerKind).toBe('paid');
     c.onClose();
   });
+
+  // A payment without a reply: the page reads the collection again; recorded, the line's failure toast goes.
+  it.each([
+    ['recorded all the same', familyInfo(2, 3), 'paid', 1],
+    ['not recorded', familyInfo(3, undefined), 'confirm', 0],
+  ])(
+    'a confirmation without a reply, %s, shows the page as the back end holds it',
+    async (_, now, footer, dismissals) => {
+      const c = await open(UserTypeEnum.family, familyInfo(3, undefined), 3);
+      const dismiss = vi.spyOn(toastHost, 'dismissAll');
+      fakes.net.on('/api/pay/finish', () => undefined);
+      fakes.net.on('/api/pay/info', () => now);
+      await c.doPay();
+      expect(fakes.net.sent.map((r) => r.url)).toEqual(['/api/pay/info', '/api/pay/finish', '/api/pay/info']);
+      expect(c.footerKind).toBe(footer);
+      expect(dismiss).toHaveBeenCalledTimes(dismissals);
+      dismiss.mockRestore();
+      c.onClose();
+    },
+  );
 
   it('a confirmation that succeeds after the family went back still reloads the list and the class tab', async () => {
     const c = await open(UserTypeEnum.family, familyInfo(1, 3), 3);

@@ -29,6 +29,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FixedTitleScroll } from '@/common_ui_service_imp/event_card/fixed_title_scroll';
 import { Controller } from '@/toolkit/controller';
+import { toastHost } from '@/toolkit/toast_host';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { screenMetrics, w } from '@/toolkit/screen_util';
@@ -251,11 +252,14 @@ export class PayCostDetailController extends Controller {
   async doPay(): Promise<void> {
     const confirmed = await showCenterDialog(S.Tips, { content: S.PayCompleteConfirmTips, direction: 'horizontal' });
     if (!confirmed || this.isClosed) return;
-    await PayCostDetailApi.payCost(this.eventId);
+    let unanswered = false;
+    await PayCostDetailApi.payCost(this.eventId, () => (unanswered = true));
     // The payment stands even when the family went back while it was being sent: the list and the class tab
     // must stop showing the collection as unpaid. A refusal means it was paid meanwhile (on another phone, or by
     // another member of the family): the page reloads as well, so it offers no 完成缴费 that can only fail again.
     if (!this.isClosed) await this.onRefreshData();
+    // Recorded although its reply was lost: the line's failure toast would contradict the payment shown.
+    if (unanswered && !this.isClosed && this.footerKind === 'paid') toastHost.dismissAll();
     this.refreshPayList();
   }
 

@@ -32,9 +32,9 @@ export const NoticeDetailApi = {
     return postEventRequest('/api/notice/delete', eventId, { onSuccess: success });
   },
 
-  /** A family confirms receipt. */
-  conform(eventId: string, success?: (ok: true) => void): Promise<true | undefined> {
-    return postEventRequest('/api/notice/conform', eventId, { onSuccess: success });
+  /** A family confirms receipt; `onNoReply` when no reply came (perhaps recorded all the same). */
+  conform(eventId: string, onNoReply?: () => void): Promise<true | undefined> {
+    return postEventRequest('/api/notice/conform', eventId, { onNoReply });
   },
 
   /** Reminds the pupils of the second group. */

@@ -38,8 +38,8 @@ export const PayCostDetailApi = {
     return postEventRequest('/api/pay/view-qrcode', eventId, { showLoading: false });
   },
 
-  /** The family confirms it has paid. */
-  payCost(eventId: string, onSuccess?: () => void): Promise<true | undefined> {
-    return postEventRequest('/api/pay/finish', eventId, { onSuccess });
+  /** The family confirms it has paid; `onNoReply` when no reply came (perhaps recorded all the same). */
+  payCost(eventId: string, onNoReply?: () => void): Promise<true | undefined> {
+    return postEventRequest('/api/pay/finish', eventId, { onNoReply });
   },
 };
