@@ -1,7 +1,8 @@
 // Notices, collections and fees by finger on a family's phone when the line fails after a tap that writes: an
 // answer the back end stored although the phone got no reply is shown as handed in, and not left in a form that
 // says it failed; one that never reached the back end stays typed in the form and goes with a second tap. A
-// notice's receipt or a fee's payment recorded without a reply shows as done, with no failure toast over it.
+// notice's receipt or a fee's payment recorded without a reply shows as done, with no failure toast over it; and
+// on the teacher's phone a change to a notice or a collection stored without a reply closes its form as saved.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn, toast } from './journeys';
 import { openDetail, openHome } from './info_collection_steps';
@@ -127,6 +128,49 @@ test.describe('a confirmation recorded by the back end whose reply was lost', ()
       const card = home.getByTestId('common-card').filter({ hasText: title, visible: true }).first();
       await expect(card.getByTestId('event-stamp')).toHaveText(stamp);
       await page.screenshot({ path: test.info().outputPath('listed.png') });
+    });
+  }
+});
+
+test.describe("a teacher's change stored by the back end whose reply was lost", () => {
+  const cases = [
+    {
+      what: 'a notice',
+      path: '/api/notice/edit',
+      open: async (page: Page) => {
+        const home = await openNotices(page);
+        await home.getByTestId('event-card').filter({ hasText: '春游通知', visible: true }).first().tap();
+        return { detail: await settled(page, '/notice_detail_page'), form: '/notice_create_page', title: '春游通知' };
+      },
+    },
+    {
+      what: 'a collection',
+      path: '/api/question/edit',
+      open: async (page: Page) => {
+        const detail = await openDetail(page, await openHome(page), '信息收集10');
+        return { detail, form: '/info_collection_create_page', title: '信息收集10' };
+      },
+    },
+  ];
+  for (const { what, path, open } of cases) {
+    test(`${what} changed closes its form and shows the change, without a failure toast`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await startSignedIn(page, accounts.teacher);
+      const { detail, form: formName, title } = await open(page);
+      await detail.getByRole('button', { name: '编辑' }).tap();
+      const form = await settled(page, formName);
+      const field = form.getByRole('textbox', { name: '标题', exact: true });
+      await expect(field).toHaveValue(title);
+      await field.tap();
+      await page.keyboard.press('End');
+      await page.keyboard.type('（改期）');
+      const posted = await failNext(page, path, true);
+      await form.getByRole('button', { name: '保存修改' }).tap();
+      await expect(form).toHaveCount(0);
+      await expect(detail.getByText(`${title}（改期）`).first()).toBeVisible();
+      await expect(toast(page)).toHaveCount(0, { timeout: 1000 });
+      expect(posted).toHaveLength(1);
+      await page.screenshot({ path: test.info().outputPath('changed_detail.png') });
     });
   }
 });

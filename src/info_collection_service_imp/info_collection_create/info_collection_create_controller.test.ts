@@ -341,6 +341,26 @@ describe('saving', () => {
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 
+  // A save without a reply: the collection is read again, and a change found stored closes the form.
+  it.each([
+    ['stored, closes the form', '新标题', '新标题', 1],
+    ['not stored, keeps the form', '新标题', '旧标题', 0],
+    ['that changed no text, keeps the form', '旧标题', '旧标题', 0],
+  ])('a change without a reply, %s', async (_, typed, now, closes) => {
+    const { c, sent } = start((call) =>
+      call.method === 'POST' ? new Error('connection reset') : ok({ event_id: 42, title: now, content: '内容' }),
+    );
+    fill(c);
+    loaded(c, FunctionEditModel.modify);
+    runInAction(() => {
+      c.infoModel = new CollectionInfoModel({ ...c.infoModel, title: '旧标题', content: '内容' });
+    });
+    c.titleController.text = typed;
+    await c.modifySaved({ isEdit: false });
+    expect(sent.filter((call) => call.method === 'POST')).toHaveLength(1);
+    expect(Nav.back).toHaveBeenCalledTimes(closes);
+  });
+
   it('in edit mode checks the items and keeps the timing keys', async () => {
     const { c, sent } = start();
     fill(c, { items: [] });

@@ -43,6 +43,7 @@ import { FileSelectedModel } from '@/services/common_ui_service/model/file_selec
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
+import { toastHost } from '@/toolkit/toast_host';
 import { deps } from '@/toolkit/deps';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
@@ -377,13 +378,35 @@ export class InfoCollectionCreateController extends Controller {
       dismissFirst: false,
       post: async () => {
         if (this.isClosed) return false;
-        const reply = await InfoCollectionCreateApi.edit(this.requestParams({ save: true, isEdit }));
-        if (!this.accepted(reply)) return false;
+        const params = this.requestParams({ save: true, isEdit });
+        const reply = await InfoCollectionCreateApi.edit(params);
+        // A change stored although its reply was lost closes the form as a saved one does; the line's failure
+        // toast would contradict it.
+        const stored = !reply.ok && reply.unanswered && !this.isClosed && (await this.changeWasStored(params));
+        if (stored) toastHost.dismissAll();
+        else if (!this.accepted(reply)) return false;
         this.refreshInfoCollectionList();
         this.page.close();
         return true;
       },
     });
+  }
+
+  /**
+   * Whether the collection, as the back end now holds it, carries the title and text this form changed: a save
+   * whose reply was lost may have been stored. A save that changed neither cannot be told apart this way.
+   */
+  private async changeWasStored(params: Record<string, unknown>): Promise<boolean> {
+    const loaded = this.infoModel;
+    if (loaded === undefined) return false;
+    if (loaded.title === params['title'] && loaded.content === params['content']) return false;
+    const now = await InfoCollectionDetailApi.info(
+      this.eventId,
+      () => undefined,
+      () => undefined,
+      false,
+    );
+    return now !== undefined && now.title === params['title'] && now.content === params['content'];
   }
 
   /** True for a reply that succeeded; a refusal shows its message. */

@@ -364,6 +364,29 @@ describe('NoticeCreateController.modifySaved', () => {
     expect(back).toHaveBeenCalled();
   });
 
+  // A save without a reply: the notice is read again, and a change found stored closes the form as a save does.
+  it.each([
+    ['stored, closes the form', '新标题', { title: '新标题' }, true],
+    ['not stored, keeps the form', '新标题', {}, false],
+    ['that changed no text, keeps the form', '旧标题', {}, false],
+  ])('a change without a reply, %s', async (_, title, now, closed) => {
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 7, isPublish: 1 });
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    let loads = 0;
+    const fakes = registerNoticeFakes({ type: UserTypeEnum.headTeacher }, (call) => {
+      if (call.method === 'POST') return new Error('connection reset');
+      loads += 1;
+      return ok(loads === 1 ? loaded : { ...loaded, ...now });
+    });
+    const c = new NoticeCreateController();
+    initController(c);
+    await settle();
+    c.titleController.text = title;
+    expect(await c.modifySaved({ isEdit: false })).toBe(closed);
+    expect(posted(fakes)).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(closed ? 1 : 0);
+  });
+
   it('edit mode asks for a send time of a timed notice before saving', async () => {
     const { c, fakes } = await form({ eventId: 7, isPublish: 2 }, loaded);
     expect(await c.modifySaved({ isEdit: true })).toBe(false);

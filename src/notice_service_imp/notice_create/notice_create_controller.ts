@@ -36,6 +36,7 @@ import { ContactsSelectedModel } from '@/services/contacts_service/model/contact
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
+import { toastHost } from '@/toolkit/toast_host';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArgText } from '@/toolkit/navigation/route_args';
@@ -387,7 +388,15 @@ export class NoticeCreateController extends Controller {
           ...(isEdit ? this.typeAndTimingParams() : {}),
           ...recipientParams(this.sendType, this.recipients, this.loadedRecipients ?? {}),
         };
-        if ((await NoticeCreateApi.edit(params, toastRefusal)) !== true) return false;
+        let unanswered = false;
+        const ok = await NoticeCreateApi.edit(params, toastRefusal, undefined, () => {
+          unanswered = true;
+        });
+        // A change stored although its reply was lost closes the form as a saved one does; the line's failure
+        // toast would contradict it.
+        const stored = ok !== true && unanswered && !this.isClosed && (await this.changeWasStored(params));
+        if (ok !== true && !stored) return false;
+        if (stored) toastHost.dismissAll();
         this.refreshNoticeList();
         this.page.close();
         return true;
@@ -444,6 +453,23 @@ export class NoticeCreateController extends Controller {
     return (page?.list ?? []).some(
       (n) => n.eventId !== undefined && !before.has(n.eventId) && n.title === title && n.content === content,
     );
+  }
+
+  /**
+   * Whether the notice, as the back end now holds it, carries the title and text this form changed: a save whose
+   * reply was lost may have been stored. A save that changed neither cannot be told apart this way.
+   */
+  private async changeWasStored(params: Record<string, unknown>): Promise<boolean> {
+    const loaded = this.noticeInfo;
+    if (loaded === undefined) return false;
+    if (loaded.title === params['title'] && loaded.content === params['content']) return false;
+    const now = await NoticeDetailApi.info(
+      this.eventId,
+      () => undefined,
+      () => undefined,
+      false,
+    );
+    return now !== undefined && now.title === params['title'] && now.content === params['content'];
   }
 
   refreshNoticeList(): void {

@@ -43,12 +43,13 @@ export const NoticeCreateApi = {
     return postForm('/api/notice/send', params, errorCallback, successCallback, onNoReply);
   },
 
-  /** Saves a change to a notice. */
+  /** Saves a change to a notice; `onNoReply` as for `send`. */
   edit(
     params: Record<string, unknown>,
     errorCallback: (msg: string) => void,
     successCallback?: (ok: true) => void,
+    onNoReply?: () => void,
   ): Promise<true | null> {
-    return postForm('/api/notice/edit', params, errorCallback, successCallback);
+    return postForm('/api/notice/edit', params, errorCallback, successCallback, onNoReply);
   },
 };
