@@ -2,7 +2,8 @@
 // answer the back end stored although the phone got no reply is shown as handed in, and not left in a form that
 // says it failed; one that never reached the back end stays typed in the form and goes with a second tap. A
 // notice's receipt or a fee's payment recorded without a reply shows as done, with no failure toast over it; and
-// on the teacher's phone a change to a notice or a collection stored without a reply closes its form as saved.
+// on the teacher's phone a change to a notice or a collection stored without a reply closes its form as saved,
+// and one deleted from its form without a reply leaves the form, its page and the list.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn, toast } from './journeys';
 import { openDetail, openHome } from './info_collection_steps';
@@ -171,6 +172,51 @@ test.describe("a teacher's change stored by the back end whose reply was lost", 
       await expect(toast(page)).toHaveCount(0, { timeout: 1000 });
       expect(posted).toHaveLength(1);
       await page.screenshot({ path: test.info().outputPath('changed_detail.png') });
+    });
+  }
+});
+
+test.describe('an item still to go out, deleted from its form by the back end whose reply was lost', () => {
+  const cases = [
+    {
+      what: 'a notice',
+      path: '/api/notice/delete',
+      title: '假期安排',
+      open: async (page: Page) => {
+        const home = await openNotices(page);
+        await home.getByTestId('event-card').filter({ hasText: '假期安排', visible: true }).first().tap();
+        return { home, detail: await settled(page, '/notice_detail_page'), form: '/notice_create_page' };
+      },
+    },
+    {
+      what: 'a collection',
+      path: '/api/question/delete',
+      title: '春游报名',
+      open: async (page: Page) => {
+        const home = await openHome(page);
+        return { home, detail: await openDetail(page, home, '春游报名'), form: '/info_collection_create_page' };
+      },
+    },
+  ];
+  for (const { what, path, title, open } of cases) {
+    test(`${what} leaves its form, its page and the list, without a failure toast`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await startSignedIn(page, accounts.teacher);
+      const { home, detail, form: formName } = await open(page);
+      const listed = home.getByTestId('event-title').filter({ hasText: new RegExp(`^${title}$`) });
+      await expect(listed).toHaveCount(1);
+      await detail.getByRole('button', { name: '编辑' }).tap();
+      const form = await settled(page, formName);
+      const posted = await failNext(page, path, true);
+      await form.getByRole('button', { name: '删除' }).tap();
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+      // As after a deletion answered, the form and the page beneath it give way to the list.
+      await expect(form).toHaveCount(0);
+      await expect(detail).toHaveCount(0);
+      await expect(toast(page)).toHaveCount(0, { timeout: 1000 });
+      await expect(listed).toHaveCount(0);
+      expect(posted).toHaveLength(1);
+      await page.screenshot({ path: test.info().outputPath('deleted_list.png') });
     });
   }
 });

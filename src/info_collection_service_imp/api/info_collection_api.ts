@@ -108,8 +108,9 @@ export const InfoCollectionDetailApi = {
     return postForm('/api/question/over', { event_id: eventId }, success);
   },
 
-  delete(eventId: string, success?: (ok: true) => void): Promise<true | undefined> {
-    return postForm('/api/question/delete', { event_id: eventId }, success);
+  /** Deletes the collection; `onNoReply` when no reply came (perhaps deleted all the same). */
+  delete(eventId: string, success?: (ok: true) => void, onNoReply?: () => void): Promise<true | undefined> {
+    return postForm('/api/question/delete', { event_id: eventId }, success, onNoReply);
   },
 
   async statisticsExport(eventId: string): Promise<StatisticsExportModel | undefined> {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { Toast } from '@/basic_components/app_toast/app_toast';
+import * as dialog from '@/basic_components/common_center_dialog/common_center_dialog';
 import {
   InfoCollectionEnum,
   InfoCollectionFunctionEnum,
@@ -370,6 +371,27 @@ describe('saving', () => {
     runInAction(() => c.collectionList.replace([choice('A', ['x', 'y'])]));
     await c.modifySaved({ isEdit: true });
     expect(sent[0]!.params).toMatchObject({ timing_time: '2029-01-01 10:00', is_timing: '1', group_id: '' });
+  });
+});
+
+describe('deleting from the form', () => {
+  // Unanswered or refused, the deletion is followed by a read of the collection: refused (gone), the form closes
+  // as after a deletion; still there, or unread, the form stays.
+  it.each([
+    ['unanswered, and the collection is gone', new Error('lost'), { code: 101, msg: '信息收集不存在' }, 1],
+    ['unanswered, and the collection is still there', new Error('lost'), ok({ event_id: 42 }), 0],
+    ['unanswered, and so is the read', new Error('lost'), new Error('lost'), 0],
+    ['refused, deleted meanwhile', { code: 101, msg: '信息收集不存在' }, { code: 101, msg: '信息收集不存在' }, 1],
+  ])('%s', async (_, deletion, reread, closes) => {
+    vi.spyOn(dialog, 'showCenterDialog').mockReturnValue(Promise.resolve(true) as dialog.CenterDialogResult);
+    const { c, sent } = start((call) => (call.method === 'POST' ? deletion : reread));
+    c.eventId = '42';
+    await c.delete();
+    expect(sent.map((call) => call.url)).toEqual([
+      'https://api.test/api/question/delete',
+      'https://api.test/api/question/info',
+    ]);
+    expect(Nav.back).toHaveBeenCalledTimes(closes);
   });
 });
 

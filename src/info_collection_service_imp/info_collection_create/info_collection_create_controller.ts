@@ -422,12 +422,30 @@ export class InfoCollectionCreateController extends Controller {
       direction: 'horizontal',
     });
     if (!confirmed || this.isClosed) return;
-    const ok = await InfoCollectionDetailApi.delete(this.eventId);
-    if (ok !== true) return;
+    let unanswered = false;
+    const ok = await InfoCollectionDetailApi.delete(this.eventId, undefined, () => (unanswered = true));
+    // Deleted all the same when only the reply was lost, or meanwhile on another phone: a read of the collection
+    // that is refused tells it is gone, and the form ends as after a deletion; one still there keeps the form.
+    if (ok !== true && !(await this.isGoneNow())) return;
+    // The line's failure toast would contradict the deletion the pages show.
+    if (unanswered) toastHost.dismissAll();
     this.refreshInfoCollectionList({ isDelete: true });
     // This page and the detail beneath it.
     this.page.close();
     if (deps.isRegistered(InfoCollectionDetailController)) deps.find(InfoCollectionDetailController).page.close();
+  }
+
+  /** Whether a read of the collection is refused now (deleted); false too when the read gets no reply. */
+  private async isGoneNow(): Promise<boolean> {
+    if (this.isClosed) return false;
+    let gone = false;
+    await InfoCollectionDetailApi.info(
+      this.eventId,
+      (msg) => (gone = msg !== ''),
+      () => undefined,
+      false,
+    );
+    return gone && !this.isClosed;
   }
 
   /** The ids of the collections the list this form was opened from holds; none while its 我发出的 is not read. */

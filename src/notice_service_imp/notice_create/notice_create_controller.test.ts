@@ -427,6 +427,33 @@ describe('NoticeCreateController.delete', () => {
   });
 });
 
+describe('NoticeCreateController.delete without an answer', () => {
+  // Unanswered or refused, the deletion is followed by a read of the notice: refused (gone), the form closes as
+  // after a deletion; still there, or unread, the form stays.
+  it.each([
+    ['unanswered, and the notice is gone', new Error('lost'), { code: 101, msg: '通知不存在' }, true],
+    ['unanswered, and the notice is still there', new Error('lost'), ok({ event_id: 7 }), false],
+    ['unanswered, and so is the read', new Error('lost'), new Error('lost'), false],
+    ['refused, deleted meanwhile', { code: 101, msg: '通知不存在' }, { code: 101, msg: '通知不存在' }, true],
+  ])('%s', async (_, deletion, reread, closed) => {
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 7, isPublish: '2' });
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    let loads = 0;
+    registerNoticeFakes({ type: UserTypeEnum.headTeacher }, (call) => {
+      if (call.method === 'POST') return deletion;
+      loads += 1;
+      return loads === 1 ? ok({ event_id: 7, title: '草稿', content: '内容' }) : reread;
+    });
+    const c = new NoticeCreateController();
+    initController(c);
+    await settle();
+    dialogs.confirm = true;
+    expect(await c.delete()).toBe(closed);
+    expect(loads).toBe(2);
+    expect(back).toHaveBeenCalledTimes(closed ? 1 : 0);
+  });
+});
+
 describe('NoticeCreateController recipients', () => {
   it('opens the selector in team mode with the loaded ids chosen and fixed, and keeps a returned selection', async () => {
     const chosen = new ContactsSelectedModel({ studentList: [new StudentInfo({ student_id: 8 })] });

@@ -412,8 +412,13 @@ export class NoticeCreateController extends Controller {
       direction: 'horizontal',
     });
     if (!confirmed) return false;
-    const ok = await NoticeDetailApi.delete(this.eventId);
-    if (ok !== true) return false;
+    let unanswered = false;
+    const ok = await NoticeDetailApi.delete(this.eventId, undefined, () => (unanswered = true));
+    // Deleted all the same when only the reply was lost, or meanwhile on another phone: a read of the notice that
+    // is refused tells it is gone, and the form ends as after a deletion; a notice still there keeps the form.
+    if (ok !== true && !(await this.isGoneNow())) return false;
+    // The line's failure toast would contradict the deletion the pages show.
+    if (unanswered) toastHost.dismissAll();
     // The notice is gone: the list and the class tab drop it, and its detail page (the opener) closes too
     // instead of reloading into "通知不存在".
     const detailOpen = deps.isRegistered(NoticeDetailController);
@@ -423,6 +428,19 @@ export class NoticeCreateController extends Controller {
     this.page.close();
     detail?.page.close();
     return true;
+  }
+
+  /** Whether a read of the notice is refused now (deleted); false too when the read gets no reply. */
+  private async isGoneNow(): Promise<boolean> {
+    if (this.isClosed) return false;
+    let gone = false;
+    await NoticeDetailApi.info(
+      this.eventId,
+      (msg) => (gone = msg !== ''),
+      () => undefined,
+      false,
+    );
+    return gone && !this.isClosed;
   }
 
   /** The ids of the notices the lists this form was opened from hold; none while a list has not been read. */

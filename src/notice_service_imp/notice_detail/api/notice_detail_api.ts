@@ -28,8 +28,9 @@ export const NoticeDetailApi = {
     return undefined;
   },
 
-  delete(eventId: string, success?: (ok: true) => void): Promise<true | undefined> {
-    return postEventRequest('/api/notice/delete', eventId, { onSuccess: success });
+  /** Deletes the notice; `onNoReply` when no reply came (perhaps deleted all the same). */
+  delete(eventId: string, success?: (ok: true) => void, onNoReply?: () => void): Promise<true | undefined> {
+    return postEventRequest('/api/notice/delete', eventId, { onSuccess: success, onNoReply });
   },
 
   /** A family confirms receipt; `onNoReply` when no reply came (perhaps recorded all the same). */
