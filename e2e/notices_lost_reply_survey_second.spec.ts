@@ -9,6 +9,7 @@ import { accounts, route, startSignedIn, toast } from './journeys';
 import { openDetail, openHome } from './info_collection_steps';
 import { openNotices } from './notice_steps';
 import { card as feeCard, openFees, settled } from './fee_steps';
+import { pickTime } from './time_wheels';
 
 test.use({ hasTouch: true });
 
@@ -134,41 +135,65 @@ test.describe('a confirmation recorded by the back end whose reply was lost', ()
 });
 
 test.describe("a teacher's change stored by the back end whose reply was lost", () => {
+  /** Appends to the form's title; the detail then shows the new title. */
+  const retitle = async (page: Page, form: Locator, title: string) => {
+    const field = form.getByRole('textbox', { name: '标题', exact: true });
+    await expect(field).toHaveValue(title);
+    await field.tap();
+    await page.keyboard.press('End');
+    await page.keyboard.type('（改期）');
+    return `${title}（改期）`;
+  };
+  /** Moves the deadline two days earlier on the time sheet's wheels; the detail then shows it. */
+  const moveDeadline = async (page: Page, form: Locator) => {
+    const settings = form.getByTestId('collection-settings');
+    await expect(settings.getByText('2030-06-30 20:00')).toBeVisible();
+    await settings.getByText('截止时间').tap();
+    await pickTime(page, { 日: '28日' });
+    await expect(settings.getByText('2030-06-28 20:00')).toBeVisible();
+    return '截止时间：2030-06-28 20:00';
+  };
+  const notice = async (page: Page) => {
+    const home = await openNotices(page);
+    await home.getByTestId('event-card').filter({ hasText: '春游通知', visible: true }).first().tap();
+    return settled(page, '/notice_detail_page');
+  };
+  const collection = async (page: Page) => openDetail(page, await openHome(page), '信息收集10');
   const cases = [
     {
-      what: 'a notice',
+      what: "a notice's title",
       path: '/api/notice/edit',
-      open: async (page: Page) => {
-        const home = await openNotices(page);
-        await home.getByTestId('event-card').filter({ hasText: '春游通知', visible: true }).first().tap();
-        return { detail: await settled(page, '/notice_detail_page'), form: '/notice_create_page', title: '春游通知' };
-      },
+      open: notice,
+      form: '/notice_create_page',
+      change: (page: Page, form: Locator) => retitle(page, form, '春游通知'),
     },
     {
-      what: 'a collection',
+      what: "a collection's title",
       path: '/api/question/edit',
-      open: async (page: Page) => {
-        const detail = await openDetail(page, await openHome(page), '信息收集10');
-        return { detail, form: '/info_collection_create_page', title: '信息收集10' };
-      },
+      open: collection,
+      form: '/info_collection_create_page',
+      change: (page: Page, form: Locator) => retitle(page, form, '信息收集10'),
+    },
+    {
+      what: "a collection's deadline",
+      path: '/api/question/edit',
+      open: collection,
+      form: '/info_collection_create_page',
+      change: moveDeadline,
     },
   ];
-  for (const { what, path, open } of cases) {
+  for (const { what, path, open, form: formName, change } of cases) {
     test(`${what} changed closes its form and shows the change, without a failure toast`, async ({ page }) => {
       test.setTimeout(90_000);
       await startSignedIn(page, accounts.teacher);
-      const { detail, form: formName, title } = await open(page);
+      const detail = await open(page);
       await detail.getByRole('button', { name: '编辑' }).tap();
       const form = await settled(page, formName);
-      const field = form.getByRole('textbox', { name: '标题', exact: true });
-      await expect(field).toHaveValue(title);
-      await field.tap();
-      await page.keyboard.press('End');
-      await page.keyboard.type('（改期）');
+      const shown = await change(page, form);
       const posted = await failNext(page, path, true);
       await form.getByRole('button', { name: '保存修改' }).tap();
       await expect(form).toHaveCount(0);
-      await expect(detail.getByText(`${title}（改期）`).first()).toBeVisible();
+      await expect(detail.getByText(shown).first()).toBeVisible();
       await expect(toast(page)).toHaveCount(0, { timeout: 1000 });
       expect(posted).toHaveLength(1);
       await page.screenshot({ path: test.info().outputPath('changed_detail.png') });

@@ -344,21 +344,31 @@ describe('saving', () => {
 
   // A save without a reply: the collection is read again, and a change found stored closes the form.
   it.each([
-    ['stored, closes the form', '新标题', '新标题', 1],
-    ['not stored, keeps the form', '新标题', '旧标题', 0],
-    ['that changed no text, keeps the form', '旧标题', '旧标题', 0],
-  ])('a change without a reply, %s', async (_, typed, now, closes) => {
+    ['of the title, stored, closes the form', '新标题', undefined, { title: '新标题' }, 1],
+    ['of the title, not stored, keeps the form', '新标题', undefined, {}, 0],
+    ['of the deadline, stored, closes the form', '旧标题', '2030-02-01 10:00', { end_time: '2030-02-01 10:00' }, 1],
+    ['of the deadline, not stored, keeps the form', '旧标题', '2030-02-01 10:00', {}, 0],
+    ['of nothing the form can check, keeps the form', '旧标题', undefined, {}, 0],
+  ])('a change without a reply %s', async (_, typed, deadline, now, closes) => {
+    const held = { event_id: 42, title: '旧标题', content: '内容', end_time: '2030-01-01 10:00' };
     const { c, sent } = start((call) =>
-      call.method === 'POST' ? new Error('connection reset') : ok({ event_id: 42, title: now, content: '内容' }),
+      call.method === 'POST' ? new Error('connection reset') : ok({ ...held, ...now }),
     );
     fill(c);
     loaded(c, FunctionEditModel.modify);
     runInAction(() => {
-      c.infoModel = new CollectionInfoModel({ ...c.infoModel, title: '旧标题', content: '内容' });
+      c.infoModel = new CollectionInfoModel({
+        ...c.infoModel,
+        title: '旧标题',
+        content: '内容',
+        endTime: held.end_time,
+      });
+      if (deadline !== undefined) c.endTime = deadline;
     });
     c.titleController.text = typed;
     await c.modifySaved({ isEdit: false });
     expect(sent.filter((call) => call.method === 'POST')).toHaveLength(1);
+    expect(sent.filter((call) => call.method === 'GET')).toHaveLength(typed === '旧标题' && !deadline ? 0 : 1);
     expect(Nav.back).toHaveBeenCalledTimes(closes);
   });
 

@@ -393,20 +393,22 @@ export class InfoCollectionCreateController extends Controller {
   }
 
   /**
-   * Whether the collection, as the back end now holds it, carries the title and text this form changed: a save
-   * whose reply was lost may have been stored. A save that changed neither cannot be told apart this way.
+   * Whether the collection, as the back end now holds it, carries the title, text and deadline this form changed:
+   * a save whose reply was lost may have been stored. A save that changed none of them cannot be told apart so.
    */
   private async changeWasStored(params: Record<string, unknown>): Promise<boolean> {
     const loaded = this.infoModel;
     if (loaded === undefined) return false;
-    if (loaded.title === params['title'] && loaded.content === params['content']) return false;
+    const sent = JSON.stringify([params['title'], params['content'], params['end_time']]);
+    const held = (info: CollectionInfoModel) => JSON.stringify([info.title, info.content, info.endTime]);
+    if (held(loaded) === sent) return false;
     const now = await InfoCollectionDetailApi.info(
       this.eventId,
       () => undefined,
       () => undefined,
       false,
     );
-    return now !== undefined && now.title === params['title'] && now.content === params['content'];
+    return now !== undefined && held(now) === sent;
   }
 
   /** True for a reply that succeeded; a refusal shows its message. */
