@@ -153,6 +153,15 @@ test.describe("a teacher's change stored by the back end whose reply was lost", 
     await expect(settings.getByText('2030-06-28 20:00')).toBeVisible();
     return '截止时间：2030-06-28 20:00';
   };
+  /** Pins the notice until the first time the sheet offers; the list then tags its card 置顶. */
+  const pin = async (page: Page, form: Locator) => {
+    await form.getByRole('switch').tap();
+    await form.getByText('结束置顶时间', { exact: true }).tap();
+    const sheet = page.getByRole('dialog').filter({ hasText: '选择时间' });
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    return undefined;
+  };
   const notice = async (page: Page) => {
     const home = await openNotices(page);
     await home.getByTestId('event-card').filter({ hasText: '春游通知', visible: true }).first().tap();
@@ -166,6 +175,13 @@ test.describe("a teacher's change stored by the back end whose reply was lost", 
       open: notice,
       form: '/notice_create_page',
       change: (page: Page, form: Locator) => retitle(page, form, '春游通知'),
+    },
+    {
+      what: "a notice's pin",
+      path: '/api/notice/edit',
+      open: notice,
+      form: '/notice_create_page',
+      change: pin,
     },
     {
       what: "a collection's title",
@@ -193,10 +209,17 @@ test.describe("a teacher's change stored by the back end whose reply was lost", 
       const posted = await failNext(page, path, true);
       await form.getByRole('button', { name: '保存修改' }).tap();
       await expect(form).toHaveCount(0);
-      await expect(detail.getByText(shown).first()).toBeVisible();
+      if (shown !== undefined) await expect(detail.getByText(shown).first()).toBeVisible();
       await expect(toast(page)).toHaveCount(0, { timeout: 1000 });
       expect(posted).toHaveLength(1);
       await page.screenshot({ path: test.info().outputPath('changed_detail.png') });
+      if (shown === undefined) {
+        await detail.getByRole('button', { name: '返回' }).first().tap();
+        await expect(detail).toHaveCount(0);
+        const listed = route(page, '/notice_home_page').getByTestId('event-card').filter({ hasText: '春游通知' });
+        await expect(listed.first()).toContainText('置顶');
+        await page.screenshot({ path: test.info().outputPath('pinned_list.png') });
+      }
     });
   }
 });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { NoticeTypeEnum } from '@/notice_service_imp/notice_create/enum/notice_type_enum';
 import { NoticeCreateController } from '@/notice_service_imp/notice_create/notice_create_controller';
@@ -365,11 +366,14 @@ describe('NoticeCreateController.modifySaved', () => {
   });
 
   // A save without a reply: the notice is read again, and a change found stored closes the form as a save does.
+  const pinEnd = new Date(2030, 0, 1, 10, 0).getTime() / 1000;
   it.each([
-    ['stored, closes the form', '新标题', { title: '新标题' }, true],
-    ['not stored, keeps the form', '新标题', {}, false],
-    ['that changed no text, keeps the form', '旧标题', {}, false],
-  ])('a change without a reply, %s', async (_, title, now, closed) => {
+    ['of the title, stored, closes the form', '新标题', false, { title: '新标题' }, true],
+    ['of the title, not stored, keeps the form', '新标题', false, {}, false],
+    ['of the pin, stored, closes the form', '旧标题', true, { is_top: 1, top_end_time: pinEnd }, true],
+    ['of the pin, not stored, keeps the form', '旧标题', true, {}, false],
+    ['of nothing the form can check, keeps the form', '旧标题', false, {}, false],
+  ])('a change without a reply %s', async (_, title, pinned, now, closed) => {
     vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 7, isPublish: 1 });
     const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
     let loads = 0;
@@ -382,6 +386,7 @@ describe('NoticeCreateController.modifySaved', () => {
     initController(c);
     await settle();
     c.titleController.text = title;
+    if (pinned) runInAction(() => Object.assign(c, { isTop: true, topEndTime: '2030-01-01 10:00' }));
     expect(await c.modifySaved({ isEdit: false })).toBe(closed);
     expect(posted(fakes)).toHaveLength(1);
     expect(back).toHaveBeenCalledTimes(closed ? 1 : 0);

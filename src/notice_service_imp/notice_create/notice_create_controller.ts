@@ -474,20 +474,26 @@ export class NoticeCreateController extends Controller {
   }
 
   /**
-   * Whether the notice, as the back end now holds it, carries the title and text this form changed: a save whose
-   * reply was lost may have been stored. A save that changed neither cannot be told apart this way.
+   * Whether the notice, as the back end now holds it, carries the title, text and pin this form changed: a save
+   * whose reply was lost may have been stored. A save that changed none of them cannot be told apart this way.
    */
   private async changeWasStored(params: Record<string, unknown>): Promise<boolean> {
     const loaded = this.noticeInfo;
     if (loaded === undefined) return false;
-    if (loaded.title === params['title'] && loaded.content === params['content']) return false;
+    const pinned = params['is_top'] === '1';
+    const sent = JSON.stringify([params['title'], params['content'], pinned, pinned ? params['top_end_time'] : null]);
+    const held = (info: NoticeInfoModel) => {
+      const top = info.is_top === 1;
+      return JSON.stringify([info.title, info.content, top, top ? (formTime(info.top_end_time) ?? null) : null]);
+    };
+    if (held(loaded) === sent) return false;
     const now = await NoticeDetailApi.info(
       this.eventId,
       () => undefined,
       () => undefined,
       false,
     );
-    return now !== undefined && now.title === params['title'] && now.content === params['content'];
+    return now !== undefined && held(now) === sent;
   }
 
   refreshNoticeList(): void {
