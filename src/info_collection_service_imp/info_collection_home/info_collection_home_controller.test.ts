@@ -121,6 +121,22 @@ describe('InfoCollectionHomeController', () => {
     c.updateListItem(new InfoCollectionItemModel({ eventId: 1 }));
     expect(c.tabItems.map((l) => l.map((i) => i.eventId))).toEqual([[2], [2]]);
   });
+
+  it('keeps a collection deleted while a reload or a next page was on its way out of the late reply', async () => {
+    // The back end's replies were written before the deletion: they still hold collection 2.
+    const { c } = start(UserTypeEnum.teacher, (call) =>
+      call.params['event_id'] === undefined
+        ? ok({ has_new: 1, list: [row(3), row(2)] })
+        : ok({ list: [row(2), row(1)] }),
+    );
+    await settle();
+    const reload = c.refreshTabView(0);
+    c.updateListItem(new InfoCollectionItemModel({ eventId: 2 }));
+    await reload;
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([3]);
+    await c.loadMoreTabView(0);
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([3, 1]);
+  });
 });
 
 describe('InfoCollectionItemModel', () => {

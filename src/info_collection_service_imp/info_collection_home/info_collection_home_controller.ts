@@ -34,6 +34,8 @@ export class InfoCollectionHomeController extends TabbedListController<InfoColle
   readonly tabs: readonly string[] = [S.MySendList, S.All];
   pageStatus: StatusPageType = StatusPageType.loading;
   currentTabType: CollectionTabType = CollectionTabType.send;
+  /** Collections deleted while the list is open: a page asked for before the deletion and answered after holds them. */
+  private readonly deleted = new Set<number>();
 
   constructor() {
     super();
@@ -85,7 +87,9 @@ export class InfoCollectionHomeController extends TabbedListController<InfoColle
     const page = await this.getTabViewDataList(collectionTabRequestType(index), index, {
       eventId: lastId === undefined ? undefined : String(lastId),
     });
-    return page === undefined ? undefined : { items: page.list ?? [], hasMore: (page.has_new ?? 0) > 0 };
+    if (page === undefined) return undefined;
+    const items = (page.list ?? []).filter((held) => held.eventId === undefined || !this.deleted.has(held.eventId));
+    return { items, hasMore: (page.has_new ?? 0) > 0 };
   }
 
   getTabViewDataList(
@@ -103,6 +107,7 @@ export class InfoCollectionHomeController extends TabbedListController<InfoColle
 
   /** Drops a deleted collection from every tab without a reload. */
   updateListItem(item: { eventId?: number }): void {
+    if (item.eventId !== undefined) this.deleted.add(item.eventId);
     this.removeFromTabs((held) => held.eventId === item.eventId);
   }
 

@@ -1,0 +1,65 @@
+// The class's lists by finger when a reply is slow: a list pulled down whose reply reaches the phone only after the
+// teacher deleted one of its rows meanwhile shows the list as the back end holds it once the late reply is in.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, startSignedIn } from './journeys';
+import { touchDragAt } from './gestures';
+import { card, openDetail, openHome } from './info_collection_steps';
+
+test.use({ hasTouch: true });
+
+/**
+ * Holds the next reply of `url` until the returned `deliver` is called: the reply is written by the back end at once
+ * and reaches the phone later. `asked` counts the requests seen since.
+ */
+async function holdNextReply(page: Page, url: string): Promise<{ deliver: () => void; asked: () => number }> {
+  let deliver = () => {};
+  const late = new Promise<void>((resolve) => (deliver = resolve));
+  let asked = 0;
+  await page.route(url, async (request) => {
+    asked += 1;
+    if (asked > 1) return request.continue();
+    const response = await request.fetch();
+    await late;
+    await request.fulfill({ response });
+  });
+  return { deliver, asked: () => asked };
+}
+
+/** Pulls the list under the finger down until its reload is asked for. */
+async function pullDown(page: Page, asked: () => number): Promise<void> {
+  await expect(async () => {
+    await touchDragAt(page, { x: 187, y: 300 }, 0, 300);
+    expect(asked()).toBeGreaterThan(0);
+  }).toPass({ timeout: 10_000 });
+}
+
+const titled = (list: Locator, title: string) =>
+  list.getByTestId('event-title').filter({ hasText: new RegExp(`^${title}$`) });
+
+test.describe('lists whose reply is slow', () => {
+  test.setTimeout(90_000);
+
+  test('a collection deleted while its list was being pulled down does not come back with the late reply', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openHome(page);
+    const sent = home.locator('[role="tabpanel"][data-page-index="0"]');
+    await expect(card(home, '信息收集9')).toBeVisible();
+
+    const list = await holdNextReply(page, '**/api/question/teacher-list**');
+    await pullDown(page, list.asked);
+    const detail = await openDetail(page, home, '信息收集9');
+    await detail.getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(detail).toHaveCount(0);
+    await expect(titled(sent, '信息收集9')).toHaveCount(0);
+
+    // The late reply, written before the deletion, is in: the collection stays gone, the others stay listed.
+    list.deliver();
+    await page.waitForTimeout(800);
+    await expect(titled(sent, '信息收集9')).toHaveCount(0);
+    await expect(titled(sent, '信息收集10').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('collection_deleted_late_reply.png') });
+  });
+});
