@@ -1,7 +1,7 @@
 // The class's lists by finger when a reply is slow: a list pulled down whose reply reaches the phone only after the
 // teacher deleted one of its rows meanwhile shows the list as the back end holds it once the late reply is in.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, startSignedIn } from './journeys';
+import { accounts, route, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
 import { card, openDetail, openHome } from './info_collection_steps';
 
@@ -61,5 +61,35 @@ test.describe('lists whose reply is slow', () => {
     await expect(titled(sent, '信息收集9')).toHaveCount(0);
     await expect(titled(sent, '信息收集10').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('collection_deleted_late_reply.png') });
+  });
+
+  test('an exam deleted while its list was being pulled down does not come back with the late reply', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await page
+      .getByTestId('class_tab_page')
+      .getByTestId('function_info')
+      .getByRole('button', { name: '私密成绩' })
+      .tap();
+    const home = route(page, '/score_home_page');
+    const rows = home.getByTestId('score-tab-0-rows');
+    await expect(titled(rows, '第12次单元测验')).toBeVisible();
+
+    const list = await holdNextReply(page, '**/api/exam/list**');
+    await pullDown(page, list.asked);
+    await titled(rows, '第12次单元测验').tap();
+    const exam = route(page, '/score_class_page');
+    await expect(exam.getByTestId('score-table')).toContainText('李小明');
+    await exam.getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(exam).toHaveCount(0);
+    await expect(titled(rows, '第12次单元测验')).toHaveCount(0);
+
+    list.deliver();
+    await page.waitForTimeout(800);
+    await expect(titled(rows, '第12次单元测验')).toHaveCount(0);
+    await expect(titled(rows, '第11次单元测验')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('exam_deleted_late_reply.png') });
   });
 });

@@ -208,6 +208,19 @@ describe('keeping the list current and opening exams', () => {
     c.onClose();
   });
 
+  it('keeps an exam deleted while a reload was on its way out of the late reply', async () => {
+    const c = start(UserTypeEnum.teacher);
+    // The back end's reply was written before the deletion: it still holds exam 4.
+    fakes.net.on(list, () => ok(items(5, 3)));
+    c.onInit();
+    await flush();
+    const reload = c.refreshTabView(0);
+    c.updateListItem(new ScoreItemModel({ eventId: 4 }));
+    await reload;
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([5, 3]);
+    c.onClose();
+  });
+
   it.each([
     [UserTypeEnum.teacher, '/score_class_page'],
     [UserTypeEnum.proXYHeadTeacher, '/score_class_page'],

@@ -37,6 +37,8 @@ export class ScoreHomeController extends TabbedListController<ScoreItemModel> {
    * that many places in the back end's pages.
    */
   private readonly droppedSinceFirstPage: number[] = [];
+  /** Exams deleted while the list is open: a page asked for before the deletion and answered after holds them. */
+  private readonly deleted = new Set<number>();
 
   constructor() {
     super();
@@ -92,11 +94,15 @@ export class ScoreHomeController extends TabbedListController<ScoreItemModel> {
     const items = await this.getTabViewDataList(this.typeOf(index), index, asked);
     if (items === undefined) return undefined;
     const held = new Set(page === 1 ? [] : (this.tabItems[index] ?? []).map((i) => i.eventId));
-    return { items: items.filter((i) => !held.has(i.eventId)), hasMore: items.length >= scorePageSize };
+    const shown = items.filter(
+      (i) => !held.has(i.eventId) && (i.eventId === undefined || !this.deleted.has(i.eventId)),
+    );
+    return { items: shown, hasMore: items.length >= scorePageSize };
   }
 
   /** Drops the exam from every tab, without a reload. */
   updateListItem(item: ScoreItemModel): void {
+    if (item.eventId !== undefined) this.deleted.add(item.eventId);
     this.tabItems.forEach((list, index) => {
       const gone = list.filter((held) => held.eventId === item.eventId).length;
       this.droppedSinceFirstPage[index] = (this.droppedSinceFirstPage[index] ?? 0) + gone;
