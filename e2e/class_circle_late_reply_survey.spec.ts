@@ -1,9 +1,11 @@
 // The class's lists by finger when a reply is slow: a list pulled down whose reply reaches the phone only after the
-// teacher deleted one of its rows meanwhile shows the list as the back end holds it once the late reply is in.
+// teacher deleted one of its rows meanwhile (a collection, an exam, a clock-in task) shows the list as the back end
+// holds it once the late reply is in.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
 import { card, openDetail, openHome } from './info_collection_steps';
+import { openClockIns } from './clock_in_steps';
 
 test.use({ hasTouch: true });
 
@@ -91,5 +93,37 @@ test.describe('lists whose reply is slow', () => {
     await expect(titled(rows, '第12次单元测验')).toHaveCount(0);
     await expect(titled(rows, '第11次单元测验')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('exam_deleted_late_reply.png') });
+  });
+
+  test('a clock-in task deleted while its list was being pulled down does not come back with the late reply', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    const home = await openClockIns(page);
+    const cards = home.getByRole('tabpanel').getByTestId('event-card').filter({ visible: true });
+    const task = cards.filter({ hasText: '每日朗读' });
+    await expect(task.first()).toBeVisible();
+    const others = await cards.filter({ hasNotText: '每日朗读' }).count();
+    expect(others).toBeGreaterThan(0);
+
+    const list = await holdNextReply(page, '**/api/clock/teacher-list**');
+    await pullDown(page, list.asked);
+    await task.first().tap();
+    const detail = route(page, '/clock_in_detail_page');
+    await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+    await detail.getByRole('button', { name: '删除' }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确定要删除该打卡吗？' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+    await expect(detail).toHaveCount(0);
+    await expect(task).toHaveCount(0);
+
+    list.deliver();
+    await page.waitForTimeout(800);
+    await expect(task).toHaveCount(0);
+    await expect(cards).toHaveCount(others);
+    await page.screenshot({ path: test.info().outputPath('clock_in_deleted_late_reply.png') });
   });
 });

@@ -107,6 +107,22 @@ describe('ClockInHomeController', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('keeps a task deleted while a reload or a next page was on its way out of the late reply', async () => {
+    // The back end's replies were written before the deletion: they still hold task 2.
+    const { c } = start(UserTypeEnum.teacher, (call) =>
+      call.params['event_id'] === undefined
+        ? ok({ has_new: 1, list: [task(3), task(2)] })
+        : ok({ list: [task(2), task(1)] }),
+    );
+    await settle();
+    const reload = c.refreshTabView(0);
+    c.updateListItem(ClockInItemModel.of(0, 2));
+    await reload;
+    expect(c.tabLists[0]?.map((t) => t.eventId)).toEqual([3]);
+    await c.loadMoreTabView(0);
+    expect(c.tabLists[0]?.map((t) => t.eventId)).toEqual([3, 1]);
+  });
+
   it.each([
     ['an older reload', (c: ClockInHomeController) => c.refreshCurrentTabView()],
     ['a next page asked before the reload', (c: ClockInHomeController) => c.loadMoreTabView(0)],

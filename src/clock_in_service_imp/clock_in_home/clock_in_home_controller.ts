@@ -71,6 +71,8 @@ export class ClockInHomeController extends Controller {
   private tabGenerations: number[] = [];
   /** Tabs not in front when another screen asked for a reload: they load again when shown, not only when empty. */
   private readonly staleTabs = new Set<number>();
+  /** Tasks deleted while the list is open: a page asked for before the deletion and answered after holds them. */
+  private readonly deleted = new Set<number>();
 
   constructor() {
     super();
@@ -171,7 +173,7 @@ export class ClockInHomeController extends Controller {
     if (this.isClosed || generation !== this.tabGenerations[position]) return;
     runInAction(() => {
       if (page !== undefined) {
-        this.tabLists[position] = page.list ?? [];
+        this.tabLists[position] = this.withoutDeleted(page.list);
         refresh.refreshCompleted();
         if ((page.has_new ?? 0) > 0) refresh.loadComplete();
         else refresh.loadNoData();
@@ -220,7 +222,7 @@ export class ClockInHomeController extends Controller {
         refresh.loadFailed();
         return;
       }
-      this.tabLists[position] = [...(this.tabLists[position] ?? []), ...(page.list ?? [])];
+      this.tabLists[position] = [...(this.tabLists[position] ?? []), ...this.withoutDeleted(page.list)];
       if ((page.has_new ?? 0) > 0) refresh.loadComplete();
       else refresh.loadNoData();
     });
@@ -228,7 +230,14 @@ export class ClockInHomeController extends Controller {
 
   /** Drops a deleted task from every tab; no request is made. */
   updateListItem(model: ClockInItemModel): void {
+    if (model.eventId !== undefined) this.deleted.add(model.eventId);
     this.tabLists = this.tabLists.map((list) => list.filter((held) => held.eventId !== model.eventId));
+  }
+
+  private withoutDeleted(list: ClockInItemModel[] | undefined): ClockInItemModel[] {
+    const held = list ?? [];
+    if (this.deleted.size === 0) return held;
+    return held.filter((item) => item.eventId === undefined || !this.deleted.has(item.eventId));
   }
 
   itemClick(item: ClockInItemModel): void {
