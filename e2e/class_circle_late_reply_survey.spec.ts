@@ -1,8 +1,8 @@
 // The class's lists by finger when a reply is slow: a list pulled down whose reply reaches the phone only after the
-// teacher deleted one of its rows meanwhile (a collection, an exam, a clock-in task) shows the list as the back end
-// holds it once the late reply is in.
+// teacher deleted one of its rows meanwhile (a collection, an exam, a clock-in task, a pupil team) shows the list as
+// the back end holds it once the late reply is in.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, route, startSignedIn } from './journeys';
+import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
 import { card, openDetail, openHome } from './info_collection_steps';
 import { openClockIns } from './clock_in_steps';
@@ -125,5 +125,32 @@ test.describe('lists whose reply is slow', () => {
     await expect(task).toHaveCount(0);
     await expect(cards).toHaveCount(others);
     await page.screenshot({ path: test.info().outputPath('clock_in_deleted_late_reply.png') });
+  });
+
+  test('a pupil team deleted while the address book was being pulled down does not come back with the late reply', async ({
+    page,
+  }) => {
+    await startSignedIn(page, accounts.teacher);
+    await bottomTab(page, '通讯录').tap();
+    const contacts = page.getByRole('tabpanel', { name: '通讯录', exact: true });
+    await contacts.getByRole('tab', { name: '学生分组' }).tap();
+    const teams = contacts.getByTestId('contacts-team-item');
+    await expect(teams).toHaveText([/^一组（2）/, /^二组（1）/]);
+
+    // The address book asked for by the pull comes back only after the team page's own reload.
+    const list = await holdNextReply(page, '**/api/contacts/list**');
+    await pullDown(page, list.asked);
+    await contacts.getByText('二组（1）').tap();
+    const team = route(page, '/create_student_team_page');
+    await team.getByText('删除', { exact: true }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(team).toHaveCount(0);
+    await expect.poll(list.asked).toBeGreaterThan(1);
+    await expect(teams).toHaveText([/^一组（2）/]);
+
+    list.deliver();
+    await page.waitForTimeout(800);
+    await expect(teams).toHaveText([/^一组（2）/]);
+    await page.screenshot({ path: test.info().outputPath('team_deleted_late_reply.png') });
   });
 });

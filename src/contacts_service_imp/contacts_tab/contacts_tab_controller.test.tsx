@@ -226,6 +226,26 @@ describe('contacts tab', () => {
     expect([d.familyStatus, d.familyList.length]).toEqual([StatusPageType.success, 4]);
   });
 
+  it('a reload whose reply comes back after a newer one’s keeps the newer address book', async () => {
+    setUser(headH(), UserTypeEnum.headTeacher);
+    const c = await start();
+    // The pull's reply, written before team Y was deleted, comes back after the team page's own reload.
+    let deliver = () => {};
+    const late = new Promise<void>((resolve) => (deliver = resolve));
+    const before = bookReply();
+    fakes.on('/api/contacts/list', () => late.then(() => before));
+    const pull = c.familyTeamRefresh();
+    const withoutY = bookData();
+    withoutY['group'] = (withoutY['group'] as StudentTeamModel[]).slice(0, 1);
+    fakes.on('/api/contacts/list', () => bookReply(withoutY));
+    await c.familyTeamRefresh();
+    expect(c.studentTeamList.map((t) => t.group_name)).toEqual(['X']);
+    deliver();
+    await pull;
+    expect(c.studentTeamList.map((t) => t.group_name)).toEqual(['X']);
+    expect(c.teamRefreshController.refreshState).not.toBe('refreshing');
+  });
+
   it('follows an identity change after 200 ms, and keeps everything on sign-out', async () => {
     setUser(headH(), UserTypeEnum.headTeacher);
     const c = await start();

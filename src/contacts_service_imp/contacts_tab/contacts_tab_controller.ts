@@ -68,6 +68,9 @@ export class ContactsTabController extends Controller {
   private firstReply: Promise<() => void> | undefined;
   /** The identity whose address book the lists and the class card hold. */
   private dataOwner = '';
+  /** Address book requests sent, and the number of the latest whose address book is shown. */
+  private asked = 0;
+  private shownRequest = 0;
 
   constructor() {
     super();
@@ -111,8 +114,9 @@ export class ContactsTabController extends Controller {
     if (!service(UserService).isLogin) return;
     const own = this.teacherRefreshController;
     const owner = identityKey(service(UserService).currentUser);
+    const ticket = ++this.asked;
     this.firstReply = ContactsTabApi.contactsReply(false, takeEarlyContacts()).then((reply) =>
-      this.applierOf(own, reply, owner, true),
+      this.applierOf(own, reply, owner, ticket, true),
     );
     // While the reply is on its way, the pinyin reader builds its dictionaries for the pupils' names.
     const timer = setTimeout(() => {
@@ -211,7 +215,7 @@ export class ContactsTabController extends Controller {
     return this.load(this.teamRefreshController, showLoading);
   }
 
-  // Loads are not queued: each applies its reply when it comes, so the later reply wins.
+  // Loads are not queued: each applies its reply when it comes, unless the reply of a newer one is shown already.
   private load(own: RefreshController, showLoading: boolean): Promise<void> {
     return this.applyWhenOpen(this.request(own, showLoading));
   }
@@ -224,15 +228,27 @@ export class ContactsTabController extends Controller {
   /** Asks for the address book; the answer is what applying the reply does. */
   private async request(own: RefreshController, showLoading: boolean): Promise<() => void> {
     const owner = identityKey(service(UserService).currentUser);
-    return this.applierOf(own, await ContactsTabApi.contactsReply(showLoading), owner);
+    const ticket = ++this.asked;
+    return this.applierOf(own, await ContactsTabApi.contactsReply(showLoading), owner, ticket);
   }
 
-  /** A reply asked for by an identity that is no longer the current one shows nothing. */
-  private applierOf(own: RefreshController, reply: ContactsReply, owner: string, pupilsAfter = false): () => void {
+  /**
+   * A reply asked for by an identity that is no longer the current one shows nothing; nor does one that arrives
+   * after the reply of a newer request (a team or a pupil changed meanwhile): it may be written before the change.
+   */
+  private applierOf(
+    own: RefreshController,
+    reply: ContactsReply,
+    owner: string,
+    ticket: number,
+    pupilsAfter = false,
+  ): () => void {
     return () => {
-      if (owner !== identityKey(service(UserService).currentUser)) own.settle();
-      else if (reply.ok) this.applyContacts(own, reply.data, owner, pupilsAfter);
-      else this.applyError(own, reply.msg);
+      if (owner !== identityKey(service(UserService).currentUser) || ticket < this.shownRequest) own.settle();
+      else if (reply.ok) {
+        this.shownRequest = ticket;
+        this.applyContacts(own, reply.data, owner, pupilsAfter);
+      } else this.applyError(own, reply.msg);
     };
   }
 
