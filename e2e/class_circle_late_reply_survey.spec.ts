@@ -1,6 +1,7 @@
 // The class's lists by finger when a reply is slow: a list pulled down whose reply reaches the phone only after the
 // teacher deleted one of its rows meanwhile (a collection, an exam, a clock-in task, a pupil team) shows the list as
-// the back end holds it once the late reply is in.
+// the back end holds it once the late reply is in; a check-in liked while the task's days are being read again keeps
+// the like.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
@@ -152,5 +153,49 @@ test.describe('lists whose reply is slow', () => {
     await page.waitForTimeout(800);
     await expect(teams).toHaveText([/^一组（2）/]);
     await page.screenshot({ path: test.info().outputPath('team_deleted_late_reply.png') });
+  });
+
+  test('a check-in liked while the task days are read again after a diary keeps its like when the late reply arrives', async ({
+    page,
+  }) => {
+    // 张小红's own account: her task page holds her check-in and 李小明's.
+    await startSignedIn(page, '13800000003');
+    const home = await openClockIns(page);
+    await home
+      .getByRole('tabpanel')
+      .getByTestId('event-card')
+      .filter({ hasText: '每日朗读', visible: true })
+      .first()
+      .tap();
+    const detail = route(page, '/clock_in_detail_page');
+    await expect(detail.getByTestId('clock-info-card')).toBeVisible();
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+      new Date(Date.now() - 5 * 86_400_000),
+    );
+    await detail.getByTestId('clock-day-strip').getByRole('button', { name: day }).tap();
+    const zhang = detail.getByTestId('clock-item-card').filter({ hasText: '张小红' });
+    await expect(zhang.getByRole('button', { name: '点赞(0)' })).toBeVisible();
+
+    // A like in 李小明's diary: leaving it reads the task's days again, and their reply is slow.
+    await detail.getByText('今天读了《春晓》').tap();
+    const diary = route(page, '/clock_in_calendar_page');
+    await expect(diary.getByRole('heading', { name: '李小明的打卡' })).toBeVisible();
+    const liked = page.waitForResponse(/\/api\/clock\/like-toggle/);
+    await diary
+      .getByTestId('calendar_day_card')
+      .getByRole('button', { name: /^点赞\(/ })
+      .tap();
+    await liked;
+    const days = await holdNextReply(page, '**/api/clock/student-details**');
+    await diary.getByRole('button', { name: '返回' }).first().tap();
+    await expect(diary).toHaveCount(0);
+    await expect.poll(days.asked).toBe(1);
+    await zhang.getByRole('button', { name: '点赞(0)' }).tap();
+    await expect(zhang.getByRole('button', { name: '点赞(1)' })).toBeVisible();
+
+    days.deliver();
+    await page.waitForTimeout(1000);
+    await expect(zhang.getByRole('button', { name: '点赞(1)' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('check_in_liked_late_reply.png') });
   });
 });

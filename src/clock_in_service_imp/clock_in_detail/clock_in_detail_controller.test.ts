@@ -183,6 +183,37 @@ describe('ClockInDetailController, loading', () => {
     expect(c.calendarList).toHaveLength(4);
   });
 
+  it('asks for the days again when a check-in was liked while their reply was on its way', async () => {
+    const { c } = await detail();
+    // The first reply was read before the like: its check-in is not liked; the one after holds the like.
+    const replies = [
+      days(3, 1, () => ({ clock_list: [{ day_id: 9, is_like: 2 }] })),
+      days(3, 1, () => ({ clock_list: [{ day_id: 9, is_like: 1 }] })),
+    ];
+    let deliver = () => {};
+    const late = new Promise<void>((resolve) => (deliver = resolve));
+    const asked = vi
+      .spyOn(ClockInDetailApi, 'clockDetails')
+      .mockImplementation(async (_id, _school, _onError, onSuccess) => {
+        const first = asked.mock.calls.length === 1;
+        const list = (replies.shift() ?? []).map((d) => ClockInCalendarItemModel.fromJson(d));
+        if (first) await late;
+        onSuccess(list);
+        return list;
+      });
+    const reload = c.onRefreshData();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    c.checkInChanged();
+    deliver();
+    await reload;
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(c.currentCalendarModel.fields.clock_list?.[0]?.fields.is_like).toBe(1);
+    // Without a change meanwhile, a reload asks once.
+    replies.push(days(3, 1));
+    await c.reloadDaysQuietly();
+    expect(asked).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ['a refused task', { code: 101, msg: '打卡不存在' }, '打卡不存在'],
     ['a task reply without data', ok(), ''],

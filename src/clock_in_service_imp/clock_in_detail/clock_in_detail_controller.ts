@@ -80,6 +80,8 @@ export class ClockInDetailController extends Controller {
   private scrollTarget: HTMLElement | undefined;
   /** Bumped by every reload; the replies of a reload overtaken by a newer one are dropped. */
   private reloadGeneration = 0;
+  /** Likes, marks and comments given on the shown check-ins: days asked for before one may show them as before. */
+  private checkInChanges = 0;
   private readonly onScroll = () => this.scrollChanged();
 
   constructor() {
@@ -189,6 +191,8 @@ export class ClockInDetailController extends Controller {
         },
       );
       if (!isCurrent() || !taskLoaded) return;
+      const changes = this.checkInChanges;
+      let askAgain = false;
       await ClockInDetailApi.clockDetails(
         this.eventId,
         this.isSchool,
@@ -196,10 +200,13 @@ export class ClockInDetailController extends Controller {
           if (isCurrent()) this.setError(msg);
         },
         (days) => {
-          if (isCurrent()) this.applyDays(days);
+          if (!isCurrent()) return;
+          this.applyDays(days);
+          askAgain = changes !== this.checkInChanges;
         },
         quiet,
       );
+      if (askAgain) await this.reloadDaysQuietly();
     } finally {
       if (showLoading) Loading.dismiss();
     }
@@ -211,15 +218,28 @@ export class ClockInDetailController extends Controller {
    */
   async reloadDaysQuietly(): Promise<void> {
     const generation = this.reloadGeneration;
+    const changes = this.checkInChanges;
+    let askAgain = false;
     await ClockInDetailApi.clockDetails(
       this.eventId,
       this.isSchool,
       () => {},
       (days) => {
-        if (generation === this.reloadGeneration && !this.isClosed) this.applyDays(days);
+        if (generation !== this.reloadGeneration || this.isClosed) return;
+        this.applyDays(days);
+        askAgain = changes !== this.checkInChanges;
       },
       true,
     );
+    if (askAgain) await this.reloadDaysQuietly();
+  }
+
+  /**
+   * A like, a mark or a comment given on a shown check-in: days whose reply is still on its way may have been read
+   * before it, and are asked for again once they are in, so that the card does not go back to what it was.
+   */
+  checkInChanged(): void {
+    this.checkInChanges += 1;
   }
 
   private setError(msg: string): void {

@@ -130,7 +130,10 @@ const ClockItem = observer(function ClockItem({
         likeNameCount={names.length}
         state={clockCommentStateOf(clock)}
         onToolEvent={(type) => {
-          if (type !== CommentToolType.share) return;
+          if (type !== CommentToolType.share) {
+            c.checkInChanged();
+            return;
+          }
           void c.share({
             date: c.currentCalendarModel.fields.date,
             dayRank: f.day_rank === undefined ? '' : String(f.day_rank),
