@@ -166,6 +166,26 @@ describe('JobHomeController', () => {
     expect(c.tabStatuses[0]).toBe(StatusPageType.success);
   });
 
+  it('keeps a deleted homework out of a reload and a next page asked for before the deletion', async () => {
+    const pending: ((body: unknown) => void)[] = [];
+    const { c } = start(UserTypeEnum.teacher, () => ok({ has_new: 1, list: [item(9), item(8)] }));
+    await settle();
+    Object.assign(service(NetworkService), {
+      get: (_url: string, args: { createFn: (b: unknown) => unknown }) =>
+        new Promise((resolve) => pending.push((body) => resolve(args.createFn(body)))),
+    });
+    const more = c.loadMoreTabView(0);
+    c.updateListItem(new JobItemModel({ eventId: 7 }));
+    pending[0]?.(ok({ has_new: 0, list: [item(7), item(6)] }));
+    await more;
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([9, 8, 6]);
+    const reload = c.refreshCurrentTabView();
+    c.updateListItem(new JobItemModel({ eventId: 9 }));
+    pending[1]?.(ok({ list: [item(9), item(8), item(7)] }));
+    await reload;
+    expect(c.tabItems[0]?.map((i) => i.eventId)).toEqual([8]);
+  });
+
   it('reloads with the chosen subject, and without it once the choice is undone', async () => {
     const { c, sent } = start(UserTypeEnum.family, () => ok({ list: [] }), {
       subjectList: [new ItemTypeModel(2, '数学')],

@@ -62,6 +62,8 @@ export class JobHomeController extends Controller {
   private readonly tabLoads: number[] = [];
   /** Tabs not in view when a change reloaded the selected one: each is read again when next selected. */
   private readonly staleTabs = new Set<number>();
+  /** Homework deleted from this list: a reply asked for before the deletion may still hold it. */
+  private readonly deleted = new Set<number>();
 
   constructor() {
     super();
@@ -136,7 +138,7 @@ export class JobHomeController extends Controller {
     if (this.isClosed || this.tabLoads[position] !== load) return;
     runInAction(() => {
       if (page !== undefined) {
-        this.tabItems[position] = page.list ?? [];
+        this.tabItems[position] = this.withoutDeleted(page.list);
         refresh.refreshCompleted();
         if ((page.has_new ?? 0) > 0) refresh.loadComplete();
         else refresh.loadNoData();
@@ -184,7 +186,7 @@ export class JobHomeController extends Controller {
         refresh.loadFailed();
         return;
       }
-      this.tabItems[position] = [...(this.tabItems[position] ?? []), ...(page.list ?? [])];
+      this.tabItems[position] = [...(this.tabItems[position] ?? []), ...this.withoutDeleted(page.list)];
       if ((page.has_new ?? 0) > 0) refresh.loadComplete();
       else refresh.loadNoData();
     });
@@ -192,7 +194,12 @@ export class JobHomeController extends Controller {
 
   /** Drops a deleted homework from every tab; the tab states stay until the next reload. */
   updateListItem(item: JobItemModel): void {
+    if (item.eventId !== undefined) this.deleted.add(item.eventId);
     this.tabItems = this.tabItems.map((list) => list.filter((held) => held.eventId !== item.eventId));
+  }
+
+  private withoutDeleted(list: JobItemModel[] | undefined): JobItemModel[] {
+    return (list ?? []).filter((item) => item.eventId === undefined || !this.deleted.has(item.eventId));
   }
 
   itemClick(item: JobItemModel): void {

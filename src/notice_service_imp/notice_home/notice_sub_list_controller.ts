@@ -36,6 +36,8 @@ export class NoticeSubListController extends Controller {
    * are dropped, and the next page goes on from the end of this one.
    */
   private cursor: string | undefined;
+  /** Notices deleted from this list: a reply asked for before the deletion may still hold them. */
+  private readonly deleted = new Set<number>();
 
   constructor(readonly index: number) {
     super();
@@ -67,8 +69,8 @@ export class NoticeSubListController extends Controller {
       if (page === undefined) {
         this.refreshController.refreshFailed();
       } else {
-        this.items = page.list ?? [];
-        this.cursor = lastIdOf(this.items);
+        this.items = this.withoutDeleted(page.list ?? []);
+        this.cursor = lastIdOf(page.list ?? []);
         this.refreshController.refreshCompleted();
         if ((page.has_new ?? 0) > 0) this.refreshController.loadComplete();
         else this.refreshController.loadNoData();
@@ -108,7 +110,8 @@ export class NoticeSubListController extends Controller {
       }
       const list = page.list ?? [];
       const held = new Set(this.items.map((item) => String(item.eventId)));
-      this.items = [...this.items, ...list.filter((item) => !held.has(String(item.eventId)))];
+      const fresh = this.withoutDeleted(list).filter((item) => !held.has(String(item.eventId)));
+      this.items = [...this.items, ...fresh];
       this.cursor = lastIdOf(list) ?? this.cursor;
       if ((page.has_new ?? 0) > 0) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
@@ -121,10 +124,15 @@ export class NoticeSubListController extends Controller {
 
   /** Drops every item with the given item's event id; a list left without items shows the empty page. */
   updateListItem(item: NoticeItemModel): void {
+    if (item.eventId !== undefined) this.deleted.add(item.eventId);
     const kept = this.items.filter((held) => held.eventId !== item.eventId);
     if (kept.length === this.items.length) return;
     this.items = kept;
     if (kept.length === 0 && this.status === StatusPageType.success) this.status = StatusPageType.empty;
+  }
+
+  private withoutDeleted(list: NoticeItemModel[]): NoticeItemModel[] {
+    return list.filter((item) => item.eventId === undefined || !this.deleted.has(item.eventId));
   }
 
   sendNotification(): void {

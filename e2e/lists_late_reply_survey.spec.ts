@@ -1,0 +1,89 @@
+// The lists of homework and notices when a reload's reply comes late: a teacher pulls her list down, the reply takes
+// its time, and meanwhile she opens one of the rows and deletes it. The reply, asked for before the deletion, still
+// holds the row; the list she comes back to must not bring the deleted row back when it arrives.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDrag } from './gestures';
+import { openHomework } from './homework_steps';
+import { accounts, route, startSignedIn } from './journeys';
+import { openNotices } from './notice_steps';
+
+test.use({ hasTouch: true });
+
+interface Case {
+  list: string;
+  open: (page: Page) => Promise<{ panel: Locator }>;
+  /** The list request held back. */
+  request: string;
+  title: string;
+  detailRoute: string;
+}
+
+const cases: Case[] = [
+  {
+    list: 'homework',
+    open: async (page) => {
+      const home = await openHomework(page);
+      await home.getByRole('tab', { name: '全部' }).tap();
+      await expect(home.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+      return { panel: home.getByTestId('job-tab-2') };
+    },
+    request: '**/api/work/teacher-list**',
+    title: '第12课练习',
+    detailRoute: '/job_detail_page',
+  },
+  {
+    list: 'notice',
+    open: async (page) => {
+      const home = await openNotices(page);
+      return { panel: home.getByTestId('notice-list-0') };
+    },
+    request: '**/api/notice/teacher-list**',
+    title: '春游通知',
+    detailRoute: '/notice_detail_page',
+  },
+];
+
+for (const { list, open, request, title, detailRoute } of cases) {
+  test(`a ${list} deleted while a pull's reply is on its way stays out of the list when the reply arrives`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, accounts.teacher);
+    const { panel } = await open(page);
+    const card = panel.getByTestId('event-card').filter({ hasText: title, visible: true });
+    await expect(card).toHaveCount(1);
+
+    // The pull's reply is read at once (the row still in it) but handed over only when released.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = 0;
+    await page.route(request, async (r) => {
+      if (held > 0) return r.continue();
+      held += 1;
+      const response = await r.fetch();
+      await released;
+      await r.fulfill({ response });
+    });
+    await expect(async () => {
+      await touchDrag(page, card.first(), 0, 300);
+      expect(held).toBe(1);
+    }).toPass();
+
+    const detail = route(page, detailRoute);
+    await expect(async () => {
+      await card.first().tap({ timeout: 1000 });
+      await expect(detail).toHaveCount(1, { timeout: 1000 });
+    }).toPass();
+    await expect.poll(() => detail.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    await detail.getByRole('button', { name: '删除', exact: true }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(detail).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+
+    release();
+    await page.waitForTimeout(1000);
+    await expect(panel.getByTestId('event-card').first()).toBeVisible();
+    await expect(card).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`${list}_deleted_late_reply.png`) });
+  });
+}
