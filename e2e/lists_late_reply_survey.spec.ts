@@ -1,11 +1,14 @@
 // The lists of homework and notices when a reload's reply comes late: a teacher pulls her list down, the reply takes
 // its time, and meanwhile she opens one of the rows and deletes it. The reply, asked for before the deletion, still
-// holds the row; the list she comes back to must not bring the deleted row back when it arrives.
+// holds the row; the list she comes back to must not bring the deleted row back when it arrives. And a tab read
+// before a decision taken meanwhile: the teacher's reviewed leave requests, read, then a pending one approved.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { openHomework } from './homework_steps';
-import { accounts, route, startSignedIn } from './journeys';
+import { accounts, route, signIn, signOut, startSignedIn } from './journeys';
+import { openLeaves } from './leave_steps';
 import { openNotices } from './notice_steps';
+import { pickTime, today } from './time_wheels';
 
 test.use({ hasTouch: true });
 
@@ -87,3 +90,55 @@ for (const { list, open, request, title, detailRoute } of cases) {
     await page.screenshot({ path: test.info().outputPath(`${list}_deleted_late_reply.png`) });
   });
 }
+
+test('a leave request approved after the reviewed tab was read shows there when the tab is selected again', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, accounts.family);
+  let home = await openLeaves(page);
+  await home.getByRole('button', { name: '请假', exact: true }).tap();
+  const create = route(page, '/leave_create_page');
+  await create.getByRole('radio', { name: '病假' }).tap();
+  await create.getByRole('textbox', { name: '请假说明' }).tap();
+  await page.keyboard.type('肚子疼，去医院');
+  const day = today();
+  await create.getByText('开始时间').tap();
+  await pickTime(page, { 年: day.year, 月: day.month, 日: day.day, 时: '8', 分: '0' });
+  await create.getByText('结束时间').tap();
+  await pickTime(page, { 年: day.year, 月: day.month, 日: day.day, 时: '17', 分: '30' });
+  await create.getByRole('button', { name: '确定' }).tap();
+  await expect(create).toHaveCount(0);
+  await home.getByRole('button', { name: '返回' }).tap();
+  await signOut(page);
+
+  await signIn(page, accounts.teacher);
+  home = await openLeaves(page);
+  const reviewedTab = home.getByRole('tab', { name: '已审批' });
+  const pendingTab = home.getByRole('tab', { name: '待审批' });
+  const rows = (text: string) =>
+    home.getByRole('tabpanel').getByTestId('event-card-row').filter({ hasText: text, visible: true });
+  await reviewedTab.tap();
+  await expect(reviewedTab).toHaveAttribute('aria-selected', 'true');
+  await expect(rows('李小明').first()).toBeVisible();
+  await expect(rows('肚子疼，去医院')).toHaveCount(0);
+  await pendingTab.tap();
+  await expect(pendingTab).toHaveAttribute('aria-selected', 'true');
+
+  const detail = route(page, '/leave_request_page');
+  await expect(async () => {
+    await rows('肚子疼，去医院').getByTestId('event-card').tap({ timeout: 1000 });
+    await expect(detail).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  await detail.getByRole('button', { name: '审核通过' }).tap();
+  await expect(detail.getByText('已通过')).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).first().tap();
+  await expect(detail).toHaveCount(0);
+  await expect(rows('肚子疼，去医院')).toHaveCount(0);
+
+  await reviewedTab.tap();
+  await expect(reviewedTab).toHaveAttribute('aria-selected', 'true');
+  await expect(rows('肚子疼，去医院').getByTestId('event-state')).toHaveText('已通过');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath('leave_reviewed_after_approval.png') });
+});

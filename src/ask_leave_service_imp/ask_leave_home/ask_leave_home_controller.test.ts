@@ -82,6 +82,22 @@ describe('AskLeaveHomeController lists by role and month', () => {
     expect(net.sent).toHaveLength(2);
   });
 
+  it('a change reloads the selected tab, and the other tab once, when it is next selected', async () => {
+    const c = start(UserTypeEnum.teacher);
+    await settle();
+    c.tabController.setIndex(1);
+    await settle();
+    c.tabController.setIndex(0);
+    await c.refreshCurrentTabView();
+    expect(net.sent.map((s) => s.params['type'])).toEqual(['5', '6', '5']);
+    c.tabController.setIndex(1);
+    await settle();
+    c.tabController.setIndex(0);
+    c.tabController.setIndex(1);
+    await settle();
+    expect(net.sent.map((s) => s.params['type'])).toEqual(['5', '6', '5', '6']);
+  });
+
   it('pages by the last event id and reports the end of the list', async () => {
     const c = start(UserTypeEnum.teacher);
     await settle();

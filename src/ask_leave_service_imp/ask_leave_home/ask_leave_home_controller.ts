@@ -63,6 +63,8 @@ export class AskLeaveHomeController extends TabbedListController<LeaveListItem> 
   pageStatus: StatusPageType = StatusPageType.loading;
   pageErrorText = '';
   readonly pageErrorType = ErrorTypeEnum.dataLoad;
+  /** Tabs not in view when a change reloaded the selected one: each is read again when next selected. */
+  private readonly staleTabs = new Set<number>();
 
   constructor() {
     super();
@@ -91,8 +93,17 @@ export class AskLeaveHomeController extends TabbedListController<LeaveListItem> 
     this.pageStatus = StatusPageType.success;
   }
 
+  /**
+   * Reloads the selected tab after a change (a request sent, decided or withdrawn). The other tabs keep what they
+   * show but are read again when next selected: a request approved from the pending tab belongs in the reviewed one.
+   */
   refreshCurrentTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    return this.refreshTabView(this.currentTabType.index, { showLoading });
+    const current = this.currentTabType.index;
+    this.tabs.forEach((_, index) => {
+      if (index !== current) this.staleTabs.add(index);
+    });
+    this.staleTabs.delete(current);
+    return this.refreshTabView(current, { showLoading });
   }
 
   /** Each tab pages by the cursor `event_id`, the last request it holds. */
@@ -177,6 +188,7 @@ export class AskLeaveHomeController extends TabbedListController<LeaveListItem> 
     const type = this._getTabTypeByIndex(index);
     if (type === undefined || type === this.currentTabType) return;
     this.currentTabType = type;
-    if ((this.tabItems[index] ?? []).length === 0) void this.refreshTabView(index);
+    const stale = this.staleTabs.delete(index);
+    if ((this.tabItems[index] ?? []).length === 0 || stale) void this.refreshTabView(index);
   }
 }
