@@ -3,9 +3,9 @@
 // holds the row; the list she comes back to must not bring the deleted row back when it arrives. And a tab read
 // before a decision taken meanwhile: the teacher's reviewed leave requests, read, then a pending one approved.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchDrag } from './gestures';
+import { touchDrag, touchDragAt } from './gestures';
 import { openHomework } from './homework_steps';
-import { accounts, route, signIn, signOut, startSignedIn } from './journeys';
+import { accounts, bottomTab, route, signIn, signOut, startSignedIn } from './journeys';
 import { openLeaves } from './leave_steps';
 import { openNotices } from './notice_steps';
 import { pickTime, today } from './time_wheels';
@@ -69,7 +69,7 @@ for (const { list, open, request, title, detailRoute } of cases) {
     });
     await expect(async () => {
       await touchDrag(page, card.first(), 0, 300);
-      expect(held).toBe(1);
+      await expect.poll(() => held, { timeout: 2000 }).toBe(1);
     }).toPass();
 
     const detail = route(page, detailRoute);
@@ -141,4 +141,44 @@ test('a leave request approved after the reviewed tab was read shows there when 
   await expect(rows('肚子疼，去医院').getByTestId('event-state')).toHaveText('已通过');
   await page.waitForTimeout(600);
   await page.screenshot({ path: test.info().outputPath('leave_reviewed_after_approval.png') });
+});
+
+test('system messages read all while a pull’s counters are on their way keep no count on the badges', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, accounts.teacher);
+  await bottomTab(page, '消息').tap();
+  const tab = page.getByTestId('tab-page-msg');
+  await tab.getByRole('tab', { name: '系统消息' }).tap();
+  await expect(tab.getByTestId('msg-unread')).toHaveCount(2);
+  await expect(tab.getByTestId('badge-msg')).toHaveText('2');
+
+  // The pull's counters are read at once (two unread) but handed over only when released.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route('**/api/members/status**', async (r) => {
+    if (held > 0) return r.continue();
+    held += 1;
+    const response = await r.fetch();
+    await released;
+    await r.fulfill({ response });
+  });
+  await expect(async () => {
+    // Taken again on each try: the list may still be sliding in.
+    const list = (await tab.getByTestId('msg-list').boundingBox())!;
+    expect(list.x).toBe(0);
+    await touchDragAt(page, { x: list.x + 180, y: list.y + 120 }, 0, 300);
+    await expect.poll(() => held, { timeout: 2000 }).toBe(1);
+  }).toPass();
+  await tab.getByRole('button', { name: '一键已读' }).tap();
+  await expect(tab.getByTestId('msg-unread')).toHaveCount(0);
+  await expect(tab.getByTestId('badge-msg')).toHaveAttribute('aria-hidden', 'true');
+
+  release();
+  await page.waitForTimeout(1000);
+  await expect(tab.getByTestId('badge-msg')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('tab-badge-msg')).toHaveText('1');
+  await page.screenshot({ path: test.info().outputPath('system_messages_read_all_late_counters.png') });
 });
