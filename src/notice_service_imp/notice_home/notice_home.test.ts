@@ -178,6 +178,29 @@ describe('NoticeSubListController', () => {
     expect(c.items.map((i) => i.eventId)).toEqual([13, 12, 9]);
   });
 
+  it('keeps a deleted notice out of a reload and a next page asked for before the deletion', async () => {
+    const { c } = list(0, UserTypeEnum.teacher, () =>
+      ok({ has_new: 1, list: [item(9, '2024-05-02 08:00'), item(8, '2024-05-02 08:00')] }),
+    );
+    await settle();
+    const held: ((page: NoticeModelData) => void)[] = [];
+    vi.spyOn(NoticeHomeApi, 'noticeHomeList').mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    const page = (...ids: number[]) =>
+      NoticeModelData.fromJson({ has_new: 1, list: ids.map((id) => item(id, '2024-05-01 08:00')) });
+
+    const more = c.loadMoreTabView();
+    c.updateListItem(new NoticeItemModel(7));
+    held[0]?.(page(7, 6));
+    await more;
+    expect(c.items.map((i) => i.eventId)).toEqual([9, 8, 6]);
+    const reload = c.refreshCurrentTabView();
+    c.updateListItem(new NoticeItemModel(9));
+    held[1]?.(page(9, 8));
+    await reload;
+    expect(c.items.map((i) => i.eventId)).toEqual([8]);
+    expect(c.status).toBe(StatusPageType.success);
+  });
+
   it('keeps its items and stores the message when a reload is refused', async () => {
     const replies: unknown[] = [ok({ has_new: 0, list: [item(1, '2024-05-01 08:00')] }), { code: 101, msg: '失败' }];
     const { c } = list(0, UserTypeEnum.teacher, () => replies.shift());
