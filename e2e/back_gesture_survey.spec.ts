@@ -1,6 +1,7 @@
 // The phone's back pressed while something is open or still on its way, by a finger and the phone's back key: a page
 // with steps goes back a step before it closes; a sheet or a page asked for by a page that the back leaves before it
 // has come never opens over the page below; the main page keeps its tab, and only two backs on it close the app.
+import { builtChunkUrl } from './built_chunks';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { openHome, settled } from './info_collection_steps';
@@ -50,7 +51,7 @@ test.describe('a page with steps', () => {
 });
 
 /** Holds back what `url` names (a file of the build, a request), as a slow phone fetches it. */
-async function slowDown(page: Page, url: string): Promise<void> {
+async function slowDown(page: Page, url: string | ((url: URL) => boolean)): Promise<void> {
   await page.route(url, async (request) => {
     await new Promise((done) => setTimeout(done, 800));
     await request.continue();
@@ -61,7 +62,7 @@ test.describe('back while a sheet is still on its way', () => {
   const cases: {
     what: string;
     /** What the sheet waits for. */
-    slow: string;
+    slow: string | ((url: URL) => boolean);
     sheet: (page: Page) => Locator;
     /** From the page below to the page that asks for the sheet. */
     open: (page: Page, below: Locator) => Promise<Locator>;
@@ -70,7 +71,7 @@ test.describe('back while a sheet is still on its way', () => {
   }[] = [
     {
       what: "a notice's share sheet",
-      slow: '**/assets/share_service-*.js',
+      slow: builtChunkUrl(/^share_service$/),
       sheet: (page) => page.getByRole('dialog').filter({ hasText: '复制链接' }),
       below: openNotices,
       open: async (page, below) => {
@@ -81,7 +82,7 @@ test.describe('back while a sheet is still on its way', () => {
     },
     {
       what: "the homework form's subject sheet",
-      slow: '**/assets/bottom_grid_picker-*.js',
+      slow: builtChunkUrl(/^bottom_grid_picker$/),
       sheet: (page) => page.getByRole('dialog').filter({ hasText: '选择科目' }),
       below: openHomework,
       open: async (page, below) => {
@@ -145,7 +146,7 @@ test("a class file tapped and its list left at once by the phone's back: the vie
   page,
 }) => {
   await startSignedIn(page, accounts.teacher);
-  await slowDown(page, '**/assets/document_viewer_*-*.js');
+  await slowDown(page, builtChunkUrl(/^document_viewer_/));
   const files = await openFiles(page);
   const file = files.getByTestId('file_list_item').filter({ hasText: '班级公约.txt' });
   await file.tap();

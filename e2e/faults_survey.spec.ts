@@ -3,6 +3,7 @@
 // nothing, keeps what was typed and picked, and posts once on the next try; a comment sent while offline, which
 // stays in its field, and one sent twice while the reply is slow, which is stored once; a tab first opened
 // while the network is down, which leaves the main page usable and shows once the network is back.
+import { builtChunkUrl } from './built_chunks';
 import { expect, test, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, bottomTab, startSignedIn, toast, route } from './journeys';
@@ -131,9 +132,8 @@ test('a check-in whose upload code could not be fetched offline posts once the n
 
   // The code that uploads is fetched on the first upload: here it cannot be.
   let offline = true;
-  await page.route(
-    (url) => url.pathname.includes('/assets/oss_upload_service'),
-    (r) => (offline ? r.abort('internetdisconnected') : r.continue()),
+  await page.route(builtChunkUrl(/^oss_upload_service$/), (r) =>
+    offline ? r.abort('internetdisconnected') : r.continue(),
   );
   await submit();
   await expect(toast(page)).toHaveText('网络异常');
