@@ -182,3 +182,51 @@ test('system messages read all while a pull’s counters are on their way keep n
   await expect(page.getByTestId('tab-badge-msg')).toHaveText('1');
   await page.screenshot({ path: test.info().outputPath('system_messages_read_all_late_counters.png') });
 });
+
+test("a clock-in task deleted while the class tab's pull is on its way stays out of its recent activities", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, accounts.teacher);
+  const tab = page.getByTestId('class_tab_page');
+  const row = tab.getByTestId('class_tab_events').getByTestId('event-card-row').filter({ hasText: '每日朗读' });
+  await expect(row).toHaveCount(1);
+
+  // The pull's reply of the recent activities is read at once (the task still in it) but handed over only when
+  // released.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route('**/api/home/events**', async (r) => {
+    if (held > 0) return r.continue();
+    held += 1;
+    const response = await r.fetch();
+    await released;
+    await r.fulfill({ response });
+  });
+  await expect(async () => {
+    await touchDrag(page, row, 0, 300);
+    await expect.poll(() => held, { timeout: 2000 }).toBe(1);
+  }).toPass();
+
+  const detail = route(page, '/clock_in_detail_page');
+  await expect(async () => {
+    await row.tap({ timeout: 1000 });
+    await expect(detail).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  await expect.poll(() => detail.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await detail.getByRole('button', { name: '删除', exact: true }).tap();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确定要删除该打卡吗？' })
+    .getByRole('button', { name: '确定' })
+    .tap();
+  await expect(detail).toHaveCount(0);
+  await expect(row).toHaveCount(0);
+
+  release();
+  await page.waitForTimeout(1000);
+  await expect(tab.getByTestId('class_tab_events').getByTestId('event-card-row').first()).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('class_tab_deleted_late_reply.png') });
+});

@@ -68,6 +68,8 @@ export class ClassTabController extends Controller {
   // ends showing the identity that is current (overlapping reloads are not queued).
   private generation = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The events deleted while the tab lived: a reply asked for before a deletion must not bring one back. */
+  private readonly deleted = new Set<number | null>();
   private readonly onScroll = () => this.trackCollapse();
   /** Where the tab's page is on screen: its route, and whether the page is laid out in view (not a hidden tab). */
   pageShown: { route: AppRoute | undefined; inView: boolean } = { route: undefined, inView: true };
@@ -154,14 +156,14 @@ export class ClassTabController extends Controller {
     const list = await this.getDataList(showLoading, isCurrent);
     if (!isCurrent()) return;
     runInAction(() => {
-      this.eventList = [...list];
+      this.eventList = list.filter((event) => !this.deleted.has(event.eventId ?? null));
       if (this.listStatus === StatusPageType.error) {
         this.refreshController.refreshFailed();
         return;
       }
       this.refreshController.refreshCompleted();
       this.refreshController.loadNoData();
-      this.listStatus = list.length === 0 ? StatusPageType.empty : StatusPageType.success;
+      this.listStatus = this.eventList.length === 0 ? StatusPageType.empty : StatusPageType.success;
     });
   }
 
@@ -202,10 +204,11 @@ export class ClassTabController extends Controller {
     if (isCurrent()) runInAction(() => (this.basicInfo = info));
   }
 
-  /** Removes every event of the given event's `event_id`; nothing is reloaded. */
+  /** Removes every event of the given (deleted) event's `event_id`, now and from later replies; nothing is reloaded. */
   updateListItem(model: ClassEventModel): void {
-    const id = model.eventId;
-    const kept = this.eventList.filter((event) => (event.eventId ?? null) !== (id ?? null));
+    const id = model.eventId ?? null;
+    this.deleted.add(id);
+    const kept = this.eventList.filter((event) => (event.eventId ?? null) !== id);
     if (kept.length !== this.eventList.length) this.eventList = kept;
   }
 

@@ -18,6 +18,7 @@ import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { NavigatorView } from '@/toolkit/navigation/navigator_view';
 import { deferred } from '@/test_kit/service_fakes';
+import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { runInAction } from 'mobx';
 import { SchemeEnum } from '@/utils/common/app_enum';
 import { UserTypeEnum } from '@/utils/common/user_enum';
@@ -354,5 +355,31 @@ describe('recent events', () => {
     act(() => controller().updateListItem(new ClassEventModel(7, { completeStatus: 2 })));
     expect(controller().eventList.map((e) => e.title)).toEqual(['b']);
     expect(screen.queryByText('a')).toBeNull();
+  });
+
+  it('an event deleted while a reload is on its way does not come back with its reply', async () => {
+    const events = [
+      { id: 1, event_id: 7, type: 1, title: 'a' },
+      { id: 2, event_id: 8, type: 1, title: 'b' },
+    ];
+    await withEvents(events);
+    const slow = deferred<unknown>();
+    fakes.net.on('/api/home/events', () => slow.promise);
+    const reload = controller().onRefreshList();
+    await flush();
+    act(() => controller().updateListItem(new ClassEventModel(7)));
+    slow.resolve(eventsReply(events));
+    await act(() => reload);
+    expect(controller().eventList.map((e) => e.title)).toEqual(['b']);
+    expect(screen.queryByText('a')).toBeNull();
+    // The last event deleted the same way leaves the list empty, not a list of nothing.
+    const last = deferred<unknown>();
+    fakes.net.on('/api/home/events', () => last.promise);
+    const again = controller().onRefreshList();
+    await flush();
+    act(() => controller().updateListItem(new ClassEventModel(8)));
+    last.resolve(eventsReply(events));
+    await act(() => again);
+    expect(controller().listStatus).toBe(StatusPageType.empty);
   });
 });
