@@ -57,7 +57,11 @@ let user: {
   currentUser: { grade?: number; userToken?: string } | undefined;
   resetRedNum: ReturnType<typeof vi.fn>;
 };
-let push: { updateDotNum: ReturnType<typeof vi.fn>; setBadgeNumber: ReturnType<typeof vi.fn> };
+let push: {
+  askDotNum: ReturnType<typeof vi.fn>;
+  updateDotNum: ReturnType<typeof vi.fn>;
+  setBadgeNumber: ReturnType<typeof vi.fn>;
+};
 let classes: { updateDotNum: ReturnType<typeof vi.fn> };
 let storage: MemoryLocalStorage;
 
@@ -66,7 +70,7 @@ beforeEach(() => {
   Services.resetForTest();
   network = new FakeNetwork();
   user = { isLogin: false, currentUser: undefined, resetRedNum: vi.fn(() => Promise.resolve(true)) };
-  push = { updateDotNum: vi.fn(), setBadgeNumber: vi.fn() };
+  push = { askDotNum: vi.fn(() => 1), updateDotNum: vi.fn(() => true), setBadgeNumber: vi.fn() };
   classes = { updateDotNum: vi.fn() };
   storage = new MemoryLocalStorage();
   Services.register(NetworkService, () => network as unknown as NetworkService);
@@ -335,7 +339,7 @@ describe('refreshRedDotNum', () => {
     user.isLogin = true;
     network.handlers.set('/api/members/status', () => ({ code: 100 }));
     await expect(new AppCommonServiceImp().refreshRedDotNum()).resolves.toBe(true);
-    expect(push.updateDotNum).toHaveBeenCalledWith(undefined);
+    expect(push.updateDotNum).toHaveBeenCalledWith(undefined, 1);
     expect(classes.updateDotNum).toHaveBeenCalledWith(undefined);
     expect(push.setBadgeNumber).toHaveBeenCalledWith(0);
   });

@@ -255,6 +255,27 @@ describe('unread counters and the launcher badge from "/api/members/status"', ()
     expect(adapter.badges).toEqual([badge]);
   });
 
+  it('a reply asked before the counters shown is dropped: a later reply, a read-all or a chat read here', () => {
+    const counts = () => [push.checkNum, push.messageNum, push.chatNum];
+    const reply = (n: number) => RedDotModel.fromJson({ check_num: n, message_num: n, chat_num: n });
+    const cases: [string, (older: number) => void][] = [
+      ['a later reply came first', () => push.updateDotNum(reply(1), push.askDotNum())],
+      ['the system messages were read all', () => push.clearMessageNum()],
+      ['a conversation was read', () => push.markChatRead()],
+    ];
+    for (const [what, meanwhile] of cases) {
+      push.updateDotNum(reply(1));
+      const older = push.askDotNum();
+      meanwhile(older);
+      const shown = counts();
+      expect(push.updateDotNum(reply(5), older), what).toBe(false);
+      expect(counts(), what).toEqual(shown);
+      // Counters asked after the change are taken.
+      expect(push.updateDotNum(reply(2), push.askDotNum()), what).toBe(true);
+      expect(counts(), what).toEqual([2, 2, 2]);
+    }
+  });
+
   it('clearing the counters (sign-out) leaves the launcher badge as it is', async () => {
     statusArrives({ chat_num: 1, message_num: 1 });
     push.updateDotNum(undefined);

@@ -67,6 +67,9 @@ export class PushServiceImp implements PushService {
   deviceId = '';
   private preferences: SharedPreferencesService | undefined;
   private handlersInstalled = false;
+  /** The counters' requests asked so far, and the one the counters show (or that was asked when they last changed here). */
+  private dotAsked = 0;
+  private dotShown = 0;
 
   constructor() {
     makeObservable(this, {
@@ -122,17 +125,27 @@ export class PushServiceImp implements PushService {
     if (this.deviceId === '') this.setDeviceId(placeholderPushId);
   }
 
-  updateDotNum(model: RedDotModel | undefined): void {
+  askDotNum(): number {
+    return ++this.dotAsked;
+  }
+
+  updateDotNum(model: RedDotModel | undefined, asked = this.askDotNum()): boolean {
+    if (asked <= this.dotShown) return false;
+    this.dotShown = asked;
     this.checkNum = count(model?.check_num);
     this.messageNum = count(model?.message_num);
     this.chatNum = count(model?.chat_num);
+    return true;
   }
 
+  // A change made here is newer than every reply on its way: counts asked before it would undo it.
   clearMessageNum(): void {
+    this.dotShown = this.dotAsked;
     this.messageNum = 0;
   }
 
   markChatRead(): void {
+    this.dotShown = this.dotAsked;
     this.chatNum = Math.max(0, this.chatNum - 1);
   }
 

@@ -54,14 +54,17 @@ export const AppCommonApi = {
   async redStatus(): Promise<boolean | undefined> {
     const users = service(UserService);
     const token = users.currentUser?.userToken;
+    const push = service(PushService);
+    const asked = push.askDotNum();
     const reply = await service(NetworkService).get(Apis.getRequestUrl('/api/members/status'), {
       createFn: readRedDotQuery,
     });
     // Counts asked under a sign-in that has ended since (signed out, another person in) are not the current user's.
     if (reply?.code !== SUCCESS || users.currentUser?.userToken !== token) return undefined;
-    service(PushService).updateDotNum(reply.data);
+    // Older than the counts shown (a later reply, messages read here meanwhile): the badges stay as they are.
+    if (!push.updateDotNum(reply.data, asked)) return true;
     service(ClassService).updateDotNum(reply.data);
-    service(PushService).setBadgeNumber(reply.data?.badgeNumber ?? 0);
+    push.setBadgeNumber(reply.data?.badgeNumber ?? 0);
     return true;
   },
 

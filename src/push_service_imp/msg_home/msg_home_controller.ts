@@ -23,8 +23,6 @@ export class MsgHomeController extends Controller {
   private userListener: IReactionDisposer | undefined;
   /** Counts the list loads; only the reply of the latest one is shown. */
   private loadSeq = 0;
-  /** Counts the read-alls done: counters asked for before one may still count the messages it read. */
-  private readAlls = 0;
 
   constructor() {
     super();
@@ -122,14 +120,7 @@ export class MsgHomeController extends Controller {
    * the red dots the list now shows, also after messages were read on another phone.
    */
   pullDownRefresh(): Promise<unknown> {
-    const readAlls = this.readAlls;
-    service(AppCommonService)
-      .refreshRedDotNum()
-      .then(() => {
-        // Counters read before a read-all that came through meanwhile are asked again.
-        if (readAlls !== this.readAlls) this.refreshCounters();
-      })
-      .catch((error: unknown) => logW(`refreshRedDotNum ${String(error)}`));
+    this.refreshCounters();
     return this.loadList(false, true);
   }
 
@@ -138,7 +129,6 @@ export class MsgHomeController extends Controller {
     return MsgHomeApi.oneKeyReadAll(
       () => {
         // The badges drop the system messages at once too: the counters read below may not come through.
-        this.readAlls += 1;
         service(PushService).clearMessageNum();
         if (!this.isClosed) {
           // Read at once, also when the reload below does not come through.
@@ -152,7 +142,6 @@ export class MsgHomeController extends Controller {
       async () => {
         // The reply may have been lost after the back end read them all: the list and the badges show what it holds.
         if (this.isClosed) return;
-        this.readAlls += 1;
         this.refreshCounters();
         await this.onRefreshData();
       },

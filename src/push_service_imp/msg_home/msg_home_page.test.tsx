@@ -149,27 +149,6 @@ describe('system messages', () => {
     expect(screen.queryAllByTestId('msg-unread')).toHaveLength(0);
   });
 
-  it('counters asked for by a pull before a read-all are asked again once they arrive; without one they are not', async () => {
-    net.on(LIST, () => ({ code: 100, data: messages }));
-    net.on(READ_ALL, () => ({ code: 100, msg: 'success' }));
-    mountOnHost(Embedded);
-    await flush();
-    const c = deps.find(MsgHomeController);
-    for (const readAll of [false, true]) {
-      refreshRedDotNum.mockClear();
-      let answer: (ok: boolean) => void = () => undefined;
-      refreshRedDotNum.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
-      await act(() => c.pullDownRefresh());
-      if (readAll) await act(() => c.oneKeyReadAll());
-      const before = refreshRedDotNum.mock.calls.length;
-      await act(async () => {
-        answer(true);
-        await flush();
-      });
-      expect(refreshRedDotNum.mock.calls.length - before).toBe(readAll ? 1 : 0);
-    }
-  });
-
   it('a refused read-all changes nothing and shows nothing', async () => {
     runInAction(() => Object.assign(fakePush, { messageNum: 2 }));
     net.on(LIST, () => ({ code: 100, data: messages }));

@@ -23,8 +23,13 @@ export interface PushService {
   refreshMsgTab(): void;
   /** Binds the push service; the entry service starts it without waiting. */
   setup(): Promise<void>;
-  /** Sets the three counters from the back end's counters (all 0 when `model` is missing). */
-  updateDotNum(model: RedDotModel | undefined): void;
+  /** Numbers a request of the counters; its reply goes to `updateDotNum` with that number. */
+  askDotNum(): number;
+  /**
+   * Sets the three counters from the back end's counters (all 0 when `model` is missing). The reply of a request
+   * `asked` before the counters shown (read by a later request, or changed here since) is dropped: false.
+   */
+  updateDotNum(model: RedDotModel | undefined, asked?: number): boolean;
   /** The system messages were all marked read: their counter is 0 at once, until the counters are next read. */
   clearMessageNum(): void;
   /** An unread conversation was read: the chat counter drops by one at once (never below 0). */
