@@ -45,6 +45,7 @@ export class LeaveFakeNetwork implements NetworkService {
 
   updateToken(): void {}
   updateDeviceBaseOptions(): void {}
+  withdrawFailureToast(): void {}
 
   /** Replies wait until the returned release is called, so a test can tap again while a request runs. */
   hold(): () => void {

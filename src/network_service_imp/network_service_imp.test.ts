@@ -5,6 +5,7 @@ import { fakeUser, registerFakes } from '@/network_service_imp/network_test_fake
 import type { FakeUserService } from '@/network_service_imp/network_test_fakes';
 import { HttpUtils } from '@/network_service_imp/utils/http_utils';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { toastHost } from '@/toolkit/toast_host';
 
 const { showToast, nav, logW, logWTF } = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -200,6 +201,20 @@ describe('transport failures', () => {
     expect(errorCallback).toHaveBeenCalledExactlyOnceWith(error);
     if (toast === undefined) expect(showToast).not.toHaveBeenCalled();
     else expect(showToast).toHaveBeenCalledExactlyOnceWith(toast);
+  });
+
+  it('withdrawFailureToast takes away the failure toast of the last failed request, once', async () => {
+    const dismiss = vi.spyOn(toastHost, 'dismiss');
+    showToast.mockReturnValueOnce(7);
+    const { adapter } = transport(() => new AxiosError('Network Error', 'ERR_NETWORK', config));
+    const client = new NetworkServiceImp({ adapter });
+    client.withdrawFailureToast();
+    expect(dismiss).not.toHaveBeenCalled();
+    await client.post('/api/a', { x: 1 });
+    client.withdrawFailureToast();
+    client.withdrawFailureToast();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(7);
+    dismiss.mockRestore();
   });
 
   it('a real cancel through the token is silent and still reaches the callback', async () => {

@@ -19,6 +19,7 @@ import type {
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { Nav } from '@/toolkit/navigation/navigator';
+import { toastHost } from '@/toolkit/toast_host';
 import { AuthRefreshModel } from '@/services/user_service/model/login_model';
 import type { UserInfoModel } from '@/services/user_service/model/user_info_model';
 import { isJsonMap } from '@/utils/common/json_fields';
@@ -100,6 +101,8 @@ export class NetworkServiceImp implements NetworkService {
   /** The last reply of requests that reuse an unchanged one; its code is loaded with the first. */
   private kept: Promise<KeptReplies> | undefined;
   private keptReplies: KeptReplies | undefined;
+  /** The last failure toast shown for a request. */
+  private failureToast: number | undefined;
 
   /** `adapter` replaces the transport (tests). */
   constructor({ adapter }: { adapter?: AxiosAdapter } = {}) {
@@ -157,6 +160,11 @@ export class NetworkServiceImp implements NetworkService {
     this.defaultHeaders.set('os-version', info.osVersion);
     this.defaultHeaders.set('device-type', info.deviceType);
     this.defaultHeaders.set('device-id', info.deviceId ?? '');
+  }
+
+  withdrawFailureToast(): void {
+    if (this.failureToast !== undefined) toastHost.dismiss(this.failureToast);
+    this.failureToast = undefined;
   }
 
   /** A request is attempted exactly once. */
@@ -224,7 +232,7 @@ export class NetworkServiceImp implements NetworkService {
       if (reuse) keeping = await this.keptRepliesLoaded();
     } catch (error) {
       logW(`network service client not loaded ${String(error)}`);
-      Toast.showToast(NetworkError.clientUnavailableText);
+      this.failureToast = Toast.showToast(NetworkError.clientUnavailableText);
       args.errorCallback?.(asError(error));
       return undefined;
     }
@@ -241,7 +249,7 @@ export class NetworkServiceImp implements NetworkService {
         this._defaultShouldRetry(networkError);
         args.errorCallback?.(error);
         const toast = networkError.toastText;
-        if (toast !== undefined) Toast.showToast(toast);
+        if (toast !== undefined) this.failureToast = Toast.showToast(toast);
         return undefined;
       }
       if (isProgrammingError(error)) throw error;
@@ -278,7 +286,7 @@ export class NetworkServiceImp implements NetworkService {
     } catch (error) {
       // A reply that cannot be read is a failed request to the user, as a dropped connection is.
       logW(`network service ${String(error)}`);
-      Toast.showToast(NetworkError.unreadableReplyText);
+      this.failureToast = Toast.showToast(NetworkError.unreadableReplyText);
       args.errorCallback?.(asError(error));
       return undefined;
     }

@@ -50,6 +50,7 @@ export class FakeNetwork implements NetworkService {
   }
 
   updateDeviceBaseOptions(): void {}
+  withdrawFailureToast(): void {}
 
   private async send<T>(method: 'GET' | 'POST', url: string, body: unknown, createFn?: (b: unknown) => T) {
     this.sent.push({ method, url, body });

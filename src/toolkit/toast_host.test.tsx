@@ -28,6 +28,21 @@ describe('ToastHost', () => {
     expect(screen.queryByText('second')).not.toBeInTheDocument();
   });
 
+  it('dismiss takes away only the toast named, and only while it is on screen', () => {
+    render(<ToastHost />);
+    let failure = 0;
+    act(() => void (failure = toastHost.show('网络异常')));
+    act(() => toastHost.dismiss(failure));
+    expect(screen.queryByText('网络异常')).not.toBeInTheDocument();
+    // Replaced by another toast since, the named one is gone already: the other one stays its full time.
+    act(() => void (failure = toastHost.show('网络异常')));
+    act(() => void toastHost.show('删除成功', { durationMs: 2000 }));
+    act(() => toastHost.dismiss(failure));
+    expect(screen.getByText('删除成功')).toHaveClass('qtoast-in');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByText('删除成功')).toHaveClass('qtoast-out');
+  });
+
   it('stays 2.3 s when the caller names no time', () => {
     render(<ToastHost />);
     act(() => void toastHost.show('plain'));

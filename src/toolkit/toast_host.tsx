@@ -37,6 +37,7 @@ class ToastHostState {
       toasts: observableRef,
       show: action,
       dismissAll: action,
+      dismiss: action,
       remove: action,
       startLeaving: action,
     });
@@ -64,6 +65,12 @@ class ToastHostState {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     this.toasts = [];
+  }
+
+  /** Removes toast `id` at once if it is still on screen; any other toast stays. */
+  dismiss(id: number): void {
+    clearTimeout(this.timers.get(id));
+    this.remove(id);
   }
 
   /** @internal */

@@ -53,14 +53,18 @@ export const AppToastView = observer(function AppToastView({ text, prefixSvg }: 
 });
 
 export const Toast = {
-  /** Shows `text`, with the SVG asset `prefixSvg` in front when it is a non-empty path. Never throws. */
-  showToast(text: string, prefixSvg?: string): void {
+  /**
+   * Shows `text`, with the SVG asset `prefixSvg` in front when it is a non-empty path. Never throws. Returns the
+   * toast's id for `toastHost.dismiss`; none when nothing could be shown.
+   */
+  showToast(text: string, prefixSvg?: string): number | undefined {
     try {
       // Before the root view (and its host) exists there is nowhere to show it.
-      if (!toastHost.isMounted) return;
-      toastHost.show(<AppToastView text={text} prefixSvg={prefixSvg} />, { durationMs: displayMs });
+      if (!toastHost.isMounted) return undefined;
+      return toastHost.show(<AppToastView text={text} prefixSvg={prefixSvg} />, { durationMs: displayMs });
     } catch {
       // A toast is a courtesy; its failure must not break the caller.
+      return undefined;
     }
   },
 

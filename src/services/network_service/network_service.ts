@@ -84,5 +84,10 @@ export interface NetworkService {
   updateToken(key: string, value: string): void;
   /** Adds the device headers once the device facts are known. */
   updateDeviceBaseOptions(): void;
+  /**
+   * A caller found done, all the same, what a request without a reply asked for: the failure toast that request
+   * showed goes, if it is still on screen. Any other toast stays.
+   */
+  withdrawFailureToast(): void;
 }
 export const NetworkService = serviceType<NetworkService>('NetworkService');
