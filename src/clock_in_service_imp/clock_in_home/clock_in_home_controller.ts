@@ -18,6 +18,7 @@ import type {
 } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
 import { ClockInRoutes } from '@/clock_in_service_imp/router/clock_in_routes';
 import { ClockInTabType } from '@/clock_in_service_imp/enum/clock_in_enum';
+import { DeletedRows } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
@@ -72,7 +73,7 @@ export class ClockInHomeController extends Controller {
   /** Tabs not in front when another screen asked for a reload: they load again when shown, not only when empty. */
   private readonly staleTabs = new Set<number>();
   /** Tasks deleted while the list is open: a page asked for before the deletion and answered after holds them. */
-  private readonly deleted = new Set<number>();
+  private readonly deleted = new DeletedRows();
 
   constructor() {
     super();
@@ -173,7 +174,7 @@ export class ClockInHomeController extends Controller {
     if (this.isClosed || generation !== this.tabGenerations[position]) return;
     runInAction(() => {
       if (page !== undefined) {
-        this.tabLists[position] = this.withoutDeleted(page.list);
+        this.tabLists[position] = this.deleted.without(page.list);
         refresh.refreshCompleted();
         if ((page.has_new ?? 0) > 0) refresh.loadComplete();
         else refresh.loadNoData();
@@ -222,7 +223,7 @@ export class ClockInHomeController extends Controller {
         refresh.loadFailed();
         return;
       }
-      this.tabLists[position] = [...(this.tabLists[position] ?? []), ...this.withoutDeleted(page.list)];
+      this.tabLists[position] = [...(this.tabLists[position] ?? []), ...this.deleted.without(page.list)];
       if ((page.has_new ?? 0) > 0) refresh.loadComplete();
       else refresh.loadNoData();
     });
@@ -230,14 +231,8 @@ export class ClockInHomeController extends Controller {
 
   /** Drops a deleted task from every tab; no request is made. */
   updateListItem(model: ClockInItemModel): void {
-    if (model.eventId !== undefined) this.deleted.add(model.eventId);
+    this.deleted.add(model.eventId);
     this.tabLists = this.tabLists.map((list) => list.filter((held) => held.eventId !== model.eventId));
-  }
-
-  private withoutDeleted(list: ClockInItemModel[] | undefined): ClockInItemModel[] {
-    const held = list ?? [];
-    if (this.deleted.size === 0) return held;
-    return held.filter((item) => item.eventId === undefined || !this.deleted.has(item.eventId));
   }
 
   itemClick(item: ClockInItemModel): void {

@@ -1,5 +1,6 @@
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import {
+  DeletedRows,
   TabbedListController,
   type TabListCursor,
   type TabListPage,
@@ -74,5 +75,31 @@ describe('TabbedListController, first load and reload', () => {
       'failed',
     ]);
     expect(c.asked.at(-1)).toEqual({ last: 1, page: 2 });
+  });
+});
+
+describe('DeletedRows', () => {
+  const rows = (...ids: (number | undefined)[]) => ids.map((eventId) => ({ eventId, title: `t${eventId}` }));
+
+  it.each<[string, (number | undefined)[], (number | undefined)[] | undefined, (number | undefined)[]]>([
+    ['nothing deleted keeps every row', [], [3, 2, 1], [3, 2, 1]],
+    ['a deleted row leaves every reply it is in', [2], [3, 2, 1, 2], [3, 1]],
+    ['rows without an id stay, even after a deletion without one', [undefined, 1], [undefined, 1, 2], [undefined, 2]],
+    ['a reply without rows gives none', [1], undefined, []],
+  ])('%s', (_, deleted, reply, kept) => {
+    const gone = new DeletedRows();
+    deleted.forEach((id) => gone.add(id));
+    const shown = gone.without(reply === undefined ? undefined : rows(...reply));
+    expect(shown.map((r) => r.eventId)).toEqual(kept);
+    expect(shown.every((r) => r.title === `t${r.eventId}`)).toBe(true);
+  });
+
+  it('remembers a deletion for every later reply, and tells which ids are gone', () => {
+    const gone = new DeletedRows();
+    gone.add(5);
+    expect(gone.without(rows(5, 4)).map((r) => r.eventId)).toEqual([4]);
+    gone.add(4);
+    expect(gone.without(rows(6, 5, 4)).map((r) => r.eventId)).toEqual([6]);
+    expect([gone.has(5), gone.has(6), gone.has(undefined)]).toEqual([true, false, false]);
   });
 });

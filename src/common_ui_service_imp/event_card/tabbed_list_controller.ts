@@ -21,6 +21,28 @@ export interface TabListPage<T> {
   hasMore: boolean;
 }
 
+/**
+ * The rows deleted while a list is open. A reply asked for before a deletion and answered after it still holds the
+ * deleted row: the list leaves it out of that reply and of every later one, instead of showing it again.
+ */
+export class DeletedRows {
+  private readonly ids = new Set<number>();
+
+  /** Notes a row as deleted; a row without an id is never held as deleted. */
+  add(eventId: number | undefined): void {
+    if (eventId !== undefined) this.ids.add(eventId);
+  }
+
+  has(eventId: number | undefined): boolean {
+    return eventId !== undefined && this.ids.has(eventId);
+  }
+
+  /** The rows of a reply without the deleted ones. */
+  without<R extends { readonly eventId?: number }>(rows: readonly R[] | undefined): R[] {
+    return (rows ?? []).filter((row) => !this.has(row.eventId));
+  }
+}
+
 export abstract class TabbedListController<T> extends Controller {
   /** One entry per tab; its length is the number of tabs. */
   abstract readonly tabs: readonly unknown[];

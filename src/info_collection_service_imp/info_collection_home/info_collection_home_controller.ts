@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import {
+  DeletedRows,
   TabbedListController,
   type TabListCursor,
   type TabListPage,
@@ -35,7 +36,7 @@ export class InfoCollectionHomeController extends TabbedListController<InfoColle
   pageStatus: StatusPageType = StatusPageType.loading;
   currentTabType: CollectionTabType = CollectionTabType.send;
   /** Collections deleted while the list is open: a page asked for before the deletion and answered after holds them. */
-  private readonly deleted = new Set<number>();
+  private readonly deleted = new DeletedRows();
 
   constructor() {
     super();
@@ -88,8 +89,7 @@ export class InfoCollectionHomeController extends TabbedListController<InfoColle
       eventId: lastId === undefined ? undefined : String(lastId),
     });
     if (page === undefined) return undefined;
-    const items = (page.list ?? []).filter((held) => held.eventId === undefined || !this.deleted.has(held.eventId));
-    return { items, hasMore: (page.has_new ?? 0) > 0 };
+    return { items: this.deleted.without(page.list), hasMore: (page.has_new ?? 0) > 0 };
   }
 
   getTabViewDataList(
@@ -107,7 +107,7 @@ export class InfoCollectionHomeController extends TabbedListController<InfoColle
 
   /** Drops a deleted collection from every tab without a reload. */
   updateListItem(item: { eventId?: number }): void {
-    if (item.eventId !== undefined) this.deleted.add(item.eventId);
+    this.deleted.add(item.eventId);
     this.removeFromTabs((held) => held.eventId === item.eventId);
   }
 

@@ -11,6 +11,7 @@ import {
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
+import { DeletedRows } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { JobHomeTabType } from '@/job_service_imp/enum/job_enum';
@@ -63,7 +64,7 @@ export class JobHomeController extends Controller {
   /** Tabs not in view when a change reloaded the selected one: each is read again when next selected. */
   private readonly staleTabs = new Set<number>();
   /** Homework deleted from this list: a reply asked for before the deletion may still hold it. */
-  private readonly deleted = new Set<number>();
+  private readonly deleted = new DeletedRows();
 
   constructor() {
     super();
@@ -138,7 +139,7 @@ export class JobHomeController extends Controller {
     if (this.isClosed || this.tabLoads[position] !== load) return;
     runInAction(() => {
       if (page !== undefined) {
-        this.tabItems[position] = this.withoutDeleted(page.list);
+        this.tabItems[position] = this.deleted.without(page.list);
         refresh.refreshCompleted();
         if ((page.has_new ?? 0) > 0) refresh.loadComplete();
         else refresh.loadNoData();
@@ -186,7 +187,7 @@ export class JobHomeController extends Controller {
         refresh.loadFailed();
         return;
       }
-      this.tabItems[position] = [...(this.tabItems[position] ?? []), ...this.withoutDeleted(page.list)];
+      this.tabItems[position] = [...(this.tabItems[position] ?? []), ...this.deleted.without(page.list)];
       if ((page.has_new ?? 0) > 0) refresh.loadComplete();
       else refresh.loadNoData();
     });
@@ -194,12 +195,8 @@ export class JobHomeController extends Controller {
 
   /** Drops a deleted homework from every tab; the tab states stay until the next reload. */
   updateListItem(item: JobItemModel): void {
-    if (item.eventId !== undefined) this.deleted.add(item.eventId);
+    this.deleted.add(item.eventId);
     this.tabItems = this.tabItems.map((list) => list.filter((held) => held.eventId !== item.eventId));
-  }
-
-  private withoutDeleted(list: JobItemModel[] | undefined): JobItemModel[] {
-    return (list ?? []).filter((item) => item.eventId === undefined || !this.deleted.has(item.eventId));
   }
 
   itemClick(item: JobItemModel): void {

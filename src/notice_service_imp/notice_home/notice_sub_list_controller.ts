@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
+import { DeletedRows } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { NoticeTabType } from '@/notice_service_imp/enum/notice_enum';
 import { NoticeHomeApi } from '@/notice_service_imp/notice_home/api/notice_home_api';
@@ -37,7 +38,7 @@ export class NoticeSubListController extends Controller {
    */
   private cursor: string | undefined;
   /** Notices deleted from this list: a reply asked for before the deletion may still hold them. */
-  private readonly deleted = new Set<number>();
+  private readonly deleted = new DeletedRows();
 
   constructor(readonly index: number) {
     super();
@@ -69,7 +70,7 @@ export class NoticeSubListController extends Controller {
       if (page === undefined) {
         this.refreshController.refreshFailed();
       } else {
-        this.items = this.withoutDeleted(page.list ?? []);
+        this.items = this.deleted.without(page.list);
         this.cursor = lastIdOf(page.list ?? []);
         this.refreshController.refreshCompleted();
         if ((page.has_new ?? 0) > 0) this.refreshController.loadComplete();
@@ -110,7 +111,7 @@ export class NoticeSubListController extends Controller {
       }
       const list = page.list ?? [];
       const held = new Set(this.items.map((item) => String(item.eventId)));
-      const fresh = this.withoutDeleted(list).filter((item) => !held.has(String(item.eventId)));
+      const fresh = this.deleted.without(list).filter((item) => !held.has(String(item.eventId)));
       this.items = [...this.items, ...fresh];
       this.cursor = lastIdOf(list) ?? this.cursor;
       if ((page.has_new ?? 0) > 0) this.refreshController.loadComplete();
@@ -124,15 +125,11 @@ export class NoticeSubListController extends Controller {
 
   /** Drops every item with the given item's event id; a list left without items shows the empty page. */
   updateListItem(item: NoticeItemModel): void {
-    if (item.eventId !== undefined) this.deleted.add(item.eventId);
+    this.deleted.add(item.eventId);
     const kept = this.items.filter((held) => held.eventId !== item.eventId);
     if (kept.length === this.items.length) return;
     this.items = kept;
     if (kept.length === 0 && this.status === StatusPageType.success) this.status = StatusPageType.empty;
-  }
-
-  private withoutDeleted(list: NoticeItemModel[]): NoticeItemModel[] {
-    return list.filter((item) => item.eventId === undefined || !this.deleted.has(item.eventId));
   }
 
   sendNotification(): void {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import {
+  DeletedRows,
   TabbedListController,
   type TabListCursor,
   type TabListPage,
@@ -38,7 +39,7 @@ export class ScoreHomeController extends TabbedListController<ScoreItemModel> {
    */
   private readonly droppedSinceFirstPage: number[] = [];
   /** Exams deleted while the list is open: a page asked for before the deletion and answered after holds them. */
-  private readonly deleted = new Set<number>();
+  private readonly deleted = new DeletedRows();
 
   constructor() {
     super();
@@ -94,15 +95,13 @@ export class ScoreHomeController extends TabbedListController<ScoreItemModel> {
     const items = await this.getTabViewDataList(this.typeOf(index), index, asked);
     if (items === undefined) return undefined;
     const held = new Set(page === 1 ? [] : (this.tabItems[index] ?? []).map((i) => i.eventId));
-    const shown = items.filter(
-      (i) => !held.has(i.eventId) && (i.eventId === undefined || !this.deleted.has(i.eventId)),
-    );
+    const shown = this.deleted.without(items).filter((i) => !held.has(i.eventId));
     return { items: shown, hasMore: items.length >= scorePageSize };
   }
 
   /** Drops the exam from every tab, without a reload. */
   updateListItem(item: ScoreItemModel): void {
-    if (item.eventId !== undefined) this.deleted.add(item.eventId);
+    this.deleted.add(item.eventId);
     this.tabItems.forEach((list, index) => {
       const gone = list.filter((held) => held.eventId === item.eventId).length;
       this.droppedSinceFirstPage[index] = (this.droppedSinceFirstPage[index] ?? 0) + gone;
