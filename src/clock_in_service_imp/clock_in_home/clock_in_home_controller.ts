@@ -18,7 +18,7 @@ import type {
 } from '@/clock_in_service_imp/clock_in_home/model/clock_in_item_model';
 import { ClockInRoutes } from '@/clock_in_service_imp/router/clock_in_routes';
 import { ClockInTabType } from '@/clock_in_service_imp/enum/clock_in_enum';
-import { DeletedRows } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
+import { DeletedRows, RequestOrder } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
@@ -68,8 +68,8 @@ export class ClockInHomeController extends Controller {
   /** The current month, kept for the filter; never sent. */
   month = '';
   private tabListener: IReactionDisposer | undefined;
-  /** Per tab, bumped by every reload: a reply of an older reload or of a page asked before it is dropped. */
-  private tabGenerations: number[] = [];
+  /** Per tab, its reloads in order: a reply of an older reload or of a page asked before it is dropped. */
+  private tabRequests: RequestOrder[] = [];
   /** Tabs not in front when another screen asked for a reload: they load again when shown, not only when empty. */
   private readonly staleTabs = new Set<number>();
   /** Tasks deleted while the list is open: a page asked for before the deletion and answered after holds them. */
@@ -126,7 +126,7 @@ export class ClockInHomeController extends Controller {
       this.tabLists = this.tabs.map(() => []);
       this.tabErrorMsgs = this.tabs.map(() => '');
     });
-    this.tabGenerations = this.tabs.map(() => 0);
+    this.tabRequests = this.tabs.map(() => new RequestOrder());
   }
 
   private _addNotifyListener(): void {
@@ -161,9 +161,9 @@ export class ClockInHomeController extends Controller {
   async refreshTabView(position: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const items = this.tabLists[position];
     const refresh = this.refreshControllers[position];
-    if (items === undefined || refresh === undefined) return;
-    const generation = (this.tabGenerations[position] ?? 0) + 1;
-    this.tabGenerations[position] = generation;
+    const requests = this.tabRequests[position];
+    if (items === undefined || refresh === undefined || requests === undefined) return;
+    const load = requests.ask();
     this.staleTabs.delete(position);
     if (items.length === 0 || showLoading) {
       runInAction(() => {
@@ -171,7 +171,7 @@ export class ClockInHomeController extends Controller {
       });
     }
     const page = await this.getTabViewDataList(clockInTabRequestType(position, this.isSchool), position);
-    if (this.isClosed || generation !== this.tabGenerations[position]) return;
+    if (this.isClosed || !requests.isLatest(load)) return;
     runInAction(() => {
       if (page !== undefined) {
         this.tabLists[position] = this.deleted.without(page.list);
@@ -211,13 +211,14 @@ export class ClockInHomeController extends Controller {
   async loadMoreTabView(position: number): Promise<void> {
     const items = this.tabLists[position];
     const refresh = this.refreshControllers[position];
-    if (items === undefined || refresh === undefined) return;
+    const requests = this.tabRequests[position];
+    if (items === undefined || refresh === undefined || requests === undefined) return;
     const lastId = items[items.length - 1]?.eventId;
-    const generation = this.tabGenerations[position];
+    const load = requests.latest;
     const page = await this.getTabViewDataList(clockInTabRequestType(position, this.isSchool), position, {
       eventId: lastId === undefined ? undefined : String(lastId),
     });
-    if (this.isClosed || generation !== this.tabGenerations[position]) return;
+    if (this.isClosed || !requests.isLatest(load)) return;
     runInAction(() => {
       if (page === undefined) {
         refresh.loadFailed();

@@ -1,6 +1,7 @@
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import {
   DeletedRows,
+  RequestOrder,
   TabbedListController,
   type TabListCursor,
   type TabListPage,
@@ -101,5 +102,55 @@ describe('DeletedRows', () => {
     gone.add(4);
     expect(gone.without(rows(6, 5, 4)).map((r) => r.eventId)).toEqual([6]);
     expect([gone.has(5), gone.has(6), gone.has(undefined)]).toEqual([true, false, false]);
+  });
+});
+
+describe('RequestOrder', () => {
+  it('takes only the latest request as current, a next page read from the latest included', () => {
+    const order = new RequestOrder();
+    expect(order.latest).toBe(0);
+    const first = order.ask();
+    const more = order.latest;
+    expect([order.isLatest(first), order.isLatest(more)]).toEqual([true, true]);
+    const second = order.ask();
+    expect([order.isLatest(first), order.isLatest(more), order.isLatest(second)]).toEqual([false, false, true]);
+  });
+
+  // Replies shown as they come, in the order they arrive: [request, outdated when it arrives].
+  it.each<[string, number, [number, boolean][]]>([
+    [
+      'an older reply first, then the newer one',
+      2,
+      [
+        [1, false],
+        [2, false],
+      ],
+    ],
+    [
+      'the newer reply first: the older one is dropped',
+      2,
+      [
+        [2, false],
+        [1, true],
+      ],
+    ],
+    [
+      'three, the middle one last',
+      3,
+      [
+        [1, false],
+        [3, false],
+        [2, true],
+      ],
+    ],
+  ])('%s', (_, count, arrivals) => {
+    const order = new RequestOrder();
+    for (let i = 0; i < count; i++) order.ask();
+    const seen = arrivals.map(([request]) => {
+      const outdated = order.isOutdated(request);
+      if (!outdated) order.shown(request);
+      return [request, outdated];
+    });
+    expect(seen).toEqual(arrivals);
   });
 });

@@ -43,6 +43,38 @@ export class DeletedRows {
   }
 }
 
+/**
+ * Numbers the requests of a list so that a reply that comes back late does not replace a newer one. A list that
+ * shows only the reply of its latest request asks `isLatest`; one that shows each reply as it comes asks `isOutdated`,
+ * which is true once the reply of a newer request is shown, and notes each reply it shows with `shown`.
+ */
+export class RequestOrder {
+  private asked = 0;
+  private shownRequest = 0;
+
+  /** Numbers a new request: from now on every request asked before it is an older one. */
+  ask(): number {
+    return ++this.asked;
+  }
+
+  /** The number of the latest request; 0 before the first. */
+  get latest(): number {
+    return this.asked;
+  }
+
+  isLatest(request: number): boolean {
+    return request === this.asked;
+  }
+
+  isOutdated(request: number): boolean {
+    return request < this.shownRequest;
+  }
+
+  shown(request: number): void {
+    this.shownRequest = Math.max(this.shownRequest, request);
+  }
+}
+
 export abstract class TabbedListController<T> extends Controller {
   /** One entry per tab; its length is the number of tabs. */
   abstract readonly tabs: readonly unknown[];
@@ -53,10 +85,10 @@ export abstract class TabbedListController<T> extends Controller {
   tabErrors: string[] = [];
   private tabListener: IReactionDisposer | undefined;
   /**
-   * Per tab, the number of first-page loads started: a reply to an older load, or to a next page asked before the
+   * Per tab, its first-page loads in order: a reply to an older load, or to a next page asked before the
    * list was reloaded, is dropped instead of overwriting the newer list.
    */
-  private readonly tabLoads: number[] = [];
+  private readonly tabRequests: RequestOrder[] = [];
   /** Per tab, the page number of the last page received. */
   private pageNums: number[] = [];
 
@@ -116,9 +148,10 @@ export abstract class TabbedListController<T> extends Controller {
         this.tabStatuses[index] = StatusPageType.loading;
       });
     }
-    const load = (this.tabLoads[index] = (this.tabLoads[index] ?? 0) + 1);
+    const requests = this.requestsOf(index);
+    const load = requests.ask();
     const page = await this.loadTabPage(index, { last: undefined, page: 1 });
-    if (this.isClosed || load !== this.tabLoads[index]) return;
+    if (this.isClosed || !requests.isLatest(load)) return;
     runInAction(() => {
       if (page !== undefined) {
         this.tabItems[index] = [...page.items];
@@ -143,9 +176,10 @@ export abstract class TabbedListController<T> extends Controller {
     if (refresh === undefined) return;
     const items = this.tabItems[index] ?? [];
     const next = (this.pageNums[index] ?? 0) + 1;
-    const load = this.tabLoads[index] ?? 0;
+    const requests = this.requestsOf(index);
+    const load = requests.latest;
     const page = await this.loadTabPage(index, { last: items[items.length - 1], page: next });
-    if (this.isClosed || load !== (this.tabLoads[index] ?? 0)) return;
+    if (this.isClosed || !requests.isLatest(load)) return;
     runInAction(() => {
       if (page === undefined) {
         refresh.loadFailed();
@@ -156,6 +190,10 @@ export abstract class TabbedListController<T> extends Controller {
       if (page.hasMore) refresh.loadComplete();
       else refresh.loadNoData();
     });
+  }
+
+  private requestsOf(index: number): RequestOrder {
+    return (this.tabRequests[index] ??= new RequestOrder());
   }
 
   /** Sets a tab's error text, unless the page has closed. */

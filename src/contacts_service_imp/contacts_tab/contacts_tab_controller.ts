@@ -8,6 +8,7 @@ import { TabController } from '@/basic_components/tab_bar/tab_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { ContactsTabApi, type ContactsReply } from '@/contacts_service_imp/contacts_tab/api/contacts_tab_api';
+import { RequestOrder } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
 import { takeEarlyContacts } from '@/contacts_service_imp/contacts_early_request';
 import type {
   ClassInfo,
@@ -68,9 +69,8 @@ export class ContactsTabController extends Controller {
   private firstReply: Promise<() => void> | undefined;
   /** The identity whose address book the lists and the class card hold. */
   private dataOwner = '';
-  /** Address book requests sent, and the number of the latest whose address book is shown. */
-  private asked = 0;
-  private shownRequest = 0;
+  /** Address book requests in the order sent: a reply older than the one shown is dropped. */
+  private readonly requests = new RequestOrder();
 
   constructor() {
     super();
@@ -114,7 +114,7 @@ export class ContactsTabController extends Controller {
     if (!service(UserService).isLogin) return;
     const own = this.teacherRefreshController;
     const owner = identityKey(service(UserService).currentUser);
-    const ticket = ++this.asked;
+    const ticket = this.requests.ask();
     this.firstReply = ContactsTabApi.contactsReply(false, takeEarlyContacts()).then((reply) =>
       this.applierOf(own, reply, owner, ticket, true),
     );
@@ -228,7 +228,7 @@ export class ContactsTabController extends Controller {
   /** Asks for the address book; the answer is what applying the reply does. */
   private async request(own: RefreshController, showLoading: boolean): Promise<() => void> {
     const owner = identityKey(service(UserService).currentUser);
-    const ticket = ++this.asked;
+    const ticket = this.requests.ask();
     return this.applierOf(own, await ContactsTabApi.contactsReply(showLoading), owner, ticket);
   }
 
@@ -244,9 +244,9 @@ export class ContactsTabController extends Controller {
     pupilsAfter = false,
   ): () => void {
     return () => {
-      if (owner !== identityKey(service(UserService).currentUser) || ticket < this.shownRequest) own.settle();
+      if (owner !== identityKey(service(UserService).currentUser) || this.requests.isOutdated(ticket)) own.settle();
       else if (reply.ok) {
-        this.shownRequest = ticket;
+        this.requests.shown(ticket);
         this.applyContacts(own, reply.data, owner, pupilsAfter);
       } else this.applyError(own, reply.msg);
     };

@@ -11,7 +11,7 @@ import {
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
 import { TabController } from '@/basic_components/tab_bar/tab_controller';
-import { DeletedRows } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
+import { DeletedRows, RequestOrder } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { S } from '@/generated/l10n';
 import { JobHomeTabType } from '@/job_service_imp/enum/job_enum';
@@ -59,8 +59,8 @@ export class JobHomeController extends Controller {
   currentTabType: JobHomeTabType = JobHomeTabType.send;
   selectedSubject: ItemTypeModel | undefined = undefined;
   private tabListener: IReactionDisposer | undefined;
-  /** Per tab, the number of the latest reload: a reply to an older reload or page is dropped. */
-  private readonly tabLoads: number[] = [];
+  /** Per tab, its reloads in order: a reply to an older reload or page is dropped. */
+  private readonly tabRequests: RequestOrder[] = [];
   /** Tabs not in view when a change reloaded the selected one: each is read again when next selected. */
   private readonly staleTabs = new Set<number>();
   /** Homework deleted from this list: a reply asked for before the deletion may still hold it. */
@@ -133,10 +133,10 @@ export class JobHomeController extends Controller {
     if (items === undefined || refresh === undefined) return;
     this.staleTabs.delete(position);
     if (items.length === 0 || showLoading) this.setTabStatus(position, StatusPageType.loading);
-    const load = (this.tabLoads[position] ?? 0) + 1;
-    this.tabLoads[position] = load;
+    const requests = this.requestsOf(position);
+    const load = requests.ask();
     const page = await this.getTabViewDataList(jobTabRequestType(position, this.isSchool), position);
-    if (this.isClosed || this.tabLoads[position] !== load) return;
+    if (this.isClosed || !requests.isLatest(load)) return;
     runInAction(() => {
       if (page !== undefined) {
         this.tabItems[position] = this.deleted.without(page.list);
@@ -176,12 +176,13 @@ export class JobHomeController extends Controller {
     const refresh = this.refreshControllers[position];
     if (items === undefined || refresh === undefined) return;
     const lastId = items[items.length - 1]?.eventId;
-    const load = this.tabLoads[position];
+    const requests = this.requestsOf(position);
+    const load = requests.latest;
     const page = await this.getTabViewDataList(jobTabRequestType(position, this.isSchool), position, {
       eventId: lastId === undefined ? undefined : String(lastId),
     });
     // A reload started meanwhile (e.g. another subject) owns the list now.
-    if (this.isClosed || this.tabLoads[position] !== load) return;
+    if (this.isClosed || !requests.isLatest(load)) return;
     runInAction(() => {
       if (page === undefined) {
         refresh.loadFailed();
@@ -243,12 +244,16 @@ export class JobHomeController extends Controller {
     const current = this.currentTabType.index;
     this.tabItems.forEach((_, position) => {
       if (position === current) return;
-      this.tabLoads[position] = (this.tabLoads[position] ?? 0) + 1;
+      this.requestsOf(position).ask();
     });
     this.tabItems = this.tabItems.map((items, position) => (position === current ? items : []));
     this.tabStatuses = this.tabStatuses.map((status, position) =>
       position === current ? status : StatusPageType.loading,
     );
+  }
+
+  private requestsOf(position: number): RequestOrder {
+    return (this.tabRequests[position] ??= new RequestOrder());
   }
 
   private setTabStatus(position: number, status: StatusPageType): void {

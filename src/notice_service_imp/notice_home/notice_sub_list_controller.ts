@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
-import { DeletedRows } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
+import { DeletedRows, RequestOrder } from '@/common_ui_service_imp/event_card/tabbed_list_controller';
 import { logW } from '@/common_lib_plugin/utils/log_util';
 import { NoticeTabType } from '@/notice_service_imp/enum/notice_enum';
 import { NoticeHomeApi } from '@/notice_service_imp/notice_home/api/notice_home_api';
@@ -30,7 +30,7 @@ export class NoticeSubListController extends Controller {
   readonly refreshController = new RefreshController();
   items: NoticeItemModel[] = [];
   /** Reloads started: a reply to an older reload, or a next page asked before the latest one, is dropped. */
-  private loads = 0;
+  private readonly requests = new RequestOrder();
   /**
    * Where the next page starts: the last notice of the last page received. A notice pinned meanwhile on another
    * phone moves to the top of the back end's order, and the page after it repeats notices already held; those
@@ -60,12 +60,12 @@ export class NoticeSubListController extends Controller {
 
   async refreshTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     if (this.items.length === 0 || showLoading) runInAction(() => (this.status = StatusPageType.loading));
-    const load = ++this.loads;
+    const load = this.requests.ask();
     let failed = false;
     const page = await this.getTabViewDataList(NoticeTabType.requestTypeOf(this.index), {
       onError: () => (failed = true),
     });
-    if (this.isClosed || load !== this.loads) return;
+    if (this.isClosed || !this.requests.isLatest(load)) return;
     runInAction(() => {
       if (page === undefined) {
         this.refreshController.refreshFailed();
@@ -99,11 +99,11 @@ export class NoticeSubListController extends Controller {
   }
 
   async loadMoreTabView(): Promise<void> {
-    const load = this.loads;
+    const load = this.requests.latest;
     const page = await this.getTabViewDataList(NoticeTabType.requestTypeOf(this.index), {
       eventId: this.cursor ?? lastIdOf(this.items),
     });
-    if (this.isClosed || load !== this.loads) return;
+    if (this.isClosed || !this.requests.isLatest(load)) return;
     runInAction(() => {
       if (page === undefined) {
         this.refreshController.loadFailed();
