@@ -1,9 +1,9 @@
 // The records of the information-collection replies: a collection in lists, a page of a list, the detail of one
 // collection with its result groups and pupils, and the export reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
-import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
+import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
+import { listReaders, PublishedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { StatisticsGroup } from '@/common_ui_service_imp/event_card/statistics_group';
-import { S } from '@/generated/l10n';
 import type { CollectionAddResult } from '@/info_collection_service_imp/model/collection_add_result';
 import { readQuestionItems } from '@/info_collection_service_imp/model/collection_question_parser';
 import {
@@ -12,7 +12,6 @@ import {
 } from '@/services/common_ui_service/model/file_selected_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { trParams } from '@/toolkit/translations';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { CompleteStudentInfo, StudentInfo, type StudentInfoFields } from '@/services/user_service/model/student_info';
 import { readEnvelope } from '@/utils/common/base_api_resp';
@@ -160,9 +159,7 @@ export class InfoCollectionItemModel extends PublishedItemModel implements InfoC
   get classTagContent(): string {
     const users = service(UserService);
     if (users.userType.isSchool) {
-      const receivers = this.receiveCount ?? 0;
-      if (receivers < 1) return '';
-      return `${this.classesInfo?.name ?? ''}${trParams(S.BracketZNPersonsWithNum, { num: String(receivers) })}`;
+      return receiversTag(this.classesInfo?.name, this.receiveCount);
     }
     return this.studentInfo?.name ?? users.currentUser?.studentName ?? '';
   }
@@ -176,34 +173,14 @@ export class InfoCollectionItemModel extends PublishedItemModel implements InfoC
   }
 }
 
+const readers = listReaders('InfoCollectionHomeQueryModel', InfoCollectionItemModel.fromJson);
+
 /** One page of a collection list. */
-export class InfoCollectionHomeModelData {
-  constructor(
-    /** More pages follow when above 0. */
-    readonly has_new?: number,
-    readonly list?: InfoCollectionItemModel[],
-  ) {}
+export type InfoCollectionHomeModelData = ListPage<InfoCollectionItemModel>;
+export const InfoCollectionHomeModelData = readers.page;
 
-  static fromJson(json: JsonMap): InfoCollectionHomeModelData {
-    return new InfoCollectionHomeModelData(
-      jsonNum(json, 'has_new'),
-      jsonList(json, 'list', InfoCollectionItemModel.fromJson),
-    );
-  }
-}
-
-export class InfoCollectionHomeQueryModel {
-  constructor(
-    readonly code: number,
-    readonly msg: string | undefined,
-    readonly data: InfoCollectionHomeModelData | undefined,
-  ) {}
-
-  static fromJson(body: unknown): InfoCollectionHomeQueryModel {
-    const { code, msg, data } = readEnvelope(body, 'InfoCollectionHomeQueryModel');
-    return new InfoCollectionHomeQueryModel(code, msg, data && InfoCollectionHomeModelData.fromJson(data));
-  }
-}
+export type InfoCollectionHomeQueryModel = DataReply<InfoCollectionHomeModelData>;
+export const InfoCollectionHomeQueryModel = readers.reply;
 
 /** A pupil of a result group, with the time of the submission and the pupil's answered form. */
 export class CollectionStudentInfo extends StudentInfo {

@@ -1,15 +1,14 @@
 // One clock-in task of the task list, a page of the list and the list reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
+import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
+import { listReaders, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
-import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { trParams } from '@/toolkit/translations';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { StudentInfo } from '@/services/user_service/model/student_info';
-import { readEnvelope } from '@/utils/common/base_api_resp';
-import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+import { isJsonMap, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 export interface ClockInItemFields {
   eventId?: number;
@@ -172,9 +171,7 @@ export class ClockInItemModel extends EventItemModel implements ClockInItemField
   get classTagContent(): string {
     const users = service(UserService);
     if (users.userType.isSchool) {
-      const receivers = this.receiveCount ?? 0;
-      if (receivers < 1) return '';
-      return `${this.classesInfo?.name ?? ''}${trParams(S.BracketZNPersonsWithNum, { num: String(receivers) })}`;
+      return receiversTag(this.classesInfo?.name, this.receiveCount);
     }
     return this.studentInfo?.name ?? users.currentUser?.studentName ?? '';
   }
@@ -213,41 +210,11 @@ export class ClockInItemModel extends EventItemModel implements ClockInItemField
   }
 }
 
+const readers = listReaders('ClockInHomeQueryModel', ClockInItemModel.fromJson);
+
 /** One page of the task list. */
-export class ClockInHomeModelData {
-  constructor(
-    /** More pages follow when greater than 0. */
-    readonly has_new?: number,
-    /** Absent when the reply carries no list. */
-    readonly list?: ClockInItemModel[],
-  ) {}
+export type ClockInHomeModelData = ListPage<ClockInItemModel>;
+export const ClockInHomeModelData = readers.page;
 
-  static fromJson(json: JsonMap): ClockInHomeModelData {
-    return new ClockInHomeModelData(jsonNum(json, 'has_new'), jsonList(json, 'list', ClockInItemModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { has_new: this.has_new ?? null };
-    if (this.list !== undefined) json['list'] = this.list.map((item) => item.toJson());
-    return json;
-  }
-}
-
-export class ClockInHomeQueryModel {
-  constructor(
-    readonly code: number,
-    readonly msg: string | undefined,
-    readonly data: ClockInHomeModelData | undefined,
-  ) {}
-
-  static fromJson(body: unknown): ClockInHomeQueryModel {
-    const { code, msg, data } = readEnvelope(body, 'ClockInHomeQueryModel');
-    return new ClockInHomeQueryModel(code, msg, data && ClockInHomeModelData.fromJson(data));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code, msg: this.msg ?? null };
-    if (this.data !== undefined) json['data'] = this.data.toJson();
-    return json;
-  }
-}
+export type ClockInHomeQueryModel = DataReply<ClockInHomeModelData>;
+export const ClockInHomeQueryModel = readers.reply;

@@ -1,15 +1,14 @@
 // One homework of the homework list, a page of the list and the list reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
+import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
+import { listReaders, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
-import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { trParams } from '@/toolkit/translations';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { StudentInfo } from '@/services/user_service/model/student_info';
-import { readEnvelope } from '@/utils/common/base_api_resp';
-import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+import { isJsonMap, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 export interface JobItemFields {
   eventId?: number;
@@ -134,9 +133,7 @@ export class JobItemModel extends EventItemModel implements JobItemFields {
 
   get classTagContent(): string {
     if (service(UserService).userType.isSchool) {
-      const receivers = this.receiveCount ?? 0;
-      if (receivers < 1) return '';
-      return `${this.classesInfo?.name ?? ''}${trParams(S.BracketZNPersonsWithNum, { num: String(receivers) })}`;
+      return receiversTag(this.classesInfo?.name, this.receiveCount);
     }
     return this.studentInfo?.name ?? service(UserService).currentUser?.studentName ?? '';
   }
@@ -175,41 +172,11 @@ export class JobItemModel extends EventItemModel implements JobItemFields {
   }
 }
 
+const readers = listReaders('JobHomeQueryModel', JobItemModel.fromJson);
+
 /** One page of a homework list. */
-export class JobHomeModelData {
-  constructor(
-    /** More pages follow when greater than 0. */
-    readonly has_new?: number,
-    /** Absent when the reply carries no list. */
-    readonly list?: JobItemModel[],
-  ) {}
+export type JobHomeModelData = ListPage<JobItemModel>;
+export const JobHomeModelData = readers.page;
 
-  static fromJson(json: JsonMap): JobHomeModelData {
-    return new JobHomeModelData(jsonNum(json, 'has_new'), jsonList(json, 'list', JobItemModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { has_new: this.has_new ?? null };
-    if (this.list !== undefined) json['list'] = this.list.map((item) => item.toJson());
-    return json;
-  }
-}
-
-export class JobHomeQueryModel {
-  constructor(
-    readonly code: number,
-    readonly msg: string | undefined,
-    readonly data: JobHomeModelData | undefined,
-  ) {}
-
-  static fromJson(body: unknown): JobHomeQueryModel {
-    const { code, msg, data } = readEnvelope(body, 'JobHomeQueryModel');
-    return new JobHomeQueryModel(code, msg, data && JobHomeModelData.fromJson(data));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code, msg: this.msg ?? null };
-    if (this.data !== undefined) json['data'] = this.data.toJson();
-    return json;
-  }
-}
+export type JobHomeQueryModel = DataReply<JobHomeModelData>;
+export const JobHomeQueryModel = readers.reply;

@@ -1,14 +1,12 @@
 // One notice of the notice list, a page of the list and the list reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
-import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
-import { S } from '@/generated/l10n';
+import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
+import { listReaders, PublishedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { trParams } from '@/toolkit/translations';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { StudentInfo } from '@/services/user_service/model/student_info';
-import { readEnvelope } from '@/utils/common/base_api_resp';
-import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+import { isJsonMap, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 export interface NoticeItemFields {
   title?: string;
@@ -123,9 +121,7 @@ export class NoticeItemModel extends PublishedItemModel implements NoticeItemFie
 
   get classTagContent(): string {
     if (service(UserService).userType.isSchool) {
-      const receivers = this.receiveCount ?? 0;
-      if (receivers < 1) return '';
-      return `${this.classesInfo?.name ?? ''}${trParams(S.BracketZNPersonsWithNum, { num: String(receivers) })}`;
+      return receiversTag(this.classesInfo?.name, this.receiveCount);
     }
     return this.studentInfo?.name ?? '';
   }
@@ -149,41 +145,11 @@ export function noticeShowDateFlags(items: readonly NoticeItemModel[]): boolean[
   });
 }
 
+const readers = listReaders('NoticeQueryModel', NoticeItemModel.fromJson);
+
 /** One page of a notice list. */
-export class NoticeModelData {
-  constructor(
-    /** More pages follow when greater than 0. */
-    readonly has_new?: number,
-    /** Absent when the reply carries no list. */
-    readonly list?: NoticeItemModel[],
-  ) {}
+export type NoticeModelData = ListPage<NoticeItemModel>;
+export const NoticeModelData = readers.page;
 
-  static fromJson(json: JsonMap): NoticeModelData {
-    return new NoticeModelData(jsonNum(json, 'has_new'), jsonList(json, 'list', NoticeItemModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { has_new: this.has_new ?? null };
-    if (this.list !== undefined) json['list'] = this.list.map((item) => item.toJson());
-    return json;
-  }
-}
-
-export class NoticeQueryModel {
-  constructor(
-    readonly code: number,
-    readonly msg: string | undefined,
-    readonly data: NoticeModelData | undefined,
-  ) {}
-
-  static fromJson(body: unknown): NoticeQueryModel {
-    const { code, msg, data } = readEnvelope(body, 'NoticeQueryModel');
-    return new NoticeQueryModel(code, msg, data && NoticeModelData.fromJson(data));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code, msg: this.msg ?? null };
-    if (this.data !== undefined) json['data'] = this.data.toJson();
-    return json;
-  }
-}
+export type NoticeQueryModel = DataReply<NoticeModelData>;
+export const NoticeQueryModel = readers.reply;

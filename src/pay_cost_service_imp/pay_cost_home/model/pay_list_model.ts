@@ -1,13 +1,11 @@
 // One fee collection of the list, a page of the list and the list reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
-import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
-import { S } from '@/generated/l10n';
+import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
+import { listReaders, PublishedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
-import { trParams } from '@/toolkit/translations';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
-import { readEnvelope } from '@/utils/common/base_api_resp';
-import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
+import { isJsonMap, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 /** A nested record of a reply; absent when the key holds no object. */
 export function jsonRecord<T>(json: JsonMap, key: string, build: (m: JsonMap) => T): T | undefined {
@@ -111,9 +109,7 @@ export class PayItemModel extends PublishedItemModel {
   get classTagContent(): string {
     const users = service(UserService);
     if (users.userType.isSchool) {
-      const receivers = this.receiveCount ?? 0;
-      if (receivers <= 0) return '';
-      return `${users.currentUser?.className ?? ''}${trParams(S.BracketZNPersonsWithNum, { num: String(receivers) })}`;
+      return receiversTag(users.currentUser?.className, this.receiveCount);
     }
     return users.currentUser?.studentName ?? '';
   }
@@ -128,40 +124,11 @@ export class PayItemModel extends PublishedItemModel {
   }
 }
 
+const readers = listReaders('PayListModel', PayItemModel.fromJson);
+
 /** One page of a fee list. */
-export class PayResData {
-  constructor(
-    /** 1 or more: more items follow. */
-    readonly has_new?: number,
-    readonly list?: PayItemModel[],
-  ) {}
+export type PayResData = ListPage<PayItemModel>;
+export const PayResData = readers.page;
 
-  static fromJson(json: JsonMap): PayResData {
-    return new PayResData(jsonNum(json, 'has_new'), jsonList(json, 'list', PayItemModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { has_new: this.has_new ?? null };
-    if (this.list !== undefined) json['list'] = this.list.map((item) => item.toJson());
-    return json;
-  }
-}
-
-export class PayListModel {
-  constructor(
-    readonly code: number,
-    readonly msg: string | undefined,
-    readonly data: PayResData | undefined,
-  ) {}
-
-  static fromJson(body: unknown): PayListModel {
-    const { code, msg, data } = readEnvelope(body, 'PayListModel');
-    return new PayListModel(code, msg, data && PayResData.fromJson(data));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code, msg: this.msg ?? null };
-    if (this.data !== undefined) json['data'] = this.data.toJson();
-    return json;
-  }
-}
+export type PayListModel = DataReply<PayResData>;
+export const PayListModel = readers.reply;
