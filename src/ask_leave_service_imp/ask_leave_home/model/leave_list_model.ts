@@ -1,7 +1,7 @@
 // One leave request in the lists, a page of a list and the list reply.
 import { envelopeOf, intOf, listOf, objectOf, textOf } from '@/ask_leave_service_imp/ask_leave_home/model/leave_json';
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
-import { PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
+import { DataReply, PublishedItemModel } from '@/common_ui_service_imp/event_card/published_item_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
@@ -181,23 +181,20 @@ export class LeaveListData {
   }
 }
 
-/** The reply of the two list requests. */
-export class LeaveListQueryModel {
-  constructor(
-    readonly code: number,
-    readonly msg: string | undefined,
-    readonly data: LeaveListData | undefined,
-  ) {}
-
-  static fromJson(body: unknown): LeaveListQueryModel {
+/**
+ * The reader of a leave reply whose payload `read` reads. A payload that is there but is no object makes the reply
+ * unreadable.
+ */
+export function leaveReplyReader<D extends { toJson(): JsonMap }>(
+  read: (json: JsonMap) => D,
+): (body: unknown) => DataReply<D> {
+  return (body) => {
     const { code, msg, data } = envelopeOf(body);
     if (data !== undefined && data !== null && !isJsonMap(data)) throw new TypeError('"data" is not an object');
-    return new LeaveListQueryModel(code, msg, isJsonMap(data) ? LeaveListData.fromJson(data) : undefined);
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code, msg: this.msg ?? null };
-    if (this.data !== undefined) json['data'] = this.data.toJson();
-    return json;
-  }
+    return new DataReply(code, msg, isJsonMap(data) ? read(data) : undefined);
+  };
 }
+
+/** The reply of the two list requests. */
+export type LeaveListQueryModel = DataReply<LeaveListData>;
+export const LeaveListQueryModel = { fromJson: leaveReplyReader(LeaveListData.fromJson) };

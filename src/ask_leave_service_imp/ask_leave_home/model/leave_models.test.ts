@@ -24,6 +24,25 @@ describe('leave records', () => {
     expect(() => LeaveInfoQueryModel.fromJson({ code: 100, data: { member_info: { name: 3 } } })).toThrow();
   });
 
+  // Both replies read their envelope alike: [body, readable, has a payload].
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a payload', { code: 100, msg: 'ok', data: {} }, true, true],
+    ['a null payload', { code: 100, data: null }, true, false],
+    ['no payload', { code: 300, msg: '无权限' }, true, false],
+    ['a payload that is no object', { code: 100, data: [] }, false, false],
+    ['a code that is no integer', { code: '100', data: {} }, false, false],
+  ])('a reply with %s', (_, body, readable, hasData) => {
+    for (const model of [LeaveInfoQueryModel, LeaveListQueryModel]) {
+      if (!readable) {
+        expect(() => model.fromJson(body)).toThrow();
+        continue;
+      }
+      const reply = model.fromJson(body);
+      expect(reply.data !== undefined).toBe(hasData);
+      expect(reply.toJson()['code']).toBe((body as { code: number }).code);
+    }
+  });
+
   it('a list item without member_info writes no such key but writes a missing title as null', () => {
     const json = LeaveListItem.fromJson({ event_id: 1, create_at: '2024-05-01 08:00:00' }).toJson();
     expect('member_info' in json).toBe(false);

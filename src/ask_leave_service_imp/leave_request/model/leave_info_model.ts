@@ -1,6 +1,8 @@
 // One leave request in full, as the detail request returns it.
-import { envelopeOf, intOf, objectOf, textOf } from '@/ask_leave_service_imp/ask_leave_home/model/leave_json';
+import { intOf, objectOf, textOf } from '@/ask_leave_service_imp/ask_leave_home/model/leave_json';
+import type { DataReply } from '@/common_ui_service_imp/event_card/published_item_model';
 import {
+  leaveReplyReader,
   leaveStudentOf,
   readLeaveCommon,
   type LeaveCommonFields,
@@ -12,7 +14,7 @@ import {
 } from '@/services/common_ui_service/model/file_selected_model';
 import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import type { StudentInfo } from '@/services/user_service/model/student_info';
-import { isJsonMap, type JsonMap } from '@/utils/common/json_fields';
+import type { JsonMap } from '@/utils/common/json_fields';
 
 /** The teacher who approved or refused a request. */
 export class DirectorInfo {
@@ -114,22 +116,5 @@ export class LeaveInfoData implements LeaveInfoFields {
 }
 
 /** The detail reply. */
-export class LeaveInfoQueryModel {
-  constructor(
-    readonly code: number,
-    readonly msg: string | undefined,
-    readonly data: LeaveInfoData | undefined,
-  ) {}
-
-  static fromJson(body: unknown): LeaveInfoQueryModel {
-    const { code, msg, data } = envelopeOf(body);
-    if (data !== undefined && data !== null && !isJsonMap(data)) throw new TypeError('"data" is not an object');
-    return new LeaveInfoQueryModel(code, msg, isJsonMap(data) ? LeaveInfoData.fromJson(data) : undefined);
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code, msg: this.msg ?? null };
-    if (this.data !== undefined) json['data'] = this.data.toJson();
-    return json;
-  }
-}
+export type LeaveInfoQueryModel = DataReply<LeaveInfoData>;
+export const LeaveInfoQueryModel = { fromJson: leaveReplyReader(LeaveInfoData.fromJson) };
