@@ -1,4 +1,4 @@
-import { listReaders, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
+import { listReaders, receiversTag, replyReader } from '@/common_ui_service_imp/event_card/published_item_model';
 import { jsonNum, type JsonMap } from '@/utils/common/json_fields';
 
 describe('receiversTag', () => {
@@ -50,5 +50,21 @@ describe('listReaders', () => {
   it('reads a page alone and writes no list it was not given', () => {
     expect(page.fromJson({ has_new: 0 }).toJson()).toEqual({ has_new: 0 });
     expect(page.fromJson({ list: [{ id: 5 }] }).list?.map((r) => r.id)).toEqual([5]);
+  });
+});
+
+describe('replyReader', () => {
+  const read = replyReader('LinkReply', (json: JsonMap) => ({ path: json['path'] }));
+
+  it.each<[string, unknown, { path: unknown } | undefined]>([
+    ['a payload', { code: 100, data: { path: '/a.xlsx' } }, { path: '/a.xlsx' }],
+    ['a refusal without payload', { code: 300, msg: '无权限' }, undefined],
+    ['a payload that is no object', { code: 100, data: 'x' }, undefined],
+  ])('reads %s', (_, body, data) => {
+    expect(read(body).data).toEqual(data);
+  });
+
+  it('finds a reply without an integer code unreadable, naming it', () => {
+    expect(() => read({ code: 1.5 })).toThrow(/LinkReply/);
   });
 });

@@ -61,18 +61,26 @@ interface JsonWritable {
 }
 
 /** A reply envelope whose payload `data` is a model of its own; absent when the reply carries none. */
-export class DataReply<D extends JsonWritable> {
+export class DataReply<D> {
   constructor(
     readonly code: number,
     readonly msg: string | undefined,
     readonly data: D | undefined,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(this: DataReply<JsonWritable>): JsonMap {
     const json: JsonMap = { code: this.code, msg: this.msg ?? null };
     if (this.data !== undefined) json['data'] = this.data.toJson();
     return json;
   }
+}
+
+/** The reader of a reply whose payload `read` reads; `model` names the reply in the error of an unreadable one. */
+export function replyReader<D>(model: string, read: (json: JsonMap) => D): (body: unknown) => DataReply<D> {
+  return (body) => {
+    const { code, msg, data } = readEnvelope(body, model);
+    return new DataReply(code, msg, data && read(data));
+  };
 }
 
 /** One page of an item list. */
@@ -99,11 +107,5 @@ export function listReaders<T extends JsonWritable>(model: string, readItem: (js
   const page = {
     fromJson: (json: JsonMap): ListPage<T> => new ListPage(jsonNum(json, 'has_new'), jsonList(json, 'list', readItem)),
   };
-  const reply = {
-    fromJson: (body: unknown): DataReply<ListPage<T>> => {
-      const { code, msg, data } = readEnvelope(body, model);
-      return new DataReply(code, msg, data && page.fromJson(data));
-    },
-  };
-  return { page, reply };
+  return { page, reply: { fromJson: replyReader(model, page.fromJson) } };
 }

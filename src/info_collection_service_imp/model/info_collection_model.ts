@@ -2,7 +2,12 @@
 // collection with its result groups and pupils, and the export reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
-import { listReaders, PublishedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
+import {
+  listReaders,
+  PublishedItemModel,
+  receiversTag,
+  replyReader,
+} from '@/common_ui_service_imp/event_card/published_item_model';
 import { StatisticsGroup } from '@/common_ui_service_imp/event_card/statistics_group';
 import type { CollectionAddResult } from '@/info_collection_service_imp/model/collection_add_result';
 import { readQuestionItems } from '@/info_collection_service_imp/model/collection_question_parser';
@@ -14,7 +19,6 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { CompleteStudentInfo, StudentInfo, type StudentInfoFields } from '@/services/user_service/model/student_info';
-import { readEnvelope } from '@/utils/common/base_api_resp';
 import { isJsonMap, jsonList, jsonNum, jsonStr, type JsonMap } from '@/utils/common/json_fields';
 
 /** `complete_status` as a family sees it. */
@@ -364,18 +368,10 @@ export class CollectionInfoModel implements CollectionInfoFields {
   }
 }
 
-export class InfoCollectionInfoQueryModel {
-  constructor(
-    readonly code: number,
-    readonly msg: string | undefined,
-    readonly data: CollectionInfoModel | undefined,
-  ) {}
-
-  static fromJson(body: unknown): InfoCollectionInfoQueryModel {
-    const { code, msg, data } = readEnvelope(body, 'InfoCollectionInfoQueryModel');
-    return new InfoCollectionInfoQueryModel(code, msg, data && CollectionInfoModel.fromJson(data));
-  }
-}
+export type InfoCollectionInfoQueryModel = DataReply<CollectionInfoModel>;
+export const InfoCollectionInfoQueryModel = {
+  fromJson: replyReader('InfoCollectionInfoQueryModel', CollectionInfoModel.fromJson),
+};
 
 /** The download link of a statistics export. */
 export class StatisticsExportModel {
@@ -389,15 +385,7 @@ export class StatisticsExportModel {
   }
 }
 
-export class StatisticsExportQueryModel {
-  constructor(
-    readonly code: number,
-    readonly msg: string | undefined,
-    readonly data: StatisticsExportModel | undefined,
-  ) {}
-
-  static fromJson(body: unknown): StatisticsExportQueryModel {
-    const { code, msg, data } = readEnvelope(body, 'StatisticsExportQueryModel');
-    return new StatisticsExportQueryModel(code, msg, data && StatisticsExportModel.fromJson(data));
-  }
-}
+export type StatisticsExportQueryModel = DataReply<StatisticsExportModel>;
+export const StatisticsExportQueryModel = {
+  fromJson: replyReader('StatisticsExportQueryModel', StatisticsExportModel.fromJson),
+};
