@@ -63,8 +63,6 @@ export class AskLeaveHomeController extends TabbedListController<LeaveListItem> 
   pageStatus: StatusPageType = StatusPageType.loading;
   pageErrorText = '';
   readonly pageErrorType = ErrorTypeEnum.dataLoad;
-  /** Tabs not in view when a change reloaded the selected one: each is read again when next selected. */
-  private readonly staleTabs = new Set<number>();
 
   constructor() {
     super();
@@ -98,12 +96,7 @@ export class AskLeaveHomeController extends TabbedListController<LeaveListItem> 
    * show but are read again when next selected: a request approved from the pending tab belongs in the reviewed one.
    */
   refreshCurrentTabView({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    const current = this.currentTabType.index;
-    this.tabs.forEach((_, index) => {
-      if (index !== current) this.staleTabs.add(index);
-    });
-    this.staleTabs.delete(current);
-    return this.refreshTabView(current, { showLoading });
+    return this.refreshAfterChange(this.currentTabType.index, { showLoading });
   }
 
   /** Each tab pages by the cursor `event_id`, the last request it holds. */
@@ -188,7 +181,6 @@ export class AskLeaveHomeController extends TabbedListController<LeaveListItem> 
     const type = this._getTabTypeByIndex(index);
     if (type === undefined || type === this.currentTabType) return;
     this.currentTabType = type;
-    const stale = this.staleTabs.delete(index);
-    if ((this.tabItems[index] ?? []).length === 0 || stale) void this.refreshTabView(index);
+    if (this.needsReload(index)) void this.refreshTabView(index);
   }
 }

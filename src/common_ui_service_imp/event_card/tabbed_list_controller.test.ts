@@ -79,6 +79,64 @@ describe('TabbedListController, first load and reload', () => {
   });
 });
 
+/** Two tabs whose replies the test answers when it likes, in any order. */
+class HeldTabs extends TabbedListController<number> {
+  readonly tabs = ['a', 'b'];
+  readonly held: { index: number; answer: (p: TabListPage<number> | undefined) => void }[] = [];
+
+  override onInit(): void {
+    this.initTabs();
+  }
+
+  protected override loadTabPage(index: number) {
+    return new Promise<TabListPage<number> | undefined>((answer) => this.held.push({ index, answer }));
+  }
+
+  protected override onTabIndexChanged(): void {}
+
+  afterChange = (current: number) => this.refreshAfterChange(current);
+  reloads = (index: number) => this.needsReload(index);
+  forget = (current: number) => this.forgetOtherTabs(current);
+}
+
+describe('TabbedListController, the tabs out of view', () => {
+  async function twoFullTabs(): Promise<HeldTabs> {
+    const c = new HeldTabs();
+    c.onInit();
+    const loads = [c.refreshTabView(0), c.refreshTabView(1)];
+    c.held.splice(0).forEach(({ index, answer }) => answer(page([index + 1])));
+    await Promise.all(loads);
+    return c;
+  }
+
+  it('reads a full tab again once a change reloaded another, and only until it has been read', async () => {
+    const c = await twoFullTabs();
+    expect([c.reloads(0), c.reloads(1)]).toEqual([false, false]);
+    const change = c.afterChange(0);
+    expect([c.reloads(0), c.reloads(1)]).toEqual([false, true]);
+    c.held.shift()?.answer(page([7]));
+    await change;
+    const read = c.refreshTabView(1);
+    expect(c.reloads(1)).toBe(false);
+    c.held.shift()?.answer(page([8]));
+    await read;
+    expect(c.tabItems).toEqual([[7], [8]]);
+  });
+
+  it('forgets the other tabs and their replies on the way, keeping the current one', async () => {
+    const c = await twoFullTabs();
+    const late = c.refreshTabView(1);
+    c.forget(0);
+    expect([c.tabItems, c.tabStatuses]).toEqual([
+      [[1], []],
+      [StatusPageType.success, StatusPageType.loading],
+    ]);
+    c.held.shift()?.answer(page([9]));
+    await late;
+    expect([c.tabItems[1], c.tabStatuses[1], c.reloads(1)]).toEqual([[], StatusPageType.loading, true]);
+  });
+});
+
 describe('DeletedRows', () => {
   const rows = (...ids: (number | undefined)[]) => ids.map((eventId) => ({ eventId, title: `t${eventId}` }));
 

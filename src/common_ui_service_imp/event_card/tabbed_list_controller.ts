@@ -91,15 +91,18 @@ export abstract class TabbedListController<T> extends Controller {
   private readonly tabRequests: RequestOrder[] = [];
   /** Per tab, the page number of the last page received. */
   private pageNums: number[] = [];
+  /** Tabs not in view when a change reloaded the selected one: each is read again when next selected. */
+  private readonly staleTabs = new Set<number>();
 
   constructor() {
     super();
-    makeObservable<TabbedListController<T>, 'resetTabs'>(this, {
+    makeObservable<TabbedListController<T>, 'resetTabs' | 'forgetOtherTabs'>(this, {
       tabController: observableRef,
       tabStatuses: observableShallow,
       tabItems: observableShallow,
       tabErrors: observableShallow,
       resetTabs: action,
+      forgetOtherTabs: action,
       removeFromTabs: action,
     });
   }
@@ -143,6 +146,7 @@ export abstract class TabbedListController<T> extends Controller {
   async refreshTabView(index: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const refresh = this.refreshControllers[index];
     if (refresh === undefined) return;
+    this.staleTabs.delete(index);
     if ((this.tabItems[index] ?? []).length === 0 || showLoading) {
       runInAction(() => {
         this.tabStatuses[index] = StatusPageType.loading;
@@ -168,6 +172,37 @@ export abstract class TabbedListController<T> extends Controller {
       if ((this.tabItems[index] ?? []).length > 0) this.tabStatuses[index] = StatusPageType.success;
       else this.tabStatuses[index] = page === undefined ? StatusPageType.error : StatusPageType.empty;
     });
+  }
+
+  /**
+   * Reloads tab `current` after a change (an item sent, changed or deleted). The other tabs keep what they show but
+   * are read again when next selected (`needsReload`): they may hold an item as it was before the change.
+   */
+  protected refreshAfterChange(
+    current: number,
+    { showLoading = false }: { showLoading?: boolean } = {},
+  ): Promise<void> {
+    this.tabs.forEach((_, index) => {
+      if (index !== current) this.staleTabs.add(index);
+    });
+    return this.refreshTabView(current, { showLoading });
+  }
+
+  /** Whether a tab just selected is read again: it holds nothing, or a change was made while it was out of view. */
+  protected needsReload(index: number): boolean {
+    return (this.tabItems[index] ?? []).length === 0 || this.staleTabs.has(index);
+  }
+
+  /**
+   * The tabs other than `current` were read for a filter changed since: they drop their items and any reply still
+   * on its way, and show their loading state until each is read again when next selected.
+   */
+  protected forgetOtherTabs(current: number): void {
+    this.tabItems.forEach((_, index) => {
+      if (index !== current) this.requestsOf(index).ask();
+    });
+    this.tabItems = this.tabItems.map((items, index) => (index === current ? items : []));
+    this.tabStatuses = this.tabStatuses.map((status, index) => (index === current ? status : StatusPageType.loading));
   }
 
   /** Appends the next page of a tab; a failure marks the footer so that the user can pull up again. */
