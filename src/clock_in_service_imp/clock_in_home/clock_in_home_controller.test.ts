@@ -40,7 +40,7 @@ describe('ClockInHomeController', () => {
     expect(c.tabs).toEqual(labels);
     expect(c.pageStatus).toBe(StatusPageType.success);
     expect(sent).toEqual([{ method: 'GET', url: `https://api.test${path}`, params: { type: wireType } }]);
-    expect(c.tabStatus).toEqual([StatusPageType.success, StatusPageType.loading]);
+    expect(c.tabStatuses).toEqual([StatusPageType.success, StatusPageType.loading]);
   });
 
   it('pages by the last task’s event id and stops when has_new is 0 or absent', async () => {
@@ -50,7 +50,7 @@ describe('ClockInHomeController', () => {
     expect(c.refreshControllers[0]?.loadState).toBe('idle');
     await c.loadMoreTabView(0);
     expect(sent[1]?.params).toEqual({ type: '2', event_id: '8' });
-    expect(c.tabLists[0]?.map((t) => t.eventId)).toEqual([9, 8, 7]);
+    expect(c.tabItems[0]?.map((t) => t.eventId)).toEqual([9, 8, 7]);
     expect(c.refreshControllers[0]?.loadState).toBe('noMore');
   });
 
@@ -59,9 +59,9 @@ describe('ClockInHomeController', () => {
     const { c } = start(UserTypeEnum.teacher, () => replies.shift());
     await settle();
     await c.refreshCurrentTabView();
-    expect(c.tabLists[0]?.map((t) => t.eventId)).toEqual([3]);
-    expect(c.tabErrorMsgs[0]).toBe('服务繁忙');
-    expect(c.tabStatus[0]).toBe(StatusPageType.success);
+    expect(c.tabItems[0]?.map((t) => t.eventId)).toEqual([3]);
+    expect(c.tabErrors[0]).toBe('服务繁忙');
+    expect(c.tabStatuses[0]).toBe(StatusPageType.success);
   });
 
   it('loads an empty tab when it is first shown and not again', async () => {
@@ -90,7 +90,7 @@ describe('ClockInHomeController', () => {
     c.tabController.setIndex(1);
     await settle();
     expect(sent.map((s) => s.params['type'])).toEqual(['4', '1', '4', '1']);
-    expect(c.tabLists[1]?.map((t) => t.completeStatus)).toEqual([6]);
+    expect(c.tabItems[1]?.map((t) => t.completeStatus)).toEqual([6]);
     c.tabController.setIndex(0);
     c.tabController.setIndex(1);
     await settle();
@@ -103,7 +103,7 @@ describe('ClockInHomeController', () => {
     c.tabController.setIndex(1);
     await settle();
     c.updateListItem(ClockInItemModel.of(0, 2));
-    expect(c.tabLists.map((l) => l.map((t) => t.eventId))).toEqual([[1], [1]]);
+    expect(c.tabItems.map((l) => l.map((t) => t.eventId))).toEqual([[1], [1]]);
     expect(sent).toHaveLength(2);
   });
 
@@ -118,9 +118,9 @@ describe('ClockInHomeController', () => {
     const reload = c.refreshTabView(0);
     c.updateListItem(ClockInItemModel.of(0, 2));
     await reload;
-    expect(c.tabLists[0]?.map((t) => t.eventId)).toEqual([3]);
+    expect(c.tabItems[0]?.map((t) => t.eventId)).toEqual([3]);
     await c.loadMoreTabView(0);
-    expect(c.tabLists[0]?.map((t) => t.eventId)).toEqual([3, 1]);
+    expect(c.tabItems[0]?.map((t) => t.eventId)).toEqual([3, 1]);
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('ClockInHomeController', () => {
     await newer;
     pending[0]!(ClockInHomeModelData.fromJson({ has_new: 1, list: [task(2)] }));
     await older;
-    expect(c.tabLists[0]?.map((t) => t.eventId)).toEqual([3]);
+    expect(c.tabItems[0]?.map((t) => t.eventId)).toEqual([3]);
     expect(c.refreshControllers[0]?.loadState).toBe('noMore');
   });
 

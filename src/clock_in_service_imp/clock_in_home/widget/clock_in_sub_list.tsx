@@ -61,8 +61,8 @@ function SchoolBottomRow({ controller: c, item }: { controller: ClockInHomeContr
 }
 
 export const ClockInSubList = observer(function ClockInSubList({ controller: c, position }: ClockInSubListProps) {
-  const status = c.tabStatus[position] ?? StatusPageType.loading;
-  const items = c.tabLists[position] ?? [];
+  const status = c.tabStatuses[position] ?? StatusPageType.loading;
+  const items = c.tabItems[position] ?? [];
   const isSchool = service(UserService).userType.isSchool;
   const pullEnabled = status === StatusPageType.success || status === StatusPageType.empty;
   return (
@@ -70,7 +70,7 @@ export const ClockInSubList = observer(function ClockInSubList({ controller: c, 
       status={status}
       // The page's app bar is above the tabs: a tab's loading and error views get no second one.
       hideNavBar
-      errorText={c.tabErrorMsgs[position] ?? ''}
+      errorText={c.tabErrors[position] ?? ''}
       errorType={ErrorTypeEnum.dataLoad}
       onRetry={() => void c.refreshTabView(position, { showLoading: true })}
       emptyButtonText={isSchool ? S.SendClockIn : undefined}
