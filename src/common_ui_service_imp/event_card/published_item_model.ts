@@ -1,6 +1,7 @@
 // The list item of a feature whose items a class member publishes with a text (notices, fees, collections,
-// leave requests): its card shows the item's own text and state and its publisher, and has no cover, other tag
-// or clock-in counts. Implementers answer the rest of the event card's members. Beside it, what every item list
+// leave requests, homework, clock-in tasks): its card shows the item's own text and state and its publisher, and
+// unless the feature says otherwise has no cover, other tag or clock-in counts. Implementers answer the rest of
+// the event card's members. Beside it, what every item list
 // shares: the class tag that school users see, the page of a list and the reply envelope.
 import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -24,7 +25,7 @@ export abstract class PublishedItemModel extends EventItemModel {
     return false;
   }
 
-  get otherTagContent(): undefined {
+  get otherTagContent(): string | undefined {
     return undefined;
   }
 
@@ -40,11 +41,11 @@ export abstract class PublishedItemModel extends EventItemModel {
     return service(AppCommonService).fileUrlPreviewAssemble(this.memberInfo?.photo ?? '');
   }
 
-  get clockedInNum(): undefined {
+  get clockedInNum(): number | undefined {
     return undefined;
   }
 
-  get clockInTotalNum(): undefined {
+  get clockInTotalNum(): number | undefined {
     return undefined;
   }
 }

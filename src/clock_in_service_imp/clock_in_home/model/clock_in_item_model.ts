@@ -1,8 +1,7 @@
 // One clock-in task of the task list, a page of the list and the list reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
-import { listReaders, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
-import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
+import { listReaders, PublishedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -45,7 +44,7 @@ export function jsonRecord<T>(json: JsonMap, key: string, build: (m: JsonMap) =>
   return isJsonMap(v) ? build(v) : undefined;
 }
 
-export class ClockInItemModel extends EventItemModel implements ClockInItemFields {
+export class ClockInItemModel extends PublishedItemModel implements ClockInItemFields {
   readonly eventId?: number;
   readonly title: string | undefined;
   readonly content?: string;
@@ -155,16 +154,12 @@ export class ClockInItemModel extends EventItemModel implements ClockInItemField
     return json;
   }
 
-  get showEventStatus(): number | undefined {
-    return this.eventStatus;
-  }
-
   get isItemTop(): boolean {
     return false;
   }
 
   /** A pupil locked out of the task sees the card veiled and cannot open it. */
-  get hasCover(): boolean {
+  override get hasCover(): boolean {
     return this.isLock === 1;
   }
 
@@ -176,19 +171,7 @@ export class ClockInItemModel extends EventItemModel implements ClockInItemField
     return this.studentInfo?.name ?? users.currentUser?.studentName ?? '';
   }
 
-  get otherTagContent(): undefined {
-    return undefined;
-  }
-
-  get showContent(): string | undefined {
-    return this.content;
-  }
-
-  get teacherName(): string | undefined {
-    return this.memberInfo?.name;
-  }
-
-  get teacherHeadIcon(): string {
+  override get teacherHeadIcon(): string {
     const photo = this.memberInfo?.photo ?? '';
     return photo === '' ? '' : service(AppCommonService).fileUrlPreviewAssemble(photo);
   }
@@ -201,11 +184,11 @@ export class ClockInItemModel extends EventItemModel implements ClockInItemField
     return Math.min(this.receiveCount ?? 0, this.completeCount ?? 0);
   }
 
-  get clockedInNum(): number {
+  override get clockedInNum(): number {
     return this.clockedCount ?? 0;
   }
 
-  get clockInTotalNum(): number {
+  override get clockInTotalNum(): number {
     return this.calendarTotalCount ?? 0;
   }
 }

@@ -1,9 +1,7 @@
 // One homework of the homework list, a page of the list and the list reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
-import { listReaders, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
-import { EventItemModel } from '@/services/common_ui_service/model/event_item_model';
-import { AppCommonService } from '@/services/app_common_service/app_common_service';
+import { listReaders, PublishedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
@@ -38,7 +36,7 @@ function record<T>(json: JsonMap, key: string, build: (m: JsonMap) => T): T | un
   return isJsonMap(v) ? build(v) : undefined;
 }
 
-export class JobItemModel extends EventItemModel implements JobItemFields {
+export class JobItemModel extends PublishedItemModel implements JobItemFields {
   readonly eventId?: number;
   readonly title: string | undefined;
   readonly content?: string;
@@ -119,15 +117,7 @@ export class JobItemModel extends EventItemModel implements JobItemFields {
     return json;
   }
 
-  get showEventStatus(): number | undefined {
-    return this.eventStatus;
-  }
-
   get isItemTop(): boolean {
-    return false;
-  }
-
-  get hasCover(): boolean {
     return false;
   }
 
@@ -139,20 +129,8 @@ export class JobItemModel extends EventItemModel implements JobItemFields {
   }
 
   /** The subject, as the card's further tag. */
-  get otherTagContent(): string | undefined {
+  override get otherTagContent(): string | undefined {
     return this.subject;
-  }
-
-  get showContent(): string | undefined {
-    return this.content;
-  }
-
-  get teacherName(): string | undefined {
-    return this.memberInfo?.name;
-  }
-
-  get teacherHeadIcon(): string {
-    return service(AppCommonService).fileUrlPreviewAssemble(this.memberInfo?.photo ?? '');
   }
 
   get allCount(): number | undefined {
@@ -161,14 +139,6 @@ export class JobItemModel extends EventItemModel implements JobItemFields {
 
   get doneCount(): number {
     return Math.min(this.receiveCount ?? 0, this.completeCount ?? 0);
-  }
-
-  get clockedInNum(): undefined {
-    return undefined;
-  }
-
-  get clockInTotalNum(): undefined {
-    return undefined;
   }
 }
 
