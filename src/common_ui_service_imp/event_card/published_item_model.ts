@@ -21,6 +21,10 @@ export abstract class PublishedItemModel extends EventItemModel {
     return this.eventStatus;
   }
 
+  get isItemTop(): boolean {
+    return false;
+  }
+
   get hasCover(): boolean {
     return false;
   }
@@ -47,6 +51,21 @@ export abstract class PublishedItemModel extends EventItemModel {
 
   get clockInTotalNum(): number | undefined {
     return undefined;
+  }
+}
+
+/** A published item sent to a number of recipients, of whom some have done what it asks. */
+export abstract class ReceivedItemModel extends PublishedItemModel {
+  abstract readonly receiveCount?: number;
+  abstract readonly completeCount?: number;
+
+  get allCount(): number | undefined {
+    return this.receiveCount;
+  }
+
+  /** Never more than the recipients, whatever the counts say. */
+  get doneCount(): number {
+    return Math.min(this.receiveCount ?? 0, this.completeCount ?? 0);
   }
 }
 

@@ -4,7 +4,7 @@ import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
 import {
   listReaders,
-  PublishedItemModel,
+  ReceivedItemModel,
   receiversTag,
   replyReader,
 } from '@/common_ui_service_imp/event_card/published_item_model';
@@ -55,7 +55,7 @@ export interface InfoCollectionItemFields {
 }
 
 /** One collection in a list, drawn by the shared event card. */
-export class InfoCollectionItemModel extends PublishedItemModel implements InfoCollectionItemFields {
+export class InfoCollectionItemModel extends ReceivedItemModel implements InfoCollectionItemFields {
   eventId?: number;
   title: string | undefined;
   content?: string;
@@ -156,24 +156,12 @@ export class InfoCollectionItemModel extends PublishedItemModel implements InfoC
     return this.createdAt;
   }
 
-  get isItemTop(): boolean {
-    return false;
-  }
-
   get classTagContent(): string {
     const users = service(UserService);
     if (users.userType.isSchool) {
       return receiversTag(this.classesInfo?.name, this.receiveCount);
     }
     return this.studentInfo?.name ?? users.currentUser?.studentName ?? '';
-  }
-
-  get allCount(): number | undefined {
-    return this.receiveCount;
-  }
-
-  get doneCount(): number {
-    return Math.min(this.receiveCount ?? 0, this.completeCount ?? 0);
   }
 }
 

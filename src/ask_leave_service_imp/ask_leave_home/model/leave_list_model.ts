@@ -135,10 +135,6 @@ export class LeaveListItem extends PublishedItemModel {
     return json;
   }
 
-  get isItemTop(): boolean {
-    return false;
-  }
-
   get classTagContent(): undefined {
     return undefined;
   }

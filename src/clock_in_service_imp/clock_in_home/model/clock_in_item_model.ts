@@ -1,7 +1,7 @@
 // One clock-in task of the task list, a page of the list and the list reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
-import { listReaders, PublishedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
+import { listReaders, ReceivedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -44,7 +44,7 @@ export function jsonRecord<T>(json: JsonMap, key: string, build: (m: JsonMap) =>
   return isJsonMap(v) ? build(v) : undefined;
 }
 
-export class ClockInItemModel extends PublishedItemModel implements ClockInItemFields {
+export class ClockInItemModel extends ReceivedItemModel implements ClockInItemFields {
   readonly eventId?: number;
   readonly title: string | undefined;
   readonly content?: string;
@@ -154,10 +154,6 @@ export class ClockInItemModel extends PublishedItemModel implements ClockInItemF
     return json;
   }
 
-  get isItemTop(): boolean {
-    return false;
-  }
-
   /** A pupil locked out of the task sees the card veiled and cannot open it. */
   override get hasCover(): boolean {
     return this.isLock === 1;
@@ -174,14 +170,6 @@ export class ClockInItemModel extends PublishedItemModel implements ClockInItemF
   override get teacherHeadIcon(): string {
     const photo = this.memberInfo?.photo ?? '';
     return photo === '' ? '' : service(AppCommonService).fileUrlPreviewAssemble(photo);
-  }
-
-  get allCount(): number | undefined {
-    return this.receiveCount;
-  }
-
-  get doneCount(): number {
-    return Math.min(this.receiveCount ?? 0, this.completeCount ?? 0);
   }
 
   override get clockedInNum(): number {

@@ -1,7 +1,7 @@
 // One homework of the homework list, a page of the list and the list reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
-import { listReaders, PublishedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
+import { listReaders, ReceivedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
@@ -36,7 +36,7 @@ function record<T>(json: JsonMap, key: string, build: (m: JsonMap) => T): T | un
   return isJsonMap(v) ? build(v) : undefined;
 }
 
-export class JobItemModel extends PublishedItemModel implements JobItemFields {
+export class JobItemModel extends ReceivedItemModel implements JobItemFields {
   readonly eventId?: number;
   readonly title: string | undefined;
   readonly content?: string;
@@ -117,10 +117,6 @@ export class JobItemModel extends PublishedItemModel implements JobItemFields {
     return json;
   }
 
-  get isItemTop(): boolean {
-    return false;
-  }
-
   get classTagContent(): string {
     if (service(UserService).userType.isSchool) {
       return receiversTag(this.classesInfo?.name, this.receiveCount);
@@ -131,14 +127,6 @@ export class JobItemModel extends PublishedItemModel implements JobItemFields {
   /** The subject, as the card's further tag. */
   override get otherTagContent(): string | undefined {
     return this.subject;
-  }
-
-  get allCount(): number | undefined {
-    return this.receiveCount;
-  }
-
-  get doneCount(): number {
-    return Math.min(this.receiveCount ?? 0, this.completeCount ?? 0);
   }
 }
 

@@ -1,7 +1,7 @@
 // One notice of the notice list, a page of the list and the list reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
-import { listReaders, PublishedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
+import { listReaders, ReceivedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
@@ -35,7 +35,7 @@ function record<T>(json: JsonMap, key: string, build: (m: JsonMap) => T): T | un
   return isJsonMap(v) ? build(v) : undefined;
 }
 
-export class NoticeItemModel extends PublishedItemModel implements NoticeItemFields {
+export class NoticeItemModel extends ReceivedItemModel implements NoticeItemFields {
   readonly eventId: number | undefined;
   readonly title: string | undefined;
   readonly content?: string;
@@ -111,12 +111,8 @@ export class NoticeItemModel extends PublishedItemModel implements NoticeItemFie
     return json;
   }
 
-  get isItemTop(): boolean {
+  override get isItemTop(): boolean {
     return this.isTop === 1;
-  }
-
-  get doneCount(): number {
-    return Math.min(this.receiveCount ?? 0, this.completeCount ?? 0);
   }
 
   get classTagContent(): string {
@@ -124,10 +120,6 @@ export class NoticeItemModel extends PublishedItemModel implements NoticeItemFie
       return receiversTag(this.classesInfo?.name, this.receiveCount);
     }
     return this.studentInfo?.name ?? '';
-  }
-
-  get allCount(): number | undefined {
-    return this.receiveCount;
   }
 }
 

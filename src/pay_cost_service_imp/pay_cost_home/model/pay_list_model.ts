@@ -1,7 +1,7 @@
 // One fee collection of the list, a page of the list and the list reply.
 import { ClassesInfo } from '@/services/class_service/model/class_tab_model';
 import type { DataReply, ListPage } from '@/common_ui_service_imp/event_card/published_item_model';
-import { listReaders, PublishedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
+import { listReaders, ReceivedItemModel, receiversTag } from '@/common_ui_service_imp/event_card/published_item_model';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { MemberInfo } from '@/services/user_service/model/member_query_info_model';
@@ -32,7 +32,7 @@ export interface PayItemFields {
   eventStatus?: number;
 }
 
-export class PayItemModel extends PublishedItemModel {
+export class PayItemModel extends ReceivedItemModel {
   readonly eventId: number | undefined;
   readonly title: string | undefined;
   readonly content: string | undefined;
@@ -101,10 +101,6 @@ export class PayItemModel extends PublishedItemModel {
     return json;
   }
 
-  get isItemTop(): boolean {
-    return false;
-  }
-
   /** School users see their class with the number of recipients; families their pupil's name. */
   get classTagContent(): string {
     const users = service(UserService);
@@ -112,15 +108,6 @@ export class PayItemModel extends PublishedItemModel {
       return receiversTag(users.currentUser?.className, this.receiveCount);
     }
     return users.currentUser?.studentName ?? '';
-  }
-
-  get allCount(): number | undefined {
-    return this.receiveCount;
-  }
-
-  /** Never more than the recipients, whatever the counts say. */
-  get doneCount(): number {
-    return Math.min(this.completeCount ?? 0, this.receiveCount ?? 0);
   }
 }
 
