@@ -77,6 +77,22 @@ export function readLeaveCommon(json: JsonMap): LeaveCommonFields {
   };
 }
 
+/** The keys of `readLeaveCommon` but the member, the class and the state, written back in reply order. */
+export function writeLeaveTexts(fields: LeaveCommonFields): JsonMap {
+  return {
+    event_id: fields.eventId ?? null,
+    title: fields.title ?? null,
+    is_publish: fields.isPublish ?? null,
+    content: fields.content ?? null,
+    content_file: fields.contentFile ?? null,
+    type: fields.type ?? null,
+    phone: fields.phone ?? null,
+    end_time: fields.endTime ?? null,
+    start_time: fields.startTime ?? null,
+    create_at: fields.createAt ?? null,
+  };
+}
+
 export class LeaveListItem extends PublishedItemModel {
   readonly eventId: number | undefined;
   readonly title: string | undefined;
@@ -116,18 +132,7 @@ export class LeaveListItem extends PublishedItemModel {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      event_id: this.eventId ?? null,
-      title: this.title ?? null,
-      is_publish: this.isPublish ?? null,
-      content: this.content ?? null,
-      content_file: this.contentFile ?? null,
-      type: this.type ?? null,
-      phone: this.phone ?? null,
-      end_time: this.endTime ?? null,
-      start_time: this.startTime ?? null,
-      create_at: this.createAt ?? null,
-    };
+    const json = writeLeaveTexts(this);
     if (this.memberInfo !== undefined) json['member_info'] = this.memberInfo.toJson();
     if (this.classesInfo !== undefined) json['classes_info'] = this.classesInfo.toJson();
     json['event_status'] = this.eventStatus ?? null;

@@ -43,6 +43,27 @@ describe('leave records', () => {
     }
   });
 
+  it('a list item and a detail write back the texts and numbers they read, in reply order', () => {
+    const texts = {
+      event_id: 4,
+      title: '病假',
+      is_publish: 1,
+      content: '发烧',
+      content_file: '',
+      type: 1,
+      phone: '13800000000',
+      end_time: '2024-05-06 17:00',
+      start_time: '2024-05-06 08:30',
+      create_at: '2024-05-05 20:00:00',
+    };
+    const item = LeaveListItem.fromJson({ ...texts, event_status: 6 }).toJson();
+    const detail = LeaveInfoQueryModel.fromJson({ code: 100, data: { ...texts, is_alter: 1 } }).data?.toJson() ?? {};
+    for (const json of [item, detail]) {
+      expect(Object.entries(json).slice(0, 10)).toEqual(Object.entries(texts));
+    }
+    expect([item['event_status'], detail['is_alter']]).toEqual([6, 1]);
+  });
+
   it('a list item without member_info writes no such key but writes a missing title as null', () => {
     const json = LeaveListItem.fromJson({ event_id: 1, create_at: '2024-05-01 08:00:00' }).toJson();
     expect('member_info' in json).toBe(false);

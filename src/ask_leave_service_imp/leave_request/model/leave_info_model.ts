@@ -4,6 +4,7 @@ import type { DataReply } from '@/common_ui_service_imp/event_card/published_ite
 import {
   leaveReplyReader,
   leaveStudentOf,
+  writeLeaveTexts,
   readLeaveCommon,
   type LeaveCommonFields,
 } from '@/ask_leave_service_imp/ask_leave_home/model/leave_list_model';
@@ -92,18 +93,7 @@ export class LeaveInfoData implements LeaveInfoFields {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      event_id: this.eventId ?? null,
-      title: this.title ?? null,
-      is_publish: this.isPublish ?? null,
-      content: this.content ?? null,
-      content_file: this.contentFile ?? null,
-      type: this.type ?? null,
-      phone: this.phone ?? null,
-      end_time: this.endTime ?? null,
-      start_time: this.startTime ?? null,
-      create_at: this.createAt ?? null,
-    };
+    const json = writeLeaveTexts(this);
     if (this.memberInfo !== undefined) json['member_info'] = this.memberInfo.toJson();
     json['is_alter'] = this.isAlter ?? null;
     if (this.directorInfo !== undefined) json['director_info'] = this.directorInfo.toJson();
