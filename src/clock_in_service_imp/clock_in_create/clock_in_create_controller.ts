@@ -22,7 +22,6 @@ import { logW } from '@/common_lib_plugin/utils/log_util';
 import { PinYinTextEditController } from '@/common_lib_plugin/utils/pin_yin_text_edit_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import {
-  pickRecipients,
   recipientParams,
   recipientsRowText,
   type LoadedRecipients,
@@ -33,7 +32,6 @@ import {
   titleContentGap,
   toastRefusal,
 } from '@/basic_components/publish_kit/publish_steps';
-import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { committedText, graphemeCount } from '@/common_lib_plugin/utils/title_text_controller';
 import { S } from '@/generated/l10n';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
@@ -43,7 +41,7 @@ import {
   StringFileSelectedExtension,
   type FileSelectedModel,
 } from '@/services/common_ui_service/model/file_selected_model';
-import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import type { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { withOverlay } from '@/utils/event_request';
@@ -55,6 +53,13 @@ import type { SubmitFileTypeEnum } from '@/utils/common/app_enum';
 import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import {
+  chooseRecipients,
+  chooseSendType,
+  eventIdsOf,
+  holdsNewItem,
+  sendRecovering,
+} from '@/common_ui_service_imp/publish_form/publish_form';
 
 /** The value colour of a row that still asks for a choice. */
 export const placeholderColor = 0xffaaaaaa;
@@ -343,20 +348,15 @@ export class ClockInCreateController extends Controller {
 
   /** Every confirmation, also of the same type, starts the recipients afresh. */
   selectedSendType(): void {
-    sendTypeDialog((type) => {
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.sendType = type;
-        this.selectedContacts = new ContactsSelectedModel();
-        this.selectedStudentAll = false;
-      });
-    }, this.sendType);
+    chooseSendType(this, this.sendType, (type, fresh) => {
+      this.sendType = type;
+      this.selectedContacts = fresh;
+      this.selectedStudentAll = false;
+    });
   }
 
-  async selectedContactsList(): Promise<void> {
-    const selection = await pickRecipients(this.sendType, this.selectedContacts, this.loadedRecipients);
-    if (this.isClosed || selection === undefined) return;
-    runInAction(() => {
+  selectedContactsList(): Promise<void> {
+    return chooseRecipients(this, this.sendType, this.selectedContacts, this.loadedRecipients, (selection) => {
       this.selectedContacts = selection;
       this.selectedStudentAll = selection.isSelectedStudentAll;
     });
@@ -496,17 +496,15 @@ export class ClockInCreateController extends Controller {
           { createOnly: true, ...recipientParams(this.sendType, this.selectedContacts) },
         );
         const before = await ownTaskIds();
-        let unanswered = false;
-        const sent = await ClockInCreateApi.send(params, (msg) => {
-          unanswered = msg === '';
-          toastRefusal(msg);
-        });
         // A reply lost after the back end stored the task: the teacher's list holds it, and publishing again
         // would give the class the same task twice.
-        const stored = sent !== true && unanswered && before !== undefined && (await isNewOwnTask(params, before));
-        if (sent !== true && !stored) return false;
+        const sent = await sendRecovering(
+          (lost) => ClockInCreateApi.send(params, (msg) => refusedOrLost(msg, lost)),
+          async () => before !== undefined && (await isNewOwnTask(params, before)),
+        );
+        if (sent === false) return false;
         // The network's own toast of the lost reply gives way to the words of the success page it opens.
-        if (stored) Toast.showSuccessToast(S.PublicSuccess);
+        if (sent === 'recovered') Toast.showSuccessToast(S.PublicSuccess);
         this.refreshClockInList();
         openPublishSuccess(S.BackClockInList, this.page);
         return true;
@@ -529,16 +527,13 @@ export class ClockInCreateController extends Controller {
           { event_id: this.eventId },
           { createOnly: false, ...recipientParams(this.sendType, this.selectedContacts, this.loadedRecipients ?? {}) },
         );
-        let unanswered = false;
-        const saved = await ClockInCreateApi.edit(params, (msg) => {
-          unanswered = msg === '';
-          toastRefusal(msg);
-        });
         // A reply lost after the back end saved the changes: the task read again holds every value sent, and the
         // teacher is not left on a form that says the save failed.
-        if (saved !== true && !(unanswered && (await withOverlay(true, () => holdsValues(this.eventId, params))))) {
-          return false;
-        }
+        const saved = await sendRecovering(
+          (lost) => ClockInCreateApi.edit(params, (msg) => refusedOrLost(msg, lost)),
+          () => withOverlay(true, () => holdsValues(this.eventId, params)),
+        );
+        if (saved === false) return false;
         this.refreshClockInList();
         this.page.close();
         return true;
@@ -556,6 +551,12 @@ export class ClockInCreateController extends Controller {
       logW(`clock-in create: refreshing other screens failed: ${String(e)}`);
     }
   }
+}
+
+/** A refusal shows its message; a failure without one is taken for a lost reply. */
+function refusedOrLost(msg: string, lost: () => void): void {
+  if (msg === '') lost();
+  toastRefusal(msg);
 }
 
 /** Lists of ids compare as sets, files by their stored paths, everything else as its text. */
@@ -600,16 +601,16 @@ async function ownTasks(): Promise<ClockInItemModel[] | undefined> {
 
 async function ownTaskIds(): Promise<Set<number> | undefined> {
   const list = await ownTasks();
-  return list === undefined ? undefined : new Set(list.flatMap((t) => (t.eventId === undefined ? [] : [t.eventId])));
+  return list === undefined ? undefined : eventIdsOf([list]);
 }
 
 /** Whether the teacher's own list holds a task of `params` that was not there in `before`. */
 async function isNewOwnTask(params: ClockInFormParams, before: Set<number>): Promise<boolean> {
   const list = await ownTasks();
-  return (list ?? []).some(
+  return holdsNewItem(
+    list,
+    before,
     (t) =>
-      t.eventId !== undefined &&
-      !before.has(t.eventId) &&
       t.title === params['title'] &&
       (t.content ?? '') === params['content'] &&
       t.startDate === params['start_date'] &&

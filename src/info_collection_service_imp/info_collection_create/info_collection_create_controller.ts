@@ -7,7 +7,6 @@ import { hideKeyboard } from '@/common_lib_plugin/utils/keyboard_util';
 import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import {
-  pickRecipients,
   recipientParams,
   recipientsRowText,
   type LoadedRecipients,
@@ -18,13 +17,13 @@ import {
   titleContentGap,
   toastRefusal,
 } from '@/basic_components/publish_kit/publish_steps';
-import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { S } from '@/generated/l10n';
 import {
   InfoCollectionCreateApi,
   InfoCollectionDetailApi,
   InfoCollectionHomeApi,
   withoutNulls,
+  type PlainReply,
 } from '@/info_collection_service_imp/api/info_collection_api';
 import { CollectionTabType, InfoCollectionFunctionEnum } from '@/info_collection_service_imp/enum/info_collection_enum';
 import { showInfoCollectionListItemDialog } from '@/info_collection_service_imp/info_collection_create/widget/info_collection_list_item_dialog';
@@ -33,7 +32,7 @@ import { InfoCollectionHomeController } from '@/info_collection_service_imp/info
 import { CollectionAddResult } from '@/info_collection_service_imp/model/collection_add_result';
 import { questionText } from '@/info_collection_service_imp/model/collection_question_parser';
 import { pickedTimeDate } from '@/info_collection_service_imp/model/picked_time';
-import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import type { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import {
   CollectionQuestionStatus,
   type CollectionInfoModel,
@@ -51,6 +50,13 @@ import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_
 import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import {
+  chooseRecipients,
+  chooseSendType,
+  eventIdsOf,
+  holdsNewItem,
+  sendRecovering,
+} from '@/common_ui_service_imp/publish_form/publish_form';
 
 const nextStepDelayMs = 200;
 const greyText = 0xff999999;
@@ -351,13 +357,16 @@ export class InfoCollectionCreateController extends Controller {
       post: async () => {
         if (this.isClosed) return false;
         const before = this.listedCollectionIds();
-        const reply = await InfoCollectionCreateApi.send(this.requestParams({ save: false, isEdit: true }));
+        const params = this.requestParams({ save: false, isEdit: true });
         // A line that fails after the collection reached the back end loses only the reply: the families have it,
         // and publishing it again would ask each of them twice.
-        const stored = !reply.ok && reply.unanswered && before !== undefined && (await this.wasStored(before));
+        const sent = await sendRecovering(
+          async (lost) => accepted(await InfoCollectionCreateApi.send(params), lost),
+          async () => before !== undefined && (await this.wasStored(before)),
+        );
+        if (sent === false) return false;
         // The line's failure toast would contradict the success page it gives way to.
-        if (stored) Toast.showSuccessToast(S.PublicSuccess);
-        else if (!this.accepted(reply)) return false;
+        if (sent === 'recovered') Toast.showSuccessToast(S.PublicSuccess);
         // Published: the list shows it, also when the form was left meanwhile.
         this.refreshInfoCollectionList();
         openPublishSuccess(S.BackInfoCollectionList, this.page);
@@ -379,12 +388,14 @@ export class InfoCollectionCreateController extends Controller {
       post: async () => {
         if (this.isClosed) return false;
         const params = this.requestParams({ save: true, isEdit });
-        const reply = await InfoCollectionCreateApi.edit(params);
         // A change stored although its reply was lost closes the form as a saved one does; the line's failure
         // toast would contradict it.
-        const stored = !reply.ok && reply.unanswered && !this.isClosed && (await this.changeWasStored(params));
-        if (stored) toastHost.dismissAll();
-        else if (!this.accepted(reply)) return false;
+        const saved = await sendRecovering(
+          async (lost) => accepted(await InfoCollectionCreateApi.edit(params), lost),
+          async () => !this.isClosed && (await this.changeWasStored(params)),
+        );
+        if (saved === false) return false;
+        if (saved === 'recovered') toastHost.dismissAll();
         this.refreshInfoCollectionList();
         this.page.close();
         return true;
@@ -409,13 +420,6 @@ export class InfoCollectionCreateController extends Controller {
       false,
     );
     return now !== undefined && held(now) === sent;
-  }
-
-  /** True for a reply that succeeded; a refusal shows its message. */
-  private accepted(reply: { ok: true } | { ok: false; msg: string }): boolean {
-    if (reply.ok) return true;
-    toastRefusal(reply.msg);
-    return false;
   }
 
   async delete(): Promise<void> {
@@ -456,9 +460,7 @@ export class InfoCollectionCreateController extends Controller {
     const home = deps.find(InfoCollectionHomeController);
     const sent = home.tabStatuses[CollectionTabType.send.index];
     if (sent !== StatusPageType.success && sent !== StatusPageType.empty) return undefined;
-    const ids = new Set<number>();
-    for (const list of home.tabItems) for (const item of list) if (item.eventId !== undefined) ids.add(item.eventId);
-    return ids;
+    return eventIdsOf(home.tabItems);
   }
 
   /**
@@ -474,9 +476,7 @@ export class InfoCollectionCreateController extends Controller {
     );
     const title = this.titleController.text.trim();
     const content = this.contentController.text;
-    return (page?.list ?? []).some(
-      (c) => c.eventId !== undefined && !before.has(c.eventId) && c.title === title && c.content === content,
-    );
+    return holdsNewItem(page?.list, before, (c) => c.title === title && c.content === content);
   }
 
   refreshInfoCollectionList({ isDelete = false }: { isDelete?: boolean } = {}): void {
@@ -566,20 +566,15 @@ export class InfoCollectionCreateController extends Controller {
   }
 
   selectedSendType(): void {
-    sendTypeDialog((type) => {
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.sendObjectType = type;
-        this.selectedContacts = new ContactsSelectedModel();
-        this.isAll = false;
-      });
-    }, this.sendObjectType);
+    chooseSendType(this, this.sendObjectType, (type, fresh) => {
+      this.sendObjectType = type;
+      this.selectedContacts = fresh;
+      this.isAll = false;
+    });
   }
 
-  async selectedContactsList(): Promise<void> {
-    const result = await pickRecipients(this.sendObjectType, this.selectedContacts, this.loadedRecipients);
-    if (result === undefined || this.isClosed) return;
-    runInAction(() => {
+  selectedContactsList(): Promise<void> {
+    return chooseRecipients(this, this.sendObjectType, this.selectedContacts, this.loadedRecipients, (result) => {
       this.selectedContacts = result;
       this.isAll = result.isSelectedStudentAll;
     });
@@ -600,4 +595,12 @@ export class InfoCollectionCreateController extends Controller {
       else this.timingTime = picked;
     });
   }
+}
+
+/** True for a reply that succeeded; a refusal shows its message, and a reply that never came tells `lost`. */
+function accepted(reply: PlainReply, lost: () => void): boolean {
+  if (reply.ok) return true;
+  if (reply.unanswered) lost();
+  toastRefusal(reply.msg);
+  return false;
 }

@@ -9,7 +9,6 @@ import { logW } from '@/common_lib_plugin/utils/log_util';
 import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import {
-  pickRecipients,
   recipientParams,
   recipientsRowText,
   type LoadedRecipients,
@@ -20,7 +19,6 @@ import {
   titleContentGap,
   toastRefusal,
 } from '@/basic_components/publish_kit/publish_steps';
-import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { S } from '@/generated/l10n';
 import { JobTypeEnum } from '@/job_service_imp/enum/job_enum';
@@ -38,7 +36,7 @@ import { AppCommonService } from '@/services/app_common_service/app_common_servi
 import type { ItemTypeModel } from '@/services/app_common_service/model/item_type_model';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
-import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import type { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
@@ -50,6 +48,12 @@ import { trParams } from '@/toolkit/translations';
 import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_model';
 import { FunctionEditModel, SendObjectTypeEnum, SubmitFileTypeEnum } from '@/utils/common/app_enum';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import {
+  chooseRecipients,
+  chooseSendType,
+  eventIdsOf,
+  sendRecovering,
+} from '@/common_ui_service_imp/publish_form/publish_form';
 
 /** The right text of a row that shows a chosen value, and of one that still asks for a choice. */
 const valueColor = 0xff666666;
@@ -351,22 +355,17 @@ export class JobCreateController extends Controller {
 
   selectedSendType(): void {
     if (this.isModify) return;
-    sendTypeDialog((type) => {
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.sendType = type;
-        this.recipients = new ContactsSelectedModel();
-        this.isAllStudents = false;
-      });
-    }, this.sendType);
+    chooseSendType(this, this.sendType, (type, fresh) => {
+      this.sendType = type;
+      this.recipients = fresh;
+      this.isAllStudents = false;
+    });
   }
 
-  async selectedContactsList(): Promise<void> {
-    const result = await pickRecipients(this.sendType, this.recipients, this.loadedRecipients);
-    if (this.isClosed || result === undefined) return;
-    runInAction(() => {
-      this.recipients = result;
-      this.isAllStudents = result.isSelectedStudentAll;
+  selectedContactsList(): Promise<void> {
+    return chooseRecipients(this, this.sendType, this.recipients, this.loadedRecipients, (picked) => {
+      this.recipients = picked;
+      this.isAllStudents = picked.isSelectedStudentAll;
     });
   }
 
@@ -478,16 +477,15 @@ export class JobCreateController extends Controller {
           ...recipientParams(this.sendType, this.recipients),
         };
         const before = this.listedJobIds();
-        let unanswered = false;
-        const ok = await JobCreateApi.create(params, toastRefusal, undefined, () => {
-          unanswered = true;
-        });
         // A line that fails after the homework reached the back end loses only the reply: the pupils have it, and
         // publishing it again would give each of them a second homework.
-        const stored = ok !== true && unanswered && before !== undefined && (await this.wasStored(before));
-        if (ok !== true && !stored) return false;
+        const sent = await sendRecovering(
+          (lost) => JobCreateApi.create(params, toastRefusal, undefined, lost),
+          async () => before !== undefined && (await this.wasStored(before)),
+        );
+        if (sent === false) return false;
         // The line's failure toast would contradict the success page it gives way to.
-        if (stored) Toast.showSuccessToast(S.PublicSuccess);
+        if (sent === 'recovered') Toast.showSuccessToast(S.PublicSuccess);
         this.refreshJobList();
         openPublishSuccess(S.BackJobList, this.page);
         return true;
@@ -543,15 +541,11 @@ export class JobCreateController extends Controller {
   private listedJobIds(): Set<number> | undefined {
     if (!deps.isRegistered(JobHomeController)) return undefined;
     const home = deps.find(JobHomeController);
-    const ids = new Set<number>();
-    let read = false;
-    home.tabItems.forEach((items, position) => {
+    const read = home.tabItems.filter((_, position) => {
       const status = home.tabStatuses[position];
-      if (status !== StatusPageType.success && status !== StatusPageType.empty) return;
-      read = true;
-      for (const item of items) if (item.eventId !== undefined) ids.add(item.eventId);
+      return status === StatusPageType.success || status === StatusPageType.empty;
     });
-    return read ? ids : undefined;
+    return read.length > 0 ? eventIdsOf(read) : undefined;
   }
 
   /**

@@ -8,7 +8,6 @@ import { IntExtension } from '@/common_lib_plugin/extension/int_extension';
 import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import {
-  pickRecipients,
   recipientParams,
   recipientsRowText,
   type LoadedRecipients,
@@ -19,7 +18,6 @@ import {
   titleContentGap,
   toastRefusal,
 } from '@/basic_components/publish_kit/publish_steps';
-import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { S } from '@/generated/l10n';
 import { NoticeCreateApi } from '@/notice_service_imp/notice_create/api/notice_create_api';
 import { NoticeTypeEnum } from '@/notice_service_imp/notice_create/enum/notice_type_enum';
@@ -32,7 +30,7 @@ import { NoticeHomeApi } from '@/notice_service_imp/notice_home/api/notice_home_
 import { NoticeHomeController } from '@/notice_service_imp/notice_home/notice_home_controller';
 import { NoticeSubListController } from '@/notice_service_imp/notice_home/notice_sub_list_controller';
 import type { FileSelectedModel } from '@/services/common_ui_service/model/file_selected_model';
-import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import type { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
@@ -44,6 +42,13 @@ import { LeftRightItemModel } from '@/basic_components/setting_row/setting_item_
 import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import {
+  chooseRecipients,
+  chooseSendType,
+  eventIdsOf,
+  holdsNewItem,
+  sendRecovering,
+} from '@/common_ui_service_imp/publish_form/publish_form';
 
 /** The value colour of a row that still asks for a choice. */
 export const placeholderColor = 0xff999999;
@@ -243,22 +248,17 @@ export class NoticeCreateController extends Controller {
   // ---- row actions ----
 
   selectedSendType(): void {
-    sendTypeDialog((type) => {
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.sendType = type;
-        this.recipients = new ContactsSelectedModel();
-        this.isAllStudents = false;
-      });
-    }, this.sendType);
+    chooseSendType(this, this.sendType, (type, fresh) => {
+      this.sendType = type;
+      this.recipients = fresh;
+      this.isAllStudents = false;
+    });
   }
 
-  async selectedContactsList(): Promise<void> {
-    const result = await pickRecipients(this.sendType, this.recipients, this.loadedRecipients);
-    if (this.isClosed || result === undefined) return;
-    runInAction(() => {
-      this.recipients = result;
-      this.isAllStudents = result.isSelectedStudentAll;
+  selectedContactsList(): Promise<void> {
+    return chooseRecipients(this, this.sendType, this.recipients, this.loadedRecipients, (picked) => {
+      this.recipients = picked;
+      this.isAllStudents = picked.isSelectedStudentAll;
     });
   }
 
@@ -355,16 +355,15 @@ export class NoticeCreateController extends Controller {
           ...recipientParams(this.sendType, this.recipients),
         };
         const before = this.listedNoticeIds();
-        let unanswered = false;
-        const ok = await NoticeCreateApi.send(params, toastRefusal, undefined, () => {
-          unanswered = true;
-        });
         // A line that fails after the notice reached the back end loses only the reply: the families have it, and
         // sending it again would give each of them a second copy.
-        const stored = ok !== true && unanswered && before !== undefined && (await this.wasStored(before));
-        if (ok !== true && !stored) return false;
+        const sent = await sendRecovering(
+          (lost) => NoticeCreateApi.send(params, toastRefusal, undefined, lost),
+          async () => before !== undefined && (await this.wasStored(before)),
+        );
+        if (sent === false) return false;
         // The line's failure toast would contradict the success page it gives way to.
-        if (stored) Toast.showSuccessToast(S.PublicSuccess);
+        if (sent === 'recovered') Toast.showSuccessToast(S.PublicSuccess);
         this.refreshNoticeList();
         openPublishSuccess(S.BackNoticeList, this.page);
         return true;
@@ -388,15 +387,14 @@ export class NoticeCreateController extends Controller {
           ...(isEdit ? this.typeAndTimingParams() : {}),
           ...recipientParams(this.sendType, this.recipients, this.loadedRecipients ?? {}),
         };
-        let unanswered = false;
-        const ok = await NoticeCreateApi.edit(params, toastRefusal, undefined, () => {
-          unanswered = true;
-        });
         // A change stored although its reply was lost closes the form as a saved one does; the line's failure
         // toast would contradict it.
-        const stored = ok !== true && unanswered && !this.isClosed && (await this.changeWasStored(params));
-        if (ok !== true && !stored) return false;
-        if (stored) toastHost.dismissAll();
+        const saved = await sendRecovering(
+          (lost) => NoticeCreateApi.edit(params, toastRefusal, undefined, lost),
+          async () => !this.isClosed && (await this.changeWasStored(params)),
+        );
+        if (saved === false) return false;
+        if (saved === 'recovered') toastHost.dismissAll();
         this.refreshNoticeList();
         this.page.close();
         return true;
@@ -445,14 +443,14 @@ export class NoticeCreateController extends Controller {
 
   /** The ids of the notices the lists this form was opened from hold; none while a list has not been read. */
   private listedNoticeIds(): Set<number> | undefined {
-    const ids = new Set<number>();
+    const lists: Iterable<{ eventId?: number }>[] = [];
     for (const type of NoticeTabType.values) {
       if (!deps.isRegistered(NoticeSubListController, type.tag)) continue;
       const list = deps.find(NoticeSubListController, type.tag);
       if (list.status !== StatusPageType.success && list.status !== StatusPageType.empty) return undefined;
-      for (const item of list.items) if (item.eventId !== undefined) ids.add(item.eventId);
+      lists.push(list.items);
     }
-    return deps.isRegistered(NoticeSubListController, NoticeTabType.send.tag) ? ids : undefined;
+    return deps.isRegistered(NoticeSubListController, NoticeTabType.send.tag) ? eventIdsOf(lists) : undefined;
   }
 
   /**
@@ -468,9 +466,7 @@ export class NoticeCreateController extends Controller {
     });
     const title = this.titleController.text.trim();
     const content = this.contentController.text;
-    return (page?.list ?? []).some(
-      (n) => n.eventId !== undefined && !before.has(n.eventId) && n.title === title && n.content === content,
-    );
+    return holdsNewItem(page?.list, before, (n) => n.title === title && n.content === content);
   }
 
   /**

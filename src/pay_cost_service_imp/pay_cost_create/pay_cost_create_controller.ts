@@ -4,17 +4,15 @@ import { StatusPageType } from '@/basic_components/status_page/status_page_type'
 import { TitleTextController } from '@/common_lib_plugin/utils/title_text_controller';
 import { TextEditingController } from '@/common_lib_plugin/utils/text_editing_controller';
 import {
-  pickRecipients,
   recipientParams,
   recipientsRowText,
   type LoadedRecipients,
 } from '@/basic_components/publish_kit/publish_recipients';
 import { submitPublishForm, titleContentGap, toastRefusal } from '@/basic_components/publish_kit/publish_steps';
-import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
 import { routeArgText } from '@/toolkit/navigation/route_args';
 import { S } from '@/generated/l10n';
 import { PayCostCreateApi, type PayCostParams } from '@/pay_cost_service_imp/pay_cost_create/api/pay_cost_create_api';
-import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
+import type { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
 import { PayCostDetailApi } from '@/pay_cost_service_imp/pay_cost_detail/api/pay_cost_detail_api';
 import type { PayInfoModel } from '@/pay_cost_service_imp/pay_cost_detail/model/pay_detail_model';
 import { PayCostDetailController } from '@/pay_cost_service_imp/pay_cost_detail/pay_cost_detail_controller';
@@ -32,6 +30,13 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import { FileTypeEnum, FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import {
+  chooseRecipients,
+  chooseSendType,
+  eventIdsOf,
+  holdsNewItem,
+  sendRecovering,
+} from '@/common_ui_service_imp/publish_form/publish_form';
 
 /** Publishing a fee collection, or changing a published one. */
 export class PayCostCreateController extends Controller {
@@ -142,20 +147,15 @@ export class PayCostCreateController extends Controller {
   }
 
   selectedSendType(): void {
-    sendTypeDialog((type) => {
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.sendObjectType = type;
-        this.selectedContacts = new ContactsSelectedModel();
-        this.isAll = false;
-      });
-    }, this.sendObjectType);
+    chooseSendType(this, this.sendObjectType, (type, fresh) => {
+      this.sendObjectType = type;
+      this.selectedContacts = fresh;
+      this.isAll = false;
+    });
   }
 
-  async selectedContactsList(): Promise<void> {
-    const picked = await pickRecipients(this.sendObjectType, this.selectedContacts, this.loadedRecipients);
-    if (picked === undefined || this.isClosed) return;
-    runInAction(() => {
+  selectedContactsList(): Promise<void> {
+    return chooseRecipients(this, this.sendObjectType, this.selectedContacts, this.loadedRecipients, (picked) => {
       this.selectedContacts = picked;
       this.isAll = picked.isSelectedStudentAll === true;
     });
@@ -217,23 +217,17 @@ export class PayCostCreateController extends Controller {
           is_all: this.isAll ? '1' : '2',
         };
         const before = this.listedPayIds();
-        let sent = false;
-        let unanswered = false;
-        const done = () => {
-          sent = true;
-          Toast.showSuccessToast(`${S.Send}${S.Success}`);
-          this.refreshPayList();
-          this.page.close();
-        };
-        await PayCostCreateApi.send(params, done, toastRefusal, () => {
-          unanswered = true;
-        });
         // A line that fails after the collection reached the back end loses only the reply: the families have
         // it, and publishing it again would ask each of them to pay twice.
-        if (!sent && unanswered && before !== undefined && !this.isClosed && (await this.wasStored(before, params))) {
-          done();
-        }
-        return sent;
+        const sent = await sendRecovering(
+          (lost) => answered((ok) => PayCostCreateApi.send(params, ok, toastRefusal, lost)),
+          async () => before !== undefined && !this.isClosed && (await this.wasStored(before, params)),
+        );
+        if (sent === false) return false;
+        Toast.showSuccessToast(`${S.Send}${S.Success}`);
+        this.refreshPayList();
+        this.page.close();
+        return true;
       },
     });
   }
@@ -258,22 +252,16 @@ export class PayCostCreateController extends Controller {
           ...recipientParams(this.sendObjectType, this.selectedContacts, this.loadedRecipients ?? {}),
           is_all: this.isAll ? '1' : '2',
         };
-        let saved = false;
-        let unanswered = false;
-        const done = () => {
-          saved = true;
-          this.refreshPayList();
-          this.page.close();
-        };
-        await PayCostCreateApi.edit(params, done, toastRefusal, () => {
-          unanswered = true;
-        });
-        if (!saved && unanswered && !this.isClosed && (await this.changeWasStored(params))) {
-          // The line's failure toast would contradict the form closing on the saved change.
-          Toast.showSuccessToast(`${S.Modify}${S.Success}`);
-          done();
-        }
-        return saved;
+        const saved = await sendRecovering(
+          (lost) => answered((ok) => PayCostCreateApi.edit(params, ok, toastRefusal, lost)),
+          async () => !this.isClosed && (await this.changeWasStored(params)),
+        );
+        if (saved === false) return false;
+        // The line's failure toast would contradict the form closing on the saved change.
+        if (saved === 'recovered') Toast.showSuccessToast(`${S.Modify}${S.Success}`);
+        this.refreshPayList();
+        this.page.close();
+        return true;
       },
     });
   }
@@ -284,9 +272,7 @@ export class PayCostCreateController extends Controller {
     const list = deps.find(PayCostHomeController);
     const status = list.tabStatuses[list.currentTabType.index];
     if (status !== StatusPageType.success && status !== StatusPageType.empty) return undefined;
-    const ids = new Set<number>();
-    for (const item of list.tabItems.flat()) if (item.eventId !== undefined) ids.add(item.eventId);
-    return ids;
+    return eventIdsOf(list.tabItems);
   }
 
   /**
@@ -295,13 +281,7 @@ export class PayCostCreateController extends Controller {
    */
   private async wasStored(before: ReadonlySet<number>, params: PayCostParams): Promise<boolean> {
     const page = await PayCostHomeApi.payTeacherList(() => undefined, PayCosyTabType.send.listType);
-    return (page?.list ?? []).some(
-      (item) =>
-        item.eventId !== undefined &&
-        !before.has(item.eventId) &&
-        item.title === params.title &&
-        item.content === params.content,
-    );
+    return holdsNewItem(page?.list, before, (item) => item.title === params.title && item.content === params.content);
   }
 
   /**
@@ -326,4 +306,11 @@ export class PayCostCreateController extends Controller {
     if (deps.isRegistered(PayCostDetailController)) void deps.find(PayCostDetailController).onRefreshData();
     service(ClassService).classEventsChanged();
   }
+}
+
+/** Whether a request that reports only through its callbacks succeeded. */
+async function answered(post: (onSuccess: () => void) => Promise<void>): Promise<boolean> {
+  let ok = false;
+  await post(() => (ok = true));
+  return ok;
 }

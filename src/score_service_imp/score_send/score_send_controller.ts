@@ -15,6 +15,7 @@ import {
   type ExamAddParams,
 } from '@/score_service_imp/score_send/api/score_send_api';
 import { withOverlay } from '@/utils/event_request';
+import { sendRecovering } from '@/common_ui_service_imp/publish_form/publish_form';
 import { ScoreHomeController } from '@/score_service_imp/score_home/score_home_controller';
 import { AppCommonService } from '@/services/app_common_service/app_common_service';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
@@ -325,25 +326,23 @@ export class ScoreSendController extends Controller {
     if (missing !== undefined) return appToast(missing);
     const params = this.submitParams;
     const before = await withOverlay(true, ownExamIds);
-    let unanswered = false;
-    const sent = await ScoreSendApi.submit(
-      params,
-      () => {},
-      (msg) => {
-        unanswered = msg === '';
-        if (msg !== '' && !this.isClosed) appToast(msg);
-      },
-    );
     // A reply lost after the back end stored the exam: the teacher's own exams hold it, and sending again would
     // give the families the same scores twice.
-    const stored =
-      sent !== true &&
-      unanswered &&
-      before !== undefined &&
-      (await withOverlay(true, () => isNewOwnExam(params, before)));
-    if (sent !== true && !stored) return;
+    const sent = await sendRecovering(
+      (lost) =>
+        ScoreSendApi.submit(
+          params,
+          () => {},
+          (msg) => {
+            if (msg === '') lost();
+            else if (!this.isClosed) appToast(msg);
+          },
+        ),
+      async () => before !== undefined && (await withOverlay(true, () => isNewOwnExam(params, before))),
+    );
+    if (sent === false) return;
     // The network's own toast of the lost reply gives way to the words of the sent view.
-    if (stored && !this.isClosed) Toast.showSuccessToast(`${S.Send}${S.Success}`);
+    if (sent === 'recovered' && !this.isClosed) Toast.showSuccessToast(`${S.Send}${S.Success}`);
     // Sent after the wizard was left: no success view to leave by, so the lists below reload now.
     if (this.isClosed) this.refreshLists();
     else runInAction(() => (this.currentStep = 3));

@@ -1,26 +1,8 @@
 // Publishing a clock-in task and saving changes to one.
-import { postUnderLoading } from '@/clock_in_service_imp/api/post_under_loading';
-import { SUCCESS } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
-import { BaseApiResp } from '@/utils/common/base_api_resp';
-import { withoutNulls } from '@/utils/common/request_params';
+import { postForm } from '@/common_ui_service_imp/publish_form/publish_form';
 
 /** The form's values as the back end names them; absent values are not sent, empty texts are. */
 export type ClockInFormParams = Record<string, string | number | undefined>;
-
-async function postForm(
-  path: string,
-  params: ClockInFormParams,
-  errorCallback: (msg: string) => void,
-  successCallback?: (ok: true) => void,
-): Promise<true | undefined> {
-  const reply = await postUnderLoading(path, withoutNulls(params), BaseApiResp.fromJson);
-  if (reply?.code === SUCCESS) {
-    successCallback?.(true);
-    return true;
-  }
-  errorCallback(reply?.msg ?? '');
-  return undefined;
-}
 
 export const ClockInCreateApi = {
   /** Publishes a new task. */

@@ -1,11 +1,4 @@
-import { withoutNulls } from '@/utils/common/request_params';
-import { Apis } from '@/services/network_service/apis';
-import { NetworkService } from '@/services/network_service/network_service';
-import { service } from '@/services/services';
-import { BaseApiResp } from '@/utils/common/base_api_resp';
-import { withOverlay } from '@/utils/event_request';
-
-const SUCCESS = 100;
+import { postForm } from '@/common_ui_service_imp/publish_form/publish_form';
 
 /** The keys of a collection as publishing and saving send them; null values are left out. */
 export interface PayCostParams {
@@ -29,14 +22,7 @@ async function postCollection(
   onFailure: (msg: string) => void,
   onNoReply?: () => void,
 ): Promise<void> {
-  const reply = await withOverlay(showLoading, () =>
-    service(NetworkService).post(Apis.getRequestUrl(path), withoutNulls({ ...params }), {
-      createFn: BaseApiResp.fromJson,
-    }),
-  );
-  if (reply?.code === SUCCESS) onSuccess(true);
-  else onFailure(reply?.msg ?? '');
-  if (reply === undefined) onNoReply?.();
+  await postForm(path, { ...params }, onFailure, onSuccess, onNoReply, showLoading);
 }
 
 export const PayCostCreateApi = {
