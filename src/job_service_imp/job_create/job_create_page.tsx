@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { PublishFormFooter } from '@/common_ui_service_imp/publish_form/publish_form';
 import { PickFileWidget } from '@/basic_components/attachment_picker/pick_file_widget';
-import { CommonButton } from '@/basic_components/common_button/common_button';
 import { CommonInput } from '@/basic_components/common_input/common_input';
 import { SettingRow } from '@/basic_components/setting_row/setting_row';
 import { StatusPageWithAppBar } from '@/basic_components/status_page/status_page';
@@ -11,57 +11,10 @@ import { JobCreateController } from '@/job_service_imp/job_create/job_create_con
 import { JobCreateListWidget, lockedColor } from '@/job_service_imp/job_create/widget/job_create_list_widget';
 import { color } from '@/toolkit/color';
 import { useController } from '@/toolkit/deps';
-import { sp, sw, w } from '@/toolkit/screen_util';
-import { ErrorTypeEnum, FunctionEditModel } from '@/utils/common/app_enum';
-import { CommonConst } from '@/utils/common/common_const';
+import { w } from '@/toolkit/screen_util';
+import { ErrorTypeEnum } from '@/utils/common/app_enum';
 
 const line = <div style={{ height: 1, background: color(0xffeeeeee) }} />;
-
-const Footer = observer(function Footer({ c }: { c: JobCreateController }) {
-  // The buttons fill the bar between its side margins, on a tablet as on a phone; two of them share it.
-  const across = sw(1) - w(32);
-  const half = (across - w(15)) / 2;
-  const bar = {
-    display: 'flex',
-    justifyContent: 'space-between',
-    padding: `${w(12)}px ${w(16)}px ${CommonConst.btnScrollCommonPaddingBottom}px`,
-  };
-  if (c.mode === FunctionEditModel.edit) {
-    return (
-      <div style={bar}>
-        <CommonButton
-          onTap={() => void c.delete()}
-          text={S.Delete}
-          width={half}
-          height={w(44)}
-          color={0xffffffff}
-          borderColor={0xffff5e20}
-          borderWidth={1}
-          textStyle={{ fontSize: sp(16), color: color(0xffff5e20) }}
-        />
-        <CommonButton
-          onTap={() => void c.modifySaved({ isEdit: true })}
-          text={S.ModifySaved}
-          width={half}
-          height={w(44)}
-          textStyle={{ fontSize: sp(16) }}
-        />
-      </div>
-    );
-  }
-  const create = c.mode === FunctionEditModel.create;
-  return (
-    <div style={bar}>
-      <CommonButton
-        onTap={() => void (create ? c.send() : c.modifySaved({ isEdit: false }))}
-        text={create ? S.Publish : S.ModifySaved}
-        width={across}
-        height={w(44)}
-        textStyle={{ fontSize: sp(16) }}
-      />
-    </div>
-  );
-});
 
 const Head = observer(function Head({ c }: { c: JobCreateController }) {
   const subject = c.subject;
@@ -119,7 +72,7 @@ export const JobCreatePage = observer(function JobCreatePage() {
           <div style={{ height: '100%', overflowY: 'auto' }}>
             <Head c={c} />
             <JobCreateListWidget c={c} />
-            <Footer c={c} />
+            <PublishFormFooter form={c} sendText={S.Publish} />
           </div>
         </NoScrollBehavior>
       )}

@@ -1,4 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import {
+  PublishFormFooter,
   chooseRecipients,
   chooseSendType,
   eventIdsOf,
@@ -12,7 +14,8 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { Controller, closeController } from '@/toolkit/controller';
 import { Loading } from '@/toolkit/loading_host';
-import { SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { FunctionEditModel, SendObjectTypeEnum } from '@/utils/common/app_enum';
+import { S } from '@/generated/l10n';
 
 vi.mock('@/services/network_service/apis', () => ({
   Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
@@ -153,5 +156,32 @@ describe('choosing the recipients', () => {
     await chooseRecipients(form, SendObjectTypeEnum.list, undefined, undefined, apply);
     expect(apply).toHaveBeenCalledTimes(applied);
     if (applied > 0) expect(apply).toHaveBeenCalledWith(picked);
+  });
+});
+
+describe('PublishFormFooter', () => {
+  beforeEach(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
+
+  it.each([
+    ['a new item', FunctionEditModel.create, ['发布'], [['send']]],
+    ['a released item', FunctionEditModel.modify, [S.ModifySaved], [['modifySaved', { isEdit: false }]]],
+    [
+      'an item not yet released',
+      FunctionEditModel.edit,
+      [S.Delete, S.ModifySaved],
+      [['delete'], ['modifySaved', { isEdit: true }]],
+    ],
+  ] as const)('for %s taps through to the form', (_, mode, texts, calls) => {
+    const done: unknown[][] = [];
+    const form = {
+      mode,
+      send: async () => void done.push(['send']),
+      modifySaved: async (args: { isEdit: boolean }) => void done.push(['modifySaved', args]),
+      delete: async () => void done.push(['delete']),
+    };
+    render(<PublishFormFooter form={form} sendText="发布" />);
+    const buttons = texts.map((text) => screen.getByText(text));
+    for (const button of buttons) fireEvent.click(button);
+    expect(done).toEqual(calls);
   });
 });

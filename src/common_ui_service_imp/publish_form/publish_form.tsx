@@ -1,9 +1,13 @@
 // What the forms that publish or save an item (homework, notice, clock-in, information collection, fees, scores)
 // do alike: choosing the recipients, posting the form, and telling after a lost reply whether the back end stored
-// what was sent. What each form matches, says and opens afterwards stays in its own controller.
+// what was sent, and the button bar under the form. What each form matches, says and opens afterwards stays in its
+// own controller.
 import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { CommonButton } from '@/basic_components/common_button/common_button';
 import { pickRecipients, type LoadedRecipients } from '@/basic_components/publish_kit/publish_recipients';
 import { sendTypeDialog } from '@/basic_components/publish_kit/send_type_dialog';
+import { S } from '@/generated/l10n';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { ContactsSelectedModel } from '@/services/contacts_service/model/contacts_selected_model';
@@ -13,6 +17,10 @@ import { BaseApiResp } from '@/utils/common/base_api_resp';
 import type { SendObjectTypeEnum } from '@/utils/common/app_enum';
 import { withoutNulls } from '@/utils/common/request_params';
 import { withOverlay } from '@/utils/event_request';
+import { color } from '@/toolkit/color';
+import { sp, sw, w } from '@/toolkit/screen_util';
+import { CommonConst } from '@/utils/common/common_const';
+import { FunctionEditModel } from '@/utils/common/app_enum';
 
 const SUCCESS = 100;
 
@@ -99,3 +107,70 @@ export function holdsNewItem<T extends { eventId?: number }>(
 ): boolean {
   return (list ?? []).some((item) => item.eventId !== undefined && !before.has(item.eventId) && match(item));
 }
+
+/** A form that publishes a new item, saves a change to one, or deletes one not yet released. */
+export interface PublishingForm {
+  readonly mode: FunctionEditModel;
+  send(): Promise<unknown>;
+  modifySaved(args: { isEdit: boolean }): Promise<unknown>;
+  delete(): Promise<unknown>;
+}
+
+/**
+ * The button bar under a form: for an item not yet released, delete and save side by side; for a released one,
+ * save; for a new one, `sendText` publishes. The buttons fill the bar between its side margins, on a tablet as on a
+ * phone.
+ */
+export const PublishFormFooter = observer(function PublishFormFooter({
+  form,
+  sendText,
+  background,
+}: {
+  form: PublishingForm;
+  sendText: string;
+  background?: number;
+}) {
+  const across = sw(1) - w(32);
+  const half = (across - w(15)) / 2;
+  const bar = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    padding: `${w(12)}px ${w(16)}px ${CommonConst.btnScrollCommonPaddingBottom}px`,
+    ...(background === undefined ? {} : { background: color(background) }),
+  };
+  if (form.mode === FunctionEditModel.edit) {
+    return (
+      <div style={bar}>
+        <CommonButton
+          onTap={() => void form.delete()}
+          text={S.Delete}
+          width={half}
+          height={w(44)}
+          color={0xffffffff}
+          borderColor={0xffff5e20}
+          borderWidth={1}
+          textStyle={{ fontSize: sp(16), color: color(0xffff5e20) }}
+        />
+        <CommonButton
+          onTap={() => void form.modifySaved({ isEdit: true })}
+          text={S.ModifySaved}
+          width={half}
+          height={w(44)}
+          textStyle={{ fontSize: sp(16) }}
+        />
+      </div>
+    );
+  }
+  const create = form.mode === FunctionEditModel.create;
+  return (
+    <div style={bar}>
+      <CommonButton
+        onTap={() => void (create ? form.send() : form.modifySaved({ isEdit: false }))}
+        text={create ? sendText : S.ModifySaved}
+        width={across}
+        height={w(44)}
+        textStyle={{ fontSize: sp(16) }}
+      />
+    </div>
+  );
+});
