@@ -6,6 +6,7 @@ import {
   eventIdsOf,
   holdsNewItem,
   postForm,
+  refusedNow,
   sendRecovering,
 } from '@/common_ui_service_imp/publish_form/publish_form';
 import { CommonUIService } from '@/services/common_ui_service/common_ui_service';
@@ -58,6 +59,25 @@ describe('sendRecovering', () => {
     }, wasStored);
     expect(sent).toBe(outcome);
     expect(wasStored).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe('refusedNow', () => {
+  it.each([
+    ['a refusal', '通知不存在', 'open', 1, true],
+    ['a read without reply', '', 'open', 1, false],
+    ['an item still there', undefined, 'open', 1, false],
+    ['a form left before the read', '通知不存在', 'left before', 0, false],
+    ['a form left while it reads', '通知不存在', 'left during', 1, false],
+  ] as const)('after %s', async (_, refusal, form, reads, gone) => {
+    const page = new Form();
+    if (form === 'left before') closeController(page);
+    const read = vi.fn(async (onRefused: (msg: string) => void) => {
+      if (form === 'left during') closeController(page);
+      if (refusal !== undefined) onRefused(refusal);
+    });
+    expect(await refusedNow(page, read)).toBe(gone);
+    expect(read).toHaveBeenCalledTimes(reads);
   });
 });
 

@@ -92,6 +92,20 @@ export async function sendRecovering(
   return unanswered && (await wasStored()) ? 'recovered' : false;
 }
 
+/**
+ * Whether a read of the item is refused now: it is gone, deleted by a request whose reply was lost or on another
+ * phone. False too when the read gets no reply, and when the form is left before the read or while it runs.
+ */
+export async function refusedNow(
+  form: Controller,
+  read: (onRefused: (msg: string) => void) => Promise<unknown>,
+): Promise<boolean> {
+  if (form.isClosed) return false;
+  let gone = false;
+  await read((msg) => (gone = msg !== ''));
+  return gone && !form.isClosed;
+}
+
 /** The ids of the items of `lists`. */
 export function eventIdsOf(lists: Iterable<Iterable<{ eventId?: number }>>): Set<number> {
   const ids = new Set<number>();

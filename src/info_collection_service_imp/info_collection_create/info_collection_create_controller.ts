@@ -55,6 +55,7 @@ import {
   chooseSendType,
   eventIdsOf,
   holdsNewItem,
+  refusedNow,
   sendRecovering,
 } from '@/common_ui_service_imp/publish_form/publish_form';
 
@@ -442,16 +443,8 @@ export class InfoCollectionCreateController extends Controller {
   }
 
   /** Whether a read of the collection is refused now (deleted); false too when the read gets no reply. */
-  private async isGoneNow(): Promise<boolean> {
-    if (this.isClosed) return false;
-    let gone = false;
-    await InfoCollectionDetailApi.info(
-      this.eventId,
-      (msg) => (gone = msg !== ''),
-      () => undefined,
-      false,
-    );
-    return gone && !this.isClosed;
+  private isGoneNow(): Promise<boolean> {
+    return refusedNow(this, (refused) => InfoCollectionDetailApi.info(this.eventId, refused, () => undefined, false));
   }
 
   /** The ids of the collections the list this form was opened from holds; none while its 我发出的 is not read. */

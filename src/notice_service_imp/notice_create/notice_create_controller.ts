@@ -47,6 +47,7 @@ import {
   chooseSendType,
   eventIdsOf,
   holdsNewItem,
+  refusedNow,
   sendRecovering,
 } from '@/common_ui_service_imp/publish_form/publish_form';
 
@@ -429,16 +430,8 @@ export class NoticeCreateController extends Controller {
   }
 
   /** Whether a read of the notice is refused now (deleted); false too when the read gets no reply. */
-  private async isGoneNow(): Promise<boolean> {
-    if (this.isClosed) return false;
-    let gone = false;
-    await NoticeDetailApi.info(
-      this.eventId,
-      (msg) => (gone = msg !== ''),
-      () => undefined,
-      false,
-    );
-    return gone && !this.isClosed;
+  private isGoneNow(): Promise<boolean> {
+    return refusedNow(this, (refused) => NoticeDetailApi.info(this.eventId, refused, () => undefined, false));
   }
 
   /** The ids of the notices the lists this form was opened from hold; none while a list has not been read. */
