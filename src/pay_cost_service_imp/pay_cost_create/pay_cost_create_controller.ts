@@ -220,7 +220,7 @@ export class PayCostCreateController extends Controller {
         // A line that fails after the collection reached the back end loses only the reply: the families have
         // it, and publishing it again would ask each of them to pay twice.
         const sent = await sendRecovering(
-          (lost) => answered((ok) => PayCostCreateApi.send(params, ok, toastRefusal, lost)),
+          (lost) => PayCostCreateApi.send(params, toastRefusal, lost),
           async () => before !== undefined && !this.isClosed && (await this.wasStored(before, params)),
         );
         if (sent === false) return false;
@@ -253,7 +253,7 @@ export class PayCostCreateController extends Controller {
           is_all: this.isAll ? '1' : '2',
         };
         const saved = await sendRecovering(
-          (lost) => answered((ok) => PayCostCreateApi.edit(params, ok, toastRefusal, lost)),
+          (lost) => PayCostCreateApi.edit(params, toastRefusal, lost),
           async () => !this.isClosed && (await this.changeWasStored(params)),
         );
         if (saved === false) return false;
@@ -306,11 +306,4 @@ export class PayCostCreateController extends Controller {
     if (deps.isRegistered(PayCostDetailController)) void deps.find(PayCostDetailController).onRefreshData();
     service(ClassService).classEventsChanged();
   }
-}
-
-/** Whether a request that reports only through its callbacks succeeded. */
-async function answered(post: (onSuccess: () => void) => Promise<void>): Promise<boolean> {
-  let ok = false;
-  await post(() => (ok = true));
-  return ok;
 }

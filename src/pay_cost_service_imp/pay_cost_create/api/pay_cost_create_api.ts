@@ -14,38 +14,17 @@ export interface PayCostParams {
   is_all: string;
 }
 
-async function postCollection(
-  path: string,
-  params: PayCostParams,
-  showLoading: boolean,
-  onSuccess: (ok: true) => void,
-  onFailure: (msg: string) => void,
-  onNoReply?: () => void,
-): Promise<void> {
-  await postForm(path, { ...params }, onFailure, onSuccess, onNoReply, showLoading);
-}
-
 export const PayCostCreateApi = {
   /**
-   * Publishes a new collection; no loading overlay (the upload dialogs have shown the progress). `onNoReply` runs
-   * when no reply came at all: the collection may have been stored all the same.
+   * Publishes a new collection, true on success; no loading overlay (the upload dialogs have shown the progress).
+   * `onNoReply` runs when no reply came at all: the collection may have been stored all the same.
    */
-  send(
-    params: PayCostParams,
-    onSuccess: (ok: true) => void,
-    onFailure: (msg: string) => void,
-    onNoReply?: () => void,
-  ): Promise<void> {
-    return postCollection('/api/pay/create', params, false, onSuccess, onFailure, onNoReply);
+  send(params: PayCostParams, onFailure: (msg: string) => void, onNoReply?: () => void): Promise<true | undefined> {
+    return postForm('/api/pay/create', { ...params }, onFailure, undefined, onNoReply, false);
   },
 
   /** Saves the changes to a published collection, with the loading overlay; `onNoReply` as for `send`. */
-  edit(
-    params: PayCostParams,
-    onSuccess: (ok: true) => void,
-    onFailure: (msg: string) => void,
-    onNoReply?: () => void,
-  ): Promise<void> {
-    return postCollection('/api/pay/edit', params, true, onSuccess, onFailure, onNoReply);
+  edit(params: PayCostParams, onFailure: (msg: string) => void, onNoReply?: () => void): Promise<true | undefined> {
+    return postForm('/api/pay/edit', { ...params }, onFailure, undefined, onNoReply);
   },
 };
