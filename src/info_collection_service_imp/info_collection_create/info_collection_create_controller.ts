@@ -42,7 +42,7 @@ import { FileSelectedModel } from '@/services/common_ui_service/model/file_selec
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
-import { toastHost } from '@/toolkit/toast_host';
+import { NetworkService } from '@/services/network_service/network_service';
 import { deps } from '@/toolkit/deps';
 import { Nav, type AppRoute } from '@/toolkit/navigation/navigator';
 import { trParams } from '@/toolkit/translations';
@@ -396,7 +396,7 @@ export class InfoCollectionCreateController extends Controller {
           async () => !this.isClosed && (await this.changeWasStored(params)),
         );
         if (saved === false) return false;
-        if (saved === 'recovered') toastHost.dismissAll();
+        if (saved === 'recovered') service(NetworkService).withdrawFailureToast();
         this.refreshInfoCollectionList();
         this.page.close();
         return true;
@@ -435,7 +435,7 @@ export class InfoCollectionCreateController extends Controller {
     // that is refused tells it is gone, and the form ends as after a deletion; one still there keeps the form.
     if (ok !== true && !(await this.isGoneNow())) return;
     // The line's failure toast would contradict the deletion the pages show.
-    if (unanswered) toastHost.dismissAll();
+    if (unanswered) service(NetworkService).withdrawFailureToast();
     this.refreshInfoCollectionList({ isDelete: true });
     // This page and the detail beneath it.
     this.page.close();

@@ -97,6 +97,7 @@ export function registerFakes(user: FakeUser, reply: (call: SentCall) => unknown
         ) => answer({ method: 'GET', url, params: { ...(args?.queryParameters ?? {}) } }, args?.createFn),
         post: async (url: string, data?: unknown, args?: { createFn?: (b: unknown) => unknown }) =>
           answer({ method: 'POST', url, params: { ...((data as Record<string, unknown>) ?? {}) } }, args?.createFn),
+        withdrawFailureToast: () => undefined,
       }) as unknown as NetworkService,
   );
   return { sent, common };

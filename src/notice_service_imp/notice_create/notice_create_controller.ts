@@ -34,7 +34,7 @@ import type { ContactsSelectedModel } from '@/services/contacts_service/model/co
 import { ClassService } from '@/services/class_service/class_service';
 import { service } from '@/services/services';
 import { Controller } from '@/toolkit/controller';
-import { toastHost } from '@/toolkit/toast_host';
+import { NetworkService } from '@/services/network_service/network_service';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArgText } from '@/toolkit/navigation/route_args';
@@ -395,7 +395,7 @@ export class NoticeCreateController extends Controller {
           async () => !this.isClosed && (await this.changeWasStored(params)),
         );
         if (saved === false) return false;
-        if (saved === 'recovered') toastHost.dismissAll();
+        if (saved === 'recovered') service(NetworkService).withdrawFailureToast();
         this.refreshNoticeList();
         this.page.close();
         return true;
@@ -417,7 +417,7 @@ export class NoticeCreateController extends Controller {
     // is refused tells it is gone, and the form ends as after a deletion; a notice still there keeps the form.
     if (ok !== true && !(await this.isGoneNow())) return false;
     // The line's failure toast would contradict the deletion the pages show.
-    if (unanswered) toastHost.dismissAll();
+    if (unanswered) service(NetworkService).withdrawFailureToast();
     // The notice is gone: the list and the class tab drop it, and its detail page (the opener) closes too
     // instead of reloading into "通知不存在".
     const detailOpen = deps.isRegistered(NoticeDetailController);

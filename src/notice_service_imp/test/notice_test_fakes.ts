@@ -54,6 +54,7 @@ export function registerNoticeFakes(options: NoticeFakeOptions, reply: (call: Se
         ) => answer({ method: 'GET', url, params: { ...(args?.queryParameters ?? {}) } }, args?.createFn),
         post: async (url: string, data?: unknown, args?: { createFn?: (b: unknown) => unknown }) =>
           answer({ method: 'POST', url, params: { ...((data as Record<string, unknown>) ?? {}) } }, args?.createFn),
+        withdrawFailureToast: () => undefined,
       }) as unknown as NetworkService,
   );
   const current = new UserInfoModel({ userId: 1, memberId: 5, className: '2班' });
