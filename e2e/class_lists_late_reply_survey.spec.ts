@@ -6,7 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
 import { card, openDetail, openHome } from './info_collection_steps';
-import { openClockIns } from './clock_in_steps';
+import { openClockIns, openTask } from './clock_in_steps';
 
 test.use({ hasTouch: true });
 
@@ -161,13 +161,7 @@ test.describe('lists whose reply is slow', () => {
     // 张小红's own account: her task page holds her check-in and 李小明's.
     await startSignedIn(page, '13800000003');
     const home = await openClockIns(page);
-    await home
-      .getByRole('tabpanel')
-      .getByTestId('event-card')
-      .filter({ hasText: '每日朗读', visible: true })
-      .first()
-      .tap();
-    const detail = route(page, '/clock_in_detail_page');
+    const detail = await openTask(page, home);
     await expect(detail.getByTestId('clock-info-card')).toBeVisible();
     const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
       new Date(Date.now() - 5 * 86_400_000),

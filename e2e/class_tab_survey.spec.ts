@@ -4,6 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, backend, bottomTab, secondPhone, route } from './journeys';
+import { openTask } from './clock_in_steps';
 
 const scoreSheet = fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url));
 const recent = (page: Page) => page.getByTestId('class_tab_events').getByTestId('event-card-row');
@@ -152,13 +153,7 @@ test('a task deleted on the teacher’s phone leaves the family’s recent activ
   const teacher = await secondPhone(browser, accounts.teacher);
   await teacher.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
   const home = route(teacher, '/clock_in_home_page');
-  await home
-    .getByRole('tabpanel')
-    .getByTestId('event-card')
-    .filter({ hasText: '每日朗读', visible: true })
-    .first()
-    .tap();
-  const detail = route(teacher, '/clock_in_detail_page');
+  const detail = await openTask(teacher, home);
   await detail.getByRole('button', { name: '删除' }).tap();
   await teacher
     .getByRole('dialog')

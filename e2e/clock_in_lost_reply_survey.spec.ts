@@ -2,7 +2,7 @@
 // The screen must then show what the back end holds, so that the next tap does not undo or repeat the work unseen.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
-import { newTask, openClockIns, submitCheckIn } from './clock_in_steps';
+import { newTask, openClockIns, openTask, submitCheckIn } from './clock_in_steps';
 import { touchHold } from './gestures';
 import { dayWheels, pickTime } from './time_wheels';
 
@@ -18,13 +18,7 @@ const daysAgo = (back: number) =>
 /** The task 每日朗读 on its first day, where 张小红's check-in is. */
 async function openFirstDay(page: Page) {
   const home = await openClockIns(page);
-  await home
-    .getByRole('tabpanel')
-    .getByTestId('event-card')
-    .filter({ hasText: '每日朗读', visible: true })
-    .first()
-    .tap();
-  const detail = route(page, '/clock_in_detail_page');
+  const detail = await openTask(page, home);
   await expect(detail.getByTestId('clock-info-card')).toBeVisible();
   await detail
     .getByTestId('clock-day-strip')
@@ -232,13 +226,7 @@ test("a family's check-in and its edit, stored but unanswered, go on as saved; o
   test.setTimeout(120_000);
   await startSignedIn(page, accounts.family);
   const home = await openClockIns(page);
-  await home
-    .getByRole('tabpanel')
-    .getByTestId('event-card')
-    .filter({ hasText: '每日朗读', visible: true })
-    .first()
-    .tap();
-  const detail = route(page, '/clock_in_detail_page');
+  const detail = await openTask(page, home);
   await expect(detail.getByTestId('clock-info-card')).toBeVisible();
   await detail.getByRole('button', { name: '打卡', exact: true }).tap();
   const upload = route(page, '/clock_in_upload_page');
@@ -312,13 +300,7 @@ test('a pupil locked whose reply is lost shows locked, and the next tap lets her
   test.setTimeout(120_000);
   await startSignedIn(page, accounts.teacher);
   const home = await openClockIns(page);
-  await home
-    .getByRole('tabpanel')
-    .getByTestId('event-card')
-    .filter({ hasText: '每日朗读', visible: true })
-    .first()
-    .tap();
-  const detail = route(page, '/clock_in_detail_page');
+  const detail = await openTask(page, home);
   await detail.getByRole('button', { name: '成员管理' }).tap();
   const members = route(page, '/clock_in_st_manager_page');
   const row = members.getByRole('listitem').filter({ hasText: '张小红' });
@@ -333,14 +315,8 @@ test('a pupil locked whose reply is lost shows locked, and the next tap lets her
   await page.getByRole('dialog').filter({ hasText: '确定要解锁该学生吗' }).getByRole('button', { name: '确定' }).tap();
   await expect(row.getByRole('button', { name: '锁定' })).toBeVisible();
   const family = await secondPhone(browser, zhangFamily);
-  const familyHome = await openClockIns(family);
-  await familyHome
-    .getByRole('tabpanel')
-    .getByTestId('event-card')
-    .filter({ hasText: '每日朗读', visible: true })
-    .first()
-    .tap();
-  await expect(route(family, '/clock_in_detail_page').getByRole('button', { name: '打卡', exact: true })).toBeVisible();
+  const familyDetail = await openTask(family, await openClockIns(family));
+  await expect(familyDetail.getByRole('button', { name: '打卡', exact: true })).toBeVisible();
   await family.context().close();
 });
 
@@ -350,13 +326,7 @@ test("a task's changes saved whose reply is lost close the form on the changed t
   test.setTimeout(120_000);
   await startSignedIn(page, accounts.teacher);
   const home = await openClockIns(page);
-  await home
-    .getByRole('tabpanel')
-    .getByTestId('event-card')
-    .filter({ hasText: '每日朗读', visible: true })
-    .first()
-    .tap();
-  const detail = route(page, '/clock_in_detail_page');
+  const detail = await openTask(page, home);
   await detail.getByText('编辑', { exact: true }).tap();
   const create = route(page, '/clock_in_create_page');
   await expect(create.getByRole('heading', { name: '修改打卡', level: 1 })).toBeVisible();

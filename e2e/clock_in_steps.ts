@@ -48,3 +48,9 @@ export async function submitCheckIn(page: Page, upload: Locator): Promise<void> 
   await upload.getByRole('button', { name: '提交' }).tap();
   await confirmCheckIn(page);
 }
+
+/** Opens the first card of `title` shown on the task list's open tab and returns the task's page. */
+export async function openTask(page: Page, home: Locator, title = '每日朗读'): Promise<Locator> {
+  await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: title, visible: true }).first().tap();
+  return route(page, '/clock_in_detail_page');
+}

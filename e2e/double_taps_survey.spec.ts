@@ -11,6 +11,7 @@ import { openDetail, openHome } from './info_collection_steps';
 import { drawStroke, touchHold } from './gestures';
 import { accounts, bottomTab, route, secondPhone, startSignedIn, toast } from './journeys';
 import { openNotices } from './notice_steps';
+import { openTask } from './clock_in_steps';
 import { settledBox } from './layout_checks';
 
 test.describe.configure({ mode: 'parallel' });
@@ -199,14 +200,7 @@ const sentOnce: SentOnce[] = [
     open: async (page) => {
       await startSignedIn(page, accounts.teacher);
       await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
-      await (
-        await settled(page, '/clock_in_home_page')
-      )
-        .getByRole('tabpanel')
-        .getByTestId('event-card')
-        .filter({ hasText: '每日朗读', visible: true })
-        .first()
-        .tap();
+      await openTask(page, await settled(page, '/clock_in_home_page'));
       await (await settled(page, '/clock_in_detail_page')).getByRole('button', { name: '删除' }).tap();
       return page.getByRole('dialog').filter({ hasText: '确定要删除该打卡吗？' }).getByRole('button', { name: '确定' });
     },
