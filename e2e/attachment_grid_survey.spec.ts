@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { openFromAll, openHomework } from './homework_steps';
+import { markWork, openFromAll, openHomework, openWorkOf } from './homework_steps';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
@@ -197,11 +197,7 @@ test.describe('homework with pictures and a video', () => {
     // The teacher corrects it with two pictures of her own and marks it excellent.
     const teacher = await secondPhone(browser, accounts.teacher);
     const mine = await openFromAll(teacher, await openHomework(teacher), '第9课练习');
-    await mine
-      .getByRole('tabpanel')
-      .getByRole('button', { name: /李小明/ })
-      .tap();
-    const correct = route(teacher, '/job_correct_page');
+    const correct = await openWorkOf(teacher, mine, /李小明/);
     const handedIn = correct.getByTestId('work-files');
     await expect(handedIn.getByTestId('pick-file-correct')).toHaveCount(5);
     await shot(teacher, 'work_to_correct', correct);
@@ -317,15 +313,8 @@ test.describe('homework published with pictures and a reference answer with pict
     await expect(upload).toHaveCount(0);
 
     const own = await openFromAll(page, home, '图形认识');
-    await own
-      .getByRole('tabpanel')
-      .getByRole('button', { name: /李小明/ })
-      .tap();
-    const correct = route(page, '/job_correct_page');
-    await correct.getByRole('button', { name: '点评', exact: true }).tap();
-    const sheet = page.getByTestId('correct-sheet');
-    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
-    await sheet.getByRole('button', { name: '确定' }).tap();
+    const correct = await openWorkOf(page, own, /李小明/);
+    const sheet = await markWork(page, correct, 'A');
     await expect(sheet).toHaveCount(0);
 
     // Corrected, the family opens the answer: its pictures side by side inside the answer's card.

@@ -12,7 +12,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openClockIns } from './clock_in_steps';
 import { card as feeCard, openFees, settled } from './fee_steps';
-import { openFromAll, openHomework } from './homework_steps';
+import { handIn, markWork, openFromAll, openHomework, openWorkOf } from './homework_steps';
 import { openDetail, openHome } from './info_collection_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 import { openLeaves } from './leave_steps';
@@ -87,12 +87,7 @@ test.describe('a homework handed in on her other phone while the mother writes i
 
     const other = await secondPhone(browser, accounts.family);
     const otherDetail = await openFromAll(other, await openHomework(other), '第9课练习');
-    await otherDetail.getByRole('button', { name: '提交作业', exact: true }).tap();
-    const otherUpload = route(other, '/job_upload_work_page');
-    await otherUpload.getByRole('textbox', { name: '提交作业' }).tap();
-    await other.keyboard.type('家里手机交的答案');
-    await otherUpload.getByRole('button', { name: '提交', exact: true }).tap();
-    await expect(otherUpload).toHaveCount(0);
+    await handIn(other, otherDetail, '提交作业', '家里手机交的答案');
     await other.context().close();
 
     await upload.getByRole('button', { name: '提交', exact: true }).tap();
@@ -153,17 +148,8 @@ test.describe('a work the teacher corrects while the mother edits it', () => {
     const teacher = await secondPhone(browser, accounts.teacher);
     const teacherDetail = await openFromAll(teacher, await openHomework(teacher), '第12课练习');
     await teacherDetail.getByRole('tab', { name: /待批/ }).tap();
-    await teacherDetail
-      .getByRole('tabpanel')
-      .getByRole('button', { name: /李小明/ })
-      .tap();
-    const correct = route(teacher, '/job_correct_page');
-    await correct.getByRole('button', { name: '点评', exact: true }).tap();
-    const sheet = teacher.getByTestId('correct-sheet');
-    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'B', exact: true }).tap();
-    await sheet.getByRole('textbox', { name: '请输入评语' }).tap();
-    await teacher.keyboard.type('字迹工整');
-    await sheet.getByRole('button', { name: '确定' }).tap();
+    const correct = await openWorkOf(teacher, teacherDetail, /李小明/);
+    await markWork(teacher, correct, 'B', '字迹工整');
     await expect(correct.getByText('待批改0')).toBeVisible();
     await teacher.context().close();
 

@@ -2,7 +2,7 @@
 // family see them: before its pupil hands the homework in, after it did, and once the teacher corrected the work
 // and marked it excellent.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
+import { markWork, openFromAll, openHomework, openWorkOf, writeSumsHomework } from './homework_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 
@@ -181,11 +181,7 @@ test.describe('the return dialog', () => {
     await startSignedIn(page, accounts.teacher);
     const own = await openFromAll(page, await openHomework(page), '第12课练习');
     await own.getByRole('tab', { name: /待批/ }).tap();
-    await own
-      .getByRole('tabpanel')
-      .getByRole('button', { name: /李小明/ })
-      .tap();
-    const correct = route(page, '/job_correct_page');
+    const correct = await openWorkOf(page, own, /李小明/);
     await correct.getByRole('button', { name: '打回', exact: true }).tap();
     const dialog = page.getByTestId('correct-dialog');
     await dialog.getByRole('textbox').tap();
@@ -230,13 +226,7 @@ test.describe('two teachers on the same work', () => {
     return dialog;
   };
   /** Corrects the work with the level B. */
-  const correctWithB = async (phone: Page, correct: Locator): Promise<Locator> => {
-    await correct.getByRole('button', { name: '点评', exact: true }).tap();
-    const sheet = phone.getByTestId('correct-sheet');
-    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'B', exact: true }).tap();
-    await sheet.getByRole('button', { name: '确定' }).tap();
-    return sheet;
-  };
+  const correctWithB = (phone: Page, correct: Locator): Promise<Locator> => markWork(phone, correct, 'B');
 
   test('the one who corrects after the other returned it is refused, and the family reads the return', async ({
     page,

@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { drawStroke } from './gestures';
 import { pngPicture } from '../local_backend/png_picture';
-import { openFromAll, openHomework } from './homework_steps';
+import { markWork, openFromAll, openHomework } from './homework_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 
@@ -126,12 +126,7 @@ test.describe('a work the family changes while the teacher has it open', () => {
     // While the teacher reads the first draft, the family rewrites it.
     await writeWork(page, own, '张小红改过的第二稿', true);
 
-    await first.getByRole('button', { name: '点评', exact: true }).tap();
-    const sheet = teacher.getByTestId('correct-sheet');
-    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'B', exact: true }).tap();
-    await sheet.getByRole('textbox', { name: '请输入评语' }).tap();
-    await teacher.keyboard.type('字迹工整');
-    await sheet.getByRole('button', { name: '确定' }).tap();
+    const sheet = await markWork(teacher, first, 'B', '字迹工整');
     await expectToast(teacher, '学生刚修改了作业，请查看后再点评');
     await expect(first.getByTestId('work-text')).toHaveText('张小红改过的第二稿');
     await expect(first.getByTestId('work-remark')).toHaveCount(0);
@@ -248,12 +243,7 @@ test.describe('a correction the network loses before the back end', () => {
       if (!lose) return request.continue();
       await request.abort('connectionreset');
     });
-    await correct.getByRole('button', { name: '点评', exact: true }).tap();
-    const sheet = page.getByTestId('correct-sheet');
-    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A-', exact: true }).tap();
-    await sheet.getByRole('textbox', { name: '请输入评语' }).tap();
-    await page.keyboard.type('再细心一点');
-    await sheet.getByRole('button', { name: '确定' }).tap();
+    const sheet = await markWork(page, correct, 'A-', '再细心一点');
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('app-toast')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('reply_lost.png') });

@@ -4,7 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { drawStroke } from './gestures';
 import { pngPicture } from '../local_backend/png_picture';
-import { openFromAll, openHomework } from './homework_steps';
+import { markWork, openFromAll, openHomework, openWorkOf } from './homework_steps';
 import { accounts, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 
@@ -54,11 +54,7 @@ test.describe('drawing on the pictures of a work', () => {
 
     const teacher = await secondPhone(browser, accounts.teacher);
     const detail = await openFromAll(teacher, await openHomework(teacher), '第9课练习');
-    await detail
-      .getByRole('tabpanel')
-      .getByRole('button', { name: /李小明/ })
-      .tap();
-    const correct = route(teacher, '/job_correct_page');
+    const correct = await openWorkOf(teacher, detail, /李小明/);
     await expect(badges(correct)).toHaveText(['批改', '批改']);
 
     // The second photo: a mark, then more ink on the same photo once it is marked.
@@ -91,12 +87,7 @@ test.describe('drawing on the pictures of a work', () => {
     expect(shown[1]).not.toBe(handedIn[1]);
     await expect(correct.getByRole('button', { name: '打回', exact: true })).toBeDisabled();
 
-    await correct.getByRole('button', { name: '点评', exact: true }).tap();
-    const sheet = teacher.getByTestId('correct-sheet');
-    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
-    await sheet.getByRole('textbox', { name: '请输入评语' }).tap();
-    await teacher.keyboard.type('第二张画得好');
-    await sheet.getByRole('button', { name: '确定' }).tap();
+    const sheet = await markWork(teacher, correct, 'A', '第二张画得好');
     await expect(sheet).toHaveCount(0);
     await expect(teacher.getByRole('heading', { name: '待批改0', level: 1 })).toBeVisible();
 
@@ -122,11 +113,7 @@ test.describe('drawing on the pictures of a work', () => {
 
     const teacher = await secondPhone(browser, accounts.teacher);
     const detail = await openFromAll(teacher, await openHomework(teacher), '第9课练习');
-    await detail
-      .getByRole('tabpanel')
-      .getByRole('button', { name: /李小明/ })
-      .tap();
-    const correct = route(teacher, '/job_correct_page');
+    const correct = await openWorkOf(teacher, detail, /李小明/);
     await expect(workPictures(correct)).toHaveCount(1);
     // From here the pictures come slowly.
     let slow = true;

@@ -1,21 +1,11 @@
 // Homework as the family reads it, by finger: its own work and the teacher's correction, the comments and likes
 // on the works, and the excellent works, with what the teacher's phone shows of the same work.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
+import { expect, test, type Locator } from '@playwright/test';
+import { handIn, markWork, openFromAll, openHomework, openWorkOf, writeSumsHomework } from './homework_steps';
 import { accounts, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-/** Hands in `text` from the detail's footer button `button`; the page comes back to the detail. */
-async function handIn(page: Page, detail: Locator, button: string, text: string): Promise<void> {
-  await detail.getByRole('button', { name: button, exact: true }).tap();
-  const upload = route(page, '/job_upload_work_page');
-  await upload.getByRole('textbox', { name: '提交作业' }).tap();
-  await page.keyboard.type(text);
-  await upload.getByRole('button', { name: '提交', exact: true }).tap();
-  await expect(upload).toHaveCount(0);
-}
 
 /** The card of an excellent work as marked: the first round's text, its level and the teacher's remark. */
 async function expectMarkedRound(card: Locator): Promise<void> {
@@ -95,15 +85,8 @@ test.describe('the reference answer shown after correcting', () => {
     await handIn(family, detail, '提交作业', '算完了');
 
     const own = await openFromAll(page, home, '口算练习');
-    await own
-      .getByRole('tabpanel')
-      .getByRole('button', { name: /李小明/ })
-      .tap();
-    const correct = route(page, '/job_correct_page');
-    await correct.getByRole('button', { name: '点评', exact: true }).tap();
-    const sheet = page.getByTestId('correct-sheet');
-    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
-    await sheet.getByRole('button', { name: '确定' }).tap();
+    const correct = await openWorkOf(page, own, /李小明/);
+    const sheet = await markWork(page, correct, 'A');
     await expect(sheet).toHaveCount(0);
 
     await detail.getByRole('button', { name: '返回' }).tap();

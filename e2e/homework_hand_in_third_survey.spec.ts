@@ -7,7 +7,7 @@ import { expect, test, type FileChooser, type Locator, type Page } from '@playwr
 import { pngPicture } from '../local_backend/png_picture';
 import { touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
-import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
+import { handIn, openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { accounts, bottomTab, expectToast, joinSecondClass, route, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -87,16 +87,6 @@ const classTabStamp = (page: Page, title: string) =>
     .filter({ hasText: title })
     .getByTestId('event-stamp');
 
-/** Hands in `text` alone from the detail's 提交作业; the page comes back to the detail. */
-async function handInText(page: Page, detail: Locator, text: string): Promise<void> {
-  await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
-  const upload = route(page, '/job_upload_work_page');
-  await upload.getByRole('textbox', { name: '提交作业' }).tap();
-  await page.keyboard.type(text);
-  await upload.getByRole('button', { name: '提交', exact: true }).tap();
-  await expect(upload).toHaveCount(0);
-}
-
 /** Goes to the class `className` through the class tab's 切换. */
 async function switchClass(page: Page, className: string): Promise<void> {
   await bottomTab(page, '我的班级').tap();
@@ -165,7 +155,7 @@ test.describe('a mother of pupils in two classes', () => {
     await expect(classTabStamp(page, '口算练习')).toHaveText('未提交');
     const detail = await openFromAll(page, await openHomework(page), '口算练习');
     await expect(detail.getByTestId('job-info-card')).toContainText('接收对象：李小华');
-    await handInText(page, detail, '李小华算完了');
+    await handIn(page, detail, '提交作业', '李小华算完了');
     await expect(detail.getByTestId('job-st-first')).toContainText('李小华');
     await expect(detail.getByTestId('job-st-first').getByText('李小华算完了')).toBeVisible();
     await detail.getByRole('button', { name: '返回' }).first().tap();

@@ -3,7 +3,7 @@
 // correction or a homework published from one tab shows on the other tabs read before it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn } from './journeys';
-import { openHomework, writeSumsHomework } from './homework_steps';
+import { markWork, openHomework, writeSumsHomework } from './homework_steps';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -108,10 +108,7 @@ test.describe('a change made from one tab of the homework list', () => {
     const detail = route(page, '/job_detail_page');
     await detail.getByRole('button', { name: /李小明/ }).tap();
     const correct = route(page, '/job_correct_page');
-    await correct.getByRole('button', { name: '点评', exact: true }).tap();
-    const sheet = page.getByTestId('correct-sheet');
-    await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
-    await sheet.getByRole('button', { name: '确定' }).tap();
+    await markWork(page, correct, 'A');
     await expect(correct.getByRole('heading', { name: '待批改0', level: 1 })).toBeVisible();
     await correct.getByRole('button', { name: '返回' }).tap();
     await expect(correct).toHaveCount(0);

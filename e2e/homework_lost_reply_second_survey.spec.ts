@@ -4,7 +4,7 @@
 // to be sent twice, and a comment deleted so leaves instead of staying to be refused; a homework deleted so from
 // its form leaves with its page, instead of a network error on a form whose homework is gone.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFromAll, openHomework, writeMathsHomework } from './homework_steps';
+import { markWork, openFromAll, openHomework, openWorkOf, writeMathsHomework } from './homework_steps';
 import { accounts, route, startSignedIn, toast } from './journeys';
 import { touchHold } from './gestures';
 import { settledBox } from './layout_checks';
@@ -17,11 +17,7 @@ test.use({ hasTouch: true });
 async function openWaitingWork(page: Page): Promise<{ detail: Locator; correct: Locator }> {
   const detail = await openFromAll(page, await openHomework(page), '第12课练习');
   await detail.getByRole('tab', { name: /待批/ }).tap();
-  await detail
-    .getByRole('tabpanel')
-    .getByRole('button', { name: /李小明/ })
-    .tap();
-  const correct = route(page, '/job_correct_page');
+  const correct = await openWorkOf(page, detail, /李小明/);
   await expect(correct.getByRole('heading', { name: '待批改1', level: 1 })).toBeVisible();
   return { detail, correct };
 }
@@ -33,12 +29,7 @@ test('a correction stored by the back end whose reply was lost is told saved and
   await startSignedIn(page, accounts.teacher);
   const { correct } = await openWaitingWork(page);
   const lost = await loseNextReply(page, '/api/work/correct');
-  await correct.getByRole('button', { name: '点评', exact: true }).tap();
-  const sheet = page.getByTestId('correct-sheet');
-  await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A-', exact: true }).tap();
-  await sheet.getByRole('textbox', { name: '请输入评语' }).tap();
-  await page.keyboard.type('再细心一点');
-  await sheet.getByRole('button', { name: '确定' }).tap();
+  const sheet = await markWork(page, correct, 'A-', '再细心一点');
   await expect(sheet).toHaveCount(0);
   // As after a correction answered, no work waits any more, and nothing invites a second 点评.
   await expect(correct.getByRole('heading', { name: '待批改0', level: 1 })).toBeVisible();
@@ -55,11 +46,7 @@ test('an excellent mark taken off by the back end whose reply was lost stays off
   // 李小明's work of 第11课练习 is corrected with A and marked excellent.
   const detail = await openFromAll(page, await openHomework(page), '第11课练习');
   await detail.getByRole('tab', { name: /已批/ }).tap();
-  await detail
-    .getByRole('tabpanel')
-    .getByRole('button', { name: /李小明/ })
-    .tap();
-  const correct = route(page, '/job_correct_page');
+  const correct = await openWorkOf(page, detail, /李小明/);
   await expect(correct.getByRole('heading', { name: '已完成批改', level: 1 })).toBeVisible();
   const lost = await loseNextReply(page, '/api/work/correct');
   await correct.getByRole('button', { name: '调整点评', exact: true }).tap();

@@ -1,5 +1,5 @@
-// Steps of the homework journeys: the list opened from the class tab, the form of a homework to the whole class, and
-// a homework opened from its 全部 tab.
+// Steps of the homework journeys: the list opened from the class tab, the form of a homework to the whole class, a
+// homework opened from its 全部 tab, work handed in, and a work opened and marked.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { route } from './journeys';
 
@@ -55,4 +55,36 @@ export async function openFromAll(page: Page, home: Locator, title: string): Pro
   const detail = route(page, '/job_detail_page');
   await expect(detail.getByRole('heading', { name: title, level: 1 })).toBeVisible();
   return detail;
+}
+
+/** Hands in `text` by the homework page's button `button` (提交作业, 再次提交作业); the upload page closes. */
+export async function handIn(page: Page, detail: Locator, button: string, text: string): Promise<void> {
+  await detail.getByRole('button', { name: button, exact: true }).tap();
+  const upload = route(page, '/job_upload_work_page');
+  await upload.getByRole('textbox', { name: '提交作业' }).tap();
+  await page.keyboard.type(text);
+  await upload.getByRole('button', { name: '提交', exact: true }).tap();
+  await expect(upload).toHaveCount(0);
+}
+
+/** Opens the work of `pupil` on the homework page's open tab and returns the correction page. */
+export async function openWorkOf(page: Page, detail: Locator, pupil: RegExp): Promise<Locator> {
+  await detail.getByRole('tabpanel').getByRole('button', { name: pupil }).tap();
+  return route(page, '/job_correct_page');
+}
+
+/**
+ * Marks the work `correct` shows through its 点评 sheet: the level `level`, the remark `remark` when given, then
+ * 确定; the sheet is returned.
+ */
+export async function markWork(page: Page, correct: Locator, level: string, remark?: string): Promise<Locator> {
+  await correct.getByRole('button', { name: '点评', exact: true }).tap();
+  const sheet = page.getByTestId('correct-sheet');
+  await sheet.getByTestId('correct-level-grid').getByRole('button', { name: level, exact: true }).tap();
+  if (remark !== undefined) {
+    await sheet.getByRole('textbox', { name: '请输入评语' }).tap();
+    await page.keyboard.type(remark);
+  }
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  return sheet;
 }

@@ -2,7 +2,7 @@
 // the teacher returns that round, and the family's edit goes back to the second round, not the first; a teacher
 // publishes homework for later, finds it as "作业详情" with its own delete, changes its subject and deletes it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFromAll, openHomework } from './homework_steps';
+import { markWork, openFromAll, openHomework, openWorkOf } from './homework_steps';
 import { accounts, signIn, signOut, startSignedIn, route } from './journeys';
 import { dayWheels, pickTime } from './time_wheels';
 
@@ -168,17 +168,10 @@ test('in the class of 3,000 a family hands in the newest homework and the head t
   detail = await openFromAll(page, await openHomework(page), '第500次作业');
   await expect(detail.getByRole('tab', { name: /待批/ })).toHaveText(/待批\s*\(1\)/);
   await expect(detail.getByRole('tab', { name: /未交/ })).toHaveText(/未交\s*\(2999\)/);
-  await detail
-    .getByRole('tabpanel')
-    .getByRole('button', { name: /张思涵/ })
-    .tap();
-  const correct = route(page, '/job_correct_page');
+  const correct = await openWorkOf(page, detail, /张思涵/);
   await expect(page.getByRole('heading', { name: '待批改1', level: 1 })).toBeVisible();
   await expect(correct.getByText('大班家长的答案')).toBeVisible();
-  await correct.getByRole('button', { name: '点评', exact: true }).tap();
-  const sheet = page.getByTestId('correct-sheet');
-  await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A+', exact: true }).tap();
-  await sheet.getByRole('button', { name: '确定' }).tap();
+  await markWork(page, correct, 'A+');
   await expect(page.getByRole('heading', { name: '待批改0', level: 1 })).toBeVisible();
   await correct.getByRole('button', { name: '返回' }).tap();
   await expect(detail.getByRole('tab', { name: /已批/ })).toHaveText(/已批\s*\(1\)/);

@@ -7,7 +7,7 @@
 // not open now, and the next tap on that tab asks her to sign in or to choose a class.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { touchDrag, touchDragAt } from './gestures';
-import { openFromAll, openHomework } from './homework_steps';
+import { handIn, openFromAll, openHomework } from './homework_steps';
 import { openNotices } from './notice_steps';
 import {
   accounts,
@@ -114,12 +114,7 @@ test.describe('both sign-ins stay', () => {
     await upload.getByRole('textbox', { name: '提交作业' }).tap();
     await page.keyboard.type('手机上写的答案');
 
-    await otherDetail.getByRole('button', { name: '提交作业', exact: true }).tap();
-    const otherUpload = route(other, '/job_upload_work_page');
-    await otherUpload.getByRole('textbox', { name: '提交作业' }).tap();
-    await other.keyboard.type('家里手机交的答案');
-    await otherUpload.getByRole('button', { name: '提交', exact: true }).tap();
-    await expect(otherUpload).toHaveCount(0);
+    await handIn(other, otherDetail, '提交作业', '家里手机交的答案');
     await other.context().close();
 
     await upload.getByRole('button', { name: '提交', exact: true }).tap();
