@@ -4,14 +4,12 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { openFromAll, openHomework } from './homework_steps';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
+import { slidIn } from './layout_checks';
+import { openNoticeForm } from './notice_steps';
 
 test.use({ hasTouch: true });
 
 const contacts = (page: Page) => page.getByRole('tabpanel', { name: '通讯录', exact: true });
-
-async function slidIn(page: Locator): Promise<void> {
-  await expect.poll(() => page.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-}
 
 async function openNotices(page: Page): Promise<Locator> {
   await bottomTab(page, '我的班级').tap();
@@ -84,13 +82,7 @@ test.describe('pupil teams', () => {
     test.setTimeout(90_000);
     await startSignedIn(page, accounts.teacher);
     const home = await openNotices(page);
-    await home.getByRole('button', { name: '发布通知' }).first().tap();
-    const create = route(page, '/notice_create_page');
-    await slidIn(create);
-    await create.getByRole('textbox', { name: '标题' }).tap();
-    await page.keyboard.type('二组值日');
-    await create.getByRole('textbox', { name: '内容' }).tap();
-    await page.keyboard.type('本周二组值日');
+    const create = await openNoticeForm(page, home, '二组值日', '本周二组值日');
     const { preview } = await chooseTeam(page, create, '二组（1）');
     await expect(preview.getByTestId('preview-student')).toContainText('张小红');
     await preview.getByRole('button', { name: '确定' }).tap();

@@ -2,12 +2,9 @@
 // gone, and back on the list it is no longer there to be tapped again.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, secondPhone, startSignedIn } from './journeys';
+import { slidIn } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-async function slidIn(page: Locator): Promise<void> {
-  await expect.poll(() => page.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-}
 
 async function openFeature(page: Page, feature: string, home: string): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: feature }).tap();

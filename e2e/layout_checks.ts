@@ -23,6 +23,11 @@ export async function settledBox(target: Locator): Promise<Box> {
   return JSON.parse(last) as Box;
 }
 
+/** Waits for a page to have slid in: its left edge at the screen's. */
+export async function slidIn(page: Locator): Promise<void> {
+  await expect.poll(() => page.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+}
+
 /** The picture has been drawn from real bytes: a missing or refused address leaves it without a width. */
 export async function expectDrawn(image: Locator): Promise<void> {
   await expect

@@ -1,6 +1,7 @@
-// Steps of the notice journeys: the notice list opened from the class tab, and a notice's form filled in.
+// Steps of the notice journeys: the notice list opened from the class tab, and a notice's form opened and filled in.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { route } from './journeys';
+import { slidIn } from './layout_checks';
 
 /** The notice list opened by a finger on the class tab's 通知, once it has slid in. */
 export async function openNotices(page: Page): Promise<Locator> {
@@ -8,8 +9,20 @@ export async function openNotices(page: Page): Promise<Locator> {
   const home = route(page, '/notice_home_page');
   await expect(home.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
   // The page has slid in before it is looked at.
-  await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await slidIn(home);
   return home;
+}
+
+/** The notice form opened from the list `home` once it has slid in, with `title` and `text` typed by finger. */
+export async function openNoticeForm(page: Page, home: Locator, title: string, text: string): Promise<Locator> {
+  await home.getByRole('button', { name: '发布通知' }).first().tap();
+  const create = route(page, '/notice_create_page');
+  await slidIn(create);
+  await create.getByRole('textbox', { name: '标题' }).tap();
+  await page.keyboard.type(title);
+  await create.getByRole('textbox', { name: '内容' }).tap();
+  await page.keyboard.type(text);
+  return create;
 }
 
 /** The open notice form filled in by finger: a title, a text, and the whole class as recipients. */

@@ -6,20 +6,10 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 import { touchDragAt } from './gestures';
 import { accounts, route, secondPhone, startSignedIn } from './journeys';
 import { onScreen, rowOf } from './list_scrolling';
+import { slidIn } from './layout_checks';
+import { openNotices } from './notice_steps';
 
 test.use({ hasTouch: true });
-
-async function slidIn(page: Locator): Promise<void> {
-  await expect.poll(() => page.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-}
-
-async function openNotices(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
-  const home = route(page, '/notice_home_page');
-  await expect(home.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
-  await slidIn(home);
-  return home;
-}
 
 async function openCard(page: Page, list: Locator, title: string): Promise<Locator> {
   const card = list.getByTestId('event-card').filter({ hasText: title, visible: true }).first();

@@ -3,31 +3,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, expectToast, secondPhone, startSignedIn, route } from './journeys';
+import { slidIn } from './layout_checks';
+import { openNoticeForm, openNotices } from './notice_steps';
 import { turnTimeSheet } from './time_wheels';
 
 test.use({ hasTouch: true });
 
-async function slidIn(page: Locator): Promise<void> {
-  await expect.poll(() => page.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-}
-
-async function openNotices(page: Page): Promise<Locator> {
-  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '通知' }).tap();
-  const home = route(page, '/notice_home_page');
-  await expect(home.getByRole('heading', { name: '通知列表', level: 1 })).toBeVisible();
-  await slidIn(home);
-  return home;
-}
-
 /** The publishing form with a title, a text and the whole class as recipients. */
 async function startNotice(page: Page, home: Locator, title: string, text: string): Promise<Locator> {
-  await home.getByRole('button', { name: '发布通知' }).first().tap();
-  const create = route(page, '/notice_create_page');
-  await slidIn(create);
-  await create.getByRole('textbox', { name: '标题' }).tap();
-  await page.keyboard.type(title);
-  await create.getByRole('textbox', { name: '内容' }).tap();
-  await page.keyboard.type(text);
+  const create = await openNoticeForm(page, home, title, text);
   await create.getByText('发送对象').tap();
   const selector = route(page, '/contacts_selected_page');
   await selector.getByTestId('student-select-all').tap();
@@ -84,13 +68,7 @@ test.describe('publishing to a team', () => {
     test.setTimeout(90_000);
     await startSignedIn(page, accounts.teacher);
     const home = await openNotices(page);
-    await home.getByRole('button', { name: '发布通知' }).first().tap();
-    const create = route(page, '/notice_create_page');
-    await slidIn(create);
-    await create.getByRole('textbox', { name: '标题' }).tap();
-    await page.keyboard.type('一组值日安排');
-    await create.getByRole('textbox', { name: '内容' }).tap();
-    await page.keyboard.type('本周由一组负责教室卫生');
+    const create = await openNoticeForm(page, home, '一组值日安排', '本周由一组负责教室卫生');
     await create.getByText('发布方式', { exact: true }).tap();
     const dialog = page.getByRole('dialog').filter({ hasText: '发布方式' });
     await dialog.getByText('分组发布').tap();
