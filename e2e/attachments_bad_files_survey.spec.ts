@@ -6,7 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { openClockIns, submitCheckIn } from './clock_in_steps';
 import { openFromAll, openHomework } from './homework_steps';
-import { openDetail, openHome, publish } from './info_collection_steps';
+import { openDetail, openHome, publishOnTeacherPhone } from './info_collection_steps';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 import { settledBox } from './layout_checks';
 import { openNotices } from './notice_steps';
@@ -372,12 +372,10 @@ test.describe("a family's answer to a collection", () => {
   }) => {
     test.setTimeout(150_000);
     await startSignedIn(page, accounts.family);
-    const teacher = await secondPhone(browser, accounts.teacher);
-    await publish(teacher, '材料提交', [
+    await publishOnTeacherPhone(browser, '材料提交', [
       ['图片', '照片'],
       ['文件', '体检报告'],
     ]);
-    await teacher.context().close();
 
     const detail = await openDetail(page, await openHome(page), '材料提交');
     const item = (i: number) => detail.getByTestId(`collection-answer-${i}`);

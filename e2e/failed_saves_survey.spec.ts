@@ -4,10 +4,10 @@
 // was lost goes on as saved and is stored once: the clock-in, leave and homework journeys.) A form whose second of three pictures fails to go up, and
 // an answer whose one picture does, leave no upload dialog standing over them and post every picture on the next try.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { openFees, settled } from './fee_steps';
+import { feeFormToWholeClass, openFees, settled } from './fee_steps';
 import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
-import { onePixelPng, openDetail, openHome, publish } from './info_collection_steps';
-import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast, typeInto } from './journeys';
+import { onePixelPng, openDetail, openHome, publishOnTeacherPhone } from './info_collection_steps';
+import { accounts, bottomTab, expectToast, route, startSignedIn, toast, typeInto } from './journeys';
 import { pngPicture } from '../local_backend/png_picture';
 import { submitCheckIn } from './clock_in_steps';
 
@@ -72,16 +72,7 @@ const forms: Form[] = [
     withPicture: true,
     open: async (page) => {
       await startSignedIn(page, accounts.teacher);
-      const home = await openFees(page);
-      await home.getByRole('button', { name: '发起收款' }).first().tap();
-      const form = await settled(page, '/pay_cost_create_page');
-      await typeInto(page, form.getByRole('textbox', { name: '标题' }), '春游车费');
-      await typeInto(page, form.getByRole('textbox', { name: '内容' }), '每人三十元');
-      await form.getByText('发送对象').tap();
-      const contacts = await settled(page, '/contacts_selected_page');
-      await contacts.getByText('全选').nth(2).tap();
-      await contacts.getByRole('button', { name: '确定' }).tap();
-      await expect(contacts).toHaveCount(0);
+      const form = await feeFormToWholeClass(page, await openFees(page), '春游车费', '每人三十元');
       await form.getByRole('button', { name: '上传收款码' }).tap();
       await pickPicture(page, page.getByTestId('avatar-choose').getByText('从相册选择'));
       await expect(form.getByTestId('pay-code-picture')).toBeVisible();
@@ -510,9 +501,7 @@ test('an answer whose picture fails to go up leaves no upload dialog standing, a
 }) => {
   test.setTimeout(120_000);
   await startSignedIn(page, accounts.family);
-  const teacher = await secondPhone(browser, accounts.teacher);
-  await publish(teacher, '体检照片', [['图片', '照片']]);
-  await teacher.context().close();
+  await publishOnTeacherPhone(browser, '体检照片', [['图片', '照片']]);
 
   const detail = await openDetail(page, await openHome(page), '体检照片');
   const item = detail.getByTestId('collection-answer-0');

@@ -1,8 +1,8 @@
 // Information collection as the family answers it, by finger: the teacher builds a form on a second phone; the
 // family picks dates and times, attaches files, hands the form in and changes it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
-import { openDetail as detailOn, onePixelPng, openHome, publish } from './info_collection_steps';
+import { accounts, expectToast, startSignedIn } from './journeys';
+import { openDetail as detailOn, onePixelPng, openHome, publishOnTeacherPhone } from './info_collection_steps';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -36,12 +36,10 @@ test.describe('dates and times of the answer', () => {
   }) => {
     test.setTimeout(120_000);
     await startSignedIn(page, accounts.family);
-    const teacher = await secondPhone(browser, accounts.teacher);
-    await publish(teacher, '体检登记', [
+    await publishOnTeacherPhone(browser, '体检登记', [
       ['日期', '出生日期'],
       ['时间', '上次体检'],
     ]);
-    await teacher.context().close();
 
     const detail = await openDetail(page, '体检登记');
     const row = (i: number) => detail.getByTestId(`collection-answer-${i}`).getByRole('button');
@@ -95,12 +93,10 @@ test.describe('files of the answer', () => {
   }) => {
     test.setTimeout(120_000);
     await startSignedIn(page, accounts.family);
-    const teacher = await secondPhone(browser, accounts.teacher);
-    await publish(teacher, '材料提交', [
+    await publishOnTeacherPhone(browser, '材料提交', [
       ['图片', '照片'],
       ['文件', '体检报告'],
     ]);
-    await teacher.context().close();
 
     const detail = await openDetail(page, '材料提交');
     const item = (i: number) => detail.getByTestId(`collection-answer-${i}`);
@@ -158,13 +154,11 @@ test.describe('typing with the keyboard open', () => {
   }) => {
     test.setTimeout(120_000);
     await startSignedIn(page, accounts.family);
-    const teacher = await secondPhone(browser, accounts.teacher);
-    await publish(teacher, '过敏登记', [
+    await publishOnTeacherPhone(browser, '过敏登记', [
       ['填空', '过敏原'],
       ['填空', '处理办法'],
       ['填空', '备注'],
     ]);
-    await teacher.context().close();
 
     const detail = await openDetail(page, '过敏登记');
     const remark = detail.getByTestId('collection-answer-2').getByRole('textbox');

@@ -1,7 +1,8 @@
 // Steps of the information collection journeys: opening the feature and a collection once its page has slid in,
 // and a collection the teacher publishes to the whole class.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { route } from './journeys';
+import type { Browser } from '@playwright/test';
+import { accounts, route, secondPhone } from './journeys';
 
 export const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -74,6 +75,17 @@ async function publish(teacher: Page, title: string, items: readonly (readonly [
     await teacher.keyboard.type(itemTitle);
   }
   await sendToWholeClass(teacher, create);
+}
+
+/** The teacher publishes `title` as `publish` does, on a phone of her own that is put away afterwards. */
+export async function publishOnTeacherPhone(
+  browser: Browser,
+  title: string,
+  items: readonly (readonly [string, string])[],
+): Promise<void> {
+  const teacher = await secondPhone(browser, accounts.teacher);
+  await publish(teacher, title, items);
+  await teacher.context().close();
 }
 
 /**
