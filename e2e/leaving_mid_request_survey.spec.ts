@@ -2,27 +2,20 @@
 // publishes homework, a clock-in task or a collection, and a family that hands in homework or answers a collection.
 // What was sent is stored once, no page of the one left opens by itself, and the list she is back on shows it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFromAll, openHomework, writeSumsHomework } from './homework_steps';
+import { markWork, openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { newTask, openClockIns } from './clock_in_steps';
 import { openNotices } from './notice_steps';
-import { openFees } from './fee_steps';
+import { feeFormToWholeClass, openFees, settled } from './fee_steps';
 import { levelAt, lookAt, openFiles, viewer } from './class_files_steps';
 import { onePixelPng } from './info_collection_steps';
-import { card, openDetail, openHome, publish } from './info_collection_steps';
-import { accounts, bottomTab, joinSecondClass, route, secondPhone, startSignedIn, typeInto } from './journeys';
+import { card, openDetail, openHome, publishOnTeacherPhone } from './info_collection_steps';
+import { accounts, bottomTab, joinSecondClass, route, startSignedIn, typeInto } from './journeys';
 import { dayWheels, pickTime } from './time_wheels';
 import { fileURLToPath } from 'node:url';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ hasTouch: true });
 test.setTimeout(90_000);
-
-/** The page of `name` once it has slid in whole. */
-async function settled(page: Page, name: string): Promise<Locator> {
-  const at = route(page, name);
-  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
-  return at;
-}
 
 /** The pages the navigator holds, bottom first. */
 const stack = (page: Page) =>
@@ -40,6 +33,29 @@ async function slowDown(page: Page, path: RegExp): Promise<{ sent: () => number;
     await request.continue();
   });
   return { sent: () => count, replied: page.waitForResponse(path) };
+}
+
+/**
+ * Once the one request held back has gone out, leaves `left` by the phone's back (`backs` times), then waits for
+ * the reply and `settle` ms more for what it may open.
+ */
+async function backBeforeReply(
+  page: Page,
+  slow: { sent: () => number; replied: Promise<unknown> },
+  left: Locator,
+  { backs = 1, settle = 1000 }: { backs?: number; settle?: number } = {},
+): Promise<void> {
+  await expect.poll(slow.sent).toBe(1);
+  for (let i = 0; i < backs; i++) await page.goBack();
+  await expect(left).toHaveCount(0);
+  await slow.replied;
+  await page.waitForTimeout(settle);
+}
+
+/** The score list, opened by the 私密成绩 item of the class tab. */
+async function openScores(page: Page): Promise<Locator> {
+  await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '私密成绩' }).tap();
+  return settled(page, '/score_home_page');
 }
 
 interface Leaving {
@@ -123,16 +139,7 @@ const leavings: Leaving[] = [
     path: /\/api\/pay\/create$/,
     under: '/pay_cost_home_page',
     open: async (page) => {
-      const home = await openFees(page);
-      await home.getByRole('button', { name: '发起收款' }).first().tap();
-      const form = await settled(page, '/pay_cost_create_page');
-      await typeInto(page, form.getByRole('textbox', { name: '标题' }), '春游车费');
-      await typeInto(page, form.getByRole('textbox', { name: '内容' }), '每人三十元');
-      await form.getByText('发送对象').tap();
-      const contacts = await settled(page, '/contacts_selected_page');
-      await contacts.getByText('全选').nth(2).tap();
-      await contacts.getByRole('button', { name: '确定' }).tap();
-      await expect(contacts).toHaveCount(0);
+      const form = await feeFormToWholeClass(page, await openFees(page), '春游车费', '每人三十元');
       await form.getByRole('button', { name: '上传收款码' }).tap();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
@@ -150,12 +157,7 @@ const leavings: Leaving[] = [
     path: /\/api\/exam\/add$/,
     under: '/score_home_page',
     open: async (page) => {
-      await page
-        .getByTestId('class_tab_page')
-        .getByTestId('function_info')
-        .getByRole('button', { name: '私密成绩' })
-        .tap();
-      const home = await settled(page, '/score_home_page');
+      const home = await openScores(page);
       await home.getByRole('button', { name: '发送成绩' }).first().tap();
       const form = await settled(page, '/score_send_page');
       const chooser = page.waitForEvent('filechooser');
@@ -205,9 +207,7 @@ const leavings: Leaving[] = [
     path: /\/api\/question\/submit$/,
     under: '/info_collection_home_page',
     open: async (page) => {
-      const teacher = await secondPhone(page.context().browser()!, accounts.teacher);
-      await publish(teacher, '忌口登记', [['填空', '忌口']]);
-      await teacher.context().close();
+      await publishOnTeacherPhone(page.context().browser()!, '忌口登记', [['填空', '忌口']]);
       const form = await openDetail(page, await openHome(page), '忌口登记');
       await form.getByTestId('collection-answer-0').getByRole('textbox').tap();
       await page.keyboard.type('不吃香菜');
@@ -231,11 +231,7 @@ test.describe("the phone's back while a form is sent", () => {
       const slow = await slowDown(page, l.path);
       await send.tap();
       await l.confirm?.(page);
-      await expect.poll(slow.sent).toBe(1);
-      for (let i = 0; i < (l.backs ?? 1); i++) await page.goBack();
-      await expect(form).toHaveCount(0);
-      await slow.replied;
-      await page.waitForTimeout(1000);
+      await backBeforeReply(page, slow, form, { backs: l.backs });
       const pages = await stack(page);
       expect(pages[pages.length - 1]).toBe(l.under);
       expect(pages).not.toContain('/publish_success_page');
@@ -366,11 +362,7 @@ test.describe("a head teacher's save followed by the phone's back", () => {
       const slow = await slowDown(page, s.path);
       await save.tap();
       if (s.confirm === true) await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
-      await expect.poll(slow.sent).toBe(1);
-      await page.goBack();
-      await expect(form).toHaveCount(0);
-      await slow.replied;
-      await page.waitForTimeout(800);
+      await backBeforeReply(page, slow, form, { settle: 800 });
       await page.screenshot({ path: test.info().outputPath('after_back.png') });
       await s.shows(page);
       expect(slow.sent()).toBe(1);
@@ -390,6 +382,15 @@ interface Deletion {
 
 const eventCard = (list: Locator, title: string) =>
   list.getByTestId('event-card').filter({ hasText: title, visible: true });
+
+/** Opens the card of `title` on `list` until its page `detail` is there: a list just drawn may move under a tap. */
+async function openCard(page: Page, list: Locator, title: string, detail: string): Promise<Locator> {
+  await expect(async () => {
+    await eventCard(list, title).first().tap({ timeout: 1000 });
+    await expect(route(page, detail)).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  return settled(page, detail);
+}
 
 const deletions: Deletion[] = [
   {
@@ -434,14 +435,7 @@ const deletions: Deletion[] = [
     path: /\/api\/exam\/delete$/,
     list: '/score_home_page',
     detail: '/score_class_page',
-    open: async (page) => {
-      await page
-        .getByTestId('class_tab_page')
-        .getByTestId('function_info')
-        .getByRole('button', { name: '私密成绩' })
-        .tap();
-      return settled(page, '/score_home_page');
-    },
+    open: openScores,
   },
 ];
 
@@ -450,19 +444,11 @@ test.describe("a deletion confirmed and left with the phone's back before the re
     test(`a ${d.feature}: deleted once, she stays on the list, and the list no longer shows it`, async ({ page }) => {
       await startSignedIn(page, accounts.teacher);
       const list = await d.open(page);
-      await expect(async () => {
-        await eventCard(list, d.title).first().tap({ timeout: 1000 });
-        await expect(route(page, d.detail)).toHaveCount(1, { timeout: 1000 });
-      }).toPass();
-      const detail = await settled(page, d.detail);
+      const detail = await openCard(page, list, d.title, d.detail);
       await detail.getByRole('button', { name: '删除', exact: true }).tap();
       const slow = await slowDown(page, d.path);
       await page.getByTestId('center-dialog').getByRole('button', { name: '确定' }).tap();
-      await expect.poll(slow.sent).toBe(1);
-      await page.goBack();
-      await expect(detail).toHaveCount(0);
-      await slow.replied;
-      await page.waitForTimeout(1000);
+      await backBeforeReply(page, slow, detail);
       await page.screenshot({ path: test.info().outputPath('list_after_deletion.png') });
       const pages = await stack(page);
       expect(pages[pages.length - 1]).toBe(d.list);
@@ -524,18 +510,10 @@ test.describe("an action on a detail left with the phone's back before the reply
     test(`${a.name}: done once, and the list she is back on shows it ${a.stamp}`, async ({ page }) => {
       await startSignedIn(page, a.who);
       const list = await a.open(page);
-      await expect(async () => {
-        await eventCard(list, a.title).first().tap({ timeout: 1000 });
-        await expect(route(page, a.detail)).toHaveCount(1, { timeout: 1000 });
-      }).toPass();
-      const detail = await settled(page, a.detail);
+      const detail = await openCard(page, list, a.title, a.detail);
       const slow = await slowDown(page, a.path);
       await a.act(page, detail);
-      await expect.poll(slow.sent).toBe(1);
-      await page.goBack();
-      await expect(detail).toHaveCount(0);
-      await slow.replied;
-      await page.waitForTimeout(1000);
+      await backBeforeReply(page, slow, detail);
       await page.screenshot({ path: test.info().outputPath('list_after_action.png') });
       const pages = await stack(page);
       expect(pages[pages.length - 1]).toBe(a.list);
@@ -594,10 +572,7 @@ const corrections: Correction[] = [
     name: 'corrects',
     path: /\/api\/work\/correct$/,
     send: async (page, correct) => {
-      await correct.getByRole('button', { name: '点评', exact: true }).tap();
-      const sheet = page.getByTestId('correct-sheet');
-      await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
-      await sheet.getByRole('button', { name: '确定' }).tap();
+      await markWork(page, correct, 'A');
     },
     tabs: [/^待批\(0\)$/, /^已批\(1\)$/],
   },
@@ -630,11 +605,7 @@ test.describe("a correction left with the phone's back before the reply", () => 
       await expect(correct.getByRole('heading', { name: '待批改1', level: 1 })).toBeVisible();
       const slow = await slowDown(page, c.path);
       await c.send(page, correct);
-      await expect.poll(slow.sent).toBe(1);
-      await page.goBack();
-      await expect(correct).toHaveCount(0);
-      await slow.replied;
-      await page.waitForTimeout(1000);
+      await backBeforeReply(page, slow, correct);
       expect((await stack(page)).pop()).toBe('/job_detail_page');
       for (const tab of c.tabs) await expect(detail.getByRole('tab', { name: tab })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('homework_after_correction.png') });
