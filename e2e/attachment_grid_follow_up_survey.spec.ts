@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { openFromAll, openHomework } from './homework_steps';
+import { handIn, openFromAll, openHomework, openWorkOf } from './homework_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 
 test.use({ hasTouch: true });
@@ -143,20 +143,11 @@ test.describe("the remark sheet of a teacher correcting a family's work", () => 
     test.setTimeout(120_000);
     await startSignedIn(page, accounts.family);
     const detail = await openFromAll(page, await openHomework(page), '第9课练习');
-    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
-    const upload = route(page, '/job_upload_work_page');
-    await upload.getByRole('textbox', { name: '提交作业' }).tap();
-    await page.keyboard.type('做完了');
-    await upload.getByRole('button', { name: '提交', exact: true }).tap();
-    await expect(upload).toHaveCount(0);
+    await handIn(page, detail, '提交作业', '做完了');
 
     const teacher = await secondPhone(browser, accounts.teacher);
     const work = await openFromAll(teacher, await openHomework(teacher), '第9课练习');
-    await work
-      .getByRole('tabpanel')
-      .getByRole('button', { name: /李小明/ })
-      .tap();
-    await route(teacher, '/job_correct_page').getByRole('button', { name: '点评' }).tap();
+    await (await openWorkOf(teacher, work, /李小明/)).getByRole('button', { name: '点评' }).tap();
     const sheetPicker = teacher.getByTestId('pick-file-picker-row');
     await expect(sheetPicker.getByRole('button')).toHaveText(['相机', '图片', '视频', '音频', '文件', '提示']);
     await teacher.waitForTimeout(400);

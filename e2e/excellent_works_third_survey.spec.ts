@@ -2,7 +2,7 @@
 // family see them: before its pupil hands the homework in, after it did, and once the teacher corrected the work
 // and marked it excellent.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { markWork, openFromAll, openHomework, openWorkOf, writeSumsHomework } from './homework_steps';
+import { handIn, markWork, openFromAll, openHomework, openWorkOf, writeSumsHomework } from './homework_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
 
@@ -138,22 +138,13 @@ test.describe('the answer and the excellent works as the family sees them', () =
       let detail = await openFromAll(family, familyHome, '口算练习');
       await expectSight(family, detail, before, '');
 
-      await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
-      const upload = route(family, '/job_upload_work_page');
-      await upload.getByRole('textbox', { name: '提交作业' }).tap();
-      await family.keyboard.type('算完了');
-      await upload.getByRole('button', { name: '提交', exact: true }).tap();
-      await expect(upload).toHaveCount(0);
+      await handIn(family, detail, '提交作业', '算完了');
       await expect(detail.getByTestId('work-text')).toHaveText('算完了');
       await expectSight(family, detail, handedIn, '');
 
       const own = await openFromAll(page, route(page, '/job_home_page'), '口算练习');
       await own.getByRole('tab', { name: /待批/ }).tap();
-      await own
-        .getByRole('tabpanel')
-        .getByRole('button', { name: /李小明/ })
-        .tap();
-      await route(page, '/job_correct_page').getByRole('button', { name: '点评', exact: true }).tap();
+      await (await openWorkOf(page, own, /李小明/)).getByRole('button', { name: '点评', exact: true }).tap();
       const sheet = page.getByTestId('correct-sheet');
       await sheet.getByTestId('correct-level-grid').getByRole('button', { name: 'A', exact: true }).tap();
       const excellentSwitch = sheet.getByRole('switch');

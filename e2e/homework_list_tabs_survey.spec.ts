@@ -3,7 +3,7 @@
 // correction or a homework published from one tab shows on the other tabs read before it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn } from './journeys';
-import { markWork, openHomework, writeSumsHomework } from './homework_steps';
+import { handIn, markWork, openHomework, writeSumsHomework } from './homework_steps';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -81,12 +81,7 @@ test.describe('a change made from one tab of the homework list', () => {
     await showTab(home, '未完成');
     await card(home, '第9课练习').tap();
     const detail = route(page, '/job_detail_page');
-    await detail.getByRole('button', { name: '提交作业', exact: true }).tap();
-    const upload = route(page, '/job_upload_work_page');
-    await upload.getByRole('textbox', { name: '提交作业' }).tap();
-    await page.keyboard.type('第9课做完了');
-    await upload.getByRole('button', { name: '提交', exact: true }).tap();
-    await expect(upload).toHaveCount(0);
+    await handIn(page, detail, '提交作业', '第9课做完了');
     await expect(detail.getByText('第9课做完了')).toBeVisible();
     await detail.getByRole('button', { name: '返回' }).tap();
     await expect(detail).toHaveCount(0);
