@@ -6,7 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { markWork, openFromAll, openHomework, openWorkOf } from './homework_steps';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
-import { touchDragAt } from './gestures';
+import { chooseFiles, touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
 import { submitCheckIn } from './clock_in_steps';
 
@@ -545,9 +545,7 @@ test.describe('a fee collection with pictures and a file', () => {
     await contacts.getByRole('button', { name: '确定' }).tap();
     await expect(contacts).toHaveCount(0);
     await form.getByRole('button', { name: '上传收款码' }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
-    await (await chooser).setFiles(pictures(1, '收款码'));
+    await chooseFiles(page, page.getByTestId('avatar-choose').getByText('从相册选择'), pictures(1, '收款码'));
     await expect(form.getByTestId('pay-code-picture')).toBeVisible();
     await form.getByRole('button', { name: '发起收款' }).tap();
     await expectToast(page, '发送成功');

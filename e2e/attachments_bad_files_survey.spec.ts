@@ -10,6 +10,7 @@ import { openDetail, openHome, publishOnTeacherPhone } from './info_collection_s
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 import { settledBox } from './layout_checks';
 import { openNotices } from './notice_steps';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -46,9 +47,7 @@ const unreadable: Picked[] = [
 async function pick(page: Page, form: Locator, entry: string, files: Picked[]): Promise<void> {
   // A person takes longer than the item's guard against double taps to come back to it.
   await page.waitForTimeout(400);
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: entry, exact: true }).tap();
-  await (await chooser).setFiles(files);
+  await chooseFiles(page, form.getByRole('button', { name: entry, exact: true }), files);
 }
 
 interface Form {

@@ -8,6 +8,7 @@ import { pngPicture } from '../local_backend/png_picture';
 import { accounts, schoolDay, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { settledBox } from './layout_checks';
 import { submitCheckIn } from './clock_in_steps';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -48,9 +49,7 @@ interface FilePayload {
 }
 
 async function pick(page: Page, upload: Locator, entry: string, files: FilePayload | FilePayload[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: entry, exact: true }).tap();
-  await (await chooser).setFiles(files);
+  await chooseFiles(page, upload.getByRole('button', { name: entry, exact: true }), files);
 }
 
 /** A picture of one colour, so that the pictures of a check-in can be told apart on the screen. */

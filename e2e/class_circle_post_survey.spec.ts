@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
-import { touchDragAt } from './gestures';
+import { chooseFiles, touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -49,9 +49,11 @@ test('nine pictures with a long text reach the family three to a row; two pictur
   const create = route(page, '/class_circle_create_page');
   await create.getByRole('textbox').tap();
   await page.keyboard.type(text);
-  const chooser = page.waitForEvent('filechooser');
-  await create.getByRole('button', { name: '图片', exact: true }).tap();
-  await (await chooser).setFiles(Array.from({ length: 9 }, (_, i) => picture(i)));
+  await chooseFiles(
+    page,
+    create.getByRole('button', { name: '图片', exact: true }),
+    Array.from({ length: 9 }, (_, i) => picture(i)),
+  );
   await expect(create.getByTestId('pick-file-pic')).toHaveCount(9);
   await create.getByRole('button', { name: '发布' }).tap();
   await expect(create).toHaveCount(0, { timeout: 20_000 });

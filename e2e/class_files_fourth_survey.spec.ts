@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { accounts, expectToast, secondPhone, startSignedIn } from './journeys';
-import { touchDragAt, touchHold } from './gestures';
+import { chooseFiles, touchDragAt, touchHold } from './gestures';
 import { settledBox } from './layout_checks';
 import { levelAt, lookAt, openFiles, viewer } from './class_files_steps';
 
@@ -38,9 +38,11 @@ test.describe('class files, fourth walk', () => {
     for (const [name, bytes] of uploaded) {
       await root.getByTestId('file_more').tap();
       await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('file_upload_dialog').getByText('文件', { exact: true }).tap();
-      await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(bytes) });
+      await chooseFiles(page, page.getByTestId('file_upload_dialog').getByText('文件', { exact: true }), {
+        name,
+        mimeType: 'application/octet-stream',
+        buffer: Buffer.from(bytes),
+      });
       await expect(rowNamed(root, name)).toBeVisible();
       await lookAt(page);
     }
@@ -109,9 +111,11 @@ test.describe('class files, fourth walk', () => {
     // An upload into it is refused with the same words.
     await teaching.getByTestId('file_more').tap();
     await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('file_upload_dialog').getByText('文件', { exact: true }).tap();
-    await (await chooser).setFiles({ name: '备课.txt', mimeType: 'text/plain', buffer: Buffer.from('备课') });
+    await chooseFiles(page, page.getByTestId('file_upload_dialog').getByText('文件', { exact: true }), {
+      name: '备课.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('备课'),
+    });
     await expectToast(page, '文件夹不存在');
 
     // Back at the root, which no longer lists it.

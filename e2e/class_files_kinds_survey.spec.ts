@@ -2,7 +2,7 @@
 // rows and tiles of stored pictures and videos show, opening and saving each kind, and who may do what.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { touchHold } from './gestures';
+import { chooseFiles, touchHold } from './gestures';
 import { accounts, bottomTab, route, secondPhone, startSignedIn, toast } from './journeys';
 import { luminanceRange, settledBox } from './layout_checks';
 
@@ -27,9 +27,7 @@ async function postPictureAndVideo(page: Page, text: string): Promise<void> {
     ['图片', dot],
     ['视频', clip],
   ] as const) {
-    const chooser = page.waitForEvent('filechooser');
-    await create.getByRole('button', { name: entry, exact: true }).tap();
-    await (await chooser).setFiles(file);
+    await chooseFiles(page, create.getByRole('button', { name: entry, exact: true }), file);
   }
   await expect(create.getByTestId('pick-file-video')).toHaveCount(1);
   await create.getByRole('button', { name: '发布' }).tap();
@@ -69,9 +67,7 @@ async function publishFee(page: Page, title: string, picture: typeof vectorCode)
   await contacts.getByText('全选').nth(2).tap();
   await contacts.getByRole('button', { name: '确定' }).tap();
   await form.getByRole('button', { name: '上传收款码' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
-  await (await chooser).setFiles(picture);
+  await chooseFiles(page, page.getByTestId('avatar-choose').getByText('从相册选择'), picture);
   await expect(form.getByTestId('pay-code-picture')).toBeVisible();
   await form.getByRole('button', { name: '发起收款' }).tap();
   await expect(toast(page)).toHaveText('发送成功');

@@ -4,7 +4,7 @@
 // the viewer, what a family may do from the hits, and a deletion on one phone seen by another.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchHold, touchable } from './gestures';
+import { chooseFiles, touchHold, touchable } from './gestures';
 import { accounts, expectToast, secondPhone, startSignedIn, toast } from './journeys';
 import { levelAt, levels, lookAt, openFiles, searchPage, viewer } from './class_files_steps';
 import { expectDrawn, settledBox } from './layout_checks';
@@ -181,9 +181,7 @@ test.describe('class files moved, searched and opened', () => {
     ]) {
       await root.getByTestId('file_more').tap();
       await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('file_upload_dialog').getByText('文件', { exact: true }).tap();
-      await (await chooser).setFiles(file);
+      await chooseFiles(page, page.getByTestId('file_upload_dialog').getByText('文件', { exact: true }), file);
       await expect(rowNamed(root, file.name.includes('.') ? file.name : `${file.name}.`)).toBeVisible();
       await lookAt(page);
     }

@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { lessonPlanPdf } from '../local_backend/routes/class_files';
 import { accounts, secondPhone, startSignedIn } from './journeys';
-import { touchHold } from './gestures';
+import { chooseFiles, touchHold } from './gestures';
 import { levelAt, levels, lookAt, openFiles, searchPage, viewer } from './class_files_steps';
 import { settledBox } from './layout_checks';
 
@@ -16,9 +16,11 @@ const rowNamed = (within: Locator, name: string) =>
 async function upload(page: Page, level: Locator, name: string, buffer: Buffer): Promise<void> {
   await level.getByTestId('file_more').tap();
   await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('file_upload_dialog').getByText('文件', { exact: true }).tap();
-  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
+  await chooseFiles(page, page.getByTestId('file_upload_dialog').getByText('文件', { exact: true }), {
+    name,
+    mimeType: 'application/octet-stream',
+    buffer,
+  });
 }
 
 async function newFolder(page: Page, root: Locator, name: string): Promise<void> {

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, backend, bottomTab, secondPhone, route } from './journeys';
 import { openTask } from './clock_in_steps';
+import { chooseFiles } from './gestures';
 
 const scoreSheet = fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url));
 const recent = (page: Page) => page.getByTestId('class_tab_events').getByTestId('event-card-row');
@@ -43,9 +44,7 @@ test('a score report sent by the head teacher reaches the parent’s recent acti
   const home = route(teacher, '/score_home_page');
   await home.getByRole('button', { name: '发送成绩' }).tap();
   const send = route(teacher, '/score_send_page');
-  const chooser = teacher.waitForEvent('filechooser');
-  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
-  await (await chooser).setFiles(scoreSheet);
+  await chooseFiles(teacher, send.getByRole('button', { name: '上传Excel成绩单' }), scoreSheet);
   await expect(send.getByTestId('step-two')).toBeVisible();
   // The footer button guards against double taps for 300 ms, and the sheet may be read back sooner than that.
   await expect(async () => {
@@ -130,9 +129,11 @@ test('the class-file dot goes out once the files are opened, and comes back on t
   await level(parent).getByTestId('file_list_item').filter({ hasText: '家长分享' }).tap();
   await expect(level(parent).getByRole('heading', { name: '家长分享', level: 1 })).toBeVisible();
   await level(parent).getByTestId('file_family_upload').tap();
-  const chooser = parent.waitForEvent('filechooser');
-  await parent.getByRole('button', { name: '文件', exact: true }).tap();
-  await (await chooser).setFiles({ name: '计划.txt', mimeType: 'text/plain', buffer: Buffer.from('周末读书计划') });
+  await chooseFiles(parent, parent.getByRole('button', { name: '文件', exact: true }), {
+    name: '计划.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('周末读书计划'),
+  });
   await expect(level(parent).getByTestId('file_list_item').filter({ hasText: '计划.txt' })).toBeVisible();
 
   await returnToClassTab(teacher);

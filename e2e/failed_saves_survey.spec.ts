@@ -10,6 +10,7 @@ import { onePixelPng, openDetail, openHome, publishOnTeacherPhone } from './info
 import { accounts, bottomTab, expectToast, route, startSignedIn, toast, typeInto } from './journeys';
 import { pngPicture } from '../local_backend/png_picture';
 import { submitCheckIn } from './clock_in_steps';
+import { chooseFiles } from './gestures';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ hasTouch: true });
@@ -17,9 +18,7 @@ test.use({ hasTouch: true });
 const picture = { name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng };
 
 async function pickPicture(page: Page, button: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await button.tap();
-  await (await chooser).setFiles(picture);
+  await chooseFiles(page, button, picture);
 }
 
 /** Taps the centre of `button` twice, 400 ms apart, as an impatient finger does. */
@@ -433,9 +432,7 @@ const threePictureForms: ThreePictureForm[] = [
       const form = route(page, '/class_circle_create_page');
       const field = form.getByRole('textbox');
       await typeInto(page, field, '班会三张照片');
-      const chooser = page.waitForEvent('filechooser');
-      await form.getByRole('button', { name: '图片', exact: true }).tap();
-      await (await chooser).setFiles(threePictures);
+      await chooseFiles(page, form.getByRole('button', { name: '图片', exact: true }), threePictures);
       return { form, field, text: '班会三张照片' };
     },
     send: (form) => form.getByRole('button', { name: '发布' }),
@@ -450,9 +447,7 @@ const threePictureForms: ThreePictureForm[] = [
       const form = route(page, '/job_upload_work_page');
       const field = form.getByRole('textbox', { name: '提交作业' });
       await typeInto(page, field, '三页都拍了');
-      const chooser = page.waitForEvent('filechooser');
-      await form.getByRole('button', { name: '图片', exact: true }).tap();
-      await (await chooser).setFiles(threePictures);
+      await chooseFiles(page, form.getByRole('button', { name: '图片', exact: true }), threePictures);
       return { form, field, text: '三页都拍了' };
     },
     send: (form) => form.getByRole('button', { name: '提交', exact: true }),

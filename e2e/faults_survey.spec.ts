@@ -5,7 +5,7 @@
 // while the network is down, which leaves the main page usable and shows once the network is back.
 import { builtChunkUrl } from './built_chunks';
 import { expect, test, type Page } from '@playwright/test';
-import { touchDragAt } from './gestures';
+import { chooseFiles, touchDragAt } from './gestures';
 import { accounts, bottomTab, startSignedIn, toast, route } from './journeys';
 import { submitCheckIn } from './clock_in_steps';
 
@@ -40,9 +40,7 @@ async function checkInWithPicture(page: Page, words: string) {
   const text = upload.getByRole('textbox', { name: '请输入打卡内容' });
   await text.tap();
   await page.keyboard.type(words);
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: '图片' }).tap();
-  await (await chooser).setFiles(picture);
+  await chooseFiles(page, upload.getByRole('button', { name: '图片' }), picture);
   await expect(upload.locator('img').first()).toBeVisible();
   const submit = async () => {
     await submitCheckIn(page, upload);

@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, secondPhone, startSignedIn, toast } from './journeys';
 import { card, openFees, settled } from './fee_steps';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -44,9 +45,11 @@ async function publishToLiXiaoming(page: Page, home: Locator, title: string, con
   await contacts.getByRole('button', { name: '确定' }).tap();
   await expect(contacts).toHaveCount(0);
   await form.getByRole('button', { name: '上传收款码' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
-  await (await chooser).setFiles({ name: 'payee.png', mimeType: 'image/png', buffer: picture });
+  await chooseFiles(page, page.getByTestId('avatar-choose').getByText('从相册选择'), {
+    name: 'payee.png',
+    mimeType: 'image/png',
+    buffer: picture,
+  });
   await expect(form.getByTestId('pay-code-picture')).toBeVisible();
   await expect(page.getByTestId('avatar-choose')).toHaveCount(0);
   await form.getByRole('button', { name: '发起收款' }).tap();

@@ -7,7 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import qrcode from 'qrcode-generator';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, expectToast, secondPhone, startSignedIn, toast, route } from './journeys';
-import { touchDrag, touchHold } from './gestures';
+import { chooseFiles, touchDrag, touchHold } from './gestures';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -53,9 +53,11 @@ function payeeScreenshot(): Buffer {
 /** Picks `picture` from the album through the payee code tile's source sheet. */
 async function pickPayeeCode(page: Page, form: Locator, picture: Buffer): Promise<void> {
   await form.getByRole('button', { name: '上传收款码' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
-  await (await chooser).setFiles({ name: 'payee.png', mimeType: 'image/png', buffer: picture });
+  await chooseFiles(page, page.getByTestId('avatar-choose').getByText('从相册选择'), {
+    name: 'payee.png',
+    mimeType: 'image/png',
+    buffer: picture,
+  });
   await expect(form.getByTestId('pay-code-picture')).toBeVisible();
   await expect(page.getByTestId('avatar-choose')).toHaveCount(0);
 }

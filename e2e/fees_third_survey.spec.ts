@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
 import { card, openFees, settled } from './fee_steps';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -31,9 +32,11 @@ async function publishFee(page: Page, home: Locator, title: string, content: str
   await contacts.getByRole('button', { name: '确定' }).tap();
   await expect(contacts).toHaveCount(0);
   await form.getByRole('button', { name: '上传收款码' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
-  await (await chooser).setFiles({ name: 'payee.png', mimeType: 'image/png', buffer: payeeCode });
+  await chooseFiles(page, page.getByTestId('avatar-choose').getByText('从相册选择'), {
+    name: 'payee.png',
+    mimeType: 'image/png',
+    buffer: payeeCode,
+  });
   await expect(form.getByTestId('pay-code-picture')).toBeVisible();
   await form.getByRole('button', { name: '发起收款' }).tap();
   await expect(toast(page)).toHaveText('发送成功');

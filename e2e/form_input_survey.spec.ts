@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, toast, route } from './journeys';
+import { chooseFiles } from './gestures';
 
 // A 1×1 picture.
 const onePixelPng = Buffer.from(
@@ -101,9 +102,11 @@ test.describe('attaching a file of a kind without a registered type', () => {
     const upload = await settled(page, '/job_upload_work_page');
     await upload.getByRole('textbox', { name: '提交作业' }).tap();
     await page.keyboard.type('课文朗读');
-    const chooser = page.waitForEvent('filechooser');
-    await upload.getByTestId('pick-file-picker-row').getByText('音频', { exact: true }).tap();
-    await (await chooser).setFiles({ name: '朗读.opus', mimeType: 'audio/opus', buffer: Buffer.from('OggS opus') });
+    await chooseFiles(page, upload.getByTestId('pick-file-picker-row').getByText('音频', { exact: true }), {
+      name: '朗读.opus',
+      mimeType: 'audio/opus',
+      buffer: Buffer.from('OggS opus'),
+    });
     await expect(upload.getByTestId('pick-file-row')).toHaveText([/朗读\.opus/]);
 
     const put = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/api/oss/object'));

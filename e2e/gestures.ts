@@ -1,5 +1,6 @@
-// Finger and mouse drags that go through the browser's own input pipeline, hit-tested like a real finger.
-import type { Locator, Page } from '@playwright/test';
+// Finger and mouse drags that go through the browser's own input pipeline, hit-tested like a real finger, and files
+// picked through the chooser a tap opens.
+import type { FileChooser, Locator, Page } from '@playwright/test';
 
 interface Point {
   x: number;
@@ -104,4 +105,15 @@ export async function drawStroke(page: Page, x: number, y: number, dx: number, d
   await page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Taps `opener` and picks `files` in the file chooser that the tap opens. */
+export async function chooseFiles(
+  page: Page,
+  opener: Locator,
+  files: Parameters<FileChooser['setFiles']>[0],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.tap();
+  await (await chooser).setFiles(files);
 }

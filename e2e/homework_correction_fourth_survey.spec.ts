@@ -3,7 +3,7 @@
 // phone while the teacher has it open, which the teacher must see before her correction or her marks are saved; a
 // return by a teacher who did not publish the homework; and a correction the network loses on its way.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drawStroke } from './gestures';
+import { chooseFiles, drawStroke } from './gestures';
 import { pngPicture } from '../local_backend/png_picture';
 import { markWork, openFromAll, openHomework } from './homework_steps';
 import { accounts, expectToast, route, secondPhone, startSignedIn } from './journeys';
@@ -29,9 +29,7 @@ async function openWaitingWork(page: Page, title: string, pupil: string): Promis
 
 /** Picks `file` for the remark from the sheet's row of `kind`. */
 async function pickRemarkFile(page: Page, sheet: Locator, kind: string, file: Parameters<Page['setInputFiles']>[1]) {
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByTestId('pick-file-picker-row').getByText(kind, { exact: true }).tap();
-  await (await chooser).setFiles(file);
+  await chooseFiles(page, sheet.getByTestId('pick-file-picker-row').getByText(kind, { exact: true }), file);
 }
 
 /** Hands in (or, with `edit`, rewrites) 张小红's work of 第12课练习 from her open detail. */

@@ -2,7 +2,7 @@
 // the teacher draws on them in the correction editor and corrects the work, and the family sees the marked
 // pictures and the remark on its own phone; a teacher on a slow network draws before the picture has come.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drawStroke } from './gestures';
+import { chooseFiles, drawStroke } from './gestures';
 import { pngPicture } from '../local_backend/png_picture';
 import { markWork, openFromAll, openHomework, openWorkOf } from './homework_steps';
 import { accounts, secondPhone, startSignedIn, route } from './journeys';
@@ -24,9 +24,7 @@ async function handInPictures(page: Page, title: string, text: string, pictures:
   const upload = route(page, '/job_upload_work_page');
   await upload.getByRole('textbox', { name: '提交作业' }).tap();
   await page.keyboard.type(text);
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: '图片' }).tap();
-  await (await chooser).setFiles(pictures);
+  await chooseFiles(page, upload.getByRole('button', { name: '图片' }), pictures);
   await expect(upload.locator('img[src^="blob:"]')).toHaveCount(pictures.length);
   await upload.getByRole('button', { name: '提交', exact: true }).tap();
   await expect(upload).toHaveCount(0);

@@ -5,7 +5,7 @@
 // Opus; a homework the teacher ended.
 import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
-import { touchDragAt } from './gestures';
+import { chooseFiles, touchDragAt } from './gestures';
 import { settledBox } from './layout_checks';
 import { handIn, openFromAll, openHomework, writeSumsHomework } from './homework_steps';
 import { accounts, bottomTab, expectToast, joinSecondClass, route, secondPhone, startSignedIn } from './journeys';
@@ -16,9 +16,7 @@ const storagePut = (url: URL) => url.pathname.startsWith('/api/oss/object');
 
 /** Picks `files` through the attachment row's `kind` button of the upload page. */
 async function pick(page: Page, upload: Locator, kind: string, files: Parameters<FileChooser['setFiles']>[0]) {
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByTestId('pick-file-picker-row').getByText(kind, { exact: true }).tap();
-  await (await chooser).setFiles(files);
+  await chooseFiles(page, upload.getByTestId('pick-file-picker-row').getByText(kind, { exact: true }), files);
 }
 
 test.describe('a hand-in whose upload breaks off', () => {

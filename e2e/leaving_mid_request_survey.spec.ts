@@ -12,10 +12,15 @@ import { card, openDetail, openHome, publishOnTeacherPhone } from './info_collec
 import { accounts, bottomTab, joinSecondClass, route, startSignedIn, typeInto } from './journeys';
 import { dayWheels, pickTime } from './time_wheels';
 import { fileURLToPath } from 'node:url';
+import { chooseFiles } from './gestures';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ hasTouch: true });
 test.setTimeout(90_000);
+
+/** The card of `title` on the list `list`. */
+const eventCard = (list: Locator, title: string) =>
+  list.getByTestId('event-card').filter({ hasText: title, visible: true });
 
 /** The pages the navigator holds, bottom first. */
 const stack = (page: Page) =>
@@ -86,7 +91,7 @@ const leavings: Leaving[] = [
     },
     shows: async (home) => {
       await home.getByRole('tab', { name: '我发出的' }).tap();
-      await expect(home.getByTestId('event-card').filter({ hasText: '口算练习', visible: true })).toHaveCount(1);
+      await expect(eventCard(home, '口算练习')).toHaveCount(1);
     },
   },
   {
@@ -101,7 +106,7 @@ const leavings: Leaving[] = [
       return { form, send: form.getByRole('button', { name: '发布打卡' }) };
     },
     shows: async (home) => {
-      await expect(home.getByTestId('event-card').filter({ hasText: '课间跳绳', visible: true })).toHaveCount(1);
+      await expect(eventCard(home, '课间跳绳')).toHaveCount(1);
     },
   },
   {
@@ -130,7 +135,7 @@ const leavings: Leaving[] = [
       return { form, send: form.getByRole('button', { name: '确认发布' }) };
     },
     shows: async (home) => {
-      await expect(home.getByTestId('event-card').filter({ hasText: '午餐登记', visible: true })).toHaveCount(1);
+      await expect(eventCard(home, '午餐登记')).toHaveCount(1);
     },
   },
   {
@@ -141,14 +146,16 @@ const leavings: Leaving[] = [
     open: async (page) => {
       const form = await feeFormToWholeClass(page, await openFees(page), '春游车费', '每人三十元');
       await form.getByRole('button', { name: '上传收款码' }).tap();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
-      await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: onePixelPng });
+      await chooseFiles(page, page.getByTestId('avatar-choose').getByText('从相册选择'), {
+        name: 'code.png',
+        mimeType: 'image/png',
+        buffer: onePixelPng,
+      });
       await expect(form.getByTestId('pay-code-picture')).toBeVisible();
       return { form, send: form.getByRole('button', { name: '发起收款' }) };
     },
     shows: async (home) => {
-      await expect(home.getByTestId('event-card').filter({ hasText: '春游车费', visible: true })).toHaveCount(1);
+      await expect(eventCard(home, '春游车费')).toHaveCount(1);
     },
   },
   {
@@ -160,9 +167,11 @@ const leavings: Leaving[] = [
       const home = await openScores(page);
       await home.getByRole('button', { name: '发送成绩' }).first().tap();
       const form = await settled(page, '/score_send_page');
-      const chooser = page.waitForEvent('filechooser');
-      await form.getByRole('button', { name: '上传Excel成绩单' }).tap();
-      await (await chooser).setFiles(fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url)));
+      await chooseFiles(
+        page,
+        form.getByRole('button', { name: '上传Excel成绩单' }),
+        fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url)),
+      );
       await expect(form.getByTestId('step-two')).toBeVisible();
       // The footer button takes no second tap within 300 ms, and the sheet may be read back sooner than that.
       await expect(async () => {
@@ -180,7 +189,7 @@ const leavings: Leaving[] = [
       return { form, send: form.getByRole('button', { name: '发送' }) };
     },
     shows: async (home) => {
-      await expect(home.getByTestId('event-card').filter({ hasText: '期中考试', visible: true })).toHaveCount(1);
+      await expect(eventCard(home, '期中考试')).toHaveCount(1);
     },
   },
   {
@@ -379,9 +388,6 @@ interface Deletion {
   /** Opens the feature's list from the class tab. */
   open: (page: Page) => Promise<Locator>;
 }
-
-const eventCard = (list: Locator, title: string) =>
-  list.getByTestId('event-card').filter({ hasText: title, visible: true });
 
 /** Opens the card of `title` on `list` until its page `detail` is there: a list just drawn may move under a tap. */
 async function openCard(page: Page, list: Locator, title: string, detail: string): Promise<Locator> {

@@ -1,7 +1,7 @@
 // The head teacher of the large school publishes to her class of 3,000 pupils: what she fills in, whom she chooses
 // in the contact selector, and who then receives the item.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchDragAt } from './gestures';
+import { chooseFiles, touchDragAt } from './gestures';
 import { accounts, signIn, signOut, startSignedIn, toast, route } from './journeys';
 import { onScreen, rowOf, wheelUntil } from './list_scrolling';
 
@@ -104,9 +104,11 @@ test.describe('publishing to the large class', () => {
     await expect(create.getByTestId('setting-row').filter({ hasText: '发送对象' })).toContainText('2班(160人)');
 
     await create.getByRole('button', { name: '上传收款码' }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('avatar-choose').getByText('从相册选择').tap();
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: onePixelPng });
+    await chooseFiles(page, page.getByTestId('avatar-choose').getByText('从相册选择'), {
+      name: 'code.png',
+      mimeType: 'image/png',
+      buffer: onePixelPng,
+    });
     await expect(create.getByTestId('pay-code-picture')).toBeVisible();
     await create.getByRole('button', { name: '发起收款' }).tap();
     await expect(toast(page)).toHaveText('发送成功');

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, route, startSignedIn } from './journeys';
-import { touchDragAt, touchPinchAt } from './gestures';
+import { chooseFiles, touchDragAt, touchPinchAt } from './gestures';
 import { settledBox } from './layout_checks';
 import { pagedPdf } from './pdf_fixture';
 
@@ -21,9 +21,7 @@ async function uploadClassFile(page: Page, file: { name: string; mimeType: strin
   const files = route(page, '/class_file_home_page');
   await files.getByTestId('file_more').tap();
   await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('文件', { exact: true }).last().tap();
-  await (await chooser).setFiles(file);
+  await chooseFiles(page, page.getByText('文件', { exact: true }).last(), file);
   await expect(page.getByTestId('upload-dialog')).toHaveCount(0, { timeout: 15_000 });
 }
 

@@ -2,7 +2,7 @@
 // videos play, seek and go full screen, also two of them in one post; a PDF of several pages is read and zoomed.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchDragAt, touchPinchAt } from './gestures';
+import { chooseFiles, touchDragAt, touchPinchAt } from './gestures';
 import { accounts, bottomTab, startSignedIn } from './journeys';
 import { luminanceRange, settledBox } from './layout_checks';
 import { pagedPdf } from './pdf_fixture';
@@ -187,9 +187,7 @@ test('in a post of two videos the finger seeks along the bar without turning to 
   await page.getByTestId('circle-top-card').getByText('发布', { exact: true }).tap();
   const create = page.locator('[data-route="/class_circle_create_page"]');
   await create.getByRole('textbox').first().fill('两段视频');
-  const chooser = page.waitForEvent('filechooser');
-  await create.getByText('视频', { exact: true }).tap();
-  await (await chooser).setFiles([clip, { ...clip, name: 'clip2.mp4' }]);
+  await chooseFiles(page, create.getByText('视频', { exact: true }), [clip, { ...clip, name: 'clip2.mp4' }]);
   await expect(create.getByTestId('pick-file-video')).toHaveCount(2);
   await create.getByRole('button', { name: '发布' }).last().tap();
   await expect(create).toHaveCount(0);
@@ -232,9 +230,11 @@ test('a teacher reads a PDF of three pages to its last and zooms in there withou
   const files = page.locator('[data-route="/class_file_home_page"]');
   await files.getByTestId('file_more').tap();
   await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('文件', { exact: true }).last().tap();
-  await (await chooser).setFiles({ name: '三页讲义.pdf', mimeType: 'application/pdf', buffer: pagedPdf(3, blueBlock) });
+  await chooseFiles(page, page.getByText('文件', { exact: true }).last(), {
+    name: '三页讲义.pdf',
+    mimeType: 'application/pdf',
+    buffer: pagedPdf(3, blueBlock),
+  });
   await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
   await files.getByRole('button', { name: /^三页讲义\.pdf/ }).tap();
 

@@ -7,6 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, joinSecondClass, route, secondPhone, startAsGuest, startSignedIn } from './journeys';
 import { expectWhollyAbove } from './list_scrolling';
 import { openNotices } from './notice_steps';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -37,9 +38,11 @@ async function switchIdentity(page: Page, role: string): Promise<void> {
 }
 
 async function pick(page: Page, form: Locator, item: string, files: Picked[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByTestId('pick-file-picker-row').getByRole('button', { name: item, exact: true }).tap();
-  await (await chooser).setFiles(files);
+  await chooseFiles(
+    page,
+    form.getByTestId('pick-file-picker-row').getByRole('button', { name: item, exact: true }),
+    files,
+  );
 }
 
 test.describe('a mother of pupils in two classes', () => {

@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, secondPhone, route } from './journeys';
 import { settledBox } from './layout_checks';
 import { fillNoticeForm, openNotices } from './notice_steps';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -166,9 +167,11 @@ test('a PDF attached to a notice shows on its detail the size it showed in the f
   await page.keyboard.type('秋游安排');
   await create.getByRole('textbox', { name: '内容' }).tap();
   await page.keyboard.type('周五上午八点在校门口集合');
-  const chooser = page.waitForEvent('filechooser');
-  await create.getByRole('button', { name: '文件' }).tap();
-  await (await chooser).setFiles({ name: '秋游安排.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3000, 65) });
+  await chooseFiles(page, create.getByRole('button', { name: '文件' }), {
+    name: '秋游安排.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(3000, 65),
+  });
   // 3,000 bytes.
   await expect(create.getByText('2.92KB')).toBeVisible();
   await create.getByText('发送对象').tap();

@@ -16,6 +16,7 @@ import {
   toast,
 } from './journeys';
 import { settledBox } from './layout_checks';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -34,9 +35,7 @@ const picture = (name: string) => ({
 /** Picks `file` from the album through the photo source sheet that `opener` opens. */
 async function pickFromAlbum(page: Page, opener: ReturnType<Page['getByText']>, file: ReturnType<typeof picture>) {
   await opener.tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择', { exact: true }).tap();
-  await (await chooser).setFiles(file);
+  await chooseFiles(page, page.getByText('从相册选择', { exact: true }), file);
   await expect(page.getByText('从相册选择', { exact: true })).toHaveCount(0);
 }
 

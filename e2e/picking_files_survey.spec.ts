@@ -7,6 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
 import { expectDrawn, settledBox } from './layout_checks';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -44,9 +45,7 @@ async function openCircle(page: Page): Promise<Locator> {
 /** Taps the background, chooses the album in the sheet and hands `file` to the album. */
 async function chooseBackground(page: Page, card: Locator, file: Picked): Promise<void> {
   await card.getByTestId('circle-top-picture').tap({ position: { x: 187, y: 100 } });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('avatar-choose').getByText('从相册选择', { exact: true }).tap();
-  await (await chooser).setFiles(file);
+  await chooseFiles(page, page.getByTestId('avatar-choose').getByText('从相册选择', { exact: true }), file);
 }
 
 test.describe('a class circle background from a file that is no picture', () => {
@@ -122,9 +121,7 @@ test.describe('a profile or class photo from a file that is no picture', () => {
       const choose = async (file: Picked) => {
         await settledBox(photoButton);
         await photoButton.tap();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('avatar-choose').getByText('从相册选择', { exact: true }).tap();
-        await (await chooser).setFiles(file);
+        await chooseFiles(page, page.getByTestId('avatar-choose').getByText('从相册选择', { exact: true }), file);
       };
       for (const file of unreadable.slice(0, 2)) {
         await choose(file);

@@ -6,7 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { accounts, bottomTab, route, smsCodeSentTo, startAsGuest, startSignedIn, typeInto } from './journeys';
 import { dayWheels, pickTime } from './time_wheels';
-import { touchable } from './gestures';
+import { chooseFiles, touchable } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -120,9 +120,7 @@ const features: readonly Feature[] = [
     open: async (page, list) => {
       await list.getByRole('button', { name: '发送成绩' }).first().tap();
       const form = await settled(page, '/score_send_page');
-      const chooser = page.waitForEvent('filechooser');
-      await form.getByRole('button', { name: '上传Excel成绩单' }).tap();
-      await (await chooser).setFiles(scoreSheet);
+      await chooseFiles(page, form.getByRole('button', { name: '上传Excel成绩单' }), scoreSheet);
       await expect(form.getByTestId('step-two')).toBeVisible();
       // The footer button guards against double taps for 300 ms, and the sheet may be read back sooner than that.
       await expect(async () => {

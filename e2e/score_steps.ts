@@ -1,6 +1,7 @@
 // Steps of the score journeys: the wizard as a teacher sends an exam from a sheet, and its last step.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { route } from './journeys';
+import { chooseFiles } from './gestures';
 
 /** The wizard's exam step filled in: the name typed, today's date, every family of the class. */
 export async function fillExamSettings(page: Page, send: Locator, title: string): Promise<void> {
@@ -28,9 +29,11 @@ export async function settleAndSend(page: Page, send: Locator, title: string): P
 export async function openExamSheet(page: Page, home: Locator, title: string, csv: string): Promise<Locator> {
   await home.getByRole('button', { name: '发送成绩' }).first().tap();
   const send = route(page, '/score_send_page');
-  const chooser = page.waitForEvent('filechooser');
-  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
-  await (await chooser).setFiles({ name: `${title}.csv`, mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
+  await chooseFiles(page, send.getByRole('button', { name: '上传Excel成绩单' }), {
+    name: `${title}.csv`,
+    mimeType: 'text/csv',
+    buffer: Buffer.from(csv, 'utf8'),
+  });
   await expect(send.getByTestId('step-two')).toBeVisible();
   // The footer button holds off a second tap for 300 ms, and the sheet may be read back sooner than that.
   await expect(async () => {

@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, secondPhone, startSignedIn, route } from './journeys';
 import { settleAndSend } from './score_steps';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -24,9 +25,11 @@ async function openWizard(page: Page, home: Locator): Promise<Locator> {
 
 /** Picks a CSV sheet on step 0; the caller waits for what follows. */
 async function pickSheet(page: Page, send: Locator, name: string, csv: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
-  await (await chooser).setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
+  await chooseFiles(page, send.getByRole('button', { name: '上传Excel成绩单' }), {
+    name,
+    mimeType: 'text/csv',
+    buffer: Buffer.from(csv, 'utf8'),
+  });
 }
 
 /** The footer holds off a second tap for 300 ms, and the sheet may be read back sooner than that. */

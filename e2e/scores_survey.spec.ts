@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, signIn, signOut, startSignedIn, route } from './journeys';
 import { rowOf, wheelToLoadedEnd } from './list_scrolling';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -47,9 +48,11 @@ test('after the newest exam is deleted from its page, the list scrolls on to eve
 async function sendExam(page: Page, home: Locator, name: string, csv: string): Promise<void> {
   await home.getByRole('button', { name: '发送成绩' }).tap();
   const send = route(page, '/score_send_page');
-  const chooser = page.waitForEvent('filechooser');
-  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
-  await (await chooser).setFiles({ name: `${name}.csv`, mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
+  await chooseFiles(page, send.getByRole('button', { name: '上传Excel成绩单' }), {
+    name: `${name}.csv`,
+    mimeType: 'text/csv',
+    buffer: Buffer.from(csv, 'utf8'),
+  });
   await expect(send.getByTestId('step-two')).toBeVisible();
   // The footer button guards against repeated taps for 300 ms.
   await expect(async () => {

@@ -3,7 +3,7 @@
 // exam page of the class of 3,000 moved by finger.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, secondPhone, startSignedIn, route } from './journeys';
-import { touchDrag, touchDragAt } from './gestures';
+import { chooseFiles, touchDrag, touchDragAt } from './gestures';
 import { rowOf } from './list_scrolling';
 
 test.use({ hasTouch: true });
@@ -20,9 +20,11 @@ async function openScores(page: Page): Promise<Locator> {
 async function importSheet(page: Page, home: Locator, csv: string): Promise<Locator> {
   await home.getByRole('button', { name: '发送成绩' }).first().tap();
   const send = route(page, '/score_send_page');
-  const chooser = page.waitForEvent('filechooser');
-  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
-  await (await chooser).setFiles({ name: '期中考试.csv', mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
+  await chooseFiles(page, send.getByRole('button', { name: '上传Excel成绩单' }), {
+    name: '期中考试.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(csv, 'utf8'),
+  });
   await expect(send.getByTestId('step-two')).toBeVisible();
   // The footer button holds off a second tap for 300 ms, and the sheet may be read back sooner than that.
   await expect(async () => {

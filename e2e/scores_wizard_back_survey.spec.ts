@@ -4,6 +4,7 @@
 // A name too long for its row ends in "…" while she sets the rest.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, route, startSignedIn } from './journeys';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -19,9 +20,11 @@ async function openWizard(page: Page): Promise<{ home: Locator; send: Locator }>
 }
 
 async function importSheet(page: Page, send: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await send.getByRole('button', { name: '上传Excel成绩单' }).tap();
-  await (await chooser).setFiles({ name: '期中.csv', mimeType: 'text/csv', buffer: Buffer.from(sheet, 'utf8') });
+  await chooseFiles(page, send.getByRole('button', { name: '上传Excel成绩单' }), {
+    name: '期中.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(sheet, 'utf8'),
+  });
   await expect(send.getByTestId('step-two')).toBeVisible();
 }
 

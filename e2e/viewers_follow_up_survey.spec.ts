@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { settledBox } from './layout_checks';
+import { chooseFiles } from './gestures';
 
 test.use({ hasTouch: true });
 
@@ -12,9 +13,7 @@ async function uploadClassFile(page: Page, file: { name: string; mimeType: strin
   const files = route(page, '/class_file_home_page');
   await files.getByTestId('file_more').tap();
   await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('文件', { exact: true }).last().tap();
-  await (await chooser).setFiles(file);
+  await chooseFiles(page, page.getByText('文件', { exact: true }).last(), file);
   await expect(page.getByTestId('upload-dialog')).toHaveCount(0, { timeout: 15_000 });
 }
 
