@@ -2,6 +2,7 @@
 // a report whose reply was lost is not filed a second time.
 import { expect, test } from '@playwright/test';
 import { backend, expectToast, route } from './journeys';
+import { loseNextReply } from './lost_replies';
 import { chatOf, openFamilyChatWithTeacher } from './chat_steps';
 
 test.use({ hasTouch: true });
@@ -27,16 +28,7 @@ test('a report whose reply was lost, sent again from the sheet that kept it, is 
   await sheet.getByRole('textbox').tap();
   await page.keyboard.type('半夜发广告');
   // The report reaches the back end, which files it; its reply never reaches the phone.
-  let posts = 0;
-  await page.route('**/api/chats/report', async (request) => {
-    posts += 1;
-    if (posts === 1) {
-      await request.fetch();
-      await request.abort('connectionreset');
-    } else {
-      await request.continue();
-    }
-  });
+  const lost = await loseNextReply(page, '/api/chats/report');
   await sheet.getByRole('button', { name: '提交' }).tap();
   await expectToast(page, '网络异常');
   await expect(sheet.getByRole('textbox')).toHaveValue('半夜发广告');
@@ -44,7 +36,7 @@ test('a report whose reply was lost, sent again from the sheet that kept it, is 
   await sheet.getByRole('button', { name: '提交' }).tap();
   await expectToast(page, '提交成功');
   await expect(sheet).toHaveCount(0);
-  expect(posts).toBe(2);
+  expect(lost.posts()).toBe(2);
   const reply = await page.request.get(`${backend}/__test__/chat_reports`);
   const reports = ((await reply.json()) as { data: { content: string }[] }).data;
   expect(reports.map((r) => r.content)).toEqual(['半夜发广告']);

@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { loseNextReply } from './lost_replies';
 import { settledBox } from './layout_checks';
 import { touchHold } from './gestures';
 
@@ -23,17 +24,6 @@ async function meetingPost(page: Page): Promise<Locator> {
   return post;
 }
 
-/** The next request to `path` reaches the back end, which does it, but its reply never comes back to the phone. */
-const loseNextReply = (page: Page, path: string) =>
-  page.route(
-    `**${path}`,
-    async (request) => {
-      await request.fetch();
-      await request.abort();
-    },
-    { times: 1 },
-  );
-
 /** A choice of the post's menu, for those who manage the post. */
 async function postMenu(page: Page, post: Locator, choice: string): Promise<void> {
   await post.getByTestId('circle-item-more').tap();
@@ -52,7 +42,7 @@ test.describe('a like whose reply is lost shows what the back end holds, and the
       await startSignedIn(page, phone);
       const post = await meetingPost(page);
       await expect(likeTool(post)).toHaveText('点赞(2)');
-      await loseNextReply(page, '/api/feed/like-toggle');
+      await loseNextReply(page, '/api/feed/like-toggle', 'failed');
       await likeTool(post).tap();
       await expectToast(page, '网络异常');
       await expect(likeTool(post)).toHaveText(after);
@@ -82,7 +72,7 @@ test('a post deleted whose reply is lost leaves the feed at once, and no phone h
   await startSignedIn(page, accounts.teacher);
   const post = await meetingPost(page);
   await postMenu(page, post, '删除');
-  await loseNextReply(page, '/api/feed/delete');
+  await loseNextReply(page, '/api/feed/delete', 'failed');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   await expectToast(page, '网络异常');
   await expect(post).toHaveCount(0);
@@ -104,7 +94,7 @@ test('a comment deleted whose reply is lost leaves the post and its menu closes'
   await settledBox(comment);
   await touchHold(page, comment);
   const menu = page.getByTestId('comment-menu');
-  await loseNextReply(page, '/api/feed/comment-delete');
+  await loseNextReply(page, '/api/feed/comment-delete', 'failed');
   await menu.getByRole('button', { name: '删除' }).tap();
   await expectToast(page, '网络异常');
   await expect(menu).toHaveCount(0);
@@ -126,7 +116,7 @@ test('comments closed whose reply is lost: the post offers no comment, and its m
   await startSignedIn(page, accounts.teacher);
   const post = await meetingPost(page);
   await post.getByTestId('circle-item-more').tap();
-  await loseNextReply(page, '/api/feed/comment-enable');
+  await loseNextReply(page, '/api/feed/comment-enable', 'failed');
   await page.getByRole('button', { name: '关闭评论', exact: true }).tap();
   await expectToast(page, '网络异常');
   await expect(commentTool(post)).toHaveCount(0);
@@ -148,7 +138,7 @@ test('a visibility change whose reply is lost closes its page and shows on the p
   await expect(modify.getByRole('switch')).toBeChecked();
   await modify.getByRole('switch').tap();
   await expect(modify.getByRole('switch')).not.toBeChecked();
-  await loseNextReply(page, '/api/feed/set-view-range');
+  await loseNextReply(page, '/api/feed/set-view-range', 'failed');
   await modify.getByRole('button', { name: '保存修改' }).tap();
   await expectToast(page, '网络异常');
   await expect(modify).toHaveCount(0);
@@ -177,7 +167,7 @@ test('a background whose reply is lost stays on the card, its tip gone, and a fa
     await chooser
   ).setFiles({ name: 'sports_day.png', mimeType: 'image/png', buffer: pngPicture(240, 120, () => [30, 140, 220]) });
   const crop = page.getByTestId('image-crop-view');
-  await loseNextReply(page, '/api/feed/set-background');
+  await loseNextReply(page, '/api/feed/set-background', 'failed');
   await crop.getByRole('button', { name: '完成' }).tap();
   await expectToast(page, '网络异常');
   await expect(card.getByTestId('circle-bg-tip')).toHaveCSS('opacity', '0');

@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn } from './journeys';
+import { loseNextReply } from './lost_replies';
 
 test.use({ hasTouch: true });
 
@@ -19,17 +20,6 @@ async function meetingPost(page: Page): Promise<Locator> {
   await post.scrollIntoViewIfNeeded();
   return post;
 }
-
-/** The next request to `path` reaches the back end, which stores it, but its reply never comes back to the phone. */
-const loseNextReply = (page: Page, path = '/api/feed/comment-publish') =>
-  page.route(
-    `**${path}`,
-    async (request) => {
-      await request.fetch();
-      await request.abort();
-    },
-    { times: 1 },
-  );
 
 test('a comment and a reply whose answers are lost show once, leave the field empty and are not sent twice', async ({
   page,
@@ -49,7 +39,7 @@ test('a comment and a reply whose answers are lost show once, leave the field em
     await open();
     await expect(inputSheet(page).getByRole('textbox')).toBeFocused();
     await page.keyboard.type(text);
-    await loseNextReply(page);
+    await loseNextReply(page, '/api/feed/comment-publish', 'failed');
     await inputSheet(page).getByRole('button', { name: '发送' }).tap();
     await expectToast(page, '网络异常');
     await expect(commentsSaying(post, text)).toHaveCount(1);
@@ -90,7 +80,7 @@ test('a post of text and pictures whose answer is lost closes its page and stand
     })),
   );
   await expect(create.getByTestId('pick-file-pic')).toHaveCount(2);
-  await loseNextReply(page, '/api/feed/publish');
+  await loseNextReply(page, '/api/feed/publish', 'failed');
   await create.getByRole('button', { name: '发布' }).tap();
   await expectToast(page, '网络异常');
   await expect(create).toHaveCount(0, { timeout: 20_000 });

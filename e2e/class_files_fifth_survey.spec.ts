@@ -1,24 +1,14 @@
 // Class files walked by finger a fifth time: a save whose reply is lost on the way back after the back end has
 // done it. The folder page shows what was done, once, and does not lead the teacher to do it twice.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { accounts, expectToast, startSignedIn } from './journeys';
+import { loseNextReply } from './lost_replies';
 import { lookAt, openFiles } from './class_files_steps';
 
 test.use({ hasTouch: true });
 
 const rowNamed = (within: Locator, name: string) =>
   within.getByTestId('file_list_item').filter({ has: within.page().getByText(name, { exact: true }) });
-
-/** The next request to `path` reaches the back end, which does the work, but its reply never comes back. */
-const loseNextReply = (page: Page, path: string) =>
-  page.route(
-    `**${path}`,
-    async (request) => {
-      await request.fetch();
-      await request.abort();
-    },
-    { times: 1 },
-  );
 
 test.describe('class files, fifth walk', () => {
   test.setTimeout(90_000);
@@ -30,7 +20,7 @@ test.describe('class files, fifth walk', () => {
     const root = await openFiles(page);
 
     // The new folder: its dialog goes away, as the folder has been made, and a second 确定 cannot make it again.
-    await loseNextReply(page, '/api/disk/add-folder');
+    await loseNextReply(page, '/api/disk/add-folder', 'failed');
     await root.getByTestId('file_more').tap();
     await page.getByTestId('file_menu').getByText('新建文件夹').tap();
     const dialog = page.getByRole('dialog');
@@ -44,7 +34,7 @@ test.describe('class files, fifth walk', () => {
     await lookAt(page);
 
     // The upload: the file is in the folder, so the teacher does not send it again.
-    await loseNextReply(page, '/api/disk/upload');
+    await loseNextReply(page, '/api/disk/upload', 'failed');
     await root.getByTestId('file_more').tap();
     await page.getByTestId('file_menu').getByText('上传', { exact: true }).tap();
     const chooser = page.waitForEvent('filechooser');

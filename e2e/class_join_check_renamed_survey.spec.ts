@@ -3,6 +3,7 @@
 // them, instead of waiting for a second tap that it would refuse.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, route, secondPhone, startSignedIn, typeInto } from './journeys';
+import { loseEveryReply } from './lost_replies';
 
 test.use({ hasTouch: true });
 
@@ -80,12 +81,7 @@ test('a teacher passed while the reply is lost leaves the cards to review at onc
   const card = check.getByTestId('check_card').filter({ hasText: '钱老师' });
   await expect(card).toBeVisible();
   // The decision reaches the back end, which admits the teacher; its reply never reaches the phone.
-  let posts = 0;
-  await page.route('**/api/members/teacher-audit', async (request) => {
-    posts += 1;
-    await request.fetch();
-    await request.abort('connectionreset');
-  });
+  const lost = await loseEveryReply(page, '/api/members/teacher-audit');
   await card.getByRole('button', { name: '通过', exact: true }).tap();
   await expectToast(page, '网络异常');
   await expect(card).toHaveCount(0);
@@ -97,5 +93,5 @@ test('a teacher passed while the reply is lost leaves the cards to review at onc
   await check.getByRole('button', { name: '返回' }).first().tap();
   await expect(entry.getByTestId('contacts-join-badge')).toHaveText('2');
   await expect(contacts(page).getByText('教师3人', { exact: false })).toBeVisible();
-  expect(posts).toBe(1);
+  expect(lost.posts()).toBe(1);
 });

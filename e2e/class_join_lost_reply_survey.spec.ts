@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fillFamilyJoin } from './class_steps';
 import { accounts, bottomTab, startSignedIn, toast } from './journeys';
+import { loseEveryReply } from './lost_replies';
 
 test.use({ hasTouch: true });
 
@@ -10,21 +11,10 @@ test.use({ hasTouch: true });
 const secondTeacher = '13800000007';
 const joinPage = (page: Page) => page.getByTestId('class_join_page');
 
-/** The next join request reaches the back end, which does the work; its reply never reaches the phone. */
-async function loseJoinReply(page: Page): Promise<{ posts: () => number }> {
-  let posts = 0;
-  await page.route('**/api/classes/join', async (request) => {
-    posts += 1;
-    await request.fetch();
-    await request.abort('connectionreset');
-  });
-  return { posts: () => posts };
-}
-
 test('an application recorded while its reply is lost is told sent, and its page closes', async ({ page }) => {
   await startSignedIn(page, secondTeacher);
   await fillFamilyJoin(page, '100001', '张小红', '02');
-  const lost = await loseJoinReply(page);
+  const lost = await loseEveryReply(page, '/api/classes/join');
   await joinPage(page).getByTestId('class_join_confirm').tap();
   await expect(toast(page)).toHaveText('申请已发送，等待审核');
   await expect(joinPage(page)).toHaveCount(0);
@@ -35,7 +25,7 @@ test('an application recorded while its reply is lost is told sent, and its page
 test('an admission made while its reply is lost enters the class as after the reply', async ({ page }) => {
   await startSignedIn(page, accounts.family);
   await fillFamilyJoin(page, '100002', '王小虎', '05');
-  const lost = await loseJoinReply(page);
+  const lost = await loseEveryReply(page, '/api/classes/join');
   await joinPage(page).getByTestId('class_join_confirm').tap();
   await expect(toast(page)).toHaveText('已加入班级');
   await expect(joinPage(page)).toHaveCount(0);

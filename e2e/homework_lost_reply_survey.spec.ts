@@ -6,6 +6,7 @@
 import { expect, test } from '@playwright/test';
 import { openFromAll, openHomework, writeMathsHomework } from './homework_steps';
 import { accounts, route, startSignedIn, toast } from './journeys';
+import { loseEveryReply, loseNextReply } from './lost_replies';
 
 test.use({ hasTouch: true });
 
@@ -70,12 +71,7 @@ test('a hand-in stored by the back end whose reply was lost shows the work hande
   await upload.getByRole('textbox', { name: '提交作业' }).tap();
   await page.keyboard.type('课文读了三遍');
 
-  let posted = 0;
-  await page.route('**/api/work/submit', async (request) => {
-    posted += 1;
-    await request.fetch();
-    await request.abort('connectionreset');
-  });
+  const lost = await loseEveryReply(page, '/api/work/submit');
   await upload.getByRole('button', { name: '提交', exact: true }).tap();
   // As after a hand-in answered, the form gives way to the homework, which holds the work.
   await expect(upload).toHaveCount(0);
@@ -84,7 +80,7 @@ test('a hand-in stored by the back end whose reply was lost shows the work hande
   await expect(own.getByText('课文读了三遍')).toBeVisible();
   await expect(detail.getByText('课文读了三遍')).toHaveCount(1);
   await expect(detail.getByRole('button', { name: '修改', exact: true })).toBeVisible();
-  expect(posted).toBe(1);
+  expect(lost.posts()).toBe(1);
   await page.screenshot({ path: test.info().outputPath('hand_in_stored.png') });
 });
 
@@ -93,10 +89,7 @@ test('a homework deleted by the back end whose reply was lost leaves its page an
   await startSignedIn(page, accounts.teacher);
   const home = await openHomework(page);
   const detail = await openFromAll(page, home, '第12课练习');
-  await page.route('**/api/work/delete', async (request) => {
-    await request.fetch();
-    await request.abort('connectionreset');
-  });
+  await loseEveryReply(page, '/api/work/delete');
   await detail.getByRole('button', { name: '删除', exact: true }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   // As after a deletion answered, the page gives way to the list, which no longer holds the homework.
@@ -118,20 +111,14 @@ test('a like on a classmate’s work stored by the back end whose reply was lost
   const detail = await openFromAll(page, await openHomework(page), '第11课练习');
   const record = detail.getByTestId('job-work-record').filter({ hasText: '李小明' });
   await expect(record.getByTestId('work-text')).toHaveText('已完成');
-  let posted = 0;
-  await page.route('**/api/work/like-toggle', async (request) => {
-    posted += 1;
-    if (posted > 1) return request.continue();
-    await request.fetch();
-    await request.abort('connectionreset');
-  });
+  const lost = await loseNextReply(page, '/api/work/like-toggle');
   await record.getByRole('button', { name: '点赞(0)' }).tap();
-  await expect.poll(() => posted).toBe(1);
+  await expect.poll(lost.posts).toBe(1);
   // The page shows the like the back end holds, so her next tap is the one that takes it back.
   await expect(record.getByRole('button', { name: '点赞(1)' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('like_stored.png') });
   await page.waitForTimeout(600);
   await record.getByRole('button', { name: '点赞(1)' }).tap();
   await expect(record.getByRole('button', { name: '点赞(0)' })).toBeVisible();
-  expect(posted).toBe(2);
+  expect(lost.posts()).toBe(2);
 });

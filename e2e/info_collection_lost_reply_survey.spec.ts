@@ -4,6 +4,7 @@
 // it with a second tap.
 import { expect, test } from '@playwright/test';
 import { accounts, route, startSignedIn, toast } from './journeys';
+import { loseEveryReply } from './lost_replies';
 import { card, newCollectionSettings, openDetail, openHome } from './info_collection_steps';
 
 test.use({ hasTouch: true });
@@ -65,10 +66,7 @@ test('a collection ended by the back end whose reply was lost shows ended on its
   const listed = card(home, '信息收集11');
   await expect(listed).toContainText('进行中');
   const detail = await openDetail(page, home, '信息收集11');
-  await page.route('**/api/question/over', async (request) => {
-    await request.fetch();
-    await request.abort('connectionreset');
-  });
+  await loseEveryReply(page, '/api/question/over');
   await detail.getByRole('button', { name: '结束收集' }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   // The page reads the collection again and offers no 结束收集 that could only be refused.
@@ -88,10 +86,7 @@ test('a collection deleted by the back end whose reply was lost leaves its page 
   const home = await openHome(page);
   await expect(card(home, '信息收集9')).toBeVisible();
   const detail = await openDetail(page, home, '信息收集9');
-  await page.route('**/api/question/delete', async (request) => {
-    await request.fetch();
-    await request.abort('connectionreset');
-  });
+  await loseEveryReply(page, '/api/question/delete');
   await detail.getByRole('button', { name: '删除' }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   // As after a deletion answered, the page gives way to the list, which no longer holds the collection.

@@ -1,17 +1,35 @@
 // A reply lost on the way back: the request reaches the back end, which does the work, and the phone gets no answer.
 import type { Page } from '@playwright/test';
 
-/** The next request to `path` reaches the back end, which does the work; its reply never reaches the phone. */
-export async function loseNextReply(page: Page, path: string): Promise<{ posts: () => number }> {
+/**
+ * The next request to `path` reaches the back end, which does the work; its reply never reaches the phone, which
+ * sees the connection fail with `error`.
+ */
+export async function loseNextReply(
+  page: Page,
+  path: string,
+  error = 'connectionreset',
+): Promise<{ posts: () => number }> {
   let posts = 0;
   await page.route(`**${path}`, async (request) => {
     posts += 1;
     if (posts === 1) {
       await request.fetch();
-      await request.abort('connectionreset');
+      await request.abort(error);
     } else {
       await request.continue();
     }
+  });
+  return { posts: () => posts };
+}
+
+/** Every request to `path` reaches the back end, which does the work; none of their replies reaches the phone. */
+export async function loseEveryReply(page: Page, path: string): Promise<{ posts: () => number }> {
+  let posts = 0;
+  await page.route(`**${path}`, async (request) => {
+    posts += 1;
+    await request.fetch();
+    await request.abort('connectionreset');
   });
   return { posts: () => posts };
 }
