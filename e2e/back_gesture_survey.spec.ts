@@ -8,6 +8,7 @@ import { openHome, settled } from './info_collection_steps';
 import { openHomework } from './homework_steps';
 import { openNotices } from './notice_steps';
 import { openFiles, viewer } from './class_files_steps';
+import { holdRequests } from './lost_replies';
 
 test.use({ hasTouch: true });
 test.setTimeout(90_000);
@@ -49,14 +50,6 @@ test.describe('a page with steps', () => {
     await expect(home).toBeVisible();
   });
 });
-
-/** Holds back what `url` names (a file of the build, a request), as a slow phone fetches it. */
-async function slowDown(page: Page, url: string | ((url: URL) => boolean)): Promise<void> {
-  await page.route(url, async (request) => {
-    await new Promise((done) => setTimeout(done, 800));
-    await request.continue();
-  });
-}
 
 test.describe('back while a sheet is still on its way', () => {
   const cases: {
@@ -117,7 +110,7 @@ test.describe('back while a sheet is still on its way', () => {
       page,
     }) => {
       await startSignedIn(page, accounts.teacher);
-      await slowDown(page, c.slow);
+      await holdRequests(page, c.slow, 800);
       const below = await c.below(page);
       const asking = await c.open(page, below);
       await c.ask(asking);
@@ -146,7 +139,7 @@ test("a class file tapped and its list left at once by the phone's back: the vie
   page,
 }) => {
   await startSignedIn(page, accounts.teacher);
-  await slowDown(page, builtChunkUrl(/^document_viewer_/));
+  await holdRequests(page, builtChunkUrl(/^document_viewer_/), 800);
   const files = await openFiles(page);
   const file = files.getByTestId('file_list_item').filter({ hasText: '班级公约.txt' });
   await file.tap();

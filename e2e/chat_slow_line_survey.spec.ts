@@ -8,6 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { touchHold } from './gestures';
 import { accounts, bottomTab, secondPhone, startSignedIn, toast } from './journeys';
 import { openFamilyChatWithTeacher, chatOf, inputOf, texts } from './chat_steps';
+import { holdRequests } from './lost_replies';
 
 test.use({ hasTouch: true });
 
@@ -24,10 +25,7 @@ test('what is typed while a text is on its way stays in the input and goes with 
   await page.keyboard.type('王老师，明天孩子请假一天');
 
   // Each text takes two seconds to reach the back end.
-  await page.route('**/api/chats/add', async (request) => {
-    await new Promise((done) => setTimeout(done, 2000));
-    await request.continue();
-  });
+  await holdRequests(page, '**/api/chats/add', 2000);
   const reply = page.waitForResponse('**/api/chats/add');
   await chatOf(page).getByRole('button', { name: '发送' }).tap();
   await page.keyboard.type('，后天照常上学');

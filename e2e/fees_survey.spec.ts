@@ -4,6 +4,7 @@
 // each open at their first name, under the pinned tab strip, however far the other tab was read.
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, startSignedIn, route } from './journeys';
+import { holdRequests } from './lost_replies';
 
 /** 张子轩's father, a family of the class of 3,000 pupils. */
 const father = '13900000001';
@@ -13,14 +14,6 @@ async function openFees(page: Page) {
   const home = route(page, '/pay_cost_home_page');
   await expect.poll(async () => (await home.boundingBox())?.x).toBe(0);
   return home;
-}
-
-/** Holds the replies of `path` back for a while, as a slow network would. */
-async function slowDown(page: Page, path: string) {
-  await page.route(`**${path}`, async (request) => {
-    await new Promise((done) => setTimeout(done, 1500));
-    await request.continue();
-  });
 }
 
 test.describe('going back while a fee request runs', () => {
@@ -37,7 +30,7 @@ test.describe('going back while a fee request runs', () => {
     await expect(detail.getByTestId('payment-code-card')).toBeVisible();
     await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
 
-    await slowDown(page, '/api/pay/finish');
+    await holdRequests(page, '**/api/pay/finish', 1500);
     const finished = page.waitForResponse('**/api/pay/finish');
     await detail.getByRole('button', { name: '完成缴费' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
@@ -63,7 +56,7 @@ test.describe('going back while a fee request runs', () => {
     await title.tap();
     await title.fill('第12次班费收取（补收0.50元）');
 
-    await slowDown(page, '/api/pay/edit');
+    await holdRequests(page, '**/api/pay/edit', 1500);
     const saved = page.waitForResponse('**/api/pay/edit');
     await editor.getByRole('button', { name: '保存修改' }).tap();
     await page.goBack();

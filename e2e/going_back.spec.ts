@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, startSignedIn, route } from './journeys';
 import { pickTime, today } from './time_wheels';
 import { submitCheckIn } from './clock_in_steps';
+import { holdRequests } from './lost_replies';
 
 async function settled(page: Page, name: string): Promise<Locator> {
   const at = route(page, name);
@@ -19,10 +20,7 @@ async function openFeature(page: Page, name: string, routeName: string): Promise
 
 /** Holds the replies of `path` back, as a slow network would; resolves with the reply once it came. */
 async function slowDown(page: Page, path: string) {
-  await page.route(`**${path}`, async (request) => {
-    await new Promise((done) => setTimeout(done, 1500));
-    await request.continue();
-  });
+  await holdRequests(page, `**${path}`, 1500);
   return page.waitForResponse(`**${path}`);
 }
 

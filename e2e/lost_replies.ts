@@ -1,5 +1,18 @@
-// A reply lost on the way back: the request reaches the back end, which does the work, and the phone gets no answer.
+// A reply lost on the way back: the request reaches the back end, which does the work, and the phone gets no answer;
+// and requests held back, as on a slow network.
 import type { Page } from '@playwright/test';
+
+/** Holds every request that `url` matches back for `ms` before it goes on, as a slow network would. */
+export async function holdRequests(
+  page: Page,
+  url: string | RegExp | ((url: URL) => boolean),
+  ms: number,
+): Promise<void> {
+  await page.route(url, async (request) => {
+    await new Promise((done) => setTimeout(done, ms));
+    await request.continue();
+  });
+}
 
 /**
  * The next request to `path` reaches the back end, which does the work; its reply never reaches the phone, which
