@@ -4,7 +4,7 @@
 // settings and the environment switched to it, before and after a restart.
 import { existsSync, readdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, expectToast, seededPassword, startSignedIn } from './journeys';
+import { accounts, bottomTab, expectToast, startSignedIn, typeSignIn } from './journeys';
 import { settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
@@ -57,13 +57,7 @@ async function retype(page: Page, field: Locator, text: string): Promise<void> {
 /** Signs in by finger on the sign-in page that the contacts tab opens. */
 async function signInByFinger(page: Page, phone: string): Promise<void> {
   await bottomTab(page, '通讯录').tap();
-  const login = page.getByTestId('login_page');
-  await login.getByRole('textbox', { name: '请输入手机号' }).tap();
-  await page.keyboard.type(phone);
-  await login.getByLabel('请输入密码').tap();
-  await page.keyboard.type(seededPassword);
-  await login.getByTestId('login_policy_line').tap({ position: { x: 2, y: 5 } });
-  await login.getByTestId('login_button').tap();
+  await typeSignIn(page, phone);
 }
 
 test.describe('the request log of the debug panel', () => {

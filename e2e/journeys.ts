@@ -69,6 +69,20 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await expect(bottomTab(page, '我的班级')).toHaveAttribute('aria-selected', 'true');
 }
 
+/**
+ * On the open sign-in page, by finger: taps each field and types the number and the seeded password, ticks the
+ * consent line, taps 登录.
+ */
+export async function typeSignIn(page: Page, phone: string): Promise<void> {
+  const login = page.getByTestId('login_page');
+  await login.getByRole('textbox', { name: '请输入手机号' }).tap();
+  await page.keyboard.type(phone);
+  await login.getByLabel('请输入密码').tap();
+  await page.keyboard.type(seededPassword);
+  await login.getByTestId('login_policy_line').tap({ position: { x: 2, y: 5 } });
+  await login.getByTestId('login_button').tap();
+}
+
 /** Signs out from the settings of the personal tab; the application goes back to the guest's class tab. */
 export async function signOut(page: Page): Promise<void> {
   await bottomTab(page, '我的').click();

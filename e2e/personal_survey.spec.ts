@@ -14,6 +14,7 @@ import {
   startAsGuest,
   startSignedIn,
   toast,
+  typeSignIn,
 } from './journeys';
 import { settledBox } from './layout_checks';
 import { chooseFiles } from './gestures';
@@ -49,14 +50,8 @@ async function openSettings(page: Page) {
 
 /** Signs in on an open sign-in page by finger: taps each field and types, ticks the consent line, taps 登录. */
 async function signInByFinger(page: Page, phone: string): Promise<void> {
-  const login = page.getByTestId('login_page');
-  await expect(login).toBeVisible();
-  await login.getByRole('textbox', { name: '请输入手机号' }).tap();
-  await page.keyboard.type(phone);
-  await login.getByLabel('请输入密码').tap();
-  await page.keyboard.type(seededPassword);
-  await login.getByTestId('login_policy_line').tap({ position: { x: 2, y: 5 } });
-  await login.getByTestId('login_button').tap();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await typeSignIn(page, phone);
 }
 
 test('a parent deletes her account with its SMS code: a wrong code keeps the page, the right one leaves a guest whose number no longer signs in', async ({
