@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { chooseFiles, touchHold } from './gestures';
 import { accounts, bottomTab, route, secondPhone, startSignedIn, toast } from './journeys';
-import { luminanceRange, settledBox } from './layout_checks';
+import { luminanceRange, settled, settledBox } from './layout_checks';
 
 const clip = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync('e2e/fixtures/clip.mp4') };
 const dot = {
@@ -44,13 +44,6 @@ const vectorCode = {
       '<rect x="120" y="120" width="60" height="60" fill="#000"/></svg>',
   ),
 };
-
-/** Where `route` has slid into place. */
-async function settled(page: Page, name: string) {
-  const at = route(page, name);
-  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
-  return at;
-}
 
 /** The head teacher asks the class for `title`, with `picture` as the payee code. */
 async function publishFee(page: Page, title: string, picture: typeof vectorCode): Promise<void> {

@@ -3,16 +3,11 @@
 // one and of fifty characters, a selector whose first load fails, and the fixed recipients of an edited notice.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, route, startSignedIn } from './journeys';
+import { settled } from './layout_checks';
 
 test.use({ hasTouch: true });
 
 const selectorOf = (page: Page) => route(page, '/contacts_selected_page');
-
-async function settled(page: Page, name: string): Promise<Locator> {
-  const at = route(page, name);
-  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
-  return at;
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);

@@ -1,14 +1,11 @@
 // Steps shared by the fee journeys: opening the fee list from the class tab, a fee's form to the whole class, and
 // finding a fee's card on the list.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { bottomTab, route, typeInto } from './journeys';
+import { bottomTab, typeInto } from './journeys';
+import { settled } from './layout_checks';
 
-/** The page of `name` once it has slid in whole. */
-export async function settled(page: Page, name: string): Promise<Locator> {
-  const at = route(page, name);
-  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
-  return at;
-}
+// The wait for a page that slides in, for the journeys that take it from the fee steps.
+export { settled };
 
 /** The fee list, opened by the 缴费 item of the class tab. */
 export async function openFees(page: Page): Promise<Locator> {

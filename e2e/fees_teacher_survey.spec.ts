@@ -8,15 +8,9 @@ import qrcode from 'qrcode-generator';
 import { pngPicture } from '../local_backend/png_picture';
 import { accounts, expectToast, secondPhone, startSignedIn, toast, route } from './journeys';
 import { chooseFiles, touchDrag, touchHold } from './gestures';
-import { settledBox } from './layout_checks';
+import { settled, settledBox } from './layout_checks';
 
 test.use({ hasTouch: true });
-
-async function settled(page: Page, name: string): Promise<Locator> {
-  const at = route(page, name);
-  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
-  return at;
-}
 
 async function openFees(page: Page): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '缴费' }).tap();

@@ -3,8 +3,9 @@
 // either takes the file or says what is wrong, and keeps what it has.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, bottomTab, startSignedIn, toast, route } from './journeys';
+import { accounts, bottomTab, startSignedIn, toast } from './journeys';
 import { chooseFiles } from './gestures';
+import { settled } from './layout_checks';
 
 // A 1×1 picture.
 const onePixelPng = Buffer.from(
@@ -12,12 +13,6 @@ const onePixelPng = Buffer.from(
   'base64',
 );
 const clip = readFileSync(new URL('./fixtures/clip.mp4', import.meta.url));
-
-async function settled(page: Page, name: string): Promise<Locator> {
-  const at = route(page, name);
-  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
-  return at;
-}
 
 async function openCirclePost(page: Page): Promise<Locator> {
   await bottomTab(page, '班级圈').tap();

@@ -6,12 +6,7 @@ import { accounts, bottomTab, startSignedIn, route } from './journeys';
 import { pickTime, today } from './time_wheels';
 import { submitCheckIn } from './clock_in_steps';
 import { holdRequests } from './lost_replies';
-
-async function settled(page: Page, name: string): Promise<Locator> {
-  const at = route(page, name);
-  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
-  return at;
-}
+import { settled } from './layout_checks';
 
 async function openFeature(page: Page, name: string, routeName: string): Promise<Locator> {
   await page.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name }).tap();

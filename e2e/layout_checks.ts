@@ -1,6 +1,7 @@
 // Checks of what a screen shows that a finger or an eye would notice: where a box has come to rest, whether a
 // picture was drawn from real bytes, whether two boxes overlap, how light and dark a drawn part is.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { route } from './journeys';
 
 export interface Box {
   x: number;
@@ -21,6 +22,13 @@ export async function settledBox(target: Locator): Promise<Box> {
     })
     .toBe(true);
   return JSON.parse(last) as Box;
+}
+
+/** The page of `name` once it has slid in whole: its box at the screen's left edge. */
+export async function settled(page: Page, name: string): Promise<Locator> {
+  const at = route(page, name);
+  await expect.poll(async () => (await at.boundingBox())?.x).toBe(0);
+  return at;
 }
 
 /** Waits for a page to have slid in: its left edge at the screen's. */
