@@ -5,7 +5,8 @@ import { ClockInDetailController } from '@/clock_in_service_imp/clock_in_detail/
 import { ok, registerClockInFakes, settle, type SentCall } from '@/clock_in_service_imp/test/clock_in_test_fakes';
 import { ClockEnum } from '@/clock_in_service_imp/enum/clock_in_enum';
 import { DeviceEnvContext } from '@/services/device_env_context/device_env_context';
-import { Services } from '@/services/services';
+import { NetworkService } from '@/services/network_service/network_service';
+import { service, Services } from '@/services/services';
 import { initController } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
@@ -134,6 +135,61 @@ describe('ClockInCalendarController, request', () => {
     const { c } = await open({ reply: () => ({ code: 101, msg: '无权查看' }) });
     expect(c.pageStatus).toBe(StatusPageType.error);
     expect(c.errorMsg).toBe('无权查看');
+  });
+
+  // Two reloads on another pupil's diary, their replies coming in the order given: the name tells whose is shown.
+  const named = (name: string) => ok({ ...diary(), student_info: { name } });
+  const refusal = { code: 101, msg: '无权查看' };
+  it.each([
+    [
+      'the older reply late',
+      [
+        [1, named('新')],
+        [0, named('旧')],
+      ],
+      '新的打卡',
+      StatusPageType.success,
+    ],
+    [
+      'in order',
+      [
+        [0, named('旧')],
+        [1, named('新')],
+      ],
+      '新的打卡',
+      StatusPageType.success,
+    ],
+    [
+      'the newer refused, then the older',
+      [
+        [1, refusal],
+        [0, named('旧')],
+      ],
+      '旧的打卡',
+      StatusPageType.success,
+    ],
+    [
+      'the newer shown, then the older refused',
+      [
+        [1, named('新')],
+        [0, refusal],
+      ],
+      '新的打卡',
+      StatusPageType.success,
+    ],
+  ] as const)('reloads, %s: a reply older than the shown one is dropped', async (_, order, title, status) => {
+    const { c } = await open({ args: { ...taskArgs, studentId: 2 } });
+    const answers: ((body: unknown) => void)[] = [];
+    vi.spyOn(service(NetworkService), 'get').mockImplementation(
+      (_url, args) => new Promise((resolve) => answers.push((body) => resolve(args?.createFn?.(body)))),
+    );
+    const loads = [c.onRefreshData(), c.reloadQuietly()];
+    for (const [load, body] of order) {
+      answers[load]!(body);
+      await settle();
+    }
+    await Promise.all(loads);
+    expect([c.pageName, c.pageStatus]).toEqual([title, status]);
   });
 
   it.each([

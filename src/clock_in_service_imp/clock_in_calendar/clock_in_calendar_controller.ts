@@ -68,6 +68,9 @@ export class ClockInCalendarController extends Controller {
   /** The clock the rules read; tests fix it. */
   now: () => Date = () => new Date();
   private readonly emptyDay = new CalendarDayDetail();
+  /** Diary loads sent, and the number of the latest whose diary is shown. */
+  private loads = 0;
+  private shownLoad = 0;
 
   constructor() {
     super();
@@ -126,6 +129,27 @@ export class ClockInCalendarController extends Controller {
   }
 
   async onRefreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await this.loadDiary(showLoading, (msg) =>
+      runInAction(() => {
+        this.errorMsg = msg;
+        this.pageStatus = StatusPageType.error;
+      }),
+    );
+  }
+
+  /** The diary again, without a word, after a tool tap that heard no reply; a failed load changes nothing. */
+  async reloadQuietly(): Promise<void> {
+    await this.loadDiary(undefined);
+  }
+
+  /**
+   * Loads are numbered and not queued: a reply that comes after the diary of a newer load is shown is dropped, as
+   * it may have been read before a change made meanwhile. A failed load shows nothing of the diary, so an older
+   * reply still arriving after it is shown.
+   */
+  private async loadDiary(showLoading: boolean | undefined, failed?: (msg: string) => void): Promise<void> {
+    const load = ++this.loads;
+    const fresh = () => !this.isClosed && load > this.shownLoad;
     await ClockInCalendarApi.diaryList(
       {
         eventId: this.eventId,
@@ -137,32 +161,12 @@ export class ClockInCalendarController extends Controller {
       },
       {
         error: (msg) => {
-          if (this.isClosed) return;
-          runInAction(() => {
-            this.errorMsg = msg;
-            this.pageStatus = StatusPageType.error;
-          });
+          if (fresh()) failed?.(msg);
         },
         success: (data) => {
-          if (!this.isClosed) this.applyDiary(data);
-        },
-      },
-    );
-  }
-
-  /** The diary again, without a word, after a tool tap that heard no reply; a failed load changes nothing. */
-  async reloadQuietly(): Promise<void> {
-    await ClockInCalendarApi.diaryList(
-      {
-        eventId: this.eventId,
-        isSchool: this.users.userType.isSchool,
-        ssId: this.ssid,
-        date: this.stDate,
-        studentId: this.studentId,
-      },
-      {
-        success: (data) => {
-          if (!this.isClosed) this.applyDiary(data);
+          if (!fresh()) return;
+          this.shownLoad = load;
+          this.applyDiary(data);
         },
       },
     );
