@@ -2,7 +2,7 @@ import * as AppToast from '@/basic_components/app_toast/app_toast';
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
-import { postEventRequest, withOverlay } from '@/utils/event_request';
+import { postEventRequest, sendOrReadBack, withOverlay } from '@/utils/event_request';
 
 vi.mock('@/services/network_service/apis', () => ({
   Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
@@ -64,5 +64,56 @@ describe('postEventRequest', () => {
     await expect(withOverlay(true, () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect(show).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['found done', true, true, 1],
+    ['not found', false, undefined, 0],
+  ])(
+    'without a reply, a read back %s under the overlay ends as the reply would have',
+    async (_, held, result, successes) => {
+      backEnd(new Error('reset'));
+      const order: string[] = [];
+      show.mockImplementation(() => order.push('show'));
+      dismiss.mockImplementation(() => order.push('dismiss'));
+      const onSuccess = vi.fn();
+      const onNoReply = vi.fn();
+      const doneWithoutReply = vi.fn(async () => {
+        order.push('read');
+        return held;
+      });
+      expect(await postEventRequest('/api/clock/over', '4', { onSuccess, onNoReply, doneWithoutReply })).toBe(result);
+      expect(order).toEqual(['show', 'read', 'dismiss']);
+      expect(onNoReply).toHaveBeenCalledTimes(1);
+      expect(onSuccess).toHaveBeenCalledTimes(successes);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refusal is not read back', async () => {
+    backEnd({ code: 101, msg: '已结束' });
+    const doneWithoutReply = vi.fn(async () => true);
+    expect(await postEventRequest('/api/clock/over', '4', { doneWithoutReply })).toBeUndefined();
+    expect(doneWithoutReply).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith('已结束');
+  });
+});
+
+describe('sendOrReadBack', () => {
+  // What the send answers, whether it heard no reply, and what the back end holds when read.
+  it.each([
+    ['a reply that says done', true, false, false, 'replied', 0],
+    ['a refusal', false, false, true, undefined, 0],
+    ['a refusal answered as nothing', undefined, false, true, undefined, 0],
+    ['no reply, the work held', false, true, true, 'readBack', 1],
+    ['no reply, the work not held', undefined, true, false, undefined, 1],
+  ] as const)('%s', async (_, answer, lost, held, outcome, reads) => {
+    const heldMeanwhile = vi.fn(async () => held);
+    const send = async (onNoReply: () => void) => {
+      if (lost) onNoReply();
+      return answer;
+    };
+    expect(await sendOrReadBack(send, heldMeanwhile)).toBe(outcome);
+    expect(heldMeanwhile).toHaveBeenCalledTimes(reads);
   });
 });

@@ -23,6 +23,7 @@ import { Controller } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import { sendOrReadBack } from '@/utils/event_request';
 
 /** The start time row's picker. */
 export const startTimePicker = 1;
@@ -241,26 +242,26 @@ export class LeaveCreateController extends Controller {
       this.page.close();
       refreshLeaveLists();
     };
-    let unanswered = false;
-    const ok = await LeaveCreateApi.createLeave({
-      content,
-      fileList: files.map((file) => file.uploadFormatJson()),
-      endTime: this.endTime,
-      onError: (msg) => {
-        if (msg !== '') appToast(msg);
-      },
-      onSuccess: done,
-      onNoReply: () => {
-        unanswered = true;
-      },
-      phone,
-      startTime: this.startTime,
-      type,
-    });
     // A line that fails after the request reached the back end loses only the reply: the teacher has it, and a
     // second tap would ask twice for the same leave.
-    if (ok === true || !unanswered || before === undefined || this.isClosed) return;
-    if (await wasStored(before, sent)) done();
+    const outcome = await sendOrReadBack(
+      (onNoReply) =>
+        LeaveCreateApi.createLeave({
+          content,
+          fileList: files.map((file) => file.uploadFormatJson()),
+          endTime: this.endTime,
+          onError: (msg) => {
+            if (msg !== '') appToast(msg);
+          },
+          onSuccess: done,
+          onNoReply,
+          phone,
+          startTime: this.startTime,
+          type,
+        }),
+      async () => before !== undefined && !this.isClosed && (await wasStored(before, sent)),
+    );
+    if (outcome === 'readBack') done();
   }
 
   async reportLeave(): Promise<void> {
@@ -278,28 +279,31 @@ export class LeaveCreateController extends Controller {
       this.page.close();
       refreshLeaveLists();
     };
-    let unanswered = false;
-    const ok = await LeaveCreateApi.reportLeave({
-      endTime,
-      eventId: this.eventId,
-      onError: (msg) => {
-        if (msg !== '') appToast(msg);
+    const outcome = await sendOrReadBack(
+      (onNoReply) =>
+        LeaveCreateApi.reportLeave({
+          endTime,
+          eventId: this.eventId,
+          onError: (msg) => {
+            if (msg !== '') appToast(msg);
+          },
+          onSuccess: done,
+          onNoReply,
+          startTime,
+          type: this.leaveInfo?.type,
+        }),
+      // A report back whose reply was lost may have been stored: the request then holds these very times.
+      async () => {
+        if (this.isClosed) return false;
+        const now = await LeaveRequestApi.info(
+          this.eventId,
+          () => undefined,
+          () => undefined,
+        );
+        return !this.isClosed && now?.isAlter === 1 && now.startTime === startTime && now.endTime === endTime;
       },
-      onSuccess: done,
-      onNoReply: () => {
-        unanswered = true;
-      },
-      startTime,
-      type: this.leaveInfo?.type,
-    });
-    if (ok === true || !unanswered || this.isClosed) return;
-    // A report back whose reply was lost may have been stored: the request then holds these very times.
-    const now = await LeaveRequestApi.info(
-      this.eventId,
-      () => undefined,
-      () => undefined,
     );
-    if (!this.isClosed && now?.isAlter === 1 && now.startTime === startTime && now.endTime === endTime) done();
+    if (outcome === 'readBack') done();
   }
 
   override onClose(): void {

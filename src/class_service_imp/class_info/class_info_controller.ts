@@ -34,6 +34,7 @@ import type { AuthModel } from '@/services/user_service/model/login_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import { sendOrReadBack } from '@/utils/event_request';
 
 export const ClassInfoRoutes = {
   whiteList: '/class_white_list_page',
@@ -399,23 +400,28 @@ export class ClassInfoController extends Controller {
       this.page.close();
     };
     const body = this.editBody(photo);
-    let lost = false;
-    const ok = await ClassInfoApi.classInfoEdit(
-      (msg, replyLost) => {
-        lost = replyLost;
-        if (msg !== '') appToast(msg);
-      },
-      saved,
-      body,
-    );
     // The back end may have saved before the reply was lost: the class read back once tells, and the form (with
     // what was typed) stays unless it holds every value sent.
-    if (ok || !lost || this.isClosed) return;
-    const held = await ClassInfoApi.classInfo(
-      () => undefined,
-      () => undefined,
+    const outcome = await sendOrReadBack(
+      (onNoReply) =>
+        ClassInfoApi.classInfoEdit(
+          (msg, replyLost) => {
+            if (replyLost) onNoReply();
+            if (msg !== '') appToast(msg);
+          },
+          saved,
+          body,
+        ),
+      async () => {
+        if (this.isClosed) return false;
+        const held = await ClassInfoApi.classInfo(
+          () => undefined,
+          () => undefined,
+        );
+        return held !== undefined && !this.isClosed && holdsEdit(held, body);
+      },
     );
-    if (held !== undefined && !this.isClosed && holdsEdit(held, body)) saved();
+    if (outcome === 'readBack') saved();
   }
 
   /** The footer's first button: the head teacher dissolves, anyone else leaves. */

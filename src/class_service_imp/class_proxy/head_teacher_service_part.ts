@@ -13,6 +13,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { OwnPage } from '@/toolkit/navigation/own_page';
 import { UserTypeEnum } from '@/utils/common/user_enum';
+import { sendOrReadBack } from '@/utils/event_request';
 
 function toastUnlessEmpty(msg: string): void {
   if (msg !== '') appToast(msg);
@@ -34,14 +35,16 @@ async function sendOnce(
   doneMeanwhile: () => Promise<boolean>,
   done: () => void,
 ): Promise<boolean> {
-  let replyLost = false;
-  const sent = await send((msg, lost) => {
-    replyLost = lost;
-    toastUnlessEmpty(msg);
-  });
-  if (sent || !replyLost || !(await doneMeanwhile())) return sent;
-  done();
-  return true;
+  const outcome = await sendOrReadBack(
+    (onNoReply) =>
+      send((msg, lost) => {
+        if (lost) onNoReply();
+        toastUnlessEmpty(msg);
+      }),
+    doneMeanwhile,
+  );
+  if (outcome === 'readBack') done();
+  return outcome !== undefined;
 }
 
 /** Whether the class's deputy is the teacher `memberId` ("": the class has none), as the back end holds it. */

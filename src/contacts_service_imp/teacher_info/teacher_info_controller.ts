@@ -17,6 +17,7 @@ import { sw, w } from '@/toolkit/screen_util';
 import type { MemberInfo } from '@/services/user_service/model/member_query_info_model';
 import { UserTypeEnum } from '@/utils/common/user_enum';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import { sendOrReadBack } from '@/utils/event_request';
 
 /** One row of the teacher page; the name and phone rows draw their own fields. */
 export interface TeacherRow {
@@ -165,22 +166,23 @@ export class TeacherInfoController extends Controller {
       Toast.showSuccessToast(S.RemoveFromClassSuccess);
       this.page.closeOr(true, () => service(ContactsService).teacherRefresh());
     };
-    let unanswered = false;
-    const done = await TeacherInfoApi.deleteMember(
-      this.memberId,
-      (msg) => {
-        unanswered = msg === '';
-        if (unanswered) return;
-        appToast(msg);
-        // Refused: the teacher may have been taken out of the class on another phone meanwhile. The page stays, and
-        // the teachers below reload, so that going back shows the class as it is.
-        void service(ContactsService).teacherRefresh();
-      },
-      removed,
-    );
     // The reply may have been lost after the back end removed the teacher: the address book read once tells.
-    if (done || !unanswered || this.isClosed) return;
-    if ((await TeacherInfoApi.teacherGone(this.memberId)) && !this.isClosed) removed();
+    const outcome = await sendOrReadBack(
+      (onNoReply) =>
+        TeacherInfoApi.deleteMember(
+          this.memberId,
+          (msg) => {
+            if (msg === '') return onNoReply();
+            appToast(msg);
+            // Refused: the teacher may have been taken out of the class on another phone meanwhile. The page
+            // stays, and the teachers below reload, so that going back shows the class as it is.
+            void service(ContactsService).teacherRefresh();
+          },
+          removed,
+        ),
+      async () => !this.isClosed && (await TeacherInfoApi.teacherGone(this.memberId)) && !this.isClosed,
+    );
+    if (outcome === 'readBack') removed();
   }
 
   setProxyHeadTeacher(): void {

@@ -21,6 +21,7 @@ import { routeArg, routeArgText } from '@/toolkit/navigation/route_args';
 import { trParams } from '@/toolkit/translations';
 import { FileTypeEnum, FunctionEditModel, type SubmitFileTypeEnum } from '@/utils/common/app_enum';
 import { OwnPage } from '@/toolkit/navigation/own_page';
+import { sendOrReadBack } from '@/utils/event_request';
 
 /** The kinds a homework requires, checked in this order: picture, audio, video. */
 const requiredChecks: readonly { code: string; kind: FileTypeEnum; name: () => string }[] = [
@@ -146,23 +147,24 @@ export class JobUploadWorkController extends Controller {
     // or deleted it, its deadline passed): the detail and the lists below reload, so that going back shows them as
     // they are. The form stays.
     const refused = () => this.refreshJobList();
-    let unanswered = false;
-    const noReply = () => {
-      unanswered = true;
-    };
     const second = this.isSecond === '1';
-    let ok: true | undefined;
-    if (second) {
-      ok = await JobUploadWorkApi.resubmit(this.eventId, workId, work, workFile, undefined, refused, noReply);
-    } else if (isModify) {
-      ok = await JobUploadWorkApi.editSubmit(this.eventId, workId, work, workFile, undefined, refused, noReply);
-    } else ok = await JobUploadWorkApi.submit(this.eventId, work, workFile, undefined, refused, noReply);
     // A line that fails after the work reached the back end loses only the reply: a second tap would be refused as
     // handed in already, and the family would be left on a form whose work the teacher has.
-    const stored = ok !== true && unanswered && (await this.wasStored(second, work));
-    if (ok !== true && !stored) return false;
+    const outcome = await sendOrReadBack(
+      (noReply) => {
+        if (second) {
+          return JobUploadWorkApi.resubmit(this.eventId, workId, work, workFile, undefined, refused, noReply);
+        }
+        if (isModify) {
+          return JobUploadWorkApi.editSubmit(this.eventId, workId, work, workFile, undefined, refused, noReply);
+        }
+        return JobUploadWorkApi.submit(this.eventId, work, workFile, undefined, refused, noReply);
+      },
+      () => this.wasStored(second, work),
+    );
+    if (outcome === undefined) return false;
     // The line's failure toast would contradict the page closing on work that was handed in.
-    if (stored) Toast.showSuccessToast(S.Uploaded);
+    if (outcome === 'readBack') Toast.showSuccessToast(S.Uploaded);
     this.refreshJobList();
     this.page.close();
     return true;

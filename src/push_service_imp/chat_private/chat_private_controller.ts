@@ -22,6 +22,7 @@ import { Nav } from '@/toolkit/navigation/navigator';
 import type { OverlayHandle } from '@/toolkit/navigation/overlay_routes';
 import { screenMetrics, w } from '@/toolkit/screen_util';
 import { SendGuard } from '@/common_lib_plugin/utils/send_guard';
+import { sendOrReadBack } from '@/utils/event_request';
 
 /** The open chat is fetched again at this pace while its page lives. */
 export const chatPollMs = 5000;
@@ -246,20 +247,15 @@ export class ChatPrivateController extends Controller {
     if (text === '') return;
     // A poll that brings a stored message of a local copy puts it in the copy's place: the count stays the same.
     const before = ownMessagesOf(this.chatList, text);
-    let unanswered = false;
-    const sent = await ChatPrivateApi.chatAdd(
-      encodeURIComponent(text),
-      toastUnlessEmpty,
-      () => {},
-      this.memberId,
-      () => {
-        unanswered = true;
-      },
+    // A line that fails after the text reached the back end loses only the reply: the text is in the conversation,
+    // and sending it again would put it there twice.
+    const outcome = await sendOrReadBack(
+      (onNoReply) =>
+        ChatPrivateApi.chatAdd(encodeURIComponent(text), toastUnlessEmpty, () => {}, this.memberId, onNoReply),
+      async () => !this.isClosed && (await this.storedSince(text, before)),
     );
-    if (sent !== true) {
-      // A line that fails after the text reached the back end loses only the reply: the text is in the conversation,
-      // and sending it again would put it there twice.
-      if (unanswered && !this.isClosed && (await this.storedSince(text, before))) this.takeSent(typed);
+    if (outcome !== 'replied') {
+      if (outcome === 'readBack') this.takeSent(typed);
       return;
     }
     // Left by the phone's back while the text was on its way, the page has reloaded the chat list already, before
@@ -367,21 +363,14 @@ export class ChatPrivateController extends Controller {
       const byStoredId = stored !== id;
       if (byStoredId && this.deleting.has(stored)) return;
       if (byStoredId) this.deleting.add(stored);
-      let unanswered = false;
-      const deleted = await ChatPrivateApi.chatDeleteMsg(
-        stored,
-        toastUnlessEmpty,
-        () => {},
-        () => {
-          unanswered = true;
-        },
-      )
-        // A line that fails after the deletion reached the back end loses only the reply: the message is gone there.
-        .then(async (done) => done || (unanswered && !this.isClosed && (await this.goneFromBackEnd(stored))))
-        .finally(() => {
-          if (byStoredId) this.deleting.delete(stored);
-        });
-      if (!deleted || this.isClosed) return;
+      // A line that fails after the deletion reached the back end loses only the reply: the message is gone there.
+      const deleted = await sendOrReadBack(
+        (onNoReply) => ChatPrivateApi.chatDeleteMsg(stored, toastUnlessEmpty, () => {}, onNoReply),
+        async () => !this.isClosed && (await this.goneFromBackEnd(stored)),
+      ).finally(() => {
+        if (byStoredId) this.deleting.delete(stored);
+      });
+      if (deleted === undefined || this.isClosed) return;
     }
     this.localTexts.delete(id);
     runInAction(() => {

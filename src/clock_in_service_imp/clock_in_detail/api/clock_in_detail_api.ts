@@ -1,6 +1,5 @@
 // The requests of the task detail: the task, its days with their check-ins, ending and deleting the task.
-import { withOverlay } from '@/utils/event_request';
-import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { postEventRequest } from '@/utils/event_request';
 import { appToast } from '@/basic_components/app_toast/app_toast';
 import { SUCCESS } from '@/clock_in_service_imp/clock_in_home/api/clock_in_home_api';
 import {
@@ -14,34 +13,6 @@ import {
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
-
-/**
- * Posts `{ event_id }` to `path` under the loading overlay: true on success; a refusal's message shows as a toast.
- * Without a reply, `doneWithoutReply` (still under the overlay, so that no second tap goes out meanwhile) may find
- * the request done, which then counts as a success.
- */
-async function postTaskRequest(
-  path: string,
-  eventId: string,
-  onSuccess: ((ok: true) => void) | undefined,
-  doneWithoutReply: (() => Promise<boolean>) | undefined,
-): Promise<true | undefined> {
-  const done = await withOverlay(true, async () => {
-    const reply = await service(NetworkService).post(
-      Apis.getRequestUrl(path),
-      { event_id: eventId },
-      { createFn: BaseApiResp.fromJson },
-    );
-    if (reply?.code === SUCCESS) return true;
-    if (reply === undefined) return (await doneWithoutReply?.()) === true;
-    const msg = reply.msg ?? '';
-    if (msg !== '') appToast(msg);
-    return false;
-  });
-  if (!done) return undefined;
-  onSuccess?.(true);
-  return true;
-}
 
 export const ClockInDetailApi = {
   /** The task; shows no toast of its own. */
@@ -91,7 +62,7 @@ export const ClockInDetailApi = {
     onSuccess?: (ok: true) => void,
     doneWithoutReply?: () => Promise<boolean>,
   ): Promise<true | undefined> {
-    return postTaskRequest('/api/clock/delete', eventId, onSuccess, doneWithoutReply);
+    return postEventRequest('/api/clock/delete', eventId, { onSuccess, doneWithoutReply });
   },
 
   /** Ends the task at the end of today; `doneWithoutReply` as for `delete`. */
@@ -100,6 +71,6 @@ export const ClockInDetailApi = {
     onSuccess?: (ok: true) => void,
     doneWithoutReply?: () => Promise<boolean>,
   ): Promise<true | undefined> {
-    return postTaskRequest('/api/clock/over', eventId, onSuccess, doneWithoutReply);
+    return postEventRequest('/api/clock/over', eventId, { onSuccess, doneWithoutReply });
   },
 };

@@ -12,6 +12,7 @@ import { service } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
 import { withoutNulls } from '@/utils/common/request_params';
+import { sendOrReadBack, withOverlay } from '@/utils/event_request';
 
 const SUCCESS = 100;
 
@@ -51,21 +52,26 @@ async function write(
   success: Done,
   whenUnanswered?: WhenUnanswered,
 ): Promise<boolean> {
-  Loading.show();
-  try {
-    const reply =
-      (await service(NetworkService).post(Apis.getRequestUrl(path), params, { createFn: BaseApiResp.fromJson })) ??
-      undefined;
-    if (reply?.code === SUCCESS || (reply === undefined && (await whenUnanswered?.()) === true)) {
-      success(true);
-      return true;
-    }
-    const msg = reply?.msg ?? '';
-    if (msg !== '') Toast.showToast(msg);
-    return false;
-  } finally {
-    Loading.dismiss();
+  let refusal = '';
+  const done = await withOverlay(true, () =>
+    sendOrReadBack(
+      async (onNoReply) => {
+        const reply = await service(NetworkService).post(Apis.getRequestUrl(path), params, {
+          createFn: BaseApiResp.fromJson,
+        });
+        if (reply === undefined || reply === null) onNoReply();
+        refusal = reply?.msg ?? '';
+        return reply?.code === SUCCESS;
+      },
+      async () => (await whenUnanswered?.()) === true,
+    ),
+  );
+  if (done !== undefined) {
+    success(true);
+    return true;
   }
+  if (refusal !== '') Toast.showToast(refusal);
+  return false;
 }
 
 /** The remark files as sent: path, real name and duration of each; "" without files. */
