@@ -2,7 +2,8 @@ import * as AppToast from '@/basic_components/app_toast/app_toast';
 import { NetworkService } from '@/services/network_service/network_service';
 import { Services } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
-import { postEventRequest, sendOrReadBack, withOverlay } from '@/utils/event_request';
+import { CommentInfo } from '@/services/common_ui_service/model/comment_info';
+import { commentStoredMeanwhile, postEventRequest, sendOrReadBack, withOverlay } from '@/utils/event_request';
 
 vi.mock('@/services/network_service/apis', () => ({
   Apis: { getRequestUrl: (path: string) => `https://api.test${path}` },
@@ -115,5 +116,31 @@ describe('sendOrReadBack', () => {
     };
     expect(await sendOrReadBack(send, heldMeanwhile)).toBe(outcome);
     expect(heldMeanwhile).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe('commentStoredMeanwhile', () => {
+  // The newest comments first; the screens held comment 40 before 小明's mother (member 5) sent "好的 " to member 8.
+  const comment = (id: number, sender: number, content: string, receiver?: number) =>
+    new CommentInfo({ id, sender, content, receiver, pastTime: '3分钟前' });
+  const sent = { me: 5, receiver: '8', content: '好的 ', newestBefore: 40 };
+  it.each([
+    ['the own comment to that person', [comment(42, 7, '好的', 8), comment(41, 5, '好的', 8)], 41],
+    ['one held before the send', [comment(40, 5, '好的', 8)], undefined],
+    ["another member's", [comment(41, 7, '好的', 8)], undefined],
+    ['other words', [comment(41, 5, '好', 8)], undefined],
+    ['a plain comment', [comment(41, 5, '好的')], undefined],
+    ['to another person', [comment(41, 5, '好的', 9)], undefined],
+    ['no list', undefined, undefined],
+  ])('%s', (_, newest, found) => {
+    expect(commentStoredMeanwhile(newest, sent)?.id).toBe(found);
+  });
+
+  it('a plain comment sent is found without a receiver', () => {
+    const stored = commentStoredMeanwhile([comment(41, 5, '好的', 8), comment(41, 5, '好的')], {
+      ...sent,
+      receiver: undefined,
+    });
+    expect(stored?.receiver).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 // The request pieces the feature modules share: the loading overlay around a request, a writing request whose
-// reply may be lost after the back end did the work, and a writing request about one item, sent as its
-// `event_id`.
+// reply may be lost after the back end did the work (and the comment such a send stored), and a writing request
+// about one item, sent as its `event_id`.
 import { appToast } from '@/basic_components/app_toast/app_toast';
+import type { CommentInfo } from '@/services/common_ui_service/model/comment_info';
 import { Apis } from '@/services/network_service/apis';
 import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
@@ -41,6 +42,25 @@ export async function sendOrReadBack(
   });
   if (ok === true) return 'replied';
   return unanswered && (await heldMeanwhile()) ? 'readBack' : undefined;
+}
+
+/**
+ * The comment that a send without a reply stored, found in `newest` (the item's newest comments): `me`'s own, with
+ * the text sent, to that person (none for a plain comment) and newer than `newestBefore`, the newest one the screens
+ * held before it was sent.
+ */
+export function commentStoredMeanwhile(
+  newest: readonly CommentInfo[] | undefined,
+  sent: { me: number; receiver: string | undefined; content: string; newestBefore: number },
+): CommentInfo | undefined {
+  const text = sent.content.trim();
+  return newest?.find(
+    (c) =>
+      (c.id ?? 0) > sent.newestBefore &&
+      c.sender === sent.me &&
+      c.content === text &&
+      String(c.receiver ?? '') === (sent.receiver ?? ''),
+  );
 }
 
 /**

@@ -4,7 +4,7 @@ import { commentViewer } from '@/basic_components/comment_tool/comment_owner';
 import { S } from '@/generated/l10n';
 import type { CommentInfo, CommentListModelData } from '@/services/common_ui_service/model/comment_info';
 import { callbackResult } from '@/utils/callback_result';
-import { withOverlay } from '@/utils/event_request';
+import { commentStoredMeanwhile, withOverlay } from '@/utils/event_request';
 
 const shownCheckIns = () => import('@/clock_in_service_imp/clock_in_calendar/reload_shown_check_ins');
 
@@ -15,9 +15,8 @@ async function reloadWhenFailed(ok: boolean): Promise<boolean> {
 }
 
 /**
- * The comment that a send without a reply stored, read from the check-in's newest comments: the user's own, with
- * that text, to that person (none for a plain comment) and newer than `newestBefore`, the newest one the screens
- * held before it was sent. None when the list cannot be read either.
+ * The comment that a send without a reply stored, read from the check-in's newest comments (newer than
+ * `newestBefore`, the newest one the screens held before it was sent). None when the list cannot be read either.
  */
 async function storedComment(
   dayId: string | undefined,
@@ -29,15 +28,12 @@ async function storedComment(
   const newest = await withOverlay(true, () =>
     callbackResult<CommentListModelData | undefined>((cb) => calendar.commentList(dayId, undefined, cb), undefined),
   );
-  const me = commentViewer().memberId;
-  const text = content.trim();
-  const stored = newest?.list?.find(
-    (c) =>
-      (c.id ?? 0) > newestBefore &&
-      c.sender === me &&
-      c.content === text &&
-      String(c.receiver ?? '') === (receiver ?? ''),
-  );
+  const stored = commentStoredMeanwhile(newest?.list, {
+    me: commentViewer().memberId,
+    receiver,
+    content,
+    newestBefore,
+  });
   // Made a moment ago: it reads as the reply of the send would have.
   return stored?.copyWith({ pastTime: S.Recently });
 }

@@ -48,32 +48,6 @@ function refused(reply: { msg?: string } | undefined, error: ((msg: string) => v
   if (toast && msg !== '') appToast(msg);
 }
 
-/**
- * The comment that a send without a reply stored, read from the work's newest comments: the user's own, with that
- * text, to that person (none for a plain comment) and newer than the newest one the screens held before it was
- * sent. None when the screens cannot tell what the work held, or when the comments cannot be read either.
- */
-async function storedComment(
-  workId: string | undefined,
-  receiver: string | undefined,
-  content: string,
-  newestBefore: number | undefined,
-): Promise<CommentInfo | undefined> {
-  if (newestBefore === undefined) return undefined;
-  const newest = await JobExcellentWorkApi.commentList(workId, undefined);
-  const me = commentViewer().memberId;
-  const text = content.trim();
-  const stored = newest?.list?.find(
-    (c) =>
-      (c.id ?? 0) > newestBefore &&
-      c.sender === me &&
-      c.content === text &&
-      String(c.receiver ?? '') === (receiver ?? ''),
-  );
-  // Made a moment ago: it reads as the reply of the send would have.
-  return stored?.copyWith({ pastTime: S.Recently });
-}
-
 /** Whether comment `commentId` of the work is gone; false when the comments cannot be read. */
 async function commentGone(workId: string | undefined, commentId: string | undefined): Promise<boolean> {
   const id = Number(commentId);
@@ -101,8 +75,9 @@ export const JobExcellentWorkApi = {
     content: string,
     { success, error }: ApiCallbacks<CommentInfo | undefined> = {},
   ): Promise<CommentInfo | undefined> {
-    const { newestShownCommentId } = await import('@/job_service_imp/job_excellent_work/api/shown_work_comments');
-    const newestBefore = newestShownCommentId(workId);
+    const screens = await import('@/job_service_imp/job_excellent_work/api/shown_work_comments');
+    // Not knowing what the screens held leaves the words as they are after a lost reply.
+    const newestBefore = screens.newestShownCommentId(workId);
     let stored: CommentInfo | undefined;
     const reply = await postWithOverlay(
       '/api/work/comment-publish',
@@ -110,7 +85,12 @@ export const JobExcellentWorkApi = {
       CommentQueryInfo.fromJson,
       // A comment whose reply is lost is looked for, so that the words are not left to be sent a second time.
       async (answer) => {
-        if (answer === undefined) stored = await storedComment(workId, receiver, content, newestBefore);
+        if (answer !== undefined || newestBefore === undefined) return;
+        const newest = await JobExcellentWorkApi.commentList(workId, undefined);
+        const me = commentViewer().memberId;
+        const found = screens.commentStoredMeanwhile(newest?.list, { me, receiver, content, newestBefore });
+        // Made a moment ago: it reads as the reply of the send would have.
+        stored = found?.copyWith({ pastTime: S.Recently });
       },
     );
     if (reply?.code === SUCCESS || stored !== undefined) {

@@ -1,9 +1,12 @@
 // The comments of a pupil's work as the open homework screens hold them: read to tell what a work had before a
-// comment was sent whose reply was lost.
+// comment was sent whose reply was lost, and (loaded with them, only once a comment is sent) the match that finds
+// such a comment stored all the same.
 import { JobDetailController } from '@/job_service_imp/job_detail/job_detail_controller';
 import type { JobCorrectModel } from '@/job_service_imp/job_detail/model/job_info_model';
 import { JobExcellentWorkController } from '@/job_service_imp/job_excellent_work/job_excellent_work_controller';
 import { deps } from '@/toolkit/deps';
+
+export { commentStoredMeanwhile } from '@/utils/event_request';
 
 /** Every copy of work `workId` with its comments that the homework page and the excellent works hold. */
 function heldCopies(workId: string): JobCorrectModel[] {
