@@ -11,10 +11,3 @@ export function inputBoxHeight(lines: number): number {
 }
 
 export const chatInputStyle = (): TextStyle => ColorExtension.textStyle16(0xff333333, { fontHeight: 1.375 });
-
-/** Characters as the user sees them: an emoji or a letter with its accents counts once. */
-export function perceivedLength(text: string): number {
-  let count = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
-  return count;
-}
