@@ -17,6 +17,7 @@ import { NetworkService } from '@/services/network_service/network_service';
 import { service } from '@/services/services';
 import { Loading } from '@/toolkit/loading_host';
 import { BaseApiResp } from '@/utils/common/base_api_resp';
+import { sendOrReadBack } from '@/utils/event_request';
 
 /**
  * Whether the account's password is `password` now: a change from it to itself is taken only when it is, and leaves
@@ -143,14 +144,18 @@ export class PasswordModifiedController extends Controller {
       Toast.showToast(S.VerifyPwdError);
       return false;
     }
-    const changed = await UserApi.modifyPwd(old, pwd, confirm);
-    if (changed === false) return false;
-    if (changed === undefined) {
-      // No reply: it may have been lost after the back end took the new password, and the next tap would then be
-      // told that the current one is wrong. The back end is asked once whether the new one is held. A refusal is
-      // not asked about, so that a wrong current password costs one attempt, not two.
-      if (this.isClosed || pwd === old || !(await passwordIsHeld(pwd)) || this.isClosed) return false;
-    }
+    // No reply: it may have been lost after the back end took the new password, and the next tap would then be
+    // told that the current one is wrong. The back end is asked once whether the new one is held. A refusal is not
+    // asked about, so that a wrong current password costs one attempt, not two.
+    const outcome = await sendOrReadBack(
+      async (onNoReply) => {
+        const changed = await UserApi.modifyPwd(old, pwd, confirm);
+        if (changed === undefined) onNoReply();
+        return changed;
+      },
+      async () => !this.isClosed && pwd !== old && (await passwordIsHeld(pwd)) && !this.isClosed,
+    );
+    if (outcome === undefined) return false;
     Toast.showSuccessToast(`${S.Change}${S.Success}`);
     this.close();
     return true;
