@@ -1,3 +1,5 @@
+import { NetworkService } from '@/services/network_service/network_service';
+import { service } from '@/services/services';
 import type { JShareMessageModel } from '@/services/app_common_service/model/j_share_message_model';
 import * as dialog from '@/basic_components/common_center_dialog/common_center_dialog';
 import { StatusPageType } from '@/basic_components/status_page/status_page_type';
@@ -14,7 +16,6 @@ import { closeController, initController } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { UserTypeEnum } from '@/utils/common/user_enum';
-import { toastHost } from '@/toolkit/toast_host';
 
 vi.mock('@/services/network_service/apis', () => ({
   Apis: {
@@ -24,7 +25,7 @@ vi.mock('@/services/network_service/apis', () => ({
 }));
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
 const groups = (done: number[], open: number[]) => [
@@ -138,7 +139,6 @@ describe('NoticeDetailController footer', () => {
     ],
     ['unanswered, and so is the reload', new Error('lost'), new Error('lost'), ['确认收到', true], 0, 0],
   ])('a confirmation %s', async (_, conform, reload, footer, refreshes, dismissals) => {
-    const dismiss = vi.spyOn(toastHost, 'dismissAll');
     vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ eventId: 7 });
     let loads = 0;
     registerNoticeFakes({ type: UserTypeEnum.family }, (call) => {
@@ -146,6 +146,7 @@ describe('NoticeDetailController footer', () => {
       loads += 1;
       return loads === 1 ? ok(unconfirmed) : reload;
     });
+    const dismiss = vi.spyOn(service(NetworkService), 'withdrawFailureToast');
     const c = new NoticeDetailController();
     initController(c);
     await settle();

@@ -25,7 +25,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FixedTitleScroll } from '@/common_ui_service_imp/event_card/fixed_title_scroll';
 import { Controller } from '@/toolkit/controller';
-import { toastHost } from '@/toolkit/toast_host';
+import { NetworkService } from '@/services/network_service/network_service';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { routeArgText } from '@/toolkit/navigation/route_args';
@@ -238,7 +238,7 @@ export class NoticeDetailController extends Controller {
     // it stands now tells which, and so do the lists below.
     await this.reloadAfterRefusal();
     // Recorded although its reply was lost: the line's failure toast would contradict the confirmation shown.
-    if (unanswered && !this.isClosed && this.hasAcceptNotice) toastHost.dismissAll();
+    if (unanswered && !this.isClosed && this.hasAcceptNotice) service(NetworkService).withdrawFailureToast();
   }
 
   /** A failed reload leaves the page as it stands; the lists below follow a notice that was read. */

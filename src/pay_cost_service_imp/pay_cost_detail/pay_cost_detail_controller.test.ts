@@ -10,7 +10,6 @@ import { closeController } from '@/toolkit/controller';
 import { deps } from '@/toolkit/deps';
 import { flush, ok, refused, registerPayFakes, type PayFakes } from '@/pay_cost_service_imp/test_kit/pay_test_fakes';
 import { UserTypeEnum } from '@/utils/common/user_enum';
-import { toastHost } from '@/toolkit/toast_host';
 
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(() => Promise.resolve(undefined)), arguments: { eventId: 12 } }));
 vi.mock('@/toolkit/navigation/navigator', () => ({ Nav: nav }));
@@ -283,7 +282,7 @@ describe('family side', () => {
     'a confirmation without a reply, %s, shows the page as the back end holds it',
     async (_, now, footer, dismissals) => {
       const c = await open(UserTypeEnum.family, familyInfo(3, undefined), 3);
-      const dismiss = vi.spyOn(toastHost, 'dismissAll');
+      const dismiss = vi.spyOn(fakes.net, 'withdrawFailureToast');
       fakes.net.on('/api/pay/finish', () => undefined);
       fakes.net.on('/api/pay/info', () => now);
       await c.doPay();

@@ -29,7 +29,7 @@ import { service } from '@/services/services';
 import { UserService } from '@/services/user_service/user_service';
 import { FixedTitleScroll } from '@/common_ui_service_imp/event_card/fixed_title_scroll';
 import { Controller } from '@/toolkit/controller';
-import { toastHost } from '@/toolkit/toast_host';
+import { NetworkService } from '@/services/network_service/network_service';
 import { deps } from '@/toolkit/deps';
 import { Nav } from '@/toolkit/navigation/navigator';
 import { screenMetrics, w } from '@/toolkit/screen_util';
@@ -259,7 +259,7 @@ export class PayCostDetailController extends Controller {
     // another member of the family): the page reloads as well, so it offers no 完成缴费 that can only fail again.
     if (!this.isClosed) await this.onRefreshData();
     // Recorded although its reply was lost: the line's failure toast would contradict the payment shown.
-    if (unanswered && !this.isClosed && this.footerKind === 'paid') toastHost.dismissAll();
+    if (unanswered && !this.isClosed && this.footerKind === 'paid') service(NetworkService).withdrawFailureToast();
     this.refreshPayList();
   }
 
