@@ -7,26 +7,9 @@ import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
 import { card, openDetail, openHome } from './info_collection_steps';
 import { openClockIns, openTask } from './clock_in_steps';
+import { holdNextReply } from './lost_replies';
 
 test.use({ hasTouch: true });
-
-/**
- * Holds the next reply of `url` until the returned `deliver` is called: the reply is written by the back end at once
- * and reaches the phone later. `asked` counts the requests seen since.
- */
-async function holdNextReply(page: Page, url: string): Promise<{ deliver: () => void; asked: () => number }> {
-  let deliver = () => {};
-  const late = new Promise<void>((resolve) => (deliver = resolve));
-  let asked = 0;
-  await page.route(url, async (request) => {
-    asked += 1;
-    if (asked > 1) return request.continue();
-    const response = await request.fetch();
-    await late;
-    await request.fulfill({ response });
-  });
-  return { deliver, asked: () => asked };
-}
 
 /** Pulls the list under the finger down until its reload is asked for. */
 async function pullDown(page: Page, asked: () => number): Promise<void> {

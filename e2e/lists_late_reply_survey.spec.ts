@@ -8,6 +8,7 @@ import { openHomework } from './homework_steps';
 import { accounts, bottomTab, route, signIn, signOut, startSignedIn } from './journeys';
 import { openLeaves } from './leave_steps';
 import { openNotices } from './notice_steps';
+import { holdNextReply } from './lost_replies';
 import { pickTime, today } from './time_wheels';
 
 test.use({ hasTouch: true });
@@ -57,19 +58,10 @@ for (const { list, open, request, title, detailRoute } of cases) {
     await expect(card).toHaveCount(1);
 
     // The pull's reply is read at once (the row still in it) but handed over only when released.
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let held = 0;
-    await page.route(request, async (r) => {
-      if (held > 0) return r.continue();
-      held += 1;
-      const response = await r.fetch();
-      await released;
-      await r.fulfill({ response });
-    });
+    const held = await holdNextReply(page, request);
     await expect(async () => {
       await touchDrag(page, card.first(), 0, 300);
-      await expect.poll(() => held, { timeout: 2000 }).toBe(1);
+      await expect.poll(held.asked, { timeout: 2000 }).toBeGreaterThan(0);
     }).toPass();
 
     const detail = route(page, detailRoute);
@@ -83,7 +75,7 @@ for (const { list, open, request, title, detailRoute } of cases) {
     await expect(detail).toHaveCount(0);
     await expect(card).toHaveCount(0);
 
-    release();
+    held.deliver();
     await page.waitForTimeout(1000);
     await expect(panel.getByTestId('event-card').first()).toBeVisible();
     await expect(card).toHaveCount(0);
@@ -155,28 +147,19 @@ test('system messages read all while a pull’s counters are on their way keep n
   await expect(tab.getByTestId('badge-msg')).toHaveText('2');
 
   // The pull's counters are read at once (two unread) but handed over only when released.
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let held = 0;
-  await page.route('**/api/members/status**', async (r) => {
-    if (held > 0) return r.continue();
-    held += 1;
-    const response = await r.fetch();
-    await released;
-    await r.fulfill({ response });
-  });
+  const held = await holdNextReply(page, '**/api/members/status**');
   await expect(async () => {
     // Taken again on each try: the list may still be sliding in.
     const list = (await tab.getByTestId('msg-list').boundingBox())!;
     expect(list.x).toBe(0);
     await touchDragAt(page, { x: list.x + 180, y: list.y + 120 }, 0, 300);
-    await expect.poll(() => held, { timeout: 2000 }).toBe(1);
+    await expect.poll(held.asked, { timeout: 2000 }).toBeGreaterThan(0);
   }).toPass();
   await tab.getByRole('button', { name: '一键已读' }).tap();
   await expect(tab.getByTestId('msg-unread')).toHaveCount(0);
   await expect(tab.getByTestId('badge-msg')).toHaveAttribute('aria-hidden', 'true');
 
-  release();
+  held.deliver();
   await page.waitForTimeout(1000);
   await expect(tab.getByTestId('badge-msg')).toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByTestId('tab-badge-msg')).toHaveText('1');
@@ -194,19 +177,10 @@ test("a clock-in task deleted while the class tab's pull is on its way stays out
 
   // The pull's reply of the recent activities is read at once (the task still in it) but handed over only when
   // released.
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let held = 0;
-  await page.route('**/api/home/events**', async (r) => {
-    if (held > 0) return r.continue();
-    held += 1;
-    const response = await r.fetch();
-    await released;
-    await r.fulfill({ response });
-  });
+  const held = await holdNextReply(page, '**/api/home/events**');
   await expect(async () => {
     await touchDrag(page, row, 0, 300);
-    await expect.poll(() => held, { timeout: 2000 }).toBe(1);
+    await expect.poll(held.asked, { timeout: 2000 }).toBeGreaterThan(0);
   }).toPass();
 
   const detail = route(page, '/clock_in_detail_page');
@@ -224,7 +198,7 @@ test("a clock-in task deleted while the class tab's pull is on its way stays out
   await expect(detail).toHaveCount(0);
   await expect(row).toHaveCount(0);
 
-  release();
+  held.deliver();
   await page.waitForTimeout(1000);
   await expect(tab.getByTestId('class_tab_events').getByTestId('event-card-row').first()).toBeVisible();
   await expect(row).toHaveCount(0);

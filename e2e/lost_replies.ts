@@ -46,3 +46,21 @@ export async function loseEveryReply(page: Page, path: string): Promise<{ posts:
   });
   return { posts: () => posts };
 }
+
+/**
+ * Holds the next reply of `url` until the returned `deliver` is called: the reply is written by the back end at once
+ * and reaches the phone later. `asked` counts the requests seen since.
+ */
+export async function holdNextReply(page: Page, url: string): Promise<{ deliver: () => void; asked: () => number }> {
+  let deliver = () => {};
+  const late = new Promise<void>((resolve) => (deliver = resolve));
+  let asked = 0;
+  await page.route(url, async (request) => {
+    asked += 1;
+    if (asked > 1) return request.continue();
+    const response = await request.fetch();
+    await late;
+    await request.fulfill({ response });
+  });
+  return { deliver, asked: () => asked };
+}
