@@ -51,7 +51,14 @@ async function backBeforeReply(
   { backs = 1, settle = 1000 }: { backs?: number; settle?: number } = {},
 ): Promise<void> {
   await expect.poll(slow.sent).toBe(1);
-  for (let i = 0; i < backs; i++) await page.goBack();
+  for (let i = 0; i < backs; i++) {
+    await page.goBack();
+    // The app puts back the spare history entry that each back consumes; a second back before it is there would
+    // leave the app instead of stepping back in it.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { quorlinNav?: string } | null)?.quorlinNav))
+      .toBe('top');
+  }
   await expect(left).toHaveCount(0);
   await slow.replied;
   await page.waitForTimeout(settle);
