@@ -1,5 +1,5 @@
 // The production build names its chunks by their content's hash alone; its manifest says which module each holds.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 interface ManifestEntry {
   file: string;
@@ -22,4 +22,13 @@ export function builtChunks(name: RegExp): string[] {
 export function builtChunkUrl(name: RegExp): (url: URL) => boolean {
   let files: Set<string> | undefined;
   return (url) => (files ??= new Set(builtChunks(name))).has(url.pathname);
+}
+
+/** Whether the build in `dist` holds a chunk named like `name`; false when there is no build. */
+export function hasBuiltChunk(name: RegExp): boolean {
+  if (!existsSync('dist/.vite/manifest.json')) return false;
+  const entries = Object.values(
+    JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestEntry>,
+  );
+  return entries.some((e) => e.name !== undefined && name.test(e.name));
 }

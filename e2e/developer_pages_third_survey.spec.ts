@@ -2,7 +2,7 @@
 // them: the request log of the debug panel after a sign-in, with a call the network dropped, one held on its way
 // and one that brought a class of 3,000 pupils; the development back end's address typed into the developer
 // settings and the environment switched to it, before and after a restart.
-import { existsSync, readdirSync } from 'node:fs';
+import { hasBuiltChunk } from './built_chunks';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, expectToast, startSignedIn, typeSignIn } from './journeys';
 import { settledBox } from './layout_checks';
@@ -10,8 +10,7 @@ import { settledBox } from './layout_checks';
 test.use({ hasTouch: true });
 
 /** Only an in-house build (`VITE_INHOUSE=true npx vite build`) holds the debug panel and the developer pages. */
-const inhouseBuild =
-  existsSync('dist/assets') && readdirSync('dist/assets').some((name) => name.startsWith('test_widget_module'));
+const inhouseBuild = hasBuiltChunk(/^test_widget_module$/);
 
 test.skip(!inhouseBuild, 'the build under test is a production one, without the developer pages');
 

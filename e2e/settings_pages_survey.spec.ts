@@ -1,7 +1,7 @@
 // The settings pages by finger, as a teacher and a family use them: what the storage page and the settings'
 // cache row count after a picture was saved from the class circle or a document read in the class files, and what
 // their cleaning removes and keeps; in an in-house build, the developer test page reached from the log viewer.
-import { existsSync, readdirSync } from 'node:fs';
+import { hasBuiltChunk } from './built_chunks';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt, touchHold } from './gestures';
 import { accounts, bottomTab, expectToast, startSignedIn } from './journeys';
@@ -165,8 +165,7 @@ test.describe('the cache that the storage pages count is what the application le
 });
 
 /** Only an in-house build (`VITE_INHOUSE=true npx vite build`) holds the developer pages. */
-const inhouseBuild =
-  existsSync('dist/assets') && readdirSync('dist/assets').some((name) => name.startsWith('test_widget_module'));
+const inhouseBuild = hasBuiltChunk(/^test_widget_module$/);
 
 /** Opens the debug panel by its button, then a page through a button of the log viewer, and closes the panel. */
 async function openFromLogViewer(page: Page, button: 'devSetting' | 'testPage'): Promise<void> {

@@ -2,7 +2,7 @@
 // more: the feedback sheet pulled by a finger, links to the application's own pages and tabs inside a web page,
 // links of a web page written for another window, and the in-app log viewer of an in-house build holding a long
 // log.
-import { existsSync, readdirSync } from 'node:fs';
+import { hasBuiltChunk } from './built_chunks';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt, touchable } from './gestures';
 import { accounts, bottomTab, expectToast, route, startSignedIn } from './journeys';
@@ -124,8 +124,7 @@ test.describe('a web page inside the application', () => {
 });
 
 /** Only an in-house build (`VITE_INHOUSE=true npx vite build`) holds the debug panel and its log viewer. */
-const inhouseBuild =
-  existsSync('dist/assets') && readdirSync('dist/assets').some((name) => name.startsWith('test_widget_module'));
+const inhouseBuild = hasBuiltChunk(/^test_widget_module$/);
 
 /**
  * A help page that writes `count` lines of one to five sentences to its console, each one a line of the log:
