@@ -6,7 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, bottomTab, route, startSignedIn } from './journeys';
 import { touchDragAt } from './gestures';
 import { card, openDetail, openHome } from './info_collection_steps';
-import { openClockIns, openTask } from './clock_in_steps';
+import { deleteTask, openClockIns, openTask } from './clock_in_steps';
 import { holdNextReply } from './lost_replies';
 
 test.use({ hasTouch: true });
@@ -95,13 +95,7 @@ test.describe('lists whose reply is slow', () => {
     await task.first().tap();
     const detail = route(page, '/clock_in_detail_page');
     await expect(detail.getByTestId('clock-info-card')).toBeVisible();
-    await detail.getByRole('button', { name: '删除' }).tap();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确定要删除该打卡吗？' })
-      .getByRole('button', { name: '确定' })
-      .tap();
-    await expect(detail).toHaveCount(0);
+    await deleteTask(page, detail);
     await expect(task).toHaveCount(0);
 
     list.deliver();

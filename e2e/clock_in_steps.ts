@@ -54,3 +54,14 @@ export async function openTask(page: Page, home: Locator, title = '每日朗读'
   await home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: title, visible: true }).first().tap();
   return route(page, '/clock_in_detail_page');
 }
+
+/** Deletes the task open on `detail` by its 删除 button and the confirmation; the task page closes. */
+export async function deleteTask(page: Page, detail: Locator): Promise<void> {
+  await detail.getByRole('button', { name: '删除', exact: true }).tap();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确定要删除该打卡吗？' })
+    .getByRole('button', { name: '确定' })
+    .tap();
+  await expect(detail).toHaveCount(0);
+}

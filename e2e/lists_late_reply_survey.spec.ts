@@ -4,6 +4,7 @@
 // before a decision taken meanwhile: the teacher's reviewed leave requests, read, then a pending one approved.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag, touchDragAt } from './gestures';
+import { deleteTask } from './clock_in_steps';
 import { openHomework } from './homework_steps';
 import { accounts, bottomTab, route, signIn, signOut, startSignedIn } from './journeys';
 import { openLeaves } from './leave_steps';
@@ -189,13 +190,7 @@ test("a clock-in task deleted while the class tab's pull is on its way stays out
     await expect(detail).toHaveCount(1, { timeout: 1000 });
   }).toPass();
   await expect.poll(() => detail.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-  await detail.getByRole('button', { name: '删除', exact: true }).tap();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确定要删除该打卡吗？' })
-    .getByRole('button', { name: '确定' })
-    .tap();
-  await expect(detail).toHaveCount(0);
+  await deleteTask(page, detail);
   await expect(row).toHaveCount(0);
 
   held.deliver();
