@@ -162,10 +162,18 @@ export const PullToRefresh = observer(function PullToRefresh({
       window.addEventListener('mouseup', onMouseUp);
     };
     // Reading the scroller's extent forces a layout in the middle of every scrolled frame: only lists that load
-    // more pages pay for it.
+    // more pages pay for it. The next page is asked for in a task of its own: asked from the scroll event, the
+    // request and the footer's new state were built inside the frame that scroll draws, with the rows the list
+    // mounts in that same frame, and such frames came late while a list was flung.
+    let loadTask: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
-      if (!latest.current.enablePullUp) return;
-      if (atBottom() && element.scrollHeight > element.clientHeight) load();
+      if (!latest.current.enablePullUp || loadTask !== undefined) return;
+      if (atBottom() && element.scrollHeight > element.clientHeight) {
+        loadTask = setTimeout(() => {
+          loadTask = undefined;
+          load();
+        });
+      }
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -181,6 +189,7 @@ export const PullToRefresh = observer(function PullToRefresh({
       element.removeEventListener('touchcancel', end);
       element.removeEventListener('mousedown', onMouseDown);
       element.removeEventListener('scroll', onScroll);
+      clearTimeout(loadTask);
     };
   }, [controller]);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { PullToRefresh } from '@/basic_components/pull_to_refresh/pull_to_refresh';
 import type { LoadStatus } from '@/services/common_ui_service/model/refresh_indicator';
 import { RefreshController } from '@/basic_components/status_page/refresh_controller';
@@ -185,6 +185,35 @@ describe('PullToRefresh', () => {
     pullWithMouse(-200);
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(controller.loadState).toBe('loading');
+  });
+
+  /** `list` scrolled to its end `times` times: 500 of 1,000 px shown from 500 down. */
+  const scrollToEnd = (list: HTMLElement, times = 1) => {
+    for (const [name, value] of [
+      ['scrollHeight', 1000],
+      ['clientHeight', 500],
+      ['scrollTop', 500],
+    ] as const) {
+      Object.defineProperty(list, name, { configurable: true, value });
+    }
+    for (let i = 0; i < times; i++) fireEvent.scroll(list);
+  };
+
+  it('loads more once when scrolled to the end, after the frame the scroll drew, not for a list gone meanwhile', () => {
+    const { controller, onLoading } = renderList(false);
+    scrollToEnd(screen.getByTestId('pull-to-refresh'), 3);
+    // The page is asked for in a task of its own, so the scrolled frame does not wait on the request.
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(0));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.loadState).toBe('loading');
+
+    const other = renderList(false);
+    const lists = screen.getAllByTestId('pull-to-refresh');
+    scrollToEnd(lists[lists.length - 1]!);
+    cleanup();
+    act(() => vi.advanceTimersByTime(0));
+    expect(other.onLoading).not.toHaveBeenCalled();
   });
 
   it('cannot be pulled down when pull-down is off', () => {
