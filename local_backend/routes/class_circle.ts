@@ -80,13 +80,18 @@ function stamp(date: Date): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 }
 
-/** A landscape of the spring outing: a sky fading to `horizon`, the sun, rolling hills and a meadow. */
-function outingPicture(sky: readonly number[], horizon: readonly number[], hill: readonly number[]): Buffer {
+/**
+ * A landscape of the spring outing: a sky fading to `horizon`, the sun, rolling hills and a meadow; 480 × 320, or
+ * drawn at `scale` of that (a thumbnail).
+ */
+function outingPicture(sky: readonly number[], horizon: readonly number[], hill: readonly number[], scale = 1): Buffer {
   const width = 480;
   const height = 320;
   const mix = (a: readonly number[], b: readonly number[], t: number) =>
     a.map((v, i) => Math.round(v + ((b[i] ?? v) - v) * t));
-  return pngPicture(width, height, (x, y) => {
+  return pngPicture(Math.round(width * scale), Math.round(height * scale), (px, py) => {
+    const x = px / scale;
+    const y = py / scale;
     const ridge = 200 + 24 * Math.sin(x / 55) + 12 * Math.sin(x / 17 + 1);
     const meadow = 260 + 8 * Math.sin(x / 40 + 2);
     if (y > meadow) return mix([104, 170, 72], [70, 130, 50], (y - meadow) / (height - meadow));
@@ -96,12 +101,17 @@ function outingPicture(sky: readonly number[], horizon: readonly number[], hill:
   });
 }
 
-/** The spring-outing photos of the seeded picture post: a midday and an evening view. */
+/**
+ * The spring-outing photos of the seeded picture post: a midday and an evening view, each with the thumbnail a list
+ * shows (300 × 200, what the tiles of a post's grid need).
+ */
 function seedCirclePhotos(store: Store): void {
   const objects = storedObjects(store);
   const photos: [string, Buffer][] = [
     ['seed/circle_outing_1.png', outingPicture([86, 156, 230], [200, 228, 250], [96, 160, 90])],
     ['seed/circle_outing_2.png', outingPicture([244, 150, 90], [252, 220, 170], [120, 140, 80])],
+    ['seed/circle_outing_1_thumb.png', outingPicture([86, 156, 230], [200, 228, 250], [96, 160, 90], 0.625)],
+    ['seed/circle_outing_2_thumb.png', outingPicture([244, 150, 90], [252, 220, 170], [120, 140, 80], 0.625)],
   ];
   for (const [path, bytes] of photos) {
     if (objects.has(path)) continue;

@@ -232,7 +232,8 @@ export function isAttached(store: Store, path: string, ownerUserId: number): boo
 /** Whether the account may view or download the stored file at `path` (a thumbnail path counts as its file). */
 export function mayReadFile(store: Store, userId: number, path: string): boolean {
   const objects = storedObjects(store);
-  const object = objects.get(path) ?? objects.get(basePath(path));
+  // A thumbnail is read by the rights of its picture, also where it is stored apart (the seed's pictures).
+  const object = objects.get(basePath(path)) ?? objects.get(path);
   if (object === undefined) return false;
   if (object.ownerUserId === userId) return true;
   let grants = granted.get(store);

@@ -311,10 +311,21 @@ describe('a path written into a text of a class item opens nothing; its attachme
     ['the seeded payee code', seededPayCode],
     ['the seeded score sheet', seededSheetPath],
     ['a seeded hand-in photo', 'seed/circle_outing_1.png'],
+    ['the thumbnail of that photo, stored apart', 'seed/circle_outing_1_thumb.png'],
   ])('%s still opens to the class', (_label, seededPath) => {
     const store = seed();
     expect(view(store, 3, seededPath).status).toBe(200);
     expect(view(store, classTwoOnly.userId, seededPath).status).toBe(403);
+  });
+
+  it('serves a seeded picture’s thumbnail, smaller than the picture, at its thumbnail address', () => {
+    const store = seed();
+    const picture = view(store, 3, 'seed/circle_outing_1.png');
+    const thumbnail = view(store, 3, 'seed/circle_outing_1_thumb.png');
+    expect(thumbnail.headers['Content-Type']).toBe('image/png');
+    // The width of a PNG stands in its header, at byte 16.
+    expect(Buffer.from(picture.body).readUInt32BE(16)).toBe(480);
+    expect(Buffer.from(thumbnail.body).readUInt32BE(16)).toBe(300);
   });
 });
 

@@ -25,9 +25,10 @@ const textPlain = { 'Content-Type': 'text/plain; charset=utf-8' };
 function find(ctx: RouteContext, allowThumb: boolean): StoredObject | undefined {
   const path = ctx.query['path'] ?? '';
   const objects = storedObjects(ctx.store);
+  // Thumbnails are not rendered here: a thumbnail address shows the thumbnail stored with its picture (the seed's
+  // pictures have theirs), else the stored file itself.
   const found = objects.get(path);
   if (found !== undefined || !allowThumb) return found;
-  // No thumbnails are rendered here: a thumbnail address shows the stored file itself.
   return objects.get(basePath(path));
 }
 
