@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, backend, bottomTab, secondPhone, route } from './journeys';
-import { openTask } from './clock_in_steps';
+import { deleteTask, openTask } from './clock_in_steps';
 import { chooseFiles } from './gestures';
 
 const scoreSheet = fileURLToPath(new URL('fixtures/score_sheet.xlsx', import.meta.url));
@@ -155,13 +155,7 @@ test('a task deleted on the teacher’s phone leaves the family’s recent activ
   await teacher.getByTestId('class_tab_page').getByTestId('function_info').getByRole('button', { name: '打卡' }).tap();
   const home = route(teacher, '/clock_in_home_page');
   const detail = await openTask(teacher, home);
-  await detail.getByRole('button', { name: '删除' }).tap();
-  await teacher
-    .getByRole('dialog')
-    .filter({ hasText: '确定要删除该打卡吗？' })
-    .getByRole('button', { name: '确定' })
-    .tap();
-  await expect(detail).toHaveCount(0);
+  await deleteTask(teacher, detail);
   await teacher.context().close();
 
   // The parent's tab still shows the task it loaded; opening it says the task is gone, and back on the tab it

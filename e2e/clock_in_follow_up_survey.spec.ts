@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDragAt } from './gestures';
 import { accounts, expectToast, route, secondPhone, startSignedIn, toast } from './journeys';
-import { openClockIns, submitCheckIn } from './clock_in_steps';
+import { deleteTask, openClockIns, submitCheckIn } from './clock_in_steps';
 import { expectWhollyAbove } from './list_scrolling';
 import { settledBox } from './layout_checks';
 
@@ -259,13 +259,7 @@ test("a task ended and then deleted by the head teacher, as her lists and a fami
   await expect(familyDetail.getByRole('button', { name: '打卡', exact: true })).toBeVisible();
   await familyDetail.getByRole('button', { name: '返回' }).first().tap();
 
-  await detail.getByRole('button', { name: '删除' }).tap();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确定要删除该打卡吗？' })
-    .getByRole('button', { name: '确定' })
-    .tap();
-  await expect(detail).toHaveCount(0);
+  await deleteTask(page, detail);
   await expect(home.getByRole('tabpanel').getByTestId('event-card').filter({ hasText: '每日朗读' })).toHaveCount(0);
   await home.getByRole('button', { name: '返回' }).tap();
   const recent = page.getByTestId('class_tab_page').getByTestId('event-card');
